@@ -1,0 +1,142 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { openDatabase } from './db';
+import { endpointModules } from './endpoints';
+import { HttpError, badRequest } from './http-error';
+import type { ServerOptions } from './options';
+import { readBody, Router, type Reply, type RequestContext } from './router';
+import { serveStatic } from './static-files';
+
+export interface RunningServer {
+  server: Server;
+  db: Database;
+  /** "http://host:port" */
+  url: string;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error',
+  'access-control-max-age': '600',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendReply(res: ServerResponse, reply: Reply | void): void {
+  const r = reply ?? {};
+  if (r.body !== undefined) {
+    res.writeHead(r.status ?? 200, { ...CORS_HEADERS, ...r.headers });
+    res.end(r.body);
+    return;
+  }
+  if (r.json === undefined) {
+    res.writeHead(r.status ?? 204, { ...CORS_HEADERS, ...r.headers });
+    res.end();
+    return;
+  }
+  sendJson(res, r.status ?? 200, r.json, r.headers);
+}
+
+export function buildRequestHandler(options: ServerOptions, db: Database) {
+  const router = new Router();
+  for (const m of endpointModules) {
+    m.migrate?.(db);
+    m.register(router, options, db);
+  }
+  const log = options.log ?? (() => undefined);
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = req.method ?? 'GET';
+    const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    try {
+      if (!isApi) {
+        if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+          await serveStatic(options.staticDir, req, res, url.pathname);
+          return;
+        }
+        throw new HttpError(404, 'NotFound', 'not found');
+      }
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      const found = router.match(method, url.pathname);
+      if (found === 'no-path') throw new HttpError(404, 'NotFound', `no endpoint ${url.pathname}`);
+      if (found === 'no-method') throw new HttpError(405, 'MethodNotAllowed', `${method} is not allowed on ${url.pathname}`);
+      let body: Promise<Buffer> | undefined;
+      const rawBody = () => (body ??= readBody(req));
+      const ctx: RequestContext = {
+        req,
+        res,
+        url,
+        params: found.params,
+        db,
+        rawBody,
+        async jsonBody() {
+          const bytes = await rawBody();
+          try {
+            return JSON.parse(bytes.toString('utf8')) as unknown;
+          } catch {
+            throw badRequest('body is not valid JSON', 'MalformedJson');
+          }
+        },
+      };
+      const reply = await found.handler(ctx);
+      if (!res.headersSent) sendReply(res, reply);
+    } catch (e) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof HttpError) {
+        sendJson(res, e.status, { error: e.code, message: e.message }, e.headers);
+        return;
+      }
+      log(`ERROR ${method} ${url.pathname}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      sendJson(res, 500, { error: 'InternalError', message: 'internal server error' });
+    }
+  };
+}
+
+/** Starts the local server; resolves once it listens. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const db = openDatabase(join(options.dataDir, 'veltrino.sqlite'));
+  const handler = buildRequestHandler(options, db);
+  const server = createServer((req, res) => void handler(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve());
+  });
+  const addr = server.address() as AddressInfo;
+  const host = addr.address.includes(':') ? `[${addr.address}]` : addr.address;
+  return {
+    server,
+    db,
+    url: `http://${host}:${addr.port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

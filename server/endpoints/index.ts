@@ -1,0 +1,6 @@
+import { health } from './health';
+import { testHooks } from './test-hooks';
+import type { EndpointModule } from './types';
+
+/** Every endpoint group of the local server, in registration order. */
+export const endpointModules: EndpointModule[] = [health, testHooks];

@@ -1,0 +1,7 @@
+import { coreJobs } from '../core-jobs';
+import type { JobTable } from '../../platform/workers';
+
+/** Every named job; the page and every worker load this one table. */
+export const jobTable: JobTable = {
+  ...coreJobs,
+};

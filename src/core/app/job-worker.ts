@@ -1,0 +1,4 @@
+import { serveJobsInWebWorker } from '../../platform/workers.web';
+import { jobTable } from './job-table';
+
+serveJobsInWebWorker(jobTable);

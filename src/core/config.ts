@@ -1,0 +1,38 @@
+/**
+ * Built-in values, read from the build environment (`VITE_…`) with defaults
+ * that point at the local server. A web bundle keeps no secret: everything
+ * here is a public identifier.
+ */
+
+type Env = Record<string, string | undefined>;
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+
+function value(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/** The origin the app was served from, or the local server's default address outside a browser. */
+function defaultOrigin(): string {
+  const loc = (globalThis as { location?: Location }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080';
+}
+
+export const config = {
+  /** Primary and secondary app-server origins; the client fails over between them. */
+  get apiHosts(): [string, string] {
+    const primary = value('VITE_API_HOST', defaultOrigin());
+    return [primary, value('VITE_API_HOST_2', primary)];
+  },
+  apiKeyHeader: value('VITE_API_KEY_HEADER', 'x-veltrino-key'),
+  apiKey: value('VITE_API_KEY', 'veltrino-local-dev-key'),
+  get tileHost(): string {
+    return value('VITE_TILE_HOST', defaultOrigin() + '/tiles/');
+  },
+  tileToken: value('VITE_TILE_TOKEN', ''),
+  get linkHost(): string {
+    return value('VITE_LINK_HOST', defaultOrigin());
+  },
+  supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
+  webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+};

@@ -1,0 +1,52 @@
+/** The four app directories. */
+export type DirectoryKind = 'documents' | 'support' | 'cache' | 'temporary';
+
+export interface DirectoryEntry {
+  name: string;
+  kind: 'file' | 'directory';
+}
+
+/**
+ * One app directory. Paths are relative, separated by "/", and may never
+ * leave the directory: absolute paths, "." and ".." segments are rejected.
+ */
+export interface AppDirectory {
+  readonly kind: DirectoryKind;
+  /** The file's bytes, or null when it does not exist. */
+  read(path: string): Promise<Uint8Array | null>;
+  /** Writes `path.tmp` and moves it into place, so a failed write leaves the old file whole. */
+  write(path: string, data: Uint8Array): Promise<void>;
+  /** Deletes a file or a whole folder; absent paths are fine. */
+  delete(path: string): Promise<void>;
+  /** Entries of a folder; an absent folder lists as empty. */
+  list(path?: string): Promise<DirectoryEntry[]>;
+  /** Modification time in ms since the epoch, or null when absent. */
+  modifiedAt(path: string): Promise<number | null>;
+  /** Sets the modification time to now without changing the content. */
+  touch(path: string): Promise<void>;
+}
+
+export interface AppDirectories {
+  documents: AppDirectory;
+  support: AppDirectory;
+  cache: AppDirectory;
+  temporary: AppDirectory;
+}
+
+export class UnsafePathError extends Error {
+  constructor(readonly path: string) {
+    super(`path must stay inside its directory: ${JSON.stringify(path)}`);
+    this.name = 'UnsafePathError';
+  }
+}
+
+/** Splits a relative path into its segments, rejecting anything that could escape. */
+export function pathSegments(path: string): string[] {
+  if (path === '') return [];
+  if (path.startsWith('/') || path.includes('\\') || path.includes('\0')) throw new UnsafePathError(path);
+  const parts = path.split('/');
+  for (const p of parts) {
+    if (p === '' || p === '.' || p === '..') throw new UnsafePathError(path);
+  }
+  return parts;
+}

@@ -1,0 +1,118 @@
+import {
+  pathSegments,
+  type AppDirectories,
+  type AppDirectory,
+  type DirectoryEntry,
+  type DirectoryKind,
+} from './directories';
+
+// Chromium has `move` on OPFS handles; the DOM typings do not list it yet.
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(name: string): Promise<void>;
+}
+
+function isMissing(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+}
+
+/** An app directory in the Origin Private File System. */
+export class OpfsDirectory implements AppDirectory {
+  constructor(
+    readonly kind: DirectoryKind,
+    private readonly rootName: string,
+  ) {}
+
+  private async folder(segs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(this.rootName, { create: true });
+    for (const s of segs) dir = await dir.getDirectoryHandle(s, { create });
+    return dir;
+  }
+
+  private async fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+    const segs = pathSegments(path);
+    if (segs.length === 0) return null;
+    try {
+      const dir = await this.folder(segs.slice(0, -1), false);
+      return await dir.getFileHandle(segs[segs.length - 1]);
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  async read(path: string): Promise<Uint8Array | null> {
+    const h = await this.fileHandle(path);
+    if (!h) return null;
+    return new Uint8Array(await (await h.getFile()).arrayBuffer());
+  }
+
+  async write(path: string, data: Uint8Array): Promise<void> {
+    const segs = pathSegments(path);
+    if (segs.length === 0) throw new Error('cannot write the directory itself');
+    const name = segs[segs.length - 1];
+    const dir = await this.folder(segs.slice(0, -1), true);
+    const tmp = (await dir.getFileHandle(`${name}.tmp`, { create: true })) as MovableFileHandle;
+    const w = await tmp.createWritable();
+    try {
+      await w.write(data as Uint8Array<ArrayBuffer>);
+      await w.close();
+    } catch (e) {
+      await w.abort().catch(() => undefined);
+      throw e;
+    }
+    // move() replaces an existing target in one step.
+    await tmp.move(name);
+  }
+
+  async delete(path: string): Promise<void> {
+    const segs = pathSegments(path);
+    if (segs.length === 0) {
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry(this.rootName, { recursive: true }).catch((e: unknown) => {
+        if (!isMissing(e)) throw e;
+      });
+      return;
+    }
+    try {
+      const dir = await this.folder(segs.slice(0, -1), false);
+      await dir.removeEntry(segs[segs.length - 1], { recursive: true });
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+  }
+
+  async list(path = ''): Promise<DirectoryEntry[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.folder(pathSegments(path), false);
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw e;
+    }
+    const out: DirectoryEntry[] = [];
+    for await (const [name, handle] of (dir as unknown as AsyncIterable<[string, FileSystemHandle]>)) {
+      out.push({ name, kind: handle.kind === 'directory' ? 'directory' : 'file' });
+    }
+    return out;
+  }
+
+  async modifiedAt(path: string): Promise<number | null> {
+    const h = await this.fileHandle(path);
+    return h ? (await h.getFile()).lastModified : null;
+  }
+
+  async touch(path: string): Promise<void> {
+    // OPFS cannot set a time; rewriting the bytes refreshes it.
+    const data = await this.read(path);
+    if (data) await this.write(path, data);
+  }
+}
+
+export function opfsDirectories(): AppDirectories {
+  return {
+    documents: new OpfsDirectory('documents', 'documents'),
+    support: new OpfsDirectory('support', 'support'),
+    cache: new OpfsDirectory('cache', 'cache'),
+    temporary: new OpfsDirectory('temporary', 'temporary'),
+  };
+}

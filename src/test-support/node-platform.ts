@@ -1,0 +1,22 @@
+import { nodeFacts } from '../platform/device-facts.node';
+import { nodeDirectories } from '../platform/directories.node';
+import type { Platform } from '../platform/platform';
+import { MemoryPreferenceStore } from '../platform/preferences.memory';
+import { inProcessJobWorker } from '../platform/workers';
+import { nodeWorkerFactory } from '../platform/workers.node';
+import { jobTable } from '../core/app/job-table';
+
+/**
+ * The platform layers for Node tests: real files under `root`, an in-memory
+ * preference store, and jobs in-process (or on worker threads when asked).
+ */
+export function createNodePlatform(root: string, options: { realWorkers?: boolean } = {}): Platform {
+  return {
+    preferences: new MemoryPreferenceStore(),
+    directories: nodeDirectories(root),
+    workers: options.realWorkers
+      ? nodeWorkerFactory(new URL('../core/app/job-worker.node.ts', import.meta.url))
+      : { create: () => inProcessJobWorker(jobTable) },
+    facts: nodeFacts(),
+  };
+}

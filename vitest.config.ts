@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify('test'),
+    __APP_BUILD_NUMBER__: JSON.stringify('0'),
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 20000,
+    benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
+  },
+});
