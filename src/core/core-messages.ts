@@ -68,6 +68,16 @@ export interface CoreMessages {
   // Dialog actions.
   readonly cancel2: string;
   readonly ok: string;
+  readonly retry2: string;
+
+  // Location.
+  readonly locationServiceMustEnabled: string;
+  readonly mustAllowLocationPermission: string;
+  readonly locationPermissionRequired3: string;
+  readonly locationPermissionMustEnabled: string;
+  readonly locationPermissionRequiredCurrent: string;
+  readonly locationPermissionStillRequired: string;
+  readonly currentConditionsDisabledEnable: string;
 }
 
 let source: (() => CoreMessages) | undefined;

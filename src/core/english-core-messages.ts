@@ -58,4 +58,12 @@ export const englishCoreMessages: CoreMessages = {
   joinWithSpace: (a, b) => `${a} ${b}`,
   cancel2: 'Cancel',
   ok: 'OK',
+  retry2: 'Retry',
+  locationServiceMustEnabled: 'Location service must be enabled to use this feature.',
+  mustAllowLocationPermission: 'Must allow location permission to use this feature.',
+  locationPermissionRequired3: 'Location Permission Required',
+  locationPermissionMustEnabled: 'Location permission must be enabled in system settings.',
+  locationPermissionRequiredCurrent: 'Location permission is required for current conditions.',
+  locationPermissionStillRequired: 'Location permission is still required for current conditions.',
+  currentConditionsDisabledEnable: 'Current conditions disabled. You can enable this in Settings.',
 };
