@@ -1,6 +1,6 @@
 import { migrateAccountTables, findAccount, type AccountRow } from '../auth/account-store';
 import { authConfigFromEnv, type AuthConfig } from '../auth/auth-config';
-import { invalidClientVersion } from '../auth/generation-guards';
+import { guardV1, invalidClientVersion } from '../auth/generation-guards';
 import { authenticateCredential, requireApiKey, requireServiceToken } from '../auth/request-auth';
 import { HttpError, notFound } from '../http-error';
 import type { RequestContext } from '../router';
@@ -18,7 +18,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, generation: 1 | 2
     requireApiKey(ctx, config);
     account = (await authenticateCredential(ctx)).account;
   } else {
-    requireApiKey(ctx, config);
+    guardV1(ctx, config);
     requireServiceToken(ctx, config);
   }
   const now = nowMs(db);
