@@ -21,9 +21,14 @@ export interface AccountPlatform {
  * Fresh platform layers for account tests: a node platform under `root`,
  * secure storage over a new fake IndexedDB database and a scripted block
  * store whose reports are collected. Pass the earlier layers to start the
- * same "device" again (a new process over the same stores).
+ * same "device" again (a new process over the same stores), or only the
+ * block store for a reinstall.
  */
-export function installAccountPlatform(root: string, again?: AccountPlatform, timeoutMs = 100): AccountPlatform {
+export function installAccountPlatform(
+  root: string,
+  again?: Partial<Pick<AccountPlatform, 'platform' | 'secure' | 'blocks'>>,
+  timeoutMs = 100,
+): AccountPlatform {
   const platform = again?.platform ?? createNodePlatform(root);
   installPlatform(platform);
   const secure = again?.secure ?? new IdbSecureStoragePlatform(`account-test-${++count}-${Date.now()}`);
