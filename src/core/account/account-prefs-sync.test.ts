@@ -18,8 +18,16 @@ const values: AccountPrefsValues = {
 };
 
 /** The server's side in memory: a scripted peer that can refuse the next PUT. */
-function memoryRemote() {
-  const r = {
+interface MemoryRemote {
+  doc: Record<string, unknown> | null;
+  puts: number;
+  gets: number;
+  failNextPut: boolean;
+  remote: AccountPrefsRemote;
+}
+
+function memoryRemote(): MemoryRemote {
+  const r: MemoryRemote = {
     doc: null as Record<string, unknown> | null,
     puts: 0,
     gets: 0,
@@ -29,7 +37,7 @@ function memoryRemote() {
         r.gets++;
         return r.doc ?? { id: 'a1' };
       },
-      put: async (body) => {
+      put: async (body: Record<string, unknown>) => {
         r.puts++;
         if (r.failNextPut) {
           r.failNextPut = false;
@@ -38,7 +46,7 @@ function memoryRemote() {
         r.doc = body;
         return body;
       },
-    } as AccountPrefsRemote,
+    },
   };
   return r;
 }
