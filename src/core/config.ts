@@ -33,6 +33,8 @@ export const config = {
   get linkHost(): string {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
+  /** The app's package identity in error reports and the User-Agent. */
+  packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
 };

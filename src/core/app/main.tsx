@@ -6,6 +6,11 @@ import { createWebPlatform } from './web-platform';
 
 installPlatform(createWebPlatform());
 
+// Browser tests drive the core through these; a separate chunk, loaded only when asked for.
+if (new URLSearchParams(location.search).has('e2e-hooks')) {
+  void import('./test-hooks').then((m) => m.installTestHooks());
+}
+
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
 createRoot(rootElement).render(
