@@ -37,4 +37,6 @@ export const config = {
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+  /** The weather provider's legal-attribution page, the link of the default data-source credit. */
+  weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
 };
