@@ -35,4 +35,8 @@ export const config = {
   },
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+  /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
+  usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),
+  /** The European Environment Agency's air-quality index page. */
+  europeanAqiInfoUrl: value('VITE_EUROPEAN_AQI_INFO_URL', 'https://airindex.eea.europa.eu/'),
 };
