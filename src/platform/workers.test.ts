@@ -10,7 +10,7 @@ declare module './workers' {
 }
 
 const table: JobTable = {
-  jsonDecode: (t) => JSON.parse(t) as unknown,
+  jsonDecode: (t) => JSON.parse(typeof t === 'string' ? t : new TextDecoder().decode(t)) as unknown,
   'test.slow': (ms, { signal }) =>
     new Promise((resolve, reject) => {
       const t = setTimeout(() => resolve('late'), ms);
