@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app';
-import { productApiKey } from './product-api-key';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 
 const report = (over: Record<string, unknown> = {}) => ({
   id: '6f1c2b9e-2f4a-4a39-9a57-1d2e3f4a5b6c',
@@ -19,13 +19,12 @@ const report = (over: Record<string, unknown> = {}) => ({
 describe('/api/error', () => {
   let running: RunningServer;
   let dataDir: string;
-  const key = productApiKey();
-  const send = (body: unknown, headers: Record<string, string> = { [key.header]: key.value }) =>
+  const send = (body: unknown, headers: Record<string, string> = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey }) =>
     fetch(`${running.url}/api/error`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
-    running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true });
+    running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG });
   });
   afterAll(async () => {
     await running.close();
@@ -58,7 +57,7 @@ describe('/api/error', () => {
 
   it('refuses a report without the API key', async () => {
     const res = await send(report({ id: 'aaaaaaaa-0000' }), {});
-    expect(res.status).toBe(403);
+    expect(res.status).toBe(401);
   });
 });
 

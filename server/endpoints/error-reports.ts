@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { badRequest, HttpError } from '../http-error';
+import { authConfigFromEnv } from '../auth/auth-config';
+import { requireApiKey } from '../auth/request-auth';
 import type { EndpointModule } from './types';
-import { requireProductApiKey } from './product-api-key';
 
 export const MAX_REPORT_BYTES = 256 * 1024;
 /** The oldest reports go beyond this many. */
@@ -61,11 +62,12 @@ export const errorReports: EndpointModule = {
     db.exec('CREATE INDEX IF NOT EXISTS error_reports_received ON error_reports (received_at)');
   },
   register(router, options, db) {
+    const auth = options.auth ?? authConfigFromEnv();
     const insert = db.prepare('INSERT INTO error_reports (id, account_id, created, received_at, report) VALUES (?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING');
     const count = db.prepare('SELECT count(*) AS n FROM error_reports');
     const trim = db.prepare('DELETE FROM error_reports WHERE id IN (SELECT id FROM error_reports ORDER BY received_at, id LIMIT ?)');
     router.add('POST', '/api/error', async (ctx) => {
-      requireProductApiKey(ctx.req);
+      requireApiKey(ctx, auth);
       const raw = await ctx.rawBody();
       if (raw.length > MAX_REPORT_BYTES) throw new HttpError(413, 'PayloadTooLarge', `a report may have at most ${MAX_REPORT_BYTES} bytes`);
       let body: unknown;
