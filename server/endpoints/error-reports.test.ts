@@ -101,3 +101,19 @@ describe('test faults', () => {
     expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', body: JSON.stringify(rule) })).status).toBe(400);
   });
 });
+
+describe('test faults without test hooks', () => {
+  it('are not there', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    const plain = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testHooks: false });
+    try {
+      const set = await fetch(`${plain.url}/api/test/faults`, { method: 'POST', body: JSON.stringify({ path: '/api/health', responses: [{ status: 500 }] }) });
+      expect(set.status).toBe(404);
+      expect((await fetch(`${plain.url}/api/health`)).status).toBe(200);
+      expect((await fetch(`${plain.url}/api/test/error-reports`)).status).toBe(404);
+    } finally {
+      await plain.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -43,6 +43,11 @@ describe('in-process job worker', () => {
     await expect(w.run('toString', 1)).rejects.toThrow(/no handler/);
   });
 
+  it('fails a job whose parameters cannot be copied, and forgets it', async () => {
+    await expect(w.run('jsonDecode', () => 1)).rejects.toThrow();
+    expect(w.pending).toBe(0);
+  });
+
   it('aborts a running job', async () => {
     const c = new AbortController();
     const p = w.run('test.slow', 10_000, { signal: c.signal });
