@@ -1,9 +1,11 @@
 import { coreJobs } from '../core-jobs';
 import type { JobTable } from '../../platform/workers';
 import { forecastCacheJobs } from '../../weather/forecast-disk-cache';
+import { analysisJobs } from '../../forecast/route-analysis';
 
 /** Every named job; the page and every worker load this one table. */
 export const jobTable: JobTable = {
   ...coreJobs,
   ...forecastCacheJobs,
+  ...analysisJobs,
 };
