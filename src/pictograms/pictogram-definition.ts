@@ -18,6 +18,8 @@ export interface PictogramDefinition {
   readonly height: number;
   readonly roles: readonly ColourRole[];
   readonly shapes: () => readonly PictogramShape[];
+  /** Builds the shapes afresh, without keeping them (for measuring). */
+  readonly build: () => readonly PictogramShape[];
 }
 
 /** Defines a pictogram whose shapes are computed once, when first asked for. */
@@ -35,5 +37,6 @@ export function definePictogram(
     height,
     roles,
     shapes: () => (shapes ??= Object.freeze(build())),
+    build,
   };
 }

@@ -1,4 +1,4 @@
-import { distanceToPolygon, flatten, insidePolygon } from './analysis';
+import { flatten } from './analysis';
 import { fitRun } from './curve-fit';
 import { lerp, pt, quadAt, type Outline, type Pt, type Seg } from './outline';
 import { OutlineBuilder } from './outline-builder';
@@ -26,8 +26,8 @@ const at = (p: Pt, s: Seg, t: number): Pt => (s.kind === 'L' ? lerp(p, s.to, t) 
  * must lie clear of the obstacle.
  */
 export function cutBack(shape: Outline, obstacle: Outline, gap: number, centre: Pt): Outline {
-  const poly = flatten(obstacle, 24);
-  const clearance = (p: Pt) => (insidePolygon(poly, p) ? -1 : distanceToPolygon(poly, p) - gap);
+  const field = new PolygonField(flatten(obstacle, 12));
+  const clearance = (p: Pt) => field.signedDistance(p.x, p.y) - gap;
   if (clearance(shape.start) <= 0) throw new Error('the outline must start clear of the obstacle');
 
   // Where the outline enters and leaves the band, refined by bisection.
@@ -38,7 +38,7 @@ export function cutBack(shape: Outline, obstacle: Outline, gap: number, centre: 
     let rest: Seg = seg;
     let from = p;
     let t0 = 0;
-    const steps = 48;
+    const steps = 24;
     let clear = entered === undefined;
     for (let k = 1; k <= steps; k++) {
       const t = k / steps;
@@ -46,7 +46,7 @@ export function cutBack(shape: Outline, obstacle: Outline, gap: number, centre: 
       if (nowClear === clear) continue;
       let lo = (k - 1) / steps;
       let hi = t;
-      for (let n = 0; n < 40; n++) {
+      for (let n = 0; n < 30; n++) {
         const mid = (lo + hi) / 2;
         if (clearance(at(p, seg, mid)) > 0 === clear) lo = mid;
         else hi = mid;
@@ -79,7 +79,7 @@ function traceBand(a: Pt, b: Pt, centre: Pt, clearance: (p: Pt) => number): Seg[
   const a0 = Math.atan2(a.y - centre.y, a.x - centre.x);
   let a1 = Math.atan2(b.y - centre.y, b.x - centre.x);
   while (a1 < a0) a1 += 2 * Math.PI;
-  const n = Math.max(8, Math.ceil(((a1 - a0) * 180) / Math.PI / 0.25));
+  const n = Math.max(8, Math.ceil(((a1 - a0) * 180) / Math.PI / 0.75));
   const points: Pt[] = [a];
   for (let i = 1; i < n; i++) {
     const ang = a0 + ((a1 - a0) * i) / n;
@@ -88,12 +88,12 @@ function traceBand(a: Pt, b: Pt, centre: Pt, clearance: (p: Pt) => number): Seg[
     let t = 0;
     let c = clearance(centre);
     while (c > 0.05 && t < 2000) {
-      t += Math.max(c, 0.05);
+      t += Math.max(c, 0.2);
       c = clearance(pt(centre.x + u.x * t, centre.y + u.y * t));
     }
     let lo = Math.max(0, t - 2);
     let hi = t;
-    for (let k = 0; k < 30; k++) {
+    for (let k = 0; k < 16; k++) {
       const mid = (lo + hi) / 2;
       if (clearance(pt(centre.x + u.x * mid, centre.y + u.y * mid)) > 0) lo = mid;
       else hi = mid;
@@ -102,4 +102,38 @@ function traceBand(a: Pt, b: Pt, centre: Pt, clearance: (p: Pt) => number): Seg[
   }
   points.push(b);
   return fitRun(points, 0.25);
+}
+
+/** Distance to a closed polygon, negative inside; kept in flat arrays because the cut asks it thousands of times. */
+class PolygonField {
+  private readonly xs: Float64Array;
+  private readonly ys: Float64Array;
+
+  constructor(poly: readonly Pt[]) {
+    this.xs = Float64Array.from(poly, (p) => p.x);
+    this.ys = Float64Array.from(poly, (p) => p.y);
+  }
+
+  signedDistance(x: number, y: number): number {
+    const { xs, ys } = this;
+    const n = xs.length;
+    let best = Infinity;
+    let inside = false;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const ax = xs[j];
+      const ay = ys[j];
+      const dx = xs[i] - ax;
+      const dy = ys[i] - ay;
+      if (ys[i] > y !== ay > y && x < (dx * (y - ay)) / dy + ax) inside = !inside;
+      const l2 = dx * dx + dy * dy;
+      let t = l2 === 0 ? 0 : ((x - ax) * dx + (y - ay) * dy) / l2;
+      t = t < 0 ? 0 : t > 1 ? 1 : t;
+      const ex = x - ax - t * dx;
+      const ey = y - ay - t * dy;
+      const d2 = ex * ex + ey * ey;
+      if (d2 < best) best = d2;
+    }
+    const d = Math.sqrt(best);
+    return inside ? -d : d;
+  }
 }

@@ -109,9 +109,9 @@ const QUESTION_DOT: readonly PathCommand[] = [
 function questionHook(): Outline {
   const c = pt(116, 101);
   const onOval = (a: number) => pt(c.x + 96 * Math.cos(deg(a)), c.y + 80 * Math.sin(deg(a)));
-  const oval = sample((t) => onOval(188 + (410 - 188) * t), 120);
+  const oval = sample((t) => onOval(188 + (410 - 188) * t), 60);
   const from = onOval(410);
-  const bend = sample((t) => quadAt(from, pt(106, 213), pt(106, 240), t), 40).slice(1);
+  const bend = sample((t) => quadAt(from, pt(106, 213), pt(106, 240), t), 16).slice(1);
   const stem = sample((t) => add(pt(106, 240), sub(pt(0, 29 * t), pt(0, 0))), 10).slice(1);
   return fitToBox([stroke([...oval, ...bend, ...stem], 43)], box(0, 0, 233, 291))[0];
 }

@@ -12,8 +12,8 @@ const GUST_WIDTH = 28;
 
 /** A gust: a band from a round left end along the given points, ending in a curl round a centre. */
 function gust(points: readonly Pt[], curl: Pt, r: number, fromDeg: number, toDeg: number, bounds: Box): Outline {
-  const band = smoothThrough(points, 30);
-  const hook = arcPoints(curl, r, fromDeg, toDeg, 90).slice(1);
+  const band = smoothThrough(points, 14);
+  const hook = arcPoints(curl, r, fromDeg, toDeg, 48).slice(1);
   return fitToBox([stroke([...band, ...hook], GUST_WIDTH)], bounds)[0];
 }
 

@@ -2,8 +2,14 @@ import type { PictogramPainterClass } from '../pictogram-painter';
 import * as P from '../painters';
 import { PictogramView } from './PictogramView';
 
-function pictogramView(painter: PictogramPainterClass, name: string, fixedSize?: number) {
-  const view = ({ size }: { size: number }) => <PictogramView painter={painter} size={fixedSize ?? size} />;
+function pictogramView(painter: PictogramPainterClass, name: string) {
+  const view = ({ size }: { size: number }) => <PictogramView painter={painter} size={size} />;
+  view.displayName = name;
+  return view;
+}
+
+function sunEventView(painter: PictogramPainterClass, name: string) {
+  const view = () => <PictogramView painter={painter} size={28} />;
   view.displayName = name;
   return view;
 }
@@ -37,6 +43,6 @@ export const HurricanePictogram = pictogramView(P.HurricanePictogramPainter, 'Hu
 export const TropicalStormPictogram = pictogramView(P.TropicalStormPictogramPainter, 'TropicalStormPictogram');
 export const UnknownConditionPictogram = pictogramView(P.UnknownConditionPictogramPainter, 'UnknownConditionPictogram');
 /** Beside a sunrise time; always 28 × 28. */
-export const SunrisePictogram = pictogramView(P.SunrisePictogramPainter, 'SunrisePictogram', 28);
+export const SunrisePictogram = sunEventView(P.SunrisePictogramPainter, 'SunrisePictogram');
 /** Beside a sunset time; always 28 × 28. */
-export const SunsetPictogram = pictogramView(P.SunsetPictogramPainter, 'SunsetPictogram', 28);
+export const SunsetPictogram = sunEventView(P.SunsetPictogramPainter, 'SunsetPictogram');
