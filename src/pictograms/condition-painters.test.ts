@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WEATHER_CONDITIONS, type WeatherCondition } from '../weather/weather-condition';
-import { painterForCondition, painterForSunEvent } from './condition-painters';
+import { ALL_PAINTERS, painterForCondition, painterForSunEvent } from './condition-painters';
 import * as P from './painters';
 import type { PictogramPainterClass } from './pictogram-painter';
 
@@ -26,6 +26,11 @@ describe('painterForCondition', () => {
   it('gives every painter but the sun events to some condition', () => {
     const used = new Set(WEATHER_CONDITIONS.flatMap((c) => [painterForCondition(c, true), painterForCondition(c, false)]));
     expect(used.size).toBe(28);
+  });
+
+  it('lists every painter class once', () => {
+    expect(ALL_PAINTERS).toHaveLength(30);
+    expect(new Set(ALL_PAINTERS)).toEqual(new Set(Object.values(P)));
   });
 
   it('chooses the sun-event painters', () => {

@@ -75,5 +75,36 @@ export function painterForSunEvent(type: SunEventType): PictogramPainterClass {
   return type === 'sunrise' ? P.SunrisePictogramPainter : P.SunsetPictogramPainter;
 }
 
-/** Every painter class, each once. */
-export const ALL_PAINTERS: readonly PictogramPainterClass[] = Object.values(P);
+/** Every painter class, each once, family by family. */
+export const ALL_PAINTERS: readonly PictogramPainterClass[] = [
+  P.ClearDayPictogramPainter,
+  P.MostlyClearDayPictogramPainter,
+  P.PartlyCloudyDayPictogramPainter,
+  P.SunShowersDayPictogramPainter,
+  P.ClearNightPictogramPainter,
+  P.MostlyClearNightPictogramPainter,
+  P.PartlyCloudyNightPictogramPainter,
+  P.SunShowersNightPictogramPainter,
+  P.CloudyPictogramPainter,
+  P.FoggyPictogramPainter,
+  P.HazePictogramPainter,
+  P.SmokyPictogramPainter,
+  P.BlowingDustPictogramPainter,
+  P.WindyPictogramPainter,
+  P.DrizzlePictogramPainter,
+  P.RainPictogramPainter,
+  P.HeavyRainPictogramPainter,
+  P.ScatteredThunderstormsPictogramPainter,
+  P.ThunderstormsPictogramPainter,
+  P.FreezingRainPictogramPainter,
+  P.SleetPictogramPainter,
+  P.SnowPictogramPainter,
+  P.HeavySnowPictogramPainter,
+  P.BlizzardPictogramPainter,
+  P.FrigidPictogramPainter,
+  P.HurricanePictogramPainter,
+  P.TropicalStormPictogramPainter,
+  P.UnknownConditionPictogramPainter,
+  P.SunrisePictogramPainter,
+  P.SunsetPictogramPainter,
+];

@@ -113,11 +113,13 @@ describe('repaint rule', () => {
     // A theme change that keeps the text colour still changes the fixed colours.
     ['the same foreground in the other theme', light, dark, true],
   ])('%s', (_name, before, after, repaint) => {
-    expect(new CloudyPictogramPainter(after).needsRepaint(new CloudyPictogramPainter(before))).toBe(repaint);
+    const painter = new CloudyPictogramPainter(after);
+    expect(painter.shouldRepaint(new CloudyPictogramPainter(before))).toBe(repaint);
+    expect(painter.needsRepaint(new CloudyPictogramPainter(before))).toBe(repaint);
   });
 
   it('refuses a painter of another class', () => {
-    expect(() => new CloudyPictogramPainter(light).needsRepaint(new SleetPictogramPainter(light))).toThrow(TypeError);
+    expect(() => new CloudyPictogramPainter(light).shouldRepaint(new SleetPictogramPainter(light))).toThrow(TypeError);
   });
 });
 

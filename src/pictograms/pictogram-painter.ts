@@ -74,8 +74,13 @@ export abstract class PictogramPainter {
    * of the palettes is compared, not the foreground alone: a theme change that
    * keeps the text colour still changes the fixed colours.
    */
-  needsRepaint(previous: PictogramPainter): boolean {
+  shouldRepaint(previous: PictogramPainter): boolean {
     if (previous.constructor !== this.constructor) throw new TypeError(`${this.constructor.name} compared with ${previous.constructor.name}`);
     return !this.palette.sameColours(previous.palette);
+  }
+
+  /** The same test as `shouldRepaint`, under the name other parts of the app use. */
+  needsRepaint(previous: PictogramPainter): boolean {
+    return this.shouldRepaint(previous);
   }
 }

@@ -90,6 +90,6 @@ export function splitAtCorners(points: readonly Pt[], cornerDeg = 25): Pt[][] {
 }
 
 /** Curves through a sampled run that may have sharp corners. */
-export function fitRun(points: readonly Pt[], tolerance = 0.3): Seg[] {
-  return splitAtCorners(points).flatMap((r) => fitSmooth(r, tolerance));
+export function fitRun(points: readonly Pt[], tolerance = 0.3, cornerDeg = 12): Seg[] {
+  return splitAtCorners(points, cornerDeg).flatMap((r) => fitSmooth(r, tolerance));
 }

@@ -21,11 +21,9 @@ const at = (p: Pt, s: Seg, t: number): Pt => (s.kind === 'L' ? lerp(p, s.to, t) 
  * Cuts a shape back along an obstacle in front of it, leaving a band of
  * background `gap` units wide: the parts of the shape's outline nearer than
  * `gap` to the obstacle are replaced by the curve at exactly that distance.
- * The replacement is traced along rays from `centre`, a point of the shape
- * from which that part of the curve is seen once; the outline's start point
- * must lie clear of the obstacle.
+ * The outline's start point must lie clear of the obstacle.
  */
-export function cutBack(shape: Outline, obstacle: Outline, gap: number, centre: Pt): Outline {
+export function cutBack(shape: Outline, obstacle: Outline, gap: number): Outline {
   const field = new PolygonField(flatten(obstacle, 12));
   const clearance = (p: Pt) => field.signedDistance(p.x, p.y) - gap;
   if (clearance(shape.start) <= 0) throw new Error('the outline must start clear of the obstacle');
@@ -59,7 +57,7 @@ export function cutBack(shape: Outline, obstacle: Outline, gap: number, centre: 
         entered = head.to;
       } else {
         const exit = head.to;
-        b.append(traceBand(entered!, exit, centre, clearance));
+        b.append(traceBand(entered!, exit, field, gap));
         entered = undefined;
       }
       from = head.to;
@@ -74,31 +72,22 @@ export function cutBack(shape: Outline, obstacle: Outline, gap: number, centre: 
   return b.close();
 }
 
-/** The band's edge from a to b, seen from centre, as curves. */
-function traceBand(a: Pt, b: Pt, centre: Pt, clearance: (p: Pt) => number): Seg[] {
-  const a0 = Math.atan2(a.y - centre.y, a.x - centre.x);
-  let a1 = Math.atan2(b.y - centre.y, b.x - centre.x);
-  while (a1 < a0) a1 += 2 * Math.PI;
-  const n = Math.max(8, Math.ceil(((a1 - a0) * 180) / Math.PI / 0.75));
+/**
+ * The band's edge from a to b as curves: walked in steps of one unit with the
+ * obstacle on the left, each step put back on the edge along the direction
+ * away from the nearest point of the obstacle.
+ */
+function traceBand(a: Pt, b: Pt, field: PolygonField, gap: number): Seg[] {
+  const step = 1;
   const points: Pt[] = [a];
-  for (let i = 1; i < n; i++) {
-    const ang = a0 + ((a1 - a0) * i) / n;
-    const u = pt(Math.cos(ang), Math.sin(ang));
-    // March out along the ray by the clearance itself (it is a distance), then bisect.
-    let t = 0;
-    let c = clearance(centre);
-    while (c > 0.05 && t < 2000) {
-      t += Math.max(c, 0.2);
-      c = clearance(pt(centre.x + u.x * t, centre.y + u.y * t));
-    }
-    let lo = Math.max(0, t - 2);
-    let hi = t;
-    for (let k = 0; k < 16; k++) {
-      const mid = (lo + hi) / 2;
-      if (clearance(pt(centre.x + u.x * mid, centre.y + u.y * mid)) > 0) lo = mid;
-      else hi = mid;
-    }
-    points.push(pt(centre.x + u.x * lo, centre.y + u.y * lo));
+  let p = a;
+  for (let i = 0; i < 20000 && Math.hypot(b.x - p.x, b.y - p.y) > step * 1.5; i++) {
+    const near = field.nearest(p.x, p.y);
+    const away = pt((p.x - near.x) / near.d, (p.y - near.y) / near.d);
+    const ahead = pt(p.x + away.y * step, p.y - away.x * step);
+    const back = field.nearest(ahead.x, ahead.y);
+    p = pt(back.x + ((ahead.x - back.x) / back.d) * gap, back.y + ((ahead.y - back.y) / back.d) * gap);
+    points.push(p);
   }
   points.push(b);
   return fitRun(points, 0.25);
@@ -112,6 +101,33 @@ class PolygonField {
   constructor(poly: readonly Pt[]) {
     this.xs = Float64Array.from(poly, (p) => p.x);
     this.ys = Float64Array.from(poly, (p) => p.y);
+  }
+
+  /** The nearest point of the polygon's edges and its distance. */
+  nearest(x: number, y: number): { x: number; y: number; d: number } {
+    const { xs, ys } = this;
+    const n = xs.length;
+    let best = Infinity;
+    let bx = 0;
+    let by = 0;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const ax = xs[j];
+      const ay = ys[j];
+      const dx = xs[i] - ax;
+      const dy = ys[i] - ay;
+      const l2 = dx * dx + dy * dy;
+      let t = l2 === 0 ? 0 : ((x - ax) * dx + (y - ay) * dy) / l2;
+      t = t < 0 ? 0 : t > 1 ? 1 : t;
+      const px = ax + t * dx;
+      const py = ay + t * dy;
+      const d2 = (x - px) ** 2 + (y - py) ** 2;
+      if (d2 < best) {
+        best = d2;
+        bx = px;
+        by = py;
+      }
+    }
+    return { x: bx, y: by, d: Math.sqrt(best) };
   }
 
   signedDistance(x: number, y: number): number {

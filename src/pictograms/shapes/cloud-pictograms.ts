@@ -52,7 +52,7 @@ function moonBehindCloud(): Outline {
   const b = outlinesBounds([whole]);
   const [moon] = translate([whole], 512 - b.right, -b.top);
   const [cloud] = cloudIn(0, 71, 390, 330);
-  return cutBack(moon, cloud, 24, pt(400 + 512 - b.right, 118 - b.top));
+  return cutBack(moon, cloud, 24);
 }
 
 let moonOutline: Outline | undefined;

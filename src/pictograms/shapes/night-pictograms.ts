@@ -30,7 +30,7 @@ function backSmokeCloud(front: Outline): Outline {
   const from = angle(pt(58, 244)) - 8;
   b.lineTo(pt(340, 120)).lineTo(pt(250, 230)).lineTo(onCircle(lobe.centre, lobe.r, from));
   b.arc(lobe.centre, lobe.r, lobe.r, from, angle(pt(65, 88)) + 360, 45);
-  const cut = cutBack(b.close(), front, 29, pt(140, 120));
+  const cut = cutBack(b.close(), front, 29);
   const bounds = outlinesBounds([cut]);
   return fitToBox([cut], box(0, 0, bounds.right, bounds.bottom))[0];
 }

@@ -55,7 +55,7 @@ export const crescentIn = (b: Box, outer: Pt, r1: number, inner: Pt, r2: number,
 
 /** A disc of eight curves cut back along a shape in front of it. */
 export function discBehind(c: Pt, r: number, front: Outline, gap: number, startDeg = -90): Outline {
-  return cutBack(circle(c, r, 8, startDeg), front, gap, c);
+  return cutBack(circle(c, r, 8, startDeg), front, gap);
 }
 
 /**

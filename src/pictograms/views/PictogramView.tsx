@@ -23,7 +23,7 @@ export function PictogramView({ painter, size }: { painter: PictogramPainterClas
     const ratio = window.devicePixelRatio || 1;
     const before = painted.current;
     const sameBox = before !== null && before.size === size && before.ratio === ratio;
-    if (sameBox && before.painter.constructor === painter && !next.needsRepaint(before.painter)) {
+    if (sameBox && before.painter.constructor === painter && !next.shouldRepaint(before.painter)) {
       painted.current = { ...before, painter: next };
       return;
     }
