@@ -1,6 +1,6 @@
 import { box, outlinesBounds } from '../geometry/analysis';
 import { cutBack } from '../geometry/cut-back';
-import { add, deg, pt, quadAt, sub, type Outline, type PathCommand, type Pt, type Seg } from '../geometry/outline';
+import { deg, pt, quadAt, type Outline, type PathCommand, type Pt, type Seg } from '../geometry/outline';
 import { onCircle, outlineFrom } from '../geometry/outline-builder';
 import { arcThrough, circle, circleThrough, sample, stroke } from '../geometry/shapes';
 import { fitToBox, reverse } from '../geometry/transform';
@@ -112,7 +112,7 @@ function questionHook(): Outline {
   const oval = sample((t) => onOval(188 + (410 - 188) * t), 60);
   const from = onOval(410);
   const bend = sample((t) => quadAt(from, pt(106, 213), pt(106, 240), t), 16).slice(1);
-  const stem = sample((t) => add(pt(106, 240), sub(pt(0, 29 * t), pt(0, 0))), 10).slice(1);
+  const stem = sample((t) => pt(106, 240 + 29 * t), 10).slice(1);
   return fitToBox([stroke([...oval, ...bend, ...stem], 43)], box(0, 0, 233, 291))[0];
 }
 

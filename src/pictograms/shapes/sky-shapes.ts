@@ -1,7 +1,7 @@
 import { add, deg, len, mul, pt, sub, type Outline, type Pt } from '../geometry/outline';
 import { OutlineBuilder, outlineFrom } from '../geometry/outline-builder';
 import { fitToBox, oriented } from '../geometry/transform';
-import { box, type Box } from '../geometry/analysis';
+import type { Box } from '../geometry/analysis';
 import { circle } from '../geometry/shapes';
 import { cutBack } from '../geometry/cut-back';
 
@@ -114,7 +114,7 @@ export function fourPointedStar(c: Pt, r: number): Outline {
     const nextDir = pt(Math.cos(deg(a + 90)), Math.sin(deg(a + 90)));
     const side = pt(-tipDir.y, tipDir.x);
     const tip = add(c, mul(tipDir, r));
-    const leave = add(add(c, mul(tipDir, r - tipHalf * 2.2)), mul(side, -tipHalf * -1));
+    const leave = add(add(c, mul(tipDir, r - tipHalf * 2.2)), mul(side, tipHalf));
     const w = add(c, mul(unitOf(add(tipDir, nextDir)), waist));
     const waistTangent = unitOf(sub(nextDir, tipDir));
     const nextTip = add(c, mul(nextDir, r));
@@ -141,4 +141,3 @@ function meetLines(p: Pt, u: Pt, q: Pt, v: Pt): Pt {
   return add(p, mul(u, t));
 }
 
-export { box };
