@@ -46,6 +46,24 @@ describe('chart and gauge views in Chromium', () => {
     await close();
   });
 
+  it('grows the series in from the bottom edge', async () => {
+    const { page, close } = await open('chart&animate=1');
+    await page.getByTestId('chart-series').waitFor();
+    // The topmost row of the series canvas that holds any ink, as a share of its height.
+    const topInk = () =>
+      page.evaluate(() => {
+        const c = document.querySelector<HTMLCanvasElement>('[data-testid="chart-series"]')!;
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        for (let y = 0; y < c.height; y++) for (let x = 0; x < c.width; x++) if (d[(y * c.width + x) * 4 + 3] > 0) return y / c.height;
+        return 1;
+      });
+    const early = await topInk();
+    await page.waitForTimeout(1700);
+    const late = await topInk();
+    expect(early).toBeGreaterThan(late + 0.1);
+    await close();
+  });
+
   it('shows the tooltip while the finger is down and keeps the highlight after', async () => {
     const { page, close } = await open('chart');
     const body = page.getByTestId('chart-body');

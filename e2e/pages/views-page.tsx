@@ -17,10 +17,12 @@ import { weatherData, weatherStyle } from './view-fixtures';
 
 const view = new URLSearchParams(location.search).get('view') ?? 'chart';
 
+const animate = new URLSearchParams(location.search).get('animate') === '1';
+
 function SingleChart() {
   const env = useChartEnvironment();
   const data = useMemo(() => weatherData(48), []);
-  const style = useMemo(() => weatherStyle(env), [env]);
+  const style = useMemo(() => weatherStyle(env, animate ? 1500 : 0), [env]);
   return (
     <div data-testid="chart" style={{ background: '#fafafa', paddingTop: 4 }}>
       <LineChart data={data} style={style} height={200} />

@@ -121,8 +121,11 @@ function useChartSelection({ data, style, controller, size }: LineChartBodyProps
   useEffect(() => {
     // Remade when the datasets list changes, so nearest points come from the data on screen.
     const s = new ChartSelection(latest.current.style, data, latest.current.size);
+    // A selection of the body this one replaces stays when it belongs to the same datasets.
+    const previous = controller.isAttached ? controller.selection : [];
     s.addListener(() => controller.selectionChanged(s.points));
     controller.attach(s);
+    if (s.points.length === 0 && previous.length > 0 && previous.every((p) => data.datasets.includes(p.dataset))) s.setPoints(previous);
     setSelection(s);
     return () => s.dispose();
   }, [controller, data]);
@@ -159,7 +162,8 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
   }, [paintNow]);
 
   const duration = style.animationDurationMs;
-  useEffect(() => {
+  // Before the browser paints, so new series never flash at full height first.
+  useLayoutEffect(() => {
     const animation = new AnimationController(duration, (v) => {
       grow.current = v;
       paintRef.current();
