@@ -20,7 +20,8 @@ export interface RunningServer {
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
-  'access-control-allow-headers': '*',
+  // The wildcard does not cover Authorization; it must be named.
+  'access-control-allow-headers': '*, authorization',
   'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error',
   'access-control-max-age': '600',
 };
@@ -106,7 +107,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         return;
       }
       if (e instanceof HttpError) {
-        sendJson(res, e.status, { error: e.code, message: e.message }, e.headers);
+        sendJson(res, e.status, { error: e.code, errorCode: e.code, message: e.message }, e.headers);
         return;
       }
       log(`ERROR ${method} ${url.pathname}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);

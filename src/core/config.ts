@@ -33,6 +33,14 @@ export const config = {
   get linkHost(): string {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
+  /** The app's package identity in error reports and the User-Agent. */
+  packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+  /** The weather provider's legal-attribution page, the link of the default data-source credit. */
+  weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
+  /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
+  usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),
+  /** The European Environment Agency's air-quality index page. */
+  europeanAqiInfoUrl: value('VITE_EUROPEAN_AQI_INFO_URL', 'https://airindex.eea.europa.eu/'),
 };

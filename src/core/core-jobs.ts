@@ -1,4 +1,5 @@
 import type { JobTable } from '../platform/workers';
+import { storageJobs } from './storage/storage-jobs';
 
 declare module '../platform/workers' {
   interface JobMap {
@@ -9,4 +10,5 @@ declare module '../platform/workers' {
 /** Jobs of the app core. */
 export const coreJobs: JobTable = {
   jsonDecode: (text) => JSON.parse(text) as unknown,
+  ...storageJobs,
 };

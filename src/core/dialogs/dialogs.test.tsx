@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setCoreMessagesSource } from '../core-messages';
+import { englishCoreMessages } from '../english-core-messages';
+import { confirm } from './ConfirmDialog';
+import { DialogLayer } from './DialogLayer';
+import { popDialog } from './dialog-stack';
+import { MessageBar } from './MessageBar';
+import { hideKeyboard, showMessage } from './message-bar';
+
+beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('confirm', () => {
+  const ways: [string, () => void, boolean][] = [
+    ['the confirming action', () => fireEvent.click(screen.getByRole('button', { name: 'OK' })), true],
+    ['the cancelling action', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-barrier')), false],
+    ['the Escape key', () => fireEvent.keyDown(window, { key: 'Escape' }), false],
+    ['popDialog', () => popDialog(), false],
+  ];
+
+  it.each(ways)('closed by %s gives %s', async (_name, close, expected) => {
+    render(<DialogLayer />);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = confirm('Reset Hints?', 'Tips and hints are usually only shown once.');
+    });
+    expect(screen.getByRole('alertdialog').textContent).toContain('Tips and hints are usually only shown once.');
+    expect(screen.getByRole('heading').textContent).toBe('Reset Hints?');
+    expect(screen.getByRole('button', { name: 'OK' }).className).toContain('is-default');
+    act(close);
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('gives false at once when no dialog layer is mounted', async () => {
+    await expect(confirm('t', 'm')).resolves.toBe(false);
+  });
+});
+
+describe('showMessage', () => {
+  it('shows a text for 4 s, and a second call replaces the first at once', () => {
+    vi.useFakeTimers();
+    render(<MessageBar />);
+    act(() => showMessage('Log copied to clipboard'));
+    expect(screen.getByRole('status').textContent).toBe('Log copied to clipboard');
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => showMessage('Second'));
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['Second']);
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByRole('status').textContent).toBe('Second');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('takes the focus from the focused field, and does nothing harmful without one', () => {
+    render(<input aria-label="name" />);
+    const input = screen.getByRole('textbox');
+    input.focus();
+    hideKeyboard();
+    expect(document.activeElement).not.toBe(input);
+    expect(() => hideKeyboard()).not.toThrow();
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app-navigator';
+import { memoryHistory } from './history-port';
+
+const known = new Set(['home', 'settings', 'about', 'welcome']);
+function make(history = memoryHistory()) {
+  const nav = new AppNavigator(history, (n) => known.has(n));
+  return { nav, history };
+}
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.name ?? '(view)');
+
+describe('AppNavigator', () => {
+  it('push resolves with the popped result, and the first page stays', async () => {
+    const { nav } = make();
+    nav.start({ name: 'home' });
+    const result = nav.pushNamed<string>('settings');
+    nav.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('the back button pops pages, and their pushes resolve with none', async () => {
+    const { nav, history } = make();
+    nav.start({ name: 'home' });
+    const a = nav.pushNamed('settings');
+    void nav.pushNamed('about');
+    history.userBack();
+    expect(names(nav)).toEqual(['home', 'settings']);
+    history.userBack();
+    await expect(a).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('restores the stack kept in history on a reload, skipping unknown kept pages', () => {
+    const history = memoryHistory();
+    const first = make(history).nav;
+    first.start({ name: 'home' });
+    void first.pushNamed('settings', { tab: 2 });
+    const reloaded = new AppNavigator(history, (n) => known.has(n));
+    reloaded.start({ name: 'welcome' });
+    expect(names(reloaded)).toEqual(['home', 'settings']);
+    expect(reloaded.top?.args).toEqual({ tab: 2 });
+    history.replace({ app: 'veltrino', stack: [{ name: 'gone' }] }, '/');
+    const again = new AppNavigator(history, (n) => known.has(n));
+    again.start({ name: 'welcome' });
+    expect(names(again)).toEqual(['welcome']);
+  });
+
+  it('tells uncover listeners when a page is on top again', () => {
+    const { nav } = make();
+    nav.start({ name: 'home' });
+    const uncovered: string[] = [];
+    nav.onUncover((e) => uncovered.push(e.name!));
+    void nav.pushNamed('settings');
+    void nav.pushNamed('about');
+    nav.popToFirst();
+    expect(uncovered).toEqual(['home']);
+  });
+
+  it('pushPageWithArguments keeps only the first page below it, or none', async () => {
+    const { nav } = make();
+    nav.start({ name: 'home' });
+    const covered = nav.pushNamed('settings');
+    void nav.pushPageWithArguments({ id: 1 }, () => null);
+    await expect(covered).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home', '(view)']);
+    void nav.pushPageWithArguments({ id: 2 }, () => null, { removeAll: true });
+    expect(names(nav)).toEqual(['(view)']);
+  });
+});

@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { GuardedNotifier } from '../guarded-notifier';
+import { isHistoryRecord, type HistoryPort, type HistoryRecord } from './history-port';
+
+/** One page on the stack. `name` is absent for pages pushed as views. */
+export interface PageEntry {
+  readonly key: number;
+  readonly name?: string;
+  readonly args?: unknown;
+  /** For pages pushed as views (not by name). */
+  readonly view?: () => ReactNode;
+  /** Settles the promise of the push that opened the page. */
+  readonly settle: (result: unknown) => void;
+}
+
+/** Builds the page of a named route from its arguments. */
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+/** Told when a page becomes the top page again after the pages above it were popped. */
+export type UncoverListener = (entry: PageEntry) => void;
+
+/**
+ * The app's page stack. `push` returns a promise of the result the page is
+ * popped with; the browser's back button pops pages, and each history entry
+ * keeps the stack's route names so a reload restores the current page.
+ */
+export class AppNavigator extends GuardedNotifier {
+  private entries: PageEntry[] = [];
+  private nextKey = 1;
+  private readonly uncoverListeners = new Set<UncoverListener>();
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly history: HistoryPort,
+    private readonly knows: (name: string) => boolean,
+  ) {
+    super();
+    this.stopListening = history.listen((state) => this.arrive(state));
+  }
+
+  /** The pages in push order; the last is on top. */
+  get stack(): readonly PageEntry[] {
+    return this.entries;
+  }
+  get top(): PageEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /**
+   * Starts with the stack kept in the current history entry when every page
+   * in it is known (a reload), else with the given first page.
+   */
+  start(first: { name: string; args?: unknown }): void {
+    const kept = this.history.state;
+    const restored = isHistoryRecord(kept) && kept.stack.length > 0 && kept.stack.every((e) => this.knows(e.name));
+    const stack = restored ? kept.stack : [first];
+    this.entries = stack.map((e) => this.entry(e.name, e.args));
+    this.history.replace(this.record(), this.path());
+    this.notify();
+  }
+
+  /** Pushes a named route; resolves with the popped result (undefined for none). */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, this.entry(name, args, undefined, resolve as (r: unknown) => void)];
+      this.history.push(this.record(), this.path());
+      this.notify();
+    });
+  }
+
+  /**
+   * Pushes a page view with its arguments and removes the pages below it down
+   * to the first page, or all of them with `removeAll`.
+   */
+  pushPageWithArguments<T = unknown>(args: unknown, view: () => ReactNode, { removeAll = false } = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const keep = removeAll ? [] : this.entries.slice(0, 1);
+      for (const e of this.entries.slice(keep.length)) e.settle(undefined);
+      this.entries = [...keep, this.entry(undefined, args, view, resolve as (r: unknown) => void)];
+      this.history.push(this.record(), this.path());
+      this.notify();
+    });
+  }
+
+  /** Replaces the top page by a named route (the replaced page's push resolves with none). */
+  replaceNamed(name: string, args?: unknown): void {
+    const old = this.entries.at(-1);
+    this.entries = [...this.entries.slice(0, -1), this.entry(name, args)];
+    old?.settle(undefined);
+    this.history.replace(this.record(), this.path());
+    this.notify();
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top page with a result; the first page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this.popTo(this.entries.length - 1, result);
+    this.history.back(1, true);
+    return true;
+  }
+
+  /** Pops pages until the first page is on top. */
+  popToFirst(): void {
+    const n = this.entries.length - 1;
+    if (n <= 0) return;
+    this.popTo(1, undefined);
+    this.history.back(n, true);
+  }
+
+  /** Follows `appRouteObserver`-style uncovering of pages; returns the call that stops it. */
+  onUncover(listener: UncoverListener): () => void {
+    this.uncoverListeners.add(listener);
+    return () => this.uncoverListeners.delete(listener);
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+
+  private popTo(length: number, result: unknown): void {
+    const popped = this.entries.slice(length).reverse();
+    this.entries = this.entries.slice(0, length);
+    popped.forEach((e, i) => e.settle(i === 0 ? result : undefined));
+    this.notify();
+    const top = this.top;
+    if (top) for (const l of [...this.uncoverListeners]) l(top);
+  }
+
+  /** The user moved through history (back or forward): follow the stack kept in that entry. */
+  private arrive(state: unknown): void {
+    if (!isHistoryRecord(state)) return;
+    const depth = state.stack.length;
+    if (depth < this.entries.length) {
+      this.popTo(Math.max(1, depth), undefined);
+      return;
+    }
+    const extra = state.stack.slice(this.entries.length).filter((e) => this.knows(e.name));
+    if (extra.length === 0) return;
+    this.entries = [...this.entries, ...extra.map((e) => this.entry(e.name, e.args))];
+    this.notify();
+  }
+
+  private entry(name: string | undefined, args: unknown, view?: () => ReactNode, settle: (r: unknown) => void = () => {}): PageEntry {
+    let open = true;
+    return {
+      key: this.nextKey++,
+      name,
+      args,
+      view,
+      settle: (r) => {
+        if (!open) return;
+        open = false;
+        settle(r);
+      },
+    };
+  }
+
+  private record(): HistoryRecord {
+    return {
+      app: 'veltrino',
+      // A page pushed as a view cannot be rebuilt from history; its empty name makes a reload start afresh.
+      stack: this.entries.map((e) => (e.name === undefined ? { name: '' } : { name: e.name, args: e.args })),
+    };
+  }
+
+  private path(): string {
+    const name = this.top?.name;
+    return !name || name === 'home' ? '/' : '/' + encodeURIComponent(name);
+  }
+}

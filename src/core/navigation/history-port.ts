@@ -1,0 +1,95 @@
+/** What the navigator keeps in each browser history entry, so back, forward and reload find their pages. */
+export interface HistoryRecord {
+  readonly app: 'veltrino';
+  readonly stack: readonly { name: string; args?: unknown }[];
+}
+
+/** The browser history as the navigator uses it; a memory version serves tests. */
+export interface HistoryPort {
+  readonly state: unknown;
+  push(record: HistoryRecord, path: string): void;
+  replace(record: HistoryRecord, path: string): void;
+  /** Goes back `count` entries; the port then reports the entry it arrived at (or not, when `silent`). */
+  back(count: number, silent: boolean): void;
+  /** Listens for entries the user navigated to (back or forward buttons). */
+  listen(onArrive: (state: unknown) => void): () => void;
+}
+
+export function isHistoryRecord(v: unknown): v is HistoryRecord {
+  return typeof v === 'object' && v !== null && (v as HistoryRecord).app === 'veltrino' && Array.isArray((v as HistoryRecord).stack);
+}
+
+/** The browser's history; pops caused by the app itself are not reported back to it. */
+export function browserHistory(win: Window = window): HistoryPort {
+  let silentPops = 0;
+  const listeners = new Set<(s: unknown) => void>();
+  win.addEventListener('popstate', (e) => {
+    if (silentPops > 0) {
+      silentPops--;
+      return;
+    }
+    for (const l of listeners) l(e.state);
+  });
+  return {
+    get state() {
+      return win.history.state;
+    },
+    push(record, path) {
+      win.history.pushState(cloneable(record), '', path);
+    },
+    replace(record, path) {
+      win.history.replaceState(cloneable(record), '', path);
+    },
+    back(count, silent) {
+      if (count <= 0) return;
+      if (silent) silentPops++;
+      win.history.go(-count);
+    },
+    listen(onArrive) {
+      listeners.add(onArrive);
+      return () => listeners.delete(onArrive);
+    },
+  };
+}
+
+/** Arguments that cannot be kept in history (functions, class instances with methods) are left out. */
+function cloneable(record: HistoryRecord): HistoryRecord {
+  try {
+    structuredClone(record);
+    return record;
+  } catch {
+    return { app: 'veltrino', stack: record.stack.map((e) => ({ name: e.name })) };
+  }
+}
+
+/** An in-memory history for tests: a list of entries and a position. */
+export function memoryHistory(): HistoryPort & { entries: unknown[]; index: number; userBack(): void } {
+  const listeners = new Set<(s: unknown) => void>();
+  const h = {
+    entries: [null] as unknown[],
+    index: 0,
+    get state() {
+      return h.entries[h.index];
+    },
+    push(record: HistoryRecord) {
+      h.entries = h.entries.slice(0, h.index + 1);
+      h.entries.push(record);
+      h.index++;
+    },
+    replace(record: HistoryRecord) {
+      h.entries[h.index] = record;
+    },
+    back(count: number, silent: boolean) {
+      h.index = Math.max(0, h.index - count);
+      if (!silent) for (const l of listeners) l(h.state);
+    },
+    listen(onArrive: (s: unknown) => void) {
+      listeners.add(onArrive);
+      return () => listeners.delete(onArrive);
+    },
+    userBack() {
+      h.back(1, false);
+    },
+  };
+  return h;
+}
