@@ -123,7 +123,7 @@ function useChartSelection({ data, style, controller, size }: LineChartBodyProps
     const s = new ChartSelection(latest.current.style, data, latest.current.size);
     // A selection of the body this one replaces stays when it belongs to the same datasets.
     const previous = controller.isAttached ? controller.selection : [];
-    s.addListener(() => controller.selectionChanged(s.points));
+    s.subscribe(() => controller.selectionChanged(s.points));
     controller.attach(s);
     if (s.points.length === 0 && previous.length > 0 && previous.every((p) => data.datasets.includes(p.dataset))) s.setPoints(previous);
     setSelection(s);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { GuardedNotifier } from '../../core/model/guarded-notifier';
-import { useNotifier } from '../../core/model/useNotifier';
+import type { GuardedNotifier } from '../../core/guarded-notifier';
+import { useNotifier } from '../../core/useNotifier';
 
 interface ScopeEntry {
   readonly value: GuardedNotifier;
@@ -68,5 +68,7 @@ export function useScopedModel<T extends GuardedNotifier>(type: abstract new (..
   let entry = useContext(ScopeContext);
   while (entry && !(entry.value instanceof type)) entry = entry.parent;
   if (!entry) throw new Error(`no ${type.name} is provided above this view`);
-  return useNotifier(entry.value as T);
+  const model = entry.value as T;
+  useNotifier(model);
+  return model;
 }

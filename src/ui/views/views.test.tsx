@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GuardedNotifier } from '../../core/model/guarded-notifier';
+import { GuardedNotifier } from '../../core/guarded-notifier';
 import { lightTheme } from '../theme/themes';
 import { ChartPanel } from './ChartPanel';
 import { ModelScope, useScopedModel } from './ModelScope';

@@ -24,8 +24,7 @@ export function pointsAtX(data: LineChartData, x: number): QualifiedDataPoint[] 
 export interface LinkableChart {
   readonly data: LineChartData;
   readonly controller: { readonly selection: readonly QualifiedDataPoint[]; select(points: readonly QualifiedDataPoint[]): void };
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
+  subscribe(listener: () => void): () => void;
 }
 
 /**
@@ -48,8 +47,7 @@ export function linkSelections(charts: readonly LinkableChart[]): () => void {
         carrying = false;
       }
     };
-    chart.addListener(listener);
-    return () => chart.removeListener(listener);
+    return chart.subscribe(listener);
   });
   return () => listeners.forEach((off) => off());
 }
