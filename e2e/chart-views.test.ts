@@ -129,7 +129,7 @@ describe('chart and gauge views in Chromium', () => {
     await close();
   });
 
-  it('a javascript: link does nothing; an https link opens without access to the app', async () => {
+  it('a javascript: link does nothing; an https link asks for a noopener window', async () => {
     const { page, close } = await open('links', () => {
       const calls: unknown[][] = [];
       Object.assign(window, { __opened: calls });
@@ -144,5 +144,15 @@ describe('chart and gauge views in Chromium', () => {
     expect(result).toEqual({ opened: [['https://example.org/help', '_blank', 'noopener,noreferrer']], ran: undefined });
     expect(page.url()).toContain('view=links');
     await close();
+  });
+
+  it('an opened link has no handle on the app', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/e2e/pages/views.html?view=links`);
+    const [popup] = await Promise.all([context.waitForEvent('page'), page.getByText('local link').click()]);
+    await popup.waitForLoadState();
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(popup.url()).toBe(`${server.url}/api/health`);
+    await context.close();
   });
 });

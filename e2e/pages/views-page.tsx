@@ -59,7 +59,7 @@ function Gauge() {
 
 function Links() {
   const { theme } = useChartEnvironment();
-  const b = new RichTextBuilder(theme).text('Read the ').linkSpan('bad link', 'javascript:window.__scriptRan=true').text(' or the ').linkSpan('good link', 'https://example.org/help').text('.');
+  const b = new RichTextBuilder(theme).text('Read the ').linkSpan('bad link', 'javascript:window.__scriptRan=true').text(' or the ').linkSpan('good link', 'https://example.org/help').text(' or ').linkSpan('local link', `${location.origin}/api/health`).text('.');
   return <div data-testid="links">{b.build()}</div>;
 }
 
