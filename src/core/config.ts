@@ -26,6 +26,16 @@ export const config = {
   },
   apiKeyHeader: value('VITE_API_KEY_HEADER', 'x-veltrino-key'),
   apiKey: value('VITE_API_KEY', 'veltrino-local-dev-key'),
+  /**
+   * The domain whose hosts may send error codes the client acts on; empty
+   * means just the two API hosts themselves.
+   */
+  apiDomain: value('VITE_API_DOMAIN', ''),
+  /** The authorization header and its scheme word, for credentials and service tokens. */
+  serviceAuthHeader: value('VITE_SERVICE_AUTH_HEADER', 'Authorization'),
+  serviceAuthScheme: value('VITE_SERVICE_AUTH_SCHEME', 'Bearer'),
+  /** The app's fixed service token on first-version forecast requests. */
+  serviceToken: value('VITE_SERVICE_TOKEN', 'veltrino-local-service-token'),
   get tileHost(): string {
     return value('VITE_TILE_HOST', defaultOrigin() + '/tiles/');
   },
