@@ -103,12 +103,46 @@ function paintBench(frames: number, parts = 'gsh'): { median: number; p95: numbe
   return { median: f[Math.floor(f.length / 2)], p95: f[Math.floor(f.length * 0.95)], selectionMedian: sorted(select)[Math.floor(select.length / 2)] };
 }
 
+/** Drags across the mounted 5,000-point chart and times each move until the highlight is repainted and flushed. */
+async function dragBench(moves: number): Promise<{ median: number; p95: number; committed: number }> {
+  const body = document.querySelector<HTMLElement>('[data-testid="chart-body"]')!;
+  const highlight = body.querySelector<HTMLCanvasElement>('[data-testid="chart-highlight"]')!;
+  const r = body.getBoundingClientRect();
+  const at = (x: number) => ({ pointerId: 7, bubbles: true, clientX: r.left + x, clientY: r.top + r.height / 2, pointerType: 'touch', isPrimary: true });
+  body.dispatchEvent(new PointerEvent('pointerdown', at(5)));
+  body.dispatchEvent(new PointerEvent('pointermove', at(30)));
+  await new Promise((done) => setTimeout(done, 50));
+  const times: number[] = [];
+  let committed = 0;
+  for (let i = 0; i < moves; i++) {
+    const x = 30 + ((i * 3) % (r.width - 40));
+    const before = body.dataset.selectedX;
+    const t0 = performance.now();
+    body.dispatchEvent(new PointerEvent('pointermove', at(x)));
+    for (let k = 0; k < 20 && body.dataset.selectedX === before; k++) await Promise.resolve();
+    if (body.dataset.selectedX !== before) committed++;
+    highlight.getContext('2d')!.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - t0);
+    await new Promise((done) => requestAnimationFrame(done));
+  }
+  body.dispatchEvent(new PointerEvent('pointerup', at(5)));
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)], committed };
+}
+
 function Bench() {
   const env = useChartEnvironment();
+  const data = useMemo(() => weatherData(5000), []);
+  const style = useMemo(() => weatherStyle(env), [env]);
   useEffect(() => {
-    Object.assign(window, { __measurer: env.measurer, __paintBench: paintBench });
+    Object.assign(window, { __measurer: env.measurer, __paintBench: paintBench, __dragBench: dragBench });
   }, [env]);
-  return <div data-testid="bench-ready">bench</div>;
+  return (
+    <div>
+      <div data-testid="bench-ready">bench</div>
+      <LineChart data={data} style={style} height={220} />
+    </div>
+  );
 }
 
 const views: Record<string, () => React.JSX.Element> = { chart: SingleChart, linked: LinkedCharts, gauge: Gauge, links: Links, bench: Bench };

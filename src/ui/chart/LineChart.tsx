@@ -36,6 +36,10 @@ export function LineChart(props: LineChartProps) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const layout = useMemo(() => (width > 0 ? layoutLineChart(width, height, padding, style, data, measurer) : undefined), [width, height, padding, style, data, measurer]);
   const textColour = (theme.textTheme.bodyMedium.colour ?? theme.colourScheme.onSurface).css;
+  // One size object per plot size, so the body's layers repaint only when something they show changed.
+  const plotWidth = layout?.plot.width ?? 0;
+  const plotHeight = layout?.plot.height ?? 0;
+  const plotSize = useMemo(() => ({ width: plotWidth, height: plotHeight }), [plotWidth, plotHeight]);
 
   return (
     <div ref={ref} className="line-chart" style={{ width: '100%' }}>
@@ -56,7 +60,7 @@ export function LineChart(props: LineChartProps) {
                 controller={controller}
                 xTicks={layout.xTicks}
                 yTicks={layout.yTicks}
-                size={{ width: layout.plot.width, height: layout.plot.height }}
+                size={plotSize}
                 theme={theme}
               />
             </div>

@@ -3,7 +3,7 @@ import type { ChartModel } from '../chart/chart-model';
 import type { LineChartData } from '../chart/line-chart-data';
 import { LineChart } from '../chart/LineChart';
 import type { LineChartStyle } from '../chart/style/line-chart-style';
-import { useNotifier } from '../../core/useNotifier';
+import { useMemo } from 'react';
 import { useMessages } from '../../messages/useMessages';
 
 /**
@@ -32,7 +32,8 @@ export function ChartPanel(props: {
 }
 
 function ModelChart(props: { model: ChartModel; styleFor: (data: LineChartData) => LineChartStyle; height: number; padding?: Insets }) {
-  const { model } = props;
-  useNotifier(model);
-  return <LineChart data={model.data} style={props.styleFor(model.data)} height={props.height} padding={props.padding} controller={model.controller} />;
+  const { model, styleFor } = props;
+  // The model notifies on every selection; the chart follows its controller itself, so the panel does not rebuild.
+  const style = useMemo(() => styleFor(model.data), [styleFor, model.data]);
+  return <LineChart data={model.data} style={style} height={props.height} padding={props.padding} controller={model.controller} />;
 }
