@@ -1,4 +1,4 @@
-import { GuardedNotifier } from '../core/model/guarded-notifier';
+import { GuardedNotifier } from '../core/guarded-notifier';
 import { runAsyncJob } from '../core/workers/worker-pool';
 import { runSerialTask } from '../core/workers/serial-task-queue';
 import type { RouteSimplifier } from '../maps/route-simplifier';
