@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { installAccountPlatform, type AccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
+import { Endpoints } from '../api/api-endpoint';
 import { ApiHosts } from '../api/api-hosts';
+import { InvalidClientVersion } from '../api/http-status-exception';
 import { SecureStorage } from '../secure/secure-storage';
 import { readStoredAccountId } from './account-id';
 import { AccountFormatError } from './account-record';
@@ -133,6 +135,40 @@ describe('AccountSession against the local server', () => {
     now += 31_000;
     startProcess(device);
     expect((await AccountRepository.shared.refresh()).id).not.toBe(recovered.id);
+  });
+
+  it('signs forecasts in both generations; a refused first-generation forecast with a working account is not migrated', async () => {
+    const forecastBody = () => ({ sponsoredForecasts: false, futureApproximation: true, forecasts: [{ lat: 47.4, long: 8.5, time: new Date().toISOString() }] });
+    startProcess();
+    await AccountRepository.shared.account();
+    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({ forecasts: [expect.any(Object)] });
+
+    await server.controls({ v2Missing: true });
+    startProcess();
+    const v1 = await AccountRepository.shared.account();
+    await server.controls({ v2Missing: false });
+    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({ forecasts: [expect.any(Object)] });
+    expect(count('SELECT forecasts_provided AS n FROM accounts WHERE id = ?', v1.id)).toBe(1);
+
+    await server.controls({ forecastInvalidClientVersion: true });
+    await expect(accountApiClient().post(Endpoints.forecast, forecastBody())).rejects.toThrow(InvalidClientVersion);
+    await server.controls({ forecastInvalidClientVersion: false });
+    expect(AccountSession.shared.v1Rejected).toBe(false);
+    expect(await AppCredentialStore.shared.load()).toBeNull();
+  });
+
+  it('repeats a creation once with a new key when the server calls the key expired', async () => {
+    startProcess();
+    const first = await AccountRepository.shared.account();
+    const usedKey = AppCredentialStore.shared.storedCreationKey() as string;
+    await server.call('POST', '/api/test/creation-keys/expire', { body: {} });
+
+    const device = startProcess();
+    device.platform.preferences.set('AppCredential.creationKey', usedKey);
+    const second = await AccountRepository.shared.account();
+    expect(second.id).not.toBe(first.id);
+    expect(AppCredentialStore.shared.storedCreationKey()).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(AppCredentialStore.shared.storedCreationKey()).not.toBe(usedKey);
   });
 
   it('sends a service-key request with the credential only', async () => {
