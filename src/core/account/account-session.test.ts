@@ -5,6 +5,7 @@ import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { Endpoints } from '../api/api-endpoint';
 import { ApiHosts } from '../api/api-hosts';
 import { InvalidClientVersion } from '../api/http-status-exception';
+import { AppLog } from '../log/app-log';
 import { SecureStorage } from '../secure/secure-storage';
 import { readStoredAccountId } from './account-id';
 import { AccountFormatError } from './account-record';
@@ -79,6 +80,8 @@ describe('AccountSession against the local server', () => {
     const renewed = await AppCredentialStore.shared.load();
     expect(renewed?.credentialId).toBe(first?.credentialId);
     expect(renewed?.credentialSecret).not.toBe(first?.credentialSecret);
+    const logged = AppLog.shared.entries.map((e) => e.message).join('\n');
+    for (const secret of [first?.credentialSecret, renewed?.credentialSecret]) expect(logged).not.toContain(secret);
   });
 
   it('falls back to the first generation when the second answers 404', async () => {
