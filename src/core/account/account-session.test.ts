@@ -114,6 +114,25 @@ describe('AccountSession against the local server', () => {
     expect((await AccountRepository.shared.refresh()).id).toBe(record.id);
   });
 
+  it('tries enrollment once per process and stays on the first generation after a failure', async () => {
+    await server.controls({ v2Missing: true, defaultFeatureFlags: { accountCredentials: true } });
+    const device = startProcess();
+    await AccountRepository.shared.account();
+    const paths: string[] = [];
+    const real = accountApiClient().requester;
+    const counting: SessionRequester = {
+      send: (method, path, headers, body) => {
+        paths.push(`${method} ${path}`);
+        return real.send(method, path, headers, body);
+      },
+    };
+    startProcess(device, counting);
+    await AccountRepository.shared.loadStored();
+    expect((await AccountSession.shared.currentAuth()).kind).toBe('accountSecret');
+    expect((await AccountSession.shared.currentAuth()).kind).toBe('accountSecret');
+    expect(paths).toEqual(['POST /api/v2/credential']);
+  });
+
   it('recovers a lost credential once the first generation is refused, and not twice within 60 s', async () => {
     const device = startProcess();
     const old = await AccountRepository.shared.account();
