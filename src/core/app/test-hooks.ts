@@ -2,6 +2,7 @@ import { DeviceFacts } from '../device/device-facts';
 import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
 import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
+import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -19,4 +20,5 @@ export function installTestHooks(): void {
     readRecord: (key) => store.readJson(key),
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+  installRouteTestHooks();
 }
