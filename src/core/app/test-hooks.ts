@@ -4,6 +4,7 @@ import { buildErrorReport, ErrorReport } from '../errors/error-report';
 import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
 import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
+import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -29,4 +30,5 @@ export function installTestHooks(): void {
     },
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+  installRouteTestHooks();
 }
