@@ -1,15 +1,58 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installPlatform } from '../../platform/platform';
+import { installPlatform, platform } from '../../platform/platform';
+import { webLinkEvents } from '../../platform/link-events.web';
+import { webLocationClient } from '../../platform/location.web';
+import { coreHooks } from '../core-hooks';
+import { setCoreMessagesSource } from '../core-messages';
+import { englishCoreMessages } from '../english-core-messages';
+import { setListenerErrorSink } from '../guarded-notifier';
+import { setLocationClient } from '../location/location-service';
 import { AppRoot } from './AppRoot';
+import { setAppState } from './app-state';
+import { installInterimHooks, interimStartupServices } from './interim-services';
+import { MainApp } from './MainApp';
+import { registerServiceWorker } from './service-worker-registration';
+import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
 
+function report(error: unknown): void {
+  coreHooks().reportError(error, error instanceof Error ? error.stack : undefined);
+}
+
+// The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
+window.addEventListener('error', (e) => report(e.error ?? e.message));
+window.addEventListener('unhandledrejection', (e) => report(e.reason));
+
 installPlatform(createWebPlatform());
+installInterimHooks();
+setListenerErrorSink(report);
+setCoreMessagesSource(() => englishCoreMessages);
+setLocationClient(webLocationClient());
+
+const services = interimStartupServices();
+const links = webLinkEvents();
+
+let started: Promise<void> | undefined;
+
+/** The start-up sequence, run once per process however often the root asks. */
+function startup(): Promise<void> {
+  started ??= runStartupSequence(services).then((settings) => {
+    const facts = platform().facts.packageFacts();
+    setAppState({ settings, version: facts.version, buildNumber: facts.buildNumber });
+  });
+  return started;
+}
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
-createRoot(rootElement).render(
+createRoot(rootElement, {
+  onUncaughtError: (error) => report(error),
+  onCaughtError: (error) => report(error),
+}).render(
   <StrictMode>
-    <AppRoot />
+    <AppRoot startup={startup} app={() => <MainApp links={links} onPause={() => {}} />} onStartupError={report} />
   </StrictMode>,
 );
+
+registerServiceWorker();
