@@ -25,6 +25,7 @@ export function HomePage() {
   const [prompt] = useState(() => new LanguagePrompt(shellWiring.languagePromptSources()));
   const [n, setN] = useState(0);
   const locationCardShown = useRef(false);
+  const languageOfferShown = useRef(false);
   const mounted = useRef(false);
   useNotifier(prompt);
 
@@ -46,21 +47,22 @@ export function HomePage() {
     };
   }, [prompt, entry.key]);
 
+  // While the prompt is unsettled, each build arranges its prompts for after the frame;
+  // a later build does not cancel them, only a disposed prompt (the page has gone) does.
   useEffect(() => {
     if (prompt.settled) return;
-    let cancelled = false;
     void nextFrame().then(() => {
-      if (cancelled || prompt.disposed) return;
-      if (prompt.visible) shellWiring.showLanguageOffer(prompt);
+      if (prompt.disposed) return;
+      if (prompt.visible && !languageOfferShown.current) {
+        languageOfferShown.current = true;
+        shellWiring.showLanguageOffer(prompt);
+      }
       const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
         locationCardShown.current = true;
         void dialogStack.show((close) => <LocationOnboardingCard close={() => close()} />);
       }
     });
-    return () => {
-      cancelled = true;
-    };
   });
 
   const conditionsOn = appState().settings.currentConditionsEnabled;
