@@ -18,7 +18,7 @@ export default tseslint.config(
   },
   {
     // Pure logic stays free of React and the DOM so it runs in workers and Node.
-    files: ['src/routes/**/*.ts', 'src/timezone/**/*.ts', 'src/weather/**/*.ts'],
+    files: ['src/routes/**/*.ts', 'src/timezone/**/*.ts', 'src/weather/**/*.ts', 'src/ui/chart/**/*.ts', 'src/ui/theme/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.bench.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['react', 'react-dom', 'react/*'], message: 'pure logic imports no React' }] }],

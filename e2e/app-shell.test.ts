@@ -149,7 +149,13 @@ describe('the app shell in a phone browser', () => {
     await page.goto(server.url + '/');
     await waitForRoute(page, 'welcome');
     await expect.poll(() => log.some((l) => BANNER.test(l))).toBe(true);
-    expect(log.some((l) => l.startsWith('ErrorReporter.report: Error: secure storage is broken'))).toBe(true);
+    expect(log.some((l) => l.startsWith('ERROR: Error: secure storage is broken'))).toBe(true);
+    // The reporter keeps the report and uploads it after its first back-off.
+    const reported = async () => {
+      const reports = (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { error: string }[];
+      return reports.some((r) => r.error.includes('secure storage is broken'));
+    };
+    await expect.poll(reported, { timeout: 20000, interval: 500 }).toBe(true);
   });
 
   it('works at a tablet width', async () => {

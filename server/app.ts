@@ -20,8 +20,9 @@ export interface RunningServer {
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
-  'access-control-allow-headers': '*',
-  'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error',
+  // The wildcard does not cover Authorization; it must be named.
+  'access-control-allow-headers': '*, authorization',
+  'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error, x-ratelimit-limit, x-ratelimit-usage, x-readratelimit-limit, x-readratelimit-usage',
   'access-control-max-age': '600',
 };
 
@@ -77,6 +78,13 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         res.end();
         return;
       }
+      for (const m of endpointModules) {
+        const early = m.intercept?.({ req, url, method, db, options });
+        if (early) {
+          sendReply(res, early);
+          return;
+        }
+      }
       const found = router.match(method, url.pathname);
       if (found === 'no-path') throw new HttpError(404, 'NotFound', `no endpoint ${url.pathname}`);
       if (found === 'no-method') throw new HttpError(405, 'MethodNotAllowed', `${method} is not allowed on ${url.pathname}`);
@@ -106,7 +114,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         return;
       }
       if (e instanceof HttpError) {
-        sendJson(res, e.status, { error: e.code, message: e.message }, e.headers);
+        sendJson(res, e.status, { error: e.code, errorCode: e.code, message: e.message }, e.headers);
         return;
       }
       log(`ERROR ${method} ${url.pathname}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);

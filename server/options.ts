@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { AuthConfig } from './auth/auth-config';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -10,6 +11,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Enables the test-only controls (forced failures, settable flags); never on in `npm start`. */
   testHooks: boolean;
+  /** API key and service token the app must present; from the environment when absent. */
+  auth?: AuthConfig;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }

@@ -13,6 +13,10 @@ export interface DeviceFactsSource {
   physicalMemoryMb?: number;
   availableMemoryMb?: number;
   apiLevel?: number;
+  /** Where the platform tells them (the browser does not). */
+  manufacturer?: string;
+  model?: string;
+  lowRamDevice?: boolean;
 }
 
 export interface FactsProvider {

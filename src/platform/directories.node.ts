@@ -2,10 +2,13 @@ import { mkdir, readFile, readdir, rename, rm, stat, utimes, writeFile } from 'n
 import { join } from 'node:path';
 import {
   pathSegments,
+  tempSuffixOf,
   type AppDirectories,
   type AppDirectory,
   type DirectoryEntry,
   type DirectoryKind,
+  type FileStat,
+  type WriteOptions,
 } from './directories';
 
 function isMissing(e: unknown): boolean {
@@ -32,14 +35,29 @@ export class NodeDirectory implements AppDirectory {
     }
   }
 
-  async write(path: string, data: Uint8Array): Promise<void> {
+  async write(path: string, data: Uint8Array, options: WriteOptions = {}): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) throw new Error('cannot write the directory itself');
     const target = join(this.root, ...segs);
     await mkdir(join(this.root, ...segs.slice(0, -1)), { recursive: true });
-    const tmp = `${target}.tmp`;
-    await writeFile(tmp, data);
-    await rename(tmp, target);
+    const tmp = target + tempSuffixOf(options);
+    try {
+      await writeFile(tmp, data);
+      await rename(tmp, target);
+    } catch (e) {
+      await rm(tmp, { force: true }).catch(() => undefined);
+      throw e;
+    }
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    try {
+      const s = await stat(this.resolve(path));
+      return { kind: s.isDirectory() ? 'directory' : 'file', size: s.isDirectory() ? 0 : s.size, modifiedAt: s.mtimeMs };
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
   }
 
   async delete(path: string): Promise<void> {

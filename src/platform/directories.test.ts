@@ -55,3 +55,26 @@ describe('NodeDirectory', () => {
     expect(await readdir(tmp()).catch(() => [])).toEqual([]);
   });
 });
+
+describe('NodeDirectory stat and temporary names', () => {
+  const tmp = useTempDir();
+
+  it('states files and folders, and null for the absent', async () => {
+    const dir = new NodeDirectory('cache', join(tmp(), 'cache'));
+    await dir.write('f/x', bytes('four'));
+    expect(await dir.stat('f/x')).toMatchObject({ kind: 'file', size: 4 });
+    expect(await dir.stat('f')).toMatchObject({ kind: 'directory', size: 0 });
+    expect(await dir.stat('nope')).toBeNull();
+  });
+
+  it.each(['.1.2.tmp', '.tmp'])('writes through the suffix %j and leaves no temporary file', async (tempSuffix) => {
+    const dir = new NodeDirectory('cache', join(tmp(), 'cache'));
+    await dir.write('x', bytes('1'), { tempSuffix });
+    expect(await readdir(join(tmp(), 'cache'))).toEqual(['x']);
+  });
+
+  it.each(['.bak', '/../x.tmp', '\\x.tmp'])('refuses the suffix %j', async (tempSuffix) => {
+    const dir = new NodeDirectory('cache', join(tmp(), 'cache'));
+    await expect(dir.write('x', bytes('1'), { tempSuffix })).rejects.toThrow(UnsafePathError);
+  });
+});

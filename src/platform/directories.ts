@@ -6,6 +6,19 @@ export interface DirectoryEntry {
   kind: 'file' | 'directory';
 }
 
+export interface WriteOptions {
+  /** Appended to the path for the temporary file; must end in ".tmp". */
+  tempSuffix?: string;
+}
+
+export interface FileStat {
+  kind: 'file' | 'directory';
+  /** Bytes; 0 for a directory. */
+  size: number;
+  /** ms since the epoch. */
+  modifiedAt: number;
+}
+
 /**
  * One app directory. Paths are relative, separated by "/", and may never
  * leave the directory: absolute paths, "." and ".." segments are rejected.
@@ -14,12 +27,18 @@ export interface AppDirectory {
   readonly kind: DirectoryKind;
   /** The file's bytes, or null when it does not exist. */
   read(path: string): Promise<Uint8Array | null>;
-  /** Writes `path.tmp` and moves it into place, so a failed write leaves the old file whole. */
-  write(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * Writes `path` + `tempSuffix` (default ".tmp") and moves it into place, so a
+   * failed write leaves the old file whole and no temporary file behind.
+   * Missing folders on the way are created.
+   */
+  write(path: string, data: Uint8Array, options?: WriteOptions): Promise<void>;
   /** Deletes a file or a whole folder; absent paths are fine. */
   delete(path: string): Promise<void>;
   /** Entries of a folder; an absent folder lists as empty. */
   list(path?: string): Promise<DirectoryEntry[]>;
+  /** Kind, size and modification time, or null when absent. */
+  stat(path: string): Promise<FileStat | null>;
   /** Modification time in ms since the epoch, or null when absent. */
   modifiedAt(path: string): Promise<number | null>;
   /** Sets the modification time to now without changing the content. */
@@ -49,4 +68,11 @@ export function pathSegments(path: string): string[] {
     if (p === '' || p === '.' || p === '..') throw new UnsafePathError(path);
   }
   return parts;
+}
+
+/** The temporary-file suffix of a write; anything that could leave the folder is refused. */
+export function tempSuffixOf(options: WriteOptions): string {
+  const suffix = options.tempSuffix ?? '.tmp';
+  if (!suffix.endsWith('.tmp') || /[/\\\0]/.test(suffix)) throw new UnsafePathError(suffix);
+  return suffix;
 }

@@ -1,9 +1,12 @@
 import {
   pathSegments,
+  tempSuffixOf,
   type AppDirectories,
   type AppDirectory,
   type DirectoryEntry,
   type DirectoryKind,
+  type FileStat,
+  type WriteOptions,
 } from './directories';
 
 // Chromium has `move` on OPFS handles; the DOM typings do not list it yet.
@@ -46,22 +49,54 @@ export class OpfsDirectory implements AppDirectory {
     return new Uint8Array(await (await h.getFile()).arrayBuffer());
   }
 
-  async write(path: string, data: Uint8Array): Promise<void> {
+  async write(path: string, data: Uint8Array, options: WriteOptions = {}): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) throw new Error('cannot write the directory itself');
     const name = segs[segs.length - 1];
+    const tmpName = name + tempSuffixOf(options);
     const dir = await this.folder(segs.slice(0, -1), true);
-    const tmp = (await dir.getFileHandle(`${name}.tmp`, { create: true })) as MovableFileHandle;
-    const w = await tmp.createWritable();
+    const tmp = (await dir.getFileHandle(tmpName, { create: true })) as MovableFileHandle;
     try {
-      await w.write(data as Uint8Array<ArrayBuffer>);
-      await w.close();
+      const w = await tmp.createWritable();
+      try {
+        await w.write(data as Uint8Array<ArrayBuffer>);
+        await w.close();
+      } catch (e) {
+        await w.abort().catch(() => undefined);
+        throw e;
+      }
+      // move() replaces an existing target in one step.
+      await tmp.move(name);
     } catch (e) {
-      await w.abort().catch(() => undefined);
+      await dir.removeEntry(tmpName).catch(() => undefined);
       throw e;
     }
-    // move() replaces an existing target in one step.
-    await tmp.move(name);
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    const segs = pathSegments(path);
+    if (segs.length === 0) return { kind: 'directory', size: 0, modifiedAt: 0 };
+    let parent: FileSystemDirectoryHandle;
+    try {
+      parent = await this.folder(segs.slice(0, -1), false);
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+    const name = segs[segs.length - 1];
+    try {
+      const file = await (await parent.getFileHandle(name)).getFile();
+      return { kind: 'file', size: file.size, modifiedAt: file.lastModified };
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+    try {
+      await parent.getDirectoryHandle(name);
+      return { kind: 'directory', size: 0, modifiedAt: 0 };
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
   }
 
   async delete(path: string): Promise<void> {

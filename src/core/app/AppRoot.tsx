@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useMessages } from '../../messages/useMessages';
 import { PageScaffold } from '../frame/PageScaffold';
 import { ProductAppBar } from '../frame/ProductAppBar';
 
@@ -16,6 +17,7 @@ export function AppRoot({
   app?: () => ReactNode;
   onStartupError?: (error: unknown) => void;
 }) {
+  const m = useMessages();
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (!startup) return;
@@ -28,10 +30,12 @@ export function AppRoot({
       live = false;
     };
   }, [startup, onStartupError]);
-  if (done && app) return <>{app()}</>;
+  if (done && app) return <div lang={m.localeName}>{app()}</div>;
   return (
     <PageScaffold appBar={<ProductAppBar />}>
-      <main className="app-root" />
+      <main className="app-root" lang={m.localeName}>
+        <p className="placeholder-body">{m.loading}</p>
+      </main>
     </PageScaffold>
   );
 }

@@ -13,6 +13,7 @@ import { TimeFormatter } from '../format/time-formatter';
 import { appLocaleName } from '../settings/locale';
 import { useNotifier } from '../useNotifier';
 import type { LinkEventChannel } from '../../platform/link-events';
+import { isLinkPath } from '../../platform/link-events.web';
 import { appState } from './app-state';
 import { firstPage } from './first-page';
 import { pageTable, unknownRoute } from './page-table';
@@ -23,7 +24,7 @@ let navigatorInstance: AppNavigator | undefined;
 /** The app's one navigator, started on the first page when first asked; it and its pages survive rebuilds. */
 function appNavigator(first: () => { name: string; args?: unknown }): AppNavigator {
   if (!navigatorInstance) {
-    navigatorInstance = new AppNavigator(browserHistory(), (name) => name in pageTable);
+    navigatorInstance = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), (name) => name in pageTable);
     navigatorInstance.start(first());
   }
   return navigatorInstance;

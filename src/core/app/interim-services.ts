@@ -1,20 +1,19 @@
+import { setFollowDeviceLanguage } from '../../messages';
 import { platform } from '../../platform/platform';
-import { coreHooks, setCoreHooks } from '../core-hooks';
+import { NotFoundMemory } from '../api/not-found-memory';
+import { clearNetworkCaches, DiskCache } from '../cache/disk-cache';
+import { MapCacheCleaner, removeOldVectorMapCache } from '../cache/map-cache-cleaner';
+import { setCoreHooks } from '../core-hooks';
+import { DeviceFacts } from '../device/device-facts';
+import { AppPackageInfo } from '../device/package-info';
+import { ErrorReporter } from '../errors/error-reporter';
 import { loadUnitPreferences } from '../format/unit-formats';
+import { onAppResume } from '../LifecycleWatcher';
+import { appLog, logError } from '../log/app-log';
 import { AppSettings } from '../settings/app-settings';
 import { parseLocaleTag } from '../settings/locale';
-import { onAppResume } from '../LifecycleWatcher';
+import { FileRecordStore } from '../storage/file-record-store';
 import type { StartupServices } from './startup-services';
-
-/** Lines of the application log kept in memory until the runtime's `AppLog` is wired. */
-const LOG_LIMIT = 200;
-export const interimLogLines: string[] = [];
-
-function interimLog(line: string): void {
-  interimLogLines.push(line);
-  if (interimLogLines.length > LOG_LIMIT) interimLogLines.shift();
-  console.log(line);
-}
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
 const SECURE_DB = 'veltrino-secure';
@@ -31,9 +30,10 @@ function openAndClose(name: string): Promise<void> {
 }
 
 /**
- * The start-up services over the web platform. Subsystems that have not
- * landed yet answer with the least stand-in: nothing stored, nothing to
- * report, nothing to wait for. Each is replaced here when it lands.
+ * The start-up services over the web platform. The runtime (error reporter,
+ * log, package and device facts, caches) is wired; subsystems that have not
+ * landed yet answer with the least stand-in (marked below): nothing stored,
+ * nothing to report, nothing to wait for. Each is replaced here when it lands.
  */
 export function interimStartupServices(): StartupServices {
   const p = platform();
@@ -41,45 +41,72 @@ export function interimStartupServices(): StartupServices {
     platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
     preferences: async () => p.preferences,
     errorReporter: {
-      report: (error, stack) => coreHooks().reportError(error, stack),
-      installHook: () => {},
+      report: (error, stack) => void ErrorReporter.report(error, stack),
+      installHook: () => ErrorReporter.shared.installHook(),
     },
-    packageInfo: { load: async () => p.facts.packageFacts() },
+    packageInfo: {
+      load: async () => {
+        await AppPackageInfo.load();
+        const info = AppPackageInfo.info;
+        if (!info) throw new Error('package facts missing');
+        return { appName: info.appName, version: info.version, buildNumber: info.buildNumber };
+      },
+    },
+    // Stand-in until the native map's crash guard lands.
     mapCrashGuard: { check: async () => {} },
-    deviceFacts: { load: async () => p.facts.deviceFacts() },
+    deviceFacts: {
+      load: async () => {
+        DeviceFacts.load();
+        return p.facts.deviceFacts();
+      },
+    },
+    // Stand-in until secure storage lands: its database is opened, so a broken store is reported.
     secureStorage: { migrate: () => openAndClose(SECURE_DB) },
+    // Stand-in until the block-store backup lands.
     blockStoreRestore: { run: async () => {} },
-    messages: { setFollowDeviceLanguage: () => {} },
+    messages: { setFollowDeviceLanguage },
     loadUnitPreferences: () => {
       const settings = AppSettings.instance;
       if (settings) loadUnitPreferences(settings);
     },
+    // Stand-ins until the account, its credential and its preferences land.
     credential: { storedCreationKey: async () => null },
     account: { loadStored: async () => null, refresh: async () => {} },
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
+    // Stand-ins until native exit reports, promotions and the route services land.
     reportCrashesAndExits: async () => {},
     promotions: { start: async () => {}, onResume: () => {} },
     routeServicesWarmUp: async () => {},
     maintenanceTasks: () => [
-      () => p.directories.temporary.delete('.vector_map').catch(() => {}),
-      () => p.directories.documents.delete('cache'),
+      () => DiskCache.thumb.prune(),
+      async () => {
+        await clearNetworkCaches(false);
+        NotFoundMemory.shared.clear();
+      },
+      () => DiskCache.forecast.prune(false, true),
+      () => new MapCacheCleaner().clean().catch(() => undefined),
+      () => removeOldVectorMapCache().catch(() => undefined),
+      // Stand-in until the route index lands: its unused databases stay.
+      async () => {},
+      async () => {
+        await p.directories.documents.delete('cache');
+        await FileRecordStore.init(false).remove('find-a-ride/start-index');
+      },
     ],
-    appLog: { log: (line) => coreHooks().log(line) },
-    debug: (line) => coreHooks().debug(line),
+    appLog: { log: appLog },
+    debug: (line) => console.debug(line),
     onResume: (cb) => void onAppResume(cb),
     now: () => Date.now(),
     setTimer: (cb, ms) => void setTimeout(cb, ms),
   };
 }
 
-/** Hooks for the log and the error reporter until the runtime's own are wired. */
-export function installInterimHooks(): void {
+/** Points the core's hooks at the runtime's error reporter and application log. */
+export function installRuntimeHooks(): void {
   setCoreHooks({
-    reportError: (error, stack) => {
-      interimLog('ERROR: ' + String(error) + (stack ? '\n' + stack : ''));
-      console.error('ErrorReporter.report: ' + String(error));
-    },
-    log: interimLog,
-    logError: (error) => interimLog('ERROR: ' + String(error)),
+    reportError: (error, stack) => void ErrorReporter.report(error, stack),
+    log: appLog,
+    logError: (error) => logError(error),
+    debug: (line) => console.debug(line),
   });
 }

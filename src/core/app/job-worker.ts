@@ -1,4 +1,6 @@
 import { serveJobsInWebWorker } from '../../platform/workers.web';
+import { markWorkerThread } from '../workers/worker-thread';
 import { jobTable } from './job-table';
 
+markWorkerThread(jobTable);
 serveJobsInWebWorker(jobTable);

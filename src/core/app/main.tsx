@@ -1,16 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installPlatform, platform } from '../../platform/platform';
+import { activeMessages, LanguageOption, notifyMessagesChanged, setFollowDeviceLanguage } from '../../messages';
 import { webLinkEvents } from '../../platform/link-events.web';
 import { webLocationClient } from '../../platform/location.web';
+import { installPlatform, platform } from '../../platform/platform';
 import { coreHooks } from '../core-hooks';
 import { setCoreMessagesSource } from '../core-messages';
-import { englishCoreMessages } from '../english-core-messages';
 import { setListenerErrorSink } from '../guarded-notifier';
 import { setLocationClient } from '../location/location-service';
 import { AppRoot } from './AppRoot';
+import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
-import { installInterimHooks, interimStartupServices } from './interim-services';
+import { installRuntimeHooks, interimStartupServices } from './interim-services';
 import { MainApp } from './MainApp';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
@@ -25,14 +26,22 @@ window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
 installPlatform(createWebPlatform());
-installInterimHooks();
+installRuntimeHooks();
 setListenerErrorSink(report);
-setCoreMessagesSource(() => englishCoreMessages);
+setCoreMessagesSource(() => asCoreMessages(activeMessages()));
 setLocationClient(webLocationClient());
+
+// Browser tests drive the core through these; a separate chunk, loaded only when asked for.
+if (new URLSearchParams(location.search).has('e2e-hooks')) {
+  void import('./test-hooks').then((m) => m.installTestHooks());
+}
+// Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
+const storedLanguage = platform().preferences.get('language');
+setFollowDeviceLanguage(LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto);
+window.addEventListener('languagechange', notifyMessagesChanged);
 
 const services = interimStartupServices();
 const links = webLinkEvents();
-
 let started: Promise<void> | undefined;
 
 /** The start-up sequence, run once per process however often the root asks. */

@@ -1,0 +1,49 @@
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+// scrypt cost: about 16 MiB and a few tens of milliseconds per check.
+const N = 16384;
+const R = 8;
+const P = 1;
+const KEY_LENGTH = 32;
+
+function derive(secret: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, KEY_LENGTH, { N: n, r, p, maxmem: 256 * n * r }, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+/** A salted slow hash of a secret: "scrypt$N$r$p$salt$hash" with base64url parts. */
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await derive(secret, salt, N, R, P);
+  return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
+}
+
+/** Whether `secret` matches a stored hash; a malformed stored value never matches. */
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [n, r, p] = parts.slice(1, 4).map(Number);
+  if (![n, r, p].every((v) => Number.isInteger(v) && v > 0) || n > 1 << 20) return false;
+  const expected = Buffer.from(parts[5], 'base64url');
+  if (expected.length !== KEY_LENGTH) return false;
+  const key = await derive(secret, Buffer.from(parts[4], 'base64url'), n, r, p);
+  return timingSafeEqual(key, expected);
+}
+
+/** Constant-time equality of two texts of any length (compared through their digests). */
+export function sameText(a: string, b: string): boolean {
+  const da = createHash('sha256').update(a, 'utf8').digest();
+  const db = createHash('sha256').update(b, 'utf8').digest();
+  return timingSafeEqual(da, db);
+}
+
+/** Digest under which a high-entropy key (a creation key) is looked up. */
+export function lookupDigest(key: string): string {
+  return createHash('sha256').update(key, 'utf8').digest('hex');
+}
+
+/** A new random secret: 32 bytes, base64url. */
+export function newSecret(): string {
+  return randomBytes(32).toString('base64url');
+}

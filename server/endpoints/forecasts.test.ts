@@ -1,0 +1,164 @@
+import { getTimes } from 'suncalc';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import { startTestServer, type TestServer } from '../test-server';
+
+const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
+const iso = (ms: number) => new Date(ms).toISOString().replace('Z', '+0000');
+const at = (lat: number, long: number, ms: number, extra: Record<string, unknown> = {}) => ({
+  lat,
+  long,
+  time: iso(ms),
+  api: null,
+  hourly: false,
+  hourlyDays: null,
+  ...extra,
+});
+const body = (forecasts: unknown[], extra: Record<string, unknown> = {}) => ({ sponsoredForecasts: false, futureApproximation: true, forecasts, ...extra });
+
+interface PointJson {
+  latitude: number;
+  longitude: number;
+  time: number;
+  temperature: number;
+  temperatureDewPoint: number;
+  sunriseTime: number | null;
+  sunsetTime: number | null;
+  futureApproximation: boolean;
+  hourly?: PointJson[];
+  attribution: { prefix: string | null; label: string; url: string };
+  [k: string]: unknown;
+}
+interface Answer {
+  forecasts: PointJson[];
+  airQuality: { time: number; aqi_us: { index: number }; aqi_eu: { index: number }; components: object }[];
+}
+
+describe('forecast endpoints', () => {
+  let s: TestServer;
+  let token: string;
+  let accountId: string;
+  const forecastsProvided = () =>
+    (s.running.db.prepare('SELECT forecasts_provided AS n FROM accounts WHERE id = ?').get(accountId) as { n: number }).n;
+
+  beforeAll(async () => {
+    s = await startTestServer();
+    await s.controls({ nowMs: NOW });
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'f'.repeat(43), platform: 'android' } })).json as {
+      credentialId: string;
+      credentialSecret: string;
+      account: { id: string };
+    };
+    token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
+    accountId = c.account.id;
+  });
+  afterAll(() => s.close());
+
+  const post = (b: unknown) => s.call('POST', '/api/v2/w', { token, body: b });
+
+  it('answers every requested point in the app form, with demo attribution', async () => {
+    const r = await post(body([at(48.85, 2.35, NOW + 3600e3), at(48.9, 2.4, NOW + 5400e3)]));
+    expect(r.status).toBe(200);
+    const a = r.json as Answer;
+    expect(a.forecasts).toHaveLength(2);
+    const p = a.forecasts[0];
+    expect(Object.keys(p)).toEqual([
+      'latitude', 'longitude', 'time', 'summary', 'conditionCode', 'precipIntensity', 'precipProbability', 'temperature',
+      'apparentTemperature', 'temperatureDewPoint', 'pressure', 'windSpeed', 'windGust', 'windBearing', 'sunriseTime',
+      'sunsetTime', 'sunriseCivilTime', 'sunsetCivilTime', 'sunriseNauticalTime', 'sunsetNauticalTime', 'cloudCover',
+      'humidity', 'ozone', 'uvIndex', 'futureApproximation', 'attribution',
+    ]);
+    expect(p).toMatchObject({ latitude: 48.85, longitude: 2.35, time: (NOW + 3600e3) / 1000, futureApproximation: false });
+    expect(p.attribution.label).toMatch(/demo/i);
+    const sun = getTimes(new Date(NOW), 48.85, 2.35);
+    expect(Math.abs((p.sunriseTime as number) - sun.sunrise!.getTime() / 1000)).toBeLessThan(120);
+    expect(Math.abs((p.sunsetTime as number) - sun.sunset!.getTime() / 1000)).toBeLessThan(120);
+    for (const k of ['time', 'sunriseTime', 'sunsetTime']) expect(Number.isInteger(p[k])).toBe(true);
+  });
+
+  it('gives the same answer to the same request', async () => {
+    const b = body([at(40, -105, NOW, { hourly: true }), at(-33, 151, NOW - 86400e3)]);
+    const [a, c] = [await post(b), await post(b)];
+    expect(JSON.stringify(a.json)).toBe(JSON.stringify(c.json));
+  });
+
+  it.each([
+    ['no hourly days', null, -12, 37],
+    ['two hourly days', 2, 0, 49],
+  ])('adds hourly sub-points with %s', async (_name, hourlyDays, firstOffsetHours, count) => {
+    const t = NOW + 30 * 60e3;
+    const a = (await post(body([at(52.5, 13.4, t, { hourly: true, hourlyDays })]))).json as Answer;
+    const hours = a.forecasts[0].hourly!;
+    expect(hours).toHaveLength(count);
+    expect(hours[0].time).toBe(NOW / 1000 + firstOffsetHours * 3600);
+    expect(hours.every((h, i) => i === 0 || h.time - hours[i - 1].time === 3600)).toBe(true);
+    expect(hours.every((h) => h.sunriseTime !== null && h.hourly === undefined)).toBe(true);
+  });
+
+  it('gives air quality inside its window and an empty list outside', async () => {
+    const inside = (await post(body([at(48.85, 2.35, NOW + 86400e3), at(48.85, 2.35, NOW + 5 * 86400e3)]))).json as Answer;
+    expect(inside.airQuality).toHaveLength(1);
+    expect(inside.airQuality[0]).toMatchObject({ time: NOW + 86400e3, aqi_us: { index: expect.any(Number) }, aqi_eu: { index: expect.any(Number) } });
+    const outside = (await post(body([at(48.85, 2.35, NOW - 3 * 86400e3)]))).json as Answer;
+    expect(outside.airQuality).toEqual([]);
+  });
+
+  it('marks distant points as approximations only when asked', async () => {
+    const far = NOW + 30 * 86400e3;
+    expect(((await post(body([at(10, 10, far)]))).json as Answer).forecasts[0].futureApproximation).toBe(true);
+    const plain = body([at(10, 10, far)]);
+    delete (plain as { futureApproximation?: boolean }).futureApproximation;
+    expect(((await post(plain)).json as Answer).forecasts[0].futureApproximation).toBe(false);
+  });
+
+  it('counts the forecasts delivered to the account', async () => {
+    const before = forecastsProvided();
+    await post(body([at(1, 1, NOW), at(2, 2, NOW), at(3, 3, NOW)]));
+    expect(forecastsProvided()).toBe(before + 3);
+  });
+
+  it.each([
+    ['too many points', () => body(Array.from({ length: 501 }, () => at(1, 1, NOW)))],
+    ['a latitude out of range', () => body([at(91, 0, NOW)])],
+    ['a longitude out of range', () => body([at(0, -180.5, NOW)])],
+    ['a text latitude', () => body([{ ...at(0, 0, NOW), lat: '1' }])],
+    ['a time without zone', () => body([{ ...at(0, 0, NOW), time: '2026-06-10T09:00:00' }])],
+    ['an impossible date', () => body([{ ...at(0, 0, NOW), time: '2026-02-30T09:00:00.000+0000' }])],
+    ['a time two years ahead', () => body([at(0, 0, NOW + 730 * 86400e3)])],
+    ['eleven hourly days', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 11 })])],
+    ['too much hourly detail', () => body(Array.from({ length: 200 }, () => at(0, 0, NOW, { hourly: true, hourlyDays: 10 })))],
+    ['no forecasts list', () => ({ forecasts: 'none' })],
+    ['a malformed route', () => body([at(0, 0, NOW)], { route: 'x' })],
+  ])('refuses a request with %s and stores nothing', async (_name, make) => {
+    const before = forecastsProvided();
+    const r = await post(make());
+    expect(r).toMatchObject({ status: 400, json: { errorCode: 'BadRequest', message: expect.any(String) } });
+    expect(forecastsProvided()).toBe(before);
+  });
+
+  it('answers InvalidClientVersion when told to', async () => {
+    await s.controls({ forecastInvalidClientVersion: true });
+    const before = forecastsProvided();
+    expect(await post(body([at(0, 0, NOW)]))).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    expect(forecastsProvided()).toBe(before);
+    await s.controls({ forecastInvalidClientVersion: false });
+  });
+
+  it('serves the first generation with the service token and the account id in the body', async () => {
+    const b = { ...body([at(0, 0, NOW)]), accountId };
+    const ok = await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: b });
+    expect(ok.status).toBe(200);
+    expect(JSON.stringify(ok.json)).toBe(JSON.stringify((await post(body([at(0, 0, NOW)]))).json));
+    expect((await s.call('POST', '/api/w', { body: b })).status).toBe(401);
+    await s.controls({ rejectV1: true });
+    const refused = await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: b });
+    expect(refused).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    await s.controls({ rejectV1: false });
+    expect((await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: { ...b, accountId: 'nobody' } })).status).toBe(401);
+  });
+
+  it('refuses a second-generation request without a valid credential', async () => {
+    const r = await s.call('POST', '/api/v2/w', { token: 'vlt1.x.y', body: body([at(0, 0, NOW)]) });
+    expect(r).toMatchObject({ status: 401, json: { errorCode: 'InvalidCredential' } });
+  });
+});

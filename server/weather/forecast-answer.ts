@@ -1,0 +1,136 @@
+import { demoComponents, europeanIndex, usIndex } from './air-quality';
+import { demoWeather } from './demo-weather';
+import type { ForecastRequest, RequestedPoint } from './forecast-request';
+import { sunTimesOn, type SunTimes } from './sun-times';
+
+const HOUR = 3600;
+const DAY = 86400;
+/** Forecasts further ahead than this are marked as approximations when the request allows them. */
+export const FORECAST_HORIZON_DAYS = 10;
+/** Air quality exists from two days back to three days ahead of the server's clock. */
+export const AIR_QUALITY_PAST_DAYS = 2;
+export const AIR_QUALITY_FUTURE_DAYS = 3;
+
+export interface Attribution {
+  prefix: string | null;
+  label: string;
+  url: string;
+}
+
+export const DEMO_ATTRIBUTION: Attribution = {
+  prefix: 'Demo data:',
+  label: 'Veltrino demo weather, not a real forecast',
+  url: process.env.VELTRINO_DEMO_WEATHER_URL || 'https://example.invalid/veltrino/demo-weather',
+};
+
+/** One point of the answer in the app's wire form. */
+export interface ForecastPointJson extends SunTimes {
+  latitude: number;
+  longitude: number;
+  time: number;
+  summary: string;
+  conditionCode: string;
+  precipIntensity: number;
+  precipProbability: number;
+  temperature: number;
+  apparentTemperature: number;
+  temperatureDewPoint: number;
+  pressure: number;
+  windSpeed: number;
+  windGust: number;
+  windBearing: number;
+  cloudCover: number;
+  humidity: number;
+  ozone: number;
+  uvIndex: number;
+  futureApproximation: boolean;
+  hourly?: ForecastPointJson[];
+  attribution: Attribution;
+}
+
+export interface AirQualityJson {
+  latitude: number;
+  longitude: number;
+  /** ms since the epoch */
+  time: number;
+  components: ReturnType<typeof demoComponents>;
+  aqi_us: ReturnType<typeof usIndex>;
+  aqi_eu: ReturnType<typeof europeanIndex>;
+}
+
+export interface ForecastAnswer {
+  forecasts: ForecastPointJson[];
+  airQuality: AirQualityJson[];
+}
+
+function pointAt(lat: number, lon: number, time: number, approximate: boolean, sun: SunTimes): ForecastPointJson {
+  const w = demoWeather(lat, lon, time);
+  return {
+    latitude: lat,
+    longitude: lon,
+    time,
+    summary: w.summary,
+    conditionCode: w.conditionCode,
+    precipIntensity: w.precipIntensity,
+    precipProbability: w.precipProbability,
+    temperature: w.temperature,
+    apparentTemperature: w.apparentTemperature,
+    temperatureDewPoint: w.dewPoint,
+    pressure: w.pressure,
+    windSpeed: w.windSpeed,
+    windGust: w.windGust,
+    windBearing: w.windBearing,
+    ...sun,
+    cloudCover: w.cloudCover,
+    humidity: w.humidity,
+    ozone: w.ozone,
+    uvIndex: w.uvIndex,
+    futureApproximation: approximate,
+    attribution: DEMO_ATTRIBUTION,
+  };
+}
+
+/** Hourly sub-points: from 12 hours before to 24 after, or whole days from the point's hour. */
+function hourlyPoints(p: RequestedPoint, time: number, approximate: (t: number) => boolean): ForecastPointJson[] {
+  const firstHour = Math.floor(time / HOUR) * HOUR - (p.hourlyDays === null ? 12 * HOUR : 0);
+  const count = p.hourlyDays === null ? 37 : p.hourlyDays * 24 + 1;
+  const sunByDay = new Map<number, SunTimes>();
+  const out: ForecastPointJson[] = [];
+  for (let i = 0; i < count; i++) {
+    const t = firstHour + i * HOUR;
+    const day = Math.floor((t + p.lon * 240) / DAY);
+    let sun = sunByDay.get(day);
+    if (!sun) sunByDay.set(day, (sun = sunTimesOn(p.lat, p.lon, t)));
+    out.push(pointAt(p.lat, p.lon, t, approximate(t), sun));
+  }
+  return out;
+}
+
+/**
+ * The answer to a validated request. It depends on the request and, for the
+ * approximation marks and the air-quality window, on the server's clock.
+ */
+export function forecastAnswer(req: ForecastRequest, nowMs: number): ForecastAnswer {
+  const now = Math.floor(nowMs / 1000);
+  const approximate = (t: number) => req.futureApproximation && t > now + FORECAST_HORIZON_DAYS * DAY;
+  const forecasts: ForecastPointJson[] = [];
+  const airQuality: AirQualityJson[] = [];
+  for (const p of req.points) {
+    const time = Math.floor(p.timeMs / 1000);
+    const point = pointAt(p.lat, p.lon, time, approximate(time), sunTimesOn(p.lat, p.lon, time));
+    if (p.hourly) point.hourly = hourlyPoints(p, time, approximate);
+    forecasts.push(point);
+    if (time >= now - AIR_QUALITY_PAST_DAYS * DAY && time <= now + AIR_QUALITY_FUTURE_DAYS * DAY) {
+      const components = demoComponents(p.lat, p.lon, time, demoWeather(p.lat, p.lon, time));
+      airQuality.push({
+        latitude: p.lat,
+        longitude: p.lon,
+        time: time * 1000,
+        components,
+        aqi_us: usIndex(components),
+        aqi_eu: europeanIndex(components),
+      });
+    }
+  }
+  return { forecasts, airQuality };
+}

@@ -1,0 +1,32 @@
+import { ApiHosts } from '../api/api-hosts';
+import { DeviceFacts } from '../device/device-facts';
+import { buildErrorReport, ErrorReport } from '../errors/error-report';
+import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
+import { FileRecordStore } from '../storage/file-record-store';
+import { runAsyncJob } from '../workers/worker-pool';
+
+/** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
+export interface TestHooks {
+  decodeJsonOnWorker(text: string): Promise<unknown>;
+  writeRecord(key: string, value: JsonObject): Promise<void>;
+  readRecord(key: string): Promise<JsonObject | null>;
+  /** Uploads a report of `message` to the server at `apiOrigin` (another origin tests CORS); gives its id. */
+  uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
+}
+
+export function installTestHooks(): void {
+  DeviceFacts.load();
+  const store = new FileJsonStore(FileRecordStore.init(true));
+  const hooks: TestHooks = {
+    decodeJsonOnWorker: (text) => runAsyncJob('jsonDecode', text),
+    writeRecord: (key, value) => store.writeJson(key, value),
+    readRecord: (key) => store.readJson(key),
+    async uploadErrorReport(apiOrigin, message) {
+      ApiHosts.install(new ApiHosts([apiOrigin]));
+      const report = await buildErrorReport(Date.now(), message, 'Error\nat e2e');
+      await ErrorReport.upload(report);
+      return report.id;
+    },
+  };
+  (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+}

@@ -1,0 +1,28 @@
+import { defineLanguage, S } from '../S';
+import { danishAirQuality } from './air-quality';
+import { danishConditions } from './conditions';
+import { danishForecast } from './forecast';
+import { danishGeneral } from './general';
+import { danishLanguage } from './language';
+import { danishRoute } from './route';
+import { danishShell } from './shell';
+import { danishUnits } from './units';
+import { danishWind } from './wind';
+
+export class DanishMessages extends S {
+  constructor() {
+    super('da');
+  }
+}
+
+defineLanguage(DanishMessages, {
+  ...danishGeneral,
+  ...danishUnits,
+  ...danishShell,
+  ...danishConditions,
+  ...danishRoute,
+  ...danishForecast,
+  ...danishWind,
+  ...danishAirQuality,
+  ...danishLanguage,
+});

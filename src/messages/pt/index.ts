@@ -1,0 +1,28 @@
+import { defineLanguage, S } from '../S';
+import { portugueseAirQuality } from './air-quality';
+import { portugueseConditions } from './conditions';
+import { portugueseForecast } from './forecast';
+import { portugueseGeneral } from './general';
+import { portugueseLanguage } from './language';
+import { portugueseRoute } from './route';
+import { portugueseShell } from './shell';
+import { portugueseUnits } from './units';
+import { portugueseWind } from './wind';
+
+export class PortugueseMessages extends S {
+  constructor() {
+    super('pt');
+  }
+}
+
+defineLanguage(PortugueseMessages, {
+  ...portugueseGeneral,
+  ...portugueseUnits,
+  ...portugueseShell,
+  ...portugueseConditions,
+  ...portugueseRoute,
+  ...portugueseForecast,
+  ...portugueseWind,
+  ...portugueseAirQuality,
+  ...portugueseLanguage,
+});

@@ -1,0 +1,28 @@
+import { defineLanguage, S } from '../S';
+import { slovakAirQuality } from './air-quality';
+import { slovakConditions } from './conditions';
+import { slovakForecast } from './forecast';
+import { slovakGeneral } from './general';
+import { slovakLanguage } from './language';
+import { slovakRoute } from './route';
+import { slovakShell } from './shell';
+import { slovakUnits } from './units';
+import { slovakWind } from './wind';
+
+export class SlovakMessages extends S {
+  constructor() {
+    super('sk');
+  }
+}
+
+defineLanguage(SlovakMessages, {
+  ...slovakGeneral,
+  ...slovakUnits,
+  ...slovakShell,
+  ...slovakConditions,
+  ...slovakRoute,
+  ...slovakForecast,
+  ...slovakWind,
+  ...slovakAirQuality,
+  ...slovakLanguage,
+});

@@ -1,0 +1,54 @@
+import { GeoPoint } from './geo-point';
+
+/** Radius of the sphere the app measures on, metres. */
+export const EARTH_RADIUS_M = 6_371_000;
+
+const PI = 3.141592653589793;
+
+export function toRadians(deg: number): number {
+  return (deg * PI) / 180;
+}
+
+export function toDegrees(rad: number): number {
+  return (rad * 180) / PI;
+}
+
+interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Great-circle distance in metres (haversine); elevation and time are ignored. */
+export function haversineDistance(p: LatLng, q: LatLng): number {
+  const phi1 = toRadians(p.latitude);
+  const phi2 = toRadians(q.latitude);
+  const dPhi = toRadians(q.latitude - p.latitude);
+  const dLambda = toRadians(q.longitude - p.longitude);
+  const sPhi = Math.sin(dPhi / 2);
+  const sLambda = Math.sin(dLambda / 2);
+  const h = sPhi * sPhi + Math.cos(phi1) * Math.cos(phi2) * sLambda * sLambda;
+  return Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 2 * EARTH_RADIUS_M;
+}
+
+/** Initial course from p to q in degrees, 0 = north, 90 = east, in [-180, 180). */
+export function initialBearing(p: LatLng, q: LatLng): number {
+  const phi1 = toRadians(p.latitude);
+  const phi2 = toRadians(q.latitude);
+  const dLambda = toRadians(q.longitude - p.longitude);
+  const theta = toDegrees(
+    Math.atan2(
+      Math.sin(dLambda) * Math.cos(phi2),
+      Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(dLambda),
+    ),
+  );
+  if (theta >= -180 && theta < 180) return theta;
+  return ((((theta + 180) % 360) + 360) % 360) - 180;
+}
+
+/** A point from two untrusted JSON values, or undefined when they cannot be a coordinate. */
+export function tryGeoPoint(latitude: unknown, longitude: unknown): GeoPoint | undefined {
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return new GeoPoint(latitude, longitude);
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { lineTrack } from '../test-support/tracks';
+import { GeoPoint } from './geo-point';
+import { computeRouteProfile, elevationGain, RouteProfile } from './route-profile';
+
+function profileWithCalls(points: GeoPoint[]) {
+  const calls: { point: GeoPoint; distance: number; grade: number }[] = [];
+  const profile = computeRouteProfile(points, (point, distance, grade) => calls.push({ point, distance, grade }));
+  return { profile, calls };
+}
+
+describe('computeRouteProfile distance', () => {
+  it.each([
+    ['no points', [], 0, 0],
+    ['one point', lineTrack({ n: 1, spacing: 10 }), 0, 0],
+    ['two points 3 m apart', lineTrack({ n: 2, spacing: 3 }), 0, 0],
+    ['two points 10 m apart', lineTrack({ n: 2, spacing: 10 }), 10, 1],
+    // Just over 1 m, so that float rounding cannot put a 4 m step below 4 m.
+    ['points 1 m apart count every fourth', lineTrack({ n: 13, spacing: 1.000001 }), 12, 3],
+    ['1500 points 10 m apart (two chunks)', lineTrack({ n: 1500, spacing: 10 }), 14990, 1499],
+  ])('%s', (_, points, distance, calls) => {
+    const r = profileWithCalls(points);
+    expect(r.profile.distance).toBeCloseTo(distance, 3);
+    expect(r.calls.length).toBe(calls);
+  });
+
+  it('reports the running distance and a zero grade without elevations', () => {
+    const { calls } = profileWithCalls(lineTrack({ n: 2, spacing: 10 }));
+    expect(calls[0].distance).toBeCloseTo(10, 3);
+    expect(calls[0].grade).toBe(0);
+  });
+
+  it('measures the grade over about 25 m each way', () => {
+    const { calls } = profileWithCalls(lineTrack({ n: 20, spacing: 10, elevation: (_, d) => d * 0.05 }));
+    for (const c of calls) expect(c.grade).toBeCloseTo(5, 6);
+  });
+
+  it('has a text form', () => {
+    expect(new RouteProfile(12.5, 3).toString()).toBe('RouteProfile(distance: 12.5, elevationGain: 3.0)');
+    expect(new RouteProfile(1, 2).equals(new RouteProfile(1, 2))).toBe(true);
+  });
+});
+
+// Spacing a hair over the round figure keeps the last 25 m sample on the last point.
+const climb = (spacing: number, heights: number[]) =>
+  lineTrack({ n: heights.length, spacing: spacing * 1.000001, elevation: (i) => heights[i] });
+
+describe('elevation gain', () => {
+  it.each([
+    ['elevation on one point only', [new GeoPoint(45, 7, 100), new GeoPoint(45.001, 7)], 0],
+    ['a total rise of 1.9 m', climb(50, [100, 100.5, 101, 101.5, 101.9]), 0],
+    ['a rise of 10 m then a fall', climb(50, [100, 105, 110, 105, 100]), 10],
+    ['a saw-tooth under 2 m', climb(50, [100, 101.5, 100, 101.5, 100, 101.5, 100]), 0],
+    ['a single 3 m bump', climb(50, [100, 103, 100]), 3],
+    ['ending while still climbing', climb(50, [100, 101, 102, 103]), 3],
+    ['a 20 m route, unresampled', climb(5, [100, 101, 102, 103, 104]), 4],
+  ])('%s', (_, points, gain) => {
+    expect(computeRouteProfile(points).elevationGain).toBeCloseTo(gain, 3);
+  });
+
+  it('takes exactly two samples over 25 m', () => {
+    // Two samples: the start and the end.
+    expect(elevationGain(climb(25, [100, 104]))).toBeCloseTo(4, 3);
+  });
+
+  it('smooths dense points only from 625 m on', () => {
+    // A 2.5 m spike on one point among dense points: counted unsmoothed, flattened when smoothed.
+    const spiky = (n: number) => lineTrack({ n, spacing: 5, elevation: (i) => (i === Math.floor(n / 2) ? 102.5 : 100) });
+    expect(elevationGain(spiky(120))).toBeCloseTo(2.5, 6); // 595 m: 24 samples, no smoothing
+    expect(elevationGain(spiky(200))).toBe(0); // 995 m: smoothed
+  });
+
+  it('treats a non-finite elevation as absent', () => {
+    expect(elevationGain(climb(50, [100, NaN, 110, 100]))).toBeCloseTo(10, 3);
+  });
+});

@@ -1,0 +1,190 @@
+import { doubleText } from '../core/number-text';
+import type { GeoPoint } from './geo-point';
+import { haversineDistance } from './geometry';
+
+/** Length and elevation gain of a point list, metres. */
+export class RouteProfile {
+  constructor(
+    readonly distance: number,
+    /** Metres of climbing; 0 when it cannot be computed. */
+    readonly elevationGain: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RouteProfile && other.distance === this.distance && other.elevationGain === this.elevationGain;
+  }
+
+  toString(): string {
+    return `RouteProfile(distance: ${doubleText(this.distance)}, elevationGain: ${doubleText(this.elevationGain)})`;
+  }
+}
+
+/** Called for each counted point with the distance so far (m) and the grade there (percent). */
+export type ProfileCallback = (point: GeoPoint, distance: number, grade: number) => void;
+
+/** A point is counted once it lies this far from the last counted one, metres. */
+const MIN_STEP_M = 4;
+/** Half the window over which a grade is measured, metres. */
+const GRADE_REACH_M = 25;
+const CHUNK = 1000;
+
+// A missing or unusable elevation counts as sea level in a grade.
+function elevationOrZero(p: GeoPoint): number {
+  const e = p.elevation;
+  return e !== undefined && Number.isFinite(e) ? e : 0;
+}
+
+function gradeAt(points: readonly GeoPoint[], j: number): number {
+  const n = points.length;
+  let sum = 0;
+  let k = j;
+  let back = points[0];
+  while (k > 0) {
+    sum += haversineDistance(points[k], points[k - 1]);
+    if (sum >= GRADE_REACH_M) {
+      back = points[k - 1];
+      break;
+    }
+    k--;
+  }
+  sum = 0;
+  k = j;
+  let ahead = points[n - 1];
+  while (k < n - 1) {
+    sum += haversineDistance(points[k], points[k + 1]);
+    if (sum >= GRADE_REACH_M) {
+      ahead = points[k + 1];
+      break;
+    }
+    k++;
+  }
+  const span = haversineDistance(back, ahead);
+  if (!(span > 5)) return 0;
+  return ((elevationOrZero(ahead) - elevationOrZero(back)) / span) * 100;
+}
+
+/**
+ * Distance and elevation gain of the points in one pass; with a callback
+ * also each counted point's distance and grade. Points closer than 4 m to
+ * the last counted one are skipped, so recording jitter does not add length.
+ */
+export function computeRouteProfile(points: readonly GeoPoint[], onPoint?: ProfileCallback): RouteProfile {
+  const n = points.length;
+  if (n <= 1) return new RouteProfile(0, 0);
+  let last = points[0];
+  let total = 0;
+  for (let start = 0; start < n; start += CHUNK) {
+    const end = Math.min(n, start + CHUNK);
+    let chunkSum = 0;
+    for (let j = start; j < end; j++) {
+      const p = points[j];
+      const step = haversineDistance(last, p);
+      if (!(step >= MIN_STEP_M)) continue;
+      chunkSum += step;
+      if (onPoint) onPoint(p, total + chunkSum, gradeAt(points, j));
+      last = p;
+    }
+    total += chunkSum;
+  }
+  return new RouteProfile(total, elevationGain(points) ?? 0);
+}
+
+/** Metres between resampled elevations. */
+const SAMPLE_STEP_M = 25;
+/** Smallest rise or fall the gain count follows, metres. */
+const HYSTERESIS_M = 2;
+/** Below this mean spacing, metres, the elevations are smoothed. */
+const DENSE_SPACING_M = 34;
+const SMOOTH_HALF = 12;
+// Quadratic Savitzky–Golay weights over 25 samples.
+const SMOOTH_WEIGHTS = Array.from({ length: 2 * SMOOTH_HALF + 1 }, (_, k) => {
+  const i = k - SMOOTH_HALF;
+  return (467 - 5 * i * i) / 5175;
+});
+
+/**
+ * Elevation gain of the points that carry an elevation: resampled every
+ * 25 m, smoothed when dense, counted with a 2 m hysteresis. Undefined when
+ * it cannot be computed.
+ */
+export function elevationGain(points: readonly GeoPoint[]): number | undefined {
+  if (points.length <= 1) return undefined;
+  // A non-finite elevation would make the whole gain NaN; it counts as absent.
+  const elevated = points.filter((p) => p.elevation !== undefined && Number.isFinite(p.elevation));
+  const m = elevated.length;
+  if (m < 2) return undefined;
+  const cum = new Float64Array(m);
+  for (let i = 1; i < m; i++) cum[i] = cum[i - 1] + haversineDistance(elevated[i - 1], elevated[i]);
+  const total = cum[m - 1];
+  if (!(total > 0)) return undefined;
+
+  let samples: Float64Array;
+  if (total < SAMPLE_STEP_M) {
+    samples = Float64Array.from(elevated, (p) => p.elevation as number);
+  } else {
+    const count = Math.floor(total / SAMPLE_STEP_M);
+    samples = new Float64Array(count + 1);
+    let j = 0;
+    for (let l = 0; l <= count; l++) {
+      const x = SAMPLE_STEP_M * l;
+      while (j < m - 1 && x >= cum[j + 1]) j++;
+      if (j < m - 1) {
+        const e0 = elevated[j].elevation as number;
+        const e1 = elevated[j + 1].elevation as number;
+        const len = cum[j + 1] - cum[j];
+        const t = len === 0 ? 0 : (x - cum[j]) / len;
+        samples[l] = e0 + t * (e1 - e0);
+      } else {
+        samples[l] = elevated[m - 1].elevation as number;
+      }
+    }
+  }
+  if (samples.length < 2) return undefined;
+
+  const k = samples.length;
+  if (total / m < DENSE_SPACING_M && k > 2 * SMOOTH_HALF + 1) {
+    const raw = samples;
+    samples = Float64Array.from(raw);
+    for (let j = SMOOTH_HALF; j <= k - 13; j++) {
+      let s = 0;
+      for (let i = -SMOOTH_HALF; i <= SMOOTH_HALF; i++) s += SMOOTH_WEIGHTS[i + SMOOTH_HALF] * raw[j + i];
+      samples[j] = s;
+    }
+  }
+  return hysteresisGain(samples);
+}
+
+function hysteresisGain(samples: Float64Array): number {
+  let base = samples[0];
+  let a = base;
+  let gain = 0;
+  let direction: 'undecided' | 'up' | 'down' = 'undecided';
+  for (let i = 1; i < samples.length; i++) {
+    const v = samples[i];
+    if (direction === 'undecided') {
+      if (v - base >= HYSTERESIS_M) {
+        direction = 'up';
+        a = v;
+      } else if (base - v >= HYSTERESIS_M) {
+        direction = 'down';
+        a = v;
+      }
+    } else if (direction === 'up') {
+      if (v > a) a = v;
+      else if (a - v >= HYSTERESIS_M) {
+        gain += a - base;
+        base = a;
+        direction = 'down';
+        a = v;
+      }
+    } else if (v < a) {
+      a = v;
+    } else if (v - a >= HYSTERESIS_M) {
+      base = a;
+      direction = 'up';
+      a = v;
+    }
+  }
+  if (direction === 'up' && a - base >= HYSTERESIS_M) gain += a - base;
+  return gain;
+}

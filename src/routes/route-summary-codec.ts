@@ -1,0 +1,209 @@
+import { MAX_EPOCH_MS } from './geo-point';
+import { tryGeoPoint } from './geometry';
+import { decodeUtf8, encodeUtf8, parseJsonText, writtenAsFloat } from './json-text';
+import { decodePathText, encodePolyline } from './polyline';
+import {
+  DurationKind,
+  PathQuality,
+  RideClassification,
+  RideType,
+  StartProvenance,
+  fromStoredName,
+} from './route-enums';
+import { RouteKeyJsonCodec, isJsonObject, jsonTypeError, textMapFromJson } from './route-key';
+import { RouteSummary } from './route-summary';
+
+type JsonObject = Record<string, unknown>;
+
+function optionalNumber(o: JsonObject, member: string): number | undefined {
+  const v = o[member];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') throw jsonTypeError(member, 'a number', v);
+  return v;
+}
+
+/** An integer member; a number written with a fraction part or exponent fails. */
+function optionalInteger(o: JsonObject, member: string): number | undefined {
+  const v = optionalNumber(o, member);
+  if (v === undefined) return undefined;
+  if (!Number.isInteger(v) || writtenAsFloat(o, member)) throw jsonTypeError(member, 'an integer', v);
+  return v;
+}
+
+function optionalTruncated(o: JsonObject, member: string): number | undefined {
+  const v = optionalNumber(o, member);
+  return v === undefined ? undefined : Math.trunc(v);
+}
+
+function optionalText(o: JsonObject, member: string): string | undefined {
+  const v = o[member];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw jsonTypeError(member, 'a text', v);
+  return v;
+}
+
+function requiredText(o: JsonObject, member: string): string {
+  const v = o[member];
+  if (typeof v !== 'string') throw jsonTypeError(member, 'a text', v);
+  return v;
+}
+
+function requiredBoolean(o: JsonObject, member: string): boolean {
+  const v = o[member];
+  if (typeof v !== 'boolean') throw jsonTypeError(member, 'a boolean', v);
+  return v;
+}
+
+function optionalBoolean(o: JsonObject, member: string): boolean {
+  const v = o[member];
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') throw jsonTypeError(member, 'a boolean', v);
+  return v;
+}
+
+function rideTypesFrom(v: unknown): RideType[] {
+  if (!Array.isArray(v)) return [];
+  const set = new Set<RideType>();
+  for (const element of v) {
+    const t = fromStoredName(RideType, element);
+    if (t) set.add(t);
+  }
+  return [...set];
+}
+
+/** The summary JSON object, members in their stored order. */
+export const RouteSummaryJsonCodec = {
+  encode(s: RouteSummary): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      id: RouteKeyJsonCodec.encode(s.key),
+      hasPath: s.hasPath,
+      title: s.title,
+      dist: s.distance ?? null,
+      elev: s.elevationGain ?? null,
+      avgSpeed: s.averageSpeed ?? null,
+      elapsedTime: s.elapsedTime ?? null,
+      date: s.date,
+      location: s.location ?? null,
+      url: s.url ?? null,
+      appUrl: s.appUrl ?? null,
+      sponsored: s.sponsored,
+      path: encodePolyline(s.path) ?? null,
+      localDate: s.localDate ?? null,
+      localTime: s.localTime ?? null,
+      description: s.description ?? null,
+      markers: s.markers,
+      deviceBrand: s.deviceBrand ?? null,
+      deviceModel: s.deviceModel ?? null,
+    };
+    if (s.startPoint) {
+      json.startLat = s.startPoint.latitude;
+      json.startLng = s.startPoint.longitude;
+    }
+    if (s.startProvenance) json.startSrc = s.startProvenance;
+    if (s.endPoint) {
+      json.endLat = s.endPoint.latitude;
+      json.endLng = s.endPoint.longitude;
+    }
+    if (s.pathQuality) json.pathQuality = s.pathQuality;
+    if (s.durationKind !== 'unknown') json.elapsedKind = s.durationKind;
+    if (s.movingTime !== undefined) json.movingTime = s.movingTime;
+    if (s.estimatedMovingTime !== undefined) json.estMovingTime = s.estimatedMovingTime;
+    if (s.curated) json.curated = true;
+    if (s.classification) json.class = s.classification;
+    if (s.rideTypes.length > 0) json.rideTypes = [...s.rideTypes];
+    if (s.metaVersion !== undefined) json.metaVer = s.metaVersion;
+    return json;
+  },
+
+  /**
+   * A summary from its JSON object. Wrong member types fail with a type
+   * error; the lenient members (ride types, start and end pairs,
+   * enumeration names) are skipped instead.
+   */
+  decode(json: unknown): RouteSummary {
+    if (!isJsonObject(json)) throw jsonTypeError('summary', 'an object', json);
+    const o = json;
+    if (!isJsonObject(o.id)) throw jsonTypeError('id', 'an object', o.id);
+    const key = RouteKeyJsonCodec.decode(o.id);
+    const hasPath = requiredBoolean(o, 'hasPath');
+    const title = requiredText(o, 'title');
+    const dateValue = optionalNumber(o, 'date');
+    const date = dateValue === undefined ? 0 : Math.trunc(dateValue);
+    if (!(Math.abs(date) <= MAX_EPOCH_MS)) throw new RangeError(`"date" out of range: ${dateValue}`);
+    const pathText = optionalText(o, 'path');
+    return new RouteSummary({
+      key,
+      hasPath,
+      title,
+      distance: optionalNumber(o, 'dist'),
+      elevationGain: optionalNumber(o, 'elev'),
+      averageSpeed: optionalNumber(o, 'avgSpeed'),
+      elapsedTime: optionalInteger(o, 'elapsedTime'),
+      date,
+      location: optionalText(o, 'location'),
+      url: optionalText(o, 'url'),
+      appUrl: optionalText(o, 'appUrl'),
+      sponsored: optionalBoolean(o, 'sponsored'),
+      path: decodePathText(pathText),
+      localDate: optionalText(o, 'localDate'),
+      localTime: optionalText(o, 'localTime'),
+      description: optionalText(o, 'description'),
+      markers: optionalBoolean(o, 'markers'),
+      deviceBrand: optionalText(o, 'deviceBrand'),
+      deviceModel: optionalText(o, 'deviceModel'),
+      startPoint: tryGeoPoint(o.startLat, o.startLng),
+      startProvenance: fromStoredName(StartProvenance, o.startSrc),
+      endPoint: tryGeoPoint(o.endLat, o.endLng),
+      pathQuality: fromStoredName(PathQuality, o.pathQuality),
+      durationKind: fromStoredName(DurationKind, o.elapsedKind) ?? 'unknown',
+      movingTime: optionalTruncated(o, 'movingTime'),
+      estimatedMovingTime: optionalTruncated(o, 'estMovingTime'),
+      curated: optionalBoolean(o, 'curated'),
+      classification: fromStoredName(RideClassification, o.class),
+      rideTypes: rideTypesFrom(o.rideTypes),
+      metaVersion: optionalTruncated(o, 'metaVer'),
+    });
+  },
+
+  /** Reads a summary from its JSON text. */
+  decodeText(text: string): RouteSummary {
+    return RouteSummaryJsonCodec.decode(parseJsonText(text));
+  },
+
+  encodeText(s: RouteSummary): string {
+    return JSON.stringify(RouteSummaryJsonCodec.encode(s));
+  },
+};
+
+/** The listing index's stored summary blob: UTF-8 JSON {"s": summary, "h": extras}. */
+export function summaryToStoredBlob(s: RouteSummary): Uint8Array {
+  const json: Record<string, unknown> = { s: RouteSummaryJsonCodec.encode(s) };
+  if (s.key.extras) json.h = Object.fromEntries(s.key.extras);
+  return encodeUtf8(JSON.stringify(json));
+}
+
+/** A summary from its stored blob; malformed UTF-8, JSON or member types fail. */
+export function summaryFromStoredBlob(bytes: Uint8Array): RouteSummary {
+  const json = parseJsonText(decodeUtf8(bytes));
+  if (!isJsonObject(json)) throw jsonTypeError('blob', 'an object', json);
+  if (!isJsonObject(json.s)) throw jsonTypeError('s', 'an object', json.s);
+  const summary = RouteSummaryJsonCodec.decode(json.s);
+  const h = json.h;
+  if (h === undefined || h === null) return summary;
+  return summary.copyWith({ key: summary.key.withExtras(textMapFromJson('h', h)) });
+}
+
+/** One listing-index row: the stored blob and the route data's summary path. */
+export interface SummaryIndexRow {
+  summary: Uint8Array;
+  summary_path?: string | null;
+}
+
+/** A summary from a listing-index row, taking the row's summary path when the summary's own is too thin. */
+export function summaryFromIndexRow(row: SummaryIndexRow): RouteSummary {
+  const summary = summaryFromStoredBlob(row.summary);
+  const summaryPath = row.summary_path;
+  if (summaryPath === null || summaryPath === undefined) return summary;
+  if (summary.path && summary.path.length > 2 && summary.pathQuality !== 'endpointsOnly') return summary;
+  return summary.copyWith({ path: decodePathText(summaryPath), pathQuality: 'simplified' });
+}

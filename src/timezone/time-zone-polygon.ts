@@ -1,0 +1,40 @@
+/**
+ * One zone polygon: vertices as latitude-longitude pairs in one flat list,
+ * latitude first, degrees. The ring closes itself; it need not repeat its
+ * first vertex.
+ */
+export interface TimeZonePolygon {
+  readonly coordinates: readonly number[];
+}
+
+/** Wraps a coordinate list; the polygon takes the list over without copying. */
+export function newTimeZonePolygon(coordinates: number[]): TimeZonePolygon {
+  return { coordinates };
+}
+
+/**
+ * Even-odd crossing count along a ray towards increasing longitude. Each
+ * crossing is taken 0.0001 degree further west, so a point on (or just west of)
+ * a western boundary is inside and one on an eastern boundary is outside;
+ * shared borders of neighbouring cells thus never claim a point twice.
+ * NaN in either coordinate gives false.
+ */
+export function polygonContains(polygon: TimeZonePolygon, latitude: number, longitude: number): boolean {
+  const c = polygon.coordinates;
+  const n = c.length;
+  if (n < 2 || n % 2 !== 0) throw new RangeError(`polygon list of ${n} numbers is not a ring`);
+  let inside = false;
+  let prevLat = c[n - 2];
+  let prevLon = c[n - 1];
+  for (let j = 0; j < n; j += 2) {
+    const lat = c[j];
+    const lon = c[j + 1];
+    if (lat > latitude !== prevLat > latitude) {
+      const x = lon + ((prevLon - lon) * (latitude - lat)) / (prevLat - lat);
+      if (x - 0.0001 > longitude) inside = !inside;
+    }
+    prevLat = lat;
+    prevLon = lon;
+  }
+  return inside;
+}

@@ -1,0 +1,21 @@
+import { timeZonePolygonFillers, timeZonePolygonSlotCount } from './polygons/index.ts';
+import { newTimeZonePolygon, type TimeZonePolygon } from './time-zone-polygon.ts';
+
+let table: TimeZonePolygon[] | undefined;
+
+/**
+ * The polygon table of the decision tree, built on the first call: the tree
+ * calls this only when a lookup reaches a polygon test, so start-up never pays.
+ */
+export function timeZonePolygons(): readonly TimeZonePolygon[] {
+  return table ?? buildTimeZonePolygons();
+}
+
+/** Fills every slot from the generated blocks, in slot order; runs once. */
+export function buildTimeZonePolygons(): TimeZonePolygon[] {
+  const empty = newTimeZonePolygon([]);
+  const slots = new Array<TimeZonePolygon>(timeZonePolygonSlotCount).fill(empty);
+  table = slots;
+  for (const fill of timeZonePolygonFillers) fill(slots);
+  return slots;
+}

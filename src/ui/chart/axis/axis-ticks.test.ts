@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { AxisDimension, YAxisDependency } from '../chart-enums';
+import { DataPoint, Dataset, LineChartData } from '../line-chart-data';
+import { AxisStyle, type AxisStyleChanges } from '../style/axis-style';
+import { xWithNoDecimals, yWithNoDecimals } from '../style/label-formatter';
+import { chartData, defaultStyle, measurer, series } from '../test-support/chart-builders';
+import { AxisTicks, labelBandHeight } from './axis-ticks';
+
+function yTicks(data: LineChartData, options: AxisStyleChanges, length = 200) {
+  const axis = new AxisStyle({ labelFormatter: yWithNoDecimals, ...options });
+  const style = defaultStyle().copyWith({ leftAxis: axis });
+  return new AxisTicks(style, axis, data, AxisDimension.Y, length, measurer, YAxisDependency.LEFT);
+}
+
+function xTicks(data: LineChartData, options: AxisStyleChanges, length = 300) {
+  const axis = new AxisStyle({ labelFormatter: xWithNoDecimals, ...options });
+  return new AxisTicks(defaultStyle(), axis, data, AxisDimension.X, length, measurer);
+}
+
+const texts = (t: AxisTicks) => t.ticks.map((k) => k.text);
+
+describe('y ticks', () => {
+  it.each<[string, number[], AxisStyleChanges, string[]]>([
+    ['crossing zero, label count 4', [-3.5, 7.2, 1], { labelCount: 4 }, ['-3', '0', '3', '6']],
+    ['skip last label', [0, 10, 5], { labelCount: 5, skipLastLabel: true }, ['0', '2', '4', '6', '8']],
+    ['without skip', [0, 10, 5], { labelCount: 5 }, ['0', '2', '4', '6', '8', '10']],
+    ['crossing zero, skip the maximum', [-4, 8, 0], { labelCount: 4, skipLastLabel: true }, ['-3', '0', '3', '6']],
+    ['granularity rounds the step up', [0, 10, 3], { labelCount: 4, granularity: 5 }, ['0', '5', '10']],
+    ['fixed tick values inside the range', [0, 10, 3], { tickValues: [-5, 0, 5, 10, 15] }, ['0', '5', '10']],
+    ['a zero range gives no ticks', [5, 5, 5], { labelCount: 4 }, []],
+  ])('%s', (_name, ys, options, expected) => {
+    expect(texts(yTicks(chartData(series(ys)), options))).toEqual(expected);
+  });
+
+  it('places ticks on the square mapper and measures each label', () => {
+    const t = yTicks(chartData(series([0, 10, 5])), { labelCount: 2 }, 100);
+    expect(t.ticks.map((k) => k.position)).toEqual([100, 50, 0]);
+    expect(t.ticks[2]).toMatchObject({ text: '10', across: 2 * 12 * 0.6, along: 12 * 1.2 });
+    expect(t.labelColumnWidth()).toBe(Math.ceil(2 * 12 * 0.6));
+  });
+
+  it('derives the label count from the label height and caps it at 20', () => {
+    // 12 px text: extent 14.4, spacing max(16, 4) → 200 / 30.4 → 6 slots
+    expect(texts(yTicks(chartData(series([0, 60, 50])), {}, 200))).toEqual(['0', '10', '20', '30', '40', '50', '60']);
+    expect(texts(yTicks(chartData(series([0, 100, 50])), {}, 200)).at(-1)).toBe('100');
+    const many = yTicks(chartData(series([0, 1000, 5])), {}, 100000);
+    expect(many.ticks.length).toBe(21);
+  });
+
+  it('falls back to the LEFT datasets when its side has none', () => {
+    const axis = new AxisStyle({ labelFormatter: yWithNoDecimals, labelCount: 2 });
+    const t = new AxisTicks(defaultStyle(), axis, chartData(series([0, 10, 4])), AxisDimension.Y, 100, measurer, YAxisDependency.RIGHT);
+    expect(texts(t)).toEqual(['0', '5', '10']);
+  });
+
+  it('has no ticks for a one-point reference dataset, and asks again', () => {
+    let calls = 0;
+    const axis = new AxisStyle({ labelFormatter: (p) => (calls++, String(p.y)), labelCount: 3 });
+    const t = new AxisTicks(defaultStyle(), axis, chartData(series([3])), AxisDimension.Y, 100, measurer);
+    expect(t.ticks).toEqual([]);
+    expect(t.labelColumnWidth()).toBe(0);
+    expect(calls).toBe(0);
+    expect(new AxisTicks(defaultStyle(), axis, new LineChartData([]), AxisDimension.Y, 100, measurer).ticks).toEqual([]);
+  });
+
+  it('computes and measures its labels once', () => {
+    let calls = 0;
+    const axis = new AxisStyle({ labelFormatter: (p) => (calls++, p.y.toFixed(0)), labelCount: 2 });
+    const t = new AxisTicks(defaultStyle(), axis, chartData(series([0, 10, 4])), AxisDimension.Y, 100, measurer);
+    const first = t.ticks;
+    t.labelColumnWidth();
+    expect(t.ticks).toBe(first);
+    expect(calls).toBe(3 + 3);
+  });
+});
+
+describe('x ticks', () => {
+  const wide = chartData(series([1, 2, 3], { xs: [0, 500, 1000] }));
+  it.each<[string, LineChartData, AxisStyleChanges, string[]]>([
+    ['even steps rounded to whole numbers', wide, { labelCount: 3 }, ['0', '333', '666', '999']],
+    ['a step below 1 gives none', chartData(series([1, 2, 3], { xs: [0, 1, 2] })), { labelCount: 5 }, []],
+    ['fixed tick values', wide, { tickValues: [-1, 250, 1000, 1001] }, ['250', '1000']],
+  ])('%s', (_name, data, options, expected) => {
+    expect(texts(xTicks(data, options))).toEqual(expected);
+  });
+
+  it('puts labels at every k-th data point, passing the real point', () => {
+    const pts = Array.from({ length: 10 }, (_, i) => new DataPoint(i * 10, i, `m${i}`));
+    const data = new LineChartData([new Dataset('a', 'a', pts)]);
+    const axis = new AxisStyle({ labelFormatter: (p) => String(p.model), labelCount: 4, labelsAtDataPoints: true });
+    const t = new AxisTicks(defaultStyle(), axis, data, AxisDimension.X, 90, measurer);
+    expect(texts(t)).toEqual(['m0', 'm3', 'm6', 'm9']);
+    expect(t.ticks.map((k) => k.position)).toEqual([0, 30, 60, 90]);
+    expect(t.ticks[0].along).toBe(2 * 12 * 0.6 + 2);
+  });
+
+  it('sizes the label band from "SAMPLE" and the padding', () => {
+    const axis = defaultStyle().topAxis!;
+    expect(labelBandHeight(axis, measurer)).toBe(Math.ceil(16 * 1.2) + axis.padding.top + axis.padding.bottom);
+    expect(labelBandHeight(undefined, measurer)).toBe(0);
+  });
+});

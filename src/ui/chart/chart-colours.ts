@@ -1,0 +1,103 @@
+import type { PreferenceStore } from '../../platform/preferences';
+import { Colour } from '../colour';
+
+/** The rider's line-width choice for the forecast charts; stored by member name. */
+export enum ChartLineThickness {
+  unspecified = 'unspecified',
+  thick = 'thick',
+}
+
+export const CHART_COLOUR_KEYS = {
+  first: 'colour_chart_first',
+  second: 'colour_chart_second',
+  third: 'colour_chart_third',
+  highlight: 'colour_chart_highlight',
+  sun: 'colour_chart_sun',
+} as const;
+
+export const LINE_THICKNESS_KEY = 'line_thickness';
+
+type ColourField = keyof typeof CHART_COLOUR_KEYS;
+const FIELDS: readonly ColourField[] = ['first', 'second', 'third', 'highlight', 'sun'];
+const PARTS = ['_r', '_g', '_b', '_a'] as const;
+
+const DEFAULTS: Readonly<Record<ColourField, Colour>> = {
+  first: Colour.hex('#5DA5DA'),
+  second: Colour.hex('#FAA43A'),
+  third: Colour.hex('#AAAAAA'),
+  highlight: Colour.hex('#FF5722'),
+  sun: Colour.hex('#FDD835'),
+};
+
+/**
+ * The rider's five chart colours and line thickness. Read afresh each time a
+ * chart style is built, so a change on the settings page shows at the next build.
+ * Each colour is stored as four fractions under its key + "_r", "_g", "_b", "_a".
+ */
+export class ChartColours {
+  static readonly defaults = new ChartColours(DEFAULTS.first, DEFAULTS.second, DEFAULTS.third, DEFAULTS.highlight, DEFAULTS.sun, ChartLineThickness.unspecified);
+
+  constructor(
+    readonly first: Colour,
+    readonly second: Colour,
+    readonly third: Colour,
+    readonly highlight: Colour,
+    readonly sun: Colour,
+    readonly lineThickness: ChartLineThickness,
+  ) {}
+
+  static load(store: PreferenceStore): ChartColours {
+    const colour = (field: ColourField): Colour => {
+      const values = PARTS.map((p) => store.get(CHART_COLOUR_KEYS[field] + p));
+      if (!values.every((v): v is number => typeof v === 'number')) return DEFAULTS[field];
+      const [r, g, b, a] = values;
+      return Colour.fromFractions(r, g, b, a);
+    };
+    const thickness = store.get(LINE_THICKNESS_KEY);
+    return new ChartColours(
+      colour('first'),
+      colour('second'),
+      colour('third'),
+      colour('highlight'),
+      colour('sun'),
+      thickness === ChartLineThickness.thick ? ChartLineThickness.thick : ChartLineThickness.unspecified,
+    );
+  }
+
+  /** Writes the choice back; a colour equal to its default, and `unspecified`, leave no entries. */
+  static save(store: PreferenceStore, colours: ChartColours): void {
+    for (const field of FIELDS) {
+      const key = CHART_COLOUR_KEYS[field];
+      const c = colours[field];
+      if (c.equals(DEFAULTS[field])) {
+        for (const p of PARTS) store.remove(key + p);
+      } else {
+        store.set(key + '_r', c.red);
+        store.set(key + '_g', c.green);
+        store.set(key + '_b', c.blue);
+        store.set(key + '_a', c.alpha);
+      }
+    }
+    if (colours.lineThickness === ChartLineThickness.unspecified) store.remove(LINE_THICKNESS_KEY);
+    else store.set(LINE_THICKNESS_KEY, colours.lineThickness);
+  }
+
+  copyWith(changes: Partial<Pick<ChartColours, ColourField | 'lineThickness'>>): ChartColours {
+    return new ChartColours(
+      changes.first ?? this.first,
+      changes.second ?? this.second,
+      changes.third ?? this.third,
+      changes.highlight ?? this.highlight,
+      changes.sun ?? this.sun,
+      changes.lineThickness ?? this.lineThickness,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ChartColours &&
+      FIELDS.every((f) => other[f].equals(this[f])) &&
+      other.lineThickness === this.lineThickness
+    );
+  }
+}

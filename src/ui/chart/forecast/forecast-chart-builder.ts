@@ -1,0 +1,96 @@
+import type { PreferenceStore } from '../../../platform/preferences';
+import { fontSizeOf, type TextStyle } from '../../text/text-style';
+import { ChartColours, ChartLineThickness } from '../chart-colours';
+import type { DataPoint, LineChartData } from '../line-chart-data';
+import { defaultLineChartStyle, type ChartStyleContext } from '../style/default-line-chart-style';
+import { insets } from '../../insets';
+import type { LineChartStyle } from '../style/line-chart-style';
+import { ChartExtent } from './chart-extent';
+import { dataPointTime } from './data-point-time';
+import type { ChartRoutePoint, ChartTimeZone, ForecastChartFormats } from './forecast-chart-input';
+
+/** What a forecast chart style is built from: theme, text measuring, the rider's settings and the formats. */
+export interface ForecastChartContext extends ChartStyleContext {
+  readonly preferences: PreferenceStore;
+  readonly formats: ForecastChartFormats;
+  readonly now?: () => number;
+}
+
+/** The default style with the rider's first three chart colours and no animation. */
+export function forecastBaseStyle(context: ChartStyleContext & { readonly preferences: PreferenceStore }): LineChartStyle {
+  const colours = ChartColours.load(context.preferences);
+  return defaultLineChartStyle(context, { colours: [colours.first, colours.second, colours.third] }).copyWith({ animationDurationMs: 0 });
+}
+
+function sized(style: TextStyle | undefined, fontSize: number): TextStyle {
+  return { ...style, fontSize };
+}
+
+/**
+ * One forecast chart's data and route context; derives the chart's style from
+ * the shared forecast look. Built anew for each chart on each page build.
+ */
+export class ForecastChartBuilder<P = unknown> {
+  constructor(
+    readonly data: LineChartData,
+    readonly routePoints: readonly ChartRoutePoint[] | undefined,
+    readonly timeZone: ChartTimeZone | undefined,
+    /** Set only for the elevation chart. */
+    readonly elevationProfile?: P,
+  ) {}
+
+  style(context: ForecastChartContext, sizeFactor = 0.9): LineChartStyle {
+    const base = forecastBaseStyle(context);
+    const extent = new ChartExtent(this.data, this.timeZone, context.formats, context.now);
+    const thick = ChartColours.load(context.preferences).lineThickness === ChartLineThickness.thick;
+    const lineFactor = thick ? 3.0 : undefined;
+
+    const legendSize = fontSizeOf(base.legendStyle?.textStyle) * 0.9;
+    const topSize = fontSizeOf(base.topAxis?.textStyle) * 0.9;
+    const valueSize = fontSizeOf(base.leftAxis?.textStyle) * sizeFactor;
+    const valueText = sized((base.leftAxis ?? base.rightAxis)?.textStyle, valueSize);
+
+    const datasetStyles = lineFactor ? base.datasetStyles.map((d) => d.copyWith({ lineWidth: d.lineWidth * lineFactor })) : base.datasetStyles;
+    const highlightStyle = lineFactor ? base.highlightStyle.copyWith({ lineWidth: base.highlightStyle.lineWidth * lineFactor }) : base.highlightStyle;
+    const topAxis = base.topAxis?.copyWith({
+      textStyle: sized(base.topAxis.textStyle, topSize),
+      padding: insets(0, 0, 0, Math.ceil(topSize / 2)),
+      labelFormatter: extent.pointLabel,
+    });
+    const leftAxis = base.leftAxis?.copyWith({ padding: insets(0, 0, Math.ceil(valueSize / 2), 0), granularity: 1, textStyle: valueText });
+    const rightAxis = base.rightAxis?.copyWith({ padding: insets(Math.ceil(valueSize / 2), 0, 0, 0), granularity: 1, textStyle: valueText });
+    const legendStyle =
+      base.legendStyle && base.legendStyle.textStyle ? base.legendStyle.copyWith({ textStyle: sized(base.legendStyle.textStyle, legendSize) }) : base.legendStyle;
+
+    const formats = context.formats;
+    const routePoints = this.routePoints;
+    const distanceLabelAt = (point: DataPoint): string => ForecastChartBuilder.distanceLabelAt(point, routePoints, formats);
+    const forecastTooltipHeading = (point: DataPoint): string => {
+      const time = extent.pointLabel(point);
+      const distance = distanceLabelAt(point);
+      return distance === '' ? time : formats.joinHeading(distance, time);
+    };
+
+    return base
+      .copyWith({
+        datasetStyles,
+        highlightStyle,
+        legendStyle,
+        tooltipStyle: base.tooltipStyle?.copyWith({ titleFormatter: forecastTooltipHeading }),
+      })
+      .withAxes(leftAxis, rightAxis, topAxis);
+  }
+
+  /** The ridden distance at the point's moment as text, or "" before the second timed point. */
+  static distanceLabelAt(point: DataPoint, routePoints: readonly ChartRoutePoint[] | undefined, formats: ForecastChartFormats): string {
+    const moment = dataPointTime(point);
+    if (moment === undefined || !routePoints || routePoints.length === 0) return '';
+    let n = -1;
+    for (let i = 0; i < routePoints.length; i++) {
+      const t = routePoints[i].time;
+      if (t !== undefined && t <= moment) n = i;
+    }
+    if (n <= 0) return '';
+    return formats.distance(formats.routeDistance(routePoints.slice(0, n + 1)));
+  }
+}

@@ -1,0 +1,27 @@
+/**
+ * What the forecast charts need of the route forecast, kept to the least so
+ * that the chart library does not depend on the forecast and route types.
+ */
+
+/** A timed route point: a route point with its passing time (ms since the epoch), when it has one. */
+export interface ChartRoutePoint {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly elevation?: number;
+  readonly time?: number;
+}
+
+/** A time-zone location of the route, passed through to the time formatter untouched. */
+export type ChartTimeZone = object;
+
+/** The formatting and geometry the forecast charts take from the app core and the routes. */
+export interface ForecastChartFormats {
+  /** Time of day of a moment (ms) in the zone's wall-clock time, or device-local time without a zone. */
+  timeOfDay(zone: ChartTimeZone | undefined, moment: number): string;
+  /** A distance in metres in the rider's distance unit, with its label. */
+  distance(metres: number): string;
+  /** The catalogue's join of two heading parts (distance first, time second). */
+  joinHeading(first: string, second: string): string;
+  /** Total distance in metres along the points, as the route profile computes it. */
+  routeDistance(points: readonly ChartRoutePoint[]): number;
+}
