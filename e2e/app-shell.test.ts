@@ -136,6 +136,20 @@ describe('the app shell in a phone browser', () => {
     }
   });
 
+  it.each([
+    ['granted', { latitude: 46.95, longitude: 7.45 }],
+    ['refused', { error: 'LocationPermissionDeniedForever', message: 'Must allow location permission to use this feature.' }],
+  ])('LocationService.start with permission %s', async (permission, expected) => {
+    const { context, page } = await fresh({ geolocation: { latitude: 46.95, longitude: 7.45 } });
+    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: server.url });
+    await page.goto(server.url + '/?e2e-hooks');
+    await page.waitForFunction(() => (globalThis as { veltrinoTestHooks?: unknown }).veltrinoTestHooks !== undefined);
+    const result = await page.evaluate(() =>
+      (globalThis as unknown as { veltrinoTestHooks: { locateOnce(): Promise<unknown> } }).veltrinoTestHooks.locateOnce(),
+    );
+    expect(result).toEqual(expected);
+  });
+
   it('an error during start-up reaches the error reporter and the app still starts', async () => {
     const { page } = await fresh();
     await page.addInitScript(() => {

@@ -10,7 +10,10 @@ import { nextFrame } from '../navigation/navigator-context';
 import { PageStack } from '../navigation/PageStack';
 import { AppRefreshNotifier } from '../page-view-model';
 import { TimeFormatter } from '../format/time-formatter';
-import { appLocaleName } from '../settings/locale';
+import { appLocaleName, type AppLocale } from '../settings/locale';
+import { AppSettings } from '../settings/app-settings';
+import { loadUnitPreferences } from '../format/unit-formats';
+import { setFollowDeviceLanguage } from '../../messages';
 import { useNotifier } from '../useNotifier';
 import type { LinkEventChannel } from '../../platform/link-events';
 import { isLinkPath } from '../../platform/link-events.web';
@@ -32,6 +35,20 @@ function appNavigator(first: () => { name: string; args?: unknown }): AppNavigat
 
 /** The one refresh notifier: a change of appearance or language rebuilds the whole app. */
 export const appRefresh = new AppRefreshNotifier();
+
+/**
+ * The device's locales changed: the settings take the new locale (the unit
+ * defaults follow it), the language flag is read again, the formatters are
+ * rebuilt and the app is built anew.
+ */
+export function onDeviceLocalesChanged(locale: AppLocale): void {
+  const settings = AppSettings.instance;
+  if (!settings) return;
+  settings.setLocale(locale);
+  setFollowDeviceLanguage(settings.language.stored === 'auto');
+  loadUnitPreferences(settings);
+  appRefresh.notify();
+}
 
 /** The link text of a failed link event, as the alert names it. */
 function openFileErrorText(error: unknown): string {

@@ -12,7 +12,7 @@ import { AppRoot } from './AppRoot';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
 import { installRuntimeHooks, interimStartupServices } from './interim-services';
-import { MainApp } from './MainApp';
+import { MainApp, onDeviceLocalesChanged } from './MainApp';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
@@ -38,7 +38,10 @@ if (new URLSearchParams(location.search).has('e2e-hooks')) {
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
 setFollowDeviceLanguage(LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto);
-window.addEventListener('languagechange', notifyMessagesChanged);
+window.addEventListener('languagechange', () => {
+  notifyMessagesChanged();
+  onDeviceLocalesChanged(services.platformLocale());
+});
 
 const services = interimStartupServices();
 const links = webLinkEvents();
