@@ -9,6 +9,7 @@ import { setCoreMessagesSource } from '../core-messages';
 import { setListenerErrorSink } from '../guarded-notifier';
 import { setLocationClient } from '../location/location-service';
 import { AppRoot } from './AppRoot';
+import { ConnectedServicesProvider } from './connected-services-context';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
 import { installRuntimeHooks, interimStartupServices } from './interim-services';
@@ -63,7 +64,11 @@ createRoot(rootElement, {
   onCaughtError: (error) => report(error),
 }).render(
   <StrictMode>
-    <AppRoot startup={startup} app={() => <MainApp links={links} onPause={() => {}} />} onStartupError={report} />
+    <AppRoot startup={startup} app={() => (
+        <ConnectedServicesProvider>
+          <MainApp links={links} onPause={() => {}} />
+        </ConnectedServicesProvider>
+      )} onStartupError={report} />
   </StrictMode>,
 );
 
