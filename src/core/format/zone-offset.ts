@@ -7,6 +7,9 @@ export interface ZoneOffsetSource {
   recordAt(epochMs: number): { readonly offset: number };
 }
 
+/** The name the chart time axes take the zone by. */
+export type TimeZoneLocation = ZoneOffsetSource;
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The offset of an IANA zone at an instant from `Intl`'s zone data, in milliseconds. */
