@@ -1,4 +1,5 @@
 import { coreJobs } from '../core-jobs';
+import { routesJobs } from '../../routes/routes-jobs';
 import type { JobTable } from '../../platform/workers';
 import { forecastCacheJobs } from '../../weather/forecast-disk-cache';
 import { analysisJobs } from '../../forecast/route-analysis';
@@ -7,6 +8,7 @@ import { elevationJobs } from '../../ui/chart/elevation/elevation-profile';
 /** Every named job; the page and every worker load this one table. */
 export const jobTable: JobTable = {
   ...coreJobs,
+  ...routesJobs,
   ...forecastCacheJobs,
   ...analysisJobs,
   ...elevationJobs,

@@ -10,6 +10,8 @@ import { buildErrorReport, ErrorReport } from '../errors/error-report';
 import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
 import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
+import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
+import { LocationService } from '../location/location-service';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -22,6 +24,8 @@ export interface TestHooks {
   secureRead(key: string): Promise<string | null>;
   /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
   startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
+  /** Starts a location service once: the fix, or the error's name and text. */
+  locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
 
 export function installTestHooks(): void {
@@ -47,6 +51,18 @@ export function installTestHooks(): void {
       const credential = await AppCredentialStore.shared.load();
       return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
     },
+    async locateOnce() {
+      const service = new LocationService();
+      try {
+        const fix = await service.start();
+        return { latitude: fix.latitude, longitude: fix.longitude };
+      } catch (e) {
+        return { error: e instanceof Error ? e.name : 'unknown', message: String(e) };
+      } finally {
+        service.dispose();
+      }
+    },
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+  installRouteTestHooks();
 }
