@@ -3,6 +3,7 @@ import type { RouteBuilder } from '../navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
+import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -52,6 +53,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   ...placeholders,
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
+  'route-forecast': (args) => <RouteForecastPage args={args} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */
