@@ -5,11 +5,23 @@
  */
 export interface TimeZonePolygon {
   readonly coordinates: readonly number[];
+  /** Bounds of the vertices, so that most tests end before the walk. */
+  readonly minLatitude: number;
+  readonly maxLatitude: number;
+  readonly maxLongitude: number;
 }
 
 /** Wraps a coordinate list; the polygon takes the list over without copying. */
 export function newTimeZonePolygon(coordinates: number[]): TimeZonePolygon {
-  return { coordinates };
+  let minLatitude = Infinity;
+  let maxLatitude = -Infinity;
+  let maxLongitude = -Infinity;
+  for (let i = 0; i + 1 < coordinates.length; i += 2) {
+    if (coordinates[i] < minLatitude) minLatitude = coordinates[i];
+    if (coordinates[i] > maxLatitude) maxLatitude = coordinates[i];
+    if (coordinates[i + 1] > maxLongitude) maxLongitude = coordinates[i + 1];
+  }
+  return { coordinates, minLatitude, maxLatitude, maxLongitude };
 }
 
 /**
@@ -23,6 +35,10 @@ export function polygonContains(polygon: TimeZonePolygon, latitude: number, long
   const c = polygon.coordinates;
   const n = c.length;
   if (n < 2 || n % 2 !== 0) throw new RangeError(`polygon list of ${n} numbers is not a ring`);
+  // No edge straddles a latitude outside [min, max), and no crossing lies more
+  // than the tolerance east of a longitude at or past the eastmost vertex: the
+  // walk would answer false, and so does this (NaN included).
+  if (!(latitude >= polygon.minLatitude && latitude < polygon.maxLatitude && longitude < polygon.maxLongitude)) return false;
   let inside = false;
   let prevLat = c[n - 2];
   let prevLon = c[n - 1];
