@@ -25,12 +25,16 @@ function region(lat: number, lon: number): string {
   return 'Pacific';
 }
 
-function check(label: string, points: { lat: number; lon: number; zones: string[] }[]): void {
+function check(
+  label: string,
+  points: { lat: number; lon: number; zones: string[] }[],
+  lookup: (lat: number, lon: number) => string = timeZoneNameAt,
+): void {
   const misses = new Map<string, number>();
   const examples: string[] = [];
   let ok = 0;
   for (const p of points) {
-    const ours = timeZoneNameAt(p.lat, p.lon);
+    const ours = lookup(p.lat, p.lon);
     if (agrees(ours, p.zones)) ok++;
     else {
       const r = region(p.lat, p.lon);
@@ -66,10 +70,13 @@ const cities = [...cityTimezones.cityMapping]
   .slice(0, CITIES)
   .map((c) => ({ lat: c.lat, lon: c.lng, zones: find(c.lat, c.lng) }));
 check(`${CITIES} cities`, cities);
+// For comparison: the coarser peer on the same points.
+check('@photostructure/tz-lookup on the land points', land, tzlookup);
+check('@photostructure/tz-lookup on the cities', cities, tzlookup);
 
 console.log('speed on the random land points:');
 const speedPoints = land.slice(0, 20_000);
 const ours = perSecond('ours', speedPoints, timeZoneNameAt);
 const geoTz = perSecond('geo-tz', speedPoints, find);
 const tzLookup = perSecond('@photostructure/tz-lookup', speedPoints, tzlookup);
-console.log(ours > geoTz && ours > tzLookup ? 'ours is the fastest' : 'ours is NOT the fastest');
+console.log(ours > geoTz && ours > tzLookup ? 'ours is the fastest of the three' : `ours is not the fastest: ${(tzLookup / ours).toFixed(1)} times slower than tz-lookup, ${(ours / geoTz).toFixed(1)} times faster than geo-tz`);

@@ -19,7 +19,7 @@ import { treeStats } from './tree-stats.ts';
 const PRESIMPLIFY_WEIGHT = 5e-5;
 
 export const TREE_OPTIONS: TreeOptions = {
-  maxChainVertices: 49,
+  maxChainVertices: 24,
   targetWeight: 2e-3,
   maxWeight: 3e-2,
   maxSourceVertices: 1500,

@@ -18,10 +18,12 @@ import { fillTimeZonePolygons13 } from './fill-time-zone-polygons-13.ts';
 import { fillTimeZonePolygons14 } from './fill-time-zone-polygons-14.ts';
 import { fillTimeZonePolygons15 } from './fill-time-zone-polygons-15.ts';
 import { fillTimeZonePolygons16 } from './fill-time-zone-polygons-16.ts';
+import { fillTimeZonePolygons17 } from './fill-time-zone-polygons-17.ts';
+import { fillTimeZonePolygons18 } from './fill-time-zone-polygons-18.ts';
 
 export type TimeZonePolygonFiller = (table: TimeZonePolygon[]) => void;
 
-export const timeZonePolygonSlotCount = 1604;
+export const timeZonePolygonSlotCount = 1886;
 
 export const timeZonePolygonFillers: readonly TimeZonePolygonFiller[] = [
   fillTimeZonePolygons00,
@@ -41,4 +43,6 @@ export const timeZonePolygonFillers: readonly TimeZonePolygonFiller[] = [
   fillTimeZonePolygons14,
   fillTimeZonePolygons15,
   fillTimeZonePolygons16,
+  fillTimeZonePolygons17,
+  fillTimeZonePolygons18,
 ];

@@ -5,11 +5,11 @@ import { timeZonePolygons } from '../time-zone-polygons.ts';
 /** The index in `timeZoneNames` of the zone of a point: 1 to 426 for any two doubles. */
 export function timeZoneIndexAt(lat: number, lon: number): number {
   if (lon < 0) {
-    return timeZoneSubtree15(lat, lon);
+    return timeZoneSubtree17(lat, lon);
   } else {
     if (lat < 0) {
       if (lon < 90) {
-        return timeZoneSubtree13(lat, lon);
+        return timeZoneSubtree15(lat, lon);
       } else {
         if (lat < -45) {
           if (lat < -67.5) {
@@ -254,7 +254,7 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
             }
           }
         } else {
-          return timeZoneSubtree12(lat, lon);
+          return timeZoneSubtree14(lat, lon);
         }
       }
     } else {
@@ -263,7 +263,7 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1526 to 1582. */
+/** Slots 1802 to 1861. */
 function timeZoneSubtree01(lat: number, lon: number): number {
   if (lon < 90) {
     return timeZoneSubtree05(lat, lon);
@@ -278,11 +278,17 @@ function timeZoneSubtree01(lat: number, lon: number): number {
           if (lon < 157.5) {
             if (lat < 56.25) {
               if (lon < 146.25) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1526], lat, lon)) return 284;
-                if (polygonContains(p[1527], lat, lon)) return 290;
-                if (polygonContains(p[1528], lat, lon)) return 290;
-                return 274;
+                if (lat < 50.625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1802], lat, lon)) return 284;
+                  if (polygonContains(p[1803], lat, lon)) return 290;
+                  return 274;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1804], lat, lon)) return 290;
+                  if (polygonContains(p[1805], lat, lon)) return 290;
+                  return 274;
+                }
               } else {
                 if (lat < 50.625) {
                   if (lon < 151.875) {
@@ -290,7 +296,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   } else {
                     if (lat < 47.8125) {
                       const p = timeZonePolygons();
-                      if (polygonContains(p[1529], lat, lon)) return 257;
+                      if (polygonContains(p[1806], lat, lon)) return 257;
                       return 278;
                     } else {
                       return 278;
@@ -302,7 +308,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   } else {
                     if (lat < 53.4375) {
                       const p = timeZonePolygons();
-                      if (polygonContains(p[1530], lat, lon)) return 278;
+                      if (polygonContains(p[1807], lat, lon)) return 278;
                       return 247;
                     } else {
                       return 247;
@@ -315,20 +321,20 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 if (lon < 146.25) {
                   if (lon < 140.625) {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1531], lat, lon)) return 250;
-                    if (polygonContains(p[1532], lat, lon)) return 291;
+                    if (polygonContains(p[1808], lat, lon)) return 250;
+                    if (polygonContains(p[1809], lat, lon)) return 291;
                     return 290;
                   } else {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1533], lat, lon)) return 257;
-                    if (polygonContains(p[1534], lat, lon)) return 288;
+                    if (polygonContains(p[1810], lat, lon)) return 257;
+                    if (polygonContains(p[1811], lat, lon)) return 288;
                     return 290;
                   }
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1535], lat, lon)) return 247;
-                  if (polygonContains(p[1536], lat, lon)) return 290;
-                  if (polygonContains(p[1537], lat, lon)) return 290;
+                  if (polygonContains(p[1812], lat, lon)) return 247;
+                  if (polygonContains(p[1813], lat, lon)) return 290;
+                  if (polygonContains(p[1814], lat, lon)) return 290;
                   return 257;
                 }
               } else {
@@ -336,53 +342,64 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lat < 64.6875) {
                     if (lon < 140.625) {
                       const p = timeZonePolygons();
-                      if (polygonContains(p[1538], lat, lon)) return 288;
-                      if (polygonContains(p[1539], lat, lon)) return 288;
-                      if (polygonContains(p[1540], lat, lon)) return 288;
-                      if (polygonContains(p[1541], lat, lon)) return 290;
-                      if (polygonContains(p[1542], lat, lon)) return 291;
+                      if (polygonContains(p[1815], lat, lon)) return 288;
+                      if (polygonContains(p[1816], lat, lon)) return 288;
+                      if (polygonContains(p[1817], lat, lon)) return 290;
+                      if (polygonContains(p[1818], lat, lon)) return 291;
                       return 250;
                     } else {
                       if (lat < 63.28125) {
-                        const p = timeZonePolygons();
-                        if (polygonContains(p[1543], lat, lon)) return 257;
-                        if (polygonContains(p[1544], lat, lon)) return 257;
-                        if (polygonContains(p[1545], lat, lon)) return 290;
-                        if (polygonContains(p[1546], lat, lon)) return 290;
-                        if (polygonContains(p[1547], lat, lon)) return 290;
-                        if (polygonContains(p[1548], lat, lon)) return 290;
-                        return 288;
+                        if (lon < 143.4375) {
+                          const p = timeZonePolygons();
+                          if (polygonContains(p[1819], lat, lon)) return 290;
+                          if (polygonContains(p[1820], lat, lon)) return 290;
+                          return 288;
+                        } else {
+                          const p = timeZonePolygons();
+                          if (polygonContains(p[1821], lat, lon)) return 288;
+                          if (polygonContains(p[1822], lat, lon)) return 290;
+                          if (polygonContains(p[1823], lat, lon)) return 290;
+                          if (polygonContains(p[1824], lat, lon)) return 290;
+                          return 257;
+                        }
                       } else {
                         const p = timeZonePolygons();
-                        if (polygonContains(p[1549], lat, lon)) return 250;
-                        if (polygonContains(p[1550], lat, lon)) return 250;
-                        if (polygonContains(p[1551], lat, lon)) return 257;
-                        if (polygonContains(p[1552], lat, lon)) return 278;
+                        if (polygonContains(p[1825], lat, lon)) return 250;
+                        if (polygonContains(p[1826], lat, lon)) return 257;
+                        if (polygonContains(p[1827], lat, lon)) return 278;
                         return 288;
                       }
                     }
                   } else {
                     if (lon < 140.625) {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[1553], lat, lon)) return 250;
-                      if (polygonContains(p[1554], lat, lon)) return 288;
-                      if (polygonContains(p[1555], lat, lon)) return 290;
-                      return 278;
+                      if (lat < 66.09375) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1828], lat, lon)) return 278;
+                        if (polygonContains(p[1829], lat, lon)) return 288;
+                        if (polygonContains(p[1830], lat, lon)) return 290;
+                        if (polygonContains(p[1831], lat, lon)) return 290;
+                        return 250;
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1832], lat, lon)) return 250;
+                        if (polygonContains(p[1833], lat, lon)) return 290;
+                        return 278;
+                      }
                     } else {
                       const p = timeZonePolygons();
-                      if (polygonContains(p[1556], lat, lon)) return 288;
+                      if (polygonContains(p[1834], lat, lon)) return 288;
                       return 278;
                     }
                   }
                 } else {
                   if (lat < 64.6875) {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1557], lat, lon)) return 278;
-                    if (polygonContains(p[1558], lat, lon)) return 288;
+                    if (polygonContains(p[1835], lat, lon)) return 278;
+                    if (polygonContains(p[1836], lat, lon)) return 288;
                     return 257;
                   } else {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1559], lat, lon)) return 257;
+                    if (polygonContains(p[1837], lat, lon)) return 257;
                     return 278;
                   }
                 }
@@ -411,7 +428,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               if (lat < 61.875) {
                 if (lon < 168.75) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1560], lat, lon)) return 257;
+                  if (polygonContains(p[1838], lat, lon)) return 257;
                   return 247;
                 } else {
                   if (lon < 174.375) {
@@ -421,7 +438,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 247;
                     } else {
                       const p = timeZonePolygons();
-                      if (polygonContains(p[1561], lat, lon)) return 247;
+                      if (polygonContains(p[1839], lat, lon)) return 247;
                       return 215;
                     }
                   }
@@ -429,25 +446,36 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               } else {
                 if (lon < 168.75) {
                   if (lat < 64.6875) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1562], lat, lon)) return 215;
-                    if (polygonContains(p[1563], lat, lon)) return 215;
-                    if (polygonContains(p[1564], lat, lon)) return 215;
-                    if (polygonContains(p[1565], lat, lon)) return 257;
-                    return 247;
+                    if (lon < 163.125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1840], lat, lon)) return 247;
+                      return 257;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1841], lat, lon)) return 215;
+                      if (polygonContains(p[1842], lat, lon)) return 215;
+                      if (polygonContains(p[1843], lat, lon)) return 215;
+                      if (polygonContains(p[1844], lat, lon)) return 257;
+                      return 247;
+                    }
                   } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1566], lat, lon)) return 247;
-                    if (polygonContains(p[1567], lat, lon)) return 247;
-                    if (polygonContains(p[1568], lat, lon)) return 257;
-                    if (polygonContains(p[1569], lat, lon)) return 257;
-                    if (polygonContains(p[1570], lat, lon)) return 278;
-                    return 215;
+                    if (lon < 163.125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1845], lat, lon)) return 257;
+                      if (polygonContains(p[1846], lat, lon)) return 278;
+                      return 215;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1847], lat, lon)) return 247;
+                      if (polygonContains(p[1848], lat, lon)) return 247;
+                      if (polygonContains(p[1849], lat, lon)) return 257;
+                      return 215;
+                    }
                   }
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1571], lat, lon)) return 247;
-                  if (polygonContains(p[1572], lat, lon)) return 247;
+                  if (polygonContains(p[1850], lat, lon)) return 247;
+                  if (polygonContains(p[1851], lat, lon)) return 247;
                   return 215;
                 }
               }
@@ -459,25 +487,34 @@ function timeZoneSubtree01(lat: number, lon: number): number {
           if (lon < 135) {
             if (lon < 112.5) {
               if (lat < 73.125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1573], lat, lon)) return 252;
-                return 291;
+                if (lon < 101.25) {
+                  return 252;
+                } else {
+                  if (lat < 70.3125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1852], lat, lon)) return 252;
+                    return 291;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1853], lat, lon)) return 252;
+                    return 291;
+                  }
+                }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1574], lat, lon)) return 291;
+                if (polygonContains(p[1854], lat, lon)) return 291;
                 return 252;
               }
             } else {
               if (lat < 73.125) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1575], lat, lon)) return 252;
-                if (polygonContains(p[1576], lat, lon)) return 291;
-                return 290;
+                if (polygonContains(p[1855], lat, lon)) return 290;
+                return 291;
               } else {
                 if (lat < 75.9375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1577], lat, lon)) return 252;
-                  if (polygonContains(p[1578], lat, lon)) return 252;
+                  if (polygonContains(p[1856], lat, lon)) return 252;
+                  if (polygonContains(p[1857], lat, lon)) return 252;
                   return 291;
                 } else {
                   return 252;
@@ -490,12 +527,12 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 if (lon < 146.25) {
                   if (lat < 70.3125) {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1579], lat, lon)) return 290;
+                    if (polygonContains(p[1858], lat, lon)) return 290;
                     return 278;
                   } else {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1580], lat, lon)) return 278;
-                    if (polygonContains(p[1581], lat, lon)) return 291;
+                    if (polygonContains(p[1859], lat, lon)) return 278;
+                    if (polygonContains(p[1860], lat, lon)) return 291;
                     return 290;
                   }
                 } else {
@@ -508,7 +545,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               if (lat < 73.125) {
                 if (lon < 168.75) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1582], lat, lon)) return 215;
+                  if (polygonContains(p[1861], lat, lon)) return 215;
                   return 278;
                 } else {
                   return 215;
@@ -538,7 +575,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1352 to 1418. */
+/** Slots 1620 to 1690. */
 function timeZoneSubtree02(lat: number, lon: number): number {
   if (lon < 112.5) {
     if (lat < 56.25) {
@@ -546,56 +583,79 @@ function timeZoneSubtree02(lat: number, lon: number): number {
         if (lat < 50.625) {
           if (lon < 95.625) {
             if (lat < 47.8125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1352], lat, lon)) return 286;
-              if (polygonContains(p[1353], lat, lon)) return 287;
-              if (polygonContains(p[1354], lat, lon)) return 287;
-              if (polygonContains(p[1355], lat, lon)) return 287;
-              return 241;
+              if (lon < 92.8125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1620], lat, lon)) return 287;
+                if (polygonContains(p[1621], lat, lon)) return 287;
+                return 241;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1622], lat, lon)) return 286;
+                if (polygonContains(p[1623], lat, lon)) return 287;
+                return 241;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1356], lat, lon)) return 252;
-              if (polygonContains(p[1357], lat, lon)) return 252;
-              if (polygonContains(p[1358], lat, lon)) return 252;
-              if (polygonContains(p[1359], lat, lon)) return 286;
-              if (polygonContains(p[1360], lat, lon)) return 286;
-              return 241;
+              if (lon < 92.8125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1624], lat, lon)) return 252;
+                if (polygonContains(p[1625], lat, lon)) return 287;
+                return 241;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1626], lat, lon)) return 252;
+                if (polygonContains(p[1627], lat, lon)) return 252;
+                if (polygonContains(p[1628], lat, lon)) return 286;
+                if (polygonContains(p[1629], lat, lon)) return 286;
+                return 241;
+              }
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1361], lat, lon)) return 241;
-            if (polygonContains(p[1362], lat, lon)) return 252;
+            if (polygonContains(p[1630], lat, lon)) return 241;
+            if (polygonContains(p[1631], lat, lon)) return 252;
             return 286;
           }
         } else {
           if (lon < 95.625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1363], lat, lon)) return 241;
+            if (polygonContains(p[1632], lat, lon)) return 241;
             return 252;
           } else {
             if (lat < 53.4375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1364], lat, lon)) return 252;
-              if (polygonContains(p[1365], lat, lon)) return 286;
-              return 242;
+              if (lon < 98.4375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1633], lat, lon)) return 242;
+                if (polygonContains(p[1634], lat, lon)) return 286;
+                return 252;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1635], lat, lon)) return 252;
+                if (polygonContains(p[1636], lat, lon)) return 286;
+                return 242;
+              }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1366], lat, lon)) return 252;
+              if (polygonContains(p[1637], lat, lon)) return 252;
               return 242;
             }
           }
         }
       } else {
         if (lat < 50.625) {
-          const p = timeZonePolygons();
-          if (polygonContains(p[1367], lat, lon)) return 228;
-          if (polygonContains(p[1368], lat, lon)) return 242;
-          if (polygonContains(p[1369], lat, lon)) return 276;
-          return 286;
+          if (lon < 106.875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1638], lat, lon)) return 242;
+            return 286;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1639], lat, lon)) return 242;
+            if (polygonContains(p[1640], lat, lon)) return 286;
+            return 228;
+          }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[1370], lat, lon)) return 228;
-          if (polygonContains(p[1371], lat, lon)) return 286;
+          if (polygonContains(p[1641], lat, lon)) return 228;
+          if (polygonContains(p[1642], lat, lon)) return 286;
           return 242;
         }
       }
@@ -603,25 +663,24 @@ function timeZoneSubtree02(lat: number, lon: number): number {
       if (lat < 61.875) {
         if (lon < 101.25) {
           const p = timeZonePolygons();
-          if (polygonContains(p[1372], lat, lon)) return 242;
+          if (polygonContains(p[1643], lat, lon)) return 242;
           return 252;
         } else {
           if (lon < 106.875) {
             if (lat < 59.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1373], lat, lon)) return 252;
-              if (polygonContains(p[1374], lat, lon)) return 252;
+              if (polygonContains(p[1644], lat, lon)) return 252;
+              if (polygonContains(p[1645], lat, lon)) return 252;
               return 242;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1375], lat, lon)) return 242;
-              if (polygonContains(p[1376], lat, lon)) return 242;
+              if (polygonContains(p[1646], lat, lon)) return 242;
+              if (polygonContains(p[1647], lat, lon)) return 242;
               return 252;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1377], lat, lon)) return 291;
-            if (polygonContains(p[1378], lat, lon)) return 291;
+            if (polygonContains(p[1648], lat, lon)) return 291;
             return 242;
           }
         }
@@ -632,18 +691,24 @@ function timeZoneSubtree02(lat: number, lon: number): number {
           if (lat < 64.6875) {
             if (lon < 106.875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1379], lat, lon)) return 242;
-              if (polygonContains(p[1380], lat, lon)) return 291;
+              if (polygonContains(p[1649], lat, lon)) return 242;
+              if (polygonContains(p[1650], lat, lon)) return 291;
               return 252;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1381], lat, lon)) return 242;
-              if (polygonContains(p[1382], lat, lon)) return 252;
-              return 291;
+              if (lat < 63.28125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1651], lat, lon)) return 242;
+                return 291;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1652], lat, lon)) return 242;
+                if (polygonContains(p[1653], lat, lon)) return 252;
+                return 291;
+              }
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1383], lat, lon)) return 291;
+            if (polygonContains(p[1654], lat, lon)) return 291;
             return 252;
           }
         }
@@ -654,33 +719,51 @@ function timeZoneSubtree02(lat: number, lon: number): number {
       if (lon < 123.75) {
         if (lat < 50.625) {
           if (lon < 118.125) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1384], lat, lon)) return 228;
-            if (polygonContains(p[1385], lat, lon)) return 228;
-            if (polygonContains(p[1386], lat, lon)) return 276;
-            if (polygonContains(p[1387], lat, lon)) return 276;
-            return 286;
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1655], lat, lon)) return 276;
+              if (polygonContains(p[1656], lat, lon)) return 276;
+              if (polygonContains(p[1657], lat, lon)) return 276;
+              return 286;
+            } else {
+              if (lon < 115.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1658], lat, lon)) return 286;
+                return 228;
+              } else {
+                if (lat < 49.21875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1659], lat, lon)) return 276;
+                  return 286;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1660], lat, lon)) return 276;
+                  if (polygonContains(p[1661], lat, lon)) return 286;
+                  return 228;
+                }
+              }
+            }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1388], lat, lon)) return 228;
-            if (polygonContains(p[1389], lat, lon)) return 286;
+            if (polygonContains(p[1662], lat, lon)) return 228;
+            if (polygonContains(p[1663], lat, lon)) return 286;
             return 276;
           }
         } else {
           if (lon < 118.125) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1390], lat, lon)) return 242;
+            if (polygonContains(p[1664], lat, lon)) return 242;
             return 228;
           } else {
             if (lat < 53.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1391], lat, lon)) return 276;
-              if (polygonContains(p[1392], lat, lon)) return 291;
+              if (polygonContains(p[1665], lat, lon)) return 276;
+              if (polygonContains(p[1666], lat, lon)) return 291;
               return 228;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1393], lat, lon)) return 228;
-              if (polygonContains(p[1394], lat, lon)) return 276;
+              if (polygonContains(p[1667], lat, lon)) return 228;
+              if (polygonContains(p[1668], lat, lon)) return 276;
               return 291;
             }
           }
@@ -689,36 +772,41 @@ function timeZoneSubtree02(lat: number, lon: number): number {
         if (lat < 50.625) {
           if (lon < 129.375) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1395], lat, lon)) return 276;
+            if (polygonContains(p[1669], lat, lon)) return 276;
             return 291;
           } else {
             if (lat < 47.8125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1396], lat, lon)) return 290;
-              if (polygonContains(p[1397], lat, lon)) return 290;
+              if (polygonContains(p[1670], lat, lon)) return 290;
+              if (polygonContains(p[1671], lat, lon)) return 290;
               return 276;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1398], lat, lon)) return 276;
-              if (polygonContains(p[1399], lat, lon)) return 276;
-              if (polygonContains(p[1400], lat, lon)) return 291;
-              return 290;
+              if (lon < 132.1875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1672], lat, lon)) return 276;
+                if (polygonContains(p[1673], lat, lon)) return 291;
+                return 290;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1674], lat, lon)) return 276;
+                return 290;
+              }
             }
           }
         } else {
           if (lon < 129.375) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1401], lat, lon)) return 276;
+            if (polygonContains(p[1675], lat, lon)) return 276;
             return 291;
           } else {
             if (lat < 53.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1402], lat, lon)) return 291;
+              if (polygonContains(p[1676], lat, lon)) return 291;
               return 290;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1403], lat, lon)) return 291;
-              if (polygonContains(p[1404], lat, lon)) return 291;
+              if (polygonContains(p[1677], lat, lon)) return 291;
+              if (polygonContains(p[1678], lat, lon)) return 291;
               return 290;
             }
           }
@@ -730,19 +818,17 @@ function timeZoneSubtree02(lat: number, lon: number): number {
           if (lon < 118.125) {
             if (lat < 59.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1405], lat, lon)) return 228;
-              if (polygonContains(p[1406], lat, lon)) return 291;
+              if (polygonContains(p[1679], lat, lon)) return 228;
               return 242;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1407], lat, lon)) return 242;
-              if (polygonContains(p[1408], lat, lon)) return 242;
+              if (polygonContains(p[1680], lat, lon)) return 242;
               return 291;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1409], lat, lon)) return 228;
-            if (polygonContains(p[1410], lat, lon)) return 242;
+            if (polygonContains(p[1681], lat, lon)) return 228;
+            if (polygonContains(p[1682], lat, lon)) return 242;
             return 291;
           }
         } else {
@@ -751,13 +837,13 @@ function timeZoneSubtree02(lat: number, lon: number): number {
           } else {
             if (lat < 59.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1411], lat, lon)) return 250;
-              if (polygonContains(p[1412], lat, lon)) return 290;
-              return 291;
+              if (polygonContains(p[1683], lat, lon)) return 250;
+              if (polygonContains(p[1684], lat, lon)) return 291;
+              return 290;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1413], lat, lon)) return 290;
-              if (polygonContains(p[1414], lat, lon)) return 291;
+              if (polygonContains(p[1685], lat, lon)) return 290;
+              if (polygonContains(p[1686], lat, lon)) return 291;
               return 250;
             }
           }
@@ -768,13 +854,13 @@ function timeZoneSubtree02(lat: number, lon: number): number {
         } else {
           if (lat < 64.6875) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1415], lat, lon)) return 290;
-            if (polygonContains(p[1416], lat, lon)) return 291;
+            if (polygonContains(p[1687], lat, lon)) return 290;
+            if (polygonContains(p[1688], lat, lon)) return 291;
             return 250;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1417], lat, lon)) return 250;
-            if (polygonContains(p[1418], lat, lon)) return 291;
+            if (polygonContains(p[1689], lat, lon)) return 250;
+            if (polygonContains(p[1690], lat, lon)) return 291;
             return 290;
           }
         }
@@ -783,7 +869,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1419 to 1463. */
+/** Slots 1691 to 1732. */
 function timeZoneSubtree03(lat: number, lon: number): number {
   if (lon < 135) {
     if (lat < 22.5) {
@@ -797,60 +883,71 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lat < 25.3125) {
                   if (lon < 92.8125) {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1419], lat, lon)) return 232;
+                    if (polygonContains(p[1691], lat, lon)) return 232;
                     return 251;
                   } else {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1420], lat, lon)) return 292;
+                    if (polygonContains(p[1692], lat, lon)) return 292;
                     return 251;
                   }
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1421], lat, lon)) return 276;
-                  if (polygonContains(p[1422], lat, lon)) return 283;
-                  if (polygonContains(p[1423], lat, lon)) return 292;
+                  if (polygonContains(p[1693], lat, lon)) return 276;
+                  if (polygonContains(p[1694], lat, lon)) return 283;
+                  if (polygonContains(p[1695], lat, lon)) return 292;
                   return 251;
                 }
               } else {
                 if (lat < 25.3125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1424], lat, lon)) return 292;
+                  if (polygonContains(p[1696], lat, lon)) return 292;
                   return 276;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1425], lat, lon)) return 251;
-                  if (polygonContains(p[1426], lat, lon)) return 276;
+                  if (polygonContains(p[1697], lat, lon)) return 251;
+                  if (polygonContains(p[1698], lat, lon)) return 276;
                   return 292;
                 }
               }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1427], lat, lon)) return 251;
-              if (polygonContains(p[1428], lat, lon)) return 283;
-              if (polygonContains(p[1429], lat, lon)) return 292;
+              if (polygonContains(p[1699], lat, lon)) return 251;
+              if (polygonContains(p[1700], lat, lon)) return 292;
               return 276;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1430], lat, lon)) return 223;
-            if (polygonContains(p[1431], lat, lon)) return 223;
+            if (polygonContains(p[1701], lat, lon)) return 223;
+            if (polygonContains(p[1702], lat, lon)) return 223;
             return 276;
           }
         } else {
           if (lon < 101.25) {
             if (lat < 39.375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1432], lat, lon)) return 287;
+              if (polygonContains(p[1703], lat, lon)) return 287;
               return 276;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1433], lat, lon)) return 276;
-              if (polygonContains(p[1434], lat, lon)) return 287;
-              return 286;
+              if (lon < 95.625) {
+                if (lat < 42.1875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1704], lat, lon)) return 276;
+                  return 287;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1705], lat, lon)) return 287;
+                  return 286;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1706], lat, lon)) return 276;
+                if (polygonContains(p[1707], lat, lon)) return 287;
+                return 286;
+              }
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1435], lat, lon)) return 286;
+            if (polygonContains(p[1708], lat, lon)) return 286;
             return 276;
           }
         }
@@ -858,14 +955,10 @@ function timeZoneSubtree03(lat: number, lon: number): number {
         if (lat < 33.75) {
           if (lon < 123.75) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1436], lat, lon)) return 240;
-            if (polygonContains(p[1437], lat, lon)) return 279;
-            if (polygonContains(p[1438], lat, lon)) return 279;
-            if (polygonContains(p[1439], lat, lon)) return 279;
-            if (polygonContains(p[1440], lat, lon)) return 279;
-            if (polygonContains(p[1441], lat, lon)) return 279;
-            if (polygonContains(p[1442], lat, lon)) return 284;
-            if (polygonContains(p[1443], lat, lon)) return 284;
+            if (polygonContains(p[1709], lat, lon)) return 279;
+            if (polygonContains(p[1710], lat, lon)) return 279;
+            if (polygonContains(p[1711], lat, lon)) return 284;
+            if (polygonContains(p[1712], lat, lon)) return 284;
             return 276;
           } else {
             if (lat < 28.125) {
@@ -876,7 +969,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 284;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1444], lat, lon)) return 275;
+                  if (polygonContains(p[1713], lat, lon)) return 275;
                   return 284;
                 }
               } else {
@@ -887,29 +980,38 @@ function timeZoneSubtree03(lat: number, lon: number): number {
         } else {
           if (lon < 123.75) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1445], lat, lon)) return 286;
+            if (polygonContains(p[1714], lat, lon)) return 286;
             return 276;
           } else {
             if (lat < 39.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1446], lat, lon)) return 268;
-              if (polygonContains(p[1447], lat, lon)) return 284;
-              if (polygonContains(p[1448], lat, lon)) return 284;
-              return 275;
+              if (lon < 129.375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1715], lat, lon)) return 268;
+                if (polygonContains(p[1716], lat, lon)) return 284;
+                return 275;
+              } else {
+                if (lat < 36.5625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1717], lat, lon)) return 275;
+                  return 284;
+                } else {
+                  return 275;
+                }
+              }
             } else {
               if (lon < 129.375) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1449], lat, lon)) return 276;
+                if (polygonContains(p[1718], lat, lon)) return 276;
                 return 268;
               } else {
                 if (lat < 42.1875) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1450], lat, lon)) return 290;
+                  if (polygonContains(p[1719], lat, lon)) return 290;
                   return 268;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1451], lat, lon)) return 268;
-                  if (polygonContains(p[1452], lat, lon)) return 290;
+                  if (polygonContains(p[1720], lat, lon)) return 268;
+                  if (polygonContains(p[1721], lat, lon)) return 290;
                   return 276;
                 }
               }
@@ -953,7 +1055,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 418;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1453], lat, lon)) return 393;
+                  if (polygonContains(p[1722], lat, lon)) return 393;
                   return 418;
                 }
               }
@@ -963,9 +1065,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               } else {
                 if (lat < 8.4375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1454], lat, lon)) return 418;
-                  if (polygonContains(p[1455], lat, lon)) return 418;
-                  if (polygonContains(p[1456], lat, lon)) return 418;
+                  if (polygonContains(p[1723], lat, lon)) return 418;
+                  if (polygonContains(p[1724], lat, lon)) return 418;
+                  if (polygonContains(p[1725], lat, lon)) return 418;
                   return 393;
                 } else {
                   return 393;
@@ -985,7 +1087,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               } else {
                 if (lat < 14.0625) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1457], lat, lon)) return 421;
+                  if (polygonContains(p[1726], lat, lon)) return 421;
                   return 403;
                 } else {
                   return 421;
@@ -1033,7 +1135,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 411;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1458], lat, lon)) return 406;
+                  if (polygonContains(p[1727], lat, lon)) return 406;
                   return 408;
                 }
               }
@@ -1047,11 +1149,11 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               } else {
                 if (lat < 8.4375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1459], lat, lon)) return 407;
+                  if (polygonContains(p[1728], lat, lon)) return 407;
                   return 408;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1460], lat, lon)) return 407;
+                  if (polygonContains(p[1729], lat, lon)) return 407;
                   return 408;
                 }
               }
@@ -1063,7 +1165,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 423;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1461], lat, lon)) return 408;
+                  if (polygonContains(p[1730], lat, lon)) return 408;
                   return 423;
                 }
               } else {
@@ -1115,7 +1217,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 284;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1462], lat, lon)) return 284;
+                  if (polygonContains(p[1731], lat, lon)) return 284;
                   return 290;
                 }
               } else {
@@ -1123,7 +1225,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 284;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1463], lat, lon)) return 257;
+                  if (polygonContains(p[1732], lat, lon)) return 257;
                   return 284;
                 }
               }
@@ -1223,7 +1325,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1273 to 1351. */
+/** Slots 1533 to 1619. */
 function timeZoneSubtree04(lat: number, lon: number): number {
   if (lon < 112.5) {
     if (lat < 11.25) {
@@ -1233,15 +1335,15 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             return 243;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1273], lat, lon)) return 253;
-            if (polygonContains(p[1274], lat, lon)) return 253;
+            if (polygonContains(p[1533], lat, lon)) return 253;
+            if (polygonContains(p[1534], lat, lon)) return 253;
             return 243;
           }
         } else {
           if (lon < 95.625) {
             if (lat < 8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1275], lat, lon)) return 243;
+              if (polygonContains(p[1535], lat, lon)) return 243;
               return 251;
             } else {
               return 251;
@@ -1249,13 +1351,12 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           } else {
             if (lat < 8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1276], lat, lon)) return 243;
-              if (polygonContains(p[1277], lat, lon)) return 253;
-              if (polygonContains(p[1278], lat, lon)) return 253;
+              if (polygonContains(p[1536], lat, lon)) return 243;
+              if (polygonContains(p[1537], lat, lon)) return 253;
               return 223;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1279], lat, lon)) return 292;
+              if (polygonContains(p[1538], lat, lon)) return 292;
               return 223;
             }
           }
@@ -1264,26 +1365,32 @@ function timeZoneSubtree04(lat: number, lon: number): number {
         if (lat < 5.625) {
           if (lon < 106.875) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1280], lat, lon)) return 253;
-            if (polygonContains(p[1281], lat, lon)) return 277;
-            if (polygonContains(p[1282], lat, lon)) return 277;
+            if (polygonContains(p[1539], lat, lon)) return 253;
+            if (polygonContains(p[1540], lat, lon)) return 277;
+            if (polygonContains(p[1541], lat, lon)) return 277;
             return 243;
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1283], lat, lon)) return 243;
-            if (polygonContains(p[1284], lat, lon)) return 254;
-            return 267;
+            if (lat < 2.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1542], lat, lon)) return 243;
+              if (polygonContains(p[1543], lat, lon)) return 254;
+              return 267;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1544], lat, lon)) return 254;
+              return 243;
+            }
           }
         } else {
           if (lon < 106.875) {
             if (lat < 8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1285], lat, lon)) return 223;
-              if (polygonContains(p[1286], lat, lon)) return 239;
+              if (polygonContains(p[1545], lat, lon)) return 223;
+              if (polygonContains(p[1546], lat, lon)) return 239;
               return 253;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1287], lat, lon)) return 266;
+              if (polygonContains(p[1547], lat, lon)) return 266;
               return 239;
             }
           } else {
@@ -1301,37 +1408,47 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           if (lon < 95.625) {
             if (lat < 14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1288], lat, lon)) return 292;
+              if (polygonContains(p[1548], lat, lon)) return 292;
               return 251;
             } else {
               return 292;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1289], lat, lon)) return 292;
+            if (polygonContains(p[1549], lat, lon)) return 292;
             return 223;
           }
         } else {
           if (lon < 95.625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1290], lat, lon)) return 232;
-            if (polygonContains(p[1291], lat, lon)) return 251;
+            if (polygonContains(p[1550], lat, lon)) return 232;
+            if (polygonContains(p[1551], lat, lon)) return 251;
             return 292;
           } else {
             if (lat < 19.6875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1292], lat, lon)) return 289;
-              if (polygonContains(p[1293], lat, lon)) return 289;
-              if (polygonContains(p[1294], lat, lon)) return 289;
-              if (polygonContains(p[1295], lat, lon)) return 292;
+              if (polygonContains(p[1552], lat, lon)) return 289;
+              if (polygonContains(p[1553], lat, lon)) return 289;
+              if (polygonContains(p[1554], lat, lon)) return 292;
               return 223;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1296], lat, lon)) return 223;
-              if (polygonContains(p[1297], lat, lon)) return 276;
-              if (polygonContains(p[1298], lat, lon)) return 276;
-              if (polygonContains(p[1299], lat, lon)) return 289;
-              return 292;
+              if (lon < 98.4375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1555], lat, lon)) return 223;
+                return 292;
+              } else {
+                if (lat < 21.09375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1556], lat, lon)) return 223;
+                  if (polygonContains(p[1557], lat, lon)) return 289;
+                  return 292;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1558], lat, lon)) return 289;
+                  if (polygonContains(p[1559], lat, lon)) return 292;
+                  return 276;
+                }
+              }
             }
           }
         }
@@ -1340,52 +1457,84 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           if (lon < 106.875) {
             if (lat < 14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1300], lat, lon)) return 223;
-              if (polygonContains(p[1301], lat, lon)) return 239;
-              if (polygonContains(p[1302], lat, lon)) return 289;
+              if (polygonContains(p[1560], lat, lon)) return 223;
+              if (polygonContains(p[1561], lat, lon)) return 239;
+              if (polygonContains(p[1562], lat, lon)) return 289;
               return 266;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1303], lat, lon)) return 223;
-              if (polygonContains(p[1304], lat, lon)) return 239;
-              if (polygonContains(p[1305], lat, lon)) return 266;
-              if (polygonContains(p[1306], lat, lon)) return 266;
-              return 289;
+              if (lon < 104.0625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1563], lat, lon)) return 266;
+                return 223;
+              } else {
+                if (lat < 15.46875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1564], lat, lon)) return 223;
+                  if (polygonContains(p[1565], lat, lon)) return 266;
+                  if (polygonContains(p[1566], lat, lon)) return 266;
+                  return 289;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1567], lat, lon)) return 223;
+                  if (polygonContains(p[1568], lat, lon)) return 239;
+                  return 289;
+                }
+              }
             }
           } else {
             if (lat < 14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1307], lat, lon)) return 266;
+              if (polygonContains(p[1569], lat, lon)) return 266;
               return 239;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1308], lat, lon)) return 266;
-              if (polygonContains(p[1309], lat, lon)) return 276;
-              if (polygonContains(p[1310], lat, lon)) return 289;
+              if (polygonContains(p[1570], lat, lon)) return 266;
+              if (polygonContains(p[1571], lat, lon)) return 276;
+              if (polygonContains(p[1572], lat, lon)) return 289;
               return 239;
             }
           }
         } else {
           if (lon < 106.875) {
             if (lat < 19.6875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1311], lat, lon)) return 239;
-              if (polygonContains(p[1312], lat, lon)) return 289;
-              return 223;
+              if (lon < 104.0625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1573], lat, lon)) return 223;
+                if (polygonContains(p[1574], lat, lon)) return 223;
+                if (polygonContains(p[1575], lat, lon)) return 223;
+                return 289;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1576], lat, lon)) return 239;
+                if (polygonContains(p[1577], lat, lon)) return 289;
+                return 223;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1313], lat, lon)) return 276;
-              if (polygonContains(p[1314], lat, lon)) return 276;
-              if (polygonContains(p[1315], lat, lon)) return 276;
-              if (polygonContains(p[1316], lat, lon)) return 289;
-              return 223;
+              if (lon < 104.0625) {
+                if (lat < 21.09375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1578], lat, lon)) return 223;
+                  return 289;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1579], lat, lon)) return 276;
+                  if (polygonContains(p[1580], lat, lon)) return 276;
+                  if (polygonContains(p[1581], lat, lon)) return 289;
+                  return 223;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1582], lat, lon)) return 276;
+                if (polygonContains(p[1583], lat, lon)) return 289;
+                return 223;
+              }
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1317], lat, lon)) return 223;
-            if (polygonContains(p[1318], lat, lon)) return 223;
-            if (polygonContains(p[1319], lat, lon)) return 223;
-            if (polygonContains(p[1320], lat, lon)) return 239;
+            if (polygonContains(p[1584], lat, lon)) return 223;
+            if (polygonContains(p[1585], lat, lon)) return 223;
+            if (polygonContains(p[1586], lat, lon)) return 223;
+            if (polygonContains(p[1587], lat, lon)) return 239;
             return 276;
           }
         }
@@ -1397,14 +1546,26 @@ function timeZoneSubtree04(lat: number, lon: number): number {
         if (lat < 5.625) {
           if (lon < 118.125) {
             if (lat < 2.8125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1321], lat, lon)) return 254;
-              if (polygonContains(p[1322], lat, lon)) return 267;
-              return 258;
+              if (lon < 115.3125) {
+                if (lat < 1.40625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1588], lat, lon)) return 254;
+                  if (polygonContains(p[1589], lat, lon)) return 267;
+                  return 258;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1590], lat, lon)) return 258;
+                  if (polygonContains(p[1591], lat, lon)) return 267;
+                  if (polygonContains(p[1592], lat, lon)) return 267;
+                  return 254;
+                }
+              } else {
+                return 258;
+              }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1323], lat, lon)) return 227;
-              if (polygonContains(p[1324], lat, lon)) return 258;
+              if (polygonContains(p[1593], lat, lon)) return 227;
+              if (polygonContains(p[1594], lat, lon)) return 258;
               return 254;
             }
           } else {
@@ -1412,8 +1573,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               return 258;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1325], lat, lon)) return 258;
-              if (polygonContains(p[1326], lat, lon)) return 259;
+              if (polygonContains(p[1595], lat, lon)) return 258;
+              if (polygonContains(p[1596], lat, lon)) return 259;
               return 254;
             }
           }
@@ -1421,29 +1582,37 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           if (lon < 118.125) {
             if (lat < 8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1327], lat, lon)) return 239;
-              if (polygonContains(p[1328], lat, lon)) return 259;
-              if (polygonContains(p[1329], lat, lon)) return 259;
+              if (polygonContains(p[1597], lat, lon)) return 239;
+              if (polygonContains(p[1598], lat, lon)) return 259;
+              if (polygonContains(p[1599], lat, lon)) return 259;
               return 254;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1330], lat, lon)) return 259;
-              if (polygonContains(p[1331], lat, lon)) return 259;
-              if (polygonContains(p[1332], lat, lon)) return 259;
-              if (polygonContains(p[1333], lat, lon)) return 259;
-              if (polygonContains(p[1334], lat, lon)) return 276;
-              if (polygonContains(p[1335], lat, lon)) return 276;
-              if (polygonContains(p[1336], lat, lon)) return 276;
-              if (polygonContains(p[1337], lat, lon)) return 276;
-              if (polygonContains(p[1338], lat, lon)) return 276;
-              if (polygonContains(p[1339], lat, lon)) return 276;
-              if (polygonContains(p[1340], lat, lon)) return 276;
-              if (polygonContains(p[1341], lat, lon)) return 276;
-              return 239;
+              if (lon < 115.3125) {
+                if (lat < 9.84375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1600], lat, lon)) return 276;
+                  if (polygonContains(p[1601], lat, lon)) return 276;
+                  if (polygonContains(p[1602], lat, lon)) return 276;
+                  if (polygonContains(p[1603], lat, lon)) return 276;
+                  return 239;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1604], lat, lon)) return 259;
+                  if (polygonContains(p[1605], lat, lon)) return 259;
+                  if (polygonContains(p[1606], lat, lon)) return 276;
+                  if (polygonContains(p[1607], lat, lon)) return 276;
+                  if (polygonContains(p[1608], lat, lon)) return 276;
+                  return 239;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1609], lat, lon)) return 276;
+                return 259;
+              }
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1342], lat, lon)) return 254;
+            if (polygonContains(p[1610], lat, lon)) return 254;
             return 259;
           }
         }
@@ -1451,13 +1620,13 @@ function timeZoneSubtree04(lat: number, lon: number): number {
         if (lat < 5.625) {
           if (lon < 129.375) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1343], lat, lon)) return 244;
-            if (polygonContains(p[1344], lat, lon)) return 259;
+            if (polygonContains(p[1611], lat, lon)) return 244;
+            if (polygonContains(p[1612], lat, lon)) return 259;
             return 258;
           } else {
             if (lat < 2.8125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1345], lat, lon)) return 416;
+              if (polygonContains(p[1613], lat, lon)) return 416;
               return 244;
             } else {
               return 416;
@@ -1467,7 +1636,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           if (lon < 129.375) {
             if (lat < 8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1346], lat, lon)) return 258;
+              if (polygonContains(p[1614], lat, lon)) return 258;
               return 259;
             } else {
               return 259;
@@ -1483,7 +1652,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           if (lon < 118.125) {
             if (lat < 14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1347], lat, lon)) return 239;
+              if (polygonContains(p[1615], lat, lon)) return 239;
               return 259;
             } else {
               return 276;
@@ -1497,9 +1666,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               return 276;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1348], lat, lon)) return 240;
-              if (polygonContains(p[1349], lat, lon)) return 256;
-              if (polygonContains(p[1350], lat, lon)) return 279;
+              if (polygonContains(p[1616], lat, lon)) return 240;
+              if (polygonContains(p[1617], lat, lon)) return 256;
+              if (polygonContains(p[1618], lat, lon)) return 279;
               return 276;
             }
           } else {
@@ -1507,7 +1676,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               return 259;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1351], lat, lon)) return 259;
+              if (polygonContains(p[1619], lat, lon)) return 259;
               return 279;
             }
           }
@@ -1539,140 +1708,214 @@ function timeZoneSubtree04(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1464 to 1525. */
+/** Slots 1733 to 1801. */
 function timeZoneSubtree05(lat: number, lon: number): number {
   if (lat < 45) {
-    return timeZoneSubtree08(lat, lon);
+    return timeZoneSubtree09(lat, lon);
   } else {
     if (lat < 67.5) {
       if (lon < 45) {
-        if (lon < 22.5) {
-          return timeZoneSubtree07(lat, lon);
+        return timeZoneSubtree07(lat, lon);
+      } else {
+        if (lon < 67.5) {
+          return timeZoneSubtree06(lat, lon);
         } else {
           if (lat < 56.25) {
-            if (lon < 33.75) {
+            if (lon < 78.75) {
               if (lat < 50.625) {
-                if (lon < 28.125) {
-                  if (lat < 47.8125) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1464], lat, lon)) return 327;
-                    if (polygonContains(p[1465], lat, lon)) return 329;
-                    if (polygonContains(p[1466], lat, lon)) return 329;
-                    if (polygonContains(p[1467], lat, lon)) return 339;
-                    return 326;
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1468], lat, lon)) return 324;
-                    if (polygonContains(p[1469], lat, lon)) return 326;
-                    if (polygonContains(p[1470], lat, lon)) return 326;
-                    if (polygonContains(p[1471], lat, lon)) return 327;
-                    if (polygonContains(p[1472], lat, lon)) return 329;
-                    if (polygonContains(p[1473], lat, lon)) return 374;
-                    return 339;
-                  }
-                } else {
-                  if (lat < 47.8125) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1474], lat, lon)) return 326;
-                    if (polygonContains(p[1475], lat, lon)) return 326;
-                    if (polygonContains(p[1476], lat, lon)) return 329;
-                    if (polygonContains(p[1477], lat, lon)) return 361;
-                    return 339;
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1478], lat, lon)) return 329;
-                    return 339;
-                  }
-                }
+                const p = timeZonePolygons();
+                if (polygonContains(p[1733], lat, lon)) return 270;
+                return 213;
               } else {
-                if (lon < 28.125) {
+                if (lon < 73.125) {
                   if (lat < 53.4375) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1479], lat, lon)) return 339;
-                    if (polygonContains(p[1480], lat, lon)) return 374;
-                    return 348;
+                    return 213;
                   } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1481], lat, lon)) return 338;
-                    if (polygonContains(p[1482], lat, lon)) return 348;
-                    if (polygonContains(p[1483], lat, lon)) return 355;
-                    if (polygonContains(p[1484], lat, lon)) return 374;
-                    return 372;
+                    if (lon < 70.3125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1734], lat, lon)) return 213;
+                      return 293;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1735], lat, lon)) return 213;
+                      if (polygonContains(p[1736], lat, lon)) return 293;
+                      return 264;
+                    }
                   }
                 } else {
                   if (lat < 53.4375) {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1485], lat, lon)) return 339;
-                    if (polygonContains(p[1486], lat, lon)) return 350;
-                    return 348;
+                    if (polygonContains(p[1737], lat, lon)) return 224;
+                    if (polygonContains(p[1738], lat, lon)) return 263;
+                    return 213;
                   } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1487], lat, lon)) return 348;
-                    if (polygonContains(p[1488], lat, lon)) return 355;
-                    return 350;
+                    if (lon < 75.9375) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1739], lat, lon)) return 213;
+                      if (polygonContains(p[1740], lat, lon)) return 213;
+                      if (polygonContains(p[1741], lat, lon)) return 263;
+                      return 264;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1742], lat, lon)) return 213;
+                      if (polygonContains(p[1743], lat, lon)) return 224;
+                      if (polygonContains(p[1744], lat, lon)) return 264;
+                      return 263;
+                    }
                   }
                 }
               }
             } else {
               if (lat < 50.625) {
-                if (lon < 39.375) {
+                if (lon < 84.375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1489], lat, lon)) return 339;
-                  if (polygonContains(p[1490], lat, lon)) return 361;
-                  return 350;
+                  if (polygonContains(p[1745], lat, lon)) return 224;
+                  if (polygonContains(p[1746], lat, lon)) return 287;
+                  return 213;
                 } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1491], lat, lon)) return 320;
-                  if (polygonContains(p[1492], lat, lon)) return 339;
-                  if (polygonContains(p[1493], lat, lon)) return 373;
-                  return 350;
+                  if (lat < 47.8125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1747], lat, lon)) return 213;
+                    return 287;
+                  } else {
+                    if (lon < 87.1875) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1748], lat, lon)) return 213;
+                      if (polygonContains(p[1749], lat, lon)) return 287;
+                      return 224;
+                    } else {
+                      if (lat < 49.21875) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1750], lat, lon)) return 213;
+                        if (polygonContains(p[1751], lat, lon)) return 224;
+                        if (polygonContains(p[1752], lat, lon)) return 287;
+                        return 241;
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1753], lat, lon)) return 241;
+                        if (polygonContains(p[1754], lat, lon)) return 252;
+                        return 224;
+                      }
+                    }
+                  }
                 }
               } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1494], lat, lon)) return 339;
-                if (polygonContains(p[1495], lat, lon)) return 360;
-                if (polygonContains(p[1496], lat, lon)) return 373;
-                return 350;
+                if (lon < 84.375) {
+                  if (lat < 53.4375) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1755], lat, lon)) return 213;
+                    return 224;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1756], lat, lon)) return 224;
+                    if (polygonContains(p[1757], lat, lon)) return 285;
+                    return 263;
+                  }
+                } else {
+                  if (lat < 53.4375) {
+                    if (lon < 87.1875) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1758], lat, lon)) return 262;
+                      return 224;
+                    } else {
+                      if (lat < 52.03125) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1759], lat, lon)) return 224;
+                        return 252;
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1760], lat, lon)) return 224;
+                        if (polygonContains(p[1761], lat, lon)) return 262;
+                        return 252;
+                      }
+                    }
+                  } else {
+                    if (lon < 87.1875) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1762], lat, lon)) return 224;
+                      if (polygonContains(p[1763], lat, lon)) return 263;
+                      if (polygonContains(p[1764], lat, lon)) return 285;
+                      return 262;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1765], lat, lon)) return 262;
+                      return 252;
+                    }
+                  }
+                }
               }
             }
           } else {
             if (lat < 61.875) {
-              if (lon < 33.75) {
-                if (lon < 28.125) {
+              if (lon < 78.75) {
+                if (lon < 73.125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1766], lat, lon)) return 293;
+                  return 264;
+                } else {
                   if (lat < 59.0625) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1497], lat, lon)) return 350;
-                    if (polygonContains(p[1498], lat, lon)) return 365;
-                    if (polygonContains(p[1499], lat, lon)) return 372;
-                    if (polygonContains(p[1500], lat, lon)) return 372;
-                    return 355;
+                    if (lon < 75.9375) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1767], lat, lon)) return 285;
+                      if (polygonContains(p[1768], lat, lon)) return 293;
+                      return 264;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1769], lat, lon)) return 263;
+                      if (polygonContains(p[1770], lat, lon)) return 264;
+                      if (polygonContains(p[1771], lat, lon)) return 264;
+                      return 285;
+                    }
                   } else {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[1501], lat, lon)) return 350;
-                    if (polygonContains(p[1502], lat, lon)) return 350;
-                    if (polygonContains(p[1503], lat, lon)) return 365;
-                    return 334;
+                    if (polygonContains(p[1772], lat, lon)) return 285;
+                    return 293;
                   }
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1504], lat, lon)) return 334;
-                  if (polygonContains(p[1505], lat, lon)) return 355;
-                  if (polygonContains(p[1506], lat, lon)) return 365;
-                  return 350;
                 }
               } else {
-                return 350;
+                if (lon < 84.375) {
+                  if (lat < 59.0625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1773], lat, lon)) return 263;
+                    if (polygonContains(p[1774], lat, lon)) return 263;
+                    return 285;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1775], lat, lon)) return 252;
+                    if (polygonContains(p[1776], lat, lon)) return 293;
+                    return 285;
+                  }
+                } else {
+                  if (lat < 59.0625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1777], lat, lon)) return 252;
+                    if (polygonContains(p[1778], lat, lon)) return 262;
+                    return 285;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1779], lat, lon)) return 285;
+                    if (polygonContains(p[1780], lat, lon)) return 293;
+                    return 252;
+                  }
+                }
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1507], lat, lon)) return 350;
-              if (polygonContains(p[1508], lat, lon)) return 364;
-              return 334;
+              if (lon < 78.75) {
+                return 293;
+              } else {
+                if (lat < 64.6875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1781], lat, lon)) return 293;
+                  return 252;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1782], lat, lon)) return 293;
+                  return 252;
+                }
+              }
             }
           }
         }
-      } else {
-        return timeZoneSubtree06(lat, lon);
       }
     } else {
       if (lat < 78.75) {
@@ -1684,8 +1927,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               } else {
                 if (lat < 70.3125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1509], lat, lon)) return 334;
-                  if (polygonContains(p[1510], lat, lon)) return 364;
+                  if (polygonContains(p[1783], lat, lon)) return 334;
+                  if (polygonContains(p[1784], lat, lon)) return 364;
                   return 351;
                 } else {
                   return 351;
@@ -1698,11 +1941,23 @@ function timeZoneSubtree05(lat: number, lon: number): number {
             if (lat < 73.125) {
               if (lon < 33.75) {
                 if (lat < 70.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1511], lat, lon)) return 350;
-                  if (polygonContains(p[1512], lat, lon)) return 351;
-                  if (polygonContains(p[1513], lat, lon)) return 364;
-                  return 334;
+                  if (lon < 28.125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1785], lat, lon)) return 351;
+                    if (polygonContains(p[1786], lat, lon)) return 364;
+                    return 334;
+                  } else {
+                    if (lat < 68.90625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1787], lat, lon)) return 334;
+                      return 350;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1788], lat, lon)) return 334;
+                      if (polygonContains(p[1789], lat, lon)) return 350;
+                      return 351;
+                    }
+                  }
                 } else {
                   return 351;
                 }
@@ -1721,12 +1976,12 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               } else {
                 if (lat < 70.3125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1514], lat, lon)) return 293;
-                  if (polygonContains(p[1515], lat, lon)) return 293;
+                  if (polygonContains(p[1790], lat, lon)) return 293;
+                  if (polygonContains(p[1791], lat, lon)) return 293;
                   return 350;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1516], lat, lon)) return 293;
+                  if (polygonContains(p[1792], lat, lon)) return 293;
                   return 350;
                 }
               }
@@ -1737,29 +1992,29 @@ function timeZoneSubtree05(lat: number, lon: number): number {
             if (lat < 73.125) {
               if (lon < 78.75) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1517], lat, lon)) return 252;
-                if (polygonContains(p[1518], lat, lon)) return 252;
+                if (polygonContains(p[1793], lat, lon)) return 252;
+                if (polygonContains(p[1794], lat, lon)) return 252;
                 return 293;
               } else {
                 if (lat < 70.3125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1519], lat, lon)) return 293;
+                  if (polygonContains(p[1795], lat, lon)) return 293;
                   return 252;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1520], lat, lon)) return 293;
+                  if (polygonContains(p[1796], lat, lon)) return 293;
                   return 252;
                 }
               }
             } else {
               if (lat < 75.9375) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1521], lat, lon)) return 293;
-                if (polygonContains(p[1522], lat, lon)) return 350;
+                if (polygonContains(p[1797], lat, lon)) return 293;
+                if (polygonContains(p[1798], lat, lon)) return 350;
                 return 252;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1523], lat, lon)) return 350;
+                if (polygonContains(p[1799], lat, lon)) return 350;
                 return 252;
               }
             }
@@ -1773,8 +2028,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
             } else {
               if (lat < 81.5625) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1524], lat, lon)) return 350;
-                if (polygonContains(p[1525], lat, lon)) return 350;
+                if (polygonContains(p[1800], lat, lon)) return 350;
+                if (polygonContains(p[1801], lat, lon)) return 350;
                 return 211;
               } else {
                 return 211;
@@ -1803,362 +2058,583 @@ function timeZoneSubtree05(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1092 to 1205. */
+/** Slots 1290 to 1374. */
 function timeZoneSubtree06(lat: number, lon: number): number {
-  if (lon < 67.5) {
-    if (lat < 56.25) {
-      if (lon < 56.25) {
-        if (lat < 50.625) {
-          if (lon < 50.625) {
-            if (lat < 47.8125) {
+  if (lat < 56.25) {
+    if (lon < 56.25) {
+      if (lat < 50.625) {
+        if (lon < 50.625) {
+          if (lat < 47.8125) {
+            if (lon < 47.8125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1092], lat, lon)) return 216;
-              if (polygonContains(p[1093], lat, lon)) return 219;
-              if (polygonContains(p[1094], lat, lon)) return 320;
-              if (polygonContains(p[1095], lat, lon)) return 320;
-              return 350;
+              if (polygonContains(p[1290], lat, lon)) return 350;
+              return 320;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1096], lat, lon)) return 219;
-              if (polygonContains(p[1097], lat, lon)) return 320;
-              if (polygonContains(p[1098], lat, lon)) return 350;
-              if (polygonContains(p[1099], lat, lon)) return 360;
-              if (polygonContains(p[1100], lat, lon)) return 373;
-              return 265;
+              if (polygonContains(p[1291], lat, lon)) return 216;
+              if (polygonContains(p[1292], lat, lon)) return 219;
+              return 320;
             }
           } else {
-            if (lat < 47.8125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1101], lat, lon)) return 216;
-              if (polygonContains(p[1102], lat, lon)) return 217;
-              if (polygonContains(p[1103], lat, lon)) return 217;
-              if (polygonContains(p[1104], lat, lon)) return 273;
-              return 219;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1105], lat, lon)) return 219;
-              if (polygonContains(p[1106], lat, lon)) return 265;
-              if (polygonContains(p[1107], lat, lon)) return 293;
-              if (polygonContains(p[1108], lat, lon)) return 293;
-              return 217;
-            }
-          }
-        } else {
-          if (lon < 50.625) {
-            if (lat < 53.4375) {
-              if (lon < 47.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1109], lat, lon)) return 350;
-                if (polygonContains(p[1110], lat, lon)) return 367;
-                if (polygonContains(p[1111], lat, lon)) return 367;
-                if (polygonContains(p[1112], lat, lon)) return 373;
-                if (polygonContains(p[1113], lat, lon)) return 373;
-                if (polygonContains(p[1114], lat, lon)) return 373;
-                return 360;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1115], lat, lon)) return 265;
-                if (polygonContains(p[1116], lat, lon)) return 360;
-                if (polygonContains(p[1117], lat, lon)) return 367;
-                return 357;
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1118], lat, lon)) return 350;
-              if (polygonContains(p[1119], lat, lon)) return 357;
-              return 367;
-            }
-          } else {
-            if (lat < 53.4375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1120], lat, lon)) return 217;
-              if (polygonContains(p[1121], lat, lon)) return 217;
-              if (polygonContains(p[1122], lat, lon)) return 265;
-              if (polygonContains(p[1123], lat, lon)) return 357;
-              if (polygonContains(p[1124], lat, lon)) return 360;
-              return 293;
-            } else {
-              if (lon < 53.4375) {
-                if (lat < 54.84375) {
+            if (lon < 47.8125) {
+              if (lat < 49.21875) {
+                if (lon < 46.40625) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1125], lat, lon)) return 293;
-                  if (polygonContains(p[1126], lat, lon)) return 293;
-                  if (polygonContains(p[1127], lat, lon)) return 357;
-                  return 350;
+                  if (polygonContains(p[1293], lat, lon)) return 350;
+                  if (polygonContains(p[1294], lat, lon)) return 373;
+                  if (polygonContains(p[1295], lat, lon)) return 373;
+                  return 320;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1128], lat, lon)) return 293;
-                  if (polygonContains(p[1129], lat, lon)) return 340;
-                  if (polygonContains(p[1130], lat, lon)) return 357;
-                  if (polygonContains(p[1131], lat, lon)) return 357;
-                  if (polygonContains(p[1132], lat, lon)) return 357;
-                  return 350;
+                  if (polygonContains(p[1296], lat, lon)) return 219;
+                  if (polygonContains(p[1297], lat, lon)) return 320;
+                  if (polygonContains(p[1298], lat, lon)) return 373;
+                  return 265;
                 }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1133], lat, lon)) return 350;
-                if (polygonContains(p[1134], lat, lon)) return 350;
-                if (polygonContains(p[1135], lat, lon)) return 350;
-                if (polygonContains(p[1136], lat, lon)) return 350;
-                if (polygonContains(p[1137], lat, lon)) return 357;
-                return 293;
+                if (polygonContains(p[1299], lat, lon)) return 265;
+                if (polygonContains(p[1300], lat, lon)) return 360;
+                if (polygonContains(p[1301], lat, lon)) return 360;
+                return 373;
               }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1302], lat, lon)) return 219;
+              if (polygonContains(p[1303], lat, lon)) return 360;
+              return 265;
+            }
+          }
+        } else {
+          if (lat < 47.8125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1304], lat, lon)) return 216;
+            if (polygonContains(p[1305], lat, lon)) return 217;
+            if (polygonContains(p[1306], lat, lon)) return 217;
+            return 219;
+          } else {
+            if (lon < 53.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1307], lat, lon)) return 265;
+              return 219;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1308], lat, lon)) return 219;
+              if (polygonContains(p[1309], lat, lon)) return 265;
+              if (polygonContains(p[1310], lat, lon)) return 293;
+              return 217;
             }
           }
         }
       } else {
-        if (lat < 50.625) {
-          if (lon < 61.875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1138], lat, lon)) return 216;
-            if (polygonContains(p[1139], lat, lon)) return 219;
-            if (polygonContains(p[1140], lat, lon)) return 271;
-            if (polygonContains(p[1141], lat, lon)) return 273;
-            if (polygonContains(p[1142], lat, lon)) return 293;
-            return 217;
+        if (lon < 50.625) {
+          if (lat < 53.4375) {
+            if (lon < 47.8125) {
+              if (lat < 52.03125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1311], lat, lon)) return 373;
+                if (polygonContains(p[1312], lat, lon)) return 373;
+                if (polygonContains(p[1313], lat, lon)) return 373;
+                return 360;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1314], lat, lon)) return 350;
+                if (polygonContains(p[1315], lat, lon)) return 360;
+                return 367;
+              }
+            } else {
+              if (lat < 52.03125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1316], lat, lon)) return 265;
+                if (polygonContains(p[1317], lat, lon)) return 357;
+                return 360;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1318], lat, lon)) return 360;
+                if (polygonContains(p[1319], lat, lon)) return 367;
+                return 357;
+              }
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1143], lat, lon)) return 217;
-            if (polygonContains(p[1144], lat, lon)) return 270;
-            if (polygonContains(p[1145], lat, lon)) return 271;
-            return 213;
+            if (lon < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1320], lat, lon)) return 367;
+              return 350;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1321], lat, lon)) return 350;
+              if (polygonContains(p[1322], lat, lon)) return 357;
+              return 367;
+            }
           }
         } else {
-          if (lon < 61.875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1146], lat, lon)) return 217;
-            if (polygonContains(p[1147], lat, lon)) return 217;
-            if (polygonContains(p[1148], lat, lon)) return 270;
-            if (polygonContains(p[1149], lat, lon)) return 270;
-            return 293;
+          if (lat < 53.4375) {
+            if (lon < 53.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1323], lat, lon)) return 265;
+              if (polygonContains(p[1324], lat, lon)) return 357;
+              if (polygonContains(p[1325], lat, lon)) return 360;
+              return 293;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1326], lat, lon)) return 217;
+              if (polygonContains(p[1327], lat, lon)) return 217;
+              if (polygonContains(p[1328], lat, lon)) return 265;
+              return 293;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1150], lat, lon)) return 213;
-            if (polygonContains(p[1151], lat, lon)) return 217;
-            if (polygonContains(p[1152], lat, lon)) return 293;
-            if (polygonContains(p[1153], lat, lon)) return 293;
-            return 270;
+            if (lon < 53.4375) {
+              if (lat < 54.84375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1329], lat, lon)) return 293;
+                if (polygonContains(p[1330], lat, lon)) return 357;
+                return 350;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1331], lat, lon)) return 293;
+                if (polygonContains(p[1332], lat, lon)) return 340;
+                if (polygonContains(p[1333], lat, lon)) return 357;
+                if (polygonContains(p[1334], lat, lon)) return 357;
+                if (polygonContains(p[1335], lat, lon)) return 357;
+                return 350;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1336], lat, lon)) return 350;
+              if (polygonContains(p[1337], lat, lon)) return 350;
+              if (polygonContains(p[1338], lat, lon)) return 350;
+              if (polygonContains(p[1339], lat, lon)) return 357;
+              return 293;
+            }
           }
         }
       }
     } else {
-      if (lat < 61.875) {
-        if (lon < 56.25) {
-          if (lon < 50.625) {
-            if (lat < 59.0625) {
+      if (lat < 50.625) {
+        if (lon < 61.875) {
+          if (lat < 47.8125) {
+            if (lon < 59.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1154], lat, lon)) return 340;
-              return 350;
+              if (polygonContains(p[1340], lat, lon)) return 216;
+              if (polygonContains(p[1341], lat, lon)) return 219;
+              if (polygonContains(p[1342], lat, lon)) return 271;
+              if (polygonContains(p[1343], lat, lon)) return 273;
+              return 217;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1155], lat, lon)) return 340;
-              return 350;
+              if (polygonContains(p[1344], lat, lon)) return 217;
+              if (polygonContains(p[1345], lat, lon)) return 217;
+              if (polygonContains(p[1346], lat, lon)) return 273;
+              return 271;
             }
           } else {
-            if (lat < 59.0625) {
-              if (lon < 53.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1156], lat, lon)) return 340;
-                if (polygonContains(p[1157], lat, lon)) return 350;
-                if (polygonContains(p[1158], lat, lon)) return 350;
-                return 357;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1159], lat, lon)) return 340;
-                if (polygonContains(p[1160], lat, lon)) return 357;
-                return 293;
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1161], lat, lon)) return 340;
-              if (polygonContains(p[1162], lat, lon)) return 350;
-              return 293;
-            }
+            const p = timeZonePolygons();
+            if (polygonContains(p[1347], lat, lon)) return 271;
+            if (polygonContains(p[1348], lat, lon)) return 293;
+            return 217;
           }
         } else {
-          const p = timeZonePolygons();
-          if (polygonContains(p[1163], lat, lon)) return 350;
-          return 293;
+          if (lat < 47.8125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1349], lat, lon)) return 213;
+            if (polygonContains(p[1350], lat, lon)) return 217;
+            return 271;
+          } else {
+            if (lon < 64.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1351], lat, lon)) return 213;
+              if (polygonContains(p[1352], lat, lon)) return 270;
+              return 217;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1353], lat, lon)) return 270;
+              return 213;
+            }
+          }
         }
       } else {
-        if (lon < 56.25) {
-          return 350;
-        } else {
-          if (lat < 64.6875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1164], lat, lon)) return 350;
-            return 293;
+        if (lon < 61.875) {
+          if (lat < 53.4375) {
+            if (lon < 59.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1354], lat, lon)) return 217;
+              return 293;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1355], lat, lon)) return 217;
+              if (polygonContains(p[1356], lat, lon)) return 270;
+              if (polygonContains(p[1357], lat, lon)) return 270;
+              return 293;
+            }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1165], lat, lon)) return 350;
-            return 293;
+            if (polygonContains(p[1358], lat, lon)) return 293;
+            return 270;
+          }
+        } else {
+          if (lat < 53.4375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1359], lat, lon)) return 213;
+            if (polygonContains(p[1360], lat, lon)) return 217;
+            return 270;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1361], lat, lon)) return 213;
+            if (polygonContains(p[1362], lat, lon)) return 293;
+            return 270;
           }
         }
       }
     }
   } else {
-    if (lat < 56.25) {
-      if (lon < 78.75) {
-        if (lat < 50.625) {
-          const p = timeZonePolygons();
-          if (polygonContains(p[1166], lat, lon)) return 270;
-          return 213;
-        } else {
-          if (lon < 73.125) {
+    if (lat < 61.875) {
+      if (lon < 56.25) {
+        if (lon < 50.625) {
+          if (lat < 59.0625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1167], lat, lon)) return 213;
-            if (polygonContains(p[1168], lat, lon)) return 293;
-            return 264;
+            if (polygonContains(p[1363], lat, lon)) return 340;
+            return 350;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1169], lat, lon)) return 213;
-            if (polygonContains(p[1170], lat, lon)) return 224;
-            if (polygonContains(p[1171], lat, lon)) return 263;
-            return 264;
+            if (polygonContains(p[1364], lat, lon)) return 340;
+            return 350;
+          }
+        } else {
+          if (lat < 59.0625) {
+            if (lon < 53.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1365], lat, lon)) return 350;
+              if (polygonContains(p[1366], lat, lon)) return 357;
+              return 340;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1367], lat, lon)) return 340;
+              if (polygonContains(p[1368], lat, lon)) return 357;
+              return 293;
+            }
+          } else {
+            if (lat < 60.46875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1369], lat, lon)) return 340;
+              if (polygonContains(p[1370], lat, lon)) return 350;
+              return 293;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1371], lat, lon)) return 293;
+              return 350;
+            }
           }
         }
       } else {
-        if (lat < 50.625) {
-          if (lon < 84.375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1172], lat, lon)) return 224;
-            if (polygonContains(p[1173], lat, lon)) return 287;
-            return 213;
-          } else {
-            if (lat < 47.8125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1174], lat, lon)) return 213;
-              return 287;
-            } else {
-              if (lon < 87.1875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1175], lat, lon)) return 224;
-                if (polygonContains(p[1176], lat, lon)) return 224;
-                if (polygonContains(p[1177], lat, lon)) return 287;
-                return 213;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1178], lat, lon)) return 213;
-                if (polygonContains(p[1179], lat, lon)) return 224;
-                if (polygonContains(p[1180], lat, lon)) return 252;
-                if (polygonContains(p[1181], lat, lon)) return 287;
-                return 241;
-              }
-            }
-          }
-        } else {
-          if (lon < 84.375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1182], lat, lon)) return 213;
-            if (polygonContains(p[1183], lat, lon)) return 263;
-            if (polygonContains(p[1184], lat, lon)) return 285;
-            return 224;
-          } else {
-            if (lat < 53.4375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1185], lat, lon)) return 252;
-              if (polygonContains(p[1186], lat, lon)) return 262;
-              return 224;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1187], lat, lon)) return 224;
-              if (polygonContains(p[1188], lat, lon)) return 252;
-              if (polygonContains(p[1189], lat, lon)) return 252;
-              if (polygonContains(p[1190], lat, lon)) return 252;
-              if (polygonContains(p[1191], lat, lon)) return 263;
-              if (polygonContains(p[1192], lat, lon)) return 285;
-              return 262;
-            }
-          }
-        }
+        const p = timeZonePolygons();
+        if (polygonContains(p[1372], lat, lon)) return 350;
+        return 293;
       }
     } else {
-      if (lat < 61.875) {
-        if (lon < 78.75) {
-          if (lon < 73.125) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1193], lat, lon)) return 293;
-            return 264;
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1194], lat, lon)) return 263;
-            if (polygonContains(p[1195], lat, lon)) return 264;
-            if (polygonContains(p[1196], lat, lon)) return 293;
-            return 285;
-          }
-        } else {
-          if (lon < 84.375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1197], lat, lon)) return 252;
-            if (polygonContains(p[1198], lat, lon)) return 263;
-            if (polygonContains(p[1199], lat, lon)) return 263;
-            if (polygonContains(p[1200], lat, lon)) return 293;
-            return 285;
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1201], lat, lon)) return 262;
-            if (polygonContains(p[1202], lat, lon)) return 285;
-            if (polygonContains(p[1203], lat, lon)) return 293;
-            return 252;
-          }
-        }
+      if (lon < 56.25) {
+        return 350;
       } else {
-        if (lon < 78.75) {
+        if (lat < 64.6875) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[1373], lat, lon)) return 350;
           return 293;
         } else {
-          if (lat < 64.6875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1204], lat, lon)) return 293;
-            return 252;
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1205], lat, lon)) return 293;
-            return 252;
-          }
+          const p = timeZonePolygons();
+          if (polygonContains(p[1374], lat, lon)) return 350;
+          return 293;
         }
       }
     }
   }
 }
 
-/** Slots 1017 to 1091. */
+/** Slots 1375 to 1432. */
 function timeZoneSubtree07(lat: number, lon: number): number {
+  if (lon < 22.5) {
+    return timeZoneSubtree08(lat, lon);
+  } else {
+    if (lat < 56.25) {
+      if (lon < 33.75) {
+        if (lat < 50.625) {
+          if (lon < 28.125) {
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1375], lat, lon)) return 327;
+              if (polygonContains(p[1376], lat, lon)) return 329;
+              if (polygonContains(p[1377], lat, lon)) return 329;
+              if (polygonContains(p[1378], lat, lon)) return 339;
+              return 326;
+            } else {
+              if (lon < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1379], lat, lon)) return 324;
+                if (polygonContains(p[1380], lat, lon)) return 326;
+                if (polygonContains(p[1381], lat, lon)) return 327;
+                if (polygonContains(p[1382], lat, lon)) return 374;
+                return 339;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1383], lat, lon)) return 326;
+                if (polygonContains(p[1384], lat, lon)) return 329;
+                return 339;
+              }
+            }
+          } else {
+            if (lat < 47.8125) {
+              if (lon < 30.9375) {
+                if (lat < 46.40625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1385], lat, lon)) return 326;
+                  if (polygonContains(p[1386], lat, lon)) return 329;
+                  return 339;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1387], lat, lon)) return 326;
+                  if (polygonContains(p[1388], lat, lon)) return 329;
+                  return 339;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1389], lat, lon)) return 339;
+                return 361;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1390], lat, lon)) return 329;
+              return 339;
+            }
+          }
+        } else {
+          if (lon < 28.125) {
+            if (lat < 53.4375) {
+              if (lon < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1391], lat, lon)) return 339;
+                if (polygonContains(p[1392], lat, lon)) return 348;
+                return 374;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1393], lat, lon)) return 339;
+                return 348;
+              }
+            } else {
+              if (lon < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1394], lat, lon)) return 338;
+                if (polygonContains(p[1395], lat, lon)) return 348;
+                if (polygonContains(p[1396], lat, lon)) return 355;
+                if (polygonContains(p[1397], lat, lon)) return 374;
+                return 372;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1398], lat, lon)) return 355;
+                if (polygonContains(p[1399], lat, lon)) return 372;
+                return 348;
+              }
+            }
+          } else {
+            if (lat < 53.4375) {
+              if (lon < 30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1400], lat, lon)) return 348;
+                return 339;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1401], lat, lon)) return 339;
+                if (polygonContains(p[1402], lat, lon)) return 348;
+                return 350;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1403], lat, lon)) return 348;
+              if (polygonContains(p[1404], lat, lon)) return 355;
+              return 350;
+            }
+          }
+        }
+      } else {
+        if (lat < 50.625) {
+          if (lon < 39.375) {
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1405], lat, lon)) return 350;
+              if (polygonContains(p[1406], lat, lon)) return 361;
+              return 339;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1407], lat, lon)) return 339;
+              return 350;
+            }
+          } else {
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1408], lat, lon)) return 373;
+              return 350;
+            } else {
+              if (lon < 42.1875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1409], lat, lon)) return 339;
+                if (polygonContains(p[1410], lat, lon)) return 373;
+                if (polygonContains(p[1411], lat, lon)) return 373;
+                return 350;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1412], lat, lon)) return 320;
+                if (polygonContains(p[1413], lat, lon)) return 350;
+                if (polygonContains(p[1414], lat, lon)) return 350;
+                if (polygonContains(p[1415], lat, lon)) return 350;
+                return 373;
+              }
+            }
+          }
+        } else {
+          if (lon < 39.375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1416], lat, lon)) return 339;
+            return 350;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1417], lat, lon)) return 360;
+            if (polygonContains(p[1418], lat, lon)) return 373;
+            return 350;
+          }
+        }
+      }
+    } else {
+      if (lat < 61.875) {
+        if (lon < 33.75) {
+          if (lon < 28.125) {
+            if (lat < 59.0625) {
+              if (lon < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1419], lat, lon)) return 365;
+                if (polygonContains(p[1420], lat, lon)) return 372;
+                if (polygonContains(p[1421], lat, lon)) return 372;
+                return 355;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1422], lat, lon)) return 350;
+                if (polygonContains(p[1423], lat, lon)) return 365;
+                return 355;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1424], lat, lon)) return 334;
+              if (polygonContains(p[1425], lat, lon)) return 350;
+              if (polygonContains(p[1426], lat, lon)) return 350;
+              return 365;
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1427], lat, lon)) return 334;
+            if (polygonContains(p[1428], lat, lon)) return 355;
+            if (polygonContains(p[1429], lat, lon)) return 365;
+            return 350;
+          }
+        } else {
+          return 350;
+        }
+      } else {
+        if (lon < 33.75) {
+          if (lat < 64.6875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1430], lat, lon)) return 350;
+            return 334;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1431], lat, lon)) return 350;
+            if (polygonContains(p[1432], lat, lon)) return 364;
+            return 334;
+          }
+        } else {
+          return 350;
+        }
+      }
+    }
+  }
+}
+
+/** Slots 1187 to 1289. */
+function timeZoneSubtree08(lat: number, lon: number): number {
   if (lat < 56.25) {
     if (lon < 11.25) {
       if (lat < 50.625) {
         if (lon < 5.625) {
           const p = timeZonePolygons();
-          if (polygonContains(p[1017], lat, lon)) return 343;
-          if (polygonContains(p[1018], lat, lon)) return 352;
+          if (polygonContains(p[1187], lat, lon)) return 343;
+          if (polygonContains(p[1188], lat, lon)) return 352;
           return 325;
         } else {
           if (lat < 47.8125) {
             if (lon < 8.4375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1019], lat, lon)) return 323;
-              if (polygonContains(p[1020], lat, lon)) return 356;
-              if (polygonContains(p[1021], lat, lon)) return 377;
-              return 352;
+              if (lat < 46.40625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1189], lat, lon)) return 352;
+                if (polygonContains(p[1190], lat, lon)) return 377;
+                if (polygonContains(p[1191], lat, lon)) return 377;
+                return 356;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1192], lat, lon)) return 323;
+                if (polygonContains(p[1193], lat, lon)) return 352;
+                if (polygonContains(p[1194], lat, lon)) return 352;
+                return 377;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1022], lat, lon)) return 323;
-              if (polygonContains(p[1023], lat, lon)) return 356;
-              if (polygonContains(p[1024], lat, lon)) return 371;
-              return 377;
+              if (lat < 46.40625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1195], lat, lon)) return 377;
+                if (polygonContains(p[1196], lat, lon)) return 377;
+                return 356;
+              } else {
+                if (lon < 9.84375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1197], lat, lon)) return 323;
+                  if (polygonContains(p[1198], lat, lon)) return 323;
+                  if (polygonContains(p[1199], lat, lon)) return 356;
+                  if (polygonContains(p[1200], lat, lon)) return 369;
+                  if (polygonContains(p[1201], lat, lon)) return 371;
+                  return 377;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1202], lat, lon)) return 323;
+                  if (polygonContains(p[1203], lat, lon)) return 356;
+                  if (polygonContains(p[1204], lat, lon)) return 377;
+                  return 371;
+                }
+              }
             }
           } else {
             if (lon < 8.4375) {
               if (lat < 49.21875) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1025], lat, lon)) return 323;
-                if (polygonContains(p[1026], lat, lon)) return 323;
+                if (polygonContains(p[1205], lat, lon)) return 323;
+                if (polygonContains(p[1206], lat, lon)) return 323;
                 return 352;
               } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1027], lat, lon)) return 325;
-                if (polygonContains(p[1028], lat, lon)) return 344;
-                if (polygonContains(p[1029], lat, lon)) return 352;
-                return 323;
+                if (lon < 7.03125) {
+                  if (lat < 49.921875) {
+                    if (lon < 6.328125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1207], lat, lon)) return 323;
+                      if (polygonContains(p[1208], lat, lon)) return 325;
+                      if (polygonContains(p[1209], lat, lon)) return 352;
+                      return 344;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1210], lat, lon)) return 344;
+                      if (polygonContains(p[1211], lat, lon)) return 352;
+                      return 323;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1212], lat, lon)) return 325;
+                    if (polygonContains(p[1213], lat, lon)) return 344;
+                    return 323;
+                  }
+                } else {
+                  return 323;
+                }
               }
             } else {
               return 323;
@@ -2168,28 +2644,43 @@ function timeZoneSubtree07(lat: number, lon: number): number {
       } else {
         if (lon < 5.625) {
           if (lat < 53.4375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1030], lat, lon)) return 318;
-            if (polygonContains(p[1031], lat, lon)) return 325;
-            if (polygonContains(p[1032], lat, lon)) return 352;
-            return 343;
+            if (lon < 2.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1214], lat, lon)) return 325;
+              if (polygonContains(p[1215], lat, lon)) return 352;
+              return 343;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1216], lat, lon)) return 325;
+              if (polygonContains(p[1217], lat, lon)) return 352;
+              return 318;
+            }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1033], lat, lon)) return 318;
+            if (polygonContains(p[1218], lat, lon)) return 318;
             return 343;
           }
         } else {
           if (lat < 53.4375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1034], lat, lon)) return 318;
-            if (polygonContains(p[1035], lat, lon)) return 325;
-            if (polygonContains(p[1036], lat, lon)) return 325;
-            return 323;
+            if (lon < 8.4375) {
+              if (lat < 52.03125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1219], lat, lon)) return 318;
+                if (polygonContains(p[1220], lat, lon)) return 325;
+                if (polygonContains(p[1221], lat, lon)) return 325;
+                return 323;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1222], lat, lon)) return 318;
+                return 323;
+              }
+            } else {
+              return 323;
+            }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[1037], lat, lon)) return 318;
-            if (polygonContains(p[1038], lat, lon)) return 323;
-            if (polygonContains(p[1039], lat, lon)) return 323;
+            if (polygonContains(p[1223], lat, lon)) return 318;
+            if (polygonContains(p[1224], lat, lon)) return 323;
             return 330;
           }
         }
@@ -2199,61 +2690,105 @@ function timeZoneSubtree07(lat: number, lon: number): number {
         if (lon < 16.875) {
           if (lat < 47.8125) {
             if (lon < 14.0625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1040], lat, lon)) return 323;
-              if (polygonContains(p[1041], lat, lon)) return 342;
-              if (polygonContains(p[1042], lat, lon)) return 371;
-              if (polygonContains(p[1043], lat, lon)) return 375;
-              return 356;
+              if (lat < 46.40625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1225], lat, lon)) return 342;
+                if (polygonContains(p[1226], lat, lon)) return 375;
+                return 356;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1227], lat, lon)) return 323;
+                if (polygonContains(p[1228], lat, lon)) return 342;
+                if (polygonContains(p[1229], lat, lon)) return 356;
+                return 371;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1044], lat, lon)) return 327;
-              if (polygonContains(p[1045], lat, lon)) return 342;
-              if (polygonContains(p[1046], lat, lon)) return 359;
-              if (polygonContains(p[1047], lat, lon)) return 359;
-              if (polygonContains(p[1048], lat, lon)) return 371;
-              return 375;
+              if (lat < 46.40625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1230], lat, lon)) return 342;
+                if (polygonContains(p[1231], lat, lon)) return 359;
+                if (polygonContains(p[1232], lat, lon)) return 359;
+                return 375;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1233], lat, lon)) return 327;
+                if (polygonContains(p[1234], lat, lon)) return 342;
+                if (polygonContains(p[1235], lat, lon)) return 342;
+                if (polygonContains(p[1236], lat, lon)) return 375;
+                return 371;
+              }
             }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1049], lat, lon)) return 323;
-            if (polygonContains(p[1050], lat, lon)) return 371;
-            if (polygonContains(p[1051], lat, lon)) return 374;
-            return 354;
+            if (lon < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1237], lat, lon)) return 354;
+              if (polygonContains(p[1238], lat, lon)) return 371;
+              return 323;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1239], lat, lon)) return 371;
+              if (polygonContains(p[1240], lat, lon)) return 374;
+              return 354;
+            }
           }
         } else {
           if (lat < 47.8125) {
             if (lon < 19.6875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1052], lat, lon)) return 322;
-              if (polygonContains(p[1053], lat, lon)) return 324;
-              if (polygonContains(p[1054], lat, lon)) return 327;
-              if (polygonContains(p[1055], lat, lon)) return 359;
-              if (polygonContains(p[1056], lat, lon)) return 371;
-              return 375;
+              if (lat < 46.40625) {
+                if (lon < 18.28125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1241], lat, lon)) return 327;
+                  if (polygonContains(p[1242], lat, lon)) return 327;
+                  if (polygonContains(p[1243], lat, lon)) return 359;
+                  return 375;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1244], lat, lon)) return 322;
+                  if (polygonContains(p[1245], lat, lon)) return 327;
+                  if (polygonContains(p[1246], lat, lon)) return 359;
+                  return 375;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1247], lat, lon)) return 324;
+                if (polygonContains(p[1248], lat, lon)) return 371;
+                return 327;
+              }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[1057], lat, lon)) return 322;
-              if (polygonContains(p[1058], lat, lon)) return 327;
+              if (polygonContains(p[1249], lat, lon)) return 322;
+              if (polygonContains(p[1250], lat, lon)) return 327;
               return 326;
             }
           } else {
             if (lon < 19.6875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1059], lat, lon)) return 324;
-              if (polygonContains(p[1060], lat, lon)) return 327;
-              if (polygonContains(p[1061], lat, lon)) return 327;
-              if (polygonContains(p[1062], lat, lon)) return 354;
-              if (polygonContains(p[1063], lat, lon)) return 371;
-              if (polygonContains(p[1064], lat, lon)) return 371;
-              return 374;
+              if (lat < 49.21875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1251], lat, lon)) return 327;
+                if (polygonContains(p[1252], lat, lon)) return 327;
+                if (polygonContains(p[1253], lat, lon)) return 354;
+                if (polygonContains(p[1254], lat, lon)) return 371;
+                if (polygonContains(p[1255], lat, lon)) return 371;
+                return 324;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1256], lat, lon)) return 324;
+                if (polygonContains(p[1257], lat, lon)) return 354;
+                return 374;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1065], lat, lon)) return 327;
-              if (polygonContains(p[1066], lat, lon)) return 339;
-              if (polygonContains(p[1067], lat, lon)) return 374;
-              if (polygonContains(p[1068], lat, lon)) return 374;
-              return 324;
+              if (lat < 49.21875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1258], lat, lon)) return 327;
+                if (polygonContains(p[1259], lat, lon)) return 339;
+                if (polygonContains(p[1260], lat, lon)) return 374;
+                return 324;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1261], lat, lon)) return 324;
+                if (polygonContains(p[1262], lat, lon)) return 324;
+                return 374;
+              }
             }
           }
         }
@@ -2261,22 +2796,28 @@ function timeZoneSubtree07(lat: number, lon: number): number {
         if (lon < 16.875) {
           if (lat < 53.4375) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1069], lat, lon)) return 323;
-            if (polygonContains(p[1070], lat, lon)) return 354;
-            if (polygonContains(p[1071], lat, lon)) return 354;
+            if (polygonContains(p[1263], lat, lon)) return 323;
+            if (polygonContains(p[1264], lat, lon)) return 354;
             return 374;
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1072], lat, lon)) return 323;
-            if (polygonContains(p[1073], lat, lon)) return 364;
-            if (polygonContains(p[1074], lat, lon)) return 374;
-            return 330;
+            if (lon < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1265], lat, lon)) return 323;
+              if (polygonContains(p[1266], lat, lon)) return 330;
+              return 364;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1267], lat, lon)) return 323;
+              if (polygonContains(p[1268], lat, lon)) return 364;
+              if (polygonContains(p[1269], lat, lon)) return 374;
+              return 330;
+            }
           }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[1075], lat, lon)) return 355;
-          if (polygonContains(p[1076], lat, lon)) return 372;
-          if (polygonContains(p[1077], lat, lon)) return 374;
+          if (polygonContains(p[1270], lat, lon)) return 355;
+          if (polygonContains(p[1271], lat, lon)) return 372;
+          if (polygonContains(p[1272], lat, lon)) return 374;
           return 338;
         }
       }
@@ -2288,368 +2829,832 @@ function timeZoneSubtree07(lat: number, lon: number): number {
           return 351;
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[1078], lat, lon)) return 351;
-          if (polygonContains(p[1079], lat, lon)) return 364;
+          if (polygonContains(p[1273], lat, lon)) return 351;
+          if (polygonContains(p[1274], lat, lon)) return 364;
           return 330;
         }
       } else {
         if (lon < 16.875) {
           const p = timeZonePolygons();
-          if (polygonContains(p[1080], lat, lon)) return 330;
-          if (polygonContains(p[1081], lat, lon)) return 330;
-          if (polygonContains(p[1082], lat, lon)) return 330;
-          if (polygonContains(p[1083], lat, lon)) return 351;
+          if (polygonContains(p[1275], lat, lon)) return 330;
+          if (polygonContains(p[1276], lat, lon)) return 330;
+          if (polygonContains(p[1277], lat, lon)) return 330;
+          if (polygonContains(p[1278], lat, lon)) return 351;
           return 364;
         } else {
           if (lat < 59.0625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[1084], lat, lon)) return 355;
-            if (polygonContains(p[1085], lat, lon)) return 365;
-            if (polygonContains(p[1086], lat, lon)) return 372;
+            if (polygonContains(p[1279], lat, lon)) return 355;
+            if (polygonContains(p[1280], lat, lon)) return 365;
+            if (polygonContains(p[1281], lat, lon)) return 372;
             return 364;
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1087], lat, lon)) return 347;
-            if (polygonContains(p[1088], lat, lon)) return 364;
-            if (polygonContains(p[1089], lat, lon)) return 365;
-            return 334;
+            if (lat < 60.46875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1282], lat, lon)) return 347;
+              if (polygonContains(p[1283], lat, lon)) return 364;
+              if (polygonContains(p[1284], lat, lon)) return 365;
+              return 334;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1285], lat, lon)) return 347;
+              if (polygonContains(p[1286], lat, lon)) return 364;
+              return 334;
+            }
           }
         }
       }
     } else {
-      const p = timeZonePolygons();
-      if (polygonContains(p[1090], lat, lon)) return 334;
-      if (polygonContains(p[1091], lat, lon)) return 364;
-      return 351;
+      if (lon < 11.25) {
+        return 351;
+      } else {
+        if (lat < 64.6875) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[1287], lat, lon)) return 334;
+          if (polygonContains(p[1288], lat, lon)) return 351;
+          return 364;
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[1289], lat, lon)) return 364;
+          return 351;
+        }
+      }
     }
   }
 }
 
-/** Slots 1206 to 1272. */
-function timeZoneSubtree08(lat: number, lon: number): number {
+/** Slots 1433 to 1532. */
+function timeZoneSubtree09(lat: number, lon: number): number {
   if (lon < 45) {
-    return timeZoneSubtree10(lat, lon);
-  } else {
     if (lat < 22.5) {
-      if (lon < 67.5) {
+      if (lon < 22.5) {
+        return timeZoneSubtree13(lat, lon);
+      } else {
         if (lat < 11.25) {
-          if (lon < 56.25) {
+          if (lon < 33.75) {
             if (lat < 5.625) {
-              if (lon < 50.625) {
+              if (lon < 28.125) {
                 if (lat < 2.8125) {
-                  return 41;
-                } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1206], lat, lon)) return 3;
-                  return 41;
+                  if (polygonContains(p[1433], lat, lon)) return 35;
+                  return 30;
+                } else {
+                  if (lon < 25.3125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1434], lat, lon)) return 7;
+                    if (polygonContains(p[1435], lat, lon)) return 30;
+                    return 35;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1436], lat, lon)) return 7;
+                    if (polygonContains(p[1437], lat, lon)) return 26;
+                    if (polygonContains(p[1438], lat, lon)) return 26;
+                    return 35;
+                  }
                 }
               } else {
                 if (lat < 2.8125) {
-                  return 384;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1439], lat, lon)) return 35;
+                  return 27;
                 } else {
-                  return 41;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1440], lat, lon)) return 27;
+                  if (polygonContains(p[1441], lat, lon)) return 35;
+                  return 26;
                 }
               }
             } else {
-              if (lon < 50.625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1207], lat, lon)) return 3;
-                return 41;
+              if (lon < 28.125) {
+                if (lat < 8.4375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1442], lat, lon)) return 7;
+                  return 26;
+                } else {
+                  if (lon < 25.3125) {
+                    if (lat < 9.84375) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1443], lat, lon)) return 7;
+                      if (polygonContains(p[1444], lat, lon)) return 28;
+                      return 26;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1445], lat, lon)) return 7;
+                      if (polygonContains(p[1446], lat, lon)) return 26;
+                      if (polygonContains(p[1447], lat, lon)) return 44;
+                      return 28;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1448], lat, lon)) return 28;
+                    return 26;
+                  }
+                }
               } else {
-                return 41;
+                const p = timeZonePolygons();
+                if (polygonContains(p[1449], lat, lon)) return 3;
+                if (polygonContains(p[1450], lat, lon)) return 28;
+                if (polygonContains(p[1451], lat, lon)) return 28;
+                return 26;
               }
             }
           } else {
             if (lat < 5.625) {
-              if (lon < 61.875) {
-                return 384;
+              if (lon < 39.375) {
+                if (lat < 2.8125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1452], lat, lon)) return 43;
+                  return 27;
+                } else {
+                  if (lon < 36.5625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1453], lat, lon)) return 3;
+                    if (polygonContains(p[1454], lat, lon)) return 26;
+                    if (polygonContains(p[1455], lat, lon)) return 27;
+                    return 43;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1456], lat, lon)) return 43;
+                    return 3;
+                  }
+                }
               } else {
-                return 385;
+                const p = timeZonePolygons();
+                if (polygonContains(p[1457], lat, lon)) return 41;
+                if (polygonContains(p[1458], lat, lon)) return 43;
+                return 3;
               }
             } else {
-              if (lon < 61.875) {
-                return 212;
+              if (lon < 39.375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1459], lat, lon)) return 26;
+                if (polygonContains(p[1460], lat, lon)) return 26;
+                if (polygonContains(p[1461], lat, lon)) return 28;
+                return 3;
               } else {
-                if (lat < 8.4375) {
-                  return 385;
-                } else {
-                  return 251;
-                }
+                const p = timeZonePolygons();
+                if (polygonContains(p[1462], lat, lon)) return 3;
+                if (polygonContains(p[1463], lat, lon)) return 19;
+                return 41;
               }
             }
           }
         } else {
-          if (lon < 56.25) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1208], lat, lon)) return 41;
-            if (polygonContains(p[1209], lat, lon)) return 260;
-            if (polygonContains(p[1210], lat, lon)) return 272;
-            return 212;
+          if (lon < 33.75) {
+            if (lat < 16.875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1464], lat, lon)) return 26;
+              if (polygonContains(p[1465], lat, lon)) return 44;
+              if (polygonContains(p[1466], lat, lon)) return 44;
+              return 28;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1467], lat, lon)) return 28;
+              if (polygonContains(p[1468], lat, lon)) return 44;
+              if (polygonContains(p[1469], lat, lon)) return 50;
+              return 13;
+            }
           } else {
             if (lat < 16.875) {
-              if (lon < 61.875) {
+              if (lon < 39.375) {
                 if (lat < 14.0625) {
-                  return 212;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1470], lat, lon)) return 28;
+                  return 3;
                 } else {
-                  return 260;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1471], lat, lon)) return 3;
+                  if (polygonContains(p[1472], lat, lon)) return 28;
+                  return 5;
                 }
               } else {
                 if (lat < 14.0625) {
-                  return 251;
+                  if (lon < 42.1875) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1473], lat, lon)) return 5;
+                    if (polygonContains(p[1474], lat, lon)) return 19;
+                    return 3;
+                  } else {
+                    if (lat < 12.65625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1475], lat, lon)) return 3;
+                      if (polygonContains(p[1476], lat, lon)) return 5;
+                      if (polygonContains(p[1477], lat, lon)) return 41;
+                      if (polygonContains(p[1478], lat, lon)) return 212;
+                      return 19;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1479], lat, lon)) return 3;
+                      if (polygonContains(p[1480], lat, lon)) return 5;
+                      if (polygonContains(p[1481], lat, lon)) return 19;
+                      return 212;
+                    }
+                  }
                 } else {
-                  return 260;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1482], lat, lon)) return 3;
+                  if (polygonContains(p[1483], lat, lon)) return 5;
+                  if (polygonContains(p[1484], lat, lon)) return 272;
+                  return 212;
                 }
               }
             } else {
-              if (lon < 61.875) {
-                return 260;
-              } else {
+              if (lon < 39.375) {
                 if (lat < 19.6875) {
-                  return 251;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1485], lat, lon)) return 5;
+                  return 28;
                 } else {
-                  return 248;
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1486], lat, lon)) return 13;
+                  if (polygonContains(p[1487], lat, lon)) return 272;
+                  if (polygonContains(p[1488], lat, lon)) return 272;
+                  return 28;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1489], lat, lon)) return 212;
+                return 272;
+              }
+            }
+          }
+        }
+      }
+    } else {
+      if (lon < 22.5) {
+        if (lat < 33.75) {
+          if (lon < 11.25) {
+            if (lat < 28.125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1490], lat, lon)) return 45;
+              if (polygonContains(p[1491], lat, lon)) return 50;
+              return 4;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1492], lat, lon)) return 50;
+              if (polygonContains(p[1493], lat, lon)) return 51;
+              return 4;
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1494], lat, lon)) return 4;
+            if (polygonContains(p[1495], lat, lon)) return 44;
+            if (polygonContains(p[1496], lat, lon)) return 45;
+            if (polygonContains(p[1497], lat, lon)) return 51;
+            return 50;
+          }
+        } else {
+          if (lon < 11.25) {
+            if (lat < 39.375) {
+              if (lon < 5.625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1498], lat, lon)) return 4;
+                return 345;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1499], lat, lon)) return 4;
+                if (polygonContains(p[1500], lat, lon)) return 356;
+                return 51;
+              }
+            } else {
+              if (lon < 5.625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1501], lat, lon)) return 319;
+                if (polygonContains(p[1502], lat, lon)) return 352;
+                return 345;
+              } else {
+                if (lat < 42.1875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1503], lat, lon)) return 352;
+                  return 356;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1504], lat, lon)) return 356;
+                  return 352;
+                }
+              }
+            }
+          } else {
+            if (lat < 39.375) {
+              if (lon < 16.875) {
+                if (lat < 36.5625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1505], lat, lon)) return 51;
+                  if (polygonContains(p[1506], lat, lon)) return 51;
+                  if (polygonContains(p[1507], lat, lon)) return 346;
+                  return 356;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1508], lat, lon)) return 51;
+                  return 356;
+                }
+              } else {
+                if (lat < 36.5625) {
+                  return 321;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1509], lat, lon)) return 356;
+                  return 321;
+                }
+              }
+            } else {
+              if (lon < 16.875) {
+                if (lat < 42.1875) {
+                  return 356;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1510], lat, lon)) return 356;
+                  if (polygonContains(p[1511], lat, lon)) return 359;
+                  return 375;
+                }
+              } else {
+                if (lat < 42.1875) {
+                  if (lon < 19.6875) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1512], lat, lon)) return 321;
+                    if (polygonContains(p[1513], lat, lon)) return 353;
+                    if (polygonContains(p[1514], lat, lon)) return 366;
+                    return 356;
+                  } else {
+                    if (lat < 40.78125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1515], lat, lon)) return 366;
+                      return 321;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1516], lat, lon)) return 321;
+                      if (polygonContains(p[1517], lat, lon)) return 322;
+                      if (polygonContains(p[1518], lat, lon)) return 366;
+                      return 362;
+                    }
+                  }
+                } else {
+                  if (lon < 19.6875) {
+                    if (lat < 43.59375) {
+                      if (lon < 18.28125) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1519], lat, lon)) return 375;
+                        return 359;
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1520], lat, lon)) return 322;
+                        if (polygonContains(p[1521], lat, lon)) return 359;
+                        if (polygonContains(p[1522], lat, lon)) return 366;
+                        if (polygonContains(p[1523], lat, lon)) return 375;
+                        return 353;
+                      }
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1524], lat, lon)) return 322;
+                      if (polygonContains(p[1525], lat, lon)) return 375;
+                      if (polygonContains(p[1526], lat, lon)) return 375;
+                      return 359;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1527], lat, lon)) return 326;
+                    if (polygonContains(p[1528], lat, lon)) return 353;
+                    if (polygonContains(p[1529], lat, lon)) return 362;
+                    if (polygonContains(p[1530], lat, lon)) return 363;
+                    if (polygonContains(p[1531], lat, lon)) return 363;
+                    if (polygonContains(p[1532], lat, lon)) return 366;
+                    return 322;
+                  }
                 }
               }
             }
           }
         }
       } else {
-        if (lat < 11.25) {
-          if (lon < 78.75) {
-            if (lat < 5.625) {
-              return 385;
-            } else {
-              if (lon < 73.125) {
-                if (lat < 8.4375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1211], lat, lon)) return 251;
-                  return 385;
-                } else {
-                  return 251;
-                }
+        return timeZoneSubtree12(lat, lon);
+      }
+    }
+  } else {
+    return timeZoneSubtree10(lat, lon);
+  }
+}
+
+/** Slots 1103 to 1186. */
+function timeZoneSubtree10(lat: number, lon: number): number {
+  if (lat < 22.5) {
+    if (lon < 67.5) {
+      if (lat < 11.25) {
+        if (lon < 56.25) {
+          if (lat < 5.625) {
+            if (lon < 50.625) {
+              if (lat < 2.8125) {
+                return 41;
               } else {
-                if (lat < 8.4375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1212], lat, lon)) return 385;
-                  return 251;
-                } else {
-                  return 251;
-                }
+                const p = timeZonePolygons();
+                if (polygonContains(p[1103], lat, lon)) return 3;
+                return 41;
+              }
+            } else {
+              if (lat < 2.8125) {
+                return 384;
+              } else {
+                return 41;
               }
             }
           } else {
-            if (lat < 5.625) {
-              return 230;
+            if (lon < 50.625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1104], lat, lon)) return 3;
+              return 41;
             } else {
-              if (lon < 84.375) {
-                if (lat < 8.4375) {
-                  return 230;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1213], lat, lon)) return 251;
-                  return 230;
-                }
-              } else {
-                if (lat < 8.4375) {
-                  return 230;
-                } else {
-                  return 251;
-                }
-              }
+              return 41;
             }
           }
         } else {
-          if (lon < 78.75) {
-            return 251;
-          } else {
-            if (lat < 16.875) {
-              return 251;
+          if (lat < 5.625) {
+            if (lon < 61.875) {
+              return 384;
             } else {
+              return 385;
+            }
+          } else {
+            if (lon < 61.875) {
+              return 212;
+            } else {
+              if (lat < 8.4375) {
+                return 385;
+              } else {
+                return 251;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < 56.25) {
+          if (lat < 16.875) {
+            if (lon < 50.625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[1214], lat, lon)) return 232;
-              if (polygonContains(p[1215], lat, lon)) return 232;
-              return 251;
+              if (polygonContains(p[1105], lat, lon)) return 41;
+              return 212;
+            } else {
+              if (lat < 14.0625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1106], lat, lon)) return 41;
+                return 212;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1107], lat, lon)) return 260;
+                return 212;
+              }
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1108], lat, lon)) return 212;
+            if (polygonContains(p[1109], lat, lon)) return 260;
+            return 272;
+          }
+        } else {
+          if (lat < 16.875) {
+            if (lon < 61.875) {
+              if (lat < 14.0625) {
+                return 212;
+              } else {
+                return 260;
+              }
+            } else {
+              if (lat < 14.0625) {
+                return 251;
+              } else {
+                return 260;
+              }
+            }
+          } else {
+            if (lon < 61.875) {
+              return 260;
+            } else {
+              if (lat < 19.6875) {
+                return 251;
+              } else {
+                return 248;
+              }
             }
           }
         }
       }
     } else {
-      if (lon < 67.5) {
-        if (lat < 33.75) {
-          if (lon < 56.25) {
-            if (lat < 28.125) {
-              if (lon < 50.625) {
+      if (lat < 11.25) {
+        if (lon < 78.75) {
+          if (lat < 5.625) {
+            return 385;
+          } else {
+            if (lon < 73.125) {
+              if (lat < 8.4375) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1216], lat, lon)) return 221;
-                if (polygonContains(p[1217], lat, lon)) return 269;
-                if (polygonContains(p[1218], lat, lon)) return 282;
-                return 272;
+                if (polygonContains(p[1110], lat, lon)) return 251;
+                return 385;
               } else {
-                if (lat < 25.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1219], lat, lon)) return 260;
-                  if (polygonContains(p[1220], lat, lon)) return 269;
-                  if (polygonContains(p[1221], lat, lon)) return 269;
-                  if (polygonContains(p[1222], lat, lon)) return 272;
-                  return 234;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1223], lat, lon)) return 221;
-                  if (polygonContains(p[1224], lat, lon)) return 234;
-                  if (polygonContains(p[1225], lat, lon)) return 234;
-                  if (polygonContains(p[1226], lat, lon)) return 234;
-                  if (polygonContains(p[1227], lat, lon)) return 260;
-                  if (polygonContains(p[1228], lat, lon)) return 282;
-                  return 269;
-                }
+                return 251;
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1229], lat, lon)) return 255;
-              if (polygonContains(p[1230], lat, lon)) return 272;
-              if (polygonContains(p[1231], lat, lon)) return 282;
-              return 220;
-            }
-          } else {
-            if (lat < 28.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1232], lat, lon)) return 234;
-              if (polygonContains(p[1233], lat, lon)) return 248;
-              if (polygonContains(p[1234], lat, lon)) return 260;
-              if (polygonContains(p[1235], lat, lon)) return 260;
-              return 282;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1236], lat, lon)) return 248;
-              if (polygonContains(p[1237], lat, lon)) return 282;
-              return 246;
+              if (lat < 8.4375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1111], lat, lon)) return 385;
+                return 251;
+              } else {
+                return 251;
+              }
             }
           }
         } else {
-          if (lon < 56.25) {
-            if (lat < 39.375) {
-              if (lon < 50.625) {
-                if (lat < 36.5625) {
+          if (lat < 5.625) {
+            return 230;
+          } else {
+            if (lon < 84.375) {
+              if (lat < 8.4375) {
+                return 230;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1112], lat, lon)) return 251;
+                return 230;
+              }
+            } else {
+              if (lat < 8.4375) {
+                return 230;
+              } else {
+                return 251;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < 78.75) {
+          return 251;
+        } else {
+          if (lat < 16.875) {
+            return 251;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1113], lat, lon)) return 232;
+            if (polygonContains(p[1114], lat, lon)) return 232;
+            return 251;
+          }
+        }
+      }
+    }
+  } else {
+    if (lon < 67.5) {
+      if (lat < 33.75) {
+        if (lon < 56.25) {
+          if (lat < 28.125) {
+            if (lon < 50.625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1115], lat, lon)) return 221;
+              if (polygonContains(p[1116], lat, lon)) return 269;
+              if (polygonContains(p[1117], lat, lon)) return 282;
+              return 272;
+            } else {
+              if (lat < 25.3125) {
+                if (lon < 53.4375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1238], lat, lon)) return 282;
+                  if (polygonContains(p[1118], lat, lon)) return 269;
+                  if (polygonContains(p[1119], lat, lon)) return 269;
+                  if (polygonContains(p[1120], lat, lon)) return 272;
+                  return 234;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1121], lat, lon)) return 260;
+                  if (polygonContains(p[1122], lat, lon)) return 272;
+                  return 234;
+                }
+              } else {
+                if (lon < 53.4375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1123], lat, lon)) return 221;
+                  if (polygonContains(p[1124], lat, lon)) return 269;
+                  if (polygonContains(p[1125], lat, lon)) return 269;
+                  return 282;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1126], lat, lon)) return 260;
+                  if (polygonContains(p[1127], lat, lon)) return 282;
+                  return 234;
+                }
+              }
+            }
+          } else {
+            if (lon < 50.625) {
+              if (lat < 30.9375) {
+                if (lon < 47.8125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1128], lat, lon)) return 255;
+                  if (polygonContains(p[1129], lat, lon)) return 272;
                   return 220;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[1239], lat, lon)) return 220;
-                  if (polygonContains(p[1240], lat, lon)) return 222;
-                  if (polygonContains(p[1241], lat, lon)) return 222;
-                  if (polygonContains(p[1242], lat, lon)) return 222;
-                  if (polygonContains(p[1243], lat, lon)) return 294;
+                  if (polygonContains(p[1130], lat, lon)) return 220;
+                  if (polygonContains(p[1131], lat, lon)) return 255;
+                  if (polygonContains(p[1132], lat, lon)) return 272;
                   return 282;
                 }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1244], lat, lon)) return 282;
-                return 218;
+                if (polygonContains(p[1133], lat, lon)) return 282;
+                return 220;
               }
             } else {
-              if (lon < 50.625) {
-                if (lat < 42.1875) {
-                  if (lon < 47.8125) {
-                    if (lat < 40.78125) {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[1245], lat, lon)) return 282;
-                      if (polygonContains(p[1246], lat, lon)) return 294;
-                      return 222;
-                    } else {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[1247], lat, lon)) return 281;
-                      if (polygonContains(p[1248], lat, lon)) return 294;
-                      if (polygonContains(p[1249], lat, lon)) return 350;
-                      if (polygonContains(p[1250], lat, lon)) return 350;
-                      return 222;
-                    }
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1251], lat, lon)) return 282;
-                    if (polygonContains(p[1252], lat, lon)) return 350;
-                    return 222;
-                  }
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1253], lat, lon)) return 216;
-                  if (polygonContains(p[1254], lat, lon)) return 281;
-                  return 350;
-                }
+              return 282;
+            }
+          }
+        } else {
+          if (lat < 28.125) {
+            if (lon < 61.875) {
+              if (lat < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1134], lat, lon)) return 234;
+                if (polygonContains(p[1135], lat, lon)) return 248;
+                if (polygonContains(p[1136], lat, lon)) return 282;
+                return 260;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[1255], lat, lon)) return 218;
-                if (polygonContains(p[1256], lat, lon)) return 222;
-                if (polygonContains(p[1257], lat, lon)) return 273;
-                return 216;
+                if (polygonContains(p[1137], lat, lon)) return 234;
+                if (polygonContains(p[1138], lat, lon)) return 248;
+                if (polygonContains(p[1139], lat, lon)) return 248;
+                if (polygonContains(p[1140], lat, lon)) return 260;
+                return 282;
               }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1141], lat, lon)) return 282;
+              return 248;
             }
           } else {
-            if (lat < 39.375) {
-              if (lon < 61.875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1258], lat, lon)) return 246;
-                if (polygonContains(p[1259], lat, lon)) return 282;
-                return 218;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1260], lat, lon)) return 218;
-                if (polygonContains(p[1261], lat, lon)) return 246;
-                return 273;
-              }
+            if (lon < 61.875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1142], lat, lon)) return 248;
+              if (polygonContains(p[1143], lat, lon)) return 282;
+              return 246;
             } else {
-              if (lon < 61.875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1262], lat, lon)) return 218;
-                if (polygonContains(p[1263], lat, lon)) return 271;
-                if (polygonContains(p[1264], lat, lon)) return 271;
-                return 273;
-              } else {
-                if (lat < 42.1875) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1265], lat, lon)) return 213;
-                  if (polygonContains(p[1266], lat, lon)) return 213;
-                  if (polygonContains(p[1267], lat, lon)) return 218;
-                  if (polygonContains(p[1268], lat, lon)) return 235;
-                  if (polygonContains(p[1269], lat, lon)) return 280;
-                  if (polygonContains(p[1270], lat, lon)) return 280;
-                  return 273;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[1271], lat, lon)) return 213;
-                  if (polygonContains(p[1272], lat, lon)) return 273;
-                  return 271;
-                }
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[1144], lat, lon)) return 246;
+              if (polygonContains(p[1145], lat, lon)) return 282;
+              return 248;
             }
           }
         }
       } else {
-        return timeZoneSubtree09(lat, lon);
+        if (lon < 56.25) {
+          if (lat < 39.375) {
+            if (lon < 50.625) {
+              if (lat < 36.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1146], lat, lon)) return 282;
+                return 220;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1147], lat, lon)) return 222;
+                if (polygonContains(p[1148], lat, lon)) return 222;
+                if (polygonContains(p[1149], lat, lon)) return 222;
+                if (polygonContains(p[1150], lat, lon)) return 294;
+                return 282;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1151], lat, lon)) return 282;
+              return 218;
+            }
+          } else {
+            if (lon < 50.625) {
+              if (lat < 42.1875) {
+                if (lon < 47.8125) {
+                  if (lat < 40.78125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1152], lat, lon)) return 282;
+                    if (polygonContains(p[1153], lat, lon)) return 294;
+                    return 222;
+                  } else {
+                    if (lon < 46.40625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1154], lat, lon)) return 222;
+                      if (polygonContains(p[1155], lat, lon)) return 222;
+                      if (polygonContains(p[1156], lat, lon)) return 294;
+                      if (polygonContains(p[1157], lat, lon)) return 350;
+                      return 281;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1158], lat, lon)) return 222;
+                      if (polygonContains(p[1159], lat, lon)) return 281;
+                      if (polygonContains(p[1160], lat, lon)) return 281;
+                      return 350;
+                    }
+                  }
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1161], lat, lon)) return 282;
+                  if (polygonContains(p[1162], lat, lon)) return 350;
+                  return 222;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1163], lat, lon)) return 216;
+                if (polygonContains(p[1164], lat, lon)) return 281;
+                return 350;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1165], lat, lon)) return 218;
+              if (polygonContains(p[1166], lat, lon)) return 222;
+              if (polygonContains(p[1167], lat, lon)) return 273;
+              return 216;
+            }
+          }
+        } else {
+          if (lat < 39.375) {
+            if (lon < 61.875) {
+              if (lat < 36.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1168], lat, lon)) return 218;
+                if (polygonContains(p[1169], lat, lon)) return 246;
+                return 282;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1170], lat, lon)) return 282;
+                return 218;
+              }
+            } else {
+              if (lat < 36.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1171], lat, lon)) return 218;
+                return 246;
+              } else {
+                if (lon < 64.6875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1172], lat, lon)) return 246;
+                  if (polygonContains(p[1173], lat, lon)) return 273;
+                  return 218;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1174], lat, lon)) return 218;
+                  if (polygonContains(p[1175], lat, lon)) return 246;
+                  return 273;
+                }
+              }
+            }
+          } else {
+            if (lon < 61.875) {
+              if (lat < 42.1875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1176], lat, lon)) return 218;
+                return 273;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1177], lat, lon)) return 218;
+                if (polygonContains(p[1178], lat, lon)) return 271;
+                if (polygonContains(p[1179], lat, lon)) return 271;
+                return 273;
+              }
+            } else {
+              if (lat < 42.1875) {
+                if (lon < 64.6875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1180], lat, lon)) return 218;
+                  return 273;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1181], lat, lon)) return 235;
+                  if (polygonContains(p[1182], lat, lon)) return 273;
+                  if (polygonContains(p[1183], lat, lon)) return 280;
+                  if (polygonContains(p[1184], lat, lon)) return 280;
+                  return 213;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1185], lat, lon)) return 213;
+                if (polygonContains(p[1186], lat, lon)) return 273;
+                return 271;
+              }
+            }
+          }
+        }
       }
+    } else {
+      return timeZoneSubtree11(lat, lon);
     }
   }
 }
 
-/** Slots 861 to 924. */
-function timeZoneSubtree09(lat: number, lon: number): number {
+/** Slots 1030 to 1102. */
+function timeZoneSubtree11(lat: number, lon: number): number {
   if (lat < 33.75) {
     if (lon < 78.75) {
       if (lat < 28.125) {
         const p = timeZonePolygons();
-        if (polygonContains(p[861], lat, lon)) return 248;
+        if (polygonContains(p[1030], lat, lon)) return 248;
         return 251;
       } else {
         if (lon < 73.125) {
           const p = timeZonePolygons();
-          if (polygonContains(p[862], lat, lon)) return 246;
-          if (polygonContains(p[863], lat, lon)) return 251;
+          if (polygonContains(p[1031], lat, lon)) return 246;
+          if (polygonContains(p[1032], lat, lon)) return 251;
           return 248;
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[864], lat, lon)) return 248;
-          if (polygonContains(p[865], lat, lon)) return 276;
-          if (polygonContains(p[866], lat, lon)) return 276;
+          if (polygonContains(p[1033], lat, lon)) return 248;
+          if (polygonContains(p[1034], lat, lon)) return 276;
           return 251;
         }
       }
@@ -2657,32 +3662,32 @@ function timeZoneSubtree09(lat: number, lon: number): number {
       if (lat < 28.125) {
         if (lon < 84.375) {
           const p = timeZonePolygons();
-          if (polygonContains(p[867], lat, lon)) return 251;
+          if (polygonContains(p[1035], lat, lon)) return 251;
           return 249;
         } else {
           if (lat < 25.3125) {
             const p = timeZonePolygons();
-            if (polygonContains(p[868], lat, lon)) return 232;
-            return 251;
+            if (polygonContains(p[1036], lat, lon)) return 251;
+            return 232;
           } else {
             if (lon < 87.1875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[869], lat, lon)) return 251;
-              if (polygonContains(p[870], lat, lon)) return 276;
-              if (polygonContains(p[871], lat, lon)) return 276;
+              if (polygonContains(p[1037], lat, lon)) return 251;
+              if (polygonContains(p[1038], lat, lon)) return 276;
+              if (polygonContains(p[1039], lat, lon)) return 276;
               return 249;
             } else {
               if (lat < 26.71875) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[872], lat, lon)) return 232;
-                if (polygonContains(p[873], lat, lon)) return 249;
+                if (polygonContains(p[1040], lat, lon)) return 232;
+                if (polygonContains(p[1041], lat, lon)) return 249;
                 return 251;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[874], lat, lon)) return 249;
-                if (polygonContains(p[875], lat, lon)) return 276;
-                if (polygonContains(p[876], lat, lon)) return 283;
-                return 251;
+                if (polygonContains(p[1042], lat, lon)) return 249;
+                if (polygonContains(p[1043], lat, lon)) return 251;
+                if (polygonContains(p[1044], lat, lon)) return 276;
+                return 283;
               }
             }
           }
@@ -2690,22 +3695,27 @@ function timeZoneSubtree09(lat: number, lon: number): number {
       } else {
         if (lon < 84.375) {
           if (lat < 30.9375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[877], lat, lon)) return 249;
-            if (polygonContains(p[878], lat, lon)) return 251;
-            return 276;
+            if (lon < 81.5625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1045], lat, lon)) return 251;
+              if (polygonContains(p[1046], lat, lon)) return 276;
+              if (polygonContains(p[1047], lat, lon)) return 276;
+              return 249;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1048], lat, lon)) return 249;
+              return 276;
+            }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[879], lat, lon)) return 251;
-            if (polygonContains(p[880], lat, lon)) return 251;
-            if (polygonContains(p[881], lat, lon)) return 251;
-            if (polygonContains(p[882], lat, lon)) return 251;
+            if (polygonContains(p[1049], lat, lon)) return 251;
+            if (polygonContains(p[1050], lat, lon)) return 251;
             return 276;
           }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[883], lat, lon)) return 249;
-          if (polygonContains(p[884], lat, lon)) return 283;
+          if (polygonContains(p[1051], lat, lon)) return 249;
+          if (polygonContains(p[1052], lat, lon)) return 283;
           return 276;
         }
       }
@@ -2716,36 +3726,60 @@ function timeZoneSubtree09(lat: number, lon: number): number {
         if (lon < 73.125) {
           if (lat < 36.5625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[885], lat, lon)) return 248;
+            if (polygonContains(p[1053], lat, lon)) return 248;
             return 246;
           } else {
             if (lon < 70.3125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[886], lat, lon)) return 246;
-              if (polygonContains(p[887], lat, lon)) return 273;
+              if (polygonContains(p[1054], lat, lon)) return 246;
+              if (polygonContains(p[1055], lat, lon)) return 273;
               return 235;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[888], lat, lon)) return 226;
-              if (polygonContains(p[889], lat, lon)) return 226;
-              if (polygonContains(p[890], lat, lon)) return 246;
-              if (polygonContains(p[891], lat, lon)) return 248;
+              if (polygonContains(p[1056], lat, lon)) return 226;
+              if (polygonContains(p[1057], lat, lon)) return 246;
+              if (polygonContains(p[1058], lat, lon)) return 248;
               return 235;
             }
           }
         } else {
           if (lat < 36.5625) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[892], lat, lon)) return 248;
-            if (polygonContains(p[893], lat, lon)) return 287;
-            if (polygonContains(p[894], lat, lon)) return 287;
-            return 251;
+            if (lon < 75.9375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1059], lat, lon)) return 251;
+              return 248;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1060], lat, lon)) return 248;
+              if (polygonContains(p[1061], lat, lon)) return 248;
+              if (polygonContains(p[1062], lat, lon)) return 251;
+              return 287;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[895], lat, lon)) return 235;
-            if (polygonContains(p[896], lat, lon)) return 246;
-            if (polygonContains(p[897], lat, lon)) return 248;
-            return 287;
+            if (lon < 75.9375) {
+              if (lat < 37.96875) {
+                if (lon < 74.53125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1063], lat, lon)) return 235;
+                  if (polygonContains(p[1064], lat, lon)) return 235;
+                  if (polygonContains(p[1065], lat, lon)) return 248;
+                  return 246;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1066], lat, lon)) return 235;
+                  if (polygonContains(p[1067], lat, lon)) return 246;
+                  if (polygonContains(p[1068], lat, lon)) return 246;
+                  if (polygonContains(p[1069], lat, lon)) return 248;
+                  return 287;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1070], lat, lon)) return 235;
+                return 287;
+              }
+            } else {
+              return 287;
+            }
           }
         }
       } else {
@@ -2753,610 +3787,538 @@ function timeZoneSubtree09(lat: number, lon: number): number {
           if (lat < 42.1875) {
             if (lon < 70.3125) {
               if (lat < 40.78125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[898], lat, lon)) return 213;
-                if (polygonContains(p[899], lat, lon)) return 226;
-                if (polygonContains(p[900], lat, lon)) return 280;
-                if (polygonContains(p[901], lat, lon)) return 280;
-                return 235;
+                if (lon < 68.90625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1071], lat, lon)) return 213;
+                  if (polygonContains(p[1072], lat, lon)) return 235;
+                  if (polygonContains(p[1073], lat, lon)) return 235;
+                  return 280;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1074], lat, lon)) return 226;
+                  if (polygonContains(p[1075], lat, lon)) return 280;
+                  if (polygonContains(p[1076], lat, lon)) return 280;
+                  return 235;
+                }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[902], lat, lon)) return 213;
-                if (polygonContains(p[903], lat, lon)) return 226;
-                if (polygonContains(p[904], lat, lon)) return 235;
+                if (polygonContains(p[1077], lat, lon)) return 213;
+                if (polygonContains(p[1078], lat, lon)) return 226;
+                if (polygonContains(p[1079], lat, lon)) return 235;
                 return 280;
               }
             } else {
               if (lat < 40.78125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[905], lat, lon)) return 235;
-                if (polygonContains(p[906], lat, lon)) return 235;
-                if (polygonContains(p[907], lat, lon)) return 235;
-                if (polygonContains(p[908], lat, lon)) return 280;
-                if (polygonContains(p[909], lat, lon)) return 280;
-                return 226;
+                if (lon < 71.71875) {
+                  if (lat < 40.078125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1080], lat, lon)) return 235;
+                    if (polygonContains(p[1081], lat, lon)) return 235;
+                    if (polygonContains(p[1082], lat, lon)) return 235;
+                    if (polygonContains(p[1083], lat, lon)) return 280;
+                    return 226;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1084], lat, lon)) return 226;
+                    if (polygonContains(p[1085], lat, lon)) return 235;
+                    return 280;
+                  }
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[1086], lat, lon)) return 235;
+                  if (polygonContains(p[1087], lat, lon)) return 280;
+                  return 226;
+                }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[910], lat, lon)) return 213;
-                if (polygonContains(p[911], lat, lon)) return 235;
-                if (polygonContains(p[912], lat, lon)) return 280;
-                if (polygonContains(p[913], lat, lon)) return 280;
+                if (polygonContains(p[1088], lat, lon)) return 213;
+                if (polygonContains(p[1089], lat, lon)) return 235;
+                if (polygonContains(p[1090], lat, lon)) return 280;
+                if (polygonContains(p[1091], lat, lon)) return 280;
                 return 226;
               }
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[914], lat, lon)) return 226;
-            if (polygonContains(p[915], lat, lon)) return 271;
-            if (polygonContains(p[916], lat, lon)) return 271;
-            if (polygonContains(p[917], lat, lon)) return 280;
+            if (polygonContains(p[1092], lat, lon)) return 226;
+            if (polygonContains(p[1093], lat, lon)) return 271;
+            if (polygonContains(p[1094], lat, lon)) return 280;
             return 213;
           }
         } else {
           if (lat < 42.1875) {
             const p = timeZonePolygons();
-            if (polygonContains(p[918], lat, lon)) return 235;
-            if (polygonContains(p[919], lat, lon)) return 287;
+            if (polygonContains(p[1095], lat, lon)) return 235;
+            if (polygonContains(p[1096], lat, lon)) return 287;
             return 226;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[920], lat, lon)) return 226;
+            if (polygonContains(p[1097], lat, lon)) return 226;
             return 213;
           }
         }
       }
     } else {
       if (lat < 39.375) {
-        const p = timeZonePolygons();
-        if (polygonContains(p[921], lat, lon)) return 251;
-        if (polygonContains(p[922], lat, lon)) return 287;
-        return 276;
+        if (lon < 84.375) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[1098], lat, lon)) return 251;
+          if (polygonContains(p[1099], lat, lon)) return 276;
+          return 287;
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[1100], lat, lon)) return 287;
+          return 276;
+        }
       } else {
         const p = timeZonePolygons();
-        if (polygonContains(p[923], lat, lon)) return 213;
-        if (polygonContains(p[924], lat, lon)) return 226;
+        if (polygonContains(p[1101], lat, lon)) return 213;
+        if (polygonContains(p[1102], lat, lon)) return 226;
         return 287;
       }
     }
   }
 }
 
-/** Slots 925 to 1016. */
-function timeZoneSubtree10(lat: number, lon: number): number {
-  if (lat < 22.5) {
-    if (lon < 22.5) {
-      if (lat < 11.25) {
-        if (lon < 11.25) {
-          if (lat < 5.625) {
-            if (lon < 5.625) {
-              if (lat < 2.8125) {
-                return 49;
+/** Slots 963 to 1029. */
+function timeZoneSubtree12(lat: number, lon: number): number {
+  if (lat < 33.75) {
+    if (lon < 33.75) {
+      const p = timeZonePolygons();
+      if (polygonContains(p[963], lat, lon)) return 50;
+      return 13;
+    } else {
+      if (lat < 28.125) {
+        const p = timeZonePolygons();
+        if (polygonContains(p[964], lat, lon)) return 13;
+        if (polygonContains(p[965], lat, lon)) return 13;
+        return 272;
+      } else {
+        if (lon < 39.375) {
+          if (lat < 30.9375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[966], lat, lon)) return 13;
+            if (polygonContains(p[967], lat, lon)) return 245;
+            if (polygonContains(p[968], lat, lon)) return 272;
+            return 214;
+          } else {
+            if (lon < 36.5625) {
+              if (lat < 32.34375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[969], lat, lon)) return 13;
+                if (polygonContains(p[970], lat, lon)) return 214;
+                if (polygonContains(p[971], lat, lon)) return 214;
+                if (polygonContains(p[972], lat, lon)) return 237;
+                if (polygonContains(p[973], lat, lon)) return 238;
+                return 245;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[925], lat, lon)) return 2;
-                return 31;
+                if (polygonContains(p[974], lat, lon)) return 214;
+                if (polygonContains(p[975], lat, lon)) return 225;
+                if (polygonContains(p[976], lat, lon)) return 231;
+                if (polygonContains(p[977], lat, lon)) return 238;
+                return 245;
               }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[926], lat, lon)) return 31;
-              if (polygonContains(p[927], lat, lon)) return 32;
-              if (polygonContains(p[928], lat, lon)) return 37;
-              if (polygonContains(p[929], lat, lon)) return 37;
-              if (polygonContains(p[930], lat, lon)) return 49;
-              return 20;
+              if (polygonContains(p[978], lat, lon)) return 220;
+              if (polygonContains(p[979], lat, lon)) return 231;
+              if (polygonContains(p[980], lat, lon)) return 272;
+              return 214;
+            }
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[981], lat, lon)) return 231;
+          if (polygonContains(p[982], lat, lon)) return 272;
+          return 220;
+        }
+      }
+    }
+  } else {
+    if (lon < 33.75) {
+      if (lat < 39.375) {
+        if (lon < 28.125) {
+          if (lat < 36.5625) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[983], lat, lon)) return 336;
+            return 321;
+          } else {
+            if (lon < 25.3125) {
+              return 321;
+            } else {
+              if (lat < 37.96875) {
+                if (lon < 26.71875) {
+                  return 321;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[984], lat, lon)) return 321;
+                  if (polygonContains(p[985], lat, lon)) return 321;
+                  if (polygonContains(p[986], lat, lon)) return 321;
+                  return 336;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[987], lat, lon)) return 336;
+                return 321;
+              }
+            }
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[988], lat, lon)) return 236;
+          if (polygonContains(p[989], lat, lon)) return 261;
+          if (polygonContains(p[990], lat, lon)) return 321;
+          return 336;
+        }
+      } else {
+        if (lon < 28.125) {
+          if (lat < 42.1875) {
+            if (lon < 25.3125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[991], lat, lon)) return 362;
+              if (polygonContains(p[992], lat, lon)) return 363;
+              return 321;
+            } else {
+              if (lat < 40.78125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[993], lat, lon)) return 321;
+                if (polygonContains(p[994], lat, lon)) return 321;
+                if (polygonContains(p[995], lat, lon)) return 321;
+                if (polygonContains(p[996], lat, lon)) return 321;
+                return 336;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[997], lat, lon)) return 336;
+                if (polygonContains(p[998], lat, lon)) return 363;
+                return 321;
+              }
             }
           } else {
-            if (lon < 5.625) {
-              if (lat < 8.4375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[999], lat, lon)) return 322;
+            if (polygonContains(p[1000], lat, lon)) return 322;
+            if (polygonContains(p[1001], lat, lon)) return 326;
+            return 363;
+          }
+        } else {
+          if (lat < 42.1875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1002], lat, lon)) return 363;
+            return 336;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1003], lat, lon)) return 336;
+            if (polygonContains(p[1004], lat, lon)) return 361;
+            if (polygonContains(p[1005], lat, lon)) return 363;
+            return 326;
+          }
+        }
+      }
+    } else {
+      if (lat < 39.375) {
+        if (lon < 39.375) {
+          if (lat < 36.5625) {
+            if (lon < 36.5625) {
+              if (lat < 35.15625) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[931], lat, lon)) return 2;
-                if (polygonContains(p[932], lat, lon)) return 31;
-                if (polygonContains(p[933], lat, lon)) return 31;
-                if (polygonContains(p[934], lat, lon)) return 48;
-                return 33;
+                if (polygonContains(p[1006], lat, lon)) return 225;
+                if (polygonContains(p[1007], lat, lon)) return 236;
+                if (polygonContains(p[1008], lat, lon)) return 261;
+                return 231;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[935], lat, lon)) return 2;
-                if (polygonContains(p[936], lat, lon)) return 31;
-                if (polygonContains(p[937], lat, lon)) return 47;
-                if (polygonContains(p[938], lat, lon)) return 48;
+                if (polygonContains(p[1009], lat, lon)) return 231;
+                if (polygonContains(p[1010], lat, lon)) return 236;
+                return 336;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1011], lat, lon)) return 225;
+              if (polygonContains(p[1012], lat, lon)) return 336;
+              return 231;
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1013], lat, lon)) return 231;
+            return 336;
+          }
+        } else {
+          if (lat < 36.5625) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1014], lat, lon)) return 231;
+            return 220;
+          } else {
+            if (lon < 42.1875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1015], lat, lon)) return 220;
+              if (polygonContains(p[1016], lat, lon)) return 336;
+              return 231;
+            } else {
+              if (lat < 37.96875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1017], lat, lon)) return 231;
+                if (polygonContains(p[1018], lat, lon)) return 282;
+                if (polygonContains(p[1019], lat, lon)) return 336;
+                return 220;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1020], lat, lon)) return 336;
+                return 282;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < 39.375) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[1021], lat, lon)) return 336;
+          if (polygonContains(p[1022], lat, lon)) return 361;
+          return 350;
+        } else {
+          if (lat < 42.1875) {
+            if (lon < 42.1875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[1023], lat, lon)) return 281;
+              return 336;
+            } else {
+              if (lat < 40.78125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1024], lat, lon)) return 222;
+                if (polygonContains(p[1025], lat, lon)) return 282;
+                if (polygonContains(p[1026], lat, lon)) return 336;
+                return 294;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[1027], lat, lon)) return 294;
+                if (polygonContains(p[1028], lat, lon)) return 336;
+                return 281;
+              }
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[1029], lat, lon)) return 281;
+            return 350;
+          }
+        }
+      }
+    }
+  }
+}
+
+/** Slots 906 to 962. */
+function timeZoneSubtree13(lat: number, lon: number): number {
+  if (lat < 11.25) {
+    if (lon < 11.25) {
+      if (lat < 5.625) {
+        if (lon < 5.625) {
+          if (lat < 2.8125) {
+            return 49;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[906], lat, lon)) return 2;
+            return 31;
+          }
+        } else {
+          if (lat < 2.8125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[907], lat, lon)) return 32;
+            if (polygonContains(p[908], lat, lon)) return 37;
+            if (polygonContains(p[909], lat, lon)) return 49;
+            return 20;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[910], lat, lon)) return 31;
+            if (polygonContains(p[911], lat, lon)) return 37;
+            return 20;
+          }
+        }
+      } else {
+        if (lon < 5.625) {
+          if (lat < 8.4375) {
+            if (lon < 2.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[912], lat, lon)) return 2;
+              if (polygonContains(p[913], lat, lon)) return 31;
+              if (polygonContains(p[914], lat, lon)) return 48;
+              return 33;
+            } else {
+              return 31;
+            }
+          } else {
+            if (lon < 2.8125) {
+              if (lat < 9.84375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[915], lat, lon)) return 2;
+                if (polygonContains(p[916], lat, lon)) return 31;
+                if (polygonContains(p[917], lat, lon)) return 33;
+                return 48;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[918], lat, lon)) return 2;
+                if (polygonContains(p[919], lat, lon)) return 47;
+                if (polygonContains(p[920], lat, lon)) return 48;
+                if (polygonContains(p[921], lat, lon)) return 48;
                 return 33;
               }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[939], lat, lon)) return 20;
+              if (polygonContains(p[922], lat, lon)) return 48;
               return 31;
             }
           }
         } else {
-          if (lat < 5.625) {
-            if (lon < 16.875) {
-              if (lat < 2.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[940], lat, lon)) return 7;
-                if (polygonContains(p[941], lat, lon)) return 20;
-                if (polygonContains(p[942], lat, lon)) return 32;
-                if (polygonContains(p[943], lat, lon)) return 37;
-                return 11;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[944], lat, lon)) return 11;
-                if (polygonContains(p[945], lat, lon)) return 20;
-                return 7;
-              }
+          const p = timeZonePolygons();
+          if (polygonContains(p[923], lat, lon)) return 20;
+          return 31;
+        }
+      }
+    } else {
+      if (lat < 5.625) {
+        if (lon < 16.875) {
+          if (lat < 2.8125) {
+            if (lon < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[924], lat, lon)) return 11;
+              if (polygonContains(p[925], lat, lon)) return 32;
+              if (polygonContains(p[926], lat, lon)) return 37;
+              return 20;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[946], lat, lon)) return 7;
-              if (polygonContains(p[947], lat, lon)) return 11;
-              if (polygonContains(p[948], lat, lon)) return 35;
-              if (polygonContains(p[949], lat, lon)) return 35;
-              return 30;
+              if (polygonContains(p[927], lat, lon)) return 7;
+              if (polygonContains(p[928], lat, lon)) return 20;
+              if (polygonContains(p[929], lat, lon)) return 32;
+              return 11;
             }
           } else {
-            if (lon < 16.875) {
-              if (lat < 8.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[950], lat, lon)) return 7;
-                if (polygonContains(p[951], lat, lon)) return 31;
-                if (polygonContains(p[952], lat, lon)) return 44;
-                if (polygonContains(p[953], lat, lon)) return 44;
-                return 20;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[954], lat, lon)) return 31;
-                if (polygonContains(p[955], lat, lon)) return 44;
-                return 20;
-              }
+            const p = timeZonePolygons();
+            if (polygonContains(p[930], lat, lon)) return 11;
+            if (polygonContains(p[931], lat, lon)) return 20;
+            return 7;
+          }
+        } else {
+          if (lat < 2.8125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[932], lat, lon)) return 11;
+            if (polygonContains(p[933], lat, lon)) return 35;
+            return 30;
+          } else {
+            if (lon < 19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[934], lat, lon)) return 11;
+              if (polygonContains(p[935], lat, lon)) return 30;
+              return 7;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[956], lat, lon)) return 44;
+              if (polygonContains(p[936], lat, lon)) return 30;
+              if (polygonContains(p[937], lat, lon)) return 35;
               return 7;
             }
           }
         }
       } else {
-        if (lon < 11.25) {
-          if (lat < 16.875) {
-            if (lon < 5.625) {
+        if (lon < 16.875) {
+          if (lat < 8.4375) {
+            if (lon < 14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[957], lat, lon)) return 6;
-              if (polygonContains(p[958], lat, lon)) return 31;
-              if (polygonContains(p[959], lat, lon)) return 47;
-              if (polygonContains(p[960], lat, lon)) return 48;
-              return 45;
+              if (polygonContains(p[938], lat, lon)) return 31;
+              return 20;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[961], lat, lon)) return 45;
-              return 31;
+              if (polygonContains(p[939], lat, lon)) return 7;
+              if (polygonContains(p[940], lat, lon)) return 20;
+              return 44;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[962], lat, lon)) return 6;
-            if (polygonContains(p[963], lat, lon)) return 45;
-            return 4;
+            if (polygonContains(p[941], lat, lon)) return 31;
+            if (polygonContains(p[942], lat, lon)) return 44;
+            return 20;
           }
         } else {
-          if (lat < 16.875) {
-            if (lon < 16.875) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[943], lat, lon)) return 44;
+          return 7;
+        }
+      }
+    }
+  } else {
+    if (lon < 11.25) {
+      if (lat < 16.875) {
+        if (lon < 5.625) {
+          if (lat < 14.0625) {
+            if (lon < 2.8125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[964], lat, lon)) return 20;
-              if (polygonContains(p[965], lat, lon)) return 31;
-              if (polygonContains(p[966], lat, lon)) return 45;
-              return 44;
+              if (polygonContains(p[944], lat, lon)) return 45;
+              if (polygonContains(p[945], lat, lon)) return 48;
+              return 47;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[967], lat, lon)) return 28;
-              if (polygonContains(p[968], lat, lon)) return 28;
+              if (polygonContains(p[946], lat, lon)) return 31;
+              if (polygonContains(p[947], lat, lon)) return 48;
+              return 45;
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[948], lat, lon)) return 6;
+            if (polygonContains(p[949], lat, lon)) return 47;
+            return 45;
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[950], lat, lon)) return 45;
+          return 31;
+        }
+      } else {
+        const p = timeZonePolygons();
+        if (polygonContains(p[951], lat, lon)) return 6;
+        if (polygonContains(p[952], lat, lon)) return 45;
+        return 4;
+      }
+    } else {
+      if (lat < 16.875) {
+        if (lon < 16.875) {
+          if (lat < 14.0625) {
+            if (lon < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[953], lat, lon)) return 20;
+              if (polygonContains(p[954], lat, lon)) return 44;
+              if (polygonContains(p[955], lat, lon)) return 45;
+              return 31;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[956], lat, lon)) return 20;
+              if (polygonContains(p[957], lat, lon)) return 31;
               return 44;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[969], lat, lon)) return 45;
-            if (polygonContains(p[970], lat, lon)) return 50;
-            if (polygonContains(p[971], lat, lon)) return 50;
+            if (polygonContains(p[958], lat, lon)) return 45;
             return 44;
           }
-        }
-      }
-    } else {
-      if (lat < 11.25) {
-        if (lon < 33.75) {
-          if (lat < 5.625) {
-            if (lon < 28.125) {
-              if (lat < 2.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[972], lat, lon)) return 35;
-                return 30;
-              } else {
-                if (lon < 25.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[973], lat, lon)) return 7;
-                  if (polygonContains(p[974], lat, lon)) return 30;
-                  return 35;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[975], lat, lon)) return 7;
-                  if (polygonContains(p[976], lat, lon)) return 7;
-                  if (polygonContains(p[977], lat, lon)) return 26;
-                  if (polygonContains(p[978], lat, lon)) return 26;
-                  return 35;
-                }
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[979], lat, lon)) return 26;
-              if (polygonContains(p[980], lat, lon)) return 35;
-              return 27;
-            }
-          } else {
-            if (lon < 28.125) {
-              if (lat < 8.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[981], lat, lon)) return 7;
-                return 26;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[982], lat, lon)) return 7;
-                if (polygonContains(p[983], lat, lon)) return 26;
-                if (polygonContains(p[984], lat, lon)) return 44;
-                return 28;
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[985], lat, lon)) return 3;
-              if (polygonContains(p[986], lat, lon)) return 28;
-              if (polygonContains(p[987], lat, lon)) return 28;
-              return 26;
-            }
-          }
         } else {
-          if (lat < 5.625) {
-            if (lon < 39.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[988], lat, lon)) return 26;
-              if (polygonContains(p[989], lat, lon)) return 27;
-              if (polygonContains(p[990], lat, lon)) return 43;
-              return 3;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[991], lat, lon)) return 41;
-              if (polygonContains(p[992], lat, lon)) return 43;
-              return 3;
-            }
-          } else {
-            if (lon < 39.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[993], lat, lon)) return 26;
-              if (polygonContains(p[994], lat, lon)) return 26;
-              if (polygonContains(p[995], lat, lon)) return 28;
-              return 3;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[996], lat, lon)) return 3;
-              if (polygonContains(p[997], lat, lon)) return 19;
-              return 41;
-            }
-          }
-        }
-      } else {
-        if (lon < 33.75) {
           const p = timeZonePolygons();
-          if (polygonContains(p[998], lat, lon)) return 13;
-          if (polygonContains(p[999], lat, lon)) return 13;
-          if (polygonContains(p[1000], lat, lon)) return 26;
-          if (polygonContains(p[1001], lat, lon)) return 44;
-          if (polygonContains(p[1002], lat, lon)) return 44;
-          if (polygonContains(p[1003], lat, lon)) return 50;
-          return 28;
-        } else {
-          if (lat < 16.875) {
-            if (lon < 39.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1004], lat, lon)) return 3;
-              if (polygonContains(p[1005], lat, lon)) return 28;
-              return 5;
-            } else {
-              if (lat < 14.0625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1006], lat, lon)) return 3;
-                if (polygonContains(p[1007], lat, lon)) return 5;
-                if (polygonContains(p[1008], lat, lon)) return 19;
-                if (polygonContains(p[1009], lat, lon)) return 41;
-                return 212;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[1010], lat, lon)) return 3;
-                if (polygonContains(p[1011], lat, lon)) return 5;
-                if (polygonContains(p[1012], lat, lon)) return 272;
-                return 212;
-              }
-            }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[1013], lat, lon)) return 5;
-            if (polygonContains(p[1014], lat, lon)) return 13;
-            if (polygonContains(p[1015], lat, lon)) return 28;
-            if (polygonContains(p[1016], lat, lon)) return 212;
-            return 272;
-          }
+          if (polygonContains(p[959], lat, lon)) return 28;
+          if (polygonContains(p[960], lat, lon)) return 28;
+          return 44;
         }
-      }
-    }
-  } else {
-    return timeZoneSubtree11(lat, lon);
-  }
-}
-
-/** Slots 762 to 860. */
-function timeZoneSubtree11(lat: number, lon: number): number {
-  if (lon < 22.5) {
-    if (lat < 33.75) {
-      if (lon < 11.25) {
-        const p = timeZonePolygons();
-        if (polygonContains(p[762], lat, lon)) return 45;
-        if (polygonContains(p[763], lat, lon)) return 50;
-        if (polygonContains(p[764], lat, lon)) return 51;
-        return 4;
       } else {
-        const p = timeZonePolygons();
-        if (polygonContains(p[765], lat, lon)) return 4;
-        if (polygonContains(p[766], lat, lon)) return 44;
-        if (polygonContains(p[767], lat, lon)) return 45;
-        if (polygonContains(p[768], lat, lon)) return 51;
-        return 50;
-      }
-    } else {
-      if (lon < 11.25) {
-        if (lat < 39.375) {
+        if (lon < 16.875) {
           const p = timeZonePolygons();
-          if (polygonContains(p[769], lat, lon)) return 4;
-          if (polygonContains(p[770], lat, lon)) return 345;
-          if (polygonContains(p[771], lat, lon)) return 345;
-          if (polygonContains(p[772], lat, lon)) return 345;
-          if (polygonContains(p[773], lat, lon)) return 356;
-          return 51;
+          if (polygonContains(p[961], lat, lon)) return 45;
+          return 44;
         } else {
-          if (lon < 5.625) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[774], lat, lon)) return 319;
-            if (polygonContains(p[775], lat, lon)) return 352;
-            return 345;
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[776], lat, lon)) return 352;
-            if (polygonContains(p[777], lat, lon)) return 352;
-            if (polygonContains(p[778], lat, lon)) return 352;
-            return 356;
-          }
-        }
-      } else {
-        if (lat < 39.375) {
-          if (lon < 16.875) {
-            if (lat < 36.5625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[779], lat, lon)) return 51;
-              if (polygonContains(p[780], lat, lon)) return 51;
-              if (polygonContains(p[781], lat, lon)) return 346;
-              return 356;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[782], lat, lon)) return 51;
-              return 356;
-            }
-          } else {
-            if (lat < 36.5625) {
-              return 321;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[783], lat, lon)) return 356;
-              return 321;
-            }
-          }
-        } else {
-          if (lon < 16.875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[784], lat, lon)) return 359;
-            if (polygonContains(p[785], lat, lon)) return 375;
-            if (polygonContains(p[786], lat, lon)) return 375;
-            return 356;
-          } else {
-            if (lat < 42.1875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[787], lat, lon)) return 321;
-              if (polygonContains(p[788], lat, lon)) return 322;
-              if (polygonContains(p[789], lat, lon)) return 353;
-              if (polygonContains(p[790], lat, lon)) return 356;
-              if (polygonContains(p[791], lat, lon)) return 362;
-              return 366;
-            } else {
-              if (lon < 19.6875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[792], lat, lon)) return 322;
-                if (polygonContains(p[793], lat, lon)) return 353;
-                if (polygonContains(p[794], lat, lon)) return 366;
-                if (polygonContains(p[795], lat, lon)) return 375;
-                if (polygonContains(p[796], lat, lon)) return 375;
-                return 359;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[797], lat, lon)) return 326;
-                if (polygonContains(p[798], lat, lon)) return 353;
-                if (polygonContains(p[799], lat, lon)) return 362;
-                if (polygonContains(p[800], lat, lon)) return 363;
-                if (polygonContains(p[801], lat, lon)) return 363;
-                if (polygonContains(p[802], lat, lon)) return 363;
-                if (polygonContains(p[803], lat, lon)) return 366;
-                return 322;
-              }
-            }
-          }
-        }
-      }
-    }
-  } else {
-    if (lat < 33.75) {
-      if (lon < 33.75) {
-        const p = timeZonePolygons();
-        if (polygonContains(p[804], lat, lon)) return 50;
-        return 13;
-      } else {
-        if (lat < 28.125) {
           const p = timeZonePolygons();
-          if (polygonContains(p[805], lat, lon)) return 13;
-          if (polygonContains(p[806], lat, lon)) return 13;
-          return 272;
-        } else {
-          if (lon < 39.375) {
-            if (lat < 30.9375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[807], lat, lon)) return 13;
-              if (polygonContains(p[808], lat, lon)) return 245;
-              if (polygonContains(p[809], lat, lon)) return 272;
-              return 214;
-            } else {
-              if (lon < 36.5625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[810], lat, lon)) return 13;
-                if (polygonContains(p[811], lat, lon)) return 214;
-                if (polygonContains(p[812], lat, lon)) return 225;
-                if (polygonContains(p[813], lat, lon)) return 231;
-                if (polygonContains(p[814], lat, lon)) return 237;
-                if (polygonContains(p[815], lat, lon)) return 238;
-                return 245;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[816], lat, lon)) return 220;
-                if (polygonContains(p[817], lat, lon)) return 231;
-                if (polygonContains(p[818], lat, lon)) return 272;
-                return 214;
-              }
-            }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[819], lat, lon)) return 231;
-            if (polygonContains(p[820], lat, lon)) return 272;
-            return 220;
-          }
-        }
-      }
-    } else {
-      if (lon < 33.75) {
-        if (lat < 39.375) {
-          if (lon < 28.125) {
-            if (lat < 36.5625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[821], lat, lon)) return 336;
-              return 321;
-            } else {
-              if (lon < 25.3125) {
-                return 321;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[822], lat, lon)) return 336;
-                if (polygonContains(p[823], lat, lon)) return 336;
-                return 321;
-              }
-            }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[824], lat, lon)) return 236;
-            if (polygonContains(p[825], lat, lon)) return 236;
-            if (polygonContains(p[826], lat, lon)) return 261;
-            if (polygonContains(p[827], lat, lon)) return 321;
-            if (polygonContains(p[828], lat, lon)) return 321;
-            return 336;
-          }
-        } else {
-          if (lon < 28.125) {
-            if (lat < 42.1875) {
-              if (lon < 25.3125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[829], lat, lon)) return 362;
-                if (polygonContains(p[830], lat, lon)) return 363;
-                return 321;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[831], lat, lon)) return 321;
-                if (polygonContains(p[832], lat, lon)) return 321;
-                if (polygonContains(p[833], lat, lon)) return 321;
-                if (polygonContains(p[834], lat, lon)) return 321;
-                if (polygonContains(p[835], lat, lon)) return 363;
-                return 336;
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[836], lat, lon)) return 322;
-              if (polygonContains(p[837], lat, lon)) return 322;
-              if (polygonContains(p[838], lat, lon)) return 322;
-              if (polygonContains(p[839], lat, lon)) return 326;
-              return 363;
-            }
-          } else {
-            if (lat < 42.1875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[840], lat, lon)) return 363;
-              return 336;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[841], lat, lon)) return 336;
-              if (polygonContains(p[842], lat, lon)) return 361;
-              if (polygonContains(p[843], lat, lon)) return 363;
-              return 326;
-            }
-          }
-        }
-      } else {
-        if (lat < 39.375) {
-          if (lon < 39.375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[844], lat, lon)) return 225;
-            if (polygonContains(p[845], lat, lon)) return 236;
-            if (polygonContains(p[846], lat, lon)) return 261;
-            if (polygonContains(p[847], lat, lon)) return 336;
-            return 231;
-          } else {
-            if (lat < 36.5625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[848], lat, lon)) return 231;
-              return 220;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[849], lat, lon)) return 220;
-              if (polygonContains(p[850], lat, lon)) return 231;
-              if (polygonContains(p[851], lat, lon)) return 282;
-              if (polygonContains(p[852], lat, lon)) return 282;
-              return 336;
-            }
-          }
-        } else {
-          if (lon < 39.375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[853], lat, lon)) return 350;
-            if (polygonContains(p[854], lat, lon)) return 350;
-            if (polygonContains(p[855], lat, lon)) return 361;
-            return 336;
-          } else {
-            if (lat < 42.1875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[856], lat, lon)) return 222;
-              if (polygonContains(p[857], lat, lon)) return 282;
-              if (polygonContains(p[858], lat, lon)) return 294;
-              if (polygonContains(p[859], lat, lon)) return 336;
-              return 281;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[860], lat, lon)) return 281;
-              return 350;
-            }
-          }
+          if (polygonContains(p[962], lat, lon)) return 44;
+          return 50;
         }
       }
     }
   }
 }
 
-/** Slots 704 to 746. */
-function timeZoneSubtree12(lat: number, lon: number): number {
+/** Slots 834 to 879. */
+function timeZoneSubtree14(lat: number, lon: number): number {
   if (lon < 135) {
     if (lat < -22.5) {
       if (lon < 112.5) {
@@ -3421,11 +4383,15 @@ function timeZoneSubtree12(lat: number, lon: number): number {
             }
           }
         } else {
-          const p = timeZonePolygons();
-          if (polygonContains(p[704], lat, lon)) return 305;
-          if (polygonContains(p[705], lat, lon)) return 309;
-          if (polygonContains(p[706], lat, lon)) return 310;
-          return 315;
+          if (lon < 123.75) {
+            return 315;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[834], lat, lon)) return 309;
+            if (polygonContains(p[835], lat, lon)) return 310;
+            if (polygonContains(p[836], lat, lon)) return 315;
+            return 305;
+          }
         }
       }
     } else {
@@ -3473,29 +4439,51 @@ function timeZoneSubtree12(lat: number, lon: number): number {
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[707], lat, lon)) return 267;
-            if (polygonContains(p[708], lat, lon)) return 380;
+            if (polygonContains(p[837], lat, lon)) return 267;
+            if (polygonContains(p[838], lat, lon)) return 380;
             return 243;
           }
         }
       } else {
         if (lat < -11.25) {
           const p = timeZonePolygons();
-          if (polygonContains(p[709], lat, lon)) return 309;
+          if (polygonContains(p[839], lat, lon)) return 309;
           return 315;
         } else {
           if (lon < 123.75) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[710], lat, lon)) return 243;
-            if (polygonContains(p[711], lat, lon)) return 267;
-            return 258;
+            if (lat < -5.625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[840], lat, lon)) return 243;
+              return 258;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[841], lat, lon)) return 243;
+              if (polygonContains(p[842], lat, lon)) return 267;
+              return 258;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[712], lat, lon)) return 233;
-            if (polygonContains(p[713], lat, lon)) return 233;
-            if (polygonContains(p[714], lat, lon)) return 244;
-            if (polygonContains(p[715], lat, lon)) return 309;
-            return 258;
+            if (lat < -5.625) {
+              if (lon < 129.375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[843], lat, lon)) return 233;
+                if (polygonContains(p[844], lat, lon)) return 233;
+                if (polygonContains(p[845], lat, lon)) return 244;
+                return 258;
+              } else {
+                if (lat < -8.4375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[846], lat, lon)) return 244;
+                  if (polygonContains(p[847], lat, lon)) return 244;
+                  return 309;
+                } else {
+                  return 244;
+                }
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[848], lat, lon)) return 258;
+              return 244;
+            }
           }
         }
       }
@@ -3521,19 +4509,19 @@ function timeZoneSubtree12(lat: number, lon: number): number {
               } else {
                 if (lat < -36.5625) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[716], lat, lon)) return 305;
-                  if (polygonContains(p[717], lat, lon)) return 311;
-                  if (polygonContains(p[718], lat, lon)) return 311;
+                  if (polygonContains(p[849], lat, lon)) return 305;
+                  if (polygonContains(p[850], lat, lon)) return 311;
+                  if (polygonContains(p[851], lat, lon)) return 311;
                   return 314;
                 } else {
                   if (lon < 143.4375) {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[719], lat, lon)) return 305;
-                    if (polygonContains(p[720], lat, lon)) return 316;
+                    if (polygonContains(p[852], lat, lon)) return 305;
+                    if (polygonContains(p[853], lat, lon)) return 316;
                     return 314;
                   } else {
                     const p = timeZonePolygons();
-                    if (polygonContains(p[721], lat, lon)) return 316;
+                    if (polygonContains(p[854], lat, lon)) return 316;
                     return 314;
                   }
                 }
@@ -3545,8 +4533,8 @@ function timeZoneSubtree12(lat: number, lon: number): number {
             } else {
               if (lon < 151.875) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[722], lat, lon)) return 311;
-                if (polygonContains(p[723], lat, lon)) return 314;
+                if (polygonContains(p[855], lat, lon)) return 311;
+                if (polygonContains(p[856], lat, lon)) return 314;
                 return 316;
               } else {
                 return 316;
@@ -3556,19 +4544,19 @@ function timeZoneSubtree12(lat: number, lon: number): number {
         } else {
           if (lon < 146.25) {
             const p = timeZonePolygons();
-            if (polygonContains(p[724], lat, lon)) return 305;
-            if (polygonContains(p[725], lat, lon)) return 306;
-            if (polygonContains(p[726], lat, lon)) return 307;
-            if (polygonContains(p[727], lat, lon)) return 309;
+            if (polygonContains(p[857], lat, lon)) return 305;
+            if (polygonContains(p[858], lat, lon)) return 306;
+            if (polygonContains(p[859], lat, lon)) return 307;
+            if (polygonContains(p[860], lat, lon)) return 309;
             return 316;
           } else {
             if (lat < -28.125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[728], lat, lon)) return 306;
+              if (polygonContains(p[861], lat, lon)) return 306;
               return 316;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[729], lat, lon)) return 316;
+              if (polygonContains(p[862], lat, lon)) return 316;
               return 306;
             }
           }
@@ -3637,13 +4625,13 @@ function timeZoneSubtree12(lat: number, lon: number): number {
         if (lat < -11.25) {
           if (lon < 146.25) {
             const p = timeZonePolygons();
-            if (polygonContains(p[730], lat, lon)) return 309;
+            if (polygonContains(p[863], lat, lon)) return 309;
             return 306;
           } else {
             if (lat < -16.875) {
               if (lon < 151.875) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[731], lat, lon)) return 312;
+                if (polygonContains(p[864], lat, lon)) return 312;
                 return 306;
               } else {
                 return 306;
@@ -3666,14 +4654,33 @@ function timeZoneSubtree12(lat: number, lon: number): number {
           }
         } else {
           if (lon < 146.25) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[732], lat, lon)) return 244;
-            if (polygonContains(p[733], lat, lon)) return 306;
-            if (polygonContains(p[734], lat, lon)) return 306;
-            if (polygonContains(p[735], lat, lon)) return 306;
-            if (polygonContains(p[736], lat, lon)) return 306;
-            if (polygonContains(p[737], lat, lon)) return 309;
-            return 419;
+            if (lat < -5.625) {
+              if (lon < 140.625) {
+                if (lat < -8.4375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[865], lat, lon)) return 309;
+                  return 244;
+                } else {
+                  return 244;
+                }
+              } else {
+                if (lat < -8.4375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[866], lat, lon)) return 244;
+                  if (polygonContains(p[867], lat, lon)) return 419;
+                  if (polygonContains(p[868], lat, lon)) return 419;
+                  return 306;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[869], lat, lon)) return 244;
+                  return 419;
+                }
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[870], lat, lon)) return 419;
+              return 244;
+            }
           } else {
             if (lat < -5.625) {
               if (lon < 151.875) {
@@ -3681,12 +4688,12 @@ function timeZoneSubtree12(lat: number, lon: number): number {
               } else {
                 if (lat < -8.4375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[738], lat, lon)) return 402;
+                  if (polygonContains(p[871], lat, lon)) return 402;
                   return 419;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[739], lat, lon)) return 402;
-                  if (polygonContains(p[740], lat, lon)) return 419;
+                  if (polygonContains(p[872], lat, lon)) return 402;
+                  if (polygonContains(p[873], lat, lon)) return 419;
                   return 391;
                 }
               }
@@ -3696,7 +4703,7 @@ function timeZoneSubtree12(lat: number, lon: number): number {
               } else {
                 if (lat < -2.8125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[741], lat, lon)) return 419;
+                  if (polygonContains(p[874], lat, lon)) return 419;
                   return 391;
                 } else {
                   return 419;
@@ -3716,7 +4723,7 @@ function timeZoneSubtree12(lat: number, lon: number): number {
                   return 414;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[742], lat, lon)) return 395;
+                  if (polygonContains(p[875], lat, lon)) return 395;
                   return 414;
                 }
               }
@@ -3728,7 +4735,7 @@ function timeZoneSubtree12(lat: number, lon: number): number {
                   return 395;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[743], lat, lon)) return 395;
+                  if (polygonContains(p[876], lat, lon)) return 395;
                   return 402;
                 }
               }
@@ -3738,7 +4745,7 @@ function timeZoneSubtree12(lat: number, lon: number): number {
               if (lon < 174.375) {
                 if (lat < -19.6875) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[744], lat, lon)) return 395;
+                  if (polygonContains(p[877], lat, lon)) return 395;
                   return 414;
                 } else {
                   return 395;
@@ -3766,7 +4773,7 @@ function timeZoneSubtree12(lat: number, lon: number): number {
               if (lon < 163.125) {
                 if (lat < -2.8125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[745], lat, lon)) return 391;
+                  if (polygonContains(p[878], lat, lon)) return 391;
                   return 402;
                 } else {
                   return 391;
@@ -3792,7 +4799,7 @@ function timeZoneSubtree12(lat: number, lon: number): number {
               } else {
                 if (lat < -2.8125) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[746], lat, lon)) return 423;
+                  if (polygonContains(p[879], lat, lon)) return 423;
                   return 399;
                 } else {
                   return 423;
@@ -3806,36 +4813,36 @@ function timeZoneSubtree12(lat: number, lon: number): number {
   }
 }
 
-/** Slots 747 to 761. */
-function timeZoneSubtree13(lat: number, lon: number): number {
+/** Slots 880 to 905. */
+function timeZoneSubtree15(lat: number, lon: number): number {
   if (lat < -45) {
     if (lat < -67.5) {
       if (lat < -78.75) {
         if (lon < 45) {
           const p = timeZonePolygons();
-          if (polygonContains(p[747], lat, lon)) return 208;
-          if (polygonContains(p[748], lat, lon)) return 209;
+          if (polygonContains(p[880], lat, lon)) return 208;
+          if (polygonContains(p[881], lat, lon)) return 209;
           return 205;
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[749], lat, lon)) return 201;
-          if (polygonContains(p[750], lat, lon)) return 204;
-          if (polygonContains(p[751], lat, lon)) return 208;
-          if (polygonContains(p[752], lat, lon)) return 210;
+          if (polygonContains(p[882], lat, lon)) return 201;
+          if (polygonContains(p[883], lat, lon)) return 204;
+          if (polygonContains(p[884], lat, lon)) return 208;
+          if (polygonContains(p[885], lat, lon)) return 210;
           return 205;
         }
       } else {
         if (lon < 45) {
           const p = timeZonePolygons();
-          if (polygonContains(p[753], lat, lon)) return 209;
+          if (polygonContains(p[886], lat, lon)) return 209;
           return 208;
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[754], lat, lon)) return 204;
-          if (polygonContains(p[755], lat, lon)) return 204;
-          if (polygonContains(p[756], lat, lon)) return 208;
-          if (polygonContains(p[757], lat, lon)) return 210;
-          if (polygonContains(p[758], lat, lon)) return 210;
+          if (polygonContains(p[887], lat, lon)) return 204;
+          if (polygonContains(p[888], lat, lon)) return 204;
+          if (polygonContains(p[889], lat, lon)) return 208;
+          if (polygonContains(p[890], lat, lon)) return 210;
+          if (polygonContains(p[891], lat, lon)) return 210;
           return 201;
         }
       }
@@ -3896,7 +4903,7 @@ function timeZoneSubtree13(lat: number, lon: number): number {
             if (lat < -61.875) {
               if (lon < 56.25) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[759], lat, lon)) return 208;
+                if (polygonContains(p[892], lat, lon)) return 208;
                 return 204;
               } else {
                 return 204;
@@ -3927,7 +4934,7 @@ function timeZoneSubtree13(lat: number, lon: number): number {
               } else {
                 if (lat < -64.6875) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[760], lat, lon)) return 201;
+                  if (polygonContains(p[893], lat, lon)) return 201;
                   return 210;
                 } else {
                   return 210;
@@ -3976,7 +4983,121 @@ function timeZoneSubtree13(lat: number, lon: number): number {
     }
   } else {
     if (lon < 45) {
-      return timeZoneSubtree14(lat, lon);
+      if (lat < -22.5) {
+        if (lon < 22.5) {
+          if (lat < -33.75) {
+            if (lon < 11.25) {
+              if (lat < -39.375) {
+                if (lon < 5.625) {
+                  return 303;
+                } else {
+                  return 25;
+                }
+              } else {
+                if (lon < 5.625) {
+                  return 303;
+                } else {
+                  return 25;
+                }
+              }
+            } else {
+              return 25;
+            }
+          } else {
+            if (lon < 11.25) {
+              return 52;
+            } else {
+              if (lat < -28.125) {
+                if (lon < 16.875) {
+                  if (lat < -30.9375) {
+                    return 25;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[894], lat, lon)) return 52;
+                    return 25;
+                  }
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[895], lat, lon)) return 52;
+                  return 25;
+                }
+              } else {
+                if (lon < 16.875) {
+                  return 52;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[896], lat, lon)) return 23;
+                  if (polygonContains(p[897], lat, lon)) return 52;
+                  return 25;
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < -33.75) {
+            if (lon < 33.75) {
+              return 25;
+            } else {
+              if (lat < -39.375) {
+                return 25;
+              } else {
+                if (lon < 39.375) {
+                  return 25;
+                } else {
+                  if (lat < -36.5625) {
+                    return 25;
+                  } else {
+                    return 378;
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 33.75) {
+              if (lat < -28.125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[898], lat, lon)) return 39;
+                return 25;
+              } else {
+                if (lon < 28.125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[899], lat, lon)) return 25;
+                  return 23;
+                } else {
+                  if (lat < -25.3125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[900], lat, lon)) return 38;
+                    if (polygonContains(p[901], lat, lon)) return 40;
+                    return 25;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[902], lat, lon)) return 23;
+                    if (polygonContains(p[903], lat, lon)) return 38;
+                    if (polygonContains(p[904], lat, lon)) return 38;
+                    return 25;
+                  }
+                }
+              }
+            } else {
+              if (lat < -28.125) {
+                if (lon < 39.375) {
+                  return 25;
+                } else {
+                  return 378;
+                }
+              } else {
+                if (lon < 39.375) {
+                  return 38;
+                } else {
+                  return 378;
+                }
+              }
+            }
+          }
+        }
+      } else {
+        return timeZoneSubtree16(lat, lon);
+      }
     } else {
       if (lat < -22.5) {
         if (lon < 67.5) {
@@ -4077,7 +5198,7 @@ function timeZoneSubtree13(lat: number, lon: number): number {
               } else {
                 if (lon < 50.625) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[761], lat, lon)) return 387;
+                  if (polygonContains(p[905], lat, lon)) return 387;
                   return 378;
                 } else {
                   if (lat < -14.0625) {
@@ -4209,351 +5330,366 @@ function timeZoneSubtree13(lat: number, lon: number): number {
   }
 }
 
-/** Slots 628 to 703. */
-function timeZoneSubtree14(lat: number, lon: number): number {
-  if (lat < -22.5) {
-    if (lon < 22.5) {
-      if (lat < -33.75) {
-        if (lon < 11.25) {
-          if (lat < -39.375) {
-            if (lon < 5.625) {
-              return 303;
-            } else {
-              return 25;
-            }
-          } else {
-            if (lon < 5.625) {
-              return 303;
-            } else {
-              return 25;
-            }
-          }
-        } else {
-          return 25;
-        }
-      } else {
-        if (lon < 11.25) {
+/** Slots 749 to 833. */
+function timeZoneSubtree16(lat: number, lon: number): number {
+  if (lon < 22.5) {
+    if (lat < -11.25) {
+      if (lon < 11.25) {
+        if (lat < -16.875) {
           return 52;
         } else {
-          if (lat < -28.125) {
-            if (lon < 16.875) {
-              if (lat < -30.9375) {
-                return 25;
+          if (lon < 5.625) {
+            return 303;
+          } else {
+            return 34;
+          }
+        }
+      } else {
+        if (lat < -16.875) {
+          if (lon < 16.875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[749], lat, lon)) return 34;
+            return 52;
+          } else {
+            if (lat < -19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[750], lat, lon)) return 52;
+              return 23;
+            } else {
+              if (lon < 19.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[751], lat, lon)) return 52;
+                return 34;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[628], lat, lon)) return 52;
-                return 25;
+                if (polygonContains(p[752], lat, lon)) return 34;
+                if (polygonContains(p[753], lat, lon)) return 52;
+                return 23;
               }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[629], lat, lon)) return 52;
-              return 25;
             }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[630], lat, lon)) return 23;
-            if (polygonContains(p[631], lat, lon)) return 52;
-            return 25;
           }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[754], lat, lon)) return 36;
+          return 34;
         }
       }
     } else {
-      if (lat < -33.75) {
-        if (lon < 33.75) {
-          return 25;
-        } else {
-          if (lat < -39.375) {
-            return 25;
+      if (lon < 11.25) {
+        if (lat < -5.625) {
+          if (lon < 5.625) {
+            return 37;
           } else {
-            if (lon < 39.375) {
-              return 25;
+            return 34;
+          }
+        } else {
+          if (lon < 5.625) {
+            return 37;
+          } else {
+            if (lat < -2.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[755], lat, lon)) return 11;
+              return 32;
             } else {
-              if (lat < -36.5625) {
-                return 25;
-              } else {
-                return 378;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[756], lat, lon)) return 37;
+              if (polygonContains(p[757], lat, lon)) return 49;
+              return 32;
             }
           }
         }
       } else {
-        if (lon < 33.75) {
-          if (lat < -28.125) {
+        if (lat < -5.625) {
+          if (lon < 16.875) {
             const p = timeZonePolygons();
-            if (polygonContains(p[632], lat, lon)) return 39;
-            return 25;
+            if (polygonContains(p[758], lat, lon)) return 30;
+            return 34;
           } else {
-            if (lon < 28.125) {
+            if (lat < -8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[633], lat, lon)) return 25;
-              return 23;
+              if (polygonContains(p[759], lat, lon)) return 35;
+              return 34;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[634], lat, lon)) return 23;
-              if (polygonContains(p[635], lat, lon)) return 38;
-              if (polygonContains(p[636], lat, lon)) return 38;
-              if (polygonContains(p[637], lat, lon)) return 40;
-              return 25;
+              if (lon < 19.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[760], lat, lon)) return 30;
+                return 34;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[761], lat, lon)) return 30;
+                if (polygonContains(p[762], lat, lon)) return 30;
+                if (polygonContains(p[763], lat, lon)) return 34;
+                return 35;
+              }
             }
           }
         } else {
-          if (lat < -28.125) {
-            if (lon < 39.375) {
-              return 25;
+          if (lon < 16.875) {
+            if (lat < -2.8125) {
+              if (lon < 14.0625) {
+                if (lat < -4.21875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[764], lat, lon)) return 11;
+                  if (polygonContains(p[765], lat, lon)) return 34;
+                  return 30;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[766], lat, lon)) return 32;
+                  return 11;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[767], lat, lon)) return 11;
+                return 30;
+              }
             } else {
-              return 378;
+              if (lon < 14.0625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[768], lat, lon)) return 32;
+                return 11;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[769], lat, lon)) return 30;
+                if (polygonContains(p[770], lat, lon)) return 32;
+                return 11;
+              }
             }
           } else {
-            if (lon < 39.375) {
-              return 38;
+            if (lat < -2.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[771], lat, lon)) return 30;
+              return 35;
             } else {
-              return 378;
+              const p = timeZonePolygons();
+              if (polygonContains(p[772], lat, lon)) return 11;
+              if (polygonContains(p[773], lat, lon)) return 35;
+              return 30;
             }
           }
         }
       }
     }
   } else {
-    if (lon < 22.5) {
-      if (lat < -11.25) {
-        if (lon < 11.25) {
-          if (lat < -16.875) {
-            return 52;
-          } else {
-            if (lon < 5.625) {
-              return 303;
+    if (lat < -11.25) {
+      if (lon < 33.75) {
+        if (lat < -16.875) {
+          if (lon < 28.125) {
+            if (lat < -19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[774], lat, lon)) return 24;
+              return 23;
             } else {
-              return 34;
+              if (lon < 25.3125) {
+                if (lat < -18.28125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[775], lat, lon)) return 52;
+                  return 23;
+                } else {
+                  if (lon < 23.90625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[776], lat, lon)) return 23;
+                    if (polygonContains(p[777], lat, lon)) return 34;
+                    if (polygonContains(p[778], lat, lon)) return 36;
+                    return 52;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[779], lat, lon)) return 23;
+                    if (polygonContains(p[780], lat, lon)) return 24;
+                    if (polygonContains(p[781], lat, lon)) return 36;
+                    return 52;
+                  }
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[782], lat, lon)) return 23;
+                if (polygonContains(p[783], lat, lon)) return 36;
+                return 24;
+              }
+            }
+          } else {
+            if (lat < -19.6875) {
+              if (lon < 30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[784], lat, lon)) return 23;
+                if (polygonContains(p[785], lat, lon)) return 25;
+                return 24;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[786], lat, lon)) return 24;
+                if (polygonContains(p[787], lat, lon)) return 25;
+                return 38;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[788], lat, lon)) return 24;
+              return 38;
             }
           }
         } else {
-          if (lat < -16.875) {
+          if (lon < 28.125) {
             const p = timeZonePolygons();
-            if (polygonContains(p[638], lat, lon)) return 23;
-            if (polygonContains(p[639], lat, lon)) return 23;
-            if (polygonContains(p[640], lat, lon)) return 34;
-            return 52;
+            if (polygonContains(p[789], lat, lon)) return 34;
+            if (polygonContains(p[790], lat, lon)) return 35;
+            if (polygonContains(p[791], lat, lon)) return 35;
+            return 36;
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[641], lat, lon)) return 36;
-            return 34;
+            if (lat < -14.0625) {
+              if (lon < 30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[792], lat, lon)) return 24;
+                if (polygonContains(p[793], lat, lon)) return 38;
+                return 36;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[794], lat, lon)) return 10;
+                if (polygonContains(p[795], lat, lon)) return 24;
+                if (polygonContains(p[796], lat, lon)) return 36;
+                return 38;
+              }
+            } else {
+              if (lon < 30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[797], lat, lon)) return 35;
+                return 36;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[798], lat, lon)) return 36;
+                if (polygonContains(p[799], lat, lon)) return 38;
+                return 10;
+              }
+            }
           }
         }
       } else {
-        if (lon < 11.25) {
-          if (lat < -5.625) {
-            if (lon < 5.625) {
-              return 37;
+        if (lat < -16.875) {
+          if (lon < 39.375) {
+            if (lat < -19.6875) {
+              return 38;
             } else {
-              return 34;
+              const p = timeZonePolygons();
+              if (polygonContains(p[800], lat, lon)) return 10;
+              return 38;
             }
           } else {
-            if (lon < 5.625) {
-              return 37;
+            if (lat < -19.6875) {
+              return 378;
             } else {
-              if (lat < -2.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[642], lat, lon)) return 11;
-                return 32;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[643], lat, lon)) return 37;
-                if (polygonContains(p[644], lat, lon)) return 49;
-                return 32;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[801], lat, lon)) return 38;
+              return 378;
             }
           }
         } else {
-          if (lat < -5.625) {
-            if (lon < 16.875) {
+          if (lon < 39.375) {
+            if (lat < -14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[645], lat, lon)) return 30;
-              return 34;
+              if (polygonContains(p[802], lat, lon)) return 10;
+              return 38;
             } else {
-              if (lat < -8.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[646], lat, lon)) return 35;
-                return 34;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[647], lat, lon)) return 30;
-                if (polygonContains(p[648], lat, lon)) return 35;
-                return 34;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[803], lat, lon)) return 10;
+              if (polygonContains(p[804], lat, lon)) return 18;
+              return 38;
             }
           } else {
-            if (lon < 16.875) {
-              if (lat < -2.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[649], lat, lon)) return 30;
-                if (polygonContains(p[650], lat, lon)) return 32;
-                if (polygonContains(p[651], lat, lon)) return 34;
-                return 11;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[652], lat, lon)) return 30;
-                if (polygonContains(p[653], lat, lon)) return 32;
-                return 11;
-              }
+            if (lat < -14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[805], lat, lon)) return 38;
+              return 378;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[654], lat, lon)) return 11;
-              if (polygonContains(p[655], lat, lon)) return 35;
-              if (polygonContains(p[656], lat, lon)) return 35;
-              return 30;
+              if (polygonContains(p[806], lat, lon)) return 382;
+              if (polygonContains(p[807], lat, lon)) return 387;
+              return 38;
             }
           }
         }
       }
     } else {
-      if (lat < -11.25) {
-        if (lon < 33.75) {
-          if (lat < -16.875) {
-            if (lon < 28.125) {
-              if (lat < -19.6875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[657], lat, lon)) return 24;
-                return 23;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[658], lat, lon)) return 23;
-                if (polygonContains(p[659], lat, lon)) return 34;
-                if (polygonContains(p[660], lat, lon)) return 36;
-                if (polygonContains(p[661], lat, lon)) return 52;
-                return 24;
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[662], lat, lon)) return 23;
-              if (polygonContains(p[663], lat, lon)) return 24;
-              if (polygonContains(p[664], lat, lon)) return 25;
-              return 38;
-            }
+      if (lon < 33.75) {
+        if (lat < -5.625) {
+          if (lon < 28.125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[808], lat, lon)) return 34;
+            if (polygonContains(p[809], lat, lon)) return 36;
+            if (polygonContains(p[810], lat, lon)) return 36;
+            return 35;
           } else {
-            if (lon < 28.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[665], lat, lon)) return 34;
-              if (polygonContains(p[666], lat, lon)) return 35;
-              if (polygonContains(p[667], lat, lon)) return 35;
-              return 36;
-            } else {
-              if (lat < -14.0625) {
+            if (lat < -8.4375) {
+              if (lon < 30.9375) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[668], lat, lon)) return 10;
-                if (polygonContains(p[669], lat, lon)) return 24;
-                if (polygonContains(p[670], lat, lon)) return 36;
-                return 38;
+                if (polygonContains(p[811], lat, lon)) return 35;
+                return 36;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[671], lat, lon)) return 10;
-                if (polygonContains(p[672], lat, lon)) return 35;
-                if (polygonContains(p[673], lat, lon)) return 38;
+                if (polygonContains(p[812], lat, lon)) return 10;
+                if (polygonContains(p[813], lat, lon)) return 18;
                 return 36;
               }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[814], lat, lon)) return 18;
+              if (polygonContains(p[815], lat, lon)) return 36;
+              return 35;
             }
           }
         } else {
-          if (lat < -16.875) {
-            if (lon < 39.375) {
-              if (lat < -19.6875) {
-                return 38;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[674], lat, lon)) return 10;
-                return 38;
-              }
-            } else {
-              if (lat < -19.6875) {
-                return 378;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[675], lat, lon)) return 38;
-                return 378;
-              }
-            }
+          if (lon < 28.125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[816], lat, lon)) return 30;
+            return 35;
           } else {
-            if (lon < 39.375) {
-              if (lat < -14.0625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[676], lat, lon)) return 10;
-                return 38;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[677], lat, lon)) return 10;
-                if (polygonContains(p[678], lat, lon)) return 10;
-                if (polygonContains(p[679], lat, lon)) return 18;
-                return 38;
-              }
+            if (lat < -2.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[817], lat, lon)) return 18;
+              if (polygonContains(p[818], lat, lon)) return 35;
+              return 12;
             } else {
-              if (lat < -14.0625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[680], lat, lon)) return 38;
-                return 378;
+              if (lon < 30.9375) {
+                if (lat < -1.40625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[819], lat, lon)) return 12;
+                  if (polygonContains(p[820], lat, lon)) return 12;
+                  if (polygonContains(p[821], lat, lon)) return 18;
+                  if (polygonContains(p[822], lat, lon)) return 35;
+                  return 29;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[823], lat, lon)) return 18;
+                  if (polygonContains(p[824], lat, lon)) return 29;
+                  if (polygonContains(p[825], lat, lon)) return 29;
+                  if (polygonContains(p[826], lat, lon)) return 35;
+                  return 27;
+                }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[681], lat, lon)) return 382;
-                if (polygonContains(p[682], lat, lon)) return 387;
-                return 38;
+                if (polygonContains(p[827], lat, lon)) return 27;
+                return 18;
               }
             }
           }
         }
       } else {
-        if (lon < 33.75) {
-          if (lat < -5.625) {
-            if (lon < 28.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[683], lat, lon)) return 34;
-              if (polygonContains(p[684], lat, lon)) return 36;
-              if (polygonContains(p[685], lat, lon)) return 36;
-              return 35;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[686], lat, lon)) return 10;
-              if (polygonContains(p[687], lat, lon)) return 18;
-              if (polygonContains(p[688], lat, lon)) return 35;
-              return 36;
-            }
-          } else {
-            if (lon < 28.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[689], lat, lon)) return 30;
-              return 35;
-            } else {
-              if (lat < -2.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[690], lat, lon)) return 18;
-                if (polygonContains(p[691], lat, lon)) return 35;
-                return 12;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[692], lat, lon)) return 12;
-                if (polygonContains(p[693], lat, lon)) return 12;
-                if (polygonContains(p[694], lat, lon)) return 18;
-                if (polygonContains(p[695], lat, lon)) return 18;
-                if (polygonContains(p[696], lat, lon)) return 27;
-                if (polygonContains(p[697], lat, lon)) return 35;
-                return 29;
-              }
-            }
-          }
+        if (lat < -5.625) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[828], lat, lon)) return 10;
+          if (polygonContains(p[829], lat, lon)) return 38;
+          if (polygonContains(p[830], lat, lon)) return 382;
+          return 18;
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[698], lat, lon)) return 10;
-          if (polygonContains(p[699], lat, lon)) return 27;
-          if (polygonContains(p[700], lat, lon)) return 38;
-          if (polygonContains(p[701], lat, lon)) return 41;
-          if (polygonContains(p[702], lat, lon)) return 43;
-          if (polygonContains(p[703], lat, lon)) return 382;
-          return 18;
+          if (polygonContains(p[831], lat, lon)) return 18;
+          if (polygonContains(p[832], lat, lon)) return 27;
+          if (polygonContains(p[833], lat, lon)) return 41;
+          return 43;
         }
       }
     }
   }
 }
 
-/** Slots 1583 to 1603. */
-function timeZoneSubtree15(lat: number, lon: number): number {
+/** Slots 1862 to 1885. */
+function timeZoneSubtree17(lat: number, lon: number): number {
   if (lat < 0) {
     if (lon < -90) {
       if (lat < -45) {
@@ -4787,601 +5923,215 @@ function timeZoneSubtree15(lat: number, lon: number): number {
           }
         }
       } else {
-        return timeZoneSubtree24(lat, lon);
+        return timeZoneSubtree30(lat, lon);
       }
     } else {
-      if (lat < -45) {
-        if (lat < -67.5) {
-          if (lat < -78.75) {
-            if (lon < -45) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1583], lat, lon)) return 70;
-              if (polygonContains(p[1584], lat, lon)) return 207;
-              return 205;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1585], lat, lon)) return 25;
-              if (polygonContains(p[1586], lat, lon)) return 70;
-              if (polygonContains(p[1587], lat, lon)) return 207;
-              if (polygonContains(p[1588], lat, lon)) return 317;
-              return 205;
-            }
-          } else {
-            if (lon < -45) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1589], lat, lon)) return 70;
-              return 207;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[1590], lat, lon)) return 25;
-              if (polygonContains(p[1591], lat, lon)) return 207;
-              if (polygonContains(p[1592], lat, lon)) return 317;
-              return 70;
-            }
-          }
+      return timeZoneSubtree27(lat, lon);
+    }
+  } else {
+    if (lon < -90) {
+      return timeZoneSubtree24(lat, lon);
+    } else {
+      if (lat < 45) {
+        if (lon < -45) {
+          return timeZoneSubtree21(lat, lon);
         } else {
-          if (lon < -45) {
-            if (lon < -67.5) {
-              if (lat < -56.25) {
-                if (lat < -61.875) {
-                  return 207;
-                } else {
-                  if (lon < -78.75) {
-                    if (lon < -84.375) {
-                      if (lat < -59.0625) {
-                        return 207;
-                      } else {
-                        return 169;
-                      }
-                    } else {
-                      if (lat < -59.0625) {
-                        return 207;
-                      } else {
-                        return 169;
-                      }
-                    }
-                  } else {
-                    return 169;
-                  }
-                }
-              } else {
-                if (lon < -78.75) {
-                  return 169;
-                } else {
-                  if (lat < -50.625) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1593], lat, lon)) return 65;
-                    if (polygonContains(p[1594], lat, lon)) return 65;
-                    if (polygonContains(p[1595], lat, lon)) return 70;
-                    return 169;
-                  } else {
-                    if (lon < -73.125) {
-                      if (lat < -47.8125) {
-                        const p = timeZonePolygons();
-                        if (polygonContains(p[1596], lat, lon)) return 65;
-                        return 169;
-                      } else {
-                        return 169;
-                      }
-                    } else {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[1597], lat, lon)) return 60;
-                      if (polygonContains(p[1598], lat, lon)) return 169;
-                      return 65;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lat < -56.25) {
-                if (lat < -61.875) {
-                  if (lon < -56.25) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[1599], lat, lon)) return 169;
-                    if (polygonContains(p[1600], lat, lon)) return 206;
-                    return 70;
-                  } else {
-                    return 70;
-                  }
-                } else {
-                  if (lon < -56.25) {
-                    if (lon < -61.875) {
-                      return 169;
-                    } else {
-                      if (lat < -59.0625) {
-                        const p = timeZonePolygons();
-                        if (polygonContains(p[1601], lat, lon)) return 169;
-                        return 70;
-                      } else {
-                        return 70;
-                      }
-                    }
-                  } else {
-                    return 70;
-                  }
-                }
-              } else {
-                if (lon < -56.25) {
-                  if (lat < -50.625) {
-                    if (lon < -61.875) {
-                      if (lat < -53.4375) {
-                        const p = timeZonePolygons();
-                        if (polygonContains(p[1602], lat, lon)) return 169;
-                        return 70;
-                      } else {
-                        return 304;
-                      }
-                    } else {
-                      return 304;
-                    }
-                  } else {
-                    if (lon < -61.875) {
-                      if (lat < -47.8125) {
-                        return 65;
-                      } else {
-                        const p = timeZonePolygons();
-                        if (polygonContains(p[1603], lat, lon)) return 60;
-                        return 65;
-                      }
-                    } else {
-                      if (lat < -47.8125) {
-                        return 304;
-                      } else {
-                        return 65;
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < -50.625) {
-                    if (lon < -50.625) {
-                      return 304;
-                    } else {
-                      return 302;
-                    }
-                  } else {
-                    if (lon < -50.625) {
-                      return 304;
-                    } else {
-                      return 302;
-                    }
-                  }
-                }
-              }
-            }
+          if (lat < 22.5) {
+            return timeZoneSubtree20(lat, lon);
           } else {
             if (lon < -22.5) {
-              if (lat < -56.25) {
-                if (lat < -61.875) {
-                  if (lon < -33.75) {
-                    return 70;
-                  } else {
-                    if (lat < -64.6875) {
-                      return 207;
-                    } else {
-                      return 302;
-                    }
-                  }
-                } else {
-                  if (lon < -33.75) {
+              if (lat < 33.75) {
+                if (lon < -33.75) {
+                  if (lat < 28.125) {
                     if (lon < -39.375) {
-                      return 70;
-                    } else {
-                      if (lat < -59.0625) {
-                        return 70;
+                      if (lat < 25.3125) {
+                        return 298;
                       } else {
-                        return 302;
+                        return 295;
+                      }
+                    } else {
+                      if (lat < 25.3125) {
+                        return 298;
+                      } else {
+                        return 295;
                       }
                     }
                   } else {
-                    return 302;
+                    return 295;
+                  }
+                } else {
+                  if (lat < 28.125) {
+                    if (lon < -28.125) {
+                      return 298;
+                    } else {
+                      if (lat < 25.3125) {
+                        return 298;
+                      } else {
+                        return 297;
+                      }
+                    }
+                  } else {
+                    if (lon < -28.125) {
+                      return 295;
+                    } else {
+                      if (lat < 30.9375) {
+                        return 297;
+                      } else {
+                        return 295;
+                      }
+                    }
                   }
                 }
               } else {
-                return 302;
-              }
-            } else {
-              if (lat < -56.25) {
-                if (lat < -61.875) {
-                  if (lon < -11.25) {
-                    if (lat < -64.6875) {
-                      return 317;
-                    } else {
-                      return 302;
-                    }
+                if (lon < -33.75) {
+                  if (lat < 39.375) {
+                    return 295;
                   } else {
-                    return 25;
-                  }
-                } else {
-                  if (lon < -11.25) {
-                    return 302;
-                  } else {
-                    if (lon < -5.625) {
-                      if (lat < -59.0625) {
-                        return 25;
+                    if (lon < -39.375) {
+                      if (lat < 42.1875) {
+                        return 295;
                       } else {
-                        return 302;
+                        return 183;
                       }
                     } else {
-                      return 25;
+                      return 295;
                     }
+                  }
+                } else {
+                  return 295;
+                }
+              }
+            } else {
+              if (lat < 33.75) {
+                if (lon < -11.25) {
+                  if (lat < 28.125) {
+                    if (lon < -16.875) {
+                      if (lat < 25.3125) {
+                        return 21;
+                      } else {
+                        return 297;
+                      }
+                    } else {
+                      if (lat < 25.3125) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1862], lat, lon)) return 46;
+                        return 21;
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1863], lat, lon)) return 14;
+                        if (polygonContains(p[1864], lat, lon)) return 21;
+                        if (polygonContains(p[1865], lat, lon)) return 21;
+                        if (polygonContains(p[1866], lat, lon)) return 46;
+                        return 297;
+                      }
+                    }
+                  } else {
+                    if (lon < -16.875) {
+                      if (lat < 30.9375) {
+                        return 297;
+                      } else {
+                        return 300;
+                      }
+                    } else {
+                      if (lat < 30.9375) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1867], lat, lon)) return 14;
+                        if (polygonContains(p[1868], lat, lon)) return 300;
+                        return 297;
+                      } else {
+                        return 300;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 28.125) {
+                    if (lon < -5.625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1869], lat, lon)) return 4;
+                      if (polygonContains(p[1870], lat, lon)) return 6;
+                      if (polygonContains(p[1871], lat, lon)) return 21;
+                      if (polygonContains(p[1872], lat, lon)) return 46;
+                      return 14;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1873], lat, lon)) return 6;
+                      if (polygonContains(p[1874], lat, lon)) return 46;
+                      return 4;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[1875], lat, lon)) return 4;
+                    return 14;
                   }
                 }
               } else {
                 if (lon < -11.25) {
-                  if (lat < -50.625) {
-                    return 302;
+                  if (lat < 39.375) {
+                    if (lon < -16.875) {
+                      if (lat < 36.5625) {
+                        return 300;
+                      } else {
+                        return 295;
+                      }
+                    } else {
+                      if (lat < 36.5625) {
+                        return 300;
+                      } else {
+                        return 341;
+                      }
+                    }
                   } else {
                     if (lon < -16.875) {
-                      if (lat < -47.8125) {
-                        return 302;
-                      } else {
-                        return 303;
-                      }
+                      return 295;
                     } else {
-                      return 303;
+                      if (lat < 42.1875) {
+                        return 341;
+                      } else {
+                        return 345;
+                      }
                     }
                   }
                 } else {
-                  if (lat < -50.625) {
+                  if (lat < 39.375) {
                     if (lon < -5.625) {
-                      if (lat < -53.4375) {
-                        return 302;
-                      } else {
-                        return 303;
-                      }
-                    } else {
-                      if (lat < -53.4375) {
-                        return 25;
-                      } else {
-                        return 303;
-                      }
-                    }
-                  } else {
-                    return 303;
-                  }
-                }
-              }
-            }
-          }
-        }
-      } else {
-        return timeZoneSubtree22(lat, lon);
-      }
-    }
-  } else {
-    return timeZoneSubtree16(lat, lon);
-  }
-}
-
-/** Slots 562 to 627. */
-function timeZoneSubtree16(lat: number, lon: number): number {
-  if (lon < -90) {
-    if (lat < 45) {
-      return timeZoneSubtree21(lat, lon);
-    } else {
-      if (lat < 67.5) {
-        return timeZoneSubtree20(lat, lon);
-      } else {
-        if (lat < 78.75) {
-          if (lon < -135) {
-            if (lon < -157.5) {
-              if (lat < 73.125) {
-                if (lon < -168.75) {
-                  return 215;
-                } else {
-                  if (lat < 70.3125) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[562], lat, lon)) return 54;
-                    return 155;
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[563], lat, lon)) return 155;
-                    return 54;
-                  }
-                }
-              } else {
-                return 215;
-              }
-            } else {
-              if (lat < 73.125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[564], lat, lon)) return 95;
-                if (polygonContains(p[565], lat, lon)) return 125;
-                if (polygonContains(p[566], lat, lon)) return 196;
-                return 54;
-              } else {
-                if (lat < 75.9375) {
-                  return 54;
-                } else {
-                  return 125;
-                }
-              }
-            }
-          } else {
-            if (lon < -112.5) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[567], lat, lon)) return 82;
-              if (polygonContains(p[568], lat, lon)) return 100;
-              if (polygonContains(p[569], lat, lon)) return 100;
-              return 125;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[570], lat, lon)) return 82;
-              if (polygonContains(p[571], lat, lon)) return 100;
-              if (polygonContains(p[572], lat, lon)) return 100;
-              if (polygonContains(p[573], lat, lon)) return 174;
-              return 171;
-            }
-          }
-        } else {
-          if (lon < -135) {
-            if (lat < 84.375) {
-              if (lon < -157.5) {
-                return 291;
-              } else {
-                if (lat < 81.5625) {
-                  return 125;
-                } else {
-                  return 171;
-                }
-              }
-            } else {
-              if (lon < -157.5) {
-                return 126;
-              } else {
-                if (lat < 87.1875) {
-                  return 171;
-                } else {
-                  return 126;
-                }
-              }
-            }
-          } else {
-            if (lat < 84.375) {
-              if (lon < -112.5) {
-                if (lat < 81.5625) {
-                  return 100;
-                } else {
-                  return 171;
-                }
-              } else {
-                if (lat < 81.5625) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[574], lat, lon)) return 82;
-                  if (polygonContains(p[575], lat, lon)) return 100;
-                  return 171;
-                } else {
-                  return 171;
-                }
-              }
-            } else {
-              if (lon < -112.5) {
-                if (lat < 87.1875) {
-                  return 171;
-                } else {
-                  return 126;
-                }
-              } else {
-                return 126;
-              }
-            }
-          }
-        }
-      }
-    }
-  } else {
-    if (lat < 45) {
-      if (lon < -45) {
-        if (lat < 22.5) {
-          return timeZoneSubtree19(lat, lon);
-        } else {
-          if (lon < -67.5) {
-            if (lat < 33.75) {
-              if (lon < -78.75) {
-                if (lat < 28.125) {
-                  if (lon < -84.375) {
-                    if (lat < 25.3125) {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[576], lat, lon)) return 115;
-                      return 145;
-                    } else {
-                      return 88;
-                    }
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[577], lat, lon)) return 115;
-                    if (polygonContains(p[578], lat, lon)) return 152;
-                    return 153;
-                  }
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[579], lat, lon)) return 88;
-                  return 153;
-                }
-              } else {
-                if (lat < 28.125) {
-                  if (lon < -73.125) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[580], lat, lon)) return 115;
-                    return 152;
-                  } else {
-                    return 152;
-                  }
-                } else {
-                  if (lon < -73.125) {
-                    if (lat < 30.9375) {
-                      return 152;
-                    } else {
-                      return 153;
-                    }
-                  } else {
-                    return 296;
-                  }
-                }
-              }
-            } else {
-              if (lon < -78.75) {
-                if (lat < 39.375) {
-                  if (lon < -84.375) {
-                    if (lat < 36.5625) {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[581], lat, lon)) return 153;
-                      return 88;
-                    } else {
-                      if (lon < -87.1875) {
+                      if (lat < 36.5625) {
                         const p = timeZonePolygons();
-                        if (polygonContains(p[582], lat, lon)) return 117;
-                        if (polygonContains(p[583], lat, lon)) return 120;
-                        if (polygonContains(p[584], lat, lon)) return 123;
-                        return 88;
+                        if (polygonContains(p[1876], lat, lon)) return 345;
+                        return 14;
                       } else {
-                        if (lat < 37.96875) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[1877], lat, lon)) return 345;
+                        return 341;
+                      }
+                    } else {
+                      if (lat < 36.5625) {
+                        if (lon < -2.8125) {
                           const p = timeZonePolygons();
-                          if (polygonContains(p[585], lat, lon)) return 121;
-                          if (polygonContains(p[586], lat, lon)) return 130;
-                          if (polygonContains(p[587], lat, lon)) return 153;
-                          return 88;
+                          if (polygonContains(p[1878], lat, lon)) return 14;
+                          if (polygonContains(p[1879], lat, lon)) return 15;
+                          return 345;
                         } else {
-                          if (lon < -85.78125) {
-                            const p = timeZonePolygons();
-                            if (polygonContains(p[588], lat, lon)) return 88;
-                            if (polygonContains(p[589], lat, lon)) return 88;
-                            if (polygonContains(p[590], lat, lon)) return 117;
-                            if (polygonContains(p[591], lat, lon)) return 119;
-                            if (polygonContains(p[592], lat, lon)) return 120;
-                            if (polygonContains(p[593], lat, lon)) return 121;
-                            if (polygonContains(p[594], lat, lon)) return 123;
-                            if (polygonContains(p[595], lat, lon)) return 129;
-                            return 153;
-                          } else {
-                            const p = timeZonePolygons();
-                            if (polygonContains(p[596], lat, lon)) return 117;
-                            if (polygonContains(p[597], lat, lon)) return 122;
-                            if (polygonContains(p[598], lat, lon)) return 129;
-                            return 153;
-                          }
+                          const p = timeZonePolygons();
+                          if (polygonContains(p[1880], lat, lon)) return 14;
+                          if (polygonContains(p[1881], lat, lon)) return 14;
+                          if (polygonContains(p[1882], lat, lon)) return 15;
+                          if (polygonContains(p[1883], lat, lon)) return 345;
+                          return 4;
                         }
+                      } else {
+                        return 345;
                       }
                     }
                   } else {
-                    return 153;
-                  }
-                } else {
-                  if (lon < -84.375) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[599], lat, lon)) return 98;
-                    if (polygonContains(p[600], lat, lon)) return 117;
-                    if (polygonContains(p[601], lat, lon)) return 118;
-                    if (polygonContains(p[602], lat, lon)) return 124;
-                    if (polygonContains(p[603], lat, lon)) return 153;
-                    return 88;
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[604], lat, lon)) return 98;
-                    if (polygonContains(p[605], lat, lon)) return 153;
-                    return 193;
-                  }
-                }
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[606], lat, lon)) return 193;
-                if (polygonContains(p[607], lat, lon)) return 193;
-                if (polygonContains(p[608], lat, lon)) return 193;
-                return 153;
-              }
-            }
-          } else {
-            if (lat < 33.75) {
-              if (lon < -56.25) {
-                if (lat < 28.125) {
-                  if (lon < -61.875) {
-                    if (lat < 25.3125) {
-                      return 194;
-                    } else {
-                      return 296;
-                    }
-                  } else {
-                    if (lat < 25.3125) {
-                      return 56;
-                    } else {
-                      return 296;
-                    }
-                  }
-                } else {
-                  return 296;
-                }
-              } else {
-                if (lat < 28.125) {
-                  if (lon < -50.625) {
-                    if (lat < 25.3125) {
-                      return 56;
-                    } else {
-                      return 296;
-                    }
-                  } else {
-                    if (lat < 25.3125) {
-                      return 110;
-                    } else {
-                      return 56;
-                    }
-                  }
-                } else {
-                  return 296;
-                }
-              }
-            } else {
-              if (lon < -56.25) {
-                if (lat < 39.375) {
-                  if (lon < -61.875) {
-                    return 296;
-                  } else {
-                    if (lat < 36.5625) {
-                      return 296;
-                    } else {
-                      return 114;
-                    }
-                  }
-                } else {
-                  if (lon < -61.875) {
-                    if (lat < 42.1875) {
-                      return 114;
+                    if (lon < -5.625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[1884], lat, lon)) return 341;
+                      return 345;
                     } else {
                       const p = timeZonePolygons();
-                      if (polygonContains(p[609], lat, lon)) return 105;
-                      if (polygonContains(p[610], lat, lon)) return 148;
-                      if (polygonContains(p[611], lat, lon)) return 153;
-                      return 114;
+                      if (polygonContains(p[1885], lat, lon)) return 352;
+                      return 345;
                     }
-                  } else {
-                    if (lat < 42.1875) {
-                      return 114;
-                    } else {
-                      const p = timeZonePolygons();
-                      if (polygonContains(p[612], lat, lon)) return 105;
-                      return 114;
-                    }
-                  }
-                }
-              } else {
-                if (lat < 39.375) {
-                  if (lon < -50.625) {
-                    if (lat < 36.5625) {
-                      return 296;
-                    } else {
-                      return 114;
-                    }
-                  } else {
-                    return 183;
-                  }
-                } else {
-                  if (lon < -50.625) {
-                    if (lat < 42.1875) {
-                      return 114;
-                    } else {
-                      return 183;
-                    }
-                  } else {
-                    return 183;
                   }
                 }
               }
@@ -5391,849 +6141,1137 @@ function timeZoneSubtree16(lat: number, lon: number): number {
       } else {
         return timeZoneSubtree18(lat, lon);
       }
+    }
+  }
+}
+
+/** Slots 666 to 699. */
+function timeZoneSubtree18(lat: number, lon: number): number {
+  if (lat < 67.5) {
+    if (lon < -45) {
+      return timeZoneSubtree19(lat, lon);
     } else {
-      if (lat < 67.5) {
-        return timeZoneSubtree17(lat, lon);
-      } else {
-        if (lat < 78.75) {
-          if (lon < -45) {
-            if (lon < -67.5) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[613], lat, lon)) return 82;
-              if (polygonContains(p[614], lat, lon)) return 171;
-              if (polygonContains(p[615], lat, lon)) return 171;
-              if (polygonContains(p[616], lat, lon)) return 190;
-              return 126;
+      if (lon < -22.5) {
+        if (lat < 56.25) {
+          if (lon < -33.75) {
+            if (lat < 50.625) {
+              if (lon < -39.375) {
+                return 183;
+              } else {
+                return 295;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[617], lat, lon)) return 126;
-              if (polygonContains(p[618], lat, lon)) return 190;
-              return 106;
-            }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[619], lat, lon)) return 94;
-            if (polygonContains(p[620], lat, lon)) return 94;
-            if (polygonContains(p[621], lat, lon)) return 180;
-            if (polygonContains(p[622], lat, lon)) return 351;
-            return 106;
-          }
-        } else {
-          if (lon < -45) {
-            if (lat < 84.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[623], lat, lon)) return 72;
-              if (polygonContains(p[624], lat, lon)) return 106;
-              if (polygonContains(p[625], lat, lon)) return 171;
-              if (polygonContains(p[626], lat, lon)) return 190;
-              return 126;
-            } else {
-              if (lon < -67.5) {
-                return 126;
+              if (lon < -39.375) {
+                if (lat < 53.4375) {
+                  return 183;
+                } else {
+                  return 106;
+                }
               } else {
                 return 106;
               }
             }
           } else {
-            if (lat < 84.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[627], lat, lon)) return 94;
-              return 106;
+            if (lat < 50.625) {
+              if (lon < -28.125) {
+                return 295;
+              } else {
+                if (lat < 47.8125) {
+                  return 295;
+                } else {
+                  return 331;
+                }
+              }
             } else {
-              return 106;
+              if (lon < -28.125) {
+                return 106;
+              } else {
+                if (lat < 53.4375) {
+                  return 331;
+                } else {
+                  return 343;
+                }
+              }
             }
           }
+        } else {
+          if (lat < 61.875) {
+            if (lon < -33.75) {
+              return 106;
+            } else {
+              if (lon < -28.125) {
+                if (lat < 59.0625) {
+                  return 106;
+                } else {
+                  return 301;
+                }
+              } else {
+                if (lat < 59.0625) {
+                  return 343;
+                } else {
+                  return 301;
+                }
+              }
+            }
+          } else {
+            if (lon < -33.75) {
+              return 106;
+            } else {
+              if (lat < 64.6875) {
+                return 301;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[666], lat, lon)) return 301;
+                return 106;
+              }
+            }
+          }
+        }
+      } else {
+        if (lat < 56.25) {
+          if (lon < -11.25) {
+            if (lat < 50.625) {
+              if (lon < -16.875) {
+                if (lat < 47.8125) {
+                  return 345;
+                } else {
+                  return 331;
+                }
+              } else {
+                if (lat < 47.8125) {
+                  return 345;
+                } else {
+                  return 331;
+                }
+              }
+            } else {
+              if (lon < -16.875) {
+                if (lat < 53.4375) {
+                  return 331;
+                } else {
+                  return 343;
+                }
+              } else {
+                return 331;
+              }
+            }
+          } else {
+            if (lat < 50.625) {
+              if (lon < -5.625) {
+                if (lat < 47.8125) {
+                  return 345;
+                } else {
+                  return 343;
+                }
+              } else {
+                if (lat < 47.8125) {
+                  return 352;
+                } else {
+                  if (lon < -2.8125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[667], lat, lon)) return 333;
+                    if (polygonContains(p[668], lat, lon)) return 352;
+                    return 343;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[669], lat, lon)) return 333;
+                    if (polygonContains(p[670], lat, lon)) return 337;
+                    if (polygonContains(p[671], lat, lon)) return 343;
+                    return 352;
+                  }
+                }
+              }
+            } else {
+              if (lon < -5.625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[672], lat, lon)) return 343;
+                if (polygonContains(p[673], lat, lon)) return 343;
+                return 331;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[674], lat, lon)) return 335;
+                return 343;
+              }
+            }
+          }
+        } else {
+          if (lat < 61.875) {
+            if (lon < -11.25) {
+              if (lon < -16.875) {
+                if (lat < 59.0625) {
+                  return 343;
+                } else {
+                  return 301;
+                }
+              } else {
+                return 343;
+              }
+            } else {
+              if (lon < -5.625) {
+                if (lat < 59.0625) {
+                  return 343;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[675], lat, lon)) return 343;
+                  return 299;
+                }
+              } else {
+                return 343;
+              }
+            }
+          } else {
+            if (lon < -11.25) {
+              return 301;
+            } else {
+              if (lat < 64.6875) {
+                return 299;
+              } else {
+                return 301;
+              }
+            }
+          }
+        }
+      }
+    }
+  } else {
+    if (lat < 78.75) {
+      if (lon < -45) {
+        if (lon < -67.5) {
+          if (lat < 73.125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[676], lat, lon)) return 82;
+            if (polygonContains(p[677], lat, lon)) return 171;
+            if (polygonContains(p[678], lat, lon)) return 171;
+            return 126;
+          } else {
+            if (lat < 75.9375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[679], lat, lon)) return 171;
+              if (polygonContains(p[680], lat, lon)) return 171;
+              if (polygonContains(p[681], lat, lon)) return 190;
+              return 126;
+            } else {
+              if (lon < -78.75) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[682], lat, lon)) return 126;
+                return 171;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[683], lat, lon)) return 190;
+                return 126;
+              }
+            }
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[684], lat, lon)) return 126;
+          if (polygonContains(p[685], lat, lon)) return 190;
+          return 106;
+        }
+      } else {
+        if (lon < -22.5) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[686], lat, lon)) return 94;
+          if (polygonContains(p[687], lat, lon)) return 180;
+          return 106;
+        } else {
+          if (lat < 73.125) {
+            if (lon < -11.25) {
+              if (lat < 70.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[688], lat, lon)) return 180;
+                return 106;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[689], lat, lon)) return 180;
+                return 106;
+              }
+            } else {
+              return 351;
+            }
+          } else {
+            if (lat < 75.9375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[690], lat, lon)) return 94;
+              if (polygonContains(p[691], lat, lon)) return 94;
+              return 106;
+            } else {
+              return 94;
+            }
+          }
+        }
+      }
+    } else {
+      if (lon < -45) {
+        if (lat < 84.375) {
+          if (lon < -67.5) {
+            if (lat < 81.5625) {
+              if (lon < -78.75) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[692], lat, lon)) return 72;
+                if (polygonContains(p[693], lat, lon)) return 126;
+                return 171;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[694], lat, lon)) return 106;
+                if (polygonContains(p[695], lat, lon)) return 190;
+                return 126;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[696], lat, lon)) return 171;
+              return 126;
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[697], lat, lon)) return 126;
+            if (polygonContains(p[698], lat, lon)) return 190;
+            return 106;
+          }
+        } else {
+          if (lon < -67.5) {
+            return 126;
+          } else {
+            return 106;
+          }
+        }
+      } else {
+        if (lat < 84.375) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[699], lat, lon)) return 94;
+          return 106;
+        } else {
+          return 106;
         }
       }
     }
   }
 }
 
-/** Slots 488 to 561. */
-function timeZoneSubtree17(lat: number, lon: number): number {
-  if (lon < -45) {
-    if (lon < -67.5) {
-      if (lat < 56.25) {
-        if (lon < -78.75) {
-          if (lat < 50.625) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[488], lat, lon)) return 88;
-            if (polygonContains(p[489], lat, lon)) return 88;
-            if (polygonContains(p[490], lat, lon)) return 144;
-            if (polygonContains(p[491], lat, lon)) return 193;
-            return 98;
-          } else {
-            if (lon < -84.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[492], lat, lon)) return 72;
-              if (polygonContains(p[493], lat, lon)) return 126;
-              if (polygonContains(p[494], lat, lon)) return 171;
-              if (polygonContains(p[495], lat, lon)) return 197;
-              if (polygonContains(p[496], lat, lon)) return 197;
-              return 193;
-            } else {
-              if (lat < 53.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[497], lat, lon)) return 193;
-                if (polygonContains(p[498], lat, lon)) return 193;
-                if (polygonContains(p[499], lat, lon)) return 193;
-                return 126;
+/** Slots 591 to 665. */
+function timeZoneSubtree19(lat: number, lon: number): number {
+  if (lon < -67.5) {
+    if (lat < 56.25) {
+      if (lon < -78.75) {
+        if (lat < 50.625) {
+          if (lon < -84.375) {
+            if (lat < 47.8125) {
+              if (lon < -87.1875) {
+                if (lat < 46.40625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[591], lat, lon)) return 88;
+                  if (polygonContains(p[592], lat, lon)) return 98;
+                  return 144;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[593], lat, lon)) return 88;
+                  if (polygonContains(p[594], lat, lon)) return 144;
+                  if (polygonContains(p[595], lat, lon)) return 144;
+                  return 98;
+                }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[500], lat, lon)) return 126;
-                return 193;
+                if (polygonContains(p[596], lat, lon)) return 88;
+                if (polygonContains(p[597], lat, lon)) return 144;
+                if (polygonContains(p[598], lat, lon)) return 193;
+                return 98;
               }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[599], lat, lon)) return 88;
+              if (polygonContains(p[600], lat, lon)) return 98;
+              return 193;
             }
-          }
-        } else {
-          if (lat < 50.625) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[501], lat, lon)) return 148;
-            if (polygonContains(p[502], lat, lon)) return 153;
-            return 193;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[503], lat, lon)) return 107;
-            if (polygonContains(p[504], lat, lon)) return 107;
-            if (polygonContains(p[505], lat, lon)) return 126;
-            if (polygonContains(p[506], lat, lon)) return 126;
-            if (polygonContains(p[507], lat, lon)) return 126;
+            if (polygonContains(p[601], lat, lon)) return 98;
             return 193;
+          }
+        } else {
+          if (lon < -84.375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[602], lat, lon)) return 126;
+            if (polygonContains(p[603], lat, lon)) return 171;
+            if (polygonContains(p[604], lat, lon)) return 197;
+            return 193;
+          } else {
+            if (lat < 53.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[605], lat, lon)) return 193;
+              if (polygonContains(p[606], lat, lon)) return 193;
+              return 126;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[607], lat, lon)) return 126;
+              return 193;
+            }
           }
         }
       } else {
-        if (lat < 61.875) {
-          if (lon < -78.75) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[508], lat, lon)) return 72;
-            if (polygonContains(p[509], lat, lon)) return 126;
-            if (polygonContains(p[510], lat, lon)) return 193;
-            if (polygonContains(p[511], lat, lon)) return 197;
-            return 171;
-          } else {
-            if (lon < -73.125) {
-              if (lat < 59.0625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[512], lat, lon)) return 126;
-                return 193;
-              } else {
-                if (lat < 60.46875) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[513], lat, lon)) return 193;
-                  return 126;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[514], lat, lon)) return 193;
-                  return 126;
-                }
-              }
-            } else {
-              if (lat < 59.0625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[515], lat, lon)) return 126;
-                return 193;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[516], lat, lon)) return 126;
-                return 193;
-              }
-            }
-          }
+        if (lat < 50.625) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[608], lat, lon)) return 148;
+          if (polygonContains(p[609], lat, lon)) return 153;
+          return 193;
         } else {
-          if (lon < -78.75) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[517], lat, lon)) return 82;
-            if (polygonContains(p[518], lat, lon)) return 82;
-            if (polygonContains(p[519], lat, lon)) return 126;
-            if (polygonContains(p[520], lat, lon)) return 171;
-            return 72;
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[521], lat, lon)) return 193;
-            if (polygonContains(p[522], lat, lon)) return 193;
-            return 126;
-          }
+          const p = timeZonePolygons();
+          if (polygonContains(p[610], lat, lon)) return 107;
+          if (polygonContains(p[611], lat, lon)) return 126;
+          if (polygonContains(p[612], lat, lon)) return 126;
+          if (polygonContains(p[613], lat, lon)) return 126;
+          return 193;
         }
       }
     } else {
-      if (lat < 56.25) {
-        if (lon < -56.25) {
-          if (lat < 50.625) {
-            if (lon < -61.875) {
-              if (lat < 47.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[523], lat, lon)) return 105;
-                if (polygonContains(p[524], lat, lon)) return 114;
-                if (polygonContains(p[525], lat, lon)) return 114;
-                if (polygonContains(p[526], lat, lon)) return 153;
-                return 148;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[527], lat, lon)) return 78;
-                if (polygonContains(p[528], lat, lon)) return 78;
-                if (polygonContains(p[529], lat, lon)) return 114;
-                if (polygonContains(p[530], lat, lon)) return 114;
-                if (polygonContains(p[531], lat, lon)) return 148;
-                return 193;
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[532], lat, lon)) return 78;
-              if (polygonContains(p[533], lat, lon)) return 114;
-              if (polygonContains(p[534], lat, lon)) return 143;
-              if (polygonContains(p[535], lat, lon)) return 183;
-              if (polygonContains(p[536], lat, lon)) return 193;
-              return 105;
-            }
-          } else {
-            if (lon < -61.875) {
-              if (lat < 53.4375) {
-                if (lon < -64.6875) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[537], lat, lon)) return 107;
-                  return 193;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[538], lat, lon)) return 78;
-                  if (polygonContains(p[539], lat, lon)) return 193;
-                  return 107;
-                }
-              } else {
-                if (lon < -64.6875) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[540], lat, lon)) return 193;
-                  if (polygonContains(p[541], lat, lon)) return 193;
-                  return 107;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[542], lat, lon)) return 193;
-                  return 107;
-                }
-              }
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[543], lat, lon)) return 78;
-              if (polygonContains(p[544], lat, lon)) return 183;
-              return 107;
-            }
-          }
+      if (lat < 61.875) {
+        if (lon < -78.75) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[614], lat, lon)) return 72;
+          if (polygonContains(p[615], lat, lon)) return 126;
+          if (polygonContains(p[616], lat, lon)) return 193;
+          if (polygonContains(p[617], lat, lon)) return 197;
+          return 171;
         } else {
-          if (lat < 50.625) {
-            if (lon < -50.625) {
-              if (lat < 47.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[545], lat, lon)) return 143;
-                return 183;
-              } else {
-                return 183;
-              }
+          if (lon < -73.125) {
+            if (lat < 59.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[618], lat, lon)) return 126;
+              return 193;
             } else {
-              return 183;
+              if (lat < 60.46875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[619], lat, lon)) return 193;
+                return 126;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[620], lat, lon)) return 193;
+                return 126;
+              }
             }
           } else {
-            if (lon < -50.625) {
-              if (lat < 53.4375) {
-                return 183;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[546], lat, lon)) return 107;
-                return 183;
-              }
+            if (lat < 59.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[621], lat, lon)) return 126;
+              return 193;
             } else {
-              if (lat < 53.4375) {
-                return 183;
-              } else {
-                return 107;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[622], lat, lon)) return 126;
+              return 193;
             }
           }
         }
       } else {
-        if (lat < 61.875) {
-          if (lon < -56.25) {
-            if (lon < -61.875) {
-              if (lat < 59.0625) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[547], lat, lon)) return 107;
-                if (polygonContains(p[548], lat, lon)) return 126;
-                if (polygonContains(p[549], lat, lon)) return 126;
-                return 193;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[550], lat, lon)) return 107;
-                if (polygonContains(p[551], lat, lon)) return 193;
-                return 126;
-              }
-            } else {
-              return 107;
-            }
+        if (lon < -78.75) {
+          if (lat < 64.6875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[623], lat, lon)) return 126;
+            if (polygonContains(p[624], lat, lon)) return 171;
+            return 72;
           } else {
-            if (lon < -50.625) {
-              if (lat < 59.0625) {
-                return 107;
-              } else {
-                return 106;
-              }
+            if (lon < -84.375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[625], lat, lon)) return 72;
+              if (polygonContains(p[626], lat, lon)) return 82;
+              if (polygonContains(p[627], lat, lon)) return 82;
+              if (polygonContains(p[628], lat, lon)) return 126;
+              return 171;
             } else {
-              return 106;
+              const p = timeZonePolygons();
+              if (polygonContains(p[629], lat, lon)) return 72;
+              return 126;
             }
           }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[552], lat, lon)) return 106;
+          if (polygonContains(p[630], lat, lon)) return 193;
+          if (polygonContains(p[631], lat, lon)) return 193;
           return 126;
         }
       }
     }
   } else {
-    if (lon < -22.5) {
-      if (lat < 56.25) {
-        if (lon < -33.75) {
-          if (lat < 50.625) {
-            if (lon < -39.375) {
-              return 183;
-            } else {
-              return 295;
-            }
-          } else {
-            if (lon < -39.375) {
-              if (lat < 53.4375) {
-                return 183;
+    if (lat < 56.25) {
+      if (lon < -56.25) {
+        if (lat < 50.625) {
+          if (lon < -61.875) {
+            if (lat < 47.8125) {
+              if (lon < -64.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[632], lat, lon)) return 114;
+                if (polygonContains(p[633], lat, lon)) return 153;
+                if (polygonContains(p[634], lat, lon)) return 153;
+                return 148;
               } else {
-                return 106;
+                const p = timeZonePolygons();
+                if (polygonContains(p[635], lat, lon)) return 105;
+                if (polygonContains(p[636], lat, lon)) return 148;
+                if (polygonContains(p[637], lat, lon)) return 148;
+                return 114;
               }
             } else {
-              return 106;
+              const p = timeZonePolygons();
+              if (polygonContains(p[638], lat, lon)) return 78;
+              if (polygonContains(p[639], lat, lon)) return 78;
+              if (polygonContains(p[640], lat, lon)) return 114;
+              if (polygonContains(p[641], lat, lon)) return 148;
+              return 193;
+            }
+          } else {
+            if (lat < 47.8125) {
+              if (lon < -59.0625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[642], lat, lon)) return 114;
+                if (polygonContains(p[643], lat, lon)) return 114;
+                if (polygonContains(p[644], lat, lon)) return 183;
+                return 105;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[645], lat, lon)) return 143;
+                return 183;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[646], lat, lon)) return 114;
+              if (polygonContains(p[647], lat, lon)) return 183;
+              if (polygonContains(p[648], lat, lon)) return 193;
+              return 78;
             }
           }
         } else {
-          if (lat < 50.625) {
-            if (lon < -28.125) {
-              return 295;
-            } else {
-              if (lat < 47.8125) {
-                return 295;
+          if (lon < -61.875) {
+            if (lat < 53.4375) {
+              if (lon < -64.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[649], lat, lon)) return 107;
+                return 193;
               } else {
-                return 331;
+                const p = timeZonePolygons();
+                if (polygonContains(p[650], lat, lon)) return 78;
+                if (polygonContains(p[651], lat, lon)) return 193;
+                return 107;
+              }
+            } else {
+              if (lon < -64.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[652], lat, lon)) return 193;
+                if (polygonContains(p[653], lat, lon)) return 193;
+                return 107;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[654], lat, lon)) return 193;
+                return 107;
               }
             }
           } else {
-            if (lon < -28.125) {
-              return 106;
-            } else {
-              if (lat < 53.4375) {
-                return 331;
-              } else {
-                return 343;
-              }
-            }
+            const p = timeZonePolygons();
+            if (polygonContains(p[655], lat, lon)) return 78;
+            if (polygonContains(p[656], lat, lon)) return 183;
+            return 107;
           }
         }
       } else {
-        if (lat < 61.875) {
-          if (lon < -33.75) {
-            return 106;
-          } else {
-            if (lon < -28.125) {
-              if (lat < 59.0625) {
-                return 106;
-              } else {
-                return 301;
-              }
+        if (lat < 50.625) {
+          if (lon < -50.625) {
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[657], lat, lon)) return 143;
+              return 183;
             } else {
-              if (lat < 59.0625) {
-                return 343;
-              } else {
-                return 301;
-              }
+              return 183;
             }
+          } else {
+            return 183;
           }
         } else {
-          if (lon < -33.75) {
-            return 106;
-          } else {
-            if (lat < 64.6875) {
-              return 301;
+          if (lon < -50.625) {
+            if (lat < 53.4375) {
+              return 183;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[553], lat, lon)) return 301;
-              return 106;
+              if (polygonContains(p[658], lat, lon)) return 107;
+              return 183;
+            }
+          } else {
+            if (lat < 53.4375) {
+              return 183;
+            } else {
+              return 107;
             }
           }
         }
       }
     } else {
-      if (lat < 56.25) {
-        if (lon < -11.25) {
-          if (lat < 50.625) {
-            if (lon < -16.875) {
-              if (lat < 47.8125) {
-                return 345;
+      if (lat < 61.875) {
+        if (lon < -56.25) {
+          if (lon < -61.875) {
+            if (lat < 59.0625) {
+              if (lon < -64.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[659], lat, lon)) return 107;
+                if (polygonContains(p[660], lat, lon)) return 193;
+                return 126;
               } else {
-                return 331;
+                const p = timeZonePolygons();
+                if (polygonContains(p[661], lat, lon)) return 193;
+                if (polygonContains(p[662], lat, lon)) return 193;
+                return 107;
               }
             } else {
-              if (lat < 47.8125) {
-                return 345;
-              } else {
-                return 331;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[663], lat, lon)) return 107;
+              if (polygonContains(p[664], lat, lon)) return 193;
+              return 126;
             }
           } else {
-            if (lon < -16.875) {
-              if (lat < 53.4375) {
-                return 331;
-              } else {
-                return 343;
-              }
-            } else {
-              return 331;
-            }
+            return 107;
           }
         } else {
-          if (lat < 50.625) {
-            if (lon < -5.625) {
-              if (lat < 47.8125) {
-                return 345;
-              } else {
-                return 343;
-              }
+          if (lon < -50.625) {
+            if (lat < 59.0625) {
+              return 107;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[554], lat, lon)) return 333;
-              if (polygonContains(p[555], lat, lon)) return 337;
-              if (polygonContains(p[556], lat, lon)) return 343;
-              if (polygonContains(p[557], lat, lon)) return 343;
-              return 352;
+              return 106;
             }
           } else {
-            if (lon < -5.625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[558], lat, lon)) return 343;
-              if (polygonContains(p[559], lat, lon)) return 343;
-              return 331;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[560], lat, lon)) return 335;
-              return 343;
-            }
+            return 106;
           }
         }
       } else {
-        if (lat < 61.875) {
-          if (lon < -11.25) {
-            if (lon < -16.875) {
-              if (lat < 59.0625) {
-                return 343;
-              } else {
-                return 301;
-              }
-            } else {
-              return 343;
-            }
-          } else {
-            if (lon < -5.625) {
-              if (lat < 59.0625) {
-                return 343;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[561], lat, lon)) return 343;
-                return 299;
-              }
-            } else {
-              return 343;
-            }
-          }
-        } else {
-          if (lon < -11.25) {
-            return 301;
-          } else {
-            if (lat < 64.6875) {
-              return 299;
-            } else {
-              return 301;
-            }
-          }
-        }
+        const p = timeZonePolygons();
+        if (polygonContains(p[665], lat, lon)) return 106;
+        return 126;
       }
     }
   }
 }
 
-/** Slots 425 to 487. */
-function timeZoneSubtree18(lat: number, lon: number): number {
-  if (lat < 22.5) {
-    if (lon < -22.5) {
-      if (lat < 11.25) {
-        if (lon < -33.75) {
-          if (lat < 5.625) {
-            return 104;
-          } else {
-            if (lon < -39.375) {
-              if (lat < 8.4375) {
-                return 104;
-              } else {
-                return 76;
-              }
-            } else {
-              return 156;
-            }
-          }
+/** Slots 490 to 544. */
+function timeZoneSubtree20(lat: number, lon: number): number {
+  if (lon < -22.5) {
+    if (lat < 11.25) {
+      if (lon < -33.75) {
+        if (lat < 5.625) {
+          return 104;
         } else {
-          if (lat < 5.625) {
-            return 156;
-          } else {
-            if (lon < -28.125) {
-              if (lat < 8.4375) {
-                return 156;
-              } else {
-                return 298;
-              }
+          if (lon < -39.375) {
+            if (lat < 8.4375) {
+              return 104;
             } else {
-              if (lat < 8.4375) {
-                return 156;
-              } else {
-                return 298;
-              }
+              return 76;
             }
+          } else {
+            return 156;
           }
         }
       } else {
-        if (lon < -33.75) {
-          if (lat < 16.875) {
-            if (lon < -39.375) {
-              return 76;
+        if (lat < 5.625) {
+          return 156;
+        } else {
+          if (lon < -28.125) {
+            if (lat < 8.4375) {
+              return 156;
             } else {
               return 298;
             }
+          } else {
+            if (lat < 8.4375) {
+              return 156;
+            } else {
+              return 298;
+            }
+          }
+        }
+      }
+    } else {
+      if (lon < -33.75) {
+        if (lat < 16.875) {
+          if (lon < -39.375) {
+            return 76;
           } else {
             return 298;
           }
         } else {
           return 298;
         }
+      } else {
+        return 298;
       }
-    } else {
-      if (lat < 11.25) {
-        if (lon < -11.25) {
-          if (lat < 5.625) {
-            if (lon < -16.875) {
-              return 22;
-            } else {
-              if (lat < 2.8125) {
-                return 42;
-              } else {
-                return 22;
-              }
-            }
+    }
+  } else {
+    if (lat < 11.25) {
+      if (lon < -11.25) {
+        if (lat < 5.625) {
+          if (lon < -16.875) {
+            return 22;
           } else {
-            if (lon < -16.875) {
-              return 9;
+            if (lat < 2.8125) {
+              return 42;
             } else {
-              if (lat < 8.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[425], lat, lon)) return 42;
-                return 22;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[426], lat, lon)) return 9;
-                if (polygonContains(p[427], lat, lon)) return 22;
-                return 16;
-              }
+              return 22;
             }
           }
         } else {
-          if (lat < 5.625) {
-            if (lon < -5.625) {
-              if (lat < 2.8125) {
-                return 42;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[428], lat, lon)) return 42;
-                return 1;
-              }
-            } else {
-              if (lat < 2.8125) {
-                return 2;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[429], lat, lon)) return 2;
-                return 1;
-              }
-            }
+          if (lon < -16.875) {
+            return 9;
           } else {
-            if (lon < -5.625) {
-              if (lat < 8.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[430], lat, lon)) return 1;
-                if (polygonContains(p[431], lat, lon)) return 16;
-                if (polygonContains(p[432], lat, lon)) return 16;
-                if (polygonContains(p[433], lat, lon)) return 22;
-                return 42;
-              } else {
-                if (lon < -8.4375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[434], lat, lon)) return 6;
-                  if (polygonContains(p[435], lat, lon)) return 22;
-                  if (polygonContains(p[436], lat, lon)) return 22;
-                  if (polygonContains(p[437], lat, lon)) return 42;
-                  if (polygonContains(p[438], lat, lon)) return 42;
-                  return 16;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[439], lat, lon)) return 6;
-                  if (polygonContains(p[440], lat, lon)) return 16;
-                  return 1;
-                }
-              }
+            if (lat < 8.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[490], lat, lon)) return 42;
+              return 22;
             } else {
-              if (lat < 8.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[441], lat, lon)) return 2;
-                return 1;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[442], lat, lon)) return 1;
-                if (polygonContains(p[443], lat, lon)) return 2;
-                if (polygonContains(p[444], lat, lon)) return 6;
-                if (polygonContains(p[445], lat, lon)) return 33;
-                if (polygonContains(p[446], lat, lon)) return 33;
-                return 47;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[491], lat, lon)) return 9;
+              if (polygonContains(p[492], lat, lon)) return 22;
+              return 16;
             }
           }
         }
       } else {
-        if (lon < -11.25) {
-          if (lat < 16.875) {
-            if (lon < -16.875) {
-              if (lat < 14.0625) {
+        if (lat < 5.625) {
+          if (lon < -5.625) {
+            if (lat < 2.8125) {
+              return 42;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[493], lat, lon)) return 42;
+              return 1;
+            }
+          } else {
+            if (lat < 2.8125) {
+              return 2;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[494], lat, lon)) return 2;
+              return 1;
+            }
+          }
+        } else {
+          if (lon < -5.625) {
+            if (lat < 8.4375) {
+              if (lon < -8.4375) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[447], lat, lon)) return 8;
-                return 17;
+                if (polygonContains(p[495], lat, lon)) return 1;
+                if (polygonContains(p[496], lat, lon)) return 16;
+                if (polygonContains(p[497], lat, lon)) return 22;
+                return 42;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[448], lat, lon)) return 298;
-                return 17;
+                if (polygonContains(p[498], lat, lon)) return 16;
+                if (polygonContains(p[499], lat, lon)) return 42;
+                if (polygonContains(p[500], lat, lon)) return 42;
+                return 1;
               }
             } else {
-              if (lat < 14.0625) {
-                if (lon < -14.0625) {
+              if (lon < -8.4375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[501], lat, lon)) return 6;
+                if (polygonContains(p[502], lat, lon)) return 22;
+                if (polygonContains(p[503], lat, lon)) return 22;
+                if (polygonContains(p[504], lat, lon)) return 42;
+                if (polygonContains(p[505], lat, lon)) return 42;
+                return 16;
+              } else {
+                if (lat < 9.84375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[449], lat, lon)) return 8;
-                  if (polygonContains(p[450], lat, lon)) return 9;
-                  if (polygonContains(p[451], lat, lon)) return 9;
-                  if (polygonContains(p[452], lat, lon)) return 16;
-                  return 17;
+                  if (polygonContains(p[506], lat, lon)) return 1;
+                  if (polygonContains(p[507], lat, lon)) return 1;
+                  return 16;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[453], lat, lon)) return 6;
-                  if (polygonContains(p[454], lat, lon)) return 8;
-                  if (polygonContains(p[455], lat, lon)) return 9;
-                  if (polygonContains(p[456], lat, lon)) return 16;
-                  return 17;
+                  if (polygonContains(p[508], lat, lon)) return 1;
+                  if (polygonContains(p[509], lat, lon)) return 16;
+                  return 6;
                 }
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[457], lat, lon)) return 6;
-                if (polygonContains(p[458], lat, lon)) return 17;
-                return 46;
               }
             }
           } else {
-            if (lon < -16.875) {
-              if (lat < 19.6875) {
-                return 46;
+            if (lat < 8.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[510], lat, lon)) return 2;
+              return 1;
+            } else {
+              if (lon < -2.8125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[511], lat, lon)) return 1;
+                if (polygonContains(p[512], lat, lon)) return 2;
+                if (polygonContains(p[513], lat, lon)) return 6;
+                return 47;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[459], lat, lon)) return 46;
-                return 21;
+                if (polygonContains(p[514], lat, lon)) return 1;
+                if (polygonContains(p[515], lat, lon)) return 33;
+                if (polygonContains(p[516], lat, lon)) return 33;
+                if (polygonContains(p[517], lat, lon)) return 47;
+                if (polygonContains(p[518], lat, lon)) return 47;
+                return 2;
+              }
+            }
+          }
+        }
+      }
+    } else {
+      if (lon < -11.25) {
+        if (lat < 16.875) {
+          if (lon < -16.875) {
+            if (lat < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[519], lat, lon)) return 8;
+              return 17;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[520], lat, lon)) return 298;
+              return 17;
+            }
+          } else {
+            if (lat < 14.0625) {
+              if (lon < -14.0625) {
+                if (lat < 12.65625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[521], lat, lon)) return 16;
+                  if (polygonContains(p[522], lat, lon)) return 17;
+                  return 9;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[523], lat, lon)) return 8;
+                  if (polygonContains(p[524], lat, lon)) return 9;
+                  return 17;
+                }
+              } else {
+                if (lat < 12.65625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[525], lat, lon)) return 6;
+                  if (polygonContains(p[526], lat, lon)) return 9;
+                  if (polygonContains(p[527], lat, lon)) return 17;
+                  return 16;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[528], lat, lon)) return 6;
+                  if (polygonContains(p[529], lat, lon)) return 8;
+                  if (polygonContains(p[530], lat, lon)) return 9;
+                  if (polygonContains(p[531], lat, lon)) return 16;
+                  return 17;
+                }
               }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[460], lat, lon)) return 21;
-              if (polygonContains(p[461], lat, lon)) return 21;
+              if (polygonContains(p[532], lat, lon)) return 6;
+              if (polygonContains(p[533], lat, lon)) return 17;
               return 46;
             }
           }
         } else {
-          if (lat < 16.875) {
-            if (lon < -5.625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[462], lat, lon)) return 16;
-              if (polygonContains(p[463], lat, lon)) return 46;
-              if (polygonContains(p[464], lat, lon)) return 46;
-              return 6;
+          if (lon < -16.875) {
+            if (lat < 19.6875) {
+              return 46;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[465], lat, lon)) return 46;
-              if (polygonContains(p[466], lat, lon)) return 47;
-              return 6;
+              if (polygonContains(p[534], lat, lon)) return 46;
+              return 21;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[467], lat, lon)) return 4;
-            if (polygonContains(p[468], lat, lon)) return 6;
+            if (polygonContains(p[535], lat, lon)) return 21;
+            if (polygonContains(p[536], lat, lon)) return 21;
             return 46;
           }
         }
-      }
-    }
-  } else {
-    if (lon < -22.5) {
-      if (lat < 33.75) {
-        if (lon < -33.75) {
-          if (lat < 28.125) {
-            if (lon < -39.375) {
-              if (lat < 25.3125) {
-                return 298;
-              } else {
-                return 295;
-              }
+      } else {
+        if (lat < 16.875) {
+          if (lon < -5.625) {
+            if (lat < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[537], lat, lon)) return 16;
+              return 6;
             } else {
-              if (lat < 25.3125) {
-                return 298;
-              } else {
-                return 295;
-              }
+              const p = timeZonePolygons();
+              if (polygonContains(p[538], lat, lon)) return 6;
+              if (polygonContains(p[539], lat, lon)) return 6;
+              return 46;
             }
           } else {
-            return 295;
+            if (lat < 14.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[540], lat, lon)) return 47;
+              return 6;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[541], lat, lon)) return 46;
+              if (polygonContains(p[542], lat, lon)) return 47;
+              return 6;
+            }
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[543], lat, lon)) return 4;
+          if (polygonContains(p[544], lat, lon)) return 6;
+          return 46;
+        }
+      }
+    }
+  }
+}
+
+/** Slots 545 to 590. */
+function timeZoneSubtree21(lat: number, lon: number): number {
+  if (lat < 22.5) {
+    return timeZoneSubtree22(lat, lon);
+  } else {
+    if (lon < -67.5) {
+      if (lat < 33.75) {
+        if (lon < -78.75) {
+          if (lat < 28.125) {
+            if (lon < -84.375) {
+              if (lat < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[545], lat, lon)) return 115;
+                return 145;
+              } else {
+                return 88;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[546], lat, lon)) return 115;
+              if (polygonContains(p[547], lat, lon)) return 152;
+              return 153;
+            }
+          } else {
+            if (lon < -84.375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[548], lat, lon)) return 153;
+              return 88;
+            } else {
+              return 153;
+            }
           }
         } else {
           if (lat < 28.125) {
-            if (lon < -28.125) {
-              return 298;
+            if (lon < -73.125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[549], lat, lon)) return 115;
+              return 152;
             } else {
-              if (lat < 25.3125) {
-                return 298;
-              } else {
-                return 297;
-              }
+              return 152;
             }
           } else {
-            if (lon < -28.125) {
-              return 295;
-            } else {
+            if (lon < -73.125) {
               if (lat < 30.9375) {
-                return 297;
+                return 152;
               } else {
-                return 295;
+                return 153;
               }
+            } else {
+              return 296;
             }
           }
         }
       } else {
-        if (lon < -33.75) {
+        if (lon < -78.75) {
           if (lat < 39.375) {
-            return 295;
-          } else {
-            if (lon < -39.375) {
-              if (lat < 42.1875) {
-                return 295;
+            if (lon < -84.375) {
+              if (lat < 36.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[550], lat, lon)) return 153;
+                return 88;
               } else {
-                return 183;
+                if (lon < -87.1875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[551], lat, lon)) return 117;
+                  if (polygonContains(p[552], lat, lon)) return 120;
+                  if (polygonContains(p[553], lat, lon)) return 123;
+                  return 88;
+                } else {
+                  if (lat < 37.96875) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[554], lat, lon)) return 121;
+                    if (polygonContains(p[555], lat, lon)) return 130;
+                    if (polygonContains(p[556], lat, lon)) return 153;
+                    return 88;
+                  } else {
+                    if (lon < -85.78125) {
+                      if (lat < 38.671875) {
+                        if (lon < -86.484375) {
+                          if (lat < 38.320313) {
+                            const p = timeZonePolygons();
+                            if (polygonContains(p[557], lat, lon)) return 119;
+                            if (polygonContains(p[558], lat, lon)) return 120;
+                            if (polygonContains(p[559], lat, lon)) return 121;
+                            if (polygonContains(p[560], lat, lon)) return 123;
+                            if (polygonContains(p[561], lat, lon)) return 153;
+                            return 88;
+                          } else {
+                            const p = timeZonePolygons();
+                            if (polygonContains(p[562], lat, lon)) return 117;
+                            if (polygonContains(p[563], lat, lon)) return 119;
+                            if (polygonContains(p[564], lat, lon)) return 120;
+                            return 123;
+                          }
+                        } else {
+                          const p = timeZonePolygons();
+                          if (polygonContains(p[565], lat, lon)) return 117;
+                          if (polygonContains(p[566], lat, lon)) return 119;
+                          if (polygonContains(p[567], lat, lon)) return 121;
+                          if (polygonContains(p[568], lat, lon)) return 129;
+                          return 153;
+                        }
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[569], lat, lon)) return 123;
+                        return 117;
+                      }
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[570], lat, lon)) return 117;
+                      if (polygonContains(p[571], lat, lon)) return 122;
+                      if (polygonContains(p[572], lat, lon)) return 129;
+                      return 153;
+                    }
+                  }
+                }
               }
             } else {
-              return 295;
+              return 153;
+            }
+          } else {
+            if (lon < -84.375) {
+              if (lat < 42.1875) {
+                if (lon < -87.1875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[573], lat, lon)) return 117;
+                  return 88;
+                } else {
+                  if (lat < 40.78125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[574], lat, lon)) return 88;
+                    if (polygonContains(p[575], lat, lon)) return 153;
+                    return 117;
+                  } else {
+                    if (lon < -85.78125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[576], lat, lon)) return 98;
+                      if (polygonContains(p[577], lat, lon)) return 117;
+                      if (polygonContains(p[578], lat, lon)) return 118;
+                      if (polygonContains(p[579], lat, lon)) return 124;
+                      return 88;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[580], lat, lon)) return 117;
+                      if (polygonContains(p[581], lat, lon)) return 153;
+                      return 98;
+                    }
+                  }
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[582], lat, lon)) return 98;
+                return 88;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[583], lat, lon)) return 98;
+              if (polygonContains(p[584], lat, lon)) return 153;
+              return 193;
             }
           }
         } else {
-          return 295;
+          const p = timeZonePolygons();
+          if (polygonContains(p[585], lat, lon)) return 193;
+          if (polygonContains(p[586], lat, lon)) return 193;
+          return 153;
         }
       }
     } else {
       if (lat < 33.75) {
-        if (lon < -11.25) {
+        if (lon < -56.25) {
           if (lat < 28.125) {
-            if (lon < -16.875) {
+            if (lon < -61.875) {
               if (lat < 25.3125) {
-                return 21;
+                return 194;
               } else {
-                return 297;
+                return 296;
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[469], lat, lon)) return 14;
-              if (polygonContains(p[470], lat, lon)) return 46;
-              if (polygonContains(p[471], lat, lon)) return 297;
-              if (polygonContains(p[472], lat, lon)) return 297;
-              if (polygonContains(p[473], lat, lon)) return 297;
-              return 21;
+              if (lat < 25.3125) {
+                return 56;
+              } else {
+                return 296;
+              }
             }
           } else {
-            if (lon < -16.875) {
-              if (lat < 30.9375) {
-                return 297;
-              } else {
-                return 300;
-              }
-            } else {
-              if (lat < 30.9375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[474], lat, lon)) return 14;
-                if (polygonContains(p[475], lat, lon)) return 300;
-                return 297;
-              } else {
-                return 300;
-              }
-            }
+            return 296;
           }
         } else {
           if (lat < 28.125) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[476], lat, lon)) return 6;
-            if (polygonContains(p[477], lat, lon)) return 14;
-            if (polygonContains(p[478], lat, lon)) return 14;
-            if (polygonContains(p[479], lat, lon)) return 21;
-            if (polygonContains(p[480], lat, lon)) return 46;
-            return 4;
+            if (lon < -50.625) {
+              if (lat < 25.3125) {
+                return 56;
+              } else {
+                return 296;
+              }
+            } else {
+              if (lat < 25.3125) {
+                return 110;
+              } else {
+                return 56;
+              }
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[481], lat, lon)) return 4;
-            return 14;
+            return 296;
           }
         }
       } else {
-        if (lon < -11.25) {
+        if (lon < -56.25) {
           if (lat < 39.375) {
-            if (lon < -16.875) {
-              if (lat < 36.5625) {
-                return 300;
-              } else {
-                return 295;
-              }
+            if (lon < -61.875) {
+              return 296;
             } else {
               if (lat < 36.5625) {
-                return 300;
+                return 296;
               } else {
-                return 341;
+                return 114;
               }
             }
           } else {
-            if (lon < -16.875) {
-              return 295;
+            if (lon < -61.875) {
+              if (lat < 42.1875) {
+                return 114;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[587], lat, lon)) return 105;
+                if (polygonContains(p[588], lat, lon)) return 148;
+                if (polygonContains(p[589], lat, lon)) return 153;
+                return 114;
+              }
             } else {
               if (lat < 42.1875) {
-                return 341;
+                return 114;
               } else {
-                return 345;
+                const p = timeZonePolygons();
+                if (polygonContains(p[590], lat, lon)) return 105;
+                return 114;
               }
             }
           }
         } else {
           if (lat < 39.375) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[482], lat, lon)) return 4;
-            if (polygonContains(p[483], lat, lon)) return 14;
-            if (polygonContains(p[484], lat, lon)) return 15;
-            if (polygonContains(p[485], lat, lon)) return 341;
-            return 345;
+            if (lon < -50.625) {
+              if (lat < 36.5625) {
+                return 296;
+              } else {
+                return 114;
+              }
+            } else {
+              return 183;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[486], lat, lon)) return 341;
-            if (polygonContains(p[487], lat, lon)) return 352;
-            return 345;
+            if (lon < -50.625) {
+              if (lat < 42.1875) {
+                return 114;
+              } else {
+                return 183;
+              }
+            } else {
+              return 183;
+            }
           }
         }
       }
@@ -6241,8 +7279,8 @@ function timeZoneSubtree18(lat: number, lon: number): number {
   }
 }
 
-/** Slots 322 to 424. */
-function timeZoneSubtree19(lat: number, lon: number): number {
+/** Slots 430 to 489. */
+function timeZoneSubtree22(lat: number, lon: number): number {
   if (lon < -67.5) {
     if (lat < 11.25) {
       if (lon < -78.75) {
@@ -6256,7 +7294,7 @@ function timeZoneSubtree19(lat: number, lon: number): number {
           } else {
             if (lat < 2.8125) {
               const p = timeZonePolygons();
-              if (polygonContains(p[322], lat, lon)) return 112;
+              if (polygonContains(p[430], lat, lon)) return 112;
               return 80;
             } else {
               return 80;
@@ -6268,18 +7306,18 @@ function timeZoneSubtree19(lat: number, lon: number): number {
               return 90;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[323], lat, lon)) return 137;
+              if (polygonContains(p[431], lat, lon)) return 137;
               return 90;
             }
           } else {
             if (lat < 8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[324], lat, lon)) return 90;
+              if (polygonContains(p[432], lat, lon)) return 90;
               return 161;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[325], lat, lon)) return 137;
-              if (polygonContains(p[326], lat, lon)) return 161;
+              if (polygonContains(p[433], lat, lon)) return 137;
+              if (polygonContains(p[434], lat, lon)) return 161;
               return 90;
             }
           }
@@ -6288,27 +7326,34 @@ function timeZoneSubtree19(lat: number, lon: number): number {
         if (lat < 5.625) {
           if (lon < -73.125) {
             const p = timeZonePolygons();
-            if (polygonContains(p[327], lat, lon)) return 112;
+            if (polygonContains(p[435], lat, lon)) return 112;
             return 80;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[328], lat, lon)) return 85;
-            if (polygonContains(p[329], lat, lon)) return 85;
-            if (polygonContains(p[330], lat, lon)) return 138;
+            if (polygonContains(p[436], lat, lon)) return 85;
+            if (polygonContains(p[437], lat, lon)) return 85;
+            if (polygonContains(p[438], lat, lon)) return 138;
             return 80;
           }
         } else {
           if (lon < -73.125) {
             const p = timeZonePolygons();
-            if (polygonContains(p[331], lat, lon)) return 85;
-            if (polygonContains(p[332], lat, lon)) return 161;
-            if (polygonContains(p[333], lat, lon)) return 161;
+            if (polygonContains(p[439], lat, lon)) return 85;
+            if (polygonContains(p[440], lat, lon)) return 161;
+            if (polygonContains(p[441], lat, lon)) return 161;
             return 80;
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[334], lat, lon)) return 80;
-            if (polygonContains(p[335], lat, lon)) return 80;
-            return 85;
+            if (lat < 8.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[442], lat, lon)) return 85;
+              if (polygonContains(p[443], lat, lon)) return 85;
+              return 80;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[444], lat, lon)) return 80;
+              if (polygonContains(p[445], lat, lon)) return 80;
+              return 85;
+            }
           }
         }
       }
@@ -6317,60 +7362,82 @@ function timeZoneSubtree19(lat: number, lon: number): number {
         if (lat < 16.875) {
           if (lon < -84.375) {
             if (lat < 14.0625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[336], lat, lon)) return 102;
-              if (polygonContains(p[337], lat, lon)) return 111;
-              if (polygonContains(p[338], lat, lon)) return 189;
-              if (polygonContains(p[339], lat, lon)) return 189;
-              return 137;
+              if (lon < -87.1875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[446], lat, lon)) return 111;
+                if (polygonContains(p[447], lat, lon)) return 137;
+                if (polygonContains(p[448], lat, lon)) return 189;
+                return 102;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[449], lat, lon)) return 189;
+                if (polygonContains(p[450], lat, lon)) return 189;
+                return 137;
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[340], lat, lon)) return 77;
-              if (polygonContains(p[341], lat, lon)) return 102;
-              if (polygonContains(p[342], lat, lon)) return 111;
-              if (polygonContains(p[343], lat, lon)) return 137;
-              return 189;
+              if (lon < -87.1875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[451], lat, lon)) return 77;
+                if (polygonContains(p[452], lat, lon)) return 102;
+                if (polygonContains(p[453], lat, lon)) return 111;
+                return 189;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[454], lat, lon)) return 137;
+                return 189;
+              }
             }
           } else {
             if (lat < 14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[344], lat, lon)) return 137;
-              if (polygonContains(p[345], lat, lon)) return 137;
+              if (polygonContains(p[455], lat, lon)) return 137;
+              if (polygonContains(p[456], lat, lon)) return 137;
               return 80;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[346], lat, lon)) return 80;
-              if (polygonContains(p[347], lat, lon)) return 80;
-              if (polygonContains(p[348], lat, lon)) return 80;
-              if (polygonContains(p[349], lat, lon)) return 80;
-              if (polygonContains(p[350], lat, lon)) return 137;
+              if (polygonContains(p[457], lat, lon)) return 80;
+              if (polygonContains(p[458], lat, lon)) return 80;
+              if (polygonContains(p[459], lat, lon)) return 80;
+              if (polygonContains(p[460], lat, lon)) return 137;
               return 189;
             }
           }
         } else {
           if (lon < -84.375) {
             if (lat < 19.6875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[351], lat, lon)) return 77;
-              if (polygonContains(p[352], lat, lon)) return 111;
-              if (polygonContains(p[353], lat, lon)) return 145;
-              if (polygonContains(p[354], lat, lon)) return 145;
-              return 84;
+              if (lon < -87.1875) {
+                if (lat < 18.28125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[461], lat, lon)) return 84;
+                  if (polygonContains(p[462], lat, lon)) return 84;
+                  if (polygonContains(p[463], lat, lon)) return 111;
+                  if (polygonContains(p[464], lat, lon)) return 145;
+                  if (polygonContains(p[465], lat, lon)) return 145;
+                  return 77;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[466], lat, lon)) return 77;
+                  if (polygonContains(p[467], lat, lon)) return 145;
+                  if (polygonContains(p[468], lat, lon)) return 145;
+                  return 84;
+                }
+              } else {
+                return 84;
+              }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[355], lat, lon)) return 115;
-              if (polygonContains(p[356], lat, lon)) return 145;
-              if (polygonContains(p[357], lat, lon)) return 145;
-              return 84;
+              if (polygonContains(p[469], lat, lon)) return 84;
+              if (polygonContains(p[470], lat, lon)) return 115;
+              return 145;
             }
           } else {
             if (lat < 19.6875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[358], lat, lon)) return 189;
+              if (polygonContains(p[471], lat, lon)) return 189;
               return 87;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[359], lat, lon)) return 87;
+              if (polygonContains(p[472], lat, lon)) return 87;
               return 115;
             }
           }
@@ -6382,703 +7449,1190 @@ function timeZoneSubtree19(lat: number, lon: number): number {
               return 80;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[360], lat, lon)) return 127;
+              if (polygonContains(p[473], lat, lon)) return 127;
               return 80;
             }
           } else {
             if (lat < 14.0625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[361], lat, lon)) return 57;
-              if (polygonContains(p[362], lat, lon)) return 80;
-              if (polygonContains(p[363], lat, lon)) return 93;
-              if (polygonContains(p[364], lat, lon)) return 131;
-              return 85;
+              if (lon < -70.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[474], lat, lon)) return 80;
+                return 85;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[475], lat, lon)) return 57;
+                if (polygonContains(p[476], lat, lon)) return 93;
+                if (polygonContains(p[477], lat, lon)) return 131;
+                return 85;
+              }
             } else {
               return 178;
             }
           }
         } else {
           if (lon < -73.125) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[365], lat, lon)) return 115;
-            if (polygonContains(p[366], lat, lon)) return 127;
-            if (polygonContains(p[367], lat, lon)) return 152;
-            return 165;
+            if (lat < 19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[478], lat, lon)) return 115;
+              if (polygonContains(p[479], lat, lon)) return 115;
+              if (polygonContains(p[480], lat, lon)) return 127;
+              return 165;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[481], lat, lon)) return 152;
+              if (polygonContains(p[482], lat, lon)) return 153;
+              if (polygonContains(p[483], lat, lon)) return 165;
+              return 115;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[368], lat, lon)) return 108;
-            if (polygonContains(p[369], lat, lon)) return 152;
-            if (polygonContains(p[370], lat, lon)) return 168;
-            if (polygonContains(p[371], lat, lon)) return 168;
-            if (polygonContains(p[372], lat, lon)) return 178;
-            return 165;
+            if (lat < 19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[484], lat, lon)) return 165;
+              if (polygonContains(p[485], lat, lon)) return 168;
+              if (polygonContains(p[486], lat, lon)) return 168;
+              return 178;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[487], lat, lon)) return 108;
+              if (polygonContains(p[488], lat, lon)) return 152;
+              if (polygonContains(p[489], lat, lon)) return 178;
+              return 165;
+            }
           }
         }
       }
     }
   } else {
-    if (lat < 11.25) {
-      if (lon < -56.25) {
-        if (lat < 5.625) {
-          if (lon < -61.875) {
-            if (lat < 2.8125) {
-              if (lon < -64.6875) {
+    return timeZoneSubtree23(lat, lon);
+  }
+}
+
+/** Slots 366 to 429. */
+function timeZoneSubtree23(lat: number, lon: number): number {
+  if (lat < 11.25) {
+    if (lon < -56.25) {
+      if (lat < 5.625) {
+        if (lon < -61.875) {
+          if (lat < 2.8125) {
+            if (lon < -64.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[366], lat, lon)) return 80;
+              if (polygonContains(p[367], lat, lon)) return 138;
+              return 85;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[368], lat, lon)) return 85;
+              if (polygonContains(p[369], lat, lon)) return 138;
+              return 79;
+            }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[370], lat, lon)) return 79;
+            if (polygonContains(p[371], lat, lon)) return 80;
+            return 85;
+          }
+        } else {
+          if (lat < 2.8125) {
+            if (lon < -59.0625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[372], lat, lon)) return 113;
+              if (polygonContains(p[373], lat, lon)) return 138;
+              return 79;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[374], lat, lon)) return 79;
+              if (polygonContains(p[375], lat, lon)) return 138;
+              if (polygonContains(p[376], lat, lon)) return 163;
+              if (polygonContains(p[377], lat, lon)) return 176;
+              return 113;
+            }
+          } else {
+            if (lon < -59.0625) {
+              if (lat < 4.21875) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[373], lat, lon)) return 80;
-                if (polygonContains(p[374], lat, lon)) return 85;
-                return 138;
+                if (polygonContains(p[378], lat, lon)) return 85;
+                if (polygonContains(p[379], lat, lon)) return 113;
+                return 79;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[375], lat, lon)) return 79;
-                if (polygonContains(p[376], lat, lon)) return 85;
-                return 138;
+                if (polygonContains(p[380], lat, lon)) return 79;
+                if (polygonContains(p[381], lat, lon)) return 113;
+                return 85;
               }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[377], lat, lon)) return 79;
-              if (polygonContains(p[378], lat, lon)) return 80;
-              return 85;
-            }
-          } else {
-            if (lat < 2.8125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[379], lat, lon)) return 79;
-              if (polygonContains(p[380], lat, lon)) return 138;
-              if (polygonContains(p[381], lat, lon)) return 163;
-              if (polygonContains(p[382], lat, lon)) return 176;
-              return 113;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[383], lat, lon)) return 79;
-              if (polygonContains(p[384], lat, lon)) return 85;
-              if (polygonContains(p[385], lat, lon)) return 85;
-              if (polygonContains(p[386], lat, lon)) return 163;
-              return 113;
+              if (polygonContains(p[382], lat, lon)) return 113;
+              return 163;
             }
           }
-        } else {
-          const p = timeZonePolygons();
-          if (polygonContains(p[387], lat, lon)) return 80;
-          if (polygonContains(p[388], lat, lon)) return 113;
-          if (polygonContains(p[389], lat, lon)) return 163;
-          if (polygonContains(p[390], lat, lon)) return 166;
-          return 85;
         }
       } else {
-        if (lat < 5.625) {
-          if (lon < -50.625) {
-            if (lat < 2.8125) {
-              if (lon < -53.4375) {
+        if (lon < -61.875) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[383], lat, lon)) return 80;
+          if (polygonContains(p[384], lat, lon)) return 166;
+          return 85;
+        } else {
+          if (lat < 8.4375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[385], lat, lon)) return 113;
+            if (polygonContains(p[386], lat, lon)) return 163;
+            return 85;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[387], lat, lon)) return 113;
+            if (polygonContains(p[388], lat, lon)) return 166;
+            return 85;
+          }
+        }
+      }
+    } else {
+      if (lat < 5.625) {
+        if (lon < -50.625) {
+          if (lat < 2.8125) {
+            if (lon < -53.4375) {
+              if (lat < 1.40625) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[391], lat, lon)) return 76;
-                if (polygonContains(p[392], lat, lon)) return 86;
-                if (polygonContains(p[393], lat, lon)) return 163;
+                if (polygonContains(p[389], lat, lon)) return 76;
                 return 176;
               } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[394], lat, lon)) return 86;
-                if (polygonContains(p[395], lat, lon)) return 86;
-                if (polygonContains(p[396], lat, lon)) return 176;
-                return 76;
+                if (lon < -54.84375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[390], lat, lon)) return 76;
+                  if (polygonContains(p[391], lat, lon)) return 176;
+                  return 163;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[392], lat, lon)) return 86;
+                  if (polygonContains(p[393], lat, lon)) return 163;
+                  if (polygonContains(p[394], lat, lon)) return 176;
+                  return 76;
+                }
               }
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[397], lat, lon)) return 76;
-              if (polygonContains(p[398], lat, lon)) return 163;
-              if (polygonContains(p[399], lat, lon)) return 163;
-              return 86;
+              if (polygonContains(p[395], lat, lon)) return 86;
+              if (polygonContains(p[396], lat, lon)) return 86;
+              if (polygonContains(p[397], lat, lon)) return 176;
+              return 76;
             }
           } else {
-            return 76;
+            const p = timeZonePolygons();
+            if (polygonContains(p[398], lat, lon)) return 76;
+            if (polygonContains(p[399], lat, lon)) return 163;
+            if (polygonContains(p[400], lat, lon)) return 163;
+            return 86;
           }
         } else {
-          if (lon < -50.625) {
-            if (lat < 8.4375) {
+          return 76;
+        }
+      } else {
+        if (lon < -50.625) {
+          if (lat < 8.4375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[401], lat, lon)) return 86;
+            return 163;
+          } else {
+            return 163;
+          }
+        } else {
+          if (lat < 8.4375) {
+            return 76;
+          } else {
+            return 86;
+          }
+        }
+      }
+    }
+  } else {
+    if (lon < -56.25) {
+      if (lat < 16.875) {
+        if (lon < -61.875) {
+          if (lat < 14.0625) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[402], lat, lon)) return 109;
+            return 85;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[403], lat, lon)) return 56;
+            if (polygonContains(p[404], lat, lon)) return 56;
+            if (polygonContains(p[405], lat, lon)) return 110;
+            if (polygonContains(p[406], lat, lon)) return 151;
+            return 85;
+          }
+        } else {
+          if (lat < 14.0625) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[407], lat, lon)) return 75;
+            if (polygonContains(p[408], lat, lon)) return 109;
+            if (polygonContains(p[409], lat, lon)) return 166;
+            if (polygonContains(p[410], lat, lon)) return 185;
+            return 187;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[411], lat, lon)) return 56;
+            if (polygonContains(p[412], lat, lon)) return 99;
+            if (polygonContains(p[413], lat, lon)) return 140;
+            if (polygonContains(p[414], lat, lon)) return 185;
+            return 110;
+          }
+        }
+      } else {
+        if (lon < -61.875) {
+          if (lat < 19.6875) {
+            if (lon < -64.6875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[400], lat, lon)) return 86;
-              return 163;
+              if (polygonContains(p[415], lat, lon)) return 186;
+              if (polygonContains(p[416], lat, lon)) return 186;
+              if (polygonContains(p[417], lat, lon)) return 194;
+              return 168;
             } else {
-              return 163;
+              if (lat < 18.28125) {
+                if (lon < -63.28125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[418], lat, lon)) return 55;
+                  if (polygonContains(p[419], lat, lon)) return 131;
+                  if (polygonContains(p[420], lat, lon)) return 139;
+                  if (polygonContains(p[421], lat, lon)) return 194;
+                  return 186;
+                } else {
+                  if (lat < 17.578125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[422], lat, lon)) return 56;
+                    if (polygonContains(p[423], lat, lon)) return 131;
+                    return 184;
+                  } else {
+                    if (lon < -62.578125) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[424], lat, lon)) return 55;
+                      if (polygonContains(p[425], lat, lon)) return 135;
+                      if (polygonContains(p[426], lat, lon)) return 139;
+                      if (polygonContains(p[427], lat, lon)) return 182;
+                      return 131;
+                    } else {
+                      return 56;
+                    }
+                  }
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[428], lat, lon)) return 55;
+                if (polygonContains(p[429], lat, lon)) return 186;
+                return 194;
+              }
             }
           } else {
-            if (lat < 8.4375) {
-              return 76;
+            return 194;
+          }
+        } else {
+          return 56;
+        }
+      }
+    } else {
+      if (lat < 16.875) {
+        if (lon < -50.625) {
+          return 75;
+        } else {
+          return 86;
+        }
+      } else {
+        return 110;
+      }
+    }
+  }
+}
+
+/** Slots 700 to 748. */
+function timeZoneSubtree24(lat: number, lon: number): number {
+  if (lat < 45) {
+    if (lon < -135) {
+      if (lat < 22.5) {
+        if (lon < -157.5) {
+          if (lat < 11.25) {
+            if (lon < -168.75) {
+              if (lat < 5.625) {
+                return 396;
+              } else {
+                if (lon < -174.375) {
+                  if (lat < 8.4375) {
+                    return 423;
+                  } else {
+                    return 404;
+                  }
+                } else {
+                  if (lat < 8.4375) {
+                    return 396;
+                  } else {
+                    return 404;
+                  }
+                }
+              }
             } else {
-              return 86;
+              return 405;
+            }
+          } else {
+            return 404;
+          }
+        } else {
+          if (lat < 11.25) {
+            if (lon < -146.25) {
+              if (lat < 5.625) {
+                return 405;
+              } else {
+                if (lon < -151.875) {
+                  return 405;
+                } else {
+                  if (lat < 8.4375) {
+                    return 405;
+                  } else {
+                    return 404;
+                  }
+                }
+              }
+            } else {
+              if (lat < 5.625) {
+                return 409;
+              } else {
+                if (lon < -140.625) {
+                  if (lat < 8.4375) {
+                    return 405;
+                  } else {
+                    return 404;
+                  }
+                } else {
+                  return 409;
+                }
+              }
+            }
+          } else {
+            return 404;
+          }
+        }
+      } else {
+        if (lon < -157.5) {
+          if (lat < 33.75) {
+            if (lon < -168.75) {
+              if (lat < 28.125) {
+                if (lon < -174.375) {
+                  if (lat < 25.3125) {
+                    return 404;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[700], lat, lon)) return 410;
+                    return 404;
+                  }
+                } else {
+                  return 404;
+                }
+              } else {
+                if (lon < -174.375) {
+                  if (lat < 30.9375) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[701], lat, lon)) return 404;
+                    return 410;
+                  } else {
+                    return 410;
+                  }
+                } else {
+                  return 404;
+                }
+              }
+            } else {
+              return 404;
+            }
+          } else {
+            if (lon < -168.75) {
+              if (lat < 39.375) {
+                if (lon < -174.375) {
+                  return 410;
+                } else {
+                  return 404;
+                }
+              } else {
+                return 53;
+              }
+            } else {
+              if (lat < 39.375) {
+                return 404;
+              } else {
+                return 155;
+              }
+            }
+          }
+        } else {
+          if (lat < 33.75) {
+            if (lon < -146.25) {
+              return 404;
+            } else {
+              if (lat < 28.125) {
+                if (lon < -140.625) {
+                  return 404;
+                } else {
+                  if (lat < 25.3125) {
+                    return 404;
+                  } else {
+                    return 134;
+                  }
+                }
+              } else {
+                if (lon < -140.625) {
+                  return 404;
+                } else {
+                  return 134;
+                }
+              }
+            }
+          } else {
+            if (lon < -146.25) {
+              if (lat < 39.375) {
+                return 404;
+              } else {
+                return 54;
+              }
+            } else {
+              if (lat < 39.375) {
+                return 134;
+              } else {
+                if (lon < -140.625) {
+                  if (lat < 42.1875) {
+                    return 134;
+                  } else {
+                    return 195;
+                  }
+                } else {
+                  if (lat < 42.1875) {
+                    return 134;
+                  } else {
+                    return 195;
+                  }
+                }
+              }
             }
           }
         }
       }
     } else {
-      if (lon < -56.25) {
-        if (lat < 16.875) {
-          if (lon < -61.875) {
-            if (lat < 14.0625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[401], lat, lon)) return 109;
-              return 85;
+      return timeZoneSubtree26(lat, lon);
+    }
+  } else {
+    if (lat < 67.5) {
+      if (lon < -135) {
+        if (lon < -157.5) {
+          if (lat < 56.25) {
+            if (lon < -168.75) {
+              if (lat < 50.625) {
+                return 53;
+              } else {
+                if (lon < -174.375) {
+                  return 53;
+                } else {
+                  if (lat < 53.4375) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[702], lat, lon)) return 155;
+                    return 53;
+                  } else {
+                    return 155;
+                  }
+                }
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[402], lat, lon)) return 56;
-              if (polygonContains(p[403], lat, lon)) return 56;
-              if (polygonContains(p[404], lat, lon)) return 110;
-              if (polygonContains(p[405], lat, lon)) return 151;
-              return 85;
+              if (lat < 50.625) {
+                if (lon < -163.125) {
+                  return 155;
+                } else {
+                  if (lat < 47.8125) {
+                    return 155;
+                  } else {
+                    return 54;
+                  }
+                }
+              } else {
+                if (lon < -163.125) {
+                  return 155;
+                } else {
+                  if (lat < 53.4375) {
+                    return 54;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[703], lat, lon)) return 155;
+                    return 54;
+                  }
+                }
+              }
             }
           } else {
-            if (lat < 14.0625) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[406], lat, lon)) return 109;
-              if (polygonContains(p[407], lat, lon)) return 166;
-              if (polygonContains(p[408], lat, lon)) return 185;
-              if (polygonContains(p[409], lat, lon)) return 187;
-              return 75;
+            if (lat < 61.875) {
+              if (lon < -168.75) {
+                return 155;
+              } else {
+                if (lon < -163.125) {
+                  return 155;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[704], lat, lon)) return 155;
+                  if (polygonContains(p[705], lat, lon)) return 155;
+                  return 54;
+                }
+              }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[410], lat, lon)) return 56;
-              if (polygonContains(p[411], lat, lon)) return 99;
-              if (polygonContains(p[412], lat, lon)) return 140;
-              if (polygonContains(p[413], lat, lon)) return 185;
-              return 110;
+              if (lon < -168.75) {
+                if (lat < 64.6875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[706], lat, lon)) return 215;
+                  if (polygonContains(p[707], lat, lon)) return 215;
+                  return 155;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[708], lat, lon)) return 155;
+                  return 215;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[709], lat, lon)) return 54;
+                return 155;
+              }
             }
           }
         } else {
-          if (lon < -61.875) {
-            if (lat < 19.6875) {
-              if (lon < -64.6875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[414], lat, lon)) return 186;
-                if (polygonContains(p[415], lat, lon)) return 186;
-                if (polygonContains(p[416], lat, lon)) return 194;
-                return 168;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[417], lat, lon)) return 55;
-                if (polygonContains(p[418], lat, lon)) return 56;
-                if (polygonContains(p[419], lat, lon)) return 135;
-                if (polygonContains(p[420], lat, lon)) return 139;
-                if (polygonContains(p[421], lat, lon)) return 182;
-                if (polygonContains(p[422], lat, lon)) return 184;
-                if (polygonContains(p[423], lat, lon)) return 186;
-                if (polygonContains(p[424], lat, lon)) return 194;
-                return 131;
-              }
+          if (lat < 56.25) {
+            if (lon < -146.25) {
+              return 54;
             } else {
-              return 194;
+              if (lat < 50.625) {
+                return 195;
+              } else {
+                if (lon < -140.625) {
+                  if (lat < 53.4375) {
+                    return 195;
+                  } else {
+                    return 181;
+                  }
+                } else {
+                  if (lat < 53.4375) {
+                    return 195;
+                  } else {
+                    return 181;
+                  }
+                }
+              }
             }
           } else {
-            return 56;
+            if (lat < 61.875) {
+              if (lon < -146.25) {
+                return 54;
+              } else {
+                if (lon < -140.625) {
+                  if (lat < 59.0625) {
+                    return 54;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[710], lat, lon)) return 95;
+                    if (polygonContains(p[711], lat, lon)) return 198;
+                    return 54;
+                  }
+                } else {
+                  if (lat < 59.0625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[712], lat, lon)) return 128;
+                    if (polygonContains(p[713], lat, lon)) return 195;
+                    if (polygonContains(p[714], lat, lon)) return 198;
+                    return 181;
+                  } else {
+                    if (lat < 60.46875) {
+                      if (lon < -137.8125) {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[715], lat, lon)) return 95;
+                        if (polygonContains(p[716], lat, lon)) return 195;
+                        if (polygonContains(p[717], lat, lon)) return 196;
+                        return 198;
+                      } else {
+                        const p = timeZonePolygons();
+                        if (polygonContains(p[718], lat, lon)) return 128;
+                        if (polygonContains(p[719], lat, lon)) return 196;
+                        if (polygonContains(p[720], lat, lon)) return 196;
+                        if (polygonContains(p[721], lat, lon)) return 198;
+                        return 195;
+                      }
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[722], lat, lon)) return 196;
+                      return 95;
+                    }
+                  }
+                }
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[723], lat, lon)) return 54;
+              if (polygonContains(p[724], lat, lon)) return 54;
+              if (polygonContains(p[725], lat, lon)) return 95;
+              if (polygonContains(p[726], lat, lon)) return 95;
+              if (polygonContains(p[727], lat, lon)) return 125;
+              return 196;
+            }
           }
         }
       } else {
-        if (lat < 16.875) {
-          if (lon < -50.625) {
-            return 75;
+        return timeZoneSubtree25(lat, lon);
+      }
+    } else {
+      if (lat < 78.75) {
+        if (lon < -135) {
+          if (lon < -157.5) {
+            if (lat < 73.125) {
+              if (lon < -168.75) {
+                return 215;
+              } else {
+                if (lat < 70.3125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[728], lat, lon)) return 54;
+                  return 155;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[729], lat, lon)) return 155;
+                  return 54;
+                }
+              }
+            } else {
+              return 215;
+            }
           } else {
-            return 86;
+            if (lat < 73.125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[730], lat, lon)) return 95;
+              if (polygonContains(p[731], lat, lon)) return 125;
+              if (polygonContains(p[732], lat, lon)) return 196;
+              return 54;
+            } else {
+              if (lat < 75.9375) {
+                return 54;
+              } else {
+                return 125;
+              }
+            }
           }
         } else {
-          return 110;
+          if (lon < -112.5) {
+            if (lat < 73.125) {
+              if (lon < -123.75) {
+                return 125;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[733], lat, lon)) return 82;
+                if (polygonContains(p[734], lat, lon)) return 125;
+                return 100;
+              }
+            } else {
+              if (lat < 75.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[735], lat, lon)) return 100;
+                return 125;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[736], lat, lon)) return 125;
+                return 100;
+              }
+            }
+          } else {
+            if (lat < 73.125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[737], lat, lon)) return 82;
+              if (polygonContains(p[738], lat, lon)) return 171;
+              return 100;
+            } else {
+              if (lat < 75.9375) {
+                if (lon < -101.25) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[739], lat, lon)) return 100;
+                  if (polygonContains(p[740], lat, lon)) return 100;
+                  if (polygonContains(p[741], lat, lon)) return 171;
+                  return 82;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[742], lat, lon)) return 82;
+                  if (polygonContains(p[743], lat, lon)) return 174;
+                  return 171;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[744], lat, lon)) return 100;
+                if (polygonContains(p[745], lat, lon)) return 100;
+                if (polygonContains(p[746], lat, lon)) return 171;
+                return 82;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < -135) {
+          if (lat < 84.375) {
+            if (lon < -157.5) {
+              return 291;
+            } else {
+              if (lat < 81.5625) {
+                return 125;
+              } else {
+                return 171;
+              }
+            }
+          } else {
+            if (lon < -157.5) {
+              return 126;
+            } else {
+              if (lat < 87.1875) {
+                return 171;
+              } else {
+                return 126;
+              }
+            }
+          }
+        } else {
+          if (lat < 84.375) {
+            if (lon < -112.5) {
+              if (lat < 81.5625) {
+                return 100;
+              } else {
+                return 171;
+              }
+            } else {
+              if (lat < 81.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[747], lat, lon)) return 82;
+                if (polygonContains(p[748], lat, lon)) return 100;
+                return 171;
+              } else {
+                return 171;
+              }
+            }
+          } else {
+            if (lon < -112.5) {
+              if (lat < 87.1875) {
+                return 171;
+              } else {
+                return 126;
+              }
+            } else {
+              return 126;
+            }
+          }
         }
       }
     }
   }
 }
 
-/** Slots 171 to 261. */
-function timeZoneSubtree20(lat: number, lon: number): number {
-  if (lon < -135) {
-    if (lon < -157.5) {
-      if (lat < 56.25) {
-        if (lon < -168.75) {
-          if (lat < 50.625) {
-            return 53;
-          } else {
-            if (lon < -174.375) {
-              return 53;
-            } else {
-              if (lat < 53.4375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[171], lat, lon)) return 155;
-                return 53;
-              } else {
-                return 155;
-              }
-            }
-          }
-        } else {
-          if (lat < 50.625) {
-            if (lon < -163.125) {
-              return 155;
-            } else {
-              if (lat < 47.8125) {
-                return 155;
-              } else {
-                return 54;
-              }
-            }
-          } else {
-            if (lon < -163.125) {
-              return 155;
-            } else {
-              if (lat < 53.4375) {
-                return 54;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[172], lat, lon)) return 155;
-                return 54;
-              }
-            }
-          }
-        }
-      } else {
-        if (lat < 61.875) {
-          if (lon < -168.75) {
-            return 155;
-          } else {
-            if (lon < -163.125) {
-              return 155;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[173], lat, lon)) return 155;
-              if (polygonContains(p[174], lat, lon)) return 155;
-              return 54;
-            }
-          }
-        } else {
-          if (lon < -168.75) {
-            if (lat < 64.6875) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[175], lat, lon)) return 215;
-              if (polygonContains(p[176], lat, lon)) return 215;
-              return 155;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[177], lat, lon)) return 155;
-              return 215;
-            }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[178], lat, lon)) return 54;
-            return 155;
-          }
-        }
-      }
-    } else {
-      if (lat < 56.25) {
-        if (lon < -146.25) {
-          return 54;
-        } else {
-          if (lat < 50.625) {
+/** Slots 286 to 365. */
+function timeZoneSubtree25(lat: number, lon: number): number {
+  if (lon < -112.5) {
+    if (lat < 56.25) {
+      if (lon < -123.75) {
+        if (lat < 50.625) {
+          if (lon < -129.375) {
             return 195;
           } else {
-            if (lon < -140.625) {
-              if (lat < 53.4375) {
-                return 195;
-              } else {
-                return 181;
-              }
-            } else {
-              if (lat < 53.4375) {
-                return 195;
-              } else {
-                return 181;
-              }
-            }
-          }
-        }
-      } else {
-        if (lat < 61.875) {
-          if (lon < -146.25) {
-            return 54;
-          } else {
-            if (lon < -140.625) {
-              if (lat < 59.0625) {
-                return 54;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[179], lat, lon)) return 95;
-                if (polygonContains(p[180], lat, lon)) return 198;
-                return 54;
-              }
+            if (lat < 47.8125) {
+              return 134;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[181], lat, lon)) return 95;
-              if (polygonContains(p[182], lat, lon)) return 95;
-              if (polygonContains(p[183], lat, lon)) return 181;
-              if (polygonContains(p[184], lat, lon)) return 195;
-              if (polygonContains(p[185], lat, lon)) return 196;
-              if (polygonContains(p[186], lat, lon)) return 198;
-              return 128;
+              if (polygonContains(p[286], lat, lon)) return 134;
+              return 195;
             }
           }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[187], lat, lon)) return 54;
-          if (polygonContains(p[188], lat, lon)) return 54;
-          if (polygonContains(p[189], lat, lon)) return 95;
-          if (polygonContains(p[190], lat, lon)) return 95;
-          if (polygonContains(p[191], lat, lon)) return 125;
-          return 196;
-        }
-      }
-    }
-  } else {
-    if (lon < -112.5) {
-      if (lat < 56.25) {
-        if (lon < -123.75) {
-          if (lat < 50.625) {
-            if (lon < -129.375) {
-              return 195;
-            } else {
-              if (lat < 47.8125) {
-                return 134;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[192], lat, lon)) return 134;
-                return 195;
-              }
-            }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[193], lat, lon)) return 146;
-            if (polygonContains(p[194], lat, lon)) return 195;
-            return 181;
-          }
-        } else {
-          if (lat < 50.625) {
-            if (lon < -118.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[195], lat, lon)) return 134;
-              return 195;
-            } else {
-              if (lat < 47.8125) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[196], lat, lon)) return 81;
-                if (polygonContains(p[197], lat, lon)) return 97;
-                return 134;
-              } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[198], lat, lon)) return 97;
-                if (polygonContains(p[199], lat, lon)) return 100;
-                if (polygonContains(p[200], lat, lon)) return 134;
-                if (polygonContains(p[201], lat, lon)) return 195;
-                return 91;
-              }
-            }
-          } else {
-            if (lon < -118.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[202], lat, lon)) return 96;
-              if (polygonContains(p[203], lat, lon)) return 96;
-              if (polygonContains(p[204], lat, lon)) return 100;
-              return 195;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[205], lat, lon)) return 195;
-              return 100;
-            }
-          }
+          if (polygonContains(p[287], lat, lon)) return 146;
+          if (polygonContains(p[288], lat, lon)) return 195;
+          return 181;
         }
       } else {
-        if (lat < 61.875) {
-          if (lon < -123.75) {
-            if (lon < -129.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[206], lat, lon)) return 128;
-              if (polygonContains(p[207], lat, lon)) return 181;
-              if (polygonContains(p[208], lat, lon)) return 196;
-              if (polygonContains(p[209], lat, lon)) return 196;
-              return 195;
-            } else {
-              if (lat < 59.0625) {
+        if (lat < 50.625) {
+          if (lon < -118.125) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[289], lat, lon)) return 134;
+            return 195;
+          } else {
+            if (lat < 47.8125) {
+              if (lon < -115.3125) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[210], lat, lon)) return 96;
-                if (polygonContains(p[211], lat, lon)) return 103;
-                return 195;
+                if (polygonContains(p[290], lat, lon)) return 81;
+                if (polygonContains(p[291], lat, lon)) return 97;
+                return 134;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[212], lat, lon)) return 103;
-                if (polygonContains(p[213], lat, lon)) return 125;
-                if (polygonContains(p[214], lat, lon)) return 195;
-                return 196;
+                if (polygonContains(p[292], lat, lon)) return 81;
+                if (polygonContains(p[293], lat, lon)) return 134;
+                return 97;
+              }
+            } else {
+              if (lon < -115.3125) {
+                if (lat < 49.21875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[294], lat, lon)) return 97;
+                  if (polygonContains(p[295], lat, lon)) return 100;
+                  if (polygonContains(p[296], lat, lon)) return 134;
+                  if (polygonContains(p[297], lat, lon)) return 195;
+                  return 91;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[298], lat, lon)) return 91;
+                  if (polygonContains(p[299], lat, lon)) return 195;
+                  return 100;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[300], lat, lon)) return 97;
+                return 100;
               }
             }
-          } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[215], lat, lon)) return 100;
-            if (polygonContains(p[216], lat, lon)) return 103;
-            if (polygonContains(p[217], lat, lon)) return 125;
-            if (polygonContains(p[218], lat, lon)) return 125;
-            if (polygonContains(p[219], lat, lon)) return 195;
-            return 96;
           }
         } else {
-          if (lon < -123.75) {
-            if (lat < 64.6875) {
+          if (lon < -118.125) {
+            if (lat < 53.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[220], lat, lon)) return 196;
-              return 125;
+              if (polygonContains(p[301], lat, lon)) return 100;
+              if (polygonContains(p[302], lat, lon)) return 100;
+              return 195;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[221], lat, lon)) return 196;
-              return 125;
+              if (polygonContains(p[303], lat, lon)) return 100;
+              if (polygonContains(p[304], lat, lon)) return 195;
+              return 96;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[222], lat, lon)) return 82;
-            if (polygonContains(p[223], lat, lon)) return 125;
-            if (polygonContains(p[224], lat, lon)) return 125;
+            if (polygonContains(p[305], lat, lon)) return 195;
             return 100;
           }
         }
       }
     } else {
-      if (lat < 56.25) {
-        if (lon < -101.25) {
-          if (lat < 50.625) {
-            if (lon < -106.875) {
+      if (lat < 61.875) {
+        if (lon < -123.75) {
+          if (lon < -129.375) {
+            if (lat < 59.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[225], lat, lon)) return 97;
-              if (polygonContains(p[226], lat, lon)) return 173;
-              if (polygonContains(p[227], lat, lon)) return 188;
-              return 100;
+              if (polygonContains(p[306], lat, lon)) return 128;
+              if (polygonContains(p[307], lat, lon)) return 195;
+              return 181;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[228], lat, lon)) return 88;
-              if (polygonContains(p[229], lat, lon)) return 157;
-              if (polygonContains(p[230], lat, lon)) return 158;
-              if (polygonContains(p[231], lat, lon)) return 159;
-              if (polygonContains(p[232], lat, lon)) return 173;
-              if (polygonContains(p[233], lat, lon)) return 173;
-              if (polygonContains(p[234], lat, lon)) return 197;
-              return 97;
+              if (polygonContains(p[308], lat, lon)) return 128;
+              if (polygonContains(p[309], lat, lon)) return 196;
+              if (polygonContains(p[310], lat, lon)) return 196;
+              return 195;
             }
           } else {
-            if (lon < -106.875) {
+            if (lat < 59.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[235], lat, lon)) return 100;
-              if (polygonContains(p[236], lat, lon)) return 173;
-              if (polygonContains(p[237], lat, lon)) return 173;
-              if (polygonContains(p[238], lat, lon)) return 173;
-              if (polygonContains(p[239], lat, lon)) return 173;
-              return 188;
+              if (polygonContains(p[311], lat, lon)) return 96;
+              if (polygonContains(p[312], lat, lon)) return 103;
+              return 195;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[240], lat, lon)) return 188;
-              if (polygonContains(p[241], lat, lon)) return 188;
-              if (polygonContains(p[242], lat, lon)) return 188;
-              if (polygonContains(p[243], lat, lon)) return 197;
+              if (polygonContains(p[313], lat, lon)) return 103;
+              if (polygonContains(p[314], lat, lon)) return 125;
+              if (polygonContains(p[315], lat, lon)) return 195;
+              return 196;
+            }
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[316], lat, lon)) return 96;
+          if (polygonContains(p[317], lat, lon)) return 100;
+          if (polygonContains(p[318], lat, lon)) return 103;
+          if (polygonContains(p[319], lat, lon)) return 195;
+          return 125;
+        }
+      } else {
+        if (lon < -123.75) {
+          if (lat < 64.6875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[320], lat, lon)) return 196;
+            return 125;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[321], lat, lon)) return 196;
+            return 125;
+          }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[322], lat, lon)) return 82;
+          if (polygonContains(p[323], lat, lon)) return 125;
+          if (polygonContains(p[324], lat, lon)) return 125;
+          return 100;
+        }
+      }
+    }
+  } else {
+    if (lat < 56.25) {
+      if (lon < -101.25) {
+        if (lat < 50.625) {
+          if (lon < -106.875) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[325], lat, lon)) return 97;
+            if (polygonContains(p[326], lat, lon)) return 173;
+            if (polygonContains(p[327], lat, lon)) return 188;
+            return 100;
+          } else {
+            if (lat < 47.8125) {
+              if (lon < -104.0625) {
+                return 97;
+              } else {
+                if (lat < 46.40625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[328], lat, lon)) return 88;
+                  return 97;
+                } else {
+                  if (lon < -102.65625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[329], lat, lon)) return 88;
+                    return 97;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[330], lat, lon)) return 97;
+                    if (polygonContains(p[331], lat, lon)) return 157;
+                    if (polygonContains(p[332], lat, lon)) return 158;
+                    if (polygonContains(p[333], lat, lon)) return 159;
+                    return 88;
+                  }
+                }
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[334], lat, lon)) return 88;
+              if (polygonContains(p[335], lat, lon)) return 97;
+              if (polygonContains(p[336], lat, lon)) return 188;
+              if (polygonContains(p[337], lat, lon)) return 197;
               return 173;
             }
           }
         } else {
-          if (lat < 50.625) {
-            if (lon < -95.625) {
+          if (lon < -106.875) {
+            if (lat < 53.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[244], lat, lon)) return 97;
-              if (polygonContains(p[245], lat, lon)) return 97;
-              if (polygonContains(p[246], lat, lon)) return 158;
-              if (polygonContains(p[247], lat, lon)) return 159;
-              if (polygonContains(p[248], lat, lon)) return 197;
-              if (polygonContains(p[249], lat, lon)) return 197;
-              return 88;
+              if (polygonContains(p[338], lat, lon)) return 100;
+              if (polygonContains(p[339], lat, lon)) return 100;
+              if (polygonContains(p[340], lat, lon)) return 173;
+              return 188;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[250], lat, lon)) return 72;
-              if (polygonContains(p[251], lat, lon)) return 98;
-              if (polygonContains(p[252], lat, lon)) return 144;
-              if (polygonContains(p[253], lat, lon)) return 193;
-              if (polygonContains(p[254], lat, lon)) return 197;
-              return 88;
+              if (polygonContains(p[341], lat, lon)) return 100;
+              if (polygonContains(p[342], lat, lon)) return 100;
+              if (polygonContains(p[343], lat, lon)) return 173;
+              return 188;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[255], lat, lon)) return 72;
-            return 197;
+            if (polygonContains(p[344], lat, lon)) return 188;
+            if (polygonContains(p[345], lat, lon)) return 188;
+            if (polygonContains(p[346], lat, lon)) return 188;
+            if (polygonContains(p[347], lat, lon)) return 197;
+            return 173;
           }
         }
       } else {
-        if (lat < 61.875) {
-          const p = timeZonePolygons();
-          if (polygonContains(p[256], lat, lon)) return 100;
-          if (polygonContains(p[257], lat, lon)) return 100;
-          if (polygonContains(p[258], lat, lon)) return 171;
-          if (polygonContains(p[259], lat, lon)) return 173;
-          return 197;
+        if (lat < 50.625) {
+          if (lon < -95.625) {
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[348], lat, lon)) return 97;
+              if (polygonContains(p[349], lat, lon)) return 97;
+              if (polygonContains(p[350], lat, lon)) return 158;
+              if (polygonContains(p[351], lat, lon)) return 159;
+              return 88;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[352], lat, lon)) return 88;
+              return 197;
+            }
+          } else {
+            if (lat < 47.8125) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[353], lat, lon)) return 98;
+              if (polygonContains(p[354], lat, lon)) return 144;
+              return 88;
+            } else {
+              if (lon < -92.8125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[355], lat, lon)) return 197;
+                return 88;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[356], lat, lon)) return 72;
+                if (polygonContains(p[357], lat, lon)) return 88;
+                if (polygonContains(p[358], lat, lon)) return 193;
+                return 197;
+              }
+            }
+          }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[260], lat, lon)) return 100;
-          if (polygonContains(p[261], lat, lon)) return 171;
-          return 82;
+          if (polygonContains(p[359], lat, lon)) return 72;
+          return 197;
         }
+      }
+    } else {
+      if (lat < 61.875) {
+        if (lon < -101.25) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[360], lat, lon)) return 171;
+          if (polygonContains(p[361], lat, lon)) return 173;
+          if (polygonContains(p[362], lat, lon)) return 197;
+          return 100;
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[363], lat, lon)) return 171;
+          return 197;
+        }
+      } else {
+        const p = timeZonePolygons();
+        if (polygonContains(p[364], lat, lon)) return 100;
+        if (polygonContains(p[365], lat, lon)) return 171;
+        return 82;
       }
     }
   }
 }
 
-/** Slots 262 to 321. */
-function timeZoneSubtree21(lat: number, lon: number): number {
-  if (lon < -135) {
-    if (lat < 22.5) {
-      if (lon < -157.5) {
-        if (lat < 11.25) {
-          if (lon < -168.75) {
-            if (lat < 5.625) {
-              return 396;
-            } else {
-              if (lon < -174.375) {
-                if (lat < 8.4375) {
-                  return 423;
-                } else {
-                  return 404;
-                }
-              } else {
-                if (lat < 8.4375) {
-                  return 396;
-                } else {
-                  return 404;
-                }
-              }
-            }
-          } else {
-            return 405;
-          }
-        } else {
-          return 404;
-        }
-      } else {
-        if (lat < 11.25) {
-          if (lon < -146.25) {
-            if (lat < 5.625) {
-              return 405;
-            } else {
-              if (lon < -151.875) {
-                return 405;
-              } else {
-                if (lat < 8.4375) {
-                  return 405;
-                } else {
-                  return 404;
-                }
-              }
-            }
-          } else {
-            if (lat < 5.625) {
+/** Slots 225 to 285. */
+function timeZoneSubtree26(lat: number, lon: number): number {
+  if (lat < 22.5) {
+    if (lon < -112.5) {
+      if (lat < 11.25) {
+        if (lon < -123.75) {
+          if (lat < 5.625) {
+            if (lon < -129.375) {
               return 409;
             } else {
-              if (lon < -140.625) {
-                if (lat < 8.4375) {
-                  return 405;
-                } else {
-                  return 404;
-                }
-              } else {
+              if (lat < 2.8125) {
                 return 409;
+              } else {
+                return 142;
               }
+            }
+          } else {
+            if (lon < -129.375) {
+              if (lat < 8.4375) {
+                return 409;
+              } else {
+                return 142;
+              }
+            } else {
+              return 142;
             }
           }
         } else {
-          return 404;
+          return 142;
+        }
+      } else {
+        if (lon < -123.75) {
+          if (lat < 16.875) {
+            return 142;
+          } else {
+            if (lon < -129.375) {
+              if (lat < 19.6875) {
+                return 142;
+              } else {
+                return 192;
+              }
+            } else {
+              return 142;
+            }
+          }
+        } else {
+          return 142;
         }
       }
     } else {
-      if (lon < -157.5) {
-        if (lat < 33.75) {
-          if (lon < -168.75) {
-            if (lat < 28.125) {
-              if (lon < -174.375) {
-                if (lat < 25.3125) {
-                  return 404;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[262], lat, lon)) return 410;
-                  return 404;
-                }
+      if (lat < 11.25) {
+        if (lon < -101.25) {
+          if (lat < 5.625) {
+            if (lon < -106.875) {
+              if (lat < 2.8125) {
+                return 400;
               } else {
-                return 404;
+                return 142;
               }
             } else {
-              if (lon < -174.375) {
-                if (lat < 30.9375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[263], lat, lon)) return 404;
-                  return 410;
-                } else {
-                  return 410;
-                }
-              } else {
-                return 404;
-              }
+              return 400;
             }
           } else {
-            return 404;
+            if (lon < -106.875) {
+              return 142;
+            } else {
+              return 147;
+            }
           }
         } else {
-          if (lon < -168.75) {
-            if (lat < 39.375) {
-              if (lon < -174.375) {
-                return 410;
+          if (lat < 5.625) {
+            return 400;
+          } else {
+            if (lon < -95.625) {
+              if (lat < 8.4375) {
+                return 400;
               } else {
-                return 404;
+                return 147;
               }
             } else {
-              return 53;
-            }
-          } else {
-            if (lat < 39.375) {
-              return 404;
-            } else {
-              return 155;
+              if (lat < 8.4375) {
+                return 400;
+              } else {
+                return 111;
+              }
             }
           }
         }
       } else {
-        if (lat < 33.75) {
-          if (lon < -146.25) {
-            return 404;
-          } else {
-            if (lat < 28.125) {
-              if (lon < -140.625) {
-                return 404;
-              } else {
-                if (lat < 25.3125) {
-                  return 404;
-                } else {
-                  return 134;
-                }
-              }
+        if (lon < -101.25) {
+          if (lat < 16.875) {
+            if (lon < -106.875) {
+              return 142;
             } else {
-              if (lon < -140.625) {
-                return 404;
+              return 147;
+            }
+          } else {
+            if (lon < -106.875) {
+              return 142;
+            } else {
+              if (lat < 19.6875) {
+                return 147;
               } else {
-                return 134;
+                const p = timeZonePolygons();
+                if (polygonContains(p[225], lat, lon)) return 74;
+                if (polygonContains(p[226], lat, lon)) return 147;
+                if (polygonContains(p[227], lat, lon)) return 149;
+                return 142;
               }
             }
           }
         } else {
-          if (lon < -146.25) {
-            if (lat < 39.375) {
-              return 404;
+          if (lat < 16.875) {
+            if (lon < -95.625) {
+              return 147;
             } else {
-              return 54;
+              if (lat < 14.0625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[228], lat, lon)) return 102;
+                return 111;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[229], lat, lon)) return 111;
+                return 147;
+              }
             }
           } else {
-            if (lat < 39.375) {
-              return 134;
+            if (lon < -95.625) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[230], lat, lon)) return 149;
+              return 147;
             } else {
-              if (lon < -140.625) {
-                if (lat < 42.1875) {
-                  return 134;
-                } else {
-                  return 195;
-                }
+              if (lat < 19.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[231], lat, lon)) return 111;
+                if (polygonContains(p[232], lat, lon)) return 145;
+                return 147;
               } else {
-                if (lat < 42.1875) {
-                  return 134;
-                } else {
-                  return 195;
-                }
+                return 145;
               }
             }
           }
@@ -7086,703 +8640,685 @@ function timeZoneSubtree21(lat: number, lon: number): number {
       }
     }
   } else {
-    if (lat < 22.5) {
-      if (lon < -112.5) {
-        if (lat < 11.25) {
-          if (lon < -123.75) {
-            if (lat < 5.625) {
-              if (lon < -129.375) {
-                return 409;
-              } else {
-                if (lat < 2.8125) {
-                  return 409;
-                } else {
-                  return 142;
-                }
-              }
-            } else {
-              if (lon < -129.375) {
-                if (lat < 8.4375) {
-                  return 409;
-                } else {
-                  return 142;
-                }
-              } else {
-                return 142;
-              }
-            }
+    if (lon < -112.5) {
+      if (lat < 33.75) {
+        if (lon < -123.75) {
+          if (lat < 28.125) {
+            return 192;
           } else {
-            return 142;
+            return 134;
           }
         } else {
-          if (lon < -123.75) {
-            if (lat < 16.875) {
-              return 142;
-            } else {
-              if (lon < -129.375) {
-                if (lat < 19.6875) {
-                  return 142;
-                } else {
-                  return 192;
-                }
-              } else {
-                return 142;
-              }
-            }
-          } else {
-            return 142;
-          }
-        }
-      } else {
-        if (lat < 11.25) {
-          if (lon < -101.25) {
-            if (lat < 5.625) {
-              if (lon < -106.875) {
-                if (lat < 2.8125) {
-                  return 400;
-                } else {
-                  return 142;
-                }
-              } else {
-                return 400;
-              }
-            } else {
-              if (lon < -106.875) {
+          if (lat < 28.125) {
+            if (lon < -118.125) {
+              if (lat < 25.3125) {
                 return 142;
               } else {
-                return 147;
-              }
-            }
-          } else {
-            if (lat < 5.625) {
-              return 400;
-            } else {
-              if (lon < -95.625) {
-                if (lat < 8.4375) {
-                  return 400;
-                } else {
-                  return 147;
-                }
-              } else {
-                if (lat < 8.4375) {
-                  return 400;
-                } else {
-                  return 111;
-                }
-              }
-            }
-          }
-        } else {
-          if (lon < -101.25) {
-            if (lat < 16.875) {
-              if (lon < -106.875) {
-                return 142;
-              } else {
-                return 147;
+                return 192;
               }
             } else {
-              if (lon < -106.875) {
+              if (lat < 25.3125) {
                 return 142;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[264], lat, lon)) return 74;
-                if (polygonContains(p[265], lat, lon)) return 142;
-                if (polygonContains(p[266], lat, lon)) return 142;
-                if (polygonContains(p[267], lat, lon)) return 149;
-                return 147;
+                if (polygonContains(p[233], lat, lon)) return 192;
+                if (polygonContains(p[234], lat, lon)) return 192;
+                return 142;
               }
             }
           } else {
-            if (lat < 16.875) {
-              if (lon < -95.625) {
-                return 147;
+            if (lon < -118.125) {
+              if (lat < 30.9375) {
+                return 192;
               } else {
-                if (lat < 14.0625) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[268], lat, lon)) return 102;
-                  return 111;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[269], lat, lon)) return 111;
-                  return 147;
-                }
+                return 134;
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[270], lat, lon)) return 111;
-              if (polygonContains(p[271], lat, lon)) return 145;
-              if (polygonContains(p[272], lat, lon)) return 145;
-              if (polygonContains(p[273], lat, lon)) return 145;
-              if (polygonContains(p[274], lat, lon)) return 145;
-              if (polygonContains(p[275], lat, lon)) return 149;
-              return 147;
+              if (lat < 30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[235], lat, lon)) return 116;
+                return 192;
+              } else {
+                if (lon < -115.3125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[236], lat, lon)) return 134;
+                  if (polygonContains(p[237], lat, lon)) return 134;
+                  return 192;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[238], lat, lon)) return 134;
+                  if (polygonContains(p[239], lat, lon)) return 164;
+                  if (polygonContains(p[240], lat, lon)) return 192;
+                  return 116;
+                }
+              }
             }
+          }
+        }
+      } else {
+        if (lon < -123.75) {
+          return 134;
+        } else {
+          if (lat < 39.375) {
+            const p = timeZonePolygons();
+            if (polygonContains(p[241], lat, lon)) return 97;
+            if (polygonContains(p[242], lat, lon)) return 164;
+            return 134;
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[243], lat, lon)) return 97;
+            if (polygonContains(p[244], lat, lon)) return 97;
+            if (polygonContains(p[245], lat, lon)) return 134;
+            return 81;
           }
         }
       }
     } else {
-      if (lon < -112.5) {
-        if (lat < 33.75) {
-          if (lon < -123.75) {
-            if (lat < 28.125) {
-              return 192;
-            } else {
-              return 134;
-            }
-          } else {
-            if (lat < 28.125) {
-              if (lon < -118.125) {
-                if (lat < 25.3125) {
-                  return 142;
-                } else {
-                  return 192;
-                }
+      if (lat < 33.75) {
+        if (lon < -101.25) {
+          if (lat < 28.125) {
+            if (lon < -106.875) {
+              if (lat < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[246], lat, lon)) return 149;
+                return 142;
               } else {
-                if (lat < 25.3125) {
+                if (lon < -109.6875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[247], lat, lon)) return 116;
                   return 142;
                 } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[276], lat, lon)) return 192;
-                  if (polygonContains(p[277], lat, lon)) return 192;
+                  if (polygonContains(p[248], lat, lon)) return 89;
+                  if (polygonContains(p[249], lat, lon)) return 116;
+                  if (polygonContains(p[250], lat, lon)) return 149;
                   return 142;
                 }
               }
             } else {
-              if (lon < -118.125) {
-                if (lat < 30.9375) {
-                  return 192;
+              if (lat < 25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[251], lat, lon)) return 142;
+                if (polygonContains(p[252], lat, lon)) return 147;
+                return 149;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[253], lat, lon)) return 89;
+                if (polygonContains(p[254], lat, lon)) return 141;
+                return 149;
+              }
+            }
+          } else {
+            if (lon < -106.875) {
+              if (lat < 30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[255], lat, lon)) return 89;
+                if (polygonContains(p[256], lat, lon)) return 97;
+                return 116;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[257], lat, lon)) return 89;
+                if (polygonContains(p[258], lat, lon)) return 116;
+                if (polygonContains(p[259], lat, lon)) return 164;
+                return 97;
+              }
+            } else {
+              if (lat < 30.9375) {
+                if (lon < -104.0625) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[260], lat, lon)) return 88;
+                  if (polygonContains(p[261], lat, lon)) return 97;
+                  if (polygonContains(p[262], lat, lon)) return 160;
+                  return 89;
                 } else {
-                  return 134;
+                  if (lat < 29.53125) {
+                    if (lon < -102.65625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[263], lat, lon)) return 88;
+                      if (polygonContains(p[264], lat, lon)) return 89;
+                      if (polygonContains(p[265], lat, lon)) return 149;
+                      if (polygonContains(p[266], lat, lon)) return 160;
+                      return 141;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[267], lat, lon)) return 149;
+                      return 141;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[268], lat, lon)) return 141;
+                    return 88;
+                  }
                 }
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[278], lat, lon)) return 116;
-                if (polygonContains(p[279], lat, lon)) return 134;
-                if (polygonContains(p[280], lat, lon)) return 134;
-                if (polygonContains(p[281], lat, lon)) return 164;
-                return 192;
+                if (polygonContains(p[269], lat, lon)) return 88;
+                if (polygonContains(p[270], lat, lon)) return 89;
+                return 97;
               }
             }
           }
         } else {
-          if (lon < -123.75) {
-            return 134;
-          } else {
-            if (lat < 39.375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[282], lat, lon)) return 97;
-              if (polygonContains(p[283], lat, lon)) return 164;
-              return 134;
-            } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[284], lat, lon)) return 97;
-              if (polygonContains(p[285], lat, lon)) return 97;
-              if (polygonContains(p[286], lat, lon)) return 134;
-              return 81;
-            }
-          }
-        }
-      } else {
-        if (lat < 33.75) {
-          if (lon < -101.25) {
-            if (lat < 28.125) {
-              if (lon < -106.875) {
+          if (lat < 28.125) {
+            if (lon < -95.625) {
+              if (lat < 25.3125) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[287], lat, lon)) return 89;
-                if (polygonContains(p[288], lat, lon)) return 116;
-                if (polygonContains(p[289], lat, lon)) return 149;
-                return 142;
+                if (polygonContains(p[271], lat, lon)) return 141;
+                if (polygonContains(p[272], lat, lon)) return 147;
+                return 149;
               } else {
-                if (lat < 25.3125) {
+                if (lon < -98.4375) {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[290], lat, lon)) return 142;
-                  if (polygonContains(p[291], lat, lon)) return 142;
-                  if (polygonContains(p[292], lat, lon)) return 147;
-                  return 149;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[293], lat, lon)) return 89;
-                  if (polygonContains(p[294], lat, lon)) return 141;
-                  return 149;
-                }
-              }
-            } else {
-              if (lon < -106.875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[295], lat, lon)) return 89;
-                if (polygonContains(p[296], lat, lon)) return 116;
-                if (polygonContains(p[297], lat, lon)) return 164;
-                return 97;
-              } else {
-                if (lat < 30.9375) {
-                  if (lon < -104.0625) {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[298], lat, lon)) return 88;
-                    if (polygonContains(p[299], lat, lon)) return 89;
-                    if (polygonContains(p[300], lat, lon)) return 97;
-                    return 160;
-                  } else {
-                    const p = timeZonePolygons();
-                    if (polygonContains(p[301], lat, lon)) return 89;
-                    if (polygonContains(p[302], lat, lon)) return 141;
-                    if (polygonContains(p[303], lat, lon)) return 149;
-                    if (polygonContains(p[304], lat, lon)) return 149;
-                    if (polygonContains(p[305], lat, lon)) return 160;
-                    return 88;
-                  }
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[306], lat, lon)) return 88;
-                  if (polygonContains(p[307], lat, lon)) return 89;
-                  return 97;
-                }
-              }
-            }
-          } else {
-            if (lat < 28.125) {
-              if (lon < -95.625) {
-                if (lat < 25.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[308], lat, lon)) return 141;
-                  if (polygonContains(p[309], lat, lon)) return 147;
-                  return 149;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[310], lat, lon)) return 88;
-                  if (polygonContains(p[311], lat, lon)) return 149;
+                  if (polygonContains(p[273], lat, lon)) return 88;
+                  if (polygonContains(p[274], lat, lon)) return 149;
                   return 141;
-                }
-              } else {
-                if (lat < 25.3125) {
-                  return 145;
                 } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[275], lat, lon)) return 141;
+                  if (polygonContains(p[276], lat, lon)) return 149;
                   return 88;
                 }
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[312], lat, lon)) return 141;
-              if (polygonContains(p[313], lat, lon)) return 149;
-              return 88;
+              if (lat < 25.3125) {
+                return 145;
+              } else {
+                return 88;
+              }
             }
+          } else {
+            const p = timeZonePolygons();
+            if (polygonContains(p[277], lat, lon)) return 141;
+            if (polygonContains(p[278], lat, lon)) return 149;
+            return 88;
           }
-        } else {
-          if (lon < -101.25) {
-            if (lat < 39.375) {
+        }
+      } else {
+        if (lon < -101.25) {
+          if (lat < 39.375) {
+            if (lon < -106.875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[314], lat, lon)) return 88;
-              if (polygonContains(p[315], lat, lon)) return 164;
-              if (polygonContains(p[316], lat, lon)) return 164;
-              if (polygonContains(p[317], lat, lon)) return 164;
+              if (polygonContains(p[279], lat, lon)) return 164;
+              if (polygonContains(p[280], lat, lon)) return 164;
               return 97;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[318], lat, lon)) return 81;
-              if (polygonContains(p[319], lat, lon)) return 88;
-              if (polygonContains(p[320], lat, lon)) return 88;
+              if (polygonContains(p[281], lat, lon)) return 88;
               return 97;
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[321], lat, lon)) return 97;
-            return 88;
+            if (polygonContains(p[282], lat, lon)) return 81;
+            if (polygonContains(p[283], lat, lon)) return 88;
+            if (polygonContains(p[284], lat, lon)) return 88;
+            return 97;
           }
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[285], lat, lon)) return 97;
+          return 88;
         }
       }
     }
   }
 }
 
-/** Slots 100 to 170. */
-function timeZoneSubtree22(lat: number, lon: number): number {
-  if (lon < -45) {
-    if (lat < -22.5) {
-      if (lon < -67.5) {
-        if (lat < -33.75) {
-          if (lon < -78.75) {
-            return 177;
+/** Slots 192 to 224. */
+function timeZoneSubtree27(lat: number, lon: number): number {
+  if (lat < -45) {
+    if (lat < -67.5) {
+      if (lat < -78.75) {
+        if (lon < -45) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[192], lat, lon)) return 70;
+          if (polygonContains(p[193], lat, lon)) return 207;
+          return 205;
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[194], lat, lon)) return 25;
+          if (polygonContains(p[195], lat, lon)) return 70;
+          if (polygonContains(p[196], lat, lon)) return 207;
+          if (polygonContains(p[197], lat, lon)) return 317;
+          return 205;
+        }
+      } else {
+        if (lon < -45) {
+          const p = timeZonePolygons();
+          if (polygonContains(p[198], lat, lon)) return 70;
+          return 207;
+        } else {
+          const p = timeZonePolygons();
+          if (polygonContains(p[199], lat, lon)) return 25;
+          if (polygonContains(p[200], lat, lon)) return 207;
+          if (polygonContains(p[201], lat, lon)) return 317;
+          return 70;
+        }
+      }
+    } else {
+      if (lon < -45) {
+        if (lon < -67.5) {
+          if (lat < -56.25) {
+            if (lat < -61.875) {
+              return 207;
+            } else {
+              if (lon < -78.75) {
+                if (lon < -84.375) {
+                  if (lat < -59.0625) {
+                    return 207;
+                  } else {
+                    return 169;
+                  }
+                } else {
+                  if (lat < -59.0625) {
+                    return 207;
+                  } else {
+                    return 169;
+                  }
+                }
+              } else {
+                return 169;
+              }
+            }
           } else {
-            if (lat < -39.375) {
-              if (lon < -73.125) {
-                if (lat < -42.1875) {
+            if (lon < -78.75) {
+              return 169;
+            } else {
+              if (lat < -50.625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[202], lat, lon)) return 65;
+                if (polygonContains(p[203], lat, lon)) return 65;
+                if (polygonContains(p[204], lat, lon)) return 70;
+                return 169;
+              } else {
+                if (lon < -73.125) {
+                  if (lat < -47.8125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[205], lat, lon)) return 65;
+                    return 169;
+                  } else {
+                    return 169;
+                  }
+                } else {
                   const p = timeZonePolygons();
-                  if (polygonContains(p[100], lat, lon)) return 177;
+                  if (polygonContains(p[206], lat, lon)) return 60;
+                  if (polygonContains(p[207], lat, lon)) return 169;
+                  return 65;
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < -56.25) {
+            if (lat < -61.875) {
+              if (lon < -56.25) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[208], lat, lon)) return 169;
+                if (polygonContains(p[209], lat, lon)) return 206;
+                return 70;
+              } else {
+                return 70;
+              }
+            } else {
+              if (lon < -56.25) {
+                if (lon < -61.875) {
                   return 169;
                 } else {
-                  return 177;
+                  if (lat < -59.0625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[210], lat, lon)) return 169;
+                    return 70;
+                  } else {
+                    return 70;
+                  }
                 }
               } else {
-                if (lat < -42.1875) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[101], lat, lon)) return 169;
-                  if (polygonContains(p[102], lat, lon)) return 169;
-                  if (polygonContains(p[103], lat, lon)) return 177;
-                  return 60;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[104], lat, lon)) return 60;
-                  if (polygonContains(p[105], lat, lon)) return 60;
-                  if (polygonContains(p[106], lat, lon)) return 66;
-                  return 177;
-                }
-              }
-            } else {
-              if (lon < -73.125) {
-                return 177;
-              } else {
-                if (lat < -36.5625) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[107], lat, lon)) return 64;
-                  if (polygonContains(p[108], lat, lon)) return 177;
-                  return 66;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[109], lat, lon)) return 64;
-                  if (polygonContains(p[110], lat, lon)) return 66;
-                  if (polygonContains(p[111], lat, lon)) return 66;
-                  return 177;
-                }
+                return 70;
               }
             }
-          }
-        } else {
-          if (lon < -78.75) {
-            return 177;
           } else {
-            if (lat < -28.125) {
-              if (lon < -73.125) {
-                return 177;
-              } else {
-                if (lat < -30.9375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[112], lat, lon)) return 64;
-                  if (polygonContains(p[113], lat, lon)) return 67;
-                  return 177;
+            if (lon < -56.25) {
+              if (lat < -50.625) {
+                if (lon < -61.875) {
+                  if (lat < -53.4375) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[211], lat, lon)) return 169;
+                    return 70;
+                  } else {
+                    return 304;
+                  }
                 } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[114], lat, lon)) return 60;
-                  if (polygonContains(p[115], lat, lon)) return 67;
-                  if (polygonContains(p[116], lat, lon)) return 177;
-                  return 63;
+                  return 304;
+                }
+              } else {
+                if (lon < -61.875) {
+                  if (lat < -47.8125) {
+                    return 65;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[212], lat, lon)) return 60;
+                    return 65;
+                  }
+                } else {
+                  if (lat < -47.8125) {
+                    return 304;
+                  } else {
+                    return 65;
+                  }
                 }
               }
             } else {
-              if (lon < -73.125) {
-                return 177;
+              if (lat < -50.625) {
+                if (lon < -50.625) {
+                  return 304;
+                } else {
+                  return 302;
+                }
               } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[117], lat, lon)) return 60;
-                if (polygonContains(p[118], lat, lon)) return 63;
-                if (polygonContains(p[119], lat, lon)) return 66;
-                if (polygonContains(p[120], lat, lon)) return 132;
-                return 177;
+                if (lon < -50.625) {
+                  return 304;
+                } else {
+                  return 302;
+                }
               }
             }
           }
         }
       } else {
-        if (lat < -33.75) {
-          if (lon < -56.25) {
-            if (lat < -39.375) {
-              if (lon < -61.875) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[121], lat, lon)) return 59;
-                if (polygonContains(p[122], lat, lon)) return 66;
-                if (polygonContains(p[123], lat, lon)) return 66;
-                return 60;
+        if (lon < -22.5) {
+          if (lat < -56.25) {
+            if (lat < -61.875) {
+              if (lon < -33.75) {
+                return 70;
               } else {
-                if (lat < -42.1875) {
-                  return 60;
+                if (lat < -64.6875) {
+                  return 207;
                 } else {
-                  return 59;
+                  return 302;
                 }
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[124], lat, lon)) return 61;
-              if (polygonContains(p[125], lat, lon)) return 61;
-              if (polygonContains(p[126], lat, lon)) return 64;
-              if (polygonContains(p[127], lat, lon)) return 66;
-              if (polygonContains(p[128], lat, lon)) return 68;
-              if (polygonContains(p[129], lat, lon)) return 150;
-              return 59;
+              if (lon < -33.75) {
+                if (lon < -39.375) {
+                  return 70;
+                } else {
+                  if (lat < -59.0625) {
+                    return 70;
+                  } else {
+                    return 302;
+                  }
+                }
+              } else {
+                return 302;
+              }
             }
           } else {
-            if (lat < -39.375) {
-              return 59;
-            } else {
-              if (lon < -50.625) {
-                if (lat < -36.5625) {
-                  return 59;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[130], lat, lon)) return 59;
-                  if (polygonContains(p[131], lat, lon)) return 179;
-                  return 150;
-                }
-              } else {
-                if (lat < -36.5625) {
-                  return 150;
-                } else {
-                  return 179;
-                }
-              }
-            }
+            return 302;
           }
         } else {
-          if (lon < -56.25) {
-            if (lat < -28.125) {
-              if (lon < -61.875) {
-                if (lat < -30.9375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[132], lat, lon)) return 61;
-                  if (polygonContains(p[133], lat, lon)) return 63;
-                  if (polygonContains(p[134], lat, lon)) return 64;
-                  if (polygonContains(p[135], lat, lon)) return 67;
-                  return 68;
+          if (lat < -56.25) {
+            if (lat < -61.875) {
+              if (lon < -11.25) {
+                if (lat < -64.6875) {
+                  return 317;
                 } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[136], lat, lon)) return 60;
-                  if (polygonContains(p[137], lat, lon)) return 61;
-                  if (polygonContains(p[138], lat, lon)) return 67;
-                  return 63;
+                  return 302;
                 }
               } else {
-                const p = timeZonePolygons();
-                if (polygonContains(p[139], lat, lon)) return 59;
-                if (polygonContains(p[140], lat, lon)) return 150;
-                if (polygonContains(p[141], lat, lon)) return 179;
-                return 61;
+                return 25;
               }
             } else {
-              if (lon < -61.875) {
-                if (lat < -25.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[142], lat, lon)) return 61;
-                  if (polygonContains(p[143], lat, lon)) return 66;
-                  if (polygonContains(p[144], lat, lon)) return 69;
-                  return 60;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[145], lat, lon)) return 60;
-                  if (polygonContains(p[146], lat, lon)) return 61;
-                  if (polygonContains(p[147], lat, lon)) return 62;
-                  if (polygonContains(p[148], lat, lon)) return 71;
-                  if (polygonContains(p[149], lat, lon)) return 132;
-                  if (polygonContains(p[150], lat, lon)) return 132;
-                  if (polygonContains(p[151], lat, lon)) return 177;
-                  return 66;
-                }
+              if (lon < -11.25) {
+                return 302;
               } else {
-                if (lat < -25.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[152], lat, lon)) return 61;
-                  if (polygonContains(p[153], lat, lon)) return 61;
-                  return 71;
+                if (lon < -5.625) {
+                  if (lat < -59.0625) {
+                    return 25;
+                  } else {
+                    return 302;
+                  }
                 } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[154], lat, lon)) return 71;
-                  return 61;
+                  return 25;
                 }
               }
             }
           } else {
-            if (lat < -28.125) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[155], lat, lon)) return 61;
-              if (polygonContains(p[156], lat, lon)) return 150;
-              if (polygonContains(p[157], lat, lon)) return 150;
-              return 179;
-            } else {
-              if (lon < -50.625) {
-                if (lat < -25.3125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[158], lat, lon)) return 71;
-                  if (polygonContains(p[159], lat, lon)) return 179;
-                  return 61;
+            if (lon < -11.25) {
+              if (lat < -50.625) {
+                return 302;
+              } else {
+                if (lon < -16.875) {
+                  if (lat < -47.8125) {
+                    return 302;
+                  } else {
+                    return 303;
+                  }
                 } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[160], lat, lon)) return 83;
-                  if (polygonContains(p[161], lat, lon)) return 179;
-                  return 71;
+                  return 303;
+                }
+              }
+            } else {
+              if (lat < -50.625) {
+                if (lon < -5.625) {
+                  if (lat < -53.4375) {
+                    return 302;
+                  } else {
+                    return 303;
+                  }
+                } else {
+                  if (lat < -53.4375) {
+                    return 25;
+                  } else {
+                    return 303;
+                  }
                 }
               } else {
-                return 179;
+                return 303;
               }
             }
           }
         }
       }
-    } else {
-      return timeZoneSubtree23(lat, lon);
     }
   } else {
-    if (lat < -22.5) {
-      if (lon < -22.5) {
-        if (lat < -33.75) {
-          if (lon < -33.75) {
-            if (lat < -39.375) {
-              if (lon < -39.375) {
-                if (lat < -42.1875) {
+    if (lon < -45) {
+      return timeZoneSubtree28(lat, lon);
+    } else {
+      if (lat < -22.5) {
+        if (lon < -22.5) {
+          if (lat < -33.75) {
+            if (lon < -33.75) {
+              if (lat < -39.375) {
+                if (lon < -39.375) {
+                  if (lat < -42.1875) {
+                    return 302;
+                  } else {
+                    return 150;
+                  }
+                } else {
+                  return 302;
+                }
+              } else {
+                return 179;
+              }
+            } else {
+              if (lat < -39.375) {
+                if (lon < -28.125) {
                   return 302;
                 } else {
-                  return 150;
+                  return 303;
                 }
               } else {
-                return 302;
+                if (lon < -28.125) {
+                  if (lat < -36.5625) {
+                    return 303;
+                  } else {
+                    return 156;
+                  }
+                } else {
+                  return 303;
+                }
               }
-            } else {
-              return 179;
             }
           } else {
-            if (lat < -39.375) {
-              if (lon < -28.125) {
-                return 302;
-              } else {
-                return 303;
-              }
+            if (lon < -33.75) {
+              return 179;
             } else {
-              if (lon < -28.125) {
-                if (lat < -36.5625) {
-                  return 303;
-                } else {
+              if (lat < -28.125) {
+                if (lon < -28.125) {
                   return 156;
+                } else {
+                  if (lat < -30.9375) {
+                    return 303;
+                  } else {
+                    return 156;
+                  }
                 }
               } else {
-                return 303;
+                return 156;
               }
             }
           }
         } else {
-          if (lon < -33.75) {
-            return 179;
+          if (lat < -33.75) {
+            return 303;
           } else {
-            if (lat < -28.125) {
-              if (lon < -28.125) {
-                return 156;
+            if (lon < -11.25) {
+              if (lat < -28.125) {
+                return 303;
               } else {
-                if (lat < -30.9375) {
-                  return 303;
-                } else {
+                if (lon < -16.875) {
                   return 156;
+                } else {
+                  return 303;
                 }
               }
             } else {
-              return 156;
+              return 303;
             }
           }
         }
       } else {
-        if (lat < -33.75) {
-          return 303;
-        } else {
-          if (lon < -11.25) {
-            if (lat < -28.125) {
-              return 303;
-            } else {
-              if (lon < -16.875) {
-                return 156;
-              } else {
-                return 303;
-              }
-            }
-          } else {
-            return 303;
-          }
-        }
-      }
-    } else {
-      if (lon < -22.5) {
-        if (lat < -11.25) {
-          if (lon < -33.75) {
-            if (lat < -16.875) {
-              if (lon < -39.375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[162], lat, lon)) return 73;
-                return 179;
-              } else {
-                if (lat < -19.6875) {
+        if (lon < -22.5) {
+          if (lat < -11.25) {
+            if (lon < -33.75) {
+              if (lat < -16.875) {
+                if (lon < -39.375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[213], lat, lon)) return 73;
                   return 179;
                 } else {
-                  return 73;
+                  if (lat < -19.6875) {
+                    return 179;
+                  } else {
+                    return 73;
+                  }
+                }
+              } else {
+                if (lon < -39.375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[214], lat, lon)) return 73;
+                  return 179;
+                } else {
+                  if (lat < -14.0625) {
+                    return 73;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[215], lat, lon)) return 136;
+                    return 73;
+                  }
                 }
               }
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[163], lat, lon)) return 73;
-              if (polygonContains(p[164], lat, lon)) return 136;
-              return 179;
+              if (lat < -16.875) {
+                return 156;
+              } else {
+                if (lon < -28.125) {
+                  if (lat < -14.0625) {
+                    return 156;
+                  } else {
+                    return 136;
+                  }
+                } else {
+                  return 156;
+                }
+              }
             }
           } else {
-            if (lat < -16.875) {
-              return 156;
-            } else {
-              if (lon < -28.125) {
-                if (lat < -14.0625) {
-                  return 156;
+            if (lon < -33.75) {
+              if (lat < -5.625) {
+                if (lon < -39.375) {
+                  if (lat < -8.4375) {
+                    if (lon < -42.1875) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[216], lat, lon)) return 104;
+                      return 73;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[217], lat, lon)) return 104;
+                      if (polygonContains(p[218], lat, lon)) return 172;
+                      return 73;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[219], lat, lon)) return 172;
+                    return 104;
+                  }
                 } else {
-                  return 136;
+                  if (lat < -8.4375) {
+                    if (lon < -36.5625) {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[220], lat, lon)) return 136;
+                      if (polygonContains(p[221], lat, lon)) return 172;
+                      return 73;
+                    } else {
+                      const p = timeZonePolygons();
+                      if (polygonContains(p[222], lat, lon)) return 172;
+                      return 136;
+                    }
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[223], lat, lon)) return 104;
+                    return 172;
+                  }
                 }
               } else {
-                return 156;
+                return 104;
+              }
+            } else {
+              if (lat < -5.625) {
+                if (lon < -28.125) {
+                  if (lat < -8.4375) {
+                    return 172;
+                  } else {
+                    return 156;
+                  }
+                } else {
+                  return 156;
+                }
+              } else {
+                if (lon < -28.125) {
+                  if (lat < -2.8125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[224], lat, lon)) return 104;
+                    return 156;
+                  } else {
+                    return 156;
+                  }
+                } else {
+                  return 156;
+                }
               }
             }
           }
         } else {
-          if (lon < -33.75) {
-            if (lat < -5.625) {
-              if (lon < -39.375) {
-                const p = timeZonePolygons();
-                if (polygonContains(p[165], lat, lon)) return 104;
-                if (polygonContains(p[166], lat, lon)) return 172;
-                return 73;
-              } else {
-                if (lat < -8.4375) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[167], lat, lon)) return 73;
-                  if (polygonContains(p[168], lat, lon)) return 172;
-                  return 136;
-                } else {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[169], lat, lon)) return 104;
-                  return 172;
-                }
-              }
-            } else {
-              return 104;
-            }
-          } else {
-            if (lat < -5.625) {
-              if (lon < -28.125) {
-                if (lat < -8.4375) {
-                  return 172;
-                } else {
-                  return 156;
-                }
-              } else {
-                return 156;
-              }
-            } else {
-              if (lon < -28.125) {
-                if (lat < -2.8125) {
-                  const p = timeZonePolygons();
-                  if (polygonContains(p[170], lat, lon)) return 104;
+          if (lat < -11.25) {
+            if (lon < -11.25) {
+              if (lat < -16.875) {
+                if (lon < -16.875) {
                   return 156;
                 } else {
-                  return 156;
+                  return 303;
                 }
-              } else {
-                return 156;
-              }
-            }
-          }
-        }
-      } else {
-        if (lat < -11.25) {
-          if (lon < -11.25) {
-            if (lat < -16.875) {
-              if (lon < -16.875) {
-                return 156;
               } else {
                 return 303;
               }
@@ -7790,23 +9326,21 @@ function timeZoneSubtree22(lat: number, lon: number): number {
               return 303;
             }
           } else {
-            return 303;
-          }
-        } else {
-          if (lon < -11.25) {
-            return 303;
-          } else {
-            if (lat < -5.625) {
+            if (lon < -11.25) {
               return 303;
             } else {
-              if (lon < -5.625) {
-                if (lat < -2.8125) {
-                  return 303;
-                } else {
-                  return 42;
-                }
+              if (lat < -5.625) {
+                return 303;
               } else {
-                return 2;
+                if (lon < -5.625) {
+                  if (lat < -2.8125) {
+                    return 303;
+                  } else {
+                    return 42;
+                  }
+                } else {
+                  return 2;
+                }
               }
             }
           }
@@ -7816,8 +9350,331 @@ function timeZoneSubtree22(lat: number, lon: number): number {
   }
 }
 
-/** Slots 27 to 99. */
-function timeZoneSubtree23(lat: number, lon: number): number {
+/** Slots 112 to 191. */
+function timeZoneSubtree28(lat: number, lon: number): number {
+  if (lat < -22.5) {
+    if (lon < -67.5) {
+      if (lat < -33.75) {
+        if (lon < -78.75) {
+          return 177;
+        } else {
+          if (lat < -39.375) {
+            if (lon < -73.125) {
+              if (lat < -42.1875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[112], lat, lon)) return 177;
+                return 169;
+              } else {
+                return 177;
+              }
+            } else {
+              if (lat < -42.1875) {
+                if (lon < -70.3125) {
+                  if (lat < -43.59375) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[113], lat, lon)) return 60;
+                    if (polygonContains(p[114], lat, lon)) return 177;
+                    return 169;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[115], lat, lon)) return 60;
+                    return 177;
+                  }
+                } else {
+                  return 60;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[116], lat, lon)) return 60;
+                if (polygonContains(p[117], lat, lon)) return 66;
+                return 177;
+              }
+            }
+          } else {
+            if (lon < -73.125) {
+              return 177;
+            } else {
+              if (lat < -36.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[118], lat, lon)) return 64;
+                if (polygonContains(p[119], lat, lon)) return 177;
+                return 66;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[120], lat, lon)) return 64;
+                if (polygonContains(p[121], lat, lon)) return 66;
+                if (polygonContains(p[122], lat, lon)) return 66;
+                return 177;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < -78.75) {
+          return 177;
+        } else {
+          if (lat < -28.125) {
+            if (lon < -73.125) {
+              return 177;
+            } else {
+              if (lat < -30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[123], lat, lon)) return 64;
+                if (polygonContains(p[124], lat, lon)) return 67;
+                return 177;
+              } else {
+                if (lon < -70.3125) {
+                  return 177;
+                } else {
+                  if (lat < -29.53125) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[125], lat, lon)) return 63;
+                    if (polygonContains(p[126], lat, lon)) return 177;
+                    return 67;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[127], lat, lon)) return 60;
+                    if (polygonContains(p[128], lat, lon)) return 67;
+                    if (polygonContains(p[129], lat, lon)) return 177;
+                    return 63;
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < -73.125) {
+              return 177;
+            } else {
+              if (lat < -25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[130], lat, lon)) return 63;
+                if (polygonContains(p[131], lat, lon)) return 177;
+                return 60;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[132], lat, lon)) return 60;
+                if (polygonContains(p[133], lat, lon)) return 66;
+                if (polygonContains(p[134], lat, lon)) return 132;
+                return 177;
+              }
+            }
+          }
+        }
+      }
+    } else {
+      if (lat < -33.75) {
+        if (lon < -56.25) {
+          if (lat < -39.375) {
+            if (lon < -61.875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[135], lat, lon)) return 59;
+              if (polygonContains(p[136], lat, lon)) return 60;
+              return 66;
+            } else {
+              if (lat < -42.1875) {
+                return 60;
+              } else {
+                return 59;
+              }
+            }
+          } else {
+            if (lon < -61.875) {
+              if (lat < -36.5625) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[137], lat, lon)) return 59;
+                return 66;
+              } else {
+                if (lon < -64.6875) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[138], lat, lon)) return 61;
+                  if (polygonContains(p[139], lat, lon)) return 64;
+                  if (polygonContains(p[140], lat, lon)) return 68;
+                  return 66;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[141], lat, lon)) return 59;
+                  if (polygonContains(p[142], lat, lon)) return 61;
+                  return 66;
+                }
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[143], lat, lon)) return 61;
+              if (polygonContains(p[144], lat, lon)) return 61;
+              if (polygonContains(p[145], lat, lon)) return 150;
+              return 59;
+            }
+          }
+        } else {
+          if (lat < -39.375) {
+            return 59;
+          } else {
+            if (lon < -50.625) {
+              if (lat < -36.5625) {
+                return 59;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[146], lat, lon)) return 59;
+                if (polygonContains(p[147], lat, lon)) return 179;
+                return 150;
+              }
+            } else {
+              if (lat < -36.5625) {
+                return 150;
+              } else {
+                return 179;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < -56.25) {
+          if (lat < -28.125) {
+            if (lon < -61.875) {
+              if (lat < -30.9375) {
+                if (lon < -64.6875) {
+                  if (lat < -32.34375) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[148], lat, lon)) return 61;
+                    if (polygonContains(p[149], lat, lon)) return 64;
+                    if (polygonContains(p[150], lat, lon)) return 67;
+                    return 68;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[151], lat, lon)) return 61;
+                    if (polygonContains(p[152], lat, lon)) return 63;
+                    if (polygonContains(p[153], lat, lon)) return 68;
+                    return 67;
+                  }
+                } else {
+                  return 61;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[154], lat, lon)) return 60;
+                if (polygonContains(p[155], lat, lon)) return 61;
+                if (polygonContains(p[156], lat, lon)) return 67;
+                return 63;
+              }
+            } else {
+              if (lat < -30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[157], lat, lon)) return 59;
+                if (polygonContains(p[158], lat, lon)) return 150;
+                return 61;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[159], lat, lon)) return 150;
+                if (polygonContains(p[160], lat, lon)) return 179;
+                return 61;
+              }
+            }
+          } else {
+            if (lon < -61.875) {
+              if (lat < -25.3125) {
+                if (lon < -64.6875) {
+                  if (lat < -26.71875) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[161], lat, lon)) return 60;
+                    if (polygonContains(p[162], lat, lon)) return 61;
+                    return 69;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[163], lat, lon)) return 66;
+                    if (polygonContains(p[164], lat, lon)) return 69;
+                    return 60;
+                  }
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[165], lat, lon)) return 66;
+                  if (polygonContains(p[166], lat, lon)) return 69;
+                  return 61;
+                }
+              } else {
+                if (lon < -64.6875) {
+                  if (lat < -23.90625) {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[167], lat, lon)) return 60;
+                    if (polygonContains(p[168], lat, lon)) return 62;
+                    if (polygonContains(p[169], lat, lon)) return 62;
+                    if (polygonContains(p[170], lat, lon)) return 177;
+                    return 66;
+                  } else {
+                    const p = timeZonePolygons();
+                    if (polygonContains(p[171], lat, lon)) return 66;
+                    if (polygonContains(p[172], lat, lon)) return 66;
+                    if (polygonContains(p[173], lat, lon)) return 66;
+                    if (polygonContains(p[174], lat, lon)) return 132;
+                    if (polygonContains(p[175], lat, lon)) return 177;
+                    return 62;
+                  }
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[176], lat, lon)) return 61;
+                  if (polygonContains(p[177], lat, lon)) return 62;
+                  if (polygonContains(p[178], lat, lon)) return 71;
+                  if (polygonContains(p[179], lat, lon)) return 132;
+                  return 66;
+                }
+              }
+            } else {
+              if (lat < -25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[180], lat, lon)) return 61;
+                if (polygonContains(p[181], lat, lon)) return 61;
+                return 71;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[182], lat, lon)) return 71;
+                return 61;
+              }
+            }
+          }
+        } else {
+          if (lat < -28.125) {
+            if (lon < -50.625) {
+              if (lat < -30.9375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[183], lat, lon)) return 179;
+                if (polygonContains(p[184], lat, lon)) return 179;
+                return 150;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[185], lat, lon)) return 61;
+                if (polygonContains(p[186], lat, lon)) return 150;
+                if (polygonContains(p[187], lat, lon)) return 150;
+                return 179;
+              }
+            } else {
+              return 179;
+            }
+          } else {
+            if (lon < -50.625) {
+              if (lat < -25.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[188], lat, lon)) return 71;
+                if (polygonContains(p[189], lat, lon)) return 179;
+                return 61;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[190], lat, lon)) return 83;
+                if (polygonContains(p[191], lat, lon)) return 179;
+                return 71;
+              }
+            } else {
+              return 179;
+            }
+          }
+        }
+      }
+    }
+  } else {
+    return timeZoneSubtree29(lat, lon);
+  }
+}
+
+/** Slots 27 to 111. */
+function timeZoneSubtree29(lat: number, lon: number): number {
   if (lon < -67.5) {
     if (lat < -11.25) {
       if (lon < -78.75) {
@@ -7839,15 +9696,33 @@ function timeZoneSubtree23(lat: number, lon: number): number {
           if (lon < -73.125) {
             return 133;
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[27], lat, lon)) return 132;
-            if (polygonContains(p[28], lat, lon)) return 133;
-            if (polygonContains(p[29], lat, lon)) return 133;
-            return 177;
+            if (lat < -19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[27], lat, lon)) return 132;
+              return 177;
+            } else {
+              if (lon < -70.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[28], lat, lon)) return 133;
+                return 177;
+              } else {
+                if (lat < -18.28125) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[29], lat, lon)) return 132;
+                  if (polygonContains(p[30], lat, lon)) return 133;
+                  return 177;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[31], lat, lon)) return 132;
+                  if (polygonContains(p[32], lat, lon)) return 177;
+                  return 133;
+                }
+              }
+            }
           }
         } else {
           const p = timeZonePolygons();
-          if (polygonContains(p[30], lat, lon)) return 132;
+          if (polygonContains(p[33], lat, lon)) return 132;
           return 133;
         }
       }
@@ -7864,7 +9739,7 @@ function timeZoneSubtree23(lat: number, lon: number): number {
             }
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[31], lat, lon)) return 112;
+            if (polygonContains(p[34], lat, lon)) return 112;
             return 133;
           }
         }
@@ -7872,22 +9747,29 @@ function timeZoneSubtree23(lat: number, lon: number): number {
         if (lat < -5.625) {
           if (lon < -73.125) {
             const p = timeZonePolygons();
-            if (polygonContains(p[32], lat, lon)) return 101;
-            if (polygonContains(p[33], lat, lon)) return 101;
-            if (polygonContains(p[34], lat, lon)) return 175;
-            if (polygonContains(p[35], lat, lon)) return 175;
+            if (polygonContains(p[35], lat, lon)) return 101;
+            if (polygonContains(p[36], lat, lon)) return 101;
+            if (polygonContains(p[37], lat, lon)) return 175;
             return 133;
           } else {
             if (lat < -8.4375) {
-              const p = timeZonePolygons();
-              if (polygonContains(p[36], lat, lon)) return 101;
-              if (polygonContains(p[37], lat, lon)) return 132;
-              if (polygonContains(p[38], lat, lon)) return 132;
-              if (polygonContains(p[39], lat, lon)) return 133;
-              if (polygonContains(p[40], lat, lon)) return 133;
-              if (polygonContains(p[41], lat, lon)) return 133;
-              if (polygonContains(p[42], lat, lon)) return 138;
-              return 175;
+              if (lon < -70.3125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[38], lat, lon)) return 175;
+                return 133;
+              } else {
+                if (lat < -9.84375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[39], lat, lon)) return 133;
+                  if (polygonContains(p[40], lat, lon)) return 175;
+                  return 132;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[41], lat, lon)) return 101;
+                  if (polygonContains(p[42], lat, lon)) return 138;
+                  return 175;
+                }
+              }
             } else {
               const p = timeZonePolygons();
               if (polygonContains(p[43], lat, lon)) return 101;
@@ -7925,29 +9807,47 @@ function timeZoneSubtree23(lat: number, lon: number): number {
       if (lon < -56.25) {
         if (lat < -16.875) {
           if (lon < -61.875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[54], lat, lon)) return 61;
-            if (polygonContains(p[55], lat, lon)) return 62;
-            if (polygonContains(p[56], lat, lon)) return 66;
-            if (polygonContains(p[57], lat, lon)) return 66;
-            if (polygonContains(p[58], lat, lon)) return 71;
-            return 132;
+            if (lat < -19.6875) {
+              if (lon < -64.6875) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[54], lat, lon)) return 62;
+                if (polygonContains(p[55], lat, lon)) return 66;
+                return 132;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[56], lat, lon)) return 61;
+                if (polygonContains(p[57], lat, lon)) return 66;
+                if (polygonContains(p[58], lat, lon)) return 66;
+                if (polygonContains(p[59], lat, lon)) return 71;
+                return 132;
+              }
+            } else {
+              return 132;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[59], lat, lon)) return 71;
-            if (polygonContains(p[60], lat, lon)) return 92;
-            if (polygonContains(p[61], lat, lon)) return 132;
-            return 83;
+            if (lat < -19.6875) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[60], lat, lon)) return 83;
+              if (polygonContains(p[61], lat, lon)) return 132;
+              if (polygonContains(p[62], lat, lon)) return 132;
+              return 71;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[63], lat, lon)) return 71;
+              if (polygonContains(p[64], lat, lon)) return 83;
+              if (polygonContains(p[65], lat, lon)) return 92;
+              return 132;
+            }
           }
         } else {
           if (lon < -61.875) {
             const p = timeZonePolygons();
-            if (polygonContains(p[62], lat, lon)) return 167;
+            if (polygonContains(p[66], lat, lon)) return 167;
             return 132;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[63], lat, lon)) return 132;
-            if (polygonContains(p[64], lat, lon)) return 167;
+            if (polygonContains(p[67], lat, lon)) return 132;
+            if (polygonContains(p[68], lat, lon)) return 167;
             return 92;
           }
         }
@@ -7956,14 +9856,20 @@ function timeZoneSubtree23(lat: number, lon: number): number {
           if (lon < -50.625) {
             if (lat < -19.6875) {
               const p = timeZonePolygons();
-              if (polygonContains(p[65], lat, lon)) return 71;
-              if (polygonContains(p[66], lat, lon)) return 179;
+              if (polygonContains(p[69], lat, lon)) return 71;
+              if (polygonContains(p[70], lat, lon)) return 179;
               return 83;
             } else {
-              const p = timeZonePolygons();
-              if (polygonContains(p[67], lat, lon)) return 92;
-              if (polygonContains(p[68], lat, lon)) return 179;
-              return 83;
+              if (lon < -53.4375) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[71], lat, lon)) return 92;
+                return 83;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[72], lat, lon)) return 92;
+                if (polygonContains(p[73], lat, lon)) return 179;
+                return 83;
+              }
             }
           } else {
             return 179;
@@ -7971,26 +9877,25 @@ function timeZoneSubtree23(lat: number, lon: number): number {
         } else {
           if (lon < -50.625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[69], lat, lon)) return 58;
-            if (polygonContains(p[70], lat, lon)) return 58;
-            if (polygonContains(p[71], lat, lon)) return 179;
+            if (polygonContains(p[74], lat, lon)) return 58;
+            if (polygonContains(p[75], lat, lon)) return 179;
             return 92;
           } else {
             if (lat < -14.0625) {
               const p = timeZonePolygons();
-              if (polygonContains(p[72], lat, lon)) return 73;
+              if (polygonContains(p[76], lat, lon)) return 73;
               return 179;
             } else {
               if (lon < -47.8125) {
                 const p = timeZonePolygons();
-                if (polygonContains(p[73], lat, lon)) return 58;
-                if (polygonContains(p[74], lat, lon)) return 92;
+                if (polygonContains(p[77], lat, lon)) return 58;
+                if (polygonContains(p[78], lat, lon)) return 92;
                 return 179;
               } else {
                 const p = timeZonePolygons();
-                if (polygonContains(p[75], lat, lon)) return 58;
-                if (polygonContains(p[76], lat, lon)) return 179;
-                return 73;
+                if (polygonContains(p[79], lat, lon)) return 73;
+                if (polygonContains(p[80], lat, lon)) return 179;
+                return 58;
               }
             }
           }
@@ -8000,65 +9905,103 @@ function timeZoneSubtree23(lat: number, lon: number): number {
       if (lon < -56.25) {
         if (lat < -5.625) {
           if (lon < -61.875) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[77], lat, lon)) return 132;
-            if (polygonContains(p[78], lat, lon)) return 138;
-            if (polygonContains(p[79], lat, lon)) return 175;
-            return 167;
+            if (lat < -8.4375) {
+              if (lon < -64.6875) {
+                if (lat < -9.84375) {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[81], lat, lon)) return 167;
+                  if (polygonContains(p[82], lat, lon)) return 167;
+                  if (polygonContains(p[83], lat, lon)) return 175;
+                  return 132;
+                } else {
+                  const p = timeZonePolygons();
+                  if (polygonContains(p[84], lat, lon)) return 132;
+                  if (polygonContains(p[85], lat, lon)) return 132;
+                  if (polygonContains(p[86], lat, lon)) return 138;
+                  if (polygonContains(p[87], lat, lon)) return 175;
+                  return 167;
+                }
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[88], lat, lon)) return 138;
+                if (polygonContains(p[89], lat, lon)) return 138;
+                return 167;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[90], lat, lon)) return 167;
+              return 138;
+            }
           } else {
-            const p = timeZonePolygons();
-            if (polygonContains(p[80], lat, lon)) return 138;
-            if (polygonContains(p[81], lat, lon)) return 167;
-            if (polygonContains(p[82], lat, lon)) return 176;
-            return 92;
+            if (lat < -8.4375) {
+              const p = timeZonePolygons();
+              if (polygonContains(p[91], lat, lon)) return 138;
+              if (polygonContains(p[92], lat, lon)) return 167;
+              if (polygonContains(p[93], lat, lon)) return 176;
+              return 92;
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[94], lat, lon)) return 92;
+              if (polygonContains(p[95], lat, lon)) return 176;
+              return 138;
+            }
           }
         } else {
           if (lon < -61.875) {
             const p = timeZonePolygons();
-            if (polygonContains(p[83], lat, lon)) return 79;
+            if (polygonContains(p[96], lat, lon)) return 79;
             return 138;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[84], lat, lon)) return 79;
-            if (polygonContains(p[85], lat, lon)) return 176;
-            if (polygonContains(p[86], lat, lon)) return 176;
+            if (polygonContains(p[97], lat, lon)) return 79;
+            if (polygonContains(p[98], lat, lon)) return 176;
+            if (polygonContains(p[99], lat, lon)) return 176;
             return 138;
           }
         }
       } else {
         if (lat < -5.625) {
           if (lon < -50.625) {
-            const p = timeZonePolygons();
-            if (polygonContains(p[87], lat, lon)) return 76;
-            if (polygonContains(p[88], lat, lon)) return 92;
-            if (polygonContains(p[89], lat, lon)) return 92;
-            return 176;
-          } else {
             if (lat < -8.4375) {
               const p = timeZonePolygons();
-              if (polygonContains(p[90], lat, lon)) return 73;
-              if (polygonContains(p[91], lat, lon)) return 76;
-              if (polygonContains(p[92], lat, lon)) return 92;
-              if (polygonContains(p[93], lat, lon)) return 104;
-              return 58;
+              if (polygonContains(p[100], lat, lon)) return 76;
+              if (polygonContains(p[101], lat, lon)) return 176;
+              return 92;
             } else {
               const p = timeZonePolygons();
-              if (polygonContains(p[94], lat, lon)) return 76;
-              if (polygonContains(p[95], lat, lon)) return 104;
+              if (polygonContains(p[102], lat, lon)) return 176;
+              return 76;
+            }
+          } else {
+            if (lat < -8.4375) {
+              if (lon < -47.8125) {
+                const p = timeZonePolygons();
+                if (polygonContains(p[103], lat, lon)) return 76;
+                if (polygonContains(p[104], lat, lon)) return 92;
+                return 58;
+              } else {
+                const p = timeZonePolygons();
+                if (polygonContains(p[105], lat, lon)) return 73;
+                if (polygonContains(p[106], lat, lon)) return 104;
+                return 58;
+              }
+            } else {
+              const p = timeZonePolygons();
+              if (polygonContains(p[107], lat, lon)) return 76;
+              if (polygonContains(p[108], lat, lon)) return 104;
               return 58;
             }
           }
         } else {
           if (lon < -50.625) {
             const p = timeZonePolygons();
-            if (polygonContains(p[96], lat, lon)) return 76;
-            if (polygonContains(p[97], lat, lon)) return 138;
+            if (polygonContains(p[109], lat, lon)) return 76;
             return 176;
           } else {
             const p = timeZonePolygons();
-            if (polygonContains(p[98], lat, lon)) return 58;
-            if (polygonContains(p[99], lat, lon)) return 76;
-            return 104;
+            if (polygonContains(p[110], lat, lon)) return 58;
+            if (polygonContains(p[111], lat, lon)) return 104;
+            return 76;
           }
         }
       }
@@ -8067,7 +10010,7 @@ function timeZoneSubtree23(lat: number, lon: number): number {
 }
 
 /** Slots 10 to 26. */
-function timeZoneSubtree24(lat: number, lon: number): number {
+function timeZoneSubtree30(lat: number, lon: number): number {
   if (lon < -135) {
     if (lat < -22.5) {
       if (lon < -157.5) {
