@@ -7,8 +7,8 @@ export { timeZoneNames };
 export function timeZoneNameAt(latitude: number, longitude: number): string {
   const names = timeZoneNames();
   const index = timeZoneIndexAt(latitude, longitude);
-  if (!(index >= 0 && index < names.length) || !Number.isInteger(index)) {
-    throw new RangeError(`zone index ${index} is outside the name table`);
-  }
-  return names[index];
+  const name = names[index];
+  // Only a tree and table of different generations could miss.
+  if (name === undefined) throw new RangeError(`zone index ${index} is outside the name table`);
+  return name;
 }

@@ -39,7 +39,7 @@ function check(
     else {
       const r = region(p.lat, p.lon);
       misses.set(r, (misses.get(r) ?? 0) + 1);
-      if (examples.length < 10) examples.push(`(${p.lat.toFixed(4)}, ${p.lon.toFixed(4)}) ours ${ours}, geo-tz ${p.zones.join('|')}`);
+      if (examples.length < 10) examples.push(`(${p.lat.toFixed(4)}, ${p.lon.toFixed(4)}) gives ${ours}, geo-tz ${p.zones.join('|')}`);
     }
   }
   console.log(`${label}: ${ok} of ${points.length} agree (${((100 * ok) / points.length).toFixed(3)}%)`);
