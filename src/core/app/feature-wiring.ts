@@ -5,6 +5,10 @@ import { Endpoints } from '../api/api-endpoint';
 import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
 import { setFeatureFlagSource } from '../../services/feature-flags';
 import { ForecastService } from '../../weather/forecast-service';
+import { createElement } from 'react';
+import { RouteSourceList, routeLinkHandler, setAppReadyTest, sourceLinkHandler } from '../../library/pages';
+import { appState } from './app-state';
+import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
 
@@ -24,6 +28,22 @@ export function installFeatureWiring(): void {
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   setFeatureFlagSource((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
+  installLibraryWiring();
+}
+
+function HomeRouteSources() {
+  return createElement(RouteSourceList, { model: useConnectedServices() });
+}
+
+/** The route library: its links, and the home page's list of route sources. */
+function installLibraryWiring(): void {
+  setAppReadyTest(() => {
+    const settings = appState().settings;
+    return settings.eulaAgreed && settings.appIntroDone;
+  });
+  shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
+  shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
+  shellWiring.routeServicesList = () => createElement(HomeRouteSources);
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */

@@ -4,6 +4,7 @@ import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+import { RouteLibraryPage } from '../../library/pages';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -54,6 +55,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
+  routes: (args) => <RouteLibraryPage args={args} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

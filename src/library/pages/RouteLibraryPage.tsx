@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNotifier } from '../../core/useNotifier';
+import { CategoryPane } from './CategoryPane';
+import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
+import { libraryHooks } from './library-hooks';
+import { RouteLibraryPageModel, isRoutesPageArgs, type RoutesPageArgs } from './route-library-page-model';
+import { RoutePreviewPane } from './RoutePreviewPane';
+import { RoutesPageActions } from './RoutesPageActions';
+import { ThumbnailMemory } from './thumbnail-memory';
+import './library.css';
+
+/** A screen whose shorter side is at least 600 px shows list and route side by side. */
+export function isTablet(width: number, height: number): boolean {
+  return Math.min(width, height) >= 600;
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const on = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return size;
+}
+
+/** The page "routes": one service's routes by category, and the chosen route. */
+export function RouteLibraryPage({ args }: { args: unknown }) {
+  if (!isRoutesPageArgs(args)) throw new Error('routes page without a service');
+  return <RouteLibraryPageBody args={args} />;
+}
+
+function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
+  const [value] = useState<LibraryContextValue>(() => {
+    const page = new RouteLibraryPageModel(args.service, args.initialRoute, args.initialSelection);
+    return { page, servicePage: page.servicePage, library: page.library, thumbnails: new ThumbnailMemory() };
+  });
+  useEffect(() => {
+    const { page } = value;
+    mounts.set(page, (mounts.get(page) ?? 0) + 1);
+    if (!page.started && !page.servicePage.busy) {
+      page.servicePage.load().then(
+        () => page.start(),
+        (e) => libraryHooks.reportError(e),
+      );
+    }
+    return () => {
+      mounts.set(page, (mounts.get(page) ?? 1) - 1);
+      // Disposed with the page, unless the view mounts again at once.
+      queueMicrotask(() => {
+        if (mounts.get(page)) return;
+        mounts.delete(page);
+        page.dispose();
+        value.thumbnails.dispose();
+      });
+    };
+  }, [value]);
+  useNotifier(value.servicePage);
+  useNotifier(value.page);
+  const size = useScreenSize();
+  const wide = isTablet(size.width, size.height);
+  useEffect(() => value.page.setWide(wide), [value, wide]);
+  const sp = value.servicePage;
+  return (
+    <LibraryContext.Provider value={value}>
+      <ThumbnailMemoryContext.Provider value={value.thumbnails}>
+        {sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
+      </ThumbnailMemoryContext.Provider>
+    </LibraryContext.Provider>
+  );
+}
+
+const mounts = new Map<RouteLibraryPageModel, number>();
+
+function ServiceConnectPage() {
+  const { servicePage } = useLibrary();
+  const service = servicePage.service;
+  return (
+    <PageScaffold appBar={<ProductAppBar title={service.name()} />}>
+      {servicePage.notConnected && (
+        <div style={{ padding: '32px 16px', textAlign: 'center' }}>
+          <button
+            type="button"
+            className="connect-button"
+            data-testid="connect-service"
+            onClick={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())}
+          >
+            {service.name()}
+          </button>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
+
+function RoutesPageWideLayout({ shorter }: { shorter: number }) {
+  const { page, servicePage } = useLibrary();
+  useNotifier(page);
+  const chosen = page.routeChosen ? page.routeModel : undefined;
+  const title = chosen ? `${servicePage.service.name()}: ${chosen.summary.title}` : servicePage.service.name();
+  return (
+    <PageScaffold appBar={<ProductAppBar title={title} actions={RoutesPageActions()} />}>
+      <div className="routes-two-pane" data-testid="routes-wide">
+        <div className="routes-list-pane" style={{ flex: shorter >= 820 ? 4 : 5 }}>
+          <CategoryPane />
+        </div>
+        <div className="routes-divider" />
+        <div className="routes-preview-pane" style={{ flex: 5 }}>
+          {chosen && <RoutePreviewPane key={chosen.summary.key.text} model={chosen} />}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** The phone layout: a nested navigator of "routes-list" and, while a route is chosen, "route-preview". */
+function RoutesPageNarrowLayout() {
+  const { page, servicePage } = useLibrary();
+  useNotifier(page);
+  const preview = page.routeChosen && page.routeModel ? page.routeModel : undefined;
+  const nestedPages = preview ? ['routes-list', 'route-preview'] : ['routes-list'];
+  return (
+    <div className="nested-navigator" data-pages={nestedPages.join(' ')}>
+      <div className="nested-page" data-testid="routes-list-page" hidden={!!preview}>
+        <PageScaffold
+          appBar={
+            <ProductAppBar
+              title={servicePage.service.name()}
+              leading={
+                <button type="button" className="icon-button" aria-label="Back" data-testid="routes-back" onClick={() => requireNavigatorContext().pop()}>
+                  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                    <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+                  </svg>
+                </button>
+              }
+              actions={RoutesPageActions()}
+            />
+          }
+        >
+          <CategoryPane />
+        </PageScaffold>
+      </div>
+      {preview && (
+        <div className="nested-page" data-testid="route-preview-page">
+          <PageScaffold
+            appBar={
+              <ProductAppBar
+                title={preview.summary.title}
+                leading={
+                  <button type="button" className="icon-button" aria-label="Back" data-testid="preview-back" onClick={() => page.clearRouteChosen()}>
+                    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+                    </svg>
+                  </button>
+                }
+              />
+            }
+          >
+            <RoutePreviewPane model={preview} />
+          </PageScaffold>
+        </div>
+      )}
+    </div>
+  );
+}

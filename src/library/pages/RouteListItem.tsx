@@ -1,0 +1,61 @@
+import { coreMessages } from '../../core/core-messages';
+import { formatDuration } from '../../core/format/time-formatter';
+import type { RouteSummary } from '../../routes';
+import { hasRouteDate } from './badge-rules';
+import { RouteStatsRow } from './RouteStatsRow';
+import { RouteThumbnailView } from './RouteThumbnailView';
+
+export const ROW_HEIGHT = 106;
+
+function dateText(summary: RouteSummary, narrow: boolean): string {
+  if (hasRouteDate(summary.date)) {
+    return new Intl.DateTimeFormat(undefined, narrow ? { dateStyle: 'short', timeStyle: 'short' } : { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(summary.date));
+  }
+  if (summary.localDate) {
+    const d = new Date(summary.localDate);
+    if (!Number.isNaN(d.getTime())) return new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeZone: 'UTC' }).format(d);
+  }
+  return ' ';
+}
+
+/** The key of a route row. */
+export function routeItemKey(s: RouteSummary): string {
+  return `route-item:${s.key.source}:${s.key.category}:${s.key.id}`;
+}
+
+/** A route's row: its thumbnail, then title, badges, date and ride time, stats, and location or description. */
+export function RouteListItem({ summary, width }: { summary: RouteSummary; width: number }) {
+  const narrow = width - 8 < 182 + 90;
+  const duration = summary.elapsedTime !== undefined && summary.elapsedTime > 1 ? formatDuration(summary.elapsedTime, coreMessages()) : '';
+  const place = summary.location ?? summary.description;
+  return (
+    <div className="route-row" data-testid={routeItemKey(summary)}>
+      <RouteThumbnailView summary={summary} />
+      <div className="route-info">
+        <div className="route-title">
+          {summary.sponsored && <span className="route-sponsored" aria-hidden="true">★</span>}
+          <span className="route-title-text">{summary.title}</span>
+        </div>
+        <div className="route-date-line">
+          <span className="route-date">{dateText(summary, narrow)}</span>
+          {duration && <span className="route-duration">{duration}</span>}
+        </div>
+        <RouteStatsRow distance={summary.distance} elevationGain={summary.elevationGain} averageSpeed={summary.averageSpeed} width={Math.max(0, width - 100)} />
+        {place && <div className="route-place">{place}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** Where a row's page is still being read. */
+export function RouteRowPlaceholder() {
+  return (
+    <div className="route-row route-row-placeholder" data-testid="route-placeholder">
+      <div className="route-thumbnail-placeholder" />
+      <div className="route-info">
+        <div className="placeholder-bar" style={{ width: 250 }} />
+        <div className="placeholder-bar" style={{ width: 100, marginTop: 20 }} />
+      </div>
+    </div>
+  );
+}

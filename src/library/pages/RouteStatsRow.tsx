@@ -1,0 +1,40 @@
+import { UnitFormats } from '../../core/format/unit-formats';
+import { ColumnLayout } from './column-layout';
+
+/** The texts of a stats row: distance, elevation gain, and a tailwind or the average speed. */
+export function statsTexts(distance?: number, elevationGain?: number, tailwind?: number, averageSpeed?: number): [string, string, string] {
+  const d = distance !== undefined && distance >= 10 ? UnitFormats.distance.format(distance, false, true, { oneDecimalBelowTen: true }) : '';
+  const e = UnitFormats.elevation.format(elevationGain, false, true, { blankNearZero: true });
+  let s: string;
+  if (tailwind !== undefined) {
+    s = UnitFormats.speed.format(tailwind, true, true);
+    if (tailwind > 0) s = `+${s}`;
+  } else s = UnitFormats.speed.format(averageSpeed, true, true);
+  return [d, e, s];
+}
+
+/** One line with a route's distance, elevation gain and a speed, in columns of 100 and 90 px that shrink together. */
+export function RouteStatsRow({
+  distance,
+  elevationGain,
+  tailwind,
+  averageSpeed,
+  width,
+}: {
+  distance?: number;
+  elevationGain?: number;
+  tailwind?: number;
+  averageSpeed?: number;
+  width: number;
+}) {
+  const layout = ColumnLayout.fit([100, 90], width);
+  const [d, e, s] = statsTexts(distance, elevationGain, tailwind, averageSpeed);
+  const cell = (i: number) => ({ minWidth: layout.columns[i].minWidth, maxWidth: layout.columns[i].maxWidth, width: layout.columns[i].minWidth });
+  return (
+    <div className="route-stats-row" data-testid="route-stats">
+      <span style={cell(0)}>{d}</span>
+      <span style={cell(1)}>{e}</span>
+      <span className="route-stats-rest">{s}</span>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+
+export const ACTION_WIDTH = 105;
+
+export interface SwipeAction {
+  id: string;
+  label: string;
+  icon: ReactNode;
+  run: () => void;
+}
+
+/** A row that a horizontal swipe opens to its actions, 105 px each; a tap without a swipe runs `onTap`. */
+export function SwipeRow({ actions, onTap, selected, children, testId }: { actions: SwipeAction[]; onTap: () => void; selected: boolean; children: ReactNode; testId: string }) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef<{ x: number; y: number; base: number; moved: boolean } | undefined>(undefined);
+  const pane = actions.length * ACTION_WIDTH;
+  const down = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY, base: offset, moved: false };
+  };
+  const move = (e: PointerEvent) => {
+    const s = start.current;
+    if (!s || pane === 0) return;
+    const dx = e.clientX - s.x;
+    if (!s.moved && Math.abs(dx) < 8) return;
+    if (!s.moved && Math.abs(e.clientY - s.y) > Math.abs(dx)) {
+      start.current = undefined;
+      return;
+    }
+    s.moved = true;
+    setOffset(Math.max(-pane, Math.min(0, s.base + dx)));
+  };
+  const up = () => {
+    const s = start.current;
+    start.current = undefined;
+    if (!s) return;
+    if (!s.moved) {
+      if (offset !== 0) setOffset(0);
+      else onTap();
+      return;
+    }
+    setOffset((o) => (o < -pane / 3 ? -pane : 0));
+  };
+  return (
+    <div className={selected ? 'swipe-row is-selected' : 'swipe-row'} data-testid={testId}>
+      {pane > 0 && (
+        <div className="swipe-actions" style={{ width: pane }} data-testid="swipe-actions">
+          {actions.map((a) => (
+            <button
+              key={a.id}
+              type="button"
+              className={`swipe-action swipe-action-${a.id}`}
+              style={{ width: ACTION_WIDTH }}
+              aria-label={a.label}
+              data-testid={`swipe-${a.id}`}
+              tabIndex={offset === 0 ? -1 : 0}
+              onClick={() => {
+                setOffset(0);
+                a.run();
+              }}
+            >
+              {a.icon}
+            </button>
+          ))}
+        </div>
+      )}
+      <div
+        className="swipe-content"
+        style={{ transform: `translateX(${offset}px)` }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={() => (start.current = undefined)}
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { coreHooks } from '../../core/core-hooks';
+import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { isPageCurrent, navigatorContext, popToHome } from '../../core/navigation/navigator-context';
+import type { RouteService } from '../../services';
+import { libraryTexts } from './library-texts';
+
+interface LoadErrorList {
+  readonly category: { label(): string };
+}
+
+/**
+ * What the library's models need of the app around them. The defaults use
+ * the app's navigator and dialogs; tests replace members.
+ */
+export const libraryHooks = {
+  /** Runs the action once the service is signed in; a service that needs no sign-in is. */
+  async ensureConnected(service: RouteService, onConnected: () => Promise<void>): Promise<void> {
+    const c = service.connection;
+    if (!c.needsSignIn || (await c.isConnected())) await onConnected();
+  },
+  reportError(e: unknown): void {
+    coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  },
+  isPageCurrent(host: ErrorHost): boolean {
+    return isPageCurrent(host);
+  },
+  errorHost(): ErrorHost {
+    return { routeKey: navigatorContext()?.top?.key };
+  },
+  showLoadError(host: ErrorHost, list: LoadErrorList, e: unknown, retry: () => void, onClose: () => void): void {
+    showErrorDialog(host, libraryTexts().cannotLoadNamedListTitle(list.category.label()), e, retry, onClose);
+  },
+  popToHome(): Promise<void> {
+    return popToHome();
+  },
+  /** Gives pending deep links their chance after a list loaded. */
+  async afterListLoad(): Promise<void> {},
+  /** The scheduler's refusal of a blocked service: dropped without a message. */
+  isRequestRefused(e: unknown): boolean {
+    return e instanceof Error && e.name === 'SourceRequestRefused';
+  },
+};

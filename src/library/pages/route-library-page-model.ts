@@ -1,0 +1,149 @@
+import { GuardedNotifier } from '../../core/guarded-notifier';
+import type { Route, RouteSummary } from '../../routes';
+import type { RouteCategory, RouteService } from '../../services';
+import { rowCount, rowOf } from './category-route-list';
+import { libraryHooks } from './library-hooks';
+import { libraryIndex, type LibraryIndex } from './library-index';
+import { RouteLibraryModel } from './route-library-model';
+import type { RoutePreviewArgs } from './route-preview-args';
+import { ServicePageModel } from './service-page-model';
+
+/** A category to open with, and a search text for its filter. */
+export interface CategorySelection {
+  readonly category: RouteCategory;
+  readonly searchText?: string;
+}
+
+/** The arguments of the page "routes". */
+export interface RoutesPageArgs {
+  readonly service: RouteService;
+  readonly initialRoute?: RoutePreviewArgs;
+  readonly initialSelection?: CategorySelection;
+}
+
+export function isRoutesPageArgs(v: unknown): v is RoutesPageArgs {
+  return !!v && typeof v === 'object' && 'service' in v && !!(v as RoutesPageArgs).service?.categories;
+}
+
+/** The chosen route of the page: its summary, the start time and the whole route once loaded. */
+export class ChosenRoute extends GuardedNotifier {
+  route: Route | undefined;
+  error: unknown;
+
+  constructor(
+    readonly service: RouteService,
+    readonly summary: RouteSummary,
+    readonly start: number | undefined,
+  ) {
+    super();
+  }
+
+  async load(index: LibraryIndex): Promise<void> {
+    try {
+      this.route = await index.fetchRoute(this.summary.key, 'routeList', this.service);
+    } catch (e) {
+      this.error = e;
+      libraryHooks.reportError(e);
+    }
+    this.notify();
+  }
+}
+
+/** Joins the service page and the library with the chosen route, the layout and the initial selection. */
+export class RouteLibraryPageModel extends GuardedNotifier {
+  readonly servicePage: ServicePageModel;
+  readonly library: RouteLibraryModel;
+  routeModel: ChosenRoute | undefined;
+  routeChosen = false;
+  wide = false;
+  started = false;
+  readonly scrollOffsets = new Map<string, number>();
+  private readonly stops: (() => void)[] = [];
+  private autoTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly service: RouteService,
+    readonly initialRoute?: RoutePreviewArgs,
+    readonly initialSelection?: CategorySelection,
+    readonly index: LibraryIndex = libraryIndex(),
+  ) {
+    super();
+    this.servicePage = new ServicePageModel(service);
+    this.library = new RouteLibraryModel(this.servicePage, (s, summary, start) => this.onRouteChosen(s, summary, start), index);
+    this.stops.push(
+      this.library.subscribe(() => {
+        if (this.wide) this.scheduleAutoSelection();
+      }),
+      this.servicePage.subscribe(() => this.start()),
+    );
+  }
+
+  start(): void {
+    if (this.started || this.servicePage.busy || this.servicePage.notConnected || this.disposed) return;
+    this.started = true;
+    this.library.pendingRoute = this.initialRoute;
+    const cats = this.service.categories;
+    let category: RouteCategory | undefined;
+    if (this.initialRoute) category = cats.find((c) => c.id === this.initialRoute?.summary.key.category);
+    else category = this.initialSelection?.category;
+    this.library.selectCategory(category ?? cats[0]);
+    if (this.initialSelection) {
+      this.library.setFilterVisible(true);
+      this.library.filter?.setText(this.initialSelection.searchText);
+    }
+  }
+
+  onRouteChosen(service: RouteService, summary: RouteSummary, start?: number): void {
+    if (this.disposed) return;
+    if (!this.routeModel || !this.routeModel.summary.key.equals(summary.key)) {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const old = this.routeModel;
+      const model = new ChosenRoute(service, summary, start);
+      this.routeModel = model;
+      void model.load(this.index);
+      if (old) setTimeout(() => old.dispose(), 0);
+    }
+    this.library.select(summary);
+    this.routeChosen = true;
+    this.notify();
+  }
+
+  setWide(wide: boolean): void {
+    if (wide === this.wide) return;
+    this.wide = wide;
+    this.library.setWide(wide);
+    if (wide) this.scheduleAutoSelection();
+    else if (this.routeModel) {
+      this.routeChosen = true;
+      this.notify();
+    }
+  }
+
+  clearRouteChosen(): void {
+    if (!this.routeChosen) return;
+    this.routeChosen = false;
+    this.notify();
+  }
+
+  private scheduleAutoSelection(): void {
+    if (this.autoTimer) clearTimeout(this.autoTimer);
+    this.autoTimer = setTimeout(() => {
+      this.autoTimer = undefined;
+      const lib = this.library;
+      if (!this.wide || this.disposed || lib.isBusy || lib.selected || lib.pendingRoute) return;
+      const rows = lib.rows;
+      if (rowCount(rows) === 0) return;
+      const first = rowOf(rows, 0);
+      if (first && first.key.source === this.service.id) lib.chooseRoute(first);
+    }, 10);
+  }
+
+  override dispose(): void {
+    if (this.autoTimer) clearTimeout(this.autoTimer);
+    for (const s of this.stops) s();
+    this.routeModel?.dispose();
+    this.library.dispose();
+    this.servicePage.dispose();
+    super.dispose();
+  }
+}
