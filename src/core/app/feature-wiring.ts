@@ -4,6 +4,7 @@ import { featureFlagOrDefault } from '../account/feature-flags';
 import { Endpoints } from '../api/api-endpoint';
 import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
 import { setFeatureFlagSource } from '../../services/feature-flags';
+import { ServiceRegistry } from '../../services/service-registry';
 import { ForecastService } from '../../weather/forecast-service';
 import { createElement } from 'react';
 import { RouteSourceList, routeLinkHandler, setAppReadyTest, sourceLinkHandler } from '../../library/pages';
@@ -44,6 +45,13 @@ function installLibraryWiring(): void {
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
   shellWiring.routeServicesList = () => createElement(HomeRouteSources);
+  shellWiring.routeServices = () =>
+    ServiceRegistry.services.map((s) => ({
+      id: s.id,
+      requiresSignIn: s.connection.needsSignIn,
+      isConnected: () => s.connection.isConnected(),
+    }));
+  shellWiring.onRouteServicesChange = (listener) => ServiceRegistry.instance.subscribe(listener);
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */

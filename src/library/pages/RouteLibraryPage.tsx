@@ -67,7 +67,9 @@ function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
   return (
     <LibraryContext.Provider value={value}>
       <ThumbnailMemoryContext.Provider value={value.thumbnails}>
-        {sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
+        <div className="routes-page">
+          {sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
+        </div>
       </ThumbnailMemoryContext.Provider>
     </LibraryContext.Provider>
   );

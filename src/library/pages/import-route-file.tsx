@@ -1,8 +1,7 @@
-import { FileRecordStore } from '../../core/storage/file-record-store';
-import { FileJsonStore } from '../../core/storage/json-record-store';
 import { requireNavigatorContext } from '../../core/navigation/navigator-context';
 import { platform } from '../../platform/platform';
-import { LocalRouteStore, ROUTE_FILES_STORE } from '../../routes/files/local-route-store';
+import type { Route } from '../../routes';
+import type { LocalRouteStore } from '../../routes/files/local-route-store';
 import { RouteFileReader } from '../../routes/files/route-file-reader';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import { pickRouteFile } from '../../routes/import/pick-route-file';
@@ -15,11 +14,14 @@ import type { RouteLibraryModel } from './route-library-model';
 /** Pushes the import page for a picked file; back on the list, the files listing is read again. */
 export function openImportPage(library: RouteLibraryModel, request: ImportRequest): void {
   const nav = requireNavigatorContext();
-  const store = new LocalRouteStore(ROUTE_FILES_STORE, new FileJsonStore(FileRecordStore.init(false)));
+  // The import only adds routes; they go to the files service's own store, so its list sees them at once.
+  const store = { add: (route: Route) => localStores.files.add(route) } as unknown as LocalRouteStore;
+  let finished = false;
+  // The import page asks for home and then for the stored routes: back on the list once is both.
   const done = async () => {
+    if (finished) return;
+    finished = true;
     nav.pop();
-    // The files service keeps its own list of the same records; it reads them again.
-    localStores.files.forgetList();
     await library.refresh(libraryHooks.errorHost());
   };
   void nav.pushPageWithArguments({ importRequest: request }, () => (

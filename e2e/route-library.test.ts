@@ -1,0 +1,173 @@
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, TABLET, watchConsole } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
+
+const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+
+async function onboard(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/');
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+  }, ONBOARDED);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+}
+
+const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
+
+async function importFile(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-import').click();
+  await (await chooser).setFiles(fixture(name));
+}
+
+describe('the route library in the browser', () => {
+  let server: StartedServer;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(browser, options);
+    contexts.push(made.context);
+    return made;
+  }
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('lists the sample routes with thumbnails and stats, filters and sorts them, and opens one over the list', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await onboard(page, server.url);
+    await page.getByTestId('route-source:provided').click();
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(3);
+    const titles = await rowTitles(page);
+    await expect.poll(() => page.locator('[data-testid="routes-list"] svg.route-thumbnail[data-drawn="true"]').count(), { timeout: 10_000 }).toBe(3);
+    const stats = await page.locator('[data-testid="routes-list"] [data-testid="route-stats"]').first().textContent();
+    expect(stats).toMatch(/\d/);
+
+    await page.getByTestId('action-sort').click();
+    const byName = [...titles].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));
+    await expect.poll(() => rowTitles(page)).toEqual(byName);
+    await page.getByTestId('action-sort').click();
+    await expect.poll(() => rowTitles(page)).toEqual([...byName].reverse());
+
+    await page.getByTestId('action-search').click();
+    const word = byName[0].split(/\s+/)[0];
+    await page.getByTestId('searchText').fill(word.toUpperCase());
+    await expect.poll(() => rowTitles(page)).toEqual(titles.filter((t) => t.toLowerCase().includes(word.toLowerCase())).sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? 1 : -1)));
+    await page.getByTestId('filter-close').click();
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
+
+    await page.locator('[data-testid="routes-list"] .swipe-content').first().click();
+    await page.getByTestId('route-preview-page').waitFor();
+    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-loaded')).toBe('true');
+    await page.getByTestId('preview-back').click();
+    await page.getByTestId('routes-list-page').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('imports GPX files on the files page, renames one and deletes one, and both survive a reload', async () => {
+    const { page } = await fresh();
+    await onboard(page, server.url);
+    await page.getByTestId('more_route_sources').click().catch(() => {});
+    await page.getByTestId('route-source:files').click();
+    await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
+    await importFile(page, 'gpx10-gpsbabel.gpx');
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual(['Lausanne Morning']);
+    await importFile(page, 'gpx11-garmin-extensions.gpx');
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(2);
+
+    const swipe = async (title: string) => {
+      const row = page.locator('[data-testid="routes-list"] .swipe-content', { hasText: title });
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      return page.locator('[data-testid^="row:"]', { hasText: title });
+    };
+    const first = await swipe('Lausanne Morning');
+    expect(await first.getByTestId('swipe-actions').evaluate((e) => (e as HTMLElement).offsetWidth)).toBe(315);
+    await first.getByTestId('swipe-rename').click();
+    await page.getByTestId('routeLinkEditText').fill('  Lausanne Evening ');
+    await page.getByTestId('rename-ok').click();
+    await expect.poll(() => rowTitles(page)).toContain('Lausanne Evening');
+
+    const second = await swipe('Zürich');
+    await second.getByTestId('swipe-delete').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect.poll(() => rowTitles(page)).toEqual(['Lausanne Evening']);
+
+    await page.reload();
+    await page.getByTestId('routes-list').waitFor({ timeout: 15_000 });
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual(['Lausanne Evening']);
+  });
+
+  it('shows the chosen route in the preview pane on a tablet, and a deep link opens a route', async () => {
+    const { page } = await fresh(TABLET);
+    await onboard(page, server.url);
+    await page.getByTestId('route-source:provided').click();
+    // The first route of a freshly loaded list is chosen by itself on a wide screen.
+    await page.getByTestId('routes-wide').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 }).toBe('provided:routes:route1.gpx');
+    await page.locator('[data-testid="routes-list"] .swipe-content').nth(2).click();
+    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-route-key')).toBe('provided:routes:route3.gpx');
+    await expect.poll(() => page.locator('.swipe-row.is-selected').count()).toBe(1);
+
+    await page.evaluate(() => window.postMessage({ veltrinoLink: 'veltrino://route/provided/routes/route2.gpx?time=2026-06-01T08:00:00 02:00' }, location.origin));
+    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 }).toBe('provided:routes:route2.gpx');
+  });
+
+  it('opens a category by a source link', async () => {
+    const { page } = await fresh();
+    await onboard(page, server.url);
+    await page.goto(server.url + '/link/app/routes/provided/routes?q=ventoux');
+    await page.getByTestId('route-filter').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('searchText').inputValue()).toBe('ventoux');
+    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toEqual(['Mont Ventoux from Bédoin']);
+  });
+
+  it('scrolls a listing of 20,000 routes to the end, asking the source only for the pages it shows', async () => {
+    const { page } = await fresh();
+    await page.goto(server.url + '/');
+    await page.evaluate((p) => {
+      for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await page.goto(server.url + '/?e2e-hooks');
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => globalThis.veltrinoLibraryHooks !== undefined);
+    await page.evaluate(() => globalThis.veltrinoLibraryHooks?.openPagedService(20_000));
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toContain('Route 00000');
+    const pages = () => page.evaluate(() => globalThis.veltrinoLibraryHooks?.pagesFetched() ?? 0);
+    expect(await pages()).toBeLessThanOrEqual(2);
+    const list = page.getByTestId('routes-list');
+    // Scroll to the end of what is listed, again and again, until 600 rows are there.
+    for (let i = 0; i < 40; i++) {
+      const n = Number(await list.getAttribute('data-row-count'));
+      if (n >= 600) break;
+      await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
+      await expect.poll(async () => Number(await list.getAttribute('data-row-count')), { timeout: 5000 }).toBeGreaterThan(n);
+    }
+    const rows = Number(await list.getAttribute('data-row-count'));
+    expect(rows).toBeGreaterThanOrEqual(600);
+    expect(rows).toBeLessThan(1000);
+    // Pages of 50: what the rows listed need, and one ahead at most.
+    expect(await pages()).toBeLessThanOrEqual(rows / 50 + 1);
+    // Only the rows in view are drawn.
+    expect(await page.locator('[data-testid="routes-list"] [data-row]').count()).toBeLessThan(40);
+    await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await expect.poll(() => rowTitles(page)).toContain(`Route ${String(rows - 1).padStart(5, '0')}`);
+  });
+});

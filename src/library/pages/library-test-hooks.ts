@@ -1,0 +1,30 @@
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { PagedTestService } from './paged-test-service';
+import type { RoutesPageArgs } from './route-library-page-model';
+
+/** What browser tests drive of the library; installed only with "?e2e-hooks". */
+export interface LibraryTestHooks {
+  /** Opens "routes" for a fake service of `count` routes. */
+  openPagedService(count: number): void;
+  /** The source pages the fake service was asked for so far. */
+  pagesFetched(): number;
+  /** The offsets of those pages. */
+  offsets(): number[];
+}
+
+declare global {
+  var veltrinoLibraryHooks: LibraryTestHooks | undefined;
+}
+
+export function installLibraryTestHooks(): void {
+  let service: PagedTestService | undefined;
+  globalThis.veltrinoLibraryHooks = {
+    openPagedService(count) {
+      service = new PagedTestService(count);
+      const args: RoutesPageArgs = { service };
+      void requireNavigatorContext().pushNamed('routes', args);
+    },
+    pagesFetched: () => service?.pagedSource.pagesFetched ?? 0,
+    offsets: () => [...(service?.pagedSource.offsets ?? [])],
+  };
+}
