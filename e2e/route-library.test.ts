@@ -81,7 +81,6 @@ describe('the route library in the browser', () => {
   it('imports GPX files on the files page, renames one and deletes one, and both survive a reload', async () => {
     const { page } = await fresh();
     await onboard(page, server.url);
-    await page.getByTestId('more_route_sources').click().catch(() => {});
     await page.getByTestId('route-source:files').click();
     await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
     await importFile(page, 'gpx10-gpsbabel.gpx');
@@ -110,8 +109,9 @@ describe('the route library in the browser', () => {
     await page.getByTestId('confirm-ok').click();
     await expect.poll(() => rowTitles(page)).toEqual(['Lausanne Evening']);
 
-    await page.reload();
-    await page.getByTestId('routes-list').waitFor({ timeout: 15_000 });
+    await page.goto(server.url + '/');
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('route-source:files').click();
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual(['Lausanne Evening']);
   });
 

@@ -3,10 +3,12 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { requireNavigatorContext } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
+import { ServiceRegistry } from '../../services';
 import { CategoryPane } from './CategoryPane';
+import { ImportOverList } from './import-route-file';
 import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
 import { libraryHooks } from './library-hooks';
-import { RouteLibraryPageModel, isRoutesPageArgs, type RoutesPageArgs } from './route-library-page-model';
+import { RouteLibraryPageModel, routesPageArgsOf, type RoutesPageArgs } from './route-library-page-model';
 import { RoutePreviewPane } from './RoutePreviewPane';
 import { RoutesPageActions } from './RoutesPageActions';
 import { ThumbnailMemory } from './thumbnail-memory';
@@ -29,8 +31,17 @@ function useScreenSize(): { width: number; height: number } {
 
 /** The page "routes": one service's routes by category, and the chosen route. */
 export function RouteLibraryPage({ args }: { args: unknown }) {
-  if (!isRoutesPageArgs(args)) throw new Error('routes page without a service');
-  return <RouteLibraryPageBody args={args} />;
+  const pageArgs = routesPageArgsOf(args, (id) => ServiceRegistry.serviceWithId(id));
+  if (!pageArgs) return <LeaveWithoutService />;
+  return <RouteLibraryPageBody args={pageArgs} />;
+}
+
+/** History keeps no service after a reload: the page goes back to where the rider can choose one. */
+function LeaveWithoutService() {
+  useEffect(() => {
+    requireNavigatorContext().pop();
+  }, []);
+  return null;
 }
 
 function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
@@ -63,12 +74,15 @@ function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
   const size = useScreenSize();
   const wide = isTablet(size.width, size.height);
   useEffect(() => value.page.setWide(wide), [value, wide]);
+  useNotifier(value.library);
   const sp = value.servicePage;
+  const importing = value.library.importRequest;
   return (
     <LibraryContext.Provider value={value}>
       <ThumbnailMemoryContext.Provider value={value.thumbnails}>
         <div className="routes-page">
-          {sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
+          {importing && <ImportOverList key={importing.uri} library={value.library} request={importing} />}
+          {importing ? null : sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
         </div>
       </ThumbnailMemoryContext.Provider>
     </LibraryContext.Provider>

@@ -1,4 +1,3 @@
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
 import { platform } from '../../platform/platform';
 import type { Route } from '../../routes';
 import type { LocalRouteStore } from '../../routes/files/local-route-store';
@@ -11,20 +10,17 @@ import { localStores } from '../../services';
 import { libraryHooks } from './library-hooks';
 import type { RouteLibraryModel } from './route-library-model';
 
-/** Pushes the import page for a picked file; back on the list, the files listing is read again. */
-export function openImportPage(library: RouteLibraryModel, request: ImportRequest): void {
-  const nav = requireNavigatorContext();
-  // The import only adds routes; they go to the files service's own store, so its list sees them at once.
-  const store = { add: (route: Route) => localStores.files.add(route) } as unknown as LocalRouteStore;
-  let finished = false;
+/** The import page over the files list for a picked file; back on the list, the listing is read again. */
+export function ImportOverList({ library, request }: { library: RouteLibraryModel; request: ImportRequest }) {
   // The import page asks for home and then for the stored routes: back on the list once is both.
   const done = async () => {
-    if (finished) return;
-    finished = true;
-    nav.pop();
+    if (library.importRequest !== request) return;
+    library.setImportRequest(undefined);
     await library.refresh(libraryHooks.errorHost());
   };
-  void nav.pushPageWithArguments({ importRequest: request }, () => (
+  // The import only adds routes; they go to the files service's own store, so its list sees them at once.
+  const store = { add: (route: Route) => localStores.files.add(route) } as unknown as LocalRouteStore;
+  return (
     <ImportFilePage
       request={request}
       host={{
@@ -35,10 +31,10 @@ export function openImportPage(library: RouteLibraryModel, request: ImportReques
         openStoredRoutes: () => void done(),
       }}
     />
-  ));
+  );
 }
 
-/** The files page's import action: the file picker, then the import page. */
+/** The files page's import action: the file picker, then the import over the list. */
 export function importRouteFileAction(library: RouteLibraryModel): Promise<void> {
-  return pickRouteFile((request) => openImportPage(library, request));
+  return pickRouteFile((request) => library.setImportRequest(request));
 }

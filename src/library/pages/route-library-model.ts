@@ -1,6 +1,7 @@
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { RouteKey, RouteSummary } from '../../routes';
+import type { ImportRequest } from '../../routes/import/route-import';
 import { CacheMode, type RouteCategory, type RouteService } from '../../services';
 import { CategoryRouteList, type RouteRows } from './category-route-list';
 import { libraryHooks } from './library-hooks';
@@ -21,6 +22,8 @@ export class RouteLibraryModel extends GuardedNotifier {
   wide = false;
   serverFresh = false;
   addingRoute = false;
+  /** A picked route file being imported over the list. */
+  importRequest: ImportRequest | undefined;
   filter: RouteFilter | undefined;
   private filterStop: (() => void) | undefined;
   filteredRows: (RouteSummary | null)[] | undefined;
@@ -145,6 +148,11 @@ export class RouteLibraryModel extends GuardedNotifier {
   setAdding(adding: boolean): void {
     if (adding === this.addingRoute) return;
     this.addingRoute = adding;
+    this.notify();
+  }
+
+  setImportRequest(request: ImportRequest | undefined): void {
+    this.importRequest = request;
     this.notify();
   }
 

@@ -1,6 +1,6 @@
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { Route, RouteSummary } from '../../routes';
-import type { RouteCategory, RouteService } from '../../services';
+import { RouteService, type RouteCategory } from '../../services';
 import { rowCount, rowOf } from './category-route-list';
 import { libraryHooks } from './library-hooks';
 import { libraryIndex, type LibraryIndex } from './library-index';
@@ -21,8 +21,16 @@ export interface RoutesPageArgs {
   readonly initialSelection?: CategorySelection;
 }
 
-export function isRoutesPageArgs(v: unknown): v is RoutesPageArgs {
-  return !!v && typeof v === 'object' && 'service' in v && !!(v as RoutesPageArgs).service?.categories;
+/**
+ * The page's arguments; after a reload the history holds a copy without
+ * the service's methods, so the service is found again by its id.
+ */
+export function routesPageArgsOf(v: unknown, serviceWithId: (id: string) => RouteService | undefined): RoutesPageArgs | undefined {
+  const service = (v as { service?: unknown } | null)?.service;
+  if (service instanceof RouteService) return v as RoutesPageArgs;
+  const id = (service as { id?: unknown } | undefined)?.id;
+  const found = typeof id === 'string' ? serviceWithId(id) : undefined;
+  return found ? { service: found } : undefined;
 }
 
 /** The chosen route of the page: its summary, the start time and the whole route once loaded. */
