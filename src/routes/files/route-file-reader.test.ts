@@ -205,3 +205,29 @@ describe('RouteFileReader.parseXml', () => {
     ['<html/>', 'Unsupported file type: html'],
   ])('refuses %s', (text, message) => expect(() => reader.parseXml(text, 'x')).toThrow(message));
 });
+
+describe('hostile input', () => {
+  it('refuses a file larger than the limit without reading it all', async () => {
+    const chunk = new Uint8Array(16 * 1024 * 1024);
+    let served = 0;
+    const huge = new RouteFileReader({
+      access: {
+        async *openFile() {
+          for (;;) {
+            served++;
+            yield chunk;
+          }
+        },
+        get: nodeRouteFileAccess.get,
+      },
+    });
+    await expect(huge.read('file:///big.fit')).rejects.toThrow('File too large');
+    expect(served).toBeLessThan(20);
+  });
+
+  it('names malformed UTF-8 in a binary file', async () => {
+    const path = join(tempDir(), 'binary.gpx');
+    writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
+    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(/encoded data was not valid|invalid/i);
+  });
+});
