@@ -58,6 +58,18 @@ describe('the app core in the browser', () => {
     await context.close();
   });
 
+  it('uploads an error report to a server on another origin', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const errors = watchConsole(page);
+    await openWithHooks(page, server.url);
+    const apiOrigin = server.url.replace('127.0.0.1', 'localhost');
+    const id = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.uploadErrorReport(origin, 'TypeError: from the browser'), apiOrigin);
+    const stored = (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { id: string; error: string; os: { name: string } }[];
+    expect(stored.find((r) => r.id === id)).toMatchObject({ error: 'TypeError: from the browser', os: { name: 'android' } });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('exposes no hooks without the flag', async () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(server.url + '/');

@@ -22,7 +22,7 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
   // The wildcard does not cover Authorization; it must be named.
   'access-control-allow-headers': '*, authorization',
-  'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error',
+  'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error, x-ratelimit-limit, x-ratelimit-usage, x-readratelimit-limit, x-readratelimit-usage',
   'access-control-max-age': '600',
 };
 
@@ -77,6 +77,13 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         res.writeHead(204, CORS_HEADERS);
         res.end();
         return;
+      }
+      for (const m of endpointModules) {
+        const early = m.intercept?.({ req, url, method, db, options });
+        if (early) {
+          sendReply(res, early);
+          return;
+        }
       }
       const found = router.match(method, url.pathname);
       if (found === 'no-path') throw new HttpError(404, 'NotFound', `no endpoint ${url.pathname}`);

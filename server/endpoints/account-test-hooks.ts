@@ -47,7 +47,9 @@ export const accountTestHooks: EndpointModule = {
       if ('defaultFeatureFlags' in body) next.defaultFeatureFlags = mergeFlags({}, flagMap(body.defaultFeatureFlags, 'defaultFeatureFlags'));
       if ('serviceKeys' in body) next.serviceKeys = textMap(body.serviceKeys, 'serviceKeys');
       Object.assign(c, next);
-      return { json: c };
+      // The vault's keys are not echoed, only their names.
+      const { serviceKeys, ...rest } = c;
+      return { json: { ...rest, serviceKeys: Object.keys(serviceKeys) } };
     });
 
     // One account's flags, keys and counters.

@@ -1,11 +1,13 @@
 import { accountTestHooks } from './account-test-hooks';
 import { accounts } from './accounts';
 import { apiKeys } from './api-keys';
+import { errorReports } from './error-reports';
 import { forecasts } from './forecasts';
 import { health } from './health';
 import { prefs } from './prefs';
+import { testFaults } from './test-faults';
 import { testHooks } from './test-hooks';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks];
+export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults];

@@ -114,9 +114,9 @@ export function demoWeather(lat: number, lon: number, timeSec: number): WeatherS
   const windGust = round(windSpeed * (1.3 + 0.25 * strength * prox(4) + 0.15 * clamp01(0.5 + n(200, 3, 53))) + 3 + 3 * Math.min(showers, 3), 2);
 
   const cosLat = Math.cos(lat * RAD);
-  const annualMean = 30 * cosLat * cosLat - 8 * (1 - cosLat);
+  const annualMean = 30 * cosLat * cosLat - 16 * (1 - cosLat) ** 1.5;
   const days = timeSec / 86400;
-  const season = 0.28 * lat * Math.cos(2 * Math.PI * ((days - 201) / 365.2422));
+  const season = 14 * Math.tanh(lat / 35) * Math.cos(2 * Math.PI * ((days - 201) / 365.2422));
   const diurnalAmplitude = (3 + 4 * (1 - cloud)) * (1 - 0.4 * Math.min(1, windSpeed / 40));
   const temperature = round(
     annualMean +

@@ -26,6 +26,18 @@ export const config = {
   },
   apiKeyHeader: value('VITE_API_KEY_HEADER', 'x-veltrino-key'),
   apiKey: value('VITE_API_KEY', 'veltrino-local-dev-key'),
+  /**
+   * The domain whose hosts may send error codes the client acts on; empty
+   * means just the two API hosts themselves.
+   */
+  apiDomain: value('VITE_API_DOMAIN', ''),
+  /** The authorization header and its scheme word, for credentials and service tokens. */
+  serviceAuthHeader: value('VITE_SERVICE_AUTH_HEADER', 'Authorization'),
+  serviceAuthScheme: value('VITE_SERVICE_AUTH_SCHEME', 'Bearer'),
+  /** The app's fixed service token on first-version forecast requests. */
+  serviceToken: value('VITE_SERVICE_TOKEN', 'veltrino-local-service-token'),
+  /** Namespace UUID of first-version request fingerprints; the server uses the same one. */
+  fingerprintNamespace: value('VITE_FINGERPRINT_NAMESPACE', '3f1c6f0e-8a51-4d2b-9c7e-5b0a2d9e4c61'),
   get tileHost(): string {
     return value('VITE_TILE_HOST', defaultOrigin() + '/tiles/');
   },
@@ -33,8 +45,16 @@ export const config = {
   get linkHost(): string {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
+  /** The host of the app-scheme redirects that end a route service's sign-in ("veltrino://<host>/<service id>"). */
+  signInHost: value('VITE_SIGN_IN_HOST', 'auth'),
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+  /** The weather provider's legal-attribution page, the link of the default data-source credit. */
+  weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
+  /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
+  usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),
+  /** The European Environment Agency's air-quality index page. */
+  europeanAqiInfoUrl: value('VITE_EUROPEAN_AQI_INFO_URL', 'https://airindex.eea.europa.eu/'),
 };

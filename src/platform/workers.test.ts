@@ -10,7 +10,7 @@ declare module './workers' {
 }
 
 const table: JobTable = {
-  jsonDecode: (t) => JSON.parse(t) as unknown,
+  jsonDecode: (t) => JSON.parse(typeof t === 'string' ? t : new TextDecoder().decode(t)) as unknown,
   'test.slow': (ms, { signal }) =>
     new Promise((resolve, reject) => {
       const t = setTimeout(() => resolve('late'), ms);
@@ -41,6 +41,11 @@ describe('in-process job worker', () => {
   it('answers "no handler" for an unknown name instead of hanging', async () => {
     await expect(w.run('nope', 1)).rejects.toThrow(/no handler for job "nope"/);
     await expect(w.run('toString', 1)).rejects.toThrow(/no handler/);
+  });
+
+  it('fails a job whose parameters cannot be copied, and forgets it', async () => {
+    await expect(w.run('jsonDecode', () => 1)).rejects.toThrow();
+    expect(w.pending).toBe(0);
   });
 
   it('aborts a running job', async () => {

@@ -142,7 +142,13 @@ export class PortJobWorker implements JobWorker {
         },
         { once: true },
       );
-      this.port.post({ type: 'run', id, name, params }, options.transfer);
+      try {
+        this.port.post({ type: 'run', id, name, params }, options.transfer);
+      } catch (e) {
+        // Parameters that cannot be cloned (a function, say) fail here, before any worker sees them.
+        this.waiting.delete(id);
+        reject(e);
+      }
     });
   }
 

@@ -32,9 +32,9 @@ export function appLog(message: string): void {
   AppLog.shared.add({ time: new Date(), message });
 }
 
-/** Text form of a thrown value, as log lines and reports show it. */
+/** Text form of a thrown value, as log lines and reports show it ("<null>" for none). */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (error === null || error === undefined) return '<null>';
   return String(error);
 }
 

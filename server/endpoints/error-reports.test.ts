@@ -1,0 +1,119 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+
+const report = (over: Record<string, unknown> = {}) => ({
+  id: '6f1c2b9e-2f4a-4a39-9a57-1d2e3f4a5b6c',
+  accountId: 'acc-1',
+  created: 1766300000000,
+  app: { appName: 'Veltrino', packageName: 'app.veltrino', version: '0.1.0', buildNumber: '1' },
+  os: { name: 'android', version: '14' },
+  error: 'RangeError: bad',
+  stack: 'RangeError\nat f',
+  ...over,
+});
+
+describe('/api/error', () => {
+  let running: RunningServer;
+  let dataDir: string;
+  const send = (body: unknown, headers: Record<string, string> = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey }) =>
+    fetch(`${running.url}/api/error`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG });
+  });
+  afterAll(async () => {
+    await running.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('stores a report once, however often it is sent', async () => {
+    const first = await send(report());
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual({ id: report().id, duplicate: false });
+    expect(await (await send(report())).json()).toEqual({ id: report().id, duplicate: true });
+    const stored = (await (await fetch(`${running.url}/api/test/error-reports`)).json()) as unknown[];
+    expect(stored).toEqual([report()]);
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['not JSON', '{"id":', 400, 'MalformedJson'],
+    ['a list', [1], 400, 'InvalidReport'],
+    ['no id', { ...report(), id: undefined }, 400, 'InvalidReport'],
+    ['a fractional created', report({ created: 1.5 }), 400, 'InvalidReport'],
+    ['an unknown field', report({ extra: 1 }), 400, 'InvalidReport'],
+    ['an os without version', report({ os: { name: 'android' } }), 400, 'InvalidReport'],
+    ['a text memory figure', report({ os: { name: 'android', version: '1', totalMemoryMb: '4' } }), 400, 'InvalidReport'],
+    ['an oversized stack', report({ stack: 'x'.repeat(300_000) }), 413, 'PayloadTooLarge'],
+  ])('refuses %s', async (_, body, status, code) => {
+    const res = await send(body);
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: string }).error).toBe(code);
+  });
+
+  it('refuses a report without the API key', async () => {
+    const res = await send(report({ id: 'aaaaaaaa-0000' }), {});
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('test faults', () => {
+  let running: RunningServer;
+  let dataDir: string;
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true });
+  });
+  afterAll(async () => {
+    await running.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('answers the given statuses in order, then the endpoint itself, and counts the requests', async () => {
+    const rule = { path: '/api/health', responses: [{ status: 503, headers: { 'retry-after': '7' }, times: 2 }, { status: 404, body: '{"message":"gone"}' }] };
+    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', body: JSON.stringify(rule) })).status).toBe(200);
+    const got = [];
+    for (let i = 0; i < 4; i++) {
+      const r = await fetch(`${running.url}/api/health`);
+      got.push([r.status, r.headers.get('retry-after'), await r.text()]);
+    }
+    expect(got).toEqual([
+      [503, '7', ''],
+      [503, '7', ''],
+      [404, null, '{"message":"gone"}'],
+      [200, null, '{"status":"ok"}'],
+    ]);
+    const hits = (await (await fetch(`${running.url}/api/test/hits`)).json()) as { path: string; count: number }[];
+    expect(hits.find((h) => h.path === '/api/health')?.count).toBe(4);
+  });
+
+  it.each([
+    { path: '/api/test/faults', responses: [{ status: 500 }] },
+    { path: '/api/health', responses: [] },
+    { path: '/api/health', responses: [{ status: 99 }] },
+    { path: 'health', responses: [{ status: 500 }] },
+  ])('refuses the rule %j', async (rule) => {
+    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', body: JSON.stringify(rule) })).status).toBe(400);
+  });
+});
+
+describe('test faults without test hooks', () => {
+  it('are not there', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    const plain = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testHooks: false });
+    try {
+      const set = await fetch(`${plain.url}/api/test/faults`, { method: 'POST', body: JSON.stringify({ path: '/api/health', responses: [{ status: 500 }] }) });
+      expect(set.status).toBe(404);
+      expect((await fetch(`${plain.url}/api/health`)).status).toBe(200);
+      expect((await fetch(`${plain.url}/api/test/error-reports`)).status).toBe(404);
+    } finally {
+      await plain.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

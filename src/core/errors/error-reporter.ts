@@ -1,0 +1,212 @@
+import { SocketException } from '../../platform/http';
+import { ClientException } from '../api/http-transport';
+import { HttpStatusException, InvalidClientVersion, TimeConstraintException } from '../api/http-status-exception';
+import { AppPackageInfo } from '../device/package-info';
+import { errorText, logError } from '../log/app-log';
+import { buildErrorReport, ErrorReport } from './error-report';
+import { setErrorSink } from './error-sink';
+import { LastErrorStore } from './last-error-store';
+
+const REPEAT_WINDOW_MS = 60_000;
+const MAX_RECENT = 63;
+const UNREPORTABLE_STATUSES = new Set([401, 403, 404, 408, 500, 502]);
+
+// Names of the map libraries' failures that say nothing about the app.
+const VECTOR_TILE_PROVIDER = 'maplibre';
+const VECTOR_TILE_CANCELLED = 'AbortError';
+const VECTOR_TILE_CHECK = `${VECTOR_TILE_PROVIDER}.checkTile`;
+const RASTER_MAP_STATE_SETUP = 'GridLayer._resetView';
+const RASTER_TILE_RANGE_SOURCE = 'GridLayer._pxBoundsToTileRange';
+const LATE_INIT_ERROR = 'before initialization';
+const UNREPORTABLE_NAMES = new Set(['NotConnectedException', 'TileLoadCancelled', 'AbortError']);
+
+/** Errors that are not worth a report: network trouble, cancellations, known map-tile failures. */
+export function isUnreportable(error: unknown, stack?: string | null): boolean {
+  const st = stack ?? '';
+  const name = error instanceof Error ? error.name : '';
+  if (error instanceof SocketException) return true;
+  if (error instanceof Error && /Directory listing failed/.test(error.message)) return true;
+  if (error instanceof HttpStatusException && UNREPORTABLE_STATUSES.has(error.status)) return true;
+  if (error instanceof InvalidClientVersion || error instanceof TimeConstraintException || error instanceof ClientException) return true;
+  if (UNREPORTABLE_NAMES.has(name)) return true;
+  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  if (code === 'FileNotFoundException' || code === 'SecurityException') return true;
+  const text = error === null || error === undefined ? '' : errorText(error);
+  const always = [
+    'Connection closed while receiving data',
+    'Connection closed before full header was received',
+    'Bad file descriptor, errno = 9',
+    'Operation timed out, errno = 60',
+    VECTOR_TILE_CANCELLED,
+  ];
+  if (always.some((s) => text.includes(s))) return true;
+  const inTiles = ['Bad file descriptor', 'Operation timed out', 'Connection failed', 'Connection reset by peer', 'Connection timed out', 'Cancelled', VECTOR_TILE_CHECK];
+  if (inTiles.some((s) => text.includes(s)) && st.includes(VECTOR_TILE_PROVIDER)) return true;
+  const build = parseInt(AppPackageInfo.info?.buildNumber ?? '', 10);
+  const b = Number.isNaN(build) ? 0 : build;
+  if (b < 1 || b > 499) {
+    if (st.includes(VECTOR_TILE_CHECK)) return true;
+  } else if (st.includes(LATE_INIT_ERROR) && st.includes(RASTER_MAP_STATE_SETUP)) return true;
+  return text.includes('Infinity or NaN') && st.includes(RASTER_TILE_RANGE_SOURCE);
+}
+
+export interface ErrorReporterOptions {
+  store?: LastErrorStore;
+  upload?: (report: ErrorReport) => Promise<void>;
+  now?: () => number;
+  /** Attempt n waits 4ⁿ of these (1 s: 4, 16, 64, 256 s). */
+  backoffUnitMs?: number;
+  /** Builds the report of an error (tests give their own device details). */
+  build?: (created: number, error: string, stack: string) => Promise<ErrorReport>;
+}
+
+/**
+ * The app's single error sink: drops what is not worth reporting, logs
+ * everything, suppresses repeats within 60 s, keeps the latest report in
+ * "error/last" and uploads it with back-off (4, 16, 64, 256 s).
+ */
+export class ErrorReporter {
+  private static instance: ErrorReporter | undefined;
+
+  readonly lastErrorStore: LastErrorStore;
+  private readonly uploader: (report: ErrorReport) => Promise<void>;
+  private readonly now: () => number;
+  private readonly backoffUnitMs: number;
+  private readonly build: (created: number, error: string, stack: string) => Promise<ErrorReport>;
+  private readonly recentErrors = new Map<string, number>();
+  private hookInstalled = false;
+  private uploadAgain = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  uploadScheduled = false;
+
+  constructor(options: ErrorReporterOptions = {}) {
+    this.lastErrorStore = options.store ?? new LastErrorStore();
+    this.uploader = options.upload ?? ((r) => ErrorReport.upload(r));
+    this.now = options.now ?? Date.now;
+    this.backoffUnitMs = options.backoffUnitMs ?? 1000;
+    this.build = options.build ?? ((c, e, s) => buildErrorReport(c, e, s));
+  }
+
+  /** The process-wide reporter; lower layers' `reportError` reaches it from its first use. */
+  static get shared(): ErrorReporter {
+    if (!ErrorReporter.instance) {
+      const r = (ErrorReporter.instance = new ErrorReporter());
+      setErrorSink((error, stack) => void r.report(error, stack));
+    }
+    return ErrorReporter.instance;
+  }
+
+  /** `shared.report`, as a function value for stores and sign-in configurations. */
+  static readonly reportCallback = (error: unknown, stack?: string | null): Promise<void> => ErrorReporter.shared.report(error, stack);
+
+  static report(error: unknown, stack?: string | null): Promise<void> {
+    return ErrorReporter.shared.report(error, stack);
+  }
+
+  /** Never fails. */
+  async report(error: unknown, stack?: string | null): Promise<void> {
+    try {
+      if (isUnreportable(error, stack) || this.isRepeat(error)) {
+        logError(error);
+        return;
+      }
+      logError(error, stack);
+      // The error's own name: class names do not survive minification.
+      const typeName = error instanceof Error ? error.name : typeof error;
+      const report = await this.build(this.now(), error === null || error === undefined ? '<unknown>' : errorText(error), `${typeName}\n${stack ?? ''}`);
+      await this.lastErrorStore.save(report);
+      this.scheduleUpload();
+    } catch (e) {
+      console.error('ERROR WHILE PROCESSING AN ERROR', e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  private isRepeat(error: unknown): boolean {
+    const key = errorText(error);
+    const now = this.now();
+    const seen = this.recentErrors.get(key);
+    // Counted from the first report: a repeat does not move the time on.
+    if (seen !== undefined && now - seen < REPEAT_WINDOW_MS) return true;
+    if (this.recentErrors.size > MAX_RECENT) this.recentErrors.clear();
+    this.recentErrors.set(key, now);
+    return false;
+  }
+
+  /** Reports uncaught errors of the page and schedules the upload of a stored report; once. */
+  installHook(): void {
+    if (this.hookInstalled) return;
+    this.hookInstalled = true;
+    setErrorSink((error, stack) => void this.report(error, stack));
+    const scope = globalThis as { addEventListener?: (type: string, handler: (e: Event) => void) => void };
+    if (typeof scope.addEventListener === 'function' && typeof window !== 'undefined') {
+      scope.addEventListener('error', (e) => {
+        const ev = e as ErrorEvent;
+        void this.report(ev.error ?? ev.message, ev.error instanceof Error ? ev.error.stack : undefined);
+      });
+      scope.addEventListener('unhandledrejection', (e) => {
+        const reason = (e as PromiseRejectionEvent).reason as unknown;
+        void this.report(reason, reason instanceof Error ? reason.stack : undefined);
+      });
+    }
+    this.scheduleUpload();
+  }
+
+  /** Starts the back-off unless an attempt is pending; that attempt uploads whatever is stored by then. */
+  scheduleUpload(): void {
+    if (this.uploadScheduled) {
+      this.uploadAgain = true;
+      return;
+    }
+    this.scheduleAttempt(1);
+  }
+
+  private scheduleAttempt(n: number): void {
+    this.uploadScheduled = true;
+    this.timer = setTimeout(() => void this.attempt(n), 4 ** n * this.backoffUnitMs);
+  }
+
+  private async attempt(n: number): Promise<void> {
+    this.uploadAgain = false;
+    const ok = await this.tryUpload();
+    if (!ok && n <= 3) {
+      this.scheduleAttempt(n + 1);
+      return;
+    }
+    this.uploadScheduled = false;
+    // A report stored while this upload ran is not lost: it gets an upload of its own.
+    if (ok && this.uploadAgain) this.scheduleUpload();
+  }
+
+  private async tryUpload(): Promise<boolean> {
+    try {
+      const report = await this.lastErrorStore.load();
+      if (!report) return true;
+      await this.uploader(report);
+      // Only clear what was uploaded: a newer report may have replaced it meanwhile.
+      const now = await this.lastErrorStore.load();
+      if (now?.id === report.id) await this.lastErrorStore.clear();
+      else if (now) this.uploadAgain = true;
+      return true;
+    } catch (e) {
+      console.warn('error report upload failed', e, e instanceof Error ? e.stack : undefined);
+      return false;
+    }
+  }
+
+  /** Uploads one report at once; false after printing the failure. */
+  async uploadNow(report: ErrorReport): Promise<boolean> {
+    try {
+      await this.uploader(report);
+      return true;
+    } catch (e) {
+      console.warn('error report upload failed', e, e instanceof Error ? e.stack : undefined);
+      return false;
+    }
+  }
+
+  /** For tests: stop a pending attempt. */
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.uploadScheduled = false;
+  }
+}

@@ -1,0 +1,88 @@
+import { ForecastPoint } from '../weather/forecast-point';
+
+/** The members interpolated in time when both samples have them. */
+const INTERPOLATED = [
+  'precipIntensity',
+  'precipProbability',
+  'temperature',
+  'apparentTemperature',
+  'pressure',
+  'windSpeed',
+  'windGust',
+  'cloudCover',
+  'humidity',
+] as const;
+
+/** Degrees on the circle, the shorter way round, in [0, 360). */
+export function interpolateBearing(a: number, b: number, f: number): number {
+  const delta = ((((b - a) % 360) + 540) % 360) - 180;
+  const v = (a + f * delta) % 360;
+  return v < 0 ? v + 360 : v;
+}
+
+/** The forecast at a time, from the two samples nearest to it. */
+export class ForecastInterpolation {
+  private constructor(
+    readonly nearest: ForecastPoint,
+    /** The next-nearest sample, or the nearest again when there is none. */
+    readonly other: ForecastPoint,
+    /** Seconds since the epoch. */
+    readonly targetTime: number,
+  ) {}
+
+  /** Scans samples in time order for the nearest and next-nearest to the target. */
+  static between(samples: readonly ForecastPoint[], targetTime: number): ForecastInterpolation {
+    let nearest: ForecastPoint | undefined;
+    let nearestD = 0;
+    let second: ForecastPoint | undefined;
+    let secondD = 0;
+    for (const s of samples) {
+      const d = Math.abs(targetTime - s.time);
+      if (nearest !== undefined && d === nearestD) continue;
+      if (nearest !== undefined && d > nearestD) {
+        if (second === undefined || d < secondD) second = s;
+        break;
+      }
+      second = nearest;
+      secondD = nearestD;
+      nearest = s;
+      nearestD = d;
+    }
+    if (!nearest) throw new RangeError('a forecast interpolation needs at least one sample');
+    return new ForecastInterpolation(nearest, second ?? nearest, targetTime);
+  }
+
+  static nearestSample(samples: readonly ForecastPoint[], time: number): ForecastPoint {
+    return ForecastInterpolation.between(samples, time).nearest;
+  }
+
+  /** The point at the target time; outside the pair's interval the line is extended. */
+  interpolate(): ForecastPoint {
+    const { nearest, other, targetTime } = this;
+    if (nearest.time === other.time || nearest.time === targetTime) return nearest;
+    const [earlier, later] = nearest.time < other.time ? [nearest, other] : [other, nearest];
+    const f = (targetTime - earlier.time) / (later.time - earlier.time);
+    const lerp = (a: number, b: number) => a + f * (b - a);
+    const values: Partial<Record<(typeof INTERPOLATED)[number] | 'windBearing', number | null>> = {};
+    for (const m of INTERPOLATED) {
+      const a = earlier[m];
+      const b = later[m];
+      values[m] = a !== null && b !== null ? lerp(a, b) : null;
+    }
+    // A bearing is a direction: 350° and 10° meet at 0°, not at 180°.
+    values.windBearing =
+      earlier.windBearing !== null && later.windBearing !== null ? interpolateBearing(earlier.windBearing, later.windBearing, f) : null;
+    return new ForecastPoint({
+      ...values,
+      latitude: lerp(earlier.latitude, later.latitude),
+      longitude: lerp(earlier.longitude, later.longitude),
+      time: targetTime,
+      summary: nearest.summary,
+      conditionCode: nearest.conditionCode,
+      attribution: nearest.attribution,
+      sunriseTime: nearest.sunriseTime,
+      sunsetTime: nearest.sunsetTime,
+      futureApproximation: earlier.futureApproximation || later.futureApproximation,
+    });
+  }
+}

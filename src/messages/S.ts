@@ -1,0 +1,108 @@
+import type { MessageTexts } from './texts';
+
+/** The catalogue's language codes, in lookup order. */
+export const catalogueLanguages = ['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'] as const;
+export type CatalogueLanguage = (typeof catalogueLanguages)[number];
+
+// The keys are declared by the merged interface and installed on each language's
+// prototype by `defineLanguage`; the class adds the locale name and the keys that
+// other parts of the app know under a second name.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface S extends Readonly<MessageTexts> {}
+
+/**
+ * The message catalogue: one read-only accessor per plain text, one method per
+ * text with arguments. Obtain one through `activeMessages()`; never keep it
+ * across rebuilds.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class S {
+  /** The canonical two-letter code of the catalogue's language ("de", "ja"). */
+  readonly localeName: string;
+
+  protected constructor(localeName: string) {
+    this.localeName = localeName;
+  }
+
+  /** A value text followed directly by its unit text, the same in every language. */
+  valueWithUnit(value: string, unit: string): string {
+    return value + unit;
+  }
+
+  /** `joinListItems` bound to this catalogue, for folding a list from the left. */
+  get listItemJoiner(): (first: string, second: string) => string {
+    return (first, second) => this.joinListItems(first, second);
+  }
+
+  // Second names of keys, as the settings, sharing and forecast pages know them.
+  get ok(): string { return this.okButton; }
+  get cancel(): string { return this.cancelButton; }
+  get retry2(): string { return this.retryButton; }
+  get later2(): string { return this.laterButton; }
+  get notNow(): string { return this.notNowButton; }
+  get enable(): string { return this.enableButton; }
+  get error(): string { return this.errorTitle; }
+  get first(): string { return this.ordinalFirst; }
+  get second(): string { return this.ordinalSecond; }
+  get third(): string { return this.ordinalThird; }
+  get kmH(): string { return this.unitKilometresPerHour; }
+  get mph(): string { return this.unitMilesPerHour; }
+  get internetConnectionAppearsOffline(): string { return this.internetOfflineError; }
+  get locationPermissionMustEnabled(): string { return this.locationPermissionInSystemSettings; }
+  get averageSpeedNeededRoute(): string { return this.averageSpeedRequired; }
+  get cannotStartCurrentLocation(): string { return this.cannotStartNotNearRoute; }
+  get temperature(): string { return this.temperatureTitle; }
+  get temperature3(): string { return this.temperatureTitle; }
+  get wind(): string { return this.windTitle; }
+  get intensity(): string { return this.intensityAxisTitle; }
+  get daylight(): string { return this.daylightTitle; }
+  get headwindOnTheReturn(): string { return this.headwindOnReturn; }
+  get headwindAtTheStart(): string { return this.headwindAtStart; }
+  get headwindMuchRide(): string { return this.headwindMostOfRide; }
+  anErrorOccured(error: string): string { return this.errorOccurredWithDetail(error); }
+  symbol8(a: string, b: string): string { return this.valueWithDetailInParentheses(a, b); }
+  symbol10(a: string, b: string): string { return this.valueWithDetailInParentheses(a, b); }
+  symbol9(a: string, b: string, c: string, d: string): string { return this.valueWithThreeDetails(a, b, c, d); }
+  symbol24(label: string, value: string): string { return this.labelColonValue(label, value); }
+  symbol28(a: string, b: string): string { return this.joinWithSpace(a, b); }
+  rangeTo(low: string, high: string): string { return this.valueRangeTo(low, high); }
+  rangeTo2(low: string, high: string): string { return this.valueRangeTo(low, high); }
+  temperature4(unit: string): string { return this.temperatureAxisWithUnit(unit); }
+  temperature5(value: string): string { return this.temperatureValueLabel(value); }
+  wind5(unit: string): string { return this.windAxisWithUnit(unit); }
+  wind3(range: string): string { return this.windColonValue(range); }
+  probabilityOfPrecipitation(percentage: string, kind: string): string { return this.precipProbabilityOfIntensity(percentage, kind); }
+  bestAirQualityFirst(duration: string): string { return this.bestAirQualityInFirst(duration); }
+  worstPeriodFirst(duration: string): string { return this.worstAirPeriodAtStart(duration); }
+  worstPeriodFinal(duration: string): string { return this.worstAirPeriodAtEnd(duration); }
+  tReadFileGpx(fileName: string, error: string): string { return this.cannotReadRouteFileMessage(fileName, error); }
+  ohNoImportFailed(error: string): string { return this.importFailedWithErrorMessage(error); }
+  add(serviceName: string, items: string): string { return this.addServiceItems(serviceName, items); }
+  login(serviceName: string): string { return this.serviceLoginTitle(serviceName); }
+}
+
+/** The second names above, so the structural test can tell them from the keys. */
+export const messageAliases = [
+  'ok', 'cancel', 'retry2', 'later2', 'notNow', 'enable', 'error', 'first', 'second', 'third', 'kmH', 'mph',
+  'internetConnectionAppearsOffline', 'locationPermissionMustEnabled', 'averageSpeedNeededRoute',
+  'cannotStartCurrentLocation', 'temperature', 'temperature3', 'wind', 'intensity', 'daylight',
+  'headwindOnTheReturn', 'headwindAtTheStart', 'headwindMuchRide', 'anErrorOccured', 'symbol8', 'symbol10',
+  'symbol9', 'symbol24', 'symbol28', 'rangeTo', 'rangeTo2', 'temperature4', 'temperature5', 'wind5', 'wind3',
+  'probabilityOfPrecipitation', 'bestAirQualityFirst', 'worstPeriodFirst', 'worstPeriodFinal', 'tReadFileGpx',
+  'ohNoImportFailed', 'add', 'login',
+] as const;
+
+/** A language class: made with no arguments, its locale name fixed by the class. */
+export type LanguageClass = new () => S;
+
+/**
+ * Puts a language's texts on its class's prototype: plain texts as read-only
+ * values, texts with arguments as methods. The `texts` parameter's type is what
+ * makes a missing key a type error.
+ */
+export function defineLanguage<C extends LanguageClass>(languageClass: C, texts: MessageTexts): C {
+  for (const [key, text] of Object.entries(texts)) {
+    Object.defineProperty(languageClass.prototype, key, { value: text, enumerable: true, writable: false, configurable: false });
+  }
+  return languageClass;
+}

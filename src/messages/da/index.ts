@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { danishAirQuality } from './air-quality';
+import { danishConditions } from './conditions';
+import { danishForecast } from './forecast';
+import { danishGeneral } from './general';
+import { danishLanguage } from './language';
+import { danishRoute } from './route';
+import { danishRouteSources } from './route-sources';
+import { danishShell } from './shell';
+import { danishUnits } from './units';
+import { danishWind } from './wind';
+
+export class DanishMessages extends S {
+  constructor() {
+    super('da');
+  }
+}
+
+defineLanguage(DanishMessages, {
+  ...danishGeneral,
+  ...danishUnits,
+  ...danishShell,
+  ...danishConditions,
+  ...danishRoute,
+  ...danishRouteSources,
+  ...danishForecast,
+  ...danishWind,
+  ...danishAirQuality,
+  ...danishLanguage,
+});

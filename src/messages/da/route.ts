@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const danishRoute: RouteTexts = {
+  now2: 'Nu',
+  nowStartLabel: 'Nu',
+  startTimeTitle: 'Starttid',
+  startingLabel: 'Start',
+  averageSpeedTitle: 'Gennemsnitsfart',
+  averageSpeedRequired: 'Denne rute kræver en gennemsnitsfart.',
+  validAverageSpeed: (typedText) => `${typedText} er ikke en gyldig gennemsnitsfart.`,
+  forecastRoute: 'VEJRUDSIGT FOR RUTEN',
+  confirmAverageSpeed: 'Bekræft gennemsnitsfart',
+  fasterThanExpectedCycling: (speedText) => `${speedText} er hurtigere end forventet for cykling. Vil du fortsætte med vejrudsigten alligevel?`,
+  oopsLetMeCorrect: 'Ups! Lad mig rette det.',
+  yesLetSGo: 'Ja, lad os køre!',
+  addStopButton: 'Tilføj pause',
+  addStopPinTooFar: 'Slip nålen tættere på ruten for at tilføje en pause.',
+  stopDurationTitle: 'Pausens varighed',
+  routeDirectionReversed: 'Rutens retning vendt',
+  reversedRouteName: (routeName) => `${routeName} omvendt`,
+  currentLocation: 'Nuværende placering',
+  cannotStartNotNearRoute: 'Kan ikke starte ved din nuværende placering, fordi du ikke er tæt nok på ruten.',
+  routeAdjustedStartNow: 'Ruten er tilpasset din placering, og starttiden er sat til Nu',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (rutens lokaltid ${routeTime})`,
+  error2: (serviceName) => `Fejl hos ${serviceName}`,
+  cannotRetrieveForecast: 'Kan ikke hente vejrudsigt',
+};

@@ -1,0 +1,6 @@
+import type { LanguageTexts } from '../en/language';
+
+export const germanLanguage: LanguageTexts = {
+  englishLanguageOption: 'Englisch',
+  autoLanguageOption: 'Automatisch',
+};

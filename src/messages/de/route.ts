@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const germanRoute: RouteTexts = {
+  now2: 'Jetzt',
+  nowStartLabel: 'Jetzt',
+  startTimeTitle: 'Startzeit',
+  startingLabel: 'Start',
+  averageSpeedTitle: 'Durchschnittsgeschwindigkeit',
+  averageSpeedRequired: 'Für diese Route wird eine Durchschnittsgeschwindigkeit benötigt.',
+  validAverageSpeed: (typedText) => `${typedText} ist keine gültige Durchschnittsgeschwindigkeit.`,
+  forecastRoute: 'ROUTE VORHERSAGEN',
+  confirmAverageSpeed: 'Durchschnittsgeschwindigkeit bestätigen',
+  fasterThanExpectedCycling: (speedText) => `${speedText} ist schneller als fürs Radfahren üblich. Trotzdem mit der Vorhersage fortfahren?`,
+  oopsLetMeCorrect: 'Hoppla! Ich korrigiere das.',
+  yesLetSGo: 'Ja, los geht’s!',
+  addStopButton: 'Pause hinzufügen',
+  addStopPinTooFar: 'Um eine Pause hinzuzufügen, setze die Markierung näher an die Route.',
+  stopDurationTitle: 'Pausendauer',
+  routeDirectionReversed: 'Routenrichtung umgekehrt',
+  reversedRouteName: (routeName) => `${routeName} rückwärts`,
+  currentLocation: 'Aktueller Standort',
+  cannotStartNotNearRoute: 'Start am aktuellen Standort nicht möglich, weil du nicht nah genug an der Route bist.',
+  routeAdjustedStartNow: 'Route an deinen Standort angepasst und Startzeit auf Jetzt gesetzt',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (Ortszeit der Route: ${routeTime})`,
+  error2: (serviceName) => `${serviceName}-Fehler`,
+  cannotRetrieveForecast: 'Vorhersage kann nicht abgerufen werden',
+};

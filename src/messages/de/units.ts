@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const germanUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Metrisch (km, km/h, °C)',
+  usMiMphF: 'US (mi, mph, °F)',
+  ukMiMphC: 'UK (mi, mph, °C)',
+  imperialMiMphF: 'Imperial (mi, mph, °F)',
+  custom: 'Benutzerdefiniert',
+  celciusC: 'Celsius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Kilometer (km)',
+  milesMi: 'Meilen (mi)',
+  metersM: 'Meter (m)',
+  feetFt: 'Fuß (ft)',
+  defaultLabel: 'Standard',
+  knots: 'Knoten',
+  bft: 'Bft',
+  light3: 'Hell',
+  dark: 'Dunkel',
+  autoLabel3: 'Automatisch',
+  usesALightAppearance: 'Verwendet ein helles Erscheinungsbild.',
+  usesADarkAppearance: 'Verwendet ein dunkles Erscheinungsbild.',
+  automaticallySelectsLightDark: 'Wählt automatisch ein helles oder dunkles Erscheinungsbild.',
+  m: (minutes) => `${minutes}min`,
+  dateAtTime: (date, time) => `${date} um ${time}`,
+  symbol21: (number) => `${number}\u00a0%`,
+  symbol23: (number) => `${number}%`,
+  symbol34: (number) => `${number}%`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { englishAirQuality } from './air-quality';
+import { englishConditions } from './conditions';
+import { englishForecast } from './forecast';
+import { englishGeneral } from './general';
+import { englishLanguage } from './language';
+import { englishRoute } from './route';
+import { englishRouteSources } from './route-sources';
+import { englishShell } from './shell';
+import { englishUnits } from './units';
+import { englishWind } from './wind';
+
+export class EnglishMessages extends S {
+  constructor() {
+    super('en');
+  }
+}
+
+defineLanguage(EnglishMessages, {
+  ...englishGeneral,
+  ...englishUnits,
+  ...englishShell,
+  ...englishConditions,
+  ...englishRoute,
+  ...englishRouteSources,
+  ...englishForecast,
+  ...englishWind,
+  ...englishAirQuality,
+  ...englishLanguage,
+});

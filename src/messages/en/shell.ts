@@ -1,0 +1,35 @@
+/** The main menu, what's new, incoming links, location checks, the app's own errors and route import. */
+export const englishShell = {
+  settings3: 'Settings',
+  account: 'Account',
+  help: 'Help',
+  whatSNew2: "What's New",
+  about2: 'About',
+  diagnostics: 'Diagnostics',
+  findARide: 'Find a Ride',
+  suggestedRoutesAndTimes: 'Suggested routes and times',
+  whatSNew: "What's New!",
+  version: (versionText: string) => `Version ${versionText}`,
+  getStarted: 'Get Started!',
+  oopsSomethingWentWrong2: 'Oops! Something Went Wrong',
+  sorryWereUnableOpen: 'Sorry, we were unable to open the link. Please check the link and try again.',
+  locationServiceMustEnabled: 'Location service must be enabled to use this feature.',
+  mustAllowLocationPermission: 'Must allow location permission to use this feature.',
+  locationPermissionRequired3: 'Location Permission Required',
+  currentConditionsDisabledEnable: 'Current conditions disabled. You can enable this in Settings.',
+  authenticationRequired: 'Authentication required',
+  notFound: 'Not found',
+  /** Every language writes the product's name into its own wording. */
+  tAccessAccountContact: (_appName: string) => "Veltrino can't access your account. Please contact support.",
+  importError: 'Import Error',
+  cannotReadRouteFileMessage: (fileName: string, error: string) =>
+    `Can't read file ${fileName}: ${error}\n\nIs it a GPX or TCX file? If you think this is a bug, feel free to submit a support request.`,
+  importFailedWithErrorMessage: (error: string) =>
+    `Oh no! Import failed with an error: ${error}\n\nIf you think this is a bug, feel free to submit a support request.`,
+  cannotAddRoute: 'Cannot add route',
+  addServiceItems: (serviceName: string, items: string) => `Add ${serviceName} ${items}`,
+  serviceLoginTitle: (serviceName: string) => `${serviceName} Login`,
+  continueLabel: 'Continue',
+};
+
+export type ShellTexts = typeof englishShell;

@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { spanishAirQuality } from './air-quality';
+import { spanishConditions } from './conditions';
+import { spanishForecast } from './forecast';
+import { spanishGeneral } from './general';
+import { spanishLanguage } from './language';
+import { spanishRoute } from './route';
+import { spanishRouteSources } from './route-sources';
+import { spanishShell } from './shell';
+import { spanishUnits } from './units';
+import { spanishWind } from './wind';
+
+export class SpanishMessages extends S {
+  constructor() {
+    super('es');
+  }
+}
+
+defineLanguage(SpanishMessages, {
+  ...spanishGeneral,
+  ...spanishUnits,
+  ...spanishShell,
+  ...spanishConditions,
+  ...spanishRoute,
+  ...spanishRouteSources,
+  ...spanishForecast,
+  ...spanishWind,
+  ...spanishAirQuality,
+  ...spanishLanguage,
+});

@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const spanishRoute: RouteTexts = {
+  now2: 'Ahora',
+  nowStartLabel: 'Ahora',
+  startTimeTitle: 'Hora de salida',
+  startingLabel: 'Salida',
+  averageSpeedTitle: 'Velocidad media',
+  averageSpeedRequired: 'Esta ruta necesita una velocidad media.',
+  validAverageSpeed: (typedText) => `${typedText} no es una velocidad media válida.`,
+  forecastRoute: 'PREVISIÓN DE LA RUTA',
+  confirmAverageSpeed: 'Confirmar velocidad media',
+  fasterThanExpectedCycling: (speedText) => `${speedText} es más rápido de lo esperado en bici. ¿Seguir con la previsión de todos modos?`,
+  oopsLetMeCorrect: '¡Vaya! Voy a corregirlo.',
+  yesLetSGo: '¡Sí, vamos!',
+  addStopButton: 'Añadir parada',
+  addStopPinTooFar: 'Para añadir una parada, suelta el marcador más cerca de la ruta.',
+  stopDurationTitle: 'Duración de la parada',
+  routeDirectionReversed: 'Sentido de la ruta invertido',
+  reversedRouteName: (routeName) => `${routeName} (sentido inverso)`,
+  currentLocation: 'Ubicación actual',
+  cannotStartNotNearRoute: 'No se puede salir desde tu ubicación actual porque no estás lo bastante cerca de la ruta.',
+  routeAdjustedStartNow: 'Ruta ajustada a tu ubicación y hora de salida fijada en Ahora',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (hora local de la ruta ${routeTime})`,
+  error2: (serviceName) => `Error de ${serviceName}`,
+  cannotRetrieveForecast: 'No se puede obtener la previsión',
+};

@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const spanishUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Métrico (km, km/h, °C)',
+  usMiMphF: 'EE. UU. (mi, mph, °F)',
+  ukMiMphC: 'Reino Unido (mi, mph, °C)',
+  imperialMiMphF: 'Imperial (mi, mph, °F)',
+  custom: 'Personalizado',
+  celciusC: 'Celsius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Kilómetros (km)',
+  milesMi: 'Millas (mi)',
+  metersM: 'Metros (m)',
+  feetFt: 'Pies (ft)',
+  defaultLabel: 'predeterminado',
+  knots: 'nudos',
+  bft: 'Bft',
+  light3: 'Claro',
+  dark: 'Oscuro',
+  autoLabel3: 'Automático',
+  usesALightAppearance: 'Usa un aspecto claro.',
+  usesADarkAppearance: 'Usa un aspecto oscuro.',
+  automaticallySelectsLightDark: 'Elige automáticamente el aspecto claro u oscuro.',
+  m: (minutes) => `${minutes}min`,
+  dateAtTime: (date, time) => `${date} a las ${time}`,
+  symbol21: (number) => `${number}%`,
+  symbol23: (number) => `${number} %`,
+  symbol34: (number) => `${number} %`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { frenchAirQuality } from './air-quality';
+import { frenchConditions } from './conditions';
+import { frenchForecast } from './forecast';
+import { frenchGeneral } from './general';
+import { frenchLanguage } from './language';
+import { frenchRoute } from './route';
+import { frenchRouteSources } from './route-sources';
+import { frenchShell } from './shell';
+import { frenchUnits } from './units';
+import { frenchWind } from './wind';
+
+export class FrenchMessages extends S {
+  constructor() {
+    super('fr');
+  }
+}
+
+defineLanguage(FrenchMessages, {
+  ...frenchGeneral,
+  ...frenchUnits,
+  ...frenchShell,
+  ...frenchConditions,
+  ...frenchRoute,
+  ...frenchRouteSources,
+  ...frenchForecast,
+  ...frenchWind,
+  ...frenchAirQuality,
+  ...frenchLanguage,
+});

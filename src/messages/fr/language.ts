@@ -1,0 +1,6 @@
+import type { LanguageTexts } from '../en/language';
+
+export const frenchLanguage: LanguageTexts = {
+  englishLanguageOption: 'Anglais',
+  autoLanguageOption: 'Auto',
+};

@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const frenchRoute: RouteTexts = {
+  now2: 'Maintenant',
+  nowStartLabel: 'Maint.',
+  startTimeTitle: 'Heure de départ',
+  startingLabel: 'Départ',
+  averageSpeedTitle: 'Vitesse moyenne',
+  averageSpeedRequired: 'Ce parcours nécessite une vitesse moyenne.',
+  validAverageSpeed: (typedText) => `${typedText} n’est pas une vitesse moyenne valide.`,
+  forecastRoute: 'PRÉVISIONS DU PARCOURS',
+  confirmAverageSpeed: 'Confirmer la vitesse moyenne',
+  fasterThanExpectedCycling: (speedText) => `${speedText}, c’est plus rapide que prévu pour du vélo. Continuer la prévision quand même ?`,
+  oopsLetMeCorrect: 'Oups ! Je corrige.',
+  yesLetSGo: 'Oui, c’est parti !',
+  addStopButton: 'Ajouter un arrêt',
+  addStopPinTooFar: 'Pour ajouter un arrêt, dépose l’épingle plus près du parcours.',
+  stopDurationTitle: 'Durée de l’arrêt',
+  routeDirectionReversed: 'Sens du parcours inversé',
+  reversedRouteName: (routeName) => `${routeName} (sens inverse)`,
+  currentLocation: 'Position actuelle',
+  cannotStartNotNearRoute: 'Impossible de partir de ta position actuelle : tu n’es pas assez près du parcours.',
+  routeAdjustedStartNow: 'Parcours adapté à ta position et heure de départ réglée sur Maintenant',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (heure locale du parcours ${routeTime})`,
+  error2: (serviceName) => `Erreur ${serviceName}`,
+  cannotRetrieveForecast: 'Impossible d’obtenir les prévisions',
+};

@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const frenchUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Métrique (km, km/h, °C)',
+  usMiMphF: 'États-Unis (mi, mph, °F)',
+  ukMiMphC: 'Royaume-Uni (mi, mph, °C)',
+  imperialMiMphF: 'Impérial (mi, mph, °F)',
+  custom: 'Personnalisé',
+  celciusC: 'Celsius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Kilomètres (km)',
+  milesMi: 'Miles (mi)',
+  metersM: 'Mètres (m)',
+  feetFt: 'Pieds (ft)',
+  defaultLabel: 'par défaut',
+  knots: 'nœuds',
+  bft: 'Bft',
+  light3: 'Clair',
+  dark: 'Sombre',
+  autoLabel3: 'Auto',
+  usesALightAppearance: 'Utilise une apparence claire.',
+  usesADarkAppearance: 'Utilise une apparence sombre.',
+  automaticallySelectsLightDark: 'Choisit automatiquement l’apparence claire ou sombre.',
+  m: (minutes) => `${minutes}m`,
+  dateAtTime: (date, time) => `${date} à ${time}`,
+  symbol21: (number) => `${number}\u00a0%`,
+  symbol23: (number) => `${number} %`,
+  symbol34: (number) => `${number} %`,
+  symbol25: (label) => `${label} :`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const italianRoute: RouteTexts = {
+  now2: 'Ora',
+  nowStartLabel: 'Ora',
+  startTimeTitle: 'Orario di partenza',
+  startingLabel: 'Partenza',
+  averageSpeedTitle: 'Velocità media',
+  averageSpeedRequired: 'Per questo percorso serve una velocità media.',
+  validAverageSpeed: (typedText) => `${typedText} non è una velocità media valida.`,
+  forecastRoute: 'PREVISIONI DEL PERCORSO',
+  confirmAverageSpeed: 'Conferma velocità media',
+  fasterThanExpectedCycling: (speedText) => `${speedText} è più veloce del previsto per la bici. Procedere comunque con le previsioni?`,
+  oopsLetMeCorrect: 'Ops! La correggo.',
+  yesLetSGo: 'Sì, andiamo!',
+  addStopButton: 'Aggiungi sosta',
+  addStopPinTooFar: 'Per aggiungere una sosta, rilascia il segnaposto più vicino al percorso.',
+  stopDurationTitle: 'Durata della sosta',
+  routeDirectionReversed: 'Direzione del percorso invertita',
+  reversedRouteName: (routeName) => `${routeName} invertito`,
+  currentLocation: 'Posizione attuale',
+  cannotStartNotNearRoute: 'Impossibile partire dalla tua posizione attuale perché non sei abbastanza vicino al percorso.',
+  routeAdjustedStartNow: 'Percorso adattato alla tua posizione e orario di partenza impostato su Ora',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (ora locale del percorso ${routeTime})`,
+  error2: (serviceName) => `Errore di ${serviceName}`,
+  cannotRetrieveForecast: 'Impossibile ottenere le previsioni',
+};

@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const italianUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Metrico (km, km/h, °C)',
+  usMiMphF: 'USA (mi, mph, °F)',
+  ukMiMphC: 'Regno Unito (mi, mph, °C)',
+  imperialMiMphF: 'Imperiale (mi, mph, °F)',
+  custom: 'Personalizzato',
+  celciusC: 'Celsius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Chilometri (km)',
+  milesMi: 'Miglia (mi)',
+  metersM: 'Metri (m)',
+  feetFt: 'Piedi (ft)',
+  defaultLabel: 'predefinito',
+  knots: 'nodi',
+  bft: 'Bft',
+  light3: 'Chiaro',
+  dark: 'Scuro',
+  autoLabel3: 'Automatico',
+  usesALightAppearance: 'Usa un aspetto chiaro.',
+  usesADarkAppearance: 'Usa un aspetto scuro.',
+  automaticallySelectsLightDark: 'Sceglie automaticamente l’aspetto chiaro o scuro.',
+  m: (minutes) => `${minutes}min`,
+  dateAtTime: (date, time) => `${date} alle ${time}`,
+  symbol21: (number) => `${number}%`,
+  symbol23: (number) => `${number}%`,
+  symbol34: (number) => `${number}%`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

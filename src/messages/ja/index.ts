@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { japaneseAirQuality } from './air-quality';
+import { japaneseConditions } from './conditions';
+import { japaneseForecast } from './forecast';
+import { japaneseGeneral } from './general';
+import { japaneseLanguage } from './language';
+import { japaneseRoute } from './route';
+import { japaneseRouteSources } from './route-sources';
+import { japaneseShell } from './shell';
+import { japaneseUnits } from './units';
+import { japaneseWind } from './wind';
+
+export class JapaneseMessages extends S {
+  constructor() {
+    super('ja');
+  }
+}
+
+defineLanguage(JapaneseMessages, {
+  ...japaneseGeneral,
+  ...japaneseUnits,
+  ...japaneseShell,
+  ...japaneseConditions,
+  ...japaneseRoute,
+  ...japaneseRouteSources,
+  ...japaneseForecast,
+  ...japaneseWind,
+  ...japaneseAirQuality,
+  ...japaneseLanguage,
+});

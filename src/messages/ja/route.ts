@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const japaneseRoute: RouteTexts = {
+  now2: '今すぐ',
+  nowStartLabel: '今すぐ',
+  startTimeTitle: '出発時刻',
+  startingLabel: '出発',
+  averageSpeedTitle: '平均速度',
+  averageSpeedRequired: 'このルートには平均速度が必要です。',
+  validAverageSpeed: (typedText) => `${typedText} は有効な平均速度ではありません。`,
+  forecastRoute: 'ルートの予報を見る',
+  confirmAverageSpeed: '平均速度の確認',
+  fasterThanExpectedCycling: (speedText) => `${speedText} は自転車としては速すぎるようです。このまま予報を表示しますか？`,
+  oopsLetMeCorrect: '修正します',
+  yesLetSGo: 'はい、行きましょう！',
+  addStopButton: '休憩を追加',
+  addStopPinTooFar: '休憩を追加するには、ピンをルートの近くに置いてください。',
+  stopDurationTitle: '休憩時間',
+  routeDirectionReversed: 'ルートの向きを逆にしました',
+  reversedRouteName: (routeName) => `${routeName}（逆向き）`,
+  currentLocation: '現在地',
+  cannotStartNotNearRoute: 'ルートから離れすぎているため、現在地から出発できません。',
+  routeAdjustedStartNow: 'ルートを現在地に合わせ、出発時刻を「今すぐ」に設定しました',
+  timeWithRouteLocalTime: (time, routeTime) => `${time}（ルート現地時刻 ${routeTime}）`,
+  error2: (serviceName) => `${serviceName}のエラー`,
+  cannotRetrieveForecast: '予報を取得できません',
+};

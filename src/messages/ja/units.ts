@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const japaneseUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'メートル法（km、km/h、°C）',
+  usMiMphF: '米国（mi、mph、°F）',
+  ukMiMphC: '英国（mi、mph、°C）',
+  imperialMiMphF: 'ヤード・ポンド法（mi、mph、°F）',
+  custom: 'カスタム',
+  celciusC: '摂氏（°C）',
+  fahrenheitF: '華氏（°F）',
+  kilometersKm: 'キロメートル（km）',
+  milesMi: 'マイル（mi）',
+  metersM: 'メートル（m）',
+  feetFt: 'フィート（ft）',
+  defaultLabel: 'デフォルト',
+  knots: 'ノット',
+  bft: 'ビューフォート',
+  light3: 'ライト',
+  dark: 'ダーク',
+  autoLabel3: '自動',
+  usesALightAppearance: 'ライトな外観を使用します。',
+  usesADarkAppearance: 'ダークな外観を使用します。',
+  automaticallySelectsLightDark: 'ライトとダークの外観を自動で切り替えます。',
+  m: (minutes) => `${minutes}分`,
+  dateAtTime: (date, time) => `${date} ${time}`,
+  symbol21: (number) => `${number}%`,
+  symbol23: (number) => `${number}%`,
+  symbol34: (number) => `${number}%`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}、${time}`,
+};

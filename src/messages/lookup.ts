@@ -1,0 +1,179 @@
+import { DanishMessages } from './da';
+import { GermanMessages } from './de';
+import { EnglishMessages } from './en';
+import { SpanishMessages } from './es';
+import { FrenchMessages } from './fr';
+import { ItalianMessages } from './it';
+import { JapaneseMessages } from './ja';
+import { DutchMessages } from './nl';
+import { PolishMessages } from './pl';
+import { PortugueseMessages } from './pt';
+import { SlovakMessages } from './sk';
+import { SwedishMessages } from './sv';
+import { TurkishMessages } from './tr';
+import { UkrainianMessages } from './uk';
+import { canonicalLanguageCode, localeText, parseLocale, type Locale } from './locale';
+import { catalogueLanguages, type CatalogueLanguage, type LanguageClass, type S } from './S';
+
+const languageClasses: Record<CatalogueLanguage, LanguageClass> = {
+  da: DanishMessages,
+  de: GermanMessages,
+  en: EnglishMessages,
+  es: SpanishMessages,
+  fr: FrenchMessages,
+  it: ItalianMessages,
+  ja: JapaneseMessages,
+  nl: DutchMessages,
+  pl: PolishMessages,
+  pt: PortugueseMessages,
+  sk: SlovakMessages,
+  sv: SwedishMessages,
+  tr: TurkishMessages,
+  uk: UkrainianMessages,
+};
+
+/** The fourteen catalogue locales, language codes only, in lookup order. */
+export const supportedMessageLocales: readonly Locale[] = catalogueLanguages.map((languageCode) => ({ languageCode }));
+
+/** What the app's localisation scope holds while a navigator is mounted: the app's resolved locale. */
+export interface LocalisationContext {
+  readonly appLocale: Locale;
+}
+
+/** Raised for a language without a catalogue; the support test keeps such locales away. */
+export class UnsupportedLocaleError extends Error {
+  constructor(locale: Locale) {
+    super(
+      `S.delegate failed to load unsupported locale "${localeText(locale)}". This is likely an issue with the localizations generation tool. ` +
+        'Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
+    );
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+function catalogueLanguageOf(locale: Locale): CatalogueLanguage | undefined {
+  const code = canonicalLanguageCode(locale);
+  return catalogueLanguages.find((c) => c === code);
+}
+
+/** A new catalogue of the locale's language; country and script play no part. */
+export function lookupMessages(locale: Locale): S {
+  const language = catalogueLanguageOf(locale);
+  if (language === undefined) throw new UnsupportedLocaleError(locale);
+  return new languageClasses[language]();
+}
+
+/** The catalogue's entry in the app's localisation: which locales it serves and their catalogue. */
+export const messagesDelegate = {
+  isSupported(locale: Locale): boolean {
+    return catalogueLanguageOf(locale) !== undefined;
+  },
+  load(locale: Locale): S {
+    return lookupMessages(locale);
+  },
+};
+
+let english: S | undefined;
+
+/** The one shared English catalogue, the last fallback of every lookup. */
+export function englishMessages(): S {
+  english ??= new EnglishMessages();
+  return english;
+}
+
+function browserLocales(): readonly string[] {
+  const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
+  if (nav?.languages && nav.languages.length > 0) return nav.languages;
+  return nav?.language ? [nav.language] : [];
+}
+
+let deviceLocalesSource: () => readonly string[] = browserLocales;
+let contextSource: () => LocalisationContext | null = () => null;
+let follow = false;
+let remembered: S | null = null;
+let version = 0;
+const listeners = new Set<() => void>();
+
+/** Where the device's preferred locales come from (BCP 47 tags, most preferred first); tests script them. */
+export function setDeviceLocalesSource(source: () => readonly string[]): void {
+  deviceLocalesSource = source;
+}
+
+/** The app core registers its navigator's localisation context here once the navigator exists. */
+export function setLocalisationContextSource(source: () => LocalisationContext | null): void {
+  contextSource = source;
+}
+
+/** True when the "language" setting is auto: texts then follow the device's language. */
+export function followDeviceLanguage(): boolean {
+  return follow;
+}
+
+/** Sets the language flag; a change re-renders every view that reads texts through `useMessages`. */
+export function setFollowDeviceLanguage(value: boolean): void {
+  if (value === follow) return;
+  follow = value;
+  notifyMessagesChanged();
+}
+
+/** Tells the views that the texts may have changed, e.g. after the device's locales changed. */
+export function notifyMessagesChanged(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeMessages(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Grows with every change of the texts in use; a snapshot for `useSyncExternalStore`. */
+export function messagesVersion(): number {
+  return version;
+}
+
+/** The catalogue the app's localisation scope loaded for the context's locale, or nothing outside the fourteen. */
+export function messagesOf(context: LocalisationContext | null): S | null {
+  if (context === null || !messagesDelegate.isSupported(context.appLocale)) return null;
+  return messagesDelegate.load(context.appLocale);
+}
+
+/** The catalogue of the first device locale whose language has one; the device's countries play no part. */
+export function deviceLocaleMessages(): S | null {
+  for (const tag of deviceLocalesSource()) {
+    const device = parseLocale(tag);
+    const code = canonicalLanguageCode(device);
+    const supported = supportedMessageLocales.find((l) => l.languageCode === code);
+    if (supported) return lookupMessages(supported);
+  }
+  return null;
+}
+
+/**
+ * The catalogue of the device's language, never nothing. Without a navigator it
+ * asks the device and remembers the answer (or its absence); with one it takes
+ * the localisation scope's catalogue, else the remembered one, else English.
+ */
+export function currentMessages(): S {
+  const context = contextSource();
+  if (context === null) {
+    remembered = deviceLocaleMessages();
+    return remembered ?? englishMessages();
+  }
+  const found = messagesOf(context) ?? remembered ?? englishMessages();
+  remembered = found;
+  return found;
+}
+
+/** The catalogue of every ordinary text: the device's language when the setting is auto, else English. */
+export function activeMessages(): S {
+  return follow ? currentMessages() : englishMessages();
+}
+
+/** Restores the process-wide state; for tests only. */
+export function resetMessagesForTest(): void {
+  deviceLocalesSource = browserLocales;
+  contextSource = () => null;
+  follow = false;
+  remembered = null;
+}

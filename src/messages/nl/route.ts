@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const dutchRoute: RouteTexts = {
+  now2: 'Nu',
+  nowStartLabel: 'Nu',
+  startTimeTitle: 'Starttijd',
+  startingLabel: 'Start',
+  averageSpeedTitle: 'Gemiddelde snelheid',
+  averageSpeedRequired: 'Voor deze route is een gemiddelde snelheid nodig.',
+  validAverageSpeed: (typedText) => `${typedText} is geen geldige gemiddelde snelheid.`,
+  forecastRoute: 'VOORSPELLING ROUTE',
+  confirmAverageSpeed: 'Gemiddelde snelheid bevestigen',
+  fasterThanExpectedCycling: (speedText) => `${speedText} is sneller dan verwacht voor fietsen. Toch doorgaan met de voorspelling?`,
+  oopsLetMeCorrect: 'Oeps! Ik pas het aan.',
+  yesLetSGo: 'Ja, we gaan!',
+  addStopButton: 'Pauze toevoegen',
+  addStopPinTooFar: 'Zet de speld dichter bij de route om een pauze toe te voegen.',
+  stopDurationTitle: 'Pauzeduur',
+  routeDirectionReversed: 'Routerichting omgedraaid',
+  reversedRouteName: (routeName) => `${routeName} omgekeerd`,
+  currentLocation: 'Huidige locatie',
+  cannotStartNotNearRoute: 'Starten vanaf je huidige locatie kan niet, omdat je niet dicht genoeg bij de route bent.',
+  routeAdjustedStartNow: 'Route aangepast aan je locatie en starttijd ingesteld op Nu',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (lokale tijd route ${routeTime})`,
+  error2: (serviceName) => `Fout bij ${serviceName}`,
+  cannotRetrieveForecast: 'Kan voorspelling niet ophalen',
+};

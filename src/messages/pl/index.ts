@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { polishAirQuality } from './air-quality';
+import { polishConditions } from './conditions';
+import { polishForecast } from './forecast';
+import { polishGeneral } from './general';
+import { polishLanguage } from './language';
+import { polishRoute } from './route';
+import { polishRouteSources } from './route-sources';
+import { polishShell } from './shell';
+import { polishUnits } from './units';
+import { polishWind } from './wind';
+
+export class PolishMessages extends S {
+  constructor() {
+    super('pl');
+  }
+}
+
+defineLanguage(PolishMessages, {
+  ...polishGeneral,
+  ...polishUnits,
+  ...polishShell,
+  ...polishConditions,
+  ...polishRoute,
+  ...polishRouteSources,
+  ...polishForecast,
+  ...polishWind,
+  ...polishAirQuality,
+  ...polishLanguage,
+});

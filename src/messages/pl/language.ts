@@ -1,0 +1,6 @@
+import type { LanguageTexts } from '../en/language';
+
+export const polishLanguage: LanguageTexts = {
+  englishLanguageOption: 'Angielski',
+  autoLanguageOption: 'Automatycznie',
+};

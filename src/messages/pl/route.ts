@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const polishRoute: RouteTexts = {
+  now2: 'Teraz',
+  nowStartLabel: 'Teraz',
+  startTimeTitle: 'Godzina startu',
+  startingLabel: 'Start',
+  averageSpeedTitle: 'Średnia prędkość',
+  averageSpeedRequired: 'Ta trasa wymaga podania średniej prędkości.',
+  validAverageSpeed: (typedText) => `${typedText} nie jest prawidłową średnią prędkością.`,
+  forecastRoute: 'PROGNOZA TRASY',
+  confirmAverageSpeed: 'Potwierdź średnią prędkość',
+  fasterThanExpectedCycling: (speedText) => `${speedText} to więcej, niż zwykle jeździ się rowerem. Mimo to kontynuować prognozę?`,
+  oopsLetMeCorrect: 'Ups! Poprawię to.',
+  yesLetSGo: 'Tak, jedziemy!',
+  addStopButton: 'Dodaj postój',
+  addStopPinTooFar: 'Aby dodać postój, upuść pinezkę bliżej trasy.',
+  stopDurationTitle: 'Czas postoju',
+  routeDirectionReversed: 'Odwrócono kierunek trasy',
+  reversedRouteName: (routeName) => `${routeName} (odwrócona)`,
+  currentLocation: 'Bieżąca lokalizacja',
+  cannotStartNotNearRoute: 'Nie można wystartować z bieżącej lokalizacji, bo jesteś za daleko od trasy.',
+  routeAdjustedStartNow: 'Trasę dopasowano do Twojej lokalizacji, a godzinę startu ustawiono na Teraz',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (czas lokalny trasy ${routeTime})`,
+  error2: (serviceName) => `Błąd ${serviceName}`,
+  cannotRetrieveForecast: 'Nie można pobrać prognozy',
+};

@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const polishUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Metryczne (km, km/h, °C)',
+  usMiMphF: 'USA (mi, mph, °F)',
+  ukMiMphC: 'Wielka Brytania (mi, mph, °C)',
+  imperialMiMphF: 'Imperialne (mi, mph, °F)',
+  custom: 'Własne',
+  celciusC: 'Celsjusz (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Kilometry (km)',
+  milesMi: 'Mile (mi)',
+  metersM: 'Metry (m)',
+  feetFt: 'Stopy (ft)',
+  defaultLabel: 'domyślnie',
+  knots: 'węzły',
+  bft: 'B',
+  light3: 'Jasny',
+  dark: 'Ciemny',
+  autoLabel3: 'Automatyczny',
+  usesALightAppearance: 'Używa jasnego wyglądu.',
+  usesADarkAppearance: 'Używa ciemnego wyglądu.',
+  automaticallySelectsLightDark: 'Automatycznie wybiera jasny lub ciemny wygląd.',
+  m: (minutes) => `${minutes}min`,
+  dateAtTime: (date, time) => `${date} o ${time}`,
+  symbol21: (number) => `${number}%`,
+  symbol23: (number) => `${number}%`,
+  symbol34: (number) => `${number}%`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

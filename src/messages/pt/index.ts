@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { portugueseAirQuality } from './air-quality';
+import { portugueseConditions } from './conditions';
+import { portugueseForecast } from './forecast';
+import { portugueseGeneral } from './general';
+import { portugueseLanguage } from './language';
+import { portugueseRoute } from './route';
+import { portugueseRouteSources } from './route-sources';
+import { portugueseShell } from './shell';
+import { portugueseUnits } from './units';
+import { portugueseWind } from './wind';
+
+export class PortugueseMessages extends S {
+  constructor() {
+    super('pt');
+  }
+}
+
+defineLanguage(PortugueseMessages, {
+  ...portugueseGeneral,
+  ...portugueseUnits,
+  ...portugueseShell,
+  ...portugueseConditions,
+  ...portugueseRoute,
+  ...portugueseRouteSources,
+  ...portugueseForecast,
+  ...portugueseWind,
+  ...portugueseAirQuality,
+  ...portugueseLanguage,
+});

@@ -1,0 +1,6 @@
+import type { LanguageTexts } from '../en/language';
+
+export const portugueseLanguage: LanguageTexts = {
+  englishLanguageOption: 'Inglês',
+  autoLanguageOption: 'Automático',
+};

@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const portugueseUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Métrico (km, km/h, °C)',
+  usMiMphF: 'EUA (mi, mph, °F)',
+  ukMiMphC: 'Reino Unido (mi, mph, °C)',
+  imperialMiMphF: 'Imperial (mi, mph, °F)',
+  custom: 'Personalizado',
+  celciusC: 'Celsius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Quilômetros (km)',
+  milesMi: 'Milhas (mi)',
+  metersM: 'Metros (m)',
+  feetFt: 'Pés (ft)',
+  defaultLabel: 'padrão',
+  knots: 'nós',
+  bft: 'Bft',
+  light3: 'Claro',
+  dark: 'Escuro',
+  autoLabel3: 'Automático',
+  usesALightAppearance: 'Usa uma aparência clara.',
+  usesADarkAppearance: 'Usa uma aparência escura.',
+  automaticallySelectsLightDark: 'Escolhe automaticamente a aparência clara ou escura.',
+  m: (minutes) => `${minutes}min`,
+  dateAtTime: (date, time) => `${date} às ${time}`,
+  symbol21: (number) => `${number}%`,
+  symbol23: (number) => `${number}%`,
+  symbol34: (number) => `${number}%`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

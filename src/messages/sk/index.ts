@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { slovakAirQuality } from './air-quality';
+import { slovakConditions } from './conditions';
+import { slovakForecast } from './forecast';
+import { slovakGeneral } from './general';
+import { slovakLanguage } from './language';
+import { slovakRoute } from './route';
+import { slovakRouteSources } from './route-sources';
+import { slovakShell } from './shell';
+import { slovakUnits } from './units';
+import { slovakWind } from './wind';
+
+export class SlovakMessages extends S {
+  constructor() {
+    super('sk');
+  }
+}
+
+defineLanguage(SlovakMessages, {
+  ...slovakGeneral,
+  ...slovakUnits,
+  ...slovakShell,
+  ...slovakConditions,
+  ...slovakRoute,
+  ...slovakRouteSources,
+  ...slovakForecast,
+  ...slovakWind,
+  ...slovakAirQuality,
+  ...slovakLanguage,
+});

@@ -1,0 +1,6 @@
+import type { LanguageTexts } from '../en/language';
+
+export const slovakLanguage: LanguageTexts = {
+  englishLanguageOption: 'Angličtina',
+  autoLanguageOption: 'Automaticky',
+};

@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const slovakRoute: RouteTexts = {
+  now2: 'Teraz',
+  nowStartLabel: 'Teraz',
+  startTimeTitle: 'Čas štartu',
+  startingLabel: 'Štart',
+  averageSpeedTitle: 'Priemerná rýchlosť',
+  averageSpeedRequired: 'Táto trasa potrebuje priemernú rýchlosť.',
+  validAverageSpeed: (typedText) => `${typedText} nie je platná priemerná rýchlosť.`,
+  forecastRoute: 'PREDPOVEĎ TRASY',
+  confirmAverageSpeed: 'Potvrď priemernú rýchlosť',
+  fasterThanExpectedCycling: (speedText) => `${speedText} je na bicykel rýchlejšie, než sa čaká. Pokračovať v predpovedi aj tak?`,
+  oopsLetMeCorrect: 'Ups! Opravím to.',
+  yesLetSGo: 'Áno, ideme!',
+  addStopButton: 'Pridať zastávku',
+  addStopPinTooFar: 'Ak chceš pridať zastávku, polož špendlík bližšie k trase.',
+  stopDurationTitle: 'Dĺžka zastávky',
+  routeDirectionReversed: 'Smer trasy otočený',
+  reversedRouteName: (routeName) => `${routeName} (opačný smer)`,
+  currentLocation: 'Aktuálna poloha',
+  cannotStartNotNearRoute: 'Z aktuálnej polohy nemôžeš štartovať, lebo nie si dosť blízko trasy.',
+  routeAdjustedStartNow: 'Trasa upravená podľa tvojej polohy a čas štartu nastavený na Teraz',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (miestny čas trasy ${routeTime})`,
+  error2: (serviceName) => `Chyba služby ${serviceName}`,
+  cannotRetrieveForecast: 'Predpoveď sa nedá načítať',
+};

@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const slovakUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Metrické (km, km/h, °C)',
+  usMiMphF: 'USA (mi, mph, °F)',
+  ukMiMphC: 'Spojené kráľovstvo (mi, mph, °C)',
+  imperialMiMphF: 'Imperiálne (mi, mph, °F)',
+  custom: 'Vlastné',
+  celciusC: 'Celzius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Kilometre (km)',
+  milesMi: 'Míle (mi)',
+  metersM: 'Metre (m)',
+  feetFt: 'Stopy (ft)',
+  defaultLabel: 'predvolené',
+  knots: 'uzly',
+  bft: 'Bft',
+  light3: 'Svetlý',
+  dark: 'Tmavý',
+  autoLabel3: 'Automaticky',
+  usesALightAppearance: 'Používa svetlý vzhľad.',
+  usesADarkAppearance: 'Používa tmavý vzhľad.',
+  automaticallySelectsLightDark: 'Automaticky vyberie svetlý alebo tmavý vzhľad.',
+  m: (minutes) => `${minutes}min`,
+  dateAtTime: (date, time) => `${date} o ${time}`,
+  symbol21: (number) => `${number}\u00a0%`,
+  symbol23: (number) => `${number} %`,
+  symbol34: (number) => `${number} %`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

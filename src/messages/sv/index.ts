@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { swedishAirQuality } from './air-quality';
+import { swedishConditions } from './conditions';
+import { swedishForecast } from './forecast';
+import { swedishGeneral } from './general';
+import { swedishLanguage } from './language';
+import { swedishRoute } from './route';
+import { swedishRouteSources } from './route-sources';
+import { swedishShell } from './shell';
+import { swedishUnits } from './units';
+import { swedishWind } from './wind';
+
+export class SwedishMessages extends S {
+  constructor() {
+    super('sv');
+  }
+}
+
+defineLanguage(SwedishMessages, {
+  ...swedishGeneral,
+  ...swedishUnits,
+  ...swedishShell,
+  ...swedishConditions,
+  ...swedishRoute,
+  ...swedishRouteSources,
+  ...swedishForecast,
+  ...swedishWind,
+  ...swedishAirQuality,
+  ...swedishLanguage,
+});

@@ -1,0 +1,6 @@
+import type { LanguageTexts } from '../en/language';
+
+export const swedishLanguage: LanguageTexts = {
+  englishLanguageOption: 'Engelska',
+  autoLanguageOption: 'Automatiskt',
+};

@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const swedishRoute: RouteTexts = {
+  now2: 'Nu',
+  nowStartLabel: 'Nu',
+  startTimeTitle: 'Starttid',
+  startingLabel: 'Start',
+  averageSpeedTitle: 'Medelhastighet',
+  averageSpeedRequired: 'Den här rutten behöver en medelhastighet.',
+  validAverageSpeed: (typedText) => `${typedText} är inte en giltig medelhastighet.`,
+  forecastRoute: 'PROGNOS FÖR RUTTEN',
+  confirmAverageSpeed: 'Bekräfta medelhastighet',
+  fasterThanExpectedCycling: (speedText) => `${speedText} är snabbare än väntat för cykling. Fortsätta med prognosen ändå?`,
+  oopsLetMeCorrect: 'Hoppsan! Jag rättar det.',
+  yesLetSGo: 'Ja, nu kör vi!',
+  addStopButton: 'Lägg till paus',
+  addStopPinTooFar: 'Släpp nålen närmare rutten för att lägga till en paus.',
+  stopDurationTitle: 'Pausens längd',
+  routeDirectionReversed: 'Ruttens riktning omvänd',
+  reversedRouteName: (routeName) => `${routeName} omvänd`,
+  currentLocation: 'Nuvarande plats',
+  cannotStartNotNearRoute: 'Det går inte att starta från din nuvarande plats eftersom du inte är tillräckligt nära rutten.',
+  routeAdjustedStartNow: 'Rutten har anpassats till din plats och starttiden satts till Nu',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (ruttens lokala tid ${routeTime})`,
+  error2: (serviceName) => `Fel hos ${serviceName}`,
+  cannotRetrieveForecast: 'Det gick inte att hämta prognosen',
+};

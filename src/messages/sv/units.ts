@@ -1,0 +1,33 @@
+import type { UnitsTexts } from '../en/units';
+import { latinUnitSymbols } from '../shared';
+
+export const swedishUnits: UnitsTexts = {
+  ...latinUnitSymbols,
+  metricKmKmH: 'Metriskt (km, km/h, °C)',
+  usMiMphF: 'USA (mi, mph, °F)',
+  ukMiMphC: 'Storbritannien (mi, mph, °C)',
+  imperialMiMphF: 'Imperiskt (mi, mph, °F)',
+  custom: 'Anpassat',
+  celciusC: 'Celsius (°C)',
+  fahrenheitF: 'Fahrenheit (°F)',
+  kilometersKm: 'Kilometer (km)',
+  milesMi: 'Engelska mil (mi)',
+  metersM: 'Meter (m)',
+  feetFt: 'Fot (ft)',
+  defaultLabel: 'standard',
+  knots: 'knop',
+  bft: 'Bft',
+  light3: 'Ljust',
+  dark: 'Mörkt',
+  autoLabel3: 'Automatiskt',
+  usesALightAppearance: 'Använder ett ljust utseende.',
+  usesADarkAppearance: 'Använder ett mörkt utseende.',
+  automaticallySelectsLightDark: 'Väljer automatiskt ljust eller mörkt utseende.',
+  m: (minutes) => `${minutes}m`,
+  dateAtTime: (date, time) => `${date} kl. ${time}`,
+  symbol21: (number) => `${number}%`,
+  symbol23: (number) => `${number}%`,
+  symbol34: (number) => `${number}%`,
+  symbol25: (label) => `${label}:`,
+  symbol37: (distanceText, time) => `${distanceText}, ${time}`,
+};

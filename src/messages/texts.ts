@@ -1,0 +1,28 @@
+import type { AirQualityTexts } from './en/air-quality';
+import type { ConditionsTexts } from './en/conditions';
+import type { ForecastTexts } from './en/forecast';
+import type { GeneralTexts } from './en/general';
+import type { LanguageTexts } from './en/language';
+import type { RouteTexts } from './en/route';
+import type { RouteSourcesTexts } from './en/route-sources';
+import type { ShellTexts } from './en/shell';
+import type { UnitsTexts } from './en/units';
+import type { WindTexts } from './en/wind';
+
+/**
+ * Every key of the catalogue. The English areas define the keys and their
+ * parameters; each language's areas are typed against them, so a key missing
+ * in any language fails the type check.
+ */
+export type MessageTexts = GeneralTexts &
+  UnitsTexts &
+  ShellTexts &
+  ConditionsTexts &
+  RouteTexts &
+  RouteSourcesTexts &
+  ForecastTexts &
+  WindTexts &
+  AirQualityTexts &
+  LanguageTexts;
+
+export type MessageKey = keyof MessageTexts;

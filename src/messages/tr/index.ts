@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { turkishAirQuality } from './air-quality';
+import { turkishConditions } from './conditions';
+import { turkishForecast } from './forecast';
+import { turkishGeneral } from './general';
+import { turkishLanguage } from './language';
+import { turkishRoute } from './route';
+import { turkishRouteSources } from './route-sources';
+import { turkishShell } from './shell';
+import { turkishUnits } from './units';
+import { turkishWind } from './wind';
+
+export class TurkishMessages extends S {
+  constructor() {
+    super('tr');
+  }
+}
+
+defineLanguage(TurkishMessages, {
+  ...turkishGeneral,
+  ...turkishUnits,
+  ...turkishShell,
+  ...turkishConditions,
+  ...turkishRoute,
+  ...turkishRouteSources,
+  ...turkishForecast,
+  ...turkishWind,
+  ...turkishAirQuality,
+  ...turkishLanguage,
+});

@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const turkishRoute: RouteTexts = {
+  now2: 'Şimdi',
+  nowStartLabel: 'Şimdi',
+  startTimeTitle: 'Başlangıç Saati',
+  startingLabel: 'Başlangıç',
+  averageSpeedTitle: 'Ortalama Hız',
+  averageSpeedRequired: 'Bu rota için ortalama hız gerekli.',
+  validAverageSpeed: (typedText) => `${typedText} geçerli bir ortalama hız değil.`,
+  forecastRoute: 'ROTA TAHMİNİ',
+  confirmAverageSpeed: 'Ortalama Hızı Onayla',
+  fasterThanExpectedCycling: (speedText) => `${speedText} bisiklet için beklenenden hızlı. Yine de tahmine devam edilsin mi?`,
+  oopsLetMeCorrect: 'Hay aksi! Düzelteyim.',
+  yesLetSGo: 'Evet, hadi gidelim!',
+  addStopButton: 'Mola ekle',
+  addStopPinTooFar: 'Mola eklemek için iğneyi rotaya daha yakın bırak.',
+  stopDurationTitle: 'Mola Süresi',
+  routeDirectionReversed: 'Rota yönü ters çevrildi',
+  reversedRouteName: (routeName) => `${routeName} (ters yön)`,
+  currentLocation: 'Mevcut Konum',
+  cannotStartNotNearRoute: 'Rotaya yeterince yakın olmadığın için mevcut konumundan başlanamıyor.',
+  routeAdjustedStartNow: 'Rota konumuna göre ayarlandı ve başlangıç saati Şimdi olarak belirlendi',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (Rotanın yerel saati ${routeTime})`,
+  error2: (serviceName) => `${serviceName} Hatası`,
+  cannotRetrieveForecast: 'Tahmin Alınamıyor',
+};

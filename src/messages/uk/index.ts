@@ -1,0 +1,30 @@
+import { defineLanguage, S } from '../S';
+import { ukrainianAirQuality } from './air-quality';
+import { ukrainianConditions } from './conditions';
+import { ukrainianForecast } from './forecast';
+import { ukrainianGeneral } from './general';
+import { ukrainianLanguage } from './language';
+import { ukrainianRoute } from './route';
+import { ukrainianRouteSources } from './route-sources';
+import { ukrainianShell } from './shell';
+import { ukrainianUnits } from './units';
+import { ukrainianWind } from './wind';
+
+export class UkrainianMessages extends S {
+  constructor() {
+    super('uk');
+  }
+}
+
+defineLanguage(UkrainianMessages, {
+  ...ukrainianGeneral,
+  ...ukrainianUnits,
+  ...ukrainianShell,
+  ...ukrainianConditions,
+  ...ukrainianRoute,
+  ...ukrainianRouteSources,
+  ...ukrainianForecast,
+  ...ukrainianWind,
+  ...ukrainianAirQuality,
+  ...ukrainianLanguage,
+});

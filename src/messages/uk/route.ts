@@ -1,0 +1,27 @@
+import type { RouteTexts } from '../en/route';
+
+export const ukrainianRoute: RouteTexts = {
+  now2: 'Зараз',
+  nowStartLabel: 'Зараз',
+  startTimeTitle: 'Час старту',
+  startingLabel: 'Старт',
+  averageSpeedTitle: 'Середня швидкість',
+  averageSpeedRequired: 'Для цього маршруту потрібна середня швидкість.',
+  validAverageSpeed: (typedText) => `${typedText} — недійсна середня швидкість.`,
+  forecastRoute: 'ПРОГНОЗ МАРШРУТУ',
+  confirmAverageSpeed: 'Підтвердь середню швидкість',
+  fasterThanExpectedCycling: (speedText) => `${speedText} — швидше, ніж зазвичай їздять на велосипеді. Усе одно продовжити прогноз?`,
+  oopsLetMeCorrect: 'Ой! Зараз виправлю.',
+  yesLetSGo: 'Так, поїхали!',
+  addStopButton: 'Додати зупинку',
+  addStopPinTooFar: 'Щоб додати зупинку, постав мітку ближче до маршруту.',
+  stopDurationTitle: 'Тривалість зупинки',
+  routeDirectionReversed: 'Напрямок маршруту змінено на протилежний',
+  reversedRouteName: (routeName) => `${routeName} у зворотному напрямку`,
+  currentLocation: 'Поточне місце',
+  cannotStartNotNearRoute: 'Неможливо стартувати з поточного місця, бо ти недостатньо близько до маршруту.',
+  routeAdjustedStartNow: 'Маршрут підлаштовано під твоє місце, а час старту встановлено на «Зараз»',
+  timeWithRouteLocalTime: (time, routeTime) => `${time} (місцевий час маршруту, ${routeTime})`,
+  error2: (serviceName) => `Помилка ${serviceName}`,
+  cannotRetrieveForecast: 'Не вдається отримати прогноз',
+};

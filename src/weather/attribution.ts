@@ -1,0 +1,35 @@
+import { config } from '../core/config';
+
+/** The credit of a forecast's data source. Equal by label alone. */
+export class Attribution {
+  constructor(
+    /** Shown before the label. */
+    readonly prefix: string | null,
+    readonly label: string,
+    /** The page the credit links to. */
+    readonly url: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof Attribution && other.label === this.label;
+  }
+
+  /** The credit of points that carry none: the provider's logo character and " Weather". */
+  static get defaultCredit(): Attribution {
+    return (defaultCredit ??= new Attribution('Powered by', '\uF8FF Weather', config.weatherAttributionUrl));
+  }
+}
+
+let defaultCredit: Attribution | undefined;
+
+/** The distinct attributions of a list, by label, in the order each label first occurs. */
+export function distinctAttributions(list: Iterable<Attribution | null>): Attribution[] {
+  const seen = new Set<string>();
+  const out: Attribution[] = [];
+  for (const a of list) {
+    if (!a || seen.has(a.label)) continue;
+    seen.add(a.label);
+    out.push(a);
+  }
+  return out;
+}

@@ -1,0 +1,107 @@
+import { appLog } from '../core/log/app-log';
+import { AppSettings } from '../core/settings/app-settings';
+import type { RouteSummary } from '../routes/route-summary';
+import { AirQualityPoint } from './air-quality-point';
+import { distinctAttributions } from './attribution';
+import { forecastCacheKey } from './forecast-cache-key';
+import { ForecastDiskCache } from './forecast-disk-cache';
+import { ForecastPoint } from './forecast-point';
+import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment } from './forecast-request';
+import { ForecastResponse } from './forecast-response';
+import { asObject, optList, reqList, type JsonObject } from './json-read';
+
+interface TimedPosition {
+  latitude: number;
+  longitude: number;
+  time?: number;
+}
+
+/** How the service reaches the app's server. */
+export interface ForecastTransport {
+  /** Completes once the account has a server credential (creating the account when none is stored). */
+  credential(): Promise<void>;
+  /** Posts the body to the forecast endpoint ("/api/w" | "/api/v2/w") with the account's authentication. */
+  post(body: JsonObject): Promise<unknown>;
+}
+
+export interface ForecastServiceDeps {
+  transport: ForecastTransport;
+  /** Reads the remote flag with its default. */
+  featureFlag(name: string, fallback: boolean): boolean;
+}
+
+let configured: ForecastServiceDeps | undefined;
+
+/** Forecasts for timed points, through the twenty-minute disk cache. */
+export class ForecastService {
+  /** Installed once by the app (the server client and the remote flags). */
+  static configure(deps: ForecastServiceDeps | undefined): void {
+    configured = deps;
+  }
+
+  constructor(
+    private readonly deps: ForecastServiceDeps | undefined = configured,
+    private readonly cache: ForecastDiskCache = ForecastDiskCache.instance,
+  ) {}
+
+  private get ready(): ForecastServiceDeps {
+    const d = this.deps ?? configured;
+    if (!d) throw new Error('ForecastService is not configured');
+    return d;
+  }
+
+  private environment(): ForecastRequestEnvironment {
+    return {
+      distantFutureForecasts: this.ready.featureFlag('distantFutureForecasts', true),
+      forecastService: AppSettings.instance?.forecastService ?? null,
+    };
+  }
+
+  /** Cached forecasts, asked without hourly days. */
+  async getForecasts(route: RouteSummary | null, points: readonly TimedPosition[], hourly: boolean): Promise<ForecastResponse> {
+    const key = await forecastCacheKey(points, hourly);
+    const cached = await this.cache.read(key);
+    if (cached) {
+      appLog(`ForecastService: cache hit for ${points.length} points (key=${key.slice(0, 16)}\u2026)`);
+      return cached;
+    }
+    const response = await this.fetch(route, points, null, hourly);
+    await this.cache.write(key, response);
+    return response;
+  }
+
+  /** One uncached server request. */
+  async fetch(
+    route: RouteSummary | null,
+    points: readonly TimedPosition[],
+    hourlyDays: number | null,
+    hourly: boolean,
+  ): Promise<ForecastResponse> {
+    const deps = this.ready;
+    await deps.transport.credential();
+    const body = forecastRequestBody(route, points, hourlyDays, hourly, this.environment());
+    const answer = asObject(await deps.transport.post(body), 'the forecast answer');
+    return decodeForecastAnswer(points, answer);
+  }
+}
+
+/** Reads the server's answer and mends it against the requested points. */
+export function decodeForecastAnswer(requested: readonly TimedPosition[], answer: JsonObject): ForecastResponse {
+  const forecasts = reqList(answer, 'forecasts');
+  const aqList = optList(answer, 'airQuality');
+  let airQuality: AirQualityPoint[] | null = null;
+  if (aqList) {
+    airQuality = [];
+    for (const a of aqList) {
+      const p = AirQualityPoint.fromServerJson(asObject(a, 'airQuality'));
+      if (p) airQuality.push(p);
+    }
+  }
+  const decoded: ForecastPoint[] = [];
+  for (const f of forecasts) {
+    const p = ForecastPoint.fromServerJson(asObject(f, 'forecasts'));
+    if (p) decoded.push(p);
+  }
+  const points = adjustForecastPoints(requested, decoded);
+  return new ForecastResponse(points, distinctAttributions(points.map((p) => p.attribution)), airQuality);
+}
