@@ -8,6 +8,7 @@ import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { Route } from '../route';
 import { RouteFileReader } from './route-file-reader';
+import { httpRouteFileGet } from './http-route-file-access';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
@@ -229,5 +230,19 @@ describe('hostile input', () => {
     const path = join(tempDir(), 'binary.gpx');
     writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
     await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(/encoded data was not valid|invalid/i);
+  });
+});
+
+describe('downloads through the app HTTP client', () => {
+  it('reads a route file from the local server', async () => {
+    const server = createServer((_, res) => res.end(readFileSync(fixture('activity.tcx'))));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const viaClient = new RouteFileReader({ access: { openFile: nodeRouteFileAccess.openFile, get: httpRouteFileGet() } });
+      const [route] = await viaClient.read(`http://127.0.0.1:${(server.address() as AddressInfo).port}/ride.tcx`);
+      expect(route.points).toHaveLength(3);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

@@ -22,9 +22,11 @@ beforeEach(() => {
   asked = [];
   deps = {
     garminHost: 'connect.garmin.example',
-    get: async (url) => {
-      asked.push(url);
-      return { status: url.endsWith('/404') ? 404 : 200, bytes: async () => gpx };
+    http: {
+      send: async ({ url }) => {
+        asked.push(url);
+        return { status: url.endsWith('/404') ? 404 : 200, headers: {}, body: url.endsWith('/404') ? new Uint8Array() : gpx };
+      },
     },
     cache: platform().directories.cache,
     reader: new RouteFileReader({ access: nodeRouteFileAccess }),

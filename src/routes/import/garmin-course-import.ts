@@ -1,9 +1,11 @@
+import { httpErrorFrom } from '../../core/api/http-status-exception';
 import type { AppDirectory } from '../../platform/directories';
+import type { HttpClient } from '../../platform/http';
 import { toGeoPoint } from '../geo-point';
 import { Route } from '../route';
 import { RouteKey } from '../route-key';
-import type { RouteFileAccess, RouteFileReader } from '../files/route-file-reader';
-import { englishImportMessages } from './import-messages';
+import type { RouteFileReader } from '../files/route-file-reader';
+import { catalogueImportMessages } from './import-messages';
 
 /** The course id of a Garmin Connect course link: the digits after "/modern/course/", anywhere in the text. */
 export function garminCourseId(uri: string): string | undefined {
@@ -13,7 +15,7 @@ export function garminCourseId(uri: string): string | undefined {
 export interface GarminCourseImportDeps {
   /** Host of the Garmin Connect web site. */
   garminHost: string;
-  get: RouteFileAccess['get'];
+  http: HttpClient;
   /** The app's cache directory, where the download waits while it is read. */
   cache: AppDirectory;
   /** A reader whose local files are the cache directory's. */
@@ -25,24 +27,16 @@ export interface GarminCourseImportDeps {
   now?: () => number;
 }
 
-/** An HTTP answer other than 200. */
-export class HttpStatusError extends Error {
-  constructor(readonly status: number, url: string) {
-    super(`HTTP ${status} for ${url}`);
-    this.name = 'HttpStatusError';
-  }
-}
-
 /** Adds a Garmin Connect course by its link to the "courses" category; every other category cannot add routes. */
 export async function importGarminCourse(categoryId: string, uri: string, deps: GarminCourseImportDeps): Promise<Route> {
-  if (categoryId !== 'courses') throw new Error(englishImportMessages.cannotAddRoute);
+  if (categoryId !== 'courses') throw new Error(catalogueImportMessages().cannotAddRoute);
   const id = garminCourseId(uri);
   if (!id) throw new Error(`Unrecognized Garmin course URL: ${uri}`);
   const url = `https://${deps.garminHost}/modern/proxy/course-service/course/gpx/${id}`;
-  const response = await deps.get(url);
-  if (response.status !== 200) throw new HttpStatusError(response.status, url);
+  const response = await deps.http.send({ method: 'GET', url, headers: {} });
+  if (response.status !== 200) throw httpErrorFrom(url, response);
   const path = `route-tmp-${(deps.now ?? Date.now)()}.gpx`;
-  await deps.cache.write(path, await response.bytes());
+  await deps.cache.write(path, response.body);
   try {
     const [first] = await deps.reader.read(deps.cacheFileUri(path));
     const route = new Route(first.summary.copyWith({ key: new RouteKey('garmin', 'courses', id) }), first.points?.map(toGeoPoint));
