@@ -34,6 +34,10 @@ export const config = {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
+  /** Who the support line names; a team name unless the maker sets a person. */
+  supportContactName: value('VITE_SUPPORT_CONTACT_NAME', 'Veltrino Support'),
+  /** The route planner's help page on linking it with this app. */
+  plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
   /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
   usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),

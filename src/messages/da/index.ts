@@ -4,7 +4,11 @@ import { danishConditions } from './conditions';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
+import { danishLibrary } from './library';
+import { danishRides } from './rides';
 import { danishRoute } from './route';
+import { danishServices } from './services';
+import { danishSettings } from './settings';
 import { danishShell } from './shell';
 import { danishUnits } from './units';
 import { danishWind } from './wind';
@@ -25,4 +29,8 @@ defineLanguage(DanishMessages, {
   ...danishWind,
   ...danishAirQuality,
   ...danishLanguage,
+  ...danishRides,
+  ...danishLibrary,
+  ...danishServices,
+  ...danishSettings,
 });

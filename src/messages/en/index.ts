@@ -4,6 +4,10 @@ import { englishConditions } from './conditions';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
+import { englishLibrary, librarySymbols } from './library';
+import { englishRides } from './rides';
+import { englishServices, serviceSymbols } from './services';
+import { englishSettings, settingsSymbols } from './settings';
 import { englishRoute } from './route';
 import { englishShell } from './shell';
 import { englishUnits } from './units';
@@ -25,4 +29,11 @@ defineLanguage(EnglishMessages, {
   ...englishWind,
   ...englishAirQuality,
   ...englishLanguage,
+  ...englishRides,
+  ...englishLibrary,
+  ...librarySymbols,
+  ...englishServices,
+  ...serviceSymbols,
+  ...englishSettings,
+  ...settingsSymbols,
 });

@@ -4,7 +4,11 @@ import { italianConditions } from './conditions';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
+import { italianLibrary } from './library';
+import { italianRides } from './rides';
 import { italianRoute } from './route';
+import { italianServices } from './services';
+import { italianSettings } from './settings';
 import { italianShell } from './shell';
 import { italianUnits } from './units';
 import { italianWind } from './wind';
@@ -25,4 +29,8 @@ defineLanguage(ItalianMessages, {
   ...italianWind,
   ...italianAirQuality,
   ...italianLanguage,
+  ...italianRides,
+  ...italianLibrary,
+  ...italianServices,
+  ...italianSettings,
 });

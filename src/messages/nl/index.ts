@@ -4,7 +4,11 @@ import { dutchConditions } from './conditions';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
+import { dutchLibrary } from './library';
+import { dutchRides } from './rides';
 import { dutchRoute } from './route';
+import { dutchServices } from './services';
+import { dutchSettings } from './settings';
 import { dutchShell } from './shell';
 import { dutchUnits } from './units';
 import { dutchWind } from './wind';
@@ -25,4 +29,8 @@ defineLanguage(DutchMessages, {
   ...dutchWind,
   ...dutchAirQuality,
   ...dutchLanguage,
+  ...dutchRides,
+  ...dutchLibrary,
+  ...dutchServices,
+  ...dutchSettings,
 });

@@ -4,7 +4,11 @@ import { polishConditions } from './conditions';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
+import { polishLibrary } from './library';
+import { polishRides } from './rides';
 import { polishRoute } from './route';
+import { polishServices } from './services';
+import { polishSettings } from './settings';
 import { polishShell } from './shell';
 import { polishUnits } from './units';
 import { polishWind } from './wind';
@@ -25,4 +29,8 @@ defineLanguage(PolishMessages, {
   ...polishWind,
   ...polishAirQuality,
   ...polishLanguage,
+  ...polishRides,
+  ...polishLibrary,
+  ...polishServices,
+  ...polishSettings,
 });

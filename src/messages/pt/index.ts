@@ -4,7 +4,11 @@ import { portugueseConditions } from './conditions';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
+import { portugueseLibrary } from './library';
+import { portugueseRides } from './rides';
 import { portugueseRoute } from './route';
+import { portugueseServices } from './services';
+import { portugueseSettings } from './settings';
 import { portugueseShell } from './shell';
 import { portugueseUnits } from './units';
 import { portugueseWind } from './wind';
@@ -25,4 +29,8 @@ defineLanguage(PortugueseMessages, {
   ...portugueseWind,
   ...portugueseAirQuality,
   ...portugueseLanguage,
+  ...portugueseRides,
+  ...portugueseLibrary,
+  ...portugueseServices,
+  ...portugueseSettings,
 });
