@@ -4,6 +4,8 @@ import { buildErrorReport, ErrorReport } from '../errors/error-report';
 import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
 import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
+import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
+import { LocationService } from '../location/location-service';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -12,6 +14,8 @@ export interface TestHooks {
   readRecord(key: string): Promise<JsonObject | null>;
   /** Uploads a report of `message` to the server at `apiOrigin` (another origin tests CORS); gives its id. */
   uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
+  /** Starts a location service once: the fix, or the error's name and text. */
+  locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
 
 export function installTestHooks(): void {
@@ -27,6 +31,18 @@ export function installTestHooks(): void {
       await ErrorReport.upload(report);
       return report.id;
     },
+    async locateOnce() {
+      const service = new LocationService();
+      try {
+        const fix = await service.start();
+        return { latitude: fix.latitude, longitude: fix.longitude };
+      } catch (e) {
+        return { error: e instanceof Error ? e.name : 'unknown', message: String(e) };
+      } finally {
+        service.dispose();
+      }
+    },
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+  installRouteTestHooks();
 }
