@@ -7,9 +7,9 @@ import { productApiKeyHeaders } from '../core/api/headers';
 import { HttpStatusException } from '../core/api/http-status-exception';
 import { DiskCache } from '../core/cache/disk-cache';
 import { NotFoundMemory } from '../core/api/not-found-memory';
-import { installPlatform } from '../platform/platform';
+import { AccountRepository } from '../core/account/account-repository';
+import { installAccountPlatform } from '../test-support/account-platform';
 import { localServerForFile } from '../test-support/local-server';
-import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { configureKeyVault, decryptVaultKey, resetServiceApiKeys, serviceApiKey } from './service-api-key';
 
@@ -18,7 +18,8 @@ const tmp = tempDirPerTest();
 let requester: ApiRequester;
 
 beforeEach(async () => {
-  installPlatform(createNodePlatform(tmp()));
+  installAccountPlatform(tmp());
+  AccountRepository.setShared(undefined);
   const hosts = new ApiHosts([server.url]);
   requester = new ApiRequester(new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }), () => hosts);
   resetServiceApiKeys();

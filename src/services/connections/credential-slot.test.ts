@@ -1,6 +1,10 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { installAccountPlatform } from '../../test-support/account-platform';
+import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { CredentialSlot, LoginRecordSlot, OAuthTokenSlot, appServerCredentialSlot } from './credential-slot';
-import { MemoryBlockStore, MemorySecureJsonStore } from './credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore, installCredentialStores } from './credential-stores';
 import { AppServerCredential, AppServerCredentialJsonCodec, LoginRecord, LoginRecordJsonCodec, OAuthToken, OAuthTokenJsonCodec } from './stored-credential';
 
 function stores() {
@@ -76,5 +80,24 @@ describe('CredentialSlot', () => {
     [appServerCredentialSlot('garmin').key, 'auth/.garmin'],
   ])('keys %s', (key, want) => {
     expect(key).toBe(want);
+  });
+});
+
+describe('CredentialSlot over the app stores', () => {
+  const tmp = tempDirPerTest();
+
+  it('keeps the sign-in in secure storage and its copy in the backup store, never in the record store', async () => {
+    const p = installAccountPlatform(tmp());
+    installCredentialStores(undefined);
+    const slot = new OAuthTokenSlot('strava');
+    await slot.save(new OAuthToken('secret-token', 'refresh'));
+    await p.blockStore.idle();
+    expect((await new OAuthTokenSlot('strava').read())?.authToken).toBe('secret-token');
+    expect(new TextDecoder().decode((await p.blocks.retrieveAll())?.get('auth/.strava'))).toContain('secret-token');
+    expect(existsSync(join(tmp(), 'documents', '.veltrec', 'auth'))).toBe(false);
+    await slot.delete();
+    await p.blockStore.idle();
+    expect(await new OAuthTokenSlot('strava').read()).toBeUndefined();
+    expect((await p.blocks.retrieveAll())?.has('auth/.strava')).toBe(false);
   });
 });
