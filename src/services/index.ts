@@ -38,3 +38,4 @@ export { BuiltInRoutesSource, BUILT_IN_ROUTE_FILES, loadBuiltInRouteAsset } from
 export { StoredRoutePointScanner, StoredRouteFormatError, pointsOfStoredRecord, routePointsOf } from './local/stored-route-points';
 export { clearServiceData, signOutServices, setIndexDatabaseRemover, type IndexDatabaseRemover } from './sign-out-cleanup';
 export { regionName, countryName, stravaLocationText, rideWithGpsLocation } from './location-texts';
+export { plotarouteConnectDevice, plotarouteDisconnectDevice, type PlotarouteDeps } from './connections/plotaroute-device';
