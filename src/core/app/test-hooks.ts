@@ -1,3 +1,9 @@
+import { readStoredAccountId } from '../account/account-id';
+import { AccountRepository } from '../account/account-repository';
+import { accountApiClient, wireAccount } from '../account/account-services';
+import { AppCredentialStore } from '../account/app-credential-store';
+import { SecureStorage } from '../secure/secure-storage';
+import { Endpoints } from '../api/api-endpoint';
 import { ApiHosts } from '../api/api-hosts';
 import { DeviceFacts } from '../device/device-facts';
 import { buildErrorReport, ErrorReport } from '../errors/error-report';
@@ -14,6 +20,10 @@ export interface TestHooks {
   readRecord(key: string): Promise<JsonObject | null>;
   /** Uploads a report of `message` to the server at `apiOrigin` (another origin tests CORS); gives its id. */
   uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
+  secureWrite(key: string, value: string): Promise<void>;
+  secureRead(key: string): Promise<string | null>;
+  /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
+  startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
   /** Starts a location service once: the fix, or the error's name and text. */
   locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
@@ -30,6 +40,16 @@ export function installTestHooks(): void {
       const report = await buildErrorReport(Date.now(), message, 'Error\nat e2e');
       await ErrorReport.upload(report);
       return report.id;
+    },
+    secureWrite: (key, value) => new SecureStorage().writeString(key, value),
+    secureRead: (key) => new SecureStorage().readString(key),
+    async startAccount(apiOrigin) {
+      ApiHosts.install(new ApiHosts([apiOrigin]));
+      wireAccount();
+      const record = await AccountRepository.shared.account();
+      const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
+      const credential = await AppCredentialStore.shared.load();
+      return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
     },
     async locateOnce() {
       const service = new LocationService();
