@@ -16,7 +16,13 @@ let account: KeyVaultAccount | undefined;
 const found = () => AccountRepository.shared.serviceKeys;
 const running = () => AccountRepository.shared.pendingServiceKeys;
 
-/** Installed by the app once the account session exists. */
+/** The app's account client, loaded when first needed. */
+async function defaultAccount(): Promise<KeyVaultAccount> {
+  const { accountApiClient } = await import('../core/account/account-services');
+  return { client: accountApiClient() };
+}
+
+/** Replaces the account the keys are asked for (tests); by default the app's account session. */
 export function configureKeyVault(next: KeyVaultAccount | undefined): void {
   account = next;
 }
@@ -41,13 +47,13 @@ export async function serviceApiKey(name: string): Promise<string | undefined> {
 }
 
 async function fetchServiceApiKey(name: string): Promise<string | undefined> {
-  if (!account) throw new Error('the key vault is not configured');
-  const stored = account.storedApiKeys ? await account.storedApiKeys() : (await AccountRepository.shared.account()).apiKeys;
+  const vault = account ?? (await defaultAccount());
+  const stored = vault.storedApiKeys ? await vault.storedApiKeys() : (await AccountRepository.shared.account()).apiKeys;
   if (Object.hasOwn(stored, name)) return stored[name];
   const pending = running();
   let request = pending.get(name);
   if (!request) {
-    const client = account.client;
+    const client = vault.client;
     request = requestKeyVaultKey(client, name)
       .then((key) => key ?? null)
       .finally(() => pending.delete(name));

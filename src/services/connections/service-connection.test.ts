@@ -5,6 +5,7 @@ import { OAuthClient } from './oauth-client';
 import { ServerConnection } from './server-connection';
 import { MultiLoginConnection, PublicConnection } from './service-connection';
 import { AppServerCredential, LoginRecord, OAuthToken } from './stored-credential';
+import { ServiceRegistry } from '../service-registry';
 
 let stores: { secure: MemorySecureJsonStore; blockStore: MemoryBlockStore };
 beforeEach(() => {
@@ -72,5 +73,19 @@ describe('PublicConnection', () => {
     expect(c.needsSignIn).toBe(false);
     expect(await c.credential()).toBeUndefined();
     expect(await c.accountName()).toBeUndefined();
+  });
+});
+
+describe('Garmin recentlyConnectedCheck', () => {
+  it.each([
+    ['a credential issued an hour ago', 3_600_000, true],
+    ['a credential issued three hours ago', 3 * 3_600_000, false],
+    ['no credential', null, false],
+  ])('answers %s with %s', async (_, ageMs, want) => {
+    const garmin = ServiceRegistry.serviceWithId('garmin')!;
+    const connection = garmin.connection as ServerConnection;
+    await connection.slot.delete();
+    if (ageMs !== null) await connection.slot.save(new AppServerCredential(Date.now() - ageMs, 's', { keyId: 'k', key: '00' }));
+    expect(await garmin.categories[0].recentlyConnectedCheck!(garmin)).toBe(want);
   });
 });
