@@ -47,6 +47,10 @@ export const config = {
   },
   /** The host of the app-scheme redirects that end a route service's sign-in ("veltrino://<host>/<service id>"). */
   signInHost: value('VITE_SIGN_IN_HOST', 'auth'),
+  /** The plotaroute API's base address (device login and logout). */
+  plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
+  /** The plotaroute help page on linking an account with this app (its empty route list links to it). */
+  plotarouteLinkHelpUrl: value('VITE_PLOTAROUTE_LINK_HELP_URL', 'https://www.plotaroute.com/help'),
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
