@@ -43,6 +43,8 @@ export const config = {
   get linkHost(): string {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
+  /** The host of the app-scheme redirects that end a route service's sign-in ("veltrino://<host>/<service id>"). */
+  signInHost: value('VITE_SIGN_IN_HOST', 'auth'),
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
