@@ -51,14 +51,14 @@ export interface IndexAccountSource {
   readonly id: string;
   readonly connection: {
     isConnected(): Promise<boolean>;
-    storedCredential(): Promise<{ userId?: string | null; userName?: string | null } | null | undefined>;
+    credential(): Promise<{ userId?: string; userName?: string } | undefined>;
   };
 }
 
 /** The database id of the service's signed-in account, or undefined when it is not connected. */
 export async function indexDatabaseIdForService(service: IndexAccountSource): Promise<IndexDatabaseId | undefined> {
   if ((await service.connection.isConnected()) !== true) return undefined;
-  const credential = await service.connection.storedCredential();
-  const account = credential?.userId || credential?.userName || 'default';
+  const credential = await service.connection.credential();
+  const account = credential?.userId ?? credential?.userName ?? 'default';
   return new IndexDatabaseId(service.id, account);
 }

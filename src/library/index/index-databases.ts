@@ -33,6 +33,12 @@ export class IndexDatabases {
     return db;
   }
 
+  /** Closes every open connection (the worker's end, and tests that reopen files). */
+  closeAll(): void {
+    for (const db of this.open_.values()) db.close();
+    this.open_.clear();
+  }
+
   /** Closes and deletes every database whose id passes the test; the deleted ids. */
   deleteWhere(test: (id: IndexDatabaseId) => boolean): IndexDatabaseId[] {
     const found = new Map<string, IndexDatabaseId>();

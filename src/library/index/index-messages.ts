@@ -61,14 +61,25 @@ export class RemoteIndexError extends Error {
  * clone as between a page and a worker.
  */
 export function inProcessIndexPorts(): [IndexPort, IndexPort] {
-  const a: ((m: IndexMessage) => void)[] = [];
-  const b: ((m: IndexMessage) => void)[] = [];
-  const deliver = (to: ((m: IndexMessage) => void)[], m: IndexMessage) => {
-    const copy = structuredClone(m);
-    queueMicrotask(() => to.forEach((h) => h(copy)));
+  const end = () => {
+    const handlers: ((m: IndexMessage) => void)[] = [];
+    // Messages posted before anyone listens wait, as a worker's port queues them.
+    const early: IndexMessage[] = [];
+    return {
+      receive(m: IndexMessage) {
+        const copy = structuredClone(m);
+        queueMicrotask(() => (handlers.length === 0 ? early.push(copy) : handlers.forEach((h) => h(copy))));
+      },
+      listen(h: (m: IndexMessage) => void) {
+        handlers.push(h);
+        for (const m of early.splice(0)) h(m);
+      },
+    };
   };
+  const a = end();
+  const b = end();
   return [
-    { post: (m) => deliver(b, m), listen: (h) => a.push(h) },
-    { post: (m) => deliver(a, m), listen: (h) => b.push(h) },
+    { post: (m) => b.receive(m), listen: (h) => a.listen(h) },
+    { post: (m) => a.receive(m), listen: (h) => b.listen(h) },
   ];
 }
