@@ -79,13 +79,24 @@ function userVersion(db: IndexDatabase): number {
   return Number(row ? Object.values(row)[0] : 0);
 }
 
+/**
+ * Exclusive locking comes before the first read: a file already in
+ * write-ahead mode can only be opened without shared memory (as on the
+ * OPFS pool) once the connection holds its lock alone.
+ */
+function connect(store: SqliteStore, path: string): IndexDatabase {
+  const db = new IndexDatabase(store.open(path), path);
+  db.select('PRAGMA locking_mode = EXCLUSIVE');
+  return db;
+}
+
 function prepareSchema(store: SqliteStore, db: IndexDatabase): IndexDatabase {
   const version = userVersion(db);
   if (version === SCHEMA_VERSION) return db;
   if (version !== 0) {
     db.close();
     deleteDatabaseFiles(store, db.path);
-    db = new IndexDatabase(store.open(db.path), db.path);
+    db = connect(store, db.path);
   }
   db.createSchema();
   return db;
@@ -96,26 +107,22 @@ function prepareSchema(store: SqliteStore, db: IndexDatabase): IndexDatabase {
  * version is replaced; one SQLite cannot read is replaced once.
  */
 export function openIndexDatabase(store: SqliteStore, path: string): IndexDatabase {
-  let db = new IndexDatabase(store.open(path), path);
+  let db = connect(store, path);
   try {
     db = prepareSchema(store, db);
   } catch (e) {
     if (!(e instanceof SqliteError)) throw e;
     db.close();
     deleteDatabaseFiles(store, path);
-    db = new IndexDatabase(store.open(path), path);
+    db = connect(store, path);
     db.createSchema();
   }
   configureJournal(db);
   return db;
 }
 
-/**
- * Write-ahead logging needs exclusive locking on the OPFS pool (it has no
- * shared memory); the index has a single connection per file anyway.
- */
+/** Write-ahead logging when the file system allows it (exclusive locking is already on), else the rollback journal. */
 function configureJournal(db: IndexDatabase): void {
-  db.select('PRAGMA locking_mode = EXCLUSIVE');
   const mode = String(Object.values(db.select('PRAGMA journal_mode = WAL')[0] ?? {})[0] ?? '').toLowerCase();
   if (mode !== 'wal') {
     appLog(`Route index: write-ahead log refused (journal mode ${mode || 'unknown'}), using the rollback journal for ${db.path}`);

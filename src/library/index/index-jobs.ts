@@ -41,6 +41,7 @@ export interface IndexJobMap {
   listingsOfKey: { args: { id: IndexDatabaseIdJson; key: string }; result: string[] };
   markRouteGone: { args: { id: IndexDatabaseIdJson; key: string; listings: { listing: string; policy: IndexPolicy }[] }; result: null };
   renameRoute: { args: ListingRef & { summary: Uint8Array }; result: null };
+  journalMode: { args: { id: IndexDatabaseIdJson }; result: string };
   deleteDatabases: { args: { keep?: string[]; failedServices?: string[]; services?: string[] }; result: IndexDatabaseIdJson[] };
 }
 
@@ -159,6 +160,11 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
       ]);
     });
     return null;
+  },
+
+  async journalMode(ctx, a) {
+    const db = await ctx.openDatabase(idOf(a.id));
+    return String(Object.values(db.select('PRAGMA journal_mode')[0] ?? {})[0] ?? '');
   },
 
   async deleteDatabases(ctx, a) {
