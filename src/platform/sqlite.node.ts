@@ -95,17 +95,20 @@ class NodeConnection implements SqliteConnection {
   }
 }
 
+/** A connection to a database file, or to ":memory:". */
+export function openNodeConnection(path: string): SqliteConnection {
+  try {
+    return new NodeConnection(new Database(path));
+  } catch (e) {
+    rethrow(e);
+  }
+}
+
 /** Database files under a real folder. */
 export function nodeSqliteStore(root: string): SqliteStore {
   const full = (p: string) => join(root, ...p.split('/').filter((s) => s !== ''));
   return {
-    open(path) {
-      try {
-        return new NodeConnection(new Database(full(path)));
-      } catch (e) {
-        rethrow(e);
-      }
-    },
+    open: (path) => openNodeConnection(full(path)),
     exists: (path) => existsSync(full(path)),
     delete: (path) => rmSync(full(path), { force: true }),
     list(dir) {

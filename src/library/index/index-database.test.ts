@@ -2,7 +2,9 @@ import { writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { nodeSqliteStore } from '../../platform/sqlite.node';
+import { AppLog } from '../../core/log/app-log';
+import { nodeSqliteStore, openNodeConnection } from '../../platform/sqlite.node';
+import { openIndexDatabase } from './index-database';
 import { useTempDir } from '../../test-support/temp-dir';
 import { IndexDatabaseId, indexDatabaseIdForService } from './index-database-id';
 import { IndexDatabases } from './index-databases';
@@ -100,6 +102,13 @@ describe('IndexDatabases', () => {
     expect((await readIds(second.worker)).total).toBe(0);
     await refresh(second.worker, source, POLICIES.offset, T0);
     expect((await readIds(second.worker)).total).toBe(40);
+  });
+
+  it('falls back to the rollback journal with a log line where write-ahead logging is refused', () => {
+    const store = { ...nodeSqliteStore(tempDir()), open: () => openNodeConnection(':memory:') };
+    const db = openIndexDatabase(store, 'route-index/memory.sqlite');
+    expect(db.select('PRAGMA user_version')[0].user_version).toBe(2);
+    expect(AppLog.shared.entries.some((e) => e.message.startsWith('Route index: write-ahead log refused (journal mode memory)'))).toBe(true);
   });
 
   it('deletes by a test, also a database of which only the -wal companion is left', () => {

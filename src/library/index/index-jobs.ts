@@ -67,8 +67,8 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
 
   async backgroundSync(ctx, a) {
     const s = await session(ctx, a);
-    const due = s.transaction(() => s.wholeListingDue());
-    if (!due) return false;
+    // One statement at most, so no transaction and no change notice.
+    if (!s.wholeListingDue()) return false;
     await fetchGap(s, IndexGap.whole, ctx.fetcher(a.fetcher));
     return true;
   },

@@ -192,6 +192,13 @@ describe('RouteIndexWorker messages', () => {
     expect(worker.addUnderNextId({ count: 0, fetchAt: () => Promise.reject(new Error()), fetchBefore: () => Promise.reject(new Error()) })).toBe(2);
   });
 
+  it('jobs asked for before the start share one worker', async () => {
+    const { worker, spawns } = testWorker(tempDir());
+    const id = new IndexDatabaseId('fake', 'rider').toJson();
+    await Promise.all([worker.run('readSummary', { id, listing: 'x', key: 'k' }), worker.run('readSummary', { id, listing: 'x', key: 'k' })]);
+    expect(spawns()).toBe(1);
+  });
+
   it('a call for a removed fetcher fails with "no listing" and its number', async () => {
     const { worker } = testWorker(tempDir());
     const error = await worker
