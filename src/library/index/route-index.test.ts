@@ -5,7 +5,7 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { IndexDatabaseId } from './index-database-id';
 import { RouteIndex, decodeEncodedPath } from './route-index';
 import { ServiceBlockTable, QuotaGuard, SourceRequestScheduler, SourceRequestRefused } from './source-request-scheduler';
-import { FakeService, OTHER, RIDES } from './fixtures/fake-service';
+import { ACTIVITIES, FakeService, OTHER, RIDES } from './fixtures/fake-service';
 import { DAY, dailyRoutes, summary, T0, testWorker } from './fixtures/index-harness';
 import { encodePolyline } from '../../routes';
 
@@ -162,6 +162,43 @@ describe('RouteIndex', () => {
     expect((await index.summaryFor(service, RIDES, first.key))?.title).toBe('Renamed');
     await index.deleteRoute(service, RIDES, first.key);
     expect((await view.readPage(0, 0)).total).toBe(2);
+  });
+
+  it('recent ride starts keep the newer of two starts 4 km apart and both of two 6 km apart', async () => {
+    const strava = new FakeService('strava', undefined, [ACTIVITIES]);
+    strava.policy = ListingPolicy.garminActivities;
+    const km = (n: number): [number, number] => [46 + n / 111.32, 7];
+    strava.pages.routes = [
+      summary({ id: 'new', date: T0, start: km(0) }, 'strava', 'activities'),
+      summary({ id: 'old', date: T0 - DAY, start: km(4) }, 'strava', 'activities'),
+      summary({ id: 'far', date: T0 - 2 * DAY, start: km(10) }, 'strava', 'activities'),
+    ];
+    const { worker } = testWorker(tempDir());
+    const index = new RouteIndex({ worker, serviceForRoute: () => strava, now: () => T0 });
+    await (await index.openListing(strava, ACTIVITIES, 'routeList')).refreshFromStart();
+    const areas = await index.recentRideStarts([strava]);
+    expect(areas.map((a) => a.title)).toEqual(['Route new', 'Route far']);
+  });
+
+  it('filling find-a-ride gaps of a listing whose summaries all carry meta version 2 fetches nothing', async () => {
+    const { index, service } = setUp(dailyRoutes(5));
+    await (await index.openListing(service, RIDES, 'routeList')).refreshFromStart();
+    const requests = service.pages.requests.length;
+    const listing = await index.listingFor(service, RIDES);
+    expect(await listing.fillFindARideGaps()).toBe(false);
+    expect(service.pages.requests.length).toBe(requests);
+  });
+
+  it('windows of older summaries are fetched again for ride suggestions', async () => {
+    const old = Array.from({ length: 5 }, (_, i) => summary({ id: `r${i}`, date: T0 - i * DAY, metaVersion: 1 }));
+    const { index, service } = setUp(old);
+    await (await index.openListing(service, RIDES, 'routeList')).refreshFromStart();
+    service.pages.routes = dailyRoutes(5);
+    const listing = await index.listingFor(service, RIDES);
+    expect(await listing.fillFindARideGaps()).toBe(true);
+    const rows = (await (await index.openListing(service, RIDES, 'findARide')).readPage(0, -1)).rows;
+    expect(rows.map((r) => r.metaVersion)).toEqual([2, 2, 2, 2, 2]);
+    expect(await listing.fillFindARideGaps()).toBe(false);
   });
 
   it('a background sync runs once at a time for a listing with a sync age', async () => {
