@@ -16,7 +16,12 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The view test page is built beside the app for the browser tests; nothing links to it.
+    rolldownOptions: { input: { main: 'index.html', 'view-tests': 'e2e/pages/views.html' } },
+  },
   server: {
     proxy: { '/api': `http://127.0.0.1:${serverPort}` },
   },

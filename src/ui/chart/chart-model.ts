@@ -1,4 +1,4 @@
-import { GuardedNotifier } from '../../core/model/guarded-notifier';
+import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { LineChartData } from './line-chart-data';
 import { LineChartController } from './selection/line-chart-controller';
 

@@ -54,7 +54,8 @@ function build(dark: boolean): ThemeData {
     colourScheme: materialColourScheme(dark ? 'dark' : 'light', primary),
     textTheme,
     primaryTextTheme,
-    buttonPrimary: dark ? primary : t.blue600,
+    // The dark button theme keeps the toolkit's default swatch primary (blue).
+    buttonPrimary: dark ? c.blue : t.blue600,
     floatingActionButtonBackground: primary,
     slider: { activeTrack: primary, inactiveTrack: t.inactiveSliderTrack, thumb: t.secondaryOrange },
     checkbox: dark

@@ -13,6 +13,34 @@ export interface Offset {
   readonly y: number;
 }
 
+interface Ranges {
+  readonly left: YAxisRange;
+  readonly right: YAxisRange;
+}
+
+// Values and styles are immutable, so the ranges of one data and y-axis pair are computed once:
+// the layout, the ticks of every axis and each plot size would otherwise walk all points again.
+const rangeCache = new WeakMap<readonly unknown[], { leftAxis: unknown; rightAxis: unknown; ranges: Ranges }[]>();
+
+function rangesFor(style: LineChartStyle, data: LineChartData): Ranges {
+  let entries = rangeCache.get(data.datasets);
+  if (!entries) {
+    entries = [];
+    rangeCache.set(data.datasets, entries);
+  }
+  const hit = entries.find((e) => e.leftAxis === style.leftAxis && e.rightAxis === style.rightAxis);
+  if (hit) return hit.ranges;
+  const x = xExtentOf(data);
+  const ranges = {
+    left: new YAxisRange(YAxisDependency.LEFT, data, style.leftAxis, x),
+    right: new YAxisRange(YAxisDependency.RIGHT, data, style.rightAxis, x),
+  };
+  // A handful of styles per data at most; an unbounded list would only grow on misuse.
+  if (entries.length > 8) entries.shift();
+  entries.push({ leftAxis: style.leftAxis, rightAxis: style.rightAxis, ranges });
+  return ranges;
+}
+
 /**
  * Maps data values to plot pixels (y grows downwards). A zero y range or x
  * span is divided as if it were 1, so a flat or one-instant chart still maps
@@ -31,14 +59,9 @@ export class ChartValueMapper {
     readonly growFactor = 1,
     ranges?: { left: YAxisRange; right: YAxisRange },
   ) {
-    if (ranges) {
-      this.leftRange = ranges.left;
-      this.rightRange = ranges.right;
-    } else {
-      const x = xExtentOf(data);
-      this.leftRange = new YAxisRange(YAxisDependency.LEFT, data, style.leftAxis, x);
-      this.rightRange = new YAxisRange(YAxisDependency.RIGHT, data, style.rightAxis, x);
-    }
+    const r = ranges ?? rangesFor(style, data);
+    this.leftRange = r.left;
+    this.rightRange = r.right;
     this.xMin = this.leftRange.xMinimum;
     this.xDivisor = this.leftRange.xSpan === 0 ? 1 : this.leftRange.xSpan;
   }

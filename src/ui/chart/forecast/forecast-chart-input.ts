@@ -1,3 +1,5 @@
+import type { TimeZoneLocation } from '../../../core/format/zone-offset';
+
 /**
  * What the forecast charts need of the route forecast, kept to the least so
  * that the chart library does not depend on the forecast and route types.
@@ -11,8 +13,8 @@ export interface ChartRoutePoint {
   readonly time?: number;
 }
 
-/** A time-zone location of the route, passed through to the time formatter untouched. */
-export type ChartTimeZone = object;
+/** The route's time-zone location, passed through to the time formatter untouched. */
+export type ChartTimeZone = TimeZoneLocation;
 
 /** The formatting and geometry the forecast charts take from the app core and the routes. */
 export interface ForecastChartFormats {

@@ -1,4 +1,4 @@
-import { GuardedNotifier } from '../../../core/model/guarded-notifier';
+import { GuardedNotifier } from '../../../core/guarded-notifier';
 import { ChartValueMapper, type Offset, type Size } from '../axis/chart-value-mapper';
 import { YAxisDependency } from '../chart-enums';
 import { QualifiedDataPoint, type DataPoint, type LineChartData } from '../line-chart-data';

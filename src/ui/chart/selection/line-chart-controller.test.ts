@@ -24,7 +24,7 @@ describe('ChartSelection.selectAt', () => {
   it('notifies on every touch with a new list, and not after dispose', () => {
     const sel = new ChartSelection(defaultStyle(), chartData(series([1, 2])), size);
     let calls = 0;
-    sel.addListener(() => calls++);
+    sel.subscribe(() => calls++);
     sel.selectAt({ x: 10, y: 0 });
     const first = sel.points;
     sel.selectAt({ x: 10, y: 0 });
@@ -56,7 +56,7 @@ describe('LineChartController', () => {
     controller.select(wanted);
     expect(controller.selection).toBe(wanted);
     const sel = new ChartSelection(defaultStyle(), data, size);
-    sel.addListener(() => controller.selectionChanged(sel.points));
+    sel.subscribe(() => controller.selectionChanged(sel.points));
     controller.attach(sel);
     expect(sel.points).toBe(wanted);
     expect(controller.selection).toBe(wanted);
@@ -78,10 +78,33 @@ describe('LineChartController', () => {
   it('ChartModel tells its views of selections until disposed', () => {
     const model = new ChartModel(data, 'temperature');
     let calls = 0;
-    model.addListener(() => calls++);
+    model.subscribe(() => calls++);
     model.controller.selectionChanged(pick());
     model.dispose();
     model.controller.selectionChanged(pick());
     expect([model.id, calls, model.disposed]).toEqual(['temperature', 1, true]);
+  });
+});
+
+describe('linkSelections', () => {
+  it('carries a selection to the other charts by x, without echoing back', async () => {
+    const { linkSelections } = await import('./selection-link');
+    const a = new ChartModel(chartData(series([1, 2, 3], { xs: [0, 10, 20] })), 'a');
+    const b = new ChartModel(chartData(series([7, 8, 9], { xs: [0, 10, 20] })), 'b');
+    const selA = new ChartSelection(defaultStyle(), a.data, size);
+    const selB = new ChartSelection(defaultStyle(), b.data, size);
+    for (const [m, s] of [[a, selA], [b, selB]] as const) {
+      s.subscribe(() => m.controller.selectionChanged(s.points));
+      m.controller.attach(s);
+    }
+    const unlink = linkSelections([a, b]);
+    let notifiedA = 0;
+    a.subscribe(() => notifiedA++);
+    selA.selectAt({ x: 200, y: 0 });
+    expect(selB.points.map((p) => p.dataPoint.y)).toEqual([9]);
+    expect(notifiedA).toBe(1);
+    unlink();
+    selA.selectAt({ x: 0, y: 0 });
+    expect(selB.points.map((p) => p.dataPoint.y)).toEqual([9]);
   });
 });

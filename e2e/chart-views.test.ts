@@ -1,0 +1,158 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
+import { comparePngs } from './support/image-compare';
+import { startLocalServer, type StartedServer } from './support/server';
+
+const GOLDEN = new URL('./fixtures/chart-fixture.png', import.meta.url);
+const ARTEFACTS = new URL('../test-results/', import.meta.url);
+
+describe('chart and gauge views in Chromium', () => {
+  let server: StartedServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function open(view: string, init?: () => void): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+    const { context, page } = await newPhonePage(browser);
+    if (init) await page.addInitScript(init);
+    const errors = watchConsole(page);
+    await page.goto(`${server.url}/e2e/pages/views.html?view=${view}`);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return { page, errors, close: () => context.close() };
+  }
+
+  it('renders the fixture chart like the stored picture', async () => {
+    const { page, errors, close } = await open('chart');
+    const chart = page.getByTestId('chart');
+    await chart.getByTestId('chart-body').waitFor();
+    const picture = await chart.screenshot();
+    mkdirSync(ARTEFACTS, { recursive: true });
+    writeFileSync(new URL('chart-fixture.png', ARTEFACTS), picture);
+    if (!existsSync(GOLDEN) || process.env.UPDATE_GOLDEN === '1') writeFileSync(GOLDEN, picture);
+    const diff = await comparePngs(page, picture, readFileSync(GOLDEN));
+    expect(diff.sameSize).toBe(true);
+    expect(diff.differentShare).toBeLessThan(0.01);
+    expect(await page.getByTestId('chart-legend').textContent()).toBe('TemperatureFeels likeWindDaylight');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('grows the series in from the bottom edge', async () => {
+    const { page, close } = await open('chart&animate=1');
+    await page.getByTestId('chart-series').waitFor();
+    // The topmost row of the series canvas that holds any ink, as a share of its height.
+    const topInk = () =>
+      page.evaluate(() => {
+        const c = document.querySelector<HTMLCanvasElement>('[data-testid="chart-series"]')!;
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        for (let y = 0; y < c.height; y++) for (let x = 0; x < c.width; x++) if (d[(y * c.width + x) * 4 + 3] > 0) return y / c.height;
+        return 1;
+      });
+    const early = await topInk();
+    await page.waitForTimeout(1700);
+    const late = await topInk();
+    expect(early).toBeGreaterThan(late + 0.1);
+    await close();
+  });
+
+  it('shows the tooltip while the finger is down and keeps the highlight after', async () => {
+    const { page, close } = await open('chart');
+    const body = page.getByTestId('chart-body');
+    const box = (await body.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.mouse.down();
+    const tooltip = page.getByTestId('chart-tooltip');
+    await tooltip.waitFor();
+    const lines = (await tooltip.locator('div').allTextContents()).length;
+    const tipBox = (await tooltip.boundingBox())!;
+    await page.mouse.up();
+    await tooltip.waitFor({ state: 'detached' });
+    expect(lines).toBe(4);
+    // The selection sits in the left half, so the tooltip stands at the right.
+    expect(tipBox.x + tipBox.width).toBeCloseTo(box.x + box.width - 8, 0);
+    expect(await body.getAttribute('data-selected-count')).toBe('3');
+    await close();
+  });
+
+  it('dragging moves the selection on two linked charts', async () => {
+    const { page, close } = await open('linked');
+    const first = page.getByTestId('linked-first').getByTestId('chart-body');
+    const second = page.getByTestId('linked-second').getByTestId('chart-body');
+    const box = (await first.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    const seen: string[] = [];
+    for (const f of [0.3, 0.5, 0.8]) {
+      await page.mouse.move(box.x + box.width * f, y, { steps: 4 });
+      const [a, b] = await Promise.all([first.getAttribute('data-selected-x'), second.getAttribute('data-selected-x')]);
+      expect(b).toBe(a);
+      seen.push(a!);
+    }
+    await page.mouse.up();
+    expect(new Set(seen).size).toBe(3);
+    expect(seen.map(Number)).toEqual([...seen.map(Number)].sort((p, q) => p - q));
+    await close();
+  });
+
+  it('the gauge grows to its value', async () => {
+    const { page, close } = await open('gauge');
+    const ring = page.getByTestId('gauge-ring-0');
+    await ring.waitFor();
+    const early = Number(await ring.getAttribute('data-progress'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="gauge-ring-0"]')?.getAttribute('data-progress') === '1', undefined, { timeout: 5000 });
+    expect(early).toBeLessThan(1);
+    // Past the value (80 of 100) the ring shows only its track: sample a pixel at 90 %.
+    const colours = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="gauge-ring-0"] canvas')!;
+      const ctx = canvas.getContext('2d')!;
+      const r = canvas.width / 2;
+      const at = (fraction: number) => {
+        const angle = (3 * Math.PI) / 4 + fraction * ((3 * Math.PI) / 2);
+        const rr = r - (Math.ceil(14 / 2) + 1) * devicePixelRatio;
+        return Array.from(ctx.getImageData(r + rr * Math.cos(angle), r + rr * Math.sin(angle), 1, 1).data);
+      };
+      return { inside: at(0.5), outside: at(0.9) };
+    });
+    expect(colours.inside[0]).toBeGreaterThan(200);
+    expect(colours.outside[3]).toBe(0);
+    expect(await page.getByTestId('gauge').textContent()).toBe('80');
+    await close();
+  });
+
+  it('a javascript: link does nothing; an https link asks for a noopener window', async () => {
+    const { page, close } = await open('links', () => {
+      const calls: unknown[][] = [];
+      Object.assign(window, { __opened: calls });
+      window.open = (...args: unknown[]) => {
+        calls.push(args);
+        return null;
+      };
+    });
+    await page.getByText('bad link').click();
+    await page.getByText('good link').click();
+    const result = await page.evaluate(() => ({ opened: (window as unknown as { __opened: unknown[][] }).__opened, ran: (window as unknown as { __scriptRan?: boolean }).__scriptRan }));
+    expect(result).toEqual({ opened: [['https://example.org/help', '_blank', 'noopener,noreferrer']], ran: undefined });
+    expect(page.url()).toContain('view=links');
+    await close();
+  });
+
+  it('an opened link has no handle on the app', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/e2e/pages/views.html?view=links`);
+    const [popup] = await Promise.all([context.waitForEvent('page'), page.getByText('local link').click()]);
+    await popup.waitForLoadState();
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(popup.url()).toBe(`${server.url}/api/health`);
+    await context.close();
+  });
+});

@@ -1,0 +1,8 @@
+import type { CSSProperties } from 'react';
+import { usePaintedCanvas, type CanvasPainter } from './usePaintedCanvas';
+
+/** A canvas box painted by one painter; it repaints when the painter function changes. */
+export function PainterCanvas(props: { width: number; height: number; painter: CanvasPainter; style?: CSSProperties; className?: string; testId?: string }) {
+  const ref = usePaintedCanvas(props.width, props.height, props.painter);
+  return <canvas ref={ref} className={props.className} data-testid={props.testId} style={{ display: 'block', ...props.style }} />;
+}

@@ -1,0 +1,30 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/** Paints onto a canvas in logical pixels; the canvas is sized to the device pixel ratio. */
+export type CanvasPainter = (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void;
+
+/**
+ * A canvas of `width` × `height` logical pixels whose backing store follows
+ * the device pixel ratio; `paint` runs whenever it or the size changes, so
+ * callers memoise it on what the picture depends on.
+ */
+export function usePaintedCanvas(width: number, height: number, paint: CanvasPainter) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const ratio = window.devicePixelRatio || 1;
+    const w = Math.max(0, Math.round(width * ratio));
+    const h = Math.max(0, Math.round(height * ratio));
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    if (width > 0 && height > 0) paint(ctx, { width, height });
+  }, [width, height, paint]);
+  return ref;
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { CanvasTextMeasurer } from '../text/canvas-text-measurer';
+import type { TextMeasurer } from '../text/text-measurer';
+import type { ThemeData } from '../theme/theme-data';
+import { lightTheme } from '../theme/themes';
+
+/** What chart views take from their surroundings: the theme and a text measurer. */
+export interface ChartEnvironmentValue {
+  readonly theme: ThemeData;
+  readonly measurer: TextMeasurer;
+}
+
+const ChartEnvironmentContext = createContext<ChartEnvironmentValue | undefined>(undefined);
+
+let fallback: ChartEnvironmentValue | undefined;
+
+export function ChartEnvironment(props: { theme: ThemeData; measurer?: TextMeasurer; children: ReactNode }) {
+  const { theme, measurer } = props;
+  const value = useMemo(() => ({ theme, measurer: measurer ?? sharedMeasurer() }), [theme, measurer]);
+  return <ChartEnvironmentContext.Provider value={value}>{props.children}</ChartEnvironmentContext.Provider>;
+}
+
+let measurerInstance: CanvasTextMeasurer | undefined;
+function sharedMeasurer(): CanvasTextMeasurer {
+  measurerInstance ??= new CanvasTextMeasurer();
+  return measurerInstance;
+}
+
+/** The nearest chart environment; outside one, the light theme with a canvas measurer. */
+export function useChartEnvironment(): ChartEnvironmentValue {
+  const value = useContext(ChartEnvironmentContext);
+  if (value) return value;
+  fallback ??= { theme: lightTheme(), measurer: sharedMeasurer() };
+  return fallback;
+}

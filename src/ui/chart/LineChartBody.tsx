@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AnimationController } from '../animation/animation-controller';
+import { cssFont } from '../text/text-style';
+import type { ThemeData } from '../theme/theme-data';
+import { PainterCanvas } from '../canvas/PainterCanvas';
+import type { CanvasPainter } from '../canvas/usePaintedCanvas';
+import type { AxisTicks } from './axis/axis-ticks';
+import { ChartValueMapper, type Size } from './axis/chart-value-mapper';
+import { TOOLTIP_INSET, tooltipLines, tooltipSide } from './layout/chart-tooltip';
+import type { LineChartData } from './line-chart-data';
+import { paintBandLabels, paintBands, paintGrid, paintHighlight, paintSeries } from './paint/chart-painters';
+import { ChartSelection } from './selection/chart-selection';
+import type { LineChartController } from './selection/line-chart-controller';
+import type { LineChartStyle } from './style/line-chart-style';
+
+export interface LineChartBodyProps {
+  data: LineChartData;
+  style: LineChartStyle;
+  controller: LineChartController;
+  xTicks?: AxisTicks;
+  yTicks?: AxisTicks;
+  size: Size;
+  theme: ThemeData;
+}
+
+const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
+/** Movement in logical pixels before a touch counts as a drag rather than a tap. */
+const DRAG_SLOP = 8;
+
+/** The plot: painted layers, touch selection and the tooltip. */
+export function LineChartBody(props: LineChartBodyProps) {
+  const { data, style, size, theme } = props;
+  const selection = useChartSelection(props);
+  const [tooltip, setTooltip] = useState(false);
+  const version = useSyncExternalStore(selection?.subscribe ?? noSubscribe, selection?.getVersion ?? zero, zero);
+
+  const mapper = useMemo(() => new ChartValueMapper(style, size, data), [style, data, size]);
+  const textColour = (theme.textTheme.bodyMedium.colour ?? theme.colourScheme.onSurface).css;
+
+  const paintBandLayer = useCallback<CanvasPainter>((ctx, s) => paintBands(ctx, s, style, mapper), [style, mapper]);
+  const paintGridLayer = useCallback<CanvasPainter>((ctx, s) => paintGrid(ctx, s, style.xAxis, props.xTicks, props.yTicks), [style, props.xTicks, props.yTicks]);
+  const paintLabelLayer = useCallback<CanvasPainter>((ctx, s) => paintBandLabels(ctx, s, style, mapper, textColour), [style, mapper, textColour]);
+  const paintHighlightLayer = useCallback<CanvasPainter>(
+    (ctx, s) => {
+      if (selection && version >= 0) paintHighlight(ctx, s, selection.points, selection.mapper, style.highlightStyle);
+    },
+    [selection, version, style.highlightStyle],
+  );
+
+  const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
+  const position = (e: React.PointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (!selection || gesture.current) return;
+    const p = position(e);
+    gesture.current = { id: e.pointerId, x: p.x, y: p.y, dragging: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    selection.selectAt(p);
+    setTooltip(true);
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!selection || !g || g.id !== e.pointerId) return;
+    const p = position(e);
+    if (!g.dragging) {
+      const dx = Math.abs(p.x - g.x);
+      const dy = Math.abs(p.y - g.y);
+      if (dx < DRAG_SLOP || dx < dy) return;
+      g.dragging = true;
+    }
+    selection.selectAt(p);
+  };
+  const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = undefined;
+    if (!g.dragging) selection?.selectAt(position(e));
+    setTooltip(false);
+  };
+  const onPointerCancel = () => {
+    gesture.current = undefined;
+    setTooltip(false);
+  };
+
+  const hasBandLabels = style.bands?.some((b) => b.label !== '') ?? false;
+  const points = selection?.points ?? [];
+  const first = points[0];
+  return (
+    <div
+      data-testid="chart-body"
+      data-selected-x={first ? String(first.dataPoint.x) : ''}
+      data-selected-count={points.length}
+      style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+    >
+      {style.bands?.length ? <PainterCanvas width={size.width} height={size.height} painter={paintBandLayer} style={layer} /> : null}
+      <PainterCanvas width={size.width} height={size.height} painter={paintGridLayer} style={layer} />
+      <SeriesLayer data={data} style={style} mapper={mapper} size={size} />
+      {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={{ ...layer, pointerEvents: 'none' }} /> : null}
+      <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} style={layer} testId="chart-highlight" />
+      {tooltip && style.tooltipStyle && selection && points.length > 0 ? <ChartTooltip selection={selection} style={style} theme={theme} version={version} /> : null}
+    </div>
+  );
+}
+
+const noSubscribe = () => () => {};
+const zero = () => 0;
+
+/** The body's selection: made on first layout, attached to the controller, disposed with the body. */
+function useChartSelection({ data, style, controller, size }: LineChartBodyProps): ChartSelection | undefined {
+  const [selection, setSelection] = useState<ChartSelection>();
+  const latest = useRef({ style, size });
+  useLayoutEffect(() => {
+    latest.current = { style, size };
+  }, [style, size]);
+  useEffect(() => {
+    // Remade when the datasets list changes, so nearest points come from the data on screen.
+    const s = new ChartSelection(latest.current.style, data, latest.current.size);
+    // A selection of the body this one replaces stays when it belongs to the same datasets.
+    const previous = controller.isAttached ? controller.selection : [];
+    s.subscribe(() => controller.selectionChanged(s.points));
+    controller.attach(s);
+    if (s.points.length === 0 && previous.length > 0 && previous.every((p) => data.datasets.includes(p.dataset))) s.setPoints(previous);
+    setSelection(s);
+    return () => s.dispose();
+  }, [controller, data]);
+  useLayoutEffect(() => {
+    selection?.resize(size);
+  }, [selection, size]);
+  return selection;
+}
+
+/** The series layer: repaints imperatively on every frame of the grow-in animation. */
+function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper: ChartValueMapper; size: Size }) {
+  const { data, style, mapper, size } = props;
+  const ref = useRef<HTMLCanvasElement>(null);
+  const grow = useRef(1);
+  const paintNow = useCallback(() => {
+    const canvas = ref.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    const w = Math.round(size.width * ratio);
+    const h = Math.round(size.height * ratio);
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    canvas.style.width = `${size.width}px`;
+    canvas.style.height = `${size.height}px`;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, size.width, size.height);
+    if (size.width > 0 && size.height > 0) paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+  }, [data, style, mapper, size]);
+  const paintRef = useRef(paintNow);
+  useLayoutEffect(() => {
+    paintRef.current = paintNow;
+    paintNow();
+  }, [paintNow]);
+
+  const duration = style.animationDurationMs;
+  // Before the browser paints, so new series never flash at full height first.
+  useLayoutEffect(() => {
+    const animation = new AnimationController(duration, (v) => {
+      grow.current = v;
+      paintRef.current();
+    });
+    animation.forward();
+    return () => animation.dispose();
+    // A change of style alone does not replay the grow-in; new datasets do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data.datasets]);
+  return <canvas ref={ref} data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
+}
+
+function ChartTooltip(props: { selection: ChartSelection; style: LineChartStyle; theme: ThemeData; version: number }) {
+  const { selection, style, theme } = props;
+  const tip = style.tooltipStyle!;
+  const lines = tooltipLines(tip, selection.points);
+  const side = tooltipSide(selection.points, selection.mapper, selection.data);
+  const text = tip.textStyle;
+  return (
+    <div
+      data-testid="chart-tooltip"
+      style={{
+        position: 'absolute',
+        top: TOOLTIP_INSET,
+        [side === 'right' ? 'right' : 'left']: TOOLTIP_INSET,
+        padding: 5,
+        background: theme.canvasColour.css,
+        border: `1px solid ${tip.borderColour.css}`,
+        borderRadius: 5,
+        font: cssFont(text),
+        color: text?.colour?.css,
+        whiteSpace: 'pre',
+        pointerEvents: 'none',
+      }}
+    >
+      {lines.map((l, i) => (
+        <div key={i}>{l}</div>
+      ))}
+    </div>
+  );
+}

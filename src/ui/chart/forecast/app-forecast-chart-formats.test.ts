@@ -1,0 +1,36 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setCoreMessagesSource } from '../../../core/core-messages';
+import { englishCoreMessages } from '../../../core/english-core-messages';
+import { fixedOffsetLocation } from '../../../core/format/zone-offset';
+import { TimeFormatter } from '../../../core/format/time-formatter';
+import { loadUnitPreferences } from '../../../core/format/unit-formats';
+import { AppSettings } from '../../../core/settings/app-settings';
+import { parseLocaleTag } from '../../../core/settings/locale';
+import { MemoryPreferenceStore } from '../../../platform/preferences.memory';
+import { GeoPoint } from '../../../routes/geo-point';
+import { DataPoint } from '../line-chart-data';
+import { appForecastChartFormats, registerForecastPointTimes } from './app-forecast-chart-formats';
+import { dataPointTime } from './data-point-time';
+
+describe('appForecastChartFormats', () => {
+  const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
+  beforeAll(() => {
+    setCoreMessagesSource(() => englishCoreMessages);
+    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
+  });
+
+  it('formats the time of day in the route zone and the distance in the rider unit', () => {
+    const t = Date.UTC(2026, 5, 1, 8, 30);
+    expect(formats.timeOfDay(undefined, t)).toBe('08:30');
+    expect(formats.timeOfDay(fixedOffsetLocation(2 * 3600e3), t)).toBe('10:30');
+    expect(formats.distance(12_345)).toBe('12 km');
+    expect(formats.routeDistance([new GeoPoint(50, 8), { latitude: 50.01, longitude: 8 }])).toBeCloseTo(1112, -1);
+  });
+
+  it('reads the moments of route points', () => {
+    registerForecastPointTimes();
+    expect(dataPointTime(new DataPoint(0, 0, new GeoPoint(1, 2, undefined, 5000)))).toBe(5000);
+    expect(dataPointTime(new DataPoint(0, 0, new GeoPoint(1, 2)))).toBeUndefined();
+  });
+});

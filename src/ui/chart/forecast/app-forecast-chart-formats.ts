@@ -1,0 +1,35 @@
+import { TimeFormatter } from '../../../core/format/time-formatter';
+import { UnitFormats } from '../../../core/format/unit-formats';
+import { GeoPoint } from '../../../routes/geo-point';
+import { computeRouteProfile } from '../../../routes/route-profile';
+import { ForecastPoint } from '../../../weather/forecast-point';
+import { registerPointTimeReader } from './data-point-time';
+import type { ChartRoutePoint, ForecastChartFormats } from './forecast-chart-input';
+
+/**
+ * The forecast charts' formats from the app core and the routes: zoned time of
+ * day, the rider's distance unit and the route profile's distance. The heading
+ * join is the catalogue's, passed by the page.
+ */
+export function appForecastChartFormats(joinHeading: (first: string, second: string) => string): ForecastChartFormats {
+  return {
+    timeOfDay: (zone, moment) => TimeFormatter.shared.formatZonedTime(zone, new Date(moment)),
+    distance: (metres) => UnitFormats.distance.format(metres, false, true),
+    joinHeading,
+    routeDistance: (points: readonly ChartRoutePoint[]) =>
+      computeRouteProfile(points.map((p) => (p instanceof GeoPoint ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, p.time)))).distance,
+  };
+}
+
+let registered = false;
+
+/**
+ * Teaches the charts the moments of forecast points (seconds) and route points
+ * (ms, or none). The owners of the other model types register theirs.
+ */
+export function registerForecastPointTimes(): void {
+  if (registered) return;
+  registered = true;
+  registerPointTimeReader((m) => (m instanceof ForecastPoint ? m.time * 1000 : undefined));
+  registerPointTimeReader((m) => (m instanceof GeoPoint ? (m.time ?? null) : undefined));
+}

@@ -1,0 +1,38 @@
+import type { ChartValueMapper } from '../axis/chart-value-mapper';
+import { YAxisDependency } from '../chart-enums';
+import type { LineChartData, QualifiedDataPoint } from '../line-chart-data';
+import type { ChartLabelStyle } from '../style/chart-label-style';
+
+/** The tooltip's lines: the title, then LEFT values, then RIGHT values; empty lines left out. */
+export function tooltipLines(style: ChartLabelStyle, points: readonly QualifiedDataPoint[]): string[] {
+  if (points.length === 0) return [];
+  const lines = [style.titleFormatter(points[0].dataPoint)];
+  for (const [dependency, format] of [
+    [YAxisDependency.LEFT, style.leftValueFormatter],
+    [YAxisDependency.RIGHT, style.rightValueFormatter],
+  ] as const) {
+    for (const p of points) {
+      if (p.dataset.axisDependency === dependency) lines.push(`${p.dataset.shortLabel}: ${format(p.dataPoint)}`);
+    }
+  }
+  return lines.filter((l) => l !== '');
+}
+
+/** The tooltip stands on the side away from the selection: 'right' when the selection is in the left half. */
+export function tooltipSide(points: readonly QualifiedDataPoint[], mapper: ChartValueMapper, data: LineChartData): 'left' | 'right' {
+  let a = Infinity;
+  for (const p of points) a = Math.min(a, mapper.pixelX(p.dataPoint.x));
+  let firstMin = Infinity;
+  let lastMax = -Infinity;
+  for (const ds of data.datasets) {
+    const pts = ds.dataPoints;
+    if (pts.length === 0) continue;
+    firstMin = Math.min(firstMin, mapper.pixelX(pts[0].x));
+    lastMax = Math.max(lastMax, mapper.pixelX(pts[pts.length - 1].x));
+  }
+  const m = ((firstMin === Infinity ? 0 : firstMin) + (lastMax === -Infinity ? 0 : lastMax)) / 2;
+  return a < m ? 'right' : 'left';
+}
+
+/** Distance of the tooltip from the top and from its side of the plot. */
+export const TOOLTIP_INSET = 8;

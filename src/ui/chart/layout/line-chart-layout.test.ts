@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { DataPoint, LineChartData, QualifiedDataPoint, RangeDataset } from '../line-chart-data';
+import { ChartValueMapper } from '../axis/chart-value-mapper';
+import { RouteRange } from '../route-range';
+import { RecordingPath, traceSeries } from '../paint/series-path';
+import { pointsAtX } from '../selection/selection-link';
+import { chartData, defaultStyle, measurer, series } from '../test-support/chart-builders';
+import { tooltipLines, tooltipSide } from './chart-tooltip';
+import { DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
+import { YAxisDependency } from '../chart-enums';
+
+describe('layoutLineChart', () => {
+  const data = chartData(series([0, 10, 5]));
+  it('gives a 340 wide box for 360 offered with the default padding; left and bottom axes only', () => {
+    const style = defaultStyle().without({ topAxis: true, rightAxis: true });
+    const l = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer);
+    expect(l.box.width).toBe(340);
+    expect(l.topBand).toBe(0);
+    expect(l.plot.x).toBe(l.leftWidth);
+    expect(l.plot.x + l.plot.width).toBe(340);
+    expect(l.plot.height).toBe(200 - l.bottomBand);
+    expect(l.leftWidth).toBe(l.leftTicks!.labelColumnWidth() + style.leftAxis!.padding.right);
+  });
+  it('puts a range strip between the top labels and the plot', () => {
+    const style = defaultStyle().without({ bottomAxis: true });
+    const strip = new RangeDataset('Day', [new RouteRange(0, 1)], new RouteRange(0, 2));
+    const withStrip = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, new LineChartData(data.datasets, [strip]), measurer);
+    const without = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer);
+    expect(withStrip.plot.y - without.plot.y).toBe(10);
+    expect(withStrip.rangeStrip.y).toBe(without.topBand);
+  });
+});
+
+describe('tooltip', () => {
+  const left = series([1, 2], { xs: [0, 10], label: 'a' });
+  const right = series([5, 6], { xs: [0, 10], dependency: YAxisDependency.RIGHT, label: 'r' });
+  const left2 = series([3, 4], { xs: [0, 10], label: 'b' });
+  const data = chartData(left, right, left2);
+  const style = defaultStyle().tooltipStyle!;
+  const sel = (i: number) => [new QualifiedDataPoint(left, left.dataPoints[i]), new QualifiedDataPoint(left2, left2.dataPoints[i]), new QualifiedDataPoint(right, right.dataPoints[i])];
+  it('has the title and one line per selected point, LEFT first', () => {
+    expect(tooltipLines(style, sel(1))).toEqual(['10', 's: 2', 's: 4', 's: 6']);
+  });
+  it.each([
+    [0, 'right'],
+    [1, 'left'],
+  ])('selection at point %d puts the tooltip on the %s', (i, side) => {
+    const mapper = new ChartValueMapper(defaultStyle(), { width: 100, height: 100 }, data);
+    expect(tooltipSide(sel(i), mapper, data)).toBe(side);
+  });
+});
+
+describe('traceSeries', () => {
+  it.each([
+    [[0], [0], []],
+    [[0, 10], [0, 5], ['M0,0', 'L10,5']],
+    [[0, 10, 20], [0, 10, 0], ['M0,0', 'C2,2 6,10 10,10', 'C14,10 18,2 20,0']],
+  ])('traces %j', (xs, ys, ops) => {
+    const p = new RecordingPath();
+    traceSeries(p, xs, ys, 0.2);
+    expect(p.ops).toEqual(ops);
+  });
+
+  it('draws straight segments when asked', () => {
+    const p = new RecordingPath();
+    traceSeries(p, [0, 1, 2], [0, 1, 0], 0.2, true);
+    expect(p.ops).toEqual(['M0,0', 'L1,1', 'L2,0']);
+  });
+});
+
+describe('pointsAtX', () => {
+  it('finds the point at an x in each dataset that has one', () => {
+    const a = series([1, 2, 3], { xs: [0, 10, 20] });
+    const b = series([4, 5], { xs: [10, 30] });
+    const found = pointsAtX(chartData(a, b), 10);
+    expect(found.map((q) => q.dataPoint)).toEqual([new DataPoint(10, 2), new DataPoint(10, 4)]);
+    expect(pointsAtX(chartData(a, b), 15)).toEqual([]);
+  });
+});
