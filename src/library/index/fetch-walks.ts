@@ -76,7 +76,8 @@ async function offsetWalk(s: IndexSession, gap: IndexGap, proxy: PageFetcher, ma
     });
     keys.push(...k);
     if (!anchored && offset > 0 && !k.some((key) => key >= gap.from!)) {
-      // Routes were added above the bound since it was listed: step back.
+      // The whole page lies below the bound, so the stored offset overshot it
+      // (the source's list above the bound changed): step back.
       offset = Math.max(offset - Math.max(proxy.count, k.length), 0);
       continue;
     }

@@ -40,7 +40,7 @@ export interface IndexJobMap {
   findStartsNear: { args: { id: IndexDatabaseIdJson; latitude: number; longitude: number }; result: StartHitRow[] };
   listingsOfKey: { args: { id: IndexDatabaseIdJson; key: string }; result: string[] };
   markRouteGone: { args: { id: IndexDatabaseIdJson; key: string; listings: { listing: string; policy: IndexPolicy }[] }; result: null };
-  renameRoute: { args: ListingRef & { summary: Uint8Array }; result: null };
+  renameRoute: { args: ListingRef & { key: string; title: string }; result: null };
   journalMode: { args: { id: IndexDatabaseIdJson }; result: string };
   deleteDatabases: { args: { keep?: string[]; failedServices?: string[]; services?: string[] }; result: IndexDatabaseIdJson[] };
 }
@@ -148,15 +148,17 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
 
   async renameRoute(ctx, a) {
     const s = await session(ctx, a);
-    const summary = RouteSummary.fromStoredBlob(a.summary);
     s.transaction(() => {
-      s.db.execute('UPDATE route_data SET outdated = 1 WHERE key = ?', [summary.key.text]);
+      s.db.execute('UPDATE route_data SET outdated = 1 WHERE key = ?', [a.key]);
+      const row = s.db.select('SELECT summary FROM entries WHERE listing = ? AND key = ?', [a.listing, a.key])[0];
+      if (!row) return;
+      const renamed = RouteSummary.fromStoredBlob(row.summary as Uint8Array).copyWith({ title: a.title });
       s.db.execute('UPDATE entries SET title = ?, title_key = ?, summary = ? WHERE listing = ? AND key = ?', [
-        summary.title,
-        summary.title.toLowerCase(),
-        a.summary,
+        a.title,
+        a.title.toLowerCase(),
+        renamed.toStoredBlob(),
         a.listing,
-        summary.key.text,
+        a.key,
       ]);
     });
     return null;

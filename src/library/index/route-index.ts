@@ -312,7 +312,7 @@ export class RouteIndex implements ListingHost {
   async renameRoute(service: RouteService, category: RouteCategory, summary: RouteSummary): Promise<void> {
     await service.source.renameRoute(summary);
     const listing = await this.listingFor(service, category);
-    await this.worker.run('renameRoute', { ...listing.ref, summary: summary.toStoredBlob() }, this.now());
+    await this.worker.run('renameRoute', { ...listing.ref, key: summary.key.text, title: summary.title }, this.now());
   }
 
   async deleteRoute(service: RouteService, category: RouteCategory, key: RouteKey): Promise<void> {
