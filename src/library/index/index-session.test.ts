@@ -77,6 +77,19 @@ describe('IndexSession', () => {
     });
   });
 
+  it('a page against its dated order is logged once and written as it is', async () => {
+    const { AppLog } = await import('../../core/log/app-log');
+    const s = (await session(T0))();
+    const page = [summary({ id: 'a', date: T0 - DAY }), summary({ id: 'b', date: T0 }), summary({ id: 'c', date: T0 + DAY })];
+    s.transaction(() => {
+      s.checkOrder(page);
+      s.upsertPage(page, T0);
+    });
+    const lines = AppLog.shared.entries.filter((e) => e.message.includes('listed'));
+    expect(lines.map((e) => e.message)).toEqual(['Route index: fake rides listed b after a, against dateNewestFirst order']);
+    expect(s.countFrom(BOTTOM_KEY)).toBe(3);
+  });
+
   it('recording a window inside a range splits it, the remainders keep their time', async () => {
     const s = (await session(T0))();
     s.transaction(() => {

@@ -201,6 +201,25 @@ describe('RouteIndex', () => {
     expect(await listing.fillFindARideGaps()).toBe(false);
   });
 
+  it('a background sync refused by the scheduler is dropped; other failures are reported', async () => {
+    const { index, service, advance, errors } = setUp(dailyRoutes(10));
+    service.policy = ListingPolicy.stravaRoutes;
+    await (await index.openListing(service, RIDES, 'routeList')).refreshFromStart();
+    const listing = await index.listingFor(service, RIDES);
+    await listing.backgroundSyncDone;
+    advance(8 * DAY);
+    index.scheduler.block('fake');
+    listing.scheduleBackgroundSync('routeList');
+    await listing.backgroundSyncDone;
+    expect(errors).toEqual([]);
+    advance(DAY);
+    service.pages.failWith = new Error('server sad');
+    listing.scheduleBackgroundSync('routeList');
+    await listing.backgroundSyncDone;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(errors.map(String)).toEqual(['Error: server sad']);
+  });
+
   it('a background sync runs once at a time for a listing with a sync age', async () => {
     const { index, service, advance } = setUp(dailyRoutes(10));
     service.policy = ListingPolicy.stravaRoutes;
