@@ -1,9 +1,11 @@
 import type { MapBounds, MapPosition, PixelPoint, RasterCamera, ViewSize } from '../platform/raster-map';
 import type { MapLine } from './center-zoom';
-import { projectToPixels } from './web-mercator';
+
 
 /** Line segments per path: long paths are split so that no stroke gets too large for the painter. */
 export const SEGMENTS_PER_PATH = 5000;
+const MAX_LATITUDE = 85.0511287798;
+const DEG = Math.PI / 180;
 
 /** A comparable copy of the raster camera, as the line layer reads it. */
 export class CameraSnapshot {
@@ -61,21 +63,28 @@ export function buildPaths(points: readonly MapPosition[], alwaysThinLines: bool
   const n = points.length;
   if (n < 2) return [];
   const k = routeLineStep(n, alwaysThinLines, zoom);
-  const picked: number[] = [0];
-  for (let i = 1; i < n - 1; i += k) picked.push(i);
-  picked.push(n - 1);
-  const xy = new Float64Array(picked.length * 2);
-  picked.forEach((idx, j) => {
-    const p = projectToPixels(points[idx].latitude, points[idx].longitude, zoom);
-    xy[2 * j] = p.x - origin.x;
-    xy[2 * j + 1] = p.y - origin.y;
-  });
+  const count = 2 + Math.max(0, Math.ceil((n - 2) / k));
+  const xy = new Float64Array(count * 2);
+  // Spherical Web Mercator inlined: this loop runs over every point at each zoom step.
+  const scale = 256 * Math.pow(2, zoom);
+  let j = 0;
+  const put = (idx: number) => {
+    const p = points[idx];
+    const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, p.latitude));
+    const sn = Math.sin(lat * DEG);
+    xy[j++] = ((p.longitude + 180) / 360) * scale - origin.x;
+    xy[j++] = (0.5 - Math.log((1 + sn) / (1 - sn)) / (4 * Math.PI)) * scale - origin.y;
+  };
+  put(0);
+  for (let i = 1; i < n - 1; i += k) put(i);
+  put(n - 1);
+  const kept = j / 2;
   const paths: Float64Array[] = [];
   let start = 0;
-  for (let j = 1; j < picked.length; j++) {
-    if (j % SEGMENTS_PER_PATH === 0) {
-      paths.push(xy.subarray(2 * start, 2 * j));
-      start = j - 1;
+  for (let q = 1; q < kept; q++) {
+    if (q % SEGMENTS_PER_PATH === 0) {
+      paths.push(xy.subarray(2 * start, 2 * q));
+      start = q - 1;
     }
   }
   paths.push(xy.subarray(2 * start));
