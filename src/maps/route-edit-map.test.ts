@@ -27,8 +27,7 @@ describe('sidePaddingDrops', () => {
 
 describe('RouteStopDropTarget', () => {
   it('numbers each pending stop anew and clears it once a drop added a stop', () => {
-    let added: RouteStop | null = null;
-    const target = new RouteStopDropTarget({ addStopAt: (_p, pending) => added ?? new RouteStop(3, 0, pending.duration) });
+    const target = new RouteStopDropTarget({ addStopAt: (_p, pending) => new RouteStop(3, 0, pending.duration) });
     const a = new PendingRouteStop();
     const b = new PendingRouteStop();
     expect(b.number).toBe(a.number + 1);
@@ -39,7 +38,6 @@ describe('RouteStopDropTarget', () => {
     const stop = target.addStopAt(new GeoPoint(46, 7), new PendingRouteStop());
     expect(stop!.routeOffsetIndex).toBe(3);
     expect(target.pending).toBeNull();
-    added = null;
   });
   it('keeps the pending stop after a drop too far from the route', () => {
     const target = new RouteStopDropTarget({ addStopAt: () => null });
