@@ -117,6 +117,7 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
     setController(c);
     return () => {
       stopGuard();
+      overlay.detachMapController(c);
       c.dispose();
       fitted.current = false;
     };

@@ -288,6 +288,15 @@ export class MapOverlayModel extends GuardedNotifier {
     this.fitCamera();
   }
 
+  /** Forgets a controller whose map view has gone, so that no deferred fit reaches it. */
+  detachMapController(controller: RasterMapController): void {
+    if (controller !== this.mapController) return;
+    this.stopControllerListener?.();
+    this.stopControllerListener = null;
+    this.mapController = null;
+    this.mapReady = false;
+  }
+
   onMapReady(): void {
     if (this.mapReady) return;
     this.mapReady = true;
@@ -388,7 +397,7 @@ export class MapOverlayModel extends GuardedNotifier {
     const c = this.mapController;
     if (!c || this.disposed) return;
     void waitForStableCamera(c, () => {
-      if (this.disposed) return;
+      if (this.disposed || this.mapController !== c) return;
       this.fitCameraNow();
       this.notify();
     });
