@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
 import { startLocalServer, type StartedServer } from './support/server';
 
@@ -16,16 +16,28 @@ describe('the app in the device language', () => {
     await server?.stop();
   });
 
+  /** Opens the home page's menu (the onboarding already done) and gives the label of its settings row. */
+  async function settingsRow(page: Page): Promise<string> {
+    await page.addInitScript(() => {
+      for (const [k, v] of Object.entries({ eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' })) {
+        if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      }
+    });
+    await page.goto(server.url + '/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    return (await page.locator('.menu-row').first().textContent()) ?? '';
+  }
+
   it.each([
-    ['de-AT', 'de', 'Wird geladen …'],
-    ['ja-JP', 'ja', '読み込み中…'],
-    ['fi-FI', 'en', 'Loading...'],
-  ])('a %s device sees the first page in its language', async (locale, lang, text) => {
+    ['de-AT', 'de', 'Einstellungen'],
+    ['ja-JP', 'ja', '設定'],
+    ['fi-FI', 'en', 'Settings'],
+  ])('a %s device sees the app in its language', async (locale, lang, text) => {
     const { context, page } = await newPhonePage(browser, { locale });
     const errors = watchConsole(page);
-    await page.goto(server.url + '/');
-    await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
-    expect(await page.locator('main').getAttribute('lang')).toBe(lang);
+    await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('auto')));
+    expect(await settingsRow(page)).toBe(text);
+    expect(await page.locator('#root > [lang]').getAttribute('lang')).toBe(lang);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -33,8 +45,7 @@ describe('the app in the device language', () => {
   it('stays English when the language setting is english', async () => {
     const { context, page } = await newPhonePage(browser, { locale: 'de-DE' });
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('english')));
-    await page.goto(server.url + '/');
-    await expect(page.getByText('Loading...', { exact: true }).isVisible()).resolves.toBe(true);
+    expect(await settingsRow(page)).toBe('Settings');
     await context.close();
   });
 });

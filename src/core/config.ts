@@ -36,6 +36,8 @@ export const config = {
   serviceAuthScheme: value('VITE_SERVICE_AUTH_SCHEME', 'Bearer'),
   /** The app's fixed service token on first-version forecast requests. */
   serviceToken: value('VITE_SERVICE_TOKEN', 'veltrino-local-service-token'),
+  /** Namespace UUID of first-version request fingerprints; the server uses the same one. */
+  fingerprintNamespace: value('VITE_FINGERPRINT_NAMESPACE', '3f1c6f0e-8a51-4d2b-9c7e-5b0a2d9e4c61'),
   get tileHost(): string {
     return value('VITE_TILE_HOST', defaultOrigin() + '/tiles/');
   },
@@ -43,6 +45,8 @@ export const config = {
   get linkHost(): string {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
+  /** The host of the app-scheme redirects that end a route service's sign-in ("veltrino://<host>/<service id>"). */
+  signInHost: value('VITE_SIGN_IN_HOST', 'auth'),
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),

@@ -78,6 +78,34 @@ export interface CoreMessages {
   readonly locationPermissionRequiredCurrent: string;
   readonly locationPermissionStillRequired: string;
   readonly currentConditionsDisabledEnable: string;
+
+  // Shared dialogs.
+  readonly feelFreeContactSupport: string;
+  readonly internetConnectionAppearsOffline: string;
+  symbol28(a: string, b: string): string;
+
+  // App shell.
+  readonly settings3: string;
+  readonly account: string;
+  readonly help: string;
+  readonly whatSNew2: string;
+  readonly about2: string;
+  readonly diagnostics: string;
+  readonly findARide: string;
+  readonly suggestedRoutesAndTimes: string;
+  readonly whatSNew: string;
+  version(versionText: string): string;
+  readonly getStarted: string;
+  readonly oopsSomethingWentWrong2: string;
+  readonly sorryWereUnableOpen: string;
+  readonly moreLabel: string;
+  readonly continueLabel: string;
+
+  // Service sign-in and sign-out.
+  serviceAppAuthorizeExplanation(productName: string, serviceName: string): string;
+  serviceBrowserLoginExplanation(productName: string, serviceName: string): string;
+  serviceLoginTitle(serviceName: string): string;
+  loggedOutOfServices(serviceNames: string): string;
 }
 
 let source: (() => CoreMessages) | undefined;

@@ -4,6 +4,7 @@ import type { ForecastTexts } from './en/forecast';
 import type { GeneralTexts } from './en/general';
 import type { LanguageTexts } from './en/language';
 import type { RouteTexts } from './en/route';
+import type { RouteSourcesTexts } from './en/route-sources';
 import type { ShellTexts } from './en/shell';
 import type { UnitsTexts } from './en/units';
 import type { WindTexts } from './en/wind';
@@ -18,6 +19,7 @@ export type MessageTexts = GeneralTexts &
   ShellTexts &
   ConditionsTexts &
   RouteTexts &
+  RouteSourcesTexts &
   ForecastTexts &
   WindTexts &
   AirQualityTexts &

@@ -18,4 +18,3 @@ export { SimplifiedPath, type PathPoint, type PathStop } from './simplified-path
 export type { DirectionProfile, RidePace, PaceSource } from './direction-profile';
 export * from './listing-tables';
 export { PointWithDistance } from './point-with-distance';
-export { tryParseDateTime } from './date-time-text';

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from './date-time-text';
+import { tryParseDateTime } from '../core/format/time-formatter';
 import { GeoPoint } from './geo-point';
 import { tryGeoPoint } from './geometry';
 import type { DurationKind, PathQuality, RideClassification, RideType, StartProvenance } from './route-enums';
@@ -200,7 +200,7 @@ export class RouteSummary {
     if (!extras) return undefined;
     const text = extras.get('updated') ?? extras.get('changed');
     if (!text) return undefined;
-    return tryParseDateTime(text);
+    return tryParseDateTime(text)?.getTime();
   }
 
   /** `updatedAt`, or `date` when that is absent. */

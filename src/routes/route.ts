@@ -11,4 +11,9 @@ export class Route {
   get key() {
     return this.summary.key;
   }
+
+  /** A copy with a new summary or point list; what is not given is kept. */
+  copyWith(changes: { summary?: RouteSummary; points?: readonly GeoPoint[] }): Route {
+    return new Route(changes.summary ?? this.summary, changes.points ?? this.points);
+  }
 }

@@ -8,33 +8,15 @@ import { WorkerPool } from '../core/workers/worker-pool';
 import { installPlatform } from '../platform/platform';
 import { GeoPoint } from '../routes/geo-point';
 import { createNodePlatform } from '../test-support/node-platform';
-import { useTempDir } from '../test-support/temp-dir';
+import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { ForecastDiskCache } from './forecast-disk-cache';
-import { ForecastService, type ForecastTransport } from './forecast-service';
-
-/** The second-generation account flow over real HTTP, enough to post forecasts. */
-function httpTransport(server: TestServer, posted: unknown[]): ForecastTransport {
-  let token: string | undefined;
-  return {
-    async credential() {
-      if (token) return;
-      const r = await server.call('POST', '/api/v2/account', { body: { creationKey: 'Zm9yZWNhc3Qtc2VydmljZS10ZXN0', platform: 'android' } });
-      const c = r.json as { credentialId: string; credentialSecret: string };
-      token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
-    },
-    async post(body) {
-      posted.push(body);
-      const r = await server.call('POST', '/api/v2/w', { body, token });
-      if (r.status !== 200) throw new Error(`forecast answered ${r.status}`);
-      return r.json;
-    },
-  };
-}
+import { ForecastService } from './forecast-service';
+import { testForecastTransport } from '../test-support/forecast-transport';
 
 describe('ForecastService against the local server', () => {
   let server: TestServer;
   const posted: unknown[] = [];
-  const tmp = useTempDir();
+  const tmp = tempDirPerTest();
   const start = Date.now() + 3600_000;
   const points = [0, 1, 2].map((i) => new GeoPoint(48.14 + i * 0.01, 11.58, 520, start + i * 600_000));
 
@@ -50,7 +32,7 @@ describe('ForecastService against the local server', () => {
     posted.length = 0;
   });
 
-  const service = () => new ForecastService({ transport: httpTransport(server, posted), featureFlag: (_n, d) => d });
+  const service = () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
 
   it('fetches, caches for the next identical request and logs the hit', async () => {
     const first = await service().getForecasts(null, points, false);

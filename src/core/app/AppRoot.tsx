@@ -1,13 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import { useMessages } from '../../messages/useMessages';
-import { APP_NAME } from '../../platform/device-facts';
+import { PageScaffold } from '../frame/PageScaffold';
+import { ProductAppBar } from '../frame/ProductAppBar';
 
-/** The app's root view: a plain titled app until the start-up sequence has run. */
-export function AppRoot() {
+/**
+ * The root view: a bare titled screen until the start-up sequence has
+ * finished, then the real app. An error that escapes start-up leaves the
+ * bare screen; `onStartupError` reports it.
+ */
+export function AppRoot({
+  startup,
+  app,
+  onStartupError,
+}: {
+  startup?: () => Promise<void>;
+  app?: () => ReactNode;
+  onStartupError?: (error: unknown) => void;
+}) {
   const m = useMessages();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!startup) return;
+    let live = true;
+    startup().then(
+      () => live && setDone(true),
+      (e: unknown) => onStartupError?.(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [startup, onStartupError]);
+  if (done && app) return <div lang={m.localeName}>{app()}</div>;
   return (
-    <main className="app-root" lang={m.localeName}>
-      <h1>{APP_NAME}</h1>
-      <p>{m.loading}</p>
-    </main>
+    <PageScaffold appBar={<ProductAppBar />}>
+      <main className="app-root" lang={m.localeName}>
+        <p className="placeholder-body">{m.loading}</p>
+      </main>
+    </PageScaffold>
   );
 }

@@ -1,9 +1,17 @@
+import { readStoredAccountId } from '../account/account-id';
+import { AccountRepository } from '../account/account-repository';
+import { accountApiClient, wireAccount } from '../account/account-services';
+import { AppCredentialStore } from '../account/app-credential-store';
+import { SecureStorage } from '../secure/secure-storage';
+import { Endpoints } from '../api/api-endpoint';
 import { ApiHosts } from '../api/api-hosts';
 import { DeviceFacts } from '../device/device-facts';
 import { buildErrorReport, ErrorReport } from '../errors/error-report';
 import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
 import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
+import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
+import { LocationService } from '../location/location-service';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -12,6 +20,14 @@ export interface TestHooks {
   readRecord(key: string): Promise<JsonObject | null>;
   /** Uploads a report of `message` to the server at `apiOrigin` (another origin tests CORS); gives its id. */
   uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
+  secureWrite(key: string, value: string): Promise<void>;
+  secureRead(key: string): Promise<string | null>;
+  /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
+  startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
+  /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
+  openForecast(file: string, start: number, speed: number): Promise<void>;
+  /** Starts a location service once: the fix, or the error's name and text. */
+  locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
 
 export function installTestHooks(): void {
@@ -27,6 +43,32 @@ export function installTestHooks(): void {
       await ErrorReport.upload(report);
       return report.id;
     },
+    secureWrite: (key, value) => new SecureStorage().writeString(key, value),
+    secureRead: (key) => new SecureStorage().readString(key),
+    async startAccount(apiOrigin) {
+      ApiHosts.install(new ApiHosts([apiOrigin]));
+      wireAccount();
+      const record = await AccountRepository.shared.account();
+      const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
+      const credential = await AppCredentialStore.shared.load();
+      return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
+    },
+    async openForecast(file, start, speed) {
+      const { openBuiltInForecast } = await import('./forecast-test-hooks');
+      await openBuiltInForecast(file, start, speed);
+    },
+    async locateOnce() {
+      const service = new LocationService();
+      try {
+        const fix = await service.start();
+        return { latitude: fix.latitude, longitude: fix.longitude };
+      } catch (e) {
+        return { error: e instanceof Error ? e.name : 'unknown', message: String(e) };
+      } finally {
+        service.dispose();
+      }
+    },
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+  installRouteTestHooks();
 }

@@ -1,6 +1,6 @@
 import { coreMessages, type CoreMessages } from '../core-messages';
 import { intlTag } from '../settings/locale';
-import type { TimeZoneLocation } from './zone-offset';
+import type { ZoneOffsetSource } from './zone-offset';
 
 export interface TimeFormatterOptions {
   /** Locale name for dates and times ("de_DE"). */
@@ -73,10 +73,11 @@ export class TimeFormatter {
    * instant (not the device's), so the device's daylight-saving days do not
    * shift it. Without a zone, the device's time.
    */
-  formatZonedTime(zone: TimeZoneLocation | undefined, moment: Date): string {
+  formatZonedTime(zone: ZoneOffsetSource | undefined, moment: Date): string {
     if (!zone) return this.formatTimeOfMoment(moment);
     const ms = Math.floor(moment.getTime());
-    const wallClock = new Date(ms + zone.offsetAt(ms));
+    // Whole milliseconds of the offset (given in microseconds).
+    const wallClock = new Date(ms + Math.trunc(zone.recordAt(ms).offset / 1000));
     const via = shared ?? this;
     return via.format(wallClock, 'UTC', via.timeOptions());
   }

@@ -25,6 +25,8 @@ export interface PageStackProps {
  */
 export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
   useNotifier(navigator);
+  // Known before the pages' own effects run, which may already navigate.
+  setMountedNavigator(navigator);
   useEffect(() => {
     setMountedNavigator(navigator);
     return () => setMountedNavigator(undefined);

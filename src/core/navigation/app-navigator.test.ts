@@ -38,13 +38,18 @@ describe('AppNavigator', () => {
     first.start({ name: 'home' });
     void first.pushNamed('settings', { tab: 2 });
     const reloaded = new AppNavigator(history, (n) => known.has(n));
-    reloaded.start({ name: 'welcome' });
+    reloaded.start({ name: 'home' });
     expect(names(reloaded)).toEqual(['home', 'settings']);
     expect(reloaded.top?.args).toEqual({ tab: 2 });
     history.replace({ app: 'veltrino', stack: [{ name: 'gone' }] }, '/');
     const again = new AppNavigator(history, (n) => known.has(n));
     again.start({ name: 'welcome' });
     expect(names(again)).toEqual(['welcome']);
+    // A first page that changed since (the terms were agreed meanwhile) starts afresh.
+    history.replace({ app: 'veltrino', stack: [{ name: 'welcome' }, { name: 'about' }] }, '/');
+    const changed = new AppNavigator(history, (n) => known.has(n));
+    changed.start({ name: 'home' });
+    expect(names(changed)).toEqual(['home']);
   });
 
   it('tells uncover listeners when a page is on top again', () => {

@@ -47,12 +47,14 @@ export class AppNavigator extends GuardedNotifier {
   }
 
   /**
-   * Starts with the stack kept in the current history entry when every page
-   * in it is known (a reload), else with the given first page.
+   * Starts with the stack kept in the current history entry (a reload) when
+   * it still stands on the same first page and every page in it is known,
+   * else with the given first page.
    */
   start(first: { name: string; args?: unknown }): void {
     const kept = this.history.state;
-    const restored = isHistoryRecord(kept) && kept.stack.length > 0 && kept.stack.every((e) => this.knows(e.name));
+    const restored =
+      isHistoryRecord(kept) && kept.stack.length > 0 && kept.stack[0].name === first.name && kept.stack.every((e) => this.knows(e.name));
     const stack = restored ? kept.stack : [first];
     this.entries = stack.map((e) => this.entry(e.name, e.args));
     this.history.replace(this.record(), this.path());

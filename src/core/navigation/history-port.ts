@@ -19,8 +19,13 @@ export function isHistoryRecord(v: unknown): v is HistoryRecord {
   return typeof v === 'object' && v !== null && (v as HistoryRecord).app === 'veltrino' && Array.isArray((v as HistoryRecord).stack);
 }
 
-/** The browser's history; pops caused by the app itself are not reported back to it. */
-export function browserHistory(win: Window = window): HistoryPort {
+/**
+ * The browser's history; pops caused by the app itself are not reported back
+ * to it. The query the app was opened with stays on every page's address
+ * (a link's own query does not: its address is not a page).
+ */
+export function browserHistory(win: Window = window, keepQuery = true): HistoryPort {
+  const query = keepQuery ? win.location.search : '';
   let silentPops = 0;
   const listeners = new Set<(s: unknown) => void>();
   win.addEventListener('popstate', (e) => {
@@ -35,10 +40,10 @@ export function browserHistory(win: Window = window): HistoryPort {
       return win.history.state;
     },
     push(record, path) {
-      win.history.pushState(cloneable(record), '', path);
+      win.history.pushState(cloneable(record), '', path + query);
     },
     replace(record, path) {
-      win.history.replaceState(cloneable(record), '', path);
+      win.history.replaceState(cloneable(record), '', path + query);
     },
     back(count, silent) {
       if (count <= 0) return;

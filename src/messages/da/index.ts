@@ -5,6 +5,7 @@ import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
 import { danishRoute } from './route';
+import { danishRouteSources } from './route-sources';
 import { danishShell } from './shell';
 import { danishUnits } from './units';
 import { danishWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(DanishMessages, {
   ...danishShell,
   ...danishConditions,
   ...danishRoute,
+  ...danishRouteSources,
   ...danishForecast,
   ...danishWind,
   ...danishAirQuality,

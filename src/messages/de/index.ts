@@ -5,6 +5,7 @@ import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
 import { germanRoute } from './route';
+import { germanRouteSources } from './route-sources';
 import { germanShell } from './shell';
 import { germanUnits } from './units';
 import { germanWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(GermanMessages, {
   ...germanShell,
   ...germanConditions,
   ...germanRoute,
+  ...germanRouteSources,
   ...germanForecast,
   ...germanWind,
   ...germanAirQuality,

@@ -5,6 +5,7 @@ import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
 import { englishRoute } from './route';
+import { englishRouteSources } from './route-sources';
 import { englishShell } from './shell';
 import { englishUnits } from './units';
 import { englishWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(EnglishMessages, {
   ...englishShell,
   ...englishConditions,
   ...englishRoute,
+  ...englishRouteSources,
   ...englishForecast,
   ...englishWind,
   ...englishAirQuality,

@@ -5,6 +5,7 @@ import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
 import { spanishRoute } from './route';
+import { spanishRouteSources } from './route-sources';
 import { spanishShell } from './shell';
 import { spanishUnits } from './units';
 import { spanishWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(SpanishMessages, {
   ...spanishShell,
   ...spanishConditions,
   ...spanishRoute,
+  ...spanishRouteSources,
   ...spanishForecast,
   ...spanishWind,
   ...spanishAirQuality,

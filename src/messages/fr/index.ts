@@ -5,6 +5,7 @@ import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
 import { frenchRoute } from './route';
+import { frenchRouteSources } from './route-sources';
 import { frenchShell } from './shell';
 import { frenchUnits } from './units';
 import { frenchWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(FrenchMessages, {
   ...frenchShell,
   ...frenchConditions,
   ...frenchRoute,
+  ...frenchRouteSources,
   ...frenchForecast,
   ...frenchWind,
   ...frenchAirQuality,

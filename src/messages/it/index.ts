@@ -5,6 +5,7 @@ import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
 import { italianRoute } from './route';
+import { italianRouteSources } from './route-sources';
 import { italianShell } from './shell';
 import { italianUnits } from './units';
 import { italianWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(ItalianMessages, {
   ...italianShell,
   ...italianConditions,
   ...italianRoute,
+  ...italianRouteSources,
   ...italianForecast,
   ...italianWind,
   ...italianAirQuality,

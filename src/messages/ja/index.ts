@@ -5,6 +5,7 @@ import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
 import { japaneseRoute } from './route';
+import { japaneseRouteSources } from './route-sources';
 import { japaneseShell } from './shell';
 import { japaneseUnits } from './units';
 import { japaneseWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(JapaneseMessages, {
   ...japaneseShell,
   ...japaneseConditions,
   ...japaneseRoute,
+  ...japaneseRouteSources,
   ...japaneseForecast,
   ...japaneseWind,
   ...japaneseAirQuality,

@@ -5,6 +5,7 @@ import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
 import { dutchRoute } from './route';
+import { dutchRouteSources } from './route-sources';
 import { dutchShell } from './shell';
 import { dutchUnits } from './units';
 import { dutchWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(DutchMessages, {
   ...dutchShell,
   ...dutchConditions,
   ...dutchRoute,
+  ...dutchRouteSources,
   ...dutchForecast,
   ...dutchWind,
   ...dutchAirQuality,

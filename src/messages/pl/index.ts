@@ -5,6 +5,7 @@ import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
 import { polishRoute } from './route';
+import { polishRouteSources } from './route-sources';
 import { polishShell } from './shell';
 import { polishUnits } from './units';
 import { polishWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(PolishMessages, {
   ...polishShell,
   ...polishConditions,
   ...polishRoute,
+  ...polishRouteSources,
   ...polishForecast,
   ...polishWind,
   ...polishAirQuality,

@@ -5,6 +5,7 @@ import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
 import { portugueseRoute } from './route';
+import { portugueseRouteSources } from './route-sources';
 import { portugueseShell } from './shell';
 import { portugueseUnits } from './units';
 import { portugueseWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(PortugueseMessages, {
   ...portugueseShell,
   ...portugueseConditions,
   ...portugueseRoute,
+  ...portugueseRouteSources,
   ...portugueseForecast,
   ...portugueseWind,
   ...portugueseAirQuality,

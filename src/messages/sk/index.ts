@@ -5,6 +5,7 @@ import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
 import { slovakRoute } from './route';
+import { slovakRouteSources } from './route-sources';
 import { slovakShell } from './shell';
 import { slovakUnits } from './units';
 import { slovakWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(SlovakMessages, {
   ...slovakShell,
   ...slovakConditions,
   ...slovakRoute,
+  ...slovakRouteSources,
   ...slovakForecast,
   ...slovakWind,
   ...slovakAirQuality,

@@ -5,6 +5,7 @@ import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
 import { swedishRoute } from './route';
+import { swedishRouteSources } from './route-sources';
 import { swedishShell } from './shell';
 import { swedishUnits } from './units';
 import { swedishWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(SwedishMessages, {
   ...swedishShell,
   ...swedishConditions,
   ...swedishRoute,
+  ...swedishRouteSources,
   ...swedishForecast,
   ...swedishWind,
   ...swedishAirQuality,

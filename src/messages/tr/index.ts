@@ -5,6 +5,7 @@ import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
 import { turkishRoute } from './route';
+import { turkishRouteSources } from './route-sources';
 import { turkishShell } from './shell';
 import { turkishUnits } from './units';
 import { turkishWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(TurkishMessages, {
   ...turkishShell,
   ...turkishConditions,
   ...turkishRoute,
+  ...turkishRouteSources,
   ...turkishForecast,
   ...turkishWind,
   ...turkishAirQuality,

@@ -5,6 +5,7 @@ import { ukrainianForecast } from './forecast';
 import { ukrainianGeneral } from './general';
 import { ukrainianLanguage } from './language';
 import { ukrainianRoute } from './route';
+import { ukrainianRouteSources } from './route-sources';
 import { ukrainianShell } from './shell';
 import { ukrainianUnits } from './units';
 import { ukrainianWind } from './wind';
@@ -21,6 +22,7 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianShell,
   ...ukrainianConditions,
   ...ukrainianRoute,
+  ...ukrainianRouteSources,
   ...ukrainianForecast,
   ...ukrainianWind,
   ...ukrainianAirQuality,

@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, TABLET, watchConsole } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
+
+const BANNER = /^Veltrino \S+ build \S+\nplatform: \S+ .*\ncores: \d+$/;
+
+/** Console lines the app logged, in order. */
+function watchLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'log' || m.type() === 'error') lines.push(m.text());
+  });
+  return lines;
+}
+
+/** The route name of the page on top. */
+async function topRoute(page: Page): Promise<string | null> {
+  await page.waitForSelector('.page-slot:not([hidden])');
+  return page.locator('.page-slot:not([hidden])').getAttribute('data-route');
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
+}
+
+/** Preferences as the app stores them (JSON under the "veltrino:" prefix). */
+async function setPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+  }, prefs);
+}
+async function pref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('veltrino:' + k);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+
+describe('the app shell in a phone browser', () => {
+  let server: StartedServer;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(browser, options);
+    contexts.push(made.context);
+    return made;
+  }
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('a fresh profile runs the start-up sequence, writes the banner last and lands on welcome', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    const log = watchLog(page);
+    await page.goto(server.url + '/');
+    await waitForRoute(page, 'welcome');
+    await expect.poll(() => log.some((l) => BANNER.test(l))).toBe(true);
+    await page.waitForTimeout(200);
+    expect(log.at(-1)).toMatch(BANNER);
+    expect([await pref(page, 'language'), await pref(page, 'launch_count')]).toEqual(['auto', 1]);
+    expect(errors).toEqual([]);
+  });
+
+  it('lands on home once the agreement and onboarding are done, and the menu and back button work', async () => {
+    const { page } = await fresh();
+    await page.goto(server.url + '/');
+    await waitForRoute(page, 'welcome');
+    await setPrefs(page, ONBOARDED);
+    await page.reload();
+    await waitForRoute(page, 'home');
+    expect(await pref(page, 'launch_count')).toBe(2);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await waitForRoute(page, 'settings');
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.reload();
+    await waitForRoute(page, 'settings');
+    await page.goBack();
+    await waitForRoute(page, 'home');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it.each([
+    ['/link/app/companion/device/AB12/CD34', 'companion-register'],
+    ['/link/some/unknown/path', 'home'],
+  ])('the deep link %s opens %s', async (path, route) => {
+    const { page } = await fresh();
+    await page.goto(server.url + '/');
+    await setPrefs(page, ONBOARDED);
+    await page.goto(server.url + path);
+    await waitForRoute(page, route);
+    if (route === 'home') await expect(page.getByRole('alertdialog').textContent()).resolves.toContain('unable to open the link');
+    else {
+      expect(new URL(page.url()).pathname).toBe('/companion-register');
+      await page.goBack();
+      await waitForRoute(page, 'home');
+    }
+  });
+
+  // A browser that refused the permission will not ask again: that is a refusal for good, for which the
+  // card keeps current conditions on and sends the rider to the settings.
+  it.each([
+    ['granted', true],
+    ['refused', true],
+  ])('the location card with permission %s stores current conditions %s', async (permission, enabled) => {
+    const { context, page } = await fresh({ geolocation: { latitude: 46.95, longitude: 7.45 } });
+    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: server.url });
+    await page.goto(server.url + '/');
+    await setPrefs(page, { ...ONBOARDED, location_onboarding_state: 'neverSeen' });
+    await page.reload();
+    await waitForRoute(page, 'home');
+    await page.getByTestId('location-card-continue').click();
+    await expect.poll(() => pref(page, 'location_onboarding_state')).toBe('seenMiniOnboarding');
+    expect(await pref(page, 'current_conditions_enabled')).toBe(enabled);
+    await expect.poll(() => page.getByTestId('location-card-continue').count()).toBe(0);
+    const state = await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state);
+    expect(state).toBe(permission === 'granted' ? 'granted' : 'denied');
+    if (permission === 'granted') {
+      const position = await page.evaluate(
+        () => new Promise<number[]>((r) => navigator.geolocation.getCurrentPosition((p) => r([p.coords.latitude, p.coords.longitude]))),
+      );
+      expect(position).toEqual([46.95, 7.45]);
+    }
+  });
+
+  it.each([
+    ['granted', { latitude: 46.95, longitude: 7.45 }],
+    ['refused', { error: 'LocationPermissionDeniedForever', message: 'Must allow location permission to use this feature.' }],
+  ])('LocationService.start with permission %s', async (permission, expected) => {
+    const { context, page } = await fresh({ geolocation: { latitude: 46.95, longitude: 7.45 } });
+    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: server.url });
+    await page.goto(server.url + '/?e2e-hooks');
+    await page.waitForFunction(() => (globalThis as { veltrinoTestHooks?: unknown }).veltrinoTestHooks !== undefined);
+    const result = await page.evaluate(() =>
+      (globalThis as unknown as { veltrinoTestHooks: { locateOnce(): Promise<unknown> } }).veltrinoTestHooks.locateOnce(),
+    );
+    expect(result).toEqual(expected);
+  });
+
+  it('an error during start-up reaches the error reporter and the app still starts', async () => {
+    const { page } = await fresh();
+    await page.addInitScript(() => {
+      const original = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name: string, version?: number) => {
+        if (name === 'veltrino-secure') throw new Error('secure storage is broken');
+        return original(name, version);
+      };
+    });
+    const log = watchLog(page);
+    await page.goto(server.url + '/');
+    await waitForRoute(page, 'welcome');
+    await expect.poll(() => log.some((l) => BANNER.test(l))).toBe(true);
+    expect(log.some((l) => l.startsWith('ERROR: ') && l.includes('secure storage is broken'))).toBe(true);
+    // The reporter keeps the report and uploads it after its first back-off.
+    const reported = async () => {
+      const reports = (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { error: string }[];
+      return reports.some((r) => r.error.includes('secure storage is broken'));
+    };
+    await expect.poll(reported, { timeout: 20000, interval: 500 }).toBe(true);
+  });
+
+  it('works at a tablet width', async () => {
+    const { page } = await fresh(TABLET);
+    await page.goto(server.url + '/');
+    await setPrefs(page, ONBOARDED);
+    await page.reload();
+    await waitForRoute(page, 'home');
+    const width = await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(720);
+    expect(await topRoute(page)).toBe('home');
+  });
+
+  it('starts offline after a first visit', async () => {
+    const { context, page } = await fresh();
+    await page.goto(server.url + '/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await waitForRoute(page, 'welcome');
+    await context.setOffline(true);
+    await page.reload();
+    await waitForRoute(page, 'welcome');
+    await expect(page.getByRole('heading', { name: 'Veltrino' }).isVisible()).resolves.toBe(true);
+    await context.setOffline(false);
+  });
+
+  it('has an installable web manifest', async () => {
+    const { page } = await fresh();
+    await page.goto(server.url + '/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const manifest = await page.evaluate(async (h) => (await fetch(h!)).json(), href);
+    expect(manifest.name).toBe('Veltrino');
+    expect(manifest.short_name).toBeTruthy();
+    expect(['standalone', 'fullscreen', 'minimal-ui']).toContain(manifest.display);
+    expect(new URL(manifest.start_url, server.url).origin).toBe(new URL(server.url).origin);
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+    const sizes: number[] = [];
+    for (const icon of manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[]) {
+      const bytes = await page.evaluate(async (src) => [...new Uint8Array(await (await fetch(src)).arrayBuffer()).slice(0, 24)], icon.src);
+      expect(bytes.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
+      const width = (bytes[16] << 24) | (bytes[17] << 16) | (bytes[18] << 8) | bytes[19];
+      expect(icon.sizes).toBe(`${width}x${width}`);
+      if ((icon.purpose ?? 'any').includes('any')) sizes.push(width);
+    }
+    expect(sizes).toEqual(expect.arrayContaining([192, 512]));
+    expect(await page.locator('meta[name="viewport"]').count()).toBe(1);
+  });
+});

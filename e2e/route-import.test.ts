@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RouteTestHooks } from '../src/routes/import/route-test-hooks';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
+
+declare global {
+  var veltrinoRouteHooks: RouteTestHooks | undefined;
+}
+
+const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
+
+async function openImport(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForFunction(() => globalThis.veltrinoRouteHooks !== undefined);
+  await page.evaluate(() => globalThis.veltrinoRouteHooks?.mountRouteImport());
+  await page.getByTestId('import-route-file').waitFor();
+}
+
+const storedTitles = (page: Page) => page.getByTestId('stored-routes').locator('li').allTextContents();
+
+describe('importing route files in the browser', () => {
+  let server: StartedServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('imports a GPX by the file picker and by drop, and keeps both after a reload', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openImport(page, server.url);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('import-route-file').click();
+    await (await chooser).setFiles(fixture('gpx10-gpsbabel.gpx'));
+    await page.getByTestId('import-file-page').waitFor();
+    await expect.poll(() => storedTitles(page), { timeout: 10_000 }).toEqual(['Lausanne Morning']);
+    await expect.poll(() => page.getByTestId('opened-route').textContent()).toBe('Lausanne Morning');
+
+    const text = readFileSync(fixture('gpx11-garmin-extensions.gpx'), 'utf8');
+    const transfer = await page.evaluateHandle((t) => {
+      const dt = new DataTransfer();
+      dt.items.add(new File([t], 'Zürich ride.gpx', { type: 'application/gpx+xml' }));
+      return dt;
+    }, text);
+    await page.getByTestId('route-import').dispatchEvent('drop', { dataTransfer: transfer });
+    await expect.poll(() => storedTitles(page), { timeout: 10_000 }).toEqual(['Lausanne Morning', 'Zürich – Üetliberg ⛰ Rundfahrt']);
+
+    await page.reload();
+    await openImport(page, server.url);
+    await expect.poll(() => storedTitles(page)).toEqual(['Lausanne Morning', 'Zürich – Üetliberg ⛰ Rundfahrt']);
+    await context.close();
+  });
+
+  it('shows the reader failure and stores nothing for a file that is no route file', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openImport(page, server.url);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('import-route-file').click();
+    await (await chooser).setFiles(fixture('page.gpx'));
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.textContent()).toContain("Can't read file page.gpx: Exception: Unsupported file type: html");
+    await page.getByTestId('alert-ok').click();
+    await page.getByTestId('import-route-file').waitFor();
+    expect(await storedTitles(page)).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,64 @@
+// Keeps the app shell (the page and its built assets) so the app starts offline
+// after a first visit. Server requests (/api/) are never cached here.
+const CACHE = 'veltrino-shell-v1';
+const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
+
+async function precache() {
+  const cache = await caches.open(CACHE);
+  await cache.addAll(SHELL);
+  // The built page names its hashed scripts and styles; keep those too.
+  const page = await (await cache.match('/')).text();
+  const assets = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1]);
+  await cache.addAll([...new Set(assets)]);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(precache().then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
+
+  if (request.mode === 'navigate') {
+    // Pages: the network first, so an update shows at once; the kept shell when offline.
+    event.respondWith(
+      fetch(request)
+        .then((response) => {
+          if (response.ok) {
+            const copy = response.clone();
+            void caches.open(CACHE).then((c) => c.put('/', copy));
+          }
+          return response;
+        })
+        .catch(async () => (await caches.match('/')) ?? Response.error()),
+    );
+    return;
+  }
+
+  // Hashed assets never change: the cache first, then the network, keeping what it gives.
+  event.respondWith(
+    caches.match(request).then(
+      (hit) =>
+        hit ??
+        fetch(request).then((response) => {
+          if (response.ok && (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/icons/'))) {
+            const copy = response.clone();
+            void caches.open(CACHE).then((c) => c.put(request, copy));
+          }
+          return response;
+        }),
+    ),
+  );
+});

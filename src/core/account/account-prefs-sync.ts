@@ -1,0 +1,136 @@
+import { AppPackageInfo } from '../device/package-info';
+import { coreMessages } from '../core-messages';
+import { coreHooks } from '../core-hooks';
+import { AppSettings, currentLocaleName } from '../settings/app-settings';
+import { runSerialTask } from '../workers/serial-task-queue';
+import { readStoredAccountId } from './account-id';
+import { AccountRepository } from './account-repository';
+import { AccountPrefs } from './account-prefs';
+import { AccountPrefsStore } from './account-prefs-store';
+import { Throttle, type ThrottleClock } from './throttle';
+
+export const PREFS_SYNC_DELAY_MS = 10_000;
+export const PREFS_SYNC_LONGEST_WAIT_MS = 30_000;
+/** The server's copy is fetched again when the local one was retrieved this long ago: ten days. */
+export const PREFS_REFETCH_MS = 864_000_000;
+
+/** The app's own values that go into the document; other subsystems (catalogue, services) fill them in. */
+export interface AccountPrefsValues {
+  version(): string;
+  /** The catalogue that matches the device. */
+  locale(): string | null;
+  /** The catalogue the app shows its texts in. */
+  appLocale(): string | null;
+  /** The settings' locale, language "_" country. */
+  deviceLocale(): string | null;
+  /** Ids of the signed-in services that need a sign-in, sorted. */
+  connectedServiceIds(): Promise<string[]>;
+  aqiScale(): string | null;
+}
+
+export const defaultAccountPrefsValues: AccountPrefsValues = {
+  version: () => AppPackageInfo.info?.version ?? '',
+  locale: () => coreMessages().localeName,
+  appLocale: () => coreMessages().localeName,
+  deviceLocale: () => currentLocaleName(),
+  connectedServiceIds: async () => [],
+  aqiScale: () => AppSettings.instance?.aqiScale.stored ?? null,
+};
+
+export interface AccountPrefsSyncOptions {
+  store?: AccountPrefsStore;
+  repository?: AccountRepository;
+  values?: AccountPrefsValues;
+  clock?: ThrottleClock;
+  debug?: (line: string) => void;
+}
+
+/** Keeps the server's copy of the account preferences in step: throttled after changes, at once after an update, and at start. */
+export class AccountPrefsSync {
+  private static instance: AccountPrefsSync | undefined;
+  private pending: Promise<void> | null = null;
+  readonly store: AccountPrefsStore;
+  private readonly repository: AccountRepository;
+  values: AccountPrefsValues;
+  private readonly clock: ThrottleClock;
+  private readonly debug: (line: string) => void;
+  readonly throttle: Throttle;
+
+  constructor(options: AccountPrefsSyncOptions = {}) {
+    this.repository = options.repository ?? AccountRepository.shared;
+    this.clock = options.clock ?? { now: () => Date.now(), setTimer: (cb, ms) => void setTimeout(cb, ms) };
+    this.store = options.store ?? new AccountPrefsStore({ repository: this.repository, now: () => this.clock.now() });
+    this.values = options.values ?? defaultAccountPrefsValues;
+    this.debug = options.debug ?? ((line) => coreHooks().debug(line));
+    this.throttle = new Throttle(() => this.upload(), PREFS_SYNC_DELAY_MS, PREFS_SYNC_LONGEST_WAIT_MS, this.clock);
+  }
+
+  static get shared(): AccountPrefsSync {
+    return (AccountPrefsSync.instance ??= new AccountPrefsSync());
+  }
+
+  static setShared(sync: AccountPrefsSync | undefined): void {
+    AccountPrefsSync.instance = sync;
+  }
+
+  schedule(): void {
+    this.throttle.trigger();
+  }
+
+  async withCurrentValues(prefs: AccountPrefs): Promise<AccountPrefs> {
+    const v = this.values;
+    return prefs.copyWith(
+      {
+        id: readStoredAccountId(),
+        version: v.version(),
+        locale: v.locale(),
+        appLocale: v.appLocale(),
+        deviceLocale: v.deviceLocale(),
+        services: await v.connectedServiceIds(),
+        aqiScale: v.aqiScale(),
+      },
+      this.clock.now(),
+    );
+  }
+
+  async upload(): Promise<void> {
+    if (this.pending) await this.pending;
+    const prefs = await this.withCurrentValues(await this.store.load());
+    if (prefs.needsUpload()) await this.store.push(prefs);
+  }
+
+  /** Applies `mutation` after the previous update and uploads at once when something changed. */
+  async update(mutation: (prefs: AccountPrefs) => AccountPrefs): Promise<void> {
+    if (this.pending) await this.pending;
+    const job = runSerialTask('', () => this.apply(mutation));
+    this.pending = job;
+    try {
+      await job;
+    } catch (e) {
+      if (this.pending === job) this.pending = null;
+      throw e;
+    }
+  }
+
+  private async apply(mutation: (prefs: AccountPrefs) => AccountPrefs): Promise<void> {
+    const prefs = await this.withCurrentValues(mutation(await this.store.load()));
+    if (prefs.needsUpload()) await this.store.push(prefs);
+  }
+
+  /** The start-up step; it never fails start-up. */
+  async syncAtStart(): Promise<void> {
+    try {
+      const record = await this.repository.account();
+      const prefs = await this.store.load();
+      const stale = prefs.lastRetrieved !== null && this.clock.now() - prefs.lastRetrieved.getTime() >= PREFS_REFETCH_MS;
+      if (prefs.id !== record.id || stale) {
+        await this.upload();
+        await this.store.fetch();
+      } else {
+        this.schedule();
+      }
+    } catch (e) {
+      this.debug(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { JobError } from '../../platform/workers';
+import { reportError } from '../errors/error-sink';
+import { SecureJsonStore } from '../secure/secure-json-store';
+import { saveAccountId } from './account-id';
+import { AccountFormatError, AccountRecord, isJsonObject } from './account-record';
+
+export const ACCOUNT_RECORD = '.account';
+
+export interface AccountRepositoryOptions {
+  store?: SecureJsonStore;
+  /** GET of the account endpoint pair through the authenticated client. */
+  fetchAccount?: () => Promise<unknown>;
+  errorSink?: (error: unknown, stack?: string) => void;
+}
+
+type Listener = (record: AccountRecord) => void;
+
+let current: AccountRecord | null = null;
+
+/** The process-wide current account record; null until first loaded or saved. Reading it never loads. */
+export function currentAccountRecord(): AccountRecord | null {
+  return current;
+}
+
+/**
+ * Owns the account record: the server's account object as received, kept in
+ * secure storage under ".account", loaded once and replaced by every save.
+ */
+export class AccountRepository {
+  private static instance: AccountRepository | undefined;
+  private static fetcher: (() => Promise<unknown>) | undefined;
+  private pending: Promise<AccountRecord> | undefined;
+  private readonly listeners = new Set<Listener>();
+  private readonly store: SecureJsonStore;
+  private readonly fetchAccount: () => Promise<unknown>;
+  private readonly sink: (error: unknown, stack?: string) => void;
+  /** Service keys by name and their pending requests, kept for the connected services' key lookup. */
+  readonly serviceKeys = new Map<string, string | null>();
+  readonly pendingServiceKeys = new Map<string, Promise<string | null>>();
+
+  constructor(options: AccountRepositoryOptions = {}) {
+    this.store = options.store ?? new SecureJsonStore();
+    this.fetchAccount =
+      options.fetchAccount ??
+      (() => {
+        if (!AccountRepository.fetcher) throw new Error('AccountRepository: no account fetcher wired');
+        return AccountRepository.fetcher();
+      });
+    this.sink = options.errorSink ?? reportError;
+  }
+
+  static get shared(): AccountRepository {
+    return (AccountRepository.instance ??= new AccountRepository());
+  }
+
+  /** For tests and the composition root; also forgets the current record. */
+  static setShared(repository: AccountRepository | undefined): void {
+    AccountRepository.instance = repository;
+    current = null;
+  }
+
+  /** Wired by the account client, which sits above this module. */
+  static setAccountFetcher(fetch: () => Promise<unknown>): void {
+    AccountRepository.fetcher = fetch;
+  }
+
+  /** Told every time the current record is replaced (not on its first silent load). */
+  onChange(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private replace(record: AccountRecord): void {
+    current = record;
+    for (const l of [...this.listeners]) l(record);
+  }
+
+  /**
+   * The current record, reading ".account" once when there is none. A stored
+   * record that no longer parses is reported and read as absent, so that the
+   * next refresh replaces it instead of every request failing on it.
+   */
+  async loadStored(): Promise<AccountRecord | null> {
+    if (current === null) {
+      const stored = await this.readStored();
+      // A save that completed while the store was read wins.
+      if (stored !== null && current === null) current = stored;
+    }
+    return current;
+  }
+
+  private async readStored(): Promise<AccountRecord | null> {
+    try {
+      const json = await this.store.readJson(ACCOUNT_RECORD);
+      return json === null ? null : AccountRecord.fromJson(json);
+    } catch (e) {
+      const unreadable = e instanceof TypeError || (e instanceof JobError && e.job === 'storageJsonDecode');
+      if (!unreadable) throw e;
+      this.sink(`AccountRepository could not read ${ACCOUNT_RECORD}: ${String(e)}`, e.stack);
+      return null;
+    }
+  }
+
+  async account(): Promise<AccountRecord> {
+    return (await this.loadStored()) ?? this.refresh();
+  }
+
+  /** One fetch of the record at a time; callers that arrive meanwhile share it. */
+  refresh(): Promise<AccountRecord> {
+    if (this.pending) return this.pending;
+    const p = (async () => this.saveServerAccount(await this.fetchAccount()))();
+    this.pending = p;
+    const clear = () => {
+      if (this.pending === p) this.pending = undefined;
+    };
+    p.then(clear, clear);
+    return p;
+  }
+
+  /**
+   * Stores an account object the server returned. A malformed object fails
+   * before anything is stored, so the stored id and record stay whole.
+   */
+  async saveServerAccount(value: unknown): Promise<AccountRecord> {
+    if (!isJsonObject(value)) throw new AccountFormatError('not a JSON object');
+    let object = value;
+    if (typeof object.id !== 'string') throw new AccountFormatError('"id" must be a text');
+    if (object.secret === undefined || object.secret === null) {
+      const stored = await this.loadStored().catch(() => null);
+      if (stored && stored.id === object.id && stored.secret !== null) object = { ...object, secret: stored.secret };
+    }
+    const record = AccountRecord.fromJson(object);
+    saveAccountId(record.id);
+    await this.persist(object);
+    this.replace(record);
+    return record;
+  }
+
+  private async persist(object: Record<string, unknown>): Promise<void> {
+    try {
+      await this.store.writeJson(ACCOUNT_RECORD, object);
+    } catch (e) {
+      this.sink(`AccountRepository failed to persist ${ACCOUNT_RECORD}: ${String(e)}`, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  async addForecastsProvided(n: number): Promise<AccountRecord> {
+    const record = await this.account();
+    const next = record.withForecastsProvided(record.forecastsProvided + n);
+    await this.persist(next.toJson());
+    this.replace(next);
+    return next;
+  }
+
+  async storedSecretFor(accountId: string): Promise<string | null> {
+    const record = await this.loadStored();
+    return record !== null && record.id === accountId ? record.secret : null;
+  }
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import type { RouteBuilder } from '../navigation/app-navigator';
+import { HomePage } from './pages/HomePage';
+import { PlaceholderPage } from './pages/PlaceholderPage';
+import { WhatsNewPage } from './pages/WhatsNewPage';
+import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+
+/**
+ * Titles of the pages whose subsystems have not landed; each shows a
+ * placeholder until its page is registered in `pageTable` below.
+ */
+const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
+  account: 'Account',
+  routes: 'Routes',
+  'route-preview': 'Route',
+  'route-forecast': 'Route Forecast',
+  'route-forecast-wind-analysis': 'Wind Analysis',
+  help: 'Help',
+  about: 'About',
+  settings: 'Settings',
+  'privacy-policy': 'Privacy Policy',
+  'terms-of-service': 'Terms of Service',
+  licenses: 'Licenses',
+  'data-sources': 'Data Sources',
+  'import-file': 'Import',
+  welcome: 'Welcome',
+  'diagnostic-log': 'Applicaiton Log',
+  'upgrade-app': 'Update Veltrino',
+  referral: 'Referral',
+  'referral-terms': 'Referral Terms',
+  'companion-register': 'Add Device',
+  'ridesense-legend': 'Comfort Score',
+  'find-ride': 'Find a Ride',
+  'onboarding-start': 'Welcome',
+  'onboarding-location_permission': 'Location',
+  'onboarding-connect': 'Connect',
+  'onboarding-select_route': 'Select a Route',
+  'onboarding-forecast': 'Forecast',
+};
+
+/** Pages whose app bar shows the product name alone. */
+const PLAIN_BAR = new Set(['welcome', 'upgrade-app', 'companion-register']);
+
+const placeholders = Object.fromEntries(
+  Object.entries(PLACEHOLDER_TITLES).map(([name, title]) => [
+    name,
+    (() => <PlaceholderPage title={title} plainBar={PLAIN_BAR.has(name)} />) as RouteBuilder,
+  ]),
+);
+
+/** The named routes of the app. */
+export const pageTable: Record<string, RouteBuilder> = {
+  ...placeholders,
+  home: () => <HomePage />,
+  'whats-new': (args) => <WhatsNewPage args={args} />,
+  'route-forecast': (args) => <RouteForecastPage args={args} />,
+};
+
+/** The names whose pages are still placeholders (the README lists them as not yet built). */
+export function placeholderRouteNames(): string[] {
+  return Object.keys(pageTable).filter((n) => n in PLACEHOLDER_TITLES && pageTable[n] === placeholders[n]);
+}
+
+/** A name the table does not hold opens the home page; a name that begins with "/" is a link. */
+export function unknownRoute(name: string, _args: unknown, onLink: (link: string) => void): ReactNode {
+  if (name.startsWith('/')) onLink(name);
+  return <HomePage />;
+}

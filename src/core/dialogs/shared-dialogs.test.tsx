@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setCoreMessagesSource } from '../core-messages';
+import { englishCoreMessages } from '../english-core-messages';
+import { AppNavigator } from '../navigation/app-navigator';
+import { memoryHistory } from '../navigation/history-port';
+import { setMountedNavigator } from '../navigation/navigator-context';
+import { DialogLayer } from './DialogLayer';
+import { BusyGuard, errorDialogMessage, showAlert, showErrorDialog } from './shared-dialogs';
+
+beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+afterEach(() => {
+  cleanup();
+  setMountedNavigator(undefined);
+});
+
+function navigatorOnHome() {
+  const nav = new AppNavigator(memoryHistory(), () => true);
+  nav.start({ name: 'home' });
+  setMountedNavigator(nav);
+  return nav;
+}
+
+describe('errorDialogMessage', () => {
+  it.each([
+    [new TypeError('Failed to fetch'), undefined, 'The internet connection appears to be offline.'],
+    [new Error('wrapped', { cause: new TypeError('NetworkError when attempting to fetch resource.') }), 'Loading routes', 'Loading routes The internet connection appears to be offline.'],
+    [new Error('Bad answer from https://api.example.com/v2/routes?id=3 today'), undefined, 'Bad answer from https://api.example.com today'],
+    ['plain text', undefined, 'plain text'],
+  ])('%s', (error, context, text) => {
+    expect(errorDialogMessage(error, context)).toBe(text);
+  });
+});
+
+describe('showErrorDialog', () => {
+  it('shows only for the page on top, and Retry runs only while it still is', async () => {
+    const nav = navigatorOnHome();
+    render(<DialogLayer />);
+    const host = { routeKey: nav.top!.key };
+    let retried = 0;
+    void nav.pushNamed('settings');
+    act(() => showErrorDialog(host, 'Error', new Error('x'), () => retried++));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    nav.pop();
+    act(() => showErrorDialog(host, 'Error', new Error('x'), () => retried++));
+    void nav.pushNamed('settings');
+    await act(async () => fireEvent.click(screen.getByTestId('error-retry')));
+    expect(retried).toBe(0);
+    nav.pop();
+    act(() => showErrorDialog(host, 'Error', new Error('x'), () => retried++));
+    await act(async () => fireEvent.click(screen.getByTestId('error-retry')));
+    expect(retried).toBe(1);
+  });
+});
+
+describe('showAlert', () => {
+  it.each([
+    ['the OK button', () => fireEvent.click(screen.getByTestId('alert-ok')), 1],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-barrier')), 0],
+  ])('closed by %s runs onClose %i times', async (_n, close, runs) => {
+    render(<DialogLayer />);
+    let closed = 0;
+    act(() => showAlert('Import Error', 'Cannot read', () => closed++, true));
+    expect(screen.getByRole('alertdialog').textContent).toContain('for support: ');
+    await act(async () => close());
+    expect(closed).toBe(runs);
+  });
+});
+
+describe('BusyGuard', () => {
+  it('keeps a second run out while one runs, and is free again after a failure', async () => {
+    const g = new BusyGuard();
+    let runs = 0;
+    let release: () => void = () => {};
+    const first = g.run(() => new Promise<void>((r) => ((release = r), runs++)));
+    await g.run(async () => void runs++);
+    release();
+    await first;
+    await g.run(() => Promise.reject(new Error('reported, not shown')));
+    expect([runs, g.busy]).toEqual([1, false]);
+  });
+});

@@ -1,0 +1,115 @@
+import { config } from '../config';
+import { coreHooks } from '../core-hooks';
+import { coreMessages } from '../core-messages';
+import { isPageCurrent } from '../navigation/navigator-context';
+import { AlertDialog } from './AlertDialog';
+import { dialogStack } from './dialog-stack';
+
+let openSupportMail: () => void = () => {
+  window.open(`mailto:${config.supportEmail}`, '_blank', 'noopener');
+};
+
+/** Where the alert's support link leads; the support e-mail registers itself here. */
+export function setSupportMailAction(action: () => void): void {
+  openSupportMail = action;
+}
+
+/** An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer. */
+export function showAlert(title: string, message: string, onClose?: () => void, withSupportContact = false): void {
+  if (!dialogStack.hasHost) return;
+  const s = coreMessages();
+  void dialogStack.show<boolean>((close) => (
+    <AlertDialog
+      title={title}
+      content={
+        withSupportContact ? (
+          <div>
+            <p className="alert-dialog-message">{message}</p>
+            <p className="alert-dialog-support" style={{ marginTop: 20 }}>
+              {s.feelFreeContactSupport}
+              <a
+                href={`mailto:${config.supportEmail}`}
+                onClick={(e) => {
+                  e.preventDefault();
+                  openSupportMail();
+                }}
+              >
+                {config.supportEmail}
+              </a>
+            </p>
+          </div>
+        ) : (
+          message
+        )
+      }
+      actions={[{ label: s.ok, isDefault: true, onPress: () => close(true), testId: 'alert-ok' }]}
+    />
+  )).then((ok) => {
+    if (ok === true) onClose?.();
+  });
+}
+
+/** The page an operation started on: the error dialog shows only while it is still on top. */
+export interface ErrorHost {
+  readonly routeKey: number | undefined;
+}
+
+/** A failed network call: the fetch layer's own error or one that wraps it. */
+export function isNetworkError(error: unknown): boolean {
+  if (error instanceof TypeError && /fetch|network/i.test(error.message)) return true;
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  return cause !== undefined && cause !== error && isNetworkError(cause);
+}
+
+/** Cuts each web address to its scheme and host. */
+export function stripAddressPaths(text: string): string {
+  return text.replace(/(https?:\/\/[^/]+)\/\S+/g, (_m, host: string | undefined) => host ?? '');
+}
+
+/** The text an error dialog shows for an error. */
+export function errorDialogMessage(error: unknown, contextText?: string): string {
+  const s = coreMessages();
+  let message: string;
+  if (isNetworkError(error)) message = s.internetConnectionAppearsOffline;
+  else if (error instanceof Error && error.name === 'HttpException') message = error.message;
+  else message = error instanceof Error ? error.message || String(error) : String(error);
+  if (contextText !== undefined) message = s.symbol28(contextText, message);
+  return stripAddressPaths(message);
+}
+
+/** An error of a page with Cancel and Retry; shown only while that page is on top, and Retry only runs there. */
+export function showErrorDialog(host: ErrorHost, title: string, error: unknown, retry: () => void, onCancel?: () => void, contextText?: string): void {
+  if (!dialogStack.hasHost || !isPageCurrent(host)) return;
+  const s = coreMessages();
+  const message = errorDialogMessage(error, contextText);
+  void dialogStack.show<'retry' | 'cancel'>((close) => (
+    <AlertDialog
+      title={title}
+      content={message}
+      actions={[
+        { label: s.cancel2, onPress: () => close('cancel'), testId: 'error-cancel' },
+        { label: s.retry2, isDefault: true, onPress: () => close('retry'), testId: 'error-retry' },
+      ]}
+    />
+  )).then((answer) => {
+    if (answer === 'cancel') onCancel?.();
+    else if (answer === 'retry' && isPageCurrent(host)) retry();
+  });
+}
+
+/** Keeps an action from running twice at once; a failure is reported, never shown. */
+export class BusyGuard {
+  busy = false;
+
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await action();
+    } catch (e) {
+      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { useState, type ReactNode } from 'react';
+import './frame.css';
+
+/**
+ * The page frame: an app bar, a body and an optional drawer. The drawer
+ * opener is handed to the app bar's leading control through `leading`.
+ */
+export function PageScaffold({
+  appBar,
+  children,
+  drawer,
+}: {
+  appBar: ReactNode | ((openDrawer: () => void) => ReactNode);
+  children?: ReactNode;
+  drawer?: (close: () => void) => ReactNode;
+}) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const close = () => setDrawerOpen(false);
+  return (
+    <div className="page-scaffold">
+      {typeof appBar === 'function' ? appBar(() => setDrawerOpen(true)) : appBar}
+      <div className="page-body">{children}</div>
+      {drawer && drawerOpen && (
+        <div className="drawer-barrier" data-testid="drawer-barrier" onClick={(e) => e.target === e.currentTarget && close()}>
+          <nav className="drawer" aria-label="menu">
+            {drawer(close)}
+          </nav>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A safe-area wrapper that applies only the left and right insets. */
+export function SideSafeArea({ children }: { children: ReactNode }) {
+  return <div className="side-safe-area">{children}</div>;
+}

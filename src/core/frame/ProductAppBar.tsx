@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { APP_NAME } from '../../platform/device-facts';
+import { popDialog } from '../dialogs/dialog-stack';
+import { navigatorContext } from '../navigation/navigator-context';
+
+export const TOOLBAR_HEIGHT = 56;
+
+/** An app bar that keeps clear of the display cut-outs: leading control, title, actions. */
+export function InsetAwareAppBar({
+  leading,
+  title,
+  actions,
+  leadingWidth,
+  product = false,
+}: {
+  leading?: ReactNode;
+  title: ReactNode;
+  actions?: ReactNode[];
+  leadingWidth?: number;
+  product?: boolean;
+}) {
+  return (
+    <header className={product ? 'app-bar is-product' : 'app-bar'} style={{ minHeight: TOOLBAR_HEIGHT }}>
+      <div className="app-bar-leading" style={leadingWidth ? { width: leadingWidth } : undefined}>
+        {leading ?? <BackButton />}
+      </div>
+      <div className="app-bar-title">{title}</div>
+      <div className="app-bar-actions">{actions}</div>
+    </header>
+  );
+}
+
+/** The product name as the app title. */
+export function AppTitleText() {
+  return <span className="app-title-text">{APP_NAME}</span>;
+}
+
+/** The app bar of most pages: the product name above the page title (or the name alone). */
+export function ProductAppBar({ title, actions, leading }: { title?: string; actions?: ReactNode[]; leading?: ReactNode }) {
+  return (
+    <InsetAwareAppBar
+      product
+      leading={leading}
+      actions={actions}
+      title={
+        title === undefined ? (
+          <h1 className="app-bar-product">
+            <AppTitleText />
+          </h1>
+        ) : (
+          <div className="app-bar-titles">
+            <span className="app-bar-product">{APP_NAME}</span>
+            <h1 className="app-bar-page-title">{title}</h1>
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** The back control, shown while there is a page to go back to. */
+function BackButton() {
+  const nav = navigatorContext();
+  if (!nav?.canPop) return null;
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label="Back"
+      onClick={() => {
+        popDialog();
+        nav.pop();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}

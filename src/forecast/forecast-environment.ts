@@ -1,0 +1,32 @@
+import { UnitFormats } from '../core/format/unit-formats';
+import type { TemperatureUnit, VelocityUnit } from '../core/format/measure-units';
+import type { PrecipitationFormat } from '../core/format/precipitation-format';
+import { currentMessages, type S } from '../messages';
+
+/** What the forecast's charts and scores read from the app: texts, units and remote flags. */
+export interface ForecastEnvironment {
+  readonly s: S;
+  readonly temperature: TemperatureUnit;
+  readonly windSpeed: VelocityUnit;
+  readonly precipitation: PrecipitationFormat;
+  /** A remote flag, false when absent. */
+  featureFlag(name: string): boolean;
+}
+
+let flagSource: (name: string) => boolean = () => false;
+
+/** Installed by the app once the remote flags are known. */
+export function setForecastFeatureFlags(source: (name: string) => boolean): void {
+  flagSource = source;
+}
+
+/** The environment in force now: the current catalogue, unit formatters and flags. */
+export function currentForecastEnvironment(): ForecastEnvironment {
+  return {
+    s: currentMessages(),
+    temperature: UnitFormats.temperature,
+    windSpeed: UnitFormats.windSpeed,
+    precipitation: UnitFormats.precipitation,
+    featureFlag: (name) => flagSource(name),
+  };
+}

@@ -1,0 +1,78 @@
+import { GeoPoint } from '../routes/geo-point';
+import { haversineDistance, initialBearing } from '../routes/geometry';
+import type { JobTable } from '../platform/workers';
+import { ForecastPoint } from '../weather/forecast-point';
+import { ForecastInterpolation } from './forecast-interpolation';
+import { computeWetBulb } from './wet-bulb';
+import { windComponents, type WindComponents } from './wind-components';
+
+/** One analysed point of the route: what the charts and the wind views read. */
+export interface AnalysedPoint {
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+  /** Rise per metre of path in the direction of travel (0.05 is 5 %). */
+  readonly gradient?: number;
+  readonly wind?: WindComponents;
+  /** °C */
+  readonly wetBulb?: number;
+}
+
+/** The analysed points in route order. */
+export interface RouteAnalysis {
+  readonly points: readonly AnalysedPoint[];
+}
+
+/** The input of "analyze forecast": plain values, copied to the worker. */
+export interface AnalysisJob {
+  /** The forecast's points, in time order. */
+  readonly forecast: readonly ForecastPoint[];
+  readonly timedPoints: readonly GeoPoint[];
+}
+
+declare module '../platform/workers' {
+  interface JobMap {
+    'analyze forecast': { params: AnalysisJob; result: RouteAnalysis };
+  }
+}
+
+/** Heading, gradient, wind components and wet-bulb temperature at every tenth timed point. */
+export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
+  // Worker messages arrive as plain objects; the scan only reads fields.
+  const forecast = job.forecast;
+  const p = job.timedPoints;
+  const n = p.length;
+  const out: AnalysedPoint[] = [];
+  for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {
+    const point = p[i];
+    if (point.time === undefined || point.time === null) continue;
+    const prev = i > 3 ? p[i - 3] : i >= 1 ? p[i - 1] : undefined;
+    const next = i < n - 4 ? p[i + 3] : i < n - 2 ? p[i + 1] : undefined;
+    const b1 = prev ? initialBearing(prev, point) : undefined;
+    const b2 = next ? initialBearing(point, next) : undefined;
+    let heading = b1 !== undefined && b2 !== undefined ? (b1 + b2) / 2 : (b1 ?? b2);
+    if (heading !== undefined && heading < 0) heading += 360;
+
+    let gradient: number | undefined;
+    if (prev && next && prev.elevation !== undefined && prev.elevation !== null && next.elevation !== undefined && next.elevation !== null) {
+      const d = haversineDistance(prev, point) + haversineDistance(point, next);
+      if (d > 0) gradient = (next.elevation - prev.elevation) / d;
+    }
+
+    const f = ForecastInterpolation.between(forecast, Math.floor(point.time / 1000)).interpolate();
+    const wind =
+      heading !== undefined && f.windBearing !== null && f.windSpeed !== null && f.windSpeed > 0
+        ? windComponents(f.windBearing, f.windSpeed, heading)
+        : undefined;
+    const wetBulb = computeWetBulb({ elevation: point.elevation ?? undefined }, f);
+    const a: { -readonly [K in keyof AnalysedPoint]: AnalysedPoint[K] } = { time: point.time };
+    if (gradient !== undefined) a.gradient = gradient;
+    if (wind) a.wind = wind;
+    if (wetBulb !== undefined) a.wetBulb = wetBulb;
+    out.push(a);
+  }
+  return { points: out };
+}
+
+export const analysisJobs: JobTable = {
+  'analyze forecast': (job) => analyzeForecast(job),
+};

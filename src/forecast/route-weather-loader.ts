@@ -1,0 +1,77 @@
+import { GuardedNotifier } from '../core/guarded-notifier';
+import { runAsyncJob } from '../core/workers/worker-pool';
+import { runSerialTask } from '../core/workers/serial-task-queue';
+import type { RouteSimplifier } from '../maps/route-simplifier';
+import { GeoPoint } from '../routes/geo-point';
+import type { Route } from '../routes/route';
+import type { RouteTrack } from '../routes/route-track';
+import { ForecastService } from '../weather/forecast-service';
+import type { ForecastResponse } from '../weather/forecast-response';
+import { ForecastAnalysis } from './forecast-analysis';
+import { firstOfEachMinute, RideTimer } from './ride-timer';
+
+/** Times a route, fetches its forecast and analyses it on a worker. */
+export class RouteWeatherLoader extends GuardedNotifier {
+  loading = false;
+  timedPoints: readonly GeoPoint[] | undefined;
+  requestPoints: readonly GeoPoint[] | undefined;
+  forecast: ForecastResponse | undefined;
+  analysis: ForecastAnalysis | undefined;
+  /** Set when the analysis failed after the forecast arrived, so that the next load runs it again. */
+  private analysisFailed = false;
+
+  constructor(
+    readonly route: Route,
+    readonly simplifier: RouteSimplifier,
+    readonly track: RouteTrack,
+    /** Milliseconds since the epoch. */
+    readonly start: number,
+    readonly options: { hourly?: boolean; service?: () => ForecastService } = {},
+  ) {
+    super();
+  }
+
+  get hourly(): boolean {
+    return this.options.hourly ?? false;
+  }
+
+  /**
+   * Completes when the load has ended. After a complete load, later calls
+   * return at once; a failed analysis runs again on the next call.
+   */
+  load(): Promise<void> {
+    if (this.loading || (this.requestPoints && this.forecast && !this.analysisFailed)) return Promise.resolve();
+    this.loading = true;
+    this.notify();
+    return runSerialTask(undefined, () => this.run());
+  }
+
+  private async run(): Promise<void> {
+    try {
+      const speed = this.track.averageSpeed ?? this.route.summary.averageSpeed;
+      const timed = new RideTimer(this.start, speed).timePoints(this.track.timedPoints.value);
+      this.timedPoints = timed;
+      if (!this.forecast) {
+        this.requestPoints = firstOfEachMinute(this.simplifier.simplify(timed));
+        const service = this.options.service?.() ?? new ForecastService();
+        this.forecast = await service.getForecasts(this.route.summary, this.requestPoints, this.hourly);
+        await this.analyse(this.forecast, timed);
+      } else if (!this.requestPoints) {
+        // A forecast handed in from outside: nothing to request or analyse.
+        this.requestPoints = this.forecast.points.map((p) => new GeoPoint(p.latitude, p.longitude, undefined, p.time * 1000));
+      } else if (this.analysisFailed) {
+        await this.analyse(this.forecast, timed);
+      }
+    } finally {
+      this.loading = false;
+      this.notify();
+    }
+  }
+
+  private async analyse(forecast: ForecastResponse, timed: readonly GeoPoint[]): Promise<void> {
+    this.analysisFailed = true;
+    const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: timed });
+    this.analysis = new ForecastAnalysis(result, forecast);
+    this.analysisFailed = false;
+  }
+}

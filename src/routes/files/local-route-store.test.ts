@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setErrorSink } from '../../core/errors/error-sink';
+import { FileRecordStore } from '../../core/storage/file-record-store';
+import { FileJsonStore } from '../../core/storage/json-record-store';
+import { installPlatform } from '../../platform/platform';
+import { createNodePlatform } from '../../test-support/node-platform';
+import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
+import { GeoPoint } from '../geo-point';
+import { Route } from '../route';
+import { RouteKey } from '../route-key';
+import { RouteSummary } from '../route-summary';
+import { RouteFileCodec, RoutePointJsonCodec } from './local-route-codecs';
+import { LocalRouteStore, ROUTE_FILES_STORE, RouteNotFoundError, serviceCategoryStore } from './local-route-store';
+import { IMPORTED_ROUTE_KEY } from './track-summary';
+
+const tmp = tempDirPerTest();
+let json: FileJsonStore;
+const reported: unknown[] = [];
+
+beforeEach(() => {
+  installPlatform(createNodePlatform(tmp()));
+  json = new FileJsonStore(FileRecordStore.init(false));
+  reported.length = 0;
+  setErrorSink((e) => reported.push(e));
+});
+
+const imported = (title: string, points: GeoPoint[] = [new GeoPoint(47.1, 8.5), new GeoPoint(47.2, 8.6, 400, 1_700_000_000_000)]) =>
+  new Route(new RouteSummary({ key: IMPORTED_ROUTE_KEY, hasPath: true, title, date: 1_700_000_000_000 }), points);
+
+describe('LocalRouteStore', () => {
+  it('adopts imported routes into its keys with a new id, and keeps a stored key', () => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    const withExtras = new Route(imported('a').summary.copyWith({ key: new RouteKey('tcx', 'route', '', new Map([['x', 'y']]), new Map([['p', 'q']])) }), []);
+    const adopted = store.adopt(withExtras);
+    expect([adopted.key.source, adopted.key.category, adopted.key.extras, adopted.key.properties]).toEqual(['file', 'files', undefined, undefined]);
+    expect(adopted.key.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(store.adopt(adopted)).toBe(adopted);
+  });
+
+  it('stores routes and lists them in add order after a reload', async () => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    const a = await store.add(imported('A'));
+    const b = await store.add(imported('B'));
+    const again = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    expect((await again.load()).map((s) => s.title)).toEqual(['A', 'B']);
+    expect((await again.readRoute(b.key)).points).toEqual(b.points);
+    expect(a.key.equals(b.key)).toBe(false);
+    const first = new LocalRouteStore(serviceCategoryStore('garmin', 'courses'), json);
+    await first.add(imported('1'));
+    await first.add(imported('2'));
+    expect((await new LocalRouteStore(serviceCategoryStore('garmin', 'courses'), json).load()).map((s) => s.title)).toEqual(['2', '1']);
+  });
+
+  it('loses no index entry when adds run in parallel', async () => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    await Promise.all(Array.from({ length: 8 }, (_, i) => store.add(imported(`R${i}`))));
+    expect((await new LocalRouteStore(ROUTE_FILES_STORE, json).load()).map((s) => s.title).sort()).toEqual(['R0', 'R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7']);
+  });
+
+  it('writes the record formats', async () => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    expect(await store.load()).toEqual([]);
+    await store.save();
+    expect(await json.store.readString('files/index')).toBe('{"items":[]}');
+    expect(JSON.stringify(RoutePointJsonCodec.encode(new GeoPoint(47.1, 8.5)))).toBe('{"lat":47.1,"lng":8.5,"elev":null,"t":null}');
+    const r = await store.add(imported('A', []));
+    expect(await json.store.readString(`files/route-${r.key.id}`)).toBe(JSON.stringify(RouteFileCodec.encode(r)));
+    expect(JSON.parse((await json.store.readString(`files/route-${r.key.id}`)) as string).route).toEqual([]);
+  });
+
+  it('removes a route from the list and its record', async () => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    const a = await store.add(imported('A'));
+    await store.add(imported('B'));
+    await store.remove(a.key);
+    expect((await store.load()).map((s) => s.title)).toEqual(['B']);
+    await expect(store.readRoute(a.key)).rejects.toBeInstanceOf(RouteNotFoundError);
+  });
+
+  it.each([
+    ['another source', new RouteKey('strava', 'files', 'x'), 'Invalid id'],
+    ['another category', new RouteKey('file', 'favourites', 'x'), RouteNotFoundError],
+    ['a missing record', new RouteKey('file', 'files', 'nope'), RouteNotFoundError],
+  ])('refuses to read %s', async (_, key, error) => {
+    await expect(new LocalRouteStore(ROUTE_FILES_STORE, json).readRoute(key)).rejects.toThrow(error);
+  });
+
+  it('keeps record names inside the store folder', () => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    expect(store.routeFilePath(new RouteKey('file', 'files', '../../.account'))).toBe('files/route-..%2F..%2F.account');
+    expect(store.routeFilePath(new RouteKey('file', 'files', '7f1c2b1e-0000-4000-8000-000000000000'))).toBe('files/route-7f1c2b1e-0000-4000-8000-000000000000');
+  });
+
+  it('reports a damaged index and starts empty', async () => {
+    await json.store.writeString('files/index', '{"items":{}}');
+    expect(await new LocalRouteStore(ROUTE_FILES_STORE, json).load()).toEqual([]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['a non-object', '[1]', TypeError],
+    ['a point without lat', '{"summary":{"id":{"src":"file","cat":"files","id":"x"},"hasPath":true,"title":"t"},"route":[{"lng":1}]}', 'Expected a route point'],
+    ['no points array', '{"summary":{"id":{"src":"file","cat":"files","id":"x"},"hasPath":true,"title":"t"}}', 'Incomplete stored route'],
+    ['a fractional time', '{"summary":{"id":{"src":"file","cat":"files","id":"x"},"hasPath":true,"title":"t"},"route":[{"lat":1,"lng":1,"t":1.5}]}', /"t"/],
+  ])('fails to read a route record that is %s', async (_, text, message) => {
+    await json.store.writeString('files/route-x', text);
+    await expect(new LocalRouteStore(ROUTE_FILES_STORE, json).readRoute(new RouteKey('file', 'files', 'x'))).rejects.toThrow(message);
+  });
+});

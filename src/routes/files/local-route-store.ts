@@ -1,0 +1,145 @@
+import { randomUuid } from '../../platform/crypto';
+import { reportError } from '../../core/errors/error-sink';
+import { recordKeySegment } from '../../core/storage/record-key';
+import type { JsonRecordStore } from '../../core/storage/json-record-store';
+import { Route } from '../route';
+import { RouteKey } from '../route-key';
+import type { RouteSummary } from '../route-summary';
+import { RouteFileCodec, RouteIndexCodec } from './local-route-codecs';
+
+/** Where a store puts a new route's summary in its list. */
+export type AddOrder = 'first' | 'last';
+
+export interface LocalRouteStoreConfig {
+  /** Key source of every route in the store. */
+  source: string;
+  /** Key category of every route in the store. */
+  category: string;
+  /** Record-name prefix. */
+  directory: string;
+  addOrder: AddOrder;
+}
+
+/** The stores the route sources configure. */
+export const ROUTE_FILES_STORE: LocalRouteStoreConfig = { source: 'file', category: 'files', directory: 'files', addOrder: 'last' };
+export const FAVOURITES_STORE: LocalRouteStoreConfig = { source: 'file', category: 'favourites', directory: 'favourites', addOrder: 'last' };
+export const PLOTAROUTE_STORE: LocalRouteStoreConfig = { source: 'file', category: 'plotaroute-routes', directory: 'plotaroute-routes', addOrder: 'last' };
+
+/** The store of a connected service's category, such as "garmin-courses". */
+export function serviceCategoryStore(serviceId: string, categoryId: string): LocalRouteStoreConfig {
+  return { source: serviceId, category: categoryId, directory: `${serviceId}-${categoryId}`, addOrder: 'first' };
+}
+
+/** A stored route that is not there. */
+export class RouteNotFoundError extends Error {
+  override name = 'RouteNotFoundError';
+}
+
+/**
+ * Routes kept on the device: one index record with the summaries in
+ * display order and one record per route with its points. The list is
+ * loaded once and shared; changes run one at a time, so parallel adds never
+ * lose an index entry.
+ */
+export class LocalRouteStore {
+  readonly source: string;
+  readonly category: string;
+  readonly directory: string;
+  readonly addOrder: AddOrder;
+  private loaded: Promise<RouteSummary[]> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    config: LocalRouteStoreConfig,
+    private readonly store: JsonRecordStore,
+  ) {
+    this.source = config.source;
+    this.category = config.category;
+    this.directory = config.directory;
+    this.addOrder = config.addOrder;
+  }
+
+  get indexPath(): string {
+    return `${this.directory}/index`;
+  }
+
+  /**
+   * The route record's name. The id is encoded as one path segment, so an id
+   * from outside can never name a record outside the store; ids made here
+   * (UUIDs) come out unchanged.
+   */
+  routeFilePath(key: RouteKey): string {
+    return `${this.directory}/route-${recordKeySegment(key.id)}`;
+  }
+
+  /** The route in this store's keys: unchanged when it already has them, else with a new random id. */
+  adopt(route: Route): Route {
+    if (route.key.source === this.source && route.key.category === this.category) return route;
+    const key = new RouteKey(this.source, this.category, randomUuid());
+    return new Route(route.summary.copyWith({ key }), route.points);
+  }
+
+  writeRoute(route: Route): Promise<void> {
+    return this.store.writeJson(this.routeFilePath(route.key), RouteFileCodec.encode(route));
+  }
+
+  /** The summaries, read once from the index record; a failed read is reported and starts an empty list. */
+  async load(): Promise<RouteSummary[]> {
+    return [...(await this.list())];
+  }
+
+  private list(): Promise<RouteSummary[]> {
+    this.loaded ??= this.store
+      .readJson(this.indexPath)
+      .then((json) => RouteIndexCodec.decode(json))
+      .catch((e: unknown) => {
+        reportError(e);
+        return [] as RouteSummary[];
+      });
+    return this.loaded;
+  }
+
+  /** Writes the list as the index record. */
+  async save(): Promise<void> {
+    await this.store.writeJson(this.indexPath, RouteIndexCodec.encode(await this.list()));
+  }
+
+  private serialised<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Adopts and stores a route: its record first, then the index that names it. */
+  add(route: Route): Promise<Route> {
+    return this.serialised(async () => {
+      const adopted = this.adopt(route);
+      await this.writeRoute(adopted);
+      const list = await this.list();
+      if (this.addOrder === 'first') list.unshift(adopted.summary);
+      else list.push(adopted.summary);
+      await this.save();
+      return adopted;
+    });
+  }
+
+  /** Drops every summary with the key, writes the index, then deletes the route record. */
+  remove(key: RouteKey): Promise<void> {
+    return this.serialised(async () => {
+      const list = await this.list();
+      const kept = list.filter((s) => !s.key.equals(key));
+      list.splice(0, list.length, ...kept);
+      await this.save();
+      await this.store.remove(this.routeFilePath(key));
+    });
+  }
+
+  /** A stored route; "Invalid id" for another source, not found for another category or a missing record. */
+  async readRoute(key: RouteKey): Promise<Route> {
+    if (key.source !== this.source) throw new Error('Invalid id');
+    if (key.category !== this.category) throw new RouteNotFoundError(`Route not found: ${key.text}`);
+    const json = await this.store.readJson(this.routeFilePath(key));
+    if (json === null) throw new RouteNotFoundError(`Route not found: ${key.text}`);
+    return RouteFileCodec.decode(json);
+  }
+}

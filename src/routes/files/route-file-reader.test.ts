@@ -1,0 +1,248 @@
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nodeRouteFileAccess } from '../../test-support/route-file-access';
+import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
+import type { Route } from '../route';
+import { RouteFileReader } from './route-file-reader';
+import { httpRouteFileGet } from './http-route-file-access';
+
+const NOW = Date.UTC(2026, 0, 15, 12);
+const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
+const reader = new RouteFileReader({ access: nodeRouteFileAccess, now: () => NOW, startTitle: (ms) => `started ${new Date(ms).toISOString()}` });
+const read = (name: string) => reader.read(fixture(name).href);
+const tempDir = tempDirPerTest();
+
+/** A copy of a fixture under another file name. */
+function copyAs(name: string, as: string): string {
+  const path = join(tempDir(), as);
+  copyFileSync(fixture(name), path);
+  return pathToFileURL(path).href;
+}
+
+const brief = (r: Route) => ({
+  title: r.summary.title,
+  points: r.points?.length,
+  distance: Math.round(r.summary.distance ?? -1),
+  gain: Number(r.summary.elevationGain?.toFixed(2)),
+  duration: r.summary.elapsedTime,
+  speed: r.summary.averageSpeed === undefined ? undefined : Number(r.summary.averageSpeed.toFixed(3)),
+  date: new Date(r.summary.date).toISOString(),
+});
+
+describe('RouteFileReader.read on real-world files', () => {
+  it.each([
+    ['gpx10-gpsbabel.gpx', [{ title: 'Lausanne Morning', points: 4, distance: 405, gain: 12.09, duration: 60, speed: 6.75, date: '2023-06-10T06:00:00.000Z' }]],
+    ['gpx11-garmin-extensions.gpx', [{ title: 'Zürich – Üetliberg ⛰ Rundfahrt', points: 4, distance: 288, gain: 9.38, duration: 30, speed: 9.601, date: '2024-05-01T08:00:00.000Z' }]],
+    ['activity.tcx', [{ title: 'activity', points: 3, distance: 330, gain: 4.9, duration: 40, speed: 8.25, date: '2024-04-20T09:00:00.000Z' }]],
+    ['two-courses.tcx', [{ title: 'Second', points: 3, distance: 222, gain: 0, duration: undefined, speed: undefined, date: new Date(NOW).toISOString() }]],
+  ])('%s', async (name, expected) => {
+    const routes = await read(name);
+    expect(routes.map(brief)).toEqual(expected);
+    for (const r of routes) {
+      expect(r.key.text).toBe('tcx:route:');
+      expect([r.summary.hasPath, r.summary.metaVersion, r.summary.path, r.summary.durationKind]).toEqual([true, 2, undefined, 'unknown']);
+    }
+  });
+
+  it('reads prefixed elements, trims numbers, skips unusable points and blank times', async () => {
+    const [route] = await read('gpx-prefixed.gpx');
+    expect(route.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time])).toEqual([
+      [47.5, 8.5, 500, undefined],
+      [47.51, 8.51, undefined, undefined],
+    ]);
+  });
+
+  it('drops times from Garmin Connect files but keeps the start and duration', async () => {
+    const [route] = await read('garmin-connect-course.gpx');
+    expect(route.summary.title).toBe('Course & Café');
+    expect(route.points?.every((p) => p.time === undefined && p.elevation !== undefined)).toBe(true);
+    expect([route.summary.elapsedTime, new Date(route.summary.date).toISOString()]).toEqual([60, '2024-03-01T07:00:00.000Z']);
+  });
+
+  it('carries a named empty track\'s name to the next track and names the rest after the file', async () => {
+    const routes = await reader.read(copyAs('planned-routes.gpx', 'Evening Loop.gpx'));
+    expect(routes.map((r) => [r.summary.title, r.points?.length])).toEqual([
+      ['Named but empty', 3],
+      ['Evening Loop.gpx  2', 2],
+      ['Evening Loop.gpx  3', 2],
+    ]);
+    expect(routes[0].summary.date).toBe(NOW);
+  });
+
+  it('names the first unnamed track after the URI text', async () => {
+    const routes = await reader.read(copyAs('planned-routes.gpx', 'My Loop.gpx').replace('planned', 'x'));
+    expect(routes.length).toBe(3);
+    const path = join(tempDir(), 'Evening Loop.gpx');
+    writeFileSync(path, '<gpx><trk><trkseg><trkpt lat="1" lon="1"/><trkpt lat="1.001" lon="1"/></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>');
+    const named = await reader.read(pathToFileURL(path).href);
+    expect(named.map((r) => r.summary.title)).toEqual(['Evening%20Loop', 'Evening Loop.gpx  2']);
+  });
+
+  it.each([
+    ['a TCX document in a .gpx file', 'activity.tcx', 'ride.gpx', 3],
+    ['an upper-case FIT extension', 'edge-activity.fit', 'TRACK.FIT', 6],
+    ['a mixed-case FIT extension', 'edge-activity.fit', 'track.Fit', 6],
+  ])('chooses the reader for %s', async (_, name, as, points) => {
+    const [route] = await reader.read(copyAs(name, as));
+    expect(route.points?.length).toBe(points);
+  });
+
+  it.each([
+    ['an HTML page', 'page.gpx', 'Exception: Unsupported file type: html'],
+    ['a route file named .fit.gpx holding FIT bytes', 'edge-activity.fit', /./],
+    ['a truncated GPX', 'truncated.gpx', /unexpected end|unclosed/i],
+    ['an entity bomb', 'entity-bomb.gpx', /undefined entity/],
+    ['a nonsense time', 'bad-time.gpx', 'Invalid date format'],
+    ['a corrupt FIT header', 'corrupt-header.fit', /not a FIT file/],
+    ['a truncated FIT', 'truncated.fit', /FIT Runtime Error/],
+  ])('fails on %s', async (_, name, message) => {
+    const uri = name === 'edge-activity.fit' ? copyAs(name, 'track.fit.gpx') : fixture(name).href;
+    const failure = await reader.read(uri).then(
+      () => 'no failure',
+      (e: Error) => String(e),
+    );
+    expect(failure).toMatch(message);
+  });
+
+  it('fails on a GPX whose only track has no points', async () => {
+    const path = join(tempDir(), 'empty.gpx');
+    writeFileSync(path, '<gpx><trk><name>x</name><trkseg/></trk></gpx>');
+    const uri = pathToFileURL(path).href;
+    await expect(reader.read(uri)).rejects.toThrow(`No routes found in ${uri}`);
+  });
+
+  it.each([['content://media/x.gpx', 'content'], ['ftp://host/x.gpx', 'ftp']])('refuses %s', async (uri, scheme) => {
+    await expect(reader.read(uri)).rejects.toThrow(`Unsupported scheme: ${scheme}`);
+  });
+});
+
+describe('FIT files', () => {
+  it.each([
+    ['edge-activity.fit', 6, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
+    ['wahoo-activity.fit', 4, { elevation: undefined, time: Date.UTC(2024, 5, 1, 7) }],
+    ['karoo-activity.fit', 4, { elevation: 500, time: 631_065_600_000 }],
+    ['course.fit', 5, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
+    ['indoor-activity.fit', 0, undefined],
+  ])('%s', async (name, count, first) => {
+    const routes = await read(name);
+    expect(routes).toHaveLength(1);
+    const [route] = routes;
+    expect(route.summary.title).toBe(name);
+    expect(route.points).toHaveLength(count);
+    if (first) {
+      expect(route.points?.[0]).toMatchObject(first);
+      expect(route.points?.[0].latitude).toBeCloseTo(name === 'karoo-activity.fit' ? 46 : 45, 6);
+    } else {
+      expect([route.summary.distance, route.summary.date, route.summary.elapsedTime]).toEqual([0, NOW, undefined]);
+    }
+  });
+
+  it('counts a record at the FIT epoch as a real start', async () => {
+    const [route] = await read('karoo-activity.fit');
+    expect(route.summary.date).toBe(631_065_600_000);
+    expect(route.summary.elapsedTime).toBe(Math.trunc((Date.UTC(2024, 5, 1, 7, 0, 10) - 631_065_600_000) / 1000));
+  });
+});
+
+describe('downloads', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/missing.gpx') {
+        res.writeHead(404).end('gone');
+      } else if (req.url === '/latin1.gpx') {
+        res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=ISO-8859-1' });
+        res.end(Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'));
+      } else {
+        res.writeHead(200, { 'content-type': 'application/octet-stream' });
+        res.end(readFileSync(fixture(req.url === '/ride.fit' ? 'edge-activity.fit' : 'gpx11-garmin-extensions.gpx')));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('fails on a status other than 200', async () => {
+    await expect(reader.read(`${base}/missing.gpx`)).rejects.toThrow('Error retrieving data: HTTP 404');
+  });
+
+  it.each([
+    ['UTF-8 without a declared charset', '/ride.gpx', 'Zürich – Üetliberg ⛰ Rundfahrt'],
+    ['a declared Latin-1 charset', '/latin1.gpx', 'Café'],
+    ['a FIT download', '/ride.fit', 'ride.fit'],
+  ])('reads %s', async (_, path, title) => {
+    const [route] = await reader.read(base + path);
+    expect(route.summary.title).toBe(title);
+  });
+});
+
+describe('RouteFileReader.parseXml', () => {
+  it.each(['gpx10-gpsbabel.gpx', 'gpx11-garmin-extensions.gpx', 'activity.tcx', 'two-courses.tcx', 'garmin-connect-course.gpx', 'gpx-prefixed.gpx'])(
+    'agrees with the streaming reader on %s',
+    async (name) => {
+      const streamed = await read(name);
+      const whole = reader.parseXml(readFileSync(fixture(name), 'utf8').replace(/^\uFEFF/, ''), 'default');
+      expect(whole.map((r) => r.points)).toEqual(streamed.map((r) => r.points));
+      expect(whole.map((r) => ({ ...r.summary, title: '', hasPath: true }))).toEqual(streamed.map((r) => ({ ...r.summary, title: '' })));
+    },
+  );
+
+  it('gives one-point tracks no path and nameless tracks their start as title', () => {
+    const routes = reader.parseXml('<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>2024-01-01T10:00:00Z</time></trkpt></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>', 'sample');
+    expect(routes.map((r) => [r.summary.title, r.summary.hasPath])).toEqual([
+      ['sample', false],
+      [`started ${new Date(NOW).toISOString()}`, false],
+    ]);
+  });
+
+  it.each([
+    ['<GPX><trk/></GPX>', 'Unsupported file type: GPX'],
+    ['<html/>', 'Unsupported file type: html'],
+  ])('refuses %s', (text, message) => expect(() => reader.parseXml(text, 'x')).toThrow(message));
+});
+
+describe('hostile input', () => {
+  it('refuses a file larger than the limit without reading it all', async () => {
+    const chunk = new Uint8Array(16 * 1024 * 1024);
+    let served = 0;
+    const huge = new RouteFileReader({
+      access: {
+        async *openFile() {
+          for (;;) {
+            served++;
+            yield chunk;
+          }
+        },
+        get: nodeRouteFileAccess.get,
+      },
+    });
+    await expect(huge.read('file:///big.fit')).rejects.toThrow('File too large');
+    expect(served).toBeLessThan(20);
+  });
+
+  it('names malformed UTF-8 in a binary file', async () => {
+    const path = join(tempDir(), 'binary.gpx');
+    writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
+    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(/encoded data was not valid|invalid/i);
+  });
+});
+
+describe('downloads through the app HTTP client', () => {
+  it('reads a route file from the local server', async () => {
+    const server = createServer((_, res) => res.end(readFileSync(fixture('activity.tcx'))));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const viaClient = new RouteFileReader({ access: { openFile: nodeRouteFileAccess.openFile, get: httpRouteFileGet() } });
+      const [route] = await viaClient.read(`http://127.0.0.1:${(server.address() as AddressInfo).port}/ride.tcx`);
+      expect(route.points).toHaveLength(3);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
+});

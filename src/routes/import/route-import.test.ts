@@ -1,0 +1,100 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLog } from '../../core/log/app-log';
+import { FileRecordStore } from '../../core/storage/file-record-store';
+import { FileJsonStore } from '../../core/storage/json-record-store';
+import { installPlatform, platform } from '../../platform/platform';
+import { createNodePlatform } from '../../test-support/node-platform';
+import { nodeRouteFileAccess } from '../../test-support/route-file-access';
+import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
+import { LocalRouteStore, ROUTE_FILES_STORE } from '../files/local-route-store';
+import { RouteFileReader } from '../files/route-file-reader';
+import { classifyIncomingLink, displayName, importRouteFile } from './route-import';
+import { sharedLinkFromQuery } from './shared-link';
+
+const tmp = tempDirPerTest();
+const fixture = (name: string) => new URL(`../files/fixtures/${name}`, import.meta.url).href;
+let store: LocalRouteStore;
+const reader = new RouteFileReader({ access: nodeRouteFileAccess });
+
+beforeEach(() => {
+  installPlatform(createNodePlatform(tmp()));
+  store = new LocalRouteStore(ROUTE_FILES_STORE, new FileJsonStore(FileRecordStore.init(false)));
+  AppLog.shared.clear();
+});
+
+describe('importRouteFile', () => {
+  it('stores every route of a file, in order, under new ids', async () => {
+    const out = await importRouteFile(fixture('planned-routes.gpx'), { reader, store });
+    expect(out.kind).toBe('stored');
+    if (out.kind !== 'stored') return;
+    expect(out.routes.map((r) => r.key.source + ':' + r.key.category)).toEqual(['file:files', 'file:files', 'file:files']);
+    expect((await store.load()).map((s) => s.key.id)).toEqual(out.routes.map((r) => r.key.id));
+  });
+
+  it('stores two copies of the same file with different ids', async () => {
+    await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store });
+    await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store });
+    const ids = (await store.load()).map((s) => s.key.id);
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it.each([
+    ['content://media/1', 'Exception: Unsupported scheme: content'],
+    [fixture('page.gpx'), 'Exception: Unsupported file type: html'],
+    [fixture('entity-bomb.gpx'), 'undefined entity'],
+  ])('stores nothing when %s cannot be read', async (uri, text) => {
+    const out = await importRouteFile(uri, { reader, store });
+    expect(out.kind).toBe('readFailed');
+    if (out.kind === 'readFailed') expect(out.errorText).toContain(text);
+    expect(await store.load()).toEqual([]);
+  });
+
+  it('empties the staging folder after storing, and warns when there is none', async () => {
+    const temporary = platform().directories.temporary;
+    await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store, temporary });
+    expect(AppLog.shared.entries.map((e) => e.message)).toContain('WARN: Cannot clean up data dir: open_data');
+    await temporary.write('open_data/shared.gpx', new TextEncoder().encode('x'));
+    await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store, temporary });
+    expect(await temporary.list('open_data')).toEqual([]);
+  });
+
+  it('reads a file with an empty-byte body as a clear failure', async () => {
+    const dir = join(tmp(), 'in');
+    mkdirSync(dir);
+    writeFileSync(join(dir, 'empty.gpx'), '');
+    const out = await importRouteFile(pathToFileURL(join(dir, 'empty.gpx')).href, { reader, store });
+    expect(out.kind).toBe('readFailed');
+  });
+});
+
+describe('classifyIncomingLink', () => {
+  it.each([
+    ['veltrino://route/strava/routes/1', 'routeLink'],
+    ['veltrino://app/routes', 'deepLink'],
+    ['http://other.example/ride.gpx', 'deepLink'],
+    ['https://links.example/app/routes/strava/routes', 'deepLink'],
+    ['https://other.example/ride.gpx', 'import'],
+    ['file:///sdcard/ride.gpx', 'import'],
+    ['content://media/1', 'import'],
+  ])('%s → %s', (uri, action) => expect(classifyIncomingLink(uri, 'links.example')).toBe(action));
+});
+
+describe('displayName', () => {
+  it.each([
+    ['file:///tmp/Evening%20Loop.gpx', 'Evening Loop.gpx'],
+    ['content://media/external%2Fdownloads%2Fa.gpx', 'a.gpx'],
+    ['https://example.com/', 'https://example.com/'],
+  ])('%s → %s', (uri, name) => expect(displayName(uri)).toBe(name));
+});
+
+describe('sharedLinkFromQuery', () => {
+  it.each([
+    ['?url=https%3A%2F%2Fx.example%2Fa.gpx', 'https://x.example/a.gpx'],
+    ['?text=look+https%3A%2F%2Fx.example%2Fb.gpx+nice', 'https://x.example/b.gpx'],
+    ['?url=javascript%3Aalert(1)', undefined],
+    ['', undefined],
+  ])('%s', (search, link) => expect(sharedLinkFromQuery(search)).toBe(link));
+});

@@ -1,0 +1,127 @@
+import type { AppDirectory } from '../../platform/directories';
+import { appLog } from '../../core/log/app-log';
+import type { Route } from '../route';
+import type { LocalRouteStore } from '../files/local-route-store';
+import type { RouteFileReader } from '../files/route-file-reader';
+
+/** The argument of the page "import-file". */
+export interface ImportRequest {
+  uri: string;
+}
+
+/** What `dispatchIncomingLink` does with a URI handed to the app. */
+export type IncomingLinkAction = 'routeLink' | 'deepLink' | 'import';
+
+/** The app's own scheme. */
+export const APP_SCHEME = 'veltrino';
+
+/**
+ * Sorts a URI handed to the app: the app scheme's "route" host is a route
+ * link; "http", "https" on the link host and the app scheme's other hosts
+ * are deep links; everything else is a file to import.
+ */
+export function classifyIncomingLink(uri: string, linkHost: string): IncomingLinkAction {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return 'import';
+  }
+  const scheme = url.protocol.replace(/:$/, '');
+  if (scheme === APP_SCHEME) return url.host === 'route' ? 'routeLink' : 'deepLink';
+  if (scheme === 'http') return 'deepLink';
+  if (scheme === 'https' && url.host === linkHost) return 'deepLink';
+  return 'import';
+}
+
+/** The display name of a URI: after the last "/" of its last path segment, or the whole text without segments. */
+export function displayName(uri: string): string {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return uri;
+  }
+  const segments = url.pathname.split('/').filter((s) => s !== '');
+  if (segments.length === 0) return url.href;
+  let last = segments[segments.length - 1];
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // A broken escape stays as written.
+  }
+  return last.slice(last.lastIndexOf('/') + 1);
+}
+
+/** The error text the import shows: the error's own message for platform and file errors, else its text form. */
+export function importErrorText(e: unknown): string {
+  if (e instanceof Error) {
+    if (e.name === 'Exception') return String(e);
+    return e.message || String(e);
+  }
+  return String(e);
+}
+
+export type ImportOutcome =
+  | { kind: 'readFailed'; errorText: string }
+  | { kind: 'stored'; routes: Route[] }
+  | { kind: 'storeFailed'; error: unknown; stored: Route[] };
+
+export interface ImportDeps {
+  reader: RouteFileReader;
+  store: LocalRouteStore;
+  /** The temporary directory, whose "open_data" staging folder is emptied after a successful import. */
+  temporary?: AppDirectory;
+}
+
+/** Reads a route file and stores its routes, one after another, in the route files store. */
+export async function importRouteFile(uri: string, deps: ImportDeps): Promise<ImportOutcome> {
+  let routes: Route[];
+  try {
+    routes = await deps.reader.read(uri);
+  } catch (e) {
+    appLog(`${importErrorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+    return { kind: 'readFailed', errorText: importErrorText(e) };
+  }
+  const stored: Route[] = [];
+  try {
+    for (const r of routes) stored.push(await deps.store.add(r));
+    if (deps.temporary) await emptyStagingFolder(deps.temporary);
+    return { kind: 'stored', routes: stored };
+  } catch (error) {
+    return { kind: 'storeFailed', error, stored };
+  }
+}
+
+const STAGING = 'open_data';
+
+async function emptyStagingFolder(temporary: AppDirectory): Promise<void> {
+  const stat = await temporary.stat(STAGING);
+  if (!stat) {
+    appLog(`WARN: Cannot clean up data dir: ${STAGING}`);
+    return;
+  }
+  const entries = await temporary.list(STAGING);
+  await Promise.all(entries.filter((e) => e.kind === 'file').map((e) => temporary.delete(`${STAGING}/${e.name}`)));
+}
+
+/** Where incoming links go. */
+export interface IncomingLinkHandlers {
+  linkHost: string;
+  popToHome(): Promise<void>;
+  /** The route link handler (app scheme, host "route"). */
+  acceptRouteLink(url: URL): void;
+  /** App links: minimum version, companion registration, library categories. */
+  openDeepLink(url: URL): void;
+  /** Pushes the page "import-file". */
+  openImport(request: ImportRequest): void;
+}
+
+/** Handles a URI handed to the app from outside: route links, deep links, or a file to import. */
+export async function dispatchIncomingLink(uri: string, h: IncomingLinkHandlers): Promise<void> {
+  await h.popToHome();
+  const action = classifyIncomingLink(uri, h.linkHost);
+  if (action === 'routeLink') h.acceptRouteLink(new URL(uri));
+  else if (action === 'deepLink') h.openDeepLink(new URL(uri));
+  else h.openImport({ uri });
+}

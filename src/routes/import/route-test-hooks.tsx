@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import { RouteImportHarness } from './RouteImportHarness';
+
+/** What browser tests drive of the routes subsystem (installed with "?e2e-hooks"). */
+export interface RouteTestHooks {
+  mountRouteImport(): void;
+}
+
+export function installRouteTestHooks(): void {
+  const hooks: RouteTestHooks = {
+    mountRouteImport() {
+      const host = document.createElement('div');
+      host.id = 'route-import-root';
+      document.body.replaceChildren(host);
+      createRoot(host).render(<RouteImportHarness />);
+    },
+  };
+  (globalThis as { veltrinoRouteHooks?: RouteTestHooks }).veltrinoRouteHooks = hooks;
+}

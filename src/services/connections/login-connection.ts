@@ -1,0 +1,60 @@
+import { LoginRecordSlot } from './credential-slot';
+import { ServiceConnection, type ConnectResult } from './service-connection';
+import { LoginRecord } from './stored-credential';
+
+/** What the login form dialog gave back. */
+export interface LoginFormOutcome {
+  readonly result: ConnectResult;
+  readonly userId?: string;
+  readonly userName?: string;
+  readonly password?: string;
+  readonly extraFields?: ReadonlyMap<string, string | undefined>;
+}
+
+export interface LoginConnectionSettings {
+  readonly serviceId: string;
+  readonly title: string;
+  /** The keys of the extra fields the form asks for ("deviceName"). */
+  readonly extraFieldKeys: readonly string[];
+  /** Runs before the record is deleted at sign-out (the plotaroute device logout and route clean-up). */
+  readonly beforeSignOut?: (record: LoginRecord | undefined) => Promise<void>;
+}
+
+/** Shows the login form dialog; installed by the connect flow. */
+export type LoginFormRunner = (connection: LoginConnection) => Promise<LoginFormOutcome | undefined>;
+
+/** A sign-in through a login form; the record holds the password and stays out of the backup store. */
+export class LoginConnection extends ServiceConnection {
+  readonly slot: LoginRecordSlot;
+  static runForm: LoginFormRunner | undefined;
+
+  constructor(readonly settings: LoginConnectionSettings) {
+    super();
+    this.slot = new LoginRecordSlot(settings.serviceId);
+  }
+
+  async isConnected(): Promise<boolean> {
+    return (await this.slot.read()) !== undefined;
+  }
+
+  /** Shows the form; a connected result with every value present is stored. A closed dialog is cancelled. */
+  async connect(): Promise<ConnectResult> {
+    const outcome = LoginConnection.runForm ? await LoginConnection.runForm(this) : undefined;
+    if (!outcome) return 'cancelled';
+    const { result, userName, password } = outcome;
+    const extra = outcome.extraFields ?? new Map<string, string | undefined>();
+    if (result === 'connected' && userName && password && this.settings.extraFieldKeys.every((k) => extra.get(k) !== undefined)) {
+      await this.slot.save(new LoginRecord(outcome.userId, userName, password, extra));
+    }
+    return result;
+  }
+
+  async signOut(): Promise<void> {
+    if (this.settings.beforeSignOut) await this.settings.beforeSignOut(await this.slot.read());
+    await this.slot.delete();
+  }
+
+  credential(): Promise<LoginRecord | undefined> {
+    return this.slot.read();
+  }
+}

@@ -1,0 +1,86 @@
+import { reportError } from '../../core/errors/error-sink';
+import { RouteSummaryJsonCodec, type RouteKey, type RouteSummary } from '../../routes';
+import { localRecordStore } from './local-route-store';
+
+type JsonObject = Record<string, unknown>;
+
+export const ROUTE_HISTORY_KEY = 'history/index';
+
+/** Most entries kept: the 100th addition drops the oldest. */
+export const ROUTE_HISTORY_LIMIT = 99;
+
+/** One opened route. */
+export interface RouteHistoryEntry {
+  readonly summary: RouteSummary;
+}
+
+export function encodeRouteHistory(entries: readonly RouteHistoryEntry[]): JsonObject {
+  return { items: entries.map((e) => ({ summary: RouteSummaryJsonCodec.encode(e.summary) })) };
+}
+
+export function decodeRouteHistory(json: JsonObject | null): RouteHistoryEntry[] {
+  if (json === null) return [];
+  const items = json.items;
+  if (!Array.isArray(items)) throw new TypeError('"items" must be a list');
+  return items.map((item) => {
+    if (typeof item !== 'object' || item === null) throw new TypeError('a history item must be an object');
+    return { summary: RouteSummaryJsonCodec.decode((item as JsonObject).summary) };
+  });
+}
+
+/** The routes opened most recently, newest first, kept as one record. */
+export class RouteHistory {
+  private static shared: RouteHistory | undefined;
+  private entries: RouteHistoryEntry[] | undefined;
+
+  static get instance(): RouteHistory {
+    return (RouteHistory.shared ??= new RouteHistory());
+  }
+
+  /** For tests: a fresh shared history. */
+  static reset(): void {
+    RouteHistory.shared = undefined;
+  }
+
+  /** The list, read once; a history that cannot be read is reported and starts empty. */
+  async load(): Promise<RouteHistoryEntry[]> {
+    if (this.entries) return this.entries;
+    try {
+      this.entries = decodeRouteHistory(await localRecordStore().readJson(ROUTE_HISTORY_KEY));
+    } catch (e) {
+      reportError(e, e instanceof Error ? e.stack : undefined);
+      this.entries = [];
+    }
+    return this.entries;
+  }
+
+  async save(): Promise<void> {
+    await localRecordStore().writeJson(ROUTE_HISTORY_KEY, encodeRouteHistory(await this.load()));
+  }
+
+  /** Puts the route at the front, once. */
+  async add(entry: RouteHistoryEntry): Promise<void> {
+    const list = (await this.load()).filter((e) => !e.summary.key.equals(entry.summary.key));
+    list.unshift(entry);
+    if (list.length > ROUTE_HISTORY_LIMIT) list.length = ROUTE_HISTORY_LIMIT;
+    this.entries = list;
+    await this.save();
+  }
+
+  async removeKey(key: RouteKey): Promise<void> {
+    await this.removeKeys([key]);
+  }
+
+  async removeKeys(keys: readonly RouteKey[]): Promise<void> {
+    const list = await this.load();
+    this.entries = list.filter((e) => !keys.some((k) => k.equals(e.summary.key)));
+    await this.save();
+  }
+
+  /** Drops every entry whose key's source is one of the services' ids. */
+  async removeSources(services: readonly { readonly id: string }[]): Promise<void> {
+    const ids = new Set(services.map((s) => s.id));
+    const keys = (await this.load()).filter((e) => ids.has(e.summary.key.source)).map((e) => e.summary.key);
+    await this.removeKeys(keys);
+  }
+}

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RouteKey } from '../routes';
+import { setFeatureFlagSource } from './feature-flags';
+import { RouteSortMode } from './route-sort';
+import { ServiceRegistry } from './service-registry';
+import { MultiLoginConnection } from './connections/service-connection';
+import { RideWithGpsService } from './services';
+import { fixedServiceIcon, serviceAssetIcon, themedIconName } from './service-icons';
+import { RouteCategory } from './route-category';
+import { glyph } from './service-icons';
+
+afterEach(() => setFeatureFlagSource(() => undefined));
+
+const service = (id: string) => ServiceRegistry.services.find((s) => s.id === id)!;
+
+describe('ServiceRegistry', () => {
+  it('lists the 13 services in their fixed order, the sample provider last of all', () => {
+    expect(ServiceRegistry.services.map((s) => `${s.id}:${s.constructor.name}`)).toEqual([
+      'local:LocalFavouritesService',
+      'local:RecentRoutesService',
+      'strava:StravaService',
+      'ridewithgps:RideWithGpsService',
+      'garmin:GarminService',
+      'komoot:KomootService',
+      'underarmour:MapMyRideService',
+      'runkeeper:RunkeeperService',
+      'trailforks:TrailforksService',
+      'plotaroute:PlotarouteService',
+      'veloviewer:VeloViewerService',
+      'veltrino-events:EventsService',
+      'files:RouteFilesService',
+    ]);
+    expect(ServiceRegistry.allServices.map((s) => s.id)).toHaveLength(14);
+    expect(ServiceRegistry.allServices[13].id).toBe('provided');
+    expect(Object.isFrozen(ServiceRegistry.services)).toBe(true);
+  });
+
+  it.each([
+    ['local', ['favourites']],
+    ['strava', ['activities', 'routes', 'segments']],
+    ['ridewithgps', ['activity', 'routes', 'favourites', 'collections', 'club-routes', 'events']],
+    ['garmin', ['activities']],
+    ['komoot', ['routes', 'activity']],
+    ['underarmour', ['activity', 'routes']],
+    ['runkeeper', ['activity']],
+    ['trailforks', ['activity', 'favourites', 'wishlist', 'plans', 'events']],
+    ['plotaroute', ['routes']],
+    ['veloviewer', ['routes']],
+    ['veltrino-events', ['event']],
+    ['files', ['routes']],
+    ['provided', ['routes']],
+  ])('%s lists the categories %j', (id, categories) => {
+    expect(ServiceRegistry.serviceWithId(id)!.categories.map((c) => c.id)).toEqual(categories);
+  });
+
+  it('lists only Ride with GPS collections and events as containers', () => {
+    const containers = ServiceRegistry.allServices.flatMap((s) => s.categories.filter((c) => c.listsContainers).map((c) => `${s.id}:${c.id}`));
+    expect(containers).toEqual(['ridewithgps:collections', 'ridewithgps:events']);
+  });
+
+  it('gives Garmin its courses only with the flag "garminCourses", activities first', () => {
+    setFeatureFlagSource((name) => (name === 'garminCourses' ? true : undefined));
+    expect(service('garmin').categories.map((c) => c.id)).toEqual(['activities', 'courses']);
+  });
+
+  it.each([
+    [new RouteKey('file', 'favourites', 'x'), 'LocalFavouritesService'],
+    [new RouteKey('local', 'recent', 'x'), 'RecentRoutesService'],
+    [new RouteKey('local', 'favourites', 'x'), 'RecentRoutesService'],
+    [new RouteKey('file', 'files', 'x'), 'RouteFilesService'],
+    [new RouteKey('file', 'plotaroute-routes', 'x'), 'PlotarouteService'],
+    [new RouteKey('strava', 'activities', '1'), 'StravaService'],
+    [new RouteKey('provided', 'routes', 'route1.gpx'), 'BuiltInRoutesService'],
+    [new RouteKey('file', 'other', 'x'), undefined],
+    [new RouteKey('nowhere', 'routes', 'x'), undefined],
+  ])('serviceForRoute(%s) is %s', (key, name) => {
+    expect(ServiceRegistry.serviceForRoute(key)?.constructor.name).toBe(name);
+  });
+
+  it.each([
+    ['strava', 'segments', [RouteSortMode.none, RouteSortMode.down]],
+    ['strava', 'routes', [RouteSortMode.none, RouteSortMode.down, RouteSortMode.up]],
+    ['komoot', 'routes', [RouteSortMode.none, RouteSortMode.down, RouteSortMode.up]],
+  ])('%s %s offers the sort modes %j', (id, category, modes) => {
+    const s = service(id);
+    expect(s.sortOptionsFor(s.categoryById(category)!).modes).toEqual(modes);
+  });
+
+  it('gives only Strava an attribution and only Garmin its badge rules', () => {
+    expect(ServiceRegistry.allServices.filter((s) => s.attribution).map((s) => s.id)).toEqual(['strava']);
+    expect(ServiceRegistry.allServices.filter((s) => s.badgeRules === 'garminBadgeRules').map((s) => s.id)).toEqual(['garmin']);
+  });
+
+  it('makes a new Ride with GPS connection on every call, its primary member following the flag', () => {
+    const rwgps = service('ridewithgps') as RideWithGpsService;
+    const first = rwgps.connection;
+    expect(first).not.toBe(rwgps.connection);
+    expect(first).toBeInstanceOf(MultiLoginConnection);
+    expect(first.primary).toBe(rwgps.login.value);
+    setFeatureFlagSource((name) => (name === 'ridewithgpsOAuth' ? true : undefined));
+    expect(rwgps.connection.primary).toBe(rwgps.client.value);
+  });
+
+  it('keeps the sources the table keeps and makes the others per call', () => {
+    expect(service('strava').source).toBe(service('strava').source);
+    expect(service('files').source).toBe(service('files').source);
+    expect(service('runkeeper').source).not.toBe(service('runkeeper').source);
+    expect(ServiceRegistry.extraProviders[0].source).not.toBe(ServiceRegistry.extraProviders[0].source);
+  });
+});
+
+describe('RouteCategory', () => {
+  it('refuses both an empty-list view and an empty-list text', () => {
+    expect(() => new RouteCategory(glyph(1), 'x', () => 'x', () => 'X', { emptyListText: () => 't', emptyListView: { kind: 'plotarouteLink' } })).toThrow(
+      'Cannot specify both',
+    );
+  });
+
+  it.each([
+    [{ emptyListText: () => 'Nothing here' }, 'Nothing here'],
+    [{}, undefined],
+  ])('makes the empty view of %j', (options, text) => {
+    const c = new RouteCategory(glyph(1), 'x', () => 'x', () => 'X', options);
+    expect(c.emptyListView?.kind === 'text' ? c.emptyListView.text() : c.emptyListView).toBe(text);
+  });
+
+  it('compares categories by id', () => {
+    expect(new RouteCategory(glyph(1), 'a', () => '', () => '').equals(new RouteCategory(glyph(2), 'a', () => 'z', () => 'Z'))).toBe(true);
+  });
+});
+
+describe('icon names', () => {
+  it.each([
+    [themedIconName('dark', 'icon-garmin', 'large'), 'icon-garmin_white_48'],
+    [themedIconName('light', 'icon-garmin', 'tiny'), 'icon-garmin_black_8'],
+    [serviceAssetIcon('light', 'icon-veloviewer').path, 'icons/icon-veloviewer_black_24.png'],
+    [fixedServiceIcon('icon-strava').path, 'icons/icon-strava_24.png'],
+  ])('%s', (name, want) => {
+    expect(name).toBe(want);
+  });
+});

@@ -1,0 +1,61 @@
+import { GuardedNotifier } from '../core/guarded-notifier';
+import type { RouteKey } from '../routes';
+import type { RouteService } from './route-service';
+import { buildServices } from './services';
+
+let built: { services: readonly RouteService[]; extra: readonly RouteService[] } | undefined;
+
+function lists(): { services: readonly RouteService[]; extra: readonly RouteService[] } {
+  if (!built) {
+    const made = buildServices((key) => ServiceRegistry.serviceForRoute(key));
+    built = { services: Object.freeze([...made.services]), extra: Object.freeze([...made.extra]) };
+  }
+  return built;
+}
+
+/**
+ * The fixed catalogue of route services. Views that list services listen to
+ * it; the account page notifies it after sign-ins may have changed.
+ */
+export class ServiceRegistry extends GuardedNotifier {
+  private static shared: ServiceRegistry | undefined;
+
+  static get instance(): ServiceRegistry {
+    return (ServiceRegistry.shared ??= new ServiceRegistry());
+  }
+
+  /** The 13 route services in their fixed order. */
+  static get services(): readonly RouteService[] {
+    return lists().services;
+  }
+
+  /** The sample-routes provider: found by route lookups, not listed with the rider's services. */
+  static get extraProviders(): readonly RouteService[] {
+    return lists().extra;
+  }
+
+  /** A new list: the services, then the extra providers. */
+  static get allServices(): RouteService[] {
+    return [...lists().services, ...lists().extra];
+  }
+
+  /** The first service that owns the key; none when none does, or when the search fails. */
+  static serviceForRoute(key: RouteKey): RouteService | undefined {
+    try {
+      return ServiceRegistry.allServices.find((s) => s.ownsRoute(key));
+    } catch {
+      // A service that cannot answer owns nothing.
+      return undefined;
+    }
+  }
+
+  /** The service with this id among all services (the first of two sharing "local"). */
+  static serviceWithId(id: string): RouteService | undefined {
+    return ServiceRegistry.allServices.find((s) => s.id === id);
+  }
+
+  /** For tests: build the lists again on next use. */
+  static resetForTest(): void {
+    built = undefined;
+  }
+}

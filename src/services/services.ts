@@ -1,0 +1,425 @@
+import { config } from '../core/config';
+import { activeMessages } from '../messages';
+import type { RouteKey } from '../routes';
+import { ForecastService } from '../weather/forecast-service';
+import { Categories } from './categories';
+import { LoginConnection } from './connections/login-connection';
+import { OAuthClient, type LoginOption } from './connections/oauth-client';
+import { ServerConnection } from './connections/server-connection';
+import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
+import { CategoryDispatchSource } from './category-dispatch-source';
+import { featureFlagOrDefault } from './feature-flags';
+import { ListingPolicy, tablePolicy } from './listing-policy';
+import { localStores, type LocalRouteStore } from './local/local-route-store';
+import type { RouteCategory } from './route-category';
+import { LateField, RouteService, type RouteBadgeRules, type ServiceAttribution } from './route-service';
+import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from './route-sort';
+import { RouteSource, type SourcePage } from './route-source';
+import { glyph, fixedAsset, themedAsset, type ServiceIcon } from './service-icons';
+import { UnsupportedOperationError } from './source-exceptions';
+import { BuiltInRoutesSource } from './sources/built-in-routes-source';
+import { FavouritesSource, GarminCoursesSource, RecentRoutesSource, RouteFilesSource, type ServiceLookup } from './sources/local-sources';
+import type { CachedResult } from './cached-result';
+
+const m = () => activeMessages();
+
+/** "veltrino://<sign-in host>/<id>". */
+export function redirectUriFor(id: string): string {
+  return `veltrino://${config.signInHost}/${id}`;
+}
+
+/** Makes the route source of a web service; each service's own source registers here. */
+export type SourceFactory = (service: RouteService) => RouteSource;
+const sourceFactories = new Map<string, SourceFactory>();
+
+/** Registered by a service's source before the registry is first used. */
+export function registerSourceFactory(serviceId: string, make: SourceFactory): void {
+  sourceFactories.set(serviceId, make);
+}
+
+/** Stands in for a web service's source until it registers: every read is refused. */
+class UnavailableSource extends RouteSource {
+  fetchRoute(): Promise<never> {
+    return Promise.reject(new UnsupportedOperationError(`no route source for ${this.service.id}`));
+  }
+
+  listPage(): Promise<CachedResult<SourcePage>> {
+    return Promise.reject(new UnsupportedOperationError(`no route source for ${this.service.id}`));
+  }
+}
+
+function makeSource(service: RouteService): RouteSource {
+  const make = sourceFactories.get(service.id);
+  return make ? make(service) : new UnavailableSource(service);
+}
+
+const windNow: WindLookup = async (points) => (await new ForecastService().getForecasts(null, points, false)).points;
+
+/** A service whose route source is made once and kept. */
+abstract class KeptSourceService extends RouteService {
+  protected readonly keptSource = new LateField<RouteSource>(`${this.id}.source`);
+
+  get source(): RouteSource {
+    return this.keptSource.value;
+  }
+
+  /** Fills the late source; the set-up calls it exactly once. */
+  setUp(source: RouteSource): this {
+    this.keptSource.value = source;
+    return this;
+  }
+}
+
+/** A service that owns the keys of one local store rather than those of its id. */
+abstract class StoreService extends KeptSourceService {
+  constructor(
+    id: string,
+    name: () => string,
+    icon: ServiceIcon,
+    categories: readonly RouteCategory[],
+    readonly store: LocalRouteStore,
+  ) {
+    super(id, name, icon, categories);
+  }
+
+  get connection(): ServiceConnection {
+    return new PublicConnection();
+  }
+
+  override ownsRoute(key: RouteKey): boolean {
+    return this.store.belongs(key);
+  }
+}
+
+export class LocalFavouritesService extends StoreService {
+  constructor() {
+    super('local', () => m().favouritesServiceName, glyph(0xe909, true), [Categories.favourites()], localStores.favourites);
+  }
+}
+
+export class RecentRoutesService extends KeptSourceService {
+  constructor() {
+    super('local', () => m().recentRoutesServiceName, glyph(0xe903, true), [Categories.recent()]);
+  }
+
+  get connection(): ServiceConnection {
+    return new PublicConnection();
+  }
+}
+
+/** Service of an OAuth sign-in: the connection is its client. */
+abstract class OAuthService extends KeptSourceService {
+  readonly client = new LateField<OAuthClient>(`${this.id}.client`);
+
+  get connection(): ServiceConnection {
+    return this.client.value;
+  }
+
+  override policyFor(category: RouteCategory): ListingPolicy | undefined {
+    return tablePolicy(this.id, category.id);
+  }
+}
+
+export class StravaService extends OAuthService {
+  private readonly tailWind = new CategorySortOptions(() => windNow);
+
+  constructor() {
+    super('strava', () => 'Strava', fixedAsset('icon-strava'), [Categories.stravaActivities(), Categories.stravaRoutes(), Categories.stravaSegments()]);
+  }
+
+  override get hasConnectButton(): boolean {
+    return true;
+  }
+
+  override sortOptionsFor(category: RouteCategory): SortOptions {
+    return category.id === 'segments' ? this.tailWind : DefaultSortOptions;
+  }
+
+  override get attribution(): ServiceAttribution {
+    return { link: 'https://www.strava.com', logoAsset: 'powered-by-strava_162', width: 162, height: 30 };
+  }
+}
+
+export class RideWithGpsService extends KeptSourceService {
+  readonly client = new LateField<OAuthClient>('ridewithgps.client');
+  readonly login = new LateField<LoginConnection>('ridewithgps.login');
+
+  constructor() {
+    super('ridewithgps', () => 'Ride With GPS', fixedAsset('icon-ridewithgps'), [
+      Categories.rideWithGpsActivity(),
+      Categories.rideWithGpsRoutes(),
+      Categories.rideWithGpsFavourites(),
+      Categories.rideWithGpsCollections(),
+      Categories.rideWithGpsClubRoutes(),
+      Categories.rideWithGpsEvents(),
+    ]);
+  }
+
+  /** A new connection on every call; its primary member follows the flag at that moment. */
+  get connection(): MultiLoginConnection {
+    const client = this.client.value;
+    const login = this.login.value;
+    return new MultiLoginConnection([client, login], featureFlagOrDefault('ridewithgpsOAuth') ? client : login);
+  }
+
+  override policyFor(category: RouteCategory): ListingPolicy | undefined {
+    return tablePolicy(this.id, category.id);
+  }
+}
+
+export class GarminService extends RouteService {
+  readonly serverConnection = new LateField<ServerConnection>('garmin.connection');
+  private dispatch: RouteSource | undefined;
+  coursesSource: GarminCoursesSource | undefined;
+  /** The activities source (the Garmin route repository); registered by that source. */
+  activitiesSource: RouteSource | undefined;
+
+  constructor() {
+    super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [Categories.garminActivities(), Categories.garminCourses()]);
+  }
+
+  /** Courses only with the flag "garminCourses", read on every call. */
+  override get categories(): readonly RouteCategory[] {
+    const all = super.categories;
+    return featureFlagOrDefault('garminCourses') ? all : [all[0]];
+  }
+
+  override get hasSizedIcon(): boolean {
+    return true;
+  }
+
+  get connection(): ServiceConnection {
+    return this.serverConnection.value;
+  }
+
+  get source(): RouteSource {
+    if (!this.dispatch) throw new Error('LateInitializationError: garmin.source has not been initialized');
+    return this.dispatch;
+  }
+
+  override get badgeRules(): RouteBadgeRules {
+    return 'garminBadgeRules';
+  }
+
+  override policyFor(category: RouteCategory): ListingPolicy | undefined {
+    return tablePolicy(this.id, category.id);
+  }
+
+  /** (Re)builds the sources by category: the repository for activities, the local store for courses. */
+  buildSources(): void {
+    const [activities, courses] = super.categories;
+    const activitiesSource = this.activitiesSource ?? makeSource(this);
+    this.coursesSource = new GarminCoursesSource(this, localStores.garminCourses);
+    this.dispatch = new CategoryDispatchSource(this, activitiesSource, new Map<RouteCategory, RouteSource>([
+      [activities, activitiesSource],
+      [courses, this.coursesSource],
+    ]));
+  }
+
+  /** After a sign-in or sign-out: drops the stored courses and rebuilds the sources. */
+  async resetSources(): Promise<void> {
+    await this.coursesSource?.clearStore();
+    this.activitiesSource = undefined;
+    this.buildSources();
+  }
+}
+
+export class KomootService extends OAuthService {
+  constructor() {
+    super('komoot', () => 'Komoot', fixedAsset('icon-komoot'), [Categories.komootRoutes(), Categories.komootActivity()]);
+  }
+}
+
+export class MapMyRideService extends OAuthService {
+  constructor() {
+    super('underarmour', () => 'MapMyRide', themedAsset('icon-underarmour'), [Categories.mapMyRideActivity(), Categories.mapMyRideRoutes()]);
+  }
+
+  override policyFor(): ListingPolicy {
+    return ListingPolicy.mapMyRide;
+  }
+}
+
+/** OAuth services whose source is made anew on every call. */
+abstract class PerCallOAuthService extends RouteService {
+  readonly client = new LateField<OAuthClient>(`${this.id}.client`);
+
+  get connection(): ServiceConnection {
+    return this.client.value;
+  }
+
+  get source(): RouteSource {
+    return makeSource(this);
+  }
+}
+
+export class RunkeeperService extends PerCallOAuthService {
+  constructor() {
+    super('runkeeper', () => 'Runkeeper', fixedAsset('icon-runkeeper'), [Categories.runkeeperActivity()]);
+  }
+
+  override policyFor(): ListingPolicy {
+    return ListingPolicy.runkeeper;
+  }
+}
+
+export class TrailforksService extends PerCallOAuthService {
+  constructor() {
+    super('trailforks', () => 'Trailforks', fixedAsset('icon-trailforks'), [
+      Categories.trailforksActivity(),
+      Categories.trailforksFavourites(),
+      Categories.trailforksWishlist(),
+      Categories.trailforksPlans(),
+      Categories.trailforksEvents(),
+    ]);
+  }
+
+  override policyFor(category: RouteCategory): ListingPolicy {
+    return category.id === 'events' ? ListingPolicy.trailforksEvents : ListingPolicy.trailforksDated;
+  }
+}
+
+export class PlotarouteService extends RouteService {
+  readonly login = new LateField<LoginConnection>('plotaroute.login');
+  /** The source kept by the set-up, whose store `ownsRoute` reads. */
+  readonly keptSource = new LateField<RouteSource>('plotaroute.source');
+  readonly store = localStores.plotarouteRoutes;
+
+  constructor() {
+    super('plotaroute', () => 'Plotaroute', fixedAsset('icon-plotaroute'), [Categories.plotarouteRoutes()]);
+  }
+
+  get connection(): ServiceConnection {
+    return this.login.value;
+  }
+
+  get source(): RouteSource {
+    return makeSource(this);
+  }
+
+  override ownsRoute(key: RouteKey): boolean {
+    return this.store.belongs(key);
+  }
+}
+
+export class VeloViewerService extends PerCallOAuthService {
+  constructor() {
+    super('veloviewer', () => 'VeloViewer', themedAsset('icon-veloviewer'), [Categories.veloViewerRoutes()]);
+  }
+}
+
+export class EventsService extends RouteService {
+  constructor() {
+    super('veltrino-events', () => m().eventsServiceName, glyph(0xe908, true), [Categories.events()]);
+  }
+
+  get connection(): ServiceConnection {
+    return new PublicConnection();
+  }
+
+  get source(): RouteSource {
+    return makeSource(this);
+  }
+
+  override policyFor(): ListingPolicy {
+    return ListingPolicy.appEvents;
+  }
+}
+
+export class RouteFilesService extends StoreService {
+  constructor() {
+    super('files', () => m().routeFilesServiceName, glyph(0xe90c, true), [Categories.files()], localStores.files);
+  }
+}
+
+export class BuiltInRoutesService extends RouteService {
+  constructor() {
+    super('provided', () => m().routeFilesServiceName, glyph(0xe90c, true), [Categories.provided()]);
+  }
+
+  get connection(): ServiceConnection {
+    return new PublicConnection();
+  }
+
+  get source(): RouteSource {
+    return new BuiltInRoutesSource(this);
+  }
+}
+
+const webview = (label: string): LoginOption => ({ kind: 'webview', label });
+const stravaOptions: LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
+
+function oauthClient(id: string, serverKey: string, loginOptions: LoginOption[], tokenRequest: 'POST' | 'GET' = 'POST', redirectId = id): OAuthClient {
+  return new OAuthClient({ id, serverKey, loginOptions, tokenRequest, redirectUri: redirectUriFor(redirectId) });
+}
+
+/** Builds the services in their fixed order, each fully set up before the next. */
+export function buildServices(serviceFor: ServiceLookup): { services: RouteService[]; extra: RouteService[] } {
+  const favourites = new LocalFavouritesService();
+  favourites.setUp(new FavouritesSource(favourites, favourites.store));
+
+  const recent = new RecentRoutesService();
+  recent.setUp(new RecentRoutesSource(recent, serviceFor));
+
+  const strava = new StravaService();
+  strava.client.value = oauthClient('strava', 'strava', stravaOptions);
+  strava.setUp(makeSource(strava));
+
+  const rideWithGps = new RideWithGpsService();
+  rideWithGps.client.value = oauthClient('ridewithgps_oauth', 'ridewithgps_oauth', [webview('Ride With GPS')], 'POST', 'ridewithgps');
+  rideWithGps.login.value = new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys: [] });
+  rideWithGps.setUp(makeSource(rideWithGps));
+
+  const garmin = new GarminService();
+  garmin.serverConnection.value = new ServerConnection({
+    id: 'garmin',
+    name: 'Garmin',
+    redirectUri: redirectUriFor('garmin'),
+    onChange: () => garmin.resetSources(),
+  });
+  garmin.buildSources();
+
+  const komoot = new KomootService();
+  komoot.client.value = oauthClient('komoot', 'komoot', [webview('Komoot')]);
+  komoot.setUp(makeSource(komoot));
+
+  const mapMyRide = new MapMyRideService();
+  mapMyRide.client.value = oauthClient('underarmour', 'underarmour2021', [webview('MapMyRide')]);
+  mapMyRide.setUp(makeSource(mapMyRide));
+
+  const runkeeper = new RunkeeperService();
+  runkeeper.client.value = oauthClient('runkeeper', 'runkeeper', [webview('Runkeeper')]);
+
+  const trailforks = new TrailforksService();
+  trailforks.client.value = oauthClient('trailforks', 'trailforks', [webview('Trailforks')], 'GET');
+
+  const plotaroute = new PlotarouteService();
+  plotaroute.login.value = new LoginConnection({
+    serviceId: 'plotaroute',
+    title: 'Plotaroute',
+    extraFieldKeys: ['deviceName'],
+    beforeSignOut: async () => {
+      await plotaroute.store.clearStore();
+    },
+  });
+  plotaroute.keptSource.value = makeSource(plotaroute);
+
+  const veloViewer = new VeloViewerService();
+  veloViewer.client.value = new OAuthClient({
+    id: 'veloviewer',
+    serverKey: 'strava',
+    loginOptions: stravaOptions,
+    tokenRequest: 'POST',
+    redirectUri: redirectUriFor('veloviewer'),
+  });
+
+  const events = new EventsService();
+  const files = new RouteFilesService();
+  files.setUp(new RouteFilesSource(files, files.store));
+
+  const provided = new BuiltInRoutesService();
+  return {
+    services: [favourites, recent, strava, rideWithGps, garmin, komoot, mapMyRide, runkeeper, trailforks, plotaroute, veloViewer, events, files],
+    extra: [provided],
+  };
+}
