@@ -5,6 +5,9 @@ import { Endpoints } from '../api/api-endpoint';
 import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
 import { setFeatureFlagSource } from '../../services/feature-flags';
 import { ForecastService } from '../../weather/forecast-service';
+import { RouteIndex } from '../../library/index/route-index';
+import { RouteIndexWorker } from '../../library/index/route-index-worker';
+import { spawnRouteIndexWebWorker } from '../../library/index/route-index-worker.web';
 import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
 
@@ -24,6 +27,7 @@ export function installFeatureWiring(): void {
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   setFeatureFlagSource((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
+  RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */
