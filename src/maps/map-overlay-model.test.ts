@@ -8,6 +8,7 @@ import { ForecastPoint } from '../weather/forecast-point';
 import { FakeMapController } from './fixtures/fake-map-controller';
 import { MapMarker } from './map-marker';
 import { MapOverlayModel } from './map-overlay-model';
+import type { ForecastMapOverlay } from '../forecast/forecast-page/route-forecast-view-model';
 import type { WindData, WindMatch } from './wind-data';
 
 const reports: string[] = [];
@@ -174,5 +175,13 @@ describe('camera', () => {
     model.recenter();
     expect(c.rotation).toBe(0);
     expect(c.fits).toBe(1);
+  });
+});
+
+describe('the forecast page', () => {
+  it('drives the overlay through its own view of it', () => {
+    const overlay: ForecastMapOverlay = new MapOverlayModel('forecast_map', false, false);
+    overlay.setWindData(undefined);
+    expect(overlay.ready).toBe(false);
   });
 });
