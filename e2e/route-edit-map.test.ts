@@ -46,6 +46,8 @@ describe('the route edit map in Chromium', () => {
     expect(await inkOf(page)).toBeGreaterThan(500);
     await expect.poll(() => page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
     expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
+    // The camera was fitted to the route once the map was ready.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sampleModel: { mapOverlay: { fitZoom: number | null } } }).sampleModel.mapOverlay.fitZoom)).not.toBeNull();
     expect(errors).toEqual([]);
     await close();
   });
@@ -114,6 +116,21 @@ describe('the route edit map in Chromium', () => {
     await page.waitForTimeout(1500);
     expect(tileCalls).toBe(calls);
     expect(await inkOf(page)).toBeGreaterThan(500);
+    await context.close();
+  });
+
+  it('thins 40 wind arrows to 30 at the fitted zoom and toggles the wind popup', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const errors = watchConsole(page);
+    await page.goto(`${server.url}/e2e/pages/maps.html?view=wind`);
+    const arrows = page.locator('[data-testid^="marker_wind_"]');
+    await expect.poll(() => arrows.count(), { timeout: 5000 }).toBe(30);
+    await arrows.nth(5).locator('[role="button"]').click();
+    const popup = page.getByTestId('wind-detail');
+    expect(await popup.textContent()).toBe('Wind: 12 km/h');
+    await arrows.nth(5).locator('[role="button"]').click({ force: true });
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
