@@ -133,4 +133,23 @@ describe('the route edit map in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('brings a panned map back to the route with the recenter button', async () => {
+    const { page, close } = await open();
+    type Win = { sampleModel: { mapOverlay: { fitZoom: number | null; mapController: { camera: { center: { latitude: number; longitude: number } } } } } };
+    const centre = () => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.mapController.camera.center);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.fitZoom)).not.toBeNull();
+    await page.waitForTimeout(300);
+    const fitted = await centre();
+    const map = (await page.getByTestId('sample:routes:1_preview_gms_map').boundingBox())!;
+    await page.mouse.move(map.x + 200, map.y + 400);
+    await page.mouse.down();
+    await page.mouse.move(map.x + 120, map.y + 300, { steps: 5 });
+    await page.mouse.up();
+    const panned = await centre();
+    expect(Math.abs(panned.longitude - fitted.longitude)).toBeGreaterThan(0.005);
+    await page.getByTestId('recenterMap').click();
+    await expect.poll(async () => Math.abs((await centre()).longitude - fitted.longitude), { timeout: 3000 }).toBeLessThan(1e-4);
+    await close();
+  });
 });
