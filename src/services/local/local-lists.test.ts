@@ -83,6 +83,14 @@ describe('LocalRouteStore', () => {
     await expect(favourites().readRoute(key)).rejects.toThrow(error as never);
   });
 
+  it('keeps the record of an id from outside inside the store folder', async () => {
+    const store = favourites();
+    const added = await store.add(route('file', 'favourites', '../../escape'));
+    expect(added.key.id).toBe('../../escape');
+    expect(store.routeFilePath(added.key.id)).toBe('favourites/route-..%2F..%2Fescape');
+    expect((await store.readRoute(added.key)).points).toHaveLength(2);
+  });
+
   it('reports an index record without "items" and starts empty', async () => {
     await records.writeJson('favourites/index', { other: [] });
     expect(await favourites().load()).toEqual([]);

@@ -1,5 +1,6 @@
 import { reportError } from '../../core/errors/error-sink';
 import { openFileJsonStore, type FileJsonStore } from '../../core/storage/json-record-store';
+import { recordKeySegment } from '../../core/storage/record-key';
 import { randomUuid } from '../../platform/crypto';
 import { Route, RouteKey, type RouteSummary } from '../../routes';
 import type { RoutePointsHandle } from '../route-source';
@@ -46,8 +47,9 @@ export class LocalRouteStore {
     return `${this.directory}/index`;
   }
 
+  /** The id as one path segment, so that an id from outside never names a record outside the store. */
   routeFilePath(routeId: string): string {
-    return `${this.directory}/route-${routeId}`;
+    return `${this.directory}/route-${recordKeySegment(routeId)}`;
   }
 
   /** The key has the store's source and category. */
@@ -126,7 +128,7 @@ export class LocalRouteStore {
   async pointsHandle(key: RouteKey): Promise<RoutePointsHandle> {
     this.checkKey(key);
     const names = await this.records().listKeys(this.directory);
-    if (!names.includes(`route-${key.id}`)) throw new SourceUnsupportedException();
+    if (!names.includes(`route-${recordKeySegment(key.id)}`)) throw new SourceUnsupportedException();
     return { kind: 'storedFile', path: this.routeFilePath(key.id) };
   }
 
