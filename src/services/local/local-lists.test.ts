@@ -150,3 +150,11 @@ describe('RouteHistory', () => {
     expect(await records.readJson(ROUTE_HISTORY_KEY)).toEqual({ items: [] });
   });
 });
+
+describe('changes started together', () => {
+  it('keeps every route added at once to one store', async () => {
+    const store = favourites();
+    await Promise.all(Array.from({ length: 5 }, (_, i) => store.add(route('x', 'y', String(i), `r${i}`))));
+    expect((await favourites().load()).length).toBe(5);
+  });
+});

@@ -32,6 +32,7 @@ export function setLocalRecordStore(store: FileJsonStore | undefined): void {
  */
 export class LocalRouteStore {
   private summaries: RouteSummary[] | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     /** The key source of every route in the store. */
@@ -80,8 +81,12 @@ export class LocalRouteStore {
     return this.summaries;
   }
 
-  async save(): Promise<void> {
-    await this.records().writeJson(this.indexPath, RouteIndexCodec.encode(await this.load()));
+  /** Writes the list as it is when this write's turn comes; writes run one after another, so the last one holds every change. */
+  save(): Promise<void> {
+    const write = async () => this.records().writeJson(this.indexPath, RouteIndexCodec.encode(await this.load()));
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
+    return next;
   }
 
   /** Stores the route and puts it first or last; the same route added twice is listed twice. */
@@ -109,7 +114,8 @@ export class LocalRouteStore {
 
   async remove(key: RouteKey): Promise<void> {
     const list = await this.load();
-    this.summaries = list.filter((s) => !s.key.equals(key));
+    // Changed in place: every caller shares the one list.
+    list.splice(0, list.length, ...list.filter((s) => !s.key.equals(key)));
     await this.save();
     await this.records().remove(this.routeFilePath(key.id));
   }
@@ -120,7 +126,9 @@ export class LocalRouteStore {
     const renamed = stored.copyWith({ summary: stored.summary.copyWith({ title: summary.title }) });
     await this.writeRoute(renamed);
     const list = await this.load();
-    this.summaries = list.map((s) => (s.key.equals(summary.key) ? summary : s));
+    list.forEach((s, i) => {
+      if (s.key.equals(summary.key)) list[i] = summary;
+    });
     await this.save();
   }
 
