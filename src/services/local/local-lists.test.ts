@@ -158,3 +158,13 @@ describe('changes started together', () => {
     expect((await favourites().load()).length).toBe(5);
   });
 });
+
+describe('a first load shared', () => {
+  it('keeps routes added by callers that arrive before the list is read', async () => {
+    const first = favourites();
+    await first.add(route('x', 'y', 'a', 'old'));
+    const store = favourites();
+    await Promise.all([store.add(route('x', 'y', 'b', 'one')), store.add(route('x', 'y', 'c', 'two'))]);
+    expect((await favourites().load()).map((s) => s.title).sort()).toEqual(['old', 'one', 'two']);
+  });
+});

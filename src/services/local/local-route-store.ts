@@ -31,7 +31,7 @@ export function setLocalRecordStore(store: FileJsonStore | undefined): void {
  * in list order, and one record per route with its summary and points.
  */
 export class LocalRouteStore {
-  private summaries: RouteSummary[] | undefined;
+  private summaries: Promise<RouteSummary[]> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -70,15 +70,15 @@ export class LocalRouteStore {
   }
 
   /** The list, read once; a list that cannot be read is reported and starts empty. */
-  async load(): Promise<RouteSummary[]> {
-    if (this.summaries) return this.summaries;
-    try {
-      this.summaries = RouteIndexCodec.decode(await this.records().readJson(this.indexPath));
-    } catch (e) {
-      reportError(e, e instanceof Error ? e.stack : undefined);
-      this.summaries = [];
-    }
-    return this.summaries;
+  load(): Promise<RouteSummary[]> {
+    // One read shared by every caller that arrives before it ends.
+    return (this.summaries ??= this.records()
+      .readJson(this.indexPath)
+      .then((json) => RouteIndexCodec.decode(json))
+      .catch((e: unknown) => {
+        reportError(e, e instanceof Error ? e.stack : undefined);
+        return [] as RouteSummary[];
+      }));
   }
 
   /** Writes the list as it is when this write's turn comes; writes run one after another, so the last one holds every change. */

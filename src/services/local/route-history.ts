@@ -31,7 +31,7 @@ export function decodeRouteHistory(json: JsonObject | null): RouteHistoryEntry[]
 /** The routes opened most recently, newest first, kept as one record. */
 export class RouteHistory {
   private static shared: RouteHistory | undefined;
-  private entries: RouteHistoryEntry[] | undefined;
+  private entries: Promise<RouteHistoryEntry[]> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
 
   static get instance(): RouteHistory {
@@ -44,15 +44,15 @@ export class RouteHistory {
   }
 
   /** The list, read once; a history that cannot be read is reported and starts empty. */
-  async load(): Promise<RouteHistoryEntry[]> {
-    if (this.entries) return this.entries;
-    try {
-      this.entries = decodeRouteHistory(await localRecordStore().readJson(ROUTE_HISTORY_KEY));
-    } catch (e) {
-      reportError(e, e instanceof Error ? e.stack : undefined);
-      this.entries = [];
-    }
-    return this.entries;
+  load(): Promise<RouteHistoryEntry[]> {
+    // One read shared by every caller that arrives before it ends.
+    return (this.entries ??= localRecordStore()
+      .readJson(ROUTE_HISTORY_KEY)
+      .then((json) => decodeRouteHistory(json))
+      .catch((e: unknown) => {
+        reportError(e, e instanceof Error ? e.stack : undefined);
+        return [] as RouteHistoryEntry[];
+      }));
   }
 
   /** Writes the list as it is when this write's turn comes; writes run one after another. */
