@@ -54,6 +54,10 @@ export const config = {
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
+  /** Who the support line names; a team name unless the maker sets a person. */
+  supportContactName: value('VITE_SUPPORT_CONTACT_NAME', 'Veltrino Support'),
+  /** The route planner's help page on linking it with this app. */
+  plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),

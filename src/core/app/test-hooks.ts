@@ -25,6 +25,8 @@ export interface TestHooks {
   secureRead(key: string): Promise<string | null>;
   /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
   startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
+  /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
+  openForecast(file: string, start: number, speed: number): Promise<void>;
   /** Starts a location service once: the fix, or the error's name and text. */
   locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
@@ -51,6 +53,10 @@ export function installTestHooks(): void {
       const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
       const credential = await AppCredentialStore.shared.load();
       return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
+    },
+    async openForecast(file, start, speed) {
+      const { openBuiltInForecast } = await import('./forecast-test-hooks');
+      await openBuiltInForecast(file, start, speed);
     },
     async locateOnce() {
       const service = new LocationService();
