@@ -5,6 +5,7 @@ import { webRouteFileAccess } from '../../routes/import/web-route-file-access';
 import { RouteTrack } from '../../routes/route-track';
 import { localStores } from '../../services/local/local-route-store';
 import { popToHome, requireNavigatorContext } from '../navigation/navigator-context';
+import { RouteForecastPageArgs } from '../../forecast/route-forecast-page-args';
 
 let host: ImportPageHost | undefined;
 
@@ -21,7 +22,7 @@ export function importPageHost(): ImportPageHost {
     popToHome,
     openStoredRoutes: (first) => {
       const track = new RouteTrack(first.summary.averageSpeed, first.points ?? []);
-      void requireNavigatorContext().pushNamed('route-forecast', { route: first, track, start: Date.now() });
+      void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(first, track, new Date()));
     },
   });
 }
