@@ -152,4 +152,20 @@ describe('the route edit map in Chromium', () => {
     await expect.poll(async () => Math.abs((await centre()).longitude - fitted.longitude), { timeout: 3000 }).toBeLessThan(1e-4);
     await close();
   });
+
+  it.each([
+    { view: 'empty', latitude: 40.6974881, longitude: -73.979681, zoom: 10 },
+    { view: 'fallback', latitude: 48.2, longitude: 16.37, zoom: 8 },
+  ])('a map without lines ($view) starts at $latitude, $longitude, zoom $zoom', async ({ view, latitude, longitude, zoom }) => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/e2e/pages/maps.html?view=${view}`);
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    type Win = { emptyOverlay: { mapController: { camera: { center: { latitude: number; longitude: number }; zoom: number } } } };
+    const camera = await page.evaluate(() => (window as unknown as Win).emptyOverlay.mapController.camera);
+    // Within a pixel or two: the first layout may still move the view by a rounded half pixel.
+    expect(camera.center.latitude).toBeCloseTo(latitude, 2);
+    expect(camera.center.longitude).toBeCloseTo(longitude, 2);
+    expect(camera.zoom).toBe(zoom);
+    await context.close();
+  });
 });

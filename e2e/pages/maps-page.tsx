@@ -10,6 +10,7 @@ import { englishCoreMessages } from '../../src/core/english-core-messages';
 import { CutoutAwarePadding } from '../../src/maps/CutoutAwarePadding';
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
 import { MapViewFrame } from '../../src/maps/MapViewFrame';
+import { CenterZoom } from '../../src/maps/center-zoom';
 import { ForecastPoint } from '../../src/weather/forecast-point';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
 import type { RouteEditMapModel } from '../../src/maps/route-edit-map-model';
@@ -162,10 +163,31 @@ function WindMap() {
   );
 }
 
+/** A map with no lines: it starts at the fallback camera when given one, else at the default. */
+function EmptyMap(props: { fallback: boolean }) {
+  const [overlay] = useState(() => {
+    const o = new MapOverlayModel('find-ride-area', false, true);
+    if (props.fallback) o.fallbackCamera = new CenterZoom({ latitude: 48.2, longitude: 16.37 }, 8);
+    o.setRoutePoints([]);
+    (window as unknown as { emptyOverlay: MapOverlayModel }).emptyOverlay = o;
+    return o;
+  });
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <MapOverlayScope overlay={overlay}>
+        <MapViewFrame interactionFlags={31} minZoom={4} />
+      </MapOverlayScope>
+    </div>
+  );
+}
+
 setCoreMessagesSource(() => englishCoreMessages);
 
 function Root() {
-  return new URLSearchParams(location.search).get('view') === 'wind' ? <WindMap /> : <Page />;
+  const view = new URLSearchParams(location.search).get('view');
+  if (view === 'wind') return <WindMap />;
+  if (view === 'empty' || view === 'fallback') return <EmptyMap fallback={view === 'fallback'} />;
+  return <Page />;
 }
 
 createRoot(document.getElementById('root')!).render(
