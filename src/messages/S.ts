@@ -138,6 +138,38 @@ export abstract class S {
   thankHelpingMakeBetter(appName: string): string { return this.translationThanks(appName); }
   maxMinValueLabel(high: string, low: string): string { return this.hL(high, low); }
   maxValueLabel(high: string): string { return this.h(high); }
+  get about(): string { return this.aboutTitle; }
+  get additionalResources(): string { return this.additionalResourcesTitle; }
+  get legal(): string { return this.legalTitle; }
+  get attribution(): string { return this.attributionTitle; }
+  get onTwitter(): string { return this.appOnTwitter; }
+  get createdWayMorePrepared(): string { return this.aboutAuthorStory; }
+  get ridingRangesRoadRiding(): string { return this.aboutAuthorRiding; }
+  get offersForRiders(): string { return this.partnerOffersTitle; }
+  get specialRecommendationsBenefitsUsers(): string { return this.partnerOffersSubtitle; }
+  get partnerPromotionLine(): string { return this.partnerPromotionLabel; }
+  get receiveReferralBenefitBookings(): string { return this.partnerReferralDisclosure; }
+  get somethingSpecialForYou(): string { return this.partnerSomethingSpecialTitle; }
+  get somethingSpecialForYou2(): string { return this.partnerSomethingSpecialTitle; }
+  get sharedFromApp(): string { return this.shareTextFooter; }
+  get chooseBestTimeDay(): string { return this.featureBestTimeOfDay; }
+  get planPerfectHydrationNutrition(): string { return this.planHydrationNutritionFeature; }
+  get pickJustRightKit(): string { return this.featureRightKitEveryTime; }
+  get addDevice(): string { return this.addDeviceButton; }
+  get addDevice2(): string { return this.addDeviceQuestionTitle; }
+  get addDeviceAccountUse(): string { return this.addDeviceToAccountExplanation; }
+  get deviceAdded(): string { return this.deviceAddedTitle; }
+  get readyUseCompanionApp(): string { return this.readyForCompanionApp; }
+  get deviceRegistrationFailed(): string { return this.deviceRegistrationFailedTitle; }
+  get blog(): string { return this.appBlog('Veltrino'); }
+  get onInstagram(): string { return this.appOnInstagram('Veltrino'); }
+  rideForecastFor(routeName: string): string { return this.shareTextRideForecastHeader(routeName); }
+  forecast(appName: string, routeName: string): string { return this.shareSubjectForecast(appName, routeName); }
+  createdWithApp(appName: string, attributions: string): string { return this.shareImageCreatedWith(appName, attributions); }
+  symbol6(prefix: string, label: string): string { return this.dashPrefixedPair(prefix, label); }
+  symbol7(label: string): string { return this.dashPrefixedText(label); }
+  saveUpTour(amount: string): string { return this.partnerSaveUpTo(amount); }
+  windLabelWithValue(wind: string): string { return this.windColonValue(wind); }
 }
 
 /** The second names above, so the structural test can tell them from the keys. */
@@ -208,6 +240,38 @@ export const messageAliases = [
   'thankHelpingMakeBetter',
   'maxMinValueLabel',
   'maxValueLabel',
+  'about',
+  'additionalResources',
+  'legal',
+  'attribution',
+  'onTwitter',
+  'createdWayMorePrepared',
+  'ridingRangesRoadRiding',
+  'offersForRiders',
+  'specialRecommendationsBenefitsUsers',
+  'partnerPromotionLine',
+  'receiveReferralBenefitBookings',
+  'somethingSpecialForYou',
+  'somethingSpecialForYou2',
+  'sharedFromApp',
+  'chooseBestTimeDay',
+  'planPerfectHydrationNutrition',
+  'pickJustRightKit',
+  'addDevice',
+  'addDevice2',
+  'addDeviceAccountUse',
+  'deviceAdded',
+  'readyUseCompanionApp',
+  'deviceRegistrationFailed',
+  'blog',
+  'onInstagram',
+  'rideForecastFor',
+  'forecast',
+  'createdWithApp',
+  'symbol6',
+  'symbol7',
+  'saveUpTour',
+  'windLabelWithValue',
 ] as const;
 
 /** A language class: made with no arguments, its locale name fixed by the class. */
