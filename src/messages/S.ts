@@ -1,4 +1,23 @@
+import type { Locale } from './locale';
 import type { MessageTexts } from './texts';
+
+/** What the lookup module hands the class, so `S.of` and `S.delegate` work without an import cycle. */
+interface CatalogueLookup {
+  of(context: { readonly appLocale: Locale } | null): S | null;
+  delegate: { isSupported(locale: Locale): boolean; load(locale: Locale): S };
+}
+
+let catalogueLookup: CatalogueLookup | undefined;
+
+/** Called once by the lookup module when it loads. */
+export function installCatalogueLookup(lookup: CatalogueLookup): void {
+  catalogueLookup = lookup;
+}
+
+function installedLookup(): CatalogueLookup {
+  if (!catalogueLookup) throw new Error('the message lookup is not loaded: import from src/messages');
+  return catalogueLookup;
+}
 
 /** The catalogue's language codes, in lookup order. */
 export const catalogueLanguages = ['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'] as const;
@@ -22,6 +41,16 @@ export abstract class S {
 
   protected constructor(localeName: string) {
     this.localeName = localeName;
+  }
+
+  /** The catalogue the app's localisation scope holds for the context's locale, or nothing outside the fourteen. */
+  static of(context: { readonly appLocale: Locale } | null): S | null {
+    return installedLookup().of(context);
+  }
+
+  /** Which locales the catalogue serves, and their catalogue. */
+  static get delegate(): CatalogueLookup['delegate'] {
+    return installedLookup().delegate;
   }
 
   /** A value text followed directly by its unit text, the same in every language. */
