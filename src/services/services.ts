@@ -5,6 +5,7 @@ import { ForecastService } from '../weather/forecast-service';
 import { Categories } from './categories';
 import { LoginConnection } from './connections/login-connection';
 import { OAuthClient, type LoginOption } from './connections/oauth-client';
+import { plotarouteConnectDevice, plotarouteDisconnectDevice } from './connections/plotaroute-device';
 import { ServerConnection } from './connections/server-connection';
 import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
 import { CategoryDispatchSource } from './category-dispatch-source';
@@ -231,8 +232,19 @@ export class KomootService extends OAuthService {
 }
 
 export class MapMyRideService extends OAuthService {
+  private rebuilt: RouteSource | undefined;
+
   constructor() {
     super('underarmour', () => 'MapMyRide', themedAsset('icon-underarmour'), [Categories.mapMyRideActivity(), Categories.mapMyRideRoutes()]);
+  }
+
+  override get source(): RouteSource {
+    return this.rebuilt ?? super.source;
+  }
+
+  /** After a sign-out: a new source, so nothing of the old account's state remains. */
+  rebuildSource(): void {
+    this.rebuilt = makeSource(this);
   }
 
   override policyFor(): ListingPolicy {
@@ -384,7 +396,14 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
   komoot.setUp(makeSource(komoot));
 
   const mapMyRide = new MapMyRideService();
-  mapMyRide.client.value = oauthClient('underarmour', 'underarmour2021', [webview('MapMyRide')]);
+  mapMyRide.client.value = new OAuthClient({
+    id: 'underarmour',
+    serverKey: 'underarmour2021',
+    loginOptions: [webview('MapMyRide')],
+    tokenRequest: 'POST',
+    redirectUri: redirectUriFor('underarmour'),
+    afterSignOut: () => mapMyRide.rebuildSource(),
+  });
   mapMyRide.setUp(makeSource(mapMyRide));
 
   const runkeeper = new RunkeeperService();
@@ -398,7 +417,9 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     serviceId: 'plotaroute',
     title: 'Plotaroute',
     extraFieldKeys: ['deviceName'],
-    beforeSignOut: async () => {
+    login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
+    beforeSignOut: async (record) => {
+      if (record) await plotarouteDisconnectDevice(record);
       await plotaroute.store.clearStore();
     },
   });

@@ -1,13 +1,17 @@
 import { accountApiClient, accountStartupSteps, wireAccount } from '../account/account-services';
 import { AccountSession } from '../account/account-session';
-import { featureFlagOrDefault } from '../account/feature-flags';
+import { featureFlagOrDefault, featureFlagValue } from '../account/feature-flags';
 import { Endpoints } from '../api/api-endpoint';
 import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
 import { setFeatureFlagSource } from '../../services/feature-flags';
-import { ServiceRegistry } from '../../services/service-registry';
+import { setIndexDatabaseRemover } from '../../services/sign-out-cleanup';
 import { ForecastService } from '../../weather/forecast-service';
+import { RouteIndex } from '../../library/index/route-index';
+import { RouteIndexWorker } from '../../library/index/route-index-worker';
+import { spawnRouteIndexWebWorker } from '../../library/index/route-index-worker.web';
 import { createElement } from 'react';
-import { RouteSourceList, routeLinkHandler, setAppReadyTest, sourceLinkHandler } from '../../library/pages';
+import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../../library/pages';
+import { RouteIndexLibrary } from '../../library/pages/route-index-library';
 import { appState } from './app-state';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
@@ -27,8 +31,10 @@ export function installFeatureWiring(): void {
     featureFlag: featureFlagOrDefault,
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
-  setFeatureFlagSource((name) => featureFlagOrDefault(name));
+  setFeatureFlagSource((name) => featureFlagValue(name) ?? undefined);
   shellWiring.featureFlag = featureFlagOrDefault;
+  RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
+  setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
   installLibraryWiring();
 }
 
@@ -45,13 +51,7 @@ function installLibraryWiring(): void {
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
   shellWiring.routeServicesList = () => createElement(HomeRouteSources);
-  shellWiring.routeServices = () =>
-    ServiceRegistry.services.map((s) => ({
-      id: s.id,
-      requiresSignIn: s.connection.needsSignIn,
-      isConnected: () => s.connection.isConnected(),
-    }));
-  shellWiring.onRouteServicesChange = (listener) => ServiceRegistry.instance.subscribe(listener);
+  setLibraryIndex(new RouteIndexLibrary(() => RouteIndex.shared));
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */

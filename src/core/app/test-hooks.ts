@@ -12,6 +12,7 @@ import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
 import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 import { installLibraryTestHooks } from '../../library/pages/library-test-hooks';
+import { installServiceTestHooks } from '../../services/service-test-hooks';
 import { LocationService } from '../location/location-service';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
@@ -73,4 +74,5 @@ export function installTestHooks(): void {
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
   installLibraryTestHooks();
+  installServiceTestHooks();
 }

@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { danishAbout } from './about';
+import { danishAgreement } from './legal/agreement';
+import { danishPrivacy } from './legal/privacy';
+import { danishOnboarding } from './onboarding';
+import { danishWhatsNew } from './whats-new';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
+import { danishLibrary } from './library';
+import { danishRides } from './rides';
 import { danishRoute } from './route';
 import { danishRouteSources } from './route-sources';
+import { danishServices } from './services';
+import { danishSettings } from './settings';
 import { danishShell } from './shell';
 import { danishUnits } from './units';
 import { danishWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(DanishMessages, {
   ...danishWind,
   ...danishAirQuality,
   ...danishLanguage,
+  ...danishRides,
+  ...danishLibrary,
+  ...danishServices,
+  ...danishSettings,
+  ...danishWhatsNew,
+  ...danishAbout,
+  ...danishOnboarding,
+  ...danishAgreement,
+  ...danishPrivacy,
 });

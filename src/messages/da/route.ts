@@ -24,4 +24,7 @@ export const danishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (rutens lokaltid ${routeTime})`,
   error2: (serviceName) => `Fejl hos ${serviceName}`,
   cannotRetrieveForecast: 'Kan ikke hente vejrudsigt',
+  mapInformationTitle: 'Kortinformation',
+  openStreetMapCredit: '© OpenStreetMap-bidragydere',
+  improveTheMap: 'Forbedr dette kort',
 };

@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { germanAbout } from './about';
+import { germanAgreement } from './legal/agreement';
+import { germanPrivacy } from './legal/privacy';
+import { germanOnboarding } from './onboarding';
+import { germanWhatsNew } from './whats-new';
 import { germanAirQuality } from './air-quality';
 import { germanConditions } from './conditions';
 import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
+import { germanLibrary } from './library';
+import { germanRides } from './rides';
 import { germanRoute } from './route';
 import { germanRouteSources } from './route-sources';
+import { germanServices } from './services';
+import { germanSettings } from './settings';
 import { germanShell } from './shell';
 import { germanUnits } from './units';
 import { germanWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(GermanMessages, {
   ...germanWind,
   ...germanAirQuality,
   ...germanLanguage,
+  ...germanRides,
+  ...germanLibrary,
+  ...germanServices,
+  ...germanSettings,
+  ...germanWhatsNew,
+  ...germanAbout,
+  ...germanOnboarding,
+  ...germanAgreement,
+  ...germanPrivacy,
 });

@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { spanishAbout } from './about';
+import { spanishAgreement } from './legal/agreement';
+import { spanishPrivacy } from './legal/privacy';
+import { spanishOnboarding } from './onboarding';
+import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
+import { spanishLibrary } from './library';
+import { spanishRides } from './rides';
 import { spanishRoute } from './route';
 import { spanishRouteSources } from './route-sources';
+import { spanishServices } from './services';
+import { spanishSettings } from './settings';
 import { spanishShell } from './shell';
 import { spanishUnits } from './units';
 import { spanishWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(SpanishMessages, {
   ...spanishWind,
   ...spanishAirQuality,
   ...spanishLanguage,
+  ...spanishRides,
+  ...spanishLibrary,
+  ...spanishServices,
+  ...spanishSettings,
+  ...spanishWhatsNew,
+  ...spanishAbout,
+  ...spanishOnboarding,
+  ...spanishAgreement,
+  ...spanishPrivacy,
 });

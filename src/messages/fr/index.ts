@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { frenchAbout } from './about';
+import { frenchAgreement } from './legal/agreement';
+import { frenchPrivacy } from './legal/privacy';
+import { frenchOnboarding } from './onboarding';
+import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
+import { frenchLibrary } from './library';
+import { frenchRides } from './rides';
 import { frenchRoute } from './route';
 import { frenchRouteSources } from './route-sources';
+import { frenchServices } from './services';
+import { frenchSettings } from './settings';
 import { frenchShell } from './shell';
 import { frenchUnits } from './units';
 import { frenchWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(FrenchMessages, {
   ...frenchWind,
   ...frenchAirQuality,
   ...frenchLanguage,
+  ...frenchRides,
+  ...frenchLibrary,
+  ...frenchServices,
+  ...frenchSettings,
+  ...frenchWhatsNew,
+  ...frenchAbout,
+  ...frenchOnboarding,
+  ...frenchAgreement,
+  ...frenchPrivacy,
 });

@@ -24,4 +24,7 @@ export const frenchRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (heure locale du parcours ${routeTime})`,
   error2: (serviceName) => `Erreur ${serviceName}`,
   cannotRetrieveForecast: 'Impossible d’obtenir les prévisions',
+  mapInformationTitle: 'Informations sur la carte',
+  openStreetMapCredit: '© contributeurs d’OpenStreetMap',
+  improveTheMap: 'Améliorer cette carte',
 };

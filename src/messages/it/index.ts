@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { italianAbout } from './about';
+import { italianAgreement } from './legal/agreement';
+import { italianPrivacy } from './legal/privacy';
+import { italianOnboarding } from './onboarding';
+import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
+import { italianLibrary } from './library';
+import { italianRides } from './rides';
 import { italianRoute } from './route';
 import { italianRouteSources } from './route-sources';
+import { italianServices } from './services';
+import { italianSettings } from './settings';
 import { italianShell } from './shell';
 import { italianUnits } from './units';
 import { italianWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(ItalianMessages, {
   ...italianWind,
   ...italianAirQuality,
   ...italianLanguage,
+  ...italianRides,
+  ...italianLibrary,
+  ...italianServices,
+  ...italianSettings,
+  ...italianWhatsNew,
+  ...italianAbout,
+  ...italianOnboarding,
+  ...italianAgreement,
+  ...italianPrivacy,
 });

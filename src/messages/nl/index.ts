@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { dutchAbout } from './about';
+import { dutchAgreement } from './legal/agreement';
+import { dutchPrivacy } from './legal/privacy';
+import { dutchOnboarding } from './onboarding';
+import { dutchWhatsNew } from './whats-new';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
+import { dutchLibrary } from './library';
+import { dutchRides } from './rides';
 import { dutchRoute } from './route';
 import { dutchRouteSources } from './route-sources';
+import { dutchServices } from './services';
+import { dutchSettings } from './settings';
 import { dutchShell } from './shell';
 import { dutchUnits } from './units';
 import { dutchWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(DutchMessages, {
   ...dutchWind,
   ...dutchAirQuality,
   ...dutchLanguage,
+  ...dutchRides,
+  ...dutchLibrary,
+  ...dutchServices,
+  ...dutchSettings,
+  ...dutchWhatsNew,
+  ...dutchAbout,
+  ...dutchOnboarding,
+  ...dutchAgreement,
+  ...dutchPrivacy,
 });

@@ -24,4 +24,7 @@ export const dutchRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (lokale tijd route ${routeTime})`,
   error2: (serviceName) => `Fout bij ${serviceName}`,
   cannotRetrieveForecast: 'Kan voorspelling niet ophalen',
+  mapInformationTitle: 'Kaartinformatie',
+  openStreetMapCredit: '© OpenStreetMap-bijdragers',
+  improveTheMap: 'Deze kaart verbeteren',
 };

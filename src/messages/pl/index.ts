@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { polishAbout } from './about';
+import { polishAgreement } from './legal/agreement';
+import { polishPrivacy } from './legal/privacy';
+import { polishOnboarding } from './onboarding';
+import { polishWhatsNew } from './whats-new';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
+import { polishLibrary } from './library';
+import { polishRides } from './rides';
 import { polishRoute } from './route';
 import { polishRouteSources } from './route-sources';
+import { polishServices } from './services';
+import { polishSettings } from './settings';
 import { polishShell } from './shell';
 import { polishUnits } from './units';
 import { polishWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(PolishMessages, {
   ...polishWind,
   ...polishAirQuality,
   ...polishLanguage,
+  ...polishRides,
+  ...polishLibrary,
+  ...polishServices,
+  ...polishSettings,
+  ...polishWhatsNew,
+  ...polishAbout,
+  ...polishOnboarding,
+  ...polishAgreement,
+  ...polishPrivacy,
 });

@@ -24,4 +24,7 @@ export const polishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (czas lokalny trasy ${routeTime})`,
   error2: (serviceName) => `Błąd ${serviceName}`,
   cannotRetrieveForecast: 'Nie można pobrać prognozy',
+  mapInformationTitle: 'Informacje o mapie',
+  openStreetMapCredit: '© współtwórcy OpenStreetMap',
+  improveTheMap: 'Popraw tę mapę',
 };

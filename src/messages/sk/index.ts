@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { slovakAbout } from './about';
+import { slovakAgreement } from './legal/agreement';
+import { slovakPrivacy } from './legal/privacy';
+import { slovakOnboarding } from './onboarding';
+import { slovakWhatsNew } from './whats-new';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
+import { slovakLibrary } from './library';
+import { slovakRides } from './rides';
 import { slovakRoute } from './route';
 import { slovakRouteSources } from './route-sources';
+import { slovakServices } from './services';
+import { slovakSettings } from './settings';
 import { slovakShell } from './shell';
 import { slovakUnits } from './units';
 import { slovakWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(SlovakMessages, {
   ...slovakWind,
   ...slovakAirQuality,
   ...slovakLanguage,
+  ...slovakRides,
+  ...slovakLibrary,
+  ...slovakServices,
+  ...slovakSettings,
+  ...slovakWhatsNew,
+  ...slovakAbout,
+  ...slovakOnboarding,
+  ...slovakAgreement,
+  ...slovakPrivacy,
 });

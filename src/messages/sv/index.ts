@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { swedishAbout } from './about';
+import { swedishAgreement } from './legal/agreement';
+import { swedishPrivacy } from './legal/privacy';
+import { swedishOnboarding } from './onboarding';
+import { swedishWhatsNew } from './whats-new';
 import { swedishAirQuality } from './air-quality';
 import { swedishConditions } from './conditions';
 import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
+import { swedishLibrary } from './library';
+import { swedishRides } from './rides';
 import { swedishRoute } from './route';
 import { swedishRouteSources } from './route-sources';
+import { swedishServices } from './services';
+import { swedishSettings } from './settings';
 import { swedishShell } from './shell';
 import { swedishUnits } from './units';
 import { swedishWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(SwedishMessages, {
   ...swedishWind,
   ...swedishAirQuality,
   ...swedishLanguage,
+  ...swedishRides,
+  ...swedishLibrary,
+  ...swedishServices,
+  ...swedishSettings,
+  ...swedishWhatsNew,
+  ...swedishAbout,
+  ...swedishOnboarding,
+  ...swedishAgreement,
+  ...swedishPrivacy,
 });

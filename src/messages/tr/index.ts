@@ -1,11 +1,20 @@
 import { defineLanguage, S } from '../S';
+import { turkishAbout } from './about';
+import { turkishAgreement } from './legal/agreement';
+import { turkishPrivacy } from './legal/privacy';
+import { turkishOnboarding } from './onboarding';
+import { turkishWhatsNew } from './whats-new';
 import { turkishAirQuality } from './air-quality';
 import { turkishConditions } from './conditions';
 import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
+import { turkishLibrary } from './library';
+import { turkishRides } from './rides';
 import { turkishRoute } from './route';
 import { turkishRouteSources } from './route-sources';
+import { turkishServices } from './services';
+import { turkishSettings } from './settings';
 import { turkishShell } from './shell';
 import { turkishUnits } from './units';
 import { turkishWind } from './wind';
@@ -27,4 +36,13 @@ defineLanguage(TurkishMessages, {
   ...turkishWind,
   ...turkishAirQuality,
   ...turkishLanguage,
+  ...turkishRides,
+  ...turkishLibrary,
+  ...turkishServices,
+  ...turkishSettings,
+  ...turkishWhatsNew,
+  ...turkishAbout,
+  ...turkishOnboarding,
+  ...turkishAgreement,
+  ...turkishPrivacy,
 });

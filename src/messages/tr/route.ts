@@ -24,4 +24,7 @@ export const turkishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Rotanın yerel saati ${routeTime})`,
   error2: (serviceName) => `${serviceName} Hatası`,
   cannotRetrieveForecast: 'Tahmin Alınamıyor',
+  mapInformationTitle: 'Harita Bilgileri',
+  openStreetMapCredit: '© OpenStreetMap katkıda bulunanlar',
+  improveTheMap: 'Bu haritayı iyileştir',
 };

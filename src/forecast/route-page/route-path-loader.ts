@@ -1,0 +1,70 @@
+import { coreHooks } from '../../core/core-hooks';
+import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { isPageCurrent, navigatorContext } from '../../core/navigation/navigator-context';
+import { PageViewModel } from '../../core/page-view-model';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import { currentMessages } from '../../messages';
+import { GeoPoint, type Route, type RouteKey } from '../../routes';
+import type { RouteService } from '../../services';
+import { routeFetcher, type RouteFetcher } from './route-fetcher';
+
+/** The tick after which the page is told again while a load runs, ms. */
+const LOAD_TICK_MS = 300;
+
+/** Leaves the page of `host` when it is still on top of another page. */
+export function leavePage(host: ErrorHost): void {
+  const nav = navigatorContext();
+  if (nav?.canPop && isPageCurrent(host)) nav.pop();
+}
+
+/**
+ * Loads one route's whole point list through the listing index and fills in
+ * its long gaps on a worker. Loads once; a failure shows the page's error
+ * dialog, and only its retry starts a new load.
+ */
+export class RoutePathLoader extends PageViewModel {
+  loading = false;
+  route: Route | undefined;
+
+  constructor(
+    readonly service: RouteService | undefined,
+    readonly key: RouteKey,
+    private readonly fetcher: () => RouteFetcher = routeFetcher,
+  ) {
+    super();
+  }
+
+  get hasPoints(): boolean {
+    return (this.route?.points?.length ?? 0) > 0;
+  }
+
+  async load(host: ErrorHost): Promise<void> {
+    if (this.route || this.busy || this.loading) return;
+    this.loading = true;
+    this.setBusy(true);
+    const tick = setTimeout(() => this.notify(), LOAD_TICK_MS);
+    try {
+      const fetched = await this.fetcher().fetchRoute(this.key, 'routeList', { service: this.service, priority: 'riderWaiting' });
+      const filled = await runAsyncJob('apply-decompression', fetched.points ?? []);
+      this.route = fetched.copyWith({ points: filled.map((p) => GeoPoint.from(p)) });
+      this.setBusy(false);
+      this.notify();
+    } catch (e) {
+      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      this.setBusy(false);
+      const name = this.service?.name() ?? this.key.source;
+      showErrorDialog(
+        host,
+        currentMessages().error2(name),
+        e,
+        () => {
+          this.loading = false;
+          void this.load(host);
+        },
+        () => leavePage(host),
+      );
+    } finally {
+      clearTimeout(tick);
+    }
+  }
+}

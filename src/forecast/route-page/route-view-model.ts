@@ -1,0 +1,406 @@
+import { Throttle } from '../../core/account/throttle';
+import { coreHooks } from '../../core/core-hooks';
+import { showAlert, type ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { UnitFormats } from '../../core/format/unit-formats';
+import { LocationService } from '../../core/location/location-service';
+import { PageViewModel } from '../../core/page-view-model';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import { currentMessages } from '../../messages';
+import { GeoPoint, Route, RouteStop, StateError, type RouteSummary } from '../../routes';
+import type { RouteService } from '../../services';
+import type { ChartModel } from '../../ui/chart/chart-model';
+import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
+import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
+import { nearestPointIndex } from './nearest-point';
+import { PlannedRouteTrack } from './planned-route-track';
+import type { RouteFetcher } from './route-fetcher';
+import { RouteOverlayModel } from './route-overlay';
+import { RoutePathLoader } from './route-path-loader';
+import { RouteSummaryModel } from './route-summary-model';
+import { StartTimeModel, type StartTimeEnvironment } from './start-time-model';
+import type { StopDurationEditor } from './stop-duration';
+
+/** The speed a route without its own starts with, m/s (25 km/h). */
+export const DEFAULT_AVERAGE_SPEED = 6.94;
+/** A route speed below this is no speed, m/s. */
+const MIN_DEFAULT_SPEED = 0.3;
+/** A track speed below this is replaced by the chosen one, m/s. */
+const MIN_TRACK_SPEED = 0.5;
+/** Speeds this close to the route's own count as unchanged, m/s. */
+const SPEED_TOLERANCE = 0.1;
+const START_NEAR_ROUTE_M = 2000;
+const STOP_NEAR_ROUTE_M = 1000;
+const MAX_LOCATION_ACCURACY_M = 1000;
+
+/** The parts of the page model that tests and other pages may replace. */
+export interface RouteViewModelOptions {
+  fetcher?: () => RouteFetcher;
+  inputs?: ForecastInputPrefs;
+  history?: () => ForecastTimeHistory;
+  startTimeEnvironment?: StartTimeEnvironment;
+  createLocation?: () => LocationService;
+}
+
+/**
+ * The route page's model: the route as listed, the loaded track with its
+ * range, speed and stops, the start time, the summary line, the elevation
+ * chart and the map overlay.
+ */
+export class RouteViewModel extends PageViewModel {
+  readonly summary: RouteSummary;
+  chosenSpeed: number | undefined;
+  readonly overlay: RouteOverlayModel;
+  reversed = false;
+  /** Notifies the page at most every 200 ms while the range slider moves. */
+  private readonly mapRefresh = new Throttle(() => this.notify(), 50, 200);
+  private locationValue: LocationService | undefined;
+  waitingForLocation = false;
+  locationListening = false;
+  private locationDone: ((moved: boolean) => void) | undefined;
+  private locationResult: Promise<boolean> = Promise.resolve(false);
+  private stopLocationListener: (() => void) | undefined;
+  readonly summaryModel: RouteSummaryModel;
+  readonly startTime: StartTimeModel;
+  readonly pathLoader: RoutePathLoader;
+  track: PlannedRouteTrack | undefined;
+  elevationChart: ChartModel | undefined;
+  elevationProfile: ElevationProfile | undefined;
+  readonly inputs: ForecastInputPrefs;
+  private readonly history: () => ForecastTimeHistory;
+  private readonly createLocation: () => LocationService;
+  /** The loaded route and direction the track was built from; a later notification of the loader keeps the track. */
+  private trackSource: { route: Route; reversed: boolean } | undefined;
+  private elevationRun = 0;
+  private readonly stopPathListener: () => void;
+
+  constructor(
+    readonly service: RouteService | undefined,
+    summary: RouteSummary,
+    options: RouteViewModelOptions = {},
+  ) {
+    super();
+    this.summary = summary;
+    this.inputs = options.inputs ?? new ForecastInputPrefs();
+    this.history = options.history ?? (() => ForecastTimeHistory.instance);
+    this.createLocation = options.createLocation ?? (() => new LocationService());
+    this.overlay = new RouteOverlayModel(summary.key.text + '_preview', true);
+    this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher);
+    this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
+    this.summaryModel = new RouteSummaryModel(this);
+    const loader = this.pathLoader;
+    const inputs = this.inputs;
+    this.startTime = new StartTimeModel(
+      {
+        summary,
+        get loadedRoute() {
+          return loader.route;
+        },
+        storedStartTime: () => inputs.storedTime,
+      },
+      options.startTimeEnvironment,
+    );
+  }
+
+  /** The position source, made when first needed. */
+  get location(): LocationService {
+    return (this.locationValue ??= this.createLocation());
+  }
+
+  get loadedRoute(): Route | undefined {
+    return this.pathLoader.route;
+  }
+
+  get selectedPoints(): readonly GeoPoint[] {
+    return this.track ? this.track.rangePoints.value : [];
+  }
+
+  get routeStops(): readonly RouteStop[] {
+    return this.track ? this.track.rangeStops.value : [];
+  }
+
+  /** The loaded points in riding order; reversed points lose their times. */
+  get effectivePoints(): readonly GeoPoint[] | undefined {
+    const points = this.pathLoader.route?.points;
+    if (!points) return undefined;
+    if (!this.reversed) return points;
+    return [...points].reverse().map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation));
+  }
+
+  // Loading -----------------------------------------------------------------
+
+  /** Runs the path load as a busy action of this model. */
+  loadRouteLater(host: ErrorHost): Promise<void> {
+    return this.runBusy(() => this.pathLoader.load(host));
+  }
+
+  private onPathLoaded(): void {
+    if (this.disposed) return;
+    const route = this.pathLoader.route;
+    const rebuilt = route !== this.trackSource?.route;
+    if (rebuilt) this.rebuildTrack();
+    this.overlay.setRoutePoints(this.selectedPoints);
+    this.notify();
+    this.applyDefaultSpeed();
+    this.startTime.initialise();
+    this.startTime.updateZone();
+    this.overlay.stopDropTarget = this.track ? { dropStopAt: (p) => this.addStopAt(p, 0) } : undefined;
+    this.overlay.setRouteStops(this.routeStops);
+    if (rebuilt) void this.computeElevationSeries();
+    this.notify();
+  }
+
+  private rebuildTrack(): void {
+    const route = this.pathLoader.route;
+    const points = this.effectivePoints;
+    this.trackSource = route ? { route, reversed: this.reversed } : undefined;
+    if (!route || !points || points.length === 0) {
+      this.track = undefined;
+      return;
+    }
+    const ownSpeed = route.summary.averageSpeed;
+    let track: PlannedRouteTrack;
+    try {
+      track = new PlannedRouteTrack(ownSpeed, points);
+    } catch (e) {
+      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      track = new PlannedRouteTrack(ownSpeed, points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)));
+    }
+    const trackSpeed = track.ownAverageSpeed;
+    if (this.chosenSpeed !== undefined || trackSpeed === undefined || trackSpeed < MIN_TRACK_SPEED) {
+      track.setAverageSpeed(this.chosenSpeed !== undefined && this.chosenSpeed > 0 ? this.chosenSpeed : undefined);
+    }
+    this.track = track;
+  }
+
+  private applyDefaultSpeed(): void {
+    const speed = this.chosenSpeed ?? this.track?.ownAverageSpeed ?? this.pathLoader.route?.summary.averageSpeed;
+    if (!this.track || (speed !== undefined && speed >= MIN_DEFAULT_SPEED)) return;
+    this.chosenSpeed = this.inputs.storedSpeed ?? DEFAULT_AVERAGE_SPEED;
+    // The track times the ride at the speed the page shows.
+    if (this.chosenSpeed > 0) this.track.setAverageSpeed(this.chosenSpeed);
+    this.notify();
+  }
+
+  // Range, direction, stops --------------------------------------------------
+
+  /**
+   * Sets the ridden part by point indexes. Both ends are checked before
+   * either is stored, so a refused range leaves the old one whole.
+   */
+  setRange(start: number, end: number): void {
+    const track = this.track;
+    if (track) {
+      const n = track.movingPoints.length;
+      if (!(Number.isInteger(start) && Number.isInteger(end) && start >= 0 && start <= end && end <= n)) {
+        throw new StateError('failed requirement');
+      }
+      track.setRangeStart(start);
+      track.setRangeEnd(end);
+    }
+    this.overlay.setRoutePoints(this.selectedPoints);
+    this.overlay.setRouteStops(this.routeStops);
+    void this.computeElevationSeries();
+    this.notify();
+    this.summaryModel.notify();
+    this.triggerMapRefresh();
+  }
+
+  toggleReversed(): void {
+    this.reversed = !this.reversed;
+    this.rebuildTrack();
+    this.overlay.setRoutePoints(this.selectedPoints);
+    this.overlay.setRouteStops(this.routeStops);
+    void this.computeElevationSeries();
+    this.notify();
+  }
+
+  /** A stop at the ridden point nearest to `position` (within 1000 m); undefined when none is near enough. */
+  addStopAt(position: { latitude: number; longitude: number }, duration: number): RouteStop | undefined {
+    const track = this.track;
+    if (!track) return undefined;
+    const index = nearestPointIndex(this.selectedPoints, position, STOP_NEAR_ROUTE_M);
+    if (index === undefined) return undefined;
+    const stop = new RouteStop(index, 0, duration);
+    track.addStop(stop);
+    this.overlay.setRouteStops(this.routeStops);
+    this.notify();
+    return stop;
+  }
+
+  /** Puts the edited stop into the track at its point of the ridden range (duration 0 removes it). */
+  applyStop(editor: StopDurationEditor): void {
+    this.track?.addStop(new RouteStop(editor.pointIndex, 0, editor.duration));
+    this.overlay.setRouteStops(this.track ? this.routeStops : []);
+    this.summaryModel.notify();
+    this.notify();
+  }
+
+  async computeElevationSeries(): Promise<void> {
+    const points = this.overlay.routePoints;
+    if (points.length < 2 || points[0].elevation === undefined) {
+      this.elevationChart = undefined;
+      return;
+    }
+    // Only the newest run is applied, so a slow job for an old range cannot overwrite a newer one.
+    const run = ++this.elevationRun;
+    const profile = await runAsyncJob('compute elevation', points);
+    if (run !== this.elevationRun || this.disposed) return;
+    this.elevationProfile = profile;
+    this.elevationChart = elevationChartModel(profile, currentMessages().elevation, UnitFormats.elevation.factor);
+    this.notify();
+  }
+
+  // Speeds -------------------------------------------------------------------
+
+  /** An explicit speed from the page's arguments or a saved field. */
+  commitAverageSpeed(speed: number | undefined): void {
+    if (speed === this.chosenSpeed) return;
+    this.chosenSpeed = speed;
+    if (speed !== undefined && speed > 0 && this.track) this.track.setAverageSpeed(speed);
+    this.notify();
+  }
+
+  /** The speed as the rider types it; only the summary line follows at once. */
+  setAverageSpeed(speed: number | undefined): void {
+    this.chosenSpeed = speed;
+    if (speed === undefined || !(speed > 0)) return;
+    if (this.track) this.track.setAverageSpeed(speed);
+    this.summaryModel.notify();
+  }
+
+  /** The chosen speed when it differs from the route's own by 0.1 m/s or more. */
+  get changedSpeed(): number | undefined {
+    const chosen = this.chosenSpeed;
+    if (chosen === undefined) return undefined;
+    const own = this.summary.averageSpeed;
+    return own === undefined || Math.abs(chosen - own) >= SPEED_TOLERANCE ? chosen : undefined;
+  }
+
+  /** The speed handed to the forecast page; undefined keeps the route's own. */
+  get speedOverride(): number | undefined {
+    const changed = this.changedSpeed;
+    if (changed !== undefined) return changed;
+    const loadedSpeed = this.pathLoader.route?.summary.averageSpeed;
+    return loadedSpeed === undefined || loadedSpeed === 0 ? this.summary.averageSpeed : undefined;
+  }
+
+  /** The speed the page shows: the chosen one, else the route's own. */
+  get shownSpeed(): number | undefined {
+    return this.chosenSpeed ?? this.summary.averageSpeed;
+  }
+
+  // Summary figures ----------------------------------------------------------
+
+  get distance(): number | undefined {
+    return this.track?.distance ?? this.summary.distance ?? this.pathLoader.route?.summary.distance;
+  }
+
+  get elevationGain(): number | undefined {
+    const track = this.track;
+    const whole = !track || (track.rangeStart === 0 && track.rangeEnd === track.movingPoints.length);
+    const computed = track?.profile.value.elevationGain;
+    const gain = whole ? (this.summary.elevationGain ?? computed) : (computed ?? this.summary.elevationGain);
+    return gain ?? this.pathLoader.route?.summary.elevationGain;
+  }
+
+  /** Whole seconds of the ride: the timed track's span, else the summary's elapsed time. */
+  get duration(): number | undefined {
+    const track = this.track;
+    if (track && (track.ownAverageSpeed !== undefined || track.averageSpeed !== undefined)) {
+      try {
+        const timed = track.timedPoints.value;
+        const first = timed[0]?.time;
+        const last = timed.at(-1)?.time;
+        if (timed.length > 1 && first !== undefined && last !== undefined) return Math.trunc((last - first) / 1000);
+      } catch (e) {
+        // A track that cannot be timed has no duration; the summary's stands in.
+        void e;
+      }
+    }
+    return this.summary.elapsedTime;
+  }
+
+  /** The loaded route as shared: reversed, a copy with the reversed title and the ridden points. */
+  get routeForSharing(): Route | undefined {
+    const route = this.pathLoader.route;
+    if (!route || !this.reversed) return route;
+    return route.copyWith({ summary: route.summary.copyWith({ title: currentMessages().reversedRouteName(route.summary.title) }), points: this.selectedPoints });
+  }
+
+  // Inputs -------------------------------------------------------------------
+
+  /** Remembers the start time and a changed speed for the next route page, and adds the start to the history. */
+  saveInputs(): void {
+    const time = this.startTime.time;
+    this.inputs.saveTime(time);
+    this.history()
+      .add(time)
+      .catch((e: unknown) => coreHooks().reportError(e, e instanceof Error ? e.stack : undefined));
+    const changed = this.changedSpeed;
+    if (changed !== undefined) this.inputs.saveSpeed(changed);
+  }
+
+  // Starting where the rider is ----------------------------------------------
+
+  /** Moves the start to the route point nearest to the rider and the start time to now; true when it moved. */
+  startFromMyLocation(): Promise<boolean> {
+    if (!this.locationListening) {
+      this.locationResult = new Promise((resolve) => (this.locationDone = resolve));
+      this.stopLocationListener = this.location.subscribe(() => this.onLocation());
+      this.locationListening = true;
+    } else if (this.waitingForLocation) {
+      return Promise.resolve(false);
+    }
+    this.waitingForLocation = true;
+    this.notify();
+    this.location.start().catch((e: unknown) => {
+      this.waitingForLocation = false;
+      this.completeLocation(false);
+      showAlert(currentMessages().locationUnavailableTitle, String(e));
+    });
+    return this.locationResult;
+  }
+
+  private completeLocation(moved: boolean): void {
+    const done = this.locationDone;
+    this.locationDone = undefined;
+    done?.(moved);
+  }
+
+  private onLocation(): void {
+    if (!this.waitingForLocation || !this.locationDone) return;
+    const fix = this.location.currentPosition;
+    const track = this.track;
+    if (!track || !fix || fix.accuracy === undefined || !(fix.accuracy < MAX_LOCATION_ACCURACY_M)) return;
+    this.waitingForLocation = false;
+    this.stopLocationListener?.();
+    this.stopLocationListener = undefined;
+    this.locationListening = false;
+    this.overlay.setRiderPosition(new GeoPoint(fix.latitude, fix.longitude));
+    const index = nearestPointIndex(track.movingPoints, fix, START_NEAR_ROUTE_M);
+    if (index === undefined) {
+      const s = currentMessages();
+      showAlert(s.currentLocation, s.cannotStartNotNearRoute);
+      this.notify();
+      this.completeLocation(false);
+      return;
+    }
+    this.startTime.resetToNow();
+    this.setRange(index, track.movingPoints.length);
+    this.completeLocation(true);
+  }
+
+  private triggerMapRefresh(): void {
+    this.mapRefresh.trigger();
+  }
+
+  override dispose(): void {
+    this.stopLocationListener?.();
+    this.locationValue?.dispose();
+    this.summaryModel.dispose();
+    this.startTime.dispose();
+    this.overlay.dispose();
+    this.stopPathListener();
+    super.dispose();
+  }
+}
