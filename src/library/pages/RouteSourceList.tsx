@@ -2,7 +2,7 @@ import { requireNavigatorContext } from '../../core/navigation/navigator-context
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
 import { ServiceRegistry, type RouteService } from '../../services';
-import { libraryTexts } from './library-texts';
+import { activeMessages } from '../../messages';
 import type { RoutesPageArgs } from './route-library-page-model';
 
 /** The home page's model of the listed services. */
@@ -39,7 +39,7 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
   const shown = model.showAll ? model.services : model.shown;
   const hasMore = !model.showAll && model.shown.length > 0 && model.shown.length !== model.services.length;
   const services = shown.map((s) => ServiceRegistry.serviceWithId(s.id)).filter((s): s is RouteService => !!s);
-  const t = libraryTexts();
+  const t = activeMessages();
   return (
     <div className="route-source-list" data-testid="route-source-list">
       {services.map((s) => (
@@ -51,7 +51,7 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
         </button>
       )}
       {ServiceRegistry.extraProviders.map((s) => (
-        <ServiceRow key={s.id} service={s} label={t.sampleRoutesName} />
+        <ServiceRow key={s.id} service={s} label={t.sampleRoutesServiceName} />
       ))}
     </div>
   );

@@ -142,7 +142,8 @@ export class CategoryRouteList {
     if (isAuthError(e) && !this.reconnectTried) {
       this.reconnectTried = true;
       await this.service.connection.signOut();
-      if (libraryHooks.isPageCurrent(host)) await this.connectAndLoad(host);
+      // After the failed load has cleared its flag, or the new load would be refused as a second one.
+      if (libraryHooks.isPageCurrent(host)) setTimeout(() => void this.connectAndLoad(host), 0);
       return;
     }
     libraryHooks.reportError(e);

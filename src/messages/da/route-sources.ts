@@ -10,6 +10,8 @@ export const danishRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Begivenheder',
   eventsInText: 'begivenheder',
   routeFilesServiceName: 'Rutefiler',
+  moreRouteSources: 'Flere rutekilder',
+  sampleRoutesServiceName: 'Eksempelruter',
   routeFilesEmptyList: 'Åbn en GPX-, TCX- eller FIT-fil for at tilføje dens rute her.',
   routesLabel: 'Ruter',
   routesInText: 'ruter',

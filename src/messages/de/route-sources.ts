@@ -10,6 +10,8 @@ export const germanRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Veranstaltungen',
   eventsInText: 'Veranstaltungen',
   routeFilesServiceName: 'Routendateien',
+  moreRouteSources: 'Weitere Routenquellen',
+  sampleRoutesServiceName: 'Beispielrouten',
   routeFilesEmptyList: 'Öffne eine GPX-, TCX- oder FIT-Datei, um ihre Route hier hinzuzufügen.',
   routesLabel: 'Routen',
   routesInText: 'Routen',

@@ -9,6 +9,8 @@ export const englishRouteSources = {
   eventsServiceName: 'Events',
   eventsInText: 'events',
   routeFilesServiceName: 'Route Files',
+  moreRouteSources: 'More route sources',
+  sampleRoutesServiceName: 'Sample Routes',
   routeFilesEmptyList: 'Open a GPX, TCX or FIT file to add its route here.',
   routesLabel: 'Routes',
   routesInText: 'routes',

@@ -10,6 +10,8 @@ export const spanishRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Eventos',
   eventsInText: 'eventos',
   routeFilesServiceName: 'Archivos de ruta',
+  moreRouteSources: 'Más fuentes de rutas',
+  sampleRoutesServiceName: 'Rutas de ejemplo',
   routeFilesEmptyList: 'Abre un archivo GPX, TCX o FIT para añadir su ruta aquí.',
   routesLabel: 'Rutas',
   routesInText: 'rutas',

@@ -10,6 +10,8 @@ export const frenchRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Événements',
   eventsInText: 'événements',
   routeFilesServiceName: 'Fichiers d\'itinéraire',
+  moreRouteSources: 'Plus de sources d\'itinéraires',
+  sampleRoutesServiceName: 'Itinéraires d\'exemple',
   routeFilesEmptyList: 'Ouvrez un fichier GPX, TCX ou FIT pour ajouter son itinéraire ici.',
   routesLabel: 'Itinéraires',
   routesInText: 'itinéraires',

@@ -10,6 +10,8 @@ export const italianRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Eventi',
   eventsInText: 'eventi',
   routeFilesServiceName: 'File di percorso',
+  moreRouteSources: 'Altre fonti di percorsi',
+  sampleRoutesServiceName: 'Percorsi di esempio',
   routeFilesEmptyList: 'Apri un file GPX, TCX o FIT per aggiungere qui il suo percorso.',
   routesLabel: 'Percorsi',
   routesInText: 'percorsi',

@@ -10,6 +10,8 @@ export const japaneseRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'イベント',
   eventsInText: 'イベント',
   routeFilesServiceName: 'ルートファイル',
+  moreRouteSources: 'その他のルートソース',
+  sampleRoutesServiceName: 'サンプルルート',
   routeFilesEmptyList: 'GPX、TCX、FIT ファイルを開くと、そのルートがここに追加されます。',
   routesLabel: 'ルート',
   routesInText: 'ルート',

@@ -10,6 +10,8 @@ export const dutchRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Evenementen',
   eventsInText: 'evenementen',
   routeFilesServiceName: 'Routebestanden',
+  moreRouteSources: 'Meer routebronnen',
+  sampleRoutesServiceName: 'Voorbeeldroutes',
   routeFilesEmptyList: 'Open een GPX-, TCX- of FIT-bestand om de route hier toe te voegen.',
   routesLabel: 'Routes',
   routesInText: 'routes',

@@ -10,6 +10,8 @@ export const polishRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Wydarzenia',
   eventsInText: 'wydarzenia',
   routeFilesServiceName: 'Pliki tras',
+  moreRouteSources: 'Więcej źródeł tras',
+  sampleRoutesServiceName: 'Przykładowe trasy',
   routeFilesEmptyList: 'Otwórz plik GPX, TCX lub FIT, aby dodać tutaj jego trasę.',
   routesLabel: 'Trasy',
   routesInText: 'trasy',

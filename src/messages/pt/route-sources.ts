@@ -10,6 +10,8 @@ export const portugueseRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Eventos',
   eventsInText: 'eventos',
   routeFilesServiceName: 'Ficheiros de rota',
+  moreRouteSources: 'Mais fontes de rotas',
+  sampleRoutesServiceName: 'Rotas de exemplo',
   routeFilesEmptyList: 'Abra um ficheiro GPX, TCX ou FIT para adicionar a sua rota aqui.',
   routesLabel: 'Rotas',
   routesInText: 'rotas',

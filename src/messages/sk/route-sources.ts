@@ -10,6 +10,8 @@ export const slovakRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Podujatia',
   eventsInText: 'podujatia',
   routeFilesServiceName: 'Súbory trás',
+  moreRouteSources: 'Ďalšie zdroje trás',
+  sampleRoutesServiceName: 'Ukážkové trasy',
   routeFilesEmptyList: 'Otvorte súbor GPX, TCX alebo FIT a jeho trasa sa pridá sem.',
   routesLabel: 'Trasy',
   routesInText: 'trasy',

@@ -10,6 +10,8 @@ export const swedishRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Evenemang',
   eventsInText: 'evenemang',
   routeFilesServiceName: 'Ruttfiler',
+  moreRouteSources: 'Fler ruttkällor',
+  sampleRoutesServiceName: 'Exempelrutter',
   routeFilesEmptyList: 'Öppna en GPX-, TCX- eller FIT-fil för att lägga till dess rutt här.',
   routesLabel: 'Rutter',
   routesInText: 'rutter',

@@ -10,6 +10,8 @@ export const turkishRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Etkinlikler',
   eventsInText: 'etkinlikler',
   routeFilesServiceName: 'Rota dosyaları',
+  moreRouteSources: 'Daha fazla rota kaynağı',
+  sampleRoutesServiceName: 'Örnek rotalar',
   routeFilesEmptyList: 'Rotasını buraya eklemek için bir GPX, TCX veya FIT dosyası açın.',
   routesLabel: 'Rotalar',
   routesInText: 'rotalar',

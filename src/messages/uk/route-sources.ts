@@ -10,6 +10,8 @@ export const ukrainianRouteSources: RouteSourcesTexts = {
   eventsServiceName: 'Події',
   eventsInText: 'події',
   routeFilesServiceName: 'Файли маршрутів',
+  moreRouteSources: 'Більше джерел маршрутів',
+  sampleRoutesServiceName: 'Зразкові маршрути',
   routeFilesEmptyList: 'Відкрийте файл GPX, TCX або FIT, щоб додати його маршрут сюди.',
   routesLabel: 'Маршрути',
   routesInText: 'маршрути',
