@@ -109,9 +109,7 @@ describe('the route library in the browser', () => {
     await page.getByTestId('confirm-ok').click();
     await expect.poll(() => rowTitles(page)).toEqual(['Lausanne Evening']);
 
-    await page.goto(server.url + '/');
-    await page.getByTestId('home-page').waitFor();
-    await page.getByTestId('route-source:files').click();
+    await page.reload();
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual(['Lausanne Evening']);
   });
 

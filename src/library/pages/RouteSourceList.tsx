@@ -3,7 +3,7 @@ import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
 import { ServiceRegistry, type RouteService } from '../../services';
 import { activeMessages } from '../../messages';
-import type { RoutesPageArgs } from './route-library-page-model';
+import { routesPageArgs } from './route-library-page-model';
 
 /** The home page's model of the listed services. */
 export interface RouteSourceListModel extends GuardedNotifier {
@@ -15,8 +15,7 @@ export interface RouteSourceListModel extends GuardedNotifier {
 }
 
 function openRoutes(service: RouteService): void {
-  const args: RoutesPageArgs = { service };
-  void requireNavigatorContext().pushNamed('routes', args);
+  void requireNavigatorContext().pushNamed('routes', routesPageArgs(service));
 }
 
 function ServiceRow({ service, label }: { service: RouteService; label: string }) {

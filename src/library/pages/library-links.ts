@@ -2,6 +2,7 @@ import { popToHome, requireNavigatorContext } from '../../core/navigation/naviga
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { ServiceRegistry } from '../../services';
 import { libraryHooks } from './library-hooks';
+import { routesPageArgs } from './route-library-page-model';
 import { RouteLinkHandler, SourceLinkHandler, type LinkHost } from './route-links';
 
 let readyTest: () => boolean = () => false;
@@ -16,7 +17,7 @@ const host: LinkHost = {
   popToHome,
   services: () => ServiceRegistry.allServices,
   serviceForRoute: (key) => ServiceRegistry.serviceForRoute(key),
-  openRoutesPage: (args) => void requireNavigatorContext().pushNamed('routes', args),
+  openRoutesPage: (args) => void requireNavigatorContext().pushNamed('routes', routesPageArgs(args.service, args)),
   showAlert,
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),
 };

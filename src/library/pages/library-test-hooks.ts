@@ -1,6 +1,6 @@
 import { requireNavigatorContext } from '../../core/navigation/navigator-context';
 import { PagedTestService } from './paged-test-service';
-import type { RoutesPageArgs } from './route-library-page-model';
+import { routesPageArgs } from './route-library-page-model';
 
 /** What browser tests drive of the library; installed only with "?e2e-hooks". */
 export interface LibraryTestHooks {
@@ -21,8 +21,7 @@ export function installLibraryTestHooks(): void {
   globalThis.veltrinoLibraryHooks = {
     openPagedService(count) {
       service = new PagedTestService(count);
-      const args: RoutesPageArgs = { service };
-      void requireNavigatorContext().pushNamed('routes', args);
+      void requireNavigatorContext().pushNamed('routes', routesPageArgs(service));
     },
     pagesFetched: () => service?.pagedSource.pagesFetched ?? 0,
     offsets: () => [...(service?.pagedSource.offsets ?? [])],

@@ -22,14 +22,26 @@ export interface RoutesPageArgs {
 }
 
 /**
+ * Arguments for a push: the service and the selection (which hold
+ * functions) are kept out of the history entry, the service's id stays in
+ * it, so a reload opens the same service again.
+ */
+export function routesPageArgs(service: RouteService, more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection } = {}): RoutesPageArgs {
+  const args = { serviceId: service.id, initialRoute: more.initialRoute };
+  Object.defineProperty(args, 'service', { value: service, enumerable: false });
+  Object.defineProperty(args, 'initialSelection', { value: more.initialSelection, enumerable: false });
+  return args as unknown as RoutesPageArgs;
+}
+
+/**
  * The page's arguments; after a reload the history holds a copy without
  * the service's methods, so the service is found again by its id.
  */
 export function routesPageArgsOf(v: unknown, serviceWithId: (id: string) => RouteService | undefined): RoutesPageArgs | undefined {
-  const service = (v as { service?: unknown } | null)?.service;
-  if (service instanceof RouteService) return v as RoutesPageArgs;
-  const id = (service as { id?: unknown } | undefined)?.id;
-  const found = typeof id === 'string' ? serviceWithId(id) : undefined;
+  const a = v as { service?: unknown; serviceId?: unknown; initialRoute?: RoutePreviewArgs } | null;
+  if (a?.service instanceof RouteService) return a as RoutesPageArgs;
+  const found = typeof a?.serviceId === 'string' ? serviceWithId(a.serviceId) : undefined;
+  // A route in a history copy has lost its methods: the service's page opens without it.
   return found ? { service: found } : undefined;
 }
 
@@ -104,7 +116,7 @@ export class RouteLibraryPageModel extends GuardedNotifier {
   onRouteChosen(service: RouteService, summary: RouteSummary, start?: number): void {
     if (this.disposed) return;
     if (!this.routeModel || !this.routeModel.summary.key.equals(summary.key)) {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
       const old = this.routeModel;
       const model = new ChosenRoute(service, summary, start);
       this.routeModel = model;

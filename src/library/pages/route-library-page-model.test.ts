@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadUnitPreferences } from '../../core/format/unit-formats';
+import { AppSettings } from '../../core/settings/app-settings';
+import { parseLocaleTag } from '../../core/settings/locale';
+import { MemoryPreferenceStore } from '../../platform/preferences.memory';
+import { RouteCategory } from '../../services';
+import { libraryHooks } from './library-hooks';
+import { SourceListingIndex } from './library-index';
+import { PagedTestService } from './paged-test-service';
+import { RouteLibraryPageModel } from './route-library-page-model';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const saved = { ...libraryHooks };
+
+/** A paged service with a second category. */
+function twoCategories(): PagedTestService {
+  const s = new PagedTestService(120);
+  const extra = new RouteCategory({ kind: 'glyph', codePoint: 0xe90c, inherit: true }, 'activities', () => 'activities', () => 'Activities');
+  const own = s.categories[0];
+  Object.defineProperty(s, 'categories', { get: () => [own, extra] });
+  return s;
+}
+
+describe('RouteLibraryPageModel', () => {
+  beforeEach(() => {
+    loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
+    libraryHooks.errorHost = () => ({ routeKey: 1 });
+    libraryHooks.reportError = () => {};
+  });
+  afterEach(() => Object.assign(libraryHooks, saved));
+
+  it('opens an initial route in its category at the first list change, then chooses nothing else on a wide screen', async () => {
+    const service = new PagedTestService(120);
+    const summary = service.pagedSource.summary(7, service.categories[0]);
+    const page = new RouteLibraryPageModel(service, { summary, start: 1_000 }, undefined, new SourceListingIndex());
+    page.setWide(true);
+    await page.servicePage.load();
+    await wait(60);
+    expect(page.library.category?.id).toBe('routes');
+    expect(page.routeModel?.summary.key.text).toBe('paged:routes:r7');
+    expect(page.routeModel?.start).toBe(1_000);
+    expect(page.routeChosen).toBe(true);
+    page.dispose();
+  });
+
+  it('chooses the first loaded route by itself on a wide screen and keeps its model when chosen again', async () => {
+    const service = new PagedTestService(120);
+    const page = new RouteLibraryPageModel(service, undefined, undefined, new SourceListingIndex());
+    page.setWide(true);
+    await page.servicePage.load();
+    await wait(60);
+    const first = page.routeModel;
+    expect(first?.summary.key.id).toBe('r0');
+    page.onRouteChosen(service, first!.summary);
+    expect(page.routeModel).toBe(first);
+    page.dispose();
+  });
+
+  it('drops the filter when the category changes and reuses a visited list', async () => {
+    const service = twoCategories();
+    const page = new RouteLibraryPageModel(service, undefined, undefined, new SourceListingIndex());
+    await page.servicePage.load();
+    await wait(10);
+    const list = page.library.currentList;
+    page.library.setFilterVisible(true);
+    expect(page.library.filter).toBeDefined();
+    page.library.selectCategory(service.categories[1]);
+    expect(page.library.filter).toBeUndefined();
+    page.library.selectCategory(service.categories[0]);
+    expect(page.library.currentList).toBe(list);
+    page.dispose();
+  });
+});
