@@ -3,6 +3,7 @@ import type { RouteBuilder } from '../navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
+import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -11,7 +12,6 @@ import { WhatsNewPage } from './pages/WhatsNewPage';
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   account: 'Account',
   routes: 'Routes',
-  'route-preview': 'Route',
   'route-forecast': 'Route Forecast',
   'route-forecast-wind-analysis': 'Wind Analysis',
   help: 'Help',
@@ -52,6 +52,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   ...placeholders,
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
+  'route-preview': (args) => <RoutePreviewPage args={args} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

@@ -6,6 +6,7 @@ import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
 import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 import { LocationService } from '../location/location-service';
+import { installRoutePageTestHooks } from '../../forecast/route-page/route-page-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -45,4 +46,5 @@ export function installTestHooks(): void {
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
+  installRoutePageTestHooks();
 }

@@ -24,4 +24,6 @@ export const danishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (rutens lokaltid ${routeTime})`,
   error2: (serviceName) => `Fejl hos ${serviceName}`,
   cannotRetrieveForecast: 'Kan ikke hente vejrudsigt',
+  shareRouteTooltip: 'Del rute',
+  reverseRouteTooltip: 'Vend rute',
 };

@@ -24,4 +24,6 @@ export const germanRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Ortszeit der Route: ${routeTime})`,
   error2: (serviceName) => `${serviceName}-Fehler`,
   cannotRetrieveForecast: 'Vorhersage kann nicht abgerufen werden',
+  shareRouteTooltip: 'Route teilen',
+  reverseRouteTooltip: 'Route umkehren',
 };

@@ -23,6 +23,8 @@ export const englishRoute = {
   timeWithRouteLocalTime: (time: string, routeTime: string) => `${time} (Route Local Time ${routeTime})`,
   error2: (serviceName: string) => `${serviceName} Error`,
   cannotRetrieveForecast: 'Cannot Retrieve Forecast',
+  shareRouteTooltip: 'Share route',
+  reverseRouteTooltip: 'Reverse route',
 };
 
 export type RouteTexts = typeof englishRoute;

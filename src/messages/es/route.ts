@@ -24,4 +24,6 @@ export const spanishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (hora local de la ruta ${routeTime})`,
   error2: (serviceName) => `Error de ${serviceName}`,
   cannotRetrieveForecast: 'No se puede obtener la previsión',
+  shareRouteTooltip: 'Compartir ruta',
+  reverseRouteTooltip: 'Invertir ruta',
 };

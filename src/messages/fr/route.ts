@@ -24,4 +24,6 @@ export const frenchRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (heure locale du parcours ${routeTime})`,
   error2: (serviceName) => `Erreur ${serviceName}`,
   cannotRetrieveForecast: 'Impossible d’obtenir les prévisions',
+  shareRouteTooltip: 'Partager l’itinéraire',
+  reverseRouteTooltip: 'Inverser l’itinéraire',
 };

@@ -24,4 +24,6 @@ export const italianRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ora locale del percorso ${routeTime})`,
   error2: (serviceName) => `Errore di ${serviceName}`,
   cannotRetrieveForecast: 'Impossibile ottenere le previsioni',
+  shareRouteTooltip: 'Condividi percorso',
+  reverseRouteTooltip: 'Inverti percorso',
 };

@@ -24,4 +24,6 @@ export const japaneseRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time}（ルート現地時刻 ${routeTime}）`,
   error2: (serviceName) => `${serviceName}のエラー`,
   cannotRetrieveForecast: '予報を取得できません',
+  shareRouteTooltip: 'ルートを共有',
+  reverseRouteTooltip: 'ルートを逆にする',
 };

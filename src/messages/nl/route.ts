@@ -24,4 +24,6 @@ export const dutchRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (lokale tijd route ${routeTime})`,
   error2: (serviceName) => `Fout bij ${serviceName}`,
   cannotRetrieveForecast: 'Kan voorspelling niet ophalen',
+  shareRouteTooltip: 'Route delen',
+  reverseRouteTooltip: 'Route omdraaien',
 };

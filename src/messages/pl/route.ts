@@ -24,4 +24,6 @@ export const polishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (czas lokalny trasy ${routeTime})`,
   error2: (serviceName) => `Błąd ${serviceName}`,
   cannotRetrieveForecast: 'Nie można pobrać prognozy',
+  shareRouteTooltip: 'Udostępnij trasę',
+  reverseRouteTooltip: 'Odwróć trasę',
 };

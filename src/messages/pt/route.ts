@@ -24,4 +24,6 @@ export const portugueseRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (horário local da rota ${routeTime})`,
   error2: (serviceName) => `Erro do ${serviceName}`,
   cannotRetrieveForecast: 'Não foi possível obter a previsão',
+  shareRouteTooltip: 'Partilhar rota',
+  reverseRouteTooltip: 'Inverter rota',
 };

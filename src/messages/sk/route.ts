@@ -24,4 +24,6 @@ export const slovakRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (miestny čas trasy ${routeTime})`,
   error2: (serviceName) => `Chyba služby ${serviceName}`,
   cannotRetrieveForecast: 'Predpoveď sa nedá načítať',
+  shareRouteTooltip: 'Zdieľať trasu',
+  reverseRouteTooltip: 'Otočiť trasu',
 };

@@ -24,4 +24,6 @@ export const swedishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ruttens lokala tid ${routeTime})`,
   error2: (serviceName) => `Fel hos ${serviceName}`,
   cannotRetrieveForecast: 'Det gick inte att hämta prognosen',
+  shareRouteTooltip: 'Dela rutt',
+  reverseRouteTooltip: 'Vänd rutt',
 };

@@ -24,4 +24,6 @@ export const turkishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Rotanın yerel saati ${routeTime})`,
   error2: (serviceName) => `${serviceName} Hatası`,
   cannotRetrieveForecast: 'Tahmin Alınamıyor',
+  shareRouteTooltip: 'Rotayı paylaş',
+  reverseRouteTooltip: 'Rotayı ters çevir',
 };

@@ -24,4 +24,6 @@ export const ukrainianRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (місцевий час маршруту, ${routeTime})`,
   error2: (serviceName) => `Помилка ${serviceName}`,
   cannotRetrieveForecast: 'Не вдається отримати прогноз',
+  shareRouteTooltip: 'Поділитися маршрутом',
+  reverseRouteTooltip: 'Змінити напрямок маршруту',
 };
