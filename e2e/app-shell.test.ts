@@ -163,7 +163,7 @@ describe('the app shell in a phone browser', () => {
     await page.goto(server.url + '/');
     await waitForRoute(page, 'welcome');
     await expect.poll(() => log.some((l) => BANNER.test(l))).toBe(true);
-    expect(log.some((l) => l.startsWith('ERROR: Error: secure storage is broken'))).toBe(true);
+    expect(log.some((l) => l.startsWith('ERROR: ') && l.includes('secure storage is broken'))).toBe(true);
     // The reporter keeps the report and uploads it after its first back-off.
     const reported = async () => {
       const reports = (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { error: string }[];

@@ -57,7 +57,7 @@ describe('the route page in a phone browser', () => {
     await openSample(page, server.url);
 
     const slot = top(page);
-    await slot.getByTestId('route-preview-map').waitFor({ timeout: 15_000 });
+    await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
     expect(await slot.getByTestId('start-time-input').inputValue()).toBe('Now');
@@ -73,20 +73,23 @@ describe('the route page in a phone browser', () => {
     expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('true');
     expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
 
-    // A stop on the line: tap the route's first drawn point, make it 15 minutes.
-    const first = await slot.locator('polyline').evaluate((el) => {
-      const svg = (el as SVGPolylineElement).ownerSVGElement as SVGSVGElement;
-      const [x, y] = (el.getAttribute('points') ?? '').split(' ')[400].split(',').map(Number);
-      const box = svg.getBoundingClientRect();
-      const vb = svg.viewBox.baseVal;
-      const scale = Math.min(box.width / vb.width, box.height / vb.height);
-      return { x: box.left + (box.width - vb.width * scale) / 2 + x * scale, y: box.top + (box.height - vb.height * scale) / 2 + y * scale };
-    });
-    await page.mouse.click(first.x, first.y);
+    // A stop: drag the map's stop pin onto the route, then make it 15 minutes.
+    await slot.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    const start = (await slot.locator('[data-testid^="marker_direction"]').first().boundingBox())!;
+    await slot.getByTestId('addMapStopButton').click();
+    const pin = (await slot.locator('[data-testid^="newRouteStopDraggable"]').boundingBox())!;
+    // Grab the pin at its centre; its tip is 36 pixels below the grab point.
+    await page.mouse.move(pin.x + 36, pin.y + 36);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 - 20, start.y - 60);
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 36);
+    await page.mouse.up();
+    await page.getByTestId('stop-duration-text').waitFor();
+    await page.getByTestId('stop-duration-clear').click();
     for (let i = 0; i < 3; i++) await page.getByTestId('stop-duration-up').click();
     expect(await page.getByTestId('stop-duration-text').textContent()).toContain('15m');
     await page.getByTestId('stop-duration-confirm').click();
-    await expect.poll(() => slot.getByTestId('route-stop-marker').count()).toBe(1);
+    await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
 
     // 20 m/s asks; correcting stays, going on is remembered.
     await slot.getByTestId('average-speed-input').fill('72');
@@ -115,7 +118,7 @@ describe('the route page in a phone browser', () => {
     await page.reload();
     await waitForRoute(page, 'route-preview');
     const again = top(page);
-    await again.getByTestId('route-preview-map').waitFor({ timeout: 15_000 });
+    await again.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     await expect.poll(() => again.getByTestId('average-speed-input').inputValue()).toBe('72');
     await expect.poll(() => again.getByTestId('start-time-input').inputValue()).toMatch(/ at 8:00$/);
     expect(errors).toEqual([]);

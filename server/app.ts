@@ -64,7 +64,8 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
-    const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    // The stand-in tile server's paths are routed like the API's.
+    const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/tiles/');
     try {
       if (!isApi) {
         if (options.staticDir && (method === 'GET' || method === 'HEAD')) {

@@ -20,6 +20,7 @@ import { hashSecret, verifySecret } from '../auth/secret-hash';
 import { HttpError, badRequest } from '../http-error';
 import { optionalText, requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import { nowMs } from '../server-controls';
+import { rememberVaultKey } from './api-keys';
 import type { EndpointModule } from './types';
 
 const creationKeyExpiredError = () => new HttpError(400, 'CreationKeyExpired', 'the creation key has expired or belongs to another request');
@@ -75,6 +76,7 @@ export const accounts: EndpointModule = {
       const row = findAccount(ctx.db, id);
       if (row) return { json: accountObject(ctx.db, row) };
       const created = await createV1Account(ctx.db, id, nowMs(ctx.db));
+      if (created.secret !== undefined) rememberVaultKey(ctx.db, id, created.secret);
       return { json: accountObject(ctx.db, created.row, created.secret) };
     });
 

@@ -36,6 +36,8 @@ export const config = {
   serviceAuthScheme: value('VITE_SERVICE_AUTH_SCHEME', 'Bearer'),
   /** The app's fixed service token on first-version forecast requests. */
   serviceToken: value('VITE_SERVICE_TOKEN', 'veltrino-local-service-token'),
+  /** Namespace UUID of first-version request fingerprints; the server uses the same one. */
+  fingerprintNamespace: value('VITE_FINGERPRINT_NAMESPACE', '3f1c6f0e-8a51-4d2b-9c7e-5b0a2d9e4c61'),
   get tileHost(): string {
     return value('VITE_TILE_HOST', defaultOrigin() + '/tiles/');
   },
@@ -45,9 +47,17 @@ export const config = {
   },
   /** The host of the app-scheme redirects that end a route service's sign-in ("veltrino://<host>/<service id>"). */
   signInHost: value('VITE_SIGN_IN_HOST', 'auth'),
+  /** The plotaroute API's base address (device login and logout). */
+  plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
+  /** The plotaroute help page on linking an account with this app (its empty route list links to it). */
+  plotarouteLinkHelpUrl: value('VITE_PLOTAROUTE_LINK_HELP_URL', 'https://www.plotaroute.com/help'),
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
+  /** Who the support line names; a team name unless the maker sets a person. */
+  supportContactName: value('VITE_SUPPORT_CONTACT_NAME', 'Veltrino Support'),
+  /** The route planner's help page on linking it with this app. */
+  plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),

@@ -92,3 +92,17 @@ describe('AirQualityModel pollutants, periods and series', () => {
     expect(old.every((c) => c.disposed)).toBe(true);
   });
 });
+
+describe('AirQualityModel.selectPollutant', () => {
+  it('selects a series, falls back to the overall index, and stays quiet on no change', () => {
+    const m = model([40, 50, 60]);
+    let n = 0;
+    m.subscribe(() => n++);
+    m.selectPollutant('pm2_5');
+    expect([m.selection, n]).toEqual(['pm2_5', 1]);
+    m.selectPollutant('pm2_5');
+    expect(n).toBe(1);
+    m.selectPollutant('o3');
+    expect([m.selection, n]).toEqual([null, 2]);
+  });
+});

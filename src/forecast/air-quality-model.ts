@@ -295,6 +295,14 @@ export class AirQualityModel extends GuardedNotifier {
     this.notify();
   }
 
+  /** Picks the index to chart; one without a series picks the overall index. */
+  selectPollutant(pollutant: Pollutant | null): void {
+    const next = pollutant !== null && !this.series.has(pollutant) ? null : pollutant;
+    if (next === this.selection) return;
+    this.selection = next;
+    this.notify();
+  }
+
   private noDataReason(forecast: ForecastResponse): NoDataReason {
     const pts = forecast.points;
     if (pts.length === 0) return 'unknown';

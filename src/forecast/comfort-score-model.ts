@@ -81,6 +81,14 @@ export class ComfortScoreModel extends GuardedNotifier {
     this.mode = platform().preferences.get('dash_ridesense') === true ? 'ridesense' : 'forecast';
   }
 
+  /** The dial's switch: stores the choice in "dash_ridesense" and notifies when it changed. */
+  setMode(mode: DashboardMode): void {
+    if (mode === this.mode) return;
+    this.mode = mode;
+    platform().preferences.set('dash_ridesense', mode === 'ridesense');
+    this.notify();
+  }
+
   update(analysis: ForecastAnalysis | undefined, env: ForecastEnvironment = currentForecastEnvironment()): void {
     const f = analysis?.forecast;
     const { s } = env;

@@ -79,6 +79,65 @@ export abstract class S {
   ohNoImportFailed(error: string): string { return this.importFailedWithErrorMessage(error); }
   add(serviceName: string, items: string): string { return this.addServiceItems(serviceName, items); }
   login(serviceName: string): string { return this.serviceLoginTitle(serviceName); }
+  get chooseAStartingArea2(): string { return this.chooseStartingAreaAlt; }
+  get chooseAStartingArea3(): string { return this.chooseStartingAreaTitle; }
+  get refineRide2(): string { return this.refineRide; }
+  get measureBy(): string { return this.filterMeasureBy; }
+  get road(): string { return this.rideTypeRoad; }
+  get mountain(): string { return this.rideTypeMountain; }
+  get notSet(): string { return this.rideTypeNotSet; }
+  get anyTime2(): string { return this.anyTime; }
+  get anyLength2(): string { return this.anyLength; }
+  get events(): string { return this.eventsCategory; }
+  get events3(): string { return this.eventsCategory; }
+  get routes(): string { return this.routesCategory; }
+  get routes2(): string { return this.routesCategoryLower; }
+  get activities(): string { return this.activitiesCategory; }
+  get activities2(): string { return this.activitiesCategoryLower; }
+  get noRoutesAddRoute(): string { return this.plotarouteNoRoutesHint; }
+  get swipeDownToRefresh(): string { return this.swipeDownToRefreshSuffix; }
+  get myAndroid(): string { return this.myAndroidDeviceName; }
+  get recentRoutes(): string { return this.recentRoutesLower; }
+  get recentlyForecastedRoutesAppear(): string { return this.recentRoutesEmptyHint; }
+  get settings2(): string { return this.settings3; }
+  get chooseLightDarkColor(): string { return this.appearanceSettingDescription; }
+  get setChartColorsSuit(): string { return this.chartColoursSettingDescription; }
+  get currentWeatherConditions(): string { return this.currentWeatherConditionsTitle; }
+  get showCurrentConditionsMain(): string { return this.showCurrentConditionsSetting; }
+  get enablesHintsTips(): string { return this.resetHintsSettingDescription; }
+  get resetHints(): string { return this.resetHintsDialogTitle; }
+  get tipsHintsUsuallyOnly(): string { return this.resetHintsDialogMessage; }
+  get locationPermissionStillRequired(): string { return this.currentConditionsLocationPermissionStillRequired; }
+  get locationPermissionRequiredCurrent(): string { return this.currentConditionsLocationPermissionRequired; }
+  get autoLabel(): string { return this.autoOptionLabel; }
+  get appearanceLightDescription(): string { return this.usesALightAppearance; }
+  get appearanceDarkDescription(): string { return this.usesADarkAppearance; }
+  get europeanAqiEea(): string { return this.europeanAqiScaleName; }
+  get usAqi(): string { return this.usAqiScaleName; }
+  get helpUsImproveSpot(): string { return this.translationFeedbackInvite; }
+  get boldLines(): string { return this.boldLinesOption; }
+  get accountId(): string { return this.accountIdLabel; }
+  get accountIdCopiedClipboard(): string { return this.accountIdCopied; }
+  get logoutFollowingServices(): string { return this.logoutServicesQuestion; }
+  get checkedServicesLoggedOut(): string { return this.logoutCheckedServicesHint; }
+  get loggedOut(): string { return this.loggedOutTitle; }
+  get alreadyLoggedOutServices(): string { return this.alreadyLoggedOutAllServices; }
+  get newCurrentConditions(): string { return this.newCurrentConditionsTitle; }
+  get nowShowCurrentWeather(): string { return this.currentConditionsOfferText; }
+  symbol29(position: string, title: string): string { return this.joinWithMiddleDot(position, title); }
+  symbol35(distance: string, duration: string): string { return this.joinWithMiddleDot(distance, duration); }
+  leaveBack(departure: string, back: string): string { return this.rideWindowLeaveBack(departure, back); }
+  symbol18(from: string, to: string): string { return this.rangeWithEnDash(from, to); }
+  symbol3(minimum: string, maximum: string): string { return this.rangeWithEnDash(minimum, maximum); }
+  cannotLoad(title: string): string { return this.cannotLoadNamedListTitle(title); }
+  addTheyShowHere(label: string, service: string): string { return this.addInServiceToSeeHereHint(label, service); }
+  sendingUsUsuallyTakes(service: string, items: string): string { return this.serviceSendingItems(service, items); }
+  checkBackFewMinutes(service: string, items: string): string { return this.checkBackForServiceItems(service, items); }
+  loggedOutOf(names: string): string { return this.loggedOutOfServices(names); }
+  availableSeveralLanguagesBeyond(appName: string): string { return this.machineTranslationNotice(appName); }
+  thankHelpingMakeBetter(appName: string): string { return this.translationThanks(appName); }
+  maxMinValueLabel(high: string, low: string): string { return this.hL(high, low); }
+  maxValueLabel(high: string): string { return this.h(high); }
 }
 
 /** The second names above, so the structural test can tell them from the keys. */
@@ -90,6 +149,65 @@ export const messageAliases = [
   'symbol9', 'symbol24', 'symbol28', 'rangeTo', 'rangeTo2', 'temperature4', 'temperature5', 'wind5', 'wind3',
   'probabilityOfPrecipitation', 'bestAirQualityFirst', 'worstPeriodFirst', 'worstPeriodFinal', 'tReadFileGpx',
   'ohNoImportFailed', 'add', 'login',
+  'chooseAStartingArea2',
+  'chooseAStartingArea3',
+  'refineRide2',
+  'measureBy',
+  'road',
+  'mountain',
+  'notSet',
+  'anyTime2',
+  'anyLength2',
+  'events',
+  'events3',
+  'routes',
+  'routes2',
+  'activities',
+  'activities2',
+  'noRoutesAddRoute',
+  'swipeDownToRefresh',
+  'myAndroid',
+  'recentRoutes',
+  'recentlyForecastedRoutesAppear',
+  'settings2',
+  'chooseLightDarkColor',
+  'setChartColorsSuit',
+  'currentWeatherConditions',
+  'showCurrentConditionsMain',
+  'enablesHintsTips',
+  'resetHints',
+  'tipsHintsUsuallyOnly',
+  'locationPermissionStillRequired',
+  'locationPermissionRequiredCurrent',
+  'autoLabel',
+  'appearanceLightDescription',
+  'appearanceDarkDescription',
+  'europeanAqiEea',
+  'usAqi',
+  'helpUsImproveSpot',
+  'boldLines',
+  'accountId',
+  'accountIdCopiedClipboard',
+  'logoutFollowingServices',
+  'checkedServicesLoggedOut',
+  'loggedOut',
+  'alreadyLoggedOutServices',
+  'newCurrentConditions',
+  'nowShowCurrentWeather',
+  'symbol29',
+  'symbol35',
+  'leaveBack',
+  'symbol18',
+  'symbol3',
+  'cannotLoad',
+  'addTheyShowHere',
+  'sendingUsUsuallyTakes',
+  'checkBackFewMinutes',
+  'loggedOutOf',
+  'availableSeveralLanguagesBeyond',
+  'thankHelpingMakeBetter',
+  'maxMinValueLabel',
+  'maxValueLabel',
 ] as const;
 
 /** A language class: made with no arguments, its locale name fixed by the class. */

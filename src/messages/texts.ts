@@ -3,6 +3,10 @@ import type { ConditionsTexts } from './en/conditions';
 import type { ForecastTexts } from './en/forecast';
 import type { GeneralTexts } from './en/general';
 import type { LanguageTexts } from './en/language';
+import type { LibraryTexts } from './en/library';
+import type { RidesTexts } from './en/rides';
+import type { ServicesTexts } from './en/services';
+import type { SettingsTexts } from './en/settings';
 import type { RouteTexts } from './en/route';
 import type { RouteSourcesTexts } from './en/route-sources';
 import type { ShellTexts } from './en/shell';
@@ -23,6 +27,10 @@ export type MessageTexts = GeneralTexts &
   ForecastTexts &
   WindTexts &
   AirQualityTexts &
-  LanguageTexts;
+  LanguageTexts &
+  RidesTexts &
+  LibraryTexts &
+  ServicesTexts &
+  SettingsTexts;
 
 export type MessageKey = keyof MessageTexts;

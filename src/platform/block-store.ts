@@ -29,6 +29,10 @@ export function installBlockStoreChannel(channel: BlockStoreChannel): void {
   installed = channel;
 }
 
+export function hasBlockStoreChannel(): boolean {
+  return installed !== undefined;
+}
+
 /** The installed channel; without one every call answers "unavailable". */
 export function blockStoreChannel(): BlockStoreChannel {
   return installed ?? unavailableBlockStore;

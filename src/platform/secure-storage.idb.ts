@@ -50,11 +50,12 @@ export class IdbSecureStoragePlatform implements SecureStoragePlatform {
   ) {}
 
   private database(): Promise<IDBPDatabase<SecureSchema>> {
-    this.db ??= openDB<SecureSchema>(this.databaseName, 1, {
+    // Version 2: an empty version 1 of this database may exist (opened before the stores were made).
+    this.db ??= openDB<SecureSchema>(this.databaseName, 2, {
       upgrade(db) {
-        db.createObjectStore('keys');
-        db.createObjectStore('current');
-        db.createObjectStore('legacy');
+        for (const name of ['keys', 'current', 'legacy'] as const) {
+          if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+        }
       },
     }).catch((e: unknown) => {
       this.db = undefined;

@@ -56,6 +56,10 @@ export function installSecureStoragePlatform(p: SecureStoragePlatform): void {
   installed = p;
 }
 
+export function hasSecureStoragePlatform(): boolean {
+  return installed !== undefined;
+}
+
 export function secureStoragePlatform(): SecureStoragePlatform {
   if (!installed) throw new Error('secure storage not installed: call installSecureStoragePlatform first');
   return installed;

@@ -1,3 +1,4 @@
+import { config } from '../core/config';
 import { activeMessages } from '../messages';
 import type { AppServerCredential } from './connections/stored-credential';
 import { RouteCategory } from './route-category';
@@ -75,7 +76,16 @@ export const Categories = {
   trailforksPlans: shared(() => new RouteCategory(glyph(ROUTE), 'plans', () => m().plansInText, () => m().plansLabel, { emptyListText: emptyText(() => m().plansInText) })),
   trailforksEvents: shared(() => new RouteCategory(material('event'), 'events', ...eventsPair, { emptyListText: emptyText(() => m().eventsInText) })),
 
-  plotarouteRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, { emptyListView: { kind: 'plotarouteLink' } })),
+  plotarouteRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, {
+        emptyListView: {
+          kind: 'plotarouteLink',
+          intro: () => m().plotarouteEmptyIntro,
+          before: () => m().plotarouteEmptyLinkBefore,
+          linkWord: () => m().plotarouteLinkWord,
+          after: () => m().plotarouteEmptyLinkAfter,
+          url: () => config.plotarouteLinkHelpUrl,
+        },
+      })),
   veloViewerRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair)),
   events: shared(() => new RouteCategory(glyph(ACTIVITY), 'event', ...eventsPair)),
   files: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, { emptyListText: () => m().routeFilesEmptyList })),

@@ -1,8 +1,10 @@
-let source: (name: string) => boolean | undefined = () => undefined;
+import { featureFlagValue } from '../core/account/feature-flags';
 
-/** Installed by the app from the account's remote flags. */
-export function setFeatureFlagSource(next: (name: string) => boolean | undefined): void {
-  source = next;
+let source: (name: string) => boolean | undefined = (name) => featureFlagValue(name) ?? undefined;
+
+/** Replaces where flags are read (tests); by default the current account record's flags. */
+export function setFeatureFlagSource(next: ((name: string) => boolean | undefined) | undefined): void {
+  source = next ?? ((name) => featureFlagValue(name) ?? undefined);
 }
 
 /** The account's remote flag, or the default when the flag is absent. */

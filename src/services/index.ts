@@ -35,3 +35,7 @@ export { RouteIndexCodec, RouteFileCodec, RoutePointJsonCodec } from './local/ro
 export { RouteHistory, encodeRouteHistory, decodeRouteHistory, ROUTE_HISTORY_KEY, ROUTE_HISTORY_LIMIT, type RouteHistoryEntry } from './local/route-history';
 export { FavouritesSource, RouteFilesSource, RecentRoutesSource, GarminCoursesSource } from './sources/local-sources';
 export { BuiltInRoutesSource, BUILT_IN_ROUTE_FILES, loadBuiltInRouteAsset } from './sources/built-in-routes-source';
+export { StoredRoutePointScanner, StoredRouteFormatError, pointsOfStoredRecord, routePointsOf } from './local/stored-route-points';
+export { clearServiceData, signOutServices, setIndexDatabaseRemover, type IndexDatabaseRemover } from './sign-out-cleanup';
+export { regionName, countryName, stravaLocationText, rideWithGpsLocation } from './location-texts';
+export { plotarouteConnectDevice, plotarouteDisconnectDevice, type PlotarouteDeps } from './connections/plotaroute-device';

@@ -5,7 +5,18 @@ import type { ServiceIcon } from './service-icons';
  * What a list shows when it is empty: a text centred in the list's style,
  * or the plotaroute link view (two paragraphs, the second with a link).
  */
-export type EmptyListView = { readonly kind: 'text'; readonly text: () => string } | { readonly kind: 'plotarouteLink' };
+export type EmptyListView =
+  | { readonly kind: 'text'; readonly text: () => string }
+  | {
+      readonly kind: 'plotarouteLink';
+      /** The first paragraph; the second is `before`, the link word, then `after`. */
+      readonly intro: () => string;
+      readonly before: () => string;
+      readonly linkWord: () => string;
+      readonly after: () => string;
+      /** The partner's help page on linking the two accounts. */
+      readonly url: () => string;
+    };
 
 export interface RouteCategoryOptions {
   emptyListView?: EmptyListView;

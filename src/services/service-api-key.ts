@@ -1,28 +1,36 @@
 import type { AccountApiClient, JsonBody, RequestAuth } from '../core/api/account-api-client';
 import { Endpoints } from '../core/api/api-endpoint';
+import { AccountRepository } from '../core/account/account-repository';
 import { sha256, toHex } from '../platform/crypto';
 
 /** What the key lookup needs of the account. */
 export interface KeyVaultAccount {
   /** The authenticated client of the app's server. */
   readonly client: AccountApiClient;
-  /** The "apiKeys" map of the account's credential record (created once when none exists). */
-  storedApiKeys(): Promise<Readonly<Record<string, string>>>;
+  /** The "apiKeys" map of the account record; by default the shared repository's record. */
+  storedApiKeys?(): Promise<Readonly<Record<string, string>>>;
 }
 
 let account: KeyVaultAccount | undefined;
-const found = new Map<string, string | undefined>();
-const running = new Map<string, Promise<string | undefined>>();
+// The account repository keeps the keys of this run and the requests in flight.
+const found = () => AccountRepository.shared.serviceKeys;
+const running = () => AccountRepository.shared.pendingServiceKeys;
 
-/** Installed by the app once the account session exists. */
+/** The app's account client, loaded when first needed. */
+async function defaultAccount(): Promise<KeyVaultAccount> {
+  const { accountApiClient } = await import('../core/account/account-services');
+  return { client: accountApiClient() };
+}
+
+/** Replaces the account the keys are asked for (tests); by default the app's account session. */
 export function configureKeyVault(next: KeyVaultAccount | undefined): void {
   account = next;
 }
 
 /** For tests: forget the keys of this run. */
 export function resetServiceApiKeys(): void {
-  found.clear();
-  running.clear();
+  found().clear();
+  running().clear();
 }
 
 /**
@@ -31,22 +39,27 @@ export function resetServiceApiKeys(): void {
  * then the server's key vault, one request per name however many ask at once.
  */
 export async function serviceApiKey(name: string): Promise<string | undefined> {
-  if (found.has(name)) return found.get(name);
+  const known = found();
+  if (known.has(name)) return known.get(name) ?? undefined;
   const key = await fetchServiceApiKey(name);
-  found.set(name, key);
+  known.set(name, key ?? null);
   return key;
 }
 
 async function fetchServiceApiKey(name: string): Promise<string | undefined> {
-  if (!account) throw new Error('the key vault is not configured');
-  const stored = await account.storedApiKeys();
+  const vault = account ?? (await defaultAccount());
+  const stored = vault.storedApiKeys ? await vault.storedApiKeys() : (await AccountRepository.shared.account()).apiKeys;
   if (Object.hasOwn(stored, name)) return stored[name];
-  let request = running.get(name);
+  const pending = running();
+  let request = pending.get(name);
   if (!request) {
-    request = requestKeyVaultKey(account.client, name).finally(() => running.delete(name));
-    running.set(name, request);
+    const client = vault.client;
+    request = requestKeyVaultKey(client, name)
+      .then((key) => key ?? null)
+      .finally(() => pending.delete(name));
+    pending.set(name, request);
   }
-  return request;
+  return (await request) ?? undefined;
 }
 
 /** {"serviceName"}, with the fingerprint's "time" and "secret" beside it when signed with the account secret. */

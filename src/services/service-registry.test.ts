@@ -111,7 +111,7 @@ describe('ServiceRegistry', () => {
 
 describe('RouteCategory', () => {
   it('refuses both an empty-list view and an empty-list text', () => {
-    expect(() => new RouteCategory(glyph(1), 'x', () => 'x', () => 'X', { emptyListText: () => 't', emptyListView: { kind: 'plotarouteLink' } })).toThrow(
+    expect(() => new RouteCategory(glyph(1), 'x', () => 'x', () => 'X', { emptyListText: () => 't', emptyListView: { kind: 'text', text: () => 'v' } })).toThrow(
       'Cannot specify both',
     );
   });

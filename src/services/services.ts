@@ -5,6 +5,7 @@ import { ForecastService } from '../weather/forecast-service';
 import { Categories } from './categories';
 import { LoginConnection } from './connections/login-connection';
 import { OAuthClient, type LoginOption } from './connections/oauth-client';
+import { plotarouteConnectDevice, plotarouteDisconnectDevice } from './connections/plotaroute-device';
 import { ServerConnection } from './connections/server-connection';
 import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
 import { CategoryDispatchSource } from './category-dispatch-source';
@@ -398,7 +399,9 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     serviceId: 'plotaroute',
     title: 'Plotaroute',
     extraFieldKeys: ['deviceName'],
-    beforeSignOut: async () => {
+    login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
+    beforeSignOut: async (record) => {
+      if (record) await plotarouteDisconnectDevice(record);
       await plotaroute.store.clearStore();
     },
   });

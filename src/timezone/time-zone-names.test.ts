@@ -27,20 +27,43 @@ describe('timeZoneNames', () => {
 
 describe('timeZoneNameAt', () => {
   it.each([
+    // Cities on either side of borders.
     [48.137, 11.575, 'Europe/Berlin'],
     [52.52, 13.405, 'Europe/Berlin'],
     [48.2082, 16.3738, 'Europe/Vienna'],
     [40.7128, -74.006, 'America/New_York'],
     [27.7172, 85.324, 'Asia/Kathmandu'],
+    [31.23, 121.47, 'Asia/Shanghai'],
+    // The data lets Asia/Shanghai and Asia/Urumqi overlap over Xinjiang; the smaller zone keeps it.
+    [43.8, 87.6, 'Asia/Urumqi'],
+    // Poles, beyond the poles and the antimeridian: no clamping, no wrapping.
+    [-90, -60, 'Antarctica/McMurdo'],
+    [-90, -180, 'Antarctica/McMurdo'],
+    [-95, 0, 'Antarctica/McMurdo'],
+    [0, 180, 'Pacific/Tarawa'],
+    [0, 200, 'Pacific/Tarawa'],
+    [0, -180, 'Pacific/Enderbury'],
+    [0, -200, 'Pacific/Enderbury'],
+    // Open sea takes the zone of the nearest coast.
+    [30, -40, 'Atlantic/Azores'],
+    [-40, -20, 'Atlantic/St_Helena'],
+    [0, -140, 'Pacific/Marquesas'],
+    [0, 0, 'Africa/Sao_Tome'],
+    [-80, -10, 'Etc/UTC'],
+    // The Vatican keeps Rome's clocks and has no cell of its own.
+    [41.9029, 12.4534, 'Europe/Rome'],
   ])('(%f, %f) is %s', (lat, lon, name) => {
     expect(timeZoneNameAt(lat, lon)).toBe(name);
   });
 
   it.each([
-    [NaN, NaN], [NaN, 0], [0, NaN], [95, 0], [-95, 0], [0, 200], [0, -200], [30, -40], [0, 0], [-90, -180],
-  ])('(%f, %f) gives a real zone', (lat, lon) => {
+    [NaN, NaN, Infinity, Infinity],
+    [NaN, 0, Infinity, 0],
+    [0, NaN, 0, Infinity],
+    [95, 0, 90, 0],
+  ])('(%f, %f) takes the not-below side like (%f, %f)', (lat, lon, sameLat, sameLon) => {
     const name = timeZoneNameAt(lat, lon);
     expect(timeZoneNames().indexOf(name)).toBeGreaterThan(0);
-    expect(timeZoneNameAt(lat, lon)).toBe(name);
+    expect(name).toBe(timeZoneNameAt(sameLat, sameLon));
   });
 });

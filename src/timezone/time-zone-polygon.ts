@@ -5,11 +5,26 @@
  */
 export interface TimeZonePolygon {
   readonly coordinates: readonly number[];
+  /** Bounds of the vertices, so that most tests end before the walk. */
+  readonly minLatitude: number;
+  readonly maxLatitude: number;
+  readonly minLongitude: number;
+  readonly maxLongitude: number;
 }
 
 /** Wraps a coordinate list; the polygon takes the list over without copying. */
 export function newTimeZonePolygon(coordinates: number[]): TimeZonePolygon {
-  return { coordinates };
+  let minLatitude = Infinity;
+  let maxLatitude = -Infinity;
+  let minLongitude = Infinity;
+  let maxLongitude = -Infinity;
+  for (let i = 0; i + 1 < coordinates.length; i += 2) {
+    if (coordinates[i + 1] < minLongitude) minLongitude = coordinates[i + 1];
+    if (coordinates[i] < minLatitude) minLatitude = coordinates[i];
+    if (coordinates[i] > maxLatitude) maxLatitude = coordinates[i];
+    if (coordinates[i + 1] > maxLongitude) maxLongitude = coordinates[i + 1];
+  }
+  return { coordinates, minLatitude, maxLatitude, minLongitude, maxLongitude };
 }
 
 /**
@@ -23,6 +38,21 @@ export function polygonContains(polygon: TimeZonePolygon, latitude: number, long
   const c = polygon.coordinates;
   const n = c.length;
   if (n < 2 || n % 2 !== 0) throw new RangeError(`polygon list of ${n} numbers is not a ring`);
+  // The walk would answer false, and so does this (NaN included): no edge
+  // straddles a latitude outside [min, max); no crossing lies more than the
+  // tolerance east of a longitude at or past the eastmost vertex; and well west
+  // of the westmost vertex every crossing counts, and a closed ring has an even
+  // number of them (the margin covers rounding of the crossing longitude).
+  if (
+    !(
+      latitude >= polygon.minLatitude &&
+      latitude < polygon.maxLatitude &&
+      longitude < polygon.maxLongitude &&
+      longitude >= polygon.minLongitude - 0.0002
+    )
+  ) {
+    return false;
+  }
   let inside = false;
   let prevLat = c[n - 2];
   let prevLon = c[n - 1];

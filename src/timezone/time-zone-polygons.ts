@@ -11,6 +11,11 @@ export function timeZonePolygons(): readonly TimeZonePolygon[] {
   return table ?? buildTimeZonePolygons();
 }
 
+/** Whether the table has been built; it is built by the first lookup that reaches a polygon test. */
+export function timeZonePolygonsBuilt(): boolean {
+  return table !== undefined;
+}
+
 /** Fills every slot from the generated blocks, in slot order; runs once. */
 export function buildTimeZonePolygons(): TimeZonePolygon[] {
   const empty = newTimeZonePolygon([]);

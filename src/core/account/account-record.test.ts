@@ -90,6 +90,17 @@ describe('AccountRepository', () => {
     expect((await new SecureJsonStore().readJson(ACCOUNT_RECORD))?.id).toBe('a1');
   });
 
+  it.each([
+    ['a malformed object', '{"id":"a1","apiKeys":[],"featureFlags":{}}'],
+    ['damaged JSON', '{"id":'],
+  ])('reads a stored record holding %s as absent and reports it', async (_, text) => {
+    await new SecureJsonStore().store.writeString(ACCOUNT_RECORD, text);
+    const r = repo(async () => ({ ...base, usageCount: 4 }));
+    expect(await r.loadStored()).toBeNull();
+    expect(reports[0]).toMatch(/^AccountRepository could not read \.account: /);
+    expect((await r.account()).usageCount).toBe(4);
+  });
+
   it('reads the older id key and writes only the current one', async () => {
     p.platform.preferences.set('accountId', 'old');
     expect(readStoredAccountId()).toBe('old');

@@ -1,3 +1,4 @@
+import { JobError } from '../../platform/workers';
 import { reportError } from '../errors/error-sink';
 import { SecureJsonStore } from '../secure/secure-json-store';
 import { saveAccountId } from './account-id';
@@ -74,13 +75,30 @@ export class AccountRepository {
     for (const l of [...this.listeners]) l(record);
   }
 
+  /**
+   * The current record, reading ".account" once when there is none. A stored
+   * record that no longer parses is reported and read as absent, so that the
+   * next refresh replaces it instead of every request failing on it.
+   */
   async loadStored(): Promise<AccountRecord | null> {
     if (current === null) {
-      const stored = await this.store.readJson(ACCOUNT_RECORD);
+      const stored = await this.readStored();
       // A save that completed while the store was read wins.
-      if (stored !== null && current === null) current = AccountRecord.fromJson(stored);
+      if (stored !== null && current === null) current = stored;
     }
     return current;
+  }
+
+  private async readStored(): Promise<AccountRecord | null> {
+    try {
+      const json = await this.store.readJson(ACCOUNT_RECORD);
+      return json === null ? null : AccountRecord.fromJson(json);
+    } catch (e) {
+      const unreadable = e instanceof TypeError || (e instanceof JobError && e.job === 'storageJsonDecode');
+      if (!unreadable) throw e;
+      this.sink(`AccountRepository could not read ${ACCOUNT_RECORD}: ${String(e)}`, e.stack);
+      return null;
+    }
   }
 
   async account(): Promise<AccountRecord> {

@@ -58,6 +58,17 @@ describe('BlockStore', () => {
   });
 });
 
+describe('BlockStore.deleteRouteSources', () => {
+  it('drops the sign-ins and their hashes and keeps the account', async () => {
+    p.blockStore.store('account', 'a1');
+    p.blockStore.store('auth/.strava', '{"t":1}');
+    await p.blockStore.deleteRouteSources();
+    expect([...p.blocks.entries.keys()].sort()).toEqual(['account', 'meta']);
+    expect(await p.blockStore.hashMatches('auth/.strava', '{"t":1}')).toBe(false);
+    expect(await p.blockStore.hashMatches('account', 'a1')).toBe(true);
+  });
+});
+
 describe('BlockStoreRestore', () => {
   it('logs unavailable with nothing restored on a device without block store', async () => {
     p.blocks.mode = 'unavailable';

@@ -1,4 +1,5 @@
-import { blockStoreChannel, BlockStoreChannelError, type BlockStoreChannel } from '../../platform/block-store';
+import { blockStoreChannel, BlockStoreChannelError, hasBlockStoreChannel, installBlockStoreChannel, type BlockStoreChannel } from '../../platform/block-store';
+import { IdbBlockStoreChannel } from '../../platform/block-store.web';
 import { sha256, toHex } from '../../platform/crypto';
 import { platform } from '../../platform/platform';
 import { reportError } from '../errors/error-sink';
@@ -28,6 +29,12 @@ export interface BlockStoreOptions {
 
 const TIMED_OUT = Symbol('timed out');
 
+/** The installed channel; in a browser where none was installed, the block store's own IndexedDB database. */
+function defaultChannel(): BlockStoreChannel {
+  if (!hasBlockStoreChannel() && typeof window !== 'undefined' && typeof indexedDB !== 'undefined') installBlockStoreChannel(new IdbBlockStoreChannel());
+  return blockStoreChannel();
+}
+
 function typeName(e: unknown): string {
   if (e === null || e === undefined) return String(e);
   return (e as object).constructor?.name ?? typeof e;
@@ -51,7 +58,7 @@ export class BlockStore {
   private readonly now: () => number;
 
   constructor(options: BlockStoreOptions = {}) {
-    this.channel = options.channel ?? blockStoreChannel();
+    this.channel = options.channel ?? defaultChannel();
     this.sink = options.errorSink ?? reportError;
     this.timeoutMs = options.timeoutMs ?? BLOCK_STORE_TIMEOUT_MS;
     this.now = options.now ?? Date.now;

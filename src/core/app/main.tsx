@@ -9,6 +9,7 @@ import { setCoreMessagesSource } from '../core-messages';
 import { setListenerErrorSink } from '../guarded-notifier';
 import { setLocationClient } from '../location/location-service';
 import { AppRoot } from './AppRoot';
+import { installFeatureWiring, withAccountSteps } from './feature-wiring';
 import { ConnectedServicesProvider } from './connected-services-context';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
@@ -44,7 +45,8 @@ window.addEventListener('languagechange', () => {
   onDeviceLocalesChanged(services.platformLocale());
 });
 
-const services = interimStartupServices();
+installFeatureWiring();
+const services = withAccountSteps(interimStartupServices());
 const links = webLinkEvents();
 let started: Promise<void> | undefined;
 

@@ -4,6 +4,7 @@ import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
+import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -53,6 +54,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
   'route-preview': (args) => <RoutePreviewPage args={args} />,
+  'route-forecast': (args) => <RouteForecastPage args={args} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

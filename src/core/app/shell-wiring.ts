@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LanguagePrompt, LanguagePromptSources } from '../language/language-prompt';
+import { ServiceRegistry } from '../../services/service-registry';
 import { linkRelay } from '../links/link-relay';
 import type { WhatsNewCatalogue } from './whats-new-catalogue';
 
@@ -49,8 +50,13 @@ export const shellWiring: ShellWiring = {
   acceptRouteLink: () => {},
   acceptSourceLink: () => {},
   showUpgradeAppDialog: () => {},
-  routeServices: () => [],
-  onRouteServicesChange: () => () => {},
+  routeServices: () =>
+    ServiceRegistry.services.map((s) => ({
+      id: s.id,
+      requiresSignIn: s.connection.needsSignIn,
+      isConnected: () => s.connection.isConnected(),
+    })),
+  onRouteServicesChange: (listener) => ServiceRegistry.instance.subscribe(listener),
   languagePromptSources: () => ({
     featureFlag: (name) => shellWiring.featureFlag(name),
     deviceLocaleName: () => 'en',

@@ -1,3 +1,9 @@
+import { readStoredAccountId } from '../account/account-id';
+import { AccountRepository } from '../account/account-repository';
+import { accountApiClient, wireAccount } from '../account/account-services';
+import { AppCredentialStore } from '../account/app-credential-store';
+import { SecureStorage } from '../secure/secure-storage';
+import { Endpoints } from '../api/api-endpoint';
 import { ApiHosts } from '../api/api-hosts';
 import { DeviceFacts } from '../device/device-facts';
 import { buildErrorReport, ErrorReport } from '../errors/error-report';
@@ -5,6 +11,7 @@ import { FileJsonStore, type JsonObject } from '../storage/json-record-store';
 import { FileRecordStore } from '../storage/file-record-store';
 import { runAsyncJob } from '../workers/worker-pool';
 import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
+import { installServiceTestHooks } from '../../services/service-test-hooks';
 import { LocationService } from '../location/location-service';
 import { installRoutePageTestHooks } from '../../forecast/route-page/route-page-test-hooks';
 
@@ -15,6 +22,12 @@ export interface TestHooks {
   readRecord(key: string): Promise<JsonObject | null>;
   /** Uploads a report of `message` to the server at `apiOrigin` (another origin tests CORS); gives its id. */
   uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
+  secureWrite(key: string, value: string): Promise<void>;
+  secureRead(key: string): Promise<string | null>;
+  /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
+  startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
+  /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
+  openForecast(file: string, start: number, speed: number): Promise<void>;
   /** Starts a location service once: the fix, or the error's name and text. */
   locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
@@ -32,6 +45,20 @@ export function installTestHooks(): void {
       await ErrorReport.upload(report);
       return report.id;
     },
+    secureWrite: (key, value) => new SecureStorage().writeString(key, value),
+    secureRead: (key) => new SecureStorage().readString(key),
+    async startAccount(apiOrigin) {
+      ApiHosts.install(new ApiHosts([apiOrigin]));
+      wireAccount();
+      const record = await AccountRepository.shared.account();
+      const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
+      const credential = await AppCredentialStore.shared.load();
+      return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
+    },
+    async openForecast(file, start, speed) {
+      const { openBuiltInForecast } = await import('./forecast-test-hooks');
+      await openBuiltInForecast(file, start, speed);
+    },
     async locateOnce() {
       const service = new LocationService();
       try {
@@ -47,4 +74,5 @@ export function installTestHooks(): void {
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
   installRoutePageTestHooks();
+  installServiceTestHooks();
 }

@@ -10,8 +10,8 @@ import { ageText, MIGRATION_MARK, RECOVERED_PREFERENCE, SecureStorage } from './
 let dbCount = 0;
 const NOW = Date.parse('2026-12-21T12:00:00Z');
 
-/** Faults to inject per location and operation. */
-type Faults = Partial<Record<`${SecureLocation}.${keyof SecureKeyValueStore}`, (key?: string) => Error | string | null | undefined>>;
+/** Faults to inject per location and operation: an error to throw, or nothing to pass the call on. */
+type Faults = Partial<Record<`${SecureLocation}.${keyof SecureKeyValueStore}`, (key?: string) => Error | undefined>>;
 
 function faulty(inner: SecureStoragePlatform, faults: Faults): SecureStoragePlatform {
   return {
@@ -23,7 +23,6 @@ function faulty(inner: SecureStoragePlatform, faults: Faults): SecureStoragePlat
         async (...args: Parameters<SecureKeyValueStore[K]>): Promise<Awaited<ReturnType<SecureKeyValueStore[K]>>> => {
           const f = faults[`${location}.${op}`]?.(args[0] as string);
           if (f instanceof Error) throw f;
-          if (typeof f === 'string' && op === 'read') return f as never;
           return (h[op] as (...a: unknown[]) => Promise<never>)(...args);
         };
       return { read: wrap('read'), write: wrap('write'), delete: wrap('delete'), readAll: wrap('readAll') };

@@ -1,11 +1,14 @@
 import { platform } from '../../platform/platform';
 import {
+  hasSecureStoragePlatform,
+  installSecureStoragePlatform,
   isCipherFault,
   SecurePlatformError,
   secureStoragePlatform,
   type SecureKeyValueStore,
   type SecureStoragePlatform,
 } from '../../platform/secure-storage';
+import { webSecureStoragePlatform } from '../../platform/secure-storage.web';
 import { AppPackageInfo, dateFromMillis } from '../device/package-info';
 import { reportError } from '../errors/error-sink';
 import type { RecordStore } from '../storage/record-store';
@@ -27,6 +30,14 @@ export interface SecureStorageOptions {
   errorSink?: (error: unknown, stack?: string) => void;
   keyInfo?: () => Promise<KeyInfo>;
   now?: () => number;
+}
+
+/** The installed platform; in a browser where none was installed, IndexedDB. */
+function defaultPlatform(): SecureStoragePlatform {
+  if (!hasSecureStoragePlatform() && typeof window !== 'undefined' && typeof indexedDB !== 'undefined') {
+    installSecureStoragePlatform(webSecureStoragePlatform());
+  }
+  return secureStoragePlatform();
 }
 
 /** Age of `t` at `now` in whole units: seconds below 120 s, minutes below 120 min, days above 47 h, else hours. */
@@ -64,7 +75,7 @@ export class SecureStorage implements RecordStore {
   private readonly now: () => number;
 
   constructor(options: SecureStorageOptions = {}) {
-    const p = options.platform ?? secureStoragePlatform();
+    const p = options.platform ?? defaultPlatform();
     this.current = p.open('current');
     this.legacy = p.open('legacy');
     this.recovery = p.open('recovery');
@@ -207,7 +218,7 @@ export class SecureStorage implements RecordStore {
   }
 
   /** The key's diagnostics from the platform, and the install time from the package facts. */
-  static async keyInfo(p: SecureStoragePlatform = secureStoragePlatform()): Promise<KeyInfo> {
+  static async keyInfo(p: SecureStoragePlatform = defaultPlatform()): Promise<KeyInfo> {
     let keyCreated: Date | undefined;
     let processStart: Date | undefined;
     try {

@@ -27,8 +27,8 @@ export function installRoutePageTestHooks(): void {
       return {
         title: a.route.summary.title,
         points: a.route.points?.length ?? 0,
-        startTime: a.startTime.getTime(),
-        averageSpeedOverride: a.averageSpeedOverride,
+        startTime: a.start,
+        averageSpeedOverride: a.averageSpeed,
         stops: a.track.rangeStops.value.length,
       };
     },

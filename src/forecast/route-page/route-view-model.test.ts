@@ -68,7 +68,7 @@ describe('RouteViewModel', () => {
     expect(m.summaryModel.text).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}\d+h \d+m$/);
     expect(m.elevationChart).toBeDefined();
     expect(m.overlay.routePoints).toBe(m.selectedPoints);
-    expect(m.overlay.stopDropTarget).toBeDefined();
+    expect(m.overlay.routeStopHandler).toBeDefined();
     m.dispose();
   });
 
@@ -176,7 +176,7 @@ describe('RouteViewModel', () => {
     const empty = new Route(timedRoute().summary, []);
     const m = new RouteViewModel(undefined, empty.summary, { inputs, fetcher: fixedFetcher(empty) });
     await m.loadRouteLater(host);
-    expect([m.track, m.overlay.stopDropTarget, m.pathLoader.hasPoints]).toEqual([undefined, undefined, false]);
+    expect([m.track, m.overlay.routeStopHandler, m.pathLoader.hasPoints]).toEqual([undefined, null, false]);
     m.dispose();
   });
 

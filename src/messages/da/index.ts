@@ -4,8 +4,12 @@ import { danishConditions } from './conditions';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
+import { danishLibrary } from './library';
+import { danishRides } from './rides';
 import { danishRoute } from './route';
 import { danishRouteSources } from './route-sources';
+import { danishServices } from './services';
+import { danishSettings } from './settings';
 import { danishShell } from './shell';
 import { danishUnits } from './units';
 import { danishWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(DanishMessages, {
   ...danishWind,
   ...danishAirQuality,
   ...danishLanguage,
+  ...danishRides,
+  ...danishLibrary,
+  ...danishServices,
+  ...danishSettings,
 });

@@ -35,6 +35,7 @@ export const danishRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' med denne app.',
   routeCannotBeDeleted: 'Denne rute kan ikke slettes.',
   routeCannotBeAdded: 'Denne rute kan ikke tilføjes.',
+  loginDetailsRejected: 'E-mailadressen eller adgangskoden blev ikke accepteret.',
   routeServiceUnknown: 'Tjenesten for denne rute er ukendt.',
   emptyCategoryText: (categoryLabel) => `Du har ingen ${categoryLabel} endnu.`,
   routeCannotBeEdited: (title) => `Ruten “${title}” kan ikke redigeres.`,

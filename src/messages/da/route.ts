@@ -24,6 +24,9 @@ export const danishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (rutens lokaltid ${routeTime})`,
   error2: (serviceName) => `Fejl hos ${serviceName}`,
   cannotRetrieveForecast: 'Kan ikke hente vejrudsigt',
+  mapInformationTitle: 'Kortinformation',
+  openStreetMapCredit: '© OpenStreetMap-bidragydere',
+  improveTheMap: 'Forbedr dette kort',
   shareRouteTooltip: 'Del rute',
   reverseRouteTooltip: 'Vend rute',
 };

@@ -4,8 +4,12 @@ import { germanConditions } from './conditions';
 import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
+import { germanLibrary } from './library';
+import { germanRides } from './rides';
 import { germanRoute } from './route';
 import { germanRouteSources } from './route-sources';
+import { germanServices } from './services';
+import { germanSettings } from './settings';
 import { germanShell } from './shell';
 import { germanUnits } from './units';
 import { germanWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(GermanMessages, {
   ...germanWind,
   ...germanAirQuality,
   ...germanLanguage,
+  ...germanRides,
+  ...germanLibrary,
+  ...germanServices,
+  ...germanSettings,
 });

@@ -35,6 +35,7 @@ export const germanRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' mit dieser App.',
   routeCannotBeDeleted: 'Diese Route kann nicht gelöscht werden.',
   routeCannotBeAdded: 'Diese Route kann nicht hinzugefügt werden.',
+  loginDetailsRejected: 'E-Mail-Adresse oder Passwort wurden nicht akzeptiert.',
   routeServiceUnknown: 'Der Dienst dieser Route ist unbekannt.',
   emptyCategoryText: (categoryLabel) => `Noch keine ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Die Route „${title}“ kann nicht bearbeitet werden.`,

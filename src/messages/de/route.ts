@@ -24,6 +24,9 @@ export const germanRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Ortszeit der Route: ${routeTime})`,
   error2: (serviceName) => `${serviceName}-Fehler`,
   cannotRetrieveForecast: 'Vorhersage kann nicht abgerufen werden',
+  mapInformationTitle: 'Karteninformationen',
+  openStreetMapCredit: '© OpenStreetMap-Mitwirkende',
+  improveTheMap: 'Diese Karte verbessern',
   shareRouteTooltip: 'Route teilen',
   reverseRouteTooltip: 'Route umkehren',
 };

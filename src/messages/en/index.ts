@@ -4,6 +4,10 @@ import { englishConditions } from './conditions';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
+import { englishLibrary, librarySymbols } from './library';
+import { englishRides } from './rides';
+import { englishServices, serviceSymbols } from './services';
+import { englishSettings, settingsSymbols } from './settings';
 import { englishRoute } from './route';
 import { englishRouteSources } from './route-sources';
 import { englishShell } from './shell';
@@ -27,4 +31,11 @@ defineLanguage(EnglishMessages, {
   ...englishWind,
   ...englishAirQuality,
   ...englishLanguage,
+  ...englishRides,
+  ...englishLibrary,
+  ...librarySymbols,
+  ...englishServices,
+  ...serviceSymbols,
+  ...englishSettings,
+  ...settingsSymbols,
 });

@@ -34,6 +34,7 @@ export const englishRouteSources = {
   plotarouteEmptyLinkAfter: ' with this app first.',
   routeCannotBeDeleted: 'This route cannot be deleted.',
   routeCannotBeAdded: 'This route cannot be added.',
+  loginDetailsRejected: 'The e-mail address or password was not accepted.',
   routeServiceUnknown: 'The service of this route is unknown.',
   emptyCategoryText: (categoryLabel: string) => `You have no ${categoryLabel} yet.`,
   routeCannotBeEdited: (title: string) => `The route “${title}” cannot be edited.`,

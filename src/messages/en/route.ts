@@ -23,6 +23,9 @@ export const englishRoute = {
   timeWithRouteLocalTime: (time: string, routeTime: string) => `${time} (Route Local Time ${routeTime})`,
   error2: (serviceName: string) => `${serviceName} Error`,
   cannotRetrieveForecast: 'Cannot Retrieve Forecast',
+  mapInformationTitle: 'Map Information',
+  openStreetMapCredit: '© OpenStreetMap contributors',
+  improveTheMap: 'Improve this map',
   shareRouteTooltip: 'Share route',
   reverseRouteTooltip: 'Reverse route',
 };

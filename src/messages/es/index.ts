@@ -4,8 +4,12 @@ import { spanishConditions } from './conditions';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
+import { spanishLibrary } from './library';
+import { spanishRides } from './rides';
 import { spanishRoute } from './route';
 import { spanishRouteSources } from './route-sources';
+import { spanishServices } from './services';
+import { spanishSettings } from './settings';
 import { spanishShell } from './shell';
 import { spanishUnits } from './units';
 import { spanishWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(SpanishMessages, {
   ...spanishWind,
   ...spanishAirQuality,
   ...spanishLanguage,
+  ...spanishRides,
+  ...spanishLibrary,
+  ...spanishServices,
+  ...spanishSettings,
 });

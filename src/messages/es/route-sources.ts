@@ -35,6 +35,7 @@ export const spanishRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' con esta aplicación.',
   routeCannotBeDeleted: 'Esta ruta no se puede eliminar.',
   routeCannotBeAdded: 'Esta ruta no se puede añadir.',
+  loginDetailsRejected: 'No se aceptó la dirección de correo o la contraseña.',
   routeServiceUnknown: 'El servicio de esta ruta es desconocido.',
   emptyCategoryText: (categoryLabel) => `Todavía no tienes ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `La ruta «${title}» no se puede editar.`,

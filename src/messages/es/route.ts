@@ -24,6 +24,9 @@ export const spanishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (hora local de la ruta ${routeTime})`,
   error2: (serviceName) => `Error de ${serviceName}`,
   cannotRetrieveForecast: 'No se puede obtener la previsión',
+  mapInformationTitle: 'Información del mapa',
+  openStreetMapCredit: '© colaboradores de OpenStreetMap',
+  improveTheMap: 'Mejorar este mapa',
   shareRouteTooltip: 'Compartir ruta',
   reverseRouteTooltip: 'Invertir ruta',
 };

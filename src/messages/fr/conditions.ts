@@ -8,7 +8,7 @@ export const frenchConditions: ConditionsTexts = {
   locationPermissionRequired: 'Autorisation de localisation requise',
   enableLocation: 'Activer la localisation',
   locationPermissionRequired2: 'Autorisation de localisation requise',
-  openSettings: 'Ouvrir les réglages',
+  openSettings: 'Ouvrir les paramètres',
   retry: 'Réessayer',
   now: 'Maintenant',
   currentLocation2: (place) => `Position actuelle · ${place}`,

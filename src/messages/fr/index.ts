@@ -4,8 +4,12 @@ import { frenchConditions } from './conditions';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
+import { frenchLibrary } from './library';
+import { frenchRides } from './rides';
 import { frenchRoute } from './route';
 import { frenchRouteSources } from './route-sources';
+import { frenchServices } from './services';
+import { frenchSettings } from './settings';
 import { frenchShell } from './shell';
 import { frenchUnits } from './units';
 import { frenchWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(FrenchMessages, {
   ...frenchWind,
   ...frenchAirQuality,
   ...frenchLanguage,
+  ...frenchRides,
+  ...frenchLibrary,
+  ...frenchServices,
+  ...frenchSettings,
 });

@@ -35,6 +35,7 @@ export const frenchRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' à cette application.',
   routeCannotBeDeleted: 'Cet itinéraire ne peut pas être supprimé.',
   routeCannotBeAdded: 'Cet itinéraire ne peut pas être ajouté.',
+  loginDetailsRejected: 'L\'adresse e-mail ou le mot de passe n\'a pas été accepté.',
   routeServiceUnknown: 'Le service de cet itinéraire est inconnu.',
   emptyCategoryText: (categoryLabel) => `Vous n'avez pas encore de ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `L'itinéraire « ${title} » ne peut pas être modifié.`,

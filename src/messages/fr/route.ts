@@ -24,6 +24,9 @@ export const frenchRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (heure locale du parcours ${routeTime})`,
   error2: (serviceName) => `Erreur ${serviceName}`,
   cannotRetrieveForecast: 'Impossible d’obtenir les prévisions',
+  mapInformationTitle: 'Informations sur la carte',
+  openStreetMapCredit: '© contributeurs d’OpenStreetMap',
+  improveTheMap: 'Améliorer cette carte',
   shareRouteTooltip: 'Partager l’itinéraire',
   reverseRouteTooltip: 'Inverser l’itinéraire',
 };

@@ -1,7 +1,7 @@
 import type { ShellTexts } from '../en/shell';
 
 export const frenchShell: ShellTexts = {
-  settings3: 'Réglages',
+  settings3: 'Paramètres',
   account: 'Compte',
   help: 'Aide',
   whatSNew2: 'Nouveautés',
@@ -17,7 +17,7 @@ export const frenchShell: ShellTexts = {
   locationServiceMustEnabled: 'Le service de localisation doit être activé pour utiliser cette fonction.',
   mustAllowLocationPermission: 'Tu dois autoriser l’accès à la position pour utiliser cette fonction.',
   locationPermissionRequired3: 'Autorisation de localisation requise',
-  currentConditionsDisabledEnable: 'Météo actuelle désactivée. Tu peux l’activer dans les Réglages.',
+  currentConditionsDisabledEnable: 'Météo actuelle désactivée. Tu peux l’activer dans les Paramètres.',
   authenticationRequired: 'Connexion requise',
   notFound: 'Introuvable',
   tAccessAccountContact: () => 'Veltrino ne peut pas accéder à ton compte. Contacte l’assistance.',

@@ -4,8 +4,12 @@ import { italianConditions } from './conditions';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
+import { italianLibrary } from './library';
+import { italianRides } from './rides';
 import { italianRoute } from './route';
 import { italianRouteSources } from './route-sources';
+import { italianServices } from './services';
+import { italianSettings } from './settings';
 import { italianShell } from './shell';
 import { italianUnits } from './units';
 import { italianWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(ItalianMessages, {
   ...italianWind,
   ...italianAirQuality,
   ...italianLanguage,
+  ...italianRides,
+  ...italianLibrary,
+  ...italianServices,
+  ...italianSettings,
 });

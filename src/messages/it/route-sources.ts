@@ -35,6 +35,7 @@ export const italianRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' a questa app.',
   routeCannotBeDeleted: 'Questo percorso non può essere eliminato.',
   routeCannotBeAdded: 'Questo percorso non può essere aggiunto.',
+  loginDetailsRejected: 'L\'indirizzo e-mail o la password non sono stati accettati.',
   routeServiceUnknown: 'Il servizio di questo percorso è sconosciuto.',
   emptyCategoryText: (categoryLabel) => `Non hai ancora ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Il percorso «${title}» non può essere modificato.`,

@@ -24,6 +24,9 @@ export const italianRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ora locale del percorso ${routeTime})`,
   error2: (serviceName) => `Errore di ${serviceName}`,
   cannotRetrieveForecast: 'Impossibile ottenere le previsioni',
+  mapInformationTitle: 'Informazioni sulla mappa',
+  openStreetMapCredit: '© collaboratori di OpenStreetMap',
+  improveTheMap: 'Migliora questa mappa',
   shareRouteTooltip: 'Condividi percorso',
   reverseRouteTooltip: 'Inverti percorso',
 };

@@ -4,8 +4,12 @@ import { japaneseConditions } from './conditions';
 import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
+import { japaneseLibrary } from './library';
+import { japaneseRides } from './rides';
 import { japaneseRoute } from './route';
 import { japaneseRouteSources } from './route-sources';
+import { japaneseServices } from './services';
+import { japaneseSettings } from './settings';
 import { japaneseShell } from './shell';
 import { japaneseUnits } from './units';
 import { japaneseWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(JapaneseMessages, {
   ...japaneseWind,
   ...japaneseAirQuality,
   ...japaneseLanguage,
+  ...japaneseRides,
+  ...japaneseLibrary,
+  ...japaneseServices,
+  ...japaneseSettings,
 });

@@ -35,6 +35,7 @@ export const japaneseRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: 'してください。',
   routeCannotBeDeleted: 'このルートは削除できません。',
   routeCannotBeAdded: 'このルートは追加できません。',
+  loginDetailsRejected: 'メールアドレスまたはパスワードが受け付けられませんでした。',
   routeServiceUnknown: 'このルートのサービスが不明です。',
   emptyCategoryText: (categoryLabel) => `${categoryLabel}はまだありません。`,
   routeCannotBeEdited: (title) => `ルート「${title}」は編集できません。`,

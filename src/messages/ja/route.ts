@@ -24,6 +24,9 @@ export const japaneseRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time}（ルート現地時刻 ${routeTime}）`,
   error2: (serviceName) => `${serviceName}のエラー`,
   cannotRetrieveForecast: '予報を取得できません',
+  mapInformationTitle: '地図情報',
+  openStreetMapCredit: '© OpenStreetMap 寄稿者',
+  improveTheMap: 'この地図を改善する',
   shareRouteTooltip: 'ルートを共有',
   reverseRouteTooltip: 'ルートを逆にする',
 };

@@ -4,8 +4,12 @@ import { dutchConditions } from './conditions';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
+import { dutchLibrary } from './library';
+import { dutchRides } from './rides';
 import { dutchRoute } from './route';
 import { dutchRouteSources } from './route-sources';
+import { dutchServices } from './services';
+import { dutchSettings } from './settings';
 import { dutchShell } from './shell';
 import { dutchUnits } from './units';
 import { dutchWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(DutchMessages, {
   ...dutchWind,
   ...dutchAirQuality,
   ...dutchLanguage,
+  ...dutchRides,
+  ...dutchLibrary,
+  ...dutchServices,
+  ...dutchSettings,
 });

@@ -35,6 +35,7 @@ export const dutchRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' aan deze app.',
   routeCannotBeDeleted: 'Deze route kan niet worden verwijderd.',
   routeCannotBeAdded: 'Deze route kan niet worden toegevoegd.',
+  loginDetailsRejected: 'Het e-mailadres of wachtwoord is niet geaccepteerd.',
   routeServiceUnknown: 'De dienst van deze route is onbekend.',
   emptyCategoryText: (categoryLabel) => `Je hebt nog geen ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `De route ‘${title}’ kan niet worden bewerkt.`,

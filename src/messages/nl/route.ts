@@ -24,6 +24,9 @@ export const dutchRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (lokale tijd route ${routeTime})`,
   error2: (serviceName) => `Fout bij ${serviceName}`,
   cannotRetrieveForecast: 'Kan voorspelling niet ophalen',
+  mapInformationTitle: 'Kaartinformatie',
+  openStreetMapCredit: '© OpenStreetMap-bijdragers',
+  improveTheMap: 'Deze kaart verbeteren',
   shareRouteTooltip: 'Route delen',
   reverseRouteTooltip: 'Route omdraaien',
 };

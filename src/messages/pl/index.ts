@@ -4,8 +4,12 @@ import { polishConditions } from './conditions';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
+import { polishLibrary } from './library';
+import { polishRides } from './rides';
 import { polishRoute } from './route';
 import { polishRouteSources } from './route-sources';
+import { polishServices } from './services';
+import { polishSettings } from './settings';
 import { polishShell } from './shell';
 import { polishUnits } from './units';
 import { polishWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(PolishMessages, {
   ...polishWind,
   ...polishAirQuality,
   ...polishLanguage,
+  ...polishRides,
+  ...polishLibrary,
+  ...polishServices,
+  ...polishSettings,
 });

@@ -35,6 +35,7 @@ export const polishRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' z tą aplikacją.',
   routeCannotBeDeleted: 'Tej trasy nie można usunąć.',
   routeCannotBeAdded: 'Tej trasy nie można dodać.',
+  loginDetailsRejected: 'Adres e-mail lub hasło nie zostały zaakceptowane.',
   routeServiceUnknown: 'Usługa tej trasy jest nieznana.',
   emptyCategoryText: (categoryLabel) => `Brak elementów: ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Trasy „${title}” nie można edytować.`,

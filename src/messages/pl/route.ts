@@ -24,6 +24,9 @@ export const polishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (czas lokalny trasy ${routeTime})`,
   error2: (serviceName) => `Błąd ${serviceName}`,
   cannotRetrieveForecast: 'Nie można pobrać prognozy',
+  mapInformationTitle: 'Informacje o mapie',
+  openStreetMapCredit: '© współtwórcy OpenStreetMap',
+  improveTheMap: 'Popraw tę mapę',
   shareRouteTooltip: 'Udostępnij trasę',
   reverseRouteTooltip: 'Odwróć trasę',
 };

@@ -4,8 +4,12 @@ import { portugueseConditions } from './conditions';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
+import { portugueseLibrary } from './library';
+import { portugueseRides } from './rides';
 import { portugueseRoute } from './route';
 import { portugueseRouteSources } from './route-sources';
+import { portugueseServices } from './services';
+import { portugueseSettings } from './settings';
 import { portugueseShell } from './shell';
 import { portugueseUnits } from './units';
 import { portugueseWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(PortugueseMessages, {
   ...portugueseWind,
   ...portugueseAirQuality,
   ...portugueseLanguage,
+  ...portugueseRides,
+  ...portugueseLibrary,
+  ...portugueseServices,
+  ...portugueseSettings,
 });

@@ -35,6 +35,7 @@ export const portugueseRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' a esta aplicação.',
   routeCannotBeDeleted: 'Esta rota não pode ser eliminada.',
   routeCannotBeAdded: 'Esta rota não pode ser adicionada.',
+  loginDetailsRejected: 'O endereço de e-mail ou a palavra-passe não foram aceites.',
   routeServiceUnknown: 'O serviço desta rota é desconhecido.',
   emptyCategoryText: (categoryLabel) => `Ainda não tem ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `A rota “${title}” não pode ser editada.`,

@@ -24,6 +24,9 @@ export const portugueseRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (horário local da rota ${routeTime})`,
   error2: (serviceName) => `Erro do ${serviceName}`,
   cannotRetrieveForecast: 'Não foi possível obter a previsão',
+  mapInformationTitle: 'Informações do mapa',
+  openStreetMapCredit: '© colaboradores do OpenStreetMap',
+  improveTheMap: 'Melhorar este mapa',
   shareRouteTooltip: 'Partilhar rota',
   reverseRouteTooltip: 'Inverter rota',
 };

@@ -4,8 +4,12 @@ import { slovakConditions } from './conditions';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
+import { slovakLibrary } from './library';
+import { slovakRides } from './rides';
 import { slovakRoute } from './route';
 import { slovakRouteSources } from './route-sources';
+import { slovakServices } from './services';
+import { slovakSettings } from './settings';
 import { slovakShell } from './shell';
 import { slovakUnits } from './units';
 import { slovakWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(SlovakMessages, {
   ...slovakWind,
   ...slovakAirQuality,
   ...slovakLanguage,
+  ...slovakRides,
+  ...slovakLibrary,
+  ...slovakServices,
+  ...slovakSettings,
 });

@@ -35,6 +35,7 @@ export const slovakRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' s touto aplikáciou.',
   routeCannotBeDeleted: 'Túto trasu nemožno odstrániť.',
   routeCannotBeAdded: 'Túto trasu nemožno pridať.',
+  loginDetailsRejected: 'E-mailová adresa alebo heslo neboli prijaté.',
   routeServiceUnknown: 'Služba tejto trasy je neznáma.',
   emptyCategoryText: (categoryLabel) => `Zatiaľ tu nie sú žiadne ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Trasu „${title}“ nemožno upraviť.`,

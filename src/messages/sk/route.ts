@@ -24,6 +24,9 @@ export const slovakRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (miestny čas trasy ${routeTime})`,
   error2: (serviceName) => `Chyba služby ${serviceName}`,
   cannotRetrieveForecast: 'Predpoveď sa nedá načítať',
+  mapInformationTitle: 'Informácie o mape',
+  openStreetMapCredit: '© prispievatelia OpenStreetMap',
+  improveTheMap: 'Vylepšiť túto mapu',
   shareRouteTooltip: 'Zdieľať trasu',
   reverseRouteTooltip: 'Otočiť trasu',
 };

@@ -4,8 +4,12 @@ import { swedishConditions } from './conditions';
 import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
+import { swedishLibrary } from './library';
+import { swedishRides } from './rides';
 import { swedishRoute } from './route';
 import { swedishRouteSources } from './route-sources';
+import { swedishServices } from './services';
+import { swedishSettings } from './settings';
 import { swedishShell } from './shell';
 import { swedishUnits } from './units';
 import { swedishWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(SwedishMessages, {
   ...swedishWind,
   ...swedishAirQuality,
   ...swedishLanguage,
+  ...swedishRides,
+  ...swedishLibrary,
+  ...swedishServices,
+  ...swedishSettings,
 });

@@ -35,6 +35,7 @@ export const swedishRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' till den här appen.',
   routeCannotBeDeleted: 'Den här rutten kan inte tas bort.',
   routeCannotBeAdded: 'Den här rutten kan inte läggas till.',
+  loginDetailsRejected: 'E-postadressen eller lösenordet godtogs inte.',
   routeServiceUnknown: 'Tjänsten för den här rutten är okänd.',
   emptyCategoryText: (categoryLabel) => `Du har inga ${categoryLabel} än.`,
   routeCannotBeEdited: (title) => `Rutten ”${title}” kan inte redigeras.`,

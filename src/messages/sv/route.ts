@@ -24,6 +24,9 @@ export const swedishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ruttens lokala tid ${routeTime})`,
   error2: (serviceName) => `Fel hos ${serviceName}`,
   cannotRetrieveForecast: 'Det gick inte att hämta prognosen',
+  mapInformationTitle: 'Kartinformation',
+  openStreetMapCredit: '© OpenStreetMap-bidragsgivare',
+  improveTheMap: 'Förbättra den här kartan',
   shareRouteTooltip: 'Dela rutt',
   reverseRouteTooltip: 'Vänd rutt',
 };

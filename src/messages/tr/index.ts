@@ -4,8 +4,12 @@ import { turkishConditions } from './conditions';
 import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
+import { turkishLibrary } from './library';
+import { turkishRides } from './rides';
 import { turkishRoute } from './route';
 import { turkishRouteSources } from './route-sources';
+import { turkishServices } from './services';
+import { turkishSettings } from './settings';
 import { turkishShell } from './shell';
 import { turkishUnits } from './units';
 import { turkishWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(TurkishMessages, {
   ...turkishWind,
   ...turkishAirQuality,
   ...turkishLanguage,
+  ...turkishRides,
+  ...turkishLibrary,
+  ...turkishServices,
+  ...turkishSettings,
 });

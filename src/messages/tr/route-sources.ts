@@ -35,6 +35,7 @@ export const turkishRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: '.',
   routeCannotBeDeleted: 'Bu rota silinemez.',
   routeCannotBeAdded: 'Bu rota eklenemez.',
+  loginDetailsRejected: 'E-posta adresi veya parola kabul edilmedi.',
   routeServiceUnknown: 'Bu rotanın hizmeti bilinmiyor.',
   emptyCategoryText: (categoryLabel) => `Henüz ${categoryLabel} yok.`,
   routeCannotBeEdited: (title) => `“${title}” rotası düzenlenemez.`,

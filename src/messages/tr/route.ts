@@ -24,6 +24,9 @@ export const turkishRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Rotanın yerel saati ${routeTime})`,
   error2: (serviceName) => `${serviceName} Hatası`,
   cannotRetrieveForecast: 'Tahmin Alınamıyor',
+  mapInformationTitle: 'Harita Bilgileri',
+  openStreetMapCredit: '© OpenStreetMap katkıda bulunanlar',
+  improveTheMap: 'Bu haritayı iyileştir',
   shareRouteTooltip: 'Rotayı paylaş',
   reverseRouteTooltip: 'Rotayı ters çevir',
 };

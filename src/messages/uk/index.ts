@@ -4,8 +4,12 @@ import { ukrainianConditions } from './conditions';
 import { ukrainianForecast } from './forecast';
 import { ukrainianGeneral } from './general';
 import { ukrainianLanguage } from './language';
+import { ukrainianLibrary } from './library';
+import { ukrainianRides } from './rides';
 import { ukrainianRoute } from './route';
 import { ukrainianRouteSources } from './route-sources';
+import { ukrainianServices } from './services';
+import { ukrainianSettings } from './settings';
 import { ukrainianShell } from './shell';
 import { ukrainianUnits } from './units';
 import { ukrainianWind } from './wind';
@@ -27,4 +31,8 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianWind,
   ...ukrainianAirQuality,
   ...ukrainianLanguage,
+  ...ukrainianRides,
+  ...ukrainianLibrary,
+  ...ukrainianServices,
+  ...ukrainianSettings,
 });

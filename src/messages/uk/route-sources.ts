@@ -35,6 +35,7 @@ export const ukrainianRouteSources: RouteSourcesTexts = {
   plotarouteEmptyLinkAfter: ' до цього застосунку.',
   routeCannotBeDeleted: 'Цей маршрут неможливо видалити.',
   routeCannotBeAdded: 'Цей маршрут неможливо додати.',
+  loginDetailsRejected: 'Адресу електронної пошти або пароль не прийнято.',
   routeServiceUnknown: 'Сервіс цього маршруту невідомий.',
   emptyCategoryText: (categoryLabel) => `Поки що немає: ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Маршрут «${title}» неможливо змінити.`,

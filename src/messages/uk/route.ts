@@ -24,6 +24,9 @@ export const ukrainianRoute: RouteTexts = {
   timeWithRouteLocalTime: (time, routeTime) => `${time} (місцевий час маршруту, ${routeTime})`,
   error2: (serviceName) => `Помилка ${serviceName}`,
   cannotRetrieveForecast: 'Не вдається отримати прогноз',
+  mapInformationTitle: 'Інформація про карту',
+  openStreetMapCredit: '© учасники OpenStreetMap',
+  improveTheMap: 'Покращити цю карту',
   shareRouteTooltip: 'Поділитися маршрутом',
   reverseRouteTooltip: 'Змінити напрямок маршруту',
 };

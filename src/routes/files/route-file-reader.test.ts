@@ -8,6 +8,7 @@ import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { Route } from '../route';
 import { RouteFileReader } from './route-file-reader';
+import { httpRouteFileGet } from './http-route-file-access';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
@@ -204,4 +205,44 @@ describe('RouteFileReader.parseXml', () => {
     ['<GPX><trk/></GPX>', 'Unsupported file type: GPX'],
     ['<html/>', 'Unsupported file type: html'],
   ])('refuses %s', (text, message) => expect(() => reader.parseXml(text, 'x')).toThrow(message));
+});
+
+describe('hostile input', () => {
+  it('refuses a file larger than the limit without reading it all', async () => {
+    const chunk = new Uint8Array(16 * 1024 * 1024);
+    let served = 0;
+    const huge = new RouteFileReader({
+      access: {
+        async *openFile() {
+          for (;;) {
+            served++;
+            yield chunk;
+          }
+        },
+        get: nodeRouteFileAccess.get,
+      },
+    });
+    await expect(huge.read('file:///big.fit')).rejects.toThrow('File too large');
+    expect(served).toBeLessThan(20);
+  });
+
+  it('names malformed UTF-8 in a binary file', async () => {
+    const path = join(tempDir(), 'binary.gpx');
+    writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
+    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(/encoded data was not valid|invalid/i);
+  });
+});
+
+describe('downloads through the app HTTP client', () => {
+  it('reads a route file from the local server', async () => {
+    const server = createServer((_, res) => res.end(readFileSync(fixture('activity.tcx'))));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const viaClient = new RouteFileReader({ access: { openFile: nodeRouteFileAccess.openFile, get: httpRouteFileGet() } });
+      const [route] = await viaClient.read(`http://127.0.0.1:${(server.address() as AddressInfo).port}/ride.tcx`);
+      expect(route.points).toHaveLength(3);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
 });

@@ -15,15 +15,17 @@ export function localName(qualified: string): string {
 
 /** All text inside the element at any depth, in document order, trimmed. */
 export function elementText(el: XmlElement): string {
-  const parts: string[] = [];
-  const walk = (e: XmlElement) => {
-    for (const c of e.children) {
-      if (typeof c === 'string') parts.push(c);
-      else walk(c);
-    }
-  };
-  walk(el);
-  return parts.join('').trim();
+  // The usual element holds one text piece.
+  const children = el.children;
+  if (children.length === 1 && typeof children[0] === 'string') return children[0].trim();
+  let text = '';
+  const stack: (XmlElement | string)[] = [...children].reverse();
+  while (stack.length > 0) {
+    const c = stack.pop() as XmlElement | string;
+    if (typeof c === 'string') text += c;
+    else for (let i = c.children.length - 1; i >= 0; i--) stack.push(c.children[i]);
+  }
+  return text.trim();
 }
 
 /** The first direct child element with the local name. */
@@ -32,7 +34,8 @@ export function child(el: XmlElement, local: string): XmlElement | undefined {
   return undefined;
 }
 
-const NUMBER = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?)$/;
+// Forms that Number() reads but a decimal number text is not: hex, binary, octal.
+const NON_DECIMAL = /[xXbBoO_]/;
 
 /**
  * A number text (surrounding white space allowed), or undefined. Non-finite
@@ -41,9 +44,21 @@ const NUMBER = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?)$/;
 export function parseNumber(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const t = text.trim();
-  if (!NUMBER.test(t)) return undefined;
+  if (t === '') return undefined;
   const v = Number(t);
-  return Number.isFinite(v) ? v : undefined;
+  if (!Number.isFinite(v) || NON_DECIMAL.test(t)) return undefined;
+  return v;
+}
+
+// The form nearly every recorder writes; Date.parse reads it exactly and fast.
+const PLAIN_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{1,3})?Z$/;
+
+function parseTime(text: string): number | undefined {
+  if (PLAIN_UTC.test(text)) {
+    const t = Date.parse(text);
+    if (!Number.isNaN(t)) return t;
+  }
+  return tryParseDateTime(text)?.getTime();
 }
 
 function childNumber(el: XmlElement, local: string): number | undefined {
@@ -57,9 +72,9 @@ export function childTime(el: XmlElement, local: string): number | undefined {
   if (!c) return undefined;
   const text = elementText(c);
   if (text === '') return undefined;
-  const d = tryParseDateTime(text);
-  if (!d) throw new RouteFileFormatError('Invalid date format');
-  return d.getTime();
+  const t = parseTime(text);
+  if (t === undefined) throw new RouteFileFormatError('Invalid date format');
+  return t;
 }
 
 /** What the element rules fill while a track is read. */

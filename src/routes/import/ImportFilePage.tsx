@@ -3,7 +3,7 @@ import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { reportError } from '../../core/errors/error-sink';
 import type { Route } from '../route';
-import { englishImportMessages, type ImportMessages } from './import-messages';
+import { catalogueImportMessages, type ImportMessages } from './import-messages';
 import { displayName, importRouteFile, type ImportDeps, type ImportRequest } from './route-import';
 
 /** What the import page needs of the app around it. */
@@ -17,24 +17,24 @@ export interface ImportPageHost extends ImportDeps {
   startDelayMs?: number;
 }
 
-function showAlert(title: string, message: string): Promise<unknown> {
+function showAlert(title: string, message: string, ok: string): Promise<unknown> {
   return dialogStack.show((close) => (
-    <AlertDialog title={title} content={<p style={{ whiteSpace: 'pre-wrap' }}>{message}</p>} actions={[{ label: 'OK', onPress: () => close(), isDefault: true, testId: 'alert-ok' }]} />
+    <AlertDialog title={title} content={<p style={{ whiteSpace: 'pre-wrap' }}>{message}</p>} actions={[{ label: ok, onPress: () => close(), isDefault: true, testId: 'alert-ok' }]} />
   ));
 }
 
 /** Runs one import and its dialogs, then leaves the page. */
 export async function runImport(request: ImportRequest, host: ImportPageHost): Promise<void> {
-  const s = host.messages ?? englishImportMessages;
+  const s = host.messages ?? catalogueImportMessages();
   const outcome = await importRouteFile(request.uri, host);
   if (outcome.kind === 'readFailed') {
-    await showAlert(s.importErrorTitle, s.cannotReadFile(displayName(request.uri), outcome.errorText));
+    await showAlert(s.importErrorTitle, s.cannotReadFile(displayName(request.uri), outcome.errorText), s.ok);
     await host.popToHome();
     return;
   }
   if (outcome.kind === 'storeFailed') {
     reportError(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
-    await showAlert(s.importErrorTitle, s.importFailed(String(outcome.error)));
+    await showAlert(s.importErrorTitle, s.importFailed(String(outcome.error)), s.ok);
     await host.popToHome();
     return;
   }
@@ -57,7 +57,7 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
 
 /** The page "import-file": shows the file being imported and imports it 2 s after it first shows. */
 export function ImportFilePage({ request, host }: { request: ImportRequest; host: ImportPageHost }) {
-  const s = host.messages ?? englishImportMessages;
+  const s = host.messages ?? catalogueImportMessages();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

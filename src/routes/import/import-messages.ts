@@ -1,7 +1,6 @@
-/**
- * The import's texts. They move into the message catalogue `S` once it
- * exists; until then these are the English ones.
- */
+import { activeMessages, type S } from '../../messages';
+
+/** The import's texts. */
 export interface ImportMessages {
   importPageTitle: string;
   importingFile: string;
@@ -27,3 +26,19 @@ export const englishImportMessages: ImportMessages = {
   ok: 'OK',
   cannotAddRoute: 'Cannot add route',
 };
+
+/**
+ * The import's texts from the catalogue in force where it has them; the
+ * page title, the progress text and the several-routes dialog are English
+ * until the catalogue holds them.
+ */
+export function catalogueImportMessages(s: S = activeMessages()): ImportMessages {
+  return {
+    ...englishImportMessages,
+    importErrorTitle: s.importError,
+    cannotReadFile: (fileName, error) => s.cannotReadRouteFileMessage(fileName, error),
+    importFailed: (error) => s.importFailedWithErrorMessage(error),
+    ok: s.ok,
+    cannotAddRoute: s.cannotAddRoute,
+  };
+}

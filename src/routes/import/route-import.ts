@@ -104,3 +104,24 @@ async function emptyStagingFolder(temporary: AppDirectory): Promise<void> {
   const entries = await temporary.list(STAGING);
   await Promise.all(entries.filter((e) => e.kind === 'file').map((e) => temporary.delete(`${STAGING}/${e.name}`)));
 }
+
+/** Where incoming links go. */
+export interface IncomingLinkHandlers {
+  linkHost: string;
+  popToHome(): Promise<void>;
+  /** The route link handler (app scheme, host "route"). */
+  acceptRouteLink(url: URL): void;
+  /** App links: minimum version, companion registration, library categories. */
+  openDeepLink(url: URL): void;
+  /** Pushes the page "import-file". */
+  openImport(request: ImportRequest): void;
+}
+
+/** Handles a URI handed to the app from outside: route links, deep links, or a file to import. */
+export async function dispatchIncomingLink(uri: string, h: IncomingLinkHandlers): Promise<void> {
+  await h.popToHome();
+  const action = classifyIncomingLink(uri, h.linkHost);
+  if (action === 'routeLink') h.acceptRouteLink(new URL(uri));
+  else if (action === 'deepLink') h.openDeepLink(new URL(uri));
+  else h.openImport({ uri });
+}

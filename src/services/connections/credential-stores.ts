@@ -1,3 +1,6 @@
+import { BlockStore as CoreBlockStore } from '../../core/account/block-store';
+import { SecureJsonStore as CoreSecureJsonStore } from '../../core/secure/secure-json-store';
+
 type JsonObject = Record<string, unknown>;
 
 /** JSON records in the platform's secure storage; a missing key reads as none. */
@@ -45,14 +48,19 @@ export class MemoryBlockStore implements BlockStore {
 
 let stores: { secure: SecureJsonStore; blockStore: BlockStore } | undefined;
 
-/**
- * Installed once by the app from its secure storage and backup store. Sign-in
- * records never go to the plain record store: until this runs, they live in memory only.
- */
-export function installCredentialStores(next: { secure: SecureJsonStore; blockStore: BlockStore }): void {
+/** Replaces the stores (tests); by default the app's secure storage and its backup store. */
+export function installCredentialStores(next: { secure: SecureJsonStore; blockStore: BlockStore } | undefined): void {
   stores = next;
 }
 
+/** Sign-in records live in secure storage only, never in the plain record store. */
 export function credentialStores(): { secure: SecureJsonStore; blockStore: BlockStore } {
-  return (stores ??= { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
+  return (stores ??= {
+    secure: new CoreSecureJsonStore(),
+    blockStore: {
+      // The backup queues its writes; the record is already safe in secure storage.
+      store: async (key, text) => CoreBlockStore.shared.store(key, text),
+      delete: (keys) => CoreBlockStore.shared.delete([...keys]),
+    },
+  });
 }

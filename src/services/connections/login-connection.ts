@@ -16,6 +16,8 @@ export interface LoginConnectionSettings {
   readonly title: string;
   /** The keys of the extra fields the form asks for ("deviceName"). */
   readonly extraFieldKeys: readonly string[];
+  /** The form's login operation: user name, password and extra field values to a record. */
+  readonly login?: (userName: string, password: string, extraFields: Map<string, string | undefined>) => Promise<LoginRecord>;
   /** Runs before the record is deleted at sign-out (the plotaroute device logout and route clean-up). */
   readonly beforeSignOut?: (record: LoginRecord | undefined) => Promise<void>;
 }

@@ -13,6 +13,11 @@ export abstract class ServiceConnection {
     return true;
   }
 
+  /** The same as `needsSignIn`, under the name the app shell uses. */
+  get requiresSignIn(): boolean {
+    return this.needsSignIn;
+  }
+
   /** Pre-check before a sign-in. */
   mayConnect(): Promise<boolean> {
     return Promise.resolve(true);

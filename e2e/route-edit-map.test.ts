@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
+
+describe('the route edit map in Chromium', () => {
+  let server: StartedServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function open(options: BrowserContextOptions = {}) {
+    const { context, page } = await newPhonePage(browser, options);
+    const errors = watchConsole(page);
+    const tileRequests: { url: string; headers: Record<string, string> }[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/tiles/')) tileRequests.push({ url: r.url(), headers: r.headers() });
+    });
+    await page.goto(`${server.url}/e2e/pages/maps.html`);
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    return { page, errors, tileRequests, close: () => context.close() };
+  }
+
+  const inkOf = (page: Page) =>
+    page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>('[data-testid="route-line-layer"]')!;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      return n;
+    });
+
+  it('shows tiles from the local server, the route line and the start and finish markers', async () => {
+    const { page, errors, tileRequests, close } = await open();
+    expect(await page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    expect(tileRequests.length).toBeGreaterThan(0);
+    expect(tileRequests[0].url).toMatch(/\/tiles\/light-v2\/\d+\/\d+\/\d+\.webp$/);
+    expect(Object.keys(tileRequests[0].headers)).toContain('x-veltrino-key');
+    expect(await inkOf(page)).toBeGreaterThan(500);
+    await expect.poll(() => page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
+    expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('moves the range with the slider: 12.3 .. 40.7 selects 12 .. 41', async () => {
+    const { page, close } = await open();
+    const bar = (await page.getByTestId('preview_range').boundingBox())!;
+    const xOf = (v: number) => bar.x + (bar.width * v) / 400;
+    const y = bar.y + bar.height / 2;
+    const drag = async (handle: string, from: number, to: number) => {
+      await page.mouse.move(xOf(from), y);
+      await page.mouse.down();
+      await page.mouse.move((xOf(from) + xOf(to)) / 2, y);
+      await page.mouse.move(xOf(to), y);
+      await page.mouse.up();
+      void handle;
+    };
+    await drag('end', 400, 40.7);
+    await drag('start', 0, 12.3);
+    const slider = page.getByTestId('preview_range');
+    expect(await slider.getAttribute('data-start')).toBe('12');
+    expect(await slider.getAttribute('data-end')).toBe('41');
+    await close();
+  });
+
+  it('adds a stop dropped on the route and takes it away when its dialog is dismissed', async () => {
+    const { page, close } = await open();
+    await page.getByTestId('addMapStopButton').click();
+    const pin = page.locator('[data-testid^="newRouteStopDraggable"]');
+    const box = (await pin.boundingBox())!;
+    const target = await page.evaluate(() => (window as unknown as { rangePointOnScreen: (i: number) => { x: number; y: number } }).rangePointOnScreen(100));
+    // Grab the pin at its centre; its tip is 36 pixels below the grab point.
+    await page.mouse.move(box.x + 36, box.y + 36);
+    await page.mouse.down();
+    await page.mouse.move(target.x - 20, target.y - 60);
+    await page.mouse.move(target.x, target.y - 36);
+    await page.mouse.up();
+    await page.getByTestId('stop-dialog-dismiss').waitFor();
+    expect(await page.getByTestId('stop-count').textContent()).toBe('1');
+    expect(await pin.count()).toBe(0);
+    expect(await page.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
+    await page.getByTestId('stop-dialog-dismiss').click();
+    await expect.poll(() => page.getByTestId('stop-count').textContent()).toBe('0');
+    expect(await page.locator('[data-testid^="marker_stop_"]').count()).toBe(0);
+    await close();
+  });
+
+  it('shows the emulated position after the current-location button', async () => {
+    const { page, close } = await open({ geolocation: { latitude: 46.5, longitude: 6.645 }, permissions: ['geolocation'] });
+    await page.getByTestId('currentLocationButton').click();
+    await page.locator('[data-testid^="marker_current_location_46.5_6.645"]').waitFor();
+    await close();
+  });
+
+  it('without a reachable tile server shows its background, the route and markers, and no error loop', async () => {
+    const { context, page } = await newPhonePage(browser);
+    let tileCalls = 0;
+    await context.route('**/tiles/**', (route) => {
+      tileCalls++;
+      return route.abort('connectionrefused');
+    });
+    await page.goto(`${server.url}/e2e/pages/maps.html`);
+    await page.locator('[data-testid^="marker_start_"]').waitFor();
+    await page.waitForTimeout(1500);
+    const calls = tileCalls;
+    await page.waitForTimeout(1500);
+    expect(tileCalls).toBe(calls);
+    expect(await inkOf(page)).toBeGreaterThan(500);
+    await context.close();
+  });
+});

@@ -1,0 +1,107 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, TABLET, watchConsole } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+  }, ONBOARDED);
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
+  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
+}
+
+/** Tomorrow at 08:00 local time. */
+function tomorrowAtEight(): number {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  d.setHours(8, 0, 0, 0);
+  return d.getTime();
+}
+
+async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promise<void> {
+  await page.evaluate(
+    ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
+    [file, tomorrowAtEight(), speed] as [string, number, number],
+  );
+  await page.waitForSelector('[data-testid="route-forecast-page"]');
+}
+
+describe('the route forecast page', () => {
+  let server: StartedServer;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+    mkdirSync('test-results', { recursive: true });
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(browser, options);
+    contexts.push(made.context);
+    return made;
+  }
+
+  it('shows every section filled with the demo forecast, and links selections across charts', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openHome(page, server.url);
+    await openForecast(page);
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    for (const id of ['temperature', 'precipitation', 'wind', 'elevation', 'daylightAndUvIndex', 'humidity']) {
+      await page.waitForSelector(`[data-testid="section-${id}"] canvas`);
+      expect(await page.locator(`[data-testid="chart-panel-loading-${id}"]`).count()).toBe(0);
+    }
+    await page.waitForSelector('[data-testid="air-quality-section"]');
+    expect(await page.locator('[data-testid="comfort-dial"] [data-testid^="comfort-"]').count()).toBeGreaterThanOrEqual(3);
+    expect(await page.locator('[data-testid="credits"]').innerText()).toMatch(/demo/i);
+    expect(await page.locator('[data-testid="sun-table"]').innerText()).toMatch(/\d/);
+
+    // A tap on the temperature chart selects the nearest time on the other charts too.
+    const body = page.locator('[data-testid="section-temperature"] .line-chart canvas').last();
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no chart body');
+    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: 'test-results/route-forecast-phone.png', fullPage: true });
+    expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  it('lays the sections out in two columns on a tablet', async () => {
+    const { page } = await fresh(TABLET);
+    await openHome(page, server.url);
+    await openForecast(page, 'route2.gpx');
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    expect(await page.locator('.two-columns').count()).toBe(2);
+    await page.screenshot({ path: 'test-results/route-forecast-tablet.png', fullPage: true });
+  });
+
+  it('shows the error dialog when the server fails, and Retry then succeeds', async () => {
+    const { page } = await fresh();
+    await openHome(page, server.url);
+    const faults = await fetch(server.url + '/api/test/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/w', responses: [{ status: 503, times: 40 }] }),
+    });
+    expect(faults.status).toBeLessThan(300);
+    await openForecast(page, 'route3.gpx');
+    await page.waitForSelector('[data-testid="error-retry"]', { timeout: 60_000 });
+    await fetch(server.url + '/api/test/faults', { method: 'DELETE' });
+    await page.click('[data-testid="error-retry"]');
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 60_000 });
+    await page.waitForSelector('[data-testid="section-temperature"] canvas');
+  });
+});

@@ -1,0 +1,104 @@
+import { installBlockStoreChannel } from '../../platform/block-store';
+import { IdbBlockStoreChannel } from '../../platform/block-store.web';
+import { installSecureStoragePlatform } from '../../platform/secure-storage';
+import { webSecureStoragePlatform } from '../../platform/secure-storage.web';
+import { AccountApiClient, type AccountSecretAuth, type JsonBody, type RequestAuth } from '../api/account-api-client';
+import { Endpoints } from '../api/api-endpoint';
+import { coreHooks } from '../core-hooks';
+import { AppPackageInfo } from '../device/package-info';
+import { SecureStorage } from '../secure/secure-storage';
+import { accountRefreshDue } from './account-refresh-rule';
+import { AccountRepository } from './account-repository';
+import { AccountPrefsStore, setAccountPrefsRemote } from './account-prefs-store';
+import { AccountPrefsSync } from './account-prefs-sync';
+import { AccountSession } from './account-session';
+import { AppCredentialStore } from './app-credential-store';
+import { BlockStoreRestore } from './block-store-restore';
+import { requestFingerprint } from './request-fingerprint';
+
+/** The browser's layers for secure storage and the block store; the composition root calls this once. */
+export function installWebAccountPlatform(): void {
+  installSecureStoragePlatform(webSecureStoragePlatform());
+  installBlockStoreChannel(new IdbBlockStoreChannel());
+}
+
+let client: AccountApiClient | undefined;
+
+/** The process's authenticated client of the account endpoints. */
+export function accountApiClient(): AccountApiClient {
+  return (client ??= new AccountApiClient(AccountSession.shared));
+}
+
+/**
+ * Points the account record and preferences at the authenticated client.
+ * Tests call it again after replacing the singletons (a new "process").
+ */
+export function wireAccount(): void {
+  client = undefined;
+  AccountRepository.setAccountFetcher(() => accountApiClient().get(Endpoints.account));
+  setAccountPrefsRemote({
+    get: () => accountApiClient().get(Endpoints.prefs),
+    put: (body) => accountApiClient().put(Endpoints.prefs, body),
+  });
+}
+
+/** {"serviceName"}, plus the fingerprint's "time" and "secret" at the top level for a first-generation request. */
+export function signedBody(serviceName: string, auth: RequestAuth, now: number = Date.now()): JsonBody {
+  const body: JsonBody = { serviceName };
+  if (auth.kind === 'accountSecret') {
+    const secret = (auth as AccountSecretAuth).secret;
+    if (secret === null) throw new Error('The account has no account secret');
+    Object.assign(body, requestFingerprint(serviceName, secret, now));
+  }
+  return body;
+}
+
+/** A route service's API key from the server's key vault, or null when it holds none. */
+export async function requestServiceKey(serviceName: string): Promise<string | null> {
+  const { answer } = await accountApiClient().send('POST', Endpoints.apiKey, async (auth) => signedBody(serviceName, auth), true);
+  const key = (answer as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : null;
+}
+
+function debugError(e: unknown): void {
+  coreHooks().debug(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+}
+
+/**
+ * The account's start-up steps, in the shape the start-up sequence calls
+ * them: migration, backup restore, the creation-key check, the record and
+ * the preferences.
+ */
+export function accountStartupSteps() {
+  const prefsStore = () => new AccountPrefsStore();
+  return {
+    secureStorage: { migrate: () => new SecureStorage().migrate() },
+    blockStoreRestore: { run: async () => void (await new BlockStoreRestore().run()) },
+    credential: { storedCreationKey: async () => AppCredentialStore.shared.storedCreationKey() },
+    account: {
+      loadStored: async () => {
+        const r = await AccountRepository.shared.loadStored();
+        return r && { ttl: r.ttl, apiKeyCount: Object.keys(r.apiKeys).length };
+      },
+      refresh: async () => void (await AccountRepository.shared.refresh()),
+    },
+    accountPrefs: {
+      loadLocalVersion: async () => (await prefsStore().loadLocal())?.version ?? null,
+      syncAtStart: () => AccountPrefsSync.shared.syncAtStart(),
+    },
+  };
+}
+
+/** The start-up refresh of the account record, for callers that hold the retrieval time themselves. */
+export async function refreshAccountAtStart(retrievedAt: number | null, setRetrievedAt: (ms: number) => void, now: () => number = Date.now): Promise<void> {
+  const repository = AccountRepository.shared;
+  const record = await repository.loadStored();
+  const prefs = await new AccountPrefsStore().loadLocal();
+  const due = accountRefreshDue({ record, retrievedAt, prefsVersion: prefs?.version ?? null, appVersion: AppPackageInfo.info?.version ?? '', now: now() });
+  if (!due) return;
+  const refresh = repository.refresh().then(
+    () => setRetrievedAt(Math.floor(now())),
+    (e: unknown) => debugError(e),
+  );
+  if (record === null) await refresh;
+}

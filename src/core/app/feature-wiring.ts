@@ -1,0 +1,32 @@
+import { accountApiClient, accountStartupSteps, wireAccount } from '../account/account-services';
+import { AccountSession } from '../account/account-session';
+import { featureFlagOrDefault } from '../account/feature-flags';
+import { Endpoints } from '../api/api-endpoint';
+import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
+import { setFeatureFlagSource } from '../../services/feature-flags';
+import { ForecastService } from '../../weather/forecast-service';
+import { shellWiring } from './shell-wiring';
+import type { StartupServices } from './startup-services';
+
+/**
+ * Connects the feature subsystems to the core: the account client behind
+ * forecasts, and the account's remote flags wherever a feature reads one.
+ */
+export function installFeatureWiring(): void {
+  wireAccount();
+  ForecastService.configure({
+    transport: {
+      credential: async () => void (await AccountSession.shared.currentAuth()),
+      post: (body) => accountApiClient().post(Endpoints.forecast, body),
+    },
+    featureFlag: featureFlagOrDefault,
+  });
+  setForecastFeatureFlags((name) => featureFlagOrDefault(name));
+  setFeatureFlagSource((name) => featureFlagOrDefault(name));
+  shellWiring.featureFlag = featureFlagOrDefault;
+}
+
+/** The start-up services with the account's own steps in place of the stand-ins. */
+export function withAccountSteps(services: StartupServices): StartupServices {
+  return { ...services, ...accountStartupSteps() };
+}

@@ -1,0 +1,64 @@
+import { useNotifier } from '../../core/useNotifier';
+import { platform } from '../../platform/platform';
+import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
+import { ChartColours } from '../../ui/chart/chart-colours';
+import { RingGauge } from '../../ui/gauge/RingGauge';
+import { comfortEmoji } from '../../weather/comfort-scale';
+import type { ComfortItem, ComfortScoreModel } from '../comfort-score-model';
+
+/** The three comfort gauges with the switch between values and comfort faces. */
+export function ComfortDial({ model }: { model: ComfortScoreModel }) {
+  useNotifier(model);
+  const { theme } = useChartEnvironment();
+  const colours = ChartColours.load(platform().preferences);
+  const ridesense = model.mode === 'ridesense';
+  const track = theme.dividerColour;
+  return (
+    <div className="comfort-dial" data-testid="comfort-dial">
+      <div className="comfort-dial-cells">
+        {model.items.map((item) => (
+          <ComfortCell key={`gauge_${item.label}_${ridesense}`} item={item} ridesense={ridesense} first={colours.first} second={colours.second} track={track} />
+        ))}
+      </div>
+      <label className="comfort-mode-switch">
+        <input
+          type="checkbox"
+          role="switch"
+          data-testid="comfort-mode-switch"
+          checked={ridesense}
+          onChange={(e) => model.setMode(e.target.checked ? 'ridesense' : 'forecast')}
+        />
+      </label>
+    </div>
+  );
+}
+
+function ComfortCell(props: { item: ComfortItem; ridesense: boolean; first: ChartColours['first']; second: ChartColours['second']; track: ChartColours['first'] }) {
+  const { item, ridesense } = props;
+  return (
+    <div className="comfort-cell" data-testid={`comfort-${item.category}`}>
+      <RingGauge
+        size={90}
+        data={item.gauge}
+        style={{
+          trackColour: props.track,
+          width: 8,
+          animationDurationMs: 1000,
+          colours: [
+            {
+              colour: props.first,
+              labelBuilder: (v) =>
+                ridesense ? (
+                  <span style={{ fontSize: '3em' }}>{comfortEmoji(item.category, item.score, item.low, item.high)}</span>
+                ) : (
+                  <span className="comfort-value">{item.valueText?.(v) ?? ''}</span>
+                ),
+            },
+            { colour: props.second },
+          ],
+        }}
+      />
+      <div className="comfort-label">{item.label}</div>
+    </div>
+  );
+}

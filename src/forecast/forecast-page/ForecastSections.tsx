@@ -1,0 +1,268 @@
+import { useMemo, type ReactNode } from 'react';
+import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { UnitFormats } from '../../core/format/unit-formats';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNotifier } from '../../core/useNotifier';
+import { useMessages } from '../../messages/useMessages';
+import { openExternalUrl } from '../../platform/open-url';
+import { platform } from '../../platform/platform';
+import type { GeoPoint } from '../../routes/geo-point';
+import { TimeZoneService } from '../../timezone/time-zone-service';
+import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
+import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
+import { insets } from '../../ui/insets';
+import { ChartPanel } from '../../ui/views/ChartPanel';
+import { currentForecastEnvironment } from '../forecast-environment';
+import { AirQualitySection } from './AirQualitySection';
+import { ComfortDial } from './ComfortDial';
+import type { RouteForecastViewModel } from './route-forecast-view-model';
+import { sectionStyles, type SectionStyleBuilder } from './section-chart-styles';
+import { WindDirectionSection } from './WindDirectionSection';
+
+export type ChartKind = 'temperature' | 'precipitation' | 'wind' | 'windDirection' | 'elevation' | 'daylightAndUvIndex' | 'humidity' | 'airQuality';
+
+/** Tablet layouts from a shorter screen side of 600 logical pixels. */
+export const FormFactor = {
+  isTablet(width: number, height: number): boolean {
+    return Math.min(width, height) >= 600;
+  },
+};
+
+const TIMEZONE_HINT = 'coach.route-forecast.timezoneHint';
+
+/** The time of day of a moment in the zone of a point (device-local without one). */
+export function formatTimeAtPoint(moment: number, point?: { latitude: number; longitude: number }, short = false): string {
+  let text: string;
+  if (point) {
+    const zone = TimeZoneService.instance.locationAt(point.latitude, point.longitude);
+    text = TimeFormatter.shared.formatZonedTime(zone, new Date(moment));
+  } else text = TimeFormatter.shared.formatTimeOfMoment(new Date(moment));
+  if (short && /(AM|PM)$/.test(text)) text = text.replaceAll(':00', '');
+  return text;
+}
+
+function Heading({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <div className="section-heading-row">
+      <h3 className="section-heading">{title}</h3>
+      {trailing}
+    </div>
+  );
+}
+
+function ChartSection(props: { title: string; id: string; height: number; model: RouteForecastViewModel; style: SectionStyleBuilder; extra?: ReactNode }) {
+  return (
+    <section className="forecast-section" data-testid={`section-${props.id}`}>
+      <Heading title={props.title} />
+      <div style={{ paddingTop: 10 }}>
+        <ChartPanel id={props.id} modelFor={(id) => props.model.chartFor(id)} styleFor={props.style} height={props.height} padding={insets(10, 0, 10, 0)} />
+      </div>
+      {props.extra}
+    </section>
+  );
+}
+
+function SunTable({ model }: { model: RouteForecastViewModel }) {
+  const s = useMessages();
+  const p = model.loader.forecast?.points.find((x) => x.sunriseTime !== null && x.sunsetTime !== null);
+  if (!p) return null;
+  const t = (sec: number | null) => (sec === null ? '' : formatTimeAtPoint(sec * 1000, p));
+  return (
+    <table className="sun-table" data-testid="sun-table">
+      <tbody>
+        <tr>
+          <td>{s.symbol25(s.sunrise)}</td>
+          <td className="sun-time">{t(p.sunriseTime)}</td>
+          <td>{s.symbol25(s.civilSunrise)}</td>
+          <td className="sun-time">{t(p.sunriseCivilTime)}</td>
+        </tr>
+        <tr>
+          <td>{s.symbol25(s.sunset)}</td>
+          <td className="sun-time">{t(p.sunsetTime)}</td>
+          <td>{s.symbol25(s.civilSunset)}</td>
+          <td className="sun-time">{t(p.sunsetCivilTime)}</td>
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
+  const s = useMessages();
+  const track = model.track;
+  const summary = model.route.summary;
+  const n = track.movingPoints.length;
+  const whole = track.rangeStart <= 1 && track.rangeEnd >= n - 1;
+  const gain = (whole ? (summary.elevationGain ?? track.profile.value.elevationGain) : (track.profile.value.elevationGain ?? summary.elevationGain)) ?? undefined;
+  const timed = track.timedPoints.value;
+  let total: number | undefined;
+  if ((track.averageSpeed !== undefined || track.ownAverageSpeed !== undefined) && timed.length > 1) {
+    total = Math.trunc(((timed[timed.length - 1].time ?? 0) - (timed[0].time ?? 0)) / 1000);
+  } else total = summary.elapsedTime;
+  const stopSeconds = track.stopList.reduce((sum, st) => sum + st.durationMs / 1000, 0);
+  const moving = total === undefined ? undefined : Math.max(0, total - stopSeconds);
+  const speed = model.averageSpeed ?? summary.averageSpeed;
+  return (
+    <div className="elevation-summary" data-testid="elevation-summary">
+      <div style={{ paddingTop: 10 }}>{s.elevationGain(`${UnitFormats.elevation.format(gain, false, true)} ↑`)}</div>
+      <div className="wrap-row">
+        <span>{s.distance2(UnitFormats.distance.format(track.distance, true, true))}</span>
+        <span>{s.speed(UnitFormats.speed.format(speed, true, true))}</span>
+      </div>
+      {moving !== undefined ? (
+        <div className="wrap-row">
+          <span>{s.movingTime(TimeFormatter.shared.formatDuration(moving))}</span>
+          {total !== undefined && total - moving > 600 ? <span>{s.totalTime(TimeFormatter.shared.formatDuration(total))}</span> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Note({ text, action, testId }: { text: string; action?: { label: string; onPress: () => void }; testId: string }) {
+  return (
+    <div className="forecast-note" data-testid={testId}>
+      <span className="note-icon">ⓘ</span>
+      <span>
+        {text}{' '}
+        {action ? (
+          <button type="button" className="link-button" onClick={action.onPress}>
+            {action.label}
+          </button>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; airQualityShown: boolean }) {
+  const s = useMessages();
+  const rows = model.loader.forecast?.attributions ?? [];
+  return (
+    <div className="credits" data-testid="credits">
+      {rows.map((a) => (
+        <button key={a.label} type="button" className="credit-row" onClick={() => openExternalUrl(a.url)}>
+          {a.prefix ? `${a.prefix} ${a.label}` : a.label} ↗
+        </button>
+      ))}
+      {airQualityShown ? (
+        <button type="button" className="credit-row" onClick={() => void requireNavigatorContext().pushNamed('data-sources')}>
+          {s.airQualityDataOpen} ›
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The forecast sections: notes, comfort dial, charts, wind map, air quality and credits, in phone or tablet order. */
+export function ForecastSections({ model, tablet, mapView }: { model: RouteForecastViewModel; tablet: boolean; mapView: ReactNode }) {
+  useNotifier(model);
+  useNotifier(model.loader);
+  const s = useMessages();
+  const chartEnv = useChartEnvironment();
+  const busy = model.loading || model.loader.loading;
+  const styles = useMemo(
+    () =>
+      sectionStyles(
+        {
+          get timedPoints(): readonly GeoPoint[] | undefined {
+            return model.loader.timedPoints;
+          },
+          timeZone: model.zoneLocation,
+          get elevationProfile() {
+            return model.elevationProfile;
+          },
+        },
+        { ...chartEnv, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) },
+        currentForecastEnvironment(),
+        { elevation: (m) => UnitFormats.elevation.format(m, false, true) },
+      ),
+    [model, chartEnv, s],
+  );
+  const forecast = model.loader.forecast;
+  const airQualityShown = !busy && forecast !== undefined && forecast.airQualityPoints !== null;
+  const wetBulb = featureFlagOrDefault('wetBulbTemperature');
+
+  const sections: Partial<Record<ChartKind, ReactNode>> = {
+    temperature: <ChartSection key="t" title={s.temperatureTitle} id="temperature" height={180} model={model} style={styles.temperature} />,
+    precipitation: <ChartSection key="p" title={s.precipitationAndCloudCover} id="precipitation" height={180} model={model} style={styles.precipitation} />,
+    wind: <ChartSection key="w" title={s.windTitle} id="wind" height={180} model={model} style={styles.wind} />,
+    windDirection: <WindDirectionSection key="wd" mapView={mapView} />,
+    daylightAndUvIndex: (
+      <ChartSection key="d" title={s.daylightAndUvIndex} id="daylightAndUvIndex" height={140} model={model} style={styles.daylightAndUvIndex} extra={<SunTable model={model} />} />
+    ),
+    humidity: (
+      <ChartSection key="h" title={wetBulb ? s.humidityAndWetBulb : s.humidityAndDewPoint} id="humidity" height={180} model={model} style={styles.humidity} />
+    ),
+  };
+  if (model.hasElevation) {
+    sections.elevation = <ChartSection key="e" title={s.elevation} id="elevation" height={80} model={model} style={styles.elevation} extra={<ElevationSummary model={model} />} />;
+  }
+  if (airQualityShown) sections.airQuality = <AirQualitySection key="aq" model={model.airQuality} />;
+  const windAnalysis = featureFlagOrDefault('windAnalysis') ? (
+    <button key="wa" type="button" className="list-tile" onClick={() => void requireNavigatorContext().pushNamed('route-forecast-wind-analysis', { model })}>
+      {s.windAnalysisTitle}
+    </button>
+  ) : null;
+
+  const column: ReactNode[] = [];
+  if (featureFlagOrDefault('distantFutureForecasts', true) && forecast?.points.some((p) => p.futureApproximation)) {
+    column.push(<Note key="future" testId="distant-future-note" text={s.dateTooFarFuture} />);
+  }
+  const deviceOffset = -new Date(model.startTime).getTimezoneOffset() * 60_000;
+  if (model.zoneLocation && model.zoneOffset !== deviceOffset && platform().preferences.get(TIMEZONE_HINT) !== true) {
+    column.push(
+      <Note
+        key="tz"
+        testId="timezone-hint"
+        text={s.timesShownTimezoneRoute(model.zoneAbbreviation)}
+        action={{
+          label: s.donTShowAgain,
+          onPress: () => {
+            platform().preferences.set(TIMEZONE_HINT, true);
+            model.notify();
+          },
+        }}
+      />,
+    );
+  }
+  column.push(<ComfortDial key="comfort" model={model.comfortScore} />);
+  const k = (c: ChartKind) => sections[c] ?? null;
+  if (!tablet) {
+    column.push(k('temperature'), k('precipitation'), k('wind'), windAnalysis, k('windDirection'), k('elevation'), k('daylightAndUvIndex'), k('airQuality'), k('humidity'));
+  } else {
+    column.push(
+      <div key="row1" className="two-columns">
+        <div>
+          {k('temperature')}
+          {k('windDirection')}
+        </div>
+        <div>
+          {k('precipitation')}
+          {k('wind')}
+          {windAnalysis}
+          {k('elevation')}
+        </div>
+      </div>,
+      sections.airQuality ? (
+        <div key="row2" className="two-columns">
+          <div>{k('airQuality')}</div>
+          <div>
+            {k('daylightAndUvIndex')}
+            {k('humidity')}
+          </div>
+        </div>
+      ) : (
+        <div key="row2" className="two-columns">
+          <div>{k('humidity')}</div>
+          <div>{k('daylightAndUvIndex')}</div>
+        </div>
+      ),
+    );
+  }
+  if (!busy) {
+    column.push(<div key="gap" style={{ height: 30 }} />, <Credits key="credits" model={model} airQualityShown={airQualityShown} />);
+  }
+  return <div className="forecast-sections">{column}</div>;
+}

@@ -1,0 +1,342 @@
+import { InvalidClientVersion } from '../../core/api/http-status-exception';
+import { ErrorReporter } from '../../core/errors/error-reporter';
+import { GuardedNotifier } from '../../core/guarded-notifier';
+import { AppSettings } from '../../core/settings/app-settings';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { appLocaleName } from '../../core/settings/locale';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import { runSerialTask } from '../../core/workers/serial-task-queue';
+import type { GeoPoint } from '../../routes/geo-point';
+import type { Route } from '../../routes/route';
+import type { RouteStop } from '../../routes/route-stop';
+import type { RouteTrack } from '../../routes/route-track';
+import { RouteHistory } from '../../services/local/route-history';
+import { TimeZoneService } from '../../timezone/time-zone-service';
+import type { TimeZoneLocation } from '../../timezone/time-zone-location';
+import { ChartModel } from '../../ui/chart/chart-model';
+import { elevationChartModel, type ElevationProfile, type ElevationSample } from '../../ui/chart/elevation/elevation-profile';
+import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
+import { UnitFormats } from '../../core/format/unit-formats';
+import { resolveAqiScale, usAqiScale } from '../../weather/aqi-scale';
+import { ForecastPoint } from '../../weather/forecast-point';
+import type { ForecastResponse } from '../../weather/forecast-response';
+import { AirQualityModel } from '../air-quality-model';
+import { ComfortScoreModel } from '../comfort-score-model';
+import type { ForecastAnalysis } from '../forecast-analysis';
+import {
+  daylightChartModel,
+  humidityChartModel,
+  precipitationChartModel,
+  temperatureChartModel,
+  windChartModel,
+} from '../forecast-chart-series';
+import { currentForecastEnvironment } from '../forecast-environment';
+import { requestSimplifier } from '../ride-timer';
+import { RouteWeatherLoader } from '../route-weather-loader';
+
+/** What the forecast page's model drives on the forecast map. */
+export interface ForecastMapOverlay {
+  readonly ready: boolean;
+  setRoutePoints(points: readonly GeoPoint[]): void;
+  setRouteStops(stops: readonly RouteStop[]): void;
+  setWindData(analysis: ForecastAnalysis | undefined): void;
+  /** Puts the location marker (and the highlighted wind arrow) at a chart selection. */
+  showChartSelection(selection: readonly QualifiedDataPoint[]): void;
+  resetCamera(): void;
+  clearHighlight(): void;
+  subscribe(listener: () => void): () => void;
+  dispose(): void;
+}
+
+/** The page an operation belongs to, and the navigation it may do. */
+export interface ForecastErrorHost {
+  readonly routeKey: number | undefined;
+  /** Pushes a named page ("upgrade-app"). */
+  pushNamed(name: string): void;
+  /** Back to the page below. */
+  leavePage(): void;
+  /** Shows the error dialog with retry and cancel. */
+  showError(title: string, error: unknown, retry: () => void, cancel: () => void): void;
+  /** True while the page is the top of the stack. */
+  isCurrent(): boolean;
+}
+
+const CHART_ORDER = ['temperature', 'precipitation', 'wind', 'humidity', 'daylightAndUvIndex'] as const;
+
+/** The moment behind a chart point: forecast points in s, route points and elevation samples in ms. */
+export function modelTime(model: unknown): number | undefined {
+  if (model instanceof ForecastPoint) return model.time * 1000;
+  if (model && typeof model === 'object') {
+    const m = model as { time?: unknown; point?: { time?: unknown }; distance?: unknown };
+    if ('distance' in m && m.point && typeof m.point.time === 'number') return m.point.time;
+    if (typeof m.time === 'number' && 'latitude' in m) return m.time;
+  }
+  return undefined;
+}
+
+/**
+ * The long date and time of a moment as the wall clock reads at a given
+ * offset (ms); without one, in the device's zone.
+ */
+export function zonedDateAndTime(moment: number, offsetMs: number | undefined): string {
+  const locale = AppSettings.instance ? appLocaleName(AppSettings.instance.locale) : 'en';
+  const shared = (() => {
+    try {
+      return TimeFormatter.shared;
+    } catch {
+      return undefined;
+    }
+  })();
+  if (offsetMs === undefined) return (shared ?? new TimeFormatter({ localeName: locale })).formatDateAndTime(new Date(moment));
+  const inUtc = new TimeFormatter({ localeName: locale, use24HourFormat: shared?.use24HourFormat, deviceTimeZone: 'UTC' });
+  return inUtc.formatDateAndTime(new Date(moment + offsetMs));
+}
+
+/** The model behind the route forecast page: loading, charts, linked selections and the map. */
+export class RouteForecastViewModel extends GuardedNotifier {
+  loading = false;
+  readonly loader: RouteWeatherLoader;
+  elevationProfile: ElevationProfile | undefined;
+  readonly charts = new Map<string, ChartModel>();
+  mapReady = false;
+  imagesSettled = false;
+  readonly zoneLocation: TimeZoneLocation | undefined;
+  /** The zone's offset at the start, in ms. */
+  readonly zoneOffset: number;
+  readonly zoneAbbreviation: string;
+  readonly startText: string;
+  readonly comfortScore: ComfortScoreModel;
+  readonly airQuality: AirQualityModel;
+  private syncingSelection = false;
+  private unlinks: (() => void)[] = [];
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly route: Route,
+    readonly track: RouteTrack,
+    /** ms since the epoch */
+    readonly startTime: number,
+    /** m/s; none keeps the route's own speed. */
+    readonly averageSpeed: number | undefined,
+    readonly mapOverlay?: ForecastMapOverlay,
+  ) {
+    super();
+    this.comfortScore = new ComfortScoreModel();
+    const settings = AppSettings.instance;
+    this.airQuality = new AirQualityModel(settings ? resolveAqiScale(settings) : usAqiScale);
+    const first = route.points?.[0] ?? track.points[0];
+    let offset = 0;
+    let abbreviation = '';
+    let zone: TimeZoneLocation | undefined;
+    try {
+      if (first) {
+        zone = TimeZoneService.instance.locationAt(first.latitude, first.longitude);
+        const record = zone.recordAt(startTime);
+        offset = record.offset / 1000;
+        abbreviation = record.abbreviation;
+      }
+    } catch (e) {
+      // Without the zone the page shows device-local times; the failure is worth knowing about.
+      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+    }
+    this.zoneLocation = zone;
+    this.zoneOffset = offset;
+    this.zoneAbbreviation = abbreviation;
+    this.startText = zonedDateAndTime(startTime, zone ? offset : undefined);
+    this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime);
+    this.loader.subscribe(() => this.comfortScore.update(this.loader.analysis));
+  }
+
+  get hasElevation(): boolean {
+    const p = this.route.points ?? this.track.points;
+    return p.length > 0 && p[0].elevation !== undefined && p[0].elevation !== null;
+  }
+
+  chartFor(id: string): ChartModel | undefined {
+    return this.charts.get(id);
+  }
+
+  get chartModels(): ChartModel[] {
+    return [...this.charts.values()].filter((c) => c.id !== 'elevation' || this.hasElevation);
+  }
+
+  get imagesEnabled(): boolean {
+    return this.loader.forecast !== undefined && this.mapReady && this.imagesSettled;
+  }
+
+  setMapReady(ready: boolean): void {
+    if (ready === this.mapReady) return;
+    this.mapReady = ready;
+    this.notify();
+  }
+
+  start(host: ForecastErrorHost): void {
+    if (this.loading || this.loader.loading) return;
+    this.loading = true;
+    void runSerialTask(host, (h) => this.load(h));
+    this.notify();
+  }
+
+  /** One load; a failure shows the error dialog with retry (or opens the upgrade page). */
+  async load(host: ForecastErrorHost): Promise<void> {
+    if (!host.isCurrent()) {
+      this.loading = false;
+      this.notify();
+      return;
+    }
+    try {
+      await this.loader.load();
+      const timed = this.loader.timedPoints;
+      if (this.hasElevation && timed) {
+        this.elevationProfile = await runAsyncJob('compute elevation', timed);
+        const factor = UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1;
+        this.replaceChart(elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor));
+      }
+      this.notify();
+      await runSerialTask(this.loader.forecast, (f) => this.buildCharts(f));
+    } catch (e) {
+      this.loading = false;
+      this.notify();
+      if (this.disposed) return;
+      if (e instanceof InvalidClientVersion) {
+        host.pushNamed('upgrade-app');
+        return;
+      }
+      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+      host.showError(
+        currentForecastEnvironment().s.cannotRetrieveForecast,
+        e,
+        () => {
+          this.loading = true;
+          this.notify();
+          void this.load(host);
+        },
+        () => host.leavePage(),
+      );
+      return;
+    }
+    this.loading = false;
+    this.notify();
+    this.settleTimer = setTimeout(() => {
+      this.imagesSettled = true;
+      this.notify();
+    }, 1200);
+    void this.recordHistory();
+  }
+
+  private async recordHistory(): Promise<void> {
+    try {
+      await RouteHistory.instance.add({ summary: this.route.summary });
+    } catch (e) {
+      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  private replaceChart(model: ChartModel): void {
+    const old = this.charts.get(model.id);
+    if (old && !old.disposed) old.dispose();
+    this.charts.set(model.id, model);
+  }
+
+  private buildCharts(forecast: ForecastResponse | undefined): void {
+    if (!forecast) return;
+    const env = currentForecastEnvironment();
+    const analysis = this.loader.analysis?.analysis;
+    const built = [
+      temperatureChartModel(forecast, env),
+      precipitationChartModel(forecast, env),
+      windChartModel(forecast, analysis, env),
+      humidityChartModel(forecast, analysis, env),
+      daylightChartModel(forecast, env),
+    ];
+    const elevation = this.charts.get('elevation');
+    for (const id of CHART_ORDER) this.charts.delete(id);
+    if (elevation) this.charts.delete('elevation');
+    for (const c of built) this.replaceChart(c);
+    if (elevation) this.charts.set('elevation', elevation);
+    this.airQuality.update(forecast, env);
+    this.linkSelections();
+    this.notify();
+  }
+
+  /** Every chart follows a selection made on another, by the nearest time; the map follows all of them. */
+  private linkSelections(): void {
+    for (const u of this.unlinks) u();
+    this.unlinks = [];
+    const linked = [...this.chartModels, ...this.airQuality.chartModels];
+    for (const a of linked) {
+      for (const b of linked) {
+        if (a === b) continue;
+        this.unlinks.push(
+          b.subscribe(() => {
+            if (this.syncingSelection) return;
+            this.syncingSelection = true;
+            try {
+              copySelection(b, a);
+            } finally {
+              this.syncingSelection = false;
+            }
+          }),
+        );
+      }
+      this.unlinks.push(
+        a.subscribe(() => {
+          if (this.syncingSelection) return;
+          this.syncingSelection = true;
+          try {
+            const sel = a.controller.selection;
+            if (sel.length > 0) this.mapOverlay?.showChartSelection(sel);
+          } finally {
+            this.syncingSelection = false;
+          }
+        }),
+      );
+    }
+  }
+
+  /** Readies the charts and the map for a picture: no selections, camera back on the route. */
+  async prepareImageCapture(): Promise<void> {
+    this.mapOverlay?.resetCamera();
+    for (const c of this.chartModels) c.controller.select([]);
+    this.mapOverlay?.clearHighlight();
+    this.mapOverlay?.showChartSelection([]);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+
+  override dispose(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    for (const u of this.unlinks) u();
+    super.dispose();
+    this.loader.dispose();
+    this.airQuality.dispose();
+    for (const c of this.charts.values()) if (!c.disposed) c.dispose();
+  }
+}
+
+/** Selects in `target`, per dataset, the point nearest in time to the first point of `source`'s selection. */
+export function copySelection(source: ChartModel, target: ChartModel): void {
+  const sel = source.controller.selection;
+  const time = sel.length > 0 ? modelTime(sel[0].dataPoint.model) : undefined;
+  if (time === undefined) {
+    target.controller.select([]);
+    return;
+  }
+  const picks: QualifiedDataPoint[] = [];
+  for (const ds of target.data.datasets) {
+    let best: DataPoint | undefined;
+    let bestD = Infinity;
+    for (const p of ds.dataPoints) {
+      const t = modelTime(p.model);
+      if (t === undefined) continue;
+      const d = Math.abs(Math.round(t) - Math.round(time));
+      if (d < bestD) {
+        best = p;
+        bestD = d;
+      }
+    }
+    if (best) picks.push(new QualifiedDataPoint(ds, best));
+  }
+  target.controller.select(picks);
+}
+
+export type { ElevationSample };

@@ -1,0 +1,132 @@
+import { appLog } from '../../core/log/app-log';
+import { SqliteError, type SqlRow, type SqlStatement, type SqlValue, type SqliteConnection, type SqliteStore } from '../../platform/sqlite';
+import { SCHEMA_STATEMENTS, SCHEMA_VERSION } from './schema';
+
+/** One open listing database. Every statement with values runs prepared. */
+export class IndexDatabase {
+  constructor(
+    readonly connection: SqliteConnection,
+    readonly path: string,
+  ) {}
+
+  /** Without parameters the text runs as a script; with them as one prepared statement. */
+  execute(sql: string, params?: readonly SqlValue[]): number {
+    if (params === undefined) {
+      this.connection.exec(sql);
+      return 0;
+    }
+    const stmt = this.connection.prepare(sql);
+    try {
+      return stmt.run(params);
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  /** All rows by column name; the statement is released also when the query fails. */
+  select(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    const stmt = this.connection.prepare(sql);
+    try {
+      return stmt.all(params);
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  prepare(sql: string): SqlStatement {
+    return this.connection.prepare(sql);
+  }
+
+  createSchema(): void {
+    this.execute('BEGIN');
+    try {
+      for (const sql of SCHEMA_STATEMENTS) this.execute(sql);
+      this.execute(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+      this.execute('COMMIT');
+    } catch (e) {
+      this.execute('ROLLBACK');
+      throw e;
+    }
+  }
+
+  close(): void {
+    this.connection.close();
+  }
+}
+
+const COMPANIONS = ['-wal', '-shm', '-journal'] as const;
+
+/** Deletes the database file and its "-wal", "-shm" and "-journal" companions. */
+export function deleteDatabaseFiles(store: SqliteStore, path: string): void {
+  for (const p of [path, ...COMPANIONS.map((c) => path + c)]) {
+    let exists: boolean;
+    try {
+      exists = store.exists(p);
+    } catch (e) {
+      throw new Error(`Cannot check existence of file ${p}`, { cause: e });
+    }
+    if (exists) store.delete(p);
+  }
+}
+
+/** The companion suffix a file name ends in, tested in order; the first match only. */
+export function companionSuffix(name: string): string | undefined {
+  return COMPANIONS.find((c) => name.endsWith(c));
+}
+
+function userVersion(db: IndexDatabase): number {
+  const row = db.select('PRAGMA user_version;')[0];
+  return Number(row ? Object.values(row)[0] : 0);
+}
+
+/**
+ * Exclusive locking comes before the first read: a file already in
+ * write-ahead mode can only be opened without shared memory (as on the
+ * OPFS pool) once the connection holds its lock alone.
+ */
+function connect(store: SqliteStore, path: string): IndexDatabase {
+  const db = new IndexDatabase(store.open(path), path);
+  db.select('PRAGMA locking_mode = EXCLUSIVE');
+  return db;
+}
+
+function prepareSchema(store: SqliteStore, db: IndexDatabase): IndexDatabase {
+  const version = userVersion(db);
+  if (version === SCHEMA_VERSION) return db;
+  if (version !== 0) {
+    db.close();
+    deleteDatabaseFiles(store, db.path);
+    db = connect(store, db.path);
+  }
+  db.createSchema();
+  return db;
+}
+
+/**
+ * Opens the database at `path` with the current schema. A file of another
+ * version is replaced; one SQLite cannot read is replaced once.
+ */
+export function openIndexDatabase(store: SqliteStore, path: string): IndexDatabase {
+  let db = connect(store, path);
+  try {
+    db = prepareSchema(store, db);
+  } catch (e) {
+    if (!(e instanceof SqliteError)) throw e;
+    db.close();
+    deleteDatabaseFiles(store, path);
+    db = connect(store, path);
+    db.createSchema();
+  }
+  configureJournal(db);
+  return db;
+}
+
+/** Write-ahead logging when the file system allows it (exclusive locking is already on), else the rollback journal. */
+function configureJournal(db: IndexDatabase): void {
+  const mode = String(Object.values(db.select('PRAGMA journal_mode = WAL')[0] ?? {})[0] ?? '').toLowerCase();
+  if (mode !== 'wal') {
+    appLog(`Route index: write-ahead log refused (journal mode ${mode || 'unknown'}), using the rollback journal for ${db.path}`);
+    db.select('PRAGMA journal_mode = DELETE');
+  }
+  db.execute('PRAGMA synchronous = NORMAL');
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { useTempDir } from '../../test-support/temp-dir';
+import { Route, GeoPoint } from '../../routes';
+import type { ListingSort } from './listing-sort';
+import { writeRouteData } from './stored-route-data';
+import { DB, FakePagedSource, POLICIES, readIds, refresh, summary, T0, DAY, testWorker } from './fixtures/index-harness';
+
+const ROUTES = [
+  summary({ id: 'a', date: T0, title: 'Zebra', distance: 500 }),
+  summary({ id: 'b', date: T0 - DAY, title: 'apple', distance: 3000 }),
+  summary({ id: 'c', date: T0 - 2 * DAY, title: 'Apple', distance: 2000 }),
+  summary({ id: 'd', date: T0 - 3 * DAY, title: 'No path', hasPath: false }),
+];
+
+describe('readListingPage', () => {
+  const tempDir = useTempDir();
+
+  async function filled() {
+    const t = testWorker(tempDir());
+    await refresh(t.worker, new FakePagedSource(ROUTES), POLICIES.offset, T0);
+    return t;
+  }
+
+  it.each<[ListingSort, string[]]>([
+    [{ field: 'listing', descending: false }, ['a', 'b', 'c']],
+    [{ field: 'listing', descending: true }, ['a', 'b', 'c']],
+    [{ field: 'date', descending: false }, ['c', 'b', 'a']],
+    [{ field: 'name', descending: false }, ['b', 'c', 'a']],
+    [{ field: 'name', descending: true }, ['a', 'c', 'b']],
+    [{ field: 'distance', descending: true }, ['b', 'c', 'a']],
+  ])('sort %j lists %j', async (sort, expected) => {
+    const { worker } = await filled();
+    expect((await readIds(worker, 0, -1, 'rides', sort as never)).ids).toEqual(expected);
+  });
+
+  it('totals leave out soft-deleted rows and rows without a path; limit 0 reads only totals', async () => {
+    const { worker, state } = await filled();
+    const db = await state().databases.open(DB);
+    db.execute("UPDATE entries SET deleted = 1 WHERE key = 'fake:rides:a'");
+    expect(await readIds(worker, 0, 0)).toMatchObject({ ids: [], total: 2, maxDistance: 3000 });
+  });
+
+  it('an empty listing has total 0 and no largest distance', async () => {
+    const { worker } = testWorker(tempDir());
+    expect(await readIds(worker, 0, 50, 'nothing')).toMatchObject({ ids: [], total: 0, maxDistance: undefined, changeNumber: 0 });
+  });
+
+  it('a summary with only its endpoints takes the stored summary path of its revision', async () => {
+    const endpoints = summary({ id: 'e', date: T0, path: [[45, 7], [45.1, 7.1]] });
+    const { worker, state } = testWorker(tempDir());
+    await refresh(worker, new FakePagedSource([endpoints]), POLICIES.offset, T0);
+    const db = await state().databases.open(DB);
+    const track = Array.from({ length: 10 }, (_, i) => new GeoPoint(45 + i * 0.01, 7 + i * 0.01));
+    writeRouteData(db, new Route(endpoints, track), 'distance:1000.0');
+    const page = await worker.run('readListingPage', { id: DB.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 1 });
+    const { RouteSummary } = await import('../../routes');
+    const row = RouteSummary.fromIndexRow(page.rows[0]);
+    expect(row.path!.length).toBeGreaterThan(2);
+    expect(row.pathQuality).toBe('simplified');
+    db.execute("UPDATE entries SET revision = 'other'");
+    const after = await worker.run('readListingPage', { id: DB.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 1 });
+    expect(RouteSummary.fromIndexRow(after.rows[0]).path).toHaveLength(2);
+  });
+
+  it('a sort field from outside the known four is refused, not put into SQL', async () => {
+    const { worker } = await filled();
+    await expect(readIds(worker, 0, 1, 'rides', { field: 'title_key; DROP TABLE entries' as never, descending: false })).rejects.toThrow('unknown sort field');
+  });
+});

@@ -1,0 +1,71 @@
+import { AlertDialog } from '../core/dialogs/AlertDialog';
+import { dialogStack } from '../core/dialogs/dialog-stack';
+import { activeMessages } from '../messages/lookup';
+import { useMessages } from '../messages/useMessages';
+import { openExternalUrl } from '../platform/open-url';
+
+/** One credit of the map data: its text and the page it links to. */
+export interface MapAttribution {
+  readonly text: string;
+  readonly link: string | null;
+}
+
+export function mapAttributions(): MapAttribution[] {
+  const s = activeMessages();
+  return [
+    { text: 'Elevation data AW3D (JAXA)', link: 'https://www.eorc.jaxa.jp/ALOS/en/dataset/aw3d30/aw3d30_e.htm' },
+    { text: '© OpenMapTiles', link: 'https://openmaptiles.org/' },
+    { text: s.openStreetMapCredit, link: 'https://www.openstreetmap.org/about' },
+    { text: s.improveTheMap, link: 'https://www.openstreetmap.org/fixthemap' },
+  ];
+}
+
+export function showMapInformation(): void {
+  const s = activeMessages();
+  void dialogStack.show<void>((close) => (
+    <AlertDialog
+      title={s.mapInformationTitle}
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {mapAttributions().map((a) => (
+            <button
+              key={a.text}
+              type="button"
+              className="alert-dialog-action"
+              data-testid="map-attribution-link"
+              onClick={() => {
+                close();
+                if (a.link) openExternalUrl(a.link);
+              }}
+            >
+              {a.text}
+            </button>
+          ))}
+        </div>
+      }
+      actions={[{ label: s.okButton, onPress: () => close(), testId: 'map-info-dismiss' }]}
+    />
+  ));
+}
+
+/** The outlined "i" that opens the map information dialog. */
+export function MapInfoButton(props: { dark: boolean }) {
+  const s = useMessages();
+  const size = 20;
+  return (
+    <button
+      type="button"
+      aria-label={s.mapInformationTitle}
+      data-testid="map-info-button"
+      onClick={showMapInformation}
+      style={{ border: 'none', background: 'transparent', padding: 0, width: size, height: size, cursor: 'pointer', pointerEvents: 'auto' }}
+    >
+      <svg width={size} height={size} viewBox="0 0 24 24">
+        <path
+          fill={props.dark ? '#9E9E9E' : '#616161'}
+          d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
+        />
+      </svg>
+    </button>
+  );
+}

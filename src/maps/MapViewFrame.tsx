@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { reportError } from '../core/errors/error-sink';
+import type { MapPosition } from '../platform/raster-map';
+import { LeafletMapController } from '../platform/raster-map.web';
+import { darkAppearanceNow } from './appearance';
+import { CenterZoom } from './center-zoom';
+import { MapInfoButton } from './MapInfoButton';
+import { MapMarkerLayers } from './MarkerLayers';
+import { useMapOverlay } from './map-overlay-context';
+import { isNativeMapUsable } from './native-map-availability';
+import { RouteLineLayer } from './RouteLineLayer';
+import { RouteStopDropLayer } from './RouteStopDropLayer';
+import { mapAccessToken, rasterTileUrl, tileRequestHeaders } from './tile-access';
+import { useMapCamera } from './useMapCamera';
+
+/** Where a map starts when its overlay gives no camera. */
+export const DEFAULT_CAMERA = new CenterZoom({ latitude: 40.6974881, longitude: -73.979681 }, 10.0);
+/** Highest zoom of the raster tiles. */
+export const RASTER_MAX_ZOOM = 14;
+
+const finiteCamera = (c: { center: MapPosition; zoom: number; rotation: number; size: { width: number; height: number } }) =>
+  [c.center.latitude, c.center.longitude, c.zoom, c.rotation, c.size.width, c.size.height].every(Number.isFinite);
+
+/** Loads the map access token: up to 5 attempts, 5 s apart, one report after the last. */
+function useAccessToken(): string | null {
+  const [token, setToken] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = (attempt: number) => {
+      mapAccessToken().then(
+        (t) => alive && setToken(t),
+        (e: unknown) => {
+          if (!alive) return;
+          if (attempt > 4) reportError(e, e instanceof Error ? e.stack : undefined);
+          else timer = setTimeout(() => load(attempt + 1), 5000);
+        },
+      );
+    };
+    load(1);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return token;
+}
+
+function usePlatformDark(): boolean {
+  const [dark, setDark] = useState(darkAppearanceNow);
+  useEffect(() => {
+    const mq = globalThis.matchMedia?.('(prefers-color-scheme: dark)');
+    if (!mq) return;
+    const onChange = () => setDark(darkAppearanceNow());
+    mq.addEventListener('change', onChange);
+    return () => mq.removeEventListener('change', onChange);
+  }, []);
+  return dark;
+}
+
+/**
+ * The one map view of the app: raster tiles (the native vector map is not
+ * available yet), the overlay's lines and markers, the stop drop layer on
+ * maps whose stops can be edited, and the attribution bar.
+ */
+export function MapViewFrame(props: { bottomBarBuilder?: () => ReactNode; interactionFlags: number; minZoom: number; testId?: string }) {
+  const overlay = useMapOverlay();
+  const token = useAccessToken();
+  const dark = usePlatformDark();
+  const showMap = overlay.routePoints !== null && token !== null;
+  const id = overlay.id;
+  return (
+    <div data-testid={props.testId ?? `${id}_gms_map_border`} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 5, overflow: 'hidden' }}>
+      {showMap ? (
+        <MapStack token={token} dark={dark} interactionFlags={props.interactionFlags} minZoom={props.minZoom} bottomBar={props.bottomBarBuilder?.() ?? null} />
+      ) : (
+        <div data-testid="map-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="map-progress-indicator" role="progressbar" style={{ width: 32, height: 32, borderRadius: 16, border: '3px solid #BDBDBD', borderTopColor: '#FF5722' }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MapStack(props: { token: string; dark: boolean; interactionFlags: number; minZoom: number; bottomBar: ReactNode }) {
+  const overlay = useMapOverlay();
+  const container = useRef<HTMLDivElement>(null);
+  const [controller, setController] = useState<LeafletMapController | null>(null);
+  const fitted = useRef(false);
+  const { token, dark, interactionFlags, minZoom } = props;
+
+  // The controller is made once, at the first layout, with the overlay's first camera.
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    const size = { width: r.width, height: r.height };
+    // Raster tiles only for now; the native layer would raise the maximum zoom to 18.
+    const maxZoom = isNativeMapUsable() ? 18 : RASTER_MAX_ZOOM;
+    const c = new LeafletMapController(el, {
+      center: DEFAULT_CAMERA.center,
+      zoom: DEFAULT_CAMERA.zoom,
+      minZoom,
+      maxZoom,
+      interactionFlags,
+      onReady: () => overlay.onMapReady(),
+    });
+    overlay.attachMapController(c);
+    const start = overlay.initialCamera(size) ?? overlay.fallbackCamera ?? DEFAULT_CAMERA;
+    c.move(start.center, start.zoom);
+    let lastValid: { center: MapPosition; zoom: number } | null = null;
+    const stopGuard = c.listen(() => {
+      const cam = c.camera;
+      if (finiteCamera(cam)) lastValid = { center: cam.center, zoom: cam.zoom };
+      else if (lastValid) c.move(lastValid.center, lastValid.zoom);
+    });
+    setController(c);
+    return () => {
+      stopGuard();
+      overlay.detachMapController(c);
+      c.dispose();
+      fitted.current = false;
+    };
+    // The map is made once per mount; later gesture or zoom changes do not rebuild it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overlay]);
+
+  // Tiles of the appearance in force, with the access header for the tile server only.
+  useEffect(() => {
+    if (!controller) return;
+    controller.setTiles({ urlTemplate: rasterTileUrl(dark), headersFor: (url) => tileRequestHeaders(url, token) });
+  }, [controller, dark, token]);
+
+  // Markers take the new appearance a second after it changed.
+  const firstDark = useRef(dark);
+  useEffect(() => {
+    if (firstDark.current === dark) return;
+    firstDark.current = dark;
+    const t = setTimeout(() => overlay.refreshThemedMarkers(), 1000);
+    return () => clearTimeout(t);
+  }, [dark, overlay]);
+
+  // A new size refits the camera 100 ms later, once the camera has been fitted.
+  useEffect(() => {
+    const el = container.current;
+    if (!el || !controller) return;
+    let last: { w: number; h: number } | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ro = new ResizeObserver(() => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      controller.invalidateSize();
+      if (last && (last.w !== w || last.h !== h) && fitted.current && overlay.polylines.length > 0) {
+        clearTimeout(timer);
+        timer = setTimeout(() => overlay.fitCamera(), 100);
+      }
+      last = { w, h };
+    });
+    ro.observe(el);
+    return () => {
+      ro.disconnect();
+      clearTimeout(timer);
+    };
+  }, [controller, overlay]);
+
+  const camera = useMapCamera(controller);
+  const lines = overlay.polylines;
+
+  useEffect(() => {
+    if (overlay.mapReady && !fitted.current && lines.length > 0) fitted.current = overlay.fitCameraNow();
+  });
+
+  const id = overlay.id;
+  return (
+    <div data-testid={`${id}_map_stack`} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        ref={container}
+        data-testid={`${id}_gms_map`}
+        style={{ position: 'absolute', inset: 0, background: dark ? '#1E1E1E' : '#E8E4DC' }}
+      />
+      {camera && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 500, pointerEvents: 'none' }}>
+          {lines.length > 0 && <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />}
+          {overlay.stopsEditable && <RouteStopDropLayer overlay={overlay} />}
+          <MapMarkerLayers markers={overlay.markers} camera={camera} />
+        </div>
+      )}
+      <div
+        data-testid={`${id}_map_attribution`}
+        style={{ position: 'absolute', left: 4, bottom: 4, zIndex: 600, display: 'flex', alignItems: 'center', gap: 4, pointerEvents: 'none' }}
+      >
+        {props.bottomBar}
+        <MapInfoButton dark={dark} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { markerBoxOrigin, type MapMarker } from './map-marker';
+import type { CameraSnapshot } from './route-line-layer';
+import { projectToPixels } from './web-mercator';
+
+/**
+ * One layer of markers, each box placed by its anchor around its projected
+ * point, later ones on top. Markers are not culled.
+ */
+export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: CameraSnapshot; testId: string }) {
+  const { camera } = props;
+  return (
+    <div data-testid={props.testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      {props.markers.map((m) => {
+        const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
+        const { left, top } = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, p.y - camera.pixelOrigin.y);
+        return (
+          <div key={m.key} data-testid={m.key} style={{ position: 'absolute', left, top, width: m.width, height: m.height }}>
+            {m.build()}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Flat markers first, the upright ones above them; an empty group gives no layer. */
+export function MapMarkerLayers(props: { markers: readonly MapMarker[]; camera: CameraSnapshot }) {
+  const flat = props.markers.filter((m) => m.alignment === 'flat');
+  const upright = props.markers.filter((m) => m.alignment !== 'flat');
+  return (
+    <>
+      {flat.length > 0 && <MarkerLayer markers={flat} camera={props.camera} testId="map_flat_markers" />}
+      {upright.length > 0 && <MarkerLayer markers={upright} camera={props.camera} testId="map_markers" />}
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { cameraAt, CenterZoom, normaliseRotation } from './camera-animation';
+import { FakeMapController } from './fixtures/fake-map-controller';
+import { MapOverlayModel } from './map-overlay-model';
+import { recenterWithAnimation } from './RecenterMapButton';
+
+describe('camera animation', () => {
+  const from = new CenterZoom({ latitude: 46, longitude: 7 }, 10);
+  const to = new CenterZoom({ latitude: 47, longitude: 8 }, 12);
+  it.each([
+    { r: 350, n: -10 },
+    { r: 180, n: -180 },
+    { r: -190, n: 170 },
+  ])('turns from $r degrees as from $n', ({ r, n }) => {
+    expect(normaliseRotation(r)).toBe(n);
+    expect(cameraAt(from, to, r, 0).rotation).toBe(n);
+  });
+  it('ends at the target, north-up', () => {
+    expect(cameraAt(from, to, 350, 1)).toEqual({ center: to.center, zoom: 12, rotation: 0 });
+  });
+  it('does nothing on a map without lines', async () => {
+    const model = new MapOverlayModel('m', false, false);
+    model.mapController = new FakeMapController();
+    let ran = false;
+    await recenterWithAnimation(model, () => (ran = true));
+    expect(ran).toBe(false);
+  });
+});

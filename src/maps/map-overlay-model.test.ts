@@ -1,0 +1,178 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCoreMessagesSource } from '../core/core-messages';
+import { englishCoreMessages } from '../core/english-core-messages';
+import { setErrorSink } from '../core/errors/error-sink';
+import { GeoPoint } from '../routes/geo-point';
+import { RouteStop } from '../routes/route-stop';
+import { ForecastPoint } from '../weather/forecast-point';
+import { FakeMapController } from './fixtures/fake-map-controller';
+import { MapMarker } from './map-marker';
+import { MapOverlayModel } from './map-overlay-model';
+import type { WindData, WindMatch } from './wind-data';
+
+const reports: string[] = [];
+beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeEach(() => {
+  reports.length = 0;
+  setErrorSink((e) => reports.push(String(e)));
+});
+afterEach(() => vi.useRealTimers());
+
+const route = (n: number) => Array.from({ length: n }, (_, i) => new GeoPoint(46 + i * 0.0005, 7 + i * 0.0003));
+const marker = (id: string, latitude = 46) => new MapMarker(id, { latitude, longitude: 7 }, () => null, null, 24, 24, 'flat');
+
+function windData(n: number): WindData {
+  const matches: WindMatch[] = Array.from({ length: n }, (_, i) => ({
+    forecast: new ForecastPoint({ latitude: 46 + i * 0.01, longitude: 7, time: 1700000000 + i * 60, windSpeed: 10, windBearing: 45 }),
+    analysed: {},
+  }));
+  return { matches, matchAt: (t) => matches.find((m) => m.forecast.time === t) };
+}
+
+function readyModel(arrows: number, fitZoom: number | null, zoom: number) {
+  const model = new MapOverlayModel('forecast_map', false, false);
+  model.darkAppearance = () => false;
+  const c = new FakeMapController();
+  model.mapController = c;
+  model.mapReady = true;
+  model.fitZoom = fitZoom;
+  c.zoom = zoom;
+  model.setWindData(windData(arrows));
+  return model;
+}
+
+describe('wind arrow thinning', () => {
+  it.each([
+    { n: 12, target: 12 },
+    { n: 45, target: 30 },
+    { n: 100, target: 50 },
+  ])('$n arrows at the fitted zoom target $target', ({ n, target }) => {
+    expect(readyModel(n, 10, 10).windArrowTarget(10)).toBe(target);
+  });
+  it('shows every second of 100 arrows near the fitted zoom, all beyond it', () => {
+    const model = readyModel(100, 10, 10.5);
+    const shown = model.computeVisibleWindArrows()!;
+    const all = model.windArrows!;
+    expect(shown.map((m) => all.indexOf(m))).toEqual(Array.from({ length: 50 }, (_, i) => 2 * i));
+    expect(readyModel(100, 10, 11.2).computeVisibleWindArrows()!.length).toBe(100);
+  });
+  it('shows every arrow without a fit', () => {
+    expect(readyModel(100, null, 10).computeVisibleWindArrows()!.length).toBe(100);
+  });
+});
+
+describe('combined markers', () => {
+  it('are drawn route, stops, wind, selection, extra, position, popup', () => {
+    const model = new MapOverlayModel('m', true, false);
+    model.darkAppearance = () => false;
+    model.setRoutePoints(route(3));
+    model.setRouteStops([new RouteStop(1, 0, 60_000_000)]);
+    model.setWindData(windData(1));
+    model.setExtraMarkers([marker('extra')]);
+    model.setCurrentLocation(new GeoPoint(46.1, 7.1));
+    model.toggleWindDetail(model.windData!.matches[0]);
+    expect(model.markers.map((m) => m.id.split('_')[0])).toEqual(['start', 'end', 'stop', 'wind', 'extra', 'current', 'detail']);
+    expect(model.markers).toBe(model.markers);
+  });
+  it('drop non-finite markers and report it once', () => {
+    const model = new MapOverlayModel('m', false, false);
+    model.setExtraMarkers([marker('a'), marker('bad', NaN), marker('c')]);
+    expect(model.markers.map((m) => m.id)).toEqual(['a', 'c']);
+    model.setExtraMarkers([marker('bad2', Infinity)]);
+    expect(model.markers).toEqual([]);
+    expect(reports).toEqual(['Dropped 1 of 3 markers with non-finite locations']);
+  });
+});
+
+describe('route points and stops', () => {
+  it('ignore the very list already held and rebuild for an equal new one', () => {
+    const model = new MapOverlayModel('m', true, false);
+    const points = route(5);
+    model.setRoutePoints(points);
+    model.setRouteStops([new RouteStop(1, 0, 1000)]);
+    const listener = vi.fn();
+    model.subscribe(listener);
+    model.setRoutePoints(points);
+    expect(listener).not.toHaveBeenCalled();
+    model.setRoutePoints([...points]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.stopMarkers).toEqual([]);
+  });
+  it('put a stop whose middle lies beyond the route on its last point', () => {
+    const model = new MapOverlayModel('m', true, false);
+    model.setRoutePoints(route(5));
+    model.setRouteStops([new RouteStop(3, 6, 120_000_000)]);
+    expect(model.stopMarkers[0].id).toBe('stop_4_120000');
+    expect(model.stopMarkers[0].point).toEqual({ latitude: 46 + 4 * 0.0005, longitude: 7 + 4 * 0.0003 });
+  });
+});
+
+describe('wind detail popup', () => {
+  it('opens, closes and moves between arrows', () => {
+    const model = new MapOverlayModel('m', false, false);
+    model.setWindData(windData(2));
+    const [a, b] = model.windData!.matches;
+    model.toggleWindDetail(a);
+    expect(model.windDetailMatch).toBe(a);
+    model.toggleWindDetail(b);
+    expect(model.windDetailMarker!.id).toBe(`detail_${b.forecast.time}_46.01_7.0`);
+    model.toggleWindDetail(b);
+    expect(model.windDetailMarker).toBeNull();
+  });
+});
+
+describe('camera', () => {
+  it.each([
+    { name: 'bounds of one point', points: [new GeoPoint(46, 7)], size: { width: 400, height: 600 } },
+    { name: 'a view narrower than 40', points: route(50), size: { width: 30, height: 600 } },
+  ])('initialCamera gives zoom 6 for $name', ({ points, size }) => {
+    const model = new MapOverlayModel('m', false, false);
+    model.setRoutePoints(points);
+    model.mapController = new FakeMapController();
+    expect(model.initialCamera(size)!.zoom).toBe(6);
+  });
+  it('initialCamera centres on the great-circle midpoint and is kept', () => {
+    const model = new MapOverlayModel('m', false, false);
+    model.setRoutePoints([new GeoPoint(46, 7), new GeoPoint(47, 8)]);
+    expect(model.initialCamera({ width: 400, height: 600 })).toBeNull();
+    model.mapController = new FakeMapController();
+    const first = model.initialCamera({ width: 400, height: 600 })!;
+    expect(first.center.latitude).toBeCloseTo(46.5011, 3);
+    expect(first.center.longitude).toBeCloseTo(7.4954, 3);
+    expect(model.initialCamera({ width: 100, height: 100 })).toBe(first);
+  });
+  it('fitCameraNow refuses a view of width 0 and keeps fitZoom', () => {
+    const model = new MapOverlayModel('m', false, false);
+    model.setRoutePoints(route(10));
+    const c = new FakeMapController({ width: 0, height: 600 });
+    model.mapController = c;
+    expect(model.fitCameraNow()).toBe(false);
+    expect(model.fitZoom).toBeNull();
+    c.size = { width: 400, height: 600 };
+    expect(model.fitCameraNow()).toBe(true);
+    expect(model.fitZoom).toBe(c.zoom);
+    expect(c.fits).toBe(1);
+  });
+  it('fits once the map is ready and the camera has settled', async () => {
+    vi.useFakeTimers();
+    const model = new MapOverlayModel('m', false, false);
+    model.setRoutePoints(route(10));
+    const c = new FakeMapController();
+    model.attachMapController(c);
+    expect(c.fits).toBe(0);
+    model.onMapReady();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(c.fits).toBe(1);
+    model.dispose();
+  });
+  it('recenter turns the map north-up and fits', () => {
+    const model = new MapOverlayModel('m', false, false);
+    model.setRoutePoints(route(10));
+    const c = new FakeMapController();
+    c.rotation = 350;
+    model.mapController = c;
+    model.recenter();
+    expect(c.rotation).toBe(0);
+    expect(c.fits).toBe(1);
+  });
+});

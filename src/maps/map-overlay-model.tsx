@@ -1,0 +1,497 @@
+import { GuardedNotifier } from '../core/guarded-notifier';
+import { reportError } from '../core/errors/error-sink';
+import { activeMessages } from '../messages/lookup';
+import type { MapBounds, RasterMapController, RasterMapEvent, ViewSize } from '../platform/raster-map';
+import { GeoPoint } from '../routes/geo-point';
+import type { RouteStop } from '../routes/route-stop';
+import type { DataPoint } from '../ui/chart/line-chart-data';
+import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
+import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measurer';
+import { ForecastPoint } from '../weather/forecast-point';
+import { darkAppearanceNow, iconVariantOf } from './appearance';
+import { CenterZoom, type MapLine } from './center-zoom';
+import { MapMarker, STANDING } from './map-marker';
+import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
+import { iconSetFor, type MapIconSet } from './marker-icons';
+import { RouteSimplifier } from './route-simplifier';
+import type { RouteStopDropTarget } from './route-stop-drop-target';
+import { RouteStopMarkerView } from './RouteStopIcon';
+import { Throttle } from './throttle';
+import { projectToPixels } from './web-mercator';
+import { WindDetailPopup, windDetailLines } from './wind-detail-popup';
+import type { WindData, WindMatch } from './wind-data';
+
+const finite = (p: { latitude: number; longitude: number }) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+
+/** Polls the visible bounds every 100 ms until two readings agree (at most 100 waits), then runs the action. */
+export async function waitForStableCamera(controller: RasterMapController, action: () => void, pollMs = 100): Promise<void> {
+  const read = (): MapBounds | null => {
+    try {
+      return controller.camera.visibleBounds;
+    } catch {
+      return null;
+    }
+  };
+  let previous = read();
+  for (let i = 0; i < 100; i++) {
+    await new Promise((r) => setTimeout(r, pollMs));
+    const next = read();
+    const same =
+      previous !== null && next !== null && previous.north === next.north && previous.south === next.south && previous.east === next.east && previous.west === next.west;
+    previous = next;
+    if (same) break;
+  }
+  action();
+}
+
+function defaultMeasurer(): TextMeasurer {
+  try {
+    return typeof document === 'undefined' && typeof OffscreenCanvas === 'undefined' ? new FixedWidthTextMeasurer() : new CanvasTextMeasurer();
+  } catch {
+    return new FixedWidthTextMeasurer();
+  }
+}
+
+/** The map position behind a chart selection's model object, if it has one. */
+function positionOfModel(model: unknown): GeoPoint | ForecastPoint | null {
+  if (model instanceof ForecastPoint || model instanceof GeoPoint) return model;
+  if (model && typeof model === 'object') {
+    const carried = (model as { point?: unknown; geoPoint?: unknown }).point ?? (model as { geoPoint?: unknown }).geoPoint;
+    if (carried instanceof GeoPoint) return carried;
+  }
+  return null;
+}
+
+/**
+ * The overlay state behind every map: route line and extra lines, the
+ * combined markers, wind arrows thinned by zoom, the wind detail popup, and
+ * the camera fitted to the lines.
+ */
+export class MapOverlayModel extends GuardedNotifier {
+  routePoints: readonly GeoPoint[] | null = null;
+  currentLocation: GeoPoint | null = null;
+  routePolyline: MapLine | null = null;
+  extraPolylines: readonly MapLine[] | null = null;
+  routeMarkers: readonly MapMarker[] | null = null;
+  windArrows: readonly MapMarker[] | null = null;
+  visibleWindArrows: readonly MapMarker[] | null = null;
+  selectionMarkers: readonly MapMarker[] = [];
+  stopMarkers: readonly MapMarker[] = [];
+  extraMarkers: readonly MapMarker[] = [];
+  windDetailMarker: MapMarker | null = null;
+  windDetailMatch: WindMatch | null = null;
+  currentLocationMarker: MapMarker | null = null;
+  private markerCache: readonly MapMarker[] | null = null;
+  nonFiniteReported = false;
+  windData: WindData | null = null;
+  mapController: RasterMapController | null = null;
+  mapReady = false;
+  fitZoom: number | null = null;
+  readonly windArrowThrottle: Throttle;
+  private initialCameraCache: CenterZoom | null = null;
+  routeStopHandler: RouteStopDropTarget | null = null;
+  fallbackCamera: CenterZoom | null = null;
+  routeColour: () => string = () => (this.darkAppearance() ? '#D6491D' : '#FF5722');
+  /** Whether the dark appearance is in force; the icon variant follows it. */
+  darkAppearance: () => boolean = darkAppearanceNow;
+  textMeasurer: TextMeasurer = defaultMeasurer();
+  private stopControllerListener: (() => void) | null = null;
+
+  constructor(
+    readonly id: string,
+    readonly stopsEditable: boolean,
+    readonly alwaysThinLines: boolean,
+  ) {
+    super();
+    this.windArrowThrottle = new Throttle(() => this.updateVisibleWindArrows(), 300, 1000);
+  }
+
+  private get icons(): MapIconSet {
+    return iconSetFor(iconVariantOf(this.darkAppearance()));
+  }
+
+  setRoutePoints(points: readonly GeoPoint[]): void {
+    if (points === this.routePoints) return;
+    this.routePoints = points;
+    this.routePolyline = this.buildRoutePolyline(points);
+    this.routeMarkers = routeMarkers(points, this.icons);
+    this.stopMarkers = [];
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  buildRoutePolyline(points: readonly GeoPoint[] | null): MapLine | null {
+    if (!points || points.length === 0) return null;
+    const n = points.length;
+    const kept = new RouteSimplifier(Math.max(Math.floor(n / 2), 1000), 4000, false).simplify(points);
+    return { points: kept.map(mapPositionOf), colour: this.routeColour(), width: 2 };
+  }
+
+  setRouteColour(colour: () => string): void {
+    this.routeColour = colour;
+    this.routePolyline = this.buildRoutePolyline(this.routePoints);
+    this.notify();
+  }
+
+  setRouteStops(stops: readonly RouteStop[]): void {
+    this.stopMarkers = stops.map((s) => this.stopMarker(s)).filter((m): m is MapMarker => m !== null);
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  setWindData(analysis: WindData | null): void {
+    if (analysis === this.windData) return;
+    this.windData = analysis;
+    this.windArrows = this.visibleWindArrows = this.windArrowMarkers(analysis);
+    this.invalidateMarkers();
+    this.windArrowThrottle.trigger();
+    this.notify();
+  }
+
+  setCurrentLocation(point: GeoPoint | null): void {
+    this.currentLocation = point;
+    this.currentLocationMarker = this.buildCurrentLocationMarker();
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  setExtraPolylines(lines: readonly MapLine[] | null): void {
+    const held = this.extraPolylines;
+    const same = held === lines || (held !== null && lines !== null && held.length === lines.length && held.every((l, i) => l === lines[i]));
+    if (same) return;
+    this.extraPolylines = lines;
+    this.notify();
+  }
+
+  setExtraMarkers(markers: readonly MapMarker[]): void {
+    this.extraMarkers = markers;
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  /** A pin (and the highlighted wind arrow) for the points selected in a chart. */
+  showSelection(entries: readonly DataPoint[]): void {
+    const positions = entries.map((e) => positionOfModel(e.model)).filter((p): p is GeoPoint | ForecastPoint => p !== null);
+    if (positions.length === 0) {
+      this.selectionMarkers = [];
+    } else {
+      const markers: MapMarker[] = [];
+      const first = positions[0];
+      let match: WindMatch | undefined;
+      if (this.windData) {
+        if (first instanceof ForecastPoint) match = this.windData.matchAt(first.time);
+        else if (first.time !== undefined) match = this.windData.matchAt(Math.trunc(first.time / 1000));
+      }
+      const arrow = match ? windArrowMarker(this, this.icons, match, true) : null;
+      if (arrow) markers.push(arrow);
+      markers.push(
+        imageMarker(`selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`, this.icons.icon('location-marker', 'normal'), mapPositionOf(first), 'upgright', STANDING),
+      );
+      this.selectionMarkers = markers;
+    }
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  toggleWindDetail(match: WindMatch): void {
+    if (this.windDetailMatch === null || this.windDetailMatch !== match) {
+      this.windDetailMatch = match;
+      const popup = new WindDetailPopup(match, windDetailLines(match, activeMessages()), this.textMeasurer, () => this.closeWindDetail(), this.darkAppearance());
+      this.windDetailMarker = popup.marker();
+    } else {
+      this.windDetailMatch = null;
+      this.windDetailMarker = null;
+    }
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  closeWindDetail(): void {
+    if (!this.windDetailMarker) return;
+    this.windDetailMarker = null;
+    this.windDetailMatch = null;
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  clearHighlight(): void {
+    if (!this.windDetailMarker) return;
+    this.windDetailMarker = null;
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  recenter(): void {
+    const c = this.mapController;
+    if (c) {
+      try {
+        c.rotate(0);
+      } catch (e) {
+        reportError(e, e instanceof Error ? e.stack : undefined);
+      }
+    }
+    this.fitCameraNow();
+  }
+
+  /** Rebuilds the markers whose icons follow the appearance. */
+  refreshThemedMarkers(): void {
+    const route = routeMarkers(this.routePoints, this.icons);
+    const wind = this.windArrowMarkers(this.windData);
+    const location = this.buildCurrentLocationMarker();
+    if (route === this.routeMarkers && wind === this.windArrows && location === this.currentLocationMarker && this.stopMarkers.length === 0) return;
+    this.routeMarkers = route;
+    this.windArrows = this.visibleWindArrows = wind;
+    this.currentLocationMarker = location;
+    this.windDetailMarker = null;
+    this.windDetailMatch = null;
+    this.invalidateMarkers();
+    this.windArrowThrottle.trigger();
+    this.notify();
+  }
+
+  invalidateMarkers(): void {
+    this.markerCache = null;
+  }
+
+  /** Everything drawn on the map, in drawing order; cached until a change. */
+  get markers(): readonly MapMarker[] {
+    if (this.markerCache) return this.markerCache;
+    const all: MapMarker[] = [
+      ...(this.routeMarkers ?? []),
+      ...this.stopMarkers,
+      ...(this.visibleWindArrows ?? []),
+      ...this.selectionMarkers,
+      ...this.extraMarkers,
+      ...(this.currentLocationMarker ? [this.currentLocationMarker] : []),
+      ...(this.windDetailMarker ? [this.windDetailMarker] : []),
+    ];
+    const kept = all.filter((m) => finite(m.point));
+    if (kept.length < all.length && !this.nonFiniteReported) {
+      this.nonFiniteReported = true;
+      const error = new Error(`Dropped ${all.length - kept.length} of ${all.length} markers with non-finite locations`);
+      reportError(error.message, error.stack);
+    }
+    this.markerCache = kept;
+    return kept;
+  }
+
+  get polylines(): readonly MapLine[] {
+    return [...(this.routePolyline ? [this.routePolyline] : []), ...(this.extraPolylines ?? [])];
+  }
+
+  attachMapController(controller: RasterMapController): void {
+    if (controller === this.mapController) return;
+    this.stopControllerListener?.();
+    this.mapReady = false;
+    this.mapController = controller;
+    this.stopControllerListener = controller.listen((e) => this.onMapEvent(e));
+    this.fitCamera();
+  }
+
+  /** Forgets a controller whose map view has gone, so that no deferred fit reaches it. */
+  detachMapController(controller: RasterMapController): void {
+    if (controller !== this.mapController) return;
+    this.stopControllerListener?.();
+    this.stopControllerListener = null;
+    this.mapController = null;
+    this.mapReady = false;
+  }
+
+  onMapReady(): void {
+    if (this.mapReady) return;
+    this.mapReady = true;
+    this.notify();
+    this.fitCamera();
+  }
+
+  onMapEvent(event: RasterMapEvent): void {
+    if (event.kind === 'move') this.windArrowThrottle.trigger();
+  }
+
+  // --- wind arrows ---
+
+  windArrowMarkers(analysis: WindData | null): MapMarker[] | null {
+    if (!analysis) return null;
+    const icons = this.icons;
+    const out: MapMarker[] = [];
+    for (const m of analysis.matches) {
+      const f = m.forecast;
+      if (f.windBearing === null || f.windSpeed === null || !(f.windSpeed > 0)) continue;
+      const marker = windArrowMarker(this, icons, m);
+      if (marker) out.push(marker);
+    }
+    return out;
+  }
+
+  /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further. */
+  windArrowTarget(zoom: number): number {
+    const n = this.windArrows?.length ?? 0;
+    if (this.fitZoom === null || n <= 30) return n;
+    const f = Math.min(2, n / 30);
+    return zoom - this.fitZoom <= 1 ? Math.floor(n / f) : n;
+  }
+
+  computeVisibleWindArrows(): readonly MapMarker[] | null {
+    const arrows = this.windArrows;
+    const c = this.mapController;
+    if (!c || this.fitZoom === null || !this.mapReady || !arrows || arrows.length === 0) return arrows;
+    let zoom: number;
+    try {
+      zoom = c.camera.zoom;
+    } catch {
+      return arrows;
+    }
+    const n = arrows.length;
+    const a = this.windArrowTarget(zoom);
+    const step = (n - a) / n;
+    let s = 0;
+    let m = 0;
+    const kept: MapMarker[] = [];
+    arrows.forEach((arrow, j) => {
+      s += step;
+      if (a < n && j > 0 && s - m >= 1) {
+        m = s;
+        return;
+      }
+      kept.push(arrow);
+    });
+    return kept;
+  }
+
+  updateVisibleWindArrows(): void {
+    if (this.disposed) return;
+    const next = this.computeVisibleWindArrows();
+    const held = this.visibleWindArrows;
+    const same = next === held || (next !== null && held !== null && next.length === held.length && next.every((x, i) => x === held[i]));
+    if (same) return;
+    this.visibleWindArrows = next;
+    this.invalidateMarkers();
+    this.notify();
+  }
+
+  // --- camera ---
+
+  get cameraBounds(): MapBounds | null {
+    if (!this.mapController) return null;
+    const lines = this.routePolyline ? [this.routePolyline] : (this.extraPolylines ?? []);
+    let north = -Infinity;
+    let south = Infinity;
+    let east = -Infinity;
+    let west = Infinity;
+    let any = false;
+    for (const l of lines) {
+      for (const p of l.points) {
+        if (!finite(p)) continue;
+        any = true;
+        north = Math.max(north, p.latitude);
+        south = Math.min(south, p.latitude);
+        east = Math.max(east, p.longitude);
+        west = Math.min(west, p.longitude);
+      }
+    }
+    return any ? { north, south, east, west } : null;
+  }
+
+  fitCamera(): void {
+    if (!this.mapReady) return;
+    const c = this.mapController;
+    if (!c || this.disposed) return;
+    void waitForStableCamera(c, () => {
+      if (this.disposed || this.mapController !== c) return;
+      this.fitCameraNow();
+      this.notify();
+    });
+  }
+
+  fitCameraNow(): boolean {
+    const c = this.mapController;
+    const bounds = this.cameraBounds;
+    if (!c || !bounds || this.disposed) return false;
+    let before;
+    try {
+      before = c.camera;
+    } catch {
+      return false;
+    }
+    const { width, height } = before.size;
+    if (!Number.isFinite(width) || !Number.isFinite(height) || !(width > 0) || !(height > 0)) return false;
+    const center = before.center;
+    const zoom = before.zoom;
+    const wasFinite = finite(center) && Number.isFinite(zoom);
+    try {
+      c.fitCamera(bounds, { padding: 20, minZoom: 0 });
+    } catch (e) {
+      reportError(e, e instanceof Error ? e.stack : undefined);
+    }
+    const after = c.camera;
+    if (wasFinite && (!finite(after.center) || !Number.isFinite(after.zoom))) c.move(center, zoom);
+    this.fitZoom = c.camera.zoom;
+    this.windArrowThrottle.trigger();
+    return true;
+  }
+
+  /** The camera a map view of this size starts with; computed once, when bounds are first known. */
+  initialCamera(size: ViewSize): CenterZoom | null {
+    if (this.initialCameraCache) return this.initialCameraCache;
+    const b = this.cameraBounds;
+    if (!b) return null;
+    const aw = Math.max(0, size.width - 40);
+    const ah = Math.max(0, size.height - 40);
+    const nw = projectToPixels(b.north, b.west, 6);
+    const se = projectToPixels(b.south, b.east, 6);
+    const bw = Math.abs(se.x - nw.x);
+    const bh = Math.abs(se.y - nw.y);
+    const s = Math.min(aw / bw, ah / bh);
+    let zoom = Math.log2(s * 64);
+    if (!Number.isFinite(zoom) || zoom < 2 || zoom > 18) zoom = 6;
+    const rad = Math.PI / 180;
+    const phi1 = b.south * rad;
+    const lambda1 = b.west * rad;
+    const phi2 = b.north * rad;
+    const dLambda = (b.east - b.west) * rad;
+    const bx = Math.cos(phi2) * Math.cos(dLambda);
+    const by = Math.cos(phi2) * Math.sin(dLambda);
+    const lat = Math.atan2(Math.sin(phi1) + Math.sin(phi2), Math.sqrt((Math.cos(phi1) + bx) ** 2 + by ** 2)) / rad;
+    const lon = (lambda1 + Math.atan2(by, Math.cos(phi1) + bx)) / rad;
+    const longitude = ((((lon + 540) % 360) + 360) % 360) - 180;
+    this.initialCameraCache = new CenterZoom({ latitude: lat, longitude }, zoom);
+    return this.initialCameraCache;
+  }
+
+  // --- markers built here ---
+
+  private buildCurrentLocationMarker(): MapMarker | null {
+    const p = this.currentLocation;
+    if (!p) return null;
+    return imageMarker(`current_location_${idNumber(p.latitude)}_${idNumber(p.longitude)}`, this.icons.icon('current-location-marker', 'large'), mapPositionOf(p), 'flat');
+  }
+
+  stopMarker(stop: RouteStop): MapMarker | null {
+    const points = this.routePoints;
+    if (!points || points.length === 0) return null;
+    const index = Math.min(stop.routeOffsetIndex + Math.floor(stop.routeOffsetIndexSpan / 2), points.length - 1);
+    const dark = this.darkAppearance();
+    const handler = this.routeStopHandler;
+    const editable = this.stopsEditable;
+    return new MapMarker(
+      `stop_${index}_${stop.durationMs}`,
+      mapPositionOf(points[index]),
+      () => (
+        <div style={{ opacity: editable ? 1 : 0.8 }}>
+          <RouteStopMarkerView target={handler} stop={stop} dark={dark} />
+        </div>
+      ),
+      STANDING,
+      24,
+      24,
+      'upgright',
+    );
+  }
+
+  override dispose(): void {
+    this.windArrowThrottle.cancel();
+    this.stopControllerListener?.();
+    this.stopControllerListener = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,206 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { CameraFitOptions, MapBounds, MapPosition, PixelPoint, RasterCamera, RasterMapController, RasterMapEvent } from './raster-map';
+
+/** Gesture bits of a map view. */
+export const Gestures = { drag: 1, fling: 2, pinchMove: 4, pinchZoom: 8, doubleTapZoom: 16, rotate: 128 } as const;
+
+export interface RasterMapOptions {
+  readonly center: MapPosition;
+  readonly zoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  readonly interactionFlags: number;
+  readonly onReady: () => void;
+}
+
+/** How a tile request is made: its extra headers (none for a foreign host), retries on 503. */
+export interface TileSource {
+  readonly urlTemplate: string;
+  headersFor(url: string): Record<string, string> | null;
+}
+
+const toLatLng = (p: MapPosition) => L.latLng(p.latitude, p.longitude);
+const toBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
+
+const sleep = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    const t = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(t);
+      reject(signal.reason);
+    });
+  });
+
+/** Fetches a tile; a 503 is retried up to 3 times, 0.5 s × 1.5^n apart; other failures are not. */
+export async function fetchTile(url: string, headers: Record<string, string> | null, signal: AbortSignal): Promise<Blob> {
+  for (let n = 0; ; n++) {
+    const res = await fetch(url, { headers: headers ?? undefined, signal });
+    if (res.ok) return res.blob();
+    if (res.status !== 503 || n >= 3) throw new Error(`HTTP status code ${res.status}`);
+    await sleep(500 * Math.pow(1.5, n), signal);
+  }
+}
+
+interface TileElement extends HTMLImageElement {
+  veltrinoAbort?: AbortController;
+}
+
+// Leaflet's tile layer with our own loading, so the access header can be added.
+const HeaderTileLayer = L.TileLayer.extend({
+  createTile(this: L.TileLayer & { source: TileSource }, coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const img = document.createElement('img') as TileElement;
+    img.alt = '';
+    img.setAttribute('role', 'presentation');
+    const url = this.getTileUrl(coords);
+    const abort = new AbortController();
+    img.veltrinoAbort = abort;
+    fetchTile(url, this.source.headersFor(url), abort.signal).then(
+      (blob) => {
+        const objectUrl = URL.createObjectURL(blob);
+        img.onload = () => {
+          URL.revokeObjectURL(objectUrl);
+          done(undefined, img);
+        };
+        img.onerror = () => {
+          URL.revokeObjectURL(objectUrl);
+          done(new Error('tile image could not be decoded'), img);
+        };
+        img.src = objectUrl;
+      },
+      (e: unknown) => {
+        if (!abort.signal.aborted) done(e instanceof Error ? e : new Error(String(e)), img);
+      },
+    );
+    return img;
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer & { source: TileSource };
+
+/** The raster-tile map drawn by Leaflet in a container element. */
+export class LeafletMapController implements RasterMapController {
+  readonly map: L.Map;
+  private readonly listeners = new Set<(e: RasterMapEvent) => void>();
+  private byController = 0;
+  private tileLayer: L.TileLayer | null = null;
+
+  constructor(container: HTMLElement, options: RasterMapOptions) {
+    const f = options.interactionFlags;
+    this.map = L.map(container, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+      zoomDelta: 1,
+      // Our overlays follow the camera on every move; an animated zoom would leave them behind.
+      zoomAnimation: false,
+      fadeAnimation: false,
+      dragging: (f & Gestures.drag) !== 0,
+      inertia: (f & Gestures.fling) !== 0,
+      touchZoom: (f & Gestures.pinchZoom) !== 0,
+      doubleClickZoom: (f & Gestures.doubleTapZoom) !== 0,
+      scrollWheelZoom: (f & Gestures.pinchZoom) !== 0,
+      boxZoom: false,
+      keyboard: false,
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom,
+    });
+    this.map.on('move zoom', () => this.emit({ kind: 'move', byController: this.byController > 0 }));
+    this.map.on('moveend', () => this.emit({ kind: 'moveEnd', byController: this.byController > 0 }));
+    this.map.whenReady(() => {
+      this.emit({ kind: 'ready' });
+      options.onReady();
+    });
+    this.controlled(() => this.map.setView(toLatLng(options.center), options.zoom, { animate: false }));
+  }
+
+  private emit(e: RasterMapEvent): void {
+    for (const l of [...this.listeners]) l(e);
+  }
+
+  private controlled(action: () => void): void {
+    this.byController++;
+    try {
+      action();
+    } finally {
+      this.byController--;
+    }
+  }
+
+  setTiles(source: TileSource | null): void {
+    if (this.tileLayer) this.tileLayer.remove();
+    this.tileLayer = null;
+    if (!source) return;
+    const layer = new HeaderTileLayer(source.urlTemplate, { maxNativeZoom: 14, maxZoom: 22, keepBuffer: 2 });
+    layer.source = source;
+    layer.on('tileunload', (e: L.TileEvent) => (e.tile as TileElement).veltrinoAbort?.abort());
+    layer.addTo(this.map);
+    this.tileLayer = layer;
+  }
+
+  setMaxZoom(zoom: number): void {
+    this.map.setMaxZoom(zoom);
+  }
+
+  get camera(): RasterCamera {
+    const zoom = this.map.getZoom();
+    const c = this.map.getCenter();
+    const size = this.map.getSize();
+    const world = this.map.project(c, zoom);
+    const b = this.map.getBounds();
+    return {
+      zoom,
+      rotation: 0,
+      center: { latitude: c.lat, longitude: c.lng },
+      pixelOrigin: { x: world.x - size.x / 2, y: world.y - size.y / 2 },
+      size: { width: size.x, height: size.y },
+      visibleBounds: { north: b.getNorth(), south: b.getSouth(), east: b.getEast(), west: b.getWest() },
+    };
+  }
+
+  fittedCamera(bounds: MapBounds, options: CameraFitOptions): { center: MapPosition; zoom: number } {
+    const lb = toBounds(bounds);
+    const pad = L.point(options.padding * 2, options.padding * 2);
+    let zoom = this.map.getBoundsZoom(lb, false, pad);
+    zoom = Math.max(options.minZoom, Math.min(options.maxZoom ?? this.map.getMaxZoom(), zoom));
+    const nw = this.map.project(lb.getNorthWest(), zoom);
+    const se = this.map.project(lb.getSouthEast(), zoom);
+    const c = this.map.unproject(nw.add(se).divideBy(2), zoom);
+    return { center: { latitude: c.lat, longitude: c.lng }, zoom };
+  }
+
+  fitCamera(bounds: MapBounds, options: CameraFitOptions): void {
+    const t = this.fittedCamera(bounds, options);
+    this.move(t.center, t.zoom);
+  }
+
+  move(center: MapPosition, zoom: number): void {
+    this.controlled(() => this.map.setView(toLatLng(center), zoom, { animate: false }));
+  }
+
+  rotate(): void {
+    // The raster view is always north-up.
+  }
+
+  moveAndRotate(center: MapPosition, zoom: number): void {
+    this.move(center, zoom);
+  }
+
+  positionAt(point: PixelPoint): MapPosition {
+    const ll = this.map.containerPointToLatLng(L.point(point.x, point.y));
+    return { latitude: ll.lat, longitude: ll.lng };
+  }
+
+  listen(listener: (event: RasterMapEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  invalidateSize(): void {
+    this.map.invalidateSize({ animate: false });
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.tileLayer?.remove();
+    this.map.remove();
+  }
+}

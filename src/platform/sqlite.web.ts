@@ -1,0 +1,129 @@
+import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import {
+  SqliteError,
+  normaliseInteger,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteStore,
+} from './sqlite';
+
+function rethrow(e: unknown): never {
+  if (e instanceof Error && e.name === 'SQLite3Error') throw new SqliteError(e.message);
+  throw e;
+}
+
+function normaliseRow(row: Record<string, unknown>): SqlRow {
+  const out: SqlRow = {};
+  for (const [k, v] of Object.entries(row)) out[k] = typeof v === 'bigint' ? normaliseInteger(v) : (v as SqlValue);
+  return out;
+}
+
+class WebStatement implements SqlStatement {
+  private done = false;
+  constructor(
+    private readonly db: Database,
+    private readonly stmt: PreparedStatement,
+  ) {}
+
+  private bound(params: readonly SqlValue[] | undefined): void {
+    this.stmt.reset(true);
+    // Array positions bind parameter numbers 1..n, so "?" and "?N" both work.
+    if (params && params.length > 0) this.stmt.bind(params);
+  }
+
+  all(params?: readonly SqlValue[]): SqlRow[] {
+    try {
+      this.bound(params);
+      const rows: SqlRow[] = [];
+      while (this.stmt.step()) rows.push(normaliseRow(this.stmt.get({})));
+      return rows;
+    } catch (e) {
+      rethrow(e);
+    } finally {
+      this.stmt.reset();
+    }
+  }
+
+  run(params?: readonly SqlValue[]): number {
+    try {
+      this.bound(params);
+      while (this.stmt.step()) {
+        // Rows of a RETURNING clause are not wanted here.
+      }
+      return this.db.changes();
+    } catch (e) {
+      rethrow(e);
+    } finally {
+      this.stmt.reset();
+    }
+  }
+
+  finalize(): void {
+    if (this.done) return;
+    this.done = true;
+    this.stmt.finalize();
+  }
+}
+
+class WebConnection implements SqliteConnection {
+  constructor(private readonly db: Database) {}
+
+  exec(sql: string): void {
+    try {
+      this.db.exec(sql);
+    } catch (e) {
+      rethrow(e);
+    }
+  }
+
+  prepare(sql: string): SqlStatement {
+    try {
+      return new WebStatement(this.db, this.db.prepare(sql));
+    } catch (e) {
+      rethrow(e);
+    }
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+/** Files in a pool need slots; each database may hold its file and a journal or log. */
+const SLOTS_PER_DATABASE = 3;
+
+/**
+ * Databases in the Origin Private File System through the "opfs-sahpool"
+ * VFS (no cross-origin isolation needed). Only a dedicated worker may call this.
+ */
+export async function opfsSqliteStore(): Promise<SqliteStore> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool: SAHPoolUtil = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 12 });
+  const abs = (p: string) => (p.startsWith('/') ? p : `/${p}`);
+  return {
+    open(path) {
+      try {
+        return new WebConnection(new pool.OpfsSAHPoolDb(abs(path)));
+      } catch (e) {
+        rethrow(e);
+      }
+    },
+    exists: (path) => pool.getFileNames().includes(abs(path)),
+    delete: (path) => void pool.unlink(abs(path)),
+    list(dir) {
+      const prefix = abs(dir).replace(/\/?$/, '/');
+      return pool
+        .getFileNames()
+        .filter((n) => n.startsWith(prefix) && !n.slice(prefix.length).includes('/'))
+        .map((n) => n.slice(prefix.length));
+    },
+    ensureDirectory() {
+      // Folders of the pool are only name prefixes.
+    },
+    async reserve(databases) {
+      await pool.reserveMinimumCapacity(pool.getFileCount() + databases * SLOTS_PER_DATABASE);
+    },
+  };
+}

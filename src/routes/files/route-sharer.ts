@@ -1,0 +1,20 @@
+import type { AppDirectory } from '../../platform/directories';
+import type { ShareFile } from '../../platform/share';
+import type { Route } from '../route';
+import { gpxBytes, gpxFileName } from './gpx-writer';
+
+/** Shares the open route as a GPX file through the share sheet. */
+export class RouteSharer {
+  constructor(
+    private readonly temporary: AppDirectory,
+    private readonly share: (file: ShareFile) => Promise<unknown>,
+  ) {}
+
+  /** Writes the file to the temporary directory (replacing one of the same name), then shares it as "text/plain". */
+  async shareAsGpx(route: Route): Promise<void> {
+    const name = gpxFileName(route);
+    const bytes = await gpxBytes(route);
+    await this.temporary.write(name, bytes);
+    await this.share({ name, type: 'text/plain', bytes });
+  }
+}

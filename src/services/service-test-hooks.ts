@@ -1,0 +1,34 @@
+import { CacheMode } from './route-source';
+import { ServiceRegistry } from './service-registry';
+
+/** A sample route as the browser tests see it. */
+export interface SampleRouteFacts {
+  key: string;
+  title: string;
+  points: number;
+  elevationGain: number | null;
+}
+
+/** What the browser tests drive of the connected services; installed with the app's test hooks only. */
+export interface ServiceTestHooks {
+  /** Lists the built-in samples through their source and loads each as a route. */
+  sampleRoutes(): Promise<SampleRouteFacts[]>;
+  serviceIds(): string[];
+}
+
+export function installServiceTestHooks(): void {
+  const hooks: ServiceTestHooks = {
+    async sampleRoutes() {
+      const provider = ServiceRegistry.extraProviders[0];
+      const page = await provider.source.listPage(provider.categories[0], 0, CacheMode.normal);
+      return Promise.all(
+        page.value.routes.map(async (summary) => {
+          const route = await provider.source.fetchRoute(summary.key);
+          return { key: summary.key.text, title: route.summary.title, points: route.points?.length ?? 0, elevationGain: route.summary.elevationGain ?? null };
+        }),
+      );
+    },
+    serviceIds: () => ServiceRegistry.allServices.map((s) => s.id),
+  };
+  (globalThis as { veltrinoServiceHooks?: ServiceTestHooks }).veltrinoServiceHooks = hooks;
+}

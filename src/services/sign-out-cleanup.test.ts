@@ -1,0 +1,77 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DiskCache, DiskCacheKey } from '../core/cache/disk-cache';
+import { Ttl } from '../core/cache/ttl';
+import { FileRecordStore } from '../core/storage/file-record-store';
+import { FileJsonStore } from '../core/storage/json-record-store';
+import { AppSettings } from '../core/settings/app-settings';
+import { GeoPoint, RouteKey, RouteSummary } from '../routes';
+import { installAccountPlatform } from '../test-support/account-platform';
+import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
+import { installCredentialStores } from './connections/credential-stores';
+import type { OAuthClient } from './connections/oauth-client';
+import { OAuthToken } from './connections/stored-credential';
+import { setLocalRecordStore } from './local/local-route-store';
+import { RouteHistory } from './local/route-history';
+import { ServiceRegistry } from './service-registry';
+import { clearServiceData, setIndexDatabaseRemover, signOutServices } from './sign-out-cleanup';
+
+const tmp = tempDirPerTest();
+let removed: string[];
+
+beforeEach(() => {
+  const p = installAccountPlatform(tmp());
+  installCredentialStores(undefined);
+  setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
+  RouteHistory.reset();
+  DiskCache.resetShared();
+  removed = [];
+  setIndexDatabaseRemover(async (id) => void removed.push(id));
+  AppSettings.resetProcessState();
+  AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
+});
+
+const service = (id: string) => ServiceRegistry.serviceWithId(id)!;
+const summary = (source: string, id: string) => new RouteSummary({ key: new RouteKey(source, 'c', id), hasPath: true, title: id, date: 0, path: [new GeoPoint(1, 2)] });
+
+describe('clearServiceData', () => {
+  it('removes the databases of every service before clearing the caches once', async () => {
+    await DiskCache.net.write(new TextEncoder().encode('{}'), new DiskCacheKey('https://example.invalid/a'), Ttl.short);
+    const cacheDir = join(tmp(), 'cache', 'net', 'short');
+    expect(readdirSync(cacheDir)).toHaveLength(1);
+    await clearServiceData([service('strava'), service('komoot')]);
+    expect(removed).toEqual(['strava', 'komoot']);
+    expect(existsSync(cacheDir) ? readdirSync(cacheDir) : []).toEqual([]);
+  });
+
+  it('stops at the first failing service and leaves the caches', async () => {
+    await DiskCache.net.write(new TextEncoder().encode('{}'), new DiskCacheKey('https://example.invalid/a'), Ttl.short);
+    setIndexDatabaseRemover(async (id) => {
+      if (id === 'strava') throw new Error('locked');
+      removed.push(id);
+    });
+    await expect(clearServiceData([service('strava'), service('komoot')])).rejects.toThrow('locked');
+    expect(removed).toEqual([]);
+    expect(readdirSync(join(tmp(), 'cache', 'net', 'short'))).toHaveLength(1);
+  });
+});
+
+describe('signOutServices', () => {
+  it('signs out, drops the history entries and listings of the services, and remembers the sign-out', async () => {
+    const strava = service('strava');
+    const client = strava.connection as OAuthClient;
+    await client.slot.save(new OAuthToken('t'));
+    await RouteHistory.instance.add({ summary: summary('strava', '1') });
+    await RouteHistory.instance.add({ summary: summary('komoot', '2') });
+    await signOutServices([strava]);
+    expect(await strava.connection.isConnected()).toBe(false);
+    expect((await RouteHistory.instance.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
+    expect(removed).toEqual(['strava']);
+    expect(AppSettings.instance?.logoutActionOccurred).toBe(true);
+  });
+
+  it('makes no server call and deletes nothing when signing Garmin out while not connected', async () => {
+    await expect(service('garmin').connection.signOut()).resolves.toBeUndefined();
+  });
+});

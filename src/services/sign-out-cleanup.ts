@@ -1,0 +1,38 @@
+import { clearNetworkCaches } from '../core/cache/disk-cache';
+import { AppSettings } from '../core/settings/app-settings';
+import { RouteHistory } from './local/route-history';
+import type { RouteService } from './route-service';
+
+/**
+ * Deletes every listing database of a service, of any account, and tells
+ * the lists that show them. The listing index registers it.
+ */
+export type IndexDatabaseRemover = (serviceId: string) => Promise<void>;
+
+let removeDatabases: IndexDatabaseRemover | undefined;
+
+export function setIndexDatabaseRemover(remover: IndexDatabaseRemover | undefined): void {
+  removeDatabases = remover;
+}
+
+/**
+ * Removes every listing database of the services, one service after the
+ * other, then clears the HTTP answer caches once. The first failure stops
+ * it, leaving the caches as they were.
+ */
+export async function clearServiceData(services: readonly RouteService[]): Promise<void> {
+  for (const service of services) await removeDatabases?.(service.id);
+  await clearNetworkCaches(true);
+}
+
+/**
+ * Signs the chosen services out in order, drops their history entries and
+ * stored listings, and remembers the sign-out (the next web sign-in asks for
+ * a fresh browser session). A failing sign-out stops the sequence.
+ */
+export async function signOutServices(services: readonly RouteService[], settings: AppSettings | undefined = AppSettings.instance): Promise<void> {
+  for (const service of services) await service.connection.signOut();
+  await RouteHistory.instance.removeSources(services);
+  await clearServiceData(services);
+  settings?.setLogoutActionOccurred(true);
+}

@@ -1,0 +1,26 @@
+/**
+ * Reads one route file in a fresh process and prints, as JSON, the growth
+ * of the resident-set high-water mark over the read. Used by the route file
+ * benchmarks, one process per case.
+ *
+ * node --import tsx src/test-support/route-file-peak-memory.ts <streamed|togeojson|fit> <path>
+ */
+import { readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { DOMParser } from '@xmldom/xmldom';
+import { gpx } from '@tmcw/togeojson';
+import { RouteFileReader } from '../routes/files/route-file-reader';
+import { nodeRouteFileAccess } from './route-file-access';
+
+const [kind, path] = process.argv.slice(2);
+const before = process.resourceUsage().maxRSS;
+let count: number;
+if (kind === 'togeojson') {
+  const doc = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'text/xml');
+  count = gpx(doc as unknown as Document).features.length;
+} else {
+  const routes = await new RouteFileReader({ access: nodeRouteFileAccess }).read(pathToFileURL(path).href);
+  count = routes[0].points?.length ?? 0;
+}
+const after = process.resourceUsage().maxRSS;
+process.stdout.write(JSON.stringify({ peakMb: (after - before) / 1024, count }) + '\n');

@@ -1,0 +1,82 @@
+/**
+ * Accuracy and speed of the zone lookup against geo-tz (the data it was made
+ * from) and @photostructure/tz-lookup, in one run:
+ *
+ *   npm run bench:timezone
+ *
+ * A point agrees when our zone is one that geo-tz gives there, or has the same
+ * UTC offsets through 2025. Points: 100,000 random ones over land (uniform over
+ * the sphere) and the 2,000 most populous cities of city-timezones.
+ */
+import tzlookup from '@photostructure/tz-lookup';
+import cityTimezones from 'city-timezones';
+import { find } from 'geo-tz/all';
+import { timeZoneNameAt } from '../../src/timezone/time-zone-names.ts';
+import { agrees, randomLandPoints } from '../timezone/accuracy.ts';
+
+const LAND_POINTS = Number(process.env.LAND_POINTS ?? 100_000);
+const CITIES = 2000;
+
+function region(lat: number, lon: number): string {
+  if (lat < -60) return 'Antarctica';
+  if (lon < -30) return lat > 15 ? 'North America' : 'Central and South America';
+  if (lon < 60) return lat > 35 ? 'Europe' : lat > 12 && lon > 34 ? 'Middle East' : 'Africa';
+  if (lon < 150) return lat > -10 ? 'Asia' : 'Australia';
+  return 'Pacific';
+}
+
+function check(
+  label: string,
+  points: { lat: number; lon: number; zones: string[] }[],
+  lookup: (lat: number, lon: number) => string = timeZoneNameAt,
+): void {
+  const misses = new Map<string, number>();
+  const examples: string[] = [];
+  let ok = 0;
+  for (const p of points) {
+    const ours = lookup(p.lat, p.lon);
+    if (agrees(ours, p.zones)) ok++;
+    else {
+      const r = region(p.lat, p.lon);
+      misses.set(r, (misses.get(r) ?? 0) + 1);
+      if (examples.length < 10) examples.push(`(${p.lat.toFixed(4)}, ${p.lon.toFixed(4)}) gives ${ours}, geo-tz ${p.zones.join('|')}`);
+    }
+  }
+  console.log(`${label}: ${ok} of ${points.length} agree (${((100 * ok) / points.length).toFixed(3)}%)`);
+  for (const [r, n] of [...misses].sort((a, b) => b[1] - a[1])) console.log(`  ${r}: ${n} disagree`);
+  for (const e of examples) console.log(`    e.g. ${e}`);
+}
+
+function perSecond(label: string, points: { lat: number; lon: number }[], lookup: (lat: number, lon: number) => unknown): number {
+  for (const p of points.slice(0, 2000)) lookup(p.lat, p.lon);
+  let rounds = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < 1500) {
+    for (const p of points) lookup(p.lat, p.lon);
+    rounds++;
+    elapsed = performance.now() - start;
+  }
+  const rate = (rounds * points.length * 1000) / elapsed;
+  console.log(`  ${label}: ${Math.round(rate).toLocaleString('en')} lookups/s`);
+  return rate;
+}
+
+const land = randomLandPoints(LAND_POINTS);
+check(`${LAND_POINTS.toLocaleString('en')} random points on land`, land);
+
+const cities = [...cityTimezones.cityMapping]
+  .sort((a, b) => b.pop - a.pop)
+  .slice(0, CITIES)
+  .map((c) => ({ lat: c.lat, lon: c.lng, zones: find(c.lat, c.lng) }));
+check(`${CITIES} cities`, cities);
+// For comparison: the coarser peer on the same points.
+check('@photostructure/tz-lookup on the land points', land, tzlookup);
+check('@photostructure/tz-lookup on the cities', cities, tzlookup);
+
+console.log('speed on the random land points:');
+const speedPoints = land.slice(0, 20_000);
+const ours = perSecond('ours', speedPoints, timeZoneNameAt);
+const geoTz = perSecond('geo-tz', speedPoints, find);
+const tzLookup = perSecond('@photostructure/tz-lookup', speedPoints, tzlookup);
+console.log(ours > geoTz && ours > tzLookup ? 'ours is the fastest of the three' : `ours is not the fastest: ${(tzLookup / ours).toFixed(1)} times slower than tz-lookup, ${(ours / geoTz).toFixed(1)} times faster than geo-tz`);

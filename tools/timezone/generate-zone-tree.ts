@@ -1,0 +1,63 @@
+/**
+ * Generates the zone decision tree and the polygon blocks in src/timezone/polygons/
+ * from geo-tz's boundary data. Deterministic: the same data gives the same files.
+ *
+ *   npm run generate
+ */
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { timeZoneNames } from '../../src/timezone/time-zone-name-table.ts';
+import { buildTree, ZoneSource, type TreeOptions } from './build-tree.ts';
+import { fillerFile, fillerModule, indexModule, layOut, SLOTS_PER_FILLER, splitRoutines, treeModule } from './emit-code.ts';
+import { geoTzVersion, loadGeoTz, type QuadNode } from './geo-tz-data.ts';
+import { resolveOverlaps } from './resolve-overlaps.ts';
+import { SimplifiableZones } from './topology-simplify.ts';
+import { treeStats } from './tree-stats.ts';
+
+/** Triangle area (degrees²) below which source detail is dropped before the cells are cut. */
+const PRESIMPLIFY_WEIGHT = 5e-5;
+
+export const TREE_OPTIONS: TreeOptions = {
+  maxChainVertices: 24,
+  targetWeight: 2e-3,
+  maxWeight: 3e-2,
+  maxSourceVertices: 1500,
+  minArea: 1e-6,
+  seaCell: 3,
+};
+
+function presimplify(node: QuadNode): void {
+  if (node.children) return node.children.forEach(presimplify);
+  const leaf = node.leaf!;
+  if (leaf.kind !== 'features') return;
+  const zones = new SimplifiableZones(leaf.pieces.map((p) => ({ zone: p.zone, polygons: p.polygons }))).at(PRESIMPLIFY_WEIGHT);
+  leaf.pieces = zones.filter((z) => z.polygons.length > 0);
+}
+
+const t0 = Date.now();
+const root = loadGeoTz(timeZoneNames());
+presimplify(root);
+console.error(`presimplified in ${Date.now() - t0} ms`);
+const { overlaps } = resolveOverlaps(root);
+console.error(`${overlaps} overlaps resolved in ${Date.now() - t0} ms`);
+const source = new ZoneSource(root);
+const tree = buildTree(source, TREE_OPTIONS);
+console.error(`tree in ${Date.now() - t0} ms`);
+console.error(treeStats(tree));
+
+/** Most nodes of one routine, so that no function grows too large for engines to optimise. */
+const MAX_ROUTINE_NODES = 320;
+
+const outDir = fileURLToPath(new URL('../../src/timezone/polygons/', import.meta.url));
+const sourceName = `geo-tz ${geoTzVersion()} (timezones.geojson)`;
+const cut = splitRoutines(tree, MAX_ROUTINE_NODES);
+const laid = layOut(tree, cut);
+mkdirSync(outDir, { recursive: true });
+for (const f of readdirSync(outDir)) if (f.endsWith('.ts')) rmSync(join(outDir, f));
+writeFileSync(join(outDir, 'time-zone-tree.ts'), treeModule(laid, cut, sourceName));
+const fillers = Math.ceil(laid.polygons.length / SLOTS_PER_FILLER);
+for (let k = 0; k < fillers; k++) writeFileSync(join(outDir, fillerFile(k)), fillerModule(laid.polygons, k, sourceName));
+writeFileSync(join(outDir, 'index.ts'), indexModule(laid.polygons.length, sourceName));
+console.error(`${laid.routines.length} routines (${laid.routines.length - 1} sub-trees), ${laid.polygons.length} slots, ${fillers} fill routines`);
+
