@@ -10,7 +10,7 @@ import { activeMessages, type S } from '../../messages';
 import { deviceOffsetAt } from '../../timezone';
 import type { RouteForecastPageArgs } from '../route-forecast-page-args';
 import type { Route, RouteTrack } from '../../routes';
-import { parseSpeed, speedProblem } from './parse-speed';
+import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
 import { chooseDate, chooseTime } from './pickers';
 import { RouteMapSlot } from './RouteMapSlot';
 import type { RouteViewModel } from './route-view-model';
@@ -18,8 +18,6 @@ import { pickedInstant, pickerInitial } from './start-time-pick';
 import { StartTimeAt, type StartTimeModel } from './start-time-model';
 import './route-page.css';
 
-/** Above this average speed the rider is asked once whether it is meant, m/s. */
-export const FAST_AVERAGE_SPEED = 16.6;
 
 /** The start-time label: route-local when the choice is shown in the route's zone. */
 function startTimeLabel(model: StartTimeModel, s: S): string {
@@ -155,7 +153,7 @@ export async function openForecast(model: RouteViewModel, speedFieldText: string
   if (!route || !track) return false;
   const settings = appState().settings;
   const override = model.speedOverride;
-  if (override !== undefined && override > FAST_AVERAGE_SPEED && !settings.fastAverageSpeed) {
+  if (needsFastSpeedQuestion(override, settings.fastAverageSpeed)) {
     const proceed = await confirmFastSpeed(unit.format(model.shownSpeed, true, true));
     settings.setFastAverageSpeed(proceed);
     if (!proceed) return false;

@@ -6,7 +6,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages';
 import type { RouteStop } from '../../routes';
 import type { RouteViewModel } from './route-view-model';
-import { StopDurationEditor } from './stop-duration';
+import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
 import './route-page.css';
 
 function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
@@ -46,10 +46,7 @@ function StopDurationDialog({ model, stop, justDropped, close }: { model: RouteV
           label: s.cancel,
           testId: 'stop-duration-cancel',
           onPress: () => {
-            if (justDropped) {
-              editor.setDuration(0);
-              model.applyStop(editor);
-            }
+            cancelStopEdit(model, editor, justDropped);
             close();
           },
         },
@@ -59,7 +56,7 @@ function StopDurationDialog({ model, stop, justDropped, close }: { model: RouteV
           testId: 'stop-duration-confirm',
           onPress: () => {
             close();
-            if (!editor.unchanged) model.applyStop(editor);
+            confirmStopEdit(model, editor);
           },
         },
       ]}
@@ -74,9 +71,5 @@ function StopDurationDialog({ model, stop, justDropped, close }: { model: RouteV
  */
 export async function showStopDurationDialog(model: RouteViewModel, stop: RouteStop, justDropped = false): Promise<void> {
   const answer = await dialogStack.show<'done'>((close) => <StopDurationDialog model={model} stop={stop} justDropped={justDropped} close={() => close('done')} />);
-  if (answer === undefined && justDropped) {
-    const editor = new StopDurationEditor(stop);
-    editor.setDuration(0);
-    model.applyStop(editor);
-  }
+  if (answer === undefined) cancelStopEdit(model, new StopDurationEditor(stop), justDropped);
 }
