@@ -124,4 +124,40 @@ describe('the route page in a phone browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shares the loaded route as a GPX file', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await openSample(page, server.url);
+    const share = top(page).getByTestId('share-route');
+    await expect.poll(() => share.isEnabled(), { timeout: 15_000 }).toBe(true);
+    const download = page.waitForEvent('download');
+    await share.click();
+    expect((await download).suggestedFilename()).toBe('Amstel_Loop.gpx');
+    await context.close();
+  });
+
+  it('shows the load failure with retry and cancel; cancel leaves the page', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await page.goto(server.url + '/?e2e-hooks');
+    await waitForRoute(page, 'home');
+    await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
+    await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.openMissingRoute());
+    await waitForRoute(page, 'route-preview');
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('no built-in route missing.gpx');
+    expect(await top(page).getByTestId('share-route').isDisabled()).toBe(true);
+    expect(await top(page).getByTestId('forecast-button').isDisabled()).toBe(true);
+    await page.getByTestId('error-retry').click();
+    await alert.waitFor();
+    await page.getByTestId('error-cancel').click();
+    await waitForRoute(page, 'home');
+    await context.close();
+  });
 });

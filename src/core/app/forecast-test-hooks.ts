@@ -5,6 +5,7 @@ import { RouteSummary } from '../../routes/route-summary';
 import { RouteTrack } from '../../routes/route-track';
 import { BuiltInRoutesService } from '../../services/services';
 import { requireNavigatorContext } from '../navigation/navigator-context';
+import { RouteForecastPageArgs } from '../../forecast/route-forecast-page-args';
 
 /** A gently winding ride of `km` kilometres south of Munich, 10 m between points. */
 function syntheticRoute(km: number): Route {
@@ -28,5 +29,5 @@ export async function openBuiltInForecast(file: string, start: number, speed: nu
   }
   const track = new RouteTrack(route.summary.averageSpeed, route.points ?? []);
   track.setAverageSpeed(speed);
-  void requireNavigatorContext().pushNamed('route-forecast', { route, track, start, averageSpeed: speed });
+  void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, new Date(start), speed));
 }

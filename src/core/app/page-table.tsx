@@ -5,6 +5,9 @@ import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+import { ImportFilePage } from '../../routes/import/ImportFilePage';
+import type { ImportRequest } from '../../routes/import/route-import';
+import { importPageHost } from './import-page-host';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -55,6 +58,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'whats-new': (args) => <WhatsNewPage args={args} />,
   'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
+  'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

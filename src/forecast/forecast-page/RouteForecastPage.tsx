@@ -7,7 +7,7 @@ import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
 import { registerForecastPointTimes } from '../../ui/chart/forecast/app-forecast-chart-formats';
-import { isRouteForecastPageArgs } from '../route-forecast-page-args';
+import { isRouteForecastPageArgs, type RouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
 import { RouteForecastViewModel, modelTime, type ForecastErrorHost, type ForecastMapOverlay } from './route-forecast-view-model';
 import './forecast-page.css';
@@ -52,11 +52,10 @@ export function RouteForecastPage({ args }: { args: unknown }) {
   return <ForecastPageBody key={entry.key} routeKey={entry.key} args={args} />;
 }
 
-function ForecastPageBody({ routeKey, args }: { routeKey: number; args: Parameters<typeof isRouteForecastPageArgs>[0] & object }) {
-  const a = args as import('../route-forecast-page-args').RouteForecastPageArgs;
+function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
   registerTimes();
   const map = useMemo(() => mapFactory?.(), []);
-  const [model] = useState(() => new RouteForecastViewModel(a.route, a.track, a.start, a.averageSpeed, map?.overlay));
+  const [model] = useState(() => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, map?.overlay));
   useNotifier(model);
   useNotifier(model.loader);
   const host = useMemo<ForecastErrorHost>(

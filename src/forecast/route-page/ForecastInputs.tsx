@@ -8,8 +8,7 @@ import { requireNavigatorContext } from '../../core/navigation/navigator-context
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages, type S } from '../../messages';
 import { deviceOffsetAt } from '../../timezone';
-import type { RouteForecastPageArgs } from '../route-forecast-page-args';
-import type { Route, RouteTrack } from '../../routes';
+import { RouteForecastPageArgs } from '../route-forecast-page-args';
 import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
 import { chooseDate, chooseTime } from './pickers';
 import { RouteMapSlot } from './RouteMapSlot';
@@ -111,17 +110,6 @@ function AverageSpeedRow({ model, text, setText, problem }: { model: RouteViewMo
   );
 }
 
-/**
- * The arguments of "route-forecast". The route and the track hold functions,
- * so they are kept out of the page's history entry: a structured copy keeps
- * the start and the speed, and the pages below keep their own arguments.
- */
-export function routeForecastPageArgs(route: Route, track: RouteTrack, start: Date, averageSpeed: number | undefined): RouteForecastPageArgs {
-  const args = { start: start.getTime(), averageSpeed };
-  Object.defineProperties(args, { route: { value: route, enumerable: false }, track: { value: track, enumerable: false } });
-  return args as RouteForecastPageArgs;
-}
-
 /** Asks whether an unusually high speed is meant; true to go on. */
 async function confirmFastSpeed(speedLabel: string): Promise<boolean> {
   const s = activeMessages();
@@ -159,7 +147,7 @@ export async function openForecast(model: RouteViewModel, speedFieldText: string
     if (!proceed) return false;
   }
   model.saveInputs();
-  void requireNavigatorContext().pushNamed('route-forecast', routeForecastPageArgs(route, track, model.startTime.time, override));
+  void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override));
   return true;
 }
 
