@@ -175,6 +175,18 @@ describe('RouteViewModel', () => {
     m.dispose();
   });
 
+  it.each([
+    { name: 'points without elevation', points: [new GeoPoint(0, 0), new GeoPoint(0, 0.01), new GeoPoint(0, 0.02)] },
+    { name: 'a single point', points: [new GeoPoint(0, 0, 10)] },
+  ])('draws no elevation chart for $name', async ({ points }) => {
+    const route = new Route(timedRoute().summary, points);
+    const m = new RouteViewModel(undefined, route.summary, { inputs, fetcher: fixedFetcher(route) });
+    await m.loadRouteLater(host);
+    await m.computeElevationSeries();
+    expect(m.elevationChart).toBeUndefined();
+    m.dispose();
+  });
+
   it('has no track and no drop target for a route without points', async () => {
     const empty = new Route(timedRoute().summary, []);
     const m = new RouteViewModel(undefined, empty.summary, { inputs, fetcher: fixedFetcher(empty) });
