@@ -185,11 +185,9 @@ export function ForecastInputs({ model }: { model: RouteViewModel }) {
       >
         {s.forecastRoute}
       </button>
-      {model.selectedPoints.length > 0 || model.track ? (
-        <RouteMapSlot model={model} />
-      ) : (
-        model.showProgress && <div className="route-progress" role="progressbar" data-testid="route-loading" />
-      )}
+      {model.showProgress && <div className="route-progress" role="progressbar" data-testid="route-loading" />}
+      {/* The map comes in once the first busy period has been shown, so a quick load does not flash it. */}
+      {model.selectedPoints.length > 0 && model.busyShown && <RouteMapSlot model={model} />}
     </form>
   );
 }
