@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { spanishAbout } from './about';
+import { spanishAgreement } from './legal/agreement';
+import { spanishPrivacy } from './legal/privacy';
+import { spanishOnboarding } from './onboarding';
+import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
 import { spanishForecast } from './forecast';
@@ -35,4 +40,9 @@ defineLanguage(SpanishMessages, {
   ...spanishLibrary,
   ...spanishServices,
   ...spanishSettings,
+  ...spanishWhatsNew,
+  ...spanishAbout,
+  ...spanishOnboarding,
+  ...spanishAgreement,
+  ...spanishPrivacy,
 });

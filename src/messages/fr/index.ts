@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { frenchAbout } from './about';
+import { frenchAgreement } from './legal/agreement';
+import { frenchPrivacy } from './legal/privacy';
+import { frenchOnboarding } from './onboarding';
+import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
 import { frenchForecast } from './forecast';
@@ -35,4 +40,9 @@ defineLanguage(FrenchMessages, {
   ...frenchLibrary,
   ...frenchServices,
   ...frenchSettings,
+  ...frenchWhatsNew,
+  ...frenchAbout,
+  ...frenchOnboarding,
+  ...frenchAgreement,
+  ...frenchPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { italianAbout } from './about';
+import { italianAgreement } from './legal/agreement';
+import { italianPrivacy } from './legal/privacy';
+import { italianOnboarding } from './onboarding';
+import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
 import { italianForecast } from './forecast';
@@ -35,4 +40,9 @@ defineLanguage(ItalianMessages, {
   ...italianLibrary,
   ...italianServices,
   ...italianSettings,
+  ...italianWhatsNew,
+  ...italianAbout,
+  ...italianOnboarding,
+  ...italianAgreement,
+  ...italianPrivacy,
 });

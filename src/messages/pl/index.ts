@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { polishAbout } from './about';
+import { polishAgreement } from './legal/agreement';
+import { polishPrivacy } from './legal/privacy';
+import { polishOnboarding } from './onboarding';
+import { polishWhatsNew } from './whats-new';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
 import { polishForecast } from './forecast';
@@ -35,4 +40,9 @@ defineLanguage(PolishMessages, {
   ...polishLibrary,
   ...polishServices,
   ...polishSettings,
+  ...polishWhatsNew,
+  ...polishAbout,
+  ...polishOnboarding,
+  ...polishAgreement,
+  ...polishPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { ukrainianAbout } from './about';
+import { ukrainianAgreement } from './legal/agreement';
+import { ukrainianPrivacy } from './legal/privacy';
+import { ukrainianOnboarding } from './onboarding';
+import { ukrainianWhatsNew } from './whats-new';
 import { ukrainianAirQuality } from './air-quality';
 import { ukrainianConditions } from './conditions';
 import { ukrainianForecast } from './forecast';
@@ -35,4 +40,9 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianLibrary,
   ...ukrainianServices,
   ...ukrainianSettings,
+  ...ukrainianWhatsNew,
+  ...ukrainianAbout,
+  ...ukrainianOnboarding,
+  ...ukrainianAgreement,
+  ...ukrainianPrivacy,
 });
