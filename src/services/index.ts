@@ -30,7 +30,7 @@ export * from './connections/credential-stores';
 export { OAuthClient, type OAuthClientSettings, type OAuthFlow, type LoginOption } from './connections/oauth-client';
 export { ServerConnection, type ServerConnectionSettings, type ServerSignIn } from './connections/server-connection';
 export { LoginConnection, type LoginConnectionSettings, type LoginFormOutcome, type LoginFormRunner } from './connections/login-connection';
-export { LocalRouteStore, AddOrder, addOrderText, localStores, localRecordStore, setLocalRecordStore } from './local/local-route-store';
+export { LocalListStore, AddOrder, addOrderText, localStores, localRecordStore, setLocalRecordStore } from './local/local-list-store';
 export { RouteIndexCodec, RouteFileCodec, RoutePointJsonCodec } from './local/route-record-codecs';
 export { RouteHistory, encodeRouteHistory, decodeRouteHistory, ROUTE_HISTORY_KEY, ROUTE_HISTORY_LIMIT, type RouteHistoryEntry } from './local/route-history';
 export { FavouritesSource, RouteFilesSource, RecentRoutesSource, GarminCoursesSource } from './sources/local-sources';

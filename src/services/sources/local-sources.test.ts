@@ -6,7 +6,7 @@ import { installPlatform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { resetLocalStores, setLocalRecordStore } from '../local/local-route-store';
+import { resetLocalStores, setLocalRecordStore } from '../local/local-list-store';
 import { RouteHistory } from '../local/route-history';
 import { CacheMode } from '../route-source';
 import { ServiceRegistry } from '../service-registry';
