@@ -21,7 +21,6 @@ export { CategoryDispatchSource } from './category-dispatch-source';
 export { fetchJsonCached } from './fetch-json-cached';
 export * from './listing-policy';
 export * from './route-sort';
-export { featureFlagOrDefault, setFeatureFlagSource } from './feature-flags';
 export { serviceApiKey, configureKeyVault, requestKeyVaultKey, decryptVaultKey, vaultKeyText, type KeyVaultAccount } from './service-api-key';
 export * from './connections/service-connection';
 export * from './connections/stored-credential';

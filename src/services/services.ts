@@ -9,7 +9,7 @@ import { plotarouteConnectDevice, plotarouteDisconnectDevice } from './connectio
 import { ServerConnection } from './connections/server-connection';
 import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
 import { CategoryDispatchSource } from './category-dispatch-source';
-import { featureFlagOrDefault } from './feature-flags';
+import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { ListingPolicy, tablePolicy } from './listing-policy';
 import { localStores, type LocalListStore } from './local/local-list-store';
 import type { RouteCategory } from './route-category';
