@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setCoreMessagesSource } from '../core/core-messages';
+import { LanguageOption } from '../core/settings/options';
 import { parseLocale } from './locale';
 import {
   activeMessages,
@@ -11,8 +13,8 @@ import {
   setLocalisationContextSource,
   subscribeMessages,
 } from './lookup';
-import { LanguageOption } from './language-option';
 
+beforeAll(() => setCoreMessagesSource(() => activeMessages()));
 afterEach(resetMessagesForTest);
 
 function device(...tags: string[]) {
@@ -69,9 +71,9 @@ describe('activeMessages', () => {
     setFollowDeviceLanguage(true);
     expect(calls).toBe(1);
     expect(activeMessages().settings3).toBe('Einstellungen');
-    expect(LanguageOption.english.label).toBe('Englisch');
+    expect(LanguageOption.english.label()).toBe('Englisch');
     setFollowDeviceLanguage(false);
-    expect(LanguageOption.english.label).toBe('English');
+    expect(LanguageOption.english.label()).toBe('English');
     unsubscribe();
   });
 });
