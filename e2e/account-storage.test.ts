@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TestHooks } from '../src/core/app/test-hooks';
-import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 declare global {
   var veltrinoTestHooks: TestHooks | undefined;
@@ -14,22 +14,13 @@ async function openWithHooks(page: Page, url: string): Promise<void> {
 }
 
 describe('secure storage and the account in the browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   it('keeps sealed values across reloads under a key that cannot be read out', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
-    await openWithHooks(page, server.url);
+    await openWithHooks(page, app.server.url);
     await page.evaluate(() => globalThis.veltrinoTestHooks?.secureWrite('auth/.strava', '{"token":"browser-secret"}'));
 
     const raw = await page.evaluate(
@@ -60,16 +51,16 @@ describe('secure storage and the account in the browser', () => {
   });
 
   it('creates the account on a first start and reuses it after a reload', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
-    await openWithHooks(page, server.url);
-    const first = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.startAccount(origin), server.url);
+    await openWithHooks(page, app.server.url);
+    const first = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.startAccount(origin), app.server.url);
     expect(first).toMatchObject({ authKind: 'credential', credentialId: expect.any(String) });
     expect(first?.storedId).toBe(first?.id);
 
     await page.reload();
     await page.waitForFunction(() => globalThis.veltrinoTestHooks !== undefined);
-    const again = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.startAccount(origin), server.url);
+    const again = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.startAccount(origin), app.server.url);
     expect(again).toEqual(first);
     expect(errors).toEqual([]);
     await context.close();

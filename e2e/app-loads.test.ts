@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 describe('the app in a phone browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   it('loads with its title and no console errors', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await expect(page.getByRole('heading', { name: 'Veltrino' }).isVisible()).resolves.toBe(true);
     expect(await page.title()).toBe('Veltrino');
     const health = await page.evaluate(async () => (await fetch('/api/health')).json());

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, TABLET, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage, TABLET, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 const BANNER = /^Veltrino \S+ build \S+\nplatform: \S+ .*\ncores: \d+$/;
 
@@ -40,31 +40,24 @@ async function pref(page: Page, key: string): Promise<unknown> {
 const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
 
 describe('the app shell in a phone browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
 
   async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
-    const made = await newPhonePage(browser, options);
+    const made = await newPhonePage(app.browser, options);
     contexts.push(made.context);
     return made;
   }
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => {});
-    await browser?.close();
-    await server?.stop();
   });
 
   it('a fresh profile runs the start-up sequence, writes the banner last and lands on welcome', async () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
     const log = watchLog(page);
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await waitForRoute(page, 'welcome');
     await expect.poll(() => log.some((l) => BANNER.test(l))).toBe(true);
     await page.waitForTimeout(200);
@@ -75,7 +68,7 @@ describe('the app shell in a phone browser', () => {
 
   it('lands on home once the agreement and onboarding are done, and the menu and back button work', async () => {
     const { page } = await fresh();
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await waitForRoute(page, 'welcome');
     await setPrefs(page, ONBOARDED);
     await page.reload();
@@ -98,9 +91,9 @@ describe('the app shell in a phone browser', () => {
     ['/link/some/unknown/path', 'home'],
   ])('the deep link %s opens %s', async (path, route) => {
     const { page } = await fresh();
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await setPrefs(page, ONBOARDED);
-    await page.goto(server.url + path);
+    await page.goto(app.server.url + path);
     await waitForRoute(page, route);
     if (route === 'home') await expect(page.getByRole('alertdialog').textContent()).resolves.toContain('unable to open the link');
     else {
@@ -117,8 +110,8 @@ describe('the app shell in a phone browser', () => {
     ['refused', true],
   ])('the location card with permission %s stores current conditions %s', async (permission, enabled) => {
     const { context, page } = await fresh({ geolocation: { latitude: 46.95, longitude: 7.45 } });
-    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: server.url });
-    await page.goto(server.url + '/');
+    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: app.server.url });
+    await page.goto(app.server.url + '/');
     await setPrefs(page, { ...ONBOARDED, location_onboarding_state: 'neverSeen' });
     await page.reload();
     await waitForRoute(page, 'home');
@@ -141,8 +134,8 @@ describe('the app shell in a phone browser', () => {
     ['refused', { error: 'LocationPermissionDeniedForever', message: 'Must allow location permission to use this feature.' }],
   ])('LocationService.start with permission %s', async (permission, expected) => {
     const { context, page } = await fresh({ geolocation: { latitude: 46.95, longitude: 7.45 } });
-    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: server.url });
-    await page.goto(server.url + '/?e2e-hooks');
+    if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: app.server.url });
+    await page.goto(app.server.url + '/?e2e-hooks');
     await page.waitForFunction(() => (globalThis as { veltrinoTestHooks?: unknown }).veltrinoTestHooks !== undefined);
     const result = await page.evaluate(() =>
       (globalThis as unknown as { veltrinoTestHooks: { locateOnce(): Promise<unknown> } }).veltrinoTestHooks.locateOnce(),
@@ -160,13 +153,13 @@ describe('the app shell in a phone browser', () => {
       };
     });
     const log = watchLog(page);
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await waitForRoute(page, 'welcome');
     await expect.poll(() => log.some((l) => BANNER.test(l))).toBe(true);
     expect(log.some((l) => l.startsWith('ERROR: ') && l.includes('secure storage is broken'))).toBe(true);
     // The reporter keeps the report and uploads it after its first back-off.
     const reported = async () => {
-      const reports = (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { error: string }[];
+      const reports = (await (await fetch(`${app.server.url}/api/test/error-reports`)).json()) as { error: string }[];
       return reports.some((r) => r.error.includes('secure storage is broken'));
     };
     await expect.poll(reported, { timeout: 20000, interval: 500 }).toBe(true);
@@ -174,7 +167,7 @@ describe('the app shell in a phone browser', () => {
 
   it('works at a tablet width', async () => {
     const { page } = await fresh(TABLET);
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await setPrefs(page, ONBOARDED);
     await page.reload();
     await waitForRoute(page, 'home');
@@ -185,7 +178,7 @@ describe('the app shell in a phone browser', () => {
 
   it('starts offline after a first visit', async () => {
     const { context, page } = await fresh();
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -200,14 +193,14 @@ describe('the app shell in a phone browser', () => {
 
   it('has an installable web manifest', async () => {
     const { page } = await fresh();
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBeTruthy();
     const manifest = await page.evaluate(async (h) => (await fetch(h!)).json(), href);
     expect(manifest.name).toBe('Veltrino');
     expect(manifest.short_name).toBeTruthy();
     expect(['standalone', 'fullscreen', 'minimal-ui']).toContain(manifest.display);
-    expect(new URL(manifest.start_url, server.url).origin).toBe(new URL(server.url).origin);
+    expect(new URL(manifest.start_url, app.server.url).origin).toBe(new URL(app.server.url).origin);
     expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
     const sizes: number[] = [];
     for (const icon of manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[]) {

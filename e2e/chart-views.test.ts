@@ -1,31 +1,22 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
-import { startLocalServer, type StartedServer } from './support/server';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = new URL('./fixtures/chart-fixture.png', import.meta.url);
 const ARTEFACTS = new URL('../test-results/', import.meta.url);
 
 describe('chart and gauge views in Chromium', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   async function open(view: string, init?: () => void): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     if (init) await page.addInitScript(init);
     const errors = watchConsole(page);
-    await page.goto(`${server.url}/e2e/pages/views.html?view=${view}`);
+    await page.goto(`${app.server.url}/e2e/pages/views.html?view=${view}`);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return { page, errors, close: () => context.close() };
   }
@@ -147,12 +138,12 @@ describe('chart and gauge views in Chromium', () => {
   });
 
   it('an opened link has no handle on the app', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}/e2e/pages/views.html?view=links`);
+    const { context, page } = await newPhonePage(app.browser);
+    await page.goto(`${app.server.url}/e2e/pages/views.html?view=links`);
     const [popup] = await Promise.all([context.waitForEvent('page'), page.getByText('local link').click()]);
     await popup.waitForLoadState();
     expect(await popup.evaluate(() => window.opener)).toBeNull();
-    expect(popup.url()).toBe(`${server.url}/api/health`);
+    expect(popup.url()).toBe(`${app.server.url}/api/health`);
     await context.close();
   });
 });

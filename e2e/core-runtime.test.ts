@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TestHooks } from '../src/core/app/test-hooks';
-import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 declare global {
   var veltrinoTestHooks: TestHooks | undefined;
@@ -14,22 +14,13 @@ async function openWithHooks(page: Page, url: string): Promise<void> {
 }
 
 describe('the app core in the browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   it('runs a named job on a Web Worker and reads back a record written to OPFS', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
-    await openWithHooks(page, server.url);
+    await openWithHooks(page, app.server.url);
 
     const decoded = await page.evaluate(() => globalThis.veltrinoTestHooks?.decodeJsonOnWorker('{"wind":[3.5,"NE"]}'));
     expect(decoded).toEqual({ wind: [3.5, 'NE'] });
@@ -59,20 +50,20 @@ describe('the app core in the browser', () => {
   });
 
   it('uploads an error report to a server on another origin', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
-    await openWithHooks(page, server.url);
-    const apiOrigin = server.url.replace('127.0.0.1', 'localhost');
+    await openWithHooks(page, app.server.url);
+    const apiOrigin = app.server.url.replace('127.0.0.1', 'localhost');
     const id = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.uploadErrorReport(origin, 'TypeError: from the browser'), apiOrigin);
-    const stored = (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { id: string; error: string; os: { name: string } }[];
+    const stored = (await (await fetch(`${app.server.url}/api/test/error-reports`)).json()) as { id: string; error: string; os: { name: string } }[];
     expect(stored.find((r) => r.id === id)).toMatchObject({ error: 'TypeError: from the browser', os: { name: 'android' } });
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('exposes no hooks without the flag', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(server.url + '/');
+    const { context, page } = await newPhonePage(app.browser);
+    await page.goto(app.server.url + '/');
     await page.getByRole('heading', { name: 'Veltrino' }).waitFor();
     expect(await page.evaluate(() => globalThis.veltrinoTestHooks === undefined)).toBe(true);
     await context.close();

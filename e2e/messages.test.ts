@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 describe('the app in the device language', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   /** Opens the home page's menu (the onboarding already done) and gives the label of its settings row. */
   async function settingsRow(page: Page): Promise<string> {
@@ -23,7 +14,7 @@ describe('the app in the device language', () => {
         if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
       }
     });
-    await page.goto(server.url + '/');
+    await page.goto(app.server.url + '/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     return (await page.locator('.menu-row').first().textContent()) ?? '';
   }
@@ -33,7 +24,7 @@ describe('the app in the device language', () => {
     ['ja-JP', 'ja', '設定'],
     ['fi-FI', 'en', 'Settings'],
   ])('a %s device sees the app in its language', async (locale, lang, text) => {
-    const { context, page } = await newPhonePage(browser, { locale });
+    const { context, page } = await newPhonePage(app.browser, { locale });
     const errors = watchConsole(page);
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('auto')));
     expect(await settingsRow(page)).toBe(text);
@@ -43,7 +34,7 @@ describe('the app in the device language', () => {
   });
 
   it('stays English when the language setting is english', async () => {
-    const { context, page } = await newPhonePage(browser, { locale: 'de-DE' });
+    const { context, page } = await newPhonePage(app.browser, { locale: 'de-DE' });
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('english')));
     expect(await settingsRow(page)).toBe('Settings');
     await context.close();

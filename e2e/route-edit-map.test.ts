@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 describe('the route edit map in Chromium', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   async function open(options: BrowserContextOptions = {}) {
-    const { context, page } = await newPhonePage(browser, options);
+    const { context, page } = await newPhonePage(app.browser, options);
     const errors = watchConsole(page);
     const tileRequests: { url: string; headers: Record<string, string> }[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/tiles/')) tileRequests.push({ url: r.url(), headers: r.headers() });
     });
-    await page.goto(`${server.url}/e2e/pages/maps.html`);
+    await page.goto(`${app.server.url}/e2e/pages/maps.html`);
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     return { page, errors, tileRequests, close: () => context.close() };
   }
@@ -103,13 +94,13 @@ describe('the route edit map in Chromium', () => {
   });
 
   it('without a reachable tile server shows its background, the route and markers, and no error loop', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     let tileCalls = 0;
     await context.route('**/tiles/**', (route) => {
       tileCalls++;
       return route.abort('connectionrefused');
     });
-    await page.goto(`${server.url}/e2e/pages/maps.html`);
+    await page.goto(`${app.server.url}/e2e/pages/maps.html`);
     await page.locator('[data-testid^="marker_start_"]').waitFor();
     await page.waitForTimeout(1500);
     const calls = tileCalls;
@@ -120,9 +111,9 @@ describe('the route edit map in Chromium', () => {
   });
 
   it('thins 40 wind arrows to 30 at the fitted zoom and toggles the wind popup', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
-    await page.goto(`${server.url}/e2e/pages/maps.html?view=wind`);
+    await page.goto(`${app.server.url}/e2e/pages/maps.html?view=wind`);
     const arrows = page.locator('[data-testid^="marker_wind_"]');
     await expect.poll(() => arrows.count(), { timeout: 5000 }).toBe(30);
     await arrows.nth(5).locator('[role="button"]').click();
@@ -157,8 +148,8 @@ describe('the route edit map in Chromium', () => {
     { view: 'empty', latitude: 40.6974881, longitude: -73.979681, zoom: 10 },
     { view: 'fallback', latitude: 48.2, longitude: 16.37, zoom: 8 },
   ])('a map without lines ($view) starts at $latitude, $longitude, zoom $zoom', async ({ view, latitude, longitude, zoom }) => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}/e2e/pages/maps.html?view=${view}`);
+    const { context, page } = await newPhonePage(app.browser);
+    await page.goto(`${app.server.url}/e2e/pages/maps.html?view=${view}`);
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     type Win = { emptyOverlay: { mapController: { camera: { center: { latitude: number; longitude: number }; zoom: number } } } };
     const camera = await page.evaluate(() => (window as unknown as Win).emptyOverlay.mapController.camera);

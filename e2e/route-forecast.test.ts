@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, TABLET, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage, TABLET, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
 
@@ -33,23 +33,18 @@ async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promi
 }
 
 describe('the route forecast page', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
+  beforeAll(() => {
     mkdirSync('test-results', { recursive: true });
   });
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => {});
-    await browser?.close();
-    await server?.stop();
   });
 
   async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
-    const made = await newPhonePage(browser, options);
+    const made = await newPhonePage(app.browser, options);
     contexts.push(made.context);
     return made;
   }
@@ -57,7 +52,7 @@ describe('the route forecast page', () => {
   it('shows every section filled with the demo forecast, and links selections across charts', async () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
-    await openHome(page, server.url);
+    await openHome(page, app.server.url);
     await openForecast(page);
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
     for (const id of ['temperature', 'precipitation', 'wind', 'elevation', 'daylightAndUvIndex', 'humidity']) {
@@ -93,7 +88,7 @@ describe('the route forecast page', () => {
 
   it('lays the sections out in two columns on a tablet', async () => {
     const { page } = await fresh(TABLET);
-    await openHome(page, server.url);
+    await openHome(page, app.server.url);
     await openForecast(page, 'route2.gpx');
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
     expect(await page.locator('.two-columns').count()).toBe(2);
@@ -102,8 +97,8 @@ describe('the route forecast page', () => {
 
   it('shows the error dialog when the server fails, and Retry then succeeds', async () => {
     const { page } = await fresh();
-    await openHome(page, server.url);
-    const faults = await fetch(server.url + '/api/test/faults', {
+    await openHome(page, app.server.url);
+    const faults = await fetch(app.server.url + '/api/test/faults', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/api/v2/w', responses: [{ status: 503, times: 40 }] }),
@@ -111,7 +106,7 @@ describe('the route forecast page', () => {
     expect(faults.status).toBeLessThan(300);
     await openForecast(page, 'route3.gpx');
     await page.waitForSelector('[data-testid="error-retry"]', { timeout: 60_000 });
-    await fetch(server.url + '/api/test/faults', { method: 'DELETE' });
+    await fetch(app.server.url + '/api/test/faults', { method: 'DELETE' });
     await page.click('[data-testid="error-retry"]');
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 60_000 });
     await page.waitForSelector('[data-testid="section-temperature"] canvas');

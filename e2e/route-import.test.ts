@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RouteTestHooks } from '../src/routes/import/route-test-hooks';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { newPhonePage } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 declare global {
   var veltrinoRouteHooks: RouteTestHooks | undefined;
@@ -22,21 +22,12 @@ async function openImport(page: Page, url: string): Promise<void> {
 const storedTitles = (page: Page) => page.getByTestId('stored-routes').locator('li').allTextContents();
 
 describe('importing route files in the browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   it('imports a GPX by the file picker and by drop, and keeps both after a reload', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await openImport(page, server.url);
+    const { context, page } = await newPhonePage(app.browser);
+    await openImport(page, app.server.url);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('import-route-file').click();
@@ -55,14 +46,14 @@ describe('importing route files in the browser', () => {
     await expect.poll(() => storedTitles(page), { timeout: 10_000 }).toEqual(['Lausanne Morning', 'Zürich – Üetliberg ⛰ Rundfahrt']);
 
     await page.reload();
-    await openImport(page, server.url);
+    await openImport(page, app.server.url);
     await expect.poll(() => storedTitles(page)).toEqual(['Lausanne Morning', 'Zürich – Üetliberg ⛰ Rundfahrt']);
     await context.close();
   });
 
   it('shows the reader failure and stores nothing for a file that is no route file', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await openImport(page, server.url);
+    const { context, page } = await newPhonePage(app.browser);
+    await openImport(page, app.server.url);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('import-route-file').click();
     await (await chooser).setFiles(fixture('page.gpx'));

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { ServiceTestHooks } from '../src/services/service-test-hooks';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { newPhonePage } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 declare global {
   var veltrinoServiceHooks: ServiceTestHooks | undefined;
 }
 
 describe('the built-in sample routes in the browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const app = useServerAndBrowser();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   it('lists the three samples through their source and loads each with its points, without signing in', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(server.url + '/?e2e-hooks');
+    const { context, page } = await newPhonePage(app.browser);
+    await page.goto(app.server.url + '/?e2e-hooks');
     await page.waitForFunction(() => globalThis.veltrinoServiceHooks !== undefined);
     const samples = await page.evaluate(() => globalThis.veltrinoServiceHooks!.sampleRoutes());
     expect(samples.map((s) => s.key)).toEqual(['provided:routes:route1.gpx', 'provided:routes:route2.gpx', 'provided:routes:route3.gpx']);

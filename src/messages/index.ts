@@ -27,7 +27,6 @@ export {
   resolveSupportedLocale,
   type Locale,
 } from './locale';
-export { LanguageOption } from './language-option';
 export { pluralForm, type PluralForms } from './plural';
 export { capitalizeFirst } from './capitalize-first';
 export { DanishMessages } from './da';

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setCoreMessagesSource } from '../core/core-messages';
+import { LanguageOption } from '../core/settings/options';
 import { parseLocale } from './locale';
 import {
   activeMessages,
@@ -11,9 +13,9 @@ import {
   setLocalisationContextSource,
   subscribeMessages,
 } from './lookup';
-import { LanguageOption } from './language-option';
 import { S } from './S';
 
+beforeAll(() => setCoreMessagesSource(() => activeMessages()));
 afterEach(resetMessagesForTest);
 
 function device(...tags: string[]) {
@@ -77,9 +79,9 @@ describe('activeMessages', () => {
     setFollowDeviceLanguage(true);
     expect(calls).toBe(1);
     expect(activeMessages().settings3).toBe('Einstellungen');
-    expect(LanguageOption.english.label).toBe('Englisch');
+    expect(LanguageOption.english.label()).toBe('Englisch');
     setFollowDeviceLanguage(false);
-    expect(LanguageOption.english.label).toBe('English');
+    expect(LanguageOption.english.label()).toBe('English');
     unsubscribe();
   });
 });

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ListingPolicy } from './listing-policy';
 import { containerOrderPolicy } from './route-service';
 import { ServiceRegistry } from './service-registry';
-import { setFeatureFlagSource } from './feature-flags';
+import { setTestFeatureFlags } from '../test-support/feature-flags';
 
-setFeatureFlagSource((name) => (name === 'garminCourses' ? true : undefined));
+setTestFeatureFlags({ garminCourses: true });
 
 const policy = (serviceId: string, categoryId: string) => {
   const service = ServiceRegistry.allServices.find((s) => s.id === serviceId && s.categoryById(categoryId))!;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteKey } from '../routes';
-import { setFeatureFlagSource } from './feature-flags';
+import { setTestFeatureFlags } from '../test-support/feature-flags';
 import { RouteSortMode } from './route-sort';
 import { ServiceRegistry } from './service-registry';
 import { MultiLoginConnection } from './connections/service-connection';
@@ -9,7 +9,7 @@ import { fixedServiceIcon, serviceAssetIcon, themedIconName } from './service-ic
 import { RouteCategory } from './route-category';
 import { glyph } from './service-icons';
 
-afterEach(() => setFeatureFlagSource(() => undefined));
+afterEach(() => setTestFeatureFlags());
 
 const service = (id: string) => ServiceRegistry.services.find((s) => s.id === id)!;
 
@@ -59,7 +59,7 @@ describe('ServiceRegistry', () => {
   });
 
   it('gives Garmin its courses only with the flag "garminCourses", activities first', () => {
-    setFeatureFlagSource((name) => (name === 'garminCourses' ? true : undefined));
+    setTestFeatureFlags({ garminCourses: true });
     expect(service('garmin').categories.map((c) => c.id)).toEqual(['activities', 'courses']);
   });
 
@@ -97,7 +97,7 @@ describe('ServiceRegistry', () => {
     expect(first).not.toBe(rwgps.connection);
     expect(first).toBeInstanceOf(MultiLoginConnection);
     expect(first.primary).toBe(rwgps.login.value);
-    setFeatureFlagSource((name) => (name === 'ridewithgpsOAuth' ? true : undefined));
+    setTestFeatureFlags({ ridewithgpsOAuth: true });
     expect(rwgps.connection.primary).toBe(rwgps.client.value);
   });
 

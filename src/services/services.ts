@@ -9,9 +9,9 @@ import { plotarouteConnectDevice, plotarouteDisconnectDevice } from './connectio
 import { ServerConnection } from './connections/server-connection';
 import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
 import { CategoryDispatchSource } from './category-dispatch-source';
-import { featureFlagOrDefault } from './feature-flags';
+import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { ListingPolicy, tablePolicy } from './listing-policy';
-import { localStores, type LocalRouteStore } from './local/local-route-store';
+import { localStores, type LocalListStore } from './local/local-list-store';
 import type { RouteCategory } from './route-category';
 import { LateField, RouteService, type RouteBadgeRules, type ServiceAttribution } from './route-service';
 import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from './route-sort';
@@ -78,7 +78,7 @@ abstract class StoreService extends KeptSourceService {
     name: () => string,
     icon: ServiceIcon,
     categories: readonly RouteCategory[],
-    readonly store: LocalRouteStore,
+    readonly store: LocalListStore,
   ) {
     super(id, name, icon, categories);
   }

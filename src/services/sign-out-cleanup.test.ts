@@ -12,7 +12,7 @@ import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { installCredentialStores } from './connections/credential-stores';
 import type { OAuthClient } from './connections/oauth-client';
 import { OAuthToken } from './connections/stored-credential';
-import { setLocalRecordStore } from './local/local-route-store';
+import { setLocalRecordStore } from './local/local-list-store';
 import { RouteHistory } from './local/route-history';
 import { ServiceRegistry } from './service-registry';
 import { clearServiceData, setIndexDatabaseRemover, signOutServices } from './sign-out-cleanup';

@@ -22,6 +22,11 @@ export function currentAccountRecord(): AccountRecord | null {
   return current;
 }
 
+/** For tests: makes the record current without storing it or telling listeners. */
+export function setCurrentAccountRecordForTests(record: AccountRecord | null): void {
+  current = record;
+}
+
 /**
  * Owns the account record: the server's account object as received, kept in
  * secure storage under ".account", loaded once and replaced by every save.

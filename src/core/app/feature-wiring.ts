@@ -1,9 +1,8 @@
 import { accountApiClient, accountStartupSteps, wireAccount } from '../account/account-services';
 import { AccountSession } from '../account/account-session';
-import { featureFlagOrDefault, featureFlagValue } from '../account/feature-flags';
+import { featureFlagOrDefault } from '../account/feature-flags';
 import { Endpoints } from '../api/api-endpoint';
 import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
-import { setFeatureFlagSource } from '../../services/feature-flags';
 import { setIndexDatabaseRemover } from '../../services/sign-out-cleanup';
 import { ForecastService } from '../../weather/forecast-service';
 import { RouteIndex } from '../../library/index/route-index';
@@ -31,7 +30,6 @@ export function installFeatureWiring(): void {
     featureFlag: featureFlagOrDefault,
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
-  setFeatureFlagSource((name) => featureFlagValue(name) ?? undefined);
   shellWiring.featureFlag = featureFlagOrDefault;
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
   setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));

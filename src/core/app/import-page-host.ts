@@ -3,7 +3,7 @@ import { RouteFileReader } from '../../routes/files/route-file-reader';
 import type { ImportPageHost } from '../../routes/import/ImportFilePage';
 import { webRouteFileAccess } from '../../routes/import/web-route-file-access';
 import { RouteTrack } from '../../routes/route-track';
-import { localStores } from '../../services/local/local-route-store';
+import { localStores } from '../../services/local/local-list-store';
 import { popToHome, requireNavigatorContext } from '../navigation/navigator-context';
 import { RouteForecastPageArgs } from '../../forecast/route-forecast-page-args';
 

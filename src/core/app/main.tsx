@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { activeMessages, LanguageOption, notifyMessagesChanged, setFollowDeviceLanguage } from '../../messages';
+import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../../messages';
+import { LanguageOption } from '../settings/options';
 import { webLinkEvents } from '../../platform/link-events.web';
 import { webLocationClient } from '../../platform/location.web';
 import { installPlatform, platform } from '../../platform/platform';

@@ -3,6 +3,7 @@ import type { RouteBuilder } from '../navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
+import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 import { RouteLibraryPage } from '../../library/pages';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
@@ -16,7 +17,6 @@ import { importPageHost } from './import-page-host';
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   account: 'Account',
   routes: 'Routes',
-  'route-preview': 'Route',
   'route-forecast': 'Route Forecast',
   'route-forecast-wind-analysis': 'Wind Analysis',
   help: 'Help',
@@ -57,6 +57,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   ...placeholders,
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
+  'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,

@@ -14,6 +14,7 @@ import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 import { installLibraryTestHooks } from '../../library/pages/library-test-hooks';
 import { installServiceTestHooks } from '../../services/service-test-hooks';
 import { LocationService } from '../location/location-service';
+import { installRoutePageTestHooks } from '../../forecast/route-page/route-page-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -74,5 +75,6 @@ export function installTestHooks(): void {
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
   installLibraryTestHooks();
+  installRoutePageTestHooks();
   installServiceTestHooks();
 }

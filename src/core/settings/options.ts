@@ -93,8 +93,26 @@ export type AqiScaleOption = (typeof aqiValues)[number];
 export const AqiScaleOption = optionEnum<AqiScaleOption>(aqiValues);
 
 const languageValues = [member('english', 'englishLanguageOption'), member('auto', 'autoLanguageOption')] as const;
+/** A value of the "language" setting: its stored text and its label in the catalogue in use. */
 export type LanguageOption = (typeof languageValues)[number];
-export const LanguageOption = optionEnum<LanguageOption>(languageValues);
+const languageEnum = optionEnum<LanguageOption>(languageValues);
+export const LanguageOption = {
+  english: languageValues[0],
+  auto: languageValues[1],
+  /** A new list on each call; the members are the same instances. */
+  get values(): LanguageOption[] {
+    return [...languageValues];
+  },
+  fromStoredValue: languageEnum.fromStoredValue,
+  /** The member that stores exactly this text (case-sensitive), or nothing. */
+  parse(text: string | null | undefined): LanguageOption | undefined {
+    return languageEnum.fromStoredValue(text);
+  },
+  /** The stored "language" value as an option; absent or unknown reads as auto. */
+  fromStored(text: string | null | undefined): LanguageOption {
+    return LanguageOption.parse(text) ?? LanguageOption.auto;
+  },
+};
 
 /** Stored by member name under "location_onboarding_state". */
 export const LOCATION_ONBOARDING_STATES = ['neverSeen', 'seenOnboarding', 'seenMiniOnboarding', 'bannerDismissed'] as const;

@@ -5,6 +5,7 @@ import {
   Route,
   RouteSummary,
   decodePolyline,
+  isActivityListing,
   isNearStartingArea,
   listingId,
   type ListingFlags,
@@ -75,16 +76,6 @@ export interface RouteIndexOptions {
   now?: () => number;
   reportError?: (e: unknown) => void;
 }
-
-const RECENT_RIDE_LISTINGS = new Set([
-  'strava:activities',
-  'ridewithgps:activity',
-  'garmin:activities',
-  'komoot:activity',
-  'trailforks:activity',
-  'underarmour:activity',
-  'runkeeper:activity',
-]);
 
 /** The one entry to the route-listing index for the rest of the app. */
 export class RouteIndex implements ListingHost {
@@ -285,7 +276,7 @@ export class RouteIndex implements ListingHost {
   }
 
   async recentRideStarts(services: readonly RouteService[]): Promise<StartingArea[]> {
-    const listings = (await this.findARideListings(services)).filter((l) => RECENT_RIDE_LISTINGS.has(listingId(l.service, l.category)));
+    const listings = (await this.findARideListings(services)).filter((l) => isActivityListing(l));
     const found: { start: GeoPoint; summary: RouteSummary }[] = [];
     for (const l of listings) {
       try {

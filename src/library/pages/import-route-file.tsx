@@ -1,6 +1,4 @@
 import { platform } from '../../platform/platform';
-import type { Route } from '../../routes';
-import type { LocalRouteStore } from '../../routes/files/local-route-store';
 import { RouteFileReader } from '../../routes/files/route-file-reader';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import { pickRouteFile } from '../../routes/import/pick-route-file';
@@ -18,14 +16,12 @@ export function ImportOverList({ library, request }: { library: RouteLibraryMode
     library.setImportRequest(undefined);
     await library.refresh(libraryHooks.errorHost());
   };
-  // The import only adds routes; they go to the files service's own store, so its list sees them at once.
-  const store = { add: (route: Route) => localStores.files.add(route) } as unknown as LocalRouteStore;
   return (
     <ImportFilePage
       request={request}
       host={{
         reader: new RouteFileReader({ access: webRouteFileAccess }),
-        store,
+        store: localStores.files,
         temporary: platform().directories.temporary,
         popToHome: done,
         openStoredRoutes: () => void done(),

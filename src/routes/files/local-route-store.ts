@@ -8,7 +8,12 @@ import type { RouteSummary } from '../route-summary';
 import { RouteFileCodec, RouteIndexCodec } from './local-route-codecs';
 
 /** Where a store puts a new route's summary in its list. */
-export type AddOrder = 'first' | 'last';
+export const AddOrder = { first: 'first', last: 'last' } as const;
+export type AddOrder = (typeof AddOrder)[keyof typeof AddOrder];
+
+export function addOrderText(order: AddOrder): string {
+  return `AddOrder.${order}`;
+}
 
 export interface LocalRouteStoreConfig {
   /** Key source of every route in the store. */
@@ -38,8 +43,8 @@ export class RouteNotFoundError extends Error {
 /**
  * Routes kept on the device: one index record with the summaries in
  * display order and one record per route with its points. The list is
- * loaded once and shared; changes run one at a time, so parallel adds never
- * lose an index entry.
+ * loaded once and shared; changes and index writes run one at a time, so
+ * parallel adds never lose an index entry.
  */
 export class LocalRouteStore {
   readonly source: string;
@@ -49,14 +54,19 @@ export class LocalRouteStore {
   private loaded: Promise<RouteSummary[]> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
+  /** The record store, or a getter for one that is looked up at each use. */
   constructor(
     config: LocalRouteStoreConfig,
-    private readonly store: JsonRecordStore,
+    private readonly records: JsonRecordStore | (() => JsonRecordStore),
   ) {
     this.source = config.source;
     this.category = config.category;
     this.directory = config.directory;
     this.addOrder = config.addOrder;
+  }
+
+  protected get store(): JsonRecordStore {
+    return typeof this.records === 'function' ? this.records() : this.records;
   }
 
   get indexPath(): string {
@@ -72,11 +82,16 @@ export class LocalRouteStore {
     return `${this.directory}/route-${recordKeySegment(key.id)}`;
   }
 
+  /** The key has the store's source and category. */
+  belongs(key: RouteKey): boolean {
+    return key.source === this.source && key.category === this.category;
+  }
+
   /** The route in this store's keys: unchanged when it already has them, else with a new random id. */
   adopt(route: Route): Route {
-    if (route.key.source === this.source && route.key.category === this.category) return route;
+    if (this.belongs(route.key)) return route;
     const key = new RouteKey(this.source, this.category, randomUuid());
-    return new Route(route.summary.copyWith({ key }), route.points);
+    return route.copyWith({ summary: route.summary.copyWith({ key }) });
   }
 
   writeRoute(route: Route): Promise<void> {
@@ -88,19 +103,25 @@ export class LocalRouteStore {
     return [...(await this.list())];
   }
 
+  /** The one shared list; every change edits it in place. */
   private list(): Promise<RouteSummary[]> {
+    // One read shared by every caller that arrives before it ends.
     this.loaded ??= this.store
       .readJson(this.indexPath)
       .then((json) => RouteIndexCodec.decode(json))
       .catch((e: unknown) => {
-        reportError(e);
+        reportError(e, e instanceof Error ? e.stack : undefined);
         return [] as RouteSummary[];
       });
     return this.loaded;
   }
 
-  /** Writes the list as the index record. */
-  async save(): Promise<void> {
+  /** Writes the list, as it is when this write's turn comes, as the index record. */
+  save(): Promise<void> {
+    return this.serialised(() => this.writeIndex());
+  }
+
+  private async writeIndex(): Promise<void> {
     await this.store.writeJson(this.indexPath, RouteIndexCodec.encode(await this.list()));
   }
 
@@ -118,7 +139,7 @@ export class LocalRouteStore {
       const list = await this.list();
       if (this.addOrder === 'first') list.unshift(adopted.summary);
       else list.push(adopted.summary);
-      await this.save();
+      await this.writeIndex();
       return adopted;
     });
   }
@@ -129,17 +150,45 @@ export class LocalRouteStore {
       const list = await this.list();
       const kept = list.filter((s) => !s.key.equals(key));
       list.splice(0, list.length, ...kept);
-      await this.save();
+      await this.writeIndex();
       await this.store.remove(this.routeFilePath(key));
     });
   }
 
-  /** A stored route; "Invalid id" for another source, not found for another category or a missing record. */
-  async readRoute(key: RouteKey): Promise<Route> {
+  /** Sets the stored route's title to the summary's and replaces its list entries. */
+  rename(summary: RouteSummary): Promise<void> {
+    return this.serialised(async () => {
+      const stored = await this.readRoute(summary.key);
+      await this.writeRoute(stored.copyWith({ summary: stored.summary.copyWith({ title: summary.title }) }));
+      const list = await this.list();
+      list.forEach((s, i) => {
+        if (s.key.equals(summary.key)) list[i] = summary;
+      });
+      await this.writeIndex();
+    });
+  }
+
+  /** The error for a route this store does not hold. */
+  protected notFound(key: RouteKey): Error {
+    return new RouteNotFoundError(`Route not found: ${key.text}`);
+  }
+
+  /** "Invalid id" for another source, not found for another category. */
+  protected checkKey(key: RouteKey): void {
     if (key.source !== this.source) throw new Error('Invalid id');
-    if (key.category !== this.category) throw new RouteNotFoundError(`Route not found: ${key.text}`);
+    if (key.category !== this.category) throw this.notFound(key);
+  }
+
+  /** A stored route; not found for a missing record. */
+  async readRoute(key: RouteKey): Promise<Route> {
+    this.checkKey(key);
     const json = await this.store.readJson(this.routeFilePath(key));
-    if (json === null) throw new RouteNotFoundError(`Route not found: ${key.text}`);
+    if (json === null) throw this.notFound(key);
     return RouteFileCodec.decode(json);
+  }
+
+  /** Drops the cached list; the next load reads the index record again. */
+  forgetList(): void {
+    this.loaded = undefined;
   }
 }

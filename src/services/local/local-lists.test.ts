@@ -7,7 +7,8 @@ import { installPlatform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { AddOrder, LocalRouteStore, setLocalRecordStore } from './local-route-store';
+import { FAVOURITES_STORE, serviceCategoryStore } from '../../routes/files/local-route-store';
+import { LocalListStore, setLocalRecordStore } from './local-list-store';
 import { RouteHistory, ROUTE_HISTORY_KEY } from './route-history';
 import { SourceUnsupportedException } from '../source-exceptions';
 
@@ -30,10 +31,10 @@ beforeEach(() => {
 const route = (source: string, category: string, id: string, title = id) =>
   new Route(new RouteSummary({ key: new RouteKey(source, category, id), hasPath: true, title, date: 0 }), [new GeoPoint(47.1, 8.5), new GeoPoint(47.2, 8.6, 400, 1000)]);
 
-const favourites = () => new LocalRouteStore('file', 'favourites', 'favourites', AddOrder.last);
-const courses = () => new LocalRouteStore('garmin', 'garmin-courses', 'courses', AddOrder.first);
+const favourites = () => new LocalListStore(FAVOURITES_STORE);
+const courses = () => new LocalListStore(serviceCategoryStore('garmin', 'courses'));
 
-describe('LocalRouteStore', () => {
+describe('LocalListStore', () => {
   it('adopts a foreign route under a new UUID and keeps the key of its own', async () => {
     const store = favourites();
     const added = await store.add(route('strava', 'routes', '1'));
@@ -87,7 +88,7 @@ describe('LocalRouteStore', () => {
     const store = favourites();
     const added = await store.add(route('file', 'favourites', '../../escape'));
     expect(added.key.id).toBe('../../escape');
-    expect(store.routeFilePath(added.key.id)).toBe('favourites/route-..%2F..%2Fescape');
+    expect(store.routeFilePath(added.key)).toBe('favourites/route-..%2F..%2Fescape');
     expect((await store.readRoute(added.key)).points).toHaveLength(2);
   });
 

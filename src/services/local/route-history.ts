@@ -1,6 +1,6 @@
 import { reportError } from '../../core/errors/error-sink';
 import { RouteSummaryJsonCodec, type RouteKey, type RouteSummary } from '../../routes';
-import { localRecordStore } from './local-route-store';
+import { localRecordStore } from './local-list-store';
 
 type JsonObject = Record<string, unknown>;
 

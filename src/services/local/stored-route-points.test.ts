@@ -6,7 +6,8 @@ import { installPlatform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { AddOrder, LocalRouteStore, setLocalRecordStore } from './local-route-store';
+import { ROUTE_FILES_STORE } from '../../routes/files/local-route-store';
+import { LocalListStore, setLocalRecordStore } from './local-list-store';
 import { pointsOfStoredRecord, routePointsOf, StoredRoutePointScanner } from './stored-route-points';
 
 const tmp = tempDirPerTest();
@@ -49,7 +50,7 @@ describe('StoredRoutePointScanner', () => {
 
 describe('routePointsOf', () => {
   it('streams the points of a stored route from its record, and of a handle in memory', async () => {
-    const store = new LocalRouteStore('file', 'files', 'files', AddOrder.last);
+    const store = new LocalListStore(ROUTE_FILES_STORE);
     const points = Array.from({ length: 3000 }, (_, i) => new GeoPoint(47 + i / 1e4, 8, i, i * 1000));
     const added = await store.add(new Route(new RouteSummary({ key: new RouteKey('gpx', 'r', ''), hasPath: true, title: 't', date: 0 }), points));
     const handle = await store.pointsHandle(added.key);

@@ -6,11 +6,11 @@ import { installPlatform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { resetLocalStores, setLocalRecordStore } from '../local/local-route-store';
+import { resetLocalStores, setLocalRecordStore } from '../local/local-list-store';
 import { RouteHistory } from '../local/route-history';
 import { CacheMode } from '../route-source';
 import { ServiceRegistry } from '../service-registry';
-import { setFeatureFlagSource } from '../feature-flags';
+import { setTestFeatureFlags } from '../../test-support/feature-flags';
 import { NoSuchElementError, SourceRefusal, SourceUnsupportedException } from '../source-exceptions';
 import type { GarminService } from '../services';
 
@@ -84,7 +84,7 @@ describe('RecentRoutesSource', () => {
 });
 
 describe('Garmin sources', () => {
-  beforeEach(() => setFeatureFlagSource((name) => (name === 'garminCourses' ? true : undefined)));
+  beforeEach(() => setTestFeatureFlags({ garminCourses: true }));
 
   it('keeps courses in their own store, first, and edits only courses', async () => {
     const garmin = byClass('GarminService') as GarminService;

@@ -2,7 +2,7 @@ import type { CacheMode } from '../../core/api/api-client';
 import { activeMessages } from '../../messages';
 import type { Route, RouteKey, RouteSummary } from '../../routes';
 import type { CachedResult } from '../cached-result';
-import type { LocalRouteStore } from '../local/local-route-store';
+import type { LocalListStore } from '../local/local-list-store';
 import { RouteHistory } from '../local/route-history';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
@@ -18,7 +18,7 @@ function checkCategory(category: RouteCategory, id: string): void {
 abstract class StoreSource extends RouteSource {
   constructor(
     service: RouteService,
-    readonly store: LocalRouteStore,
+    readonly store: LocalListStore,
   ) {
     super(service);
   }

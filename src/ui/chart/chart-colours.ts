@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences';
+import { CHART_COLOUR_KEYS } from '../../core/settings/app-settings';
 import { Colour } from '../colour';
 
 /** The rider's line-width choice for the forecast charts; stored by member name. */
@@ -6,14 +7,6 @@ export enum ChartLineThickness {
   unspecified = 'unspecified',
   thick = 'thick',
 }
-
-export const CHART_COLOUR_KEYS = {
-  first: 'colour_chart_first',
-  second: 'colour_chart_second',
-  third: 'colour_chart_third',
-  highlight: 'colour_chart_highlight',
-  sun: 'colour_chart_sun',
-} as const;
 
 export const LINE_THICKNESS_KEY = 'line_thickness';
 

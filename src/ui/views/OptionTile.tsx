@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ThemeData } from '../theme/theme-data';
 import { FillViewportScroll } from './FillViewportScroll';
-import { PageScaffold } from './PageScaffold';
+import { PageScaffold } from '../../core/frame/PageScaffold';
 
 /**
  * A page with one text action in its app bar. `actionLabel` is the
@@ -19,5 +19,9 @@ export function OptionTile(props: { theme: ThemeData; title: ReactNode; body: Re
       </button>
     </header>
   );
-  return <PageScaffold appBar={appBar} body={<FillViewportScroll>{props.body}</FillViewportScroll>} />;
+  return (
+    <PageScaffold appBar={appBar}>
+      <FillViewportScroll>{props.body}</FillViewportScroll>
+    </PageScaffold>
+  );
 }
