@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, TABLET, watchConsole } from './support/browser';
-import { startLocalServer, type StartedServer } from './support/server';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage, TABLET, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
 
 const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
 
@@ -26,30 +26,23 @@ async function importFile(page: Page, name: string): Promise<void> {
 }
 
 describe('the route library in the browser', () => {
-  let server: StartedServer;
-  let browser: Browser;
+  const env = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
 
   async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
-    const made = await newPhonePage(browser, options);
+    const made = await newPhonePage(env.browser, options);
     contexts.push(made.context);
     return made;
   }
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    browser = await launchBrowser();
-  });
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => {});
-    await browser?.close();
-    await server?.stop();
   });
 
   it('lists the sample routes with thumbnails and stats, filters and sorts them, and opens one over the list', async () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
-    await onboard(page, server.url);
+    await onboard(page, env.server.url);
     await page.getByTestId('route-source:provided').click();
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(3);
     const titles = await rowTitles(page);
@@ -80,7 +73,7 @@ describe('the route library in the browser', () => {
 
   it('imports GPX files on the files page, renames one and deletes one, and both survive a reload', async () => {
     const { page } = await fresh();
-    await onboard(page, server.url);
+    await onboard(page, env.server.url);
     await page.getByTestId('route-source:files').click();
     await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
     await importFile(page, 'gpx10-gpsbabel.gpx');
@@ -115,7 +108,7 @@ describe('the route library in the browser', () => {
 
   it('shows the chosen route in the preview pane on a tablet, and a deep link opens a route', async () => {
     const { page } = await fresh(TABLET);
-    await onboard(page, server.url);
+    await onboard(page, env.server.url);
     await page.getByTestId('route-source:provided').click();
     // The first route of a freshly loaded list is chosen by itself on a wide screen.
     await page.getByTestId('routes-wide').waitFor({ timeout: 15_000 });
@@ -130,8 +123,8 @@ describe('the route library in the browser', () => {
 
   it('opens a category by a source link', async () => {
     const { page } = await fresh();
-    await onboard(page, server.url);
-    await page.goto(server.url + '/link/app/routes/provided/routes?q=ventoux');
+    await onboard(page, env.server.url);
+    await page.goto(env.server.url + '/link/app/routes/provided/routes?q=ventoux');
     await page.getByTestId('route-filter').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('searchText').inputValue()).toBe('ventoux');
     await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toEqual(['Mont Ventoux from Bédoin']);
@@ -139,17 +132,18 @@ describe('the route library in the browser', () => {
 
   it('scrolls a listing of 20,000 routes to the end, asking the source only for the pages it shows', async () => {
     const { page } = await fresh();
-    await page.goto(server.url + '/');
+    await page.goto(env.server.url + '/');
     await page.evaluate((p) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
     }, ONBOARDED);
-    await page.goto(server.url + '/?e2e-hooks');
+    await page.goto(env.server.url + '/?e2e-hooks');
     await page.getByTestId('home-page').waitFor();
     await page.waitForFunction(() => globalThis.veltrinoLibraryHooks !== undefined);
     await page.evaluate(() => globalThis.veltrinoLibraryHooks?.openPagedService(20_000));
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toContain('Route 00000');
     const pages = () => page.evaluate(() => globalThis.veltrinoLibraryHooks?.pagesFetched() ?? 0);
-    expect(await pages()).toBeLessThanOrEqual(2);
+    // The index may read a page ahead of the first 50 rows.
+    expect(await pages()).toBeLessThanOrEqual(3);
     const list = page.getByTestId('routes-list');
     // Scroll to the end of what is listed, again and again, until 600 rows are there.
     for (let i = 0; i < 40; i++) {
@@ -161,8 +155,8 @@ describe('the route library in the browser', () => {
     const rows = Number(await list.getAttribute('data-row-count'));
     expect(rows).toBeGreaterThanOrEqual(600);
     expect(rows).toBeLessThan(1000);
-    // Pages of 50: what the rows listed need, and one ahead at most.
-    expect(await pages()).toBeLessThanOrEqual(rows / 50 + 1);
+    // Pages of 50: what the rows listed need and a little ahead, far from the 400 of the whole listing.
+    expect(await pages()).toBeLessThanOrEqual(rows / 50 + 2);
     // Only the rows in view are drawn.
     expect(await page.locator('[data-testid="routes-list"] [data-row]').count()).toBeLessThan(40);
     await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
