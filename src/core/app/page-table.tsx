@@ -4,6 +4,13 @@ import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+import { ConnectStep } from '../../screens/onboarding/ConnectStep';
+import { ForecastStep } from '../../screens/onboarding/ForecastStep';
+import { LocationStep } from '../../screens/onboarding/LocationStep';
+import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
+import { StartStep } from '../../screens/onboarding/StartStep';
+import { WelcomePage } from '../../screens/welcome/WelcomePage';
+import { shellWiring } from './shell-wiring';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -54,6 +61,12 @@ export const pageTable: Record<string, RouteBuilder> = {
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
+  welcome: () => <WelcomePage />,
+  'onboarding-start': (args) => <StartStep args={args} />,
+  'onboarding-location_permission': (args) => <LocationStep args={args} />,
+  'onboarding-connect': (args) => <ConnectStep args={args} />,
+  'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
+  'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
+import { danishFirstStart } from './first-start';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(DanishMessages, {
   ...danishRouteSources,
   ...danishForecast,
   ...danishWind,
+  ...danishFirstStart,
   ...danishAirQuality,
   ...danishLanguage,
   ...danishRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { germanAirQuality } from './air-quality';
 import { germanConditions } from './conditions';
+import { germanFirstStart } from './first-start';
 import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(GermanMessages, {
   ...germanRouteSources,
   ...germanForecast,
   ...germanWind,
+  ...germanFirstStart,
   ...germanAirQuality,
   ...germanLanguage,
   ...germanRides,

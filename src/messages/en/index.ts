@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
+import { englishFirstStart } from './first-start';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(EnglishMessages, {
   ...englishRouteSources,
   ...englishForecast,
   ...englishWind,
+  ...englishFirstStart,
   ...englishAirQuality,
   ...englishLanguage,
   ...englishRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
+import { spanishFirstStart } from './first-start';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(SpanishMessages, {
   ...spanishRouteSources,
   ...spanishForecast,
   ...spanishWind,
+  ...spanishFirstStart,
   ...spanishAirQuality,
   ...spanishLanguage,
   ...spanishRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
+import { frenchFirstStart } from './first-start';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(FrenchMessages, {
   ...frenchRouteSources,
   ...frenchForecast,
   ...frenchWind,
+  ...frenchFirstStart,
   ...frenchAirQuality,
   ...frenchLanguage,
   ...frenchRides,

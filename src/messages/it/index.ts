@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
+import { italianFirstStart } from './first-start';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(ItalianMessages, {
   ...italianRouteSources,
   ...italianForecast,
   ...italianWind,
+  ...italianFirstStart,
   ...italianAirQuality,
   ...italianLanguage,
   ...italianRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { japaneseAirQuality } from './air-quality';
 import { japaneseConditions } from './conditions';
+import { japaneseFirstStart } from './first-start';
 import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(JapaneseMessages, {
   ...japaneseRouteSources,
   ...japaneseForecast,
   ...japaneseWind,
+  ...japaneseFirstStart,
   ...japaneseAirQuality,
   ...japaneseLanguage,
   ...japaneseRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
+import { dutchFirstStart } from './first-start';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(DutchMessages, {
   ...dutchRouteSources,
   ...dutchForecast,
   ...dutchWind,
+  ...dutchFirstStart,
   ...dutchAirQuality,
   ...dutchLanguage,
   ...dutchRides,

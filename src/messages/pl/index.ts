@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
+import { polishFirstStart } from './first-start';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(PolishMessages, {
   ...polishRouteSources,
   ...polishForecast,
   ...polishWind,
+  ...polishFirstStart,
   ...polishAirQuality,
   ...polishLanguage,
   ...polishRides,

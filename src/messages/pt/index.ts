@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { portugueseAirQuality } from './air-quality';
 import { portugueseConditions } from './conditions';
+import { portugueseFirstStart } from './first-start';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(PortugueseMessages, {
   ...portugueseRouteSources,
   ...portugueseForecast,
   ...portugueseWind,
+  ...portugueseFirstStart,
   ...portugueseAirQuality,
   ...portugueseLanguage,
   ...portugueseRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
+import { slovakFirstStart } from './first-start';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(SlovakMessages, {
   ...slovakRouteSources,
   ...slovakForecast,
   ...slovakWind,
+  ...slovakFirstStart,
   ...slovakAirQuality,
   ...slovakLanguage,
   ...slovakRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { swedishAirQuality } from './air-quality';
 import { swedishConditions } from './conditions';
+import { swedishFirstStart } from './first-start';
 import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(SwedishMessages, {
   ...swedishRouteSources,
   ...swedishForecast,
   ...swedishWind,
+  ...swedishFirstStart,
   ...swedishAirQuality,
   ...swedishLanguage,
   ...swedishRides,

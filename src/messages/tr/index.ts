@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { turkishAirQuality } from './air-quality';
 import { turkishConditions } from './conditions';
+import { turkishFirstStart } from './first-start';
 import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(TurkishMessages, {
   ...turkishRouteSources,
   ...turkishForecast,
   ...turkishWind,
+  ...turkishFirstStart,
   ...turkishAirQuality,
   ...turkishLanguage,
   ...turkishRides,

@@ -1,6 +1,7 @@
 import { defineLanguage, S } from '../S';
 import { ukrainianAirQuality } from './air-quality';
 import { ukrainianConditions } from './conditions';
+import { ukrainianFirstStart } from './first-start';
 import { ukrainianForecast } from './forecast';
 import { ukrainianGeneral } from './general';
 import { ukrainianLanguage } from './language';
@@ -29,6 +30,7 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianRouteSources,
   ...ukrainianForecast,
   ...ukrainianWind,
+  ...ukrainianFirstStart,
   ...ukrainianAirQuality,
   ...ukrainianLanguage,
   ...ukrainianRides,
