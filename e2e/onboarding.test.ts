@@ -107,4 +107,35 @@ describe('the first start', () => {
     await page.screenshot({ path: `test-results/first-start-${granted ? 'granted' : 'denied'}.png` });
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
+
+  it('goes on from the location step with current conditions off where the browser has no location', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { geolocation?: unknown }).geolocation;
+    });
+    await page.goto(server.url + '/');
+    await waitForRoute(page, 'welcome');
+    expect(await page.evaluate(() => 'geolocation' in navigator)).toBe(false);
+    await page.getByTestId('welcome-accept').click();
+    await page.getByTestId('onboarding-get-started').click();
+    await waitForRoute(page, 'onboarding-location_permission');
+    await top(page).getByTestId('onboarding-allow-location').click();
+    await waitForRoute(page, 'onboarding-connect');
+    await page.getByText('Current conditions disabled. You can enable this in Settings.').waitFor();
+    expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual(['seenOnboarding', false]);
+  });
+
+  it('skipping the location step leaves current conditions off even with the permission granted', async () => {
+    const { context, page } = await newPhonePage(browser, { geolocation: { latitude: 49.28, longitude: -123.12 }, permissions: ['geolocation'] });
+    contexts.push(context);
+    await page.goto(server.url + '/');
+    await waitForRoute(page, 'welcome');
+    await page.getByTestId('welcome-accept').click();
+    await page.getByTestId('onboarding-get-started').click();
+    await waitForRoute(page, 'onboarding-location_permission');
+    await top(page).getByTestId('onboarding-skip-location').click();
+    await waitForRoute(page, 'onboarding-connect');
+    expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual(['seenOnboarding', false]);
+  });
 });
