@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const danishFirstStart: FirstStartTexts = {
-  welcomeTo: "Velkommen til",
-  usingApplicationAgree: "Ved at bruge denne app accepterer du ",
   termsOfService3: "servicevilkårene",
-  andLabel: " og ",
   privacyPolicy2: "privatlivspolitikken",
-  acceptAndContinue: "Accepter og fortsæt",
   personalizedWeather: "Personligt vejr",
   letSStartPersonalizing: "Lad os starte med at tilpasse dine vejrudsigter i ",
   n3EasySteps: "3 nemme trin",

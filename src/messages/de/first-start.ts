@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const germanFirstStart: FirstStartTexts = {
-  welcomeTo: "Willkommen bei",
-  usingApplicationAgree: "Mit der Nutzung dieser App stimmst du den ",
   termsOfService3: "Nutzungsbedingungen",
-  andLabel: " und ",
-  privacyPolicy2: "Datenschutzrichtlinie zu",
-  acceptAndContinue: "Akzeptieren und fortfahren",
+  privacyPolicy2: "Datenschutzrichtlinie",
   personalizedWeather: "Persönliches Wetter",
   letSStartPersonalizing: "Lass uns deine Wettervorhersagen anpassen, in ",
   n3EasySteps: "3 einfachen Schritten",

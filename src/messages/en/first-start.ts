@@ -1,11 +1,7 @@
 /** The welcome page and the onboarding steps of the first start. */
 export const englishFirstStart = {
-  welcomeTo: "Welcome to",
-  usingApplicationAgree: "By using this application, you agree to the ",
   termsOfService3: "Terms of Service",
-  andLabel: " and ",
   privacyPolicy2: "Privacy Policy",
-  acceptAndContinue: "Accept and Continue",
   personalizedWeather: "Personalized Weather",
   letSStartPersonalizing: "Let's start by personalizing your weather forecasts in ",
   n3EasySteps: "3 easy steps",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const spanishFirstStart: FirstStartTexts = {
-  welcomeTo: "Bienvenido a",
-  usingApplicationAgree: "Al usar esta aplicación, aceptas los ",
   termsOfService3: "Términos de servicio",
-  andLabel: " y ",
   privacyPolicy2: "Política de privacidad",
-  acceptAndContinue: "Aceptar y continuar",
   personalizedWeather: "Tiempo personalizado",
   letSStartPersonalizing: "Empecemos a personalizar tus previsiones en ",
   n3EasySteps: "3 sencillos pasos",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const frenchFirstStart: FirstStartTexts = {
-  welcomeTo: "Bienvenue sur",
-  usingApplicationAgree: "En utilisant cette application, vous acceptez les ",
   termsOfService3: "Conditions d’utilisation",
-  andLabel: " et ",
   privacyPolicy2: "Politique de confidentialité",
-  acceptAndContinue: "Accepter et continuer",
   personalizedWeather: "Météo personnalisée",
   letSStartPersonalizing: "Commençons par personnaliser vos prévisions en ",
   n3EasySteps: "3 étapes simples",

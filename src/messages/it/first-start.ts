@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const italianFirstStart: FirstStartTexts = {
-  welcomeTo: "Benvenuto su",
-  usingApplicationAgree: "Utilizzando questa applicazione, accetti i ",
   termsOfService3: "Termini di servizio",
-  andLabel: " e ",
   privacyPolicy2: "Informativa sulla privacy",
-  acceptAndContinue: "Accetta e continua",
   personalizedWeather: "Meteo personalizzato",
   letSStartPersonalizing: "Iniziamo a personalizzare le tue previsioni in ",
   n3EasySteps: "3 semplici passi",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const japaneseFirstStart: FirstStartTexts = {
-  welcomeTo: "ようこそ",
-  usingApplicationAgree: "このアプリを使用すると、",
   termsOfService3: "利用規約",
-  andLabel: "および",
   privacyPolicy2: "プライバシーポリシーに同意したものとみなされます",
-  acceptAndContinue: "同意して続ける",
   personalizedWeather: "あなただけの天気",
   letSStartPersonalizing: "天気予報のカスタマイズは",
   n3EasySteps: "簡単な3ステップで",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const dutchFirstStart: FirstStartTexts = {
-  welcomeTo: "Welkom bij",
-  usingApplicationAgree: "Door deze app te gebruiken, ga je akkoord met de ",
   termsOfService3: "Servicevoorwaarden",
-  andLabel: " en ",
   privacyPolicy2: "Privacybeleid",
-  acceptAndContinue: "Accepteren en doorgaan",
   personalizedWeather: "Persoonlijk weer",
   letSStartPersonalizing: "Laten we je weersverwachtingen personaliseren in ",
   n3EasySteps: "3 eenvoudige stappen",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const polishFirstStart: FirstStartTexts = {
-  welcomeTo: "Witamy w",
-  usingApplicationAgree: "Korzystając z tej aplikacji, akceptujesz ",
   termsOfService3: "Warunki korzystania z usługi",
-  andLabel: " i ",
-  privacyPolicy2: "Polityką prywatności",
-  acceptAndContinue: "Zaakceptuj i kontynuuj",
+  privacyPolicy2: "Politykę prywatności",
   personalizedWeather: "Spersonalizowana pogoda",
   letSStartPersonalizing: "Zacznijmy od dostosowania prognoz pogody w ",
   n3EasySteps: "3 prostych krokach",

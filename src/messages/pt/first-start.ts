@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const portugueseFirstStart: FirstStartTexts = {
-  welcomeTo: "Bem-vindo ao",
-  usingApplicationAgree: "Ao usar este aplicativo, você concorda com os ",
   termsOfService3: "Termos de Serviço",
-  andLabel: " e ",
   privacyPolicy2: "Política de Privacidade",
-  acceptAndContinue: "Aceitar e continuar",
   personalizedWeather: "Clima personalizado",
   letSStartPersonalizing: "Vamos começar a personalizar suas previsões em ",
   n3EasySteps: "3 passos simples",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const slovakFirstStart: FirstStartTexts = {
-  welcomeTo: "Vitajte v",
-  usingApplicationAgree: "Používaním tejto aplikácie súhlasíte s ",
   termsOfService3: "Podmienkami používania",
-  andLabel: " a ",
   privacyPolicy2: "Zásadami ochrany osobných údajov",
-  acceptAndContinue: "Prijať a pokračovať",
   personalizedWeather: "Personalizované počasie",
   letSStartPersonalizing: "Začnime prispôsobením predpovedí počasia v ",
   n3EasySteps: "3 jednoduchých krokoch",

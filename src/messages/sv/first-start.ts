@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const swedishFirstStart: FirstStartTexts = {
-  welcomeTo: "Välkommen till",
-  usingApplicationAgree: "Genom att använda appen godkänner du ",
   termsOfService3: "användarvillkoren",
-  andLabel: " och ",
   privacyPolicy2: "integritetspolicyn",
-  acceptAndContinue: "Godkänn och fortsätt",
   personalizedWeather: "Personligt väder",
   letSStartPersonalizing: "Vi börjar med att anpassa dina väderprognoser i ",
   n3EasySteps: "3 enkla steg",

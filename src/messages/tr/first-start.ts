@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const turkishFirstStart: FirstStartTexts = {
-  welcomeTo: "Hoş geldiniz",
-  usingApplicationAgree: "Bu uygulamayı kullanarak ",
   termsOfService3: "Hizmet Şartları",
-  andLabel: " ve ",
-  privacyPolicy2: "Gizlilik Politikasını kabul etmiş olursunuz",
-  acceptAndContinue: "Kabul et ve devam et",
+  privacyPolicy2: "Gizlilik Politikası",
   personalizedWeather: "Kişiselleştirilmiş Hava Durumu",
   letSStartPersonalizing: "Hava tahminlerinizi kişiselleştirmeye başlayalım: ",
   n3EasySteps: "3 kolay adım",

@@ -1,12 +1,8 @@
 import type { FirstStartTexts } from '../en/first-start';
 
 export const ukrainianFirstStart: FirstStartTexts = {
-  welcomeTo: "Ласкаво просимо до",
-  usingApplicationAgree: "Користуючись цим застосунком, ви погоджуєтеся з ",
   termsOfService3: "Умовами використання",
-  andLabel: " та ",
   privacyPolicy2: "Політикою конфіденційності",
-  acceptAndContinue: "Прийняти й продовжити",
   personalizedWeather: "Персоналізована погода",
   letSStartPersonalizing: "Почнімо з налаштування ваших прогнозів погоди за ",
   n3EasySteps: "3 простих кроки",
