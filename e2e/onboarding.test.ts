@@ -138,4 +138,39 @@ describe('the first start', () => {
     await waitForRoute(page, 'onboarding-connect');
     expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual(['seenOnboarding', false]);
   });
+
+  it('on a small screen with a slow forecast: three benefits, no bands on the forecast step, Done after 5 s, All Done! once it arrives', async () => {
+    const { context, page } = await newPhonePage(browser, { viewport: { width: 360, height: 640 } });
+    contexts.push(context);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/api\/(v2\/)?w$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url + '/');
+    await waitForRoute(page, 'welcome');
+    await page.getByTestId('welcome-accept').click();
+    await waitForRoute(page, 'onboarding-start');
+    expect(await top(page).locator('.onboarding-benefit').count()).toBe(3);
+    expect(await top(page).getByTestId('onboarding-backdrop').count()).toBe(1);
+    await page.getByTestId('onboarding-get-started').click();
+    await top(page).getByTestId('onboarding-skip-location').click();
+    await waitForRoute(page, 'onboarding-connect');
+    await top(page).getByTestId('onboarding-skip-connect').click();
+    await waitForRoute(page, 'onboarding-select_route');
+    await top(page).getByTestId('onboarding-route').first().click();
+    await top(page).getByTestId('onboarding-forecast-route').click();
+
+    await waitForRoute(page, 'onboarding-forecast');
+    const started = Date.now();
+    expect(await top(page).getByTestId('onboarding-backdrop').count()).toBe(0);
+    const done = top(page).getByTestId('onboarding-done');
+    expect(await done.evaluate((b) => getComputedStyle(b).visibility)).toBe('hidden');
+    await expect.poll(() => done.evaluate((b) => getComputedStyle(b).visibility), { timeout: 8000 }).toBe('visible');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
+    expect(await done.innerText()).toBe('Done');
+    release();
+    await expect.poll(() => done.innerText(), { timeout: 30_000 }).toBe('All Done!');
+  });
 });
