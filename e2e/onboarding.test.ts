@@ -50,6 +50,11 @@ async function walkFirstStart(page: Page, url: string, expectGranted: boolean): 
   expect(await top(page).getByTestId('onboarding-step').innerText()).toBe('Step 2 of 3');
   // No service chosen: the Connect button keeps its place but is hidden.
   expect(await top(page).getByTestId('onboarding-connect').isVisible()).toBe(false);
+  if (!expectGranted) {
+    // A chosen service that is not signed in lists nothing: the sample rides stand in.
+    await top(page).getByTestId('onboarding-service').selectOption('strava');
+    await top(page).getByTestId('onboarding-connect').waitFor({ state: 'visible' });
+  }
   await top(page).getByTestId('onboarding-skip-connect').click();
 
   await waitForRoute(page, 'onboarding-select_route');

@@ -54,6 +54,22 @@ export class ServiceRegistry extends GuardedNotifier {
     return ServiceRegistry.allServices.find((s) => s.id === id);
   }
 
+  get services(): readonly RouteService[] {
+    return ServiceRegistry.services;
+  }
+
+  get extraProviders(): readonly RouteService[] {
+    return ServiceRegistry.extraProviders;
+  }
+
+  get allServices(): RouteService[] {
+    return ServiceRegistry.allServices;
+  }
+
+  serviceForRoute(key: RouteKey): RouteService | undefined {
+    return ServiceRegistry.serviceForRoute(key);
+  }
+
   /** For tests: build the lists again on next use. */
   static resetForTest(): void {
     built = undefined;

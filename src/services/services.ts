@@ -232,8 +232,19 @@ export class KomootService extends OAuthService {
 }
 
 export class MapMyRideService extends OAuthService {
+  private rebuilt: RouteSource | undefined;
+
   constructor() {
     super('underarmour', () => 'MapMyRide', themedAsset('icon-underarmour'), [Categories.mapMyRideActivity(), Categories.mapMyRideRoutes()]);
+  }
+
+  override get source(): RouteSource {
+    return this.rebuilt ?? super.source;
+  }
+
+  /** After a sign-out: a new source, so nothing of the old account's state remains. */
+  rebuildSource(): void {
+    this.rebuilt = makeSource(this);
   }
 
   override policyFor(): ListingPolicy {
@@ -385,7 +396,14 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
   komoot.setUp(makeSource(komoot));
 
   const mapMyRide = new MapMyRideService();
-  mapMyRide.client.value = oauthClient('underarmour', 'underarmour2021', [webview('MapMyRide')]);
+  mapMyRide.client.value = new OAuthClient({
+    id: 'underarmour',
+    serverKey: 'underarmour2021',
+    loginOptions: [webview('MapMyRide')],
+    tokenRequest: 'POST',
+    redirectUri: redirectUriFor('underarmour'),
+    afterSignOut: () => mapMyRide.rebuildSource(),
+  });
   mapMyRide.setUp(makeSource(mapMyRide));
 
   const runkeeper = new RunkeeperService();

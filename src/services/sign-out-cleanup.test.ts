@@ -27,7 +27,7 @@ beforeEach(() => {
   RouteHistory.reset();
   DiskCache.resetShared();
   removed = [];
-  setIndexDatabaseRemover(async (id) => void removed.push(id));
+  setIndexDatabaseRemover(async (s) => void removed.push(s.id));
   AppSettings.resetProcessState();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
 });
@@ -47,9 +47,9 @@ describe('clearServiceData', () => {
 
   it('stops at the first failing service and leaves the caches', async () => {
     await DiskCache.net.write(new TextEncoder().encode('{}'), new DiskCacheKey('https://example.invalid/a'), Ttl.short);
-    setIndexDatabaseRemover(async (id) => {
-      if (id === 'strava') throw new Error('locked');
-      removed.push(id);
+    setIndexDatabaseRemover(async (s) => {
+      if (s.id === 'strava') throw new Error('locked');
+      removed.push(s.id);
     });
     await expect(clearServiceData([service('strava'), service('komoot')])).rejects.toThrow('locked');
     expect(removed).toEqual([]);

@@ -7,7 +7,7 @@ import type { RouteService } from './route-service';
  * Deletes every listing database of a service, of any account, and tells
  * the lists that show them. The listing index registers it.
  */
-export type IndexDatabaseRemover = (serviceId: string) => Promise<void>;
+export type IndexDatabaseRemover = (service: RouteService) => Promise<void>;
 
 let removeDatabases: IndexDatabaseRemover | undefined;
 
@@ -21,7 +21,7 @@ export function setIndexDatabaseRemover(remover: IndexDatabaseRemover | undefine
  * it, leaving the caches as they were.
  */
 export async function clearServiceData(services: readonly RouteService[]): Promise<void> {
-  for (const service of services) await removeDatabases?.(service.id);
+  for (const service of services) await removeDatabases?.(service);
   await clearNetworkCaches(true);
 }
 

@@ -1,10 +1,14 @@
 import { accountApiClient, accountStartupSteps, wireAccount } from '../account/account-services';
 import { AccountSession } from '../account/account-session';
-import { featureFlagOrDefault } from '../account/feature-flags';
+import { featureFlagOrDefault, featureFlagValue } from '../account/feature-flags';
 import { Endpoints } from '../api/api-endpoint';
 import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
 import { setFeatureFlagSource } from '../../services/feature-flags';
+import { setIndexDatabaseRemover } from '../../services/sign-out-cleanup';
 import { ForecastService } from '../../weather/forecast-service';
+import { RouteIndex } from '../../library/index/route-index';
+import { RouteIndexWorker } from '../../library/index/route-index-worker';
+import { spawnRouteIndexWebWorker } from '../../library/index/route-index-worker.web';
 import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
 
@@ -22,8 +26,10 @@ export function installFeatureWiring(): void {
     featureFlag: featureFlagOrDefault,
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
-  setFeatureFlagSource((name) => featureFlagOrDefault(name));
+  setFeatureFlagSource((name) => featureFlagValue(name) ?? undefined);
   shellWiring.featureFlag = featureFlagOrDefault;
+  RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
+  setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */

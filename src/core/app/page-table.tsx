@@ -11,6 +11,9 @@ import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
 import { StartStep } from '../../screens/onboarding/StartStep';
 import { WelcomePage } from '../../screens/welcome/WelcomePage';
 import { shellWiring } from './shell-wiring';
+import { ImportFilePage } from '../../routes/import/ImportFilePage';
+import type { ImportRequest } from '../../routes/import/route-import';
+import { importPageHost } from './import-page-host';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -67,6 +70,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
   'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
+  'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

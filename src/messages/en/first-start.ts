@@ -33,7 +33,7 @@ export const englishFirstStart = {
   of3: " of 3",
   step: (number: string) => `Step ${number}`,
   /** The number comes last, after a blank, in every language. */
-  sampleRide: (number: string) => `Sample Ride ${number}`,
+  sampleRide: (number: number) => `Sample Ride ${number}`,
 };
 
 export type FirstStartTexts = typeof englishFirstStart;

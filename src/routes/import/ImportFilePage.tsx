@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { reportError } from '../../core/errors/error-sink';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';
 import { catalogueImportMessages, type ImportMessages } from './import-messages';
 import { displayName, importRouteFile, type ImportDeps, type ImportRequest } from './route-import';
@@ -72,11 +74,8 @@ export function ImportFilePage({ request, host }: { request: ImportRequest; host
     };
   }, [request, host]);
   return (
-    <section className="import-file-page" data-testid="import-file-page">
-      <header className="app-bar">
-        <h1>{s.importPageTitle}</h1>
-      </header>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <PageScaffold appBar={<ProductAppBar title={s.importPageTitle} />}>
+      <div data-testid="import-file-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <svg width={144} height={144} viewBox="0 0 144 144" aria-hidden="true" style={{ margin: '30px 0' }}>
           <circle cx={72} cy={72} r={64} fill="none" stroke="currentColor" strokeWidth={8} />
           <path d="M40 96 L64 56 L84 80 L104 48" fill="none" stroke="currentColor" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" />
@@ -85,6 +84,6 @@ export function ImportFilePage({ request, host }: { request: ImportRequest; host
         <progress style={{ margin: '30px 0' }} />
         <p style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{displayName(request.uri)}</p>
       </div>
-    </section>
+    </PageScaffold>
   );
 }

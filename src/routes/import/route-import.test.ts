@@ -11,7 +11,7 @@ import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { LocalRouteStore, ROUTE_FILES_STORE } from '../files/local-route-store';
 import { RouteFileReader } from '../files/route-file-reader';
-import { classifyIncomingLink, displayName, importRouteFile } from './route-import';
+import { displayName, importRouteFile } from './route-import';
 import { sharedLinkFromQuery } from './shared-link';
 
 const tmp = tempDirPerTest();
@@ -68,18 +68,6 @@ describe('importRouteFile', () => {
     const out = await importRouteFile(pathToFileURL(join(dir, 'empty.gpx')).href, { reader, store });
     expect(out.kind).toBe('readFailed');
   });
-});
-
-describe('classifyIncomingLink', () => {
-  it.each([
-    ['veltrino://route/strava/routes/1', 'routeLink'],
-    ['veltrino://app/routes', 'deepLink'],
-    ['http://other.example/ride.gpx', 'deepLink'],
-    ['https://links.example/app/routes/strava/routes', 'deepLink'],
-    ['https://other.example/ride.gpx', 'import'],
-    ['file:///sdcard/ride.gpx', 'import'],
-    ['content://media/1', 'import'],
-  ])('%s → %s', (uri, action) => expect(classifyIncomingLink(uri, 'links.example')).toBe(action));
 });
 
 describe('displayName', () => {

@@ -1,37 +1,11 @@
 import type { AppDirectory } from '../../platform/directories';
 import { appLog } from '../../core/log/app-log';
 import type { Route } from '../route';
-import type { LocalRouteStore } from '../files/local-route-store';
 import type { RouteFileReader } from '../files/route-file-reader';
 
 /** The argument of the page "import-file". */
 export interface ImportRequest {
   uri: string;
-}
-
-/** What `dispatchIncomingLink` does with a URI handed to the app. */
-export type IncomingLinkAction = 'routeLink' | 'deepLink' | 'import';
-
-/** The app's own scheme. */
-export const APP_SCHEME = 'veltrino';
-
-/**
- * Sorts a URI handed to the app: the app scheme's "route" host is a route
- * link; "http", "https" on the link host and the app scheme's other hosts
- * are deep links; everything else is a file to import.
- */
-export function classifyIncomingLink(uri: string, linkHost: string): IncomingLinkAction {
-  let url: URL;
-  try {
-    url = new URL(uri);
-  } catch {
-    return 'import';
-  }
-  const scheme = url.protocol.replace(/:$/, '');
-  if (scheme === APP_SCHEME) return url.host === 'route' ? 'routeLink' : 'deepLink';
-  if (scheme === 'http') return 'deepLink';
-  if (scheme === 'https' && url.host === linkHost) return 'deepLink';
-  return 'import';
 }
 
 /** The display name of a URI: after the last "/" of its last path segment, or the whole text without segments. */
@@ -69,7 +43,8 @@ export type ImportOutcome =
 
 export interface ImportDeps {
   reader: RouteFileReader;
-  store: LocalRouteStore;
+  /** The route files store: gives each route the store's key and keeps it. */
+  store: { add(route: Route): Promise<Route> };
   /** The temporary directory, whose "open_data" staging folder is emptied after a successful import. */
   temporary?: AppDirectory;
 }
@@ -105,23 +80,3 @@ async function emptyStagingFolder(temporary: AppDirectory): Promise<void> {
   await Promise.all(entries.filter((e) => e.kind === 'file').map((e) => temporary.delete(`${STAGING}/${e.name}`)));
 }
 
-/** Where incoming links go. */
-export interface IncomingLinkHandlers {
-  linkHost: string;
-  popToHome(): Promise<void>;
-  /** The route link handler (app scheme, host "route"). */
-  acceptRouteLink(url: URL): void;
-  /** App links: minimum version, companion registration, library categories. */
-  openDeepLink(url: URL): void;
-  /** Pushes the page "import-file". */
-  openImport(request: ImportRequest): void;
-}
-
-/** Handles a URI handed to the app from outside: route links, deep links, or a file to import. */
-export async function dispatchIncomingLink(uri: string, h: IncomingLinkHandlers): Promise<void> {
-  await h.popToHome();
-  const action = classifyIncomingLink(uri, h.linkHost);
-  if (action === 'routeLink') h.acceptRouteLink(new URL(uri));
-  else if (action === 'deepLink') h.openDeepLink(new URL(uri));
-  else h.openImport({ uri });
-}

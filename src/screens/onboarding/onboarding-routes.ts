@@ -42,7 +42,7 @@ export async function fetchOnboardingRoutes(model: RouteListModel): Promise<Rout
       const builtIn = model.builtInRoutes;
       const samples = await readOnboardingRoutes(model, builtIn, builtIn.categories[0], undefined);
       const s = activeMessages();
-      result = samples.map((r, i) => r.copyWith({ title: s.sampleRide(String(i + 1)) }));
+      result = samples.map((r, i) => r.copyWith({ title: s.sampleRide(i + 1) }));
     }
     return result;
   } finally {

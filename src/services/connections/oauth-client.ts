@@ -19,6 +19,8 @@ export interface OAuthClientSettings {
   readonly redirectUri: string;
   /** A step before the sign-in (the VeloViewer notice); false stops it. */
   readonly preSignIn?: () => Promise<boolean>;
+  /** Runs after the token was deleted at sign-out (MapMyRide rebuilds its source). */
+  readonly afterSignOut?: () => void;
 }
 
 /**
@@ -54,6 +56,7 @@ export class OAuthClient extends OAuthConnection {
 
   async signOut(): Promise<void> {
     await this.slot.delete();
+    this.settings.afterSignOut?.();
   }
 
   /** The stored token; the flow refreshes it first when it expires within 5 minutes. */

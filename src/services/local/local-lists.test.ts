@@ -83,6 +83,14 @@ describe('LocalRouteStore', () => {
     await expect(favourites().readRoute(key)).rejects.toThrow(error as never);
   });
 
+  it('keeps the record of an id from outside inside the store folder', async () => {
+    const store = favourites();
+    const added = await store.add(route('file', 'favourites', '../../escape'));
+    expect(added.key.id).toBe('../../escape');
+    expect(store.routeFilePath(added.key.id)).toBe('favourites/route-..%2F..%2Fescape');
+    expect((await store.readRoute(added.key)).points).toHaveLength(2);
+  });
+
   it('reports an index record without "items" and starts empty', async () => {
     await records.writeJson('favourites/index', { other: [] });
     expect(await favourites().load()).toEqual([]);
@@ -140,5 +148,23 @@ describe('RouteHistory', () => {
     expect(reported).toHaveLength(1);
     await RouteHistory.instance.save();
     expect(await records.readJson(ROUTE_HISTORY_KEY)).toEqual({ items: [] });
+  });
+});
+
+describe('changes started together', () => {
+  it('keeps every route added at once to one store', async () => {
+    const store = favourites();
+    await Promise.all(Array.from({ length: 5 }, (_, i) => store.add(route('x', 'y', String(i), `r${i}`))));
+    expect((await favourites().load()).length).toBe(5);
+  });
+});
+
+describe('a first load shared', () => {
+  it('keeps routes added by callers that arrive before the list is read', async () => {
+    const first = favourites();
+    await first.add(route('x', 'y', 'a', 'old'));
+    const store = favourites();
+    await Promise.all([store.add(route('x', 'y', 'b', 'one')), store.add(route('x', 'y', 'c', 'two'))]);
+    expect((await favourites().load()).map((s) => s.title).sort()).toEqual(['old', 'one', 'two']);
   });
 });

@@ -1,5 +1,6 @@
 import { reportError } from '../../core/errors/error-sink';
 import { openFileJsonStore, type FileJsonStore } from '../../core/storage/json-record-store';
+import { recordKeySegment } from '../../core/storage/record-key';
 import { randomUuid } from '../../platform/crypto';
 import { Route, RouteKey, type RouteSummary } from '../../routes';
 import type { RoutePointsHandle } from '../route-source';
@@ -30,7 +31,8 @@ export function setLocalRecordStore(store: FileJsonStore | undefined): void {
  * in list order, and one record per route with its summary and points.
  */
 export class LocalRouteStore {
-  private summaries: RouteSummary[] | undefined;
+  private summaries: Promise<RouteSummary[]> | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     /** The key source of every route in the store. */
@@ -46,8 +48,9 @@ export class LocalRouteStore {
     return `${this.directory}/index`;
   }
 
+  /** The id as one path segment, so that an id from outside never names a record outside the store. */
   routeFilePath(routeId: string): string {
-    return `${this.directory}/route-${routeId}`;
+    return `${this.directory}/route-${recordKeySegment(routeId)}`;
   }
 
   /** The key has the store's source and category. */
@@ -67,19 +70,23 @@ export class LocalRouteStore {
   }
 
   /** The list, read once; a list that cannot be read is reported and starts empty. */
-  async load(): Promise<RouteSummary[]> {
-    if (this.summaries) return this.summaries;
-    try {
-      this.summaries = RouteIndexCodec.decode(await this.records().readJson(this.indexPath));
-    } catch (e) {
-      reportError(e, e instanceof Error ? e.stack : undefined);
-      this.summaries = [];
-    }
-    return this.summaries;
+  load(): Promise<RouteSummary[]> {
+    // One read shared by every caller that arrives before it ends.
+    return (this.summaries ??= this.records()
+      .readJson(this.indexPath)
+      .then((json) => RouteIndexCodec.decode(json))
+      .catch((e: unknown) => {
+        reportError(e, e instanceof Error ? e.stack : undefined);
+        return [] as RouteSummary[];
+      }));
   }
 
-  async save(): Promise<void> {
-    await this.records().writeJson(this.indexPath, RouteIndexCodec.encode(await this.load()));
+  /** Writes the list as it is when this write's turn comes; writes run one after another, so the last one holds every change. */
+  save(): Promise<void> {
+    const write = async () => this.records().writeJson(this.indexPath, RouteIndexCodec.encode(await this.load()));
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
+    return next;
   }
 
   /** Stores the route and puts it first or last; the same route added twice is listed twice. */
@@ -107,7 +114,8 @@ export class LocalRouteStore {
 
   async remove(key: RouteKey): Promise<void> {
     const list = await this.load();
-    this.summaries = list.filter((s) => !s.key.equals(key));
+    // Changed in place: every caller shares the one list.
+    list.splice(0, list.length, ...list.filter((s) => !s.key.equals(key)));
     await this.save();
     await this.records().remove(this.routeFilePath(key.id));
   }
@@ -118,7 +126,9 @@ export class LocalRouteStore {
     const renamed = stored.copyWith({ summary: stored.summary.copyWith({ title: summary.title }) });
     await this.writeRoute(renamed);
     const list = await this.load();
-    this.summaries = list.map((s) => (s.key.equals(summary.key) ? summary : s));
+    list.forEach((s, i) => {
+      if (s.key.equals(summary.key)) list[i] = summary;
+    });
     await this.save();
   }
 
@@ -126,7 +136,7 @@ export class LocalRouteStore {
   async pointsHandle(key: RouteKey): Promise<RoutePointsHandle> {
     this.checkKey(key);
     const names = await this.records().listKeys(this.directory);
-    if (!names.includes(`route-${key.id}`)) throw new SourceUnsupportedException();
+    if (!names.includes(`route-${recordKeySegment(key.id)}`)) throw new SourceUnsupportedException();
     return { kind: 'storedFile', path: this.routeFilePath(key.id) };
   }
 

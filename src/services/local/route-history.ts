@@ -31,7 +31,8 @@ export function decodeRouteHistory(json: JsonObject | null): RouteHistoryEntry[]
 /** The routes opened most recently, newest first, kept as one record. */
 export class RouteHistory {
   private static shared: RouteHistory | undefined;
-  private entries: RouteHistoryEntry[] | undefined;
+  private entries: Promise<RouteHistoryEntry[]> | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
 
   static get instance(): RouteHistory {
     return (RouteHistory.shared ??= new RouteHistory());
@@ -43,27 +44,31 @@ export class RouteHistory {
   }
 
   /** The list, read once; a history that cannot be read is reported and starts empty. */
-  async load(): Promise<RouteHistoryEntry[]> {
-    if (this.entries) return this.entries;
-    try {
-      this.entries = decodeRouteHistory(await localRecordStore().readJson(ROUTE_HISTORY_KEY));
-    } catch (e) {
-      reportError(e, e instanceof Error ? e.stack : undefined);
-      this.entries = [];
-    }
-    return this.entries;
+  load(): Promise<RouteHistoryEntry[]> {
+    // One read shared by every caller that arrives before it ends.
+    return (this.entries ??= localRecordStore()
+      .readJson(ROUTE_HISTORY_KEY)
+      .then((json) => decodeRouteHistory(json))
+      .catch((e: unknown) => {
+        reportError(e, e instanceof Error ? e.stack : undefined);
+        return [] as RouteHistoryEntry[];
+      }));
   }
 
-  async save(): Promise<void> {
-    await localRecordStore().writeJson(ROUTE_HISTORY_KEY, encodeRouteHistory(await this.load()));
+  /** Writes the list as it is when this write's turn comes; writes run one after another. */
+  save(): Promise<void> {
+    const write = async () => localRecordStore().writeJson(ROUTE_HISTORY_KEY, encodeRouteHistory(await this.load()));
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
+    return next;
   }
 
   /** Puts the route at the front, once. */
   async add(entry: RouteHistoryEntry): Promise<void> {
-    const list = (await this.load()).filter((e) => !e.summary.key.equals(entry.summary.key));
-    list.unshift(entry);
+    const list = await this.load();
+    // Changed in place: every caller shares the one list.
+    list.splice(0, list.length, entry, ...list.filter((e) => !e.summary.key.equals(entry.summary.key)));
     if (list.length > ROUTE_HISTORY_LIMIT) list.length = ROUTE_HISTORY_LIMIT;
-    this.entries = list;
     await this.save();
   }
 
@@ -73,7 +78,7 @@ export class RouteHistory {
 
   async removeKeys(keys: readonly RouteKey[]): Promise<void> {
     const list = await this.load();
-    this.entries = list.filter((e) => !keys.some((k) => k.equals(e.summary.key)));
+    list.splice(0, list.length, ...list.filter((e) => !keys.some((k) => k.equals(e.summary.key))));
     await this.save();
   }
 
