@@ -24,6 +24,7 @@ async function walkFirstStart(page: Page, url: string, expectGranted: boolean): 
   await page.goto(url + '/');
   await waitForRoute(page, 'welcome');
   expect(await top(page).innerText()).toContain('By using this application, you agree to the Terms of Service and Privacy Policy');
+  await page.screenshot({ path: 'test-results/first-start-welcome.png' });
 
   // The terms open over the welcome page; back returns to it.
   await page.getByTestId('welcome-link-terms-of-service').click();
