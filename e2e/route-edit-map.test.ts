@@ -46,6 +46,8 @@ describe('the route edit map in Chromium', () => {
     expect(await inkOf(page)).toBeGreaterThan(500);
     await expect.poll(() => page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
     expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
+    // The camera was fitted to the route once the map was ready.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sampleModel: { mapOverlay: { fitZoom: number | null } } }).sampleModel.mapOverlay.fitZoom)).not.toBeNull();
     expect(errors).toEqual([]);
     await close();
   });
@@ -114,6 +116,56 @@ describe('the route edit map in Chromium', () => {
     await page.waitForTimeout(1500);
     expect(tileCalls).toBe(calls);
     expect(await inkOf(page)).toBeGreaterThan(500);
+    await context.close();
+  });
+
+  it('thins 40 wind arrows to 30 at the fitted zoom and toggles the wind popup', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const errors = watchConsole(page);
+    await page.goto(`${server.url}/e2e/pages/maps.html?view=wind`);
+    const arrows = page.locator('[data-testid^="marker_wind_"]');
+    await expect.poll(() => arrows.count(), { timeout: 5000 }).toBe(30);
+    await arrows.nth(5).locator('[role="button"]').click();
+    const popup = page.getByTestId('wind-detail');
+    expect(await popup.textContent()).toBe('Wind: 12 km/h');
+    await arrows.nth(5).locator('[role="button"]').click({ force: true });
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('brings a panned map back to the route with the recenter button', async () => {
+    const { page, close } = await open();
+    type Win = { sampleModel: { mapOverlay: { fitZoom: number | null; mapController: { camera: { center: { latitude: number; longitude: number } } } } } };
+    const centre = () => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.mapController.camera.center);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.fitZoom)).not.toBeNull();
+    await page.waitForTimeout(300);
+    const fitted = await centre();
+    const map = (await page.getByTestId('sample:routes:1_preview_gms_map').boundingBox())!;
+    await page.mouse.move(map.x + 200, map.y + 400);
+    await page.mouse.down();
+    await page.mouse.move(map.x + 120, map.y + 300, { steps: 5 });
+    await page.mouse.up();
+    const panned = await centre();
+    expect(Math.abs(panned.longitude - fitted.longitude)).toBeGreaterThan(0.005);
+    await page.getByTestId('recenterMap').click();
+    await expect.poll(async () => Math.abs((await centre()).longitude - fitted.longitude), { timeout: 3000 }).toBeLessThan(1e-4);
+    await close();
+  });
+
+  it.each([
+    { view: 'empty', latitude: 40.6974881, longitude: -73.979681, zoom: 10 },
+    { view: 'fallback', latitude: 48.2, longitude: 16.37, zoom: 8 },
+  ])('a map without lines ($view) starts at $latitude, $longitude, zoom $zoom', async ({ view, latitude, longitude, zoom }) => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/e2e/pages/maps.html?view=${view}`);
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    type Win = { emptyOverlay: { mapController: { camera: { center: { latitude: number; longitude: number }; zoom: number } } } };
+    const camera = await page.evaluate(() => (window as unknown as Win).emptyOverlay.mapController.camera);
+    // Within a pixel or two: the first layout may still move the view by a rounded half pixel.
+    expect(camera.center.latitude).toBeCloseTo(latitude, 2);
+    expect(camera.center.longitude).toBeCloseTo(longitude, 2);
+    expect(camera.zoom).toBe(zoom);
     await context.close();
   });
 });

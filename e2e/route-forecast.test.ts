@@ -69,12 +69,24 @@ describe('the route forecast page', () => {
     expect(await page.locator('[data-testid="credits"]').innerText()).toMatch(/demo/i);
     expect(await page.locator('[data-testid="sun-table"]').innerText()).toMatch(/\d/);
 
-    // A tap on the temperature chart selects the nearest time on the other charts too.
-    const body = page.locator('[data-testid="section-temperature"] .line-chart canvas').last();
+    // The wind-direction map shows the route with wind arrows.
+    await page.locator('[data-testid="section-windDirection"]').scrollIntoViewIfNeeded();
+    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', { timeout: 20_000 });
+
+    // A tap on the temperature chart selects the nearest time on the other charts too, and pins the map.
+    const body = page.locator('[data-testid="section-temperature"] [data-testid="chart-body"]');
+    await body.scrollIntoViewIfNeeded();
     const box = await body.boundingBox();
     if (!box) throw new Error('no chart body');
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
-    await page.waitForTimeout(200);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, y, { steps: 6 });
+    await page.mouse.up();
+    const other = page.locator('[data-testid="section-precipitation"] [data-testid="chart-body"]');
+    await expect.poll(() => other.getAttribute('data-selected-x')).not.toBeNull();
+    expect(await other.getAttribute('data-selected-x')).toBe(await body.getAttribute('data-selected-x'));
+    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="marker_selection_"]', { state: 'attached', timeout: 10_000 });
     await page.screenshot({ path: 'test-results/route-forecast-phone.png', fullPage: true });
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });

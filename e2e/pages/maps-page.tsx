@@ -5,7 +5,13 @@ import { DialogLayer } from '../../src/core/dialogs/DialogLayer';
 import { dialogStack } from '../../src/core/dialogs/dialog-stack';
 import { GuardedNotifier } from '../../src/core/guarded-notifier';
 import { useNotifier } from '../../src/core/useNotifier';
+import { setCoreMessagesSource } from '../../src/core/core-messages';
+import { englishCoreMessages } from '../../src/core/english-core-messages';
 import { CutoutAwarePadding } from '../../src/maps/CutoutAwarePadding';
+import { MapOverlayScope } from '../../src/maps/map-overlay-context';
+import { MapViewFrame } from '../../src/maps/MapViewFrame';
+import { CenterZoom } from '../../src/maps/center-zoom';
+import { ForecastPoint } from '../../src/weather/forecast-point';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
 import type { RouteEditMapModel } from '../../src/maps/route-edit-map-model';
 import { NearestPointFinder } from '../../src/maps/route-simplifier';
@@ -136,7 +142,51 @@ function Page() {
   );
 }
 
+/** The forecast map: the route with 40 wind arrows. */
+function WindMap() {
+  const [overlay] = useState(() => {
+    const o = new MapOverlayModel('forecast_map', false, false);
+    const points = sampleRoute();
+    o.setRoutePoints(points);
+    const matches = points
+      .filter((_, i) => i % 10 === 0)
+      .map((p, i) => ({ forecast: new ForecastPoint({ latitude: p.latitude, longitude: p.longitude, time: 1700000000 + i * 600, windSpeed: 12, windBearing: 200 }), analysed: {} }));
+    o.setWindData({ matches, matchAt: (t) => matches.find((m) => m.forecast.time === t) });
+    return o;
+  });
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <MapOverlayScope overlay={overlay}>
+        <MapViewFrame interactionFlags={31} minZoom={5} />
+      </MapOverlayScope>
+    </div>
+  );
+}
+
+/** A map with no lines: it starts at the fallback camera when given one, else at the default. */
+function EmptyMap(props: { fallback: boolean }) {
+  const [overlay] = useState(() => {
+    const o = new MapOverlayModel('find-ride-area', false, true);
+    if (props.fallback) o.fallbackCamera = new CenterZoom({ latitude: 48.2, longitude: 16.37 }, 8);
+    o.setRoutePoints([]);
+    (window as unknown as { emptyOverlay: MapOverlayModel }).emptyOverlay = o;
+    return o;
+  });
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <MapOverlayScope overlay={overlay}>
+        <MapViewFrame interactionFlags={31} minZoom={4} />
+      </MapOverlayScope>
+    </div>
+  );
+}
+
+setCoreMessagesSource(() => englishCoreMessages);
+
 function Root() {
+  const view = new URLSearchParams(location.search).get('view');
+  if (view === 'wind') return <WindMap />;
+  if (view === 'empty' || view === 'fallback') return <EmptyMap fallback={view === 'fallback'} />;
   return <Page />;
 }
 

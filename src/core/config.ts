@@ -56,6 +56,10 @@ export const config = {
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
   /** Who the support line names; a team name unless the maker sets a person. */
   supportContactName: value('VITE_SUPPORT_CONTACT_NAME', 'Veltrino Support'),
+  /** Who licenses the app, as the licence agreement names them. */
+  licensorName: value('VITE_LICENSOR_NAME', 'the publisher of Veltrino'),
+  /** The brand of the partner whose tours the promotion shows. */
+  partnerBrand: value('VITE_PARTNER_BRAND', 'our partner'),
   /** The route planner's help page on linking it with this app. */
   plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),

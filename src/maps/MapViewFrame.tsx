@@ -103,11 +103,12 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
       minZoom,
       maxZoom,
       interactionFlags,
-      onReady: () => overlay.onMapReady(),
     });
     overlay.attachMapController(c);
     const start = overlay.initialCamera(size) ?? overlay.fallbackCamera ?? DEFAULT_CAMERA;
     c.move(start.center, start.zoom);
+    // Ready is reported only now, so that attaching the controller cannot undo it.
+    c.whenReady(() => overlay.onMapReady());
     let lastValid: { center: MapPosition; zoom: number } | null = null;
     const stopGuard = c.listen(() => {
       const cam = c.camera;

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { showAlert } from '../core/dialogs/shared-dialogs';
 import { useNotifier } from '../core/useNotifier';
 import { activeMessages } from '../messages/lookup';
 import { GeoPoint } from '../routes/geo-point';
-import { showAlert } from './map-alert';
 import type { MapOverlayModel } from './map-overlay-model';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { registerStopDropZone } from './stop-drag';
@@ -45,7 +45,7 @@ export function RouteStopDropLayer(props: { overlay: MapOverlayModel }) {
           void target.editStop(added, true);
         } else {
           const s = activeMessages();
-          void showAlert(s.addStopButton, s.addStopPinTooFar);
+          showAlert(s.addStopButton, s.addStopPinTooFar);
         }
       },
     });

@@ -8,6 +8,7 @@ import { ForecastPoint } from '../weather/forecast-point';
 import { FakeMapController } from './fixtures/fake-map-controller';
 import { MapMarker } from './map-marker';
 import { MapOverlayModel } from './map-overlay-model';
+import type { ForecastMapOverlay } from '../forecast/forecast-page/route-forecast-view-model';
 import type { WindData, WindMatch } from './wind-data';
 
 const reports: string[] = [];
@@ -174,5 +175,48 @@ describe('camera', () => {
     model.recenter();
     expect(c.rotation).toBe(0);
     expect(c.fits).toBe(1);
+  });
+});
+
+describe('the forecast page', () => {
+  it('drives the overlay through its own view of it', () => {
+    const overlay: ForecastMapOverlay = new MapOverlayModel('forecast_map', false, false);
+    overlay.setWindData(undefined);
+    expect(overlay.ready).toBe(false);
+  });
+});
+
+describe('chart selection', () => {
+  it('puts a pin on the first point and highlights the wind arrow of its time', async () => {
+    const { DataPoint } = await import('../ui/chart/line-chart-data');
+    const model = new MapOverlayModel('forecast_map', false, false);
+    model.setWindData(windData(3));
+    const t = model.windData!.matches[1].forecast.time;
+    model.showSelection([new DataPoint(0, 1, new GeoPoint(46.2, 7.3, undefined, t * 1000 + 999)), new DataPoint(1, 2, new GeoPoint(46.3, 7.3))]);
+    expect(model.selectionMarkers.map((m) => m.id)).toEqual([`wind_highlight_${t}_46.01_7.0`, 'selection_46.2_7.3']);
+    expect(model.selectionMarkers[1].anchor).toEqual({ x: 0, y: -1 });
+    model.showSelection([new DataPoint(0, 1, 'no position')]);
+    expect(model.selectionMarkers).toEqual([]);
+  });
+});
+
+describe('themed markers', () => {
+  it('follow the appearance in force when refreshed, and stay put without anything to draw', () => {
+    const model = new MapOverlayModel('m', false, false);
+    let dark = false;
+    model.darkAppearance = () => dark;
+    const listener = vi.fn();
+    model.subscribe(listener);
+    model.refreshThemedMarkers();
+    expect(listener).not.toHaveBeenCalled();
+    model.setRoutePoints(route(3));
+    const icon = () => (model.routeMarkers![0].build() as { props: { image: { variant: string } } }).props.image.variant;
+    expect(icon()).toBe('black');
+    dark = true;
+    model.refreshThemedMarkers();
+    expect(icon()).toBe('white');
+    expect(model.routePolyline!.colour).toBe('#FF5722');
+    model.setRouteColour(() => '#448AFF');
+    expect(model.routePolyline!.colour).toBe('#448AFF');
   });
 });

@@ -1,10 +1,11 @@
+import { Throttle } from '../core/account/throttle';
 import { GuardedNotifier } from '../core/guarded-notifier';
 import { reportError } from '../core/errors/error-sink';
 import { activeMessages } from '../messages/lookup';
 import type { MapBounds, RasterMapController, RasterMapEvent, ViewSize } from '../platform/raster-map';
 import { GeoPoint } from '../routes/geo-point';
 import type { RouteStop } from '../routes/route-stop';
-import type { DataPoint } from '../ui/chart/line-chart-data';
+import type { DataPoint, QualifiedDataPoint } from '../ui/chart/line-chart-data';
 import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
 import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measurer';
 import { ForecastPoint } from '../weather/forecast-point';
@@ -16,7 +17,6 @@ import { iconSetFor, type MapIconSet } from './marker-icons';
 import { RouteSimplifier } from './route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { RouteStopMarkerView } from './RouteStopIcon';
-import { Throttle } from './throttle';
 import { projectToPixels } from './web-mercator';
 import { WindDetailPopup, windDetailLines } from './wind-detail-popup';
 import type { WindData, WindMatch } from './wind-data';
@@ -139,10 +139,11 @@ export class MapOverlayModel extends GuardedNotifier {
     this.notify();
   }
 
-  setWindData(analysis: WindData | null): void {
-    if (analysis === this.windData) return;
-    this.windData = analysis;
-    this.windArrows = this.visibleWindArrows = this.windArrowMarkers(analysis);
+  setWindData(analysis: WindData | null | undefined): void {
+    const next = analysis ?? null;
+    if (next === this.windData) return;
+    this.windData = next;
+    this.windArrows = this.visibleWindArrows = this.windArrowMarkers(next);
     this.invalidateMarkers();
     this.windArrowThrottle.trigger();
     this.notify();
@@ -488,8 +489,21 @@ export class MapOverlayModel extends GuardedNotifier {
     );
   }
 
+  // The forecast page's view of the overlay.
+
+  get ready(): boolean {
+    return this.mapReady;
+  }
+
+  showChartSelection(selection: readonly QualifiedDataPoint[]): void {
+    this.showSelection(selection.map((q) => q.dataPoint));
+  }
+
+  resetCamera(): void {
+    this.recenter();
+  }
+
   override dispose(): void {
-    this.windArrowThrottle.cancel();
     this.stopControllerListener?.();
     this.stopControllerListener = null;
     super.dispose();

@@ -1,4 +1,23 @@
+import type { Locale } from './locale';
 import type { MessageTexts } from './texts';
+
+/** What the lookup module hands the class, so `S.of` and `S.delegate` work without an import cycle. */
+interface CatalogueLookup {
+  of(context: { readonly appLocale: Locale } | null): S | null;
+  delegate: { isSupported(locale: Locale): boolean; load(locale: Locale): S };
+}
+
+let catalogueLookup: CatalogueLookup | undefined;
+
+/** Called once by the lookup module when it loads. */
+export function installCatalogueLookup(lookup: CatalogueLookup): void {
+  catalogueLookup = lookup;
+}
+
+function installedLookup(): CatalogueLookup {
+  if (!catalogueLookup) throw new Error('the message lookup is not loaded: import from src/messages');
+  return catalogueLookup;
+}
 
 /** The catalogue's language codes, in lookup order. */
 export const catalogueLanguages = ['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'] as const;
@@ -22,6 +41,16 @@ export abstract class S {
 
   protected constructor(localeName: string) {
     this.localeName = localeName;
+  }
+
+  /** The catalogue the app's localisation scope holds for the context's locale, or nothing outside the fourteen. */
+  static of(context: { readonly appLocale: Locale } | null): S | null {
+    return installedLookup().of(context);
+  }
+
+  /** Which locales the catalogue serves, and their catalogue. */
+  static get delegate(): CatalogueLookup['delegate'] {
+    return installedLookup().delegate;
   }
 
   /** A value text followed directly by its unit text, the same in every language. */
@@ -138,6 +167,38 @@ export abstract class S {
   thankHelpingMakeBetter(appName: string): string { return this.translationThanks(appName); }
   maxMinValueLabel(high: string, low: string): string { return this.hL(high, low); }
   maxValueLabel(high: string): string { return this.h(high); }
+  get about(): string { return this.aboutTitle; }
+  get additionalResources(): string { return this.additionalResourcesTitle; }
+  get legal(): string { return this.legalTitle; }
+  get attribution(): string { return this.attributionTitle; }
+  get onTwitter(): string { return this.appOnTwitter; }
+  get createdWayMorePrepared(): string { return this.aboutAuthorStory; }
+  get ridingRangesRoadRiding(): string { return this.aboutAuthorRiding; }
+  get offersForRiders(): string { return this.partnerOffersTitle; }
+  get specialRecommendationsBenefitsUsers(): string { return this.partnerOffersSubtitle; }
+  get partnerPromotionLine(): string { return this.partnerPromotionLabel; }
+  get receiveReferralBenefitBookings(): string { return this.partnerReferralDisclosure; }
+  get somethingSpecialForYou(): string { return this.partnerSomethingSpecialTitle; }
+  get somethingSpecialForYou2(): string { return this.partnerSomethingSpecialTitle; }
+  get sharedFromApp(): string { return this.shareTextFooter; }
+  get chooseBestTimeDay(): string { return this.featureBestTimeOfDay; }
+  get planPerfectHydrationNutrition(): string { return this.planHydrationNutritionFeature; }
+  get pickJustRightKit(): string { return this.featureRightKitEveryTime; }
+  get addDevice(): string { return this.addDeviceButton; }
+  get addDevice2(): string { return this.addDeviceQuestionTitle; }
+  get addDeviceAccountUse(): string { return this.addDeviceToAccountExplanation; }
+  get deviceAdded(): string { return this.deviceAddedTitle; }
+  get readyUseCompanionApp(): string { return this.readyForCompanionApp; }
+  get deviceRegistrationFailed(): string { return this.deviceRegistrationFailedTitle; }
+  get blog(): string { return this.appBlog('Veltrino'); }
+  get onInstagram(): string { return this.appOnInstagram('Veltrino'); }
+  rideForecastFor(routeName: string): string { return this.shareTextRideForecastHeader(routeName); }
+  forecast(appName: string, routeName: string): string { return this.shareSubjectForecast(appName, routeName); }
+  createdWithApp(appName: string, attributions: string): string { return this.shareImageCreatedWith(appName, attributions); }
+  symbol6(prefix: string, label: string): string { return this.dashPrefixedPair(prefix, label); }
+  symbol7(label: string): string { return this.dashPrefixedText(label); }
+  saveUpTour(amount: string): string { return this.partnerSaveUpTo(amount); }
+  windLabelWithValue(wind: string): string { return this.windColonValue(wind); }
 }
 
 /** The second names above, so the structural test can tell them from the keys. */
@@ -208,6 +269,38 @@ export const messageAliases = [
   'thankHelpingMakeBetter',
   'maxMinValueLabel',
   'maxValueLabel',
+  'about',
+  'additionalResources',
+  'legal',
+  'attribution',
+  'onTwitter',
+  'createdWayMorePrepared',
+  'ridingRangesRoadRiding',
+  'offersForRiders',
+  'specialRecommendationsBenefitsUsers',
+  'partnerPromotionLine',
+  'receiveReferralBenefitBookings',
+  'somethingSpecialForYou',
+  'somethingSpecialForYou2',
+  'sharedFromApp',
+  'chooseBestTimeDay',
+  'planPerfectHydrationNutrition',
+  'pickJustRightKit',
+  'addDevice',
+  'addDevice2',
+  'addDeviceAccountUse',
+  'deviceAdded',
+  'readyUseCompanionApp',
+  'deviceRegistrationFailed',
+  'blog',
+  'onInstagram',
+  'rideForecastFor',
+  'forecast',
+  'createdWithApp',
+  'symbol6',
+  'symbol7',
+  'saveUpTour',
+  'windLabelWithValue',
 ] as const;
 
 /** A language class: made with no arguments, its locale name fixed by the class. */

@@ -29,6 +29,7 @@ export {
 } from './locale';
 export { LanguageOption } from './language-option';
 export { pluralForm, type PluralForms } from './plural';
+export { capitalizeFirst } from './capitalize-first';
 export { DanishMessages } from './da';
 export { GermanMessages } from './de';
 export { EnglishMessages } from './en';

@@ -12,6 +12,7 @@ import {
   subscribeMessages,
 } from './lookup';
 import { LanguageOption } from './language-option';
+import { S } from './S';
 
 afterEach(resetMessagesForTest);
 
@@ -44,6 +45,13 @@ describe('currentMessages', () => {
     expect(currentMessages().localeName).toBe('en');
     setLocalisationContextSource(() => ({ appLocale: parseLocale('fi') }));
     expect(currentMessages().localeName).toBe('en');
+  });
+
+  it('answers S.of with the scope catalogue, or nothing outside the fourteen', () => {
+    expect(S.of({ appLocale: parseLocale('de-CH') })?.localeName).toBe('de');
+    expect(S.of({ appLocale: parseLocale('fi') })).toBeNull();
+    expect(S.of(null)).toBeNull();
+    expect(S.delegate.isSupported(parseLocale('iw-IL'))).toBe(false);
   });
 
   it("takes the navigator's locale when it has a catalogue", () => {

@@ -13,7 +13,7 @@ import { SwedishMessages } from './sv';
 import { TurkishMessages } from './tr';
 import { UkrainianMessages } from './uk';
 import { canonicalLanguageCode, localeText, parseLocale, type Locale } from './locale';
-import { catalogueLanguages, type CatalogueLanguage, type LanguageClass, type S } from './S';
+import { catalogueLanguages, installCatalogueLookup, type CatalogueLanguage, type LanguageClass, type S } from './S';
 
 const languageClasses: Record<CatalogueLanguage, LanguageClass> = {
   da: DanishMessages,
@@ -137,6 +137,8 @@ export function messagesOf(context: LocalisationContext | null): S | null {
   if (context === null || !messagesDelegate.isSupported(context.appLocale)) return null;
   return messagesDelegate.load(context.appLocale);
 }
+
+installCatalogueLookup({ of: messagesOf, delegate: messagesDelegate });
 
 /** The catalogue of the first device locale whose language has one; the device's countries play no part. */
 export function deviceLocaleMessages(): S | null {

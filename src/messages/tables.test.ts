@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { config } from '../core/config';
 import tables from './fixtures/language-tables.json';
 import { lookupMessages } from './lookup';
 import type { S } from './S';
 
-/** A text as pieces: literal texts and argument numbers counted from 1. */
+/** A text as pieces: literal texts and argument numbers counted from 1; 0 stands for the app's web address. */
 type Pieces = (string | number)[];
 
 const marker = (n: number) => `‹${n}›`;
-const join = (pieces: Pieces) => pieces.map((p) => (typeof p === 'number' ? marker(p) : p)).join('');
+const join = (pieces: Pieces) =>
+  pieces.map((p) => (p === 0 ? config.webAddress : typeof p === 'number' ? marker(p) : p)).join('');
 const m = (code: string): S => lookupMessages({ languageCode: code });
 
 const composers: Record<string, (s: S) => string> = {
@@ -22,6 +24,7 @@ const composers: Record<string, (s: S) => string> = {
   serviceBrowserLoginExplanation: (s) => s.serviceBrowserLoginExplanation(marker(1), marker(2)),
   serviceLoginTitle: (s) => s.serviceLoginTitle(marker(1)),
   switchAppLanguagePrompt: (s) => s.switchAppLanguagePrompt(marker(1), marker(2)),
+  shareImageCreatedWith: (s) => s.shareImageCreatedWith(marker(1), marker(2)),
 };
 
 const rows = Object.entries(tables as Record<string, Record<string, Pieces | Pieces[]>>).flatMap(([key, byLanguage]) =>

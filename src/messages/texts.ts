@@ -1,10 +1,14 @@
+import type { AboutTexts } from './en/about';
 import type { AirQualityTexts } from './en/air-quality';
 import type { ConditionsTexts } from './en/conditions';
 import type { FirstStartTexts } from './en/first-start';
 import type { ForecastTexts } from './en/forecast';
 import type { GeneralTexts } from './en/general';
 import type { LanguageTexts } from './en/language';
+import type { AgreementTexts } from './en/legal/agreement';
+import type { PrivacyTexts } from './en/legal/privacy';
 import type { LibraryTexts } from './en/library';
+import type { OnboardingTexts } from './en/onboarding';
 import type { RidesTexts } from './en/rides';
 import type { ServicesTexts } from './en/services';
 import type { SettingsTexts } from './en/settings';
@@ -12,6 +16,7 @@ import type { RouteTexts } from './en/route';
 import type { RouteSourcesTexts } from './en/route-sources';
 import type { ShellTexts } from './en/shell';
 import type { UnitsTexts } from './en/units';
+import type { WhatsNewTexts } from './en/whats-new';
 import type { WindTexts } from './en/wind';
 
 /**
@@ -33,6 +38,11 @@ export type MessageTexts = GeneralTexts &
   RidesTexts &
   LibraryTexts &
   ServicesTexts &
-  SettingsTexts;
+  SettingsTexts &
+  WhatsNewTexts &
+  AboutTexts &
+  OnboardingTexts &
+  AgreementTexts &
+  PrivacyTexts;
 
 export type MessageKey = keyof MessageTexts;

@@ -11,7 +11,6 @@ export interface RasterMapOptions {
   readonly minZoom: number;
   readonly maxZoom: number;
   readonly interactionFlags: number;
-  readonly onReady: () => void;
 }
 
 /** How a tile request is made: its extra headers (none for a foreign host), retries on 503. */
@@ -105,11 +104,15 @@ export class LeafletMapController implements RasterMapController {
     });
     this.map.on('move zoom', () => this.emit({ kind: 'move', byController: this.byController > 0 }));
     this.map.on('moveend', () => this.emit({ kind: 'moveEnd', byController: this.byController > 0 }));
+    this.controlled(() => this.map.setView(toLatLng(options.center), options.zoom, { animate: false }));
+  }
+
+  /** Runs the callback once the map has been laid out (at once when it already is). */
+  whenReady(callback: () => void): void {
     this.map.whenReady(() => {
       this.emit({ kind: 'ready' });
-      options.onReady();
+      callback();
     });
-    this.controlled(() => this.map.setView(toLatLng(options.center), options.zoom, { animate: false }));
   }
 
   private emit(e: RasterMapEvent): void {

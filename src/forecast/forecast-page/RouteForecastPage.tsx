@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -9,7 +9,8 @@ import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time
 import { registerForecastPointTimes } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { isRouteForecastPageArgs, type RouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
-import { RouteForecastViewModel, modelTime, type ForecastErrorHost, type ForecastMapOverlay } from './route-forecast-view-model';
+import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './route-forecast-view-model';
+import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
 import './forecast-page.css';
 
 let timesRegistered = false;
@@ -24,15 +25,6 @@ function registerTimes(): void {
     const a = m as { time?: unknown; latitude?: unknown };
     return typeof a.time === 'number' && a.latitude === undefined ? a.time : undefined;
   });
-}
-
-/** Builds the forecast map of a page: its overlay for the model and the view that shows it. */
-export type ForecastMapFactory = () => { overlay: ForecastMapOverlay; view: (model: RouteForecastViewModel) => ReactNode };
-let mapFactory: ForecastMapFactory | undefined;
-
-/** Installed by the maps: the forecast map with its wind arrows. */
-export function setForecastMapFactory(factory: ForecastMapFactory | undefined): void {
-  mapFactory = factory;
 }
 
 function useWindowSize(): { width: number; height: number } {
@@ -54,8 +46,8 @@ export function RouteForecastPage({ args }: { args: unknown }) {
 
 function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
   registerTimes();
-  const map = useMemo(() => mapFactory?.(), []);
-  const [model] = useState(() => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, map?.overlay));
+  const [overlay] = useState(createForecastMapOverlay);
+  const [model] = useState(() => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay));
   useNotifier(model);
   useNotifier(model.loader);
   const host = useMemo<ForecastErrorHost>(
@@ -79,20 +71,16 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
       queueMicrotask(() => {
         if (!alive) {
           model.dispose();
-          map?.overlay.dispose();
+          overlay.dispose();
         }
       });
     };
-  }, [model, host, map]);
+  }, [model, host, overlay]);
   useEffect(() => {
-    if (!map) {
-      model.setMapReady(true);
-      return;
-    }
-    const sync = () => model.setMapReady(map.overlay.ready);
+    const sync = () => model.setMapReady(overlay.ready);
     sync();
-    return map.overlay.subscribe(sync);
-  }, [map, model]);
+    return overlay.subscribe(sync);
+  }, [overlay, model]);
   const { width, height } = useWindowSize();
   const busy = model.loading || model.loader.loading;
   return (
@@ -104,7 +92,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
           </div>
         ) : null}
         <div key="forecast_content" className="forecast-content">
-          <ForecastSections model={model} tablet={FormFactor.isTablet(width, height)} mapView={map ? map.view(model) : <div className="map-placeholder" />} />
+          <ForecastSections model={model} tablet={FormFactor.isTablet(width, height)} mapView={<ForecastWindMap model={model} overlay={overlay} />} />
         </div>
       </div>
     </PageScaffold>

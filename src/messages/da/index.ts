@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { danishAbout } from './about';
+import { danishAgreement } from './legal/agreement';
+import { danishPrivacy } from './legal/privacy';
+import { danishOnboarding } from './onboarding';
+import { danishWhatsNew } from './whats-new';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
 import { danishFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(DanishMessages, {
   ...danishLibrary,
   ...danishServices,
   ...danishSettings,
+  ...danishWhatsNew,
+  ...danishAbout,
+  ...danishOnboarding,
+  ...danishAgreement,
+  ...danishPrivacy,
 });

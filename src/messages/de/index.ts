@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { germanAbout } from './about';
+import { germanAgreement } from './legal/agreement';
+import { germanPrivacy } from './legal/privacy';
+import { germanOnboarding } from './onboarding';
+import { germanWhatsNew } from './whats-new';
 import { germanAirQuality } from './air-quality';
 import { germanConditions } from './conditions';
 import { germanFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(GermanMessages, {
   ...germanLibrary,
   ...germanServices,
   ...germanSettings,
+  ...germanWhatsNew,
+  ...germanAbout,
+  ...germanOnboarding,
+  ...germanAgreement,
+  ...germanPrivacy,
 });

@@ -1,11 +1,15 @@
 import { defineLanguage, S } from '../S';
+import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
 import { englishFirstStart } from './first-start';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
+import { englishAgreement } from './legal/agreement';
+import { englishPrivacy } from './legal/privacy';
 import { englishLibrary, librarySymbols } from './library';
+import { englishOnboarding } from './onboarding';
 import { englishRides } from './rides';
 import { englishServices, serviceSymbols } from './services';
 import { englishSettings, settingsSymbols } from './settings';
@@ -13,6 +17,7 @@ import { englishRoute } from './route';
 import { englishRouteSources } from './route-sources';
 import { englishShell } from './shell';
 import { englishUnits } from './units';
+import { englishWhatsNew } from './whats-new';
 import { englishWind } from './wind';
 
 export class EnglishMessages extends S {
@@ -40,4 +45,10 @@ defineLanguage(EnglishMessages, {
   ...serviceSymbols,
   ...englishSettings,
   ...settingsSymbols,
+  ...englishWhatsNew,
+  ...englishAbout,
+  ...aboutSymbols,
+  ...englishOnboarding,
+  ...englishAgreement,
+  ...englishPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { spanishAbout } from './about';
+import { spanishAgreement } from './legal/agreement';
+import { spanishPrivacy } from './legal/privacy';
+import { spanishOnboarding } from './onboarding';
+import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
 import { spanishFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(SpanishMessages, {
   ...spanishLibrary,
   ...spanishServices,
   ...spanishSettings,
+  ...spanishWhatsNew,
+  ...spanishAbout,
+  ...spanishOnboarding,
+  ...spanishAgreement,
+  ...spanishPrivacy,
 });

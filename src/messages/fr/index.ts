@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { frenchAbout } from './about';
+import { frenchAgreement } from './legal/agreement';
+import { frenchPrivacy } from './legal/privacy';
+import { frenchOnboarding } from './onboarding';
+import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
 import { frenchFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(FrenchMessages, {
   ...frenchLibrary,
   ...frenchServices,
   ...frenchSettings,
+  ...frenchWhatsNew,
+  ...frenchAbout,
+  ...frenchOnboarding,
+  ...frenchAgreement,
+  ...frenchPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { italianAbout } from './about';
+import { italianAgreement } from './legal/agreement';
+import { italianPrivacy } from './legal/privacy';
+import { italianOnboarding } from './onboarding';
+import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
 import { italianFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(ItalianMessages, {
   ...italianLibrary,
   ...italianServices,
   ...italianSettings,
+  ...italianWhatsNew,
+  ...italianAbout,
+  ...italianOnboarding,
+  ...italianAgreement,
+  ...italianPrivacy,
 });

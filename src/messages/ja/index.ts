@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { japaneseAbout } from './about';
+import { japaneseAgreement } from './legal/agreement';
+import { japanesePrivacy } from './legal/privacy';
+import { japaneseOnboarding } from './onboarding';
+import { japaneseWhatsNew } from './whats-new';
 import { japaneseAirQuality } from './air-quality';
 import { japaneseConditions } from './conditions';
 import { japaneseFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(JapaneseMessages, {
   ...japaneseLibrary,
   ...japaneseServices,
   ...japaneseSettings,
+  ...japaneseWhatsNew,
+  ...japaneseAbout,
+  ...japaneseOnboarding,
+  ...japaneseAgreement,
+  ...japanesePrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { dutchAbout } from './about';
+import { dutchAgreement } from './legal/agreement';
+import { dutchPrivacy } from './legal/privacy';
+import { dutchOnboarding } from './onboarding';
+import { dutchWhatsNew } from './whats-new';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
 import { dutchFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(DutchMessages, {
   ...dutchLibrary,
   ...dutchServices,
   ...dutchSettings,
+  ...dutchWhatsNew,
+  ...dutchAbout,
+  ...dutchOnboarding,
+  ...dutchAgreement,
+  ...dutchPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { polishAbout } from './about';
+import { polishAgreement } from './legal/agreement';
+import { polishPrivacy } from './legal/privacy';
+import { polishOnboarding } from './onboarding';
+import { polishWhatsNew } from './whats-new';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
 import { polishFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(PolishMessages, {
   ...polishLibrary,
   ...polishServices,
   ...polishSettings,
+  ...polishWhatsNew,
+  ...polishAbout,
+  ...polishOnboarding,
+  ...polishAgreement,
+  ...polishPrivacy,
 });

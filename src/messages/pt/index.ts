@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { portugueseAbout } from './about';
+import { portugueseAgreement } from './legal/agreement';
+import { portuguesePrivacy } from './legal/privacy';
+import { portugueseOnboarding } from './onboarding';
+import { portugueseWhatsNew } from './whats-new';
 import { portugueseAirQuality } from './air-quality';
 import { portugueseConditions } from './conditions';
 import { portugueseFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(PortugueseMessages, {
   ...portugueseLibrary,
   ...portugueseServices,
   ...portugueseSettings,
+  ...portugueseWhatsNew,
+  ...portugueseAbout,
+  ...portugueseOnboarding,
+  ...portugueseAgreement,
+  ...portuguesePrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { slovakAbout } from './about';
+import { slovakAgreement } from './legal/agreement';
+import { slovakPrivacy } from './legal/privacy';
+import { slovakOnboarding } from './onboarding';
+import { slovakWhatsNew } from './whats-new';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
 import { slovakFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(SlovakMessages, {
   ...slovakLibrary,
   ...slovakServices,
   ...slovakSettings,
+  ...slovakWhatsNew,
+  ...slovakAbout,
+  ...slovakOnboarding,
+  ...slovakAgreement,
+  ...slovakPrivacy,
 });

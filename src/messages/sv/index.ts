@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { swedishAbout } from './about';
+import { swedishAgreement } from './legal/agreement';
+import { swedishPrivacy } from './legal/privacy';
+import { swedishOnboarding } from './onboarding';
+import { swedishWhatsNew } from './whats-new';
 import { swedishAirQuality } from './air-quality';
 import { swedishConditions } from './conditions';
 import { swedishFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(SwedishMessages, {
   ...swedishLibrary,
   ...swedishServices,
   ...swedishSettings,
+  ...swedishWhatsNew,
+  ...swedishAbout,
+  ...swedishOnboarding,
+  ...swedishAgreement,
+  ...swedishPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { turkishAbout } from './about';
+import { turkishAgreement } from './legal/agreement';
+import { turkishPrivacy } from './legal/privacy';
+import { turkishOnboarding } from './onboarding';
+import { turkishWhatsNew } from './whats-new';
 import { turkishAirQuality } from './air-quality';
 import { turkishConditions } from './conditions';
 import { turkishFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(TurkishMessages, {
   ...turkishLibrary,
   ...turkishServices,
   ...turkishSettings,
+  ...turkishWhatsNew,
+  ...turkishAbout,
+  ...turkishOnboarding,
+  ...turkishAgreement,
+  ...turkishPrivacy,
 });

@@ -1,4 +1,9 @@
 import { defineLanguage, S } from '../S';
+import { ukrainianAbout } from './about';
+import { ukrainianAgreement } from './legal/agreement';
+import { ukrainianPrivacy } from './legal/privacy';
+import { ukrainianOnboarding } from './onboarding';
+import { ukrainianWhatsNew } from './whats-new';
 import { ukrainianAirQuality } from './air-quality';
 import { ukrainianConditions } from './conditions';
 import { ukrainianFirstStart } from './first-start';
@@ -37,4 +42,9 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianLibrary,
   ...ukrainianServices,
   ...ukrainianSettings,
+  ...ukrainianWhatsNew,
+  ...ukrainianAbout,
+  ...ukrainianOnboarding,
+  ...ukrainianAgreement,
+  ...ukrainianPrivacy,
 });

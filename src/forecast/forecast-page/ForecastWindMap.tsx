@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { isDarkAppearance } from '../../core/settings/app-settings';
+import { MapOverlayScope } from '../../maps/map-overlay-context';
+import { MapOverlayModel } from '../../maps/map-overlay-model';
+import { MapViewFrame } from '../../maps/MapViewFrame';
+import { RecenterMapButton } from '../../maps/RecenterMapButton';
+import type { RouteForecastViewModel } from './route-forecast-view-model';
+
+/** Stops shorter than this get no marker on the forecast map. */
+const MIN_STOP_MS = 180_000;
+
+/** The forecast map's overlay: the route, its longer stops and the wind arrows. */
+export function createForecastMapOverlay(): MapOverlayModel {
+  return new MapOverlayModel('forecast_map', false, false);
+}
+
+/** Keeps the overlay on the model's route, stops and wind analysis. */
+function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => void {
+  const sync = () => {
+    overlay.setRoutePoints(model.loader.timedPoints ?? model.track.points);
+    overlay.setRouteStops(model.track.timedStops.value.filter((s) => s.durationMs >= MIN_STOP_MS));
+    overlay.setWindData(model.loader.analysis ?? null);
+  };
+  sync();
+  const a = model.subscribe(sync);
+  const b = model.loader.subscribe(sync);
+  return () => {
+    a();
+    b();
+  };
+}
+
+/** The wind-direction section's map, with its recentre control. */
+export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
+  useEffect(() => follow(model, overlay), [model, overlay]);
+  const dark = isDarkAppearance(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
+  return (
+    <MapOverlayScope overlay={overlay}>
+      <div data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
+        <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" />
+        <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />
+      </div>
+    </MapOverlayScope>
+  );
+}

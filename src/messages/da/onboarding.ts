@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const danishOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Personligt vejr',
+  letSStartPersonalizing: 'Lad os tilpasse dine vejrudsigter i ',
+  n3EasySteps: '3 nemme trin',
+  getStarted2: 'Kom i gang',
+  achieveGoalsMoreFun: 'Nå dine mål, og få det sjovere på cyklen!',
+  maximizeTailwindAvoidHeadwind: 'Udnyt medvinden, undgå modvind på vej hjem',
+  locationAccess: 'Adgang til placering',
+  usesLocationShowCurrent: 'Veltrino bruger din placering til at vise det aktuelle vejr i dit område. ',
+  allowSkipEnableLater: 'Tillad, eller spring over og slå det til senere i Indstillinger.',
+  connectYourRoutes: 'Forbind dine ruter',
+  routesUsedPersonalizeForecasts:
+    'Ruter bruges til at tilpasse dine vejrudsigter. Forbind med Strava, Ride With GPS, Garmin eller en anden app for at få adgang til dine ruter.',
+  selectApp: 'vælg app',
+  connect: 'Forbind',
+  donTUseApp: 'Hvis du ikke bruger en app til at optage dine ture, kan du bruge GPX-, TCX- eller FIT-filer i stedet.',
+  skip: 'Spring over',
+  skip2: 'Spring over',
+  selectARoute: 'Vælg en rute',
+  forecastsBasedPlannedRide: 'Vejrudsigter bygger på en planlagt tur.',
+  sampleRide: (number) => `Eksempeltur ${number}`,
+  rideForecast: 'Vejrudsigt for turen',
+  scrollToSeeMore: 'Rul for at se mere',
+  done: 'Færdig',
+  allDone: 'Helt færdig!',
+  congratulations: 'Tillykke!',
+  setUpReadyUse: 'Du er klar til at bruge appen!',
+  account2: 'Konto',
+  logout: 'Log ud',
+};

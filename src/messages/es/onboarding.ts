@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const spanishOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Tiempo personalizado',
+  letSStartPersonalizing: 'Empecemos a personalizar tus previsiones en ',
+  n3EasySteps: '3 sencillos pasos',
+  getStarted2: 'Empezar',
+  achieveGoalsMoreFun: '¡Alcanza tus objetivos y disfruta más sobre la bici!',
+  maximizeTailwindAvoidHeadwind: 'Aprovecha el viento a favor y evita el viento en contra al volver a casa',
+  locationAccess: 'Acceso a la ubicación',
+  usesLocationShowCurrent: 'Veltrino usa tu ubicación para mostrar el tiempo actual de tu zona. ',
+  allowSkipEnableLater: 'Permítelo, o sáltalo y actívalo más tarde en Ajustes.',
+  connectYourRoutes: 'Conecta tus rutas',
+  routesUsedPersonalizeForecasts:
+    'Las rutas sirven para personalizar tus previsiones. Conéctate a Strava, Ride With GPS, Garmin u otra app para acceder a tus rutas.',
+  selectApp: 'elige una app',
+  connect: 'Conectar',
+  donTUseApp: 'Si no usas ninguna app para grabar tus salidas, puedes usar archivos GPX, TCX o FIT.',
+  skip: 'Saltar',
+  skip2: 'Saltar',
+  selectARoute: 'Elige una ruta',
+  forecastsBasedPlannedRide: 'Las previsiones se basan en una salida planificada.',
+  sampleRide: (number) => `Salida de ejemplo ${number}`,
+  rideForecast: 'Previsión de la salida',
+  scrollToSeeMore: 'Desplázate para ver más',
+  done: 'Hecho',
+  allDone: '¡Todo listo!',
+  congratulations: '¡Enhorabuena!',
+  setUpReadyUse: '¡Ya está todo configurado y puedes usar la app!',
+  account2: 'Cuenta',
+  logout: 'Cerrar sesión',
+};

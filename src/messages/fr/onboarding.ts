@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const frenchOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Météo personnalisée',
+  letSStartPersonalizing: 'Commençons par personnaliser tes prévisions en ',
+  n3EasySteps: '3 étapes simples',
+  getStarted2: 'Commencer',
+  achieveGoalsMoreFun: 'Atteins tes objectifs et prends plus de plaisir sur le vélo !',
+  maximizeTailwindAvoidHeadwind: 'Profite du vent arrière, évite le vent de face au retour',
+  locationAccess: 'Accès à la position',
+  usesLocationShowCurrent: 'Veltrino utilise ta position pour afficher la météo actuelle autour de toi. ',
+  allowSkipEnableLater: 'Autorise-le, ou passe cette étape et active-le plus tard dans les Paramètres.',
+  connectYourRoutes: 'Connecte tes parcours',
+  routesUsedPersonalizeForecasts:
+    'Les parcours servent à personnaliser tes prévisions. Connecte-toi à Strava, Ride With GPS, Garmin ou une autre app pour accéder à tes parcours.',
+  selectApp: 'choisir une app',
+  connect: 'Connecter',
+  donTUseApp: 'Si tu n’utilises pas d’app pour enregistrer tes sorties, tu peux utiliser des fichiers GPX, TCX ou FIT.',
+  skip: 'Passer',
+  skip2: 'Passer',
+  selectARoute: 'Choisir un parcours',
+  forecastsBasedPlannedRide: 'Les prévisions se basent sur une sortie planifiée.',
+  sampleRide: (number) => `Sortie exemple ${number}`,
+  rideForecast: 'Prévisions de la sortie',
+  scrollToSeeMore: 'Fais défiler pour voir plus',
+  done: 'Terminé',
+  allDone: 'C’est fini !',
+  congratulations: 'Félicitations !',
+  setUpReadyUse: 'Tout est prêt, tu peux utiliser l’app !',
+  account2: 'Compte',
+  logout: 'Se déconnecter',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const italianOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Meteo personalizzato',
+  letSStartPersonalizing: 'Iniziamo a personalizzare le tue previsioni in ',
+  n3EasySteps: '3 semplici passi',
+  getStarted2: 'Inizia',
+  achieveGoalsMoreFun: 'Raggiungi i tuoi obiettivi e divertiti di più in bici!',
+  maximizeTailwindAvoidHeadwind: 'Sfrutta il vento a favore, evita il vento contrario al ritorno',
+  locationAccess: 'Accesso alla posizione',
+  usesLocationShowCurrent: 'Veltrino usa la tua posizione per mostrare il meteo attuale nella tua zona. ',
+  allowSkipEnableLater: 'Consenti, oppure salta e attiva più tardi nelle Impostazioni.',
+  connectYourRoutes: 'Collega i tuoi percorsi',
+  routesUsedPersonalizeForecasts:
+    'I percorsi servono a personalizzare le previsioni. Collegati a Strava, Ride With GPS, Garmin o un’altra app per accedere ai tuoi percorsi.',
+  selectApp: 'scegli app',
+  connect: 'Collega',
+  donTUseApp: 'Se non usi un’app per registrare le uscite, puoi usare file GPX, TCX o FIT.',
+  skip: 'Salta',
+  skip2: 'Salta',
+  selectARoute: 'Scegli un percorso',
+  forecastsBasedPlannedRide: 'Le previsioni si basano su un’uscita pianificata.',
+  sampleRide: (number) => `Uscita di esempio ${number}`,
+  rideForecast: 'Previsioni dell’uscita',
+  scrollToSeeMore: 'Scorri per vedere altro',
+  done: 'Fatto',
+  allDone: 'Tutto fatto!',
+  congratulations: 'Congratulazioni!',
+  setUpReadyUse: 'È tutto pronto: puoi usare l’app!',
+  account2: 'Account',
+  logout: 'Esci',
+};

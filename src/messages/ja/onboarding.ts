@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const japaneseOnboarding: OnboardingTexts = {
+  personalizedWeather: 'あなた専用の天気',
+  letSStartPersonalizing: '天気予報のパーソナライズを始めましょう。かかるのは ',
+  n3EasySteps: '簡単な3ステップ',
+  getStarted2: 'はじめる',
+  achieveGoalsMoreFun: '目標を達成して、自転車をもっと楽しもう！',
+  maximizeTailwindAvoidHeadwind: '追い風を最大限に、帰り道の向かい風は避けよう',
+  locationAccess: '位置情報へのアクセス',
+  usesLocationShowCurrent: 'Veltrinoは位置情報を使って、周辺の現在の天気を表示します。',
+  allowSkipEnableLater: '許可するか、スキップして後で設定からオンにできます。',
+  connectYourRoutes: 'ルートを接続',
+  routesUsedPersonalizeForecasts:
+    'ルートは予報のパーソナライズに使われます。Strava、Ride With GPS、Garminなどのアプリと接続して、ルートにアクセスしましょう。',
+  selectApp: 'アプリを選択',
+  connect: '接続',
+  donTUseApp: 'ライドの記録にアプリを使っていない場合は、GPX、TCX、FITファイルを使えます。',
+  skip: 'スキップ',
+  skip2: 'スキップ',
+  selectARoute: 'ルートを選択',
+  forecastsBasedPlannedRide: '予報は計画したライドに基づいています。',
+  sampleRide: (number) => `サンプルライド ${number}`,
+  rideForecast: 'ライド予報',
+  scrollToSeeMore: 'スクロールしてさらに表示',
+  done: '完了',
+  allDone: 'すべて完了！',
+  congratulations: 'おめでとうございます！',
+  setUpReadyUse: '設定が完了し、アプリを使う準備ができました！',
+  account2: 'アカウント',
+  logout: 'ログアウト',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const dutchOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Persoonlijk weer',
+  letSStartPersonalizing: 'We maken je weersvoorspellingen persoonlijk in ',
+  n3EasySteps: '3 eenvoudige stappen',
+  getStarted2: 'Aan de slag',
+  achieveGoalsMoreFun: 'Haal je doelen en heb meer plezier op de fiets!',
+  maximizeTailwindAvoidHeadwind: 'Benut de meewind, vermijd tegenwind op de terugweg',
+  locationAccess: 'Toegang tot locatie',
+  usesLocationShowCurrent: 'Veltrino gebruikt je locatie om het actuele weer in je omgeving te tonen. ',
+  allowSkipEnableLater: 'Sta toe, of sla over en zet het later aan in Instellingen.',
+  connectYourRoutes: 'Koppel je routes',
+  routesUsedPersonalizeForecasts:
+    'Routes maken je voorspellingen persoonlijk. Koppel Strava, Ride With GPS, Garmin of een andere app om bij je routes te komen.',
+  selectApp: 'kies een app',
+  connect: 'Koppelen',
+  donTUseApp: 'Gebruik je geen app om je ritten op te nemen? Dan kun je GPX-, TCX- of FIT-bestanden gebruiken.',
+  skip: 'Overslaan',
+  skip2: 'Overslaan',
+  selectARoute: 'Kies een route',
+  forecastsBasedPlannedRide: 'Voorspellingen zijn gebaseerd op een geplande rit.',
+  sampleRide: (number) => `Voorbeeldrit ${number}`,
+  rideForecast: 'Ritvoorspelling',
+  scrollToSeeMore: 'Scroll voor meer',
+  done: 'Klaar',
+  allDone: 'Helemaal klaar!',
+  congratulations: 'Gefeliciteerd!',
+  setUpReadyUse: 'Alles is ingesteld en je kunt de app gebruiken!',
+  account2: 'Account',
+  logout: 'Uitloggen',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const polishOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Spersonalizowana pogoda',
+  letSStartPersonalizing: 'Zacznijmy personalizować twoje prognozy w ',
+  n3EasySteps: '3 prostych krokach',
+  getStarted2: 'Zaczynamy',
+  achieveGoalsMoreFun: 'Osiągaj cele i miej więcej radości z jazdy!',
+  maximizeTailwindAvoidHeadwind: 'Wykorzystaj wiatr w plecy, unikaj wiatru czołowego w drodze do domu',
+  locationAccess: 'Dostęp do lokalizacji',
+  usesLocationShowCurrent: 'Veltrino używa twojej lokalizacji, aby pokazać bieżącą pogodę w okolicy. ',
+  allowSkipEnableLater: 'Zezwól lub pomiń i włącz później w Ustawieniach.',
+  connectYourRoutes: 'Połącz swoje trasy',
+  routesUsedPersonalizeForecasts:
+    'Trasy służą do personalizacji prognoz. Połącz Stravę, Ride With GPS, Garmina lub inną aplikację, aby mieć dostęp do swoich tras.',
+  selectApp: 'wybierz aplikację',
+  connect: 'Połącz',
+  donTUseApp: 'Jeśli nie nagrywasz przejazdów w żadnej aplikacji, możesz użyć plików GPX, TCX lub FIT.',
+  skip: 'Pomiń',
+  skip2: 'Pomiń',
+  selectARoute: 'Wybierz trasę',
+  forecastsBasedPlannedRide: 'Prognozy opierają się na zaplanowanym przejeździe.',
+  sampleRide: (number) => `Przykładowy przejazd ${number}`,
+  rideForecast: 'Prognoza przejazdu',
+  scrollToSeeMore: 'Przewiń, aby zobaczyć więcej',
+  done: 'Gotowe',
+  allDone: 'Wszystko gotowe!',
+  congratulations: 'Gratulacje!',
+  setUpReadyUse: 'Wszystko ustawione, możesz korzystać z aplikacji!',
+  account2: 'Konto',
+  logout: 'Wyloguj',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const portugueseOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Tempo personalizado',
+  letSStartPersonalizing: 'Vamos personalizar suas previsões em ',
+  n3EasySteps: '3 passos fáceis',
+  getStarted2: 'Começar',
+  achieveGoalsMoreFun: 'Alcance suas metas e divirta-se mais na bike!',
+  maximizeTailwindAvoidHeadwind: 'Aproveite o vento a favor, evite o vento contra na volta para casa',
+  locationAccess: 'Acesso à localização',
+  usesLocationShowCurrent: 'O Veltrino usa sua localização para mostrar o tempo atual na sua região. ',
+  allowSkipEnableLater: 'Permita ou pule e ative depois nas Configurações.',
+  connectYourRoutes: 'Conecte suas rotas',
+  routesUsedPersonalizeForecasts:
+    'As rotas servem para personalizar suas previsões. Conecte o Strava, o Ride With GPS, o Garmin ou outro app para acessar suas rotas.',
+  selectApp: 'escolher app',
+  connect: 'Conectar',
+  donTUseApp: 'Se você não usa um app para gravar seus pedais, pode usar arquivos GPX, TCX ou FIT.',
+  skip: 'Pular',
+  skip2: 'Pular',
+  selectARoute: 'Escolha uma rota',
+  forecastsBasedPlannedRide: 'As previsões se baseiam em um pedal planejado.',
+  sampleRide: (number) => `Pedal de exemplo ${number}`,
+  rideForecast: 'Previsão do pedal',
+  scrollToSeeMore: 'Role para ver mais',
+  done: 'Concluído',
+  allDone: 'Tudo pronto!',
+  congratulations: 'Parabéns!',
+  setUpReadyUse: 'Está tudo configurado e o app está pronto para usar!',
+  account2: 'Conta',
+  logout: 'Sair',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const slovakOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Počasie na mieru',
+  letSStartPersonalizing: 'Začnime prispôsobovať tvoje predpovede v ',
+  n3EasySteps: '3 jednoduchých krokoch',
+  getStarted2: 'Začať',
+  achieveGoalsMoreFun: 'Dosiahni svoje ciele a uži si bicykel ešte viac!',
+  maximizeTailwindAvoidHeadwind: 'Využi vietor do chrbta, vyhni sa protivetru cestou domov',
+  locationAccess: 'Prístup k polohe',
+  usesLocationShowCurrent: 'Veltrino používa tvoju polohu na zobrazenie aktuálneho počasia v okolí. ',
+  allowSkipEnableLater: 'Povoľ alebo preskoč a zapni neskôr v Nastaveniach.',
+  connectYourRoutes: 'Pripoj svoje trasy',
+  routesUsedPersonalizeForecasts:
+    'Trasy slúžia na prispôsobenie predpovedí. Pripoj Stravu, Ride With GPS, Garmin alebo inú aplikáciu a získaj prístup k svojim trasám.',
+  selectApp: 'vybrať aplikáciu',
+  connect: 'Pripojiť',
+  donTUseApp: 'Ak jazdy nezaznamenávaš v aplikácii, môžeš použiť súbory GPX, TCX alebo FIT.',
+  skip: 'Preskočiť',
+  skip2: 'Preskočiť',
+  selectARoute: 'Vyber trasu',
+  forecastsBasedPlannedRide: 'Predpovede vychádzajú z plánovanej jazdy.',
+  sampleRide: (number) => `Ukážková jazda ${number}`,
+  rideForecast: 'Predpoveď jazdy',
+  scrollToSeeMore: 'Posuň a uvidíš viac',
+  done: 'Hotovo',
+  allDone: 'Všetko hotové!',
+  congratulations: 'Gratulujeme!',
+  setUpReadyUse: 'Všetko je nastavené a aplikácia je pripravená!',
+  account2: 'Účet',
+  logout: 'Odhlásiť sa',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const swedishOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Personligt väder',
+  letSStartPersonalizing: 'Nu anpassar vi dina väderprognoser i ',
+  n3EasySteps: '3 enkla steg',
+  getStarted2: 'Kom igång',
+  achieveGoalsMoreFun: 'Nå dina mål och ha roligare på cykeln!',
+  maximizeTailwindAvoidHeadwind: 'Utnyttja medvinden, undvik motvind på vägen hem',
+  locationAccess: 'Platsåtkomst',
+  usesLocationShowCurrent: 'Veltrino använder din plats för att visa aktuellt väder där du är. ',
+  allowSkipEnableLater: 'Tillåt, eller hoppa över och aktivera senare i Inställningar.',
+  connectYourRoutes: 'Anslut dina rutter',
+  routesUsedPersonalizeForecasts:
+    'Rutter används för att anpassa dina prognoser. Anslut Strava, Ride With GPS, Garmin eller en annan app för att komma åt dina rutter.',
+  selectApp: 'välj app',
+  connect: 'Anslut',
+  donTUseApp: 'Om du inte spelar in dina turer med en app kan du använda GPX-, TCX- eller FIT-filer i stället.',
+  skip: 'Hoppa över',
+  skip2: 'Hoppa över',
+  selectARoute: 'Välj en rutt',
+  forecastsBasedPlannedRide: 'Prognoserna bygger på en planerad tur.',
+  sampleRide: (number) => `Exempeltur ${number}`,
+  rideForecast: 'Turprognos',
+  scrollToSeeMore: 'Skrolla för att se mer',
+  done: 'Klar',
+  allDone: 'Allt klart!',
+  congratulations: 'Grattis!',
+  setUpReadyUse: 'Allt är klart och du kan börja använda appen!',
+  account2: 'Konto',
+  logout: 'Logga ut',
+};

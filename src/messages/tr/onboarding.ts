@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const turkishOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Kişisel Hava Durumu',
+  letSStartPersonalizing: 'Hava tahminlerini kişiselleştirmeye başlayalım: ',
+  n3EasySteps: '3 kolay adım',
+  getStarted2: 'Başla',
+  achieveGoalsMoreFun: 'Hedeflerine ulaş ve bisiklette daha çok eğlen!',
+  maximizeTailwindAvoidHeadwind: 'Arka rüzgârdan en iyi şekilde yararlan, eve dönüşte karşı rüzgârdan kaçın',
+  locationAccess: 'Konum Erişimi',
+  usesLocationShowCurrent: 'Veltrino, bölgendeki güncel hava durumunu göstermek için konumunu kullanır. ',
+  allowSkipEnableLater: 'İzin ver ya da atla ve daha sonra Ayarlar’dan aç.',
+  connectYourRoutes: 'Rotalarını Bağla',
+  routesUsedPersonalizeForecasts:
+    'Rotalar tahminlerini kişiselleştirmek için kullanılır. Rotalarına erişmek için Strava, Ride With GPS, Garmin veya başka bir uygulamaya bağlan.',
+  selectApp: 'uygulama seç',
+  connect: 'Bağlan',
+  donTUseApp: 'Sürüşlerini bir uygulamayla kaydetmiyorsan GPX, TCX veya FIT dosyalarını kullanabilirsin.',
+  skip: 'Atla',
+  skip2: 'Atla',
+  selectARoute: 'Rota Seç',
+  forecastsBasedPlannedRide: 'Tahminler planlanmış bir sürüşe dayanır.',
+  sampleRide: (number) => `Örnek Sürüş ${number}`,
+  rideForecast: 'Sürüş Tahmini',
+  scrollToSeeMore: 'Daha fazlası için kaydır',
+  done: 'Bitti',
+  allDone: 'Her Şey Hazır!',
+  congratulations: 'Tebrikler!',
+  setUpReadyUse: 'Kurulum tamam, uygulamayı kullanmaya hazırsın!',
+  account2: 'Hesap',
+  logout: 'Çıkış Yap',
+};

@@ -1,0 +1,32 @@
+import type { OnboardingTexts } from '../en/onboarding';
+
+export const ukrainianOnboarding: OnboardingTexts = {
+  personalizedWeather: 'Персональна погода',
+  letSStartPersonalizing: 'Налаштуймо твої прогнози погоди за ',
+  n3EasySteps: '3 простих кроки',
+  getStarted2: 'Почати',
+  achieveGoalsMoreFun: 'Досягай цілей і отримуй більше задоволення від велосипеда!',
+  maximizeTailwindAvoidHeadwind: 'Лови попутний вітер, уникай зустрічного на шляху додому',
+  locationAccess: 'Доступ до геолокації',
+  usesLocationShowCurrent: 'Veltrino використовує твою геолокацію, щоб показувати поточну погоду у твоїй місцевості. ',
+  allowSkipEnableLater: 'Дозволь або пропусти й увімкни пізніше в Налаштуваннях.',
+  connectYourRoutes: 'Підключи свої маршрути',
+  routesUsedPersonalizeForecasts:
+    'Маршрути допомагають персоналізувати прогнози. Підключи Strava, Ride With GPS, Garmin чи інший застосунок, щоб отримати доступ до своїх маршрутів.',
+  selectApp: 'вибрати застосунок',
+  connect: 'Підключити',
+  donTUseApp: 'Якщо ти не записуєш поїздки в застосунку, можна використовувати файли GPX, TCX або FIT.',
+  skip: 'Пропустити',
+  skip2: 'Пропустити',
+  selectARoute: 'Вибери маршрут',
+  forecastsBasedPlannedRide: 'Прогнози ґрунтуються на запланованій поїздці.',
+  sampleRide: (number) => `Приклад поїздки ${number}`,
+  rideForecast: 'Прогноз поїздки',
+  scrollToSeeMore: 'Прокрути, щоб побачити більше',
+  done: 'Готово',
+  allDone: 'Усе готово!',
+  congratulations: 'Вітаємо!',
+  setUpReadyUse: 'Усе налаштовано, можна користуватися застосунком!',
+  account2: 'Обліковий запис',
+  logout: 'Вийти',
+};
