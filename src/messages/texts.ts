@@ -1,7 +1,6 @@
 import type { AboutTexts } from './en/about';
 import type { AirQualityTexts } from './en/air-quality';
 import type { ConditionsTexts } from './en/conditions';
-import type { FirstStartTexts } from './en/first-start';
 import type { ForecastTexts } from './en/forecast';
 import type { GeneralTexts } from './en/general';
 import type { LanguageTexts } from './en/language';
@@ -32,7 +31,6 @@ export type MessageTexts = GeneralTexts &
   RouteSourcesTexts &
   ForecastTexts &
   WindTexts &
-  FirstStartTexts &
   AirQualityTexts &
   LanguageTexts &
   RidesTexts &

@@ -6,7 +6,6 @@ import { danishOnboarding } from './onboarding';
 import { danishWhatsNew } from './whats-new';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
-import { danishFirstStart } from './first-start';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(DanishMessages, {
   ...danishRouteSources,
   ...danishForecast,
   ...danishWind,
-  ...danishFirstStart,
   ...danishAirQuality,
   ...danishLanguage,
   ...danishRides,

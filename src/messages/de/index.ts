@@ -6,7 +6,6 @@ import { germanOnboarding } from './onboarding';
 import { germanWhatsNew } from './whats-new';
 import { germanAirQuality } from './air-quality';
 import { germanConditions } from './conditions';
-import { germanFirstStart } from './first-start';
 import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(GermanMessages, {
   ...germanRouteSources,
   ...germanForecast,
   ...germanWind,
-  ...germanFirstStart,
   ...germanAirQuality,
   ...germanLanguage,
   ...germanRides,

@@ -2,7 +2,6 @@ import { defineLanguage, S } from '../S';
 import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
-import { englishFirstStart } from './first-start';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(EnglishMessages, {
   ...englishRouteSources,
   ...englishForecast,
   ...englishWind,
-  ...englishFirstStart,
   ...englishAirQuality,
   ...englishLanguage,
   ...englishRides,

@@ -6,7 +6,6 @@ import { spanishOnboarding } from './onboarding';
 import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
-import { spanishFirstStart } from './first-start';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(SpanishMessages, {
   ...spanishRouteSources,
   ...spanishForecast,
   ...spanishWind,
-  ...spanishFirstStart,
   ...spanishAirQuality,
   ...spanishLanguage,
   ...spanishRides,

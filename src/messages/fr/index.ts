@@ -6,7 +6,6 @@ import { frenchOnboarding } from './onboarding';
 import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
-import { frenchFirstStart } from './first-start';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(FrenchMessages, {
   ...frenchRouteSources,
   ...frenchForecast,
   ...frenchWind,
-  ...frenchFirstStart,
   ...frenchAirQuality,
   ...frenchLanguage,
   ...frenchRides,

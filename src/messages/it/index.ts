@@ -6,7 +6,6 @@ import { italianOnboarding } from './onboarding';
 import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
-import { italianFirstStart } from './first-start';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(ItalianMessages, {
   ...italianRouteSources,
   ...italianForecast,
   ...italianWind,
-  ...italianFirstStart,
   ...italianAirQuality,
   ...italianLanguage,
   ...italianRides,

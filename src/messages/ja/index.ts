@@ -6,7 +6,6 @@ import { japaneseOnboarding } from './onboarding';
 import { japaneseWhatsNew } from './whats-new';
 import { japaneseAirQuality } from './air-quality';
 import { japaneseConditions } from './conditions';
-import { japaneseFirstStart } from './first-start';
 import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(JapaneseMessages, {
   ...japaneseRouteSources,
   ...japaneseForecast,
   ...japaneseWind,
-  ...japaneseFirstStart,
   ...japaneseAirQuality,
   ...japaneseLanguage,
   ...japaneseRides,

@@ -6,7 +6,6 @@ import { dutchOnboarding } from './onboarding';
 import { dutchWhatsNew } from './whats-new';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
-import { dutchFirstStart } from './first-start';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(DutchMessages, {
   ...dutchRouteSources,
   ...dutchForecast,
   ...dutchWind,
-  ...dutchFirstStart,
   ...dutchAirQuality,
   ...dutchLanguage,
   ...dutchRides,

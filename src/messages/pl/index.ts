@@ -6,7 +6,6 @@ import { polishOnboarding } from './onboarding';
 import { polishWhatsNew } from './whats-new';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
-import { polishFirstStart } from './first-start';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(PolishMessages, {
   ...polishRouteSources,
   ...polishForecast,
   ...polishWind,
-  ...polishFirstStart,
   ...polishAirQuality,
   ...polishLanguage,
   ...polishRides,

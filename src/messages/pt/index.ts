@@ -6,7 +6,6 @@ import { portugueseOnboarding } from './onboarding';
 import { portugueseWhatsNew } from './whats-new';
 import { portugueseAirQuality } from './air-quality';
 import { portugueseConditions } from './conditions';
-import { portugueseFirstStart } from './first-start';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(PortugueseMessages, {
   ...portugueseRouteSources,
   ...portugueseForecast,
   ...portugueseWind,
-  ...portugueseFirstStart,
   ...portugueseAirQuality,
   ...portugueseLanguage,
   ...portugueseRides,

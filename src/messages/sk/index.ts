@@ -6,7 +6,6 @@ import { slovakOnboarding } from './onboarding';
 import { slovakWhatsNew } from './whats-new';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
-import { slovakFirstStart } from './first-start';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(SlovakMessages, {
   ...slovakRouteSources,
   ...slovakForecast,
   ...slovakWind,
-  ...slovakFirstStart,
   ...slovakAirQuality,
   ...slovakLanguage,
   ...slovakRides,

@@ -6,7 +6,6 @@ import { swedishOnboarding } from './onboarding';
 import { swedishWhatsNew } from './whats-new';
 import { swedishAirQuality } from './air-quality';
 import { swedishConditions } from './conditions';
-import { swedishFirstStart } from './first-start';
 import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(SwedishMessages, {
   ...swedishRouteSources,
   ...swedishForecast,
   ...swedishWind,
-  ...swedishFirstStart,
   ...swedishAirQuality,
   ...swedishLanguage,
   ...swedishRides,

@@ -6,7 +6,6 @@ import { turkishOnboarding } from './onboarding';
 import { turkishWhatsNew } from './whats-new';
 import { turkishAirQuality } from './air-quality';
 import { turkishConditions } from './conditions';
-import { turkishFirstStart } from './first-start';
 import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(TurkishMessages, {
   ...turkishRouteSources,
   ...turkishForecast,
   ...turkishWind,
-  ...turkishFirstStart,
   ...turkishAirQuality,
   ...turkishLanguage,
   ...turkishRides,

@@ -6,7 +6,6 @@ import { ukrainianOnboarding } from './onboarding';
 import { ukrainianWhatsNew } from './whats-new';
 import { ukrainianAirQuality } from './air-quality';
 import { ukrainianConditions } from './conditions';
-import { ukrainianFirstStart } from './first-start';
 import { ukrainianForecast } from './forecast';
 import { ukrainianGeneral } from './general';
 import { ukrainianLanguage } from './language';
@@ -35,7 +34,6 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianRouteSources,
   ...ukrainianForecast,
   ...ukrainianWind,
-  ...ukrainianFirstStart,
   ...ukrainianAirQuality,
   ...ukrainianLanguage,
   ...ukrainianRides,
