@@ -25,8 +25,8 @@ export function LocationOnboardingCard({ settings, permissions, close }: { setti
   }, [flag]);
   return (
     <AlertDialog
-      title={s.newCurrentConditionsTitle}
-      content={<p className="onboarding-card-text">{s.currentConditionsOfferText}</p>}
+      title={s.newCurrentConditions}
+      content={<p className="onboarding-card-text">{s.nowShowCurrentWeather}</p>}
       actions={[
         {
           label: s.notNow,
