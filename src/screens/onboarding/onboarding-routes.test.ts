@@ -5,6 +5,8 @@ import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../../routes';
 import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from '../../library/route-list-model';
 import { ServiceRegistry } from '../../services/service-registry';
+import { RouteIndex } from '../../library/index/route-index';
+import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
 
 const tmp = tempDirPerTest();
@@ -57,5 +59,16 @@ describe('fetchOnboardingRoutes', () => {
     expect(first.map((r) => r.key.id)).toEqual(['route1.gpx', 'route2.gpx', 'route3.gpx']);
     expect(notes).toBeGreaterThan(0);
     expect(await loadOnboardingRoutes(model)).toBe(first);
+  });
+
+  it('reads the sample rides through the route index on SQLite', async () => {
+    const index = new RouteIndex({ worker: testWorker(tmp()).worker });
+    const model = new RouteListModel({ controller: index });
+    const routes = await loadOnboardingRoutes(model);
+    expect(routes.map((r) => [r.key.id, r.title])).toEqual([
+      ['route1.gpx', 'Sample Ride 1'],
+      ['route2.gpx', 'Sample Ride 2'],
+      ['route3.gpx', 'Sample Ride 3'],
+    ]);
   });
 });
