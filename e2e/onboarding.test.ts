@@ -32,6 +32,9 @@ async function walkFirstStart(page: Page, url: string, expectGranted: boolean): 
   await page.goBack();
   await waitForRoute(page, 'welcome');
 
+  // Leaving without accepting shows the welcome page again.
+  await page.reload();
+  await waitForRoute(page, 'welcome');
   await page.getByTestId('welcome-accept').click();
   await waitForRoute(page, 'onboarding-start');
   expect(await pref(page, 'eula_4_agreed')).toBe(true);
