@@ -3,6 +3,7 @@ import type { RouteBuilder } from '../navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
+import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 import { ConnectStep } from '../../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../../screens/onboarding/ForecastStep';
@@ -22,7 +23,6 @@ import { importPageHost } from './import-page-host';
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   account: 'Account',
   routes: 'Routes',
-  'route-preview': 'Route',
   'route-forecast': 'Route Forecast',
   'route-forecast-wind-analysis': 'Wind Analysis',
   help: 'Help',
@@ -63,6 +63,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   ...placeholders,
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
+  'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   welcome: () => <WelcomePage />,
   'onboarding-start': (args) => <StartStep args={args} />,

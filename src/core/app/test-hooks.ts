@@ -13,6 +13,7 @@ import { runAsyncJob } from '../workers/worker-pool';
 import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 import { installServiceTestHooks } from '../../services/service-test-hooks';
 import { LocationService } from '../location/location-service';
+import { installRoutePageTestHooks } from '../../forecast/route-page/route-page-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -72,5 +73,6 @@ export function installTestHooks(): void {
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
+  installRoutePageTestHooks();
   installServiceTestHooks();
 }

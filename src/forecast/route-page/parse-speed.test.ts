@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { kilometresPerHour, metresPerSecond } from '../../core/format/measure-units';
 import { englishMessages } from '../../messages';
-import { parseSpeed, speedProblem } from './parse-speed';
+import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
 
 describe('parseSpeed', () => {
   it.each([
@@ -29,5 +29,16 @@ describe('speedProblem', () => {
     { text: '25', problem: undefined },
   ])('"$text" in km/h', ({ text, problem }) => {
     expect(speedProblem(kilometresPerHour, text, s)).toBe(problem);
+  });
+});
+
+describe('needsFastSpeedQuestion', () => {
+  it.each([
+    { name: 'exactly 16.6 m/s passes', speed: 16.6, confirmed: false, asks: false },
+    { name: '16.61 m/s asks', speed: 16.61, confirmed: false, asks: true },
+    { name: 'after a go-on answer it never asks', speed: 30, confirmed: true, asks: false },
+    { name: "the route's own speed, left unchanged, gives no override", speed: undefined, confirmed: false, asks: false },
+  ])('$name', ({ speed, confirmed, asks }) => {
+    expect(needsFastSpeedQuestion(speed, confirmed)).toBe(asks);
   });
 });

@@ -24,3 +24,11 @@ export function speedProblem(
   if (speed === undefined || speed < MIN_AVERAGE_SPEED) return s.validAverageSpeed(text);
   return undefined;
 }
+
+/** Above this average speed the rider is asked whether it is meant, m/s. */
+export const FAST_AVERAGE_SPEED = 16.6;
+
+/** The speed handed to the forecast is unusually high and the rider has not said yet that such speeds are meant. */
+export function needsFastSpeedQuestion(speedOverride: number | undefined, fastSpeedConfirmed: boolean): boolean {
+  return speedOverride !== undefined && speedOverride > FAST_AVERAGE_SPEED && !fastSpeedConfirmed;
+}

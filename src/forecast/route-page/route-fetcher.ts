@@ -1,15 +1,11 @@
+import { RouteIndex } from '../../library/index/route-index';
+import type { RequestPriority, RouteUseCase } from '../../library/index/index-policy';
 import type { Route, RouteKey } from '../../routes';
 import { ServiceRegistry, type RouteService } from '../../services';
 
-/** Why a route is asked for; the route page asks as `routeList`. */
-export type RouteUseCase = 'routeList' | 'findARide' | 'onboarding';
-/** The rider waiting comes before background work. */
-export type RequestPriority = 'riderWaiting' | 'background';
+export type { RequestPriority, RouteUseCase };
 
-/**
- * What the route page needs of the listing index: one whole route. The
- * listing index's `RouteIndex` has this shape.
- */
+/** What the route page needs of the listing index: one whole route. `RouteIndex` is one. */
 export interface RouteFetcher {
   fetchRoute(key: RouteKey, useCase: RouteUseCase, options: { service?: RouteService; priority?: RequestPriority }): Promise<Route>;
 }
@@ -22,7 +18,7 @@ export class NoServiceForRouteError extends Error {
   }
 }
 
-/** Straight to the route's own source, without the index's scheduling. */
+/** Straight to the route's own source, without the index's scheduling (tests, and an app without an index). */
 export const sourceRouteFetcher: RouteFetcher = {
   fetchRoute(key, _useCase, { service }) {
     const owner = service ?? ServiceRegistry.serviceForRoute(key);
@@ -31,13 +27,20 @@ export const sourceRouteFetcher: RouteFetcher = {
   },
 };
 
-let installed: RouteFetcher = sourceRouteFetcher;
+let installed: RouteFetcher | undefined;
 
-/** The app points this at the listing index once it is there. */
-export function setRouteFetcher(fetcher: RouteFetcher): void {
+/** Replaces the fetcher (tests); undefined goes back to the listing index. */
+export function setRouteFetcher(fetcher: RouteFetcher | undefined): void {
   installed = fetcher;
 }
 
+/** The listing index once the app has configured it, else the route's source itself. */
 export function routeFetcher(): RouteFetcher {
-  return installed;
+  if (installed) return installed;
+  try {
+    return RouteIndex.shared;
+  } catch {
+    // The index is configured by the app's entry; before that a route still loads from its source.
+    return sourceRouteFetcher;
+  }
 }

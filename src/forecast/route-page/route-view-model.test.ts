@@ -17,7 +17,10 @@ import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
 import type { RouteFetcher } from './route-fetcher';
 import { RoutePreviewArgs } from './route-preview-args';
 import { DEFAULT_AVERAGE_SPEED, RouteViewModel, type RouteViewModelOptions } from './route-view-model';
-import { StopDurationEditor } from './stop-duration';
+import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
+import { LocationService } from '../../core/location/location-service';
+import { ScriptedLocationClient } from '../../platform/location.scripted';
+import { StartTimeAt, StartTimeNow } from './start-time-model';
 
 const MIN = 60_000_000;
 const host = { routeKey: undefined };
@@ -68,7 +71,7 @@ describe('RouteViewModel', () => {
     expect(m.summaryModel.text).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}\d+h \d+m$/);
     expect(m.elevationChart).toBeDefined();
     expect(m.overlay.routePoints).toBe(m.selectedPoints);
-    expect(m.overlay.stopDropTarget).toBeDefined();
+    expect(m.overlay.routeStopHandler).toBeDefined();
     m.dispose();
   });
 
@@ -172,11 +175,23 @@ describe('RouteViewModel', () => {
     m.dispose();
   });
 
+  it.each([
+    { name: 'points without elevation', points: [new GeoPoint(0, 0), new GeoPoint(0, 0.01), new GeoPoint(0, 0.02)] },
+    { name: 'a single point', points: [new GeoPoint(0, 0, 10)] },
+  ])('draws no elevation chart for $name', async ({ points }) => {
+    const route = new Route(timedRoute().summary, points);
+    const m = new RouteViewModel(undefined, route.summary, { inputs, fetcher: fixedFetcher(route) });
+    await m.loadRouteLater(host);
+    await m.computeElevationSeries();
+    expect(m.elevationChart).toBeUndefined();
+    m.dispose();
+  });
+
   it('has no track and no drop target for a route without points', async () => {
     const empty = new Route(timedRoute().summary, []);
     const m = new RouteViewModel(undefined, empty.summary, { inputs, fetcher: fixedFetcher(empty) });
     await m.loadRouteLater(host);
-    expect([m.track, m.overlay.stopDropTarget, m.pathLoader.hasPoints]).toEqual([undefined, undefined, false]);
+    expect([m.track, m.overlay.routeStopHandler, m.pathLoader.hasPoints]).toEqual([undefined, null, false]);
     m.dispose();
   });
 
@@ -188,6 +203,59 @@ describe('RouteViewModel', () => {
     await m.loadRouteLater(host);
     expect(calls).toBe(1);
     expect([m.pathLoader.loading, m.pathLoader.busy, m.track]).toEqual([true, false, undefined]);
+    m.dispose();
+  });
+});
+
+describe('RouteViewModel stops and position', () => {
+  const tmp = useTempDir();
+  const metresPerDegree = (6_371_000 * Math.PI) / 180;
+
+  beforeEach(() => {
+    installPlatform(createNodePlatform(tmp()));
+    WorkerPool.install(undefined);
+    setCoreMessagesSource(() => englishCoreMessages);
+    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
+  });
+
+  async function loaded(options: RouteViewModelOptions = {}): Promise<RouteViewModel> {
+    const route = timedRoute();
+    const m = new RouteViewModel(undefined, route.summary, { inputs: new ForecastInputPrefs(new MemoryPreferenceStore()), fetcher: fixedFetcher(route), ...options });
+    await m.loadRouteLater(host);
+    return m;
+  }
+
+  it.each([
+    { name: 'confirm without a change leaves the track alone', act: (m: RouteViewModel, e: StopDurationEditor) => confirmStopEdit(m, e), stops: [[20, 10 * MIN]] },
+    { name: 'confirm at 0 removes the stop', act: (m: RouteViewModel, e: StopDurationEditor) => (e.clear(), confirmStopEdit(m, e)), stops: [] },
+    { name: 'confirm with a new duration replaces it at its point', act: (m: RouteViewModel, e: StopDurationEditor) => (e.up(), confirmStopEdit(m, e)), stops: [[20, 15 * MIN]] },
+    { name: 'cancel on an existing stop changes nothing', act: (m: RouteViewModel, e: StopDurationEditor) => (e.up(), cancelStopEdit(m, e, false)), stops: [[20, 10 * MIN]] },
+    { name: 'cancel on a just-dropped stop removes it', act: (m: RouteViewModel, e: StopDurationEditor) => cancelStopEdit(m, e, true), stops: [] },
+  ])('$name', async ({ act, stops }) => {
+    const m = await loaded();
+    const stop = m.addStopAt(m.selectedPoints[20], 10 * MIN)!;
+    const before = m.track?.stopList;
+    act(m, new StopDurationEditor(stop));
+    expect(m.routeStops.map((s) => [s.routeOffsetIndex, s.duration])).toEqual(stops);
+    if (stops.length && stops[0][1] === 10 * MIN) expect(m.track?.stopList).toBe(before);
+    m.dispose();
+  });
+
+  it.each([
+    { metres: 1999, moved: true },
+    { metres: 2001, moved: false },
+  ])('starting from a position $metres m beside the route moves the start: $moved', async ({ metres, moved }) => {
+    const client = new ScriptedLocationClient();
+    client.state = 'granted';
+    client.position = { latitude: metres / metresPerDegree, longitude: 100 * 0.0009, accuracy: 20 };
+    const m = await loaded({ createLocation: () => new LocationService({}, client) });
+    m.startTime.setStartTime(new StartTimeAt(new Date(Date.now() + 3_600_000)));
+    expect(await m.startFromMyLocation()).toBe(moved);
+    // The 100 m gaps were filled with seven points each, so input point 100 is track point 800.
+    expect(m.track?.rangeStart).toBe(moved ? 800 : 0);
+    expect(m.startTime.choice instanceof StartTimeNow).toBe(moved);
+    expect(m.overlay.currentLocation).not.toBeNull();
     m.dispose();
   });
 });

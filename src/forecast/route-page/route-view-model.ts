@@ -14,7 +14,8 @@ import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
 import { nearestPointIndex } from './nearest-point';
 import { PlannedRouteTrack } from './planned-route-track';
 import type { RouteFetcher } from './route-fetcher';
-import { RouteOverlayModel } from './route-overlay';
+import { MapOverlayModel } from '../../maps/map-overlay-model';
+import { RouteStopDropTarget, type RouteStopHost } from '../../maps/route-stop-drop-target';
 import { RoutePathLoader } from './route-path-loader';
 import { RouteSummaryModel } from './route-summary-model';
 import { StartTimeModel, type StartTimeEnvironment } from './start-time-model';
@@ -49,7 +50,9 @@ export interface RouteViewModelOptions {
 export class RouteViewModel extends PageViewModel {
   readonly summary: RouteSummary;
   chosenSpeed: number | undefined;
-  readonly overlay: RouteOverlayModel;
+  readonly overlay: MapOverlayModel;
+  /** Where a stop dropped on the map goes; set while there is a track. */
+  stopHost: (RouteStopHost & { readonly routeModel: RouteViewModel }) | undefined;
   reversed = false;
   /** Notifies the page at most every 200 ms while the range slider moves. */
   private readonly mapRefresh = new Throttle(() => this.notify(), 50, 200);
@@ -83,7 +86,7 @@ export class RouteViewModel extends PageViewModel {
     this.inputs = options.inputs ?? new ForecastInputPrefs();
     this.history = options.history ?? (() => ForecastTimeHistory.instance);
     this.createLocation = options.createLocation ?? (() => new LocationService());
-    this.overlay = new RouteOverlayModel(summary.key.text + '_preview', true);
+    this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false);
     this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher);
     this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
     this.summaryModel = new RouteSummaryModel(this);
@@ -143,10 +146,18 @@ export class RouteViewModel extends PageViewModel {
     this.applyDefaultSpeed();
     this.startTime.initialise();
     this.startTime.updateZone();
-    this.overlay.stopDropTarget = this.track ? { dropStopAt: (p) => this.addStopAt(p, 0) } : undefined;
+    this.setStopDropTarget();
     this.overlay.setRouteStops(this.routeStops);
     if (rebuilt) void this.computeElevationSeries();
     this.notify();
+  }
+
+  private setStopDropTarget(): void {
+    const had = this.overlay.routeStopHandler;
+    if (this.track && had) return;
+    had?.dispose();
+    this.stopHost = this.track ? { routeModel: this, addStopAt: (p, pending) => this.addStopAt(p, pending.duration) ?? null } : undefined;
+    this.overlay.routeStopHandler = this.stopHost ? new RouteStopDropTarget(this.stopHost) : null;
   }
 
   private rebuildTrack(): void {
@@ -236,7 +247,7 @@ export class RouteViewModel extends PageViewModel {
   }
 
   async computeElevationSeries(): Promise<void> {
-    const points = this.overlay.routePoints;
+    const points = this.overlay.routePoints ?? [];
     if (points.length < 2 || points[0].elevation === undefined) {
       this.elevationChart = undefined;
       return;
@@ -376,7 +387,7 @@ export class RouteViewModel extends PageViewModel {
     this.stopLocationListener?.();
     this.stopLocationListener = undefined;
     this.locationListening = false;
-    this.overlay.setRiderPosition(new GeoPoint(fix.latitude, fix.longitude));
+    this.overlay.setCurrentLocation(new GeoPoint(fix.latitude, fix.longitude));
     const index = nearestPointIndex(track.movingPoints, fix, START_NEAR_ROUTE_M);
     if (index === undefined) {
       const s = currentMessages();
@@ -399,6 +410,7 @@ export class RouteViewModel extends PageViewModel {
     this.locationValue?.dispose();
     this.summaryModel.dispose();
     this.startTime.dispose();
+    this.overlay.routeStopHandler?.dispose();
     this.overlay.dispose();
     this.stopPathListener();
     super.dispose();

@@ -65,3 +65,20 @@ export class StopDurationEditor extends GuardedNotifier {
     this.setDuration(0);
   }
 }
+
+/** What the dialog's actions change of the route page. */
+export interface StopApplier {
+  applyStop(editor: StopDurationEditor): void;
+}
+
+/** Confirm: a changed duration replaces the stop at its point (0 removes it); no change touches nothing. */
+export function confirmStopEdit(model: StopApplier, editor: StopDurationEditor): void {
+  if (!editor.unchanged) model.applyStop(editor);
+}
+
+/** Cancel: a just-dropped stop goes again; an existing one keeps its duration. */
+export function cancelStopEdit(model: StopApplier, editor: StopDurationEditor, justDropped: boolean): void {
+  if (!justDropped) return;
+  editor.setDuration(0);
+  model.applyStop(editor);
+}

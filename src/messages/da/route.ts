@@ -27,4 +27,6 @@ export const danishRoute: RouteTexts = {
   mapInformationTitle: 'Kortinformation',
   openStreetMapCredit: '© OpenStreetMap-bidragydere',
   improveTheMap: 'Forbedr dette kort',
+  shareRouteTooltip: 'Del rute',
+  reverseRouteTooltip: 'Vend rute',
 };

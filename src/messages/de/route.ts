@@ -27,4 +27,6 @@ export const germanRoute: RouteTexts = {
   mapInformationTitle: 'Karteninformationen',
   openStreetMapCredit: '© OpenStreetMap-Mitwirkende',
   improveTheMap: 'Diese Karte verbessern',
+  shareRouteTooltip: 'Route teilen',
+  reverseRouteTooltip: 'Route umkehren',
 };

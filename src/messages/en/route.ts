@@ -26,6 +26,8 @@ export const englishRoute = {
   mapInformationTitle: 'Map Information',
   openStreetMapCredit: '© OpenStreetMap contributors',
   improveTheMap: 'Improve this map',
+  shareRouteTooltip: 'Share route',
+  reverseRouteTooltip: 'Reverse route',
 };
 
 export type RouteTexts = typeof englishRoute;

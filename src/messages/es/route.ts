@@ -27,4 +27,6 @@ export const spanishRoute: RouteTexts = {
   mapInformationTitle: 'Información del mapa',
   openStreetMapCredit: '© colaboradores de OpenStreetMap',
   improveTheMap: 'Mejorar este mapa',
+  shareRouteTooltip: 'Compartir ruta',
+  reverseRouteTooltip: 'Invertir ruta',
 };

@@ -27,4 +27,6 @@ export const frenchRoute: RouteTexts = {
   mapInformationTitle: 'Informations sur la carte',
   openStreetMapCredit: '© contributeurs d’OpenStreetMap',
   improveTheMap: 'Améliorer cette carte',
+  shareRouteTooltip: 'Partager l’itinéraire',
+  reverseRouteTooltip: 'Inverser l’itinéraire',
 };

@@ -27,4 +27,6 @@ export const italianRoute: RouteTexts = {
   mapInformationTitle: 'Informazioni sulla mappa',
   openStreetMapCredit: '© collaboratori di OpenStreetMap',
   improveTheMap: 'Migliora questa mappa',
+  shareRouteTooltip: 'Condividi percorso',
+  reverseRouteTooltip: 'Inverti percorso',
 };

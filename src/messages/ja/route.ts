@@ -27,4 +27,6 @@ export const japaneseRoute: RouteTexts = {
   mapInformationTitle: '地図情報',
   openStreetMapCredit: '© OpenStreetMap 寄稿者',
   improveTheMap: 'この地図を改善する',
+  shareRouteTooltip: 'ルートを共有',
+  reverseRouteTooltip: 'ルートを逆にする',
 };

@@ -27,4 +27,6 @@ export const dutchRoute: RouteTexts = {
   mapInformationTitle: 'Kaartinformatie',
   openStreetMapCredit: '© OpenStreetMap-bijdragers',
   improveTheMap: 'Deze kaart verbeteren',
+  shareRouteTooltip: 'Route delen',
+  reverseRouteTooltip: 'Route omdraaien',
 };

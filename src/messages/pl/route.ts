@@ -27,4 +27,6 @@ export const polishRoute: RouteTexts = {
   mapInformationTitle: 'Informacje o mapie',
   openStreetMapCredit: '© współtwórcy OpenStreetMap',
   improveTheMap: 'Popraw tę mapę',
+  shareRouteTooltip: 'Udostępnij trasę',
+  reverseRouteTooltip: 'Odwróć trasę',
 };

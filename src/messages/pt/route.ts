@@ -27,4 +27,6 @@ export const portugueseRoute: RouteTexts = {
   mapInformationTitle: 'Informações do mapa',
   openStreetMapCredit: '© colaboradores do OpenStreetMap',
   improveTheMap: 'Melhorar este mapa',
+  shareRouteTooltip: 'Partilhar rota',
+  reverseRouteTooltip: 'Inverter rota',
 };

@@ -27,4 +27,6 @@ export const slovakRoute: RouteTexts = {
   mapInformationTitle: 'Informácie o mape',
   openStreetMapCredit: '© prispievatelia OpenStreetMap',
   improveTheMap: 'Vylepšiť túto mapu',
+  shareRouteTooltip: 'Zdieľať trasu',
+  reverseRouteTooltip: 'Otočiť trasu',
 };

@@ -27,4 +27,6 @@ export const swedishRoute: RouteTexts = {
   mapInformationTitle: 'Kartinformation',
   openStreetMapCredit: '© OpenStreetMap-bidragsgivare',
   improveTheMap: 'Förbättra den här kartan',
+  shareRouteTooltip: 'Dela rutt',
+  reverseRouteTooltip: 'Vänd rutt',
 };

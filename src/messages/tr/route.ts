@@ -27,4 +27,6 @@ export const turkishRoute: RouteTexts = {
   mapInformationTitle: 'Harita Bilgileri',
   openStreetMapCredit: '© OpenStreetMap katkıda bulunanlar',
   improveTheMap: 'Bu haritayı iyileştir',
+  shareRouteTooltip: 'Rotayı paylaş',
+  reverseRouteTooltip: 'Rotayı ters çevir',
 };

@@ -27,4 +27,6 @@ export const ukrainianRoute: RouteTexts = {
   mapInformationTitle: 'Інформація про карту',
   openStreetMapCredit: '© учасники OpenStreetMap',
   improveTheMap: 'Покращити цю карту',
+  shareRouteTooltip: 'Поділитися маршрутом',
+  reverseRouteTooltip: 'Змінити напрямок маршруту',
 };

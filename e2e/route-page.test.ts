@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
+import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
+
+declare global {
+  var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
+}
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding', display_units: 'metric' };
+
+const top = (page: Page) => page.locator('.page-slot:not([hidden])');
+const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
+
+/** Tomorrow's calendar date in Amsterdam, and the instant of 08:00 there on it. */
+function tomorrowEightInAmsterdam(): { date: string; instant: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
+  const [y, m, d] = parts.split('-').map(Number);
+  // 08:00 Amsterdam is 07:00 or 06:00 UTC; take the one Amsterdam shows as 08.
+  for (const utcHour of [7, 6]) {
+    const instant = Date.UTC(y, m - 1, d, utcHour);
+    const hour = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Amsterdam', hour: '2-digit', hourCycle: 'h23' }).format(new Date(instant));
+    if (hour === '08') return { date: parts, instant };
+  }
+  throw new Error('no 08:00');
+}
+
+async function openSample(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await waitForRoute(page, 'home');
+  await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
+  await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
+  await waitForRoute(page, 'route-preview');
+}
+
+describe('the route page in a phone browser', () => {
+  let server: StartedServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('shows a sample route, takes a route-local start, a fast speed once and a stop, opens the forecast and keeps the inputs', async () => {
+    // The browser is in New York, the route in Amsterdam.
+    const { context, page } = await newPhonePage(browser, { timezoneId: 'America/New_York' });
+    const errors = watchConsole(page);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await openSample(page, server.url);
+
+    const slot = top(page);
+    await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
+    await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
+    await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
+    expect(await slot.getByTestId('start-time-input').inputValue()).toBe('Now');
+
+    // Start time: tomorrow 08:00 on the route's clock.
+    const { date, instant } = tomorrowEightInAmsterdam();
+    await slot.getByTestId('start-time-input').click();
+    await page.getByTestId('start-date-input').fill(date);
+    await page.getByTestId('date-ok').click();
+    await page.getByTestId('start-time-picker-input').fill('08:00');
+    await page.getByTestId('time-ok').click();
+    await expect.poll(() => slot.getByTestId('start-time-input').inputValue()).toMatch(/ at 8:00$/);
+    expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('true');
+    expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
+
+    // A stop: drag the map's stop pin onto the route, then make it 15 minutes.
+    await slot.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    const start = (await slot.locator('[data-testid^="marker_direction"]').first().boundingBox())!;
+    await slot.getByTestId('addMapStopButton').click();
+    const pin = (await slot.locator('[data-testid^="newRouteStopDraggable"]').boundingBox())!;
+    // Grab the pin at its centre; its tip is 36 pixels below the grab point.
+    await page.mouse.move(pin.x + 36, pin.y + 36);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 - 20, start.y - 60);
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 36);
+    await page.mouse.up();
+    await page.getByTestId('stop-duration-text').waitFor();
+    await page.getByTestId('stop-duration-clear').click();
+    for (let i = 0; i < 3; i++) await page.getByTestId('stop-duration-up').click();
+    expect(await page.getByTestId('stop-duration-text').textContent()).toContain('15m');
+    await page.getByTestId('stop-duration-confirm').click();
+    await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
+
+    // 20 m/s asks; correcting stays, going on is remembered.
+    await slot.getByTestId('average-speed-input').fill('72');
+    await slot.getByTestId('forecast-button').click();
+    await page.getByTestId('fast-speed-correct').click();
+    await waitForRoute(page, 'route-preview');
+    await slot.getByTestId('forecast-button').click();
+    await page.getByTestId('fast-speed-proceed').click();
+    await waitForRoute(page, 'route-forecast');
+    const args = await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.forecastArgs());
+    expect(args?.title).toBe('Amstel Loop');
+    expect(args?.points).toBeGreaterThan(1009);
+    expect(args?.startTime).toBe(instant);
+    expect(args?.averageSpeedOverride).toBeCloseTo(20, 10);
+    expect(args?.stops).toBe(1);
+
+    await page.goBack();
+    await waitForRoute(page, 'route-preview');
+    await slot.getByTestId('forecast-button').click();
+    await waitForRoute(page, 'route-forecast');
+    expect(await page.getByTestId('fast-speed-proceed').count()).toBe(0);
+
+    // After a reload the page comes back with the stored start and speed.
+    await page.goBack();
+    await waitForRoute(page, 'route-preview');
+    await page.reload();
+    await waitForRoute(page, 'route-preview');
+    const again = top(page);
+    await again.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
+    await expect.poll(() => again.getByTestId('average-speed-input').inputValue()).toBe('72');
+    await expect.poll(() => again.getByTestId('start-time-input').inputValue()).toMatch(/ at 8:00$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shares the loaded route as a GPX file', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await openSample(page, server.url);
+    const share = top(page).getByTestId('share-route');
+    await expect.poll(() => share.isEnabled(), { timeout: 15_000 }).toBe(true);
+    const download = page.waitForEvent('download');
+    await share.click();
+    expect((await download).suggestedFilename()).toBe('Amstel_Loop.gpx');
+    await context.close();
+  });
+
+  it('shows the load failure with retry and cancel; cancel leaves the page', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await page.goto(server.url + '/?e2e-hooks');
+    await waitForRoute(page, 'home');
+    await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
+    await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.openMissingRoute());
+    await waitForRoute(page, 'route-preview');
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('no built-in route missing.gpx');
+    expect(await top(page).getByTestId('share-route').isDisabled()).toBe(true);
+    expect(await top(page).getByTestId('forecast-button').isDisabled()).toBe(true);
+    await page.getByTestId('error-retry').click();
+    await alert.waitFor();
+    await page.getByTestId('error-cancel').click();
+    await waitForRoute(page, 'home');
+    await context.close();
+  });
+});

@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import { AlertDialog } from '../../core/dialogs/AlertDialog';
+import { dialogStack } from '../../core/dialogs/dialog-stack';
+import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
+import { UnitFormats } from '../../core/format/unit-formats';
+import { appState } from '../../core/app/app-state';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNotifier } from '../../core/useNotifier';
+import { activeMessages, type S } from '../../messages';
+import { deviceOffsetAt } from '../../timezone';
+import { RouteForecastPageArgs } from '../route-forecast-page-args';
+import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
+import { chooseDate, chooseTime } from './pickers';
+import { RouteMapSlot } from './RouteMapSlot';
+import type { RouteViewModel } from './route-view-model';
+import { pickedInstant, pickerInitial } from './start-time-pick';
+import { StartTimeAt, type StartTimeModel } from './start-time-model';
+import './route-page.css';
+
+
+/** The start-time label: route-local when the choice is shown in the route's zone. */
+function startTimeLabel(model: StartTimeModel, s: S): string {
+  const choice = model.choice;
+  if (choice instanceof StartTimeAt && choice.inOtherZone) {
+    const zone = model.zoneAbbreviation ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return s.timeWithRouteLocalTime(s.startTimeTitle, zone);
+  }
+  return s.startTimeTitle;
+}
+
+/** Picks a date, then a time of day, in the route's local time. */
+async function pickStartTime(model: StartTimeModel): Promise<void> {
+  const zone = model.zoneLocation;
+  const initial = pickerInitial(model.time, zone);
+  const date = await chooseDate(pickerInitial(model.pickerFirstDate, zone), initial, pickerInitial(model.pickerLastDate, zone));
+  if (!date) return;
+  const time = await chooseTime({ hour: initial.getHours(), minute: initial.getMinutes() });
+  if (!time) return;
+  model.setStartTime(new StartTimeAt(pickedInstant(date, time, zone)));
+}
+
+function StartTimeRow({ model }: { model: StartTimeModel }) {
+  useNotifier(model);
+  const s = activeMessages();
+  // The label of "now" and the today/tomorrow forms move with the clock.
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((n) => n + 1), 3000);
+    return () => clearInterval(timer);
+  }, []);
+  const choice = model.choice;
+  const other = choice instanceof StartTimeAt && choice.zoneOffset !== undefined && choice.zoneOffset !== deviceOffsetAt(choice.dateTime.getTime());
+  return (
+    <div className="route-form-row" data-testid="start-time-row">
+      <label className="route-field">
+        <span data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
+          ⏱ {startTimeLabel(model, s)}
+        </span>
+        <input data-testid="start-time-input" readOnly value={model.label(s)} onClick={() => void pickStartTime(model)} />
+      </label>
+    </div>
+  );
+}
+
+function speedText(model: RouteViewModel): string {
+  return UnitFormats.speed.format(model.shownSpeed, true, false);
+}
+
+function AverageSpeedRow({ model, text, setText, problem }: { model: RouteViewModel; text: string; setText: (t: string) => void; problem: string | undefined }) {
+  const s = activeMessages();
+  const unit = UnitFormats.speed;
+  return (
+    <div className="route-form-row" data-testid="average-speed-row">
+      <label className="route-field">
+        <span>{s.averageSpeedTitle}</span>
+        <span className="route-field-suffix">
+          <input
+            data-testid="average-speed-input"
+            inputMode="decimal"
+            value={text}
+            aria-invalid={problem !== undefined}
+            onChange={(e) => {
+              setText(e.target.value);
+              model.setAverageSpeed(parseSpeed(unit, e.target.value));
+            }}
+          />
+          <span>{unit.label}</span>
+        </span>
+        {problem && (
+          <span className="route-field-error" data-testid="average-speed-error">
+            {problem}
+          </span>
+        )}
+      </label>
+      <button
+        type="button"
+        className="route-icon-button"
+        data-testid="reverse-button"
+        aria-label={s.reverseRouteTooltip}
+        disabled={!model.pathLoader.hasPoints}
+        onClick={() => {
+          hideKeyboard();
+          model.toggleReversed();
+          showMessage(s.routeDirectionReversed);
+        }}
+      >
+        ⇄
+      </button>
+    </div>
+  );
+}
+
+/** Asks whether an unusually high speed is meant; true to go on. */
+async function confirmFastSpeed(speedLabel: string): Promise<boolean> {
+  const s = activeMessages();
+  const answer = await dialogStack.show<boolean>((close) => (
+    <AlertDialog
+      title={s.confirmAverageSpeed}
+      content={s.fasterThanExpectedCycling(speedLabel)}
+      actions={[
+        { label: s.oopsLetMeCorrect, onPress: () => close(false), testId: 'fast-speed-correct' },
+        { label: s.yesLetSGo, isDefault: true, onPress: () => close(true), testId: 'fast-speed-proceed' },
+      ]}
+    />
+  ));
+  return answer === true;
+}
+
+/**
+ * Checks the inputs, asks once about a fast speed, stores the inputs and
+ * opens the route forecast. Answers false when it stopped on the way.
+ */
+export async function openForecast(model: RouteViewModel, speedFieldText: string): Promise<boolean> {
+  const s = activeMessages();
+  const unit = UnitFormats.speed;
+  if (speedProblem(unit, speedFieldText, s) !== undefined) return false;
+  model.commitAverageSpeed(parseSpeed(unit, speedFieldText));
+  hideKeyboard();
+  const route = model.loadedRoute;
+  const track = model.track;
+  if (!route || !track) return false;
+  const settings = appState().settings;
+  const override = model.speedOverride;
+  if (needsFastSpeedQuestion(override, settings.fastAverageSpeed)) {
+    const proceed = await confirmFastSpeed(unit.format(model.shownSpeed, true, true));
+    settings.setFastAverageSpeed(proceed);
+    if (!proceed) return false;
+  }
+  model.saveInputs();
+  void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override));
+  return true;
+}
+
+/** The lower part of the route page: start time, average speed, the forecast button and the route's map. */
+export function ForecastInputs({ model }: { model: RouteViewModel }) {
+  useNotifier(model);
+  const s = activeMessages();
+  const [text, setText] = useState(() => speedText(model));
+  const [showProblem, setShowProblem] = useState(false);
+  // Each notification of the page model puts its speed into the field when they differ;
+  // typing notifies only the summary line, so it does not fight the rider.
+  useEffect(
+    () =>
+      model.subscribe(() => {
+        const next = speedText(model);
+        setText((current) => (current === next ? current : next));
+      }),
+    [model],
+  );
+  const problem = showProblem ? speedProblem(UnitFormats.speed, text, s) : undefined;
+  const hasPoints = model.pathLoader.hasPoints;
+  return (
+    <form className="route-form" data-testid="forecast-inputs" onSubmit={(e) => e.preventDefault()}>
+      <StartTimeRow model={model.startTime} />
+      <AverageSpeedRow model={model} text={text} setText={setText} problem={problem} />
+      <button
+        type="submit"
+        className="route-forecast-button"
+        data-testid="forecast-button"
+        disabled={!hasPoints}
+        onClick={() => {
+          setShowProblem(true);
+          void openForecast(model, text);
+        }}
+      >
+        {s.forecastRoute}
+      </button>
+      {model.showProgress && <div className="route-progress" role="progressbar" data-testid="route-loading" />}
+      {/* The map comes in once the first busy period has been shown, so a quick load does not flash it. */}
+      {model.selectedPoints.length > 0 && model.busyShown && <RouteMapSlot model={model} />}
+    </form>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { coreHooks } from '../../core/core-hooks';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { usePageEntry } from '../../core/navigation/PageStack';
+import { leavePage } from './route-path-loader';
+import { useNotifier } from '../../core/useNotifier';
+import { activeMessages } from '../../messages';
+import { ForecastInputs } from './ForecastInputs';
+import { RoutePreviewArgs } from './route-preview-args';
+import type { RouteViewModel } from './route-view-model';
+import { shareRouteAsGpx } from './share-route';
+import './route-page.css';
+
+function report(e: unknown): void {
+  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+}
+
+function RoutePageBody({ model }: { model: RouteViewModel }) {
+  useNotifier(model);
+  useNotifier(model.pathLoader);
+  useNotifier(model.summaryModel);
+  const s = activeMessages();
+  const sharing = useRef(false);
+  const share = (e: MouseEvent<HTMLButtonElement>) => {
+    const route = model.routeForSharing;
+    if (!route || sharing.current) return;
+    sharing.current = true;
+    const box = e.currentTarget.getBoundingClientRect();
+    shareRouteAsGpx(route, box)
+      .catch(report)
+      .finally(() => (sharing.current = false));
+  };
+  return (
+    <PageScaffold
+      appBar={
+        <ProductAppBar
+          title={model.summaryModel.text}
+          actions={[
+            <button
+              key="share"
+              type="button"
+              className="icon-button"
+              data-testid="share-route"
+              aria-label={s.shareRouteTooltip}
+              disabled={!model.pathLoader.route}
+              onClick={share}
+            >
+              ⇪
+            </button>,
+          ]}
+        />
+      }
+    >
+      <div className="route-page" data-testid="route-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <ForecastInputs model={model} />
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** A model this page made: loaded when made, disposed with the page (not when a view mounts twice). */
+function useOwnModel(args: RoutePreviewArgs | undefined, host: { routeKey: number | undefined }): RouteViewModel | undefined {
+  const [model] = useState(() => args?.createModel());
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!model) return;
+    mounted.current = true;
+    if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) model.dispose();
+      });
+    };
+  }, [model, host]);
+  return model;
+}
+
+/** The page "route-preview": one route with its start time, speed, stops and map before the forecast. */
+export function RoutePreviewPage({ args, model: given }: { args?: unknown; model?: RouteViewModel }) {
+  const entry = usePageEntry();
+  const [host] = useState(() => ({ routeKey: entry.key }));
+  const [own] = useState(() => (given ? undefined : RoutePreviewArgs.revive(args)));
+  const made = useOwnModel(own, host);
+  const model = given ?? made;
+  useEffect(() => {
+    // Arguments that name no route leave nothing to show.
+    if (!model) void Promise.resolve().then(() => leavePage(host));
+  }, [model, host]);
+  if (!model) return null;
+  return <RoutePageBody model={model} />;
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { AlertDialog } from '../../core/dialogs/AlertDialog';
+import { dialogStack } from '../../core/dialogs/dialog-stack';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { useNotifier } from '../../core/useNotifier';
+import { activeMessages } from '../../messages';
+import type { RouteStop } from '../../routes';
+import type { RouteViewModel } from './route-view-model';
+import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
+import './route-page.css';
+
+function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
+  useNotifier(editor);
+  const s = activeMessages();
+  const seconds = Math.trunc(editor.duration / 1_000_000);
+  return (
+    <div className="stop-duration-picker">
+      <div className="stop-duration-text" data-testid="stop-duration-text">
+        <span aria-hidden="true">🕒</span>
+        <span style={{ marginLeft: 6 }}>{seconds !== 0 ? TimeFormatter.shared.formatDuration(seconds) : s.zeroMinutesShort}</span>
+      </div>
+      <div className="stop-duration-buttons">
+        <button type="button" className="route-icon-button" data-testid="stop-duration-up" aria-label="+" disabled={!editor.canGoUp} onClick={() => editor.up()}>
+          ▲
+        </button>
+        <button type="button" className="route-icon-button" data-testid="stop-duration-down" aria-label="−" disabled={!editor.canGoDown} onClick={() => editor.down()}>
+          ▼
+        </button>
+        <button type="button" className="route-icon-button" data-testid="stop-duration-clear" aria-label="×" disabled={editor.duration === 0} onClick={() => editor.clear()}>
+          ✕
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function StopDurationDialog({ model, stop, justDropped, close }: { model: RouteViewModel; stop: RouteStop; justDropped: boolean; close: () => void }) {
+  const [editor] = useState(() => new StopDurationEditor(stop));
+  const s = activeMessages();
+  return (
+    <AlertDialog
+      title={s.stopDurationTitle}
+      content={<StopDurationPicker editor={editor} />}
+      actions={[
+        {
+          label: s.cancel,
+          testId: 'stop-duration-cancel',
+          onPress: () => {
+            cancelStopEdit(model, editor, justDropped);
+            close();
+          },
+        },
+        {
+          label: s.ok,
+          isDefault: true,
+          testId: 'stop-duration-confirm',
+          onPress: () => {
+            close();
+            confirmStopEdit(model, editor);
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/**
+ * The pause length of a stop of the ridden range. A just-dropped stop is
+ * already in the track; cancelling removes it again. Dismissing the dialog
+ * otherwise counts as cancel.
+ */
+export async function showStopDurationDialog(model: RouteViewModel, stop: RouteStop, justDropped = false): Promise<void> {
+  const answer = await dialogStack.show<'done'>((close) => <StopDurationDialog model={model} stop={stop} justDropped={justDropped} close={() => close('done')} />);
+  if (answer === undefined) cancelStopEdit(model, new StopDurationEditor(stop), justDropped);
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import type { GuardedNotifier } from '../../../core/guarded-notifier';
+import { useMessages } from '../../../messages/useMessages';
+
+/** The text model of a route dialog: one text, told when it changes. */
+export interface RouteTextModel extends GuardedNotifier {
+  text: string;
+}
+
+/** Stores the trimmed text when it differs from the model's, and tells the model's readers. */
+export function storeTrimmed(model: RouteTextModel, typed: string): void {
+  const text = typed.trim();
+  if (text === model.text) return;
+  model.text = text;
+  model.notify();
+}
+
+function RouteTextField({ model, testId, label }: { model: RouteTextModel; testId: string; label: string }) {
+  // The field keeps its own text from the model's first one; the model gets the trimmed form.
+  const [text, setText] = useState(model.text);
+  return (
+    <label className="route-field">
+      <span>{label}</span>
+      <input
+        data-testid={testId}
+        autoFocus
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          storeTrimmed(model, e.target.value);
+        }}
+      />
+    </label>
+  );
+}
+
+/** The single-line name field of the route-name dialog. */
+export function RouteNameField({ model }: { model: RouteTextModel }) {
+  const s = useMessages();
+  return <RouteTextField model={model} testId="routeNameEditText" label={s.routeNameLabel} />;
+}
+
+/** The route-name dialog's content: the name field, 300 to 400 pixels wide. */
+export function RouteNameBox({ model }: { model: RouteTextModel }) {
+  return (
+    <div style={{ minWidth: 300, maxWidth: 400 }}>
+      <RouteNameField model={model} />
+    </div>
+  );
+}
+
+/** The single-line field for a pasted route link. */
+export function RouteLinkField({ model }: { model: RouteTextModel }) {
+  const s = useMessages();
+  return <RouteTextField model={model} testId="routeLinkEditText" label={s.pasteLinkLabel('', '')} />;
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { GuardedNotifier } from '../../core/guarded-notifier';
+import type { RouteEditMapModel } from '../../maps/route-edit-map-model';
+import type { PendingRouteStop } from '../../maps/route-stop-drop-target';
+import type { GeoPoint, RouteStop, RouteSummary, RouteTrack } from '../../routes';
+import type { ChartModel } from '../../ui/chart/chart-model';
+import type { LineChartData } from '../../ui/chart/line-chart-data';
+import type { LineChartStyle } from '../../ui/chart/style/line-chart-style';
+import type { RouteViewModel } from './route-view-model';
+
+/**
+ * The route page's model as the route edit map and its range slider read
+ * it; it tells its readers whenever the page model changes.
+ */
+export class RouteEditMapAdapter extends GuardedNotifier implements RouteEditMapModel {
+  private readonly stop: () => void;
+  /** The elevation mini chart's style, given by the view that knows the chart environment. */
+  private styleFor: ((data: LineChartData) => LineChartStyle) | null = null;
+
+  constructor(readonly routeModel: RouteViewModel) {
+    super();
+    this.stop = routeModel.subscribe(() => this.notify());
+  }
+
+  get summary(): RouteSummary {
+    return this.routeModel.summary;
+  }
+  get mapOverlay() {
+    return this.routeModel.overlay;
+  }
+  get track(): RouteTrack | null {
+    return this.routeModel.track ?? null;
+  }
+  get elevationChart(): ChartModel | null {
+    return this.routeModel.elevationChart ?? null;
+  }
+  get locating(): boolean {
+    return this.routeModel.waitingForLocation;
+  }
+
+  setStyle(styleFor: ((data: LineChartData) => LineChartStyle) | null): void {
+    if (styleFor === this.styleFor) return;
+    this.styleFor = styleFor;
+    this.notify();
+  }
+
+  elevationStyle(data: LineChartData): LineChartStyle | null {
+    return this.routeModel.elevationProfile && this.styleFor ? this.styleFor(data) : null;
+  }
+
+  deviceBadge(): ReactNode {
+    return null;
+  }
+
+  setRange(start: number, end: number): void {
+    this.routeModel.setRange(start, end);
+  }
+
+  adjustToCurrentLocation(): Promise<boolean> {
+    return this.routeModel.startFromMyLocation();
+  }
+
+  addStopAt(point: GeoPoint, pending: PendingRouteStop): RouteStop | null {
+    return this.routeModel.addStopAt(point, pending.duration) ?? null;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
