@@ -1,11 +1,9 @@
-import { createServer, type Server } from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, watchConsole } from '../support/browser';
+import { buildAndServeTestPage, type BuiltTestPage } from '../support/built-test-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const GOLDEN = join(import.meta.dirname, 'gallery.png');
@@ -13,20 +11,7 @@ const ARTEFACT = join(ROOT, 'test-results', 'pictogram-gallery.png');
 /** Share of pixels that may differ from the stored screenshot (anti-aliasing and text). */
 const TOLERANCE = 0.003;
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
-/** Serves the built test page from a folder; paths outside it are refused. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-    if (!path.startsWith(dir) || !existsSync(path)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' }).end(readFileSync(path));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
 
 /** The share of pixels whose colour differs clearly between two PNG images, measured in the browser. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -57,26 +42,18 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
 }
 
 describe('the pictogram gallery', () => {
-  let outDir: string;
-  let server: Server;
+  let served: BuiltTestPage;
   let url: string;
   let browser: Browser;
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'veltrino-gallery-'));
-    await build({
-      configFile: join(ROOT, 'vite.config.ts'),
-      root: ROOT,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(import.meta.dirname, 'gallery.html') } },
-    });
-    ({ server, url } = await serve(outDir));
+    served = await buildAndServeTestPage(join(import.meta.dirname, 'gallery.html'), 'veltrino-gallery-');
+    url = served.url;
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await new Promise((ok) => server?.close(ok));
-    rmSync(outDir, { recursive: true, force: true });
+    await served?.close();
   });
 
   it('paints every pictogram in light and dark like the stored screenshot', async () => {

@@ -31,6 +31,8 @@ export function webLocationClient(nav: Navigator = navigator): LocationClient {
       return state === 'granted' ? 'granted' : state === 'denied' ? 'deniedForever' : 'denied';
     },
     async requestPermission(): Promise<PlatformPermission> {
+      // Without a location layer there is nothing to grant; its absence must not read as a grant below.
+      if (!nav.geolocation) return 'denied';
       try {
         await position('low', { maximumAge: Infinity });
         return 'granted';

@@ -6,6 +6,7 @@ import { setForecastFeatureFlags } from '../../forecast/forecast-environment';
 import { setIndexDatabaseRemover } from '../../services/sign-out-cleanup';
 import { ForecastService } from '../../weather/forecast-service';
 import { RouteIndex } from '../../library/index/route-index';
+import { setSharedRouteListIndex } from '../../library/route-list-model';
 import { RouteIndexWorker } from '../../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../../library/index/route-index-worker.web';
 import { createElement } from 'react';
@@ -33,6 +34,8 @@ export function installFeatureWiring(): void {
   shellWiring.featureFlag = featureFlagOrDefault;
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
   setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
+  // The onboarding's route lists read through the route index, opened on first use.
+  setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
   installLibraryWiring();
 }
 

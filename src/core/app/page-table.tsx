@@ -6,6 +6,13 @@ import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 import { RouteLibraryPage } from '../../library/pages';
+import { ConnectStep } from '../../screens/onboarding/ConnectStep';
+import { ForecastStep } from '../../screens/onboarding/ForecastStep';
+import { LocationStep } from '../../screens/onboarding/LocationStep';
+import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
+import { StartStep } from '../../screens/onboarding/StartStep';
+import { WelcomePage } from '../../screens/welcome/WelcomePage';
+import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { importPageHost } from './import-page-host';
@@ -60,6 +67,12 @@ export const pageTable: Record<string, RouteBuilder> = {
   'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
+  welcome: () => <WelcomePage />,
+  'onboarding-start': (args) => <StartStep args={args} />,
+  'onboarding-location_permission': (args) => <LocationStep args={args} />,
+  'onboarding-connect': (args) => <ConnectStep args={args} />,
+  'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
+  'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 

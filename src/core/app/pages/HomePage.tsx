@@ -12,8 +12,9 @@ import { appState } from '../app-state';
 import { dispatchIncomingLink } from '../dispatch-incoming-link';
 import { shellWiring } from '../shell-wiring';
 import { FindRideEntry } from './FindRideEntry';
-import { LocationOnboardingCard } from './LocationOnboardingCard';
 import { MainMenu } from './MainMenu';
+import { LocationOnboardingCard } from '../../../screens/onboarding/LocationOnboardingCard';
+import { LocationPermissions } from '../../location/location-service';
 
 function report(e: unknown): void {
   coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
@@ -60,7 +61,7 @@ export function HomePage() {
       const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
         locationCardShown.current = true;
-        void dialogStack.show((close) => <LocationOnboardingCard close={() => close()} />);
+        void dialogStack.show((close) => <LocationOnboardingCard settings={settings} permissions={new LocationPermissions()} close={() => close()} />);
       }
     });
   });

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform/platform';
+import { createNodePlatform } from '../test-support/node-platform';
+import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
+import { RouteKey, RouteSummary } from '../routes';
+import { ServiceRegistry } from '../services/service-registry';
+import { RouteListModel, sharedRouteListIndex, sourceRouteListIndex, type RouteListIndex } from './route-list-model';
+
+const tmp = tempDirPerTest();
+beforeEach(() => installPlatform(createNodePlatform(tmp())));
+
+const service = (id: string) => {
+  const s = ServiceRegistry.serviceWithId(id);
+  if (!s) throw new Error(id);
+  return s;
+};
+const summary = (id: string) => new RouteSummary({ key: new RouteKey('strava', 'routes', id), hasPath: true, title: id, date: 0 });
+
+function counted(model: RouteListModel): () => number {
+  let n = 0;
+  model.subscribe(() => n++);
+  return () => n;
+}
+
+describe('RouteListModel', () => {
+  it('reads from the shared index unless given one', () => {
+    const own: RouteListIndex = { openListing: () => Promise.reject(new Error('unused')) };
+    expect(new RouteListModel().index).toBe(sharedRouteListIndex());
+    expect(new RouteListModel({ controller: own }).index).toBe(own);
+    expect(new RouteListModel().busy).toBe(false);
+  });
+
+  it.each([
+    ['the same service', 'strava', 0, 2],
+    ['another service', 'ridewithgps', 1, 0],
+  ])('setService with %s', (_name, next, notified, left) => {
+    const model = new RouteListModel();
+    model.selectedService = service('strava');
+    model.routes = [summary('a'), summary('b')];
+    model.selectedSummary = summary('a');
+    const notes = counted(model);
+    model.setService(service(next));
+    expect([notes(), model.routes.length, model.selectedSummary?.title]).toEqual([notified, left, 'a']);
+  });
+
+  it('a copy keeps the index, service and choice but not the list or the flags', () => {
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    model.selectedService = service('strava');
+    model.routes = [summary('a')];
+    model.selectedSummary = summary('a');
+    model.forecastReady = true;
+    const copy = RouteListModel.copyOf(model);
+    expect([copy.index, copy.selectedService, copy.selectedSummary, copy.routes, copy.forecastReady]).toEqual([
+      sourceRouteListIndex,
+      model.selectedService,
+      model.selectedSummary,
+      [],
+      false,
+    ]);
+  });
+
+  it('choosing a sample fetches its whole route under the shown title', async () => {
+    const model = new RouteListModel();
+    const sample = new RouteSummary({ key: new RouteKey('provided', 'routes', 'route2.gpx'), hasPath: true, title: 'Sample Ride 2', date: 0 });
+    await model.chooseRoute(sample);
+    expect(model.selectedRoute?.summary.title).toBe('Sample Ride 2');
+    expect(model.selectedRoute?.points?.length).toBeGreaterThan(10);
+    expect(model.busy).toBe(false);
+  });
+});

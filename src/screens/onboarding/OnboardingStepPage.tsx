@@ -1,0 +1,108 @@
+import { Children, useEffect, useState, type ReactNode } from 'react';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
+import { RouteListModel } from '../../library/route-list-model';
+import { useMessages } from '../../messages/useMessages';
+import { OnboardingNavigator, isOnboardingPageArguments } from './onboarding-navigator';
+import { RouteListModelContext } from './route-list-context';
+import { useOwnedModel } from './useOwnedModel';
+import './onboarding.css';
+
+/** The scale of the step text over the theme's large body text. */
+const TEXT_SCALE = 1.2;
+const BODY_LARGE = 16;
+
+/** The text and button styles every step uses. */
+export class OnboardingStyles {
+  readonly scale = TEXT_SCALE;
+  /** Step text size in px. */
+  readonly textSize = BODY_LARGE * TEXT_SCALE;
+
+  heading(text: string): ReactNode {
+    return <h2 className="onboarding-heading">{text}</h2>;
+  }
+  paragraph(text: string): ReactNode {
+    return <p className="onboarding-text">{text}</p>;
+  }
+  /** A filled button, or a text button when secondary; an invisible one keeps its place and ignores taps. */
+  button(label: string, action: () => void, { visible = true, secondary = false, testId }: { visible?: boolean; secondary?: boolean; testId?: string } = {}): ReactNode {
+    const cls = ['onboarding-button', secondary ? 'is-secondary' : '', visible ? '' : 'is-hidden'].filter(Boolean).join(' ');
+    return (
+      <button type="button" className={cls} data-testid={testId} aria-hidden={!visible} tabIndex={visible ? 0 : -1} onClick={visible ? action : undefined}>
+        {label}
+      </button>
+    );
+  }
+}
+
+/** Two bands in the backdrop colour, a ninth of the screen each, from the top and the bottom edge. */
+export function OnboardingBackdrop({ height }: { height: number }) {
+  const band = height / 9;
+  return (
+    <div aria-hidden="true" data-testid="onboarding-backdrop">
+      <div className="onboarding-band" style={{ top: 0, height: `calc(${band}px + env(safe-area-inset-top))` }} />
+      <div className="onboarding-band" style={{ bottom: 0, height: `calc(${band}px + env(safe-area-inset-bottom))` }} />
+    </div>
+  );
+}
+
+function StepCounter({ step }: { step: number }) {
+  const s = useMessages();
+  const base = BODY_LARGE * TEXT_SCALE * 1.3;
+  return (
+    <div className="onboarding-counter" data-testid="onboarding-step" style={{ fontSize: base }}>
+      <b>{s.step(String(step))}</b>
+      <span style={{ fontSize: base * 0.8 }}>{s.of3}</span>
+    </div>
+  );
+}
+
+function useScreenHeight(): number {
+  const [h, setH] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const on = () => setH(window.innerHeight);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return h;
+}
+
+export interface OnboardingStepProps {
+  routeName: string;
+  stepNumber?: number;
+  wide?: boolean;
+  /** The connect step starts from a fresh model whatever it is handed. */
+  freshModel?: boolean;
+  args: unknown;
+  buildContent(navigator: OnboardingNavigator, styles: OnboardingStyles, model: RouteListModel): ReactNode[];
+}
+
+/** The frame of an onboarding step: backdrop, step counter and the step's centred column. */
+export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshModel = false, args, buildContent }: OnboardingStepProps) {
+  const entry = usePageEntry();
+  const height = useScreenHeight();
+  const model = useOwnedModel(() => {
+    const handed = !freshModel && isOnboardingPageArguments(args) ? args.routeListModel : undefined;
+    return handed ? RouteListModel.copyOf(handed) : new RouteListModel();
+  });
+  const [styles] = useState(() => new OnboardingStyles());
+  const navigator = new OnboardingNavigator(requireNavigatorContext(), routeName);
+  const views = Children.toArray(buildContent(navigator, styles, model));
+  const backdrop = !(wide && height <= 670);
+  return (
+    <RouteListModelContext.Provider value={model}>
+      <div className="onboarding-page" data-testid={`onboarding-page-${routeName}`} data-page-key={entry.key}>
+        {backdrop && <OnboardingBackdrop height={height} />}
+        <div className="onboarding-safe">
+          {stepNumber !== undefined && <StepCounter step={stepNumber} />}
+          <div
+            className={wide ? 'onboarding-content is-wide' : 'onboarding-content'}
+            style={{ minHeight: `calc(${height - 60}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))` }}
+          >
+            {views}
+          </div>
+        </div>
+      </div>
+    </RouteListModelContext.Provider>
+  );
+}

@@ -1,0 +1,83 @@
+import { initialRouteName } from '../../core/app/first-page';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { AppSettings } from '../../core/settings/app-settings';
+import { useMessages } from '../../messages/useMessages';
+import { APP_NAME } from '../../platform/device-facts';
+import { AppLogo } from '../../core/app/pages/AppLogo';
+import './welcome.css';
+
+/** The greeting: "Welcome to", the logo and the product name. */
+export function WelcomeHeader() {
+  const s = useMessages();
+  return (
+    <div className="welcome-header">
+      <h2 className="welcome-to">{s.welcomeTo}</h2>
+      <div className="welcome-logo">
+        <AppLogo size={144} />
+      </div>
+      <div className="welcome-name">{APP_NAME}</div>
+    </div>
+  );
+}
+
+/** Stores the agreement, then opens the first page that follows it, so the welcome page does not come back. */
+export function acceptAndContinue(settings: AppSettings, replace: (name: string) => void): void {
+  settings.setEulaAgreed();
+  replace(initialRouteName(settings));
+}
+
+function PageLink({ route, label }: { route: string; label: string }) {
+  return (
+    <a
+      href={'/' + route}
+      data-testid={`welcome-link-${route}`}
+      onClick={(e) => {
+        e.preventDefault();
+        void requireNavigatorContext().pushNamed(route);
+      }}
+    >
+      {label}
+    </a>
+  );
+}
+
+/** The agreement sentence with its links and the button that accepts it. */
+export function WelcomeBody() {
+  const s = useMessages();
+  return (
+    <div className="welcome-body">
+      <div className="welcome-column">
+        <WelcomeHeader />
+        <p className="welcome-agreement">
+          {s.usingApplicationAgree}
+          <PageLink route="terms-of-service" label={s.termsOfService3} />
+          {s.andLabel}
+          <PageLink route="privacy-policy" label={s.privacyPolicy2} />
+        </p>
+        <button
+          type="button"
+          className="primary-button welcome-accept"
+          data-testid="welcome-accept"
+          onClick={() => {
+            const settings = AppSettings.instance;
+            if (!settings) throw new Error('no settings');
+            acceptAndContinue(settings, (name) => requireNavigatorContext().replaceNamed(name));
+          }}
+        >
+          {s.acceptAndContinue}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "welcome": the first page of a fresh installation, until the terms are accepted. */
+export function WelcomePage() {
+  return (
+    <PageScaffold appBar={<ProductAppBar />}>
+      <WelcomeBody />
+    </PageScaffold>
+  );
+}
