@@ -63,6 +63,9 @@ describe('the app shell in a phone browser', () => {
     await page.waitForTimeout(200);
     expect(log.at(-1)).toMatch(BANNER);
     expect([await pref(page, 'language'), await pref(page, 'launch_count')]).toEqual(['auto', 1]);
+    // The account was created on the server during start-up.
+    const hits = (await (await fetch(`${app.server.url}/api/test/hits`)).json()) as { method: string; path: string; count: number }[];
+    expect(hits.some((h) => h.method === 'POST' && h.path === '/api/v2/account' && h.count >= 1)).toBe(true);
     expect(errors).toEqual([]);
   });
 
