@@ -14,7 +14,7 @@ import { CenterZoom } from '../../src/maps/center-zoom';
 import { ForecastPoint } from '../../src/weather/forecast-point';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
 import type { RouteEditMapModel } from '../../src/maps/route-edit-map-model';
-import { NearestPointFinder } from '../../src/maps/route-simplifier';
+import { NearestPointFinder } from '../../src/routes/route-simplifier';
 import { setStopDurationDialog, type PendingRouteStop } from '../../src/maps/route-stop-drop-target';
 import { RouteEditMap } from '../../src/maps/RouteEditMap';
 import { RouteRangeSlider } from '../../src/maps/RouteRangeSlider';

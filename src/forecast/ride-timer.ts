@@ -1,4 +1,4 @@
-import { RouteSimplifier } from '../maps/route-simplifier';
+import { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
 import { haversineDistance } from '../routes/geometry';
 

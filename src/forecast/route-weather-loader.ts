@@ -1,7 +1,7 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
 import { runAsyncJob } from '../core/workers/worker-pool';
 import { runSerialTask } from '../core/workers/serial-task-queue';
-import type { RouteSimplifier } from '../maps/route-simplifier';
+import type { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
 import type { Route } from '../routes/route';
 import type { RouteTrack } from '../routes/route-track';

@@ -14,7 +14,7 @@ import { CenterZoom, type MapLine } from './center-zoom';
 import { MapMarker, STANDING } from './map-marker';
 import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
 import { iconSetFor, type MapIconSet } from './marker-icons';
-import { RouteSimplifier } from './route-simplifier';
+import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { RouteStopMarkerView } from './RouteStopIcon';
 import { projectToPixels } from './web-mercator';

@@ -6,7 +6,7 @@ import type { GeoPoint } from '../routes/geo-point';
 import { haversineDistance, initialBearing } from '../routes/geometry';
 import { MapMarker, type Anchor, type MarkerAlignment } from './map-marker';
 import type { MapIconSet, MarkerImage } from './marker-icons';
-import { RouteSimplifier } from './route-simplifier';
+import { RouteSimplifier } from '../routes/route-simplifier';
 import type { WindMatch } from './wind-data';
 
 export const mapPositionOf = (p: { latitude: number; longitude: number }): MapPosition => ({ latitude: p.latitude, longitude: p.longitude });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GeoPoint } from '../routes/geo-point';
+import { GeoPoint } from './geo-point';
 import { NearestPointFinder, RouteSimplifier } from './route-simplifier';
 
 const untimed = (n: number, step = 0.001) => Array.from({ length: n }, (_, i) => new GeoPoint(0, i * step));

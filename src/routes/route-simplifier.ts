@@ -1,5 +1,5 @@
-import { GeoPoint } from '../routes/geo-point';
-import { haversineDistance } from '../routes/geometry';
+import { GeoPoint } from './geo-point';
+import { haversineDistance } from './geometry';
 
 /** The running state of thinning by time: the first point of each time step. */
 export class TimeStepFilter {
