@@ -10,6 +10,8 @@ export interface TimeZonePolygon {
   readonly maxLatitude: number;
   readonly minLongitude: number;
   readonly maxLongitude: number;
+  /** An even count of at least two numbers; the test refuses any other list. */
+  readonly isRing: boolean;
 }
 
 /** Wraps a coordinate list; the polygon takes the list over without copying. */
@@ -24,7 +26,8 @@ export function newTimeZonePolygon(coordinates: number[]): TimeZonePolygon {
     if (coordinates[i] > maxLatitude) maxLatitude = coordinates[i];
     if (coordinates[i + 1] > maxLongitude) maxLongitude = coordinates[i + 1];
   }
-  return { coordinates, minLatitude, maxLatitude, minLongitude, maxLongitude };
+  const isRing = coordinates.length >= 2 && coordinates.length % 2 === 0;
+  return { coordinates, minLatitude, maxLatitude, minLongitude, maxLongitude, isRing };
 }
 
 /**
@@ -35,9 +38,9 @@ export function newTimeZonePolygon(coordinates: number[]): TimeZonePolygon {
  * NaN in either coordinate gives false.
  */
 export function polygonContains(polygon: TimeZonePolygon, latitude: number, longitude: number): boolean {
-  const c = polygon.coordinates;
-  const n = c.length;
-  if (n < 2 || n % 2 !== 0) throw new RangeError(`polygon list of ${n} numbers is not a ring`);
+  // The checks read only the polygon itself; most tests of a chain end here,
+  // without touching the coordinate list.
+  if (!polygon.isRing) throw new RangeError(`polygon list of ${polygon.coordinates.length} numbers is not a ring`);
   // The walk would answer false, and so does this (NaN included): no edge
   // straddles a latitude outside [min, max); no crossing lies more than the
   // tolerance east of a longitude at or past the eastmost vertex; and well west
@@ -53,6 +56,8 @@ export function polygonContains(polygon: TimeZonePolygon, latitude: number, long
   ) {
     return false;
   }
+  const c = polygon.coordinates;
+  const n = c.length;
   let inside = false;
   let prevLat = c[n - 2];
   let prevLon = c[n - 1];

@@ -18,7 +18,7 @@ function chainsOf(code: string): Chain[] {
   const chains: Chain[] = [];
   let current: Chain | undefined;
   for (const line of code.split('\n')) {
-    const test = /polygonContains\(p\[(\d+)\], lat, lon\)\) return (\d+);/.exec(line);
+    const test = /polygonTest\((\d+), lat, lon\)\) return (\d+);/.exec(line);
     if (test) {
       current ??= { slots: [], zones: [], defaultZone: 0 };
       current.slots.push(Number(test[1]));
@@ -30,7 +30,7 @@ function chainsOf(code: string): Chain[] {
       current.defaultZone = Number(leaf[1]);
       chains.push(current);
     }
-    if (!/const p = timeZonePolygons\(\);/.test(line)) current = undefined;
+    current = undefined;
   }
   return chains;
 }
@@ -81,9 +81,9 @@ describe('the generated zone tree', () => {
   });
 
   it('gives each routine one contiguous block of slots and bounds its size', () => {
-    const blocks = routines.map((r) => [...r.matchAll(/p\[(\d+)\]/g)].map((m) => Number(m[1])));
+    const blocks = routines.map((r) => [...r.matchAll(/polygonTest\((\d+),/g)].map((m) => Number(m[1])));
     for (const b of blocks) b.forEach((s, i) => expect(s).toBe(b[0] + i));
-    for (const r of routines) expect(r.split('\n').length).toBeLessThan(1200);
+    for (const r of routines) expect(r.split('\n').length).toBeLessThan(3500);
     expect(blocks[0][0]).toBe(0);
   });
 

@@ -47,19 +47,34 @@ function check(
   for (const e of examples) console.log(`    e.g. ${e}`);
 }
 
-function perSecond(label: string, points: { lat: number; lon: number }[], lookup: (lat: number, lon: number) => unknown): number {
-  for (const p of points.slice(0, 2000)) lookup(p.lat, p.lon);
+function perSecond(points: { lat: number; lon: number }[], lookup: (lat: number, lon: number) => unknown, ms: number): number {
   let rounds = 0;
   const start = performance.now();
   let elapsed = 0;
-  while (elapsed < 1500) {
+  while (elapsed < ms) {
     for (const p of points) lookup(p.lat, p.lon);
     rounds++;
     elapsed = performance.now() - start;
   }
-  const rate = (rounds * points.length * 1000) / elapsed;
-  console.log(`  ${label}: ${Math.round(rate).toLocaleString('en')} lookups/s`);
-  return rate;
+  return (rounds * points.length * 1000) / elapsed;
+}
+
+/**
+ * Lookups per second of each lookup: each first runs long enough for the engine
+ * to optimise it (the tree's routines are large and take a while), then the
+ * lookups take turns in short rounds, so that a slow patch of the machine
+ * falls on all of them alike; the median round counts.
+ */
+function speeds(points: { lat: number; lon: number }[], lookups: Record<string, (lat: number, lon: number) => unknown>): Record<string, number> {
+  for (const lookup of Object.values(lookups)) perSecond(points, lookup, 1500);
+  const rounds: Record<string, number[]> = {};
+  for (let r = 0; r < 9; r++) for (const [label, lookup] of Object.entries(lookups)) (rounds[label] ??= []).push(perSecond(points, lookup, 300));
+  const out: Record<string, number> = {};
+  for (const [label, rates] of Object.entries(rounds)) {
+    out[label] = rates.sort((a, b) => a - b)[rates.length >> 1];
+    console.log(`  ${label}: ${Math.round(out[label]).toLocaleString('en')} lookups/s`);
+  }
+  return out;
 }
 
 const land = randomLandPoints(LAND_POINTS);
@@ -75,8 +90,12 @@ check('@photostructure/tz-lookup on the land points', land, tzlookup);
 check('@photostructure/tz-lookup on the cities', cities, tzlookup);
 
 console.log('speed on the random land points:');
-const speedPoints = land.slice(0, 20_000);
-const ours = perSecond('ours', speedPoints, timeZoneNameAt);
-const geoTz = perSecond('geo-tz', speedPoints, find);
-const tzLookup = perSecond('@photostructure/tz-lookup', speedPoints, tzlookup);
-console.log(ours > geoTz && ours > tzLookup ? 'ours is the fastest of the three' : `ours is not the fastest: ${(tzLookup / ours).toFixed(1)} times slower than tz-lookup, ${(ours / geoTz).toFixed(1)} times faster than geo-tz`);
+const speed = speeds(land.slice(0, 20_000), { ours: timeZoneNameAt, 'geo-tz': find, '@photostructure/tz-lookup': tzlookup });
+const ours = speed.ours;
+const geoTz = speed['geo-tz'];
+const tzLookup = speed['@photostructure/tz-lookup'];
+console.log(
+  ours > geoTz && ours > tzLookup
+    ? 'ours is the fastest of the three'
+    : `ours is not the fastest: ${(tzLookup / ours).toFixed(1)} times slower than tz-lookup, ${(ours / geoTz).toFixed(1)} times faster than geo-tz`,
+);

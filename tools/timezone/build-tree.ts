@@ -314,3 +314,75 @@ export function buildTree(source: ZoneSource, opts: TreeOptions): TreeNode {
   };
   return build({ lat0: -90, lat1: 90, lon0: -180, lon1: 180 });
 }
+
+/** Most threshold tests on one path once the chains are carved. */
+const MAX_PATH_TESTS = 20;
+
+/**
+ * A polygon test costs a call and a cache miss where a threshold test costs a
+ * branch, so the parts of a chain's cell that lie outside its polygons' bounds
+ * are cut off by threshold tests that give the chain's default at once. No
+ * answer changes: a polygon never contains a point south of its southmost
+ * vertex, at or north of its northmost, at or east of its eastmost, or more
+ * than the containment tolerance west of its westmost.
+ */
+export function carveChains(tree: TreeNode, minShare: number): TreeNode {
+  const floor6 = (x: number) => Math.floor(x * 1e6) / 1e6;
+  const ceil6 = (x: number) => Math.ceil(x * 1e6) / 1e6;
+  type Side = { axis: 'lat' | 'lon'; threshold: number; defaultBelow: boolean };
+  const visit = (n: TreeNode, rect: Rect, depth: number): TreeNode => {
+    if (n.kind === 'test') {
+      const below = visit(n.below, n.axis === 'lat' ? { ...rect, lat1: n.threshold } : { ...rect, lon1: n.threshold }, depth + 1);
+      const notBelow = visit(n.notBelow, n.axis === 'lat' ? { ...rect, lat0: n.threshold } : { ...rect, lon0: n.threshold }, depth + 1);
+      return { ...n, below, notBelow };
+    }
+    if (n.kind !== 'chain') return n;
+    let lat0 = Infinity, lat1 = -Infinity, lon0 = Infinity, lon1 = -Infinity;
+    for (const p of n.polygons) {
+      for (let i = 0; i < p.coordinates.length; i += 2) {
+        lat0 = Math.min(lat0, p.coordinates[i]);
+        lat1 = Math.max(lat1, p.coordinates[i]);
+        lon0 = Math.min(lon0, p.coordinates[i + 1]);
+        lon1 = Math.max(lon1, p.coordinates[i + 1]);
+      }
+    }
+    const sides: Side[] = [
+      { axis: 'lat', threshold: floor6(lat0 - 1e-6), defaultBelow: true },
+      { axis: 'lat', threshold: ceil6(lat1 + 1e-6), defaultBelow: false },
+      { axis: 'lon', threshold: floor6(lon0 - 0.0002), defaultBelow: true },
+      { axis: 'lon', threshold: ceil6(lon1 + 1e-6), defaultBelow: false },
+    ];
+    // The share of the cell that a side cuts off; 0 when its threshold does not
+    // lie strictly inside the cell.
+    const share = (s: Side, r: Rect) => {
+      const [lo, hi] = s.axis === 'lat' ? [r.lat0, r.lat1] : [r.lon0, r.lon1];
+      if (!(s.threshold > lo && s.threshold < hi)) return 0;
+      return (s.defaultBelow ? s.threshold - lo : hi - s.threshold) / (hi - lo);
+    };
+    const carve = (r: Rect, d: number, left: Side[]): TreeNode => {
+      if (d >= MAX_PATH_TESTS) return n;
+      let best: Side | undefined;
+      let bestShare = minShare;
+      for (const s of left) {
+        const sh = share(s, r);
+        if (sh >= bestShare) {
+          best = s;
+          bestShare = sh;
+        }
+      }
+      if (!best) return n;
+      const s = best;
+      const inner: Rect =
+        s.axis === 'lat'
+          ? s.defaultBelow ? { ...r, lat0: s.threshold } : { ...r, lat1: s.threshold }
+          : s.defaultBelow ? { ...r, lon0: s.threshold } : { ...r, lon1: s.threshold };
+      const rest = carve(inner, d + 1, left.filter((x) => x !== s));
+      const outside: TreeNode = { kind: 'zone', zone: n.defaultZone };
+      return s.defaultBelow
+        ? { kind: 'test', axis: s.axis, threshold: s.threshold, below: outside, notBelow: rest }
+        : { kind: 'test', axis: s.axis, threshold: s.threshold, below: rest, notBelow: outside };
+    };
+    return carve(rect, depth, sides);
+  };
+  return visit(tree, { lat0: -90, lat1: 90, lon0: -180, lon1: 180 }, 0);
+}

@@ -115,8 +115,7 @@ export function treeModule(laid: EmittedTree, cut: Set<TreeNode>, source: string
       lines.push(`${indent}return ${n.zone};`);
     } else if (n.kind === 'chain') {
       const first = laid.chainSlots.get(n)!;
-      lines.push(`${indent}const p = timeZonePolygons();`);
-      n.polygons.forEach((poly, i) => lines.push(`${indent}if (polygonContains(p[${first + i}], lat, lon)) return ${poly.zone};`));
+      n.polygons.forEach((poly, i) => lines.push(`${indent}if (polygonTest(${first + i}, lat, lon)) return ${poly.zone};`));
       lines.push(`${indent}return ${n.defaultZone};`);
     } else {
       const t = n as TestNode;
@@ -139,6 +138,14 @@ export function treeModule(laid: EmittedTree, cut: Set<TreeNode>, source: string
     body(r.root, r.root, '  ');
     lines.push('}');
   }
+  lines.push(
+    '',
+    '// One call site for every polygon test keeps each test in the routines to a',
+    '// call, which keeps the routines small enough to stay in the processor\'s caches.',
+    'function polygonTest(slot: number, lat: number, lon: number): boolean {',
+    '  return polygonContains(timeZonePolygons()[slot], lat, lon);',
+    '}',
+  );
   return (
     HEADER(source) +
     `import { polygonContains } from '../time-zone-polygon.ts';\nimport { timeZonePolygons } from '../time-zone-polygons.ts';\n` +

@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { timeZoneNames } from '../../src/timezone/time-zone-name-table.ts';
-import { buildTree, ZoneSource, type TreeOptions } from './build-tree.ts';
+import { buildTree, carveChains, ZoneSource, type TreeOptions } from './build-tree.ts';
 import { fillerFile, fillerModule, indexModule, layOut, SLOTS_PER_FILLER, splitRoutines, treeModule } from './emit-code.ts';
 import { geoTzVersion, loadGeoTz, type QuadNode } from './geo-tz-data.ts';
 import { resolveOverlaps } from './resolve-overlaps.ts';
@@ -27,6 +27,9 @@ export const TREE_OPTIONS: TreeOptions = {
   seaCell: 3,
 };
 
+/** Least share of a chain's cell that a carving test must cut off to be worth its branch. */
+const CARVE_SHARE = 0.05;
+
 function presimplify(node: QuadNode): void {
   if (node.children) return node.children.forEach(presimplify);
   const leaf = node.leaf!;
@@ -42,12 +45,15 @@ console.error(`presimplified in ${Date.now() - t0} ms`);
 const { overlaps } = resolveOverlaps(root);
 console.error(`${overlaps} overlaps resolved in ${Date.now() - t0} ms`);
 const source = new ZoneSource(root);
-const tree = buildTree(source, TREE_OPTIONS);
+const tree = carveChains(buildTree(source, TREE_OPTIONS), CARVE_SHARE);
 console.error(`tree in ${Date.now() - t0} ms`);
 console.error(treeStats(tree));
 
-/** Most nodes of one routine, so that no function grows too large for engines to optimise. */
-const MAX_ROUTINE_NODES = 320;
+/**
+ * Most nodes of one routine: small enough for engines to optimise each one
+ * quickly, large enough that a lookup seldom pays for a call between routines.
+ */
+const MAX_ROUTINE_NODES = 1500;
 
 const outDir = fileURLToPath(new URL('../../src/timezone/polygons/', import.meta.url));
 const sourceName = `geo-tz ${geoTzVersion()} (timezones.geojson)`;
