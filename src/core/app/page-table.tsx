@@ -5,6 +5,7 @@ import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+import { WindAnalysisPage } from '../../forecast/wind-analysis/WindAnalysisPage';
 import { RouteLibraryPage } from '../../library/pages';
 import { ConnectStep } from '../../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../../screens/onboarding/ForecastStep';
@@ -25,7 +26,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   account: 'Account',
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
-  'route-forecast-wind-analysis': 'Wind Analysis',
   help: 'Help',
   about: 'About',
   settings: 'Settings',
@@ -66,6 +66,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'whats-new': (args) => <WhatsNewPage args={args} />,
   'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
+  'route-forecast-wind-analysis': (args) => <WindAnalysisPage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
   'onboarding-start': (args) => <StartStep args={args} />,
