@@ -33,6 +33,16 @@ async function openWindAnalysis(page: Page, url: string, file = 'route1.gpx'): P
     [file, tomorrowAtEight(), 6.5] as [string, number, number],
   );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+  // The forecast's own wind map holds its page still while a finger rests on it.
+  const windMap = page.locator('.wind-map');
+  await windMap.scrollIntoViewIfNeeded();
+  const box = await windMap.boundingBox();
+  if (!box) throw new Error('no wind map');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await page.locator('[data-testid="forecast_content"]').getAttribute('data-scroll-enabled')).toBe('false');
+  await page.mouse.up();
+  expect(await page.locator('[data-testid="forecast_content"]').getAttribute('data-scroll-enabled')).toBe('true');
   const tile = page.locator('[data-testid="wind-analysis-tile"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -105,6 +115,24 @@ describe('the wind analysis page', () => {
     expect(await root.locator('.wind-analysis-scroll').evaluate((e) => getComputedStyle(e).overflowY)).toBe('hidden');
     await page.mouse.up();
     expect(await scroll.getAttribute('data-scroll-enabled')).toBe('true');
+    // A finger that goes down outside the map leaves scrolling on, even once it moves over the map.
+    await page.mouse.move(box.x + box.width / 2, box.y - 4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 100, { steps: 4 });
+    expect(await scroll.getAttribute('data-scroll-enabled')).toBe('true');
+    await page.mouse.up();
+
+    // Dragging a slider shows its value above the thumb and recomputes as it goes.
+    const tailwind = root.locator('[data-testid="slider-tailwind"] input');
+    await tailwind.scrollIntoViewIfNeeded();
+    const track = await tailwind.boundingBox();
+    if (!track) throw new Error('no slider');
+    await page.mouse.move(track.x + track.width - 2, track.y + track.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.3, track.y + track.height / 2, { steps: 5 });
+    expect(await root.locator('[data-testid="slider-tailwind"] .slider-value-indicator').innerText()).toBe((await caption('tailwind')).replace('Tailwind: ', ''));
+    await page.mouse.up();
+    expect(await root.locator('.slider-value-indicator').count()).toBe(0);
     await page.screenshot({ path: 'test-results/wind-analysis-phone.png' });
 
     // Back to the forecast, which is still there.
