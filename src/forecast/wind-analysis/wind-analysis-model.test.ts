@@ -45,7 +45,7 @@ describe('WindAnalysisModel tests on a point', () => {
     ['no wind components, no gradient', {}, false, false, true],
     ['tail wind above both thresholds', { wind: tail(13, 13), gradient: 0.04 }, true, true, true],
     ['tail wind at the thresholds exactly', { wind: tail(12, 12), gradient: 0.0401 }, false, false, false],
-    ['head wind with a strong cross part', { wind: head(30, 20), gradient: -0.2 }, false, true, true],
+    ['head wind with a strong cross component', { wind: head(30, 20), gradient: -0.2 }, false, true, true],
   ])('%s', (_, p, tailwind, crosswind, gradient) => {
     const point = { ...p, time: 0 };
     expect([m.passesTailwind(point), m.passesCrosswind(point), m.passesGradient(point)]).toEqual([tailwind, crosswind, gradient]);
