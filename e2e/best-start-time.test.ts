@@ -38,13 +38,19 @@ describe('the best start time page', () => {
     const button = preview.getByTestId('best-time-button');
     await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
     expect(await preview.getByTestId('start-time-input').inputValue()).toBe('Now');
+    // Hold the forecast answer back a little, so the page is seen while it loads.
+    await page.route(/\/api\/(v2\/)?w$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await button.click();
     await waitForRoute(page, 'best-start-time');
 
     const slot = top(page);
     expect(await slot.getByRole('heading', { level: 1 }).textContent()).toBe('Choose the best time of day to ride');
     // The day row shows the start at once; the chart follows the load.
-    await expect.poll(() => slot.getByTestId('best-start-label').textContent()).toMatch(/^(Today|Tomorrow) at /);
+    await slot.getByTestId('best-start-progress').waitFor();
+    expect(await slot.getByTestId('best-start-label').textContent()).toMatch(/^(Today|Tomorrow) at /);
     const chart = slot.getByTestId('best-start-chart');
     await chart.waitFor({ timeout: 30_000 });
     expect(Number(await chart.getAttribute('data-outcomes'))).toBeGreaterThan(10);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -39,11 +39,7 @@ export function BestStartTimePage({ args }: { args: unknown }) {
   return (
     <ModelScope
       key={entry.key}
-      create={() => {
-        const model = new BestStartTimeModel({ routeKey: entry.key }, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed);
-        void model.load();
-        return model;
-      }}
+      create={() => new BestStartTimeModel({ routeKey: entry.key }, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)}
     >
       <BestStartTimeFrame />
     </ModelScope>
@@ -53,6 +49,10 @@ export function BestStartTimePage({ args }: { args: unknown }) {
 function BestStartTimeFrame() {
   const model = useScopedModel(BestStartTimeModel);
   const s = useMessages();
+  // The first load starts once the page is mounted: a model made by a discarded trial render asks nothing.
+  useEffect(() => {
+    if (model.loaders.size === 0) void model.load();
+  }, [model]);
   const confirm = (
     <button key="confirm" type="button" className="app-bar-text-action" data-testid="best-start-confirm" onClick={() => requireNavigatorContext().pop(model.chosenStart)}>
       {s.ok}
