@@ -65,6 +65,8 @@ export const config = {
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
+  /** The maker's article on choosing the best time of day to ride, linked from the best-start-time page. */
+  bestStartTimeArticleUrl: value('VITE_BEST_START_TIME_ARTICLE_URL', 'https://example.invalid/blog/best-time-to-ride'),
   /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
   usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),
   /** The European Environment Agency's air-quality index page. */

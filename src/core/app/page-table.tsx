@@ -6,6 +6,7 @@ import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 import { WindAnalysisPage } from '../../forecast/wind-analysis/WindAnalysisPage';
+import { BestStartTimePage } from '../../forecast/best-start-time/BestStartTimePage';
 import { RouteLibraryPage } from '../../library/pages';
 import { ConnectStep } from '../../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../../screens/onboarding/ForecastStep';
@@ -67,6 +68,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   'route-forecast-wind-analysis': (args) => <WindAnalysisPage args={args} />,
+  'best-start-time': (args) => <BestStartTimePage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
   'onboarding-start': (args) => <StartStep args={args} />,
