@@ -19,7 +19,7 @@ async function storedEntries(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-/** Opens the page on top of home the way a reload restores a stack kept in history. */
+/** Opens the page on top of home: a history entry that keeps both pages, then a reload restores them. */
 async function openChartColours(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + '/');
   await page.evaluate((prefs) => {
@@ -28,7 +28,7 @@ async function openChartColours(page: Page, baseUrl: string): Promise<void> {
   await page.reload();
   await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
   await page.evaluate((route) => {
-    history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name: route }] }, '', '/' + encodeURIComponent(route));
+    history.pushState({ app: 'veltrino', stack: [{ name: 'home' }, { name: route }] }, '', '/' + encodeURIComponent(route));
   }, ROUTE);
   await page.reload();
   await page.waitForSelector(`.page-slot[data-route="${ROUTE}"]:not([hidden]) [data-testid="chart-colours-page"]`);
@@ -97,5 +97,30 @@ describe('the chart colours page in a phone browser', () => {
     await page.getByTestId('bold-lines-label').click();
     await expect.poll(() => storedEntries(page)).toEqual({});
     expect(await page.getByTestId('sample-chart').getAttribute('data-thick')).toBe('false');
+  });
+
+  it('a slider drag previews at once, and leaving the page mid-drag stores nothing', async () => {
+    const made = await newPhonePage(app.browser);
+    contexts.push(made.context);
+    const { page } = made;
+    await openChartColours(page, app.server.url);
+    await page.getByTestId('colour-slot-primary').click();
+    const box = await page.getByTestId('lightness-slider').boundingBox();
+    if (!box) throw new Error('no slider');
+    await page.mouse.move(box.x + 70, box.y + 13);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 13, { steps: 4 });
+    expect(await page.getByTestId('colour-code').textContent()).toBe('#ffffff');
+    expect((await page.getByTestId('sample-chart').getAttribute('data-colours'))?.split(' ')[0]).toBe('#FFFFFFFF');
+    // The finger stays down while the app bar's back control leaves the page.
+    await page.evaluate((route) => {
+      const back = document.querySelector<HTMLButtonElement>(`.page-slot[data-route="${route}"] .app-bar-leading button`);
+      if (!back) throw new Error('no back control');
+      back.click();
+    }, ROUTE);
+    await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
+    await page.mouse.up();
+    await page.waitForTimeout(50);
+    expect(await storedEntries(page)).toEqual({});
   });
 });
