@@ -9,15 +9,12 @@ import { ChartLineThickness } from '../../ui/chart/chart-colours';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { LineChart } from '../../ui/chart/LineChart';
 import { defaultLineChartStyle } from '../../ui/chart/style/default-line-chart-style';
-import { emptyText } from '../../ui/chart/style/label-formatter';
-import type { LineChartStyle } from '../../ui/chart/style/line-chart-style';
-import type { AxisStyle } from '../../ui/chart/style/axis-style';
-import { ZERO_INSETS } from '../../ui/insets';
 import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
 import { useOwnedModel } from '../onboarding/useOwnedModel';
 import { ChartColoursModel, COLOUR_SELECTIONS, ColourSelection } from './chart-colours-model';
 import { ColourPicker } from './ColourPicker';
 import { ColourPickerController } from './colour-picker-controller';
+import { sampleChartStyle } from './sample-chart-style';
 import './chart-colours.css';
 
 /** The named route of the page. */
@@ -157,16 +154,6 @@ function BoldLinesRow({ model }: { model: ChartColoursModel }) {
       />
     </div>
   );
-}
-
-/** The sample's style: the edited colours, a denser daylight fill, no animation and no axis labels but on the right. */
-export function sampleChartStyle(base: LineChartStyle, thick: boolean): LineChartStyle {
-  const styles = base.datasetStyles.map((d, i) => (i === 3 ? d.copyWith({ fillOpacity: 0.8 }) : d));
-  const datasetStyles = thick ? styles.map((d) => d.copyWith({ lineWidth: d.lineWidth * 3 })) : styles;
-  const bare = (a: AxisStyle | undefined) => a?.copyWith({ labelFormatter: emptyText, padding: ZERO_INSETS });
-  return base
-    .copyWith({ datasetStyles, animationDurationMs: 0 })
-    .withAxes(bare(base.leftAxis), base.rightAxis, bare(base.topAxis), { bottomAxis: bare(base.bottomAxis) });
 }
 
 function SampleChart({ model }: { model: ChartColoursModel }) {
