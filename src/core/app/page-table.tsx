@@ -14,6 +14,7 @@ import { LocationStep } from '../../screens/onboarding/LocationStep';
 import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
 import { StartStep } from '../../screens/onboarding/StartStep';
 import { WelcomePage } from '../../screens/welcome/WelcomePage';
+import { CHART_COLOURS_ROUTE, ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
 import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
@@ -71,6 +72,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'best-start-time': (args) => <BestStartTimePage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
+  [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,
