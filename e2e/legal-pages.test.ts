@@ -104,6 +104,10 @@ describe('the about and legal pages at phone width', () => {
     const { page, errors } = await open('en-GB', ONBOARDED, route);
     await waitForRoute(page, route);
     await page.locator('.page-slot:not([hidden]) h2', { hasText: heading }).waitFor();
+    if (route === 'licenses') {
+      await page.getByText('maplibre-gl', { exact: true }).click();
+      await page.getByText(/Copyright .*MapLibre/).first().waitFor();
+    }
     expect(errors).toEqual([]);
   });
 });
