@@ -62,7 +62,7 @@ export function ServiceLinkBanner({ service, large = false }: { service: RouteSe
   return (
     <div className="service-link-banner" data-testid="service-link-banner" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <AppLogoImage image={<ServiceIconImage icon={service.icon} pixels={pixels} sized={sized} />} />
-      <div key={'chevrons' + cycle} data-lit={lit} style={{ position: 'relative', width: iconSize + 2 * step, height: iconSize }}>
+      <div key={'chevrons' + cycle} data-lit={lit} data-cycle={cycle} style={{ position: 'relative', width: iconSize + 2 * step, height: iconSize }}>
         {[0, 1, 2].map((i) => (
           <svg key={i} viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true" style={{ position: 'absolute', left: i * step, top: 0 }}>
             <path d={CHEVRON_PATH} fill={i === lit ? active : inactive} />

@@ -14,3 +14,8 @@ export function contentTheme(): ThemeData {
   if (cached?.dark !== dark) cached = { dark, theme: appThemeData(dark) };
   return cached.theme;
 }
+
+/** The current theme's text styles, for views that set their own text (the help pages). */
+export function themeTextTheme(): ThemeData['textTheme'] {
+  return contentTheme().textTheme;
+}

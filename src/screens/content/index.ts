@@ -10,6 +10,7 @@ export { SideSafeArea } from '../../core/frame/PageScaffold';
 export { WhatsNewEntryRow } from './WhatsNewEntryRow';
 export { RouteThumbnailTile } from './RouteThumbnailTile';
 export { normaliseParagraphText } from './paragraph-text';
+export { contentTheme, themeTextTheme } from './content-theme';
 export { AppLogo, AppLogoMark, type AppLogoForm } from './AppLogo';
 export { ServiceLinkBanner } from './ServiceLinkBanner';
 export { CaptureBoundary, CaptureKey } from './CaptureBoundary';
