@@ -19,6 +19,11 @@ import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { importPageHost } from './import-page-host';
+import { AboutPage } from '../../screens/about/AboutPage';
+import { DataSourcesPage } from '../../screens/about/DataSourcesPage';
+import { LicencesPage } from '../../screens/about/LicencesPage';
+import { PrivacyPolicyPage } from '../../screens/legal/PrivacyPolicyPage';
+import { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -29,12 +34,7 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
   help: 'Help',
-  about: 'About',
   settings: 'Settings',
-  'privacy-policy': 'Privacy Policy',
-  'terms-of-service': 'Terms of Service',
-  licenses: 'Licenses',
-  'data-sources': 'Data Sources',
   'import-file': 'Import',
   welcome: 'Welcome',
   'diagnostic-log': 'Applicaiton Log',
@@ -78,6 +78,11 @@ export const pageTable: Record<string, RouteBuilder> = {
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
   'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
+  about: () => <AboutPage />,
+  'privacy-policy': () => <PrivacyPolicyPage />,
+  'terms-of-service': () => <TermsOfServicePage />,
+  licenses: () => <LicencesPage />,
+  'data-sources': () => <DataSourcesPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 
