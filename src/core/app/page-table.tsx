@@ -12,6 +12,8 @@ import { LocationStep } from '../../screens/onboarding/LocationStep';
 import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
 import { StartStep } from '../../screens/onboarding/StartStep';
 import { WelcomePage } from '../../screens/welcome/WelcomePage';
+import { SettingsPage } from '../../screens/settings/SettingsPage';
+import { appRefresh } from './app-refresh';
 import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
@@ -28,7 +30,7 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   'route-forecast-wind-analysis': 'Wind Analysis',
   help: 'Help',
   about: 'About',
-  settings: 'Settings',
+  'settings:ChartColours': 'Chart Colors',
   'privacy-policy': 'Privacy Policy',
   'terms-of-service': 'Terms of Service',
   licenses: 'Licenses',
@@ -68,6 +70,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
+  settings: () => <SettingsPage refresh={appRefresh} />,
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,

@@ -14,6 +14,11 @@ export function setSupportMailAction(action: () => void): void {
   openSupportMail = action;
 }
 
+/** Starts the support e-mail (the notices' tappable support address). */
+export function startSupportMail(): void {
+  openSupportMail();
+}
+
 /** An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer. */
 export function showAlert(title: string, message: string, onClose?: () => void, withSupportContact = false): void {
   if (!dialogStack.hasHost) return;
