@@ -23,32 +23,35 @@ function push(name: string, list: StringChoiceList): Promise<unknown> {
   return requireNavigatorContext().pushView(name, () => <ChoicePage list={list} />);
 }
 
-export function openDisplayUnits(model: SettingsModel): Promise<unknown> {
+/** The display units' list; "Custom" shows the units in effect and opens the custom units page on every tap. */
+export function displayUnitsChoices(model: SettingsModel, openCustom: (model: SettingsModel) => Promise<void> = openCustomUnits): StringChoiceList {
   const label = option(DisplayUnits, 'custom').label();
-  return push(
-    'settings:DisplayUnits',
-    new StringChoiceList({
-      title: () => activeMessages().displayUnits,
-      current: () => model.settings.displayUnits.label(),
-      onSelect: (l) => model.setDisplayUnits(l),
-      options: () => DisplayUnits.values.map((o) => o.label()),
-      altTitles: new Map([[label, customUnitsSummary]]),
-      actions: new Map([[label, () => openCustomUnits(model)]]),
-    }),
-  );
+  return new StringChoiceList({
+    title: () => activeMessages().displayUnits,
+    current: () => model.settings.displayUnits.label(),
+    onSelect: (l) => model.setDisplayUnits(l),
+    options: () => DisplayUnits.values.map((o) => o.label()),
+    altTitles: new Map([[label, customUnitsSummary]]),
+    actions: new Map([[label, () => openCustom(model)]]),
+  });
+}
+
+export function openDisplayUnits(model: SettingsModel): Promise<unknown> {
+  return push('settings:DisplayUnits', displayUnitsChoices(model));
+}
+
+export function windSpeedChoices(model: SettingsModel): StringChoiceList {
+  return new StringChoiceList({
+    title: () => activeMessages().windSpeed,
+    // The plain label, also for "default": the unit in parentheses is the settings row's alone.
+    current: () => model.settings.windSpeedUnit.label(),
+    onSelect: (l) => model.setWindSpeedUnit(l),
+    options: () => WindSpeedUnitOption.values.map((o) => o.label()),
+  });
 }
 
 export function openWindSpeed(model: SettingsModel): Promise<unknown> {
-  return push(
-    'settings:WindSpeed',
-    new StringChoiceList({
-      title: () => activeMessages().windSpeed,
-      // The plain label, also for "default": the unit in parentheses is the settings row's alone.
-      current: () => model.settings.windSpeedUnit.label(),
-      onSelect: (l) => model.setWindSpeedUnit(l),
-      options: () => WindSpeedUnitOption.values.map((o) => o.label()),
-    }),
-  );
+  return push('settings:WindSpeed', windSpeedChoices(model));
 }
 
 export function openPrecipitationIntensity(model: SettingsModel): Promise<unknown> {
