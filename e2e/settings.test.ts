@@ -124,6 +124,11 @@ describe('the settings page in a phone browser', () => {
     await back(page, 'settings');
     expect(await page.evaluate(() => document.documentElement.dataset.appearance)).toBe('dark');
 
+    // Switching current conditions off asks nothing.
+    await top(page).getByRole('switch').click();
+    await expect.poll(() => pref(page, 'current_conditions_enabled')).toBe(false);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
     await page.evaluate(() => localStorage.setItem('veltrino:coach.routes.languageHint', 'true'));
     await top(page).getByTestId('settings-reset-hints').click();
     await page.getByText('Reset Hints?').waitFor();
