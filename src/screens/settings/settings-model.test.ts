@@ -3,7 +3,7 @@ import { asCoreMessages } from '../../core/app/core-messages-adapter';
 import { setCoreMessagesSource } from '../../core/core-messages';
 import { activeMessages } from '../../messages';
 import { makeModel } from './fixtures/make-settings-model';
-import type { SettingsModel } from './settings-model';
+import { confirmDialogCallback, type SettingsModel } from './settings-model';
 
 beforeEach(() => setCoreMessagesSource(() => asCoreMessages(activeMessages())));
 
@@ -55,6 +55,12 @@ describe('SettingsModel store operations', () => {
     expect(() => act(model)).toThrow(/no option labelled/);
     expect(store.keys()).toEqual([]);
     expect(counts().syncs).toBe(0);
+  });
+});
+
+describe('confirmDialogCallback', () => {
+  it('answers false at once while there is no navigator', async () => {
+    await expect(confirmDialogCallback({ title: 'Reset Hints?', message: 'Sure?' })).resolves.toBe(false);
   });
 });
 
