@@ -83,6 +83,12 @@ describe('the settings page in a phone browser', () => {
     expect(await subtitle(page, 'settings-display-units')).toBe('Metric (km, km/h, °C)');
     expect(await subtitle(page, 'settings-wind-speed')).toBe('default (km/h)');
     await page.screenshot({ path: 'test-results/settings.png' });
+
+    // A choice page is not rebuilt from history: a reload on it starts again on the home page.
+    await top(page).getByTestId('settings-wind-speed').click();
+    await waitForRoute(page, 'settings:WindSpeed');
+    await page.reload();
+    await waitForRoute(page, 'home');
     expect(errors).toEqual([]);
   });
 
