@@ -8,7 +8,7 @@ import { LifecycleWatcher } from '../LifecycleWatcher';
 import { AppNavigator } from '../navigation/app-navigator';
 import { nextFrame } from '../navigation/navigator-context';
 import { PageStack } from '../navigation/PageStack';
-import { AppRefreshNotifier } from '../page-view-model';
+import { appRefresh } from './app-refresh';
 import { TimeFormatter } from '../format/time-formatter';
 import { appLocaleName, type AppLocale } from '../settings/locale';
 import { AppSettings } from '../settings/app-settings';
@@ -33,8 +33,7 @@ function appNavigator(first: () => { name: string; args?: unknown }): AppNavigat
   return navigatorInstance;
 }
 
-/** The one refresh notifier: a change of appearance or language rebuilds the whole app. */
-export const appRefresh = new AppRefreshNotifier();
+export { appRefresh };
 
 /**
  * The device's locales changed: the settings take the new locale (the unit

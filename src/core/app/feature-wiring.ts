@@ -13,6 +13,8 @@ import { createElement } from 'react';
 import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../../library/pages';
 import { RouteIndexLibrary } from '../../library/pages/route-index-library';
 import { appState } from './app-state';
+import { appRefresh } from './app-refresh';
+import { languagePromptSources, showLanguageOffer } from '../../screens/language/language-offer';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
@@ -37,6 +39,13 @@ export function installFeatureWiring(): void {
   // The onboarding's route lists read through the route index, opened on first use.
   setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
   installLibraryWiring();
+  installLanguageOfferWiring();
+}
+
+/** The home page's offer of the device language, and what its prompt reads. */
+function installLanguageOfferWiring(): void {
+  shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
+  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh });
 }
 
 function HomeRouteSources() {

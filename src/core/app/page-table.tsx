@@ -15,6 +15,8 @@ import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
 import { StartStep } from '../../screens/onboarding/StartStep';
 import { WelcomePage } from '../../screens/welcome/WelcomePage';
 import { CHART_COLOURS_ROUTE, ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
+import { SettingsPage } from '../../screens/settings/SettingsPage';
+import { appRefresh } from './app-refresh';
 import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
@@ -34,7 +36,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
   help: 'Help',
-  settings: 'Settings',
   'import-file': 'Import',
   welcome: 'Welcome',
   'diagnostic-log': 'Applicaiton Log',
@@ -73,6 +74,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
   [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
+  settings: () => <SettingsPage refresh={appRefresh} />,
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,

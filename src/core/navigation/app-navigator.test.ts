@@ -52,6 +52,21 @@ describe('AppNavigator', () => {
     expect(names(changed)).toEqual(['home']);
   });
 
+  it('a view pushed under a name resolves on pop, and a reload over it starts on the first page', async () => {
+    const history = memoryHistory();
+    const { nav } = make(history);
+    nav.start({ name: 'home' });
+    void nav.pushNamed('settings');
+    const choice = nav.pushView<string>('settings:DisplayUnits', () => null);
+    expect(names(nav)).toEqual(['home', 'settings', 'settings:DisplayUnits']);
+    const reloaded = new AppNavigator(history, (n) => known.has(n));
+    reloaded.start({ name: 'home' });
+    expect(names(reloaded)).toEqual(['home']);
+    nav.pop('metric');
+    await expect(choice).resolves.toBe('metric');
+    expect(names(nav)).toEqual(['home', 'settings']);
+  });
+
   it('tells uncover listeners when a page is on top again', () => {
     const { nav } = make();
     nav.start({ name: 'home' });

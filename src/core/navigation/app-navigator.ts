@@ -84,6 +84,19 @@ export class AppNavigator extends GuardedNotifier {
     });
   }
 
+  /**
+   * Pushes a page view under a name that is not in the route table (the
+   * settings' choice pages); resolves with the popped result. A reload does
+   * not rebuild such a page: it starts again from the first page.
+   */
+  pushView<T = unknown>(name: string, view: () => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, this.entry(name, undefined, view, resolve as (r: unknown) => void)];
+      this.history.push(this.record(), this.path());
+      this.notify();
+    });
+  }
+
   /** Replaces the top page by a named route (the replaced page's push resolves with none). */
   replaceNamed(name: string, args?: unknown): void {
     const old = this.entries.at(-1);

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import type { AppRefreshNotifier } from '../../core/page-view-model';
+import { ChoicePage } from '../settings/ChoicePage';
+import { SettingsModel } from '../settings/settings-model';
+import { useOwnedModel } from '../onboarding/useOwnedModel';
+import { languageChoiceList } from './language-choice';
+import { TranslationNotice } from './TranslationNotice';
+
+/** The language page over the settings page's own model. */
+export function LanguageChoicePage({ refresh, model }: { refresh: AppRefreshNotifier; model: SettingsModel }) {
+  const [list] = useState(() => languageChoiceList(refresh, model));
+  return <ChoicePage list={list} footer={() => <TranslationNotice />} />;
+}
+
+/** The language page opened from the offer: it makes a settings model of its own, which lives as long as the page. */
+export function OwnLanguageChoicePage({ refresh }: { refresh: AppRefreshNotifier }) {
+  const model = useOwnedModel(() => SettingsModel.create());
+  return <LanguageChoicePage refresh={refresh} model={model} />;
+}
+
+export const LANGUAGE_ROUTE = 'settings:LanguageSelection';

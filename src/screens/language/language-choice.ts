@@ -1,0 +1,59 @@
+import { intlTag, appLocaleName } from '../../core/settings/locale';
+import { LanguageOption } from '../../core/settings/options';
+import type { AppRefreshNotifier } from '../../core/page-view-model';
+import { activeMessages, capitalizeFirst, currentMessages, englishMessages, followDeviceLanguage, setFollowDeviceLanguage } from '../../messages';
+import { ChoiceList } from '../settings/choice-list';
+import { applyPreferenceChange, type SettingsModel } from '../settings/settings-model';
+
+/**
+ * The name of the device catalogue's language, as the app's locale names it
+ * (so the language's own name); the locale name itself when there is none.
+ */
+export function nativeLanguageName(model: Pick<SettingsModel, 'settings'>): string {
+  const name = currentMessages().localeName;
+  try {
+    const names = new Intl.DisplayNames([intlTag(appLocaleName(model.settings.locale))], { type: 'language', fallback: 'none' });
+    return names.of(name) ?? name;
+  } catch {
+    // An unknown display locale or code: the bare locale name stands in.
+    return name;
+  }
+}
+
+export function currentLanguageDisplayName(model: Pick<SettingsModel, 'settings'>): string {
+  return capitalizeFirst(nativeLanguageName(model));
+}
+
+/** The option's label; "auto" names the device language, and a translated "English" keeps the English word first. */
+export function languageChoiceLabel(model: Pick<SettingsModel, 'settings'>, option: LanguageOption): string {
+  if (option === LanguageOption.auto) return activeMessages().symbol8(option.label(), currentLanguageDisplayName(model));
+  const label = option.label();
+  const english = englishMessages().englishLanguageOption;
+  return label === english ? label : `${english} (${label})`;
+}
+
+export function languageOptionDescription(option: LanguageOption): string | undefined {
+  return option === LanguageOption.auto ? activeMessages().languageAutoDescription : undefined;
+}
+
+/** Stores the option; when it changes which catalogue the app shows, the app is rebuilt in the other one. */
+export function selectLanguageOption(model: SettingsModel, refresh: AppRefreshNotifier, option: LanguageOption): void {
+  model.settings.setLanguage(option);
+  applyPreferenceChange(model);
+  const follow = model.settings.language === LanguageOption.auto;
+  if (follow === followDeviceLanguage()) return;
+  setFollowDeviceLanguage(follow);
+  refresh.notify();
+}
+
+/** The language page's list: english, then auto. */
+export function languageChoiceList(refresh: AppRefreshNotifier, model: SettingsModel): ChoiceList<LanguageOption> {
+  return new ChoiceList<LanguageOption>({
+    title: () => activeMessages().language,
+    current: () => model.settings.language,
+    onSelect: (o) => selectLanguageOption(model, refresh, o),
+    options: () => LanguageOption.values,
+    label: (o) => languageChoiceLabel(model, o),
+    subtitle: languageOptionDescription,
+  });
+}

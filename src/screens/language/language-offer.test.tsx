@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { asCoreMessages } from '../../core/app/core-messages-adapter';
+import { setCoreMessagesSource } from '../../core/core-messages';
+import { DialogLayer } from '../../core/dialogs/DialogLayer';
+import { dialogStack } from '../../core/dialogs/dialog-stack';
+import { LanguagePrompt } from '../../core/language/language-prompt';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { memoryHistory } from '../../core/navigation/history-port';
+import { setMountedNavigator } from '../../core/navigation/navigator-context';
+import { AppRefreshNotifier } from '../../core/page-view-model';
+import { activeMessages, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages';
+import { resetMessagesForTest } from '../../messages/lookup';
+import { makeModel } from '../settings/fixtures/make-settings-model';
+import { languageHintShown, showLanguageOffer } from './language-offer';
+
+beforeEach(() => setCoreMessagesSource(() => asCoreMessages(activeMessages())));
+afterEach(() => {
+  // The app's one dialog stack outlives each test's view.
+  while (dialogStack.dialogs.length > 0) dialogStack.popDialog();
+  cleanup();
+  setMountedNavigator(undefined);
+  resetMessagesForTest();
+});
+
+/** An Italian device with the app still in English; Italian names its own language in lower case. */
+function offer() {
+  setDeviceLocalesSource(() => ['it-IT']);
+  setFollowDeviceLanguage(false);
+  const { model } = makeModel({ language: 'english' }, { language: 'it', country: 'IT' });
+  const prompt = new LanguagePrompt({
+    featureFlag: () => true,
+    deviceLocaleName: () => 'it',
+    shownLocaleName: () => 'en',
+    languageOptionAnswered: async () => false,
+    forecastsProvided: async () => 1,
+    hintShown: () => languageHintShown(model.settings),
+  });
+  const navigator = new AppNavigator(memoryHistory(), () => true);
+  navigator.start({ name: 'home' });
+  setMountedNavigator(navigator);
+  let updates = 0;
+  render(<DialogLayer />);
+  act(() => showLanguageOffer(prompt, { settings: model.settings, refresh: new AppRefreshNotifier(), updateAccountPrefs: async () => void updates++ }));
+  return { model, prompt, navigator, updates: () => updates };
+}
+
+describe('showLanguageOffer', () => {
+  it("speaks the device's language and names the product and the capitalised language", () => {
+    offer();
+    const text = screen.getByRole('alertdialog').textContent ?? '';
+    expect(text).toContain('Veltrino');
+    expect(text).toContain('Italiano');
+    expect(text).not.toContain('Switch');
+  });
+
+  it('declining ends the offer and leaves the option English', () => {
+    const { model, navigator, updates } = offer();
+    act(() => fireEvent.click(screen.getByTestId('language-offer-decline')));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect([model.settings.language.stored, languageHintShown(model.settings), updates(), navigator.stack.length]).toEqual(['english', true, 1, 1]);
+  });
+
+  it('accepting opens the language page without changing the option', () => {
+    const { model, navigator, updates } = offer();
+    act(() => fireEvent.click(screen.getByTestId('language-offer-accept')));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.top?.name).toBe('settings:LanguageSelection');
+    expect([model.settings.language.stored, languageHintShown(model.settings), updates()]).toEqual(['english', true, 1]);
+  });
+});

@@ -1,0 +1,99 @@
+import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
+import { AccountRepository } from '../../core/account/account-repository';
+import { coreHooks } from '../../core/core-hooks';
+import { AlertDialog } from '../../core/dialogs/AlertDialog';
+import { dialogStack } from '../../core/dialogs/dialog-stack';
+import type { LanguagePrompt, LanguagePromptSources } from '../../core/language/language-prompt';
+import { navigatorContext } from '../../core/navigation/navigator-context';
+import type { AppRefreshNotifier } from '../../core/page-view-model';
+import type { AppSettings } from '../../core/settings/app-settings';
+import { APP_NAME } from '../../platform/device-facts';
+import { activeMessages, capitalizeFirst, currentMessages } from '../../messages';
+import { CoachMarks } from '../settings/coach-marks';
+import { nativeLanguageName } from './language-choice';
+import { LANGUAGE_ROUTE, OwnLanguageChoicePage } from './LanguageChoicePage';
+
+const HINT_PAGE = 'routes';
+const HINT = 'languageHint';
+
+function report(e: unknown): void {
+  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+}
+
+/** What answering the offer writes to; the app's own by default, tests pass theirs. */
+export interface LanguageOfferParts {
+  settings: AppSettings;
+  refresh: AppRefreshNotifier;
+  /** Applies a change to the account preferences; the app's sync by default. */
+  updateAccountPrefs?: (answered: true) => Promise<void>;
+}
+
+function updateAccountPrefs(parts: LanguageOfferParts): Promise<void> {
+  if (parts.updateAccountPrefs) return parts.updateAccountPrefs(true);
+  return AccountPrefsSync.shared.update((prefs) => prefs.copyWith({ languageOption: true }));
+}
+
+export function languageHintShown(settings: AppSettings): boolean {
+  return new CoachMarks(settings.store).wasShown(HINT_PAGE, HINT);
+}
+
+/** Once per installation: marks the hint, hides the prompt and records the answer on the account; neither write is awaited. */
+export function dismissLanguageHint(prompt: LanguagePrompt, parts: LanguageOfferParts): void {
+  if (languageHintShown(parts.settings)) return;
+  void new CoachMarks(parts.settings.store).markShown(HINT_PAGE, HINT).catch(report);
+  prompt.hide();
+  void updateAccountPrefs(parts).catch(report);
+}
+
+/** Pushes the language page with a settings model of its own. */
+export function openLanguageChoiceRoute(refresh: AppRefreshNotifier): Promise<unknown> | undefined {
+  return navigatorContext()?.pushView(LANGUAGE_ROUTE, () => <OwnLanguageChoicePage refresh={refresh} />);
+}
+
+/**
+ * Offers the device's language, in that language. Accepting opens the
+ * language page without changing the option; either answer ends the offer for good.
+ * Returns at once; the dialog's result is not used.
+ */
+export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferParts): void {
+  const name = capitalizeFirst(nativeLanguageName(parts));
+  const s = currentMessages();
+  void dialogStack.show<boolean>((close) => (
+    <AlertDialog
+      title={s.languageAvailableTitle(name)}
+      content={s.switchAppLanguagePrompt(APP_NAME, name)}
+      actions={[
+        {
+          label: s.notNow,
+          testId: 'language-offer-decline',
+          onPress: () => {
+            dismissLanguageHint(prompt, parts);
+            close(false);
+          },
+        },
+        {
+          label: s.ok,
+          isDefault: true,
+          testId: 'language-offer-accept',
+          onPress: () => {
+            dismissLanguageHint(prompt, parts);
+            close(true);
+            void openLanguageChoiceRoute(parts.refresh);
+          },
+        },
+      ]}
+    />
+  ));
+}
+
+/** What the home page's language prompt reads: flags, the two catalogues, the account's answer and the coach mark. */
+export function languagePromptSources(settings: AppSettings, featureFlag: (name: string) => boolean): LanguagePromptSources {
+  return {
+    featureFlag,
+    deviceLocaleName: () => currentMessages().localeName,
+    shownLocaleName: () => activeMessages().localeName,
+    languageOptionAnswered: async () => (await AccountPrefsSync.shared.store.load()).languageOption,
+    forecastsProvided: async () => (await AccountRepository.shared.account()).forecastsProvided,
+    hintShown: () => languageHintShown(settings),
+  };
+}
