@@ -15,6 +15,7 @@ import { RouteIndexLibrary } from '../../library/pages/route-index-library';
 import { appState } from './app-state';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
+import { WhatsNew } from '../../screens/whats-new/whats-new';
 import type { StartupServices } from './startup-services';
 
 /**
@@ -32,6 +33,8 @@ export function installFeatureWiring(): void {
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
+  shellWiring.whatsNew = () => WhatsNew.instance;
+  shellWiring.makeWhatsNew = () => new WhatsNew();
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
   setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
   // The onboarding's route lists read through the route index, opened on first use.
