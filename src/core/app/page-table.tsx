@@ -5,6 +5,8 @@ import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+import { ComfortLegendPage } from '../../forecast/comfort-legend/ComfortLegendPage';
+import { WeatherIconsPage } from '../../forecast/weather-icons/WeatherIconsPage';
 import { RouteLibraryPage } from '../../library/pages';
 import { ConnectStep } from '../../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../../screens/onboarding/ForecastStep';
@@ -40,7 +42,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
   'companion-register': 'Add Device',
-  'ridesense-legend': 'Comfort Score',
   'find-ride': 'Find a Ride',
   'onboarding-start': 'Welcome',
   'onboarding-location_permission': 'Location',
@@ -73,6 +74,9 @@ export const pageTable: Record<string, RouteBuilder> = {
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
   'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
+  'ridesense-legend': () => <ComfortLegendPage />,
+  // Opened by the diagnostic console's "page" command; nothing in the app links to it.
+  'weather-icons': () => <WeatherIconsPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 
