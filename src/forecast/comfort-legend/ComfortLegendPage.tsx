@@ -15,10 +15,13 @@ export function ComfortLegendList() {
               key={cell.category}
               className="comfort-legend-cell"
               data-category={cell.category}
-              style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', whiteSpace: 'pre' }}
+              style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
             >
-              <span className="comfort-legend-text">{cell.text}</span>
-              <span className="comfort-legend-face" style={{ fontSize: '3em' }}>
+              {/* On a narrow screen the text breaks at its blanks rather than run into the next cell. */}
+              <span className="comfort-legend-text" style={{ whiteSpace: 'pre-wrap', textAlign: 'right', minWidth: 0 }}>
+                {cell.text}
+              </span>
+              <span className="comfort-legend-face" style={{ fontSize: '3em', flex: 'none' }}>
                 {cell.emoji}
               </span>
             </div>
