@@ -64,6 +64,15 @@ describe('WhatsNew entries', () => {
   });
 });
 
+describe('WhatsNew.instance', () => {
+  it('is made once and kept; a new catalogue is another object with the same code', () => {
+    const shared = WhatsNew.instance;
+    expect(WhatsNew.instance).toBe(shared);
+    const fresh = new WhatsNew();
+    expect([fresh === shared, fresh.versionCode]).toEqual([false, shared.versionCode]);
+  });
+});
+
 describe('WhatsNew.versionCode', () => {
   const hex = (text: string) => Array.from(sha256(new TextEncoder().encode(text)), (b) => b.toString(16).padStart(2, '0')).join('');
 
