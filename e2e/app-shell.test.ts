@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { onboardedPrefs } from './support/onboarded';
 
 const BANNER = /^Veltrino \S+ build \S+\nplatform: \S+ .*\ncores: \d+$/;
 
@@ -37,7 +38,7 @@ async function pref(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = onboardedPrefs();
 
 describe('the app shell in a phone browser', () => {
   const app = useServerAndBrowser();

@@ -1,3 +1,4 @@
+import { whatsNewCodeFor } from './support/onboarded';
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -9,7 +10,7 @@ declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
 }
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding', display_units: 'metric' };
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding', display_units: 'metric' };
 
 const top = (page: Page) => page.locator('.page-slot:not([hidden])');
 const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);

@@ -1,10 +1,11 @@
+import { whatsNewCodeFor } from './support/onboarded';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const ROUTE = 'settings:ChartColours';
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
 const DEFAULT_COLOURS = '#FF5DA5DA #FFFAA43A #FFAAAAAA #FFFDD835';
 
 async function storedEntries(page: Page): Promise<Record<string, unknown>> {

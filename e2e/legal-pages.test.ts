@@ -1,10 +1,11 @@
+import { whatsNewCodeFor } from './support/onboarded';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
 const AGREEMENT_EN = 'LICENSED APPLICATION END USER LICENSE AGREEMENT';
 const AGREEMENT_DE = 'ENDNUTZER-LIZENZVEREINBARUNG FÜR DIE LIZENZIERTE ANWENDUNG';
 
@@ -82,7 +83,7 @@ describe('the about and legal pages at phone width', () => {
   });
 
   it('terms on a German device offer the translation and switch back to English', async () => {
-    const { page, errors } = await open('de-DE', { ...ONBOARDED, language: 'auto' }, 'terms-of-service');
+    const { page, errors } = await open('de-DE', { ...ONBOARDED, whatsNewVersionCode: whatsNewCodeFor('de-DE'), language: 'auto' }, 'terms-of-service');
     await waitForRoute(page, 'terms-of-service');
     const toggle = page.getByTestId('terms-translation-toggle');
     await page.getByText(AGREEMENT_EN).waitFor();

@@ -3,8 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { onboardedPrefs } from './support/onboarded';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
 
 describe('the routes page in other languages at phone width', () => {
   const env = useServerAndBrowser();
@@ -21,7 +21,7 @@ describe('the routes page in other languages at phone width', () => {
     await page.goto(env.server.url + '/');
     await page.evaluate((p) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-    }, ONBOARDED);
+    }, onboardedPrefs(locale));
     await page.reload();
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('route-source:provided').click();

@@ -2,18 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { onboardedPrefs } from './support/onboarded';
 
 describe('the app in the device language', () => {
   const app = useServerAndBrowser();
 
 
   /** Opens the home page's menu (the onboarding already done) and gives the label of its settings row. */
-  async function settingsRow(page: Page): Promise<string> {
-    await page.addInitScript(() => {
-      for (const [k, v] of Object.entries({ eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' })) {
+  async function settingsRow(page: Page, shownLocale: string): Promise<string> {
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) {
         if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
       }
-    });
+    }, onboardedPrefs(shownLocale));
     await page.goto(app.server.url + '/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     return (await page.locator('.menu-row').first().textContent()) ?? '';
@@ -27,7 +28,7 @@ describe('the app in the device language', () => {
     const { context, page } = await newPhonePage(app.browser, { locale });
     const errors = watchConsole(page);
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('auto')));
-    expect(await settingsRow(page)).toBe(text);
+    expect(await settingsRow(page, locale)).toBe(text);
     expect(await page.locator('#root > [lang]').getAttribute('lang')).toBe(lang);
     expect(errors).toEqual([]);
     await context.close();
@@ -36,7 +37,7 @@ describe('the app in the device language', () => {
   it('stays English when the language setting is english', async () => {
     const { context, page } = await newPhonePage(app.browser, { locale: 'de-DE' });
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('english')));
-    expect(await settingsRow(page)).toBe('Settings');
+    expect(await settingsRow(page, 'en')).toBe('Settings');
     await context.close();
   });
 });

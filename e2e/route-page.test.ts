@@ -3,12 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
 import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
 import { startLocalServer, type StartedServer } from './support/server';
+import { onboardedPrefs } from './support/onboarded';
 
 declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
 }
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding', display_units: 'metric' };
+const ONBOARDED = { ...onboardedPrefs(), display_units: 'metric' };
 
 const top = (page: Page) => page.locator('.page-slot:not([hidden])');
 const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);

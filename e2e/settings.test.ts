@@ -1,3 +1,4 @@
+import { whatsNewCodeFor } from './support/onboarded';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
@@ -7,7 +8,7 @@ const ONBOARDED = {
   eula_4_agreed: true,
   app_intro: true,
   whatsNew2: true,
-  whatsNewVersionCode: '',
+  whatsNewVersionCode: whatsNewCodeFor(),
   location_onboarding_state: 'seenOnboarding',
   language: 'english',
 };

@@ -129,6 +129,7 @@ export abstract class S {
   get recentRoutes(): string { return this.recentRoutesLower; }
   get recentlyForecastedRoutesAppear(): string { return this.recentRoutesEmptyHint; }
   get settings2(): string { return this.settings3; }
+  get chartColors2(): string { return this.chartColors; }
   get chooseLightDarkColor(): string { return this.appearanceSettingDescription; }
   get setChartColorsSuit(): string { return this.chartColoursSettingDescription; }
   get currentWeatherConditions(): string { return this.currentWeatherConditionsTitle; }
@@ -231,6 +232,7 @@ export const messageAliases = [
   'recentRoutes',
   'recentlyForecastedRoutesAppear',
   'settings2',
+  'chartColors2',
   'chooseLightDarkColor',
   'setChartColorsSuit',
   'currentWeatherConditions',

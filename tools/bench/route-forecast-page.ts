@@ -3,6 +3,7 @@
 // `npm run build`: npx tsx tools/bench/route-forecast-page.ts
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { startLocalServer } from '../../e2e/support/server';
+import { onboardedPrefs } from '../../e2e/support/onboarded';
 
 const RUNS = 5;
 const server = await startLocalServer();
@@ -11,7 +12,7 @@ try {
   const { page } = await newPhonePage(browser);
   await page.goto(server.url + '/?e2e-hooks');
   await page.evaluate(`(() => {
-    const prefs = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+    const prefs = ${JSON.stringify(onboardedPrefs())};
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
   })()`);
   const times: number[] = [];

@@ -17,6 +17,7 @@ import { appRefresh } from './app-refresh';
 import { languagePromptSources, showLanguageOffer } from '../../screens/language/language-offer';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
+import { WhatsNew } from '../../screens/whats-new/whats-new';
 import type { StartupServices } from './startup-services';
 
 /**
@@ -34,6 +35,8 @@ export function installFeatureWiring(): void {
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
+  shellWiring.whatsNew = () => WhatsNew.instance;
+  shellWiring.makeWhatsNew = () => new WhatsNew();
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
   setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
   // The onboarding's route lists read through the route index, opened on first use.

@@ -3,7 +3,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { AppSettings } from '../settings/app-settings';
 import { firstPage } from './first-page';
 
-const catalogue = { featureEntries: [], newsEntries: [], versionCode: 'v9' };
+const catalogue = { highlights: [], entries: [], versionCode: 'v9' };
 
 describe('firstPage', () => {
   it.each([

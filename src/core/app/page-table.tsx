@@ -7,6 +7,8 @@ import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
 import { WindAnalysisPage } from '../../forecast/wind-analysis/WindAnalysisPage';
 import { BestStartTimePage } from '../../forecast/best-start-time/BestStartTimePage';
+import { ComfortLegendPage } from '../../forecast/comfort-legend/ComfortLegendPage';
+import { WeatherIconsPage } from '../../forecast/weather-icons/WeatherIconsPage';
 import { RouteLibraryPage } from '../../library/pages';
 import { ConnectStep } from '../../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../../screens/onboarding/ForecastStep';
@@ -43,7 +45,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
   'companion-register': 'Add Device',
-  'ridesense-legend': 'Comfort Score',
   'find-ride': 'Find a Ride',
   'onboarding-start': 'Welcome',
   'onboarding-location_permission': 'Location',
@@ -85,6 +86,9 @@ export const pageTable: Record<string, RouteBuilder> = {
   'terms-of-service': () => <TermsOfServicePage />,
   licenses: () => <LicencesPage />,
   'data-sources': () => <DataSourcesPage />,
+  'ridesense-legend': () => <ComfortLegendPage />,
+  // Opened by the diagnostic console's "page" command; nothing in the app links to it.
+  'weather-icons': () => <WeatherIconsPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 

@@ -17,7 +17,10 @@ export interface ShellRouteService {
  * here, in the composition root, when its subsystem lands.
  */
 export interface ShellWiring {
+  /** The shared catalogue of the start-up's route choice, kept for the run. */
   whatsNew(): WhatsNewCatalogue;
+  /** A fresh catalogue, in the language and under the flags of the moment (the what's-new page's own). */
+  makeWhatsNew(): WhatsNewCatalogue;
   /** A remote feature flag of the account record, or the default. */
   featureFlag(name: string, fallback?: boolean): boolean;
   /** Whether the loaded account record is referral eligible. */
@@ -41,7 +44,8 @@ export interface ShellWiring {
 }
 
 export const shellWiring: ShellWiring = {
-  whatsNew: () => ({ featureEntries: [], newsEntries: [], versionCode: '' }),
+  whatsNew: () => ({ highlights: [], entries: [], versionCode: '' }),
+  makeWhatsNew: () => shellWiring.whatsNew(),
   featureFlag: (_name, fallback = false) => fallback,
   referralEligible: () => false,
   dispatchIncomingUri: async (link) => {

@@ -14,6 +14,7 @@ import { installRouteTestHooks } from '../../routes/import/route-test-hooks';
 import { installLibraryTestHooks } from '../../library/pages/library-test-hooks';
 import { installServiceTestHooks } from '../../services/service-test-hooks';
 import { LocationService } from '../location/location-service';
+import { requireNavigatorContext } from '../navigation/navigator-context';
 import { installRoutePageTestHooks } from '../../forecast/route-page/route-page-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
@@ -29,6 +30,8 @@ export interface TestHooks {
   startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
   /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
   openForecast(file: string, start: number, speed: number): Promise<void>;
+  /** Pushes a named route of the page table (the diagnostic pages have no link in the app). */
+  pushPage(name: string): void;
   /** Starts a location service once: the fix, or the error's name and text. */
   locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
@@ -59,6 +62,9 @@ export function installTestHooks(): void {
     async openForecast(file, start, speed) {
       const { openBuiltInForecast } = await import('./forecast-test-hooks');
       await openBuiltInForecast(file, start, speed);
+    },
+    pushPage(name) {
+      void requireNavigatorContext().pushNamed(name);
     },
     async locateOnce() {
       const service = new LocationService();

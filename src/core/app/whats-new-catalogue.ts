@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 
 /** One entry of the what's-new lists. */
 export interface WhatsNewEntry {
-  title: string;
-  text: () => ReactNode;
-  icon?: () => ReactNode;
+  /** Looked up when the entry was made. */
+  readonly title: string;
+  /** Absent: the page shows its own default icon. */
+  readonly icon?: () => ReactNode;
+  readonly description: () => ReactNode;
 }
 
-/** The what's-new catalogue: feature and news entries, and the version code compared with "whatsNewVersionCode". */
+/** The what's-new catalogue: the highlights, the entries (newest first) and the version code compared with "whatsNewVersionCode". */
 export interface WhatsNewCatalogue {
-  readonly featureEntries: readonly WhatsNewEntry[];
-  readonly newsEntries: readonly WhatsNewEntry[];
+  readonly highlights: readonly WhatsNewEntry[];
+  readonly entries: readonly WhatsNewEntry[];
   readonly versionCode: string;
 }

@@ -18,7 +18,7 @@ const settingsWith = (values: Record<string, boolean> = {}) => {
   for (const [k, v] of Object.entries(values)) store.set(k, v);
   return new AppSettings({ language: 'en' }, store);
 };
-const catalogue = { featureEntries: [], newsEntries: [], versionCode: 'v7' };
+const catalogue = { highlights: [], entries: [], versionCode: 'v7' };
 
 describe('OnboardingNavigator.next', () => {
   it.each([

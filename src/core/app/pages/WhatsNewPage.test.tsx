@@ -12,11 +12,11 @@ import { setAppState } from '../app-state';
 import { shellWiring } from '../shell-wiring';
 import { WhatsNewPage } from './WhatsNewPage';
 
-const entries = (kind: string, n: number) => Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, text: () => `${kind} text ${i}` }));
+const entries = (kind: string, n: number) => Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, description: () => `${kind} text ${i}` }));
 
 beforeAll(() => {
   setCoreMessagesSource(() => englishCoreMessages);
-  shellWiring.whatsNew = () => ({ featureEntries: entries('Feature', 3), newsEntries: entries('News', 10), versionCode: 'code-1' });
+  shellWiring.makeWhatsNew = () => ({ highlights: entries('Feature', 3), entries: entries('News', 10), versionCode: 'code-1' });
 });
 afterEach(cleanup);
 

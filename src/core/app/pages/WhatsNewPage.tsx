@@ -23,7 +23,7 @@ function EntryCard({ entry }: { entry: WhatsNewEntry }) {
       <div className="onboarding-card-icon">{entry.icon ? entry.icon() : '★'}</div>
       <div>
         <h3 className="onboarding-card-title">{entry.title}</h3>
-        <div className="onboarding-card-text">{entry.text()}</div>
+        <div className="onboarding-card-text">{entry.description()}</div>
       </div>
     </section>
   );
@@ -32,18 +32,19 @@ function EntryCard({ entry }: { entry: WhatsNewEntry }) {
 /** Introduces the app after onboarding, announces news after an update, and opens from the menu. */
 export function WhatsNewPage({ args }: { args?: unknown }) {
   const { showContinue, showNews, newsCount } = asArgs(args);
-  const catalogue = useMemo(() => shellWiring.whatsNew(), []);
+  // The page keeps a catalogue of its own, made in the language of the moment.
+  const catalogue = useMemo(() => shellWiring.makeWhatsNew(), []);
   const s = coreMessages();
   const { settings, version } = appState();
   const versionText = showNews ? version : version.replace(/\.\d+$/, '');
-  const news = newsCount >= 1 ? catalogue.newsEntries.slice(0, newsCount) : catalogue.newsEntries;
+  const news = newsCount >= 1 ? catalogue.entries.slice(0, newsCount) : catalogue.entries;
   return (
     <PageScaffold appBar={<ProductAppBar />}>
       <div className="whats-new" data-testid="whats-new-page">
         <h2 style={{ fontWeight: 600 }}>{s.whatSNew}</h2>
         <p>{s.version(versionText)}</p>
         {showNews && news.map((e) => <EntryCard key={'n' + e.title} entry={e} />)}
-        {newsCount <= 0 && catalogue.featureEntries.map((e) => <EntryCard key={'f' + e.title} entry={e} />)}
+        {newsCount <= 0 && catalogue.highlights.map((e) => <EntryCard key={'f' + e.title} entry={e} />)}
         {showContinue ? (
           <button
             type="button"

@@ -1,0 +1,65 @@
+import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import type { WhatsNewCatalogue, WhatsNewEntry } from '../../core/app/whats-new-catalogue';
+import { activeMessages, type S } from '../../messages';
+import { KarooDescription, whatsNewIconBuilder } from './WhatsNewIcons';
+import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode, type WhatsNewGate, type WhatsNewRow } from './whats-new-rows';
+
+/** Whether the find-a-ride entry is announced: the remote flag "findRide", off by default. */
+export function isFindRideEnabled(): boolean {
+  return featureFlagOrDefault('findRide', false);
+}
+
+/** Whether the wet-bulb entry is announced: the remote flag "wetBulbTemperature", off by default. */
+export function isWetBulbEnabled(): boolean {
+  return featureFlagOrDefault('wetBulbTemperature', false);
+}
+
+/** Where a catalogue takes its texts and flags; tests give their own. */
+export interface WhatsNewSources {
+  readonly messages: () => S;
+  readonly flagOn: (gate: WhatsNewGate) => boolean;
+}
+
+const appSources: WhatsNewSources = {
+  messages: activeMessages,
+  flagOn: (gate) => (gate === 'findRide' ? isFindRideEnabled() : isWetBulbEnabled()),
+};
+
+/** A plain text view of a description captured when the entry was made. */
+function textDescription(text: string): () => string {
+  return () => text;
+}
+
+function entryOf(row: WhatsNewRow, m: S): WhatsNewEntry {
+  const description = row.description.kind === 'karoo' ? () => <KarooDescription /> : textDescription(row.description.text(m));
+  return { title: row.title(m), icon: row.icon === undefined ? undefined : whatsNewIconBuilder(row.icon), description };
+}
+
+/**
+ * The what's-new catalogue. Titles and descriptions are looked up, and the
+ * flags read, when it is made; a later change of language or flag shows in
+ * the next catalogue only.
+ */
+export class WhatsNew implements WhatsNewCatalogue {
+  readonly highlights: readonly WhatsNewEntry[];
+  readonly entries: readonly WhatsNewEntry[];
+  readonly versionCode: string;
+
+  constructor(sources: WhatsNewSources = appSources) {
+    const m = sources.messages();
+    this.highlights = HIGHLIGHT_ROWS.map((row) => entryOf(row, m));
+    this.entries = presentEntryRows(sources.flagOn).map((row) => entryOf(row, m));
+    this.versionCode = whatsNewVersionCode(
+      this.highlights.map((e) => e.title),
+      this.entries.map((e) => e.title),
+    );
+  }
+
+  private static shared: WhatsNew | undefined;
+
+  /** The catalogue of the start-up's route choice, made on first use and kept for the run. */
+  static get instance(): WhatsNew {
+    WhatsNew.shared ??= new WhatsNew();
+    return WhatsNew.shared;
+  }
+}
