@@ -16,6 +16,9 @@ import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { importPageHost } from './import-page-host';
+import { DiagnosticLogPage } from '../diagnostics/DiagnosticLogPage';
+import { webClipboard } from '../../platform/clipboard';
+import { consoleEnvironment } from './diagnostics-wiring';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -35,7 +38,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   'data-sources': 'Data Sources',
   'import-file': 'Import',
   welcome: 'Welcome',
-  'diagnostic-log': 'Applicaiton Log',
   'upgrade-app': 'Update Veltrino',
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
@@ -73,6 +75,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
   'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
+  'diagnostic-log': () => <DiagnosticLogPage environment={consoleEnvironment} clipboard={webClipboard} />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 

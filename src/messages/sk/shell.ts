@@ -30,4 +30,8 @@ export const slovakShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Pridať: ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Prihlásenie do služby ${serviceName}`,
   continueLabel: 'Pokračovať',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
 };

@@ -30,4 +30,8 @@ export const turkishShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `${serviceName} ${items} ekle`,
   serviceLoginTitle: (serviceName) => `${serviceName} girişi`,
   continueLabel: 'Devam',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
 };
