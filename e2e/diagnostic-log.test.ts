@@ -54,4 +54,21 @@ describe('the diagnostic log page in a phone browser', () => {
     await expect.poll(() => messages(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
+  it('"page weather-icons" opens the pictogram gallery a second later, and back returns to the log', async () => {
+    const made = await newPhonePage(app.browser);
+    contexts.push(made.context);
+    const { page } = made;
+    const errors = watchConsole(page);
+    await openDiagnosticLog(page, app.server.url);
+    const field = page.getByTestId('console-input');
+    await field.fill('page weather-icons');
+    await field.press('Enter');
+    await page.waitForSelector('[data-testid="weather-icons-page"]');
+    await expect(page.getByRole('heading', { name: 'Weather Icons' }).isVisible()).resolves.toBe(true);
+    expect(await page.locator('[data-testid="weather-icons-page"] figcaption').first().textContent()).toBe('clear');
+    await page.goBack();
+    await page.waitForSelector('.page-slot[data-route="diagnostic-log"]:not([hidden])');
+    expect((await messages(page)).slice(-2)).toEqual(['$ page weather-icons', '']);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { WeatherIconsPage } from '../../pictograms/views/WeatherIconsPage';
 import { webDiagnosticsChannel } from '../../platform/diagnostics-channel';
 import type { NativeChannel } from '../../platform/native-channel';
 import { webNativeExitsChannel } from '../../platform/native-exits';
@@ -119,8 +121,7 @@ function consolePages(): ConsolePage[] {
     },
     { name: 'welcome', open: push('welcome') },
     { name: 'ridesense-legend', open: push('ridesense-legend') },
-    // The pictogram gallery has not landed; the console says so instead of opening another page.
-    { name: 'weather-icons', open: () => appLog('weather-icons: the pictogram gallery is not built yet') },
+    { name: 'weather-icons', open: () => void requireNavigatorContext().pushView(() => createElement(WeatherIconsPage)) },
   ];
 }
 

@@ -73,4 +73,13 @@ describe('AppNavigator', () => {
     void nav.pushPageWithArguments({ id: 2 }, () => null, { removeAll: true });
     expect(names(nav)).toEqual(['(view)']);
   });
+  it('pushView keeps the pages below it and resolves with the popped result', async () => {
+    const { nav } = make();
+    nav.start({ name: 'home' });
+    void nav.pushNamed('diagnostic-log');
+    const shown = nav.pushView(() => null);
+    expect(names(nav)).toEqual(['home', 'diagnostic-log', '(view)']);
+    nav.pop('done');
+    await expect(shown).resolves.toBe('done');
+  });
 });

@@ -70,6 +70,15 @@ export class AppNavigator extends GuardedNotifier {
     });
   }
 
+  /** Pushes a page view that has no route name (a reload starts afresh from it); resolves with the popped result. */
+  pushView<T = unknown>(view: () => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, this.entry(undefined, undefined, view, resolve as (r: unknown) => void)];
+      this.history.push(this.record(), this.path());
+      this.notify();
+    });
+  }
+
   /**
    * Pushes a page view with its arguments and removes the pages below it down
    * to the first page, or all of them with `removeAll`.

@@ -34,6 +34,7 @@ export const englishShell = {
   applicaitonLog: 'Applicaiton Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };
 
 export type ShellTexts = typeof englishShell;

@@ -34,4 +34,5 @@ export const ukrainianShell: ShellTexts = {
   applicaitonLog: 'Applicaiton Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };
