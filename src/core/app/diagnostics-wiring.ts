@@ -7,25 +7,18 @@ import { platform } from '../../platform/platform';
 import { RouteIndex } from '../../library/index/route-index';
 import { ServiceRegistry } from '../../services/service-registry';
 import { CacheMode } from '../api/api-client';
-import { NotFoundMemory } from '../api/not-found-memory';
-import { ACCOUNT_ID_KEY, OLD_ACCOUNT_ID_KEY, readStoredAccountId, saveAccountId } from '../account/account-id';
-import { AccountRepository, currentAccountRecord } from '../account/account-repository';
-import { AppCredentialStore } from '../account/app-credential-store';
-import type { AppCredential } from '../account/app-credential';
-import { BlockStore } from '../account/block-store';
-import { clearNetworkCaches, DiskCache } from '../cache/disk-cache';
-import { MapCacheCleaner } from '../cache/map-cache-cleaner';
 import type { ConsoleEnvironment, ConsolePage, RequestCount } from '../diagnostics/console-environment';
 import { NativeExitReporter } from '../diagnostics/native-exit-reporter';
 import { NativeExitStore } from '../diagnostics/native-exit-store';
 import { exportRoutes, type ExportService } from '../diagnostics/route-export';
 import { StateCommands } from '../diagnostics/state-commands';
+import { coreStateParts } from '../diagnostics/core-state-parts';
+import { currentAccountRecord } from '../account/account-repository';
 import { hideKeyboard } from '../dialogs/message-bar';
 import { buildErrorReport } from '../errors/error-report';
 import { ErrorReporter } from '../errors/error-reporter';
-import { appLog, AppLog } from '../log/app-log';
+import { AppLog } from '../log/app-log';
 import { requireNavigatorContext } from '../navigation/navigator-context';
-import { SecureStorage } from '../secure/secure-storage';
 import { FileRecordStore } from '../storage/file-record-store';
 import { gpxBytes } from '../../routes/files/gpx-writer';
 
@@ -50,34 +43,13 @@ export function reportNativeExits(): Promise<void> {
 }
 
 function stateCommands(): StateCommands {
-  const p = platform();
-  return new StateCommands({
-    clearNetworkCaches: async () => {
-      await clearNetworkCaches(true);
-      NotFoundMemory.shared.clear();
-    },
-    clearMapTiles: () => new MapCacheCleaner().clearAll(),
-    pruneForecastCache: () => DiskCache.forecast.prune(true),
-    // The current-conditions store has not landed: there are no weather records to delete yet.
-    clearWeatherCache: async () => {},
-    clearRouteIndex: async () => void (await RouteIndex.shared.deleteUnusedDatabases([])),
-    preferences: p.preferences,
-    clearSecureStorage: () => new SecureStorage().removeDirectory(''),
-    blockStore: BlockStore.shared,
-    documents: p.directories.documents,
-    readStoredAccountId,
-    saveAccountId,
-    credential: {
-      load: () => AppCredentialStore.shared.load(),
-      restore: (c) => AppCredentialStore.shared.restore(c as AppCredential),
-    },
-    account: AccountRepository.shared,
-    removeAccountIdPreferences: () => {
-      p.preferences.remove(ACCOUNT_ID_KEY);
-      p.preferences.remove(OLD_ACCOUNT_ID_KEY);
-    },
-    log: appLog,
-  });
+  return new StateCommands(
+    coreStateParts({
+      // The current-conditions store has not landed: there are no weather records to delete yet.
+      clearWeatherCache: async () => {},
+      clearRouteIndex: async () => void (await RouteIndex.shared.deleteUnusedDatabases([])),
+    }),
+  );
 }
 
 function exportServices(): ExportService[] {
