@@ -65,6 +65,11 @@ export interface CoreMessages {
   tomorrowAtTime(time: string): string;
   joinWithSpace(first: string, second: string): string;
 
+  // The diagnostic log page.
+  readonly applicaitonLog: string;
+  readonly logCopiedToClipboard: string;
+  readonly commandHint: string;
+
   // Dialog actions.
   readonly cancel2: string;
   readonly ok: string;

@@ -17,6 +17,8 @@ export interface FileStat {
   size: number;
   /** ms since the epoch. */
   modifiedAt: number;
+  /** The POSIX mode bits, where the platform has them (the browser's private file system has none). */
+  mode?: number;
 }
 
 /**

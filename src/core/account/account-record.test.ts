@@ -67,7 +67,7 @@ describe('AccountRepository', () => {
   it('stores id, record and backup, and tells listeners', async () => {
     const r = repo();
     const seen: string[] = [];
-    r.onChange((rec) => seen.push(rec.id));
+    r.onChange((rec) => seen.push(rec?.id ?? 'none'));
     await r.saveServerAccount({ ...base, secret: 'sec', extra: 1 });
     await p.blockStore.idle();
     expect(readStoredAccountId()).toBe('a1');
@@ -76,7 +76,7 @@ describe('AccountRepository', () => {
     expect(seen).toEqual(['a1']);
     // A new process reads it silently.
     const again = repo();
-    again.onChange((rec) => seen.push('again ' + rec.id));
+    again.onChange((rec) => seen.push('again ' + (rec?.id ?? 'none')));
     expect((await again.loadStored())?.secret).toBe('sec');
     expect(seen).toEqual(['a1']);
   });

@@ -13,7 +13,7 @@ export interface AccountRepositoryOptions {
   errorSink?: (error: unknown, stack?: string) => void;
 }
 
-type Listener = (record: AccountRecord) => void;
+type Listener = (record: AccountRecord | null) => void;
 
 let current: AccountRecord | null = null;
 
@@ -104,6 +104,13 @@ export class AccountRepository {
       this.sink(`AccountRepository could not read ${ACCOUNT_RECORD}: ${String(e)}`, e.stack);
       return null;
     }
+  }
+
+  /** Deletes the stored record and drops the current one; the listeners hear that there is none. */
+  async forgetStored(): Promise<void> {
+    await this.store.remove(ACCOUNT_RECORD);
+    current = null;
+    for (const l of [...this.listeners]) l(null);
   }
 
   async account(): Promise<AccountRecord> {

@@ -122,6 +122,15 @@ export class AppCredentialStore {
     else prefs.set(ENROLLED_ACCOUNT_KEY, enrolledAccountId);
   }
 
+  /** Puts a credential back after a wipe: current and loaded again, in secure storage and in the block store. */
+  async restore(credential: AppCredential): Promise<void> {
+    this.cached = credential;
+    this.loaded = true;
+    const text = credential.toStoredJson();
+    await this.secure.writeString(CREDENTIAL_RECORD, text);
+    this.blockStore.store(CREDENTIAL_BACKUP_KEY, text);
+  }
+
   /** The stored creation key unless it has expired; an expired one is deleted. */
   storedCreationKey(): string | null {
     const prefs = platform().preferences;

@@ -13,6 +13,7 @@ import { appLog, logError } from '../log/app-log';
 import { AppSettings } from '../settings/app-settings';
 import { parseLocaleTag } from '../settings/locale';
 import { FileRecordStore } from '../storage/file-record-store';
+import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
@@ -73,8 +74,8 @@ export function interimStartupServices(): StartupServices {
     credential: { storedCreationKey: async () => null },
     account: { loadStored: async () => null, refresh: async () => {} },
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
-    // Stand-ins until native exit reports, promotions and the route services land.
-    reportCrashesAndExits: async () => {},
+    reportCrashesAndExits: reportNativeExits,
+    // Stand-ins until promotions and the route services land.
     promotions: { start: async () => {}, onResume: () => {} },
     routeServicesWarmUp: async () => {},
     maintenanceTasks: () => [

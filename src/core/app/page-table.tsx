@@ -28,6 +28,9 @@ import { DataSourcesPage } from '../../screens/about/DataSourcesPage';
 import { LicencesPage } from '../../screens/about/LicencesPage';
 import { PrivacyPolicyPage } from '../../screens/legal/PrivacyPolicyPage';
 import { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
+import { DiagnosticLogPage } from '../diagnostics/DiagnosticLogPage';
+import { webClipboard } from '../../platform/clipboard';
+import { consoleEnvironment } from './diagnostics-wiring';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -40,7 +43,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   help: 'Help',
   'import-file': 'Import',
   welcome: 'Welcome',
-  'diagnostic-log': 'Applicaiton Log',
   'upgrade-app': 'Update Veltrino',
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
@@ -89,6 +91,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'ridesense-legend': () => <ComfortLegendPage />,
   // Opened by the diagnostic console's "page" command; nothing in the app links to it.
   'weather-icons': () => <WeatherIconsPage />,
+  'diagnostic-log': () => <DiagnosticLogPage environment={consoleEnvironment} clipboard={webClipboard} />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 

@@ -57,7 +57,7 @@ describe('AppNavigator', () => {
     const { nav } = make(history);
     nav.start({ name: 'home' });
     void nav.pushNamed('settings');
-    const choice = nav.pushView<string>('settings:DisplayUnits', () => null);
+    const choice = nav.pushView<string>(() => null, 'settings:DisplayUnits');
     expect(names(nav)).toEqual(['home', 'settings', 'settings:DisplayUnits']);
     const reloaded = new AppNavigator(history, (n) => known.has(n));
     reloaded.start({ name: 'home' });
@@ -87,5 +87,14 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['home', '(view)']);
     void nav.pushPageWithArguments({ id: 2 }, () => null, { removeAll: true });
     expect(names(nav)).toEqual(['(view)']);
+  });
+  it('pushView keeps the pages below it and resolves with the popped result', async () => {
+    const { nav } = make();
+    nav.start({ name: 'home' });
+    void nav.pushNamed('diagnostic-log');
+    const shown = nav.pushView(() => null);
+    expect(names(nav)).toEqual(['home', 'diagnostic-log', '(view)']);
+    nav.pop('done');
+    await expect(shown).resolves.toBe('done');
   });
 });

@@ -70,6 +70,7 @@ export class AppNavigator extends GuardedNotifier {
     });
   }
 
+
   /**
    * Pushes a page view with its arguments and removes the pages below it down
    * to the first page, or all of them with `removeAll`.
@@ -89,7 +90,7 @@ export class AppNavigator extends GuardedNotifier {
    * settings' choice pages); resolves with the popped result. A reload does
    * not rebuild such a page: it starts again from the first page.
    */
-  pushView<T = unknown>(name: string, view: () => ReactNode): Promise<T | undefined> {
+  pushView<T = unknown>(view: () => ReactNode, name?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(name, undefined, view, resolve as (r: unknown) => void)];
       this.history.push(this.record(), this.path());

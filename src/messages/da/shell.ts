@@ -30,4 +30,9 @@ export const danishShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Tilføj ${items} fra ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Log ind på ${serviceName}`,
   continueLabel: 'Fortsæt',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const germanShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `${items} von ${serviceName} hinzufügen`,
   serviceLoginTitle: (serviceName) => `${serviceName}-Anmeldung`,
   continueLabel: 'Weiter',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,6 +30,11 @@ export const englishShell = {
   addServiceItems: (serviceName: string, items: string) => `Add ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName: string) => `${serviceName} Login`,
   continueLabel: 'Continue',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };
 
 export type ShellTexts = typeof englishShell;

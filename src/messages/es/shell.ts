@@ -30,4 +30,9 @@ export const spanishShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Añadir ${items} de ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Iniciar sesión en ${serviceName}`,
   continueLabel: 'Continuar',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const frenchShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Ajouter : ${items} ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Connexion à ${serviceName}`,
   continueLabel: 'Continuer',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

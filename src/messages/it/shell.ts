@@ -30,4 +30,9 @@ export const italianShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Aggiungi ${items} di ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Accesso a ${serviceName}`,
   continueLabel: 'Continua',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

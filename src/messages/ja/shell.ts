@@ -30,4 +30,9 @@ export const japaneseShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `${serviceName}の${items}を追加`,
   serviceLoginTitle: (serviceName) => `${serviceName}にログイン`,
   continueLabel: '続ける',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const dutchShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `${items} van ${serviceName} toevoegen`,
   serviceLoginTitle: (serviceName) => `Inloggen bij ${serviceName}`,
   continueLabel: 'Doorgaan',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const polishShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Dodaj ${items} (${serviceName})`,
   serviceLoginTitle: (serviceName) => `Logowanie: ${serviceName}`,
   continueLabel: 'Dalej',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const portugueseShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Adicionar ${items} de ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Entrar no ${serviceName}`,
   continueLabel: 'Continuar',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

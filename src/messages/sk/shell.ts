@@ -30,4 +30,9 @@ export const slovakShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Pridať: ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Prihlásenie do služby ${serviceName}`,
   continueLabel: 'Pokračovať',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

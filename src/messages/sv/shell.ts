@@ -30,4 +30,9 @@ export const swedishShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Lägg till ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Logga in på ${serviceName}`,
   continueLabel: 'Fortsätt',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const turkishShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `${serviceName} ${items} ekle`,
   serviceLoginTitle: (serviceName) => `${serviceName} girişi`,
   continueLabel: 'Devam',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

@@ -30,4 +30,9 @@ export const ukrainianShell: ShellTexts = {
   addServiceItems: (serviceName, items) => `Додати ${items} з ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Вхід у ${serviceName}`,
   continueLabel: 'Продовжити',
+  // The hidden diagnostic page stays in English in every language.
+  applicaitonLog: 'Applicaiton Log',
+  logCopiedToClipboard: 'Log copied to clipboard',
+  commandHint: 'command',
+  weatherIcons: 'Weather Icons',
 };

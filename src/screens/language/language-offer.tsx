@@ -47,7 +47,7 @@ export function dismissLanguageHint(prompt: LanguagePrompt, parts: LanguageOffer
 
 /** Pushes the language page with a settings model of its own. */
 export function openLanguageChoiceRoute(refresh: AppRefreshNotifier): Promise<unknown> | undefined {
-  return navigatorContext()?.pushView(LANGUAGE_ROUTE, () => <OwnLanguageChoicePage refresh={refresh} />);
+  return navigatorContext()?.pushView(() => <OwnLanguageChoicePage refresh={refresh} />, LANGUAGE_ROUTE);
 }
 
 /**

@@ -109,7 +109,7 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
             subtitle={languageChoiceLabel(model, model.settings.language)}
             mark="chevron"
             testId="settings-language"
-            onTap={() => void nav().pushView(LANGUAGE_ROUTE, () => <LanguageChoicePage refresh={refresh} model={model} />)}
+            onTap={() => void nav().pushView(() => <LanguageChoicePage refresh={refresh} model={model} />, LANGUAGE_ROUTE)}
           />
           <li className="settings-group-gap" aria-hidden="true" />
           <SettingsTile title={s.resetHints2} subtitle={s.enablesHintsTips} mark="chevron" testId="settings-reset-hints" onTap={() => void resetHints(model).catch(report)} />

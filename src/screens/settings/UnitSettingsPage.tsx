@@ -25,7 +25,7 @@ function openUnitChoice(model: UnitSettingsModel, u: CustomUnit, s: () => S): Pr
     onSelect: (label) => model.select(u, label),
     options: () => model.labels(u),
   });
-  return requireNavigatorContext().pushView('settings:DisplayUnits:' + u.name, () => <ChoicePage list={list} />);
+  return requireNavigatorContext().pushView(() => <ChoicePage list={list} />, 'settings:DisplayUnits:' + u.name);
 }
 
 /** The custom units page: distance, elevation, speed and temperature, each opening its choice page. */

@@ -15,12 +15,12 @@ export function customUnitsSummary(): string {
 
 /** Pushes the custom units page; once it closes, the change is applied for the settings page. */
 export async function openCustomUnits(model: SettingsModel): Promise<void> {
-  await requireNavigatorContext().pushView('settings:DisplayUnits:Custom', () => <UnitSettingsPage />);
+  await requireNavigatorContext().pushView(() => <UnitSettingsPage />, 'settings:DisplayUnits:Custom');
   applyPreferenceChange(model);
 }
 
 function push(name: string, list: StringChoiceList): Promise<unknown> {
-  return requireNavigatorContext().pushView(name, () => <ChoicePage list={list} />);
+  return requireNavigatorContext().pushView(() => <ChoicePage list={list} />, name);
 }
 
 /** The display units' list; "Custom" shows the units in effect and opens the custom units page on every tap. */

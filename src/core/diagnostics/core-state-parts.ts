@@ -1,0 +1,65 @@
+import { platform } from '../../platform/platform';
+import { ACCOUNT_ID_KEY, OLD_ACCOUNT_ID_KEY, readStoredAccountId, saveAccountId } from '../account/account-id';
+import { AccountRepository } from '../account/account-repository';
+import { AppCredential } from '../account/app-credential';
+import { AppCredentialStore } from '../account/app-credential-store';
+import { BlockStore } from '../account/block-store';
+import { NotFoundMemory } from '../api/not-found-memory';
+import { clearNetworkCaches, DiskCache } from '../cache/disk-cache';
+import { MapCacheCleaner } from '../cache/map-cache-cleaner';
+import { appLog } from '../log/app-log';
+import { SecureStorage } from '../secure/secure-storage';
+import type { StateCommandParts } from './state-commands';
+
+/** The steps that live outside the core: the composition root gives them. */
+export interface FeatureStateSteps {
+  clearRouteIndex(): Promise<void>;
+  clearWeatherCache(): Promise<void>;
+}
+
+/** The core's own stores behind the state commands; tests pass their own instances. */
+export interface CoreStores {
+  credentials?: AppCredentialStore;
+  blockStore?: BlockStore;
+  account?: AccountRepository;
+}
+
+/** The state commands' parts over the app's stores and the installed platform. */
+export function coreStateParts(features: FeatureStateSteps, stores: CoreStores = {}): StateCommandParts {
+  const p = platform();
+  const credentials = () => stores.credentials ?? AppCredentialStore.shared;
+  const account = () => stores.account ?? AccountRepository.shared;
+  return {
+    clearNetworkCaches: async () => {
+      await clearNetworkCaches(true);
+      NotFoundMemory.shared.clear();
+    },
+    clearMapTiles: () => new MapCacheCleaner().clearAll(),
+    pruneForecastCache: () => DiskCache.forecast.prune(true),
+    clearWeatherCache: () => features.clearWeatherCache(),
+    clearRouteIndex: () => features.clearRouteIndex(),
+    preferences: p.preferences,
+    clearSecureStorage: () => new SecureStorage().removeDirectory(''),
+    blockStore: stores.blockStore ?? BlockStore.shared,
+    documents: p.directories.documents,
+    readStoredAccountId,
+    saveAccountId,
+    credential: {
+      load: () => credentials().load(),
+      restore: async (c) => {
+        if (!(c instanceof AppCredential)) throw new TypeError('restore: not a credential of this store');
+        await credentials().restore(c);
+      },
+    },
+    account: {
+      account: () => account().account(),
+      forgetStored: () => account().forgetStored(),
+      refresh: () => account().refresh(),
+    },
+    removeAccountIdPreferences: () => {
+      p.preferences.remove(ACCOUNT_ID_KEY);
+      p.preferences.remove(OLD_ACCOUNT_ID_KEY);
+    },
+    log: appLog,
+  };
+}
