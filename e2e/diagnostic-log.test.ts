@@ -64,9 +64,9 @@ describe('the diagnostic log page in a phone browser', () => {
     const field = page.getByTestId('console-input');
     await field.fill('page weather-icons');
     await field.press('Enter');
-    await page.waitForSelector('[data-testid="weather-icons-page"]');
+    await page.waitForSelector('[data-testid="weather-icons-grid"]');
     await expect(page.getByRole('heading', { name: 'Weather Icons' }).isVisible()).resolves.toBe(true);
-    expect(await page.locator('[data-testid="weather-icons-page"] figcaption').first().textContent()).toBe('clear');
+    expect(await page.locator('[data-testid="weather-icons-grid"] .weather-icons-name').first().textContent()).toBe('clear');
     await page.goBack();
     await page.waitForSelector('.page-slot[data-route="diagnostic-log"]:not([hidden])');
     expect((await messages(page)).slice(-2)).toEqual(['$ page weather-icons', '']);
