@@ -24,6 +24,8 @@ import { RouteStop } from '../../src/routes/route-stop';
 import { RouteSummary } from '../../src/routes/route-summary';
 import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { RouteTrack } from '../../src/routes/route-track';
+import { createWebPlatform } from '../../src/core/app/web-platform';
+import { installPlatform } from '../../src/platform/platform';
 
 /** A loop of 400 untimed points around a lake shore (about 20 km). */
 export function sampleRoute(): GeoPoint[] {
@@ -189,6 +191,9 @@ function Root() {
   if (view === 'empty' || view === 'fallback') return <EmptyMap fallback={view === 'fallback'} />;
   return <Page />;
 }
+
+// The app's platform layers, so that tiles go through the tile cache on disk as in the app.
+installPlatform(createWebPlatform());
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -11,6 +11,7 @@ import { isNativeMapUsable } from './native-map-availability';
 import { RouteLineLayer } from './RouteLineLayer';
 import { RouteStopDropLayer } from './RouteStopDropLayer';
 import { mapAccessToken, rasterTileUrl, tileRequestHeaders } from './tile-access';
+import { cachedTileLoader } from './tile-loader';
 import { useMapCamera } from './useMapCamera';
 
 /** Where a map starts when its overlay gives no camera. */
@@ -126,10 +127,10 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [overlay]);
 
-  // Tiles of the appearance in force, with the access header for the tile server only.
+  // Tiles of the appearance in force through the tile cache on disk, with the access header for the tile server only.
   useEffect(() => {
     if (!controller) return;
-    controller.setTiles({ urlTemplate: rasterTileUrl(dark), headersFor: (url) => tileRequestHeaders(url, token) });
+    controller.setTiles({ urlTemplate: rasterTileUrl(dark), loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)) });
   }, [controller, dark, token]);
 
   // Markers take the new appearance a second after it changed.

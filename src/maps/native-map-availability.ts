@@ -1,3 +1,5 @@
+import { MapCrashGuard } from '../core/errors/map-crash-guard';
+
 /**
  * Whether the native vector base map may be used. That renderer is not part
  * of the web build yet, so every map draws raster tiles.
@@ -20,5 +22,6 @@ export function isNativeMapSupported(): boolean {
 /** Asked whenever a map builds its layers. */
 export function isNativeMapUsable(): boolean {
   if (!isNativeMapSupported()) return false;
-  return !disabled;
+  // A build that crashed creating the native map keeps to raster tiles.
+  return !disabled && !MapCrashGuard.shared.fallbackActive();
 }

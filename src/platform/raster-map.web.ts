@@ -13,40 +13,25 @@ export interface RasterMapOptions {
   readonly interactionFlags: number;
 }
 
-/** How a tile request is made: its extra headers (none for a foreign host), retries on 503. */
+/**
+ * Where tiles come from: the URL template, and the loader that fills a tile's
+ * image element. `dropped` aborts when the map no longer shows the tile; the
+ * loader then rejects or settles as it likes, nothing more is drawn.
+ */
 export interface TileSource {
   readonly urlTemplate: string;
-  headersFor(url: string): Record<string, string> | null;
+  loadTile(url: string, image: HTMLImageElement, dropped: AbortSignal): Promise<void>;
 }
 
 const toLatLng = (p: MapPosition) => L.latLng(p.latitude, p.longitude);
 const toBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
 
-const sleep = (ms: number, signal: AbortSignal) =>
-  new Promise<void>((resolve, reject) => {
-    const t = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(t);
-      reject(signal.reason);
-    });
-  });
-
-/** Fetches a tile; a 503 is retried up to 3 times, 0.5 s × 1.5^n apart; other failures are not. */
-export async function fetchTile(url: string, headers: Record<string, string> | null, signal: AbortSignal): Promise<Blob> {
-  for (let n = 0; ; n++) {
-    const res = await fetch(url, { headers: headers ?? undefined, signal });
-    if (res.ok) return res.blob();
-    if (res.status !== 503 || n >= 3) throw new Error(`HTTP status code ${res.status}`);
-    await sleep(500 * Math.pow(1.5, n), signal);
-  }
-}
-
 interface TileElement extends HTMLImageElement {
   veltrinoAbort?: AbortController;
 }
 
-// Leaflet's tile layer with our own loading, so the access header can be added.
-const HeaderTileLayer = L.TileLayer.extend({
+// Leaflet's tile layer with our own loading, so tiles go through the app's cache and headers.
+const LoadedTileLayer = L.TileLayer.extend({
   createTile(this: L.TileLayer & { source: TileSource }, coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const img = document.createElement('img') as TileElement;
     img.alt = '';
@@ -54,18 +39,9 @@ const HeaderTileLayer = L.TileLayer.extend({
     const url = this.getTileUrl(coords);
     const abort = new AbortController();
     img.veltrinoAbort = abort;
-    fetchTile(url, this.source.headersFor(url), abort.signal).then(
-      (blob) => {
-        const objectUrl = URL.createObjectURL(blob);
-        img.onload = () => {
-          URL.revokeObjectURL(objectUrl);
-          done(undefined, img);
-        };
-        img.onerror = () => {
-          URL.revokeObjectURL(objectUrl);
-          done(new Error('tile image could not be decoded'), img);
-        };
-        img.src = objectUrl;
+    this.source.loadTile(url, img, abort.signal).then(
+      () => {
+        if (!abort.signal.aborted) done(undefined, img);
       },
       (e: unknown) => {
         if (!abort.signal.aborted) done(e instanceof Error ? e : new Error(String(e)), img);
@@ -132,7 +108,7 @@ export class LeafletMapController implements RasterMapController {
     if (this.tileLayer) this.tileLayer.remove();
     this.tileLayer = null;
     if (!source) return;
-    const layer = new HeaderTileLayer(source.urlTemplate, { maxNativeZoom: 14, maxZoom: 22, keepBuffer: 2 });
+    const layer = new LoadedTileLayer(source.urlTemplate, { maxNativeZoom: 14, maxZoom: 22, keepBuffer: 2 });
     layer.source = source;
     layer.on('tileunload', (e: L.TileEvent) => (e.tile as TileElement).veltrinoAbort?.abort());
     layer.addTo(this.map);

@@ -7,6 +7,7 @@ import { setCoreHooks } from '../core-hooks';
 import { DeviceFacts } from '../device/device-facts';
 import { AppPackageInfo } from '../device/package-info';
 import { ErrorReporter } from '../errors/error-reporter';
+import { MapCrashGuard, reportCrashesAndExits } from '../errors/map-crash-guard';
 import { loadUnitPreferences } from '../format/unit-formats';
 import { onAppResume } from '../LifecycleWatcher';
 import { appLog, logError } from '../log/app-log';
@@ -53,8 +54,7 @@ export function interimStartupServices(): StartupServices {
         return { appName: info.appName, version: info.version, buildNumber: info.buildNumber };
       },
     },
-    // Stand-in until the native map's crash guard lands.
-    mapCrashGuard: { check: async () => {} },
+    mapCrashGuard: { check: (build) => MapCrashGuard.shared.check(build) },
     deviceFacts: {
       load: async () => {
         DeviceFacts.load();
@@ -74,7 +74,8 @@ export function interimStartupServices(): StartupServices {
     credential: { storedCreationKey: async () => null },
     account: { loadStored: async () => null, refresh: async () => {} },
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
-    reportCrashesAndExits: reportNativeExits,
+    // Map crash reports, then the native exit reports (the web has none to read).
+    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
     // Stand-ins until promotions and the route services land.
     promotions: { start: async () => {}, onResume: () => {} },
     routeServicesWarmUp: async () => {},

@@ -3,6 +3,8 @@ import type { LanguagePrompt, LanguagePromptSources } from '../language/language
 import { ServiceRegistry } from '../../services/service-registry';
 import { linkRelay } from '../links/link-relay';
 import type { WhatsNewCatalogue } from './whats-new-catalogue';
+import { AppSettings } from '../settings/app-settings';
+import { languageHintShown } from '../settings/coach-marks';
 
 /** A route service as the home page's model sees it. */
 export interface ShellRouteService {
@@ -67,7 +69,7 @@ export const shellWiring: ShellWiring = {
     shownLocaleName: () => 'en',
     languageOptionAnswered: async () => false,
     forecastsProvided: async () => 0,
-    hintShown: () => false,
+    hintShown: () => (AppSettings.instance ? languageHintShown(AppSettings.instance) : false),
   }),
   showLanguageOffer: () => {},
   currentConditionsCard: () => null,

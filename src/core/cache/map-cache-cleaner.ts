@@ -42,6 +42,11 @@ export class MapCacheCleaner {
     await this.directoryFor().write(this.fileOf(name), bytes);
   }
 
+  /** Deletes one tile file; an absent file is fine. */
+  async delete(name: string): Promise<void> {
+    await this.directoryFor().delete(this.fileOf(name));
+  }
+
   private async listTiles(): Promise<Tile[]> {
     const dir = this.directoryFor();
     const tiles: Tile[] = [];

@@ -21,6 +21,7 @@ import { sectionStyles, type SectionStyleBuilder } from './section-chart-styles'
 import { WindDirectionSection } from './WindDirectionSection';
 import { SectionHeading } from '../wind-analysis/SectionHeading';
 import { WindAnalysisPanel } from '../wind-analysis/WindAnalysisPanel';
+import { CoachMarks, TIMEZONE_HINT } from '../../core/settings/coach-marks';
 
 export type ChartKind = 'temperature' | 'precipitation' | 'wind' | 'windDirection' | 'elevation' | 'daylightAndUvIndex' | 'humidity' | 'airQuality';
 
@@ -31,7 +32,6 @@ export const FormFactor = {
   },
 };
 
-const TIMEZONE_HINT = 'coach.route-forecast.timezoneHint';
 
 /** The time of day of a moment in the zone of a point (device-local without one). */
 export function formatTimeAtPoint(moment: number, point?: { latitude: number; longitude: number }, short = false): string {
@@ -202,7 +202,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
     column.push(<Note key="future" testId="distant-future-note" text={s.dateTooFarFuture} />);
   }
   const deviceOffset = -new Date(model.startTime).getTimezoneOffset() * 60_000;
-  if (model.zoneLocation && model.zoneOffset !== deviceOffset && platform().preferences.get(TIMEZONE_HINT) !== true) {
+  if (model.zoneLocation && model.zoneOffset !== deviceOffset && !new CoachMarks({ store: platform().preferences }).wasShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint)) {
     column.push(
       <Note
         key="tz"
@@ -211,8 +211,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
         action={{
           label: s.donTShowAgain,
           onPress: () => {
-            platform().preferences.set(TIMEZONE_HINT, true);
-            model.notify();
+            void new CoachMarks({ store: platform().preferences }).markShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint).then(() => model.notify());
           },
         }}
       />,

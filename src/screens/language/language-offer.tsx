@@ -9,12 +9,11 @@ import type { AppRefreshNotifier } from '../../core/page-view-model';
 import type { AppSettings } from '../../core/settings/app-settings';
 import { APP_NAME } from '../../platform/device-facts';
 import { activeMessages, capitalizeFirst, currentMessages } from '../../messages';
-import { CoachMarks } from '../settings/coach-marks';
+import { CoachMarks, LANGUAGE_HINT, languageHintShown } from '../../core/settings/coach-marks';
 import { nativeLanguageName } from './language-choice';
 import { LANGUAGE_ROUTE, OwnLanguageChoicePage } from './LanguageChoicePage';
 
-const HINT_PAGE = 'routes';
-const HINT = 'languageHint';
+export { languageHintShown };
 
 function report(e: unknown): void {
   coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
@@ -33,14 +32,10 @@ function updateAccountPrefs(parts: LanguageOfferParts): Promise<void> {
   return AccountPrefsSync.shared.update((prefs) => prefs.copyWith({ languageOption: true }));
 }
 
-export function languageHintShown(settings: AppSettings): boolean {
-  return new CoachMarks(settings.store).wasShown(HINT_PAGE, HINT);
-}
-
 /** Once per installation: marks the hint, hides the prompt and records the answer on the account; neither write is awaited. */
 export function dismissLanguageHint(prompt: LanguagePrompt, parts: LanguageOfferParts): void {
   if (languageHintShown(parts.settings)) return;
-  void new CoachMarks(parts.settings.store).markShown(HINT_PAGE, HINT).catch(report);
+  void new CoachMarks(parts.settings).markShown(LANGUAGE_HINT.page, LANGUAGE_HINT.hint).catch(report);
   prompt.hide();
   void updateAccountPrefs(parts).catch(report);
 }

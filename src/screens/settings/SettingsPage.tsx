@@ -12,7 +12,7 @@ import { coreHooks } from '../../core/core-hooks';
 import { LANGUAGE_ROUTE, LanguageChoicePage } from '../language/LanguageChoicePage';
 import { languageChoiceLabel } from '../language/language-choice';
 import { useOwnedModel } from '../onboarding/useOwnedModel';
-import { CoachMarks } from './coach-marks';
+import { CoachMarks } from '../../core/settings/coach-marks';
 import { openAppearance, openAqiScale, openDisplayUnits, openPrecipitationIntensity, openWindSpeed } from './settings-choices';
 import { SettingsModel } from './settings-model';
 import { SettingsTile } from './SettingsTile';
@@ -26,7 +26,7 @@ export async function resetHints(model: SettingsModel): Promise<void> {
   const texts = activeMessages();
   if (!(await model.confirm(texts.resetHints, texts.tipsHintsUsuallyOnly))) return;
   s.setWhatsNewVersionCode(undefined);
-  await new CoachMarks(s.store).resetAll();
+  await new CoachMarks(s).resetAll();
 }
 
 function report(e: unknown): void {

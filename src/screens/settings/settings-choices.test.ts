@@ -3,7 +3,7 @@ import { asCoreMessages } from '../../core/app/core-messages-adapter';
 import { setCoreMessagesSource } from '../../core/core-messages';
 import { activeMessages } from '../../messages';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { CoachMarks } from './coach-marks';
+import { CoachMarks } from '../../core/settings/coach-marks';
 import { makeModel } from './fixtures/make-settings-model';
 import { displayUnitsChoices, windSpeedChoices } from './settings-choices';
 import { CUSTOM_UNITS, UnitSettingsModel } from './unit-settings-model';
@@ -76,7 +76,7 @@ describe('CoachMarks.resetAll', () => {
   it('removes every key that begins with "coach." and keeps the rest', async () => {
     const store = new MemoryPreferenceStore();
     for (const k of ['coach.routes.languageHint', 'coach.route-forecast.timezoneHint', 'my.coach.note', 'display_units']) store.set(k, true);
-    const marks = new CoachMarks(store);
+    const marks = new CoachMarks({ store });
     await marks.resetAll();
     expect(store.keys().sort()).toEqual(['display_units', 'my.coach.note']);
     expect(marks.wasShown('routes', 'languageHint')).toBe(false);

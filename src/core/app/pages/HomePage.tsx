@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { coreHooks } from '../../core-hooks';
-import { dialogStack } from '../../dialogs/dialog-stack';
 import { PageScaffold, SideSafeArea } from '../../frame/PageScaffold';
 import { AppTitleText, ProductAppBar } from '../../frame/ProductAppBar';
 import { LanguagePrompt } from '../../language/language-prompt';
@@ -13,8 +12,7 @@ import { dispatchIncomingLink } from '../dispatch-incoming-link';
 import { shellWiring } from '../shell-wiring';
 import { FindRideEntry } from './FindRideEntry';
 import { MainMenu } from './MainMenu';
-import { LocationOnboardingCard } from '../../../screens/onboarding/LocationOnboardingCard';
-import { LocationPermissions } from '../../location/location-service';
+import { showLocationCard } from '../../../screens/coach-marks/one-time-prompts';
 
 function report(e: unknown): void {
   coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
@@ -61,7 +59,7 @@ export function HomePage() {
       const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
         locationCardShown.current = true;
-        void dialogStack.show((close) => <LocationOnboardingCard settings={settings} permissions={new LocationPermissions()} close={() => close()} />);
+        void showLocationCard(settings);
       }
     });
   });
