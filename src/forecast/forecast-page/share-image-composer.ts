@@ -12,9 +12,31 @@ import type { CapturedImage, ForecastImageSet } from './forecast-image-set';
 const HEADER_COLOUR = '#FF5722';
 const LOGO_ASSET = 'images/app-monocolor_180.png';
 
+/** A transparent pixel for a picture that cannot be fetched again. */
+const BLANK_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/**
+ * Map tiles arrive as object URLs that are revoked once shown; the renderer
+ * fetches every picture again, so such images get their pixels as data URLs.
+ */
+async function inlineObjectUrlImages(element: HTMLElement): Promise<void> {
+  const images = [...element.querySelectorAll('img')].filter((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0);
+  await Promise.all(
+    images.map(async (img) => {
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      c.getContext('2d')?.drawImage(img, 0, 0);
+      img.src = c.toDataURL('image/png');
+      await img.decode().catch(() => undefined);
+    }),
+  );
+}
+
 /** Renders a section's element, canvases and map tiles included, to a canvas. */
 export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<CapturedImage> {
-  const canvas = await toCanvas(element, { pixelRatio, cacheBust: false });
+  await inlineObjectUrlImages(element);
+  const canvas = await toCanvas(element, { pixelRatio, cacheBust: false, skipFonts: true, imagePlaceholder: BLANK_PIXEL });
   return {
     width: canvas.width,
     height: canvas.height,
