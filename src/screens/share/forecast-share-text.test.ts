@@ -6,6 +6,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';
 import { config } from '../../core/config';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
+import { resetMessagesForTest, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages/lookup';
 import { ForecastPoint, type ForecastPointFields } from '../../weather/forecast-point';
 import { ForecastResponse } from '../../weather/forecast-response';
 import { formatCompactNumber } from './compact-number';
@@ -71,6 +72,19 @@ describe('ForecastShareText', () => {
     ['no temperature', [{ windSpeed: 3 }], undefined],
   ])('temperature line: %s', (_name, points, line) => {
     expect(new ForecastShareText(forecast(...points), 'R').temperatureLine).toBe(line);
+  });
+
+  it('keeps the catalogue it was made with when the language changes afterwards', () => {
+    resetMessagesForTest();
+    try {
+      setDeviceLocalesSource(() => ['de-DE']);
+      const made = new ForecastShareText(forecast({ precipProbability: 0 }), 'R');
+      setFollowDeviceLanguage(true);
+      expect(made.body).toBe('Ride forecast for R:\n\nProbability of precipitation: 0%\n');
+      expect(new ForecastShareText(forecast({ precipProbability: 0 }), 'R').body).not.toBe(made.body);
+    } finally {
+      resetMessagesForTest();
+    }
   });
 
   it('converts temperatures to Fahrenheit under imperial units', () => {
