@@ -11,6 +11,7 @@ import type { GeoPoint } from '../../routes/geo-point';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
+import { CaptureBoundary } from '../../screens/content/CaptureBoundary';
 import { insets } from '../../ui/insets';
 import { ChartPanel } from '../../ui/views/ChartPanel';
 import { currentForecastEnvironment } from '../forecast-environment';
@@ -45,7 +46,8 @@ export function formatTimeAtPoint(moment: number, point?: { latitude: number; lo
 }
 
 function ChartSection(props: { title: string; id: string; height: number; model: RouteForecastViewModel; style: SectionStyleBuilder; extra?: ReactNode }) {
-  return (
+  useNotifier(props.model.imageSet);
+  const section = (
     <section className="forecast-section" data-testid={`section-${props.id}`}>
       <SectionHeading title={props.title} />
       <div style={{ paddingTop: 10 }}>
@@ -54,6 +56,9 @@ function ChartSection(props: { title: string; id: string; height: number; model:
       {props.extra}
     </section>
   );
+  // The share picture takes the section as drawn, so the boundary wraps the whole column.
+  const slot = props.model.imageSet.slotFor(props.id);
+  return slot ? <CaptureBoundary captureKey={slot.key}>{section}</CaptureBoundary> : section;
 }
 
 function SunTable({ model }: { model: RouteForecastViewModel }) {
@@ -181,7 +186,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
     temperature: <ChartSection key="t" title={s.temperatureTitle} id="temperature" height={180} model={model} style={styles.temperature} />,
     precipitation: <ChartSection key="p" title={s.precipitationAndCloudCover} id="precipitation" height={180} model={model} style={styles.precipitation} />,
     wind: <ChartSection key="w" title={s.windTitle} id="wind" height={180} model={model} style={styles.wind} />,
-    windDirection: <WindDirectionSection key="wd" mapView={mapView} />,
+    windDirection: <WindDirectionSection key="wd" mapView={mapView} imageSet={model.imageSet} />,
     daylightAndUvIndex: (
       <ChartSection key="d" title={s.daylightAndUvIndex} id="daylightAndUvIndex" height={140} model={model} style={styles.daylightAndUvIndex} extra={<SunTable model={model} />} />
     ),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { isDarkAppearance } from '../../core/settings/app-settings';
+import { useNotifier } from '../../core/useNotifier';
 import { MapOverlayScope } from '../../maps/map-overlay-context';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
 import { MapViewFrame } from '../../maps/MapViewFrame';
@@ -31,12 +32,14 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
 /** The wind-direction section's map, with its recentre control. */
 export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
   useEffect(() => follow(model, overlay), [model, overlay]);
+  useNotifier(model.imageSet);
   const dark = isDarkAppearance(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
   return (
     <MapOverlayScope overlay={overlay}>
       <div data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
         <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" />
-        <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />
+        {/* Left out while the share picture is taken, so the picture shows the map alone. */}
+        {model.imageSet.busy ? null : <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />}
       </div>
     </MapOverlayScope>
   );

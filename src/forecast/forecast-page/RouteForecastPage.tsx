@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -45,6 +45,29 @@ export function RouteForecastPage({ args }: { args: unknown }) {
   return <ForecastPageBody key={entry.key} routeKey={entry.key} args={args} />;
 }
 
+/** The share action: usable once the image set is enabled and holds the forecast. */
+function ShareAction({ model }: { model: RouteForecastViewModel }) {
+  const set = model.imageSet;
+  useNotifier(set);
+  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    const origin = box.width > 0 || box.height > 0 ? { left: box.left, top: box.top, right: box.right, bottom: box.bottom } : undefined;
+    void set.share(origin);
+  };
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      data-testid="share-forecast"
+      data-busy={set.busy ? 'true' : 'false'}
+      disabled={!set.enabled || set.forecast === undefined}
+      onClick={onClick}
+    >
+      ⇪
+    </button>
+  );
+}
+
 function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
   registerTimes();
   const [overlay] = useState(createForecastMapOverlay);
@@ -85,7 +108,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   const { width, height } = useWindowSize();
   const busy = model.loading || model.loader.loading;
   return (
-    <PageScaffold appBar={<ProductAppBar title={model.startText} />}>
+    <PageScaffold appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}>
       <div className="forecast-page" data-testid="route-forecast-page" data-loading={busy ? 'true' : 'false'}>
         {busy ? (
           <div className="forecast-progress" role="progressbar" aria-busy="true">

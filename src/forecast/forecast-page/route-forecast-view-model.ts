@@ -33,6 +33,7 @@ import {
 import { currentForecastEnvironment } from '../forecast-environment';
 import { requestSimplifier } from '../ride-timer';
 import { RouteWeatherLoader } from '../route-weather-loader';
+import { ForecastImageSet } from './forecast-image-set';
 
 /** What the forecast page's model drives on the forecast map. */
 export interface ForecastMapOverlay {
@@ -107,6 +108,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   readonly startText: string;
   readonly comfortScore: ComfortScoreModel;
   readonly airQuality: AirQualityModel;
+  readonly imageSet: ForecastImageSet;
   private syncingSelection = false;
   private unlinks: (() => void)[] = [];
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -143,6 +145,14 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.zoneOffset = offset;
     this.zoneAbbreviation = abbreviation;
     this.startText = zonedDateAndTime(startTime, zone ? offset : undefined);
+    // The composer pulls in the DOM renderer: loaded only when a share starts.
+    this.imageSet = new ForecastImageSet(
+      () => this.prepareImageCapture(),
+      this.startText,
+      this.hasElevation,
+      (element, ratio) => import('./share-image-composer').then((m) => m.captureElement(element, ratio)),
+      (images, origin, set) => import('./share-image-composer').then((m) => m.shareForecastPicture(images, origin, set)),
+    );
     this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime);
     this.loader.subscribe(() => this.comfortScore.update(this.loader.analysis));
   }
@@ -167,6 +177,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   setMapReady(ready: boolean): void {
     if (ready === this.mapReady) return;
     this.mapReady = ready;
+    this.imageSet.setEnabled(this.imagesEnabled);
     this.notify();
   }
 
@@ -219,6 +230,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.notify();
     this.settleTimer = setTimeout(() => {
       this.imagesSettled = true;
+      this.imageSet.setEnabled(this.imagesEnabled);
       this.notify();
     }, 1200);
     void this.recordHistory();
@@ -239,6 +251,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   }
 
   private buildCharts(forecast: ForecastResponse | undefined): void {
+    this.imageSet.setForecast(forecast);
     if (!forecast) return;
     const env = currentForecastEnvironment();
     const analysis = this.loader.analysis?.analysis;
@@ -308,6 +321,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     for (const u of this.unlinks) u();
     super.dispose();
     this.loader.dispose();
+    this.imageSet.dispose();
     this.airQuality.dispose();
     for (const c of this.charts.values()) if (!c.disposed) c.dispose();
   }

@@ -1,0 +1,87 @@
+import { whatsNewCodeFor } from './support/onboarded';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+
+async function openForecast(page: Page, url: string, file: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+  }, ONBOARDED);
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
+  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
+  const start = new Date();
+  start.setDate(start.getDate() + 1);
+  start.setHours(8, 0, 0, 0);
+  await page.evaluate(
+    ([f, t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, 6.5),
+    [file, start.getTime()] as [string, number],
+  );
+  await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+}
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('sharing a route forecast', () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  it('downloads the share picture and copies the share text where the browser cannot share files', async () => {
+    const { context, page } = await newPhonePage(app.browser, { acceptDownloads: true });
+    contexts.push(context);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    const errors = watchConsole(page);
+    await openForecast(page, app.server.url, 'route1.gpx');
+
+    const share = page.locator('[data-testid="share-forecast"]');
+    // Enabled once the map is ready and the forecast has settled.
+    await expect.poll(() => share.isEnabled(), { timeout: 30_000 }).toBe(true);
+    const download = page.waitForEvent('download', { timeout: 60_000 });
+    await share.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^VeltrinoForecast-\d+\.png$/);
+    mkdirSync('test-results', { recursive: true });
+    await file.saveAs('test-results/forecast-share.png');
+    const path = await file.path();
+    const bytes = readFileSync(path);
+    const size = pngSize(bytes);
+    // Two columns of phone-wide sections at a pixel ratio of 2.75, under the 180 px header band.
+    expect(size.width).toBeGreaterThan(2 * 393 * 2.75);
+    expect(size.height).toBeGreaterThan(180 + 2 * 200 * 2.75);
+
+    // The header band is the app's orange; the picture below it is not empty.
+    const pixels = await page.evaluate(async (b64) => {
+      const blob = await (await fetch('data:image/png;base64,' + b64)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = c.getContext('2d');
+      if (!ctx) throw new Error('no canvas');
+      ctx.drawImage(bitmap, 0, 0);
+      const band = [...ctx.getImageData(Math.floor(bitmap.width / 2), 5, 1, 1).data];
+      const body = ctx.getImageData(0, 180, bitmap.width, bitmap.height - 180).data;
+      let coloured = 0;
+      for (let i = 0; i < body.length; i += 4) if (body[i] < 200 || body[i + 1] < 200 || body[i + 2] < 200) coloured++;
+      return { band, coloured };
+    }, bytes.toString('base64'));
+    expect(pixels.band).toEqual([0xff, 0x57, 0x22, 0xff]);
+    expect(pixels.coloured).toBeGreaterThan(10_000);
+
+    await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toMatch(/^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nfrom the Veltrino app\n/);
+    expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  }, 150_000);
+});

@@ -1,0 +1,113 @@
+import { toCanvas } from 'html-to-image';
+import { isDarkAppearance } from '../../core/settings/app-settings';
+import { platform } from '../../platform/platform';
+import { sharingChannel } from '../../platform/sharing';
+import { ForecastShareText } from '../../screens/share/forecast-share-text';
+import { ShareImageLayout, shareImageColumns, shareImageContentHeight, shareImagePadding, shareImageWidth } from '../../screens/share/share-image-layout';
+import { ShareImagePainter, type ShareImageSource, type ShareOrigin } from '../../screens/share/share-image-painter';
+import { ShareRequest } from '../../screens/share/share-request';
+import { decodeImage } from '../../ui/decode-image';
+import type { CapturedImage, ForecastImageSet } from './forecast-image-set';
+
+const HEADER_COLOUR = '#FF5722';
+const LOGO_ASSET = 'images/app-monocolor_180.png';
+
+/** A transparent pixel for a picture that cannot be fetched again. */
+const BLANK_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/**
+ * Map tiles arrive as object URLs that are revoked once shown; the renderer
+ * fetches every picture again, so such images get their pixels as data URLs.
+ */
+async function inlineObjectUrlImages(element: HTMLElement): Promise<void> {
+  const images = [...element.querySelectorAll('img')].filter((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0);
+  await Promise.all(
+    images.map(async (img) => {
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      c.getContext('2d')?.drawImage(img, 0, 0);
+      img.src = c.toDataURL('image/png');
+      await img.decode().catch(() => undefined);
+    }),
+  );
+}
+
+/** Renders a section's element, canvases and map tiles included, to a canvas. */
+export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<CapturedImage> {
+  await inlineObjectUrlImages(element);
+  const canvas = await toCanvas(element, { pixelRatio, cacheBust: false, skipFonts: true, imagePlaceholder: BLANK_PIXEL });
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    source: canvas,
+    dispose: () => {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
+async function logo(): Promise<ImageBitmap> {
+  const answer = await fetch(new URL(LOGO_ASSET, document.baseURI));
+  if (!answer.ok) throw new Error(`logo asset: HTTP ${answer.status}`);
+  return decodeImage(new Uint8Array(await answer.arrayBuffer()));
+}
+
+function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => {
+      if (!blob) reject(new Error('the share picture could not be encoded as PNG'));
+      else blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), reject);
+    }, 'image/png'),
+  );
+}
+
+/** Writes the picture under "share/" in the temporary directory, named by the current time. */
+export async function writeSharePng(bytes: Uint8Array, now = Date.now()): Promise<string> {
+  const temporary = platform().directories.temporary;
+  const path = `share/VeltrinoForecast-${now}.png`;
+  if (await temporary.stat(path)) await temporary.delete(path);
+  await temporary.write(path, bytes);
+  return path;
+}
+
+/** The picture flow of the forecast share: columns, header band, painter steps, PNG file, share request. */
+export async function shareForecastPicture(images: ReadonlyMap<string, CapturedImage>, origin: ShareOrigin | undefined, set: ForecastImageSet): Promise<void> {
+  const forecast = set.forecast;
+  if (!forecast) throw new Error('no forecast to share');
+  const groups = shareImageColumns(images);
+  const columns = groups.map((c) => c.map((i) => i.source as ShareImageSource));
+  const dark = isDarkAppearance(globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
+  const painter = new ShareImagePainter('#FFFFFF', origin, dark);
+  const shareText = new ForecastShareText(forecast, set.title);
+
+  const scale = globalThis.devicePixelRatio || 1;
+  const padding = shareImagePadding(scale);
+  const layout = new ShareImageLayout(shareImageContentHeight(columns, padding), padding, shareImageWidth(columns, padding), scale);
+  const canvas = document.createElement('canvas');
+  canvas.width = layout.width;
+  canvas.height = layout.totalHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D canvas for the share picture');
+  painter.paintBackground(ctx, layout);
+  painter.paintColumns(ctx, layout, columns);
+  ctx.fillStyle = HEADER_COLOUR;
+  ctx.beginPath();
+  ctx.roundRect(0, 0, layout.width, layout.headerHeight, [10, 10, 0, 0]);
+  ctx.fill();
+  const mark = await logo();
+  ctx.drawImage(mark, 10, 0);
+  mark.close();
+  painter.paintHeader(ctx, layout, set.title);
+  painter.paintFooter(ctx, layout, forecast);
+  let file: string;
+  try {
+    file = await writeSharePng(await pngBytes(canvas));
+  } finally {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+  const o = origin ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  await new ShareRequest(shareText.subject, shareText.text, file, o).send(sharingChannel());
+}
