@@ -12,6 +12,7 @@ import { LocationStep } from '../../screens/onboarding/LocationStep';
 import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
 import { StartStep } from '../../screens/onboarding/StartStep';
 import { WelcomePage } from '../../screens/welcome/WelcomePage';
+import { helpPageFor } from '../../screens/help/HelpPage';
 import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
@@ -26,7 +27,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
   'route-forecast-wind-analysis': 'Wind Analysis',
-  help: 'Help',
   about: 'About',
   settings: 'Settings',
   'privacy-policy': 'Privacy Policy',
@@ -68,6 +68,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
+  help: (args) => helpPageFor(args),
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,

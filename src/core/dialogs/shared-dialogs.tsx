@@ -14,6 +14,11 @@ export function setSupportMailAction(action: () => void): void {
   openSupportMail = action;
 }
 
+/** Opens the support e-mail through the registered action; the help page's support link uses it too. */
+export function openSupportMailAction(): void {
+  openSupportMail();
+}
+
 /** An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer. */
 export function showAlert(title: string, message: string, onClose?: () => void, withSupportContact = false): void {
   if (!dialogStack.hasHost) return;
