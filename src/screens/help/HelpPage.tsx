@@ -143,27 +143,29 @@ export function HelpPage({ anchor = null }: { anchor?: HelpAnchor | null }) {
   }, [loading, anchor, registry]);
 
   return (
-    <PageScaffold appBar={<ProductAppBar title={s.help2} />}>
-      {loading.state === 'ready' ? (
-        <FillViewportScroll>
-          <div className="help-page-column" data-testid="help-page">
-            <HelpDocumentView
-              document={loading.document}
-              anchors={registry}
-              iconFor={helpInlineIcon}
-              linkHandler={emailLink}
-              defaultLink={externalLink}
-              placeholders={HELP_PLACEHOLDERS}
-              imagePathFor={helpAssetPath}
-              imageUrlFor={helpImageUrl}
-              imageWidth={IMAGE_WIDTH}
-            />
-          </div>
-        </FillViewportScroll>
-      ) : (
-        <div style={{ width: 0, height: 0 }} />
-      )}
-    </PageScaffold>
+    <div className="help-page-frame">
+      <PageScaffold appBar={<ProductAppBar title={s.help2} />}>
+        {loading.state === 'ready' ? (
+          <FillViewportScroll>
+            <div className="help-page-column" data-testid="help-page">
+              <HelpDocumentView
+                document={loading.document}
+                anchors={registry}
+                iconFor={helpInlineIcon}
+                linkHandler={emailLink}
+                defaultLink={externalLink}
+                placeholders={HELP_PLACEHOLDERS}
+                imagePathFor={helpAssetPath}
+                imageUrlFor={helpImageUrl}
+                imageWidth={IMAGE_WIDTH}
+              />
+            </div>
+          </FillViewportScroll>
+        ) : (
+          <div style={{ width: 0, height: 0 }} />
+        )}
+      </PageScaffold>
+    </div>
   );
 }
 
