@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
@@ -45,6 +46,9 @@ describe('the help page', () => {
     return made;
   }
 
+  beforeAll(() => {
+    mkdirSync('test-results', { recursive: true });
+  });
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => {});
   });
@@ -65,6 +69,7 @@ describe('the help page', () => {
       .poll(() => help.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
       .toEqual([true, true, true]);
     expect(await help.locator('img').first().evaluate((i) => i.getBoundingClientRect().width)).toBe(240);
+    await page.screenshot({ path: 'test-results/help-page-phone.png' });
     // The support address: a link and a copy button that copies the address itself.
     await expect(help.getByTestId('help-support-link').innerText()).resolves.toBe(SUPPORT);
     await help.getByTestId('help-copy-address').click();
@@ -103,6 +108,7 @@ describe('the help page', () => {
     await info.click();
     const sheet = page.getByTestId('help-sheet');
     await expect(sheet.getByRole('heading', { level: 2 }).innerText()).resolves.toMatch(/air quality|AQI/i);
+    await page.screenshot({ path: `test-results/help-sheet-${height}.png` });
     await sheet.getByTestId('help-sheet-help').click();
     await page.waitForSelector('.page-slot[data-route="help"]:not([hidden]) [data-testid="help-page"]');
     expect(await sheet.count()).toBe(0);
@@ -114,6 +120,7 @@ describe('the help page', () => {
         return Math.abs(at.below - 16) <= 1 ? 'anchor' : at.atEnd && at.below > 16 ? 'end' : null;
       })
       .toBe(stop);
+    await page.screenshot({ path: `test-results/help-page-anchor-${height}.png` });
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 });

@@ -49,9 +49,14 @@ describe('HelpDocumentView', () => {
   });
 
   it('shows a known icon inline at 20 units and leaves out an unknown one', () => {
-    const { root } = show('Tap [icon:search] or [icon:nothing].');
+    const { root } = show('Tap [icon:search] or [icon:nothing], [icon:clock] and [icon:stop].');
     const icons = [...root.querySelectorAll('[data-icon]')];
-    expect(icons.map((i) => [i.getAttribute('data-icon'), i.getAttribute('width')])).toEqual([['search', '20']]);
+    expect(icons.map((i) => [i.getAttribute('data-icon'), i.getAttribute('width') ?? i.querySelector('div')?.style.width])).toEqual([
+      ['search', '20'],
+      ['clock', '20'],
+      ['stop', '20px'],
+    ]);
+    expect(root.querySelector('[data-icon="clock"]')?.getAttribute('data-code-point')).toBe(String(0xe907));
   });
 
   it.each([`mailto:${support.toUpperCase()}`, `mailto:${support}?subject=Hi`])('%s is the support address: a link and a copy button', (url) => {
