@@ -63,8 +63,20 @@ export const config = {
   /** The route planner's help page on linking it with this app. */
   plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
   webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+  /** The maker's blog and its pages on two social networks, linked from the about page. */
+  get blogUrl(): string {
+    return value('VITE_BLOG_URL', this.webAddress + '/blog');
+  },
+  twitterUrl: value('VITE_TWITTER_URL', 'https://twitter.com/veltrino'),
+  instagramUrl: value('VITE_INSTAGRAM_URL', 'https://www.instagram.com/veltrino/'),
+  /** The data-sources page's links: the air-quality provider's documentation, its upstream service, the licence deed. */
+  openMeteoAirQualityUrl: value('VITE_OPEN_METEO_AIR_QUALITY_URL', 'https://open-meteo.com/en/docs/air-quality-api'),
+  copernicusAtmosphereUrl: value('VITE_COPERNICUS_ATMOSPHERE_URL', 'https://atmosphere.copernicus.eu/'),
+  ccBy4DeedUrl: value('VITE_CC_BY_4_DEED_URL', 'https://creativecommons.org/licenses/by/4.0/'),
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
+  /** The maker's article on choosing the best time of day to ride, linked from the best-start-time page. */
+  bestStartTimeArticleUrl: value('VITE_BEST_START_TIME_ARTICLE_URL', 'https://example.invalid/blog/best-time-to-ride'),
   /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
   usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),
   /** The European Environment Agency's air-quality index page. */

@@ -4,7 +4,9 @@ import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '
 import { LanguageOption } from '../settings/options';
 import { webLinkEvents } from '../../platform/link-events.web';
 import { webLocationClient } from '../../platform/location.web';
+import { LicenceRegistry } from '../../platform/licence-registry';
 import { installPlatform, platform } from '../../platform/platform';
+import { bundledLicences } from '../../screens/about/bundled-licences';
 import { coreHooks } from '../core-hooks';
 import { setCoreMessagesSource } from '../core-messages';
 import { setListenerErrorSink } from '../guarded-notifier';
@@ -29,6 +31,7 @@ window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
 installPlatform(createWebPlatform());
+LicenceRegistry.addLicense(bundledLicences);
 installRuntimeHooks();
 setListenerErrorSink(report);
 setCoreMessagesSource(() => asCoreMessages(activeMessages()));

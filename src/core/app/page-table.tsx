@@ -5,6 +5,8 @@ import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
 import { RoutePreviewPage } from '../../forecast/route-page/RoutePreviewPage';
 import { RouteForecastPage } from '../../forecast/forecast-page/RouteForecastPage';
+import { WindAnalysisPage } from '../../forecast/wind-analysis/WindAnalysisPage';
+import { BestStartTimePage } from '../../forecast/best-start-time/BestStartTimePage';
 import { RouteLibraryPage } from '../../library/pages';
 import { ConnectStep } from '../../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../../screens/onboarding/ForecastStep';
@@ -12,11 +14,17 @@ import { LocationStep } from '../../screens/onboarding/LocationStep';
 import { SelectRouteStep } from '../../screens/onboarding/SelectRouteStep';
 import { StartStep } from '../../screens/onboarding/StartStep';
 import { WelcomePage } from '../../screens/welcome/WelcomePage';
+import { CHART_COLOURS_ROUTE, ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
 import { helpPageFor } from '../../screens/help/HelpPage';
 import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { importPageHost } from './import-page-host';
+import { AboutPage } from '../../screens/about/AboutPage';
+import { DataSourcesPage } from '../../screens/about/DataSourcesPage';
+import { LicencesPage } from '../../screens/about/LicencesPage';
+import { PrivacyPolicyPage } from '../../screens/legal/PrivacyPolicyPage';
+import { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -26,13 +34,7 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   account: 'Account',
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
-  'route-forecast-wind-analysis': 'Wind Analysis',
-  about: 'About',
   settings: 'Settings',
-  'privacy-policy': 'Privacy Policy',
-  'terms-of-service': 'Terms of Service',
-  licenses: 'Licenses',
-  'data-sources': 'Data Sources',
   'import-file': 'Import',
   welcome: 'Welcome',
   'diagnostic-log': 'Applicaiton Log',
@@ -66,14 +68,22 @@ export const pageTable: Record<string, RouteBuilder> = {
   'whats-new': (args) => <WhatsNewPage args={args} />,
   'route-preview': (args) => <RoutePreviewPage args={args} />,
   'route-forecast': (args) => <RouteForecastPage args={args} />,
+  'route-forecast-wind-analysis': (args) => <WindAnalysisPage args={args} />,
+  'best-start-time': (args) => <BestStartTimePage args={args} />,
   routes: (args) => <RouteLibraryPage args={args} />,
   welcome: () => <WelcomePage />,
+  [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   help: (args) => helpPageFor(args),
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
   'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
+  about: () => <AboutPage />,
+  'privacy-policy': () => <PrivacyPolicyPage />,
+  'terms-of-service': () => <TermsOfServicePage />,
+  licenses: () => <LicencesPage />,
+  'data-sources': () => <DataSourcesPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 

@@ -5,18 +5,18 @@ import { isPageCurrent } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
 
-let openSupportMail: () => void = () => {
+let supportMailAction: () => void = () => {
   window.open(`mailto:${config.supportEmail}`, '_blank', 'noopener');
 };
 
 /** Where the alert's support link leads; the support e-mail registers itself here. */
 export function setSupportMailAction(action: () => void): void {
-  openSupportMail = action;
+  supportMailAction = action;
 }
 
-/** Opens the support e-mail through the registered action; the help page's support link uses it too. */
-export function openSupportMailAction(): void {
-  openSupportMail();
+/** Composes the support e-mail (or whatever the support e-mail registered) for the rider to send. */
+export function openSupportMail(): void {
+  supportMailAction();
 }
 
 /** An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer. */

@@ -19,6 +19,8 @@ import { ComfortDial } from './ComfortDial';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
 import { sectionStyles, type SectionStyleBuilder } from './section-chart-styles';
 import { WindDirectionSection } from './WindDirectionSection';
+import { SectionHeading } from '../wind-analysis/SectionHeading';
+import { WindAnalysisPanel } from '../wind-analysis/WindAnalysisPanel';
 
 export type ChartKind = 'temperature' | 'precipitation' | 'wind' | 'windDirection' | 'elevation' | 'daylightAndUvIndex' | 'humidity' | 'airQuality';
 
@@ -42,19 +44,10 @@ export function formatTimeAtPoint(moment: number, point?: { latitude: number; lo
   return text;
 }
 
-function Heading({ title, trailing }: { title: string; trailing?: ReactNode }) {
-  return (
-    <div className="section-heading-row">
-      <h3 className="section-heading">{title}</h3>
-      {trailing}
-    </div>
-  );
-}
-
 function ChartSection(props: { title: string; id: string; height: number; model: RouteForecastViewModel; style: SectionStyleBuilder; extra?: ReactNode }) {
   return (
     <section className="forecast-section" data-testid={`section-${props.id}`}>
-      <Heading title={props.title} />
+      <SectionHeading title={props.title} />
       <div style={{ paddingTop: 10 }}>
         <ChartPanel id={props.id} modelFor={(id) => props.model.chartFor(id)} styleFor={props.style} height={props.height} padding={insets(10, 0, 10, 0)} />
       </div>
@@ -201,9 +194,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   }
   if (airQualityShown) sections.airQuality = <AirQualitySection key="aq" model={model.airQuality} />;
   const windAnalysis = featureFlagOrDefault('windAnalysis') ? (
-    <button key="wa" type="button" className="list-tile" onClick={() => void requireNavigatorContext().pushNamed('route-forecast-wind-analysis', { model })}>
-      {s.windAnalysisTitle}
-    </button>
+<WindAnalysisPanel key="wa" model={model} />
   ) : null;
 
   const column: ReactNode[] = [];

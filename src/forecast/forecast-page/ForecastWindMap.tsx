@@ -4,10 +4,8 @@ import { MapOverlayScope } from '../../maps/map-overlay-context';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
 import { MapViewFrame } from '../../maps/MapViewFrame';
 import { RecenterMapButton } from '../../maps/RecenterMapButton';
+import { markedStops } from './forecast-map-stops';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
-
-/** Stops shorter than this get no marker on the forecast map. */
-const MIN_STOP_MS = 180_000;
 
 /** The forecast map's overlay: the route, its longer stops and the wind arrows. */
 export function createForecastMapOverlay(): MapOverlayModel {
@@ -18,7 +16,7 @@ export function createForecastMapOverlay(): MapOverlayModel {
 function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => void {
   const sync = () => {
     overlay.setRoutePoints(model.loader.timedPoints ?? model.track.points);
-    overlay.setRouteStops(model.track.timedStops.value.filter((s) => s.durationMs >= MIN_STOP_MS));
+    overlay.setRouteStops(markedStops(model.track.timedStops.value));
     overlay.setWindData(model.loader.analysis ?? null);
   };
   sync();

@@ -11,6 +11,7 @@ import { isRouteForecastPageArgs, type RouteForecastPageArgs } from '../route-fo
 import { ForecastSections, FormFactor } from './ForecastSections';
 import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './route-forecast-view-model';
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
+import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
 import './forecast-page.css';
 
 let timesRegistered = false;
@@ -91,9 +92,14 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
             <div className="spinner" />
           </div>
         ) : null}
-        <div key="forecast_content" className="forecast-content">
-          <ForecastSections model={model} tablet={FormFactor.isTablet(width, height)} mapView={<ForecastWindMap model={model} overlay={overlay} />} />
-        </div>
+        <MapAwareScrollView
+          contentKey="forecast_content"
+          builder={(physics) => (
+            <div className="forecast-content" style={scrollStyle(physics)}>
+              <ForecastSections model={model} tablet={FormFactor.isTablet(width, height)} mapView={<ForecastWindMap model={model} overlay={overlay} />} />
+            </div>
+          )}
+        />
       </div>
     </PageScaffold>
   );

@@ -9,6 +9,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { activeMessages, type S } from '../../messages';
 import { deviceOffsetAt } from '../../timezone';
 import { RouteForecastPageArgs } from '../route-forecast-page-args';
+import { BestStartTimePageArgs } from '../best-start-time/best-start-time-page-args';
 import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
 import { chooseDate, chooseTime } from './pickers';
 import { RouteMapSlot } from './RouteMapSlot';
@@ -39,7 +40,7 @@ async function pickStartTime(model: StartTimeModel): Promise<void> {
   model.setStartTime(new StartTimeAt(pickedInstant(date, time, zone)));
 }
 
-function StartTimeRow({ model }: { model: StartTimeModel }) {
+function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { enabled: boolean; onPress: () => void } }) {
   useNotifier(model);
   const s = activeMessages();
   // The label of "now" and the today/tomorrow forms move with the clock.
@@ -58,6 +59,16 @@ function StartTimeRow({ model }: { model: StartTimeModel }) {
         </span>
         <input data-testid="start-time-input" readOnly value={model.label(s)} onClick={() => void pickStartTime(model)} />
       </label>
+      <button
+        type="button"
+        className="route-icon-button"
+        data-testid="best-time-button"
+        aria-label={s.chooseBestTimeDay}
+        disabled={!bestTime.enabled}
+        onClick={bestTime.onPress}
+      >
+        ◷
+      </button>
     </div>
   );
 }
@@ -151,6 +162,25 @@ export async function openForecast(model: RouteViewModel, speedFieldText: string
   return true;
 }
 
+/**
+ * Checks the inputs, stores them and opens the best-start-time page; a start
+ * the rider confirms there becomes the route page's start time.
+ */
+export async function openBestStartTime(model: RouteViewModel, speedFieldText: string): Promise<void> {
+  const unit = UnitFormats.speed;
+  if (speedProblem(unit, speedFieldText, activeMessages()) !== undefined) return;
+  model.commitAverageSpeed(parseSpeed(unit, speedFieldText));
+  hideKeyboard();
+  const route = model.loadedRoute;
+  const track = model.track;
+  if (!route || !track) return;
+  model.saveInputs();
+  const start = model.startTime.startForBestTime.timeAt(Date.now());
+  const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
+  const chosen = await requireNavigatorContext().pushNamed<Date>('best-start-time', args);
+  if (chosen instanceof Date) model.startTime.setStartTime(new StartTimeAt(chosen));
+}
+
 /** The lower part of the route page: start time, average speed, the forecast button and the route's map. */
 export function ForecastInputs({ model }: { model: RouteViewModel }) {
   useNotifier(model);
@@ -171,7 +201,16 @@ export function ForecastInputs({ model }: { model: RouteViewModel }) {
   const hasPoints = model.pathLoader.hasPoints;
   return (
     <form className="route-form" data-testid="forecast-inputs" onSubmit={(e) => e.preventDefault()}>
-      <StartTimeRow model={model.startTime} />
+      <StartTimeRow
+        model={model.startTime}
+        bestTime={{
+          enabled: hasPoints,
+          onPress: () => {
+            setShowProblem(true);
+            void openBestStartTime(model, text);
+          },
+        }}
+      />
       <AverageSpeedRow model={model} text={text} setText={setText} problem={problem} />
       <button
         type="submit"

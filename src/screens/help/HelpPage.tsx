@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../core/config';
-import { openSupportMailAction } from '../../core/dialogs/shared-dialogs';
+import { openSupportMail } from '../../core/dialogs/shared-dialogs';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -75,7 +75,7 @@ export const emailLink: HelpLinkHandler = (link, label, out) => {
       data-testid="help-support-link"
       onClick={(e) => {
         e.preventDefault();
-        openSupportMailAction();
+        openSupportMail();
       }}
     >
       {label}

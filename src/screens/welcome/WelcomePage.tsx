@@ -5,7 +5,7 @@ import { requireNavigatorContext } from '../../core/navigation/navigator-context
 import { AppSettings } from '../../core/settings/app-settings';
 import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
-import { AppLogo } from '../../core/app/pages/AppLogo';
+import { AppLogo } from '../content/AppLogo';
 import './welcome.css';
 
 /** The greeting: "Welcome to", the logo and the product name. */

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../../platform/preferences';
-import { CHART_COLOUR_KEYS } from '../../core/settings/app-settings';
+import { CHART_COLOUR_KEYS, storeColour, storeLineThickness, type ChartColourSet } from '../../core/settings/app-settings';
+import type { RgbaColour } from '../../core/settings/rgba-colour';
 import { Colour } from '../colour';
 
 /** The rider's line-width choice for the forecast charts; stored by member name. */
@@ -59,20 +60,23 @@ export class ChartColours {
 
   /** Writes the choice back; a colour equal to its default, and `unspecified`, leave no entries. */
   static save(store: PreferenceStore, colours: ChartColours): void {
-    for (const field of FIELDS) {
-      const key = CHART_COLOUR_KEYS[field];
-      const c = colours[field];
-      if (c.equals(DEFAULTS[field])) {
-        for (const p of PARTS) store.remove(key + p);
-      } else {
-        store.set(key + '_r', c.red);
-        store.set(key + '_g', c.green);
-        store.set(key + '_b', c.blue);
-        store.set(key + '_a', c.alpha);
-      }
-    }
-    if (colours.lineThickness === ChartLineThickness.unspecified) store.remove(LINE_THICKNESS_KEY);
-    else store.set(LINE_THICKNESS_KEY, colours.lineThickness);
+    const set = colours.toColourSet();
+    const defaults = ChartColours.defaults.toColourSet();
+    for (const field of FIELDS) storeColour(store, CHART_COLOUR_KEYS[field], set[field], defaults[field]);
+    storeLineThickness(store, set.lineThickness);
+  }
+
+  /** The settings' plain form of these colours, for `AppSettings.applyChartColours`. */
+  toColourSet(): ChartColourSet {
+    const plain = (c: Colour): RgbaColour => ({ r: c.red, g: c.green, b: c.blue, a: c.alpha });
+    return {
+      first: plain(this.first),
+      second: plain(this.second),
+      third: plain(this.third),
+      highlight: plain(this.highlight),
+      sun: plain(this.sun),
+      lineThickness: this.lineThickness === ChartLineThickness.thick ? 'thick' : 'unspecified',
+    };
   }
 
   copyWith(changes: Partial<Pick<ChartColours, ColourField | 'lineThickness'>>): ChartColours {

@@ -2,7 +2,7 @@ import { coreMessages } from '../../core-messages';
 import { SideSafeArea } from '../../frame/PageScaffold';
 import { requireNavigatorContext } from '../../navigation/navigator-context';
 import { shellWiring } from '../shell-wiring';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '../../../screens/content/AppLogo';
 
 /** Shown in English until the catalogue carries a key for the entry. */
 const REFERRAL_LABEL = 'Refer a Friend';
@@ -25,7 +25,7 @@ export function MainMenu({ close }: { close: () => void }) {
     <>
       <SideSafeArea>
         <div className="menu-header">
-          <AppLogo />
+          <AppLogo size={64} />
         </div>
       </SideSafeArea>
       <SideSafeArea>

@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+declare global {
+  var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
+}
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding', display_units: 'metric' };
+
+const top = (page: Page) => page.locator('.page-slot:not([hidden])');
+const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
+
+describe('the best start time page', () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  it('opens from a sample route, compares the start times of the day and hands the tapped one back', async () => {
+    const { context, page } = await newPhonePage(app.browser, { timezoneId: 'Europe/Amsterdam' });
+    contexts.push(context);
+    const errors = watchConsole(page);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await page.goto(app.server.url + '/?e2e-hooks');
+    await waitForRoute(page, 'home');
+    await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
+    await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
+    await waitForRoute(page, 'route-preview');
+
+    const preview = top(page);
+    const button = preview.getByTestId('best-time-button');
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await preview.getByTestId('start-time-input').inputValue()).toBe('Now');
+    // Hold the forecast answer back a little, so the page is seen while it loads.
+    await page.route(/\/api\/(v2\/)?w$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await button.click();
+    await waitForRoute(page, 'best-start-time');
+
+    const slot = top(page);
+    expect(await slot.getByRole('heading', { level: 1 }).textContent()).toBe('Choose the best time of day to ride');
+    // The day row shows the start at once; the chart follows the load.
+    await slot.getByTestId('best-start-progress').waitFor();
+    expect(await slot.getByTestId('best-start-label').textContent()).toMatch(/^(Today|Tomorrow) at /);
+    const chart = slot.getByTestId('best-start-chart');
+    await chart.waitFor({ timeout: 30_000 });
+    expect(Number(await chart.getAttribute('data-outcomes'))).toBeGreaterThan(10);
+    expect(await chart.locator('canvas').count()).toBeGreaterThan(0);
+    expect(await slot.getByText('Select the best start time by tapping on the chart below.').count()).toBe(1);
+    expect(await slot.getByTestId('best-start-previous-day').isDisabled()).toBe(true);
+    expect(await slot.getByTestId('best-start-next-day').isEnabled()).toBe(true);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/best-start-time.png' });
+
+    // A tap near the right end picks a late candidate; the label follows at once.
+    const labelBefore = await slot.getByTestId('best-start-label').textContent();
+    const body = chart.getByTestId('chart-body');
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no chart body');
+    await page.mouse.click(box.x + box.width * 0.92, box.y + box.height / 2);
+    await expect.poll(() => slot.getByTestId('best-start-label').textContent()).not.toBe(labelBefore);
+    const chosen = await slot.getByTestId('best-start-label').textContent();
+
+    await slot.getByTestId('best-start-confirm').click();
+    await waitForRoute(page, 'route-preview');
+    await expect.poll(() => top(page).getByTestId('start-time-input').inputValue()).toBe(chosen);
+    expect(errors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage, TABLET, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: '', location_onboarding_state: 'seenOnboarding' };
+const PAGE = '.page-slot[data-route="route-forecast-wind-analysis"]:not([hidden])';
+
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+  }, ONBOARDED);
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
+  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
+}
+
+/** Tomorrow at 08:00 local time. */
+function tomorrowAtEight(): number {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  d.setHours(8, 0, 0, 0);
+  return d.getTime();
+}
+
+/** Opens the forecast of a built-in route and, from its tile, the wind analysis. */
+async function openWindAnalysis(page: Page, url: string, file = 'route1.gpx'): Promise<void> {
+  await openHome(page, url);
+  await page.evaluate(
+    ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
+    [file, tomorrowAtEight(), 6.5] as [string, number, number],
+  );
+  await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+  // The forecast's own wind map holds its page still while a finger rests on it.
+  const windMap = page.locator('.wind-map');
+  await windMap.scrollIntoViewIfNeeded();
+  const box = await windMap.boundingBox();
+  if (!box) throw new Error('no wind map');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await page.locator('[data-testid="forecast_content"]').getAttribute('data-scroll-enabled')).toBe('false');
+  await page.mouse.up();
+  expect(await page.locator('[data-testid="forecast_content"]').getAttribute('data-scroll-enabled')).toBe('true');
+  const tile = page.locator('[data-testid="wind-analysis-tile"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.waitForSelector(`${PAGE} [data-testid="wind_analysis_page"]`);
+}
+
+describe('the wind analysis page', () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    mkdirSync('test-results', { recursive: true });
+    // The tile is behind a remote flag that is off by default.
+    const res = await fetch(app.server.url + '/api/test/controls', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ defaultFeatureFlags: { windAnalysis: true } }),
+    });
+    expect(res.status).toBeLessThan(300);
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(app.browser, options);
+    contexts.push(made.context);
+    return made;
+  }
+
+  it('opens from the forecast tile with its bars, map and sliders, and follows the sliders', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openWindAnalysis(page, app.server.url);
+    const root = page.locator(PAGE);
+
+    // Three condition bars and the combined one, each captioned.
+    expect(await root.locator('.range-bar-label').allInnerTexts()).toEqual(['Tailwind:', 'Crosswind:', 'Max Gradient:', 'Combined:']);
+    expect(await root.locator('[data-testid="range-bar"] canvas').count()).toBe(4);
+
+    // The map shows the route with the wind arrows, 500 high on a phone.
+    const map = root.locator('.wind-analysis-map');
+    await root.locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    expect((await map.boundingBox())?.height).toBe(500);
+
+    // The sliders start at their defaults.
+    const caption = (id: string) => root.locator(`[data-testid="slider-${id}"] .threshold-caption`).innerText();
+    expect(await caption('maxGradient')).toBe('Max Gradient: 4%');
+    expect(await caption('tailwind')).toMatch(/^Tailwind: \d/);
+    await root.locator('[data-testid="slider-maxGradient"] input').fill('6.5');
+    expect(await caption('maxGradient')).toBe('Max Gradient: 6.5%');
+
+    // No wind blows from behind faster than 50 km/h in the demo forecast: nothing is left to highlight.
+    await root.locator('[data-testid="slider-tailwind"] input').fill('50');
+    await expect.poll(() => root.locator('[data-testid="range-bar"]').first().getAttribute('data-ranges')).toBe('0');
+    expect(await root.locator('[data-testid="range-bar"]').last().getAttribute('data-ranges')).toBe('0');
+    expect(await map.getAttribute('data-highlight-lines')).toBe('0');
+    // Every point passes a gradient limit of 20 % on this gentle route.
+    await root.locator('[data-testid="slider-maxGradient"] input').fill('20');
+    await expect.poll(() => root.locator('[data-testid="range-bar"]').nth(2).getAttribute('data-ranges')).toBe('1');
+
+    // A finger resting on the map keeps the page from scrolling until it is lifted.
+    const scroll = root.locator('[data-testid="wind_analysis_content"]');
+    await map.scrollIntoViewIfNeeded();
+    const box = await map.boundingBox();
+    if (!box) throw new Error('no map');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await scroll.getAttribute('data-scroll-enabled')).toBe('false');
+    expect(await root.locator('.wind-analysis-scroll').evaluate((e) => getComputedStyle(e).overflowY)).toBe('hidden');
+    await page.mouse.up();
+    expect(await scroll.getAttribute('data-scroll-enabled')).toBe('true');
+    // A finger that goes down outside the map leaves scrolling on, even once it moves over the map.
+    await page.mouse.move(box.x + box.width / 2, box.y - 4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 100, { steps: 4 });
+    expect(await scroll.getAttribute('data-scroll-enabled')).toBe('true');
+    await page.mouse.up();
+
+    // Dragging a slider shows its value above the thumb and recomputes as it goes.
+    const tailwind = root.locator('[data-testid="slider-tailwind"] input');
+    await tailwind.scrollIntoViewIfNeeded();
+    const track = await tailwind.boundingBox();
+    if (!track) throw new Error('no slider');
+    await page.mouse.move(track.x + track.width - 2, track.y + track.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.3, track.y + track.height / 2, { steps: 5 });
+    expect(await root.locator('[data-testid="slider-tailwind"] .slider-value-indicator').innerText()).toBe((await caption('tailwind')).replace('Tailwind: ', ''));
+    await page.mouse.up();
+    expect(await root.locator('.slider-value-indicator').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/wind-analysis-phone.png' });
+
+    // Back to the forecast, which is still there.
+    await page.goBack();
+    await page.waitForSelector('.page-slot[data-route="route-forecast"]:not([hidden]) [data-testid="route-forecast-page"]');
+    expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  it('makes the map 600 high on a tablet', async () => {
+    const { page } = await fresh(TABLET);
+    await openWindAnalysis(page, app.server.url, 'route2.gpx');
+    expect((await page.locator(`${PAGE} .wind-analysis-map`).boundingBox())?.height).toBe(600);
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useMemo } from 'react';
+import { config } from '../../core/config';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
+import { useMessages } from '../../messages/useMessages';
+import { openExternalUrl } from '../../platform/open-url';
+import { platform } from '../../platform/platform';
+import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
+import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
+import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
+import { LineChart } from '../../ui/chart/LineChart';
+import { cssFont, fontSizeOf, type TextStyle } from '../../ui/text/text-style';
+import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
+import { ModelScope, useScopedModel } from '../../ui/views/ModelScope';
+import { NavigationTile } from '../../ui/views/NavigationTile';
+import { bestStartTimeChartStyle } from './best-start-time-chart-style';
+import { BestStartTimeModel } from './best-start-time-model';
+import { isBestStartTimePageArgs } from './best-start-time-page-args';
+import { StartTimeOutcome } from './start-time-outcome';
+import './best-start-time.css';
+
+let timesRegistered = false;
+/** The chart's top axis reads each candidate's time from its outcome. */
+function registerOutcomeTimes(): void {
+  if (timesRegistered) return;
+  timesRegistered = true;
+  registerPointTimeReader((m) => (m instanceof StartTimeOutcome ? m.start * 1000 : undefined));
+}
+
+const CHART_HEIGHT = 200;
+
+/** The best-start-time page: compares the start times of one day and returns the one the rider picks. */
+export function BestStartTimePage({ args }: { args: unknown }) {
+  const entry = usePageEntry();
+  if (!isBestStartTimePageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
+  registerOutcomeTimes();
+  return (
+    <ModelScope
+      key={entry.key}
+      create={() => new BestStartTimeModel({ routeKey: entry.key }, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)}
+    >
+      <BestStartTimeFrame />
+    </ModelScope>
+  );
+}
+
+function BestStartTimeFrame() {
+  const model = useScopedModel(BestStartTimeModel);
+  const s = useMessages();
+  // The first load starts once the page is mounted: a model made by a discarded trial render asks nothing.
+  useEffect(() => {
+    if (model.loaders.size === 0) void model.load();
+  }, [model]);
+  const confirm = (
+    <button key="confirm" type="button" className="app-bar-text-action" data-testid="best-start-confirm" onClick={() => requireNavigatorContext().pop(model.chosenStart)}>
+      {s.ok}
+    </button>
+  );
+  return (
+    <PageScaffold appBar={<ProductAppBar title={s.chooseBestTimeDay} actions={[confirm]} />}>
+      <FillViewportScroll>
+        <div className="best-start-page" data-testid="best-start-time-page">
+          <DayRow />
+          <Hint />
+          <ChartSection />
+          <Explanation />
+        </div>
+      </FillViewportScroll>
+    </PageScaffold>
+  );
+}
+
+function enlarged(style: TextStyle, weight?: number): TextStyle {
+  return { ...style, fontSize: fontSizeOf(style) + 2, ...(weight ? { fontWeight: weight } : {}) };
+}
+
+function DayRow() {
+  const model = useScopedModel(BestStartTimeModel);
+  const { theme } = useChartEnvironment();
+  const label = enlarged(theme.textTheme.bodyMedium, 600);
+  const day = (delta: number, glyph: string, testId: string) => {
+    const enabled = model.canShiftDay(delta);
+    return (
+      <button type="button" className="best-start-day-button" data-testid={testId} disabled={!enabled} onClick={enabled ? () => model.shiftDay(delta) : undefined}>
+        {glyph}
+      </button>
+    );
+  };
+  return (
+    <div className="best-start-day-row">
+      {day(-1, '‹', 'best-start-previous-day')}
+      <span className="best-start-label" data-testid="best-start-label" style={{ font: cssFont(label) }}>
+        {model.startLabel}
+      </span>
+      {day(1, '›', 'best-start-next-day')}
+    </div>
+  );
+}
+
+function Hint() {
+  const s = useMessages();
+  const { theme } = useChartEnvironment();
+  return (
+    <p className="best-start-hint" style={{ font: cssFont(enlarged(theme.textTheme.bodyMedium)) }}>
+      {s.bestStartTimeTapChartHint}
+    </p>
+  );
+}
+
+function ChartSection() {
+  const model = useScopedModel(BestStartTimeModel);
+  const s = useMessages();
+  const env = useChartEnvironment();
+  const chart = model.chart;
+  const style = useMemo(
+    () => (chart ? bestStartTimeChartStyle(chart, model.zoneLocation, { ...env, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) }) : undefined),
+    [chart, model.zoneLocation, env, s],
+  );
+  if (!model.isLoading && model.message !== undefined) {
+    return (
+      <p className="best-start-message" data-testid="best-start-message">
+        {model.message}
+      </p>
+    );
+  }
+  if (model.isLoading || !chart || !style) {
+    return (
+      <div className="best-start-progress" data-testid="best-start-progress" role="progressbar" aria-busy="true" style={{ height: CHART_HEIGHT }}>
+        <div className="spinner" />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="best-start-chart" data-outcomes={chart.datasets[0]?.dataPoints.length ?? 0}>
+      <LineChart data={chart} style={style} height={CHART_HEIGHT} controller={model.chartController} />
+    </div>
+  );
+}
+
+function Explanation() {
+  const s = useMessages();
+  const { theme } = useChartEnvironment();
+  return (
+    <div className="best-start-explanation">
+      <p>{s.bestStartTimeValuesExplanation}</p>
+      <NavigationTile theme={theme} text={s.bestStartTimeLearnMore} enabled onTap={() => openExternalUrl(config.bestStartTimeArticleUrl)} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { config } from '../../core/config';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { useMessages } from '../../messages/useMessages';
+import { AppLogo } from '../content/AppLogo';
+import { CenteredBlock } from '../content/CenteredBlock';
+import { ContentColumn, TOP_PADDING } from '../content/ContentColumn';
+import { FillViewportScroll } from '../content/FillViewportScroll';
+import { SectionHeading } from '../content/Headings';
+import { LicenceCredit } from '../content/LicenceCredit';
+import { ExternalLink, LinkGroup, PageLink } from '../content/LinkGroup';
+import { Paragraph } from '../content/Paragraph';
+import { openSourceCredits } from './open-source-credits';
+
+/** The credited open-source works, one credit line each. */
+export function OpenSourceCredits() {
+  return <LinkGroup items={openSourceCredits.map((c) => <LicenceCredit key={c.name} {...c} />)} />;
+}
+
+/** Who made the app and why, the maker's pages, the legal pages and the credits. */
+export function AboutBody() {
+  const s = useMessages();
+  return (
+    <ContentColumn padding={TOP_PADDING}>
+      <Paragraph text={s.createdWayMorePrepared} />
+      <CenteredBlock>
+        <AppLogo size={72} />
+      </CenteredBlock>
+      <Paragraph text={s.ridingRangesRoadRiding} />
+      <SectionHeading title={s.additionalResources} />
+      <LinkGroup
+        items={[
+          <ExternalLink key="web" label={s.makerWebDomain} url={config.webAddress} />,
+          <ExternalLink key="blog" label={s.blog} url={config.blogUrl} />,
+          <ExternalLink key="twitter" label={s.onTwitter} url={config.twitterUrl} />,
+          <ExternalLink key="instagram" label={s.onInstagram} url={config.instagramUrl} />,
+        ]}
+      />
+      <SectionHeading title={s.legal} />
+      <LinkGroup
+        items={[
+          <PageLink key="terms" label={s.termsOfService} routeName="terms-of-service" />,
+          <PageLink key="privacy" label={s.privacyPolicy3} routeName="privacy-policy" />,
+          <PageLink key="licenses" label={s.openSourceLicenses} routeName="licenses" />,
+        ]}
+      />
+      <SectionHeading title={s.attribution} />
+      <Paragraph text={s.builtUsingOpenSource} />
+      <OpenSourceCredits />
+    </ContentColumn>
+  );
+}
+
+/** "about". */
+export function AboutPage() {
+  const s = useMessages();
+  return (
+    <PageScaffold appBar={<ProductAppBar title={s.about} />}>
+      <FillViewportScroll>
+        <AboutBody />
+      </FillViewportScroll>
+    </PageScaffold>
+  );
+}

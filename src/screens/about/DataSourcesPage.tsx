@@ -1,0 +1,40 @@
+import { config } from '../../core/config';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { useMessages } from '../../messages/useMessages';
+import { ContentColumn, TOP_PADDING } from '../content/ContentColumn';
+import { FillViewportScroll } from '../content/FillViewportScroll';
+import { SectionHeading } from '../content/Headings';
+import { ExternalLink, LinkGroup } from '../content/LinkGroup';
+import { Paragraph } from '../content/Paragraph';
+
+/** The air-quality credit: provider, upstream service, licence and their links. */
+export function DataSourcesBody() {
+  const s = useMessages();
+  return (
+    <ContentColumn padding={TOP_PADDING}>
+      <SectionHeading title={s.airQualityForecasts2} />
+      <Paragraph text={s.airQualityForecastData} />
+      <Paragraph text={s.processesPresentsDataLocations} />
+      <LinkGroup
+        items={[
+          <ExternalLink key="provider" label={s.openMeteo} url={config.openMeteoAirQualityUrl} />,
+          <ExternalLink key="upstream" label={s.copernicusAtmosphereMonitoringService} url={config.copernicusAtmosphereUrl} />,
+          <ExternalLink key="licence" label={s.creativeCommonsAttribution4} url={config.ccBy4DeedUrl} />,
+        ]}
+      />
+    </ContentColumn>
+  );
+}
+
+/** "data-sources". */
+export function DataSourcesPage() {
+  const s = useMessages();
+  return (
+    <PageScaffold appBar={<ProductAppBar title={s.dataSources} />}>
+      <FillViewportScroll>
+        <DataSourcesBody />
+      </FillViewportScroll>
+    </PageScaffold>
+  );
+}

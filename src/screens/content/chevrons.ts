@@ -1,0 +1,14 @@
+/** One loop of the banner's chevrons, in milliseconds. */
+export const CHEVRON_LOOP_MS = 2000;
+
+/** Which of the three chevrons is lit at animation value v in [0, 1]. */
+export function activeChevron(v: number): 0 | 1 | 2 {
+  if (v < 0.33) return 0;
+  if (v < 0.66) return 1;
+  return 2;
+}
+
+/** The chevrons' size and spacing for the banner's two forms. */
+export function chevronLayout(large: boolean): { step: number; iconSize: number; logoSize: 48 | 72 } {
+  return large ? { step: 25, iconSize: 50, logoSize: 72 } : { step: 15, iconSize: 35, logoSize: 48 };
+}

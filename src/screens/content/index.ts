@@ -1,0 +1,17 @@
+export { ContentColumn, CONTENT_GAP, TOP_PADDING } from './ContentColumn';
+export { SectionHeading, SubHeading, SpacedHeading } from './Headings';
+export { Paragraph } from './Paragraph';
+export { LinkGroup, ExternalLink, PageLink } from './LinkGroup';
+export { LicenceCredit, type LicenceCreditFields } from './LicenceCredit';
+export { LicenceKind, licenceKindText } from './licence-kind';
+export { CenteredBlock, AppLogoImage } from './CenteredBlock';
+export { FillViewportScroll } from './FillViewportScroll';
+export { SideSafeArea } from '../../core/frame/PageScaffold';
+export { WhatsNewEntryRow } from './WhatsNewEntryRow';
+export { RouteThumbnailTile } from './RouteThumbnailTile';
+export { normaliseParagraphText } from './paragraph-text';
+export { contentTheme, themeTextTheme } from './content-theme';
+export { AppLogo, AppLogoMark, type AppLogoForm } from './AppLogo';
+export { ServiceLinkBanner } from './ServiceLinkBanner';
+export { CaptureBoundary, CaptureKey } from './CaptureBoundary';
+export { TabCell } from './TabCell';
