@@ -44,8 +44,8 @@ describe('HelpDocumentView', () => {
 
   it('shows headings as plain text: the product name, no icon', () => {
     const { root } = show('## {appName} [icon:search] **tips** {#faq}');
-    const h2 = root.querySelector('h2');
-    expect([h2?.textContent, h2?.querySelector('svg'), h2?.dataset.anchor]).toEqual(['Veltrino  tips', null, 'faq']);
+    const heading = root.querySelector<HTMLElement>('.help-heading');
+    expect([heading?.querySelector('h2')?.textContent, heading?.querySelector('svg'), heading?.dataset.anchor]).toEqual(['Veltrino  tips', null, 'faq']);
   });
 
   it('shows a known icon inline at 20 units and leaves out an unknown one', () => {
@@ -91,7 +91,9 @@ describe('HelpDocumentView', () => {
   it('leaves rejected lines out and registers anchored headings', () => {
     const { root, anchors } = show('> hidden\n\n### Part {#air-quality}\n\n![Map](images/map.png)');
     expect(root.textContent).toBe('Part');
-    expect(anchors.existing('air-quality')?.current?.tagName).toBe('H3');
+    expect(anchors.existing('air-quality')?.current?.querySelector('h3')?.textContent).toBe('Part');
+    // The rejected run leaves no item in the column: only the heading and the image.
+    expect(root.querySelectorAll('.content-column-item')).toHaveLength(2);
     expect(root.querySelector('img')?.getAttribute('src')).toBe('content/help/images/map.png');
   });
 });

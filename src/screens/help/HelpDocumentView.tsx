@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { collapseWhiteSpace } from '../../ui/rich-text/body-text-style';
+import { bodyTextStyle, collapseWhiteSpace } from '../../ui/rich-text/body-text-style';
+import { cssFont } from '../../ui/text/text-style';
+import { CenteredBlock } from '../content/CenteredBlock';
+import { contentTheme } from '../content/content-theme';
+import { ContentColumn, TOP_PADDING } from '../content/ContentColumn';
+import { SectionHeading } from '../content/Headings';
+import { LinkGroup } from '../content/LinkGroup';
 import type { HelpBlock, HelpDocument, HelpHeading, HelpInline, InlineLink } from './help-document';
 import type { HelpAnchorRegistry } from './help-anchor-registry';
 import { helpPlainText } from './help-text';
@@ -59,10 +65,16 @@ function renderInline(props: HelpDocumentViewProps, content: readonly HelpInline
   }
 }
 
-function richText(props: HelpDocumentViewProps, content: readonly HelpInline[]): ReactNode[] {
+/** One paragraph of inline content in the enlarged body style. */
+function RichParagraph({ props, content }: { props: HelpDocumentViewProps; content: readonly HelpInline[] }) {
   const out: ReactNode[] = [];
   renderInline(props, content, false, out);
-  return out;
+  const style = bodyTextStyle(contentTheme(), undefined, true);
+  return (
+    <p className="help-paragraph" style={{ font: cssFont(style), color: style.colour?.css }}>
+      {out}
+    </p>
+  );
 }
 
 function Heading({ props, heading }: { props: HelpDocumentViewProps; heading: HelpHeading }) {
@@ -73,15 +85,15 @@ function Heading({ props, heading }: { props: HelpDocumentViewProps; heading: He
         slot.current = el;
       }
     : undefined;
-  const anchor = heading.anchor ?? undefined;
-  return heading.level === 2 ? (
-    <h2 ref={ref} className="help-section-heading" data-anchor={anchor}>
-      {text}
-    </h2>
-  ) : (
-    <h3 ref={ref} className="help-subheading" data-anchor={anchor}>
-      {text}
-    </h3>
+  const titleMedium = contentTheme().textTheme.titleMedium;
+  return (
+    <div ref={ref} className="help-heading" data-anchor={heading.anchor ?? undefined}>
+      {heading.level === 2 ? (
+        <SectionHeading title={text} />
+      ) : (
+        <h3 style={{ margin: 0, font: cssFont({ ...titleMedium, fontWeight: 700 }), color: titleMedium.colour?.css }}>{text}</h3>
+      )}
+    </div>
   );
 }
 
@@ -90,21 +102,22 @@ function Block({ props, block }: { props: HelpDocumentViewProps; block: HelpBloc
     case 'image': {
       const path = props.imagePathFor(block.path);
       return (
-        <div className="help-image-frame">
-          <img src={props.imageUrlFor(path) ?? path} width={props.imageWidth} alt={block.alt} aria-hidden={block.alt === '' ? true : undefined} />
-        </div>
+        <CenteredBlock framed>
+          <img
+            className="help-image"
+            src={props.imageUrlFor(path) ?? path}
+            width={props.imageWidth}
+            style={{ width: props.imageWidth, height: 'auto' }}
+            alt={block.alt}
+            aria-hidden={block.alt === '' ? true : undefined}
+          />
+        </CenteredBlock>
       );
     }
     case 'bullets':
-      return (
-        <ul className="help-bullets">
-          {block.items.map((item, i) => (
-            <li key={i}>{richText(props, item)}</li>
-          ))}
-        </ul>
-      );
+      return <LinkGroup items={block.items.map((item, i) => <RichParagraph key={i} props={props} content={item} />)} />;
     case 'paragraph':
-      return <p className="help-paragraph">{richText(props, block.content)}</p>;
+      return <RichParagraph props={props} content={block.content} />;
     case 'heading':
       return <Heading props={props} heading={block} />;
     case 'rejected':
@@ -114,18 +127,22 @@ function Block({ props, block }: { props: HelpDocumentViewProps; block: HelpBloc
 
 /** The help text as a column: top-level blocks, then each section with its subsections. */
 export function HelpDocumentView(props: HelpDocumentViewProps) {
-  const views: ReactNode[] = props.document.blocks.map((b, i) => <Block key={`t${i}`} props={props} block={b} />);
+  const views: ReactNode[] = [];
+  // Rejected runs leave no view and no space in the column.
+  const blocks = (list: readonly HelpBlock[], key: string) =>
+    list.forEach((b, i) => b.kind !== 'rejected' && views.push(<Block key={`${key}.${i}`} props={props} block={b} />));
+  blocks(props.document.blocks, 't');
   props.document.sections.forEach((section, s) => {
     views.push(<Heading key={`s${s}`} props={props} heading={section.heading} />);
-    section.blocks.forEach((b, i) => views.push(<Block key={`s${s}.${i}`} props={props} block={b} />));
+    blocks(section.blocks, `s${s}`);
     section.subsections.forEach((sub, u) => {
       views.push(<Heading key={`s${s}u${u}`} props={props} heading={sub.heading} />);
-      sub.blocks.forEach((b, i) => views.push(<Block key={`s${s}u${u}.${i}`} props={props} block={b} />));
+      blocks(sub.blocks, `s${s}u${u}`);
     });
   });
   return (
     <div className="help-document" data-testid="help-document">
-      {views}
+      <ContentColumn padding={TOP_PADDING}>{views}</ContentColumn>
     </div>
   );
 }

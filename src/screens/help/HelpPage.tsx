@@ -8,7 +8,7 @@ import { nextFrame } from '../../core/navigation/navigator-context';
 import { activeMessages } from '../../messages/lookup';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
-import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
+import { FillViewportScroll } from '../content/FillViewportScroll';
 import { asHelpAnchor, helpAnchorText, type HelpAnchor } from './help-anchor';
 import { HelpAnchorRegistry } from './help-anchor-registry';
 import { helpImageUrl, loadHelpAsset } from './help-assets';
@@ -147,7 +147,7 @@ export function HelpPage({ anchor = null }: { anchor?: HelpAnchor | null }) {
       <PageScaffold appBar={<ProductAppBar title={s.help2} />}>
         {loading.state === 'ready' ? (
           <FillViewportScroll>
-            <div className="help-page-column" data-testid="help-page">
+            <div data-testid="help-page">
               <HelpDocumentView
                 document={loading.document}
                 anchors={registry}
