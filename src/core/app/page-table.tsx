@@ -19,6 +19,7 @@ import { WelcomePage } from '../../screens/welcome/WelcomePage';
 import { CHART_COLOURS_ROUTE, ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import { appRefresh } from './app-refresh';
+import { helpPageFor } from '../../screens/help/HelpPage';
 import { shellWiring } from './shell-wiring';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
@@ -40,7 +41,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   account: 'Account',
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
-  help: 'Help',
   'import-file': 'Import',
   welcome: 'Welcome',
   'upgrade-app': 'Update Veltrino',
@@ -78,6 +78,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   welcome: () => <WelcomePage />,
   [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   settings: () => <SettingsPage refresh={appRefresh} />,
+  help: (args) => helpPageFor(args),
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,

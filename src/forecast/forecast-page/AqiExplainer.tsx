@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useMessages } from '../../messages/useMessages';
-import { openExternalUrl } from '../../platform/open-url';
+import { HelpAnchor } from '../../screens/help/help-anchor';
+import { HelpNote } from '../../screens/help/HelpNote';
 import { AqiCategory, europeanAqiScale, usAqiScale, type AqiScale } from '../../weather/aqi-scale';
 
 const US_RANGES: Record<AqiCategory, string> = {
@@ -86,38 +86,20 @@ export function aqiExplainerFor(scale: AqiScale, s: ReturnType<typeof useMessage
     : { title: s.aboutTheEuropeanAqi, content: <EuropeanAqiExplainer />, url: s.europeanAqiInfoUrl, linkText: s.europeanEnvironmentAgency };
 }
 
-/** The info button beside the chart's title; opens the explainer of the scale in use. */
+/** The info button beside the chart's title; its help sheet explains the scale in use and leads to the help text. */
 export function AqiExplainerButton({ scale }: { scale: AqiScale }) {
   const s = useMessages();
-  const [open, setOpen] = useState(false);
   const e = aqiExplainerFor(scale, s);
   return (
-    <>
-      <button type="button" className="icon-button aq-info" aria-label={e.title} data-testid="aq-info" onClick={() => setOpen(true)}>
-        ⓘ
-      </button>
-      {open ? (
-        <div className="dialog-backdrop" role="dialog" aria-label={e.title} onClick={() => setOpen(false)}>
-          <div className="dialog" onClick={(ev) => ev.stopPropagation()}>
-            <h3>{e.title}</h3>
-            {e.content}
-            <p>
-              <a
-                href={e.url}
-                onClick={(ev) => {
-                  ev.preventDefault();
-                  openExternalUrl(e.url);
-                }}
-              >
-                {e.linkText}
-              </a>
-            </p>
-            <button type="button" onClick={() => setOpen(false)}>
-              {s.ok}
-            </button>
-          </div>
-        </div>
-      ) : null}
-    </>
+    <HelpNote
+      title={e.title}
+      body={e.content}
+      linkUrl={e.url}
+      linkLabel={e.linkText}
+      anchor={HelpAnchor.airQuality}
+      iconSize={16}
+      colour="color-mix(in srgb, var(--page-fg) 45%, transparent)"
+      testId="aq-info"
+    />
   );
 }
