@@ -12,6 +12,11 @@ import { spawnRouteIndexWebWorker } from '../../library/index/route-index-worker
 import { createElement } from 'react';
 import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../../library/pages';
 import { RouteIndexLibrary } from '../../library/pages/route-index-library';
+import { ErrorReporter } from '../errors/error-reporter';
+import { requireNavigatorContext } from '../navigation/navigator-context';
+import { CurrentConditionsModel } from '../../weather/current/current-conditions-model';
+import { CurrentConditionsCard } from '../../ui/current/CurrentConditionsCard';
+import { CurrentConditionsBanner } from '../../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
@@ -37,6 +42,15 @@ export function installFeatureWiring(): void {
   // The onboarding's route lists read through the route index, opened on first use.
   setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
   installLibraryWiring();
+  installCurrentConditionsWiring();
+}
+
+/** The home page's current-conditions card and the banner that invites the rider to switch it on. */
+function installCurrentConditionsWiring(): void {
+  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.report(e, stack) });
+  shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
+  shellWiring.locationBanner = (key) =>
+    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void requireNavigatorContext().pushNamed('settings') });
 }
 
 function HomeRouteSources() {
