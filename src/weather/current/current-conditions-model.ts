@@ -55,7 +55,7 @@ export class CurrentConditionsModel extends PageViewModel {
     this.location = deps.location ?? new LocationService({ lowAccuracy: true });
     this.permissions = deps.permissions ?? new LocationPermissions();
     this.report = deps.report ?? (() => {});
-    this.now = deps.now ?? Date.now;
+    this.now = deps.now ?? (() => Date.now());
   }
 
   /** The card is shown unless the rider switched it off, or finished the introduction without seeing the location onboarding. */
