@@ -12,6 +12,11 @@ import { spawnRouteIndexWebWorker } from '../../library/index/route-index-worker
 import { createElement } from 'react';
 import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../../library/pages';
 import { RouteIndexLibrary } from '../../library/pages/route-index-library';
+import { ErrorReporter } from '../errors/error-reporter';
+import { requireNavigatorContext } from '../navigation/navigator-context';
+import { CurrentConditionsModel } from '../../weather/current/current-conditions-model';
+import { CurrentConditionsCard } from '../../ui/current/CurrentConditionsCard';
+import { CurrentConditionsBanner } from '../../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { languagePromptSources, showLanguageOffer } from '../../screens/language/language-offer';
@@ -43,12 +48,21 @@ export function installFeatureWiring(): void {
   setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
   installLibraryWiring();
   installLanguageOfferWiring();
+  installCurrentConditionsWiring();
 }
 
 /** The home page's offer of the device language, and what its prompt reads. */
 function installLanguageOfferWiring(): void {
   shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
   shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh });
+}
+
+/** The home page's current-conditions card and the banner that invites the rider to switch it on. */
+function installCurrentConditionsWiring(): void {
+  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.report(e, stack) });
+  shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
+  shellWiring.locationBanner = (key) =>
+    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void requireNavigatorContext().pushNamed('settings') });
 }
 
 function HomeRouteSources() {

@@ -18,4 +18,5 @@ export const danishConditions: ConditionsTexts = {
   l: (low) => `L:${low}`,
   sunrise2: 'Solopgang',
   sunset2: 'Solnedgang',
+  dismissBanner: 'Luk',
 };

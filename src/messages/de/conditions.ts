@@ -18,4 +18,5 @@ export const germanConditions: ConditionsTexts = {
   l: (low) => `T:${low}`,
   sunrise2: 'Sonnenaufgang',
   sunset2: 'Sonnenuntergang',
+  dismissBanner: 'Schließen',
 };

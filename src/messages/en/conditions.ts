@@ -17,6 +17,7 @@ export const englishConditions = {
   l: (low: string) => `L:${low}`,
   sunrise2: 'Sunrise',
   sunset2: 'Sunset',
+  dismissBanner: 'Dismiss',
 };
 
 export type ConditionsTexts = typeof englishConditions;

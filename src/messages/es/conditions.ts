@@ -18,4 +18,5 @@ export const spanishConditions: ConditionsTexts = {
   l: (low) => `Mín.: ${low}`,
   sunrise2: 'Amanecer',
   sunset2: 'Atardecer',
+  dismissBanner: 'Cerrar',
 };

@@ -18,4 +18,5 @@ export const frenchConditions: ConditionsTexts = {
   l: (low) => `Min : ${low}`,
   sunrise2: 'Lever du soleil',
   sunset2: 'Coucher du soleil',
+  dismissBanner: 'Fermer',
 };

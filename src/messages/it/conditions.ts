@@ -18,4 +18,5 @@ export const italianConditions: ConditionsTexts = {
   l: (low) => `Min: ${low}`,
   sunrise2: 'Alba',
   sunset2: 'Tramonto',
+  dismissBanner: 'Chiudi',
 };

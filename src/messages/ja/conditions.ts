@@ -18,4 +18,5 @@ export const japaneseConditions: ConditionsTexts = {
   l: (low) => `最低:${low}`,
   sunrise2: '日の出',
   sunset2: '日の入り',
+  dismissBanner: '閉じる',
 };

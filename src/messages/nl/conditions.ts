@@ -18,4 +18,5 @@ export const dutchConditions: ConditionsTexts = {
   l: (low) => `L:${low}`,
   sunrise2: 'Zonsopkomst',
   sunset2: 'Zonsondergang',
+  dismissBanner: 'Sluiten',
 };

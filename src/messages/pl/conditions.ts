@@ -18,4 +18,5 @@ export const polishConditions: ConditionsTexts = {
   l: (low) => `Min.: ${low}`,
   sunrise2: 'Wschód słońca',
   sunset2: 'Zachód słońca',
+  dismissBanner: 'Zamknij',
 };

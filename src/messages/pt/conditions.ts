@@ -18,4 +18,5 @@ export const portugueseConditions: ConditionsTexts = {
   l: (low) => `Mín.: ${low}`,
   sunrise2: 'Nascer do sol',
   sunset2: 'Pôr do sol',
+  dismissBanner: 'Fechar',
 };

@@ -18,4 +18,5 @@ export const slovakConditions: ConditionsTexts = {
   l: (low) => `N:${low}`,
   sunrise2: 'Východ slnka',
   sunset2: 'Západ slnka',
+  dismissBanner: 'Zavrieť',
 };

@@ -18,4 +18,5 @@ export const swedishConditions: ConditionsTexts = {
   l: (low) => `L:${low}`,
   sunrise2: 'Soluppgång',
   sunset2: 'Solnedgång',
+  dismissBanner: 'Stäng',
 };

@@ -18,4 +18,5 @@ export const turkishConditions: ConditionsTexts = {
   l: (low) => `D:${low}`,
   sunrise2: 'Gün doğumu',
   sunset2: 'Gün batımı',
+  dismissBanner: 'Kapat',
 };

@@ -18,4 +18,5 @@ export const ukrainianConditions: ConditionsTexts = {
   l: (low) => `Мін.: ${low}`,
   sunrise2: 'Схід сонця',
   sunset2: 'Захід сонця',
+  dismissBanner: 'Закрити',
 };

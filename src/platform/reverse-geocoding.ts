@@ -1,0 +1,25 @@
+/** One place the platform's reverse geocoding answers for a coordinate; any field may be missing. */
+export interface GeocodedPlace {
+  locality?: string | null;
+  subAdministrativeArea?: string | null;
+  administrativeArea?: string | null;
+}
+
+/** The platform's reverse geocoding: the places at a coordinate, best first. */
+export interface ReverseGeocoder {
+  placesAt(latitude: number, longitude: number): Promise<GeocodedPlace[]>;
+}
+
+/** The web has no built-in reverse geocoding: this layer answers no places unless a real one is installed. */
+export const noReverseGeocoder: ReverseGeocoder = {
+  placesAt: async () => [],
+};
+
+let installed: ReverseGeocoder = noReverseGeocoder;
+
+export function setReverseGeocoder(next: ReverseGeocoder): void {
+  installed = next;
+}
+export function reverseGeocoder(): ReverseGeocoder {
+  return installed;
+}

@@ -1,0 +1,100 @@
+import { useLayoutEffect, useRef } from 'react';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { useMessages } from '../../messages/useMessages';
+import { SunEventPictogram } from '../../pictograms/views/WeatherIcon';
+import { WeatherIconWithChance } from '../../pictograms/views/WeatherIconWithChance';
+import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
+import { currentTheme } from './current-theme';
+import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
+import { temperatureText } from './temperature-text';
+import { textCss } from './text-css';
+
+/** The time of day in its short form ("3 PM" rather than "3:00 PM"). */
+function shortTime(ms: number): string {
+  const text = TimeFormatter.shared.formatTimeOfMoment(new Date(ms));
+  return /(AM|PM)$/.test(text) ? text.replaceAll(':00', '') : text;
+}
+
+const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', flex: 'none' } as const;
+
+export function HourlyItem({ hour, sunEvents, width = 60, isFirst }: { hour: HourlyConditions; sunEvents: readonly SunEvent[]; width?: number; isFirst: boolean }) {
+  const s = useMessages();
+  const t = currentTheme().textTheme;
+  return (
+    <div data-testid="hourly-item" style={{ ...column, width }}>
+      <span style={textCss(t.bodySmall)}>{isFirst ? s.now : shortTime(hour.time)}</span>
+      <div style={{ flex: 1 }} />
+      <div style={{ height: 4 }} />
+      <WeatherIconWithChance
+        condition={hour.condition}
+        daytime={isDaytimeAt(hour.time, sunEvents)}
+        precipitationProbability={hour.precipProbability}
+        percentText={(p) => s.symbol21(String(p))}
+      />
+      <div style={{ height: 4 }} />
+      <div style={{ flex: 1 }} />
+      <span style={textCss(t.bodyMedium)}>{temperatureText(hour.temperature)}</span>
+    </div>
+  );
+}
+
+/** The sun-event word, scaled down to fit the item's width (never up). */
+function FittedWord({ text, width, style }: { text: string; width: number; style: React.CSSProperties }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.transform = '';
+    const natural = el.scrollWidth;
+    if (natural > width) el.style.transform = `scale(${width / natural})`;
+  }, [text, width]);
+  return (
+    <span ref={ref} style={{ ...style, whiteSpace: 'nowrap', display: 'inline-block', transformOrigin: 'center' }}>
+      {text}
+    </span>
+  );
+}
+
+export function SunEventItem({ event, width = 60 }: { event: SunEvent; width?: number }) {
+  const s = useMessages();
+  const t = currentTheme().textTheme;
+  return (
+    <div data-testid="sun-event-item" data-type={event.type} style={{ ...column, width }}>
+      <span style={textCss(t.bodySmall)}>{shortTime(event.time)}</span>
+      <div style={{ flex: 1 }} />
+      <div style={{ height: 4 }} />
+      <SunEventPictogram type={event.type} />
+      <div style={{ height: 4 }} />
+      <div style={{ flex: 1 }} />
+      <FittedWord text={event.type === 'sunrise' ? s.sunrise2 : s.sunset2} width={width} style={textCss(t.bodyMedium)} />
+    </div>
+  );
+}
+
+/** The coming hours with the period's sunrises and sunsets slotted in at their times. */
+export function HourlyStrip({
+  hours,
+  sunEvents,
+  itemWidth = 60,
+  now,
+}: {
+  hours: readonly HourlyConditions[];
+  sunEvents: readonly SunEvent[];
+  itemWidth?: number;
+  /** The present time (ms): the strip starts at its hour. */
+  now: number;
+}) {
+  if (hours.length === 0) return <div data-testid="hourly-strip-empty" style={{ width: 0, height: 0 }} />;
+  const items = hourlyStripItems(hours, sunEvents, now);
+  return (
+    <div data-testid="hourly-strip" style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
+      {items.map((item) =>
+        item.kind === 'hour' ? (
+          <HourlyItem key={'h' + item.hour.time} hour={item.hour} sunEvents={sunEvents} width={itemWidth} isFirst={item.isFirst} />
+        ) : (
+          <SunEventItem key={'s' + item.event.type + item.event.time} event={item.event} width={itemWidth} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setCoreMessagesSource } from '../../core/core-messages';
+import { englishCoreMessages } from '../../core/english-core-messages';
+import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
+import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
+import { pulseFactor } from './LoadingPlaceholder';
+import { temperatureText } from './temperature-text';
+import { CelsiusUnit, FahrenheitUnit } from '../../core/format/measure-units';
+
+const at = (h: number, m = 0) => new Date(2026, 5, 10, h, m).getTime();
+const hour = (h: number): HourlyConditions => ({ time: at(h), temperature: 10, condition: 'clear', precipProbability: null, conditionSummary: null });
+const rise = (h: number, m = 0): SunEvent => ({ type: 'sunrise', time: at(h, m) });
+const set = (h: number, m = 0): SunEvent => ({ type: 'sunset', time: at(h, m) });
+
+/** "N" for the first hour, "18" for another hour, "s20:30" / "r06:00" for sun events. */
+function labels(hours: HourlyConditions[], events: SunEvent[], now: number): string[] {
+  return hourlyStripItems(hours, events, now).map((i) => {
+    if (i.kind === 'hour') return i.isFirst ? 'N' : String(new Date(i.hour.time).getHours());
+    const d = new Date(i.event.time);
+    return `${i.event.type === 'sunrise' ? 'r' : 's'}${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  });
+}
+
+describe('hourlyStripItems', () => {
+  it.each<[string, HourlyConditions[], SunEvent[], number, string[]]>([
+    ['all hours before the present hour give no items', [hour(8), hour(9)], [], at(11, 30), []],
+    ['the first shown hour is "now" even when it is the next hour', [hour(12), hour(13)], [], at(11, 30), ['N', '13']],
+    ['the present hour stays although it started before now', [hour(11), hour(12)], [], at(11, 45), ['N', '12']],
+    ['a sunset at 20:30 lies between 20:00 and 21:00', [hour(19), hour(20), hour(21)], [set(20, 30)], at(19), ['N', '20', 's20:30', '21']],
+    ['a sunrise exactly at 06:00 comes after the 06:00 hour', [hour(5), hour(6), hour(7)], [rise(6)], at(5), ['N', '6', 'r06:00', '7']],
+    ['an event at the last hour comes after it', [hour(5), hour(6)], [rise(6)], at(5), ['N', '6', 'r06:00']],
+    ['events outside the shown hours are left out', [hour(10), hour(11)], [rise(6), set(21)], at(10), ['N', '11']],
+  ])('%s', (_name, hours, events, now, expected) => {
+    expect(labels(hours, events, now)).toEqual(expected);
+  });
+});
+
+describe('isDaytimeAt', () => {
+  it.each<[string, number, SunEvent[], boolean]>([
+    ['05:00 without sun events is night', at(5), [], false],
+    ['06:00 without sun events is day', at(6), [], true],
+    ['19:00 without sun events is day', at(19), [], true],
+    ['20:00 without sun events is night', at(20), [], false],
+    ['02:00 before every listed event is day', at(2), [rise(6), set(21)], true],
+    ['after a sunrise only: day', at(7), [rise(6), set(21)], true],
+    ['after a sunset only: night', at(22), [set(21), rise(30)], false],
+    ['after a sunrise and a later sunset: night', at(22), [rise(6), set(21)], false],
+    ['after a sunset and a later sunrise: day', at(30), [rise(6), set(21), rise(29)], true],
+  ])('%s', (_name, time, events, day) => {
+    expect(isDaytimeAt(time, events)).toBe(day);
+  });
+});
+
+describe('temperatureText', () => {
+  beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+  it.each<[number, boolean, string]>([
+    [12.5, false, '13°C'],
+    [-0.4, false, '0°C'],
+    [-2.5, false, '-3°C'],
+    [20, true, '68°F'],
+  ])('%f °C in Fahrenheit %s reads %s', (c, f, text) => {
+    expect(temperatureText(c, f ? new FahrenheitUnit() : new CelsiusUnit())).toBe(text);
+  });
+});
+
+describe('pulseFactor', () => {
+  it.each([
+    [0, 0.3],
+    [750, 0.5],
+    [1500, 0.7],
+    [2250, 0.5],
+    [3000, 0.3],
+  ])('at %i ms the factor is %f', (ms, factor) => {
+    expect(pulseFactor(ms)).toBeCloseTo(factor, 9);
+  });
+});
