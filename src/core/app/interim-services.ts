@@ -34,8 +34,9 @@ function openAndClose(name: string): Promise<void> {
  * log, package and device facts, caches) is wired; subsystems that have not
  * landed yet answer with the least stand-in (marked below): nothing stored,
  * nothing to report, nothing to wait for. Each is replaced here when it lands.
+ * The promotions come from the feature wiring.
  */
-export function interimStartupServices(): StartupServices {
+export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
     platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
@@ -73,9 +74,8 @@ export function interimStartupServices(): StartupServices {
     credential: { storedCreationKey: async () => null },
     account: { loadStored: async () => null, refresh: async () => {} },
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
-    // Stand-ins until native exit reports, promotions and the route services land.
+    // Stand-ins until native exit reports and the route services land.
     reportCrashesAndExits: async () => {},
-    promotions: { start: async () => {}, onResume: () => {} },
     routeServicesWarmUp: async () => {},
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
