@@ -115,7 +115,7 @@ export function PromotionButton() {
           className="promotion-tooltip"
           data-testid="promotion_tooltip"
           role="status"
-          style={{ background: dark ? '#424242' : '#FFF8E1', color: dark ? '#FFFFFF' : '#DD000000' }}
+          style={{ background: dark ? '#424242' : '#FFF8E1', color: dark ? '#FFFFFF' : 'rgb(0 0 0 / 87%)' }}
         >
           {s.somethingSpecialForYou}
         </span>

@@ -26,7 +26,7 @@ function useScreenSize(): { width: number; height: number } {
 }
 
 function useAccent(): string {
-  return useDarkAppearance() ? '#FF5722' : 'var(--colour-primary)';
+  return useDarkAppearance() ? '#FF5722' : 'var(--accent)';
 }
 
 function imageStyle(assetPath: string): CSSProperties {
