@@ -1,3 +1,4 @@
+import { config } from '../../core/config';
 import type { S } from '../../messages';
 import type { PromotionDiscount } from './promotion';
 
@@ -40,7 +41,8 @@ let definitions: readonly PartnerDefinition[] | undefined;
 export function partnerDefinitions(): readonly PartnerDefinition[] {
   return (definitions ??= [
     definition('mallorca-tours', {
-      partnerName: 'Mallorca Tours',
+      // The catalogue's partner line names the same configured brand.
+      partnerName: config.partnerBrand,
       title: (m) => m.partnerRideWithMeHeadline,
       description: (m) => m.partnerTestimonial,
       subtitle: (m) => m.partnerGuidedToursLine,
