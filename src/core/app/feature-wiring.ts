@@ -24,6 +24,17 @@ import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import { WhatsNew } from '../../screens/whats-new/whats-new';
 import type { StartupServices } from './startup-services';
+import { AccountRepository } from '../account/account-repository';
+import { AccountPrefsStore } from '../account/account-prefs-store';
+import { AccountPrefsSync } from '../account/account-prefs-sync';
+import { ErrorReporter } from '../errors/error-reporter';
+import { onAppResume } from '../LifecycleWatcher';
+import { AppSettings } from '../settings/app-settings';
+import { FileRecordStore } from '../storage/file-record-store';
+import { JsonRecordStore } from '../storage/json-record-store';
+import { findPartnerDefinition } from '../../screens/promotions/partner-definitions';
+import { PromotionButton } from '../../screens/promotions/PromotionButton';
+import { PromotionsManager } from '../../screens/promotions/promotions-manager';
 
 /**
  * Connects the feature subsystems to the core: the account client behind
@@ -82,6 +93,36 @@ function installLibraryWiring(): void {
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */
-export function withAccountSteps(services: StartupServices): StartupServices {
+export function withAccountSteps<T extends Omit<StartupServices, 'promotions'>>(services: T): T {
   return { ...services, ...accountStartupSteps() };
+}
+
+/** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
+export function installPromotions(): PromotionsManager {
+  const records = new JsonRecordStore(FileRecordStore.init(true));
+  const manager = new PromotionsManager({
+    flagOn: () => featureFlagOrDefault('partnerPromotions'),
+    loadAccount: () => AccountRepository.shared.loadStored(),
+    fetchPromotions: () => accountApiClient().get(Endpoints.promotions),
+    records,
+    loadLocalPrefs: () => new AccountPrefsStore().loadLocal(),
+    prefsSync: {
+      update: (mutation) => AccountPrefsSync.shared.update(mutation),
+      schedule: () => AccountPrefsSync.shared.schedule(),
+    },
+    launchCount: () => AppSettings.instance?.launchCount ?? 0,
+    now: () => Date.now(),
+    findDefinition: findPartnerDefinition,
+    report: (e) => void ErrorReporter.report(e, e instanceof Error ? e.stack : undefined),
+    listenResume: onAppResume,
+  });
+  PromotionsManager.install(manager);
+  shellWiring.promotionsButton = () => createElement(PromotionButton);
+  return manager;
+}
+
+/** The start-up services with the promotions manager in place. */
+export function withPromotions(services: Omit<StartupServices, 'promotions'>, manager: PromotionsManager): StartupServices {
+  // The manager keeps its own lifecycle listener (made by start), so the sequence's resume hook has nothing to add.
+  return { ...services, promotions: { start: () => manager.start(), onResume: () => {} } };
 }

@@ -36,8 +36,9 @@ function openAndClose(name: string): Promise<void> {
  * log, package and device facts, caches) is wired; subsystems that have not
  * landed yet answer with the least stand-in (marked below): nothing stored,
  * nothing to report, nothing to wait for. Each is replaced here when it lands.
+ * The promotions come from the feature wiring.
  */
-export function interimStartupServices(): StartupServices {
+export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
     platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
@@ -76,8 +77,7 @@ export function interimStartupServices(): StartupServices {
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
-    // Stand-ins until promotions and the route services land.
-    promotions: { start: async () => {}, onResume: () => {} },
+    // A stand-in until the route services land.
     routeServicesWarmUp: async () => {},
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),

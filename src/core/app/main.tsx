@@ -12,7 +12,7 @@ import { setCoreMessagesSource } from '../core-messages';
 import { setListenerErrorSink } from '../guarded-notifier';
 import { setLocationClient } from '../location/location-service';
 import { AppRoot } from './AppRoot';
-import { installFeatureWiring, withAccountSteps } from './feature-wiring';
+import { installFeatureWiring, installPromotions, withAccountSteps, withPromotions } from './feature-wiring';
 import { ConnectedServicesProvider } from './connected-services-context';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
@@ -50,7 +50,7 @@ window.addEventListener('languagechange', () => {
 });
 
 installFeatureWiring();
-const services = withAccountSteps(interimStartupServices());
+const services = withPromotions(withAccountSteps(interimStartupServices()), installPromotions());
 const links = webLinkEvents();
 let started: Promise<void> | undefined;
 

@@ -12,6 +12,11 @@ export function usePageEntry(): PageEntry {
   return entry;
 }
 
+/** The page entry the calling view belongs to, or undefined outside a page. */
+export function useOptionalPageEntry(): PageEntry | undefined {
+  return useContext(PageEntryContext);
+}
+
 export interface PageStackProps {
   navigator: AppNavigator;
   routes: Readonly<Record<string, RouteBuilder>>;

@@ -28,6 +28,11 @@ import directionsBike from '@material-design-icons/svg/filled/directions_bike.sv
 import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import timeline from '@material-design-icons/svg/filled/timeline.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import localCafe from '@material-design-icons/svg/filled/local_cafe.svg?raw';
+import cardGiftcardOutlined from '@material-design-icons/svg/outlined/card_giftcard.svg?raw';
 
 // Not in the package's set; the icon's own path.
 const eco = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6.05 8.05a7.007 7.007 0 0 0-.02 9.88c1.47-3.4 4.09-6.24 7.36-7.93A15.952 15.952 0 0 0 8 19.32c2.6 1.23 5.8.78 7.95-1.37C19.43 14.47 20 4 20 4S9.53 4.57 6.05 8.05z"/></svg>';
@@ -61,6 +66,11 @@ const SVG_TEXTS = {
   favorite: favorite,
   star: star,
   timeline: timeline,
+  close: close,
+  chevron_right: chevronRight,
+  arrow_forward: arrowForward,
+  local_cafe: localCafe,
+  card_giftcard_outlined: cardGiftcardOutlined,
   eco,
 } as const;
 
