@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
-import { tryParseDateTime } from '../../core/format/time-formatter';
 import { useNotifier } from '../../core/useNotifier';
 import type { RouteSummary } from '../../routes';
 import { CacheMode, type RouteCategory } from '../../services';
 import { ServiceIconView } from '../../services/ServiceIconView';
+import { containerDateLine } from './container-date-line';
 import { ContainerGroupHeader } from './container-groups';
 import { ContainerItem, type ContainerDisplayEntry, type ContainerListModel } from './container-list-model';
 import { sortContainerRoutes } from './container-route-sort';
@@ -15,28 +15,6 @@ import { RouteListItem, routeItemKey } from './RouteListItem';
 import { SwipeRow } from './SwipeRow';
 
 const PULL_DISTANCE = 70;
-
-/** A date text of the service in the locale's date form; empty when it is no date. */
-export function formatDateOrEmpty(text: string | undefined): string {
-  if (!text) return '';
-  const d = tryParseDateTime(text);
-  return d ? new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(d) : '';
-}
-
-function momentText(ms: number | undefined): string {
-  return ms === undefined ? '' : new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(new Date(ms));
-}
-
-/** The tile's date line: local start (and a different local end), else the start, else the modification date. */
-export function containerDateLine(item: ContainerItem): string {
-  const c = item.container;
-  let line = formatDateOrEmpty(c.localStartDate);
-  if (line) {
-    const end = formatDateOrEmpty(c.localEndDate);
-    if (end && end !== line) line = `${line} - ${end}`;
-  }
-  return line || momentText(c.startDate) || momentText(c.modified);
-}
 
 function usePullToRefresh(onRefresh: () => void, scroller: React.RefObject<HTMLDivElement | null>) {
   const [pull, setPull] = useState(0);
@@ -134,7 +112,7 @@ function ContainerPicture({ item, category }: { item: ContainerItem; category: R
 
 function ContainerInfoBlock({ item }: { item: ContainerItem }) {
   const c = item.container;
-  const date = containerDateLine(item);
+  const date = containerDateLine(c);
   const stats =
     c.distance !== undefined && c.elevationGain !== undefined
       ? `${UnitFormats.distance.format(c.distance, false, true)}  ${UnitFormats.elevation.format(c.elevationGain, false, true)}`
