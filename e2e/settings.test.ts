@@ -140,7 +140,7 @@ describe('the settings page in a phone browser', () => {
     await top(page).getByTestId('settings-reset-hints').click();
     await page.getByText('Reset Hints?').waitFor();
     await page.getByTestId('confirm-cancel').click();
-    expect([await pref(page, 'coach.routes.languageHint'), await pref(page, 'whatsNewVersionCode')]).toEqual([true, '']);
+    expect([await pref(page, 'coach.routes.languageHint'), await pref(page, 'whatsNewVersionCode')]).toEqual([true, whatsNewCodeFor()]);
     await top(page).getByTestId('settings-reset-hints').click();
     await page.getByTestId('confirm-ok').click();
     await expect.poll(() => pref(page, 'coach.routes.languageHint')).toBeUndefined();
