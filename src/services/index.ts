@@ -15,7 +15,8 @@ export {
   type ContainerPage,
   type RoutePointsHandle,
 } from './route-source';
-export type { RouteContainer } from './route-container';
+export { RouteContainer, type RouteContainerFields } from './route-container';
+export { RouteContainerJson, parseIsoDateTime } from './route-container-json';
 export * from './source-exceptions';
 export { CategoryDispatchSource } from './category-dispatch-source';
 export { fetchJsonCached } from './fetch-json-cached';

@@ -6,6 +6,7 @@ import { IndexGap, sameGaps } from './index-range';
 import type { IndexJobContext } from './index-worker-state';
 import { readListingPageData, type ListingPageData } from './listing-page-query';
 import type { ListingSort } from './listing-sort';
+import { readStoredContainers, writeStoredContainers, type StoredContainers } from './stored-containers';
 import { findStartRowsNear, routesMissingStartRows, type StartHitRow } from './start-search';
 import { readRouteDataRow, writeRouteData, type RouteDataRow } from './stored-route-data';
 
@@ -41,6 +42,8 @@ export interface IndexJobMap {
   listingsOfKey: { args: { id: IndexDatabaseIdJson; key: string }; result: string[] };
   markRouteGone: { args: { id: IndexDatabaseIdJson; key: string; listings: { listing: string; policy: IndexPolicy }[] }; result: null };
   renameRoute: { args: ListingRef & { key: string; title: string }; result: null };
+  readContainers: { args: { id: IndexDatabaseIdJson; listing: string }; result: StoredContainers };
+  writeContainers: { args: { id: IndexDatabaseIdJson; listing: string; containers: { id: string; json: Uint8Array }[]; listedAt: number }; result: null };
   journalMode: { args: { id: IndexDatabaseIdJson }; result: string };
   deleteDatabases: { args: { keep?: string[]; failedServices?: string[]; services?: string[] }; result: IndexDatabaseIdJson[] };
 }
@@ -161,6 +164,17 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
         a.key,
       ]);
     });
+    return null;
+  },
+
+  async readContainers(ctx, a) {
+    return readStoredContainers(await ctx.openDatabase(idOf(a.id)), a.listing);
+  },
+
+  async writeContainers(ctx, a) {
+    const id = idOf(a.id);
+    writeStoredContainers(await ctx.openDatabase(id), a.listing, a.containers, a.listedAt);
+    ctx.notifyChanged(id);
     return null;
   },
 

@@ -13,8 +13,10 @@ import {
   type StartProvenance,
 } from '../../routes';
 import {
+  CachedResult,
   ListingPolicy,
   NotConnectedException,
+  RouteContainerJson,
   ServiceRegistry,
   SourceUnsupportedException,
   type RouteCategory,
@@ -23,7 +25,7 @@ import {
 } from '../../services';
 import { CacheStats } from './cache-stats';
 import { IndexDatabaseId, indexDatabaseIdForService } from './index-database-id';
-import { CONTAINER_POLICY, type IndexPolicy, type RequestPriority, type RouteUseCase } from './index-policy';
+import { CONTAINER_POLICY, maxListingAge, type IndexPolicy, type RequestPriority, type RouteUseCase } from './index-policy';
 import { IndexedListing, ListingSync, type ListingHost } from './indexed-listing';
 import { summaryRevision } from './index-session';
 import { ListingFetcher } from './listing-fetcher';
@@ -57,6 +59,9 @@ export interface StartingArea {
   location?: string;
   title: string;
 }
+
+/** Container pages one fetch reads at most. */
+const MAX_CONTAINER_PAGES = 200;
 
 /** The worker-side part of a service's listing policy. */
 export function indexPolicyOf(policy: ListingPolicy): IndexPolicy {
@@ -142,6 +147,49 @@ export class RouteIndex implements ListingHost {
       await this.worker.run('markListingStale', listing.ref, this.now());
     }
     return new ListingView(this.worker, listing.databaseId, listing.listingPath, options.sort ?? DEFAULT_LISTING_SORT, new ListingSync(listing, useCase));
+  }
+
+  /**
+   * The category's containers: the stored ones alone while they are fresh,
+   * else the stored ones now with the fetch's future, or the fetched ones
+   * when none are stored. Fails with `NotConnectedException` without an account.
+   */
+  async containers(service: RouteService, category: RouteCategory, bypassCache = false): Promise<CachedResult<readonly RouteContainer[]>> {
+    const id = await indexDatabaseIdForService(service);
+    if (!id) throw new NotConnectedException();
+    const stored = await this.worker.run('readContainers', { id: id.toJson(), listing: category.id }, this.now());
+    const containers = stored.containers.map((b) => RouteContainerJson.decode(b));
+    const at = stored.listedWholeAt;
+    if (at !== null && this.now() - at <= maxListingAge('routeList', 0) && !bypassCache) {
+      this.stats.count('routeList', service.id, 'listing', 'hit');
+      return new CachedResult<readonly RouteContainer[]>(containers);
+    }
+    const fetch = this.fetchContainers(service, category, id);
+    if (containers.length > 0) return new CachedResult<readonly RouteContainer[]>(containers, fetch);
+    return new CachedResult<readonly RouteContainer[]>(await fetch);
+  }
+
+  /** Lists the category's containers page by page and replaces the stored ones. */
+  async fetchContainers(service: RouteService, category: RouteCategory, id: IndexDatabaseId): Promise<readonly RouteContainer[]> {
+    const listedAt = this.now();
+    const all: RouteContainer[] = [];
+    let cursor: number | undefined = 0;
+    for (let i = 0; i < MAX_CONTAINER_PAGES && cursor !== undefined; i++) {
+      const at: number = cursor;
+      const page = await this.scheduler.run(
+        service.id,
+        async () => {
+          this.stats.count('routeList', service.id, 'listing', 'miss');
+          return (await service.source.listContainers(category, at)).latest;
+        },
+        { priority: 'riderWaiting' },
+      );
+      all.push(...page.containers);
+      cursor = page.containers.length > 0 ? page.next : undefined;
+    }
+    const rows = all.map((c) => ({ id: c.id, json: RouteContainerJson.encode(c) }));
+    await this.worker.run('writeContainers', { id: id.toJson(), listing: category.id, containers: rows, listedAt }, this.now());
+    return all;
   }
 
   /** The policy of a stored listing path of the service, or none. */

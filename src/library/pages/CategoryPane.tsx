@@ -1,16 +1,24 @@
 import { useNotifier } from '../../core/useNotifier';
 import { CategoryRouteListView } from './CategoryRouteListView';
+import { ContainerListView } from './ContainerListView';
 import { useLibrary } from './library-context';
 import { libraryTexts } from './library-texts';
 
-/** The category chooser over the current category's body. Containers are not listed yet: such a category shows as empty. */
+/** The category chooser over the current category's body: its routes, or its containers. */
 export function CategoryPane() {
   const { library } = useLibrary();
   useNotifier(library);
   const service = library.service;
   const current = library.category ?? service.categories[0];
-  const body = current?.listsContainers ? <div className="route-list-empty" data-testid={`tab:${current.id}`} /> : <CategoryRouteListView />;
-  if (service.categories.length === 1) return <div className="category-pane">{service.categories[0].listsContainers ? body : <CategoryRouteListView />}</div>;
+  const containers = current?.listsContainers ? library.currentContainers : undefined;
+  const body = current?.listsContainers ? (
+    <div className="category-pane-body" data-testid={`tab:${current.id}`}>
+      {containers && <ContainerListView model={containers} />}
+    </div>
+  ) : (
+    <CategoryRouteListView />
+  );
+  if (service.categories.length === 1) return <div className="category-pane">{body}</div>;
   return (
     <div className="category-pane">
       <div className="category-chooser">

@@ -23,6 +23,12 @@ export function nextInCycle(modes: readonly SortMode[], current: SortMode): Sort
 export async function cycleSortMode(library: RouteLibraryModel, list: CategoryRouteList): Promise<void> {
   list.sortOptions ??= library.service.sortOptionsFor(list.category) ?? DefaultSortOptions;
   const next = nextInCycle(list.sortOptions.modes, list.sortMode);
+  if (list.category.listsContainers) {
+    // The container tiles sort their own routes; there is no listing to re-read.
+    list.sortMode = next;
+    library.onListChanged();
+    return;
+  }
   try {
     await list.applySortMode(libraryHooks.errorHost(), next);
   } catch (e) {

@@ -1,5 +1,5 @@
 import type { Route, RouteKey, RouteSummary } from '../../routes';
-import { CacheMode, type RouteCategory, type RouteService } from '../../services';
+import { CacheMode, CachedResult, type ContainerPage, type RouteCategory, type RouteContainer, type RouteService } from '../../services';
 
 /** Fields a list can sort a listing by; `listing` is the listing's own order. */
 export type ListingSortField = 'listing' | 'date' | 'name' | 'distance';
@@ -41,9 +41,16 @@ export interface LibraryIndex {
   fetchRoute(key: RouteKey, useCase: RouteUseCase, service?: RouteService): Promise<Route>;
   renameRoute(service: RouteService, category: RouteCategory, summary: RouteSummary): Promise<void>;
   deleteRoute(service: RouteService, category: RouteCategory, key: RouteKey): Promise<void>;
+  /** The containers of a container category; with a pending refresh while stored ones are shown. */
+  containers(service: RouteService, category: RouteCategory, bypassCache: boolean): Promise<CachedResult<readonly RouteContainer[]>>;
+  /** The routes of one container, a whole listing of its own. */
+  openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView>;
 }
 
 let shared: LibraryIndex | undefined;
+
+/** Container pages one read takes at most. */
+const MAX_CONTAINER_PAGES = 200;
 
 /** The index the pages use; the composition root installs the route index here. */
 export function libraryIndex(): LibraryIndex {
@@ -66,6 +73,7 @@ class SourceListing {
   constructor(
     readonly service: RouteService,
     readonly category: RouteCategory,
+    readonly container?: RouteContainer,
   ) {}
 
   subscribe(listener: (n: number) => void): () => void {
@@ -86,7 +94,9 @@ class SourceListing {
       let added = false;
       try {
         while (this.next !== undefined && this.rows.length < rows) {
-          const page = (await this.service.source.listPage(this.category, this.next, mode)).value;
+          const page = this.container
+            ? await (await this.service.source.containerRoutes(this.category, this.container)).latest
+            : (await this.service.source.listPage(this.category, this.next, mode)).value;
           this.pagesFetched++;
           const seen = new Set(this.rows.map((r) => r.key.text));
           for (const r of page.routes) if (!seen.has(r.key.text)) this.rows.push(r);
@@ -132,15 +142,33 @@ function sorted(rows: readonly RouteSummary[], sort: ListingSort): RouteSummary[
 export class SourceListingIndex implements LibraryIndex {
   private readonly listings = new Map<string, SourceListing>();
 
-  listing(service: RouteService, category: RouteCategory): SourceListing {
-    const id = `${service.id}:${category.id}`;
+  listing(service: RouteService, category: RouteCategory, container?: RouteContainer): SourceListing {
+    const id = container ? `${service.id}:${category.id}/${container.id}` : `${service.id}:${category.id}`;
     let l = this.listings.get(id);
-    if (!l) this.listings.set(id, (l = new SourceListing(service, category)));
+    if (!l) this.listings.set(id, (l = new SourceListing(service, category, container)));
     return l;
   }
 
-  async openListing(service: RouteService, category: RouteCategory, _useCase: RouteUseCase, sort: ListingSort = LISTING_ORDER): Promise<LibraryListingView> {
-    const l = this.listing(service, category);
+  async containers(service: RouteService, category: RouteCategory): Promise<CachedResult<readonly RouteContainer[]>> {
+    const all: RouteContainer[] = [];
+    let cursor: number | undefined = 0;
+    for (let i = 0; i < MAX_CONTAINER_PAGES && cursor !== undefined; i++) {
+      const page: ContainerPage = await (await service.source.listContainers(category, cursor)).latest;
+      all.push(...page.containers);
+      cursor = page.containers.length > 0 ? page.next : undefined;
+    }
+    return new CachedResult<readonly RouteContainer[]>(all);
+  }
+
+  openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView> {
+    return this.viewOf(this.listing(service, category, container), LISTING_ORDER);
+  }
+
+  openListing(service: RouteService, category: RouteCategory, _useCase: RouteUseCase, sort: ListingSort = LISTING_ORDER): Promise<LibraryListingView> {
+    return this.viewOf(this.listing(service, category), sort);
+  }
+
+  private async viewOf(l: SourceListing, sort: ListingSort): Promise<LibraryListingView> {
     return {
       readPage: async (offset, limit) => {
         const all = sorted(l.rows, sort);

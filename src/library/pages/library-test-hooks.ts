@@ -1,4 +1,5 @@
 import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { ContainerTestService } from './container-test-service';
 import { PagedTestService } from './paged-test-service';
 import { routesPageArgs } from './route-library-page-model';
 
@@ -10,6 +11,10 @@ export interface LibraryTestHooks {
   pagesFetched(): number;
   /** The offsets of those pages. */
   offsets(): number[];
+  /** Opens "routes" for a fake service of one container category. */
+  openContainerService(): void;
+  /** The containers whose routes the fake container service was asked for. */
+  containerRoutesAsked(): string[];
 }
 
 declare global {
@@ -18,6 +23,7 @@ declare global {
 
 export function installLibraryTestHooks(): void {
   let service: PagedTestService | undefined;
+  let boxed: ContainerTestService | undefined;
   globalThis.veltrinoLibraryHooks = {
     openPagedService(count) {
       service = new PagedTestService(count);
@@ -25,5 +31,10 @@ export function installLibraryTestHooks(): void {
     },
     pagesFetched: () => service?.pagedSource.pagesFetched ?? 0,
     offsets: () => [...(service?.pagedSource.offsets ?? [])],
+    openContainerService() {
+      boxed = new ContainerTestService();
+      void requireNavigatorContext().pushNamed('routes', routesPageArgs(boxed));
+    },
+    containerRoutesAsked: () => [...(boxed?.containerSource.routesAsked ?? [])],
   };
 }

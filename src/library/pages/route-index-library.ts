@@ -1,5 +1,6 @@
 import type { Route, RouteKey, RouteSummary } from '../../routes';
-import type { RouteCategory, RouteService } from '../../services';
+import type { CachedResult, RouteCategory, RouteContainer, RouteService } from '../../services';
+import type { ListingView } from '../index/listing-view';
 import type { RouteIndex } from '../index/route-index';
 import type { LibraryIndex, LibraryListingView, ListingSort, RouteUseCase } from './library-index';
 
@@ -7,8 +8,19 @@ import type { LibraryIndex, LibraryListingView, ListingSort, RouteUseCase } from
 export class RouteIndexLibrary implements LibraryIndex {
   constructor(private readonly index: () => RouteIndex) {}
 
+  containers(service: RouteService, category: RouteCategory, bypassCache: boolean): Promise<CachedResult<readonly RouteContainer[]>> {
+    return this.index().containers(service, category, bypassCache);
+  }
+
+  async openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView> {
+    return this.wrap(await this.index().openListing(service, category, 'routeList', { subCategory: container }));
+  }
+
   async openListing(service: RouteService, category: RouteCategory, useCase: RouteUseCase, sort?: ListingSort): Promise<LibraryListingView> {
-    const view = await this.index().openListing(service, category, useCase, { sort });
+    return this.wrap(await this.index().openListing(service, category, useCase, { sort }));
+  }
+
+  private wrap(view: ListingView): LibraryListingView {
     return {
       readPage: (offset, limit) => view.readPage(offset, limit),
       refresh: (row) => view.refresh(row),

@@ -4,6 +4,7 @@ import type { RouteKey, RouteSummary } from '../../routes';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { CacheMode, type RouteCategory, type RouteService } from '../../services';
 import { CategoryRouteList, type RouteRows } from './category-route-list';
+import { ContainerListModel } from './container-list-model';
 import { libraryHooks } from './library-hooks';
 import { libraryIndex, type LibraryIndex } from './library-index';
 import { RouteFilter } from './route-filter';
@@ -30,6 +31,8 @@ export class RouteLibraryModel extends GuardedNotifier {
   previousFilteredRows: (RouteSummary | null)[] | undefined;
   private filterGeneration = 0;
   readonly lists = new Map<string, CategoryRouteList>();
+  /** The container lists of the container categories visited, by category id. */
+  readonly containerLists = new Map<string, ContainerListModel>();
   pendingRoute: RoutePreviewArgs | undefined;
   private throttle: ReturnType<typeof setTimeout> | undefined;
 
@@ -40,6 +43,10 @@ export class RouteLibraryModel extends GuardedNotifier {
   ) {
     super();
     this.service = servicePage.service;
+  }
+
+  get currentContainers(): ContainerListModel | undefined {
+    return this.category ? this.containerLists.get(this.category.id) : undefined;
   }
 
   get currentList(): CategoryRouteList | undefined {
@@ -54,6 +61,11 @@ export class RouteLibraryModel extends GuardedNotifier {
       const list = new CategoryRouteList(this.service, category, () => this.onListChanged(), this.index);
       this.lists.set(category.id, list);
       if (!category.listsContainers) void list.connectAndLoad(libraryHooks.errorHost());
+    }
+    if (category.listsContainers && !this.containerLists.has(category.id)) {
+      const containers = new ContainerListModel(category, this.service, this.index);
+      this.containerLists.set(category.id, containers);
+      void containers.startLoad(libraryHooks.errorHost());
     }
     this.servicePage.setCategory(category);
     this.notify();
@@ -209,6 +221,7 @@ export class RouteLibraryModel extends GuardedNotifier {
     if (this.throttle) clearTimeout(this.throttle);
     this.filterStop?.();
     for (const l of this.lists.values()) l.dispose();
+    for (const c of this.containerLists.values()) c.dispose();
     super.dispose();
   }
 }

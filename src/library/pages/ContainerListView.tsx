@@ -1,0 +1,188 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { UnitFormats } from '../../core/format/unit-formats';
+import { useNotifier } from '../../core/useNotifier';
+import type { RouteSummary } from '../../routes';
+import { CacheMode, type RouteCategory } from '../../services';
+import { ServiceIconView } from '../../services/ServiceIconView';
+import { containerDateLine } from './container-date-line';
+import { ContainerGroupHeader } from './container-groups';
+import { ContainerItem, type ContainerDisplayEntry, type ContainerListModel } from './container-list-model';
+import { sortContainerRoutes } from './container-route-sort';
+import { useLibrary } from './library-context';
+import { libraryHooks } from './library-hooks';
+import { RouteFilterPanel } from './RouteFilterPanel';
+import { RouteListItem, routeItemKey } from './RouteListItem';
+import { SwipeRow } from './SwipeRow';
+
+const PULL_DISTANCE = 70;
+
+function usePullToRefresh(onRefresh: () => void, scroller: React.RefObject<HTMLDivElement | null>) {
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+  return {
+    pull,
+    handlers: {
+      onPointerDown: (e: PointerEvent) => {
+        if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
+      },
+      onPointerMove: (e: PointerEvent) => {
+        if (start.current !== undefined) setPull(Math.max(0, e.clientY - start.current));
+      },
+      onPointerUp: () => {
+        if (start.current !== undefined && pull >= PULL_DISTANCE) onRefresh();
+        start.current = undefined;
+        setPull(0);
+      },
+    },
+  };
+}
+
+/** A container category's tiles, grouped by date. */
+export function ContainerListView({ model }: { model: ContainerListModel }) {
+  const { page, library, servicePage } = useLibrary();
+  useNotifier(library);
+  useNotifier(model);
+  const scroller = useRef<HTMLDivElement>(null);
+  const listKey = `${model.service.id}:${model.category.id}`;
+  const offsetKey = `${listKey}:containers`;
+  const refresh = () => void model.load(libraryHooks.errorHost(), CacheMode.bypass_cache);
+  const { pull, handlers } = usePullToRefresh(refresh, scroller);
+
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = page.scrollOffsets.get(offsetKey) ?? 0;
+  }, [page, offsetKey]);
+
+  if (model.items.length === 0 && !model.connecting && !model.busy) {
+    const view = model.category.emptyListView;
+    return (
+      <div className="route-list-empty" data-testid="empty-category" {...handlers}>
+        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{`${servicePage.service.name()}: ${model.category.labelInText()}`}</p>}
+        <button type="button" className="text-button" data-testid="refresh-list" onClick={refresh}>
+          ↻
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="route-list-view container-list-view" key={listKey}>
+      {model.showProgress && <div className="list-progress" role="progressbar" data-testid="list-progress" />}
+      {library.filter && <RouteFilterPanel />}
+      {library.filter && <div style={{ height: 2 }} />}
+      {pull > 0 && <div className="pull-indicator" style={{ height: Math.min(pull, PULL_DISTANCE) }} />}
+      <div
+        ref={scroller}
+        className="route-list-scroller"
+        data-testid="container-list"
+        onScroll={(e) => page.scrollOffsets.set(offsetKey, e.currentTarget.scrollTop)}
+        {...handlers}
+      >
+        {model.display.map((entry) => displayEntry(model, entry))}
+      </div>
+    </div>
+  );
+}
+
+function displayEntry(model: ContainerListModel, entry: ContainerDisplayEntry) {
+  if (entry instanceof ContainerItem) {
+    const key = `route-container:${model.service.id}:${model.category.id}:${entry.container.id}`;
+    return <RouteContainerTile key={key} testId={key} model={model} item={entry} />;
+  }
+  if (entry instanceof ContainerGroupHeader) return <ContainerGroupSeparator key={`separator:${entry.text}`} text={entry.text} />;
+  throw new Error(`Unsupported: ${String(entry)}`);
+}
+
+function ContainerGroupSeparator({ text }: { text: string }) {
+  return (
+    <div className="container-separator" data-testid={`separator:${text}`}>
+      {text}
+    </div>
+  );
+}
+
+function ContainerPicture({ item, category }: { item: ContainerItem; category: RouteCategory }) {
+  const url = item.container.iconUrl ?? item.container.imageUrl;
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="container-thumbnail" data-testid={`thumbnail:${item.container.id}`}>
+      {url && !failed ? <img src={url} alt="" width={45} height={45} onError={() => setFailed(true)} /> : <ServiceIconView icon={category.icon} label="" />}
+    </div>
+  );
+}
+
+function ContainerInfoBlock({ item }: { item: ContainerItem }) {
+  const c = item.container;
+  const date = containerDateLine(c);
+  const stats =
+    c.distance !== undefined && c.elevationGain !== undefined
+      ? `${UnitFormats.distance.format(c.distance, false, true)}  ${UnitFormats.elevation.format(c.elevationGain, false, true)}`
+      : '';
+  return (
+    <div className="container-info" data-testid={`item-info:${c.id}`}>
+      <div className="container-label">{c.label}</div>
+      {c.location && <div className="container-line">{c.location}</div>}
+      {date && <div className="container-line">{date}</div>}
+      {stats && <div className="container-line">{stats}</div>}
+    </div>
+  );
+}
+
+/** An expandable tile of one container; opening it the first time reads its routes. */
+function RouteContainerTile({ model, item, testId }: { model: ContainerListModel; item: ContainerItem; testId: string }) {
+  const [open, setOpen] = useState(item.expanded);
+  const toggle = () => {
+    setOpen(!open);
+    void model.setExpanded(item, !open);
+  };
+  return (
+    <div className="route-container-tile" data-testid={testId} data-expanded={open}>
+      <button type="button" className="container-header" aria-expanded={open} onClick={toggle}>
+        <ContainerPicture item={item} category={model.category} />
+        <ContainerInfoBlock item={item} />
+        <span className="container-chevron" aria-hidden="true">
+          {open ? '▴' : '▾'}
+        </span>
+      </button>
+      {open && <ContainerRouteList item={item} testId={`${testId}:items`} />}
+    </div>
+  );
+}
+
+/** The container's routes that pass the filter, in the category's sort. */
+function ContainerRouteList({ item, testId }: { item: ContainerItem; testId: string }) {
+  const { library } = useLibrary();
+  const list = library.currentList;
+  const mode = library.sortMode;
+  const options = list?.sortOptions;
+  const filter = library.filter;
+  const routes = item.routes;
+  const [rows, setRows] = useState<RouteSummary[]>([]);
+  useEffect(() => {
+    let live = true;
+    const passing = filter ? routes.filter(filter.predicate) : routes;
+    sortContainerRoutes(passing, mode, options).then(
+      (sorted) => live && setRows(sorted),
+      (e: unknown) => libraryHooks.reportError(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [routes, mode, options, filter, filter?.predicate]);
+  return (
+    <div className="container-routes" data-testid={testId} data-row-count={rows.length}>
+      {rows.map((summary) => (
+        <SwipeRow
+          key={summary.key.text}
+          actions={[]}
+          selected={library.wide && library.selected?.key.equals(summary.key) === true}
+          onTap={() => library.chooseRoute(summary)}
+          testId={`row:${summary.key.text}`}
+        >
+          <div data-key={routeItemKey(summary)}>
+            <RouteListItem summary={summary} width={360} />
+          </div>
+        </SwipeRow>
+      ))}
+    </div>
+  );
+}
