@@ -27,7 +27,6 @@ import type { StartupServices } from './startup-services';
 import { AccountRepository } from '../account/account-repository';
 import { AccountPrefsStore } from '../account/account-prefs-store';
 import { AccountPrefsSync } from '../account/account-prefs-sync';
-import { ErrorReporter } from '../errors/error-reporter';
 import { onAppResume } from '../LifecycleWatcher';
 import { AppSettings } from '../settings/app-settings';
 import { FileRecordStore } from '../storage/file-record-store';
