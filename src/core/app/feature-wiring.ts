@@ -13,6 +13,9 @@ import { createElement } from 'react';
 import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../../library/pages';
 import { RouteIndexLibrary } from '../../library/pages/route-index-library';
 import { appState } from './app-state';
+import { setSupportMailAction } from '../dialogs/shared-dialogs';
+import { openSupportMail } from '../../screens/account/support-email';
+import { showUpgradeAppDialog } from '../../screens/upgrade/upgrade-app-dialog';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
@@ -37,6 +40,13 @@ export function installFeatureWiring(): void {
   // The onboarding's route lists read through the route index, opened on first use.
   setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
   installLibraryWiring();
+  installSecondaryScreensWiring();
+}
+
+/** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
+function installSecondaryScreensWiring(): void {
+  setSupportMailAction(openSupportMail);
+  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
 }
 
 function HomeRouteSources() {

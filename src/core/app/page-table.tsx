@@ -24,13 +24,15 @@ import { DataSourcesPage } from '../../screens/about/DataSourcesPage';
 import { LicencesPage } from '../../screens/about/LicencesPage';
 import { PrivacyPolicyPage } from '../../screens/legal/PrivacyPolicyPage';
 import { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
+import { AccountPage } from '../../screens/account/AccountPage';
+import { CompanionRegisterPage } from '../../screens/companion/CompanionRegisterPage';
+import { UpgradeAppPage } from '../../screens/upgrade/UpgradeAppPage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
  * placeholder until its page is registered in `pageTable` below.
  */
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
-  account: 'Account',
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
   help: 'Help',
@@ -38,10 +40,8 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   'import-file': 'Import',
   welcome: 'Welcome',
   'diagnostic-log': 'Applicaiton Log',
-  'upgrade-app': 'Update Veltrino',
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
-  'companion-register': 'Add Device',
   'ridesense-legend': 'Comfort Score',
   'find-ride': 'Find a Ride',
   'onboarding-start': 'Welcome',
@@ -52,7 +52,7 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** Pages whose app bar shows the product name alone. */
-const PLAIN_BAR = new Set(['welcome', 'upgrade-app', 'companion-register']);
+const PLAIN_BAR = new Set(['welcome']);
 
 const placeholders = Object.fromEntries(
   Object.entries(PLACEHOLDER_TITLES).map(([name, title]) => [
@@ -83,6 +83,9 @@ export const pageTable: Record<string, RouteBuilder> = {
   'terms-of-service': () => <TermsOfServicePage />,
   licenses: () => <LicencesPage />,
   'data-sources': () => <DataSourcesPage />,
+  account: () => <AccountPage />,
+  'companion-register': (args) => <CompanionRegisterPage args={args} />,
+  'upgrade-app': () => <UpgradeAppPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 
