@@ -1,6 +1,7 @@
 import { accountTestHooks } from './account-test-hooks';
 import { accounts } from './accounts';
 import { apiKeys } from './api-keys';
+import { devices } from './devices';
 import { errorReports } from './error-reports';
 import { forecasts } from './forecasts';
 import { health } from './health';
@@ -12,4 +13,4 @@ import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions];
+export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices];

@@ -54,6 +54,8 @@ export const config = {
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
   supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
+  /** The application id of the app's store listing on Google Play. */
+  storeApplicationId: value('VITE_STORE_APPLICATION_ID', 'app.veltrino'),
   /** Who the support line names; a team name unless the maker sets a person. */
   supportContactName: value('VITE_SUPPORT_CONTACT_NAME', 'Veltrino Support'),
   /** Who licenses the app, as the licence agreement names them. */

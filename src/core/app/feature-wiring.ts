@@ -20,6 +20,9 @@ import { CurrentConditionsBanner } from '../../ui/current/CurrentConditionsBanne
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { languagePromptSources, showLanguageOffer } from '../../screens/language/language-offer';
+import { setSupportMailAction } from '../dialogs/shared-dialogs';
+import { openSupportMail } from '../../screens/account/support-email';
+import { showUpgradeAppDialog } from '../../screens/upgrade/upgrade-app-dialog';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import { WhatsNew } from '../../screens/whats-new/whats-new';
@@ -59,6 +62,7 @@ export function installFeatureWiring(): void {
   installLibraryWiring();
   installLanguageOfferWiring();
   installCurrentConditionsWiring();
+  installSecondaryScreensWiring();
 }
 
 /** The home page's offer of the device language, and what its prompt reads. */
@@ -73,6 +77,12 @@ function installCurrentConditionsWiring(): void {
   shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
   shellWiring.locationBanner = (key) =>
     createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void requireNavigatorContext().pushNamed('settings') });
+}
+
+/** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
+function installSecondaryScreensWiring(): void {
+  setSupportMailAction(openSupportMail);
+  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
 }
 
 function HomeRouteSources() {

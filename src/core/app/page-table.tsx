@@ -32,21 +32,21 @@ import { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
 import { DiagnosticLogPage } from '../diagnostics/DiagnosticLogPage';
 import { webClipboard } from '../../platform/clipboard';
 import { consoleEnvironment } from './diagnostics-wiring';
+import { AccountPage } from '../../screens/account/AccountPage';
+import { CompanionRegisterPage } from '../../screens/companion/CompanionRegisterPage';
+import { UpgradeAppPage } from '../../screens/upgrade/UpgradeAppPage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
  * placeholder until its page is registered in `pageTable` below.
  */
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
-  account: 'Account',
   routes: 'Routes',
   'route-forecast': 'Route Forecast',
   'import-file': 'Import',
   welcome: 'Welcome',
-  'upgrade-app': 'Update Veltrino',
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
-  'companion-register': 'Add Device',
   'find-ride': 'Find a Ride',
   'onboarding-start': 'Welcome',
   'onboarding-location_permission': 'Location',
@@ -56,7 +56,7 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** Pages whose app bar shows the product name alone. */
-const PLAIN_BAR = new Set(['welcome', 'upgrade-app', 'companion-register']);
+const PLAIN_BAR = new Set(['welcome']);
 
 const placeholders = Object.fromEntries(
   Object.entries(PLACEHOLDER_TITLES).map(([name, title]) => [
@@ -93,6 +93,9 @@ export const pageTable: Record<string, RouteBuilder> = {
   // Opened by the diagnostic console's "page" command; nothing in the app links to it.
   'weather-icons': () => <WeatherIconsPage />,
   'diagnostic-log': () => <DiagnosticLogPage environment={consoleEnvironment} clipboard={webClipboard} />,
+  account: () => <AccountPage />,
+  'companion-register': (args) => <CompanionRegisterPage args={args} />,
+  'upgrade-app': () => <UpgradeAppPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
 };
 
