@@ -1,27 +1,10 @@
-import { whatsNewCodeFor } from './support/onboarded';
+import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
-
-async function openHome(page: Page, url: string, prefs: Record<string, unknown>): Promise<void> {
-  await page.goto(url + '/?e2e-hooks');
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-  }, prefs);
-  await page.goto(url + '/?e2e-hooks');
-  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
-  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
-}
-
-function tomorrowAtEight(): number {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  d.setHours(8, 0, 0, 0);
-  return d.getTime();
-}
+const ONBOARDED = onboardedPrefs();
 
 async function openForecast(page: Page): Promise<void> {
   await page.evaluate(
@@ -45,7 +28,7 @@ describe('hints shown once', () => {
 
   it('the location card stays open when tapped outside, and after its answer is not offered again', async () => {
     const page = await fresh();
-    await openHome(page, app.server.url, { ...ONBOARDED, location_onboarding_state: 'neverSeen' });
+    await openAtHome(page, app.server.url, { ...ONBOARDED, location_onboarding_state: 'neverSeen' });
     await page.getByTestId('location-card-not-now').waitFor();
     await page.getByTestId('dialog-barrier').click({ position: { x: 4, y: 4 } });
     expect(await page.getByTestId('location-card-not-now').count()).toBe(1);
@@ -60,14 +43,14 @@ describe('hints shown once', () => {
   it("the route forecast's time-zone hint, once dismissed, stays away on the next forecast", async () => {
     // A device zone far from the route's, so the forecast's times need the hint.
     const page = await fresh({ timezoneId: 'Pacific/Auckland' });
-    await openHome(page, app.server.url, ONBOARDED);
+    await openAtHome(page, app.server.url, ONBOARDED);
     await openForecast(page);
     const hint = page.getByTestId('timezone-hint');
     await hint.waitFor();
     await hint.getByRole('button').click();
     await expect.poll(() => hint.count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('veltrino:coach.route-forecast.timezoneHint'))).toBe('true');
-    await openHome(page, app.server.url, {});
+    await openAtHome(page, app.server.url, {});
     await openForecast(page);
     await page.waitForTimeout(300);
     expect(await hint.count()).toBe(0);

@@ -3,27 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
-import { onboardedPrefs } from './support/onboarded';
-
-const ONBOARDED = onboardedPrefs();
-
-async function openHome(page: Page, url: string): Promise<void> {
-  await page.goto(url + '/?e2e-hooks');
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-  }, ONBOARDED);
-  await page.goto(url + '/?e2e-hooks');
-  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
-  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
-}
-
-/** Tomorrow at 08:00 local time. */
-function tomorrowAtEight(): number {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  d.setHours(8, 0, 0, 0);
-  return d.getTime();
-}
+import { openAtHome, tomorrowAtEight } from './support/onboarded';
 
 async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promise<void> {
   await page.evaluate(
@@ -53,7 +33,7 @@ describe('the route forecast page', () => {
   it('shows every section filled with the demo forecast, and links selections across charts', async () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
-    await openHome(page, app.server.url);
+    await openAtHome(page, app.server.url);
     await openForecast(page);
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
     for (const id of ['temperature', 'precipitation', 'wind', 'elevation', 'daylightAndUvIndex', 'humidity']) {
@@ -89,7 +69,7 @@ describe('the route forecast page', () => {
 
   it('lays the sections out in two columns on a tablet', async () => {
     const { page } = await fresh(TABLET);
-    await openHome(page, app.server.url);
+    await openAtHome(page, app.server.url);
     await openForecast(page, 'route2.gpx');
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
     expect(await page.locator('.two-columns').count()).toBe(2);
@@ -98,7 +78,7 @@ describe('the route forecast page', () => {
 
   it('shows the error dialog when the server fails, and Retry then succeeds', async () => {
     const { page } = await fresh();
-    await openHome(page, app.server.url);
+    await openAtHome(page, app.server.url);
     const faults = await fetch(app.server.url + '/api/test/faults', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

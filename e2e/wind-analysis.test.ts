@@ -1,34 +1,15 @@
-import { whatsNewCodeFor } from './support/onboarded';
+import { openAtHome, tomorrowAtEight } from './support/onboarded';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
 const PAGE = '.page-slot[data-route="route-forecast-wind-analysis"]:not([hidden])';
-
-async function openHome(page: Page, url: string): Promise<void> {
-  await page.goto(url + '/?e2e-hooks');
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-  }, ONBOARDED);
-  await page.goto(url + '/?e2e-hooks');
-  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
-  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
-}
-
-/** Tomorrow at 08:00 local time. */
-function tomorrowAtEight(): number {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  d.setHours(8, 0, 0, 0);
-  return d.getTime();
-}
 
 /** Opens the forecast of a built-in route and, from its tile, the wind analysis. */
 async function openWindAnalysis(page: Page, url: string, file = 'route1.gpx'): Promise<void> {
-  await openHome(page, url);
+  await openAtHome(page, url);
   await page.evaluate(
     ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
     [file, tomorrowAtEight(), 6.5] as [string, number, number],
