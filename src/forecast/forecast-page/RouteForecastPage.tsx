@@ -13,6 +13,7 @@ import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './rou
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
 import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
 import './forecast-page.css';
+import { useWindowSize } from '../../ui/views/use-window-size';
 
 let timesRegistered = false;
 /** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
@@ -26,16 +27,6 @@ function registerTimes(): void {
     const a = m as { time?: unknown; latitude?: unknown };
     return typeof a.time === 'number' && a.latitude === undefined ? a.time : undefined;
   });
-}
-
-function useWindowSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const on = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return size;
 }
 
 /** "route-forecast": the weather along the route for the chosen start and speed. */

@@ -21,16 +21,7 @@ import { MapAwareScrollView, scrollStyle, useMapScrollLock } from './MapAwareScr
 import { isWindAnalysisPageArgs } from './wind-analysis-page-args';
 import { WindAnalysisModel } from './wind-analysis-model';
 import './wind-analysis.css';
-
-function useWindowSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const on = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return size;
-}
+import { useWindowSize } from '../../ui/views/use-window-size';
 
 function barStyle(dark: boolean): RangeBarStyle {
   return { colour: Colour.hex(dark ? '#D6491D' : '#FF5722'), strokeWidth: 8 };

@@ -13,20 +13,11 @@ import { RoutePreviewPane } from './RoutePreviewPane';
 import { RoutesPageActions } from './RoutesPageActions';
 import { ThumbnailMemory } from './thumbnail-memory';
 import './library.css';
+import { useWindowSize } from '../../ui/views/use-window-size';
 
 /** A screen whose shorter side is at least 600 px shows list and route side by side. */
 export function isTablet(width: number, height: number): boolean {
   return Math.min(width, height) >= 600;
-}
-
-function useScreenSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const on = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return size;
 }
 
 /** The page "routes": one service's routes by category, and the chosen route. */
@@ -71,7 +62,7 @@ function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
   }, [value]);
   useNotifier(value.servicePage);
   useNotifier(value.page);
-  const size = useScreenSize();
+  const size = useWindowSize();
   const wide = isTablet(size.width, size.height);
   useEffect(() => value.page.setWide(wide), [value, wide]);
   useNotifier(value.library);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { currentLocaleName } from '../../core/settings/app-settings';
 import { useMessages } from '../../messages/useMessages';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
@@ -10,20 +10,9 @@ import type { ActivePromotion, PromotionFeatureIcon } from './partner-definition
 import { heroImageHeight, promotionDialogWidth, thumbnailWidth } from './promotion-layout';
 import { promotionImageUrl } from './promotion-images';
 import './promotions.css';
+import { useWindowSize } from '../../ui/views/use-window-size';
 
 const FEATURE_ICONS: Record<PromotionFeatureIcon, MaterialIconName> = { route: 'route', speed: 'speed', coffee: 'local_cafe' };
-
-function subscribeResize(cb: () => void): () => void {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-}
-const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
-
-/** The screen's size in CSS pixels, followed as it changes. */
-function useScreenSize(): { width: number; height: number } {
-  const [w, h] = useSyncExternalStore(subscribeResize, screenSize, () => '360x740').split('x').map(Number);
-  return { width: w, height: h };
-}
 
 function useAccent(): string {
   return useDarkAppearance() ? '#FF5722' : 'var(--accent)';
@@ -46,7 +35,7 @@ export function PromotionCloseButton({ onPressed }: { onPressed: () => void }) {
 }
 
 function DialogFrame({ children, label }: { children: React.ReactNode; label: string }) {
-  const { width } = useScreenSize();
+  const { width } = useWindowSize();
   return (
     <div className="promotion-dialog" role="dialog" aria-label={label} style={{ width: promotionDialogWidth(width) }} onClick={(e) => e.stopPropagation()}>
       <div className="promotion-dialog-scroll">{children}</div>
@@ -56,7 +45,7 @@ function DialogFrame({ children, label }: { children: React.ReactNode; label: st
 
 export function PromotionCard({ promotion, onTap }: { promotion: ActivePromotion; onTap: () => void }) {
   const s = useMessages();
-  const { width } = useScreenSize();
+  const { width } = useWindowSize();
   const d = promotion.definition;
   return (
     <button type="button" className="promotion-card" data-testid={'promotion_card_' + d.id} onClick={onTap}>
@@ -101,7 +90,7 @@ export function PromotionListDialog({
 export function PromotionDetailDialog({ promotion, onAction, close }: { promotion: ActivePromotion; onAction: () => void; close: () => void }) {
   const s = useMessages();
   const accent = useAccent();
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   const d = promotion.definition;
   const heroHeight = heroImageHeight(promotionDialogWidth(width), height);
   return (
