@@ -24,7 +24,7 @@ import { RouteStop } from '../../src/routes/route-stop';
 import { RouteSummary } from '../../src/routes/route-summary';
 import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { RouteTrack } from '../../src/routes/route-track';
-import { createWebPlatform } from '../../src/core/app/web-platform';
+import { createWebPlatform } from '../../src/app/web-platform';
 import { installPlatform } from '../../src/platform/platform';
 
 /** A loop of 400 untimed points around a lake shore (about 20 km). */

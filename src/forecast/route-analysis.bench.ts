@@ -4,7 +4,7 @@ import { nodeWorkerFactory } from '../platform/workers.node';
 import { GeoPoint } from '../routes/geo-point';
 import { computeElevationProfile } from '../ui/chart/elevation/elevation-profile';
 import { ForecastPoint } from '../weather/forecast-point';
-import { jobTable } from '../core/app/job-table';
+import { jobTable } from '../app/job-table';
 import { analyzeForecast } from './route-analysis';
 import { requestPoints, RideTimer } from './ride-timer';
 
@@ -29,7 +29,7 @@ const forecast = requestPoints(timed)
       }),
   );
 const job = { forecast, timedPoints: timed };
-const thread = nodeWorkerFactory(new URL('../core/app/job-worker.node.ts', import.meta.url)).create();
+const thread = nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url)).create();
 const inProcess = inProcessJobWorker(jobTable);
 afterAll(() => thread.terminate());
 

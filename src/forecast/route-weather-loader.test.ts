@@ -50,7 +50,7 @@ describe('RouteWeatherLoader against the local server', () => {
   };
 
   it('times the ride, requests sampled points and analyses them on a worker thread', async () => {
-    WorkerPool.install(new WorkerPool(2, nodeWorkerFactory(new URL('../core/app/job-worker.node.ts', import.meta.url))));
+    WorkerPool.install(new WorkerPool(2, nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url))));
     const start = Date.now() + 86_400_000;
     const l = loader(start);
     const seen: boolean[] = [];

@@ -62,7 +62,7 @@ describe('worker_threads job worker', () => {
   afterEach(() => worker?.terminate());
 
   it('runs the app job table on a real thread', async () => {
-    worker = nodeWorkerFactory(new URL('../core/app/job-worker.node.ts', import.meta.url)).create();
+    worker = nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url)).create();
     await expect(worker.run('jsonDecode', '[1,"x"]')).resolves.toEqual([1, 'x']);
     await expect(worker.run('missing', 0)).rejects.toThrow(/no handler/);
   });

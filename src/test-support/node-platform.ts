@@ -4,7 +4,7 @@ import type { Platform } from '../platform/platform';
 import { MemoryPreferenceStore } from '../platform/preferences.memory';
 import { inProcessJobWorker } from '../platform/workers';
 import { nodeWorkerFactory } from '../platform/workers.node';
-import { jobTable } from '../core/app/job-table';
+import { jobTable } from '../app/job-table';
 
 /**
  * The platform layers for Node tests: real files under `root`, an in-memory
@@ -15,7 +15,7 @@ export function createNodePlatform(root: string, options: { realWorkers?: boolea
     preferences: new MemoryPreferenceStore(),
     directories: nodeDirectories(root),
     workers: options.realWorkers
-      ? nodeWorkerFactory(new URL('../core/app/job-worker.node.ts', import.meta.url))
+      ? nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url))
       : { create: () => inProcessJobWorker(jobTable) },
     facts: nodeFacts(),
   };

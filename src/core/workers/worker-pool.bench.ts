@@ -1,11 +1,11 @@
 import { afterAll, bench, describe } from 'vitest';
 import { inProcessJobWorker } from '../../platform/workers';
 import { nodeWorkerFactory } from '../../platform/workers.node';
-import { jobTable } from '../app/job-table';
+import { jobTable } from '../../app/job-table';
 import { runAsyncJob, WorkerPool } from './worker-pool';
 
 // Round trips of a small job: the cost the pool adds to every job (jobs per second = hz).
-const threads = new WorkerPool(2, nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url)));
+const threads = new WorkerPool(2, nodeWorkerFactory(new URL('../../app/job-worker.node.ts', import.meta.url)));
 const inProcess = new WorkerPool(2, { create: () => inProcessJobWorker(jobTable) });
 const text = '{"a":1,"b":[1,2,3]}';
 

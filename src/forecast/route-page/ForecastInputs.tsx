@@ -3,7 +3,7 @@ import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
 import { UnitFormats } from '../../core/format/unit-formats';
-import { appState } from '../../core/app/app-state';
+import { appState } from '../../app/app-state';
 import { requireNavigatorContext } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages, type S } from '../../messages';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appState } from '../../core/app/app-state';
+import { appState } from '../../app/app-state';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useMessages } from '../../messages/useMessages';

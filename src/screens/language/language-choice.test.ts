@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { asCoreMessages } from '../../core/app/core-messages-adapter';
+import { asCoreMessages } from '../../app/core-messages-adapter';
 import { setCoreMessagesSource } from '../../core/core-messages';
 import { LanguagePrompt } from '../../core/language/language-prompt';
 import { AppRefreshNotifier } from '../../core/page-view-model';

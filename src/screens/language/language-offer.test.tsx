@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { asCoreMessages } from '../../core/app/core-messages-adapter';
+import { asCoreMessages } from '../../app/core-messages-adapter';
 import { setCoreMessagesSource } from '../../core/core-messages';
 import { DialogLayer } from '../../core/dialogs/DialogLayer';
 import { dialogStack } from '../../core/dialogs/dialog-stack';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { AppSettings } from '../../core/settings/app-settings';
-import { firstPage } from '../../core/app/first-page';
+import { firstPage } from '../../app/first-page';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteListModel } from '../../library/route-list-model';
 import { acceptAndContinue } from '../welcome/WelcomePage';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { asCoreMessages } from '../../core/app/core-messages-adapter';
+import { asCoreMessages } from '../../app/core-messages-adapter';
 import { setCoreMessagesSource } from '../../core/core-messages';
 import { activeMessages } from '../../messages';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';

@@ -1,4 +1,4 @@
-import { initialRouteName } from '../../core/app/first-page';
+import { initialRouteName } from '../../app/first-page';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { requireNavigatorContext } from '../../core/navigation/navigator-context';

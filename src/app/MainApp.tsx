@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { browserHistory } from '../core/navigation/history-port';
+import { coreHooks } from '../core/core-hooks';
+import { DialogLayer } from '../core/dialogs/DialogLayer';
+import { MessageBar } from '../core/dialogs/MessageBar';
+import { showAlert } from '../core/dialogs/shared-dialogs';
+import { LifecycleWatcher } from '../core/LifecycleWatcher';
+import { AppNavigator } from '../core/navigation/app-navigator';
+import { nextFrame } from '../core/navigation/navigator-context';
+import { PageStack } from '../core/navigation/PageStack';
+import { appRefresh } from './app-refresh';
+import { TimeFormatter } from '../core/format/time-formatter';
+import { appLocaleName, type AppLocale } from '../core/settings/locale';
+import { AppSettings } from '../core/settings/app-settings';
+import { loadUnitPreferences } from '../core/format/unit-formats';
+import { setFollowDeviceLanguage } from '../messages';
+import { useNotifier } from '../core/useNotifier';
+import type { LinkEventChannel } from '../platform/link-events';
+import { isLinkPath } from '../platform/link-events.web';
+import { appState } from './app-state';
+import { firstPage } from './first-page';
+import { pageTable, unknownRoute } from './page-table';
+import { shellWiring } from './shell-wiring';
+
+let navigatorInstance: AppNavigator | undefined;
+
+/** The app's one navigator, started on the first page when first asked; it and its pages survive rebuilds. */
+function appNavigator(first: () => { name: string; args?: unknown }): AppNavigator {
+  if (!navigatorInstance) {
+    navigatorInstance = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), (name) => name in pageTable);
+    navigatorInstance.start(first());
+  }
+  return navigatorInstance;
+}
+
+export { appRefresh };
+
+/**
+ * The device's locales changed: the settings take the new locale (the unit
+ * defaults follow it), the language flag is read again, the formatters are
+ * rebuilt and the app is built anew.
+ */
+export function onDeviceLocalesChanged(locale: AppLocale): void {
+  const settings = AppSettings.instance;
+  if (!settings) return;
+  settings.setLocale(locale);
+  setFollowDeviceLanguage(settings.language.stored === 'auto');
+  loadUnitPreferences(settings);
+  appRefresh.notify();
+}
+
+/** The link text of a failed link event, as the alert names it. */
+function openFileErrorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+/** Reports a failed link event and tells the rider the file could not be opened. */
+export function showOpenFileError(error: unknown): void {
+  coreHooks().reportError(error);
+  showAlert('Open File Error', 'Cannot open file: ' + openFileErrorText(error));
+}
+
+function dispatch(link: unknown): void {
+  if (typeof link !== 'string') {
+    coreHooks().reportError(new TypeError('link event is not a text'));
+    return;
+  }
+  shellWiring.dispatchIncomingUri(link).catch(showOpenFileError);
+}
+
+/** Subscribes to the link event channel while mounted. */
+function LinkEvents({ channel }: { channel: LinkEventChannel }) {
+  useEffect(() => channel.listen(dispatch, showOpenFileError), [channel]);
+  return null;
+}
+
+/** The real app: navigator with the page table, dialogs, message bar, links and lifecycle. */
+export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: () => void }) {
+  useNotifier(appRefresh);
+  const { settings, version } = appState();
+  const navigator = appNavigator(() => firstPage(settings, shellWiring.whatsNew(), version));
+
+  // A new time formatter for every build, so a change of language or locale shows at once.
+  TimeFormatter.install({ localeName: appLocaleName(settings.locale) });
+  const appearance = settings.appearance.stored;
+  useEffect(() => {
+    if (appearance === 'auto') delete document.documentElement.dataset.appearance;
+    else document.documentElement.dataset.appearance = appearance;
+  }, [appearance]);
+
+
+  return (
+    <LifecycleWatcher onPause={onPause}>
+      <LinkEvents channel={links} />
+      <PageStack
+        navigator={navigator}
+        routes={pageTable}
+        unknownRoute={(name, args) =>
+          unknownRoute(name, args, (link) => void nextFrame().then(() => dispatch(new URL(link, window.location.origin).href)))
+        }
+      />
+      <DialogLayer />
+      <MessageBar />
+    </LifecycleWatcher>
+  );
+}

@@ -1,0 +1,21 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { coreHooks } from '../core/core-hooks';
+import { ConnectedServicesModel } from './connected-services-model';
+import { shellWiring } from './shell-wiring';
+
+const ConnectedServicesContext = createContext<ConnectedServicesModel | undefined>(undefined);
+
+/** The home page's services model; throws outside the app. */
+export function useConnectedServices(): ConnectedServicesModel {
+  const model = useContext(ConnectedServicesContext);
+  if (!model) throw new Error('useConnectedServices outside ConnectedServicesProvider');
+  return model;
+}
+
+let shared: ConnectedServicesModel | undefined;
+
+/** Makes the model when first read; it lives as long as the real app, which is the whole process here. */
+export function ConnectedServicesProvider({ children }: { children: ReactNode }) {
+  const [model] = useState(() => (shared ??= new ConnectedServicesModel(shellWiring, (e) => coreHooks().reportError(e))));
+  return <ConnectedServicesContext.Provider value={model}>{children}</ConnectedServicesContext.Provider>;
+}

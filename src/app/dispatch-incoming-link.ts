@@ -1,0 +1,39 @@
+import { config } from '../core/config';
+import { coreMessages } from '../core/core-messages';
+import { showAlert } from '../core/dialogs/shared-dialogs';
+import { openDeepLink } from '../core/links/deep-link';
+import { popToHome, requireNavigatorContext } from '../core/navigation/navigator-context';
+import { appState } from './app-state';
+import { shellWiring } from './shell-wiring';
+
+export const APP_SCHEME = 'veltrino:';
+
+/** An app link: the app scheme, plain http, or https on the link host (the app's own origin on the web). */
+function isAppLink(uri: URL): boolean {
+  if (uri.protocol === APP_SCHEME || uri.protocol === 'http:') return true;
+  if (uri.protocol !== 'https:') return false;
+  const linkHost = new URL(config.linkHost).host;
+  return uri.host === linkHost || uri.host === window.location.host;
+}
+
+/** Opens an app link: version check, companion registration, route library, or the alert. */
+export function openAppLink(uri: URL): void {
+  openDeepLink(uri, {
+    appVersion: () => appState().version,
+    showUpgradeAppDialog: () => shellWiring.showUpgradeAppDialog(),
+    openCompanionRegister: (segments) => void requireNavigatorContext().pushNamed('companion-register', { segments }),
+    acceptSourceLink: (u) => shellWiring.acceptSourceLink(u),
+    showCannotOpen: () => {
+      const s = coreMessages();
+      showAlert(s.oopsSomethingWentWrong2, s.sorryWereUnableOpen, undefined, true);
+    },
+  });
+}
+
+/** The home page's handler of relayed links: back to the first page, then route links, app links or a file import. */
+export async function dispatchIncomingLink(uri: URL): Promise<void> {
+  await popToHome();
+  if (uri.protocol === APP_SCHEME && uri.hostname === 'route') shellWiring.acceptRouteLink(uri);
+  else if (isAppLink(uri)) openAppLink(uri);
+  else void requireNavigatorContext().pushNamed('import-file', { uri: uri.href });
+}

@@ -1,0 +1,137 @@
+import { accountApiClient, accountStartupSteps, wireAccount } from '../core/account/account-services';
+import { AccountSession } from '../core/account/account-session';
+import { featureFlagOrDefault } from '../core/account/feature-flags';
+import { Endpoints } from '../core/api/api-endpoint';
+import { setForecastFeatureFlags } from '../forecast/forecast-environment';
+import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
+import { ForecastService } from '../weather/forecast-service';
+import { RouteIndex } from '../library/index/route-index';
+import { setSharedRouteListIndex } from '../library/route-list-model';
+import { RouteIndexWorker } from '../library/index/route-index-worker';
+import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
+import { createElement } from 'react';
+import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../library/pages';
+import { RouteIndexLibrary } from '../library/pages/route-index-library';
+import { ErrorReporter } from '../core/errors/error-reporter';
+import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { CurrentConditionsModel } from '../weather/current/current-conditions-model';
+import { CurrentConditionsCard } from '../ui/current/CurrentConditionsCard';
+import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
+import { appState } from './app-state';
+import { appRefresh } from './app-refresh';
+import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
+import { setSupportMailAction } from '../core/dialogs/shared-dialogs';
+import { openSupportMail } from '../screens/account/support-email';
+import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
+import { useConnectedServices } from './connected-services-context';
+import { shellWiring } from './shell-wiring';
+import { WhatsNew } from '../screens/whats-new/whats-new';
+import type { StartupServices } from './startup-services';
+import { AccountRepository } from '../core/account/account-repository';
+import { AccountPrefsStore } from '../core/account/account-prefs-store';
+import { AccountPrefsSync } from '../core/account/account-prefs-sync';
+import { onAppResume } from '../core/LifecycleWatcher';
+import { AppSettings } from '../core/settings/app-settings';
+import { FileRecordStore } from '../core/storage/file-record-store';
+import { JsonRecordStore } from '../core/storage/json-record-store';
+import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
+import { PromotionButton } from '../screens/promotions/PromotionButton';
+import { PromotionsManager } from '../screens/promotions/promotions-manager';
+
+/**
+ * Connects the feature subsystems to the core: the account client behind
+ * forecasts, and the account's remote flags wherever a feature reads one.
+ */
+export function installFeatureWiring(): void {
+  wireAccount();
+  ForecastService.configure({
+    transport: {
+      credential: async () => void (await AccountSession.shared.currentAuth()),
+      post: (body) => accountApiClient().post(Endpoints.forecast, body),
+    },
+    featureFlag: featureFlagOrDefault,
+  });
+  setForecastFeatureFlags((name) => featureFlagOrDefault(name));
+  shellWiring.featureFlag = featureFlagOrDefault;
+  shellWiring.whatsNew = () => WhatsNew.instance;
+  shellWiring.makeWhatsNew = () => new WhatsNew();
+  RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
+  setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
+  // The onboarding's route lists read through the route index, opened on first use.
+  setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
+  installLibraryWiring();
+  installLanguageOfferWiring();
+  installCurrentConditionsWiring();
+  installSecondaryScreensWiring();
+}
+
+/** The home page's offer of the device language, and what its prompt reads. */
+function installLanguageOfferWiring(): void {
+  shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
+  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh });
+}
+
+/** The home page's current-conditions card and the banner that invites the rider to switch it on. */
+function installCurrentConditionsWiring(): void {
+  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.report(e, stack) });
+  shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
+  shellWiring.locationBanner = (key) =>
+    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void requireNavigatorContext().pushNamed('settings') });
+}
+
+/** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
+function installSecondaryScreensWiring(): void {
+  setSupportMailAction(openSupportMail);
+  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
+}
+
+function HomeRouteSources() {
+  return createElement(RouteSourceList, { model: useConnectedServices() });
+}
+
+/** The route library: its links, and the home page's list of route sources. */
+function installLibraryWiring(): void {
+  setAppReadyTest(() => {
+    const settings = appState().settings;
+    return settings.eulaAgreed && settings.appIntroDone;
+  });
+  shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
+  shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
+  shellWiring.routeServicesList = () => createElement(HomeRouteSources);
+  setLibraryIndex(new RouteIndexLibrary(() => RouteIndex.shared));
+}
+
+/** The start-up services with the account's own steps in place of the stand-ins. */
+export function withAccountSteps<T extends Omit<StartupServices, 'promotions'>>(services: T): T {
+  return { ...services, ...accountStartupSteps() };
+}
+
+/** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
+export function installPromotions(): PromotionsManager {
+  const records = new JsonRecordStore(FileRecordStore.init(true));
+  const manager = new PromotionsManager({
+    flagOn: () => featureFlagOrDefault('partnerPromotions'),
+    loadAccount: () => AccountRepository.shared.loadStored(),
+    fetchPromotions: () => accountApiClient().get(Endpoints.promotions),
+    records,
+    loadLocalPrefs: () => new AccountPrefsStore().loadLocal(),
+    prefsSync: {
+      update: (mutation) => AccountPrefsSync.shared.update(mutation),
+      schedule: () => AccountPrefsSync.shared.schedule(),
+    },
+    launchCount: () => AppSettings.instance?.launchCount ?? 0,
+    now: () => Date.now(),
+    findDefinition: findPartnerDefinition,
+    report: (e) => void ErrorReporter.report(e, e instanceof Error ? e.stack : undefined),
+    listenResume: onAppResume,
+  });
+  PromotionsManager.install(manager);
+  shellWiring.promotionsButton = () => createElement(PromotionButton);
+  return manager;
+}
+
+/** The start-up services with the promotions manager in place. */
+export function withPromotions(services: Omit<StartupServices, 'promotions'>, manager: PromotionsManager): StartupServices {
+  // The manager keeps its own lifecycle listener (made by start), so the sequence's resume hook has nothing to add.
+  return { ...services, promotions: { start: () => manager.start(), onResume: () => {} } };
+}

@@ -1,0 +1,33 @@
+import { GeoPoint } from '../routes/geo-point';
+import { Route } from '../routes/route';
+import { RouteKey } from '../routes/route-key';
+import { RouteSummary } from '../routes/route-summary';
+import { RouteTrack } from '../routes/route-track';
+import { BuiltInRoutesService } from '../services/services';
+import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { RouteForecastPageArgs } from '../forecast/route-forecast-page-args';
+
+/** A gently winding ride of `km` kilometres south of Munich, 10 m between points. */
+function syntheticRoute(km: number): Route {
+  const n = Math.round((km * 1000) / 10);
+  const points = Array.from({ length: n }, (_, i) => {
+    const f = i / n;
+    return new GeoPoint(47.9 - f * 0.9 + Math.sin(i / 900) * 0.02, 11.3 + f * 2.2, 550 + Math.sin(i / 300) * 60);
+  });
+  const summary = new RouteSummary({ key: new RouteKey('local', 'files', `synthetic-${km}`), hasPath: true, title: `${km} km`, date: 0 });
+  return new Route(summary, points);
+}
+
+/** Loads a built-in route ("route1.gpx") or a synthetic one ("synthetic:200") and opens its forecast. */
+export async function openBuiltInForecast(file: string, start: number, speed: number): Promise<void> {
+  let route: Route;
+  const synthetic = /^synthetic:(\d+)$/.exec(file);
+  if (synthetic) route = syntheticRoute(Number(synthetic[1]));
+  else {
+    const service = new BuiltInRoutesService();
+    route = await service.source.fetchRoute(new RouteKey(service.id, 'provided', file));
+  }
+  const track = new RouteTrack(route.summary.averageSpeed, route.points ?? []);
+  track.setAverageSpeed(speed);
+  void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, new Date(start), speed));
+}

@@ -1,0 +1,114 @@
+import { setFollowDeviceLanguage } from '../messages';
+import { platform } from '../platform/platform';
+import { NotFoundMemory } from '../core/api/not-found-memory';
+import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
+import { MapCacheCleaner, removeOldVectorMapCache } from '../core/cache/map-cache-cleaner';
+import { setCoreHooks } from '../core/core-hooks';
+import { DeviceFacts } from '../core/device/device-facts';
+import { AppPackageInfo } from '../core/device/package-info';
+import { ErrorReporter } from '../core/errors/error-reporter';
+import { MapCrashGuard, reportCrashesAndExits } from '../core/errors/map-crash-guard';
+import { loadUnitPreferences } from '../core/format/unit-formats';
+import { onAppResume } from '../core/LifecycleWatcher';
+import { appLog, logError } from '../core/log/app-log';
+import { AppSettings } from '../core/settings/app-settings';
+import { parseLocaleTag } from '../core/settings/locale';
+import { FileRecordStore } from '../core/storage/file-record-store';
+import { reportNativeExits } from './diagnostics-wiring';
+import type { StartupServices } from './startup-services';
+
+/** The secure store's database; opening it is the least the migration does until secure storage lands. */
+const SECURE_DB = 'veltrino-secure';
+
+function openAndClose(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(name);
+    req.onsuccess = () => {
+      req.result.close();
+      resolve();
+    };
+    req.onerror = () => reject(req.error ?? new Error(`cannot open ${name}`));
+  });
+}
+
+/**
+ * The start-up services over the web platform. The runtime (error reporter,
+ * log, package and device facts, caches) is wired; subsystems that have not
+ * landed yet answer with the least stand-in (marked below): nothing stored,
+ * nothing to report, nothing to wait for. Each is replaced here when it lands.
+ * The promotions come from the feature wiring.
+ */
+export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
+  const p = platform();
+  return {
+    platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
+    preferences: async () => p.preferences,
+    errorReporter: {
+      report: (error, stack) => void ErrorReporter.report(error, stack),
+      installHook: () => ErrorReporter.shared.installHook(),
+    },
+    packageInfo: {
+      load: async () => {
+        await AppPackageInfo.load();
+        const info = AppPackageInfo.info;
+        if (!info) throw new Error('package facts missing');
+        return { appName: info.appName, version: info.version, buildNumber: info.buildNumber };
+      },
+    },
+    mapCrashGuard: { check: (build) => MapCrashGuard.shared.check(build) },
+    deviceFacts: {
+      load: async () => {
+        DeviceFacts.load();
+        return p.facts.deviceFacts();
+      },
+    },
+    // Stand-in until secure storage lands: its database is opened, so a broken store is reported.
+    secureStorage: { migrate: () => openAndClose(SECURE_DB) },
+    // Stand-in until the block-store backup lands.
+    blockStoreRestore: { run: async () => {} },
+    messages: { setFollowDeviceLanguage },
+    loadUnitPreferences: () => {
+      const settings = AppSettings.instance;
+      if (settings) loadUnitPreferences(settings);
+    },
+    // Stand-ins until the account, its credential and its preferences land.
+    credential: { storedCreationKey: async () => null },
+    account: { loadStored: async () => null, refresh: async () => {} },
+    accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
+    // Map crash reports, then the native exit reports (the web has none to read).
+    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
+    // A stand-in until the route services land.
+    routeServicesWarmUp: async () => {},
+    maintenanceTasks: () => [
+      () => DiskCache.thumb.prune(),
+      async () => {
+        await clearNetworkCaches(false);
+        NotFoundMemory.shared.clear();
+      },
+      () => DiskCache.forecast.prune(false, true),
+      () => new MapCacheCleaner().clean().catch(() => undefined),
+      () => removeOldVectorMapCache().catch(() => undefined),
+      // Stand-in until the route index lands: its unused databases stay.
+      async () => {},
+      async () => {
+        await p.directories.documents.delete('cache');
+        await FileRecordStore.init(false).remove('find-a-ride/start-index');
+      },
+    ],
+    appLog: { log: appLog },
+    debug: (line) => console.debug(line),
+    onResume: (cb) => void onAppResume(cb),
+    now: () => Date.now(),
+    setTimer: (cb, ms) => void setTimeout(cb, ms),
+  };
+}
+
+/** Points the core's hooks at the runtime's error reporter and application log. */
+export function installRuntimeHooks(): void {
+  setCoreHooks({
+    reportError: (error, stack) => void ErrorReporter.report(error, stack),
+    log: appLog,
+    logError: (error) => logError(error),
+    debug: (line) => console.debug(line),
+  });
+}

@@ -1,0 +1,81 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
+import { LanguageOption } from '../core/settings/options';
+import { webLinkEvents } from '../platform/link-events.web';
+import { webLocationClient } from '../platform/location.web';
+import { LicenceRegistry } from '../platform/licence-registry';
+import { installPlatform, platform } from '../platform/platform';
+import { bundledLicences } from '../screens/about/bundled-licences';
+import { coreHooks } from '../core/core-hooks';
+import { setCoreMessagesSource } from '../core/core-messages';
+import { setListenerErrorSink } from '../core/guarded-notifier';
+import { setLocationClient } from '../core/location/location-service';
+import { AppRoot } from './AppRoot';
+import { installFeatureWiring, installPromotions, withAccountSteps, withPromotions } from './feature-wiring';
+import { ConnectedServicesProvider } from './connected-services-context';
+import { asCoreMessages } from './core-messages-adapter';
+import { setAppState } from './app-state';
+import { installRuntimeHooks, interimStartupServices } from './interim-services';
+import { MainApp, onDeviceLocalesChanged } from './MainApp';
+import { registerServiceWorker } from './service-worker-registration';
+import { runStartupSequence } from './startup-sequence';
+import { createWebPlatform } from './web-platform';
+
+function report(error: unknown): void {
+  coreHooks().reportError(error, error instanceof Error ? error.stack : undefined);
+}
+
+// The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
+window.addEventListener('error', (e) => report(e.error ?? e.message));
+window.addEventListener('unhandledrejection', (e) => report(e.reason));
+
+installPlatform(createWebPlatform());
+LicenceRegistry.addLicense(bundledLicences);
+installRuntimeHooks();
+setListenerErrorSink(report);
+setCoreMessagesSource(() => asCoreMessages(activeMessages()));
+setLocationClient(webLocationClient());
+
+// Browser tests drive the core through these; a separate chunk, loaded only when asked for.
+if (new URLSearchParams(location.search).has('e2e-hooks')) {
+  void import('./test-hooks').then((m) => m.installTestHooks());
+}
+// Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
+const storedLanguage = platform().preferences.get('language');
+setFollowDeviceLanguage(LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto);
+window.addEventListener('languagechange', () => {
+  notifyMessagesChanged();
+  onDeviceLocalesChanged(services.platformLocale());
+});
+
+installFeatureWiring();
+const services = withPromotions(withAccountSteps(interimStartupServices()), installPromotions());
+const links = webLinkEvents();
+let started: Promise<void> | undefined;
+
+/** The start-up sequence, run once per process however often the root asks. */
+function startup(): Promise<void> {
+  started ??= runStartupSequence(services).then((settings) => {
+    const facts = platform().facts.packageFacts();
+    setAppState({ settings, version: facts.version, buildNumber: facts.buildNumber });
+  });
+  return started;
+}
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('index.html has no #root element');
+createRoot(rootElement, {
+  onUncaughtError: (error) => report(error),
+  onCaughtError: (error) => report(error),
+}).render(
+  <StrictMode>
+    <AppRoot startup={startup} app={() => (
+        <ConnectedServicesProvider>
+          <MainApp links={links} onPause={() => {}} />
+        </ConnectedServicesProvider>
+      )} onStartupError={report} />
+  </StrictMode>,
+);
+
+registerServiceWorker();

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { coreHooks } from '../../core/core-hooks';
+import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
+import { AppTitleText, ProductAppBar } from '../../core/frame/ProductAppBar';
+import { LanguagePrompt } from '../../core/language/language-prompt';
+import { linkRelay } from '../../core/links/link-relay';
+import { nextFrame, requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
+import { useNotifier } from '../../core/useNotifier';
+import { appState } from '../app-state';
+import { dispatchIncomingLink } from '../dispatch-incoming-link';
+import { shellWiring } from '../shell-wiring';
+import { FindRideEntry } from './FindRideEntry';
+import { MainMenu } from './MainMenu';
+import { showLocationCard } from '../../screens/coach-marks/one-time-prompts';
+
+function report(e: unknown): void {
+  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+}
+
+/** The page the rider returns to: the main menu, the current weather, a banner, the find-a-ride entry and the route services. */
+export function HomePage() {
+  const entry = usePageEntry();
+  const [prompt] = useState(() => new LanguagePrompt(shellWiring.languagePromptSources()));
+  const [n, setN] = useState(0);
+  const locationCardShown = useRef(false);
+  const languageOfferShown = useRef(false);
+  const mounted = useRef(false);
+  useNotifier(prompt);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!prompt.settled && !prompt.visible) prompt.start().catch(report);
+    const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri).catch(report));
+    const stopUncover = requireNavigatorContext().onUncover((top) => {
+      if (top.key === entry.key) setN((x) => x + 1);
+    });
+    return () => {
+      stopLinks();
+      stopUncover();
+      // One prompt per visit: disposed with the page, unless the view mounts again at once.
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) prompt.dispose();
+      });
+    };
+  }, [prompt, entry.key]);
+
+  // While the prompt is unsettled, each build arranges its prompts for after the frame;
+  // a later build does not cancel them, only a disposed prompt (the page has gone) does.
+  useEffect(() => {
+    if (prompt.settled) return;
+    void nextFrame().then(() => {
+      if (prompt.disposed) return;
+      if (prompt.visible && !languageOfferShown.current) {
+        languageOfferShown.current = true;
+        shellWiring.showLanguageOffer(prompt);
+      }
+      const settings = appState().settings;
+      if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
+        locationCardShown.current = true;
+        void showLocationCard(settings);
+      }
+    });
+  });
+
+  const conditionsOn = appState().settings.currentConditionsEnabled;
+  return (
+    <PageScaffold
+      appBar={(openDrawer) => (
+        <ProductAppBar
+          leading={
+            <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={openDrawer}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" strokeWidth="2" />
+              </svg>
+            </button>
+          }
+          actions={[<span key="promotions">{shellWiring.promotionsButton()}</span>]}
+        />
+      )}
+      drawer={(close) => <MainMenu close={close} />}
+    >
+      <div className="home-body" data-testid="home-page">
+        <div key={'weather_' + n}>{shellWiring.currentConditionsCard('weather_' + n)}</div>
+        <SideSafeArea>
+          <div className="home-column" style={{ marginTop: conditionsOn ? 4 : 12 }}>
+            <div key={'banner_' + n}>{shellWiring.locationBanner('banner_' + n)}</div>
+            <FindRideEntry key={'find_ride_' + n} />
+            <div className="home-services">{shellWiring.routeServicesList()}</div>
+          </div>
+        </SideSafeArea>
+      </div>
+    </PageScaffold>
+  );
+}
+
+export { AppTitleText };

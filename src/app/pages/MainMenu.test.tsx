@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setCoreMessagesSource } from '../../core/core-messages';
+import { englishCoreMessages } from '../../core/english-core-messages';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { memoryHistory } from '../../core/navigation/history-port';
+import { setMountedNavigator } from '../../core/navigation/navigator-context';
+import { shellWiring } from '../shell-wiring';
+import { MainMenu } from './MainMenu';
+
+beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+afterEach(cleanup);
+
+function open(flags: string[], eligible: boolean) {
+  shellWiring.featureFlag = (name, fallback = false) => flags.includes(name) || fallback;
+  shellWiring.referralEligible = () => eligible;
+  const nav = new AppNavigator(memoryHistory(), () => true);
+  nav.start({ name: 'home' });
+  setMountedNavigator(nav);
+  let closed = false;
+  render(<MainMenu close={() => (closed = true)} />);
+  return { nav, closed: () => closed, rows: () => screen.getAllByRole('button').map((b) => b.textContent) };
+}
+
+describe('MainMenu', () => {
+  it.each([
+    [[], false, ['Settings', 'Account', 'Help', "What's New", 'About']],
+    [['referral'], false, ['Settings', 'Account', 'Help', "What's New", 'About']],
+    [['referral', 'diagnostics'], true, ['Settings', 'Account', 'Help', "What's New", 'About', 'Refer a Friend', 'Diagnostics']],
+  ])('flags %j, referral eligible %s', (flags, eligible, rows) => {
+    expect(open(flags, eligible).rows()).toEqual(rows);
+  });
+
+  it('closes the drawer, then opens the row\'s page', () => {
+    const m = open([], false);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'About' })));
+    expect([m.closed(), m.nav.top?.name]).toEqual([true, 'about']);
+  });
+});

@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { coreMessages } from '../../core/core-messages';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { appState } from '../app-state';
+import { initialRouteName, type WhatsNewArgs } from '../first-page';
+import { shellWiring } from '../shell-wiring';
+import type { WhatsNewEntry } from '../whats-new-catalogue';
+
+const MENU_USE: WhatsNewArgs = { showContinue: false, showNews: true, newsCount: 0 };
+
+function asArgs(args: unknown): WhatsNewArgs {
+  const a = args as Partial<WhatsNewArgs> | undefined;
+  return a && typeof a.showContinue === 'boolean' && typeof a.showNews === 'boolean' && typeof a.newsCount === 'number'
+    ? (a as WhatsNewArgs)
+    : MENU_USE;
+}
+
+function EntryCard({ entry }: { entry: WhatsNewEntry }) {
+  return (
+    <section className="onboarding-card">
+      <div className="onboarding-card-icon">{entry.icon ? entry.icon() : '★'}</div>
+      <div>
+        <h3 className="onboarding-card-title">{entry.title}</h3>
+        <div className="onboarding-card-text">{entry.description()}</div>
+      </div>
+    </section>
+  );
+}
+
+/** Introduces the app after onboarding, announces news after an update, and opens from the menu. */
+export function WhatsNewPage({ args }: { args?: unknown }) {
+  const { showContinue, showNews, newsCount } = asArgs(args);
+  // The page keeps a catalogue of its own, made in the language of the moment.
+  const catalogue = useMemo(() => shellWiring.makeWhatsNew(), []);
+  const s = coreMessages();
+  const { settings, version } = appState();
+  const versionText = showNews ? version : version.replace(/\.\d+$/, '');
+  const news = newsCount >= 1 ? catalogue.entries.slice(0, newsCount) : catalogue.entries;
+  return (
+    <PageScaffold appBar={<ProductAppBar />}>
+      <div className="whats-new" data-testid="whats-new-page">
+        <h2 style={{ fontWeight: 600 }}>{s.whatSNew}</h2>
+        <p>{s.version(versionText)}</p>
+        {showNews && news.map((e) => <EntryCard key={'n' + e.title} entry={e} />)}
+        {newsCount <= 0 && catalogue.highlights.map((e) => <EntryCard key={'f' + e.title} entry={e} />)}
+        {showContinue ? (
+          <button
+            type="button"
+            className="primary-button"
+            onClick={() => {
+              settings.setWhatsNewSeen();
+              settings.setWhatsNewVersionCode(catalogue.versionCode);
+              requireNavigatorContext().replaceNamed(initialRouteName(settings));
+            }}
+          >
+            {s.getStarted}
+          </button>
+        ) : (
+          <div style={{ height: 32 }} />
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

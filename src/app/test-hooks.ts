@@ -1,0 +1,86 @@
+import { readStoredAccountId } from '../core/account/account-id';
+import { AccountRepository } from '../core/account/account-repository';
+import { accountApiClient, wireAccount } from '../core/account/account-services';
+import { AppCredentialStore } from '../core/account/app-credential-store';
+import { SecureStorage } from '../core/secure/secure-storage';
+import { Endpoints } from '../core/api/api-endpoint';
+import { ApiHosts } from '../core/api/api-hosts';
+import { DeviceFacts } from '../core/device/device-facts';
+import { buildErrorReport, ErrorReport } from '../core/errors/error-report';
+import { FileJsonStore, type JsonObject } from '../core/storage/json-record-store';
+import { FileRecordStore } from '../core/storage/file-record-store';
+import { runAsyncJob } from '../core/workers/worker-pool';
+import { installRouteTestHooks } from '../routes/import/route-test-hooks';
+import { installLibraryTestHooks } from '../library/pages/library-test-hooks';
+import { installServiceTestHooks } from '../services/service-test-hooks';
+import { LocationService } from '../core/location/location-service';
+import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { installRoutePageTestHooks } from '../forecast/route-page/route-page-test-hooks';
+
+/** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
+export interface TestHooks {
+  decodeJsonOnWorker(text: string): Promise<unknown>;
+  writeRecord(key: string, value: JsonObject): Promise<void>;
+  readRecord(key: string): Promise<JsonObject | null>;
+  /** Uploads a report of `message` to the server at `apiOrigin` (another origin tests CORS); gives its id. */
+  uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
+  secureWrite(key: string, value: string): Promise<void>;
+  secureRead(key: string): Promise<string | null>;
+  /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
+  startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
+  /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
+  openForecast(file: string, start: number, speed: number): Promise<void>;
+  /** Pushes a named route of the page table (the diagnostic pages have no link in the app). */
+  pushPage(name: string): void;
+  /** Starts a location service once: the fix, or the error's name and text. */
+  locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
+}
+
+export function installTestHooks(): void {
+  DeviceFacts.load();
+  const store = new FileJsonStore(FileRecordStore.init(true));
+  const hooks: TestHooks = {
+    decodeJsonOnWorker: (text) => runAsyncJob('jsonDecode', text),
+    writeRecord: (key, value) => store.writeJson(key, value),
+    readRecord: (key) => store.readJson(key),
+    async uploadErrorReport(apiOrigin, message) {
+      ApiHosts.install(new ApiHosts([apiOrigin]));
+      const report = await buildErrorReport(Date.now(), message, 'Error\nat e2e');
+      await ErrorReport.upload(report);
+      return report.id;
+    },
+    secureWrite: (key, value) => new SecureStorage().writeString(key, value),
+    secureRead: (key) => new SecureStorage().readString(key),
+    async startAccount(apiOrigin) {
+      ApiHosts.install(new ApiHosts([apiOrigin]));
+      wireAccount();
+      const record = await AccountRepository.shared.account();
+      const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
+      const credential = await AppCredentialStore.shared.load();
+      return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
+    },
+    async openForecast(file, start, speed) {
+      const { openBuiltInForecast } = await import('./forecast-test-hooks');
+      await openBuiltInForecast(file, start, speed);
+    },
+    pushPage(name) {
+      void requireNavigatorContext().pushNamed(name);
+    },
+    async locateOnce() {
+      const service = new LocationService();
+      try {
+        const fix = await service.start();
+        return { latitude: fix.latitude, longitude: fix.longitude };
+      } catch (e) {
+        return { error: e instanceof Error ? e.name : 'unknown', message: String(e) };
+      } finally {
+        service.dispose();
+      }
+    },
+  };
+  (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
+  installRouteTestHooks();
+  installLibraryTestHooks();
+  installRoutePageTestHooks();
+  installServiceTestHooks();
+}

@@ -1,6 +1,0 @@
-import { serveJobsInWebWorker } from '../../platform/workers.web';
-import { markWorkerThread } from '../workers/worker-thread';
-import { jobTable } from './job-table';
-
-markWorkerThread(jobTable);
-serveJobsInWebWorker(jobTable);
