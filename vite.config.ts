@@ -23,6 +23,6 @@ export default defineConfig({
     rolldownOptions: { input: { main: 'index.html', 'view-tests': 'e2e/pages/views.html', 'map-tests': 'e2e/pages/maps.html' } },
   },
   server: {
-    proxy: { '/api': `http://127.0.0.1:${serverPort}` },
+    proxy: { '/api': `http://127.0.0.1:${serverPort}`, '/tiles': `http://127.0.0.1:${serverPort}` },
   },
 });

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
-import { browserHistory } from '../core/navigation/history-port';
 import { coreHooks } from '../core/core-hooks';
 import { DialogLayer } from '../core/dialogs/DialogLayer';
 import { MessageBar } from '../core/dialogs/MessageBar';
 import { showAlert } from '../core/dialogs/shared-dialogs';
 import { LifecycleWatcher } from '../core/LifecycleWatcher';
-import { AppNavigator } from '../core/navigation/app-navigator';
-import { nextFrame } from '../core/navigation/navigator-context';
+import { NavigatorProvider, nextFrame } from '../core/navigation/navigator-context';
 import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
 import { TimeFormatter } from '../core/format/time-formatter';
@@ -16,22 +14,11 @@ import { loadUnitPreferences } from '../core/format/unit-formats';
 import { setFollowDeviceLanguage } from '../messages';
 import { useNotifier } from '../core/useNotifier';
 import type { LinkEventChannel } from '../platform/link-events';
-import { isLinkPath } from '../platform/link-events.web';
 import { appState } from './app-state';
 import { firstPage } from './first-page';
+import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
 import { shellWiring } from './shell-wiring';
-
-let navigatorInstance: AppNavigator | undefined;
-
-/** The app's one navigator, started on the first page when first asked; it and its pages survive rebuilds. */
-function appNavigator(first: () => { name: string; args?: unknown }): AppNavigator {
-  if (!navigatorInstance) {
-    navigatorInstance = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), (name) => name in pageTable);
-    navigatorInstance.start(first());
-  }
-  return navigatorInstance;
-}
 
 export { appRefresh };
 
@@ -78,7 +65,7 @@ function LinkEvents({ channel }: { channel: LinkEventChannel }) {
 export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: () => void }) {
   useNotifier(appRefresh);
   const { settings, version } = appState();
-  const navigator = appNavigator(() => firstPage(settings, shellWiring.whatsNew(), version));
+  const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version));
 
   // A new time formatter for every build, so a change of language or locale shows at once.
   TimeFormatter.install({ localeName: appLocaleName(settings.locale) });
@@ -90,6 +77,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
 
 
   return (
+    <NavigatorProvider value={navigator}>
     <LifecycleWatcher onPause={onPause}>
       <LinkEvents channel={links} />
       <PageStack
@@ -102,5 +90,6 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
       <DialogLayer />
       <MessageBar />
     </LifecycleWatcher>
+    </NavigatorProvider>
   );
 }

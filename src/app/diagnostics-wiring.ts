@@ -16,7 +16,7 @@ import { hideKeyboard } from '../core/dialogs/message-bar';
 import { buildErrorReport } from '../core/errors/error-report';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { AppLog } from '../core/log/app-log';
-import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { rootNavigator } from './root-navigator';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { gpxBytes } from '../routes/files/gpx-writer';
 
@@ -80,7 +80,7 @@ function partnerCounts(): RequestCount[] {
 }
 
 function consolePages(): ConsolePage[] {
-  const push = (name: string) => () => void requireNavigatorContext().pushNamed(name);
+  const push = (name: string) => () => void rootNavigator().pushNamed(name);
   return [
     {
       name: 'onboarding',
@@ -91,7 +91,7 @@ function consolePages(): ConsolePage[] {
     },
     { name: 'welcome', open: push('welcome') },
     { name: 'ridesense-legend', open: push('ridesense-legend') },
-    { name: 'weather-icons', open: () => void requireNavigatorContext().pushNamed('weather-icons') },
+    { name: 'weather-icons', open: () => void rootNavigator().pushNamed('weather-icons') },
   ];
 }
 

@@ -2,7 +2,8 @@ import { config } from '../core/config';
 import { coreMessages } from '../core/core-messages';
 import { showAlert } from '../core/dialogs/shared-dialogs';
 import { openDeepLink } from '../core/links/deep-link';
-import { popToHome, requireNavigatorContext } from '../core/navigation/navigator-context';
+import { popToHome } from '../core/navigation/navigator-context';
+import { rootNavigator } from './root-navigator';
 import { appState } from './app-state';
 import { shellWiring } from './shell-wiring';
 
@@ -21,7 +22,7 @@ export function openAppLink(uri: URL): void {
   openDeepLink(uri, {
     appVersion: () => appState().version,
     showUpgradeAppDialog: () => shellWiring.showUpgradeAppDialog(),
-    openCompanionRegister: (segments) => void requireNavigatorContext().pushNamed('companion-register', { segments }),
+    openCompanionRegister: (segments) => void rootNavigator().pushNamed('companion-register', { segments }),
     acceptSourceLink: (u) => shellWiring.acceptSourceLink(u),
     showCannotOpen: () => {
       const s = coreMessages();
@@ -32,8 +33,8 @@ export function openAppLink(uri: URL): void {
 
 /** The home page's handler of relayed links: back to the first page, then route links, app links or a file import. */
 export async function dispatchIncomingLink(uri: URL): Promise<void> {
-  await popToHome();
+  await popToHome(rootNavigator());
   if (uri.protocol === APP_SCHEME && uri.hostname === 'route') shellWiring.acceptRouteLink(uri);
   else if (isAppLink(uri)) openAppLink(uri);
-  else void requireNavigatorContext().pushNamed('import-file', { uri: uri.href });
+  else void rootNavigator().pushNamed('import-file', { uri: uri.href });
 }

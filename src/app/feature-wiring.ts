@@ -10,10 +10,10 @@ import { setSharedRouteListIndex } from '../library/route-list-model';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { createElement } from 'react';
-import { RouteSourceList, routeLinkHandler, setAppReadyTest, setLibraryIndex, sourceLinkHandler } from '../library/pages';
+import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { ErrorReporter } from '../core/errors/error-reporter';
-import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { rootNavigator } from './root-navigator';
 import { CurrentConditionsModel } from '../weather/current/current-conditions-model';
 import { CurrentConditionsCard } from '../ui/current/CurrentConditionsCard';
 import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
@@ -68,7 +68,7 @@ export function installFeatureWiring(): void {
 /** The home page's offer of the device language, and what its prompt reads. */
 function installLanguageOfferWiring(): void {
   shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
-  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh });
+  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
 }
 
 /** The home page's current-conditions card and the banner that invites the rider to switch it on. */
@@ -76,7 +76,7 @@ function installCurrentConditionsWiring(): void {
   const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.report(e, stack) });
   shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
   shellWiring.locationBanner = (key) =>
-    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void requireNavigatorContext().pushNamed('settings') });
+    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
 }
 
 /** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
@@ -91,9 +91,12 @@ function HomeRouteSources() {
 
 /** The route library: its links, and the home page's list of route sources. */
 function installLibraryWiring(): void {
-  setAppReadyTest(() => {
-    const settings = appState().settings;
-    return settings.eulaAgreed && settings.appIntroDone;
+  const { routeLinkHandler, sourceLinkHandler } = createLibraryLinkHandlers({
+    navigator: rootNavigator,
+    isAppReady: () => {
+      const settings = appState().settings;
+      return settings.eulaAgreed && settings.appIntroDone;
+    },
   });
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);

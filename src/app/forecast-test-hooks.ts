@@ -4,7 +4,7 @@ import { RouteKey } from '../routes/route-key';
 import { RouteSummary } from '../routes/route-summary';
 import { RouteTrack } from '../routes/route-track';
 import { BuiltInRoutesService } from '../services/services';
-import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { rootNavigator } from './root-navigator';
 import { RouteForecastPageArgs } from '../forecast/route-forecast-page-args';
 
 /** A gently winding ride of `km` kilometres south of Munich, 10 m between points. */
@@ -29,5 +29,5 @@ export async function openBuiltInForecast(file: string, start: number, speed: nu
   }
   const track = new RouteTrack(route.summary.averageSpeed, route.points ?? []);
   track.setAverageSpeed(speed);
-  void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, new Date(start), speed));
+  void rootNavigator().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, new Date(start), speed));
 }

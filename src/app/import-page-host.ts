@@ -4,7 +4,8 @@ import type { ImportPageHost } from '../routes/import/ImportFilePage';
 import { webRouteFileAccess } from '../routes/import/web-route-file-access';
 import { RouteTrack } from '../routes/route-track';
 import { localStores } from '../services/local/local-list-store';
-import { popToHome, requireNavigatorContext } from '../core/navigation/navigator-context';
+import { popToHome } from '../core/navigation/navigator-context';
+import { rootNavigator } from './root-navigator';
 import { RouteForecastPageArgs } from '../forecast/route-forecast-page-args';
 
 let host: ImportPageHost | undefined;
@@ -19,10 +20,10 @@ export function importPageHost(): ImportPageHost {
     reader: new RouteFileReader({ access: webRouteFileAccess }),
     store: localStores.files,
     temporary: platform().directories.temporary,
-    popToHome,
+    popToHome: () => popToHome(rootNavigator()),
     openStoredRoutes: (first) => {
       const track = new RouteTrack(first.summary.averageSpeed, first.points ?? []);
-      void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(first, track, new Date()));
+      void rootNavigator().pushNamed('route-forecast', new RouteForecastPageArgs(first, track, new Date()));
     },
   });
 }

@@ -14,7 +14,7 @@ import { installRouteTestHooks } from '../routes/import/route-test-hooks';
 import { installLibraryTestHooks } from '../library/pages/library-test-hooks';
 import { installServiceTestHooks } from '../services/service-test-hooks';
 import { LocationService } from '../core/location/location-service';
-import { requireNavigatorContext } from '../core/navigation/navigator-context';
+import { rootNavigator } from './root-navigator';
 import { installRoutePageTestHooks } from '../forecast/route-page/route-page-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
@@ -64,7 +64,7 @@ export function installTestHooks(): void {
       await openBuiltInForecast(file, start, speed);
     },
     pushPage(name) {
-      void requireNavigatorContext().pushNamed(name);
+      void rootNavigator().pushNamed(name);
     },
     async locateOnce() {
       const service = new LocationService();
@@ -80,7 +80,7 @@ export function installTestHooks(): void {
   };
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
-  installLibraryTestHooks();
-  installRoutePageTestHooks();
+  installLibraryTestHooks(rootNavigator);
+  installRoutePageTestHooks(rootNavigator);
   installServiceTestHooks();
 }

@@ -4,7 +4,7 @@ import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { AppTitleText, ProductAppBar } from '../../core/frame/ProductAppBar';
 import { LanguagePrompt } from '../../core/language/language-prompt';
 import { linkRelay } from '../../core/links/link-relay';
-import { nextFrame, requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { nextFrame, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { appState } from '../app-state';
@@ -20,6 +20,7 @@ function report(e: unknown): void {
 
 /** The page the rider returns to: the main menu, the current weather, a banner, the find-a-ride entry and the route services. */
 export function HomePage() {
+  const navigator = useNavigator();
   const entry = usePageEntry();
   const [prompt] = useState(() => new LanguagePrompt(shellWiring.languagePromptSources()));
   const [n, setN] = useState(0);
@@ -32,7 +33,7 @@ export function HomePage() {
     mounted.current = true;
     if (!prompt.settled && !prompt.visible) prompt.start().catch(report);
     const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri).catch(report));
-    const stopUncover = requireNavigatorContext().onUncover((top) => {
+    const stopUncover = navigator.onUncover((top) => {
       if (top.key === entry.key) setN((x) => x + 1);
     });
     return () => {
@@ -44,7 +45,7 @@ export function HomePage() {
         if (!mounted.current) prompt.dispose();
       });
     };
-  }, [prompt, entry.key]);
+  }, [prompt, entry.key, navigator]);
 
   // While the prompt is unsettled, each build arranges its prompts for after the frame;
   // a later build does not cancel them, only a disposed prompt (the page has gone) does.

@@ -5,7 +5,7 @@ import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../core/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
-import { setMountedNavigator } from '../../core/navigation/navigator-context';
+import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { shellWiring } from '../shell-wiring';
 import { MainMenu } from './MainMenu';
 
@@ -17,9 +17,12 @@ function open(flags: string[], eligible: boolean) {
   shellWiring.referralEligible = () => eligible;
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'home' });
-  setMountedNavigator(nav);
   let closed = false;
-  render(<MainMenu close={() => (closed = true)} />);
+  render(
+    <NavigatorProvider value={nav}>
+      <MainMenu close={() => (closed = true)} />
+    </NavigatorProvider>,
+  );
   return { nav, closed: () => closed, rows: () => screen.getAllByRole('button').map((b) => b.textContent) };
 }
 

@@ -1,6 +1,6 @@
 import { coreMessages } from '../../core/core-messages';
 import { SideSafeArea } from '../../core/frame/PageScaffold';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { shellWiring } from '../shell-wiring';
 import { AppLogo } from '../../screens/content/AppLogo';
 
@@ -9,6 +9,7 @@ const REFERRAL_LABEL = 'Refer a Friend';
 
 /** The drawer of the home page. Its optional rows follow the remote flags read as it opens. */
 export function MainMenu({ close }: { close: () => void }) {
+  const navigator = useNavigator();
   const s = coreMessages();
   const showReferral = shellWiring.featureFlag('referral') && shellWiring.referralEligible();
   const showDiagnostics = shellWiring.featureFlag('diagnostics');
@@ -37,7 +38,7 @@ export function MainMenu({ close }: { close: () => void }) {
                 className="menu-row"
                 onClick={() => {
                   close();
-                  void requireNavigatorContext().pushNamed(r.route);
+                  void navigator.pushNamed(r.route);
                 }}
               >
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

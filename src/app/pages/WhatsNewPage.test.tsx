@@ -6,7 +6,7 @@ import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../core/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
-import { setMountedNavigator } from '../../core/navigation/navigator-context';
+import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { AppSettings } from '../../core/settings/app-settings';
 import { setAppState } from '../app-state';
 import { shellWiring } from '../shell-wiring';
@@ -27,8 +27,11 @@ function open(args: unknown) {
   setAppState({ settings, version: '2.4.7', buildNumber: '1' });
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'whats-new' });
-  setMountedNavigator(nav);
-  render(<WhatsNewPage args={args} />);
+  render(
+    <NavigatorProvider value={nav}>
+      <WhatsNewPage args={args} />
+    </NavigatorProvider>,
+  );
   const titles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
   return { settings, nav, titles };
 }

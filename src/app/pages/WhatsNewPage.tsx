@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { coreMessages } from '../../core/core-messages';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { appState } from '../app-state';
 import { initialRouteName, type WhatsNewArgs } from '../first-page';
 import { shellWiring } from '../shell-wiring';
@@ -31,6 +31,7 @@ function EntryCard({ entry }: { entry: WhatsNewEntry }) {
 
 /** Introduces the app after onboarding, announces news after an update, and opens from the menu. */
 export function WhatsNewPage({ args }: { args?: unknown }) {
+  const navigator = useNavigator();
   const { showContinue, showNews, newsCount } = asArgs(args);
   // The page keeps a catalogue of its own, made in the language of the moment.
   const catalogue = useMemo(() => shellWiring.makeWhatsNew(), []);
@@ -52,7 +53,7 @@ export function WhatsNewPage({ args }: { args?: unknown }) {
             onClick={() => {
               settings.setWhatsNewSeen();
               settings.setWhatsNewVersionCode(catalogue.versionCode);
-              requireNavigatorContext().replaceNamed(initialRouteName(settings));
+              navigator.replaceNamed(initialRouteName(settings));
             }}
           >
             {s.getStarted}

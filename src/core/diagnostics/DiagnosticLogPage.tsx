@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { useLayoutEffect, useRef, type FormEvent } from 'react';
 import type { Clipboard } from '../../platform/clipboard';
 import { coreMessages } from '../core-messages';
 import { showMessage } from '../dialogs/message-bar';
 import { TimeFormatter } from '../format/time-formatter';
 import { PageScaffold } from '../frame/PageScaffold';
 import { ProductAppBar } from '../frame/ProductAppBar';
-import type { GuardedNotifier } from '../guarded-notifier';
+import { useOwnedModel } from '../useOwnedModel';
 import { useNotifier } from '../useNotifier';
 import { completeCommand, NO_COMPLETION_STATE, type CompletionState } from './command-completion';
 import type { ConsoleEnvironment } from './console-environment';
@@ -15,22 +15,6 @@ import './diagnostics.css';
 
 /** Scrolling to the end of the list: 500 ms, ease-out (0, 0, 0.58, 1). */
 const SCROLL_MS = 500;
-
-/** Creates the model once and disposes it when the page leaves; StrictMode's trial unmount keeps it. */
-function useOwnedModel<M extends GuardedNotifier>(create: () => M): M {
-  const [model] = useState(create);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      queueMicrotask(() => {
-        if (!alive.current) model.dispose();
-      });
-    };
-  }, [model]);
-  return model;
-}
 
 function dayTime(time: Date): string {
   try {

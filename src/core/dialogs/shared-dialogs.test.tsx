@@ -5,20 +5,15 @@ import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../english-core-messages';
 import { AppNavigator } from '../navigation/app-navigator';
 import { memoryHistory } from '../navigation/history-port';
-import { setMountedNavigator } from '../navigation/navigator-context';
 import { DialogLayer } from './DialogLayer';
 import { BusyGuard, errorDialogMessage, showAlert, showErrorDialog } from './shared-dialogs';
 
 beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
-afterEach(() => {
-  cleanup();
-  setMountedNavigator(undefined);
-});
+afterEach(() => cleanup());
 
 function navigatorOnHome() {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'home' });
-  setMountedNavigator(nav);
   return nav;
 }
 
@@ -37,7 +32,7 @@ describe('showErrorDialog', () => {
   it('shows only for the page on top, and Retry runs only while it still is', async () => {
     const nav = navigatorOnHome();
     render(<DialogLayer />);
-    const host = { routeKey: nav.top!.key };
+    const host = { routeKey: nav.top!.key, navigator: nav };
     let retried = 0;
     void nav.pushNamed('settings');
     act(() => showErrorDialog(host, 'Error', new Error('x'), () => retried++));

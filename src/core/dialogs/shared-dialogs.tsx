@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { coreHooks } from '../core-hooks';
 import { coreMessages } from '../core-messages';
-import { isPageCurrent } from '../navigation/navigator-context';
+import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
 
@@ -55,9 +55,7 @@ export function showAlert(title: string, message: string, onClose?: () => void, 
 }
 
 /** The page an operation started on: the error dialog shows only while it is still on top. */
-export interface ErrorHost {
-  readonly routeKey: number | undefined;
-}
+export type ErrorHost = PageHost;
 
 /** A failed network call: the fetch layer's own error or one that wraps it. */
 export function isNetworkError(error: unknown): boolean {

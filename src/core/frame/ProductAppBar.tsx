@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { APP_NAME } from '../../platform/device-facts';
 import { popDialog } from '../dialogs/dialog-stack';
-import { navigatorContext } from '../navigation/navigator-context';
+import { useOptionalNavigator } from '../navigation/navigator-context';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -60,7 +60,7 @@ export function ProductAppBar({ title, actions, leading }: { title?: string; act
 
 /** The back control, shown while there is a page to go back to. */
 function BackButton() {
-  const nav = navigatorContext();
+  const nav = useOptionalNavigator();
   if (!nav?.canPop) return null;
   return (
     <button

@@ -1,21 +1,10 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier } from '../useNotifier';
-import type { AppNavigator, PageEntry, RouteBuilder } from './app-navigator';
-import { setMountedNavigator } from './navigator-context';
+import type { AppNavigator, RouteBuilder } from './app-navigator';
+import { NavigatorProvider } from './navigator-context';
+import { PageEntryProvider, useOptionalPageEntry, usePageEntry } from './page-entry-context';
 
-const PageEntryContext = createContext<PageEntry | undefined>(undefined);
-
-/** The page entry the calling view belongs to; throws outside a page. */
-export function usePageEntry(): PageEntry {
-  const entry = useContext(PageEntryContext);
-  if (!entry) throw new Error('usePageEntry outside a page of the navigator');
-  return entry;
-}
-
-/** The page entry the calling view belongs to, or undefined outside a page. */
-export function useOptionalPageEntry(): PageEntry | undefined {
-  return useContext(PageEntryContext);
-}
+export { usePageEntry, useOptionalPageEntry };
 
 export interface PageStackProps {
   navigator: AppNavigator;
@@ -30,25 +19,19 @@ export interface PageStackProps {
  */
 export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
   useNotifier(navigator);
-  // Known before the pages' own effects run, which may already navigate.
-  setMountedNavigator(navigator);
-  useEffect(() => {
-    setMountedNavigator(navigator);
-    return () => setMountedNavigator(undefined);
-  }, [navigator]);
   const stack = navigator.stack;
   return (
-    <>
+    <NavigatorProvider value={navigator}>
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         const build = entry.name !== undefined ? routes[entry.name] : undefined;
         const page = entry.view ? entry.view() : build ? build(entry.args) : unknownRoute(entry.name ?? '', entry.args);
         return (
           <div key={entry.key} className="page-slot" hidden={!top} aria-hidden={!top} data-route={entry.name ?? ''}>
-            <PageEntryContext.Provider value={entry}>{page}</PageEntryContext.Provider>
+            <PageEntryProvider value={entry}>{page}</PageEntryProvider>
           </div>
         );
       })}
-    </>
+    </NavigatorProvider>
   );
 }

@@ -1,27 +1,47 @@
+import { createContext, useContext, useMemo } from 'react';
 import type { AppNavigator } from './app-navigator';
+import { useOptionalPageEntry } from './page-entry-context';
 
-let mounted: AppNavigator | undefined;
+const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
 
-/** Called by the page stack view as it mounts and unmounts. */
-export function setMountedNavigator(navigator: AppNavigator | undefined): void {
-  mounted = navigator;
+/** Provides the app's navigator to the views below; the page stack provides its own. */
+export const NavigatorProvider = NavigatorContext.Provider;
+
+/** The app's navigator; throws outside its provider. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the navigator provider');
+  return navigator;
 }
 
-/** The app's navigator while its view is mounted, else null. */
-export function navigatorContext(): AppNavigator | null {
-  return mounted ?? null;
+/** The app's navigator, or undefined for views shown outside one (the bare start-up screen, view tests). */
+export function useOptionalNavigator(): AppNavigator | undefined {
+  return useContext(NavigatorContext);
 }
 
-/** The app's navigator; fails with "No navigator" while none is mounted. */
-export function requireNavigatorContext(): AppNavigator {
-  if (!mounted) throw new Error('No navigator');
-  return mounted;
+/** The page an operation started on, with the navigator it lives in. */
+export interface PageHost {
+  readonly routeKey: number | undefined;
+  readonly navigator?: AppNavigator;
+}
+
+/** True while the host's page is the top page: an error of a page the user has left shows no dialog. */
+export function isPageCurrent(host: PageHost): boolean {
+  const top = host.navigator?.top;
+  return top !== undefined && host.routeKey === top.key;
+}
+
+/** The calling view's page with its navigator, for models that show errors only while it is on top. */
+export function usePageHost(): PageHost {
+  const navigator = useOptionalNavigator();
+  const routeKey = useOptionalPageEntry()?.key;
+  return useMemo(() => ({ routeKey, navigator }), [routeKey, navigator]);
 }
 
 /** Returns the navigator to its first page, after the current frame has been drawn. */
-export async function popToHome(): Promise<void> {
+export async function popToHome(navigator: AppNavigator): Promise<void> {
   await nextFrame();
-  requireNavigatorContext().popToFirst();
+  navigator.popToFirst();
 }
 
 /** Resolves after the next frame (at once outside a browser). */
@@ -30,10 +50,4 @@ export function nextFrame(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
     else setTimeout(resolve, 0);
   });
-}
-
-/** True while `route` is the top page: an error of a page the user has left shows no dialog. */
-export function isPageCurrent(host: { routeKey: number | undefined }): boolean {
-  const top = mounted?.top;
-  return top !== undefined && host.routeKey === top.key;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
@@ -47,6 +47,7 @@ export function BestStartTimePage({ args }: { args: unknown }) {
 }
 
 function BestStartTimeFrame() {
+  const navigator = useNavigator();
   const model = useScopedModel(BestStartTimeModel);
   const s = useMessages();
   // The first load starts once the page is mounted: a model made by a discarded trial render asks nothing.
@@ -54,7 +55,7 @@ function BestStartTimeFrame() {
     if (model.loaders.size === 0) void model.load();
   }, [model]);
   const confirm = (
-    <button key="confirm" type="button" className="app-bar-text-action" data-testid="best-start-confirm" onClick={() => requireNavigatorContext().pop(model.chosenStart)}>
+    <button key="confirm" type="button" className="app-bar-text-action" data-testid="best-start-confirm" onClick={() => navigator.pop(model.chosenStart)}>
       {s.ok}
     </button>
   );

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { UnitFormats } from '../../core/format/unit-formats';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
@@ -135,6 +135,7 @@ function Note({ text, action, testId }: { text: string; action?: { label: string
 }
 
 function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; airQualityShown: boolean }) {
+  const navigator = useNavigator();
   const s = useMessages();
   const rows = model.loader.forecast?.attributions ?? [];
   return (
@@ -145,7 +146,7 @@ function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; ai
         </button>
       ))}
       {airQualityShown ? (
-        <button type="button" className="credit-row" onClick={() => void requireNavigatorContext().pushNamed('data-sources')}>
+        <button type="button" className="credit-row" onClick={() => void navigator.pushNamed('data-sources')}>
           {s.airQualityDataOpen} ›
         </button>
       ) : null}

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, type MouseEvent } from 'react';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { isPageCurrent, requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
 import { registerForecastPointTimes } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { isRouteForecastPageArgs, type RouteForecastPageArgs } from '../route-forecast-page-args';
@@ -61,36 +62,24 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
 
 function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
   registerTimes();
-  const [overlay] = useState(createForecastMapOverlay);
-  const [model] = useState(() => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay));
+  const navigator = useNavigator();
+  const overlay = useOwnedModel(createForecastMapOverlay);
+  const model = useOwnedModel(() => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay));
   useNotifier(model);
   useNotifier(model.loader);
-  const host = useMemo<ForecastErrorHost>(
-    () => ({
+  const host = useMemo<ForecastErrorHost>(() => {
+    const page = { routeKey, navigator };
+    return {
       routeKey,
-      isCurrent: () => isPageCurrent({ routeKey }),
-      pushNamed: (name) => void requireNavigatorContext().pushNamed(name),
+      isCurrent: () => isPageCurrent(page),
+      pushNamed: (name) => void navigator.pushNamed(name),
       leavePage: () => {
-        if (isPageCurrent({ routeKey })) requireNavigatorContext().pop();
+        if (isPageCurrent(page)) navigator.pop();
       },
-      showError: (title, error, retry, cancel) => showErrorDialog({ routeKey }, title, error, retry, cancel),
-    }),
-    [routeKey],
-  );
-  useEffect(() => {
-    model.start(host);
-    let alive = true;
-    return () => {
-      alive = false;
-      // StrictMode mounts twice; dispose only when the page is really gone.
-      queueMicrotask(() => {
-        if (!alive) {
-          model.dispose();
-          overlay.dispose();
-        }
-      });
+      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
     };
-  }, [model, host, overlay]);
+  }, [routeKey, navigator]);
+  useEffect(() => model.start(host), [model, host]);
   useEffect(() => {
     const sync = () => model.setMapReady(overlay.ready);
     sync();

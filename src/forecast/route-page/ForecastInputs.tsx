@@ -4,7 +4,8 @@ import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { appState } from '../../app/app-state';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages, type S } from '../../messages';
 import { deviceOffsetAt } from '../../timezone';
@@ -141,7 +142,7 @@ async function confirmFastSpeed(speedLabel: string): Promise<boolean> {
  * Checks the inputs, asks once about a fast speed, stores the inputs and
  * opens the route forecast. Answers false when it stopped on the way.
  */
-export async function openForecast(model: RouteViewModel, speedFieldText: string): Promise<boolean> {
+export async function openForecast(navigator: AppNavigator, model: RouteViewModel, speedFieldText: string): Promise<boolean> {
   const s = activeMessages();
   const unit = UnitFormats.speed;
   if (speedProblem(unit, speedFieldText, s) !== undefined) return false;
@@ -158,7 +159,7 @@ export async function openForecast(model: RouteViewModel, speedFieldText: string
     if (!proceed) return false;
   }
   model.saveInputs();
-  void requireNavigatorContext().pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override));
+  void navigator.pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override));
   return true;
 }
 
@@ -166,7 +167,7 @@ export async function openForecast(model: RouteViewModel, speedFieldText: string
  * Checks the inputs, stores them and opens the best-start-time page; a start
  * the rider confirms there becomes the route page's start time.
  */
-export async function openBestStartTime(model: RouteViewModel, speedFieldText: string): Promise<void> {
+export async function openBestStartTime(navigator: AppNavigator, model: RouteViewModel, speedFieldText: string): Promise<void> {
   const unit = UnitFormats.speed;
   if (speedProblem(unit, speedFieldText, activeMessages()) !== undefined) return;
   model.commitAverageSpeed(parseSpeed(unit, speedFieldText));
@@ -177,12 +178,13 @@ export async function openBestStartTime(model: RouteViewModel, speedFieldText: s
   model.saveInputs();
   const start = model.startTime.startForBestTime.timeAt(Date.now());
   const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
-  const chosen = await requireNavigatorContext().pushNamed<Date>('best-start-time', args);
+  const chosen = await navigator.pushNamed<Date>('best-start-time', args);
   if (chosen instanceof Date) model.startTime.setStartTime(new StartTimeAt(chosen));
 }
 
 /** The lower part of the route page: start time, average speed, the forecast button and the route's map. */
 export function ForecastInputs({ model }: { model: RouteViewModel }) {
+  const navigator = useNavigator();
   useNotifier(model);
   const s = activeMessages();
   const [text, setText] = useState(() => speedText(model));
@@ -207,7 +209,7 @@ export function ForecastInputs({ model }: { model: RouteViewModel }) {
           enabled: hasPoints,
           onPress: () => {
             setShowProblem(true);
-            void openBestStartTime(model, text);
+            void openBestStartTime(navigator, model, text);
           },
         }}
       />
@@ -219,7 +221,7 @@ export function ForecastInputs({ model }: { model: RouteViewModel }) {
         disabled={!hasPoints}
         onClick={() => {
           setShowProblem(true);
-          void openForecast(model, text);
+          void openForecast(navigator, model, text);
         }}
       >
         {s.forecastRoute}

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { coreHooks } from '../../core/core-hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { usePageEntry } from '../../core/navigation/PageStack';
+import { usePageHost, type PageHost } from '../../core/navigation/navigator-context';
 import { leavePage } from './route-path-loader';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { activeMessages } from '../../messages';
 import { ForecastInputs } from './ForecastInputs';
 import { RoutePreviewArgs } from './route-preview-args';
@@ -60,27 +61,17 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
 }
 
 /** A model this page made: loaded when made, disposed with the page (not when a view mounts twice). */
-function useOwnModel(args: RoutePreviewArgs | undefined, host: { routeKey: number | undefined }): RouteViewModel | undefined {
-  const [model] = useState(() => args?.createModel());
-  const mounted = useRef(false);
+function useOwnModel(args: RoutePreviewArgs | undefined, host: PageHost): RouteViewModel | undefined {
+  const model = useOwnedModel(() => args?.createModel());
   useEffect(() => {
-    if (!model) return;
-    mounted.current = true;
-    if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) model.dispose();
-      });
-    };
+    if (model && !model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);
   return model;
 }
 
 /** The page "route-preview": one route with its start time, speed, stops and map before the forecast. */
 export function RoutePreviewPage({ args, model: given }: { args?: unknown; model?: RouteViewModel }) {
-  const entry = usePageEntry();
-  const [host] = useState(() => ({ routeKey: entry.key }));
+  const host = usePageHost();
   const [own] = useState(() => (given ? undefined : RoutePreviewArgs.revive(args)));
   const made = useOwnModel(own, host);
   const model = given ?? made;

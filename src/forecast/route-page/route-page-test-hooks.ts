@@ -1,4 +1,4 @@
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { RouteKey, RouteSummary } from '../../routes';
 import { ServiceRegistry } from '../../services';
 import type { RouteForecastPageArgs } from '../route-forecast-page-args';
@@ -14,21 +14,21 @@ export interface RoutePageTestHooks {
   forecastArgs(): { title: string; points: number; startTime: number; averageSpeedOverride: number | undefined; stops: number } | undefined;
 }
 
-export function installRoutePageTestHooks(): void {
+export function installRoutePageTestHooks(navigator: () => AppNavigator): void {
   const hooks: RoutePageTestHooks = {
     async openSampleRoute(file) {
       const service = ServiceRegistry.serviceWithId('provided');
       if (!service) throw new Error('no sample routes');
       const summary = (await service.source.fetchRoute(new RouteKey(service.id, 'routes', file))).summary;
-      void requireNavigatorContext().pushNamed('route-preview', new RoutePreviewArgs(service, summary.copyClearing({ path: true })));
+      void navigator().pushNamed('route-preview', new RoutePreviewArgs(service, summary.copyClearing({ path: true })));
     },
     openMissingRoute() {
       const service = ServiceRegistry.serviceWithId('provided');
       const summary = new RouteSummary({ key: new RouteKey('provided', 'routes', 'missing.gpx'), hasPath: true, title: 'Missing', date: 0 });
-      void requireNavigatorContext().pushNamed('route-preview', new RoutePreviewArgs(service, summary));
+      void navigator().pushNamed('route-preview', new RoutePreviewArgs(service, summary));
     },
     forecastArgs() {
-      const top = requireNavigatorContext().top;
+      const top = navigator().top;
       if (top?.name !== 'route-forecast') return undefined;
       const a = top.args as RouteForecastPageArgs;
       return {

@@ -1,6 +1,6 @@
 import { coreHooks } from '../../core/core-hooks';
 import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
-import { isPageCurrent, navigatorContext } from '../../core/navigation/navigator-context';
+import { isPageCurrent } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { currentMessages } from '../../messages';
@@ -13,7 +13,7 @@ const LOAD_TICK_MS = 300;
 
 /** Leaves the page of `host` when it is still on top of another page. */
 export function leavePage(host: ErrorHost): void {
-  const nav = navigatorContext();
+  const nav = host.navigator;
   if (nav?.canPop && isPageCurrent(host)) nav.pop();
 }
 

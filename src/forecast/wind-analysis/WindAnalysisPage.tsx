@@ -6,6 +6,7 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { getNumberLocale } from '../../core/format/measure-units';
 import { intlTag } from '../../core/settings/locale';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { darkAppearanceNow } from '../../maps/appearance';
 import { MapOverlayScope } from '../../maps/map-overlay-context';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
@@ -99,22 +100,12 @@ function WindAnalysisMap({ model, analysis }: { model: RouteForecastViewModel; a
   const lock = useMapScrollLock();
   const attach = useCallback((e: HTMLDivElement | null) => lock.attachMap(e), [lock]);
   const { width, height } = useWindowSize();
-  const [overlay] = useState(() => createAnalysisOverlay(model, analysis));
+  const overlay = useOwnedModel(() => createAnalysisOverlay(model, analysis));
   useEffect(() => {
     const sync = () => overlay.setExtraPolylines(analysis.highlightLines);
     sync();
     return analysis.subscribe(sync);
   }, [overlay, analysis]);
-  useEffect(() => {
-    let alive = true;
-    return () => {
-      alive = false;
-      // StrictMode mounts twice; dispose only when the page is really gone.
-      queueMicrotask(() => {
-        if (!alive) overlay.dispose();
-      });
-    };
-  }, [overlay]);
   useNotifier(analysis);
   return (
     <div

@@ -3,7 +3,6 @@ import { useNotifier } from '../../core/useNotifier';
 import type { RouteSummary } from '../../routes';
 import { rowCount, rowOf } from './category-route-list';
 import { useLibrary } from './library-context';
-import { libraryHooks } from './library-hooks';
 import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { ROW_HEIGHT, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
@@ -66,10 +65,10 @@ export function CategoryRouteListView() {
 
   useEffect(() => {
     const el = scroller.current;
-    if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) library.searchFurther(libraryHooks.errorHost());
+    if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) library.searchFurther(library.host);
   }, [scrollTop, library]);
 
-  const refresh = () => void library.refresh(libraryHooks.errorHost());
+  const refresh = () => void library.refresh(library.host);
   const pullHandlers = {
     onPointerDown: (e: PointerEvent) => {
       if ((scroller.current?.scrollTop ?? 0) <= 0) pullStart.current = e.clientY;
@@ -123,7 +122,7 @@ export function CategoryRouteListView() {
     } else {
       items.push(
         <div key="load-more" style={style} className="load-more-row">
-          <button type="button" className="text-button" data-testid="load-more" onClick={() => library.searchFurther(libraryHooks.errorHost())}>
+          <button type="button" className="text-button" data-testid="load-more" onClick={() => library.searchFurther(library.host)}>
             {t.moreEllipsis}
           </button>
         </div>,

@@ -45,7 +45,7 @@ export function ContainerListView({ model }: { model: ContainerListModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const listKey = `${model.service.id}:${model.category.id}`;
   const offsetKey = `${listKey}:containers`;
-  const refresh = () => void model.load(libraryHooks.errorHost(), CacheMode.bypass_cache);
+  const refresh = () => void model.load(library.host, CacheMode.bypass_cache);
   const { pull, handlers } = usePullToRefresh(refresh, scroller);
 
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { ServiceRegistry } from '../../services';
 import { CategoryPane } from './CategoryPane';
@@ -29,15 +29,17 @@ export function RouteLibraryPage({ args }: { args: unknown }) {
 
 /** History keeps no service after a reload: the page goes back to where the rider can choose one. */
 function LeaveWithoutService() {
+  const navigator = useNavigator();
   useEffect(() => {
-    requireNavigatorContext().pop();
-  }, []);
+    navigator.pop();
+  }, [navigator]);
   return null;
 }
 
 function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
+  const host = usePageHost();
   const [value] = useState<LibraryContextValue>(() => {
-    const page = new RouteLibraryPageModel(args.service, args.initialRoute, args.initialSelection);
+    const page = new RouteLibraryPageModel(args.service, host, args.initialRoute, args.initialSelection);
     return { page, servicePage: page.servicePage, library: page.library, thumbnails: new ThumbnailMemory() };
   });
   useEffect(() => {
@@ -125,6 +127,7 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
 
 /** The phone layout: a nested navigator of "routes-list" and, while a route is chosen, "route-preview". */
 function RoutesPageNarrowLayout() {
+  const navigator = useNavigator();
   const { page, servicePage } = useLibrary();
   useNotifier(page);
   const preview = page.routeChosen && page.routeModel ? page.routeModel : undefined;
@@ -137,7 +140,7 @@ function RoutesPageNarrowLayout() {
             <ProductAppBar
               title={servicePage.service.name()}
               leading={
-                <button type="button" className="icon-button" aria-label="Back" data-testid="routes-back" onClick={() => requireNavigatorContext().pop()}>
+                <button type="button" className="icon-button" aria-label="Back" data-testid="routes-back" onClick={() => navigator.pop()}>
                   <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                     <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
                   </svg>

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { usePageEntry } from '../../core/navigation/PageStack';
+import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { ForecastInputs } from '../../forecast/route-page/ForecastInputs';
 import { RoutePreviewArgs } from '../../forecast/route-page/route-preview-args';
 import type { RouteViewModel } from '../../forecast/route-page/route-view-model';
@@ -10,20 +11,11 @@ import type { ChosenRoute } from './route-library-page-model';
 
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
-  const entry = usePageEntry();
-  const [model] = useState(() => new RoutePreviewArgs(chosen.service, chosen.summary, chosen.start !== undefined ? new Date(chosen.start) : undefined).createModel());
-  const mounted = useRef(false);
+  const host = usePageHost();
+  const model = useOwnedModel(() => new RoutePreviewArgs(chosen.service, chosen.summary, chosen.start !== undefined ? new Date(chosen.start) : undefined).createModel());
   useEffect(() => {
-    mounted.current = true;
-    if (!model.pathLoader.loading) model.loadRouteLater({ routeKey: entry.key }).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
-    return () => {
-      mounted.current = false;
-      // StrictMode mounts twice; dispose only when the pane is really gone.
-      queueMicrotask(() => {
-        if (!mounted.current) model.dispose();
-      });
-    };
-  }, [model, entry.key]);
+    if (!model.pathLoader.loading) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+  }, [model, host]);
   return model;
 }
 

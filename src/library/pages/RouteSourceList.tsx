@@ -1,7 +1,8 @@
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
-import { ServiceRegistry, type RouteService } from '../../services';
+import { RouteService, ServiceRegistry } from '../../services';
 import { activeMessages } from '../../messages';
 import { routesPageArgs } from './route-library-page-model';
 
@@ -14,14 +15,15 @@ export interface RouteSourceListModel extends GuardedNotifier {
   setShowAll(value: boolean): void;
 }
 
-function openRoutes(service: RouteService): void {
-  void requireNavigatorContext().pushNamed('routes', routesPageArgs(service));
+function openRoutes(navigator: AppNavigator, service: RouteService): void {
+  void navigator.pushNamed('routes', routesPageArgs(service));
 }
 
 function ServiceRow({ service, label }: { service: RouteService; label: string }) {
+  const navigator = useNavigator();
   return (
     <div className="route-source-card">
-      <button type="button" className="route-source-row" data-testid={`route-source:${service.id}`} onClick={() => openRoutes(service)}>
+      <button type="button" className="route-source-row" data-testid={`route-source:${service.id}`} onClick={() => openRoutes(navigator, service)}>
         <span className="route-source-icon" aria-hidden="true" style={{ opacity: 0.75 }}>
           ●
         </span>
@@ -37,12 +39,13 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
   if (model.loading) return <div className="route-sources-loading" role="progressbar" />;
   const shown = model.showAll ? model.services : model.shown;
   const hasMore = !model.showAll && model.shown.length > 0 && model.shown.length !== model.services.length;
-  const services = shown.map((s) => ServiceRegistry.serviceWithId(s.id)).filter((s): s is RouteService => !!s);
+  // Favourites and recent routes share the id "local": a listed service stands for itself.
+  const services = shown.map((s) => (s instanceof RouteService ? s : ServiceRegistry.serviceWithId(s.id))).filter((s): s is RouteService => !!s);
   const t = activeMessages();
   return (
     <div className="route-source-list" data-testid="route-source-list">
-      {services.map((s) => (
-        <ServiceRow key={s.id} service={s} label={s.name()} />
+      {services.map((s, i) => (
+        <ServiceRow key={`${i}:${s.id}`} service={s} label={s.name()} />
       ))}
       {hasMore && (
         <button type="button" className="route-source-more" data-testid="more_route_sources" onClick={() => model.setShowAll(true)}>

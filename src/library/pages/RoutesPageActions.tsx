@@ -30,7 +30,7 @@ export async function cycleSortMode(library: RouteLibraryModel, list: CategoryRo
     return;
   }
   try {
-    await list.applySortMode(libraryHooks.errorHost(), next);
+    await list.applySortMode(library.host, next);
   } catch (e) {
     libraryHooks.reportError(e);
   }
@@ -43,7 +43,7 @@ export async function addRouteByLink(library: RouteLibraryModel, text: string): 
   library.setAdding(true);
   try {
     await library.service.source.addRouteFromLink(library.servicePage.currentCategory, new URL(trimmed));
-    await library.refresh(libraryHooks.errorHost());
+    await library.refresh(library.host);
   } finally {
     library.setAdding(false);
   }

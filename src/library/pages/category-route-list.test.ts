@@ -19,7 +19,6 @@ describe('CategoryRouteList', () => {
     popped = 0;
     libraryHooks.reportError = () => {};
     libraryHooks.isPageCurrent = () => true;
-    libraryHooks.errorHost = () => host;
     libraryHooks.showLoadError = (_h, _l, e, _retry, onClose) => {
       shown.push(e);
       onClose();
@@ -30,7 +29,7 @@ describe('CategoryRouteList', () => {
 
   function make(count: number) {
     const service = new PagedTestService(count);
-    const list = new CategoryRouteList(service, service.categories[0], () => {}, new SourceListingIndex());
+    const list = new CategoryRouteList(service, service.categories[0], () => {}, { routeKey: 1 }, new SourceListingIndex());
     return { service, list };
   }
 

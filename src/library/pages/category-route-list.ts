@@ -85,6 +85,8 @@ export class CategoryRouteList {
     readonly service: RouteService,
     readonly category: RouteCategory,
     private readonly onChange: () => void,
+    /** The page the list is shown on: its load errors show only while that page is on top. */
+    private readonly host: ErrorHost,
     readonly index: LibraryIndex = libraryIndex(),
   ) {}
 
@@ -148,14 +150,14 @@ export class CategoryRouteList {
     }
     libraryHooks.reportError(e);
     libraryHooks.showLoadError(host, this, e, retry, () => {
-      if (rowCount(this.rows) === 0) void libraryHooks.popToHome();
+      if (rowCount(this.rows) === 0) void libraryHooks.popToHome(host);
     });
   }
 
   onRowShown(i: number, n: number): void {
     this.highestRowShown = Math.max(this.highestRowShown, i);
     if (!this.view || this.exhausted || this.loading || i < n - 10) return;
-    const host = libraryHooks.errorHost();
+    const host = this.host;
     setTimeout(() => void this.runLoad((v) => v.refresh(n + PAGE_SIZE), host, n + PAGE_SIZE), 0);
   }
 
@@ -205,7 +207,7 @@ export class CategoryRouteList {
     this.searchCentre = position;
     this.inMemoryRows = undefined;
     this.continuation = 0;
-    const host = libraryHooks.errorHost();
+    const host = this.host;
     if (!position) void this.load(host);
     else void this.searchNear(host, CacheMode.normal);
   }

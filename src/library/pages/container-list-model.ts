@@ -83,7 +83,7 @@ export class ContainerListModel extends PageViewModel {
       }
       libraryHooks.reportError(e);
       libraryHooks.showLoadError(host, this, e, () => void this.load(host, mode), () => {
-        if (this.items.length === 0) void libraryHooks.popToHome();
+        if (this.items.length === 0) void libraryHooks.popToHome(host);
       });
     }
   }

@@ -5,7 +5,6 @@ import { pickRouteFile } from '../../routes/import/pick-route-file';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { webRouteFileAccess } from '../../routes/import/web-route-file-access';
 import { localStores } from '../../services';
-import { libraryHooks } from './library-hooks';
 import type { RouteLibraryModel } from './route-library-model';
 
 /** The import page over the files list for a picked file; back on the list, the listing is read again. */
@@ -14,7 +13,7 @@ export function ImportOverList({ library, request }: { library: RouteLibraryMode
   const done = async () => {
     if (library.importRequest !== request) return;
     library.setImportRequest(undefined);
-    await library.refresh(libraryHooks.errorHost());
+    await library.refresh(library.host);
   };
   return (
     <ImportFilePage

@@ -1,7 +1,7 @@
 /** The route library's pages: the "routes" page, its models, lists, rows, filter and links, and the home page's route source list. */
 export { RouteLibraryPage } from './RouteLibraryPage';
 export { RouteSourceList, type RouteSourceListModel } from './RouteSourceList';
-export { routeLinkHandler, sourceLinkHandler, setAppReadyTest } from './library-links';
+export { createLibraryLinkHandlers, type LibraryLinkParts } from './library-links';
 export { libraryIndex, setLibraryIndex, SourceListingIndex, type LibraryIndex, type LibraryListingView, type ListingPage } from './library-index';
 export type { RoutesPageArgs, CategorySelection } from './route-library-page-model';
 export type { RoutePreviewArgs } from './route-preview-args';

@@ -1,6 +1,6 @@
 import { coreHooks } from '../../core/core-hooks';
 import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
-import { isPageCurrent, navigatorContext, popToHome } from '../../core/navigation/navigator-context';
+import { isPageCurrent, popToHome } from '../../core/navigation/navigator-context';
 import type { RouteService } from '../../services';
 import { libraryTexts } from './library-texts';
 
@@ -24,14 +24,12 @@ export const libraryHooks = {
   isPageCurrent(host: ErrorHost): boolean {
     return isPageCurrent(host);
   },
-  errorHost(): ErrorHost {
-    return { routeKey: navigatorContext()?.top?.key };
-  },
   showLoadError(host: ErrorHost, list: LoadErrorList, e: unknown, retry: () => void, onClose: () => void): void {
     showErrorDialog(host, libraryTexts().cannotLoadNamedListTitle(list.category.label()), e, retry, onClose);
   },
-  popToHome(): Promise<void> {
-    return popToHome();
+  /** Back to the first page of the host's navigator; nothing for a host without one. */
+  async popToHome(host: ErrorHost): Promise<void> {
+    if (host.navigator) await popToHome(host.navigator);
   },
   /** Gives pending deep links their chance after a list loaded. */
   async afterListLoad(): Promise<void> {},

@@ -1,33 +1,36 @@
-import { popToHome, requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { popToHome } from '../../core/navigation/navigator-context';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { ServiceRegistry } from '../../services';
 import { libraryHooks } from './library-hooks';
 import { routesPageArgs } from './route-library-page-model';
 import { RouteLinkHandler, SourceLinkHandler, type LinkHost } from './route-links';
 
-let readyTest: () => boolean = () => false;
-
-/** The composition root says when the app has finished its first-start flow. */
-export function setAppReadyTest(test: () => boolean): void {
-  readyTest = test;
+/** What the link handlers need of the app: its navigator and whether its first-start flow is done. */
+export interface LibraryLinkParts {
+  readonly navigator: () => AppNavigator;
+  readonly isAppReady: () => boolean;
 }
 
-const host: LinkHost = {
-  isAppReady: () => readyTest(),
-  popToHome,
-  services: () => ServiceRegistry.allServices,
-  serviceForRoute: (key) => ServiceRegistry.serviceForRoute(key),
-  openRoutesPage: (args) => void requireNavigatorContext().pushNamed('routes', routesPageArgs(args.service, args)),
-  showAlert,
-  delay: (ms) => new Promise((r) => setTimeout(r, ms)),
-};
-
-/** The process-wide handlers of links into the library. */
-export const routeLinkHandler = new RouteLinkHandler(() => host);
-export const sourceLinkHandler = new SourceLinkHandler(() => host);
-
-// Every successful list load gives pending links their chance.
-libraryHooks.afterListLoad = async () => {
-  await routeLinkHandler.open();
-  await sourceLinkHandler.open();
-};
+/**
+ * The app's handlers of links into the library, made once by the composition
+ * root. Every successful list load gives their pending links a chance.
+ */
+export function createLibraryLinkHandlers(parts: LibraryLinkParts): { routeLinkHandler: RouteLinkHandler; sourceLinkHandler: SourceLinkHandler } {
+  const host: LinkHost = {
+    isAppReady: parts.isAppReady,
+    popToHome: () => popToHome(parts.navigator()),
+    services: () => ServiceRegistry.allServices,
+    serviceForRoute: (key) => ServiceRegistry.serviceForRoute(key),
+    openRoutesPage: (args) => void parts.navigator().pushNamed('routes', routesPageArgs(args.service, args)),
+    showAlert,
+    delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+  };
+  const routeLinkHandler = new RouteLinkHandler(() => host);
+  const sourceLinkHandler = new SourceLinkHandler(() => host);
+  libraryHooks.afterListLoad = async () => {
+    await routeLinkHandler.open();
+    await sourceLinkHandler.open();
+  };
+  return { routeLinkHandler, sourceLinkHandler };
+}

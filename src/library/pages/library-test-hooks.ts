@@ -1,4 +1,4 @@
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { ContainerTestService } from './container-test-service';
 import { PagedTestService } from './paged-test-service';
 import { routesPageArgs } from './route-library-page-model';
@@ -21,19 +21,19 @@ declare global {
   var veltrinoLibraryHooks: LibraryTestHooks | undefined;
 }
 
-export function installLibraryTestHooks(): void {
+export function installLibraryTestHooks(navigator: () => AppNavigator): void {
   let service: PagedTestService | undefined;
   let boxed: ContainerTestService | undefined;
   globalThis.veltrinoLibraryHooks = {
     openPagedService(count) {
       service = new PagedTestService(count);
-      void requireNavigatorContext().pushNamed('routes', routesPageArgs(service));
+      void navigator().pushNamed('routes', routesPageArgs(service));
     },
     pagesFetched: () => service?.pagedSource.pagesFetched ?? 0,
     offsets: () => [...(service?.pagedSource.offsets ?? [])],
     openContainerService() {
       boxed = new ContainerTestService();
-      void requireNavigatorContext().pushNamed('routes', routesPageArgs(boxed));
+      void navigator().pushNamed('routes', routesPageArgs(boxed));
     },
     containerRoutesAsked: () => [...(boxed?.containerSource.routesAsked ?? [])],
   };

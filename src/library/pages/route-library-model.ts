@@ -39,6 +39,8 @@ export class RouteLibraryModel extends GuardedNotifier {
   constructor(
     readonly servicePage: ServicePageModel,
     private readonly onChosen: OnRouteChosen,
+    /** The page the lists are shown on. */
+    readonly host: ErrorHost,
     readonly index: LibraryIndex = libraryIndex(),
   ) {
     super();
@@ -58,14 +60,14 @@ export class RouteLibraryModel extends GuardedNotifier {
     this.category = category;
     this.dropFilter();
     if (!this.lists.has(category.id)) {
-      const list = new CategoryRouteList(this.service, category, () => this.onListChanged(), this.index);
+      const list = new CategoryRouteList(this.service, category, () => this.onListChanged(), this.host, this.index);
       this.lists.set(category.id, list);
-      if (!category.listsContainers) void list.connectAndLoad(libraryHooks.errorHost());
+      if (!category.listsContainers) void list.connectAndLoad(this.host);
     }
     if (category.listsContainers && !this.containerLists.has(category.id)) {
       const containers = new ContainerListModel(category, this.service, this.index);
       this.containerLists.set(category.id, containers);
-      void containers.startLoad(libraryHooks.errorHost());
+      void containers.startLoad(this.host);
     }
     this.servicePage.setCategory(category);
     this.notify();
@@ -103,7 +105,7 @@ export class RouteLibraryModel extends GuardedNotifier {
       const source = this.service.source;
       if (text && source.recognisesLink(text)) {
         this.filteredRows = [];
-        const host = libraryHooks.errorHost();
+        const host = this.host;
         setTimeout(() => {
           if (!libraryHooks.isPageCurrent(host)) return;
           source.fetchLinkedRoute(text).then(

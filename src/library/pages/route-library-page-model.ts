@@ -1,3 +1,4 @@
+import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { Route, RouteSummary } from '../../routes';
 import { RouteService, type RouteCategory } from '../../services';
@@ -83,13 +84,14 @@ export class RouteLibraryPageModel extends GuardedNotifier {
 
   constructor(
     readonly service: RouteService,
+    host: ErrorHost,
     readonly initialRoute?: RoutePreviewArgs,
     readonly initialSelection?: CategorySelection,
     readonly index: LibraryIndex = libraryIndex(),
   ) {
     super();
     this.servicePage = new ServicePageModel(service);
-    this.library = new RouteLibraryModel(this.servicePage, (s, summary, start) => this.onRouteChosen(s, summary, start), index);
+    this.library = new RouteLibraryModel(this.servicePage, (s, summary, start) => this.onRouteChosen(s, summary, start), host, index);
     this.stops.push(
       this.library.subscribe(() => {
         if (this.wide) this.scheduleAutoSelection();

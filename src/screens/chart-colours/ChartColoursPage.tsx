@@ -10,7 +10,7 @@ import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { LineChart } from '../../ui/chart/LineChart';
 import { defaultLineChartStyle } from '../../ui/chart/style/default-line-chart-style';
 import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
-import { useOwnedModel } from '../onboarding/useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { ChartColoursModel, COLOUR_SELECTIONS, ColourSelection } from './chart-colours-model';
 import { ColourPicker } from './ColourPicker';
 import { ColourPickerController } from './colour-picker-controller';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useNotifier } from '../../core/useNotifier';
-import { useOwnedModel } from '../onboarding/useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { usePaintedCanvas } from '../../ui/canvas/usePaintedCanvas';
 import type { Colour } from '../../ui/colour';
 import { ColourPickerState, type ColourPickerController } from './colour-picker-controller';

@@ -1,6 +1,6 @@
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { popToHome } from '../../core/navigation/navigator-context';
+import { popToHome, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useMessages } from '../../messages/useMessages';
 import { ModelScope, useScopedModel } from '../../ui/views/ModelScope';
@@ -51,6 +51,7 @@ export function CompanionRegisterPage({ args }: { args: unknown }) {
 }
 
 function CompanionBody() {
+  const navigator = useNavigator();
   const model = useScopedModel(CompanionRegistration);
   const s = useMessages();
   const column = { display: 'flex', flexDirection: 'column', gap: 30, alignItems: 'center', padding: '30px 16px' } as const;
@@ -63,7 +64,7 @@ function CompanionBody() {
             <h2 style={{ margin: 0 }}>{s.deviceAdded}</h2>
             <DevicePicture done />
             <p style={text}>{s.readyUseCompanionApp}</p>
-            <button type="button" className="action-button" data-testid="companion-ok" onClick={() => void popToHome()}>
+            <button type="button" className="action-button" data-testid="companion-ok" onClick={() => void popToHome(navigator)}>
               {s.ok}
             </button>
           </div>

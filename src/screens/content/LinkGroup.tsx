@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
 import { bodyTextStyle } from '../../ui/rich-text/body-text-style';
@@ -39,13 +39,14 @@ export function ExternalLink({ label, url }: { label: string; url: string }) {
 
 /** A link row that pushes one of the app's named routes. */
 export function PageLink({ label, routeName }: { label: string; routeName: string }) {
+  const navigator = useNavigator();
   const theme = contentTheme();
   return (
     <NavigationTile
       theme={theme}
       text={label}
       enabled
-      onTap={() => void requireNavigatorContext().pushNamed(routeName)}
+      onTap={() => void navigator.pushNamed(routeName)}
       style={bodyTextStyle(theme, undefined, true)}
     />
   );

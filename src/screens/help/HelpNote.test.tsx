@@ -5,7 +5,7 @@ import { DialogLayer } from '../../core/dialogs/DialogLayer';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
-import { setMountedNavigator } from '../../core/navigation/navigator-context';
+import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { HelpAnchor } from './help-anchor';
 import { HelpNote, type HelpNoteProps } from './HelpNote';
 
@@ -13,18 +13,16 @@ afterEach(() => {
   // The app's one dialog stack outlives each test's layer.
   while (dialogStack.dialogs.length > 0) dialogStack.popDialog();
   cleanup();
-  setMountedNavigator(undefined);
 });
 
 function mount(props: Partial<HelpNoteProps>) {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'home' });
-  setMountedNavigator(nav);
   render(
-    <>
+    <NavigatorProvider value={nav}>
       <HelpNote title="About the index" body={<p>Explained.</p>} iconSize={16} {...props} />
       <DialogLayer />
-    </>,
+    </NavigatorProvider>,
   );
   const note = screen.getByTestId('help-note');
   return { nav, note, open: () => act(() => fireEvent.click(note)) };

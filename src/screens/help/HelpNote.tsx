@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
-import { navigatorContext } from '../../core/navigation/navigator-context';
+import { useOptionalNavigator } from '../../core/navigation/navigator-context';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
 import type { HelpAnchor } from './help-anchor';
@@ -30,6 +30,7 @@ export interface HelpNoteProps extends HelpSheetContent {
 
 /** The bottom sheet of a help note: title and close button, the body, and its link and help buttons. */
 export function HelpSheet({ content, close }: { content: HelpSheetContent; close: () => void }) {
+  const navigator = useOptionalNavigator();
   const s = useMessages();
   const { title, body, linkUrl, linkLabel, anchor } = content;
   const hasLink = typeof linkUrl === 'string' && linkUrl !== '';
@@ -58,7 +59,7 @@ export function HelpSheet({ content, close }: { content: HelpSheetContent; close
               data-testid="help-sheet-help"
               onClick={() => {
                 close();
-                void navigatorContext()?.pushNamed('help', anchor);
+                void navigator?.pushNamed('help', anchor);
               }}
             >
               <PathIcon d={HELP_ICON_PATHS.help} size={16} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { ChoicePage } from '../settings/ChoicePage';
 import { SettingsModel } from '../settings/settings-model';
-import { useOwnedModel } from '../onboarding/useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { languageChoiceList } from './language-choice';
 import { TranslationNotice } from './TranslationNotice';
 

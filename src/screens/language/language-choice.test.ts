@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { asCoreMessages } from '../../app/core-messages-adapter';
 import { setCoreMessagesSource } from '../../core/core-messages';
 import { LanguagePrompt } from '../../core/language/language-prompt';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { memoryHistory } from '../../core/navigation/history-port';
 import { AppRefreshNotifier } from '../../core/page-view-model';
 import { LanguageOption } from '../../core/settings/options';
 import { activeMessages, followDeviceLanguage, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages';
@@ -71,7 +73,7 @@ describe('dismissLanguageHint', () => {
       hintShown: () => languageHintShown(model.settings),
     });
     let updates = 0;
-    const parts = { settings: model.settings, refresh: new AppRefreshNotifier(), updateAccountPrefs: async () => void updates++ };
+    const parts = { settings: model.settings, refresh: new AppRefreshNotifier(), navigator: new AppNavigator(memoryHistory(), () => true), updateAccountPrefs: async () => void updates++ };
     dismissLanguageHint(prompt, parts);
     dismissLanguageHint(prompt, parts);
     expect([updates, model.settings.store.get('coach.routes.languageHint'), prompt.visible, prompt.hintShown]).toEqual([1, true, false, true]);

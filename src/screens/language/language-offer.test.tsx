@@ -8,7 +8,6 @@ import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { LanguagePrompt } from '../../core/language/language-prompt';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
-import { setMountedNavigator } from '../../core/navigation/navigator-context';
 import { AppRefreshNotifier } from '../../core/page-view-model';
 import { activeMessages, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages';
 import { resetMessagesForTest } from '../../messages/lookup';
@@ -20,7 +19,6 @@ afterEach(() => {
   // The app's one dialog stack outlives each test's view.
   while (dialogStack.dialogs.length > 0) dialogStack.popDialog();
   cleanup();
-  setMountedNavigator(undefined);
   resetMessagesForTest();
 });
 
@@ -39,10 +37,9 @@ function offer() {
   });
   const navigator = new AppNavigator(memoryHistory(), () => true);
   navigator.start({ name: 'home' });
-  setMountedNavigator(navigator);
   let updates = 0;
   render(<DialogLayer />);
-  act(() => showLanguageOffer(prompt, { settings: model.settings, refresh: new AppRefreshNotifier(), updateAccountPrefs: async () => void updates++ }));
+  act(() => showLanguageOffer(prompt, { settings: model.settings, refresh: new AppRefreshNotifier(), navigator, updateAccountPrefs: async () => void updates++ }));
   return { model, prompt, navigator, updates: () => updates };
 }
 

@@ -4,7 +4,7 @@ import { coreHooks } from '../../core/core-hooks';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import type { LanguagePrompt, LanguagePromptSources } from '../../core/language/language-prompt';
-import { navigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import type { AppSettings } from '../../core/settings/app-settings';
 import { APP_NAME } from '../../platform/device-facts';
@@ -23,6 +23,8 @@ function report(e: unknown): void {
 export interface LanguageOfferParts {
   settings: AppSettings;
   refresh: AppRefreshNotifier;
+  /** Where the language page opens. */
+  navigator: AppNavigator;
   /** Applies a change to the account preferences; the app's sync by default. */
   updateAccountPrefs?: (answered: true) => Promise<void>;
 }
@@ -41,8 +43,8 @@ export function dismissLanguageHint(prompt: LanguagePrompt, parts: LanguageOffer
 }
 
 /** Pushes the language page with a settings model of its own. */
-export function openLanguageChoiceRoute(refresh: AppRefreshNotifier): Promise<unknown> | undefined {
-  return navigatorContext()?.pushView(() => <OwnLanguageChoicePage refresh={refresh} />, LANGUAGE_ROUTE);
+export function openLanguageChoiceRoute(navigator: AppNavigator, refresh: AppRefreshNotifier): Promise<unknown> {
+  return navigator.pushView(() => <OwnLanguageChoicePage refresh={refresh} />, LANGUAGE_ROUTE);
 }
 
 /**
@@ -73,7 +75,7 @@ export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferPa
           onPress: () => {
             dismissLanguageHint(prompt, parts);
             close(true);
-            void openLanguageChoiceRoute(parts.refresh);
+            void openLanguageChoiceRoute(parts.navigator, parts.refresh);
           },
         },
       ]}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { showAlert, showErrorDialog } from '../../core/dialogs/shared-dialogs';
-import { isPageCurrent, requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { AppSettings } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
@@ -11,7 +11,7 @@ import { useMessages } from '../../messages/useMessages';
 import { RouteTrack } from '../../routes/route-track';
 import { finishOnboarding } from './onboarding-navigator';
 import { OnboardingStepPage, type OnboardingStyles } from './OnboardingStepPage';
-import { useOwnedModel } from './useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import '../../forecast/forecast-page/forecast-page.css';
 
 /** 25 km/h: the pace of the first forecast, before the rider has chosen one. */
@@ -44,6 +44,7 @@ function LiveForecast({
   useNotifier(model);
   const s = useMessages();
   const entry = usePageEntry();
+  const navigator = useNavigator();
   const route = model.selectedRoute;
   const forecast = useOwnedModel(() => {
     if (!route) return undefined;
@@ -52,16 +53,16 @@ function LiveForecast({
     return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED);
   });
   const host = useMemo<ForecastErrorHost>(() => {
-    const routeKey = entry.key;
+    const page = { routeKey: entry.key, navigator };
     return {
-      routeKey,
-      isCurrent: () => isPageCurrent({ routeKey }),
-      pushNamed: (name) => void requireNavigatorContext().pushNamed(name),
+      routeKey: entry.key,
+      isCurrent: () => isPageCurrent(page),
+      pushNamed: (name) => void navigator.pushNamed(name),
       // The first start has no page below to go back to; the rider can still finish.
       leavePage: () => {},
-      showError: (title, error, retry, cancel) => showErrorDialog({ routeKey }, title, error, retry, cancel),
+      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
     };
-  }, [entry.key]);
+  }, [entry.key, navigator]);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (model.waitedLongEnough) return;
@@ -86,7 +87,7 @@ function LiveForecast({
     showAlert(s.congratulations, s.setUpReadyUse, () => {
       const settings = AppSettings.instance;
       if (!settings) throw new Error('no settings');
-      finishOnboarding(requireNavigatorContext(), settings, whatsNewVersionCode());
+      finishOnboarding(navigator, settings, whatsNewVersionCode());
     });
   const ready = model.forecastReady;
   return (

@@ -1,11 +1,11 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { RouteListModel } from '../../library/route-list-model';
 import { useMessages } from '../../messages/useMessages';
 import { OnboardingNavigator, isOnboardingPageArguments } from './onboarding-navigator';
 import { RouteListModelContext } from './route-list-context';
-import { useOwnedModel } from './useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import './onboarding.css';
 
 /** The scale of the step text over the theme's large body text. */
@@ -80,13 +80,14 @@ export interface OnboardingStepProps {
 /** The frame of an onboarding step: backdrop, step counter and the step's centred column. */
 export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshModel = false, args, buildContent }: OnboardingStepProps) {
   const entry = usePageEntry();
+  const appNavigator = useNavigator();
   const height = useScreenHeight();
   const model = useOwnedModel(() => {
     const handed = !freshModel && isOnboardingPageArguments(args) ? args.routeListModel : undefined;
     return handed ? RouteListModel.copyOf(handed) : new RouteListModel();
   });
   const [styles] = useState(() => new OnboardingStyles());
-  const navigator = new OnboardingNavigator(requireNavigatorContext(), routeName);
+  const navigator = new OnboardingNavigator(appNavigator, routeName);
   const views = Children.toArray(buildContent(navigator, styles, model));
   const backdrop = !(wide && height <= 670);
   return (

@@ -3,7 +3,7 @@ import { onAppResume } from '../../core/LifecycleWatcher';
 import { messageBar } from '../../core/dialogs/message-bar';
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages';
@@ -11,7 +11,7 @@ import { useMessages } from '../../messages/useMessages';
 import { coreHooks } from '../../core/core-hooks';
 import { LANGUAGE_ROUTE, LanguageChoicePage } from '../language/LanguageChoicePage';
 import { languageChoiceLabel } from '../language/language-choice';
-import { useOwnedModel } from '../onboarding/useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { CoachMarks } from '../../core/settings/coach-marks';
 import { openAppearance, openAqiScale, openDisplayUnits, openPrecipitationIntensity, openWindSpeed } from './settings-choices';
 import { SettingsModel } from './settings-model';
@@ -43,6 +43,7 @@ function showMessage(model: SettingsModel, shown: boolean): void {
 
 /** The settings page: units, appearance, chart colours, current conditions, language and the hints reset. */
 export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
+  const navigator = useNavigator();
   const s = useMessages();
   const model = useOwnedModel(() => SettingsModel.create());
   useNotifier(model);
@@ -63,7 +64,6 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
     };
   }, [model]);
 
-  const nav = () => requireNavigatorContext();
   const onSwitch = async (on: boolean) => {
     await model.setCurrentConditionsEnabled(on);
     showMessage(model, shown.current);
@@ -74,19 +74,19 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
     <PageScaffold appBar={<ProductAppBar title={s.settings2} />}>
       <SideSafeArea>
         <ul className="settings-list" data-testid="settings-list">
-          <SettingsTile title={s.displayUnits} subtitle={model.displayUnitsLabel} mark="chevron" testId="settings-display-units" onTap={() => void openDisplayUnits(model)} />
-          <SettingsTile title={s.windSpeed} subtitle={model.windSpeedLabel} mark="chevron" testId="settings-wind-speed" onTap={() => void openWindSpeed(model)} />
+          <SettingsTile title={s.displayUnits} subtitle={model.displayUnitsLabel} mark="chevron" testId="settings-display-units" onTap={() => void openDisplayUnits(navigator, model)} />
+          <SettingsTile title={s.windSpeed} subtitle={model.windSpeedLabel} mark="chevron" testId="settings-wind-speed" onTap={() => void openWindSpeed(navigator, model)} />
           <SettingsTile
             title={s.precipitationIntensity}
             subtitle={model.precipitationLabel}
             mark="chevron"
             testId="settings-precipitation"
-            onTap={() => void openPrecipitationIntensity(model)}
+            onTap={() => void openPrecipitationIntensity(navigator, model)}
           />
-          <SettingsTile title={s.airQualityIndex} subtitle={model.aqiScaleLabel} mark="chevron" testId="settings-aqi" onTap={() => void openAqiScale(model)} />
+          <SettingsTile title={s.airQualityIndex} subtitle={model.aqiScaleLabel} mark="chevron" testId="settings-aqi" onTap={() => void openAqiScale(navigator, model)} />
           <li className="settings-group-gap" aria-hidden="true" />
-          <SettingsTile title={s.appearance} subtitle={s.chooseLightDarkColor} mark="chevron" testId="settings-appearance" onTap={() => void openAppearance(model, refresh)} />
-          <SettingsTile title={s.chartColors} subtitle={s.setChartColorsSuit} mark="chevron" testId="settings-chart-colours" onTap={() => void nav().pushNamed(CHART_COLOURS_ROUTE)} />
+          <SettingsTile title={s.appearance} subtitle={s.chooseLightDarkColor} mark="chevron" testId="settings-appearance" onTap={() => void openAppearance(navigator, model, refresh)} />
+          <SettingsTile title={s.chartColors} subtitle={s.setChartColorsSuit} mark="chevron" testId="settings-chart-colours" onTap={() => void navigator.pushNamed(CHART_COLOURS_ROUTE)} />
           <li className="settings-group-gap" aria-hidden="true" />
           <li>
             <label className="settings-tile" data-testid="settings-current-conditions">
@@ -109,7 +109,7 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
             subtitle={languageChoiceLabel(model, model.settings.language)}
             mark="chevron"
             testId="settings-language"
-            onTap={() => void nav().pushView(() => <LanguageChoicePage refresh={refresh} model={model} />, LANGUAGE_ROUTE)}
+            onTap={() => void navigator.pushView(() => <LanguageChoicePage refresh={refresh} model={model} />, LANGUAGE_ROUTE)}
           />
           <li className="settings-group-gap" aria-hidden="true" />
           <SettingsTile title={s.resetHints2} subtitle={s.enablesHintsTips} mark="chevron" testId="settings-reset-hints" onTap={() => void resetHints(model).catch(report)} />

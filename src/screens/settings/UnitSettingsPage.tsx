@@ -1,10 +1,11 @@
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import type { S } from '../../messages';
 import { useMessages } from '../../messages/useMessages';
-import { useOwnedModel } from '../onboarding/useOwnedModel';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
 import { SettingsTile } from './SettingsTile';
@@ -18,18 +19,19 @@ const TEXTS: Record<CustomUnit['name'], { tile: (s: S) => string; page: (s: S) =
 };
 
 /** Pushes the choice page of one quantity: "settings:DisplayUnits:Distance" and so on. */
-function openUnitChoice(model: UnitSettingsModel, u: CustomUnit, s: () => S): Promise<unknown> {
+function openUnitChoice(navigator: AppNavigator, model: UnitSettingsModel, u: CustomUnit, s: () => S): Promise<unknown> {
   const list = new StringChoiceList({
     title: () => TEXTS[u.name].page(s()),
     current: () => model.currentLabel(u),
     onSelect: (label) => model.select(u, label),
     options: () => model.labels(u),
   });
-  return requireNavigatorContext().pushView(() => <ChoicePage list={list} />, 'settings:DisplayUnits:' + u.name);
+  return navigator.pushView(() => <ChoicePage list={list} />, 'settings:DisplayUnits:' + u.name);
 }
 
 /** The custom units page: distance, elevation, speed and temperature, each opening its choice page. */
 export function UnitSettingsPage() {
+  const navigator = useNavigator();
   const s = useMessages();
   const model = useOwnedModel(() => UnitSettingsModel.create());
   useNotifier(model);
@@ -44,7 +46,7 @@ export function UnitSettingsPage() {
               subtitle={model.currentLabel(u)}
               mark="chevron"
               testId={'unit-' + u.name.toLowerCase()}
-              onTap={() => void openUnitChoice(model, u, () => s)}
+              onTap={() => void openUnitChoice(navigator, model, u, () => s)}
             />
           ))}
         </ul>

@@ -1,5 +1,5 @@
 import { UnitFormats } from '../../core/format/unit-formats';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { AppearanceOption, AqiScaleOption, DisplayUnits, PrecipitationIntensityOption, WindSpeedUnitOption, option } from '../../core/settings/options';
 import { activeMessages } from '../../messages';
@@ -14,17 +14,17 @@ export function customUnitsSummary(): string {
 }
 
 /** Pushes the custom units page; once it closes, the change is applied for the settings page. */
-export async function openCustomUnits(model: SettingsModel): Promise<void> {
-  await requireNavigatorContext().pushView(() => <UnitSettingsPage />, 'settings:DisplayUnits:Custom');
+export async function openCustomUnits(navigator: AppNavigator, model: SettingsModel): Promise<void> {
+  await navigator.pushView(() => <UnitSettingsPage />, 'settings:DisplayUnits:Custom');
   applyPreferenceChange(model);
 }
 
-function push(name: string, list: StringChoiceList): Promise<unknown> {
-  return requireNavigatorContext().pushView(() => <ChoicePage list={list} />, name);
+function push(navigator: AppNavigator, name: string, list: StringChoiceList): Promise<unknown> {
+  return navigator.pushView(() => <ChoicePage list={list} />, name);
 }
 
 /** The display units' list; "Custom" shows the units in effect and opens the custom units page on every tap. */
-export function displayUnitsChoices(model: SettingsModel, openCustom: (model: SettingsModel) => Promise<void> = openCustomUnits): StringChoiceList {
+export function displayUnitsChoices(model: SettingsModel, openCustom: (model: SettingsModel) => Promise<void>): StringChoiceList {
   const label = option(DisplayUnits, 'custom').label();
   return new StringChoiceList({
     title: () => activeMessages().displayUnits,
@@ -36,8 +36,8 @@ export function displayUnitsChoices(model: SettingsModel, openCustom: (model: Se
   });
 }
 
-export function openDisplayUnits(model: SettingsModel): Promise<unknown> {
-  return push('settings:DisplayUnits', displayUnitsChoices(model));
+export function openDisplayUnits(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
+  return push(navigator, 'settings:DisplayUnits', displayUnitsChoices(model, (m) => openCustomUnits(navigator, m)));
 }
 
 export function windSpeedChoices(model: SettingsModel): StringChoiceList {
@@ -50,12 +50,13 @@ export function windSpeedChoices(model: SettingsModel): StringChoiceList {
   });
 }
 
-export function openWindSpeed(model: SettingsModel): Promise<unknown> {
-  return push('settings:WindSpeed', windSpeedChoices(model));
+export function openWindSpeed(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
+  return push(navigator, 'settings:WindSpeed', windSpeedChoices(model));
 }
 
-export function openPrecipitationIntensity(model: SettingsModel): Promise<unknown> {
+export function openPrecipitationIntensity(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
   return push(
+    navigator,
     'settings:PrecipitationIntensity',
     new StringChoiceList({
       title: () => activeMessages().precipitationIntensity,
@@ -66,8 +67,9 @@ export function openPrecipitationIntensity(model: SettingsModel): Promise<unknow
   );
 }
 
-export function openAqiScale(model: SettingsModel): Promise<unknown> {
+export function openAqiScale(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
   return push(
+    navigator,
     'settings:AqiScale',
     new StringChoiceList({
       title: () => activeMessages().airQualityIndex,
@@ -79,8 +81,9 @@ export function openAqiScale(model: SettingsModel): Promise<unknown> {
 }
 
 /** The appearance applies at once: the app rebuilds with the new theme mode. */
-export function openAppearance(model: SettingsModel, refresh: AppRefreshNotifier): Promise<unknown> {
+export function openAppearance(navigator: AppNavigator, model: SettingsModel, refresh: AppRefreshNotifier): Promise<unknown> {
   return push(
+    navigator,
     'settings:Appearance',
     new StringChoiceList({
       title: () => activeMessages().appearance,

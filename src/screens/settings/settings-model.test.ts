@@ -59,7 +59,7 @@ describe('SettingsModel store operations', () => {
 });
 
 describe('confirmDialogCallback', () => {
-  it('answers false at once while there is no navigator', async () => {
+  it('answers false at once while no dialog layer is mounted', async () => {
     await expect(confirmDialogCallback({ title: 'Reset Hints?', message: 'Sure?' })).resolves.toBe(false);
   });
 });

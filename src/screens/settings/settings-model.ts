@@ -1,5 +1,6 @@
 import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { confirm as confirmDialog } from '../../core/dialogs/ConfirmDialog';
+import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { loadUnitPreferences, UnitFormats } from '../../core/format/unit-formats';
 import {
   recheckLocationPermission,
@@ -7,7 +8,6 @@ import {
   type CurrentConditionsSwitchModel,
 } from '../../core/location/location-flows';
 import { LocationPermissions } from '../../core/location/location-service';
-import { navigatorContext } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
 import { AppSettings } from '../../core/settings/app-settings';
 import {
@@ -39,9 +39,9 @@ export function applyPreferenceChange(model: PreferenceChangeTarget): void {
   model.notify();
 }
 
-/** A yes-or-no question over the app's navigator; false at once while there is none. */
+/** A yes-or-no question over the app's dialog layer; false at once while none is mounted. */
 export function confirmDialogCallback({ title, message }: { title: string; message: string }): Promise<boolean> {
-  if (!navigatorContext()) return Promise.resolve(false);
+  if (!dialogStack.hasHost) return Promise.resolve(false);
   return confirmDialog(title, message);
 }
 

@@ -1,6 +1,6 @@
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useMessages } from '../../messages/useMessages';
 import { CenteredBlock } from '../content/CenteredBlock';
 import { contentTheme } from '../content/content-theme';
@@ -15,9 +15,10 @@ const ALL_SIDES = Object.freeze({ left: 16, top: 16, right: 16, bottom: 16 });
 
 /** "upgrade-app": shown in place of a page when the app's server no longer serves this version. */
 export function UpgradeAppPage() {
+  const navigator = useNavigator();
   const s = useMessages();
   const open = () => {
-    requireNavigatorContext().pop();
+    navigator.pop();
     void openStoreListing();
   };
   return (

@@ -1,14 +1,13 @@
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
-import { navigatorContext } from '../../core/navigation/navigator-context';
 import { activeMessages } from '../../messages/lookup';
 import { APP_NAME } from '../../platform/device-facts';
 import { openExternalUrl } from '../../platform/open-url';
 import { storeListingWebAddress } from './store-listing';
 
-/** Asks for an update when a link needs a newer app; "Update Now" opens the listing's web page. Nothing without a navigator. */
+/** Asks for an update when a link needs a newer app; "Update Now" opens the listing's web page. Nothing without a dialog layer. */
 export function showUpgradeAppDialog(): void {
-  if (navigatorContext() === null) return;
+  if (!dialogStack.hasHost) return;
   const s = activeMessages();
   void dialogStack.show<'update' | 'later'>((close) => (
       <AlertDialog

@@ -1,7 +1,7 @@
 import { initialRouteName } from '../../app/first-page';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { requireNavigatorContext } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { AppSettings } from '../../core/settings/app-settings';
 import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
@@ -29,13 +29,14 @@ export function acceptAndContinue(settings: AppSettings, replace: (name: string)
 }
 
 function PageLink({ route, label }: { route: string; label: string }) {
+  const navigator = useNavigator();
   return (
     <a
       href={'/' + route}
       data-testid={`welcome-link-${route}`}
       onClick={(e) => {
         e.preventDefault();
-        void requireNavigatorContext().pushNamed(route);
+        void navigator.pushNamed(route);
       }}
     >
       {label}
@@ -45,6 +46,7 @@ function PageLink({ route, label }: { route: string; label: string }) {
 
 /** The agreement sentence with its links and the button that accepts it. */
 export function WelcomeBody() {
+  const navigator = useNavigator();
   const s = useMessages();
   return (
     <div className="welcome-body">
@@ -63,7 +65,7 @@ export function WelcomeBody() {
           onClick={() => {
             const settings = AppSettings.instance;
             if (!settings) throw new Error('no settings');
-            acceptAndContinue(settings, (name) => requireNavigatorContext().replaceNamed(name));
+            acceptAndContinue(settings, (name) => navigator.replaceNamed(name));
           }}
         >
           {s.acceptAndContinue}

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 
 interface ScopeEntry {
   readonly value: GuardedNotifier;
@@ -8,25 +9,6 @@ interface ScopeEntry {
 }
 
 const ScopeContext = createContext<ScopeEntry | undefined>(undefined);
-
-/**
- * Creates a model once and disposes it when its view leaves. Disposal waits a
- * microtask, so StrictMode's trial unmount and remount keeps the same model.
- */
-function useOwnedModel<M extends GuardedNotifier>(create: () => M): M {
-  const [model] = useState(create);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      queueMicrotask(() => {
-        if (!alive.current) model.dispose();
-      });
-    };
-  }, [model]);
-  return model;
-}
 
 /**
  * Provides a model M to a subtree and, rebuilt whenever M notifies, a part S

@@ -1,0 +1,25 @@
+import { AppNavigator } from '../core/navigation/app-navigator';
+import { browserHistory } from '../core/navigation/history-port';
+import { isLinkPath } from '../platform/link-events.web';
+import { pageTable } from './page-table';
+
+let made: AppNavigator | undefined;
+
+/**
+ * The app's one navigator, started on the first page when first asked; it and
+ * its pages survive rebuilds of the app. Views reach it through `useNavigator()`;
+ * the root's own code outside React (links, test hooks) through `rootNavigator()`.
+ */
+export function makeRootNavigator(first: () => { name: string; args?: unknown }): AppNavigator {
+  if (!made) {
+    made = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), (name) => name in pageTable);
+    made.start(first());
+  }
+  return made;
+}
+
+/** The navigator the root made; throws before the app has shown its first page. */
+export function rootNavigator(): AppNavigator {
+  if (!made) throw new Error('rootNavigator: the app has not made its navigator yet');
+  return made;
+}
