@@ -196,12 +196,12 @@ export class OpenMeteoSource {
     this.calls++;
     try {
       const tables = await fetchHourly(api, chunk.map((n) => n.cell), firstDay, lastDay, { timeoutMs: this.settings.timeoutMs, nowMs });
-      const out = new Map<string, CellHours>();
-      chunk.forEach((n, i) => {
-        this.cache.write(kind, n.cell.key, tables[i], nowMs);
-        out.set(n.cell.key, hoursOf(tables[i]));
-      });
-      return out;
+      this.cache.write(
+        kind,
+        chunk.map((n, i) => [n.cell.key, tables[i]]),
+        nowMs,
+      );
+      return new Map(chunk.map((n, i) => [n.cell.key, hoursOf(tables[i])]));
     } catch (e) {
       if (e instanceof ProviderBusy) this.budget.closeFor(e.retryAfterSec, nowMs);
       throw e;

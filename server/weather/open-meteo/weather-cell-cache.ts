@@ -8,6 +8,8 @@ export type CellHours = Map<number, (number | null)[]>;
 
 /** Rows older than this are removed when new ones are written. */
 const KEEP_MS = 2 * 86400000;
+/** The clean-up scans the table, so it runs at most this often. */
+const PRUNE_EVERY_MS = 3600e3;
 
 /**
  * The provider's answers in the server's SQLite, one row per cell, model hour
@@ -17,6 +19,7 @@ export class WeatherCellCache {
   private readonly select: Statement<[string, string, number, number, number]>;
   private readonly upsert: Statement<[string, string, number, string, number]>;
   private readonly prune: Statement<[number]>;
+  private prunedAt = -Infinity;
 
   constructor(private readonly db: Database) {
     db.exec(`CREATE TABLE IF NOT EXISTS weather_cells (
@@ -36,13 +39,19 @@ export class WeatherCellCache {
     return new Map(rows.map((r) => [r.hour, JSON.parse(r.data) as (number | null)[]]));
   }
 
-  write(kind: CellKind, cell: string, table: HourlyTable, fetchedAt: number): void {
+  /** Stores the tables of one call in one transaction; now and then drops rows too old to serve. */
+  write(kind: CellKind, tables: [cell: string, table: HourlyTable][], fetchedAt: number): void {
     this.db.transaction(() => {
-      const hours = table.values[0]?.length ?? 0;
-      for (let i = 0; i < hours; i++) {
-        this.upsert.run(kind, cell, table.firstHour + i, JSON.stringify(table.values.map((v) => v[i])), fetchedAt);
+      for (const [cell, table] of tables) {
+        const hours = table.values[0]?.length ?? 0;
+        for (let i = 0; i < hours; i++) {
+          this.upsert.run(kind, cell, table.firstHour + i, JSON.stringify(table.values.map((v) => v[i])), fetchedAt);
+        }
       }
-      this.prune.run(fetchedAt - KEEP_MS);
+      if (fetchedAt - this.prunedAt > PRUNE_EVERY_MS || fetchedAt < this.prunedAt) {
+        this.prune.run(fetchedAt - KEEP_MS);
+        this.prunedAt = fetchedAt;
+      }
     })();
   }
 }
