@@ -10,7 +10,7 @@ import {
   type ForecastPointJson,
 } from '../forecast-answer';
 import type { ForecastRequest } from '../forecast-request';
-import { sunTimesOn } from '../sun-times';
+import { solarDay, sunTimesOn, type SunTimes } from '../sun-times';
 import type { WeatherSettings } from '../weather-settings';
 import { CallBudget } from './call-budget';
 import { cellOf, type GridCell } from './grid-cells';
@@ -114,6 +114,13 @@ export class OpenMeteoSource {
     for (const { p, time, cell, instants } of plans) {
       const fHours = forecastHours.get(cell.key) as CellHours;
       const aHours = airHours.get(cell.key);
+      const sunByDay = new Map<number, SunTimes>();
+      const sunAt = (t: number) => {
+        const day = solarDay(p.lon, t);
+        let sun = sunByDay.get(day);
+        if (!sun) sunByDay.set(day, (sun = sunTimesOn(p.lat, p.lon, t)));
+        return sun;
+      };
       const pointAt = (t: number): ForecastPointJson => {
         const v = forecastValues(fHours, sourceTime(t), `${cell.lat},${cell.lon} at ${new Date(t * 1000).toISOString()}`);
         return {
@@ -131,7 +138,7 @@ export class OpenMeteoSource {
           windSpeed: v.windSpeed,
           windGust: v.windGust,
           windBearing: v.windBearing,
-          ...sunTimesOn(p.lat, p.lon, t),
+          ...sunAt(t),
           cloudCover: v.cloudCover,
           humidity: v.humidity,
           ozone: aHours && inAirWindow(t) ? ozoneAt(aHours, t) : null,
