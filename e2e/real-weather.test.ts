@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { startFakeOpenMeteo, type FakeOpenMeteo } from '../server/weather/open-meteo/fake-open-meteo';
+import { fixtureText, startFakeOpenMeteo, type FakeOpenMeteo } from '../server/weather/open-meteo/fake-open-meteo';
 import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
-import { openAtHome } from './support/onboarded';
+import { openAtHome, tomorrowAtEight } from './support/onboarded';
 import { startLocalServer, type StartedServer } from './support/server';
 
 /** Tomorrow's date as the route's clock (Amsterdam) reads it, for the date picker. */
@@ -62,5 +62,29 @@ describe('the main road with forecasts from the weather service', () => {
     // One call per API for the whole ride.
     expect(fake.calls.map((c) => c.path).sort()).toEqual(['/v1/air-quality', '/v1/forecast']);
     expect(errors).toEqual([]);
+  });
+
+  it('gets the forecast once the provider has turned a request away with 429', async () => {
+    const made = await newPhonePage(browser);
+    contexts.push(made.context);
+    const { page } = made;
+    await openAtHome(page, server.url);
+    // Another route, so that nothing is cached yet; the provider asks for a one-second wait.
+    fake.queue.push({ status: 429, body: fixtureText('error-429.json'), headers: { 'retry-after': '1' } });
+    const calls = fake.calls.length;
+    await page.evaluate(
+      ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
+      ['route3.gpx', tomorrowAtEight(), 6.5] as [string, number, number],
+    );
+    const loaded = page.locator('[data-testid="route-forecast-page"][data-loading="false"] [data-testid="credits"]');
+    const retry = page.getByTestId('error-retry');
+    await expect.poll(async () => (await loaded.count()) + (await retry.count()), { timeout: 60_000 }).toBeGreaterThan(0);
+    if ((await loaded.count()) === 0) {
+      await page.waitForTimeout(1100);
+      await retry.click();
+    }
+    await loaded.waitFor({ timeout: 60_000 });
+    expect(await loaded.innerText()).toMatch(/Open-Meteo/);
+    expect(fake.calls.length).toBeGreaterThan(calls + 1);
   });
 });
