@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_AUTH_CONFIG } from './auth/auth-config';
+import type { ServerOptions } from './options';
 
 /** A local server on a fresh data folder, with helpers for the app's requests. Tests only. */
 export interface TestServer {
@@ -16,8 +17,8 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-'))): Promise<TestServer> {
-  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG });
+export async function startTestServer(dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-')), extra: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, ...extra });
   const t: TestServer = {
     running: await start(),
     dataDir,

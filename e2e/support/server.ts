@@ -16,7 +16,8 @@ export interface StartedServer {
 export async function startLocalServer(env: Record<string, string> = {}): Promise<StartedServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', ...env },
+    // The demo weather unless a test points the server at its own fake provider: no test reaches the network.
+    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', VELTRINO_WEATHER: 'demo', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -5,11 +5,12 @@ import { authenticateCredential, requireApiKey, requireServiceToken } from '../a
 import { HttpError, notFound } from '../http-error';
 import type { RequestContext } from '../router';
 import { controlsFor, nowMs } from '../server-controls';
-import { forecastAnswer } from '../weather/forecast-answer';
 import { parseForecastRequest } from '../weather/forecast-request';
+import { createWeatherSource, type WeatherSource } from '../weather/weather-source';
+import { DEMO_WEATHER } from '../weather/weather-settings';
 import type { EndpointModule } from './types';
 
-async function answer(ctx: RequestContext, config: AuthConfig, generation: 1 | 2) {
+async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherSource, generation: 1 | 2) {
   const db = ctx.db;
   const controls = controlsFor(db);
   let account: AccountRow | undefined;
@@ -28,7 +29,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, generation: 1 | 2
     if (!account) throw new HttpError(401, 'UnknownAccount', 'no such account');
   }
   if (controls.forecastInvalidClientVersion) throw invalidClientVersion();
-  const json = forecastAnswer(request, now);
+  const json = await weather.answer(request, now);
   db.prepare('UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?').run(
     json.forecasts.length,
     (account as AccountRow).id,
@@ -36,12 +37,13 @@ async function answer(ctx: RequestContext, config: AuthConfig, generation: 1 | 2
   return { json };
 }
 
-/** Forecasts of the demo weather model for both generations. */
+/** Forecasts and air quality for both generations, from the configured weather source. */
 export const forecasts: EndpointModule = {
   migrate: migrateAccountTables,
-  register(router, options) {
+  register(router, options, db) {
     const config = options.auth ?? authConfigFromEnv();
-    router.add('POST', '/api/w', (ctx) => answer(ctx, config, 1));
-    router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, 2));
+    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, options.log ?? (() => undefined));
+    router.add('POST', '/api/w', (ctx) => answer(ctx, config, weather, 1));
+    router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, weather, 2));
   },
 };

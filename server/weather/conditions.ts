@@ -32,7 +32,18 @@ const SUMMARIES: Record<string, string> = {
   wintryMix: 'Wintry Mix',
   frigid: 'Frigid',
   hot: 'Hot',
+  freezingDrizzle: 'Freezing Drizzle',
+  freezingRain: 'Freezing Rain',
+  sunFlurries: 'Sun Flurries',
+  hail: 'Hail',
+  strongStorms: 'Strong Storms',
+  unknown: 'Unknown',
 };
+
+/** The English summary the answer carries for a condition name. */
+export function summaryOf(conditionCode: string): string {
+  return SUMMARIES[conditionCode] ?? SUMMARIES.unknown;
+}
 
 function conditionCodeOf(c: ConditionInputs): string {
   const p = c.precipIntensity;

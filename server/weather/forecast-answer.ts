@@ -1,4 +1,4 @@
-import { demoComponents, europeanIndex, usIndex } from './air-quality';
+import { demoComponents, europeanIndex, usIndex, type AqiIndexJson, type Components } from './air-quality';
 import { demoWeather } from './demo-weather';
 import type { ForecastRequest, RequestedPoint } from './forecast-request';
 import { sunTimesOn, type SunTimes } from './sun-times';
@@ -30,32 +30,36 @@ export interface ForecastPointJson extends SunTimes {
   time: number;
   summary: string;
   conditionCode: string;
-  precipIntensity: number;
-  precipProbability: number;
+  precipIntensity: number | null;
+  precipProbability: number | null;
   temperature: number;
-  apparentTemperature: number;
-  temperatureDewPoint: number;
-  pressure: number;
-  windSpeed: number;
-  windGust: number;
-  windBearing: number;
-  cloudCover: number;
-  humidity: number;
-  ozone: number;
-  uvIndex: number;
+  apparentTemperature: number | null;
+  temperatureDewPoint: number | null;
+  pressure: number | null;
+  windSpeed: number | null;
+  windGust: number | null;
+  windBearing: number | null;
+  cloudCover: number | null;
+  humidity: number | null;
+  ozone: number | null;
+  uvIndex: number | null;
   futureApproximation: boolean;
   hourly?: ForecastPointJson[];
   attribution: Attribution;
 }
+
+/** An index as sent: a null index means the source has none at that hour. */
+export type AqiIndexWire = { [K in keyof AqiIndexJson]: AqiIndexJson[K] | null };
 
 export interface AirQualityJson {
   latitude: number;
   longitude: number;
   /** ms since the epoch */
   time: number;
-  components: ReturnType<typeof demoComponents>;
-  aqi_us: ReturnType<typeof usIndex>;
-  aqi_eu: ReturnType<typeof europeanIndex>;
+  /** µg/m³; null where the source has no value. */
+  components: { [K in keyof Components]: number | null };
+  aqi_us: AqiIndexWire;
+  aqi_eu: AqiIndexWire;
 }
 
 export interface ForecastAnswer {
@@ -90,14 +94,17 @@ function pointAt(lat: number, lon: number, time: number, approximate: boolean, s
   };
 }
 
-/** Hourly sub-points: from 12 hours before to 24 after, or whole days from the point's hour. */
-function hourlyPoints(p: RequestedPoint, time: number, approximate: (t: number) => boolean): ForecastPointJson[] {
+/** Times (s) of the hourly sub-points: from 12 hours before to 24 after, or whole days from the point's hour. */
+export function hourlyInstants(p: RequestedPoint, time: number): number[] {
   const firstHour = Math.floor(time / HOUR) * HOUR - (p.hourlyDays === null ? 12 * HOUR : 0);
   const count = p.hourlyDays === null ? 37 : p.hourlyDays * 24 + 1;
+  return Array.from({ length: count }, (_, i) => firstHour + i * HOUR);
+}
+
+function hourlyPoints(p: RequestedPoint, time: number, approximate: (t: number) => boolean): ForecastPointJson[] {
   const sunByDay = new Map<number, SunTimes>();
   const out: ForecastPointJson[] = [];
-  for (let i = 0; i < count; i++) {
-    const t = firstHour + i * HOUR;
+  for (const t of hourlyInstants(p, time)) {
     const day = Math.floor((t + p.lon * 240) / DAY);
     let sun = sunByDay.get(day);
     if (!sun) sunByDay.set(day, (sun = sunTimesOn(p.lat, p.lon, t)));

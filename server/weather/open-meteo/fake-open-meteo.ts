@@ -1,0 +1,148 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/**
+ * A loopback stand-in for Open-Meteo's forecast and air-quality JSON APIs,
+ * for tests and benchmarks: it answers the documented query (several
+ * comma-separated locations, "hourly", "start_date", "end_date",
+ * "timeformat=unixtime") in the documented shape, one object per location
+ * (a list for more than one), and the documented error bodies.
+ */
+export interface FakeCall {
+  path: string;
+  locations: { lat: number; lon: number }[];
+  variables: string[];
+  startDate: string;
+  endDate: string;
+}
+
+export interface FakeReply {
+  status: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+
+export type FakeValues = (variable: string, lat: number, lon: number, hour: number) => number | null;
+
+export interface FakeOpenMeteo {
+  url: string;
+  calls: FakeCall[];
+  /** The value of a variable at a location and hour (hours since the epoch); smooth made-up weather by default. */
+  values: FakeValues;
+  /** Replies sent in place of the next data answers, in order. */
+  queue: FakeReply[];
+  /** Changes every data answer before it is sent. */
+  mangle?: (json: unknown) => unknown;
+  /** Each answer waits this long, so that tests can overlap requests. */
+  delayMs: number;
+  close(): Promise<void>;
+}
+
+const template = JSON.parse(readFileSync(new URL('./fixtures/forecast-one-location.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+export const fixtureText = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+
+const UNITS: Record<string, string> = { weather_code: 'wmo code', uv_index: '', wind_direction_10m: '°' };
+
+/** Plausible weather that changes with the hour of the day and the place. */
+export const defaultFakeValues: FakeValues = (variable, lat, lon, hour) => {
+  const hod = (((hour + lon / 15) % 24) + 24) % 24;
+  const day = Math.sin((2 * Math.PI * (hod - 9)) / 24);
+  const temperature = 12 + 7 * day - 0.5 * (lat - 45);
+  const wind = 12 + 6 * Math.sin(hour / 7);
+  const cloud = 45 + 35 * Math.sin(hour / 5 + lon);
+  const rain = hod >= 14 && hod < 16 ? 0.6 : 0;
+  switch (variable) {
+    case 'temperature_2m':
+      return Math.round(temperature * 10) / 10;
+    case 'apparent_temperature':
+      return Math.round((temperature - 1.5) * 10) / 10;
+    case 'dew_point_2m':
+      return Math.round((temperature - 5) * 10) / 10;
+    case 'pressure_msl':
+      return 1015.2;
+    case 'wind_speed_10m':
+      return Math.round(wind * 10) / 10;
+    case 'wind_gusts_10m':
+      return Math.round(wind * 16) / 10;
+    case 'wind_direction_10m':
+      return (240 + hour * 3) % 360;
+    case 'cloud_cover':
+      return Math.round(cloud);
+    case 'relative_humidity_2m':
+      return 70;
+    case 'precipitation':
+      return rain;
+    case 'precipitation_probability':
+      return rain > 0 ? 60 : 10;
+    case 'uv_index':
+      return Math.round(Math.max(0, 6 * Math.sin((Math.PI * (hod - 6)) / 12)) * 100) / 100;
+    case 'weather_code':
+      return rain > 0 ? 61 : cloud < 20 ? 0 : cloud < 50 ? 2 : 3;
+    case 'ammonia':
+      // Ammonia comes from the European domain only.
+      return lat > 30 && lon > -25 && lon < 45 ? 3.1 : null;
+    case 'european_aqi':
+      return 25;
+    case 'us_aqi':
+      return 42;
+    default:
+      return variable.startsWith('european_aqi_') ? 18 : variable.startsWith('us_aqi_') ? 30 : 10 + (hour % 5);
+  }
+};
+
+const errorReply = (status: number, reason: string): FakeReply => ({ status, body: JSON.stringify({ error: true, reason }) });
+
+function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
+  const lats = (url.searchParams.get('latitude') ?? '').split(',').filter(Boolean).map(Number);
+  const lons = (url.searchParams.get('longitude') ?? '').split(',').filter(Boolean).map(Number);
+  if (lats.length === 0 || lats.some(Number.isNaN)) return errorReply(400, "Parameter 'latitude' is required");
+  if (lats.length !== lons.length) return errorReply(400, 'Parameter latitude and longitude must have the same number of elements');
+  const variables = (url.searchParams.get('hourly') ?? '').split(',').filter(Boolean);
+  const startDate = url.searchParams.get('start_date') ?? '';
+  const endDate = url.searchParams.get('end_date') ?? '';
+  const first = Date.parse(`${startDate}T00:00:00Z`) / 3600000;
+  const last = Date.parse(`${endDate}T23:00:00Z`) / 3600000;
+  if (!Number.isInteger(first) || !Number.isInteger(last) || last < first) return errorReply(400, "Parameter 'start_date' and 'end_date' must be dates");
+  fake.calls.push({ path: url.pathname, locations: lats.map((lat, i) => ({ lat, lon: lons[i] })), variables, startDate, endDate });
+  const queued = fake.queue.shift();
+  if (queued) return queued;
+  const hours = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const one = (lat: number, lon: number) => ({
+    ...template,
+    latitude: lat,
+    longitude: lon,
+    hourly_units: Object.fromEntries([['time', 'unixtime'], ...variables.map((v) => [v, UNITS[v] ?? (template.hourly_units as Record<string, string>)[v] ?? 'μg/m³'])]),
+    hourly: Object.fromEntries([['time', hours.map((h) => h * 3600)], ...variables.map((v) => [v, hours.map((h) => fake.values(v, lat, lon, h))])]),
+  });
+  const list = lats.map((lat, i) => one(lat, lons[i]));
+  let json: unknown = list.length === 1 ? list[0] : list;
+  if (fake.mangle) json = fake.mangle(json);
+  return { status: 200, body: typeof json === 'string' ? json : JSON.stringify(json), headers: { 'content-type': 'application/json; charset=utf-8' } };
+}
+
+export async function startFakeOpenMeteo(): Promise<FakeOpenMeteo> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const reply =
+      url.pathname === '/v1/forecast' || url.pathname === '/v1/air-quality' ? answerFor(fake, url) : errorReply(404, `no endpoint ${url.pathname}`);
+    setTimeout(() => {
+      res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
+      res.end(reply.body);
+    }, fake.delayMs);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const fake: FakeOpenMeteo = {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    calls: [],
+    values: defaultFakeValues,
+    queue: [],
+    delayMs: 0,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return fake;
+}

@@ -1,0 +1,168 @@
+import type { GridCell } from './grid-cells';
+import { ProviderAnswerInvalid, ProviderBusy, ProviderUnreachable } from './provider-errors';
+
+/** One of the provider's two APIs and the hourly variables we ask of it. */
+export interface ProviderApi {
+  kind: 'forecast' | 'air';
+  /** Base URL, without the path. */
+  base: string;
+  path: '/v1/forecast' | '/v1/air-quality';
+  variables: readonly string[];
+}
+
+/** Hourly variables of the forecast API, in the order the cache stores them. Units are the API's defaults. */
+export const FORECAST_VARIABLES = [
+  'temperature_2m',
+  'apparent_temperature',
+  'dew_point_2m',
+  'pressure_msl',
+  'wind_speed_10m',
+  'wind_gusts_10m',
+  'wind_direction_10m',
+  'cloud_cover',
+  'relative_humidity_2m',
+  'precipitation',
+  'precipitation_probability',
+  'uv_index',
+  'weather_code',
+] as const;
+
+/** Hourly variables of the air-quality API: concentrations in µg/m³ and the provider's own indices. */
+export const AIR_QUALITY_VARIABLES = [
+  'carbon_monoxide',
+  'nitrogen_dioxide',
+  'ozone',
+  'sulphur_dioxide',
+  'pm2_5',
+  'pm10',
+  'ammonia',
+  'european_aqi',
+  'european_aqi_pm2_5',
+  'european_aqi_pm10',
+  'european_aqi_nitrogen_dioxide',
+  'european_aqi_ozone',
+  'european_aqi_sulphur_dioxide',
+  'us_aqi',
+  'us_aqi_pm2_5',
+  'us_aqi_pm10',
+  'us_aqi_nitrogen_dioxide',
+  'us_aqi_ozone',
+  'us_aqi_sulphur_dioxide',
+  'us_aqi_carbon_monoxide',
+] as const;
+
+/** Hourly values of one location: `values[v][i]` is variable v at hour `firstHour + i` (hours since the epoch). */
+export interface HourlyTable {
+  firstHour: number;
+  values: (number | null)[][];
+}
+
+const DAY_HOURS = 24;
+
+export const isoDay = (day: number) => new Date(day * 86400000).toISOString().slice(0, 10);
+
+/**
+ * The provider's weight of a call: every location counts, more than ten
+ * variables or more than two weeks count as a fraction more.
+ */
+export function callWeight(locations: number, variables: number, days: number): number {
+  return locations * Math.max(1, variables / 10) * Math.max(1, days / 14);
+}
+
+export function requestUrl(api: ProviderApi, cells: readonly GridCell[], firstDay: number, lastDay: number): string {
+  const q = new URLSearchParams({
+    latitude: cells.map((c) => c.lat).join(','),
+    longitude: cells.map((c) => c.lon).join(','),
+    hourly: api.variables.join(','),
+    timeformat: 'unixtime',
+    timezone: 'GMT',
+    start_date: isoDay(firstDay),
+    end_date: isoDay(lastDay),
+  });
+  return `${api.base}${api.path}?${q.toString()}`;
+}
+
+/** Seconds to wait after a 429, from the header when sent, else from which limit the reason names. */
+function retryAfterOf(status: number, header: string | null, reason: string, nowMs: number): number {
+  const sent = header !== null ? Number(header) : NaN;
+  if (Number.isFinite(sent) && sent >= 0) return Math.ceil(sent);
+  if (status !== 429) return 30;
+  const now = Math.floor(nowMs / 1000);
+  if (/hourly/i.test(reason)) return 3600 - (now % 3600);
+  if (/daily/i.test(reason)) return 86400 - (now % 86400);
+  return 60;
+}
+
+function reasonOf(text: string): string {
+  try {
+    const o = JSON.parse(text) as { reason?: unknown };
+    if (typeof o?.reason === 'string') return o.reason;
+  } catch {
+    // Not JSON: the status alone tells the story.
+  }
+  return text.slice(0, 200);
+}
+
+function table(o: unknown, api: ProviderApi, firstHour: number, hours: number, where: string): HourlyTable {
+  if (!o || typeof o !== 'object' || Array.isArray(o)) throw new ProviderAnswerInvalid(`${where} is not an object`);
+  const hourly = (o as { hourly?: unknown }).hourly;
+  if (!hourly || typeof hourly !== 'object') throw new ProviderAnswerInvalid(`${where} has no "hourly" object`);
+  const h = hourly as Record<string, unknown>;
+  const time = h.time;
+  if (!Array.isArray(time) || time.length !== hours) {
+    throw new ProviderAnswerInvalid(`${where}: "hourly.time" must list ${hours} hours, not ${Array.isArray(time) ? time.length : typeof time}`);
+  }
+  time.forEach((t, i) => {
+    if (t !== (firstHour + i) * 3600) throw new ProviderAnswerInvalid(`${where}: "hourly.time"[${i}] is ${JSON.stringify(t)}, not ${(firstHour + i) * 3600}`);
+  });
+  const values = api.variables.map((name) => {
+    const list = h[name];
+    if (!Array.isArray(list)) throw new ProviderAnswerInvalid(`${where}: the hourly variable "${name}" is missing`);
+    if (list.length !== hours) throw new ProviderAnswerInvalid(`${where}: "${name}" has ${list.length} values for ${hours} hours`);
+    return list.map((v, i) => {
+      if (v === null || (typeof v === 'number' && Number.isFinite(v))) return v as number | null;
+      throw new ProviderAnswerInvalid(`${where}: "${name}"[${i}] is ${JSON.stringify(v)}, not a number`);
+    });
+  });
+  return { firstHour, values };
+}
+
+/**
+ * One provider call for several cells over whole UTC days. Throws
+ * `ProviderUnreachable` when no answer came, `ProviderBusy` on 429 and 5xx,
+ * `ProviderAnswerInvalid` for any other refusal or an answer of the wrong shape.
+ */
+export async function fetchHourly(
+  api: ProviderApi,
+  cells: readonly GridCell[],
+  firstDay: number,
+  lastDay: number,
+  opts: { timeoutMs: number; nowMs: number },
+): Promise<HourlyTable[]> {
+  const url = requestUrl(api, cells, firstDay, lastDay);
+  let res: Response;
+  let text: string;
+  try {
+    res = await fetch(url, { signal: AbortSignal.timeout(opts.timeoutMs), headers: { accept: 'application/json' } });
+    text = await res.text();
+  } catch (e) {
+    const cause = (e as { cause?: { code?: string } }).cause?.code;
+    throw new ProviderUnreachable(`${api.base} cannot be reached (${cause ?? (e as Error).name})`);
+  }
+  if (res.status === 429 || res.status >= 500) {
+    const reason = reasonOf(text);
+    throw new ProviderBusy(`the weather service answered ${res.status}: ${reason}`, retryAfterOf(res.status, res.headers.get('retry-after'), reason, opts.nowMs));
+  }
+  if (res.status !== 200) throw new ProviderAnswerInvalid(`the weather service refused the request with ${res.status}: ${reasonOf(text)}`);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new ProviderAnswerInvalid(`the ${api.kind} answer is not JSON`);
+  }
+  const list = Array.isArray(json) ? json : [json];
+  if (list.length !== cells.length) throw new ProviderAnswerInvalid(`the ${api.kind} answer holds ${list.length} locations for ${cells.length} asked`);
+  const firstHour = firstDay * DAY_HOURS;
+  const hours = (lastDay - firstDay + 1) * DAY_HOURS;
+  return list.map((o, i) => table(o, api, firstHour, hours, `the ${api.kind} answer for ${cells[i].lat},${cells[i].lon}`));
+}

@@ -1,0 +1,304 @@
+import type { Database } from 'better-sqlite3';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../../db';
+import { HttpError } from '../../http-error';
+import { DEMO_ATTRIBUTION, type ForecastAnswer } from '../forecast-answer';
+import type { ForecastRequest, RequestedPoint } from '../forecast-request';
+import { createWeatherSource, type WeatherSource } from '../weather-source';
+import { DEMO_WEATHER, type WeatherMode } from '../weather-settings';
+import { defaultFakeValues, fixtureText, startFakeOpenMeteo, type FakeOpenMeteo, type FakeValues } from './fake-open-meteo';
+import { OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
+
+const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
+const HOUR = 3600e3;
+
+const point = (lat: number, lon: number, timeMs: number, extra: Partial<RequestedPoint> = {}): RequestedPoint => ({
+  lat,
+  lon,
+  timeMs,
+  hourly: false,
+  hourlyDays: null,
+  ...extra,
+});
+const request = (points: RequestedPoint[], futureApproximation = true): ForecastRequest => ({ points, futureApproximation, accountId: null });
+
+/** Values of the fixture's members at one place and hour, the rest from the fake's default weather. */
+const override =
+  (fixed: Record<string, number | null>, where?: (lat: number) => boolean): FakeValues =>
+  (v, lat, lon, hour) =>
+    (where === undefined || where(lat)) && v in fixed ? fixed[v] : defaultFakeValues(v, lat, lon, hour);
+
+describe('the Open-Meteo source against a loopback fake', () => {
+  let fake: FakeOpenMeteo;
+  let db: Database;
+  let logs: string[];
+  const source = (mode: WeatherMode = 'open-meteo', url = fake.url, callsPerMinute = 300): WeatherSource =>
+    createWeatherSource({ ...DEMO_WEATHER, mode, forecastUrl: url, airQualityUrl: url, callsPerMinute, timeoutMs: 2000 }, db, (l) => logs.push(l));
+  const forecastCalls = () => fake.calls.filter((c) => c.path === '/v1/forecast');
+
+  beforeAll(async () => {
+    fake = await startFakeOpenMeteo();
+  });
+  afterAll(() => fake.close());
+  beforeEach(() => {
+    db = openDatabase(':memory:');
+    logs = [];
+    fake.calls = [];
+    fake.queue = [];
+    fake.values = defaultFakeValues;
+    fake.mangle = undefined;
+    fake.delayMs = 0;
+  });
+  afterEach(() => db.close());
+
+  describe('maps the provider hourly variables to the answer', () => {
+    it.each<[string, Record<string, number | null>, Record<string, unknown>]>([
+      [
+        'units and fractions',
+        {
+          temperature_2m: 14.2,
+          apparent_temperature: 13.1,
+          dew_point_2m: 9.4,
+          pressure_msl: 1016.3,
+          wind_speed_10m: 11.2,
+          wind_gusts_10m: 24.1,
+          wind_direction_10m: 350,
+          cloud_cover: 64,
+          relative_humidity_2m: 73,
+          precipitation: 0.4,
+          precipitation_probability: 35,
+          uv_index: 2.15,
+          weather_code: 80,
+        },
+        {
+          temperature: 14.2,
+          apparentTemperature: 13.1,
+          temperatureDewPoint: 9.4,
+          pressure: 1016.3,
+          windSpeed: 11.2,
+          windGust: 24.1,
+          windBearing: 350,
+          cloudCover: 0.64,
+          humidity: 0.73,
+          precipIntensity: 0.4,
+          precipProbability: 0.35,
+          uvIndex: 2.15,
+          conditionCode: 'sunShowers',
+          summary: 'Sun Showers',
+        },
+      ],
+      ['optional variables the provider leaves null', { precipitation_probability: null, uv_index: null, wind_gusts_10m: null }, { precipProbability: null, uvIndex: null, windGust: null }],
+      ['a clear hour in strong wind', { weather_code: 0, wind_speed_10m: 50 }, { conditionCode: 'windy', summary: 'Windy' }],
+      ['a cloudy hour in a fresh breeze', { weather_code: 3, wind_speed_10m: 32 }, { conditionCode: 'breezy' }],
+      ['rain in strong wind stays rain', { weather_code: 63, wind_speed_10m: 50 }, { conditionCode: 'rain' }],
+    ])('%s', async (_name, fixed, expected) => {
+      fake.values = override(fixed);
+      const a = await source().answer(request([point(52.52, 13.41, NOW)]), NOW);
+      expect(a.forecasts[0]).toMatchObject({ ...expected, latitude: 52.52, longitude: 13.41, time: NOW / 1000, attribution: OPEN_METEO_ATTRIBUTION });
+    });
+
+    const WMO: [number, string][] = [
+      [0, 'clear'], [1, 'mostlyClear'], [2, 'partlyCloudy'], [3, 'cloudy'], [45, 'foggy'], [48, 'foggy'],
+      [51, 'drizzle'], [53, 'drizzle'], [55, 'drizzle'], [56, 'freezingDrizzle'], [57, 'freezingDrizzle'],
+      [61, 'rain'], [63, 'rain'], [65, 'heavyRain'], [66, 'freezingRain'], [67, 'freezingRain'],
+      [71, 'flurries'], [73, 'snow'], [75, 'heavySnow'], [77, 'flurries'], [80, 'sunShowers'], [81, 'rain'],
+      [82, 'heavyRain'], [85, 'sunFlurries'], [86, 'heavySnow'], [95, 'thunderstorms'], [96, 'hail'], [99, 'strongStorms'],
+      [42, 'unknown'],
+    ];
+    it('maps every WMO weather code to a condition the app knows, with its summary', async () => {
+      // One cell per code, a degree of latitude apart.
+      fake.values = (v, lat, lon, hour) =>
+        v === 'weather_code' ? WMO[Math.round(lat) - 10][0] : v === 'wind_speed_10m' ? 5 : defaultFakeValues(v, lat, lon, hour);
+      const a = await source().answer(request(WMO.map((_, i) => point(10 + i, 5, NOW))), NOW);
+      expect(a.forecasts.map((p) => p.conditionCode)).toEqual(WMO.map(([, c]) => c));
+      expect(a.forecasts.every((p) => p.summary.length > 0)).toBe(true);
+      expect(forecastCalls()).toHaveLength(1);
+    });
+
+    it('gives air quality in µg/m³ with the provider indices, the European one on the app scale', async () => {
+      fake.values = override({ pm2_5: 8.1, pm10: 14.5, carbon_monoxide: 201, nitrogen_dioxide: 12.3, ozone: 61, sulphur_dioxide: 1.9, ammonia: null, european_aqi: 25, european_aqi_pm2_5: 10, us_aqi: 42, us_aqi_pm2_5: 33 });
+      const a = await source().answer(request([point(40.7, -74, NOW + HOUR)]), NOW);
+      expect(a.airQuality).toEqual([
+        {
+          latitude: 40.7,
+          longitude: -74,
+          time: NOW + HOUR,
+          components: { co: 201, no: null, no2: 12.3, o3: 61, so2: 1.9, pm2_5: 8.1, pm10: 14.5, nh3: null },
+          aqi_us: expect.objectContaining({ index: 42, pm2_5: 33 }),
+          aqi_eu: expect.objectContaining({ index: 105, pm2_5: 42 }),
+        },
+      ]);
+      expect(a.forecasts[0].ozone).toBe(61);
+    });
+
+    it('carries sun times on hourly sub-points, and leaves air quality out of its window', async () => {
+      const a = await source().answer(request([point(48.85, 2.35, NOW + 5 * 86400e3, { hourly: true })]), NOW);
+      const hours = a.forecasts[0].hourly!;
+      expect(hours).toHaveLength(37);
+      expect(hours.every((h) => h.sunriseTime !== null && h.sunsetTime !== null && h.sunriseTime < h.sunsetTime!)).toBe(true);
+      expect(a.airQuality).toEqual([]);
+      expect(a.forecasts[0].ozone).toBeNull();
+    });
+  });
+
+  describe('interpolates to the requested instant', () => {
+    it('linearly between model hours, on the short arc for direction, from the following hour for amounts', async () => {
+      const h9 = NOW / HOUR;
+      fake.values = (v, lat, lon, hour) => {
+        const at = (a: number, b: number) => (hour === h9 ? a : hour === h9 + 1 ? b : defaultFakeValues(v, lat, lon, hour));
+        if (v === 'temperature_2m') return at(10, 14);
+        if (v === 'wind_direction_10m') return at(350, 30);
+        if (v === 'precipitation') return at(0, 1.2);
+        if (v === 'weather_code') return at(3, 61);
+        return defaultFakeValues(v, lat, lon, hour);
+      };
+      const a = await source().answer(request([point(45, 7, NOW + 0.25 * HOUR), point(45, 7, NOW + 0.75 * HOUR)]), NOW);
+      expect(a.forecasts.map((p) => [p.temperature, p.windBearing, p.precipIntensity, p.conditionCode])).toEqual([
+        [11, 0, 1.2, 'cloudy'],
+        [13, 20, 1.2, 'rain'],
+      ]);
+    });
+
+    it('marks instants past the provider horizon as approximations and answers them from its last days', async () => {
+      const far = NOW + 20 * 86400e3;
+      const a = await source().answer(request([point(45, 7, far)]), NOW);
+      expect(a.forecasts[0]).toMatchObject({ futureApproximation: true, time: far / 1000 });
+      expect(Number.isFinite(a.forecasts[0].temperature)).toBe(true);
+      expect((await source().answer(request([point(45, 7, far)], false), NOW)).forecasts[0].futureApproximation).toBe(false);
+    });
+
+    it('refuses instants older than the provider keeps', async () => {
+      await expect(source().answer(request([point(45, 7, NOW - 100 * 86400e3)]), NOW)).rejects.toMatchObject({ status: 400 });
+    });
+  });
+
+  describe('asks few times', () => {
+    it.each([
+      // A 200 km ride sampled at 200 points crosses about 20 cells: one call per API.
+      ['along a 200 km ride', 1, (i: number) => point(45 + i * 0.009, 7, NOW + i * 180e3)],
+      // 200 points far apart: 200 cells, 50 locations a call.
+      ['scattered over a continent', 4, (i: number) => point(40 + (i % 20) * 0.5, (Math.floor(i / 20) - 5) * 0.5, NOW + 5 * 86400e3)],
+    ])('groups 200 points %s into %i forecast call(s)', async (_name, calls, at) => {
+      const a = await source('open-meteo', fake.url, 600).answer(request(Array.from({ length: 200 }, (_, i) => at(i))), NOW);
+      expect(a.forecasts).toHaveLength(200);
+      expect(forecastCalls()).toHaveLength(calls);
+      const locations = forecastCalls().flatMap((c) => c.locations.map((l) => `${l.lat},${l.lon}`));
+      expect(new Set(locations).size).toBe(locations.length);
+    });
+
+    it('answers a request asked again from the cache, without a call', async () => {
+      const r = request([point(45, 7, NOW), point(45.3, 7.2, NOW + HOUR, { hourly: true })]);
+      const s = source();
+      const first = await s.answer(r, NOW);
+      const calls = fake.calls.length;
+      expect(calls).toBe(2);
+      // A second source on the same database: the cache lives in SQLite, not in memory.
+      const again = await source().answer(r, NOW + 10 * 60e3);
+      expect(fake.calls).toHaveLength(calls);
+      expect(JSON.stringify(again)).toBe(JSON.stringify(first));
+    });
+
+    it('shares one call between two requests for the same cells at once', async () => {
+      fake.delayMs = 150;
+      const s = source();
+      const r = request([point(45, 7, NOW + HOUR)]);
+      const [a, b] = await Promise.all([s.answer(r, NOW), s.answer(r, NOW)]);
+      expect(fake.calls.map((c) => c.path).sort()).toEqual(['/v1/air-quality', '/v1/forecast']);
+      expect(a).toEqual(b);
+    });
+
+    it('keeps inside its bound of calls a minute', async () => {
+      const s = source('open-meteo', fake.url, 2);
+      await s.answer(request([point(45, 7, NOW + 5 * 86400e3)]), NOW);
+      const refused = await s.answer(request([point(30, 7, NOW + 5 * 86400e3)]), NOW + 1000).catch((e: unknown) => e);
+      expect(refused).toMatchObject({ status: 503, headers: { 'retry-after': '59' } });
+      expect(forecastCalls()).toHaveLength(1);
+    });
+  });
+
+  describe('turns provider failures into clear answers', () => {
+    it.each([
+      ['429', { status: 429, body: fixtureText('error-429.json') }, '60'],
+      ['429 with its own wait', { status: 429, body: fixtureText('error-429.json'), headers: { 'retry-after': '17' } }, '17'],
+      ['429 for the hourly limit', { status: 429, body: '{"error":true,"reason":"Hourly API request limit exceeded. Please try again in the next hour."}' }, '3600'],
+      ['502 of a proxy', { status: 502, body: '<html>Bad Gateway</html>' }, '30'],
+    ])('a %s becomes our 503 with Retry-After, and no call follows while it lasts', async (_name, reply, retryAfter) => {
+      fake.queue.push(reply);
+      const s = source();
+      const r = request([point(45, 7, NOW + 5 * 86400e3)]);
+      const e = await s.answer(r, NOW).catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(HttpError);
+      expect(e).toMatchObject({ status: 503, code: 'WeatherUnavailable', headers: { 'retry-after': retryAfter } });
+      await expect(s.answer(r, NOW + 1000)).rejects.toMatchObject({ status: 503 });
+      expect(fake.calls).toHaveLength(1);
+      expect(logs.join('\n')).toMatch(/answering 503/);
+    });
+
+    // The fake answers two locations as a list; these change each location's object.
+    const each = (f: (o: unknown) => unknown) => (j: unknown) => (j as unknown[]).map(f);
+    const drop = (name: string) =>
+      each((o) => {
+        delete (o as { hourly: Record<string, unknown> }).hourly[name];
+        return o;
+      });
+    const set = (name: string, f: (list: unknown[]) => unknown) =>
+      each((o) => {
+        const h = (o as { hourly: Record<string, unknown[]> }).hourly;
+        h[name] = f(h[name]) as unknown[];
+        return o;
+      });
+    it.each<[string, (j: unknown) => unknown, RegExp]>([
+      ['a body that is not JSON', () => 'Service temporarily unavailable', /not JSON/],
+      ['a missing variable', drop('temperature_2m'), /"temperature_2m" is missing/],
+      ['a null where a value is needed', set('temperature_2m', (l) => l.map(() => null)), /no "temperature_2m"/],
+      ['a list of the wrong length', set('wind_speed_10m', (l) => l.slice(1)), /"wind_speed_10m" has 23 values for 24 hours/],
+      ['a text for a number', set('cloud_cover', (l) => l.map(() => 'NaN')), /"cloud_cover"\[0\] is "NaN"/],
+      ['hours that do not match', set('time', (l) => l.map((t) => (t as number) + 1800)), /"hourly.time"\[0\]/],
+      ['no hourly object', each((o) => ({ ...(o as object), hourly: undefined })), /no "hourly" object/],
+      ['fewer locations than asked', (j) => (j as unknown[]).slice(1), /holds 1 locations for 2 asked/],
+    ])('%s gives a 502 that says what was wrong, and a log line', async (_name, mangle, message) => {
+      fake.mangle = mangle;
+      const e = (await source()
+        .answer(request([point(45, 7, NOW + 5 * 86400e3), point(46, 7, NOW + 5 * 86400e3)]), NOW)
+        .catch((x: unknown) => x)) as HttpError;
+      expect(e).toBeInstanceOf(HttpError);
+      expect(e.status).toBe(502);
+      expect(e.message).toMatch(message);
+      expect(logs.some((l) => message.test(l))).toBe(true);
+    });
+
+    it('passes the reason of a refused request on', async () => {
+      fake.queue.push({ status: 400, body: fixtureText('error-400.json') });
+      await expect(source().answer(request([point(45, 7, NOW + 5 * 86400e3)]), NOW)).rejects.toMatchObject({ status: 502, message: /out of allowed range/ });
+    });
+  });
+
+  describe('chooses the source', () => {
+    const down = 'http://127.0.0.1:9';
+
+    it('auto falls back to the demo model, marked as demo, when the provider cannot be reached', async () => {
+      const r = request([point(45, 7, NOW + HOUR)]);
+      const a: ForecastAnswer = await source('auto', down).answer(r, NOW);
+      expect(a.forecasts[0].attribution).toEqual(DEMO_ATTRIBUTION);
+      expect(a.forecasts[0].attribution.prefix).toBe('Demo data:');
+      expect(logs.join('\n')).toMatch(/cannot be reached .*answering from the demo model/);
+    });
+
+    it('auto answers from the provider when it is there', async () => {
+      const a = await source('auto').answer(request([point(45, 7, NOW + HOUR)]), NOW);
+      expect(a.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+    });
+
+    it('auto gives no demo numbers for a provider that refuses', async () => {
+      fake.queue.push({ status: 429, body: fixtureText('error-429.json') });
+      await expect(source('auto').answer(request([point(45, 7, NOW + HOUR)]), NOW)).rejects.toMatchObject({ status: 503 });
+    });
+
+    it('open-meteo is strict: an unreachable provider is a 503, never demo numbers', async () => {
+      await expect(source('open-meteo', down).answer(request([point(45, 7, NOW + HOUR)]), NOW)).rejects.toMatchObject({
+        status: 503,
+        headers: { 'retry-after': '30' },
+      });
+    });
+  });
+});

@@ -1,0 +1,217 @@
+import type { Database } from 'better-sqlite3';
+import { badRequest } from '../../http-error';
+import {
+  AIR_QUALITY_FUTURE_DAYS,
+  AIR_QUALITY_PAST_DAYS,
+  hourlyInstants,
+  type AirQualityJson,
+  type Attribution,
+  type ForecastAnswer,
+  type ForecastPointJson,
+} from '../forecast-answer';
+import type { ForecastRequest } from '../forecast-request';
+import { solarDay, sunTimesOn, type SunTimes } from '../sun-times';
+import type { WeatherSettings } from '../weather-settings';
+import { CallBudget } from './call-budget';
+import { cellOf, type GridCell } from './grid-cells';
+import { AIR_QUALITY_VARIABLES, FORECAST_VARIABLES, callWeight, fetchHourly, type ProviderApi } from './open-meteo-client';
+import { airQualityValues, forecastValues, ozoneAt } from './open-meteo-mapping';
+import { ProviderBusy } from './provider-errors';
+import { WeatherCellCache, hoursOf, type CellHours, type CellKind } from './weather-cell-cache';
+
+/** The credit the provider's licence (CC BY 4.0) asks for, with the link to it. */
+export const OPEN_METEO_ATTRIBUTION: Attribution = { prefix: 'Weather data by', label: 'Open-Meteo.com', url: 'https://open-meteo.com/' };
+
+const DAY = 86400;
+/** The provider keeps 92 days of past forecasts and forecasts 16 days, today included. */
+export const PAST_DAYS = 92;
+export const FORECAST_DAYS = 16;
+/** Most models behind the forecast run every hour to every six hours; CAMS air quality once or twice a day. */
+const FRESH_MS: Record<CellKind, number> = { forecast: 3600e3, air: 6 * 3600e3 };
+/** Locations per call: keeps the URL short and one call's weight well inside the minute's bound. */
+export const MAX_LOCATIONS_PER_CALL = 50;
+
+interface Need {
+  cell: GridCell;
+  first: number;
+  last: number;
+}
+
+interface InFlight {
+  first: number;
+  last: number;
+  hours: Promise<CellHours>;
+}
+
+/**
+ * Forecasts and air quality from Open-Meteo. A request's points are grouped
+ * into grid cells; cells missing from the cache are fetched together, several
+ * locations per call; a cell already being fetched for another request is
+ * waited for instead of asked again. Throws the provider errors; the caller
+ * turns them into answers.
+ */
+export class OpenMeteoSource {
+  /** Provider calls made, for tests and the benchmark. */
+  calls = 0;
+  private readonly cache: WeatherCellCache;
+  private readonly budget: CallBudget;
+  private readonly inFlight = new Map<string, InFlight>();
+  private readonly apis: Record<CellKind, ProviderApi>;
+
+  constructor(
+    private readonly settings: WeatherSettings,
+    db: Database,
+  ) {
+    this.cache = new WeatherCellCache(db);
+    this.budget = new CallBudget(settings.callsPerMinute);
+    this.apis = {
+      forecast: { kind: 'forecast', base: settings.forecastUrl, path: '/v1/forecast', variables: FORECAST_VARIABLES },
+      air: { kind: 'air', base: settings.airQualityUrl, path: '/v1/air-quality', variables: AIR_QUALITY_VARIABLES },
+    };
+  }
+
+  async answer(req: ForecastRequest, nowMs: number): Promise<ForecastAnswer> {
+    const now = Math.floor(nowMs / 1000);
+    const today = Math.floor(now / DAY);
+    const pastStart = (today - PAST_DAYS) * DAY;
+    const horizonEnd = (today + FORECAST_DAYS) * DAY - 3600;
+    const airFrom = now - AIR_QUALITY_PAST_DAYS * DAY;
+    const airTo = now + AIR_QUALITY_FUTURE_DAYS * DAY;
+    const inAirWindow = (t: number) => t >= airFrom && t <= airTo;
+    // Beyond the provider's last hour, the same hour of its last days stands in, marked when the request allows marks.
+    const sourceTime = (t: number) => (t <= horizonEnd ? t : t - Math.ceil((t - horizonEnd) / DAY) * DAY);
+
+    const plans = req.points.map((p, i) => {
+      const time = Math.floor(p.timeMs / 1000);
+      const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
+      if (instants.some((t) => t < pastStart)) {
+        throw badRequest(`forecasts[${i}].time lies more than ${PAST_DAYS} days back; the weather service keeps no older forecasts`);
+      }
+      return { p, time, instants, cell: cellOf(p.lat, p.lon) };
+    });
+
+    const needs: Record<CellKind, Map<string, Need>> = { forecast: new Map(), air: new Map() };
+    const want = (kind: CellKind, cell: GridCell, t: number) => {
+      const h = Math.floor(t / 3600);
+      const n = needs[kind].get(cell.key);
+      if (n) {
+        n.first = Math.min(n.first, h);
+        n.last = Math.max(n.last, h + 1);
+      } else needs[kind].set(cell.key, { cell, first: h, last: h + 1 });
+    };
+    for (const plan of plans) {
+      for (const t of plan.instants) {
+        want('forecast', plan.cell, sourceTime(t));
+        if (inAirWindow(t)) want('air', plan.cell, t);
+      }
+    }
+    for (const n of needs.forecast.values()) n.last = Math.min(n.last, horizonEnd / 3600);
+
+    const [forecastHours, airHours] = await Promise.all([this.load('forecast', needs.forecast, nowMs), this.load('air', needs.air, nowMs)]);
+
+    const forecasts: ForecastPointJson[] = [];
+    const airQuality: AirQualityJson[] = [];
+    for (const { p, time, cell, instants } of plans) {
+      const fHours = forecastHours.get(cell.key) as CellHours;
+      const aHours = airHours.get(cell.key);
+      const sunByDay = new Map<number, SunTimes>();
+      const sunAt = (t: number) => {
+        const day = solarDay(p.lon, t);
+        let sun = sunByDay.get(day);
+        if (!sun) sunByDay.set(day, (sun = sunTimesOn(p.lat, p.lon, t)));
+        return sun;
+      };
+      const pointAt = (t: number): ForecastPointJson => {
+        const v = forecastValues(fHours, sourceTime(t), `${cell.lat},${cell.lon} at ${new Date(t * 1000).toISOString()}`);
+        return {
+          latitude: p.lat,
+          longitude: p.lon,
+          time: t,
+          summary: v.summary,
+          conditionCode: v.conditionCode,
+          precipIntensity: v.precipIntensity,
+          precipProbability: v.precipProbability,
+          temperature: v.temperature,
+          apparentTemperature: v.apparentTemperature,
+          temperatureDewPoint: v.temperatureDewPoint,
+          pressure: v.pressure,
+          windSpeed: v.windSpeed,
+          windGust: v.windGust,
+          windBearing: v.windBearing,
+          ...sunAt(t),
+          cloudCover: v.cloudCover,
+          humidity: v.humidity,
+          ozone: aHours && inAirWindow(t) ? ozoneAt(aHours, t) : null,
+          uvIndex: v.uvIndex,
+          futureApproximation: req.futureApproximation && t > horizonEnd,
+          attribution: OPEN_METEO_ATTRIBUTION,
+        };
+      };
+      const point = pointAt(time);
+      if (p.hourly) point.hourly = instants.slice(1).map(pointAt);
+      forecasts.push(point);
+      if (aHours && inAirWindow(time)) airQuality.push({ latitude: p.lat, longitude: p.lon, time: time * 1000, ...airQualityValues(aHours, time) });
+    }
+    return { forecasts, airQuality };
+  }
+
+  /** The hours of every needed cell: from the cache, from a call under way, or from new calls. */
+  private async load(kind: CellKind, needs: Map<string, Need>, nowMs: number): Promise<Map<string, CellHours>> {
+    const out = new Map<string, CellHours>();
+    const waits: Promise<void>[] = [];
+    const missing: Need[] = [];
+    for (const [key, n] of needs) {
+      const cached = this.cache.read(kind, key, n.first, n.last, nowMs - FRESH_MS[kind]);
+      if (cached) {
+        out.set(key, cached);
+        continue;
+      }
+      const flying = this.inFlight.get(`${kind}|${key}`);
+      if (flying && flying.first <= n.first && flying.last >= n.last) waits.push(flying.hours.then((h) => void out.set(key, h)));
+      else missing.push(n);
+    }
+    missing.sort((a, b) => a.first - b.first);
+    for (let i = 0; i < missing.length; i += MAX_LOCATIONS_PER_CALL) {
+      const chunk = missing.slice(i, i + MAX_LOCATIONS_PER_CALL);
+      const firstDay = Math.floor(Math.min(...chunk.map((n) => n.first)) / 24);
+      const lastDay = Math.floor(Math.max(...chunk.map((n) => n.last)) / 24);
+      const call = this.call(kind, chunk, firstDay, lastDay, nowMs);
+      for (const n of chunk) {
+        const id = `${kind}|${n.cell.key}`;
+        const entry: InFlight = { first: firstDay * 24, last: lastDay * 24 + 23, hours: call.then((m) => m.get(n.cell.key) as CellHours) };
+        // Marked handled here; every waiter still sees the failure through its own chain.
+        entry.hours.catch(() => undefined);
+        this.inFlight.set(id, entry);
+        waits.push(
+          entry.hours
+            .then((h) => void out.set(n.cell.key, h))
+            .finally(() => {
+              if (this.inFlight.get(id) === entry) this.inFlight.delete(id);
+            }),
+        );
+      }
+    }
+    await Promise.all(waits);
+    return out;
+  }
+
+  private async call(kind: CellKind, chunk: Need[], firstDay: number, lastDay: number, nowMs: number): Promise<Map<string, CellHours>> {
+    const api = this.apis[kind];
+    const weight = callWeight(chunk.length, api.variables.length, lastDay - firstDay + 1);
+    const allowed = this.budget.take(weight, nowMs);
+    if (!allowed.ok) throw new ProviderBusy(`the server's bound of ${this.budget.perMinute} weather calls a minute is spent`, allowed.retryAfterSec);
+    this.calls++;
+    try {
+      const tables = await fetchHourly(api, chunk.map((n) => n.cell), firstDay, lastDay, { timeoutMs: this.settings.timeoutMs, nowMs });
+      this.cache.write(
+        kind,
+        chunk.map((n, i) => [n.cell.key, tables[i]]),
+        nowMs,
+      );
+      return new Map(chunk.map((n, i) => [n.cell.key, hoursOf(tables[i])]));
+    } catch (e) {
+      if (e instanceof ProviderBusy) this.budget.closeFor(e.retryAfterSec, nowMs);
+      throw e;
+    }
+  }
+}

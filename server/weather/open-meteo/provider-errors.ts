@@ -1,0 +1,27 @@
+/** The weather service could not be reached at all: refused connection, no route, no name, time-out. */
+export class ProviderUnreachable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProviderUnreachable';
+  }
+}
+
+/** The weather service is there but will not answer now (429 or 5xx), or our own call bound is spent. */
+export class ProviderBusy extends Error {
+  constructor(
+    message: string,
+    /** Seconds after which asking again can succeed. */
+    readonly retryAfterSec: number,
+  ) {
+    super(message);
+    this.name = 'ProviderBusy';
+  }
+}
+
+/** The weather service answered something we cannot use; the message says what was wrong. */
+export class ProviderAnswerInvalid extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProviderAnswerInvalid';
+  }
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { OPEN_METEO_AIR_QUALITY_URL, OPEN_METEO_FORECAST_URL, describeWeather, weatherSettingsFromEnv } from './weather-settings';
+
+describe('weatherSettingsFromEnv', () => {
+  it.each<[string, NodeJS.ProcessEnv, Record<string, unknown>]>([
+    ['nothing set: auto on the provider', {}, { mode: 'auto', forecastUrl: OPEN_METEO_FORECAST_URL, airQualityUrl: OPEN_METEO_AIR_QUALITY_URL, callsPerMinute: 300 }],
+    ['demo', { VELTRINO_WEATHER: 'demo' }, { mode: 'demo' }],
+    ['one fake for both APIs', { VELTRINO_WEATHER: 'open-meteo', VELTRINO_OPEN_METEO_URL: 'http://127.0.0.1:5000/' }, { forecastUrl: 'http://127.0.0.1:5000', airQualityUrl: 'http://127.0.0.1:5000' }],
+    ['a separate air-quality address', { VELTRINO_OPEN_METEO_URL: 'http://a', VELTRINO_OPEN_METEO_AIR_QUALITY_URL: 'http://b' }, { forecastUrl: 'http://a', airQualityUrl: 'http://b' }],
+    ['a lower call bound', { VELTRINO_WEATHER_CALLS_PER_MINUTE: '60' }, { callsPerMinute: 60 }],
+  ])('%s', (_name, env, expected) => {
+    expect(weatherSettingsFromEnv(env)).toMatchObject(expected);
+  });
+
+  it.each<[string, NodeJS.ProcessEnv, RegExp]>([
+    ['an unknown source', { VELTRINO_WEATHER: 'real' }, /VELTRINO_WEATHER must be one of demo, open-meteo, auto/],
+    ['an address that is no URL', { VELTRINO_OPEN_METEO_URL: 'file:///etc' }, /http or https URL/],
+    ['a bound above the free tier', { VELTRINO_WEATHER_CALLS_PER_MINUTE: '601' }, /from 1 to 600/],
+  ])('refuses %s', (_name, env, message) => {
+    expect(() => weatherSettingsFromEnv(env)).toThrow(message);
+  });
+
+  it('says at start-up which source is in force', () => {
+    expect(describeWeather(weatherSettingsFromEnv({}))).toMatch(/Open-Meteo, the demo model while it cannot be reached/);
+    expect(describeWeather(weatherSettingsFromEnv({ VELTRINO_WEATHER: 'demo' }))).toMatch(/demo model/);
+  });
+});
