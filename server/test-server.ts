@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_AUTH_CONFIG } from './auth/auth-config';
+import type { ServerLimits } from './options';
 
 /** A local server on a fresh data folder, with helpers for the app's requests. Tests only. */
 export interface TestServer {
@@ -16,8 +17,20 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-'))): Promise<TestServer> {
-  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG });
+// Every request of a test comes from one address; the rate limits get their own tests.
+const UNLIMITED: Partial<ServerLimits> = {
+  secretChecksBurst: 1e6,
+  creationsBurst: 1e6,
+  reportsBurst: 1e6,
+  heavyPerClient: 1e6,
+  heavyInAll: 1e6,
+};
+
+export async function startTestServer(
+  dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-')),
+  limits: Partial<ServerLimits> = UNLIMITED,
+): Promise<TestServer> {
+  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, limits });
   const t: TestServer = {
     running: await start(),
     dataDir,

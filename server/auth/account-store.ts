@@ -138,14 +138,26 @@ export function insertAccount(db: Database, a: NewAccount): AccountRow {
   return findAccount(db, a.id) as AccountRow;
 }
 
-/** A first-generation account: a new secret, returned once in the answer. */
-export async function createV1Account(db: Database, id: string, now: number): Promise<{ row: AccountRow; secret?: string }> {
+/**
+ * A first-generation account: a new secret, returned once in the answer.
+ * `withSecret` stores what derives from the secret in the same transaction.
+ */
+export async function createV1Account(
+  db: Database,
+  id: string,
+  now: number,
+  withSecret: (secret: string) => void = () => undefined,
+): Promise<{ row: AccountRow; secret?: string }> {
   const secret = newSecret();
   const secretHash = await hashSecret(secret);
-  // Another request may have created the same id while the hash was computed.
-  const existing = findAccount(db, id);
-  if (existing) return { row: existing };
-  return { row: insertAccount(db, { id, secretHash, platform: null, previousAccountId: null, now }), secret };
+  return db.transaction(() => {
+    // Another request may have created the same id while the hash was computed.
+    const existing = findAccount(db, id);
+    if (existing) return { row: existing };
+    const row = insertAccount(db, { id, secretHash, platform: null, previousAccountId: null, now });
+    withSecret(secret);
+    return { row, secret };
+  })();
 }
 
 export function findCreationKey(db: Database, creationKey: string): CreationKeyRow | undefined {
