@@ -127,6 +127,8 @@ describe('forecast endpoints', () => {
     ['an impossible date', () => body([{ ...at(0, 0, NOW), time: '2026-02-30T09:00:00.000+0000' }])],
     ['a time two years ahead', () => body([at(0, 0, NOW + 730 * 86400e3)])],
     ['eleven hourly days', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 11 })])],
+    ['more hourly days than the app asks for', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 3 })])],
+    ['more hourly points than the app asks for', () => body(Array.from({ length: 170 }, () => at(0, 0, NOW, { hourly: true })))],
     ['too much hourly detail', () => body(Array.from({ length: 200 }, () => at(0, 0, NOW, { hourly: true, hourlyDays: 10 })))],
     ['no forecasts list', () => ({ forecasts: 'none' })],
     ['a malformed route', () => body([at(0, 0, NOW)], { route: 'x' })],
