@@ -91,10 +91,28 @@ describe('LocalRouteStore', () => {
     expect(store.routeFilePath(new RouteKey('file', 'files', '7f1c2b1e-0000-4000-8000-000000000000'))).toBe('files/route-7f1c2b1e-0000-4000-8000-000000000000');
   });
 
-  it('reports a damaged index and starts empty', async () => {
+  it('reports a damaged index and starts empty when no route is stored', async () => {
     await json.store.writeString('files/index', '{"items":{}}');
     expect(await new LocalRouteStore(ROUTE_FILES_STORE, json).load()).toEqual([]);
     expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['a decode failure', '{"items":{}}'],
+    ['text that is no JSON', '{"items":[{"id":'],
+  ])('makes a damaged index (%s) again from the route records and keeps the damaged one aside', async (_name, damage) => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    await store.add(imported('Old', [new GeoPoint(1, 1)]));
+    await store.add(new Route(imported('New').summary.copyWith({ date: 1_800_000_000_000 }), [new GeoPoint(2, 2)]));
+    await json.store.writeString('files/route-unreadable', '{"summary":');
+    await json.store.writeString('files/index', damage);
+
+    const reopened = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    expect((await reopened.load()).map((s) => s.title)).toEqual(['Old', 'New']);
+    expect(await json.store.readString('files/index-damaged')).toBe(damage);
+    await reopened.add(imported('Third'));
+    expect((await new LocalRouteStore(ROUTE_FILES_STORE, json).load()).map((s) => s.title)).toEqual(['Old', 'New', 'Third']);
+    expect(reported.length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([
