@@ -111,7 +111,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     try {
       if (!isApi) {
         if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-          await serveStatic(options.staticDir, req, res, url.pathname);
+          await serveStatic(options.staticDir, req, res, url.pathname, options.testHooks);
           return;
         }
         throw new HttpError(404, 'NotFound', 'not found');
