@@ -54,18 +54,12 @@ export class SqliteError extends Error {
 }
 
 const DAMAGE = /SQLITE_(?:NOTADB|CORRUPT)|file is not a database|database disk image is malformed/i;
-const FULL = /SQLITE_FULL|database or disk is full|quota/i;
 
 /** SQLite found the file is no database or is damaged (NOTADB, CORRUPT). */
 export function isDamagedDatabaseError(e: unknown): boolean {
   return e instanceof SqliteError && DAMAGE.test(`${e.code ?? ''} ${e.message}`);
 }
 
-/** The disk or the browser's storage quota is full. */
-export function isStorageFullError(e: unknown): boolean {
-  if (typeof DOMException !== 'undefined' && e instanceof DOMException && e.name === 'QuotaExceededError') return true;
-  return e instanceof Error && FULL.test(`${(e as { code?: string }).code ?? ''} ${e.name} ${e.message}`);
-}
 
 /** Integers outside the double's exact range stay bigints. */
 export function normaliseInteger(v: bigint): number | bigint {
