@@ -46,6 +46,26 @@ export class RouteNotFoundError extends Error {
   override name = 'RouteNotFoundError';
 }
 
+/** A stored route whose record is there but damaged: it cannot be unpacked or decoded. */
+export class UnreadableRouteError extends Error {
+  override name = 'UnreadableRouteError';
+
+  constructor(
+    readonly key: RouteKey,
+    cause: unknown,
+  ) {
+    super(`Route cannot be read: ${key.text}`, { cause });
+  }
+}
+
+/** Whether an error (also one that crossed a worker, by its name) is an `UnreadableRouteError`. */
+export function isUnreadableRoute(e: unknown): boolean {
+  return e instanceof Error && e.name === 'UnreadableRouteError';
+}
+
+// The storage jobs that unpack a record name themselves in their failures.
+const UNPACKING_JOB = /"storage(?:Decompress|JsonDecode)"/;
+
 /**
  * Routes kept on the device: one index record with the summaries in
  * display order and one record per route with its points. The list is
@@ -215,12 +235,23 @@ export class LocalRouteStore {
     if (key.category !== this.category) throw this.notFound(key);
   }
 
-  /** A stored route; not found for a missing record. */
+  /** A stored route; not found for a missing record, `UnreadableRouteError` for a damaged one. */
   async readRoute(key: RouteKey): Promise<Route> {
     this.checkKey(key);
-    const json = await this.store.readJson(this.routeFilePath(key));
+    let json: Awaited<ReturnType<JsonRecordStore['readJson']>>;
+    try {
+      json = await this.store.readJson(this.routeFilePath(key));
+    } catch (e) {
+      // Only a record that was read but cannot be unpacked is damaged; other failures (a full disk) pass as they are.
+      if (e instanceof TypeError || (e instanceof Error && UNPACKING_JOB.test(e.message))) throw new UnreadableRouteError(key, e);
+      throw e;
+    }
     if (json === null) throw this.notFound(key);
-    return RouteFileCodec.decode(json);
+    try {
+      return RouteFileCodec.decode(json);
+    } catch (e) {
+      throw new UnreadableRouteError(key, e);
+    }
   }
 
   /** Drops the cached list; the next load reads the index record again. */
