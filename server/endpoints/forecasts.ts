@@ -35,11 +35,14 @@ async function answer(ctx: RequestContext, config: AuthConfig, generation: 1 | 2
   }
   if (controls.forecastInvalidClientVersion) throw invalidClientVersion();
   boundHourlyDetail(request);
-  const release = answerSize(request) > HEAVY_ANSWER_POINTS ? admitHeavy(db, ctx.req) : undefined;
+  const heavy = answerSize(request) > HEAVY_ANSWER_POINTS;
+  const release = heavy ? admitHeavy(db, ctx.req) : undefined;
   db.prepare('UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?').run(
     request.points.length,
     (account as AccountRow).id,
   );
+  // A small answer goes out whole; a large one piece by piece.
+  if (!heavy) return { json: forecastAnswer(request, now) };
   return {
     stream: forecastAnswerText(request, (part) => forecastAnswer(part, now), release),
     headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -52,7 +55,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, generation: 1 | 2
  */
 export const APP_HOURLY_DAYS = 2;
 export const APP_HOURLY_POINTS = 6000;
-/** Answers above this many points and hourly sub-points count against the in-flight limits. */
+/** Answers above this many points and hourly sub-points are streamed and count against the in-flight limits. */
 const HEAVY_ANSWER_POINTS = 1000;
 
 const answerSize = (request: ForecastRequest) => request.points.reduce((n, p) => n + 1 + hourlyHours(p), 0);
