@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'src/timezone/polygons/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'data/', 'test-results/', 'src/timezone/polygons/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './tools/build/precompress-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,21 +9,35 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const serverPort = Number(process.env.VELTRINO_PORT ?? 8080);
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
-  },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    // The view test page is built beside the app for the browser tests; nothing links to it.
-    rolldownOptions: { input: { main: 'index.html', 'view-tests': 'e2e/pages/views.html', 'map-tests': 'e2e/pages/maps.html' } },
-  },
-  server: {
-    proxy: { '/api': `http://127.0.0.1:${serverPort}`, '/tiles': `http://127.0.0.1:${serverPort}` },
-  },
+/**
+ * `vite build` makes the app as riders get it: no test hooks, no test pages,
+ * no source maps. `vite build --mode e2e` makes the browser tests' build in
+ * `dist-e2e/`: the same app with the hooks behind "?e2e-hooks", the test pages
+ * beside it and source maps.
+ */
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === 'e2e';
+  const input: Record<string, string> = testBuild
+    ? { main: 'index.html', 'view-tests': 'e2e/pages/views.html', 'map-tests': 'e2e/pages/maps.html' }
+    : { main: 'index.html' };
+  return {
+    // The test build skips compression: the browser tests rebuild it on every run, and one test serves the riders' build.
+    plugins: testBuild ? [react()] : [react(), precompress()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
+      __E2E_HOOKS__: JSON.stringify(testBuild || mode === 'development'),
+    },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: {
+      target: 'es2022',
+      outDir: testBuild ? 'dist-e2e' : 'dist',
+      sourcemap: testBuild,
+      rolldownOptions: { input },
+    },
+    server: {
+      proxy: { '/api': `http://127.0.0.1:${serverPort}`, '/tiles': `http://127.0.0.1:${serverPort}` },
+    },
+  };
 });

@@ -4,6 +4,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('test'),
     __APP_BUILD_NUMBER__: JSON.stringify('0'),
+    __E2E_HOOKS__: 'false',
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],

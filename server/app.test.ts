@@ -1,8 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
+
+/** The status line of one request sent as raw bytes, so that any target reaches the server. */
+function rawStatus(url: string, target: string): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+    let text = '';
+    socket.on('data', (c: Buffer) => (text += c.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
 
 describe('local server', () => {
   let running: RunningServer;
@@ -35,11 +48,39 @@ describe('local server', () => {
     expect(((await res.json()) as { error: string }).error).toBe(code);
   });
 
-  it('refuses a body over the limit', async () => {
-    const res = await fetch(`${running.url}/api/test/echo`, { method: 'POST', body: 'x'.repeat(2 << 20) }).catch(() => null);
-    // The server may close the stream before the client finishes sending.
-    if (res) expect(res.status).toBe(413);
+  it('answers a body over the limit with 413, not a reset', async () => {
+    const res = await fetch(`${running.url}/api/test/echo`, { method: 'POST', body: 'x'.repeat(2 << 20) });
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { error: string }).error).toBe('PayloadTooLarge');
     expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
+  });
+
+  it.each(['//[', 'http://[/', '//a:99999', 'http://%zz/', '//[/api/health'])('answers the request target %j with 400 and keeps serving', async (target) => {
+    expect(await rawStatus(running.url, target)).toBe(400);
+    expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
+  });
+
+  it('routes an absolute request target by its path', async () => {
+    expect(await rawStatus(running.url, 'http://elsewhere.example/api/health')).toBe(200);
+  });
+
+  it('survives the same targets sent by a page through fetch', async () => {
+    await fetch(`${running.url}//[`).catch(() => null);
+    expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
+  });
+
+  it('sends the security headers with API answers and errors', async () => {
+    for (const path of ['/api/health', '/api/nothing-here']) {
+      const res = await fetch(`${running.url}${path}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      expect(res.headers.get('content-security-policy')).toMatch(/script-src 'self'(?! 'unsafe-inline')/);
+    }
+  });
+
+  it('keeps its database readable by its owner only', () => {
+    for (const f of ['veltrino.sqlite', 'veltrino.sqlite-wal']) expect(statSync(join(dataDir, f)).mode & 0o777).toBe(0o600);
   });
 
   it('answers CORS pre-flight requests for the API', async () => {

@@ -5,9 +5,11 @@ import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
 import { endpointModules } from './endpoints';
 import { HttpError, badRequest } from './http-error';
-import type { ServerOptions } from './options';
-import { readBody, Router, type Reply, type RequestContext } from './router';
+import { DEFAULT_LIMITS, type ServerOptions } from './options';
+import { ClientGoneError, readBody, Router, type Reply, type RequestContext } from './router';
 import { serveStatic } from './static-files';
+import { installGuards } from './guards/server-guards';
+import { SECURITY_HEADERS } from './guards/security-headers';
 
 export interface RunningServer {
   server: Server;
@@ -38,8 +40,39 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.end(text);
 }
 
-function sendReply(res: ServerResponse, reply: Reply | void): void {
+async function sendStream(res: ServerResponse, status: number, pieces: AsyncIterable<string>, headers: Record<string, string>): Promise<void> {
+  res.writeHead(status, { ...CORS_HEADERS, 'cache-control': 'no-store', ...headers });
+  const iterator = pieces[Symbol.asyncIterator]();
+  try {
+    for (;;) {
+      if (res.destroyed) return;
+      const next = await iterator.next();
+      if (next.done) break;
+      if (!res.write(next.value)) {
+        await new Promise<void>((resolve) => {
+          const done = () => {
+            res.off('drain', done);
+            res.off('close', done);
+            resolve();
+          };
+          res.on('drain', done);
+          res.on('close', done);
+        });
+      }
+    }
+    res.end();
+  } finally {
+    // Lets the producer release what it holds when the client went away mid-answer.
+    await iterator.return?.();
+  }
+}
+
+async function sendReply(res: ServerResponse, reply: Reply | void): Promise<void> {
   const r = reply ?? {};
+  if (r.stream !== undefined) {
+    await sendStream(res, r.status ?? 200, r.stream, r.headers ?? {});
+    return;
+  }
   if (r.body !== undefined) {
     res.writeHead(r.status ?? 200, { ...CORS_HEADERS, ...r.headers });
     res.end(r.body);
@@ -61,15 +94,24 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
   }
   const log = options.log ?? (() => undefined);
 
+  installGuards(db, options.limits);
+
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    let url: URL;
+    try {
+      url = requestUrl(req.url);
+    } catch {
+      sendJson(res, 400, { error: 'BadRequest', errorCode: 'BadRequest', message: 'malformed request target' });
+      return;
+    }
     // The stand-in tile server's paths are routed like the API's.
     const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/tiles/');
     try {
       if (!isApi) {
         if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-          await serveStatic(options.staticDir, req, res, url.pathname);
+          await serveStatic(options.staticDir, req, res, url.pathname, options.testHooks);
           return;
         }
         throw new HttpError(404, 'NotFound', 'not found');
@@ -82,7 +124,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
       for (const m of endpointModules) {
         const early = m.intercept?.({ req, url, method, db, options });
         if (early) {
-          sendReply(res, early);
+          await sendReply(res, early);
           return;
         }
       }
@@ -108,8 +150,12 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         },
       };
       const reply = await found.handler(ctx);
-      if (!res.headersSent) sendReply(res, reply);
+      if (!res.headersSent) await sendReply(res, reply);
     } catch (e) {
+      if (e instanceof ClientGoneError) {
+        res.destroy();
+        return;
+      }
       if (res.headersSent) {
         res.destroy();
         return;
@@ -124,11 +170,32 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
   };
 }
 
+/**
+ * The target as a URL on this server. Only the path and query count: an
+ * absolute target ("http://host/…") names its path too, and anything that
+ * is no URL at all ("//[", "http://%zz/") throws.
+ */
+function requestUrl(target: string | undefined): URL {
+  const t = target ?? '/';
+  if (t.startsWith('/') && !t.startsWith('//')) return new URL(t, 'http://localhost');
+  const parsed = new URL(t, 'http://localhost');
+  return new URL(parsed.pathname + parsed.search, 'http://localhost');
+}
+
 /** Starts the local server; resolves once it listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(join(options.dataDir, 'veltrino.sqlite'));
   const handler = buildRequestHandler(options, db);
-  const server = createServer((req, res) => void handler(req, res));
+  const log = options.log ?? (() => undefined);
+  const server = createServer((req, res) => {
+    handler(req, res).catch((e: unknown) => {
+      log(`ERROR ${req.method ?? ''} (unhandled): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+  });
+  // A client that stops reading holds its answer in memory; after this long without progress its socket goes.
+  server.setTimeout(options.limits?.writeTimeoutMs ?? DEFAULT_LIMITS.writeTimeoutMs);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolve());

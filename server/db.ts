@@ -1,13 +1,36 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
-/** Opens (creating) the server's database with write-ahead logging. */
+/**
+ * Opens (creating) the server's database with write-ahead logging. The file is
+ * readable by its owner only (SQLite gives its -wal and -shm files the same mode).
+ * Commits are synced at NORMAL (a power loss may drop the last few); the writes
+ * of accounts and credentials go through `durably`.
+ */
 export function openDatabase(file: string): Database {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+  }
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   return db;
+}
+
+/**
+ * Runs a synchronous write with every commit synced to disk before it returns,
+ * so that an account or credential that was answered survives a power loss.
+ * The write cannot interleave with another: better-sqlite3 runs it in one go.
+ */
+export function durably<T>(db: Database, write: () => T): T {
+  db.pragma('synchronous = FULL');
+  try {
+    return write();
+  } finally {
+    db.pragma('synchronous = NORMAL');
+  }
 }

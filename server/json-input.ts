@@ -48,8 +48,12 @@ export function optionalTextList(o: JsonObject, key: string, maxItems = 100, max
   return v as string[];
 }
 
-/** Account ids are opaque texts; control characters and overlong ids are refused. */
+// Control characters, and the invisible ones that make two ids look alike:
+// zero-width marks, bidi embeddings, overrides and isolates, the byte-order mark.
+// eslint-disable-next-line no-control-regex
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/;
+
+/** Account ids are opaque texts; control, invisible and bidi characters and overlong ids are refused. */
 export function validAccountId(id: unknown): id is string {
-  // eslint-disable-next-line no-control-regex
-  return typeof id === 'string' && id.length >= 1 && id.length <= 128 && !/[\u0000-\u001f\u007f]/.test(id);
+  return typeof id === 'string' && id.length >= 1 && id.length <= 128 && !HIDDEN_CHARACTERS.test(id);
 }

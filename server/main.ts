@@ -3,6 +3,11 @@ import { optionsFromEnv } from './options';
 import { DEMO_WEATHER, describeWeather } from './weather/weather-settings';
 
 const options = optionsFromEnv();
+
+// One failed request must not end the server: an error that escapes every handler is logged, and serving goes on.
+process.on('uncaughtException', (e) => console.error(`ERROR (uncaught): ${e.stack ?? e.message}`));
+process.on('unhandledRejection', (e) => console.error(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`));
+
 const running = await startServer(options);
 console.log(`Veltrino is running at ${running.url}/`);
 console.log(`data: ${options.dataDir}`);

@@ -16,9 +16,43 @@ export interface ServerOptions {
   auth?: AuthConfig;
   /** The forecasts' source; the demo model when absent. */
   weather?: WeatherSettings;
+  /** Bounds on what one client and all clients may ask at once; `DEFAULT_LIMITS` when absent. */
+  limits?: Partial<ServerLimits>;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
+
+export interface ServerLimits {
+  /** A socket whose answer makes no progress for this long is closed. */
+  writeTimeoutMs: number;
+  /** Large forecast answers in flight, per client and in all. */
+  heavyPerClient: number;
+  heavyInAll: number;
+  /** Slow secret checks (a credential not seen before, an enrollment) per client: burst and refill per second. */
+  secretChecksBurst: number;
+  secretChecksPerSecond: number;
+  /** Accounts created per client: burst and refill per second. */
+  creationsBurst: number;
+  creationsPerSecond: number;
+  /** Error reports per client: burst and refill per second. */
+  reportsBurst: number;
+  reportsPerSecond: number;
+  /** Stored error reports in bytes; the oldest go first. */
+  reportsDiskBytes: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  writeTimeoutMs: 30_000,
+  heavyPerClient: 2,
+  heavyInAll: 8,
+  secretChecksBurst: 20,
+  secretChecksPerSecond: 2,
+  creationsBurst: 20,
+  creationsPerSecond: 1,
+  reportsBurst: 30,
+  reportsPerSecond: 0.5,
+  reportsDiskBytes: 64 * 1024 * 1024,
+};
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
   return {

@@ -16,8 +16,17 @@ export interface RequestContext {
   jsonBody(): Promise<unknown>;
 }
 
-/** A handler answers with a JSON value (status 200), a full reply, or throws `HttpError`. */
-export type Reply = { status?: number; json?: unknown; body?: Buffer | string; headers?: Record<string, string> };
+/**
+ * A handler answers with a JSON value (status 200), a full reply, or throws `HttpError`.
+ * A `stream` is written piece by piece, each piece only once the client has taken the last.
+ */
+export type Reply = {
+  status?: number;
+  json?: unknown;
+  body?: Buffer | string;
+  stream?: AsyncIterable<string>;
+  headers?: Record<string, string>;
+};
 export type Handler = (ctx: RequestContext) => Promise<Reply | void> | Reply | void;
 
 interface Route {
@@ -28,21 +37,38 @@ interface Route {
 
 export const MAX_BODY_BYTES = 1 << 20;
 
+/** The client went away before its body was read; nothing is answered or logged as a fault. */
+export class ClientGoneError extends Error {
+  constructor() {
+    super('the client closed the request');
+    this.name = 'ClientGoneError';
+  }
+}
+
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (c: Buffer) => {
       size += c.length;
+      if (over) {
+        // The rest is read and dropped so that the client, still sending, gets to read its 413;
+        // a client that sends on and on is cut off.
+        if (size > limit * 8) req.destroy();
+        return;
+      }
       if (size > limit) {
-        reject(new HttpError(413, 'PayloadTooLarge', `body is larger than ${limit} bytes`));
-        req.destroy();
+        over = true;
+        chunks.length = 0;
+        reject(new HttpError(413, 'PayloadTooLarge', `body is larger than ${limit} bytes`, { connection: 'close' }));
         return;
       }
       chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('aborted', () => reject(new ClientGoneError()));
+    req.on('error', () => reject(new ClientGoneError()));
   });
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_AUTH_CONFIG } from './auth/auth-config';
-import type { ServerOptions } from './options';
+import type { ServerLimits, ServerOptions } from './options';
 
 /** A local server on a fresh data folder, with helpers for the app's requests. Tests only. */
 export interface TestServer {
@@ -17,8 +17,21 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-')), extra: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, ...extra });
+// Every request of a test comes from one address; the rate limits get their own tests.
+const UNLIMITED: Partial<ServerLimits> = {
+  secretChecksBurst: 1e6,
+  creationsBurst: 1e6,
+  reportsBurst: 1e6,
+  heavyPerClient: 1e6,
+  heavyInAll: 1e6,
+};
+
+export async function startTestServer(
+  dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-')),
+  extra: Partial<ServerOptions> = {},
+): Promise<TestServer> {
+  const start = () =>
+    startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, ...extra, limits: { ...UNLIMITED, ...extra.limits } });
   const t: TestServer = {
     running: await start(),
     dataDir,

@@ -9,15 +9,19 @@ export interface StartedServer {
   stop(): Promise<void>;
 }
 
+/** The browser tests' build (`vite build --mode e2e`, made by the e2e set-up): the app with its test hooks and pages. */
+export const TEST_BUILD_DIR = 'dist-e2e';
+
 /**
  * Starts the real local server (`server/main.ts`, as `npm start` does after
- * its build) on a free port with a fresh data folder.
+ * its build) on a free port with a fresh data folder, serving the test build
+ * with the test hooks on unless `env` says otherwise.
  */
 export async function startLocalServer(env: Record<string, string> = {}): Promise<StartedServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     // The demo weather unless a test points the server at its own fake provider: no test reaches the network.
-    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', VELTRINO_WEATHER: 'demo', ...env },
+    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', VELTRINO_STATIC_DIR: TEST_BUILD_DIR, VELTRINO_WEATHER: 'demo', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { durably } from '../db';
 import { controlsFor } from '../server-controls';
 import { hashSecret, lookupDigest, newSecret } from './secret-hash';
 
@@ -138,14 +139,26 @@ export function insertAccount(db: Database, a: NewAccount): AccountRow {
   return findAccount(db, a.id) as AccountRow;
 }
 
-/** A first-generation account: a new secret, returned once in the answer. */
-export async function createV1Account(db: Database, id: string, now: number): Promise<{ row: AccountRow; secret?: string }> {
+/**
+ * A first-generation account: a new secret, returned once in the answer.
+ * `withSecret` stores what derives from the secret in the same transaction.
+ */
+export async function createV1Account(
+  db: Database,
+  id: string,
+  now: number,
+  withSecret: (secret: string) => void = () => undefined,
+): Promise<{ row: AccountRow; secret?: string }> {
   const secret = newSecret();
   const secretHash = await hashSecret(secret);
-  // Another request may have created the same id while the hash was computed.
-  const existing = findAccount(db, id);
-  if (existing) return { row: existing };
-  return { row: insertAccount(db, { id, secretHash, platform: null, previousAccountId: null, now }), secret };
+  return durably(db, () => db.transaction(() => {
+    // Another request may have created the same id while the hash was computed.
+    const existing = findAccount(db, id);
+    if (existing) return { row: existing };
+    const row = insertAccount(db, { id, secretHash, platform: null, previousAccountId: null, now });
+    withSecret(secret);
+    return { row, secret };
+  })());
 }
 
 export function findCreationKey(db: Database, creationKey: string): CreationKeyRow | undefined {
@@ -169,7 +182,7 @@ export interface IssuedCredential {
 export async function rotateCredential(db: Database, credentialId: string): Promise<IssuedCredential> {
   const credentialSecret = newSecret();
   const hash = await hashSecret(credentialSecret);
-  db.prepare('UPDATE credentials SET secret_hash = ?, expired = 0 WHERE id = ?').run(hash, credentialId);
+  durably(db, () => db.prepare('UPDATE credentials SET secret_hash = ?, expired = 0 WHERE id = ?').run(hash, credentialId));
   return { credentialId, credentialSecret };
 }
 
@@ -188,7 +201,7 @@ export async function issueCredential(
   const credentialId = randomUUID();
   const credentialSecret = newSecret();
   const hash = await hashSecret(credentialSecret);
-  db.transaction(() => {
+  const issue = db.transaction(() => {
     beforeInsert?.();
     db.prepare('INSERT INTO credentials (id, account_id, secret_hash, issued_by, created_at) VALUES (?, ?, ?, ?, ?)').run(
       credentialId,
@@ -200,6 +213,7 @@ export async function issueCredential(
     db.prepare(
       'INSERT INTO creation_keys (key_digest, purpose, account_id, credential_id, first_used_at) VALUES (?, ?, ?, ?, ?)',
     ).run(lookupDigest(creationKey), purpose, accountId, credentialId, now);
-  })();
+  });
+  durably(db, () => issue());
   return { credentialId, credentialSecret };
 }

@@ -1,8 +1,11 @@
-import { HttpError, notFound } from '../http-error';
+import type { Database } from 'better-sqlite3';
+import { HttpError, badRequest, notFound } from '../http-error';
+import { validAccountId } from '../json-input';
 import type { RequestContext } from '../router';
 import { controlsFor } from '../server-controls';
 import type { AuthConfig } from './auth-config';
 import { requireApiKey } from './request-auth';
+import { findAccount, type AccountRow } from './account-store';
 
 export const invalidClientVersion = () => new HttpError(400, 'InvalidClientVersion', 'this client version is no longer served');
 
@@ -16,4 +19,18 @@ export function guardV1(ctx: RequestContext, config: AuthConfig): void {
 export function guardV2(ctx: RequestContext, config: AuthConfig): void {
   if (controlsFor(ctx.db).v2Missing) throw notFound(`no endpoint ${ctx.url.pathname}`);
   requireApiKey(ctx, config);
+}
+
+/**
+ * The account a first-generation path may serve: one created through that
+ * generation that still holds its secret. An account made in the second
+ * generation is unknown here; one enrolled there is told to move on, so that
+ * its id alone no longer opens it.
+ */
+export function v1AccountFor(db: Database, id: string): AccountRow {
+  if (!validAccountId(id)) throw badRequest('malformed account id');
+  const row = findAccount(db, id);
+  if (!row || row.secret_hash === null) throw notFound('no such account', 'UnknownAccount');
+  if (db.prepare('SELECT 1 FROM credentials WHERE account_id = ? LIMIT 1').get(id)) throw invalidClientVersion();
+  return row;
 }

@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { guardsFor, limitClient } from '../guards/server-guards';
 import { HttpError } from '../http-error';
 import type { RequestContext } from '../router';
 import type { AuthConfig } from './auth-config';
@@ -70,8 +71,10 @@ export async function authenticateCredential(ctx: RequestContext): Promise<Crede
   if (!cache) verified.set(ctx.db, (cache = new Map()));
   const digest = digestOf(secret);
   const hit = cache.get(credentialId);
-  const ok =
-    hit !== undefined && hit.storedHash === row.secret_hash ? timingSafeEqual(hit.digest, digest) : await verifySecret(secret, row.secret_hash);
+  const known = hit !== undefined && hit.storedHash === row.secret_hash;
+  // Only the slow check is counted: a client repeating its own credential costs nothing.
+  if (!known) limitClient(guardsFor(ctx.db).secretChecks, ctx.req);
+  const ok = known ? timingSafeEqual(hit.digest, digest) : await verifySecret(secret, row.secret_hash);
   if (!ok) throw invalidCredential();
   if (cache.size > 10000) cache.clear();
   cache.set(credentialId, { storedHash: row.secret_hash, digest });

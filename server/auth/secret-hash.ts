@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { Semaphore } from '../guards/semaphore';
 
 // scrypt cost: about 16 MiB and a few tens of milliseconds per check.
 const N = 16384;
@@ -6,10 +7,17 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
+// scrypt runs on the thread pool that file reads share (four threads by default);
+// two at a time leave the others to static files and the database.
+const slowHashes = new Semaphore(2);
+
 function derive(secret: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret, salt, KEY_LENGTH, { N: n, r, p, maxmem: 256 * n * r }, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+  return slowHashes.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(secret, salt, KEY_LENGTH, { N: n, r, p, maxmem: 256 * n * r }, (err, key) => (err ? reject(err) : resolve(key)));
+      }),
+  );
 }
 
 /** A salted slow hash of a secret: "scrypt$N$r$p$salt$hash" with base64url parts. */

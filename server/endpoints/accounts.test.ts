@@ -80,7 +80,7 @@ describe('account endpoints', () => {
   });
 
   it('creates a first-generation account on its first GET and gives the secret only then', async () => {
-    const id = `${randomUUID()} x/y`;
+    const id = randomUUID();
     const path = `/api/account/${encodeURIComponent(id)}`;
     const first = await s.call('GET', path);
     expect(first.status).toBe(200);

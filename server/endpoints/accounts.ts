@@ -14,14 +14,17 @@ import {
   type AccountRow,
   type CreationKeyRow,
 } from '../auth/account-store';
-import { guardV1, guardV2 } from '../auth/generation-guards';
+import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential, invalidCredential } from '../auth/request-auth';
 import { hashSecret, verifySecret } from '../auth/secret-hash';
-import { HttpError, badRequest } from '../http-error';
+import { guardsFor, limitClient } from '../guards/server-guards';
+import { HttpError, badRequest, notFound } from '../http-error';
 import { optionalText, requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import { nowMs } from '../server-controls';
 import { rememberVaultKey } from './api-keys';
 import type { EndpointModule } from './types';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const creationKeyExpiredError = () => new HttpError(400, 'CreationKeyExpired', 'the creation key has expired or belongs to another request');
 
@@ -68,15 +71,16 @@ export const accounts: EndpointModule = {
     const config = options.auth ?? authConfigFromEnv();
 
     // First generation: the id is in the path; an unknown id is created, and only
-    // that first answer carries the account secret.
+    // that first answer carries the account secret. The app creates under a new
+    // UUID; any other unknown id is refused, so that this read makes nothing else.
     router.add('GET', '/api/account/:id', async (ctx) => {
       guardV1(ctx, config);
       const id = ctx.params.id;
       if (!validAccountId(id)) throw badRequest('malformed account id');
-      const row = findAccount(ctx.db, id);
-      if (row) return { json: accountObject(ctx.db, row) };
-      const created = await createV1Account(ctx.db, id, nowMs(ctx.db));
-      if (created.secret !== undefined) rememberVaultKey(ctx.db, id, created.secret);
+      if (findAccount(ctx.db, id)) return { json: accountObject(ctx.db, v1AccountFor(ctx.db, id)) };
+      if (!UUID.test(id)) throw notFound('no such account', 'UnknownAccount');
+      limitClient(guardsFor(ctx.db).creations, ctx.req);
+      const created = await createV1Account(ctx.db, id, nowMs(ctx.db), (secret) => rememberVaultKey(ctx.db, id, secret));
       return { json: accountObject(ctx.db, created.row, created.secret) };
     });
 
@@ -90,6 +94,7 @@ export const accounts: EndpointModule = {
     // lifetime it yields the same account and credential id (with a fresh secret).
     router.add('POST', '/api/v2/account', async (ctx) => {
       guardV2(ctx, config);
+      limitClient(guardsFor(ctx.db).creations, ctx.req);
       const body = requireObject(await ctx.jsonBody());
       const key = creationKeyOf(body);
       const platform = requireText(body, 'platform', 32);
@@ -123,6 +128,7 @@ export const accounts: EndpointModule = {
       const accountSecret = requireText(body, 'accountSecret', 256);
       const key = creationKeyOf(body);
       requireText(body, 'platform', 32);
+      limitClient(guardsFor(ctx.db).secretChecks, ctx.req);
       const db = ctx.db;
       const account = findAccount(db, accountId);
       if (!(await checkAccountSecret(account, accountSecret))) throw invalidCredential('the account id or secret is wrong');

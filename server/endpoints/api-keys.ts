@@ -1,8 +1,7 @@
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { findAccount } from '../auth/account-store';
 import { authConfigFromEnv } from '../auth/auth-config';
-import { guardV1, guardV2 } from '../auth/generation-guards';
+import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential } from '../auth/request-auth';
 import { badRequest, notFound } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
@@ -77,7 +76,7 @@ export const apiKeys: EndpointModule = {
       const time = body.time;
       if (typeof time !== 'number' || !Number.isInteger(time) || Math.abs(time - nowMs(ctx.db)) > TIME_WINDOW_MS) throw badRequest('"time" is missing or too far off');
       requireText(body, 'secret', 64);
-      if (!findAccount(ctx.db, id)) throw notFound('no such account', 'UnknownAccount');
+      v1AccountFor(ctx.db, id);
       const row = ctx.db.prepare('SELECT key_text FROM account_vault_keys WHERE account_id = ?').get(id) as { key_text: string } | undefined;
       const key = keyOf(ctx.db, serviceName);
       return { json: { key: key === null || !row ? null : sealVaultKey(key, row.key_text) } };

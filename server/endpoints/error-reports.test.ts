@@ -117,3 +117,50 @@ describe('test faults without test hooks', () => {
     }
   });
 });
+
+describe('/api/error limits', () => {
+  let running: RunningServer;
+  let dataDir: string;
+  const send = (body: unknown) =>
+    fetch(`${running.url}/api/error`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey },
+      body: JSON.stringify(body),
+    });
+  const withId = (i: number) => report({ id: `${String(i).padStart(8, '0')}-0000-4000-8000-000000000000`, stack: 's'.repeat(10_000) });
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    running = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      testHooks: true,
+      auth: DEFAULT_AUTH_CONFIG,
+      limits: { reportsDiskBytes: 35_000, reportsBurst: 8, reportsPerSecond: 0.01 },
+    });
+  });
+  afterAll(async () => {
+    await running.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('keeps the stored reports within the disk quota, dropping the oldest first', async () => {
+    for (let i = 1; i <= 5; i++) expect((await send(withId(i))).status).toBe(200);
+    const stored = (await (await fetch(`${running.url}/api/test/error-reports`)).json()) as { id: string }[];
+    expect(stored.map((r) => r.id)).toEqual([withId(3).id, withId(4).id, withId(5).id]);
+  });
+
+  it('answers 429 with Retry-After once a client sends too many', async () => {
+    const statuses: number[] = [];
+    let retryAfter: string | null = null;
+    for (let i = 10; i < 15; i++) {
+      const r = await send(withId(i));
+      statuses.push(r.status);
+      retryAfter ??= r.headers.get('retry-after');
+    }
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
+    expect(Number(retryAfter)).toBeGreaterThan(0);
+  });
+});
+

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { badRequest, HttpError } from '../http-error';
 import { authConfigFromEnv } from '../auth/auth-config';
 import { requireApiKey } from '../auth/request-auth';
+import { guardsFor, limitClient } from '../guards/server-guards';
 import type { EndpointModule } from './types';
 
 export const MAX_REPORT_BYTES = 256 * 1024;
@@ -49,7 +50,7 @@ export function validateReport(body: unknown): { id: string; accountId: string; 
   return { id: r.id as string, accountId: r.accountId as string, created: r.created as number };
 }
 
-/** "/api/error": stores an error report once per report id. */
+/** "/api/error": stores an error report once per report id, within a count and a disk quota. */
 export const errorReports: EndpointModule = {
   migrate(db: Database) {
     db.exec(`CREATE TABLE IF NOT EXISTS error_reports (
@@ -60,14 +61,38 @@ export const errorReports: EndpointModule = {
       report TEXT NOT NULL
     ) WITHOUT ROWID`);
     db.exec('CREATE INDEX IF NOT EXISTS error_reports_received ON error_reports (received_at)');
+    const columns = db.prepare('PRAGMA table_info(error_reports)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'size')) {
+      db.exec('ALTER TABLE error_reports ADD COLUMN size INTEGER NOT NULL DEFAULT 0');
+      db.exec('UPDATE error_reports SET size = length(CAST(report AS BLOB))');
+    }
   },
   register(router, options, db) {
     const auth = options.auth ?? authConfigFromEnv();
-    const insert = db.prepare('INSERT INTO error_reports (id, account_id, created, received_at, report) VALUES (?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING');
-    const count = db.prepare('SELECT count(*) AS n FROM error_reports');
-    const trim = db.prepare('DELETE FROM error_reports WHERE id IN (SELECT id FROM error_reports ORDER BY received_at, id LIMIT ?)');
+    const insert = db.prepare(
+      'INSERT INTO error_reports (id, account_id, created, received_at, report, size) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING',
+    );
+    const totals = db.prepare('SELECT count(*) AS n, coalesce(sum(size), 0) AS bytes FROM error_reports');
+    const oldest = db.prepare('SELECT id, size FROM error_reports ORDER BY received_at, id LIMIT 64');
+    const remove = db.prepare('DELETE FROM error_reports WHERE id = ?');
+    // Drops the oldest reports until both the count and the bytes are within bounds.
+    const trim = db.transaction((maxBytes: number) => {
+      let { n, bytes } = totals.get() as { n: number; bytes: number };
+      while (n > MAX_STORED_REPORTS || bytes > maxBytes) {
+        const batch = oldest.all() as { id: string; size: number }[];
+        if (batch.length === 0) break;
+        for (const r of batch) {
+          if (n <= MAX_STORED_REPORTS && bytes <= maxBytes) break;
+          remove.run(r.id);
+          n--;
+          bytes -= r.size;
+        }
+      }
+    });
     router.add('POST', '/api/error', async (ctx) => {
       requireApiKey(ctx, auth);
+      const guards = guardsFor(ctx.db);
+      limitClient(guards.reports, ctx.req);
       const raw = await ctx.rawBody();
       if (raw.length > MAX_REPORT_BYTES) throw new HttpError(413, 'PayloadTooLarge', `a report may have at most ${MAX_REPORT_BYTES} bytes`);
       let body: unknown;
@@ -77,12 +102,10 @@ export const errorReports: EndpointModule = {
         throw badRequest('body is not valid JSON', 'MalformedJson');
       }
       const r = validateReport(body);
+      const text = JSON.stringify(body);
       // A report sent again (a retry after a lost answer) is stored once.
-      const stored = insert.run(r.id, r.accountId, r.created, Date.now(), JSON.stringify(body)).changes === 1;
-      if (stored) {
-        const over = (count.get() as { n: number }).n - MAX_STORED_REPORTS;
-        if (over > 0) trim.run(over);
-      }
+      const stored = insert.run(r.id, r.accountId, r.created, Date.now(), text, Buffer.byteLength(text)).changes === 1;
+      if (stored) trim(guards.limits.reportsDiskBytes);
       return { json: { id: r.id, duplicate: !stored } };
     });
     if (options.testHooks) {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { getTimes } from 'suncalc';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
@@ -126,6 +127,8 @@ describe('forecast endpoints', () => {
     ['an impossible date', () => body([{ ...at(0, 0, NOW), time: '2026-02-30T09:00:00.000+0000' }])],
     ['a time two years ahead', () => body([at(0, 0, NOW + 730 * 86400e3)])],
     ['eleven hourly days', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 11 })])],
+    ['more hourly days than the app asks for', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 3 })])],
+    ['more hourly points than the app asks for', () => body(Array.from({ length: 170 }, () => at(0, 0, NOW, { hourly: true })))],
     ['too much hourly detail', () => body(Array.from({ length: 200 }, () => at(0, 0, NOW, { hourly: true, hourlyDays: 10 })))],
     ['no forecasts list', () => ({ forecasts: 'none' })],
     ['a malformed route', () => body([at(0, 0, NOW)], { route: 'x' })],
@@ -145,7 +148,9 @@ describe('forecast endpoints', () => {
   });
 
   it('serves the first generation with the service token and the account id in the body', async () => {
-    const b = { ...body([at(0, 0, NOW)]), accountId };
+    const v1Id = randomUUID();
+    expect((await s.call('GET', `/api/account/${v1Id}`)).status).toBe(200);
+    const b = { ...body([at(0, 0, NOW)]), accountId: v1Id };
     const ok = await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: b });
     expect(ok.status).toBe(200);
     expect(JSON.stringify(ok.json)).toBe(JSON.stringify((await post(body([at(0, 0, NOW)]))).json));
@@ -155,6 +160,13 @@ describe('forecast endpoints', () => {
     expect(refused).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
     await s.controls({ rejectV1: false });
     expect((await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: { ...b, accountId: 'nobody' } })).status).toBe(401);
+  });
+
+  it('counts nothing for a second-generation account named on the first generation', async () => {
+    const before = forecastsProvided();
+    const r = await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: { ...body([at(0, 0, NOW)]), accountId } });
+    expect(r).toMatchObject({ status: 401, json: { errorCode: 'UnknownAccount' } });
+    expect(forecastsProvided()).toBe(before);
   });
 
   it('refuses a second-generation request without a valid credential', async () => {

@@ -1,13 +1,15 @@
-import { migrateAccountTables, findAccount, type AccountRow } from '../auth/account-store';
+import { migrateAccountTables, type AccountRow } from '../auth/account-store';
 import { authConfigFromEnv, type AuthConfig } from '../auth/auth-config';
-import { guardV1, invalidClientVersion } from '../auth/generation-guards';
+import { guardV1, invalidClientVersion, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential, requireApiKey, requireServiceToken } from '../auth/request-auth';
-import { HttpError, notFound } from '../http-error';
+import { admitHeavy } from '../guards/server-guards';
+import { HttpError, badRequest, notFound } from '../http-error';
 import type { RequestContext } from '../router';
 import { controlsFor, nowMs } from '../server-controls';
-import { parseForecastRequest } from '../weather/forecast-request';
+import { hourlyHours, parseForecastRequest, type ForecastRequest } from '../weather/forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather/weather-source';
 import { DEMO_WEATHER } from '../weather/weather-settings';
+import { forecastAnswerText } from './forecast-stream';
 import type { EndpointModule } from './types';
 
 async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherSource, generation: 1 | 2) {
@@ -25,16 +27,47 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
   const now = nowMs(db);
   const request = parseForecastRequest(await ctx.jsonBody(), now, generation === 1);
   if (generation === 1) {
-    account = findAccount(db, request.accountId as string);
-    if (!account) throw new HttpError(401, 'UnknownAccount', 'no such account');
+    try {
+      account = v1AccountFor(db, request.accountId as string);
+    } catch (e) {
+      if (e instanceof HttpError && e.status === 404) throw new HttpError(401, 'UnknownAccount', 'no such account');
+      throw e;
+    }
   }
   if (controls.forecastInvalidClientVersion) throw invalidClientVersion();
-  const json = await weather.answer(request, now);
+  boundHourlyDetail(request);
+  const heavy = answerSize(request) > HEAVY_ANSWER_POINTS;
+  const release = heavy ? admitHeavy(db, ctx.req) : undefined;
+  const json = heavy ? undefined : await weather.answer(request, now);
   db.prepare('UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?').run(
-    json.forecasts.length,
+    request.points.length,
     (account as AccountRow).id,
   );
-  return { json };
+  // A small answer goes out whole; a large one piece by piece.
+  if (json) return { json };
+  return {
+    stream: forecastAnswerText(request, (part) => weather.answer(part, now), release),
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  };
+}
+
+/**
+ * The app asks for at most two days of hours (the current conditions) or the
+ * day and a half around each point of a route's samples; more is refused.
+ */
+export const APP_HOURLY_DAYS = 2;
+export const APP_HOURLY_POINTS = 6000;
+/** Answers above this many points and hourly sub-points are streamed and count against the in-flight limits. */
+const HEAVY_ANSWER_POINTS = 1000;
+
+const answerSize = (request: ForecastRequest) => request.points.reduce((n, p) => n + 1 + hourlyHours(p), 0);
+
+function boundHourlyDetail(request: ForecastRequest): void {
+  if (request.points.some((p) => p.hourly && p.hourlyDays !== null && p.hourlyDays > APP_HOURLY_DAYS)) {
+    throw badRequest(`"hourlyDays" may be at most ${APP_HOURLY_DAYS}`);
+  }
+  const hours = answerSize(request) - request.points.length;
+  if (hours > APP_HOURLY_POINTS) throw badRequest(`at most ${APP_HOURLY_POINTS} hourly points per request`);
 }
 
 /** Forecasts and air quality for both generations, from the configured weather source. */

@@ -54,23 +54,54 @@ describe('account preference endpoints', () => {
   };
 
   it('answers a document with every key for an account that never uploaded one', async () => {
-    const r = await s.call('GET', `/api/prefs/${accountId}`);
+    const r = await s.call('GET', '/api/v2/prefs', { token });
     expect(r.status).toBe(200);
     expect(Object.keys(r.json as object)).toEqual(KEYS);
     expect(r.json).toMatchObject({ id: accountId, version: '', languageOption: false, services: null });
   });
 
-  it('stores an upload of either generation and answers it to both', async () => {
+  it('stores an upload of either generation and keeps it over a restart', async () => {
     const sent = { ...doc, id: accountId, unknownMember: 1 };
     const put = await s.call('PUT', '/api/v2/prefs', { token, body: sent });
     const { unknownMember: _dropped, ...expected } = sent;
     expect(put).toEqual({ status: 200, json: expected });
-    expect((await s.call('GET', `/api/prefs/${accountId}`)).json).toEqual(expected);
 
-    const v1 = { ...expected, version: '2.4.2' };
-    expect((await s.call('PUT', `/api/prefs/${accountId}`, { body: v1 })).status).toBe(200);
+    const v1Id = randomUUID();
+    await s.call('GET', `/api/account/${v1Id}`);
+    const v1 = { ...expected, id: v1Id, version: '2.4.2' };
+    expect((await s.call('PUT', `/api/prefs/${v1Id}`, { body: v1 })).status).toBe(200);
     await s.restart();
-    expect((await s.call('GET', '/api/v2/prefs', { token })).json).toEqual(v1);
+    expect((await s.call('GET', '/api/v2/prefs', { token })).json).toEqual(expected);
+    expect((await s.call('GET', `/api/prefs/${v1Id}`)).json).toEqual(v1);
+  });
+
+  it('serves an enrolled account on the second generation only', async () => {
+    const before = (await s.call('GET', '/api/v2/prefs', { token })).json;
+    expect(await s.call('GET', `/api/prefs/${accountId}`)).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    const put = await s.call('PUT', `/api/prefs/${accountId}`, { body: { ...doc, id: accountId, version: 'planted' } });
+    expect(put).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    expect(await s.call('GET', `/api/account/${encodeURIComponent(accountId)}`)).toMatchObject({ status: 400 });
+    expect((await s.call('GET', '/api/v2/prefs', { token })).json).toEqual(before);
+  });
+
+  it('keeps an account made in the second generation out of the first', async () => {
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'n'.repeat(43), platform: 'android' } })).json as {
+      account: { id: string };
+    };
+    const id = c.account.id;
+    expect(await s.call('GET', `/api/prefs/${id}`)).toMatchObject({ status: 404, json: { errorCode: 'UnknownAccount' } });
+    expect(await s.call('PUT', `/api/prefs/${id}`, { body: { ...doc, id } })).toMatchObject({ status: 404 });
+    expect(await s.call('GET', `/api/account/${id}`)).toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    ['a year alone', '1'],
+    ['a time without zone', '2026-03-01T10:00:00'],
+  ])('stores the upload time in place of a lastModified that is %s', async (_name, lastModified) => {
+    const r = await s.call('PUT', '/api/v2/prefs', { token, body: { ...doc, id: accountId, lastModified } });
+    expect(r.status).toBe(200);
+    expect((r.json as { lastModified: string }).lastModified).not.toBe(lastModified);
+    expect(Number.isFinite(Date.parse((r.json as { lastModified: string }).lastModified))).toBe(true);
   });
 
   it.each([
@@ -87,7 +118,17 @@ describe('account preference endpoints', () => {
     expect((await s.call('GET', '/api/v2/prefs', { token })).json).toEqual(before);
   });
 
-  it('knows no preferences of an unknown first-generation account', async () => {
-    expect(await s.call('GET', `/api/prefs/${randomUUID()}`)).toMatchObject({ status: 404, json: { errorCode: 'UnknownAccount' } });
+  it.each([
+    ['preferences', (id: string) => `/api/prefs/${id}`],
+    ['promotions', (id: string) => `/api/account/${id}/promotions`],
+    ['account of an id the app never makes', (id: string) => `/api/account/${id}-squatted`],
+    ['account with a zero-width character', (id: string) => `/api/account/${encodeURIComponent(`${id}\u200b`)}`],
+    ['account with a bidi override', (id: string) => `/api/account/${encodeURIComponent(`\u202e${id}`)}`],
+  ])('creates nothing on a read of the %s of an unknown id', async (_name, path) => {
+    const count = () => (s.running.db.prepare('SELECT count(*) AS n FROM accounts').get() as { n: number }).n;
+    const before = count();
+    const r = await s.call('GET', path(randomUUID()));
+    expect([400, 404]).toContain(r.status);
+    expect(count()).toBe(before);
   });
 });

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { findAccount, migrateAccountTables, type AccountRow } from '../auth/account-store';
+import { migrateAccountTables, type AccountRow } from '../auth/account-store';
 import { authConfigFromEnv } from '../auth/auth-config';
-import { guardV1, guardV2 } from '../auth/generation-guards';
+import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential } from '../auth/request-auth';
-import { badRequest, notFound } from '../http-error';
+import { badRequest } from '../http-error';
 import {
   optionalBool,
   optionalInt,
@@ -11,10 +11,10 @@ import {
   optionalTextList,
   requireObject,
   requireText,
-  validAccountId,
   type JsonObject,
 } from '../json-input';
 import type { RequestContext } from '../router';
+import { parseInstant } from '../weather/forecast-request';
 import { nowMs } from '../server-controls';
 import type { EndpointModule } from './types';
 
@@ -37,9 +37,10 @@ export interface PrefsDocument {
   promotionTooltipCount: number | null;
 }
 
+// Only a full ISO-8601 instant with its zone; Date.parse would take "1" for a year.
 function instant(o: JsonObject, key: string): string | null {
   const v = optionalText(o, key, 64);
-  return v !== null && Number.isFinite(Date.parse(v)) ? v : null;
+  return v !== null && Number.isFinite(parseInstant(v)) ? v : null;
 }
 
 /** Validates an uploaded document; unknown members are dropped. */
@@ -104,13 +105,7 @@ async function writePrefs(ctx: RequestContext, account: AccountRow): Promise<Pre
   return doc;
 }
 
-function v1Account(ctx: RequestContext): AccountRow {
-  const id = ctx.params.id;
-  if (!validAccountId(id)) throw badRequest('malformed account id');
-  const account = findAccount(ctx.db, id);
-  if (!account) throw notFound('no such account', 'UnknownAccount');
-  return account;
-}
+const v1Account = (ctx: RequestContext): AccountRow => v1AccountFor(ctx.db, ctx.params.id);
 
 export const prefs: EndpointModule = {
   migrate(db) {

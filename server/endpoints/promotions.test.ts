@@ -26,8 +26,12 @@ describe('promotion endpoints', () => {
   const expected = [{ id: 'mallorca-tours', end: '2027-01-31T00:00:00.000Z', discount: { amount: 150, currency: 'EUR' } }];
 
   it('answers the running promotions to both generations', async () => {
-    expect(await s.call('GET', `/api/account/${accountId}/promotions`)).toEqual({ status: 200, json: expected });
+    const v1Id = randomUUID();
+    await s.call('GET', `/api/account/${v1Id}`);
+    expect(await s.call('GET', `/api/account/${v1Id}/promotions`)).toEqual({ status: 200, json: expected });
     expect(await s.call('GET', '/api/v2/account/promotions', { token })).toEqual({ status: 200, json: expected });
+    // Once enrolled, the account is served on the second generation only.
+    expect(await s.call('GET', `/api/account/${accountId}/promotions`)).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
   });
 
   it.each([

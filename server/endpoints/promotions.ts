@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import { findAccount, migrateAccountTables } from '../auth/account-store';
+import { migrateAccountTables } from '../auth/account-store';
 import { authConfigFromEnv } from '../auth/auth-config';
-import { guardV1, guardV2 } from '../auth/generation-guards';
+import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential } from '../auth/request-auth';
 import { badRequest, notFound } from '../http-error';
-import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
+import { requireObject, requireText, type JsonObject } from '../json-input';
 import type { RequestContext } from '../router';
 import { nowMs } from '../server-controls';
 import type { EndpointModule } from './types';
@@ -52,9 +52,7 @@ function runningPromotions(db: Database): JsonObject[] {
 }
 
 function v1AccountExists(ctx: RequestContext): void {
-  const id = ctx.params.id;
-  if (!validAccountId(id)) throw badRequest('malformed account id');
-  if (!findAccount(ctx.db, id)) throw notFound('no such account', 'UnknownAccount');
+  v1AccountFor(ctx.db, ctx.params.id);
 }
 
 /** The partner promotions: the account's list in both generations, and the landing link the app opens. */

@@ -37,8 +37,9 @@ setListenerErrorSink(report);
 setCoreMessagesSource(() => asCoreMessages(activeMessages()));
 setLocationClient(webLocationClient());
 
-// Browser tests drive the core through these; a separate chunk, loaded only when asked for.
-if (new URLSearchParams(location.search).has('e2e-hooks')) {
+// Browser tests drive the core through these; a separate chunk, loaded only when asked for,
+// and left out of the riders' build altogether.
+if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
   void import('./test-hooks').then((m) => m.installTestHooks());
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).

@@ -87,6 +87,7 @@ export interface CoreMessages {
   // Shared dialogs.
   readonly feelFreeContactSupport: string;
   readonly internetConnectionAppearsOffline: string;
+  readonly storageFull: string;
   symbol28(a: string, b: string): string;
 
   // App shell.

@@ -71,6 +71,7 @@ export const englishCoreMessages: CoreMessages = {
   currentConditionsDisabledEnable: 'Current conditions disabled. You can enable this in Settings.',
   feelFreeContactSupport: 'Feel free to contact Veltrino Support for support: ',
   internetConnectionAppearsOffline: 'The internet connection appears to be offline.',
+  storageFull: 'Storage full: free up some space on this device and try again.',
   symbol28: (a, b) => `${a} ${b}`,
   settings3: 'Settings',
   account: 'Account',

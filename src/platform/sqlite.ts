@@ -53,6 +53,14 @@ export class SqliteError extends Error {
   }
 }
 
+const DAMAGE = /SQLITE_(?:NOTADB|CORRUPT)|file is not a database|database disk image is malformed/i;
+
+/** SQLite found the file is no database or is damaged (NOTADB, CORRUPT). */
+export function isDamagedDatabaseError(e: unknown): boolean {
+  return e instanceof SqliteError && DAMAGE.test(`${e.code ?? ''} ${e.message}`);
+}
+
+
 /** Integers outside the double's exact range stay bigints. */
 export function normaliseInteger(v: bigint): number | bigint {
   return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : v;

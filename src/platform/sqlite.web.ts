@@ -10,8 +10,13 @@ import {
 } from './sqlite';
 
 function rethrow(e: unknown): never {
-  if (e instanceof Error && e.name === 'SQLite3Error') throw new SqliteError(e.message);
+  if (e instanceof Error && e.name === 'SQLite3Error') throw new SqliteError(e.message, codeName(e.message));
   throw e;
+}
+
+/** sqlite-wasm names the result code at the start of its message ("SQLITE_NOTADB: …"). */
+function codeName(message: string): string | undefined {
+  return /\bSQLITE_[A-Z_]+/.exec(message)?.[0];
 }
 
 function normaliseRow(row: Record<string, unknown>): SqlRow {

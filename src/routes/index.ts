@@ -18,3 +18,4 @@ export { SimplifiedPath, type PathPoint, type PathStop } from './simplified-path
 export type { DirectionProfile, RidePace, PaceSource } from './direction-profile';
 export * from './listing-tables';
 export { PointWithDistance } from './point-with-distance';
+export { isUnreadableRoute, UnreadableRouteError } from './files/local-route-store';

@@ -2,7 +2,7 @@
  * Paint time of one frame of a 5,000-point chart with a selection, in the
  * real Chromium: grid, series and highlight painted at the phone's pixel ratio
  * and flushed; and a drag move on the mounted chart, from the pointer event to
- * the repainted highlight. Run after `npm run build`: `npx tsx tools/bench/chart-paint.ts`.
+ * the repainted highlight. Run after `npx vite build --mode e2e` (the test build, with its hooks): `npx tsx tools/bench/chart-paint.ts`.
  */
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { startLocalServer } from '../../e2e/support/server';

@@ -1,6 +1,6 @@
 // Time from opening the forecast of a 200 km route to a fully drawn page, in
 // real Chromium against the local server (network included). Run after
-// `npm run build`: npx tsx tools/bench/route-forecast-page.ts
+// `npx vite build --mode e2e` (the test build, with its hooks): npx tsx tools/bench/route-forecast-page.ts
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { startLocalServer } from '../../e2e/support/server';
 import { onboardedPrefs } from '../../e2e/support/onboarded';

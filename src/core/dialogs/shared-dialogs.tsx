@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { coreHooks } from '../core-hooks';
 import { coreMessages } from '../core-messages';
+import { isStorageFullError } from '../storage/storage-full-error';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
@@ -74,6 +75,7 @@ export function errorDialogMessage(error: unknown, contextText?: string): string
   const s = coreMessages();
   let message: string;
   if (isNetworkError(error)) message = s.internetConnectionAppearsOffline;
+  else if (isStorageFullError(error)) message = s.storageFull;
   else if (error instanceof Error && error.name === 'HttpException') message = error.message;
   else message = error instanceof Error ? error.message || String(error) : String(error);
   if (contextText !== undefined) message = s.symbol28(contextText, message);

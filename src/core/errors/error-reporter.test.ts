@@ -142,6 +142,17 @@ describe('ErrorReport', () => {
 });
 
 describe('ErrorReporter upload', () => {
+  it('sends a report that cannot be stored because the storage is full', async () => {
+    const uploaded: ErrorReport[] = [];
+    const r = reporter({ upload: async (report) => void uploaded.push(report) });
+    vi.spyOn(r.lastErrorStore, 'save').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await r.report(new TypeError('no room for me'), 'at full');
+    await until(() => uploaded.length === 1);
+    expect(uploaded[0].error).toBe('TypeError: no room for me');
+    await until(() => !r.uploadScheduled);
+    expect(uploaded).toHaveLength(1);
+  });
+
   it('uploads the stored report to /api/error and clears it', async () => {
     const r = reporter();
     await r.report(new TypeError('upload me'), 'at upload');

@@ -77,6 +77,8 @@ export class ErrorReporter {
   private hookInstalled = false;
   private uploadAgain = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The newest report when it could not be stored (a full disk): sent from memory all the same. */
+  private unsaved: ErrorReport | undefined;
   uploadScheduled = false;
 
   constructor(options: ErrorReporterOptions = {}) {
@@ -114,7 +116,13 @@ export class ErrorReporter {
       // The error's own name: class names do not survive minification.
       const typeName = error instanceof Error ? error.name : typeof error;
       const report = await this.build(this.now(), error === null || error === undefined ? '<unknown>' : errorText(error), `${typeName}\n${stack ?? ''}`);
-      await this.lastErrorStore.save(report);
+      try {
+        await this.lastErrorStore.save(report);
+        this.unsaved = undefined;
+      } catch (e) {
+        console.warn('error report not stored, sent from memory', e);
+        this.unsaved = report;
+      }
       this.scheduleUpload();
     } catch (e) {
       console.error('ERROR WHILE PROCESSING AN ERROR', e, e instanceof Error ? e.stack : undefined);
@@ -179,6 +187,14 @@ export class ErrorReporter {
 
   private async tryUpload(): Promise<boolean> {
     try {
+      const unsaved = this.unsaved;
+      if (unsaved) {
+        await this.uploader(unsaved);
+        if (this.unsaved === unsaved) this.unsaved = undefined;
+        // A report stored before the one that could not be is still waiting.
+        if ((await this.lastErrorStore.load().catch(() => null)) !== null) this.uploadAgain = true;
+        return true;
+      }
       const report = await this.lastErrorStore.load();
       if (!report) return true;
       await this.uploader(report);

@@ -4,9 +4,10 @@ import { isPageCurrent } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { currentMessages } from '../../messages';
-import { GeoPoint, type Route, type RouteKey } from '../../routes';
+import { GeoPoint, isUnreadableRoute, type Route, type RouteKey } from '../../routes';
 import type { RouteService } from '../../services';
 import { routeFetcher, type RouteFetcher } from './route-fetcher';
+import { offerUnreadableRouteDeletion } from './unreadable-route-dialog';
 
 /** The tick after which the page is told again while a load runs, ms. */
 const LOAD_TICK_MS = 300;
@@ -30,6 +31,8 @@ export class RoutePathLoader extends PageViewModel {
     readonly service: RouteService | undefined,
     readonly key: RouteKey,
     private readonly fetcher: () => RouteFetcher = routeFetcher,
+    /** The route's name in the words of a failure. */
+    private readonly title: string = '',
   ) {
     super();
   }
@@ -52,6 +55,11 @@ export class RoutePathLoader extends PageViewModel {
     } catch (e) {
       coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
       this.setBusy(false);
+      if (isUnreadableRoute(e) && this.service?.source.canDelete(this.key)) {
+        const service = this.service;
+        void offerUnreadableRouteDeletion(host, service, this.key, this.title).then(() => leavePage(host));
+        return;
+      }
       const name = this.service?.name() ?? this.key.source;
       showErrorDialog(
         host,

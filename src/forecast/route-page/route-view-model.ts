@@ -87,7 +87,7 @@ export class RouteViewModel extends PageViewModel {
     this.history = options.history ?? (() => ForecastTimeHistory.instance);
     this.createLocation = options.createLocation ?? (() => new LocationService());
     this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false);
-    this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher);
+    this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher, summary.title);
     this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
     this.summaryModel = new RouteSummaryModel(this);
     const loader = this.pathLoader;

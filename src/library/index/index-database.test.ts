@@ -1,4 +1,4 @@
-import { writeFileSync, existsSync, mkdirSync } from 'node:fs';
+import { writeFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
@@ -100,6 +100,25 @@ describe('IndexDatabases', () => {
     writeFileSync(path, 'this is not a database file, only some text that fills the header and more '.repeat(20));
     const second = testWorker(dir);
     expect((await readIds(second.worker)).total).toBe(0);
+    await refresh(second.worker, source, POLICIES.offset, T0);
+    expect((await readIds(second.worker)).total).toBe(40);
+  });
+
+  it('a file found damaged only when a job reads it is deleted with a log line, made again, and the job answers', async () => {
+    const dir = tempDir();
+    const source = new FakePagedSource(dailyRoutes(40));
+    const first = testWorker(dir);
+    await refresh(first.worker, source, POLICIES.offset, T0);
+    first.state().databases.closeAll();
+    const path = join(dir, 'route-index', DB.fileName);
+    // The first page (header and schema) stays whole, so the file opens; the tables' pages are garbage.
+    const bytes = readFileSync(path);
+    bytes.fill(0xa5, 4096);
+    writeFileSync(path, bytes);
+
+    const second = testWorker(dir);
+    expect((await readIds(second.worker)).total).toBe(0);
+    expect(AppLog.shared.entries.some((e) => e.message.startsWith('Route index: ') && e.message.includes('damaged; deleted'))).toBe(true);
     await refresh(second.worker, source, POLICIES.offset, T0);
     expect((await readIds(second.worker)).total).toBe(40);
   });

@@ -1,21 +1,33 @@
 import { appLog } from '../../core/log/app-log';
-import { SqliteError, type SqlRow, type SqlStatement, type SqlValue, type SqliteConnection, type SqliteStore } from '../../platform/sqlite';
+import { SqliteError, isDamagedDatabaseError, type SqlRow, type SqlStatement, type SqlValue, type SqliteConnection, type SqliteStore } from '../../platform/sqlite';
 import { SCHEMA_STATEMENTS, SCHEMA_VERSION } from './schema';
 
 /** One open listing database. Every statement with values runs prepared. */
 export class IndexDatabase {
+  /** Set when SQLite has found the file damaged at any step; the worker then deletes and remakes it. */
+  damaged = false;
+
   constructor(
     readonly connection: SqliteConnection,
     readonly path: string,
   ) {}
 
+  private watch<T>(step: () => T): T {
+    try {
+      return step();
+    } catch (e) {
+      if (isDamagedDatabaseError(e)) this.damaged = true;
+      throw e;
+    }
+  }
+
   /** Without parameters the text runs as a script; with them as one prepared statement. */
   execute(sql: string, params?: readonly SqlValue[]): number {
     if (params === undefined) {
-      this.connection.exec(sql);
+      this.watch(() => this.connection.exec(sql));
       return 0;
     }
-    const stmt = this.connection.prepare(sql);
+    const stmt = this.prepare(sql);
     try {
       return stmt.run(params);
     } finally {
@@ -25,7 +37,7 @@ export class IndexDatabase {
 
   /** All rows by column name; the statement is released also when the query fails. */
   select(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    const stmt = this.connection.prepare(sql);
+    const stmt = this.prepare(sql);
     try {
       return stmt.all(params);
     } finally {
@@ -34,7 +46,34 @@ export class IndexDatabase {
   }
 
   prepare(sql: string): SqlStatement {
-    return this.connection.prepare(sql);
+    const stmt = this.watch(() => this.connection.prepare(sql));
+    return {
+      all: (params) => this.watch(() => stmt.all(params)),
+      run: (params) => this.watch(() => stmt.run(params)),
+      finalize: () => stmt.finalize(),
+    };
+  }
+
+  /**
+   * Ends a failed transaction. SQLite may have rolled it back already (a full
+   * disk, an I/O error); then ROLLBACK fails too, and must not hide the error
+   * that the caller is about to throw.
+   */
+  rollback(): void {
+    try {
+      this.connection.exec('ROLLBACK');
+    } catch {
+      // The transaction is over either way; the caller throws the error that ended it.
+    }
+  }
+
+  /** Closes the connection; a failure to close a damaged file is no further error. */
+  closeQuietly(): void {
+    try {
+      this.connection.close();
+    } catch {
+      // A connection that cannot close holds nothing that a new one would need.
+    }
   }
 
   createSchema(): void {
@@ -44,7 +83,7 @@ export class IndexDatabase {
       this.execute(`PRAGMA user_version = ${SCHEMA_VERSION};`);
       this.execute('COMMIT');
     } catch (e) {
-      this.execute('ROLLBACK');
+      this.rollback();
       throw e;
     }
   }
@@ -102,23 +141,34 @@ function prepareSchema(store: SqliteStore, db: IndexDatabase): IndexDatabase {
   return db;
 }
 
+/** Connects and brings the file to the current schema and journal; a failure closes what it opened. */
+function openOnce(store: SqliteStore, path: string): IndexDatabase {
+  let db: IndexDatabase | undefined;
+  try {
+    db = connect(store, path);
+    db = prepareSchema(store, db);
+    configureJournal(db);
+    return db;
+  } catch (e) {
+    db?.closeQuietly();
+    throw e;
+  }
+}
+
 /**
  * Opens the database at `path` with the current schema. A file of another
- * version is replaced; one SQLite cannot read is replaced once.
+ * version is replaced; one SQLite cannot read is deleted and made again, once:
+ * the index only caches what the sources can give again.
  */
 export function openIndexDatabase(store: SqliteStore, path: string): IndexDatabase {
-  let db = connect(store, path);
   try {
-    db = prepareSchema(store, db);
+    return openOnce(store, path);
   } catch (e) {
     if (!(e instanceof SqliteError)) throw e;
-    db.close();
+    appLog(`Route index: ${path} cannot be opened (${e.message}); deleted and made again`);
     deleteDatabaseFiles(store, path);
-    db = connect(store, path);
-    db.createSchema();
+    return openOnce(store, path);
   }
-  configureJournal(db);
-  return db;
 }
 
 /** Write-ahead logging when the file system allows it (exclusive locking is already on), else the rollback journal. */

@@ -1,3 +1,4 @@
+import { appLog } from '../../core/log/app-log';
 import type { SqliteStore } from '../../platform/sqlite';
 import { IndexDatabase, companionSuffix, deleteDatabaseFiles, openIndexDatabase } from './index-database';
 import { IndexDatabaseId } from './index-database-id';
@@ -31,6 +32,24 @@ export class IndexDatabases {
     const db = openIndexDatabase(this.store, this.pathOf(id));
     this.open_.set(id.fileName, db);
     return db;
+  }
+
+  /**
+   * Closes and deletes every open database that SQLite found damaged; the
+   * deleted ids. The next open makes each again, empty.
+   */
+  dropDamaged(): IndexDatabaseId[] {
+    const dropped: IndexDatabaseId[] = [];
+    for (const [name, db] of [...this.open_]) {
+      if (!db.damaged) continue;
+      db.closeQuietly();
+      this.open_.delete(name);
+      const id = IndexDatabaseId.parseFileName(name);
+      appLog(`Route index: ${db.path} is damaged; deleted, to be made again`);
+      deleteDatabaseFiles(this.store, db.path);
+      if (id) dropped.push(id);
+    }
+    return dropped;
   }
 
   /** Closes every open connection (the worker's end, and tests that reopen files). */

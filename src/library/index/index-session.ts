@@ -58,7 +58,7 @@ export class IndexSession {
       value = action();
       this.db.execute('COMMIT');
     } catch (e) {
-      this.db.execute('ROLLBACK');
+      this.db.rollback();
       throw e;
     }
     this.onCommit();

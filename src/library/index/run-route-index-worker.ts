@@ -1,4 +1,4 @@
-import type { SqliteStore } from '../../platform/sqlite';
+import { isDamagedDatabaseError, type SqliteStore } from '../../platform/sqlite';
 import { INDEX_JOBS, type IndexJobName } from './index-jobs';
 import type { IndexErrorData, IndexPort } from './index-messages';
 import { RemoteCallError } from './index-messages';
@@ -22,10 +22,19 @@ export function runRouteIndexWorker(port: IndexPort, store: SqliteStore, directo
       case 'IndexJobRequest': {
         const { requestNumber, job, queuedAt } = m;
         const handler = Object.hasOwn(INDEX_JOBS, job.name) ? (INDEX_JOBS[job.name as IndexJobName] as (c: IndexJobContext, a: unknown) => Promise<unknown>) : undefined;
+        const attempt = () => {
+          if (!handler) throw new Error(`no handler for index job "${job.name}"`);
+          return handler(new IndexJobContext(state, queuedAt), job.args);
+        };
         void Promise.resolve()
-          .then(() => {
-            if (!handler) throw new Error(`no handler for index job "${job.name}"`);
-            return handler(new IndexJobContext(state, queuedAt), job.args);
+          .then(attempt)
+          .catch((e: unknown) => {
+            // A damaged database is deleted and the job runs once more on a new one; a second failure is the job's.
+            if (!isDamagedDatabaseError(e)) throw e;
+            const dropped = state.databases.dropDamaged();
+            if (dropped.length === 0) throw e;
+            for (const id of dropped) state.notifyChanged(id);
+            return attempt();
           })
           .then(
             (value) => port.post({ type: 'IndexJobResult', requestNumber, value: value ?? null }),

@@ -27,7 +27,7 @@ export function writeStoredContainers(db: IndexDatabase, listing: string, contai
     );
     db.execute('COMMIT');
   } catch (e) {
-    db.execute('ROLLBACK');
+    db.rollback();
     throw e;
   }
 }

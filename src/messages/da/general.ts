@@ -17,6 +17,7 @@ export const danishGeneral: GeneralTexts = {
   errorTitle: 'Fejl',
   fromToRange: (from, to) => `Fra ${from} til ${to}`,
   internetOfflineError: 'Du ser ud til at være offline.',
+  storageFull: 'Lageret er fuldt: frigør noget plads på enheden, og prøv igen.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Senere',

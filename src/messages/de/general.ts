@@ -17,6 +17,7 @@ export const germanGeneral: GeneralTexts = {
   errorTitle: 'Fehler',
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Du scheinst offline zu sein.',
+  storageFull: 'Speicher voll: Gib etwas Speicherplatz auf dem Gerät frei und versuche es erneut.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Später',

@@ -17,6 +17,7 @@ export const englishGeneral = {
   errorTitle: 'Error',
   fromToRange: (from: string, to: string) => `${from} – ${to}`,
   internetOfflineError: 'The internet connection appears to be offline.',
+  storageFull: 'Storage full: free up some space on this device and try again.',
   joinWithMiddleDot: (first: string, second: string) => `${first} · ${second}`,
   joinWithSpace: (first: string, second: string) => `${first} ${second}`,
   labelColonValue: (label: string, value: string) => `${label}: ${value}`,

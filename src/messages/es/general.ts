@@ -17,6 +17,7 @@ export const spanishGeneral: GeneralTexts = {
   errorTitle: 'Error',
   fromToRange: (from, to) => `De ${from} a ${to}`,
   internetOfflineError: 'Parece que no tienes conexión a internet.',
+  storageFull: 'Almacenamiento lleno: libera espacio en el dispositivo y vuelve a intentarlo.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Más tarde',

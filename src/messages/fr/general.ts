@@ -17,6 +17,7 @@ export const frenchGeneral: GeneralTexts = {
   errorTitle: 'Erreur',
   fromToRange: (from, to) => `De ${from} à ${to}`,
   internetOfflineError: 'La connexion Internet semble coupée.',
+  storageFull: 'Stockage plein : libère de l’espace sur l’appareil et réessaie.',
   labelColonValue: (label, value) => `${label} : ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Plus tard',

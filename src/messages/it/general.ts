@@ -17,6 +17,7 @@ export const italianGeneral: GeneralTexts = {
   errorTitle: 'Errore',
   fromToRange: (from, to) => `Da ${from} a ${to}`,
   internetOfflineError: 'Sembra che tu non sia connesso a internet.',
+  storageFull: 'Memoria piena: libera un po’ di spazio sul dispositivo e riprova.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Più tardi',

@@ -17,6 +17,7 @@ export const japaneseGeneral: GeneralTexts = {
   errorTitle: 'エラー',
   fromToRange: (from, to) => `${from}～${to}`,
   internetOfflineError: 'インターネットに接続されていないようです。',
+  storageFull: 'ストレージがいっぱいです。端末の空き容量を増やしてから、もう一度お試しください。',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label}（${count}）`,
   laterButton: 'あとで',

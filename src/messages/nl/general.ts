@@ -17,6 +17,7 @@ export const dutchGeneral: GeneralTexts = {
   errorTitle: 'Fout',
   fromToRange: (from, to) => `Van ${from} tot ${to}`,
   internetOfflineError: 'Je lijkt offline te zijn.',
+  storageFull: 'Opslag vol: maak wat ruimte vrij op het apparaat en probeer het opnieuw.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Later',

@@ -17,6 +17,7 @@ export const polishGeneral: GeneralTexts = {
   errorTitle: 'Błąd',
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Wygląda na to, że nie masz połączenia z internetem.',
+  storageFull: 'Pamięć pełna: zwolnij trochę miejsca na urządzeniu i spróbuj ponownie.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Później',

@@ -17,6 +17,7 @@ export const portugueseGeneral: GeneralTexts = {
   errorTitle: 'Erro',
   fromToRange: (from, to) => `De ${from} a ${to}`,
   internetOfflineError: 'Parece que você está sem conexão com a internet.',
+  storageFull: 'Armazenamento cheio: libere espaço no dispositivo e tente novamente.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Mais tarde',

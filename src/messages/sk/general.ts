@@ -17,6 +17,7 @@ export const slovakGeneral: GeneralTexts = {
   errorTitle: 'Chyba',
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Zdá sa, že nie si pripojený na internet.',
+  storageFull: 'Úložisko je plné: uvoľni miesto v zariadení a skús to znova.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Neskôr',

@@ -17,6 +17,7 @@ export const swedishGeneral: GeneralTexts = {
   errorTitle: 'Fel',
   fromToRange: (from, to) => `Från ${from} till ${to}`,
   internetOfflineError: 'Du verkar vara offline.',
+  storageFull: 'Lagringen är full: frigör utrymme på enheten och försök igen.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Senare',

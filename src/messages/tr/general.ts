@@ -17,6 +17,7 @@ export const turkishGeneral: GeneralTexts = {
   errorTitle: 'Hata',
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'İnternet bağlantın yok gibi görünüyor.',
+  storageFull: 'Depolama alanı dolu: cihazda biraz yer aç ve tekrar dene.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Sonra',

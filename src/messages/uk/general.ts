@@ -17,6 +17,7 @@ export const ukrainianGeneral: GeneralTexts = {
   errorTitle: 'Помилка',
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Схоже, немає підключення до інтернету.',
+  storageFull: 'Сховище заповнене: звільни місце на пристрої та спробуй ще раз.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Пізніше',

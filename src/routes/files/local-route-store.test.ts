@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setErrorSink } from '../../core/errors/error-sink';
 import { FileRecordStore } from '../../core/storage/file-record-store';
@@ -10,7 +12,7 @@ import { Route } from '../route';
 import { RouteKey } from '../route-key';
 import { RouteSummary } from '../route-summary';
 import { RouteFileCodec, RoutePointJsonCodec } from './local-route-codecs';
-import { LocalRouteStore, ROUTE_FILES_STORE, RouteNotFoundError, serviceCategoryStore } from './local-route-store';
+import { isUnreadableRoute, LocalRouteStore, ROUTE_FILES_STORE, RouteNotFoundError, serviceCategoryStore, UnreadableRouteError } from './local-route-store';
 import { IMPORTED_ROUTE_KEY } from './track-summary';
 
 const tmp = tempDirPerTest();
@@ -91,10 +93,28 @@ describe('LocalRouteStore', () => {
     expect(store.routeFilePath(new RouteKey('file', 'files', '7f1c2b1e-0000-4000-8000-000000000000'))).toBe('files/route-7f1c2b1e-0000-4000-8000-000000000000');
   });
 
-  it('reports a damaged index and starts empty', async () => {
+  it('reports a damaged index and starts empty when no route is stored', async () => {
     await json.store.writeString('files/index', '{"items":{}}');
     expect(await new LocalRouteStore(ROUTE_FILES_STORE, json).load()).toEqual([]);
     expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['a decode failure', '{"items":{}}'],
+    ['text that is no JSON', '{"items":[{"id":'],
+  ])('makes a damaged index (%s) again from the route records and keeps the damaged one aside', async (_name, damage) => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    await store.add(imported('Old', [new GeoPoint(1, 1)]));
+    await store.add(new Route(imported('New').summary.copyWith({ date: 1_800_000_000_000 }), [new GeoPoint(2, 2)]));
+    await json.store.writeString('files/route-unreadable', '{"summary":');
+    await json.store.writeString('files/index', damage);
+
+    const reopened = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    expect((await reopened.load()).map((s) => s.title)).toEqual(['Old', 'New']);
+    expect(await json.store.readString('files/index-damaged')).toBe(damage);
+    await reopened.add(imported('Third'));
+    expect((await new LocalRouteStore(ROUTE_FILES_STORE, json).load()).map((s) => s.title)).toEqual(['Old', 'New', 'Third']);
+    expect(reported.length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([
@@ -102,8 +122,20 @@ describe('LocalRouteStore', () => {
     ['a point without lat', '{"summary":{"id":{"src":"file","cat":"files","id":"x"},"hasPath":true,"title":"t"},"route":[{"lng":1}]}', 'Expected a route point'],
     ['no points array', '{"summary":{"id":{"src":"file","cat":"files","id":"x"},"hasPath":true,"title":"t"}}', 'Incomplete stored route'],
     ['a fractional time', '{"summary":{"id":{"src":"file","cat":"files","id":"x"},"hasPath":true,"title":"t"},"route":[{"lat":1,"lng":1,"t":1.5}]}', /"t"/],
-  ])('fails to read a route record that is %s', async (_, text, message) => {
+  ])('fails to read a route record that is %s, as unreadable', async (_, text, message) => {
     await json.store.writeString('files/route-x', text);
-    await expect(new LocalRouteStore(ROUTE_FILES_STORE, json).readRoute(new RouteKey('file', 'files', 'x'))).rejects.toThrow(message);
+    const failure = await new LocalRouteStore(ROUTE_FILES_STORE, json).readRoute(new RouteKey('file', 'files', 'x')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnreadableRouteError);
+    expect(isUnreadableRoute(failure)).toBe(true);
+    expect(() => {
+      throw (failure as Error).cause;
+    }).toThrow(message);
+  });
+
+  it('calls a record that cannot be unpacked unreadable', async () => {
+    mkdirSync(join(tmp(), 'documents', '.veltrec', 'files'), { recursive: true });
+    writeFileSync(join(tmp(), 'documents', '.veltrec', 'files', 'route-x'), Buffer.from('not gzip at all, only bytes'));
+    const failure = await new LocalRouteStore(ROUTE_FILES_STORE, json).readRoute(new RouteKey('file', 'files', 'x')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnreadableRouteError);
   });
 });

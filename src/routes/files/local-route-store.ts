@@ -5,7 +5,13 @@ import type { JsonRecordStore } from '../../core/storage/json-record-store';
 import { Route } from '../route';
 import { RouteKey } from '../route-key';
 import type { RouteSummary } from '../route-summary';
+import { isJsonObject } from '../route-key';
+import { RouteSummaryJsonCodec } from '../route-summary-codec';
 import { RouteFileCodec, RouteIndexCodec } from './local-route-codecs';
+
+function report(e: unknown): void {
+  reportError(e, e instanceof Error ? e.stack : undefined);
+}
 
 /** Where a store puts a new route's summary in its list. */
 export const AddOrder = { first: 'first', last: 'last' } as const;
@@ -39,6 +45,26 @@ export function serviceCategoryStore(serviceId: string, categoryId: string): Loc
 export class RouteNotFoundError extends Error {
   override name = 'RouteNotFoundError';
 }
+
+/** A stored route whose record is there but damaged: it cannot be unpacked or decoded. */
+export class UnreadableRouteError extends Error {
+  override name = 'UnreadableRouteError';
+
+  constructor(
+    readonly key: RouteKey,
+    cause: unknown,
+  ) {
+    super(`Route cannot be read: ${key.text}`, { cause });
+  }
+}
+
+/** Whether an error (also one that crossed a worker, by its name) is an `UnreadableRouteError`. */
+export function isUnreadableRoute(e: unknown): boolean {
+  return e instanceof Error && e.name === 'UnreadableRouteError';
+}
+
+// The storage jobs that unpack a record name themselves in their failures.
+const UNPACKING_JOB = /"storage(?:Decompress|JsonDecode)"/;
 
 /**
  * Routes kept on the device: one index record with the summaries in
@@ -98,7 +124,11 @@ export class LocalRouteStore {
     return this.store.writeJson(this.routeFilePath(route.key), RouteFileCodec.encode(route));
   }
 
-  /** The summaries, read once from the index record; a failed read is reported and starts an empty list. */
+  /**
+   * The summaries, read once from the index record. A damaged index is
+   * reported, kept aside as "index-damaged", and made again from the route
+   * records, so that the next write cannot drop routes that are still on disk.
+   */
   async load(): Promise<RouteSummary[]> {
     return [...(await this.list())];
   }
@@ -109,11 +139,37 @@ export class LocalRouteStore {
     this.loaded ??= this.store
       .readJson(this.indexPath)
       .then((json) => RouteIndexCodec.decode(json))
-      .catch((e: unknown) => {
-        reportError(e, e instanceof Error ? e.stack : undefined);
-        return [] as RouteSummary[];
+      .catch(async (e: unknown) => {
+        report(e);
+        return this.rebuildIndex();
       });
     return this.loaded;
+  }
+
+  get damagedIndexPath(): string {
+    return `${this.directory}/index-damaged`;
+  }
+
+  /** The list made from the route records, in the store's order of their dates, written as the new index. */
+  private async rebuildIndex(): Promise<RouteSummary[]> {
+    const raw = await this.store.store.readString(this.indexPath).catch(() => null);
+    if (raw !== null) await this.store.store.writeString(this.damagedIndexPath, raw).catch(report);
+    const names = (await this.store.listKeys(this.directory).catch((e: unknown) => (report(e), [] as string[])))
+      .filter((n) => n.startsWith('route-'))
+      .sort();
+    const found: RouteSummary[] = [];
+    for (const name of names) {
+      try {
+        const json = await this.store.readJson(`${this.directory}/${name}`);
+        if (json && isJsonObject(json.summary)) found.push(RouteSummaryJsonCodec.decode(json.summary));
+      } catch (e) {
+        // A record that cannot be read is left on disk and out of the list; the rest still count.
+        report(e);
+      }
+    }
+    found.sort((a, b) => (this.addOrder === 'first' ? b.date - a.date : a.date - b.date));
+    await this.store.writeJson(this.indexPath, RouteIndexCodec.encode(found)).catch(report);
+    return found;
   }
 
   /** Writes the list, as it is when this write's turn comes, as the index record. */
@@ -179,12 +235,23 @@ export class LocalRouteStore {
     if (key.category !== this.category) throw this.notFound(key);
   }
 
-  /** A stored route; not found for a missing record. */
+  /** A stored route; not found for a missing record, `UnreadableRouteError` for a damaged one. */
   async readRoute(key: RouteKey): Promise<Route> {
     this.checkKey(key);
-    const json = await this.store.readJson(this.routeFilePath(key));
+    let json: Awaited<ReturnType<JsonRecordStore['readJson']>>;
+    try {
+      json = await this.store.readJson(this.routeFilePath(key));
+    } catch (e) {
+      // Only a record that was read but cannot be unpacked is damaged; other failures (a full disk) pass as they are.
+      if (e instanceof TypeError || (e instanceof Error && UNPACKING_JOB.test(e.message))) throw new UnreadableRouteError(key, e);
+      throw e;
+    }
     if (json === null) throw this.notFound(key);
-    return RouteFileCodec.decode(json);
+    try {
+      return RouteFileCodec.decode(json);
+    } catch (e) {
+      throw new UnreadableRouteError(key, e);
+    }
   }
 
   /** Drops the cached list; the next load reads the index record again. */

@@ -1,0 +1,117 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import type { ServerLimits } from '../options';
+
+const KEY = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey, 'content-type': 'application/json' };
+const BIG_FILE_BYTES = 48 << 20;
+
+let running: RunningServer | undefined;
+let dataDir: string | undefined;
+
+async function start(limits: Partial<ServerLimits> = {}): Promise<RunningServer> {
+  dataDir = mkdtempSync(join(tmpdir(), 'veltrino-guards-'));
+  const staticDir = join(dataDir, 'dist');
+  mkdirSync(staticDir);
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(staticDir, 'big.bin'), Buffer.alloc(BIG_FILE_BYTES, 7));
+  running = await startServer({ port: 0, host: '127.0.0.1', dataDir: join(dataDir, 'data'), staticDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, limits });
+  return running;
+}
+
+afterEach(async () => {
+  await running?.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  running = dataDir = undefined;
+});
+
+const post = (url: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(url + path, { method: 'POST', headers: { ...KEY, ...headers }, body: JSON.stringify(body) });
+
+/** Opens a socket, sends one request and never reads the answer. */
+function nonReadingRequest(url: string, request: string): Promise<{ readAll: () => Promise<number> }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(request);
+      socket.pause();
+      let received = 0;
+      const ended = new Promise<void>((done) => socket.once('close', () => done()));
+      resolve({
+        readAll: () => {
+          socket.on('data', (c: Buffer) => (received += c.length));
+          socket.resume();
+          return ended.then(() => received);
+        },
+      });
+    });
+    socket.on('error', () => undefined);
+  });
+}
+
+describe('server guards', () => {
+  it('answers a flood of wrong secrets with 429 and Retry-After, while static files are still served', async () => {
+    const s = await start({ secretChecksBurst: 4, secretChecksPerSecond: 1 });
+    const wrong = (i: number) => ({ accountId: `nobody-${i}`, accountSecret: 'wrong', creationKey: 'k'.repeat(43), platform: 'android' });
+    const flood = Promise.all(Array.from({ length: 64 }, (_, i) => post(s.url, '/api/v2/credential', wrong(i))));
+    const page = await fetch(`${s.url}/index.html`);
+    const pageDone = Date.now();
+    expect(page.status).toBe(200);
+    const answers = await flood;
+    const floodDone = Date.now();
+    const refused = answers.filter((r) => r.status === 429);
+    expect(refused.length).toBeGreaterThanOrEqual(60);
+    expect(answers.filter((r) => r.status === 401)).toHaveLength(64 - refused.length);
+    expect(Number(refused[0].headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    // The page did not wait behind the slow checks.
+    expect(pageDone).toBeLessThanOrEqual(floodDone);
+  });
+
+  it('limits account creation per client', async () => {
+    const s = await start({ creationsBurst: 3, creationsPerSecond: 0.01 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) statuses.push((await post(s.url, '/api/v2/account', { creationKey: `${i}`.repeat(43), platform: 'android' })).status);
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
+    const v1 = await fetch(`${s.url}/api/account/${crypto.randomUUID()}`, { headers: KEY });
+    expect(v1.status).toBe(429);
+    const count = s.db.prepare('SELECT count(*) AS n FROM accounts').get() as { n: number };
+    expect(count.n).toBe(3);
+  });
+
+  it('cuts off a client that stops reading its answer', async () => {
+    const s = await start({ writeTimeoutMs: 300 });
+    const client = await nonReadingRequest(s.url, 'GET /big.bin HTTP/1.1\r\nHost: x\r\n\r\n');
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await client.readAll()).toBeLessThan(BIG_FILE_BYTES);
+    expect((await fetch(`${s.url}/api/health`)).status).toBe(200);
+  });
+
+  it('lets each client have only a few large answers in flight', async () => {
+    const s = await start({ writeTimeoutMs: 400, heavyPerClient: 2, heavyInAll: 8 });
+    const created = (await (await post(s.url, '/api/v2/account', { creationKey: 'h'.repeat(43), platform: 'android' })).json()) as {
+      credentialId: string;
+      credentialSecret: string;
+    };
+    const token = `vlt1.${created.credentialId}.${created.credentialSecret}`;
+    const time = new Date().toISOString().replace('Z', '+0000');
+    const heavy = JSON.stringify({
+      forecasts: Array.from({ length: 500 }, (_, i) => ({ lat: i / 10, long: 1, time, hourly: i < 120, hourlyDays: i < 120 ? 2 : null })),
+    });
+    const request = `POST /api/v2/w HTTP/1.1\r\nHost: x\r\n${DEFAULT_AUTH_CONFIG.apiKeyHeader}: ${DEFAULT_AUTH_CONFIG.apiKey}\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(heavy)}\r\n\r\n${heavy}`;
+    const holders = await Promise.all([nonReadingRequest(s.url, request), nonReadingRequest(s.url, request)]);
+    await new Promise((r) => setTimeout(r, 150));
+    const third = await post(s.url, '/api/v2/w', JSON.parse(heavy), { authorization: `Bearer ${token}` });
+    expect(third.status).toBe(429);
+    expect(third.headers.get('retry-after')).toBe('1');
+    // Once the holders are cut off, their places are free again.
+    await new Promise((r) => setTimeout(r, 1500));
+    await Promise.all(holders.map((h) => h.readAll()));
+    const after = await post(s.url, '/api/v2/w', JSON.parse(heavy), { authorization: `Bearer ${token}` });
+    expect(after.status).toBe(200);
+    expect(((await after.json()) as { forecasts: unknown[] }).forecasts).toHaveLength(500);
+  });
+});
