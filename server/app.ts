@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
+import { controlsFor } from './server-controls';
 import { endpointModules } from './endpoints';
 import { HttpError, badRequest } from './http-error';
 import type { ServerOptions } from './options';
@@ -127,6 +128,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
 /** Starts the local server; resolves once it listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(join(options.dataDir, 'veltrino.sqlite'));
+  controlsFor(db).defaultFeatureFlags = { ...options.featureFlags };
   const handler = buildRequestHandler(options, db);
   const server = createServer((req, res) => void handler(req, res));
   await new Promise<void>((resolve, reject) => {

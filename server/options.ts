@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { AuthConfig } from './auth/auth-config';
+import { featureFlagsFromSetting } from './feature-flag-defaults';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -13,6 +14,8 @@ export interface ServerOptions {
   testHooks: boolean;
   /** API key and service token the app must present; from the environment when absent. */
   auth?: AuthConfig;
+  /** Flags of accounts without their own; none when absent (`optionsFromEnv` gives the default set). */
+  featureFlags?: Record<string, boolean>;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -24,6 +27,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     dataDir: resolve(env.VELTRINO_DATA_DIR ?? 'data'),
     staticDir: env.VELTRINO_STATIC_DIR === '' ? undefined : resolve(env.VELTRINO_STATIC_DIR ?? 'dist'),
     testHooks: env.VELTRINO_TEST_HOOKS === '1',
+    featureFlags: featureFlagsFromSetting(env.VELTRINO_FEATURE_FLAGS),
     log: (line) => console.log(line),
   };
 }

@@ -16,7 +16,8 @@ export interface StartedServer {
 export async function startLocalServer(env: Record<string, string> = {}): Promise<StartedServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', ...env },
+    // Tests start from no flags and turn on what they try; a test passes VELTRINO_FEATURE_FLAGS: '' for the default set.
+    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', VELTRINO_FEATURE_FLAGS: 'none', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
