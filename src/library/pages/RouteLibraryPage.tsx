@@ -22,7 +22,7 @@ export function isTablet(width: number, height: number): boolean {
 
 /** The page "routes": one service's routes by category, and the chosen route. */
 export function RouteLibraryPage({ args }: { args: unknown }) {
-  const pageArgs = routesPageArgsOf(args, (id) => ServiceRegistry.serviceWithId(id));
+  const pageArgs = routesPageArgsOf(args, ServiceRegistry.allServices);
   if (!pageArgs) return <LeaveWithoutService />;
   return <RouteLibraryPageBody args={pageArgs} />;
 }
