@@ -14,6 +14,8 @@ import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
 import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
 import './forecast-page.css';
 import { useWindowSize } from '../../ui/views/use-window-size';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { activeMessages } from '../../messages';
 
 let timesRegistered = false;
 /** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
@@ -51,10 +53,13 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
       className="icon-button"
       data-testid="share-forecast"
       data-busy={set.busy ? 'true' : 'false'}
-      disabled={!set.enabled || set.forecast === undefined}
+      aria-label={activeMessages().shareRouteTooltip}
+      aria-busy={set.busy}
+      disabled={!set.enabled || set.forecast === undefined || set.busy}
       onClick={onClick}
     >
-      ⇪
+      {/* Drawing the image takes a moment: the button turns into a spinner until the share sheet opens. */}
+      {set.busy ? <span className="spinner share-spinner" role="progressbar" /> : <MaterialIcon name="share" />}
     </button>
   );
 }

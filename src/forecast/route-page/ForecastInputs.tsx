@@ -17,6 +17,7 @@ import type { RouteViewModel } from './route-view-model';
 import { pickedInstant, pickerInitial } from './start-time-pick';
 import { StartTimeAt, type StartTimeModel } from './start-time-model';
 import './route-page.css';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 
 /** The start-time label: route-local when the choice is shown in the route's zone. */
@@ -54,8 +55,9 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
   return (
     <div className="route-form-row" data-testid="start-time-row">
       <label className="route-field">
-        <span data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
-          ⏱ {startTimeLabel(model, s)}
+        <span className="start-time-label" data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
+          <MaterialIcon name="timer" size={18} />
+          {startTimeLabel(model, s)}
         </span>
         <input data-testid="start-time-input" readOnly value={model.label(s)} onClick={() => void pickStartTime(model)} />
       </label>
@@ -67,7 +69,7 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
         disabled={!bestTime.enabled}
         onClick={bestTime.onPress}
       >
-        ◷
+        <MaterialIcon name="more_time" />
       </button>
     </div>
   );
@@ -115,7 +117,7 @@ function AverageSpeedRow({ model, text, setText, problem }: { model: RouteViewMo
           showMessage(s.routeDirectionReversed);
         }}
       >
-        ⇄
+        <MaterialIcon name="swap_horiz" />
       </button>
     </div>
   );

@@ -44,6 +44,7 @@ import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import swapHoriz from '@material-design-icons/svg/filled/swap_horiz.svg?raw';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import folder from '@material-design-icons/svg/filled/folder.svg?raw';
 
 // Not in the package's set; the icon's own path.
@@ -95,6 +96,7 @@ const SVG_TEXTS = {
   keyboard_arrow_up: keyboardArrowUp,
   keyboard_arrow_down: keyboardArrowDown,
   folder: folder,
+  info_outlined: infoOutlined,
   eco,
 } as const;
 
