@@ -165,8 +165,10 @@ export async function openForecast(model: RouteViewModel, speedFieldText: string
 }
 
 /**
- * Checks the inputs, stores them and opens the best-start-time page; a start
- * the rider confirms there becomes the route page's start time.
+ * Checks the inputs and opens the best-start-time page; a start the rider
+ * confirms there becomes the route page's start time. Only the forecast button
+ * stores the inputs and adds the start to the recent start times: looking for a
+ * better time is not yet a choice.
  */
 export async function openBestStartTime(model: RouteViewModel, speedFieldText: string): Promise<void> {
   const unit = UnitFormats.speed;
@@ -176,7 +178,6 @@ export async function openBestStartTime(model: RouteViewModel, speedFieldText: s
   const route = model.loadedRoute;
   const track = model.track;
   if (!route || !track) return;
-  model.saveInputs();
   const start = model.startTime.startForBestTime.timeAt(Date.now());
   const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
   const chosen = await requireNavigatorContext().pushNamed<Date>('best-start-time', args);
