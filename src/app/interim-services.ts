@@ -12,10 +12,10 @@ import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
 import { appLog, logError } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
-import { parseLocaleTag } from '../core/settings/locale';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
+import { resolveAppLocale } from './device-locale';
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
 const SECURE_DB = 'veltrino-secure';
@@ -41,7 +41,7 @@ function openAndClose(name: string): Promise<void> {
 export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
-    platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
+    platformLocale: () => resolveAppLocale(navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
     preferences: async () => p.preferences,
     errorReporter: {
       report: (error, stack) => void ErrorReporter.report(error, stack),
