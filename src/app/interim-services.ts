@@ -16,6 +16,8 @@ import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
 import { resolveAppLocale } from './device-locale';
+import { RouteIndex } from '../library/index/route-index';
+import { ServiceRegistry } from '../services/service-registry';
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
 const SECURE_DB = 'veltrino-secure';
@@ -88,8 +90,8 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
       () => DiskCache.forecast.prune(false, true),
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
-      // Stand-in until the route index lands: its unused databases stay.
-      async () => {},
+      // Listing databases of services or accounts no longer in use.
+      async () => void (await RouteIndex.shared.deleteUnusedDatabases(ServiceRegistry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');
