@@ -7,7 +7,7 @@ import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
 import { registerForecastPointTimes } from '../../ui/chart/forecast/app-forecast-chart-formats';
-import { isRouteForecastPageArgs, type RouteForecastPageArgs } from '../route-forecast-page-args';
+import { isRouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
 import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './route-forecast-view-model';
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
@@ -16,6 +16,10 @@ import './forecast-page.css';
 import { useWindowSize } from '../../ui/views/use-window-size';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
+import { ErrorReporter } from '../../core/errors/error-reporter';
+import { RoutePreviewArgs } from '../route-page/route-preview-args';
+import { leavePage } from '../route-page/route-path-loader';
+import { RouteForecastPageArgs } from '../route-forecast-page-args';
 
 let timesRegistered = false;
 /** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
@@ -34,8 +38,57 @@ function registerTimes(): void {
 /** "route-forecast": the weather along the route for the chosen start and speed. */
 export function RouteForecastPage({ args }: { args: unknown }) {
   const entry = usePageEntry();
-  if (!isRouteForecastPageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
+  if (!isRouteForecastPageArgs(args)) return <ForecastPageReload key={entry.key} routeKey={entry.key} copy={args} />;
   return <ForecastPageBody key={entry.key} routeKey={entry.key} args={args} />;
+}
+
+/**
+ * A reload keeps only a structured copy of the arguments: the route is loaded
+ * again by its summary, as the route page loads it, and the forecast follows.
+ * A copy that names no route leaves the page.
+ */
+function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknown }) {
+  const [host] = useState(() => ({ routeKey }));
+  const [route] = useState(() => {
+    const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
+    const startTime = c.startTime instanceof Date ? c.startTime : undefined;
+    const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
+    const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
+    return preview && startTime ? { model: preview.createModel(), startTime, override } : undefined;
+  });
+  const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
+  useEffect(() => {
+    if (!route) {
+      void Promise.resolve().then(() => leavePage(host));
+      return;
+    }
+    const { model, startTime, override } = route;
+    const check = () => {
+      const loaded = model.loadedRoute;
+      if (loaded && model.track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, model.track!, startTime, override));
+    };
+    const stop = model.subscribe(check);
+    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+    check();
+    let alive = true;
+    return () => {
+      alive = false;
+      stop();
+      queueMicrotask(() => {
+        if (!alive) model.dispose();
+      });
+    };
+  }, [route, host]);
+  if (full) return <ForecastPageBody routeKey={routeKey} args={full} />;
+  return (
+    <PageScaffold appBar={<ProductAppBar />}>
+      <div className="forecast-page" data-testid="route-forecast-page" data-loading="true">
+        <div className="forecast-progress" role="progressbar" aria-busy="true">
+          <div className="spinner" />
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }
 
 /** The share action: usable once the image set is enabled and holds the forecast. */

@@ -129,6 +129,12 @@ function RoutesPageNarrowLayout() {
   useNotifier(page);
   const preview = page.routeChosen && page.routeModel ? page.routeModel : undefined;
   const nestedPages = preview ? ['routes-list', 'route-preview'] : ['routes-list'];
+  const showing = preview !== undefined;
+  // The route over the list has its own address and history entry: back closes it and shows the list.
+  useEffect(() => {
+    if (!showing) return;
+    return requireNavigatorContext().pushNested('route-preview', () => page.clearRouteChosen());
+  }, [showing, page]);
   return (
     <div className="nested-navigator" data-pages={nestedPages.join(' ')}>
       <div className="nested-page" data-testid="routes-list-page" hidden={!!preview}>
