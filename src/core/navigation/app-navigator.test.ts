@@ -148,3 +148,14 @@ describe('AppNavigator addresses', () => {
     expect(names(nav)).toEqual(['home']);
   });
 });
+
+describe('AppNavigator reload after the first page changed', () => {
+  it('starts afresh at the new first page, not over the address of the old one', () => {
+    const history = memoryHistory('/welcome');
+    const before = new AppNavigator(history, (n) => known.has(n));
+    before.start({ name: 'welcome' });
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    expect(names(after)).toEqual(['home']);
+  });
+});

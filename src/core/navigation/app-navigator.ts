@@ -55,7 +55,8 @@ export class AppNavigator extends GuardedNotifier {
     const kept = this.history.state;
     const restored =
       isHistoryRecord(kept) && kept.stack.length > 0 && kept.stack[0].name === first.name && kept.stack.every((e) => this.knows(e.name));
-    const typed = restored ? undefined : this.pageOfPath(this.history.path);
+    // Only an address without a history entry of ours is typed; a reload that cannot restore starts afresh.
+    const typed = isHistoryRecord(kept) ? undefined : this.pageOfPath(this.history.path);
     // A typed address opens its page over home; back then leads home, as from any page.
     const stack = restored ? kept.stack : typed && first.name === 'home' && typed !== first.name ? [first, { name: typed }] : [first];
     this.entries = stack.map((e) => this.entry(e.name, e.args));
