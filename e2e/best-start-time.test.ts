@@ -46,6 +46,8 @@ describe('the best start time page', () => {
     });
     await button.click();
     await waitForRoute(page, 'best-start-time');
+    // Looking for a better time stores nothing: only the forecast button keeps the inputs.
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('view_ActivityPreview_')))).toEqual([]);
 
     const slot = top(page);
     expect(await slot.getByRole('heading', { level: 1 }).textContent()).toBe('Choose the best time of day to ride');

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
+import { controlsFor } from './server-controls';
 import { endpointModules } from './endpoints';
 import { HttpError, badRequest } from './http-error';
 import { DEFAULT_LIMITS, type ServerOptions } from './options';
@@ -185,6 +186,7 @@ function requestUrl(target: string | undefined): URL {
 /** Starts the local server; resolves once it listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(join(options.dataDir, 'veltrino.sqlite'));
+  controlsFor(db).defaultFeatureFlags = { ...options.featureFlags };
   const handler = buildRequestHandler(options, db);
   const log = options.log ?? (() => undefined);
   const server = createServer((req, res) => {

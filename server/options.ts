@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { AuthConfig } from './auth/auth-config';
 import { weatherSettingsFromEnv, type WeatherSettings } from './weather/weather-settings';
+import { featureFlagsFromSetting } from './feature-flag-defaults';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -18,6 +19,8 @@ export interface ServerOptions {
   weather?: WeatherSettings;
   /** Bounds on what one client and all clients may ask at once; `DEFAULT_LIMITS` when absent. */
   limits?: Partial<ServerLimits>;
+  /** Flags of accounts without their own; none when absent (`optionsFromEnv` gives the default set). */
+  featureFlags?: Record<string, boolean>;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -62,6 +65,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     staticDir: env.VELTRINO_STATIC_DIR === '' ? undefined : resolve(env.VELTRINO_STATIC_DIR ?? 'dist'),
     testHooks: env.VELTRINO_TEST_HOOKS === '1',
     weather: weatherSettingsFromEnv(env),
+    featureFlags: featureFlagsFromSetting(env.VELTRINO_FEATURE_FLAGS),
     log: (line) => console.log(line),
   };
 }

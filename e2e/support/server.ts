@@ -21,7 +21,17 @@ export async function startLocalServer(env: Record<string, string> = {}): Promis
   const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     // The demo weather unless a test points the server at its own fake provider: no test reaches the network.
-    env: { ...process.env, PORT: '0', VELTRINO_DATA_DIR: dataDir, VELTRINO_TEST_HOOKS: '1', VELTRINO_STATIC_DIR: TEST_BUILD_DIR, VELTRINO_WEATHER: 'demo', ...env },
+    // Tests start from no flags and turn on what they try; a test passes VELTRINO_FEATURE_FLAGS: '' for the default set.
+    env: {
+      ...process.env,
+      PORT: '0',
+      VELTRINO_DATA_DIR: dataDir,
+      VELTRINO_TEST_HOOKS: '1',
+      VELTRINO_STATIC_DIR: TEST_BUILD_DIR,
+      VELTRINO_WEATHER: 'demo',
+      VELTRINO_FEATURE_FLAGS: 'none',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -1,4 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { ChartEnvironment } from '../ui/chart/ChartEnvironment';
+import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
+import { appThemeData } from '../ui/theme/themes';
 import { coreHooks } from '../core/core-hooks';
 import { DialogLayer } from '../core/dialogs/DialogLayer';
 import { MessageBar } from '../core/dialogs/MessageBar';
@@ -74,22 +77,26 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
     if (appearance === 'auto') delete document.documentElement.dataset.appearance;
     else document.documentElement.dataset.appearance = appearance;
   }, [appearance]);
-
+  // Charts and gauges paint on canvas, so they take the theme from here rather than from CSS.
+  const dark = useDarkAppearance();
+  const theme = useMemo(() => appThemeData(dark), [dark]);
 
   return (
     <NavigatorProvider value={navigator}>
-    <LifecycleWatcher onPause={onPause}>
-      <LinkEvents channel={links} />
-      <PageStack
-        navigator={navigator}
-        routes={pageTable}
-        unknownRoute={(name, args) =>
-          unknownRoute(name, args, (link) => void nextFrame().then(() => dispatch(new URL(link, window.location.origin).href)))
-        }
-      />
-      <DialogLayer />
-      <MessageBar />
-    </LifecycleWatcher>
+    <ChartEnvironment theme={theme}>
+        <LifecycleWatcher onPause={onPause}>
+          <LinkEvents channel={links} />
+          <PageStack
+            navigator={navigator}
+            routes={pageTable}
+            unknownRoute={(name, args) =>
+              unknownRoute(name, args, (link) => void nextFrame().then(() => dispatch(new URL(link, window.location.origin).href)))
+            }
+          />
+          <DialogLayer />
+          <MessageBar />
+        </LifecycleWatcher>
+      </ChartEnvironment>
     </NavigatorProvider>
   );
 }

@@ -2,15 +2,15 @@ import { GuardedNotifier } from '../core/guarded-notifier';
 import type { ShellRouteService } from './shell-wiring';
 
 /** Which route services the home page lists: the connected ones and those without sign-in, or all when none is connected. */
-export class ConnectedServicesModel extends GuardedNotifier {
-  services: readonly ShellRouteService[];
-  shown: readonly ShellRouteService[] = [];
+export class ConnectedServicesModel<S extends ShellRouteService = ShellRouteService> extends GuardedNotifier {
+  services: readonly S[];
+  shown: readonly S[] = [];
   loading = false;
   showAll = false;
   private readonly stop: () => void;
 
   constructor(
-    private readonly registry: { routeServices(): readonly ShellRouteService[]; onRouteServicesChange(l: () => void): () => void },
+    private readonly registry: { routeServices(): readonly S[]; onRouteServicesChange(l: () => void): () => void },
     onError: (e: unknown) => void,
   ) {
     super();
@@ -27,7 +27,7 @@ export class ConnectedServicesModel extends GuardedNotifier {
     this.loading = true;
     this.notify();
     try {
-      const list: ShellRouteService[] = [];
+      const list: S[] = [];
       let connected = 0;
       for (const s of this.services) {
         if (!s.requiresSignIn) list.push(s);

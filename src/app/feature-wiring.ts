@@ -9,7 +9,7 @@ import { RouteIndex } from '../library/index/route-index';
 import { setSharedRouteListIndex } from '../library/route-list-model';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { ErrorReporter } from '../core/errors/error-reporter';
@@ -23,6 +23,7 @@ import { languagePromptSources, showLanguageOffer } from '../screens/language/la
 import { setSupportMailAction } from '../core/dialogs/shared-dialogs';
 import { openSupportMail } from '../screens/account/support-email';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
+import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
@@ -50,6 +51,7 @@ export function installFeatureWiring(): void {
       post: (body) => accountApiClient().post(Endpoints.forecast, body),
     },
     featureFlag: featureFlagOrDefault,
+    forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
@@ -86,6 +88,15 @@ function installSecondaryScreensWiring(): void {
 }
 
 function HomeRouteSources() {
+  // The store-review prompt is considered once the list of route sources has stood for a moment.
+  useEffect(() => {
+    let gone = false;
+    const cancel = scheduleReviewRequest(() => gone);
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, []);
   return createElement(RouteSourceList, { model: useConnectedServices() });
 }
 

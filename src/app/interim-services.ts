@@ -12,10 +12,12 @@ import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
 import { appLog, logError } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
-import { parseLocaleTag } from '../core/settings/locale';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
+import { resolveAppLocale } from './device-locale';
+import { RouteIndex } from '../library/index/route-index';
+import { ServiceRegistry } from '../services/service-registry';
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
 const SECURE_DB = 'veltrino-secure';
@@ -41,7 +43,7 @@ function openAndClose(name: string): Promise<void> {
 export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
-    platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
+    platformLocale: () => resolveAppLocale(navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
     preferences: async () => p.preferences,
     errorReporter: {
       report: (error, stack) => void ErrorReporter.report(error, stack),
@@ -88,8 +90,8 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
       () => DiskCache.forecast.prune(false, true),
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
-      // Stand-in until the route index lands: its unused databases stay.
-      async () => {},
+      // Listing databases of services or accounts no longer in use.
+      async () => void (await RouteIndex.shared.deleteUnusedDatabases(ServiceRegistry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LanguagePrompt, LanguagePromptSources } from '../core/language/language-prompt';
 import { ServiceRegistry } from '../services/service-registry';
+import type { RouteService } from '../services/route-service';
 import { linkRelay } from '../core/links/link-relay';
 import type { WhatsNewCatalogue } from './whats-new-catalogue';
 import { AppSettings } from '../core/settings/app-settings';
@@ -11,6 +12,11 @@ export interface ShellRouteService {
   readonly id: string;
   readonly requiresSignIn: boolean;
   isConnected(): Promise<boolean>;
+}
+
+/** A listed service with the registry's own object, so that rows never look a service up by its shared id. */
+export interface HomeRouteService extends ShellRouteService {
+  readonly service: RouteService;
 }
 
 /**
@@ -34,7 +40,7 @@ export interface ShellWiring {
   /** The route library's handler of "app/routes/<service>/<category>" links. */
   acceptSourceLink(uri: URL): void;
   showUpgradeAppDialog(): void;
-  routeServices(): readonly ShellRouteService[];
+  routeServices(): readonly HomeRouteService[];
   onRouteServicesChange(listener: () => void): () => void;
   languagePromptSources(): LanguagePromptSources;
   showLanguageOffer(prompt: LanguagePrompt): void;
@@ -59,6 +65,7 @@ export const shellWiring: ShellWiring = {
   routeServices: () =>
     ServiceRegistry.services.map((s) => ({
       id: s.id,
+      service: s,
       requiresSignIn: s.connection.needsSignIn,
       isConnected: () => s.connection.isConnected(),
     })),

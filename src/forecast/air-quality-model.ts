@@ -5,6 +5,7 @@ import { Dataset, LineChartData } from '../ui/chart/line-chart-data';
 import type { AirQualityPoint, AqiIndex } from '../weather/air-quality-point';
 import { AqiCategory, POLLUTANTS, Pollutant, type AqiScale } from '../weather/aqi-scale';
 import type { ForecastResponse } from '../weather/forecast-response';
+import type { TimeZoneLocation } from '../timezone/time-zone-location';
 import { currentForecastEnvironment, type ForecastEnvironment } from './forecast-environment';
 import { forecastSeries } from './forecast-chart-series';
 
@@ -252,9 +253,14 @@ export class AirQualityModel extends GuardedNotifier {
   series = new Map<Pollutant | null, ChartModel>();
   selection: Pollutant | null = null;
 
+  /**
+   * @param zone the route's zone: the times of the section and its chart run in it,
+   *   as every other time of the forecast page does; none shows device-local times.
+   */
   constructor(
     readonly scale: AqiScale,
     private readonly now: () => number = Date.now,
+    readonly zone?: TimeZoneLocation,
   ) {
     super();
   }

@@ -1,14 +1,17 @@
-import type { Route, RouteTrack } from '../routes';
+import type { Route, RouteSummary, RouteTrack } from '../routes';
 
 /**
  * What opens the page "route-forecast": the loaded route, its track, the
  * start and a speed override. The route and the track hold functions, so
- * they are kept out of the page's history entry (a structured copy keeps
- * only the start and the override); the other pages' arguments stay there.
+ * they are kept out of the page's history entry; a structured copy keeps the
+ * route's summary, the start and the override, from which a reload loads the
+ * route again.
  */
 export class RouteForecastPageArgs {
   declare readonly route: Route;
   declare readonly track: RouteTrack;
+  /** The route's summary: what a reload finds the route by. */
+  readonly summary: RouteSummary;
 
   constructor(
     route: Route,
@@ -19,6 +22,7 @@ export class RouteForecastPageArgs {
     readonly averageSpeedOverride?: number,
   ) {
     Object.defineProperties(this, { route: { value: route, enumerable: false }, track: { value: track, enumerable: false } });
+    this.summary = route.summary;
   }
 }
 

@@ -81,6 +81,23 @@ describe('RouteWeatherLoader against the local server', () => {
     expect(second.analysis).toBeUndefined();
   });
 
+  it('after a failed analysis keeps the forecast: the next load returns at once, without an analysis', async () => {
+    WorkerPool.install(undefined);
+    const track = new RouteTrack(undefined, points);
+    track.setAverageSpeed(7);
+    let asked = 0;
+    // An answer without forecasts makes the analysis fail after the forecast has arrived.
+    const empty = new ForecastService({
+      transport: { credential: async () => {}, post: async () => (asked++, { forecasts: [] }) },
+      featureFlag: (_n, d) => d,
+    });
+    const l = new RouteWeatherLoader(route, requestSimplifier(), track, Date.now(), { service: () => empty });
+    await expect(l.load()).rejects.toThrow();
+    expect(l.forecast).toBeDefined();
+    await l.load();
+    expect([asked, l.loading, l.analysis]).toEqual([1, false, undefined]);
+  });
+
   it('passes a failure to the caller and clears its loading flag', async () => {
     WorkerPool.install(undefined);
     await server.controls({ forecastInvalidClientVersion: true });

@@ -17,8 +17,6 @@ export class RouteWeatherLoader extends GuardedNotifier {
   requestPoints: readonly GeoPoint[] | undefined;
   forecast: ForecastResponse | undefined;
   analysis: ForecastAnalysis | undefined;
-  /** Set when the analysis failed after the forecast arrived, so that the next load runs it again. */
-  private analysisFailed = false;
 
   constructor(
     readonly route: Route,
@@ -36,11 +34,12 @@ export class RouteWeatherLoader extends GuardedNotifier {
   }
 
   /**
-   * Completes when the load has ended. After a complete load, later calls
-   * return at once; a failed analysis runs again on the next call.
+   * Completes when the load has ended. Once the forecast is there, later calls
+   * return at once: after a failed analysis the page builds its charts without
+   * the analysis series rather than meeting the same failure again.
    */
   load(): Promise<void> {
-    if (this.loading || (this.requestPoints && this.forecast && !this.analysisFailed)) return Promise.resolve();
+    if (this.loading || (this.requestPoints && this.forecast)) return Promise.resolve();
     this.loading = true;
     this.notify();
     return runSerialTask(undefined, () => this.run());
@@ -59,8 +58,6 @@ export class RouteWeatherLoader extends GuardedNotifier {
       } else if (!this.requestPoints) {
         // A forecast handed in from outside: nothing to request or analyse.
         this.requestPoints = this.forecast.points.map((p) => new GeoPoint(p.latitude, p.longitude, undefined, p.time * 1000));
-      } else if (this.analysisFailed) {
-        await this.analyse(this.forecast, timed);
       }
     } finally {
       this.loading = false;
@@ -69,9 +66,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
   }
 
   private async analyse(forecast: ForecastResponse, timed: readonly GeoPoint[]): Promise<void> {
-    this.analysisFailed = true;
     const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: timed });
     this.analysis = new ForecastAnalysis(result, forecast);
-    this.analysisFailed = false;
   }
 }

@@ -57,6 +57,24 @@ describe('ForecastService against the local server', () => {
     expect(posted).toHaveLength(3);
   });
 
+  it('counts the forecasts of each server answer, not of a cache hit', async () => {
+    const counted: number[] = [];
+    const counting = () =>
+      new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d, forecastsDelivered: async (n) => void counted.push(n) });
+    await counting().getForecasts(null, points, false);
+    await counting().getForecasts(null, points, false);
+    expect(counted).toEqual([3]);
+  });
+
+  it('shows the forecast when the count cannot be stored', async () => {
+    const failing = new ForecastService({
+      transport: testForecastTransport(server, posted),
+      featureFlag: (_n, d) => d,
+      forecastsDelivered: () => Promise.reject(new Error('disk full')),
+    });
+    expect((await failing.getForecasts(null, points, false)).points).toHaveLength(3);
+  });
+
   it('passes a server refusal to the caller and caches nothing', async () => {
     await server.controls({ forecastInvalidClientVersion: true });
     try {

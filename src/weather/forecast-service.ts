@@ -1,3 +1,4 @@
+import { ErrorReporter } from '../core/errors/error-reporter';
 import { appLog } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
 import type { RouteSummary } from '../routes/route-summary';
@@ -28,6 +29,8 @@ export interface ForecastServiceDeps {
   transport: ForecastTransport;
   /** Reads the remote flag with its default. */
   featureFlag(name: string, fallback: boolean): boolean;
+  /** Counts the forecasts of an answer on the account (the language prompt tells new riders by it). */
+  forecastsDelivered?(count: number): Promise<void>;
 }
 
 let configured: ForecastServiceDeps | undefined;
@@ -81,7 +84,12 @@ export class ForecastService {
     await deps.transport.credential();
     const body = forecastRequestBody(route, points, hourlyDays, hourly, this.environment());
     const answer = asObject(await deps.transport.post(body), 'the forecast answer');
-    return decodeForecastAnswer(points, answer);
+    const response = decodeForecastAnswer(points, answer);
+    if (deps.forecastsDelivered) {
+      // The count is bookkeeping: a failure to store it is reported, and the forecast still shown.
+      await deps.forecastsDelivered(reqList(answer, 'forecasts').length).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+    }
+    return response;
   }
 }
 

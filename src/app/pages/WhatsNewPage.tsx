@@ -7,6 +7,7 @@ import { appState } from '../app-state';
 import { initialRouteName, type WhatsNewArgs } from '../first-page';
 import { shellWiring } from '../shell-wiring';
 import type { WhatsNewEntry } from '../whats-new-catalogue';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 const MENU_USE: WhatsNewArgs = { showContinue: false, showNews: true, newsCount: 0 };
 
@@ -20,7 +21,7 @@ function asArgs(args: unknown): WhatsNewArgs {
 function EntryCard({ entry }: { entry: WhatsNewEntry }) {
   return (
     <section className="onboarding-card">
-      <div className="onboarding-card-icon">{entry.icon ? entry.icon() : '★'}</div>
+      <div className="onboarding-card-icon">{entry.icon ? entry.icon() : <MaterialIcon name="star" />}</div>
       <div>
         <h3 className="onboarding-card-title">{entry.title}</h3>
         <div className="onboarding-card-text">{entry.description()}</div>

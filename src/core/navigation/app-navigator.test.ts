@@ -98,3 +98,64 @@ describe('AppNavigator', () => {
     await expect(shown).resolves.toBe('done');
   });
 });
+
+describe('AppNavigator addresses', () => {
+  it.each<[string, string[]]>([
+    ['/settings', ['home', 'settings']],
+    ['/about/', ['home', 'about']],
+    ['/', ['home']],
+    ['/nothing-here', ['home']],
+    ['/link/abc', ['home']],
+    ['/%E0%A4%A', ['home']],
+  ])('a typed %s opens %j', (path, stack) => {
+    const { nav, history } = make(memoryHistory(path));
+    nav.start({ name: 'home' });
+    expect(names(nav)).toEqual(stack);
+    history.userBack();
+  });
+
+  it('a typed address does not skip the onboarding', () => {
+    const { nav } = make(memoryHistory('/settings'));
+    nav.start({ name: 'welcome' });
+    expect(names(nav)).toEqual(['welcome']);
+  });
+
+  it('back closes a nested page first, then its page; a forecast over it returns to it', () => {
+    const { nav, history } = make();
+    nav.start({ name: 'home' });
+    void nav.pushNamed('settings');
+    let closed = 0;
+    nav.pushNested('about', () => closed++);
+    void nav.pushNamed('welcome');
+    history.userBack();
+    expect([names(nav), closed]).toEqual([['home', 'settings'], 0]);
+    history.userBack();
+    expect([names(nav), closed]).toEqual([['home', 'settings'], 1]);
+    history.userBack();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('a nested page closed by its page goes back silently', () => {
+    const { nav, history } = make();
+    nav.start({ name: 'home' });
+    void nav.pushNamed('settings');
+    let closed = 0;
+    const close = nav.pushNested('about', () => closed++);
+    expect(history.entries).toHaveLength(3);
+    close();
+    expect([history.index, closed, names(nav)]).toEqual([1, 0, ['home', 'settings']]);
+    history.userBack();
+    expect(names(nav)).toEqual(['home']);
+  });
+});
+
+describe('AppNavigator reload after the first page changed', () => {
+  it('starts afresh at the new first page, not over the address of the old one', () => {
+    const history = memoryHistory('/welcome');
+    const before = new AppNavigator(history, (n) => known.has(n));
+    before.start({ name: 'welcome' });
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    expect(names(after)).toEqual(['home']);
+  });
+});

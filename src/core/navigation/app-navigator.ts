@@ -55,10 +55,47 @@ export class AppNavigator extends GuardedNotifier {
     const kept = this.history.state;
     const restored =
       isHistoryRecord(kept) && kept.stack.length > 0 && kept.stack[0].name === first.name && kept.stack.every((e) => this.knows(e.name));
-    const stack = restored ? kept.stack : [first];
+    // Only an address without a history entry of ours is typed; a reload that cannot restore starts afresh.
+    const typed = isHistoryRecord(kept) ? undefined : this.pageOfPath(this.history.path);
+    // A typed address opens its page over home; back then leads home, as from any page.
+    const stack = restored ? kept.stack : typed && first.name === 'home' && typed !== first.name ? [first, { name: typed }] : [first];
     this.entries = stack.map((e) => this.entry(e.name, e.args));
     this.history.replace(this.record(), this.path());
     this.notify();
+  }
+
+  /**
+   * Marks a page shown inside the top page (its own address, "/" + `name`) so that
+   * back closes it before the top page; `onBack` runs when the rider goes back.
+   * Returns the call that closes it from the page (a back of its own).
+   */
+  pushNested(name: string, onBack: () => void): () => void {
+    const owner = this.top;
+    let open = true;
+    this.nested = { owner: owner?.key, name, onBack: () => ((open = false), onBack()) };
+    this.history.push(this.record(), this.path());
+    return () => {
+      if (!open) return;
+      open = false;
+      if (this.nested?.owner !== owner?.key || this.top !== owner) return;
+      this.nested = undefined;
+      this.history.back(1, true);
+    };
+  }
+
+  private nested: { owner: number | undefined; name: string; onBack: () => void } | undefined;
+
+  /** The page name an address names, when the table knows it. */
+  private pageOfPath(path: string): string | undefined {
+    const segment = path.replace(/^\/+|\/+$/g, '');
+    if (!segment || segment.includes('/')) return undefined;
+    let name: string;
+    try {
+      name = decodeURIComponent(segment);
+    } catch {
+      return undefined;
+    }
+    return this.knows(name) ? name : undefined;
   }
 
   /** Pushes a named route; resolves with the popped result (undefined for none). */
@@ -141,6 +178,8 @@ export class AppNavigator extends GuardedNotifier {
   private popTo(length: number, result: unknown): void {
     const popped = this.entries.slice(length).reverse();
     this.entries = this.entries.slice(0, length);
+    // A nested page lives as long as the page it is shown in.
+    if (this.nested && !this.entries.some((e) => e.key === this.nested?.owner)) this.nested = undefined;
     popped.forEach((e, i) => e.settle(i === 0 ? result : undefined));
     this.notify();
     const top = this.top;
@@ -151,6 +190,12 @@ export class AppNavigator extends GuardedNotifier {
   private arrive(state: unknown): void {
     if (!isHistoryRecord(state)) return;
     const depth = state.stack.length;
+    const nested = this.nested;
+    if (nested && depth === this.entries.length && state.nested === undefined) {
+      this.nested = undefined;
+      nested.onBack();
+      return;
+    }
     if (depth < this.entries.length) {
       this.popTo(Math.max(1, depth), undefined);
       return;
@@ -177,15 +222,19 @@ export class AppNavigator extends GuardedNotifier {
   }
 
   private record(): HistoryRecord {
+    const nested = this.nested && this.nested.owner === this.top?.key ? this.nested.name : undefined;
     return {
       app: 'veltrino',
       // A page pushed as a view cannot be rebuilt from history; its empty name makes a reload start afresh.
       stack: this.entries.map((e) => (e.name === undefined ? { name: '' } : { name: e.name, args: e.args })),
+      ...(nested ? { nested } : {}),
     };
   }
 
+  /** Each named page's address is its name; a nested page's is its own name. */
   private path(): string {
-    const name = this.top?.name;
+    const nested = this.nested && this.nested.owner === this.top?.key ? this.nested.name : undefined;
+    const name = nested ?? this.top?.name;
     return !name || name === 'home' ? '/' : '/' + encodeURIComponent(name);
   }
 }

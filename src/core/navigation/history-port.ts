@@ -2,11 +2,15 @@
 export interface HistoryRecord {
   readonly app: 'veltrino';
   readonly stack: readonly { name: string; args?: unknown }[];
+  /** A page shown inside the top page (the phone's route over its list): back closes it first. */
+  readonly nested?: string;
 }
 
 /** The browser history as the navigator uses it; a memory version serves tests. */
 export interface HistoryPort {
   readonly state: unknown;
+  /** The address's path, "/settings" and the like. */
+  readonly path: string;
   push(record: HistoryRecord, path: string): void;
   replace(record: HistoryRecord, path: string): void;
   /** Goes back `count` entries; the port then reports the entry it arrived at (or not, when `silent`). */
@@ -39,6 +43,9 @@ export function browserHistory(win: Window = window, keepQuery = true): HistoryP
     get state() {
       return win.history.state;
     },
+    get path() {
+      return win.location.pathname;
+    },
     push(record, path) {
       win.history.pushState(cloneable(record), '', path + query);
     },
@@ -63,16 +70,17 @@ function cloneable(record: HistoryRecord): HistoryRecord {
     structuredClone(record);
     return record;
   } catch {
-    return { app: 'veltrino', stack: record.stack.map((e) => ({ name: e.name })) };
+    return { app: 'veltrino', stack: record.stack.map((e) => ({ name: e.name })), nested: record.nested };
   }
 }
 
 /** An in-memory history for tests: a list of entries and a position. */
-export function memoryHistory(): HistoryPort & { entries: unknown[]; index: number; userBack(): void } {
+export function memoryHistory(path = '/'): HistoryPort & { entries: unknown[]; index: number; userBack(): void } {
   const listeners = new Set<(s: unknown) => void>();
   const h = {
     entries: [null] as unknown[],
     index: 0,
+    path,
     get state() {
       return h.entries[h.index];
     },

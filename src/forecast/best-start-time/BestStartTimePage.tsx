@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -20,6 +20,7 @@ import { BestStartTimeModel } from './best-start-time-model';
 import { isBestStartTimePageArgs } from './best-start-time-page-args';
 import { StartTimeOutcome } from './start-time-outcome';
 import './best-start-time.css';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 let timesRegistered = false;
 /** The chart's top axis reads each candidate's time from its outcome. */
@@ -81,7 +82,7 @@ function DayRow() {
   const model = useScopedModel(BestStartTimeModel);
   const { theme } = useChartEnvironment();
   const label = enlarged(theme.textTheme.bodyMedium, 600);
-  const day = (delta: number, glyph: string, testId: string) => {
+  const day = (delta: number, glyph: ReactNode, testId: string) => {
     const enabled = model.canShiftDay(delta);
     return (
       <button type="button" className="best-start-day-button" data-testid={testId} disabled={!enabled} onClick={enabled ? () => model.shiftDay(delta) : undefined}>
@@ -91,11 +92,11 @@ function DayRow() {
   };
   return (
     <div className="best-start-day-row">
-      {day(-1, '‹', 'best-start-previous-day')}
+      {day(-1, <MaterialIcon name="chevron_left" />, 'best-start-previous-day')}
       <span className="best-start-label" data-testid="best-start-label" style={{ font: cssFont(label) }}>
         {model.startLabel}
       </span>
-      {day(1, '›', 'best-start-next-day')}
+      {day(1, <MaterialIcon name="chevron_right" />, 'best-start-next-day')}
     </div>
   );
 }

@@ -20,8 +20,15 @@ import type { AirQualityModel, AirQualityTrend, NoDataReason } from '../air-qual
 import { insets } from '../../ui/insets';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { AqiExplainerButton } from './AqiExplainer';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import type { MaterialIconName } from '../../ui/icons/material-icons';
 
-const timeOfDay = (ms: number) => TimeFormatter.shared.formatTimeOfMoment(new Date(ms));
+
+
+/** A time of the section in the route's zone. */
+function timeOfDay(model: AirQualityModel, ms: number): string {
+  return TimeFormatter.shared.formatZonedTime(model.zone, new Date(ms));
+}
 
 function trendHeadline(trend: AirQualityTrend, scale: AqiScale, s: S): { level: AqiCategory; text: string } | undefined {
   const name = (c: AqiCategory) => scale.levelName(c, s);
@@ -108,7 +115,7 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
         }}
       />
       <div style={{ position: 'absolute', top: 104, left: 0, right: 0, textAlign: 'center', fontSize: 11 }}>
-        <div>{s.atTimeLabel(timeOfDay(peak.x))}</div>
+        <div>{s.atTimeLabel(timeOfDay(model, peak.x))}</div>
         <div style={{ marginTop: 2, color: colour.css, fontWeight: 600 }}>{model.scale.levelName(c, s)}</div>
       </div>
     </div>
@@ -144,8 +151,8 @@ function minutesText(ms: number): string {
 
 function Periods({ model }: { model: AirQualityModel }) {
   const s = useMessages();
-  const rows: { icon: string; text: string }[] = [];
-  if (model.trend?.kind === 'Steady') rows.push({ icon: '🕒', text: s.steadyConditionsAcrossRide });
+  const rows: { icon: MaterialIconName; text: string }[] = [];
+  if (model.trend?.kind === 'Steady') rows.push({ icon: 'schedule', text: s.steadyConditionsAcrossRide });
   else {
     const best = model.bestPeriod;
     if (best) {
@@ -153,22 +160,24 @@ function Periods({ model }: { model: AirQualityModel }) {
         best.distStart === 0
           ? s.bestAirQualityInFirst(minutesText(best.end - best.start))
           : best.distEnd === 0
-            ? s.bestAirQualityAfter(timeOfDay(best.start))
-            : s.bestAirQualityBetween(timeOfDay(best.start), timeOfDay(best.end));
-      rows.push({ icon: '🕒', text });
+            ? s.bestAirQualityAfter(timeOfDay(model, best.start))
+            : s.bestAirQualityBetween(timeOfDay(model, best.start), timeOfDay(model, best.end));
+      rows.push({ icon: 'schedule', text });
     }
     const worst = model.worstPeriod;
     if (worst) {
-      if (worst.distEnd === 0) rows.push({ icon: '🛣', text: s.worstAirPeriodAtEnd(minutesText(worst.end - worst.start)) });
-      else if (worst.distStart === 0) rows.push({ icon: '🛣', text: s.worstAirPeriodAtStart(minutesText(worst.end - worst.start)) });
+      if (worst.distEnd === 0) rows.push({ icon: 'route', text: s.worstAirPeriodAtEnd(minutesText(worst.end - worst.start)) });
+      else if (worst.distStart === 0) rows.push({ icon: 'route', text: s.worstAirPeriodAtStart(minutesText(worst.end - worst.start)) });
     }
-    if (!best && !worst) rows.push({ icon: '✓', text: s.noConcerningSection });
+    if (!best && !worst) rows.push({ icon: 'check', text: s.noConcerningSection });
   }
   return (
     <div className="aq-periods">
       {rows.map((r) => (
         <div key={r.text} className="aq-period-row">
-          <span className="aq-icon">{r.icon}</span>
+          <span className="aq-icon">
+            <MaterialIcon name={r.icon} size={20} />
+          </span>
           <span>{r.text}</span>
         </div>
       ))}
@@ -186,8 +195,8 @@ function Strip({ model }: { model: AirQualityModel }) {
     <div data-testid="aq-strip">
       <div style={{ height: 10, borderRadius: 6, background: `linear-gradient(to right, ${stops.join(', ')})` }} />
       <div style={{ height: 18, marginTop: 4, display: 'flex', justifyContent: 'space-between', fontSize: 11 }}>
-        <span>{timeOfDay(points[0].x)}</span>
-        {points[0].x !== points[points.length - 1].x ? <span>{timeOfDay(points[points.length - 1].x)}</span> : null}
+        <span>{timeOfDay(model, points[0].x)}</span>
+        {points[0].x !== points[points.length - 1].x ? <span>{timeOfDay(model, points[points.length - 1].x)}</span> : null}
       </div>
     </div>
   );
@@ -198,7 +207,9 @@ function NoData({ reason }: { reason: NoDataReason }) {
   const text = reason === 'beyondFutureWindow' ? s.airQualityForecastsOnly : reason === 'beyondPastWindow' ? s.airQualityDataIsn : s.airQualityDataIsn2;
   return (
     <div className="aq-no-data" data-testid="aq-no-data">
-      <span className="aq-icon">☁</span>
+      <span className="aq-icon">
+        <MaterialIcon name="cloud" size={20} />
+      </span>
       <span>{text}</span>
     </div>
   );
@@ -242,7 +253,7 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
     );
     const max = Math.max(0, ...src.datasets.flatMap((d) => d.dataPoints.map((p) => p.y)));
     const c = mapping.visibleBands(max);
-    const extent = new ChartExtent(data, undefined, appForecastChartFormats((a, b) => s.symbol37(a, b)));
+    const extent = new ChartExtent(data, model.zone, appForecastChartFormats((a, b) => s.symbol37(a, b)));
     const base = defaultLineChartStyle(env);
     const onSurface = env.theme.colourScheme.onSurface;
     const left = base.leftAxis?.copyWith({
@@ -266,7 +277,7 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
       })
       .withAxes(left, undefined, top);
     return { data, style };
-  }, [series, scale, env, s]);
+  }, [series, scale, env, s, model.zone]);
   if (!series || !built) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className="aq-chart" data-testid="aq-chart">

@@ -23,6 +23,7 @@ import { WindDirectionSection } from './WindDirectionSection';
 import { SectionHeading } from '../wind-analysis/SectionHeading';
 import { WindAnalysisPanel } from '../wind-analysis/WindAnalysisPanel';
 import { CoachMarks, TIMEZONE_HINT } from '../../core/settings/coach-marks';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 export type ChartKind = 'temperature' | 'precipitation' | 'wind' | 'windDirection' | 'elevation' | 'daylightAndUvIndex' | 'humidity' | 'airQuality';
 
@@ -121,7 +122,9 @@ function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
 function Note({ text, action, testId }: { text: string; action?: { label: string; onPress: () => void }; testId: string }) {
   return (
     <div className="forecast-note" data-testid={testId}>
-      <span className="note-icon">ⓘ</span>
+      <span className="note-icon">
+        <MaterialIcon name="info_outlined" size={20} />
+      </span>
       <span>
         {text}{' '}
         {action ? (
@@ -142,12 +145,14 @@ function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; ai
     <div className="credits" data-testid="credits">
       {rows.map((a) => (
         <button key={a.label} type="button" className="credit-row" onClick={() => openExternalUrl(a.url)}>
-          {a.prefix ? `${a.prefix} ${a.label}` : a.label} ↗
+          {a.prefix ? `${a.prefix} ${a.label}` : a.label}
+          <MaterialIcon name="open_in_new" size={16} />
         </button>
       ))}
       {airQualityShown ? (
         <button type="button" className="credit-row" onClick={() => void navigator.pushNamed('data-sources')}>
-          {s.airQualityDataOpen} ›
+          {s.airQualityDataOpen}
+          <MaterialIcon name="chevron_right" size={16} />
         </button>
       ) : null}
     </div>

@@ -1,20 +1,26 @@
-import { useEffect, useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
+import { isPageCurrent, useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
 import { registerForecastPointTimes } from '../../ui/chart/forecast/app-forecast-chart-formats';
-import { isRouteForecastPageArgs, type RouteForecastPageArgs } from '../route-forecast-page-args';
+import { isRouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
 import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './route-forecast-view-model';
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
 import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
 import './forecast-page.css';
 import { useWindowSize } from '../../ui/views/use-window-size';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { activeMessages } from '../../messages';
+import { ErrorReporter } from '../../core/errors/error-reporter';
+import { RoutePreviewArgs } from '../route-page/route-preview-args';
+import { leavePage } from '../route-page/route-path-loader';
+import { RouteForecastPageArgs } from '../route-forecast-page-args';
 
 let timesRegistered = false;
 /** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
@@ -33,8 +39,59 @@ function registerTimes(): void {
 /** "route-forecast": the weather along the route for the chosen start and speed. */
 export function RouteForecastPage({ args }: { args: unknown }) {
   const entry = usePageEntry();
-  if (!isRouteForecastPageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
+  if (!isRouteForecastPageArgs(args)) return <ForecastPageReload key={entry.key} routeKey={entry.key} copy={args} />;
   return <ForecastPageBody key={entry.key} routeKey={entry.key} args={args} />;
+}
+
+/**
+ * A reload keeps only a structured copy of the arguments: the route is loaded
+ * again by its summary, as the route page loads it, and the forecast follows.
+ * A copy that names no route leaves the page.
+ */
+function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknown }) {
+  const host = usePageHost();
+  // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
+  const alive = useRef(false);
+  const [route] = useState(() => {
+    const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
+    const startTime = c.startTime instanceof Date ? c.startTime : undefined;
+    const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
+    const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
+    return preview && startTime ? { model: preview.createModel(), startTime, override } : undefined;
+  });
+  const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
+  useEffect(() => {
+    if (!route) {
+      void Promise.resolve().then(() => leavePage(host));
+      return;
+    }
+    const { model, startTime, override } = route;
+    const check = () => {
+      const loaded = model.loadedRoute;
+      if (loaded && model.track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, model.track!, startTime, override));
+    };
+    const stop = model.subscribe(check);
+    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+    check();
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stop();
+      queueMicrotask(() => {
+        if (!alive.current) model.dispose();
+      });
+    };
+  }, [route, host]);
+  if (full) return <ForecastPageBody routeKey={routeKey} args={full} />;
+  return (
+    <PageScaffold appBar={<ProductAppBar />}>
+      <div className="forecast-page" data-testid="route-forecast-page" data-loading="true">
+        <div className="forecast-progress" role="progressbar" aria-busy="true">
+          <div className="spinner" />
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }
 
 /** The share action: usable once the image set is enabled and holds the forecast. */
@@ -52,10 +109,13 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
       className="icon-button"
       data-testid="share-forecast"
       data-busy={set.busy ? 'true' : 'false'}
-      disabled={!set.enabled || set.forecast === undefined}
+      aria-label={activeMessages().shareRouteTooltip}
+      aria-busy={set.busy}
+      disabled={!set.enabled || set.forecast === undefined || set.busy}
       onClick={onClick}
     >
-      ⇪
+      {/* Drawing the image takes a moment: the button turns into a spinner until the share sheet opens. */}
+      {set.busy ? <span className="spinner share-spinner" role="progressbar" /> : <MaterialIcon name="share" />}
     </button>
   );
 }

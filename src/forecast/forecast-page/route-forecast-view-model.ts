@@ -125,7 +125,6 @@ export class RouteForecastViewModel extends GuardedNotifier {
     super();
     this.comfortScore = new ComfortScoreModel();
     const settings = AppSettings.instance;
-    this.airQuality = new AirQualityModel(settings ? resolveAqiScale(settings) : usAqiScale);
     const first = route.points?.[0] ?? track.points[0];
     let offset = 0;
     let abbreviation = '';
@@ -142,6 +141,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
     }
     this.zoneLocation = zone;
+    this.airQuality = new AirQualityModel(settings ? resolveAqiScale(settings) : usAqiScale, Date.now, zone);
     this.zoneOffset = offset;
     this.zoneAbbreviation = abbreviation;
     this.startText = zonedDateAndTime(startTime, zone ? offset : undefined);

@@ -18,6 +18,7 @@ import type { RouteViewModel } from './route-view-model';
 import { pickedInstant, pickerInitial } from './start-time-pick';
 import { StartTimeAt, type StartTimeModel } from './start-time-model';
 import './route-page.css';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 
 /** The start-time label: route-local when the choice is shown in the route's zone. */
@@ -55,8 +56,9 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
   return (
     <div className="route-form-row" data-testid="start-time-row">
       <label className="route-field">
-        <span data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
-          ⏱ {startTimeLabel(model, s)}
+        <span className="start-time-label" data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
+          <MaterialIcon name="timer" size={18} />
+          {startTimeLabel(model, s)}
         </span>
         <input data-testid="start-time-input" readOnly value={model.label(s)} onClick={() => void pickStartTime(model)} />
       </label>
@@ -68,7 +70,7 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
         disabled={!bestTime.enabled}
         onClick={bestTime.onPress}
       >
-        ◷
+        <MaterialIcon name="more_time" />
       </button>
     </div>
   );
@@ -116,7 +118,7 @@ function AverageSpeedRow({ model, text, setText, problem }: { model: RouteViewMo
           showMessage(s.routeDirectionReversed);
         }}
       >
-        ⇄
+        <MaterialIcon name="swap_horiz" />
       </button>
     </div>
   );
@@ -164,8 +166,10 @@ export async function openForecast(navigator: AppNavigator, model: RouteViewMode
 }
 
 /**
- * Checks the inputs, stores them and opens the best-start-time page; a start
- * the rider confirms there becomes the route page's start time.
+ * Checks the inputs and opens the best-start-time page; a start the rider
+ * confirms there becomes the route page's start time. Only the forecast button
+ * stores the inputs and adds the start to the recent start times: looking for a
+ * better time is not yet a choice.
  */
 export async function openBestStartTime(navigator: AppNavigator, model: RouteViewModel, speedFieldText: string): Promise<void> {
   const unit = UnitFormats.speed;
@@ -175,7 +179,6 @@ export async function openBestStartTime(navigator: AppNavigator, model: RouteVie
   const route = model.loadedRoute;
   const track = model.track;
   if (!route || !track) return;
-  model.saveInputs();
   const start = model.startTime.startForBestTime.timeAt(Date.now());
   const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
   const chosen = await navigator.pushNamed<Date>('best-start-time', args);

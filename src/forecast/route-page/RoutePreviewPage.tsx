@@ -12,6 +12,7 @@ import { RoutePreviewArgs } from './route-preview-args';
 import type { RouteViewModel } from './route-view-model';
 import { shareRouteAsGpx } from './share-route';
 import './route-page.css';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 function report(e: unknown): void {
   coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
@@ -47,7 +48,7 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
               disabled={!model.pathLoader.route}
               onClick={share}
             >
-              ⇪
+              <MaterialIcon name="share" />
             </button>,
           ]}
         />

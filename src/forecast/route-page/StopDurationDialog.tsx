@@ -8,6 +8,7 @@ import type { RouteStop } from '../../routes';
 import type { RouteViewModel } from './route-view-model';
 import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
 import './route-page.css';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
   useNotifier(editor);
@@ -16,18 +17,18 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
   return (
     <div className="stop-duration-picker">
       <div className="stop-duration-text" data-testid="stop-duration-text">
-        <span aria-hidden="true">🕒</span>
+        <MaterialIcon name="schedule" size={20} />
         <span style={{ marginLeft: 6 }}>{seconds !== 0 ? TimeFormatter.shared.formatDuration(seconds) : s.zeroMinutesShort}</span>
       </div>
       <div className="stop-duration-buttons">
         <button type="button" className="route-icon-button" data-testid="stop-duration-up" aria-label="+" disabled={!editor.canGoUp} onClick={() => editor.up()}>
-          ▲
+          <MaterialIcon name="keyboard_arrow_up" />
         </button>
         <button type="button" className="route-icon-button" data-testid="stop-duration-down" aria-label="−" disabled={!editor.canGoDown} onClick={() => editor.down()}>
-          ▼
+          <MaterialIcon name="keyboard_arrow_down" />
         </button>
         <button type="button" className="route-icon-button" data-testid="stop-duration-clear" aria-label="×" disabled={editor.duration === 0} onClick={() => editor.clear()}>
-          ✕
+          <MaterialIcon name="close" />
         </button>
       </div>
     </div>

@@ -8,6 +8,8 @@ import { RouteFilterPanel } from './RouteFilterPanel';
 import { ROW_HEIGHT, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
 import { addToFavourites, deleteWithConfirmation, renameWithDialog, rowActions, type RowAction } from './route-row-actions';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { activeMessages } from '../../messages';
 
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 6;
@@ -91,9 +93,9 @@ export function CategoryRouteListView() {
     const view = category?.emptyListView;
     return (
       <div className="route-list-empty" data-testid="empty-category" {...pullHandlers}>
-        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{`${servicePage.service.name()}: ${category?.labelInText() ?? t.routesCategoryLower}`}</p>}
-        <button type="button" className="text-button" data-testid="refresh-list" onClick={refresh}>
-          ↻
+        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{activeMessages().noRoutesInServiceText(category?.labelInText() ?? t.routesCategoryLower, servicePage.service.name())}</p>}
+        <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
+          <MaterialIcon name="refresh" />
         </button>
       </div>
     );

@@ -13,6 +13,8 @@ import { libraryHooks } from './library-hooks';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { RouteListItem, routeItemKey } from './RouteListItem';
 import { SwipeRow } from './SwipeRow';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { activeMessages } from '../../messages';
 
 const PULL_DISTANCE = 70;
 
@@ -56,9 +58,9 @@ export function ContainerListView({ model }: { model: ContainerListModel }) {
     const view = model.category.emptyListView;
     return (
       <div className="route-list-empty" data-testid="empty-category" {...handlers}>
-        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{`${servicePage.service.name()}: ${model.category.labelInText()}`}</p>}
-        <button type="button" className="text-button" data-testid="refresh-list" onClick={refresh}>
-          ↻
+        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{activeMessages().noRoutesInServiceText(model.category.labelInText(), servicePage.service.name())}</p>}
+        <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
+          <MaterialIcon name="refresh" />
         </button>
       </div>
     );
@@ -140,7 +142,7 @@ function RouteContainerTile({ model, item, testId }: { model: ContainerListModel
         <ContainerPicture item={item} category={model.category} />
         <ContainerInfoBlock item={item} />
         <span className="container-chevron" aria-hidden="true">
-          {open ? '▴' : '▾'}
+          <MaterialIcon name={open ? 'expand_less' : 'expand_more'} />
         </span>
       </button>
       {open && <ContainerRouteList item={item} testId={`${testId}:items`} />}

@@ -22,7 +22,7 @@ export function isTablet(width: number, height: number): boolean {
 
 /** The page "routes": one service's routes by category, and the chosen route. */
 export function RouteLibraryPage({ args }: { args: unknown }) {
-  const pageArgs = routesPageArgsOf(args, (id) => ServiceRegistry.serviceWithId(id));
+  const pageArgs = routesPageArgsOf(args, ServiceRegistry.allServices);
   if (!pageArgs) return <LeaveWithoutService />;
   return <RouteLibraryPageBody args={pageArgs} />;
 }
@@ -132,6 +132,12 @@ function RoutesPageNarrowLayout() {
   useNotifier(page);
   const preview = page.routeChosen && page.routeModel ? page.routeModel : undefined;
   const nestedPages = preview ? ['routes-list', 'route-preview'] : ['routes-list'];
+  const showing = preview !== undefined;
+  // The route over the list has its own address and history entry: back closes it and shows the list.
+  useEffect(() => {
+    if (!showing) return;
+    return navigator.pushNested('route-preview', () => page.clearRouteChosen());
+  }, [showing, page, navigator]);
   return (
     <div className="nested-navigator" data-pages={nestedPages.join(' ')}>
       <div className="nested-page" data-testid="routes-list-page" hidden={!!preview}>

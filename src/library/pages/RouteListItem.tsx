@@ -4,6 +4,7 @@ import type { RouteSummary } from '../../routes';
 import { hasRouteDate } from './badge-rules';
 import { RouteStatsRow } from './RouteStatsRow';
 import { RouteThumbnailView } from './RouteThumbnailView';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 export const ROW_HEIGHT = 106;
 
@@ -33,7 +34,7 @@ export function RouteListItem({ summary, width }: { summary: RouteSummary; width
       <RouteThumbnailView summary={summary} />
       <div className="route-info">
         <div className="route-title">
-          {summary.sponsored && <span className="route-sponsored" aria-hidden="true">★</span>}
+          {summary.sponsored && <span className="route-sponsored" aria-hidden="true"><MaterialIcon name="star" size={16} /></span>}
           <span className="route-title-text">{summary.title}</span>
         </div>
         <div className="route-date-line">

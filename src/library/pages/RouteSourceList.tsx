@@ -2,16 +2,18 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
-import { RouteService, ServiceRegistry } from '../../services';
+import { ServiceRegistry, type RouteService } from '../../services';
+import { ServiceIconView, ServiceNameMark, isNameMark } from '../../services/ServiceIconView';
 import { activeMessages } from '../../messages';
+import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
 import { routesPageArgs } from './route-library-page-model';
 
 /** The home page's model of the listed services. */
 export interface RouteSourceListModel extends GuardedNotifier {
   readonly loading: boolean;
   readonly showAll: boolean;
-  readonly services: readonly { readonly id: string }[];
-  readonly shown: readonly { readonly id: string }[];
+  readonly services: readonly { readonly service: RouteService }[];
+  readonly shown: readonly { readonly service: RouteService }[];
   setShowAll(value: boolean): void;
 }
 
@@ -19,18 +21,26 @@ function openRoutes(navigator: AppNavigator, service: RouteService): void {
   void navigator.pushNamed('routes', routesPageArgs(service));
 }
 
-function ServiceRow({ service, label }: { service: RouteService; label: string }) {
+function ServiceRow({ service, label, testId }: { service: RouteService; label: string; testId: string }) {
   const navigator = useNavigator();
+  const opacity = useDarkAppearance() ? 0.85 : 0.75;
+  // A name mark already says the name: the row shows it once, in the centre, with an empty leading box.
+  const mark = isNameMark(service.icon) && 'base' in service.icon ? service.icon.base : null;
   return (
     <div className="route-source-card">
-      <button type="button" className="route-source-row" data-testid={`route-source:${service.id}`} onClick={() => openRoutes(navigator, service)}>
-        <span className="route-source-icon" aria-hidden="true" style={{ opacity: 0.75 }}>
-          ●
+      <button type="button" className="route-source-row" data-testid={testId} onClick={() => openRoutes(navigator, service)}>
+        <span className="route-source-icon" aria-hidden="true" style={{ opacity }}>
+          {mark === null && <ServiceIconView icon={service.icon} label={label} />}
         </span>
-        <span className="route-source-name">{label}</span>
+        <span className="route-source-name">{mark === null ? label : <ServiceNameMark base={mark} label={label} />}</span>
       </button>
     </div>
   );
+}
+
+/** Two services share the id "local"; the category tells their rows apart. */
+function rowTestId(service: RouteService): string {
+  return service.id === 'local' ? `route-source:local:${service.categories[0]?.id ?? ''}` : `route-source:${service.id}`;
 }
 
 /** The home page's list of route sources: the ones the rider uses, a row that shows all, and the sample routes. */
@@ -39,13 +49,13 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
   if (model.loading) return <div className="route-sources-loading" role="progressbar" />;
   const shown = model.showAll ? model.services : model.shown;
   const hasMore = !model.showAll && model.shown.length > 0 && model.shown.length !== model.services.length;
-  // Favourites and recent routes share the id "local": a listed service stands for itself.
-  const services = shown.map((s) => (s instanceof RouteService ? s : ServiceRegistry.serviceWithId(s.id))).filter((s): s is RouteService => !!s);
+  // Each entry is its own service: an id lookup would make both "local" services the first one.
+  const services = shown.map((s) => s.service);
   const t = activeMessages();
   return (
     <div className="route-source-list" data-testid="route-source-list">
-      {services.map((s, i) => (
-        <ServiceRow key={`${i}:${s.id}`} service={s} label={s.name()} />
+      {services.map((s) => (
+        <ServiceRow key={rowTestId(s)} service={s} label={s.name()} testId={rowTestId(s)} />
       ))}
       {hasMore && (
         <button type="button" className="route-source-more" data-testid="more_route_sources" onClick={() => model.setShowAll(true)}>
@@ -53,7 +63,7 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
         </button>
       )}
       {ServiceRegistry.extraProviders.map((s) => (
-        <ServiceRow key={s.id} service={s} label={t.sampleRoutesServiceName} />
+        <ServiceRow key={s.id} service={s} label={t.sampleRoutesServiceName} testId={rowTestId(s)} />
       ))}
     </div>
   );

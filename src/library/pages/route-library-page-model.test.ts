@@ -7,7 +7,8 @@ import { RouteCategory } from '../../services';
 import { libraryHooks } from './library-hooks';
 import { SourceListingIndex } from './library-index';
 import { PagedTestService } from './paged-test-service';
-import { RouteLibraryPageModel } from './route-library-page-model';
+import { RouteLibraryPageModel, routesPageArgs, routesPageArgsOf } from './route-library-page-model';
+import { ServiceRegistry } from '../../services/service-registry';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const saved = { ...libraryHooks };
@@ -68,5 +69,22 @@ describe('RouteLibraryPageModel', () => {
     page.library.selectCategory(service.categories[0]);
     expect(page.library.currentList).toBe(list);
     page.dispose();
+  });
+});
+
+describe('routesPageArgsOf', () => {
+  const locals = () => ServiceRegistry.services.filter((s) => s.id === 'local');
+
+  it('finds each of the two "local" services again from a history copy', () => {
+    expect(locals().length).toBe(2);
+    for (const service of locals()) {
+      const copy = JSON.parse(JSON.stringify(routesPageArgs(service))) as unknown;
+      expect(routesPageArgsOf(copy, ServiceRegistry.allServices)?.service).toBe(service);
+    }
+  });
+
+  it('takes the first of the id when the copy names no category', () => {
+    expect(routesPageArgsOf({ serviceId: 'local' }, ServiceRegistry.allServices)?.service).toBe(locals()[0]);
+    expect(routesPageArgsOf({ serviceId: 'nothing' }, ServiceRegistry.allServices)).toBeUndefined();
   });
 });

@@ -28,7 +28,8 @@ export interface RoutesPageArgs {
  * it, so a reload opens the same service again.
  */
 export function routesPageArgs(service: RouteService, more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection } = {}): RoutesPageArgs {
-  const args = { serviceId: service.id, initialRoute: more.initialRoute };
+  // Two services share the id "local"; their first category tells them apart after a reload.
+  const args = { serviceId: service.id, serviceCategory: service.categories[0]?.id, initialRoute: more.initialRoute };
   Object.defineProperty(args, 'service', { value: service, enumerable: false });
   Object.defineProperty(args, 'initialSelection', { value: more.initialSelection, enumerable: false });
   return args as unknown as RoutesPageArgs;
@@ -38,10 +39,11 @@ export function routesPageArgs(service: RouteService, more: { initialRoute?: Rou
  * The page's arguments; after a reload the history holds a copy without
  * the service's methods, so the service is found again by its id.
  */
-export function routesPageArgsOf(v: unknown, serviceWithId: (id: string) => RouteService | undefined): RoutesPageArgs | undefined {
-  const a = v as { service?: unknown; serviceId?: unknown; initialRoute?: RoutePreviewArgs } | null;
+export function routesPageArgsOf(v: unknown, services: readonly RouteService[]): RoutesPageArgs | undefined {
+  const a = v as { service?: unknown; serviceId?: unknown; serviceCategory?: unknown; initialRoute?: RoutePreviewArgs } | null;
   if (a?.service instanceof RouteService) return a as RoutesPageArgs;
-  const found = typeof a?.serviceId === 'string' ? serviceWithId(a.serviceId) : undefined;
+  const sameId = typeof a?.serviceId === 'string' ? services.filter((s) => s.id === a.serviceId) : [];
+  const found = sameId.find((s) => s.categories[0]?.id === a?.serviceCategory) ?? sameId[0];
   // A route in a history copy has lost its methods: the service's page opens without it.
   return found ? { service: found } : undefined;
 }

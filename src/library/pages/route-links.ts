@@ -62,7 +62,9 @@ export class SourceLinkHandler {
     const host = this.host();
     if (!link || !host.isAppReady()) return false;
     await host.popToHome();
-    const service = host.services().find((s) => s.id === link.serviceId);
+    const sameId = host.services().filter((s) => s.id === link.serviceId);
+    // Favourites and recent routes share the id "local": the category picks between them.
+    const service = sameId.find((s) => s.categories.some((c) => c.id === link.categoryId)) ?? sameId[0];
     if (!service) {
       this.pending = undefined;
       appLog(`No source: ${link.serviceId}`);

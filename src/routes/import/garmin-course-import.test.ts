@@ -55,9 +55,22 @@ describe('importGarminCourse', () => {
     expect(stored).toEqual([]);
   });
 
-  it('finds the course id anywhere in the link', () => {
-    expect(garminCourseId('https://x/app?u=https%3A//c/modern/course/42')).toBe('42');
-    expect(garminCourseId('https://c.example/modern/courses')).toBeUndefined();
-    expect(garminCourseId('text https://c.example/modern/course/42 more')).toBe('42');
+  it.each<[string, string | undefined]>([
+    ['https://connect.garmin.example/modern/course/42', '42'],
+    ['https://connect.garmin.example/modern/course/42?share=1', '42'],
+    ['text https://connect.garmin.example/modern/course/42 more', '42'],
+    ['https://connect.garmin.example/modern/courses', undefined],
+    ['https://evil.example/modern/course/42', undefined],
+    ['https://connect.garmin.example.evil.example/modern/course/42', undefined],
+    ['https://connectXgarmin.example/modern/course/42', undefined],
+    ['http://connect.garmin.example/modern/course/42', undefined],
+    ['https://x/app?u=https%3A//c/modern/course/42', undefined],
+  ])('the course id of %s is %s', (uri, id) => {
+    expect(garminCourseId(uri, 'connect.garmin.example')).toBe(id);
+  });
+
+  it('refuses a course link of another host before any download', async () => {
+    await expect(importGarminCourse('courses', 'https://evil.example/modern/course/7', deps)).rejects.toThrow('Unrecognized Garmin course URL');
+    expect(asked).toEqual([]);
   });
 });

@@ -7,9 +7,14 @@ import { RouteKey } from '../route-key';
 import type { RouteFileReader } from '../files/route-file-reader';
 import { catalogueImportMessages } from './import-messages';
 
-/** The course id of a Garmin Connect course link: the digits after "/modern/course/", anywhere in the text. */
-export function garminCourseId(uri: string): string | undefined {
-  return /\/modern\/course\/(\d+)/.exec(uri)?.[1];
+/**
+ * The course id of a Garmin Connect course link: the digits of
+ * "https://" + `garminHost` + "/modern/course/", anywhere in the text. A link of
+ * any other host names no course, however its path looks.
+ */
+export function garminCourseId(uri: string, garminHost: string): string | undefined {
+  const host = garminHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`https://${host}/modern/course/(\\d+)`).exec(uri)?.[1];
 }
 
 export interface GarminCourseImportDeps {
@@ -30,7 +35,7 @@ export interface GarminCourseImportDeps {
 /** Adds a Garmin Connect course by its link to the "courses" category; every other category cannot add routes. */
 export async function importGarminCourse(categoryId: string, uri: string, deps: GarminCourseImportDeps): Promise<Route> {
   if (categoryId !== 'courses') throw new Error(catalogueImportMessages().cannotAddRoute);
-  const id = garminCourseId(uri);
+  const id = garminCourseId(uri, deps.garminHost);
   if (!id) throw new Error(`Unrecognized Garmin course URL: ${uri}`);
   const url = `https://${deps.garminHost}/modern/proxy/course-service/course/gpx/${id}`;
   const response = await deps.http.send({ method: 'GET', url, headers: {} });

@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { CanvasTextMeasurer } from '../text/canvas-text-measurer';
 import type { TextMeasurer } from '../text/text-measurer';
 import type { ThemeData } from '../theme/theme-data';
-import { lightTheme } from '../theme/themes';
 
 /** What chart views take from their surroundings: the theme and a text measurer. */
 export interface ChartEnvironmentValue {
@@ -11,8 +10,6 @@ export interface ChartEnvironmentValue {
 }
 
 const ChartEnvironmentContext = createContext<ChartEnvironmentValue | undefined>(undefined);
-
-let fallback: ChartEnvironmentValue | undefined;
 
 export function ChartEnvironment(props: { theme: ThemeData; measurer?: TextMeasurer; children: ReactNode }) {
   const { theme, measurer } = props;
@@ -26,10 +23,12 @@ function sharedMeasurer(): CanvasTextMeasurer {
   return measurerInstance;
 }
 
-/** The nearest chart environment; outside one, the light theme with a canvas measurer. */
+/**
+ * The nearest chart environment. Throws outside one: a silent light default
+ * would paint dark text on a dark page.
+ */
 export function useChartEnvironment(): ChartEnvironmentValue {
   const value = useContext(ChartEnvironmentContext);
-  if (value) return value;
-  fallback ??= { theme: lightTheme(), measurer: sharedMeasurer() };
-  return fallback;
+  if (!value) throw new Error('useChartEnvironment outside <ChartEnvironment>');
+  return value;
 }

@@ -13,7 +13,10 @@ const GLYPH_DRAWINGS: Readonly<Record<number, MaterialIconName>> = {
   0xe905: 'route', // routes
   0xe906: 'show_chart', // charts
   0xe907: 'more_time', // best start time
+  0xe908: 'event', // events
+  0xe909: 'favorite', // the favourites service
   0xe90b: 'water_drop', // humidity
+  0xe90c: 'folder', // route files
   0xe90d: 'wb_twilight', // daylight
   0xe90e: 'wb_sunny', // sun
   0xe90f: 'timeline', // segments

@@ -33,6 +33,19 @@ import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?ra
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import localCafe from '@material-design-icons/svg/filled/local_cafe.svg?raw';
 import cardGiftcardOutlined from '@material-design-icons/svg/outlined/card_giftcard.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
+import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
+import cloud from '@material-design-icons/svg/filled/cloud.svg?raw';
+import timer from '@material-design-icons/svg/filled/timer.svg?raw';
+import swapHoriz from '@material-design-icons/svg/filled/swap_horiz.svg?raw';
+import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw';
+import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
+import folder from '@material-design-icons/svg/filled/folder.svg?raw';
 
 // Not in the package's set; the icon's own path.
 const eco = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6.05 8.05a7.007 7.007 0 0 0-.02 9.88c1.47-3.4 4.09-6.24 7.36-7.93A15.952 15.952 0 0 0 8 19.32c2.6 1.23 5.8.78 7.95-1.37C19.43 14.47 20 4 20 4S9.53 4.57 6.05 8.05z"/></svg>';
@@ -71,6 +84,19 @@ const SVG_TEXTS = {
   arrow_forward: arrowForward,
   local_cafe: localCafe,
   card_giftcard_outlined: cardGiftcardOutlined,
+  refresh: refresh,
+  expand_less: expandLess,
+  expand_more: expandMore,
+  chevron_left: chevronLeft,
+  open_in_new: openInNew,
+  check: check,
+  cloud: cloud,
+  timer: timer,
+  swap_horiz: swapHoriz,
+  keyboard_arrow_up: keyboardArrowUp,
+  keyboard_arrow_down: keyboardArrowDown,
+  folder: folder,
+  info_outlined: infoOutlined,
   eco,
 } as const;
 

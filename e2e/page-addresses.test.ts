@@ -1,0 +1,79 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
+import { openAtHome } from './support/onboarded';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+const PHONE_412 = { viewport: { width: 412, height: 915 } };
+const shown = (page: Page) => page.locator('.page-slot:not([hidden])').getAttribute('data-route');
+const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`, { timeout: 20_000 });
+
+/** Pages a typed address opens by itself: those that need no arguments. */
+const WITHOUT_ARGUMENTS = ['settings', 'about', 'licenses', 'data-sources', 'privacy-policy', 'terms-of-service', 'ridesense-legend', 'weather-icons', 'account', 'upgrade-app', 'diagnostic-log'];
+
+describe('page addresses, reloads and back', () => {
+  const env = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  async function fresh() {
+    const made = await newPhonePage(env.browser, PHONE_412);
+    contexts.push(made.context);
+    return made;
+  }
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  it('opens each page without arguments at its typed address, and a reload brings it back', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openAtHome(page, env.server.url);
+    for (const name of WITHOUT_ARGUMENTS) {
+      await page.goto(`${env.server.url}/${name}?e2e-hooks`);
+      await waitForRoute(page, name);
+      await page.reload();
+      await waitForRoute(page, name);
+      expect(new URL(page.url()).pathname).toBe('/' + name);
+      await page.goBack();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the route page and the forecast page over a reload, and back retraces the way in', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:provided').click();
+    await waitForRoute(page, 'routes');
+    const row = page.locator('[data-testid="routes-list"] .route-title-text').first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await page.getByTestId('route-preview-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/route-preview');
+    // Back closes the route and shows its list, then leaves for home.
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('route-preview-page').count()).toBe(0);
+    expect(await shown(page)).toBe('routes');
+    await page.goBack();
+    await waitForRoute(page, 'home');
+
+    // The route page by name, then its forecast; both reload to themselves.
+    await page.evaluate(() => (globalThis as unknown as { veltrinoRoutePageHooks: { openSampleRoute(n: string): void } }).veltrinoRoutePageHooks.openSampleRoute('route1.gpx'));
+    await waitForRoute(page, 'route-preview');
+    await page.reload();
+    await waitForRoute(page, 'route-preview');
+    const forecast = page.locator('.page-slot:not([hidden])').getByTestId('forecast-button');
+    await expect.poll(() => forecast.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await forecast.click();
+    await waitForRoute(page, 'route-forecast');
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    await page.reload();
+    await waitForRoute(page, 'route-forecast');
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    expect(await page.locator('.page-slot:not([hidden]) canvas').count()).toBeGreaterThan(2);
+    await page.goBack();
+    await waitForRoute(page, 'route-preview');
+    await page.goBack();
+    await waitForRoute(page, 'home');
+    expect(errors).toEqual([]);
+  });
+});
