@@ -13,6 +13,12 @@ export interface ServerOptions {
   testHooks: boolean;
   /** API key and service token the app must present; from the environment when absent. */
   auth?: AuthConfig;
+  /** A rider's MBTiles or PMTiles base map (OpenMapTiles schema), and archives of hillshade and contour tiles. */
+  mapArchive?: string;
+  hillshadeArchive?: string;
+  contourArchive?: string;
+  /** Overrides the embedded base map's file. */
+  embeddedBaseMap?: string;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -24,6 +30,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     dataDir: resolve(env.VELTRINO_DATA_DIR ?? 'data'),
     staticDir: env.VELTRINO_STATIC_DIR === '' ? undefined : resolve(env.VELTRINO_STATIC_DIR ?? 'dist'),
     testHooks: env.VELTRINO_TEST_HOOKS === '1',
+    mapArchive: env.VELTRINO_MAP_ARCHIVE,
+    hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
+    contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
     log: (line) => console.log(line),
   };
 }
