@@ -20,7 +20,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The view test page is built beside the app for the browser tests; nothing links to it.
-    rolldownOptions: { input: { main: 'index.html', 'view-tests': 'e2e/pages/views.html', 'map-tests': 'e2e/pages/maps.html' } },
+    rolldownOptions: { input: { main: 'index.html', 'view-tests': 'e2e/pages/views.html', 'map-tests': 'e2e/pages/maps.html', 'vector-map-tests': 'e2e/pages/vector-map.html' } },
   },
   server: {
     proxy: { '/api': `http://127.0.0.1:${serverPort}` },

@@ -1,5 +1,7 @@
 import { config } from '../../core/config';
+import type { LayerMetricsSource } from '../native/layer-metrics-source';
 import { HttpHeaderRule, LayerAlignment } from '../native/map-plugin-values';
+import type { VectorLayerOptions } from '../native/MapTextureView';
 import { darkMapStyle } from './dark-map-style';
 import { lightMapStyle, type StyleJson } from './light-map-style';
 
@@ -65,3 +67,20 @@ export function tileServerHeaderRule(headerName: string, token: string, base: st
 
 /** The only frame alignment the app uses. */
 export const MAP_LAYER_ALIGNMENT = LayerAlignment.prediction(1.0);
+
+/** The native map layer's options, built each time the layer asks. */
+export function nativeLayerOptions(
+  screen: { layerKey: string; dark: boolean; token: string; onError: VectorLayerOptions['onError']; overlays: VectorLayerOptions['overlays'] },
+  metrics: LayerMetricsSource,
+  headerName: string,
+): VectorLayerOptions {
+  return {
+    key: screen.layerKey,
+    style: mapStyleJson(screen.dark),
+    alignment: MAP_LAYER_ALIGNMENT,
+    headerRules: [tileServerHeaderRule(headerName, screen.token)],
+    onError: screen.onError,
+    metrics,
+    overlays: screen.overlays,
+  };
+}
