@@ -21,7 +21,7 @@ function sampleRoute(n: number): GeoPoint[] {
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
     const wiggle = 0.004 * Math.sin(t * 240);
-    points.push(new GeoPoint(50.82 + 0.05 * Math.sin(t * Math.PI) + wiggle, -0.14 + 0.42 * t, 20));
+    points.push(new GeoPoint(50.86 + 0.06 * Math.sin(t * Math.PI) + wiggle, -0.42 + 0.74 * t, 20));
   }
   return points;
 }
