@@ -7,52 +7,81 @@ import { MapTextureException } from './native/map-plugin-values';
 /** The native map's tile cache: 300 MiB. */
 export const NATIVE_CACHE_BYTES = 314572800;
 
-let libraryInitialized: boolean | undefined;
-let disabled = false;
-let cacheSizeSet = false;
-
-/** Whether the vector-map library can draw in this process; asked of it once. */
-export function isNativeLibraryInitialized(): boolean {
-  return (libraryInitialized ??= webGlAvailable() !== 0);
+export interface AvailabilityParts {
+  /** The library's own answer: non-zero when it can draw (WebGL 2 works). */
+  initialized: () => number;
+  /** The library's cache-size call; the browser keeps tiles in its HTTP cache, so the web's only checks. */
+  setCacheSize: (bytes: number) => number;
+  flag: (name: string) => boolean;
+  fallbackActive: () => boolean;
+  report: (error: unknown, stack?: string) => void;
 }
 
-/** The web has no platform level to ask about: the library's own answer decides. */
-export function isNativeMapSupported(): boolean {
-  return isNativeLibraryInitialized();
-}
+/** Whether the native vector map may be drawn, and the process-wide switch that turns it off. */
+export class NativeMapAvailability {
+  private libraryInitialized: boolean | undefined;
+  private disabled = false;
+  private cacheSizeSet = false;
 
-/** Turns the native map off for the rest of the process. */
-export function disableNativeMap(): void {
-  disabled = true;
-}
+  constructor(private readonly parts: AvailabilityParts) {}
 
-export function nativeMapDisabled(): boolean {
-  return disabled;
-}
-
-/** The browser keeps the map's tiles in its own HTTP cache, so the size is only checked here. */
-export function setMaximumCacheSize(bytes: number, call: (bytes: number) => number = () => 0): void {
-  if (bytes < 0) throw new RangeError('bytes: must not be negative');
-  if (!isNativeLibraryInitialized()) return;
-  const status = call(bytes);
-  if (status !== 0) throw new MapTextureException(`map_texture_set_maximum_cache_size failed with ${status}`);
-}
-
-/** Asked whenever a map builds its layers: WebGL works, nothing turned the map off, and the flag "mapTerrafoldEnabled" is on. */
-export function isNativeMapUsable(): boolean {
-  if (!isNativeMapSupported()) return false;
-  if (disabled) return false;
-  // A build that crashed creating the native map keeps to raster tiles.
-  if (MapCrashGuard.shared.fallbackActive()) return false;
-  if (!isFeatureEnabled('mapTerrafoldEnabled')) return false;
-  if (cacheSizeSet) return true;
-  cacheSizeSet = true;
-  try {
-    setMaximumCacheSize(NATIVE_CACHE_BYTES);
-  } catch (e) {
-    reportError(e, e instanceof Error ? e.stack : undefined);
-    disabled = true;
-    return false;
+  /** Asked of the library once per process. */
+  isNativeLibraryInitialized(): boolean {
+    return (this.libraryInitialized ??= this.parts.initialized() !== 0);
   }
-  return true;
+
+  /** The web has no platform level to test: the library's own answer decides. */
+  isNativeMapSupported(): boolean {
+    return this.isNativeLibraryInitialized();
+  }
+
+  disable(): void {
+    this.disabled = true;
+  }
+
+  get isDisabled(): boolean {
+    return this.disabled;
+  }
+
+  setMaximumCacheSize(bytes: number): void {
+    if (bytes < 0) throw new RangeError('bytes: must not be negative');
+    if (!this.isNativeLibraryInitialized()) return;
+    const status = this.parts.setCacheSize(bytes);
+    if (status !== 0) throw new MapTextureException(`map_texture_set_maximum_cache_size failed with ${status}`);
+  }
+
+  /** Asked whenever a map builds its layers. */
+  isNativeMapUsable(): boolean {
+    if (!this.isNativeMapSupported()) return false;
+    if (this.disabled) return false;
+    // A build that crashed creating the native map keeps to raster tiles.
+    if (this.parts.fallbackActive()) return false;
+    if (!this.parts.flag('mapTerrafoldEnabled')) return false;
+    if (this.cacheSizeSet) return true;
+    this.cacheSizeSet = true;
+    try {
+      this.setMaximumCacheSize(NATIVE_CACHE_BYTES);
+    } catch (e) {
+      this.parts.report(e, e instanceof Error ? e.stack : undefined);
+      this.disabled = true;
+      return false;
+    }
+    return true;
+  }
 }
+
+const shared = new NativeMapAvailability({
+  initialized: webGlAvailable,
+  setCacheSize: () => 0,
+  flag: isFeatureEnabled,
+  fallbackActive: () => MapCrashGuard.shared.fallbackActive(),
+  report: reportError,
+});
+
+export const isNativeLibraryInitialized = () => shared.isNativeLibraryInitialized();
+export const isNativeMapSupported = () => shared.isNativeMapSupported();
+/** Turns the native map off for the rest of the process. */
+export const disableNativeMap = () => shared.disable();
+export const nativeMapDisabled = () => shared.isDisabled;
+/** Asked whenever a map builds its layers: WebGL works, nothing turned the map off, and the flag "mapTerrafoldEnabled" is on. */
+export const isNativeMapUsable = () => shared.isNativeMapUsable();
