@@ -21,6 +21,12 @@ export interface ServerOptions {
   limits?: Partial<ServerLimits>;
   /** Flags of accounts without their own; none when absent (`optionsFromEnv` gives the default set). */
   featureFlags?: Record<string, boolean>;
+  /** A rider's MBTiles or PMTiles base map (OpenMapTiles schema), and archives of hillshade and contour tiles. */
+  mapArchive?: string;
+  hillshadeArchive?: string;
+  contourArchive?: string;
+  /** Overrides the embedded base map's file. */
+  embeddedBaseMap?: string;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -66,6 +72,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     testHooks: env.VELTRINO_TEST_HOOKS === '1',
     weather: weatherSettingsFromEnv(env),
     featureFlags: featureFlagsFromSetting(env.VELTRINO_FEATURE_FLAGS),
+    mapArchive: env.VELTRINO_MAP_ARCHIVE,
+    hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
+    contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
     log: (line) => console.log(line),
   };
 }

@@ -7,6 +7,7 @@ import { webLocationClient } from '../platform/location.web';
 import { LicenceRegistry } from '../platform/licence-registry';
 import { installPlatform, platform } from '../platform/platform';
 import { bundledLicences } from '../screens/about/bundled-licences';
+import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { coreHooks } from '../core/core-hooks';
 import { setCoreMessagesSource } from '../core/core-messages';
 import { setListenerErrorSink } from '../core/guarded-notifier';
@@ -32,6 +33,8 @@ window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
 installPlatform(createWebPlatform());
 LicenceRegistry.addLicense(bundledLicences);
+LicenceRegistry.addLicense(mapFontLicences);
+LicenceRegistry.addLicense(mapPluginLicences);
 installRuntimeHooks();
 setListenerErrorSink(report);
 setCoreMessagesSource(() => asCoreMessages(activeMessages()));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { reportError } from '../core/errors/error-sink';
 import type { MapPosition } from '../platform/raster-map';
 import { LeafletMapController } from '../platform/raster-map.web';
@@ -7,10 +7,15 @@ import { CenterZoom } from './center-zoom';
 import { MapInfoButton } from './MapInfoButton';
 import { MapMarkerLayers } from './MarkerLayers';
 import { useMapOverlay } from './map-overlay-context';
+import { handleLayerError } from './layer-errors';
 import { isNativeMapUsable } from './native-map-availability';
+import { TerrafoldPolyline, type LayerException } from './native/map-plugin-values';
+import { NativeMapLayer } from './native/NativeMapLayer';
+import { PolylineOverlayView } from './native/PolylineOverlayView';
+import { nativeLayerOptions } from './styles/map-style-loader';
 import { RouteLineLayer } from './RouteLineLayer';
 import { RouteStopDropLayer } from './RouteStopDropLayer';
-import { mapAccessToken, rasterTileUrl, tileRequestHeaders } from './tile-access';
+import { mapAccessToken, productApiKeyHeaderName, rasterTileUrl, tileRequestHeaders } from './tile-access';
 import { cachedTileLoader } from './tile-loader';
 import { useMapCamera } from './useMapCamera';
 
@@ -21,6 +26,15 @@ export const RASTER_MAX_ZOOM = 14;
 
 const finiteCamera = (c: { center: MapPosition; zoom: number; rotation: number; size: { width: number; height: number } }) =>
   [c.center.latitude, c.center.longitude, c.zoom, c.rotation, c.size.width, c.size.height].every(Number.isFinite);
+
+/** A CSS colour ("#RRGGBB", "#AARRGGBB" or "rgb(a)(…)") as 32-bit ARGB; opaque black when unreadable. */
+export function argbOf(css: string): number {
+  const hex = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(css.trim());
+  if (hex) return (hex[1].length === 6 ? 0xff000000 + parseInt(hex[1], 16) : parseInt(hex[1], 16)) >>> 0;
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(css.trim());
+  if (rgb) return ((Math.round(Number(rgb[4] ?? 1) * 255) << 24) | (Number(rgb[1]) << 16) | (Number(rgb[2]) << 8) | Number(rgb[3])) >>> 0;
+  return 0xff000000;
+}
 
 /** Loads the map access token: up to 5 attempts, 5 s apart, one report after the last. */
 function useAccessToken(): string | null {
@@ -60,9 +74,10 @@ function usePlatformDark(): boolean {
 }
 
 /**
- * The one map view of the app: raster tiles (the native vector map is not
- * available yet), the overlay's lines and markers, the stop drop layer on
- * maps whose stops can be edited, and the attribution bar.
+ * The one map view of the app: the native vector map where it can be used,
+ * else raster tiles, the overlay's lines and markers, the stop drop layer on
+ * maps whose stops can be edited, and the attribution bar. A native map that
+ * cannot be created turns into the raster map.
  */
 export function MapViewFrame(props: { bottomBarBuilder?: () => ReactNode; interactionFlags: number; minZoom: number; testId?: string }) {
   const overlay = useMapOverlay();
@@ -89,6 +104,8 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
   const [controller, setController] = useState<LeafletMapController | null>(null);
   const fitted = useRef(false);
   const { token, dark, interactionFlags, minZoom } = props;
+  const [native, setNative] = useState(isNativeMapUsable);
+  const onLayerError = useCallback((e: LayerException) => handleLayerError(e, () => setNative(isNativeMapUsable())), []);
 
   // The controller is made once, at the first layout, with the overlay's first camera.
   useEffect(() => {
@@ -96,8 +113,8 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
     if (!el) return;
     const r = el.getBoundingClientRect();
     const size = { width: r.width, height: r.height };
-    // Raster tiles only for now; the native layer would raise the maximum zoom to 18.
-    const maxZoom = isNativeMapUsable() ? 18 : RASTER_MAX_ZOOM;
+    // The vector map draws up to zoom 18, the raster tiles end at 14.
+    const maxZoom = native ? 18 : RASTER_MAX_ZOOM;
     const c = new LeafletMapController(el, {
       center: DEFAULT_CAMERA.center,
       zoom: DEFAULT_CAMERA.zoom,
@@ -130,8 +147,13 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
   // Tiles of the appearance in force through the tile cache on disk, with the access header for the tile server only.
   useEffect(() => {
     if (!controller) return;
+    if (native) {
+      controller.setTiles(null);
+      return;
+    }
+    controller.setMaxZoom(RASTER_MAX_ZOOM);
     controller.setTiles({ urlTemplate: rasterTileUrl(dark), loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)) });
-  }, [controller, dark, token]);
+  }, [controller, dark, token, native]);
 
   // Markers take the new appearance a second after it changed.
   const firstDark = useRef(dark);
@@ -167,6 +189,8 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
 
   const camera = useMapCamera(controller);
   const lines = overlay.polylines;
+  const nativeLines = useMemo(() => lines.map((l) => new TerrafoldPolyline(l.points, l.width, argbOf(l.colour))), [lines]);
+  const layerKey = `terrafold_layer:${dark ? 'dark' : 'light'}`;
 
   useEffect(() => {
     if (overlay.mapReady && !fitted.current && lines.length > 0) fitted.current = overlay.fitCameraNow();
@@ -180,9 +204,20 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
         data-testid={`${id}_gms_map`}
         style={{ position: 'absolute', inset: 0, background: dark ? '#1E1E1E' : '#E8E4DC' }}
       />
+      {native && controller && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 450, pointerEvents: 'none' }}>
+          <NativeMapLayer
+            key={layerKey}
+            raster={controller}
+            options={(metrics) =>
+              nativeLayerOptions({ layerKey, dark, token, onError: onLayerError, overlays: <PolylineOverlayView polylines={nativeLines} position={0} /> }, metrics, productApiKeyHeaderName())
+            }
+          />
+        </div>
+      )}
       {camera && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 500, pointerEvents: 'none' }}>
-          {lines.length > 0 && <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />}
+          {!native && lines.length > 0 && <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />}
           {overlay.stopsEditable && <RouteStopDropLayer overlay={overlay} />}
           <MapMarkerLayers markers={overlay.markers} camera={camera} />
         </div>

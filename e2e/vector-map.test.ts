@@ -1,0 +1,135 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newPhonePage, watchConsole } from './support/browser';
+import { comparePngs } from './support/image-compare';
+import { openAtHome } from './support/onboarded';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+const GOLDEN = 'e2e/fixtures/vector-map/coast-around-route.png';
+
+describe('the vector base map in Chromium', () => {
+  const app = useServerAndBrowser();
+  const closers: (() => Promise<void>)[] = [];
+  beforeAll(() => mkdirSync('test-results', { recursive: true }));
+  afterAll(async () => {
+    for (const c of closers) await c().catch(() => undefined);
+  });
+
+  async function open(options: BrowserContextOptions = {}, init?: () => void) {
+    const { context, page } = await newPhonePage(app.browser, options);
+    closers.push(() => context.close());
+    if (init) await page.addInitScript(init);
+    const errors = watchConsole(page);
+    const responses: { path: string; status: number }[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/tiles/')) responses.push({ path: r.url().replace(/^.*\/tiles\//, ''), status: r.status() });
+    });
+    await page.goto(`${app.server.url}/e2e/pages/vector-map.html`);
+    return { page, errors, responses };
+  }
+
+  /** Waits until the map has settled: tiles and glyphs loaded and drawn. */
+  const settled = (page: Page) =>
+    page.waitForFunction(() => {
+      const c = document.querySelector<HTMLCanvasElement>('[data-testid="native-map"] canvas');
+      return c !== null && c.width > 0 && document.querySelectorAll('.maplibregl-map').length === 1;
+    }).then(() => page.waitForTimeout(1500));
+
+  /** Share of canvas pixels within 24 of a colour in every channel. */
+  const share = (page: Page, rgb: [number, number, number]) =>
+    page.evaluate((want) => {
+      const c = document.querySelector<HTMLCanvasElement>('[data-testid="native-map"] canvas')!;
+      const gl = c.getContext('webgl2')!;
+      const px = new Uint8Array(c.width * c.height * 4);
+      gl.readPixels(0, 0, c.width, c.height, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      let n = 0;
+      for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - want[0]) < 24 && Math.abs(px[i + 1] - want[1]) < 24 && Math.abs(px[i + 2] - want[2]) < 24) n++;
+      return n / (px.length / 4);
+    }, rgb);
+
+  it.each([
+    ['light', 'light', [0xee, 0xee, 0xee], [0xbb, 0xde, 0xfb]],
+    ['dark', 'dark', [0x36, 0x4a, 0x5f], [0x0d, 0x28, 0x5b]],
+  ] as const)('draws the %s map from the local server, with the route line and markers', async (name, colorScheme, land, sea) => {
+    const { page, errors, responses } = await open({ colorScheme });
+    await settled(page);
+    const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
+    expect(vector.length).toBeGreaterThan(0);
+    expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
+    expect(responses.some((r) => r.path.startsWith('glyphs-v1/') && r.status === 200)).toBe(true);
+    // No raster tiles under a vector map.
+    expect(responses.some((r) => /^(light|dark)-v2\//.test(r.path))).toBe(false);
+    expect(await share(page, [...land])).toBeGreaterThan(0.1);
+    expect(await share(page, [...sea])).toBeGreaterThan(0.1);
+    // The route line, drawn by the vector map in the route colour.
+    const colour = await page.evaluate(() => (window as unknown as { overlay: { polylines: { colour: string }[] } }).overlay.polylines[0].colour);
+    const hex = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour.replace(/^#([0-9a-f]{2})(?=[0-9a-f]{6}$)/i, '#'))!;
+    expect(await share(page, [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)])).toBeGreaterThan(0.001);
+    expect(await page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
+    expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
+    await page.screenshot({ path: `test-results/vector-map-${name}.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the coast and the place labels around a sample route as in its golden image', async () => {
+    const { page } = await open();
+    await settled(page);
+    const shot = await page.screenshot();
+    if (!existsSync(GOLDEN)) writeFileSync(GOLDEN, shot);
+    const diff = await comparePngs(page, shot, readFileSync(GOLDEN));
+    writeFileSync('test-results/vector-map-golden-actual.png', shot);
+    expect(diff.sameSize).toBe(true);
+    expect(diff.differentShare).toBeLessThan(0.01);
+  });
+
+  it('falls back to the raster map drawn from the same data when the vector map cannot be created', async () => {
+    // WebGL works for the availability check, but not for the map's own canvas.
+    const { page, responses } = await open({}, () => {
+      const original = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof original>) {
+        if (this.classList.contains('maplibregl-canvas')) return null;
+        return original.apply(this, args);
+      } as typeof original;
+    });
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    expect(await page.getByTestId('native-map').count()).toBe(0);
+    expect(responses.some((r) => r.path.startsWith('light-v2/') && r.status === 200)).toBe(true);
+    // The raster tiles show the sea in the vector style's water colour, not a flat sheet.
+    const colours = await page.evaluate(async () => {
+      const img = document.querySelector<HTMLImageElement>('.leaflet-tile-loaded')!;
+      const found = new Set<string>();
+      for (const tile of document.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')) {
+        const bitmap = await createImageBitmap(tile);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        for (let i = 0; i < d.length; i += 4 * 97) found.add(`${d[i]},${d[i + 1]},${d[i + 2]}`);
+      }
+      void img;
+      return [...found];
+    });
+    expect(colours).toContain('187,222,251');
+    expect(colours).toContain('238,238,238');
+    await page.screenshot({ path: 'test-results/vector-map-fallback.png' });
+  });
+
+  it('lists the map fonts, libraries and data on the licence page', async () => {
+    const { context, page } = await newPhonePage(app.browser);
+    closers.push(() => context.close());
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url);
+    await page.evaluate(() => history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name: 'licenses' }] }, '', '/licenses'));
+    await page.reload();
+    const names = page.locator('[data-testid="licence-package"] summary');
+    await names.filter({ hasText: 'Natural Earth' }).waitFor({ timeout: 10000 }).catch(async (e: unknown) => {
+      await page.screenshot({ path: 'test-results/vector-map-licences.png' });
+      throw new Error(`${String(e)}\n${errors.join('\n')}`);
+    });
+    const all = await names.allInnerTexts();
+    for (const n of ['Map label glyphs', 'Roboto', 'Noto Sans', 'MapLibre GL JS', 'PMTiles', 'Natural Earth', 'OpenMapTiles', 'OpenStreetMap']) expect(all).toContain(n);
+    await names.filter({ hasText: /^Roboto$/ }).click();
+    await page.getByText(/Licensed under the Apache License, Version 2\.0\./).waitFor();
+  });
+});

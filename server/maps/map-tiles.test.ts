@@ -1,0 +1,136 @@
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { VectorTile } from '@mapbox/vector-tile';
+import { PbfReader } from 'pbf';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../app';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import { sampleVectorTile, writeMbtiles, writePmtiles, type TileSet } from './fixtures/build-archives';
+import { decodeGlyphs, encodeGlyphs } from './glyph-pbf';
+import { MapTiles } from './map-tiles';
+import { RASTER_PALETTE } from './raster-tile';
+
+const dir = mkdtempSync(join(tmpdir(), 'veltrino-maps-'));
+const file = (name: string) => join(dir, name);
+// Zoom 5 around the Bay of Biscay, and its parent.
+const tiles = (town: string): TileSet => [
+  { z: 4, x: 7, y: 5, data: sampleVectorTile(4, 7, 5, town) },
+  { z: 5, x: 15, y: 11, data: sampleVectorTile(5, 15, 11, town) },
+];
+
+async function serve(options: { mapArchive?: string }) {
+  const lines: string[] = [];
+  const running = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: mkdtempSync(join(tmpdir(), 'veltrino-maps-data-')),
+    testHooks: false,
+    auth: DEFAULT_AUTH_CONFIG,
+    embeddedBaseMap: file('embedded.mbtiles'),
+    log: (l) => lines.push(l),
+    ...options,
+  });
+  return { running, lines };
+}
+
+async function placeNames(url: string): Promise<string[]> {
+  const res = await fetch(url);
+  expect(res.status).toBe(200);
+  const tile = new VectorTile(new PbfReader(new Uint8Array(await res.arrayBuffer())));
+  const place = tile.layers.place;
+  return Array.from({ length: place?.length ?? 0 }, (_, i) => String(place.feature(i).properties.name));
+}
+
+beforeAll(() => {
+  writeMbtiles(file('embedded.mbtiles'), tiles('Embeddedton'));
+  writeMbtiles(file('rider.mbtiles'), tiles('Mbtilesburg'));
+  writePmtiles(file('rider.pmtiles'), tiles('Pmtilesville'));
+  const good = readFileSync(file('rider.pmtiles'));
+  writeFileSync(file('cut-short.pmtiles'), good.subarray(0, good.length - 40));
+  writeFileSync(file('garbage.mbtiles'), Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(2000, 7)]));
+  writeFileSync(file('not-an-archive.bin'), 'hello');
+  writeMbtiles(file('other-schema.mbtiles'), tiles('Elsewhere'), JSON.stringify({ vector_layers: [{ id: 'earth' }, { id: 'roads' }, { id: 'places' }] }));
+});
+
+describe.each([
+  ['an MBTiles file', 'rider.mbtiles', 'Mbtilesburg'],
+  ['a PMTiles file', 'rider.pmtiles', 'Pmtilesville'],
+])('the tile server over %s', (_, name, town) => {
+  let s: Awaited<ReturnType<typeof serve>>;
+  beforeAll(async () => {
+    s = await serve({ mapArchive: file(name) });
+  });
+  afterAll(() => s.running.close());
+
+  it('serves the archive tiles in the OpenMapTiles schema', async () => {
+    expect(await placeNames(`${s.running.url}/tiles/planet-v2/5/15/11.pbf`)).toEqual([town]);
+    expect(s.lines.some((l) => l.includes(name))).toBe(true);
+  });
+
+  it('cuts finer tiles from the last zoom of the archive', async () => {
+    // The town sits in the east half of the zoom-5 tile, so the eastern zoom-6 child has it and the western one not.
+    const column = async (x: number) => (await Promise.all([22, 23].map((y) => placeNames(`${s.running.url}/tiles/planet-v2/6/${x}/${y}.pbf`)))).flat();
+    expect(await column(30)).toEqual([]);
+    expect(await column(31)).toEqual([town]);
+  });
+
+  it.each(['planet-v2/5/0/0.pbf', 'hillshade/8/130/90.png', 'contour/8/130/90.pbf'])('answers %s as "no tile"', async (path) => {
+    const res = await fetch(`${s.running.url}/tiles/${path}`);
+    expect(res.status).toBe(204);
+  });
+
+  it('draws the raster tile from the same data: sea in the west half, land in the east', async () => {
+    const res = await fetch(`${s.running.url}/tiles/light-v2/5/15/11.webp`);
+    const png = Buffer.from(await res.arrayBuffer());
+    const start = png.indexOf('IDAT') + 4;
+    const raw = inflateSync(png.subarray(start, png.indexOf('IEND') - 8));
+    const pixel = (x: number, y: number) => [...raw.subarray(y * (256 * 3 + 1) + 1 + x * 3, y * (256 * 3 + 1) + 4 + x * 3)];
+    expect(pixel(40, 128)).toEqual(RASTER_PALETTE.light.water);
+    expect(pixel(230, 20)).toEqual(RASTER_PALETTE.light.land);
+  });
+});
+
+describe('a rider archive that cannot be used', () => {
+  it.each([
+    ['missing.mbtiles', 'does not exist'],
+    ['cut-short.pmtiles', 'cut short'],
+    ['garbage.mbtiles', 'is not an MBTiles file'],
+    ['not-an-archive.bin', 'neither an MBTiles nor a PMTiles file'],
+    ['other-schema.mbtiles', 'not in the OpenMapTiles schema'],
+  ])('%s is refused at start-up with a clear message and the embedded map is served', async (name, reason) => {
+    const s = await serve({ mapArchive: file(name) });
+    try {
+      const refusal = s.lines.find((l) => l.startsWith('Map archive refused'));
+      expect(refusal).toContain(name);
+      expect(refusal).toContain(reason);
+      expect(refusal).toContain('embedded base map is used instead');
+      expect(await placeNames(`${s.running.url}/tiles/planet-v2/5/15/11.pbf`)).toEqual(['Embeddedton']);
+    } finally {
+      await s.running.close();
+    }
+  });
+});
+
+describe('glyph ranges', () => {
+  const glyph = (id: number, advance: number) => ({ id, bitmap: new Uint8Array(4), width: 1, height: 1, left: 0, top: -5, advance });
+  const glyphDir = join(dir, 'glyphs');
+  beforeAll(() => {
+    for (const [font, gl] of [['Roboto Regular', [glyph(65, 10)]], ['Noto Sans Regular', [glyph(65, 99), glyph(66, 11)]]] as const) {
+      mkdirSync(join(glyphDir, font), { recursive: true });
+      writeFileSync(join(glyphDir, font, '0-255.pbf'), encodeGlyphs(font, '0-255', gl));
+    }
+  });
+
+  it('takes each glyph from the first font of the stack that has it', () => {
+    const maps = new MapTiles({ glyphDir, embedded: file('embedded.mbtiles') });
+    const out = decodeGlyphs(maps.glyphRange('Roboto Regular,Noto Sans Regular', 0)!);
+    expect(out.map((g) => [g.id, g.advance])).toEqual([[65, 10], [66, 11]]);
+    expect(decodeGlyphs(maps.glyphRange('Noto Sans Regular', 256)!)).toEqual([]);
+  });
+
+  it.each(['../glyphs/Roboto Regular', 'Unknown Font', ''])('knows no font %j', (stack) => {
+    expect(new MapTiles({ glyphDir, embedded: file('embedded.mbtiles') }).glyphRange(stack, 0)).toBeNull();
+  });
+});

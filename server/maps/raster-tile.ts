@@ -1,0 +1,149 @@
+import { deflateSync } from 'node:zlib';
+import { VectorTile } from '@mapbox/vector-tile';
+import { PbfReader } from 'pbf';
+
+type Rgb = readonly [number, number, number];
+
+/** The raster map's colours, those of the vector styles' background, water, borders and city labels. */
+export const RASTER_PALETTE = {
+  light: { land: [0xee, 0xee, 0xee], water: [0xbb, 0xde, 0xfb], border: [0xaa, 0xaa, 0xaa], city: [0x21, 0x21, 0x21] },
+  dark: { land: [0x36, 0x4a, 0x5f], water: [0x0d, 0x28, 0x5b], border: [0xa6, 0xa6, 0xa6], city: [0xbd, 0xbd, 0xbd] },
+} as const satisfies Record<string, Record<string, Rgb>>;
+
+export type RasterStyle = keyof typeof RASTER_PALETTE;
+
+const SIZE = 256;
+// Drawn at twice the size and averaged down, for smooth coasts.
+const SS = 2;
+const W = SIZE * SS;
+
+class Canvas {
+  readonly px = new Uint8Array(W * W * 3);
+  constructor(bg: Rgb) {
+    for (let i = 0; i < W * W; i++) this.px.set(bg, i * 3);
+  }
+
+  /** Even-odd fill of the rings, in canvas pixels. */
+  fillRings(rings: { x: number; y: number }[][], c: Rgb): void {
+    const xs: number[] = [];
+    for (let row = 0; row < W; row++) {
+      const y = row + 0.5;
+      xs.length = 0;
+      for (const ring of rings) {
+        for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+          const a = ring[j];
+          const b = ring[i];
+          if (a.y <= y !== b.y <= y) xs.push(a.x + ((y - a.y) / (b.y - a.y)) * (b.x - a.x));
+        }
+      }
+      xs.sort((p, q) => p - q);
+      for (let k = 0; k + 1 < xs.length; k += 2) {
+        const from = Math.max(0, Math.ceil(xs[k] - 0.5));
+        const to = Math.min(W - 1, Math.floor(xs[k + 1] - 0.5));
+        for (let x = from; x <= to; x++) this.px.set(c, (row * W + x) * 3);
+      }
+    }
+  }
+
+  dot(cx: number, cy: number, r: number, c: Rgb): void {
+    for (let y = Math.max(0, Math.floor(cy - r)); y <= Math.min(W - 1, Math.ceil(cy + r)); y++) {
+      for (let x = Math.max(0, Math.floor(cx - r)); x <= Math.min(W - 1, Math.ceil(cx + r)); x++) {
+        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.px.set(c, (y * W + x) * 3);
+      }
+    }
+  }
+
+  line(a: { x: number; y: number }, b: { x: number; y: number }, width: number, c: Rgb): void {
+    const steps = Math.ceil(Math.hypot(b.x - a.x, b.y - a.y));
+    for (let i = 0; i <= steps; i++) {
+      const t = steps === 0 ? 0 : i / steps;
+      this.dot(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, width / 2, c);
+    }
+  }
+
+  png(): Buffer {
+    const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
+    for (let y = 0; y < SIZE; y++) {
+      const row = y * (SIZE * 3 + 1);
+      for (let x = 0; x < SIZE; x++) {
+        for (let ch = 0; ch < 3; ch++) {
+          let sum = 0;
+          for (let dy = 0; dy < SS; dy++) for (let dx = 0; dx < SS; dx++) sum += this.px[((y * SS + dy) * W + x * SS + dx) * 3 + ch];
+          raw[row + 1 + x * 3 + ch] = Math.round(sum / (SS * SS));
+        }
+      }
+    }
+    return encodePng(raw);
+  }
+}
+
+/**
+ * One 256-pixel raster tile drawn from the vector tile of the same place:
+ * land, sea, country borders and dots for cities, in the style's colours, so
+ * that the raster fallback shows the same world as the vector map.
+ */
+export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle): Buffer {
+  const colours = RASTER_PALETTE[style];
+  const canvas = new Canvas(colours.land);
+  if (vector) {
+    const tile = new VectorTile(new PbfReader(vector));
+    const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) => ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
+    const water = tile.layers.water;
+    if (water) {
+      const rings: { x: number; y: number }[][] = [];
+      for (let i = 0; i < water.length; i++) {
+        const f = water.feature(i);
+        if (f.type === 3) rings.push(...f.loadGeometry().map((r) => scaled(water, r)));
+      }
+      canvas.fillRings(rings, colours.water);
+    }
+    const boundary = tile.layers.boundary;
+    for (let i = 0; boundary && i < boundary.length; i++) {
+      const f = boundary.feature(i);
+      if (f.type !== 2 || Number(f.properties.admin_level) !== 2 || Number(f.properties.maritime) === 1) continue;
+      for (const line of f.loadGeometry().map((r) => scaled(boundary, r))) for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], 1.5 * SS, colours.border);
+    }
+    const place = tile.layers.place;
+    for (let i = 0; place && i < place.length; i++) {
+      const f = place.feature(i);
+      if (f.type !== 1 || f.properties.class !== 'city') continue;
+      for (const p of f.loadGeometry().flat()) canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
+    }
+  }
+  return canvas.png();
+}
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** An RGB PNG of 256 by 256 pixels from filtered rows (each row led by its filter byte, 0). */
+function encodePng(raw: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}

@@ -1,0 +1,30 @@
+import type { LicenceEntry, LicenceFeeder } from '../platform/licence-registry';
+
+// Loaded only when the licence page asks, one after another; the module loader keeps each text once loaded.
+const assets = {
+  ...import.meta.glob<string>(['/assets/map/glyphs/*.txt', '/assets/map/notices/*.txt'], { query: '?raw', import: 'default' }),
+  // A pattern list with wildcards leaves node_modules out, so the library's own notice has a list of its own.
+  ...import.meta.glob<string>(['/node_modules/maplibre-gl/LICENSE.txt'], { query: '?raw', import: 'default' }),
+};
+
+function feeder(entries: readonly [title: string, asset: string][]): LicenceFeeder {
+  return async function* (): AsyncGenerator<LicenceEntry> {
+    for (const [title, asset] of entries) yield { packages: [title], text: await assets[asset]() };
+  };
+}
+
+/** The notices of the fonts the map's labels are drawn in. */
+export const mapFontLicences = feeder([
+  ['Map label glyphs', '/assets/map/glyphs/NOTICE.txt'],
+  ['Roboto', '/assets/map/glyphs/LICENSE-Roboto.txt'],
+  ['Noto Sans', '/assets/map/glyphs/LICENSE-NotoSans.txt'],
+]);
+
+/** The notices of what the vector map is drawn by and drawn from. */
+export const mapPluginLicences = feeder([
+  ['MapLibre GL JS', '/node_modules/maplibre-gl/LICENSE.txt'],
+  ['PMTiles', '/assets/map/notices/pmtiles.txt'],
+  ['Natural Earth', '/assets/map/notices/natural-earth.txt'],
+  ['OpenMapTiles', '/assets/map/notices/openmaptiles.txt'],
+  ['OpenStreetMap', '/assets/map/notices/openstreetmap.txt'],
+]);
