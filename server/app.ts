@@ -8,6 +8,8 @@ import { HttpError, badRequest } from './http-error';
 import type { ServerOptions } from './options';
 import { readBody, Router, type Reply, type RequestContext } from './router';
 import { serveStatic } from './static-files';
+import { RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
+import { controlsFor, nowMs } from './server-controls';
 
 export interface RunningServer {
   server: Server;
@@ -60,6 +62,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     m.register(router, options, db);
   }
   const log = options.log ?? (() => undefined);
+  const standIn = options.routeServices ? new RouteServicesStandIn(() => controlsFor(db).serviceKeys, () => nowMs(db), options.testHooks) : undefined;
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -67,6 +70,10 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     // The stand-in tile server's paths are routed like the API's.
     const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/tiles/');
     try {
+      if (standIn && url.pathname.startsWith(STAND_IN_PREFIX)) {
+        await standIn.handle(req, res, url);
+        return;
+      }
       if (!isApi) {
         if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
           await serveStatic(options.staticDir, req, res, url.pathname);

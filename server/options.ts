@@ -13,6 +13,8 @@ export interface ServerOptions {
   testHooks: boolean;
   /** API key and service token the app must present; from the environment when absent. */
   auth?: AuthConfig;
+  /** Serves the loopback stand-ins of the route services under "/route-services/" (tests, or on request). */
+  routeServices?: boolean;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -24,6 +26,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     dataDir: resolve(env.VELTRINO_DATA_DIR ?? 'data'),
     staticDir: env.VELTRINO_STATIC_DIR === '' ? undefined : resolve(env.VELTRINO_STATIC_DIR ?? 'dist'),
     testHooks: env.VELTRINO_TEST_HOOKS === '1',
+    routeServices: env.VELTRINO_ROUTE_SERVICES === 'stand-in' || env.VELTRINO_TEST_HOOKS === '1',
     log: (line) => console.log(line),
   };
 }

@@ -17,7 +17,7 @@ export interface TestServer {
 }
 
 export async function startTestServer(dataDir = mkdtempSync(join(tmpdir(), 'veltrino-test-'))): Promise<TestServer> {
-  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG });
+  const start = () => startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, routeServices: true, auth: DEFAULT_AUTH_CONFIG });
   const t: TestServer = {
     running: await start(),
     dataDir,
