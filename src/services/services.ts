@@ -24,9 +24,9 @@ import type { CachedResult } from './cached-result';
 
 const m = () => activeMessages();
 
-/** "veltrino://<sign-in host>/<id>". */
+/** The app's own callback page of a service's sign-in: "<sign-in origin>/auth/<id>". */
 export function redirectUriFor(id: string): string {
-  return `veltrino://${config.signInHost}/${id}`;
+  return `${config.signInOrigin}/auth/${id}`;
 }
 
 /** Makes the route source of a web service; each service's own source registers here. */
