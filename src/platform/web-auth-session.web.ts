@@ -66,8 +66,10 @@ export function webAuthSession(win: Window = window): WebAuthSession {
 export function handOverSignInCallback(win: Window = window): boolean {
   if (!win.location.pathname.startsWith('/auth/')) return false;
   const opener = win.opener as Window | null;
-  if (!opener || opener === win || win.name !== POPUP_NAME) return false;
+  if (!opener || opener === win) return false;
   try {
+    // Reading the opener's origin throws unless it is the app's own window.
+    if (opener.location.origin !== win.location.origin) return false;
     opener.postMessage({ veltrinoLink: win.location.href }, win.location.origin);
   } catch {
     // The opener is gone: this window handles the answer as a full-page return.

@@ -1,0 +1,18 @@
+import { showAlert } from '../../core/dialogs/shared-dialogs';
+import { showMessage } from '../../core/dialogs/message-bar';
+import { navigatorContext, popToHome } from '../../core/navigation/navigator-context';
+import type { ConnectFlowHost } from './connect-flow';
+
+/** An alert that resolves once the rider closed it. */
+export function alertAndWait(title: string, text: string): Promise<void> {
+  return new Promise((resolve) => showAlert(title, text, resolve));
+}
+
+/** The connect flow over the app's navigator, alerts and message bar. */
+export const appConnectFlowHost: ConnectFlowHost = {
+  closePage: () => void navigatorContext()?.pop(),
+  popToHome,
+  alert: alertAndWait,
+  notice: (text) => showMessage(text),
+  delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+};
