@@ -23,6 +23,8 @@ import { ensureConnected } from '../services/sign-in/connect-flow';
 import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../services/sign-in/connect-flow-host';
 import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oauth-redirects';
 import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
+import { registerSourceFactory } from '../services/services';
+import { StravaSource } from '../services/strava/strava-source';
 import { shellWiring } from './shell-wiring';
 
 function serviceOf(client: OAuthClient): RouteService | undefined {
@@ -64,6 +66,7 @@ function claimedByOAuth(link: string): boolean {
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
 export function installSignInWiring(): void {
+  registerSourceFactory('strava', (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })));
   const webAuth = webAuthSession();
   OAuthClient.flow = new OAuthSignIn({
     webAuth,
