@@ -157,4 +157,24 @@ describe('Strava through the route services stand-in', () => {
     await expect.poll(() => select.getByTestId('onboarding-route').count(), { timeout: 20_000 }).toBeGreaterThan(0);
     expect(await select.innerText()).toContain('Stand-in ride 1');
   });
+
+  it('holds Strava back after a 429 until its reset time, and the list says so', async () => {
+    await control({ reset: true });
+    const { page } = await fresh();
+    await connectedAtHome(page);
+    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain('Stand-in ride 1');
+    const limited = await control({ rateLimitSeconds: 600 });
+    await page.getByTestId('category-chooser').selectOption('routes');
+    const notice = page.getByTestId('list-blocked');
+    await notice.waitFor({ timeout: 20_000 });
+    expect(await notice.innerText()).toContain('Strava has asked us to slow down');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    // Blocked: the next list asks nothing of Strava until the reset time.
+    const afterFirst = (await control({})).apiRequests;
+    expect(afterFirst).toBeGreaterThan(limited.apiRequests);
+    await page.getByTestId('category-chooser').selectOption('segments');
+    await page.getByTestId('list-blocked').waitFor({ timeout: 20_000 });
+    expect((await control({})).apiRequests).toBe(afterFirst);
+    await page.screenshot({ path: 'test-results/strava-rate-limited.png' });
+  });
 });

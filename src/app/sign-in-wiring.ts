@@ -6,6 +6,7 @@ import { requireNavigatorContext } from '../core/navigation/navigator-context';
 import { AppSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
+import { RouteIndex } from '../library/index/route-index';
 import { libraryHooks } from '../library/pages/library-hooks';
 import { routesPageArgs } from '../library/pages/route-library-page-model';
 import { RouteListModel } from '../library/route-list-model';
@@ -96,6 +97,7 @@ export function installSignInWiring(): void {
       },
       connectHost,
     );
+  libraryHooks.blockedUntil = (service) => RouteIndex.shared.scheduler.blockedUntil(service.id);
   shellWiring.dispatchIncomingUri = async (link) => {
     if (webAuth.deliver(link)) return;
     if (await handleOAuthRedirect(link, redirectHost())) return;

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useNotifier } from '../../core/useNotifier';
+import { TimeFormatter } from '../../core/format/time-formatter';
 import type { RouteSummary } from '../../routes';
 import { rowCount, rowOf } from './category-route-list';
 import { useLibrary } from './library-context';
@@ -86,12 +87,18 @@ export function CategoryRouteListView() {
 
   const t = libraryTexts();
   const progress = (busy || library.addingRoute) && <div className="list-progress" role="progressbar" data-testid="list-progress" />;
+  const blocked = list?.blockedUntil && (
+    <p className="list-notice" role="status" data-testid="list-blocked">
+      {t.serviceAsksToWaitUntil(servicePage.service.name(), TimeFormatter.shared.formatTimeOfMoment(list.blockedUntil))}
+    </p>
+  );
 
   if (list && !busy && n === 0 && !library.addingRoute && !library.filter) {
     const category = library.category;
     const view = category?.emptyListView;
     return (
       <div className="route-list-empty" data-testid="empty-category" {...pullHandlers}>
+        {blocked}
         {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{`${servicePage.service.name()}: ${category?.labelInText() ?? t.routesCategoryLower}`}</p>}
         <button type="button" className="text-button" data-testid="refresh-list" onClick={refresh}>
           ↻
@@ -134,6 +141,7 @@ export function CategoryRouteListView() {
   return (
     <div className="route-list-view" key={listKey}>
       {progress}
+      {blocked}
       {library.filter && <RouteFilterPanel />}
       {pull > 0 && <div className="pull-indicator" style={{ height: Math.min(pull, PULL_DISTANCE) }} />}
       <div
