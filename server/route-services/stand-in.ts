@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readBody } from '../router';
 import { OAuthServer } from './oauth-server';
+import { garminStandIn } from './garmin';
 import { stravaStandIn } from './strava';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 
@@ -9,7 +10,7 @@ import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 export const STAND_IN_PREFIX = '/route-services/';
 
 /** The services the stand-in speaks for; a new service adds its definition here. */
-export const standInServices: readonly ServiceStandIn[] = [stravaStandIn];
+export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn];
 
 /** Switches a test turns per service. */
 interface Switches {
