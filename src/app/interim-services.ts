@@ -16,6 +16,8 @@ import { parseLocaleTag } from '../core/settings/locale';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
+import { ServiceRegistry } from '../services/service-registry';
+import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
 const SECURE_DB = 'veltrino-secure';
@@ -77,8 +79,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
-    // A stand-in until the route services land.
-    routeServicesWarmUp: async () => {},
+    routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
       async () => {
