@@ -7,6 +7,7 @@ import { useLibrary } from './library-context';
 import { libraryHooks } from './library-hooks';
 import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
+import { ServiceTransferGraphic } from './ServiceTransferGraphic';
 import { ROW_HEIGHT, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
 import { addToFavourites, deleteWithConfirmation, renameWithDialog, rowActions, type RowAction } from './route-row-actions';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
@@ -99,7 +100,17 @@ export function CategoryRouteListView() {
     return (
       <div className="route-list-empty" data-testid="empty-category" {...pullHandlers}>
         {blocked}
-        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{`${servicePage.service.name()}: ${category?.labelInText() ?? t.routesCategoryLower}`}</p>}
+        {library.serverFresh ? (
+          <div data-testid="server-fresh">
+            <p>{t.serviceSendingItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
+            <ServiceTransferGraphic service={servicePage.service} large />
+            <p>{t.checkBackForServiceItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
+          </div>
+        ) : view?.kind === 'text' ? (
+          <p>{view.text()}</p>
+        ) : (
+          <p>{`${servicePage.service.name()}: ${category?.labelInText() ?? t.routesCategoryLower}`}</p>
+        )}
         <button type="button" className="text-button" data-testid="refresh-list" onClick={refresh}>
           ↻
         </button>
@@ -142,6 +153,12 @@ export function CategoryRouteListView() {
     <div className="route-list-view" key={listKey}>
       {progress}
       {blocked}
+      {library.serverFresh && (
+        <div data-testid="server-fresh" style={{ marginBottom: 2 }}>
+          <ServiceTransferGraphic service={servicePage.service} large={false} />
+          <p className="list-notice">{t.serviceSendingCategoryWait(servicePage.service.name(), library.category?.labelInText() ?? t.routesCategoryLower)}</p>
+        </div>
+      )}
       {library.filter && <RouteFilterPanel />}
       {pull > 0 && <div className="pull-indicator" style={{ height: Math.min(pull, PULL_DISTANCE) }} />}
       <div
