@@ -95,6 +95,9 @@ describe('Strava through the route services stand-in', () => {
     await control({ reset: true, tokenLifetimeSeconds: 60 });
     const { page } = await fresh();
     await connectedAtHome(page);
+    // The list's own first requests have run (each refreshed the one-minute token).
+    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain('Stand-in ride 1');
+    await page.waitForTimeout(500);
     const before = await control({ tokenLifetimeSeconds: 21600 });
     const counts = await page.evaluate(() => globalThis.veltrinoServiceHooks?.listAtOnce('strava', ['activities', 'routes', 'segments']));
     expect(counts).toEqual([100, 100, 0]);
