@@ -180,4 +180,18 @@ describe('Strava through the route services stand-in', () => {
     expect((await control({})).apiRequests).toBe(afterFirst);
     await page.screenshot({ path: 'test-results/strava-rate-limited.png' });
   });
+
+  it('signs in to Garmin through the app server, which keeps the exchange and the secret', async () => {
+    const { page } = await fresh();
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:garmin').click();
+    await page.getByTestId('connect-service').click();
+    await page.getByTestId('sign-in-continue').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('garmin-setup-ok').click();
+    const popup = await popupOpened;
+    await popup.getByTestId('stand-in-authorize').click();
+    await popup.waitForEvent('close', { timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.garmin')), { timeout: 15_000 }).toContain('dataEncryptionKey');
+  });
 });

@@ -24,6 +24,11 @@ import { ensureConnected } from '../services/sign-in/connect-flow';
 import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../services/sign-in/connect-flow-host';
 import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oauth-redirects';
 import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
+import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
+import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
+import { ServerConnection } from '../services/connections/server-connection';
+import { accountApiClient } from '../core/account/account-services';
+import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { registerSourceFactory } from '../services/services';
 import { StravaSource } from '../services/strava/strava-source';
 import { shellWiring } from './shell-wiring';
@@ -85,6 +90,18 @@ export function installSignInWiring(): void {
     now: () => Date.now(),
     serviceName: (client) => serviceOf(client)?.name() ?? client.id,
     fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
+  });
+  ServerConnection.signIn = new GarminServerSignIn({
+    post: (endpoint, body) => accountApiClient().post(endpoint, body),
+    put: (endpoint, body) => accountApiClient().put(endpoint, body),
+    endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
+    webAuth,
+    askNotice: (label) => new SignInPrompt('webview', label).ask(),
+    showSetupInfo: showGarminSetupInfo,
+    pending: credentialStores().secure,
+    logoutActionOccurred: () => AppSettings.instance?.logoutActionOccurred ?? false,
+    setLogoutActionOccurred: (v) => AppSettings.instance?.setLogoutActionOccurred(v),
+    now: () => Date.now(),
   });
   libraryHooks.ensureConnected = (service, onConnected) =>
     ensureConnected(
