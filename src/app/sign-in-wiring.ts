@@ -26,6 +26,8 @@ import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oaut
 import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
 import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
+import { runLoginForm } from '../services/sign-in/LoginFormDialog';
+import { LoginConnection } from '../services/connections/login-connection';
 import { ServerConnection } from '../services/connections/server-connection';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
@@ -91,6 +93,7 @@ export function installSignInWiring(): void {
     serviceName: (client) => serviceOf(client)?.name() ?? client.id,
     fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
   });
+  LoginConnection.runForm = runLoginForm;
   ServerConnection.signIn = new GarminServerSignIn({
     post: (endpoint, body) => accountApiClient().post(endpoint, body),
     put: (endpoint, body) => accountApiClient().put(endpoint, body),

@@ -379,7 +379,12 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
 
   const rideWithGps = new RideWithGpsService();
   rideWithGps.client.value = oauthClient('ridewithgps_oauth', 'ridewithgps_oauth', [webview('Ride With GPS')], 'POST', 'ridewithgps');
-  rideWithGps.login.value = new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys: [] });
+  rideWithGps.login.value = new LoginConnection({
+    serviceId: 'ridewithgps',
+    title: 'Ride With GPS',
+    extraFieldKeys: [],
+    alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
+  });
   rideWithGps.setUp(makeSource(rideWithGps));
 
   const garmin = new GarminService();

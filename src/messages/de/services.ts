@@ -61,4 +61,5 @@ export const germanServices: ServicesTexts = {
   signInDeclined: (service) => `Du hast den Zugriff auf ${service} abgelehnt. Verbinde dich erneut und erlaube den Zugriff, um deine Routen hier zu sehen.`,
   signInAnswerRefused: 'Diese Anmeldeantwort gehört zu keiner in dieser App gestarteten Anmeldung und wurde daher nicht verwendet. Bitte verbinde dich erneut.',
   serviceAsksToWaitUntil: (service, time) => `${service} hat uns gebeten, langsamer zu machen. Deine Liste lädt um ${time} wieder.`,
+  loginOr: 'Oder',
 };

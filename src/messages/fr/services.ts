@@ -61,4 +61,5 @@ export const frenchServices: ServicesTexts = {
   signInDeclined: (service) => `Tu as refusé l’accès à ${service}. Connecte-toi à nouveau et autorise l’accès pour voir tes itinéraires ici.`,
   signInAnswerRefused: 'Cette réponse de connexion ne correspond à aucune connexion lancée dans cette app, elle n’a donc pas été utilisée. Connecte-toi à nouveau.',
   serviceAsksToWaitUntil: (service, time) => `${service} nous a demandé de ralentir. Ta liste se rechargera à ${time}.`,
+  loginOr: 'Ou',
 };

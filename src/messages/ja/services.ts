@@ -61,4 +61,5 @@ export const japaneseServices: ServicesTexts = {
   signInDeclined: (service) => `${service}へのアクセスを拒否しました。ルートをここに表示するには、もう一度接続してアクセスを許可してください。`,
   signInAnswerRefused: 'このサインインの応答はこのアプリで開始したサインインのものではないため、使用しませんでした。もう一度接続してください。',
   serviceAsksToWaitUntil: (service, time) => `${service}からアクセスを控えるよう求められました。リストは${time}に再度読み込まれます。`,
+  loginOr: 'または',
 };

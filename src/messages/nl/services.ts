@@ -61,4 +61,5 @@ export const dutchServices: ServicesTexts = {
   signInDeclined: (service) => `Je hebt toegang tot ${service} geweigerd. Maak opnieuw verbinding en sta toegang toe om je routes hier te zien.`,
   signInAnswerRefused: 'Dit aanmeldantwoord hoort niet bij een aanmelding die in deze app is gestart en is daarom niet gebruikt. Maak opnieuw verbinding.',
   serviceAsksToWaitUntil: (service, time) => `${service} heeft ons gevraagd het rustiger aan te doen. Je lijst laadt weer om ${time}.`,
+  loginOr: 'Of',
 };

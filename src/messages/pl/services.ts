@@ -61,4 +61,5 @@ export const polishServices: ServicesTexts = {
   signInDeclined: (service) => `Odmówiono dostępu do ${service}. Połącz się ponownie i zezwól na dostęp, aby zobaczyć tutaj swoje trasy.`,
   signInAnswerRefused: 'Ta odpowiedź logowania nie należy do logowania rozpoczętego w tej aplikacji, więc nie została użyta. Połącz się ponownie.',
   serviceAsksToWaitUntil: (service, time) => `${service} poprosił nas o zwolnienie tempa. Lista wczyta się ponownie o ${time}.`,
+  loginOr: 'Lub',
 };

@@ -61,4 +61,5 @@ export const portugueseServices: ServicesTexts = {
   signInDeclined: (service) => `Você recusou o acesso ao ${service}. Conecte novamente e permita o acesso para ver suas rotas aqui.`,
   signInAnswerRefused: 'Esta resposta de login não pertence a um login iniciado neste app, por isso não foi usada. Conecte novamente.',
   serviceAsksToWaitUntil: (service, time) => `O ${service} pediu que fôssemos mais devagar. Sua lista será carregada novamente às ${time}.`,
+  loginOr: 'Ou',
 };

@@ -61,4 +61,5 @@ export const slovakServices: ServicesTexts = {
   signInDeclined: (service) => `Odmietol si prístup k službe ${service}. Pripoj sa znova a povoľ prístup, aby si tu videl svoje trasy.`,
   signInAnswerRefused: 'Táto odpoveď prihlásenia nepatrí k prihláseniu spustenému v tejto aplikácii, preto sa nepoužila. Pripoj sa znova.',
   serviceAsksToWaitUntil: (service, time) => `Služba ${service} nás požiadala o spomalenie. Zoznam sa znova načíta o ${time}.`,
+  loginOr: 'Alebo',
 };

@@ -61,4 +61,5 @@ export const turkishServices: ServicesTexts = {
   signInDeclined: (service) => `${service} erişimini reddettin. Rotalarını burada görmek için yeniden bağlan ve erişime izin ver.`,
   signInAnswerRefused: 'Bu oturum açma yanıtı bu uygulamada başlatılan bir oturum açmaya ait değil, bu yüzden kullanılmadı. Lütfen yeniden bağlan.',
   serviceAsksToWaitUntil: (service, time) => `${service} yavaşlamamızı istedi. Listen ${time} itibarıyla yeniden yüklenecek.`,
+  loginOr: 'Veya',
 };

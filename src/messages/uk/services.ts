@@ -61,4 +61,5 @@ export const ukrainianServices: ServicesTexts = {
   signInDeclined: (service) => `Ви відмовили в доступі до ${service}. Підключіться знову й дозвольте доступ, щоб бачити тут свої маршрути.`,
   signInAnswerRefused: 'Ця відповідь входу не належить до входу, розпочатого в цьому застосунку, тому її не використано. Підключіться знову.',
   serviceAsksToWaitUntil: (service, time) => `${service} попросив нас сповільнитися. Список знову завантажиться о ${time}.`,
+  loginOr: 'Або',
 };
