@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
-import { controlsFor } from './server-controls';
+import { controlsFor, nowMs } from './server-controls';
 import { endpointModules } from './endpoints';
 import { HttpError, badRequest } from './http-error';
 import { DEFAULT_LIMITS, type ServerOptions } from './options';
@@ -11,6 +11,7 @@ import { ClientGoneError, readBody, Router, type Reply, type RequestContext } fr
 import { serveStatic } from './static-files';
 import { installGuards } from './guards/server-guards';
 import { SECURITY_HEADERS } from './guards/security-headers';
+import { RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
 
 export interface RunningServer {
   server: Server;
@@ -94,6 +95,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     m.register(router, options, db);
   }
   const log = options.log ?? (() => undefined);
+  const standIn = options.routeServices ? new RouteServicesStandIn(() => controlsFor(db).serviceKeys, () => nowMs(db), options.testHooks) : undefined;
 
   installGuards(db, options.limits);
 
@@ -110,6 +112,10 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     // The stand-in tile server's paths are routed like the API's.
     const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/tiles/');
     try {
+      if (standIn && url.pathname.startsWith(STAND_IN_PREFIX)) {
+        await standIn.handle(req, res, url);
+        return;
+      }
       if (!isApi) {
         if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
           await serveStatic(options.staticDir, req, res, url.pathname, options.testHooks);

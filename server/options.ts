@@ -27,6 +27,8 @@ export interface ServerOptions {
   contourArchive?: string;
   /** Overrides the embedded base map's file. */
   embeddedBaseMap?: string;
+  /** Serves the loopback stand-ins of the route services under "/route-services/" (tests, or on request). */
+  routeServices?: boolean;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -75,6 +77,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     mapArchive: env.VELTRINO_MAP_ARCHIVE,
     hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
     contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
+    routeServices: env.VELTRINO_ROUTE_SERVICES === 'stand-in' || env.VELTRINO_TEST_HOOKS === '1',
     log: (line) => console.log(line),
   };
 }

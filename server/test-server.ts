@@ -31,7 +31,7 @@ export async function startTestServer(
   extra: Partial<ServerOptions> = {},
 ): Promise<TestServer> {
   const start = () =>
-    startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, ...extra, limits: { ...UNLIMITED, ...extra.limits } });
+    startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, routeServices: true, auth: DEFAULT_AUTH_CONFIG, ...extra, limits: { ...UNLIMITED, ...extra.limits } });
   const t: TestServer = {
     running: await start(),
     dataDir,

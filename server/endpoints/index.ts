@@ -7,10 +7,11 @@ import { forecasts } from './forecasts';
 import { health } from './health';
 import { prefs } from './prefs';
 import { promotions } from './promotions';
+import { signIns } from './sign-ins';
 import { testFaults } from './test-faults';
 import { testHooks } from './test-hooks';
 import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices];
+export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns];

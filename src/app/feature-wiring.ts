@@ -38,6 +38,7 @@ import { JsonRecordStore } from '../core/storage/json-record-store';
 import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
 import { PromotionButton } from '../screens/promotions/PromotionButton';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
+import { installSignInWiring } from './sign-in-wiring';
 
 /**
  * Connects the feature subsystems to the core: the account client behind
@@ -65,6 +66,7 @@ export function installFeatureWiring(): void {
   installLanguageOfferWiring();
   installCurrentConditionsWiring();
   installSecondaryScreensWiring();
+  installSignInWiring();
 }
 
 /** The home page's offer of the device language, and what its prompt reads. */

@@ -18,6 +18,7 @@ import type { StartupServices } from './startup-services';
 import { resolveAppLocale } from './device-locale';
 import { RouteIndex } from '../library/index/route-index';
 import { ServiceRegistry } from '../services/service-registry';
+import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
 
 /** The secure store's database; opening it is the least the migration does until secure storage lands. */
 const SECURE_DB = 'veltrino-secure';
@@ -79,8 +80,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
-    // A stand-in until the route services land.
-    routeServicesWarmUp: async () => {},
+    routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
       async () => {

@@ -4,6 +4,7 @@ import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '
 import { LanguageOption } from '../core/settings/options';
 import { webLinkEvents } from '../platform/link-events.web';
 import { webLocationClient } from '../platform/location.web';
+import { handOverSignInCallback } from '../platform/web-auth-session.web';
 import { LicenceRegistry } from '../platform/licence-registry';
 import { installPlatform, platform } from '../platform/platform';
 import { bundledLicences } from '../screens/about/bundled-licences';
@@ -69,7 +70,8 @@ function startup(): Promise<void> {
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
-createRoot(rootElement, {
+// The sign-in popup's callback page hands its address to the app window and starts nothing itself.
+if (!handOverSignInCallback(window)) createRoot(rootElement, {
   onUncaughtError: (error) => report(error),
   onCaughtError: (error) => report(error),
 }).render(

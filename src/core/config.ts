@@ -47,6 +47,22 @@ export const config = {
   },
   /** The host of the app-scheme redirects that end a route service's sign-in ("veltrino://<host>/<service id>"). */
   signInHost: value('VITE_SIGN_IN_HOST', 'auth'),
+  /**
+   * The origin of the callback page that ends a route service's sign-in on the
+   * web ("<origin>/auth/<service id>"); each service registers it as its redirect.
+   */
+  get signInOrigin(): string {
+    return value('VITE_SIGN_IN_ORIGIN', defaultOrigin());
+  },
+  /** Strava's web host (sign-in, token, links) and API host; by default the local server's stand-in. */
+  get stravaWebHost(): string {
+    return value('VITE_STRAVA_WEB_HOST', defaultOrigin() + '/route-services/strava');
+  },
+  get stravaApiHost(): string {
+    return value('VITE_STRAVA_API_HOST', defaultOrigin() + '/route-services/strava');
+  },
+  /** Strava's public OAuth client id (five digits); its secret stays in the server's key vault. */
+  stravaClientId: value('VITE_STRAVA_CLIENT_ID', '10001'),
   /** The plotaroute API's base address (device login and logout). */
   plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */

@@ -9,6 +9,8 @@ import {
   type WriteOptions,
 } from './directories';
 
+const writesInFlight = new Map<string, Promise<void>>();
+
 // Chromium has `move` on OPFS handles; the DOM typings do not list it yet.
 interface MovableFileHandle extends FileSystemFileHandle {
   move(name: string): Promise<void>;
@@ -49,7 +51,20 @@ export class OpfsDirectory implements AppDirectory {
     return new Uint8Array(await (await h.getFile()).arrayBuffer());
   }
 
+  /** Writes of one file run one after another: two at once would share its temporary file. */
   async write(path: string, data: Uint8Array, options: WriteOptions = {}): Promise<void> {
+    const key = `${this.rootName}/${path}`;
+    const before = writesInFlight.get(key) ?? Promise.resolve();
+    const mine = before.catch(() => undefined).then(() => this.writeNow(path, data, options));
+    writesInFlight.set(key, mine);
+    try {
+      await mine;
+    } finally {
+      if (writesInFlight.get(key) === mine) writesInFlight.delete(key);
+    }
+  }
+
+  private async writeNow(path: string, data: Uint8Array, options: WriteOptions): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) throw new Error('cannot write the directory itself');
     const name = segs[segs.length - 1];

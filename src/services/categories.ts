@@ -1,9 +1,8 @@
 import { config } from '../core/config';
 import { activeMessages } from '../messages';
-import type { AppServerCredential } from './connections/stored-credential';
 import { RouteCategory } from './route-category';
-import type { RouteService } from './route-service';
 import { glyph, material } from './service-icons';
+import { isServerCredentialFresh, SERVER_CREDENTIAL_FRESH_US } from './sign-in/server-credential-fresh';
 
 const m = () => activeMessages();
 
@@ -16,7 +15,7 @@ const ROUTE = 0xe905;
 const SEGMENT = 0xe90f;
 
 /** 2 hours in microseconds: a Garmin account connected more recently may still be filling. */
-export const RECENTLY_CONNECTED_US = 7_200_000_000;
+export const RECENTLY_CONNECTED_US = SERVER_CREDENTIAL_FRESH_US;
 
 function shared(build: () => RouteCategory): () => RouteCategory {
   let made: RouteCategory | undefined;
@@ -27,13 +26,6 @@ const routesPair = [() => m().routesInText, () => m().routesLabel] as const;
 const activitiesPair = [() => m().activitiesInText, () => m().activitiesLabel] as const;
 const eventsPair = [() => m().eventsInText, () => m().eventsServiceName] as const;
 const emptyText = (inText: () => string) => () => m().emptyCategoryText(inText());
-
-/** Whether a Garmin credential was issued by the server less than 2 hours ago. */
-async function garminRecentlyConnected(service: RouteService): Promise<boolean> {
-  const credential = await service.connection.credential();
-  if (!credential || !('created' in credential)) return false;
-  return (Date.now() - (credential as AppServerCredential).created) * 1000 < RECENTLY_CONNECTED_US;
-}
 
 /** Every category, each a shared object made on first use. */
 export const Categories = {
@@ -53,7 +45,7 @@ export const Categories = {
   rideWithGpsClubRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'club-routes', () => m().clubRoutesInText, () => m().clubRoutesLabel)),
   rideWithGpsEvents: shared(() => new RouteCategory(material('event'), 'events', ...eventsPair, { listsContainers: true })),
 
-  garminActivities: shared(() => new RouteCategory(glyph(ACTIVITY), 'activities', ...activitiesPair, { recentlyConnectedCheck: garminRecentlyConnected })),
+  garminActivities: shared(() => new RouteCategory(glyph(ACTIVITY), 'activities', ...activitiesPair, { recentlyConnectedCheck: (service) => isServerCredentialFresh(service) })),
   garminCourses: shared(
     () => new RouteCategory(glyph(ROUTE), 'courses', () => m().coursesInText, () => m().coursesLabel, { emptyListText: emptyText(() => m().coursesInText) }),
   ),

@@ -14,6 +14,8 @@ export interface ServiceTestHooks {
   /** Lists the built-in samples through their source and loads each as a route. */
   sampleRoutes(): Promise<SampleRouteFacts[]>;
   serviceIds(): string[];
+  /** Lists the first page of these categories of a service at once, past the cache; the row counts. */
+  listAtOnce(serviceId: string, categoryIds: string[]): Promise<number[]>;
 }
 
 export function installServiceTestHooks(): void {
@@ -29,6 +31,17 @@ export function installServiceTestHooks(): void {
       );
     },
     serviceIds: () => ServiceRegistry.allServices.map((s) => s.id),
+    async listAtOnce(serviceId, categoryIds) {
+      const service = ServiceRegistry.serviceWithId(serviceId);
+      if (!service) throw new Error(`no service ${serviceId}`);
+      return Promise.all(
+        categoryIds.map(async (id) => {
+          const category = service.categoryById(id);
+          if (!category) throw new Error(`no category ${id}`);
+          return (await service.source.listPage(category, 0, CacheMode.bypass_cache)).value.routes.length;
+        }),
+      );
+    },
   };
   (globalThis as { veltrinoServiceHooks?: ServiceTestHooks }).veltrinoServiceHooks = hooks;
 }

@@ -24,9 +24,9 @@ import type { CachedResult } from './cached-result';
 
 const m = () => activeMessages();
 
-/** "veltrino://<sign-in host>/<id>". */
+/** The app's own callback page of a service's sign-in: "<sign-in origin>/auth/<id>". */
 export function redirectUriFor(id: string): string {
-  return `veltrino://${config.signInHost}/${id}`;
+  return `${config.signInOrigin}/auth/${id}`;
 }
 
 /** Makes the route source of a web service; each service's own source registers here. */
@@ -379,7 +379,12 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
 
   const rideWithGps = new RideWithGpsService();
   rideWithGps.client.value = oauthClient('ridewithgps_oauth', 'ridewithgps_oauth', [webview('Ride With GPS')], 'POST', 'ridewithgps');
-  rideWithGps.login.value = new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys: [] });
+  rideWithGps.login.value = new LoginConnection({
+    serviceId: 'ridewithgps',
+    title: 'Ride With GPS',
+    extraFieldKeys: [],
+    alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
+  });
   rideWithGps.setUp(makeSource(rideWithGps));
 
   const garmin = new GarminService();

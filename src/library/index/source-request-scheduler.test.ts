@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../../core/api/http-status-exception';
-import type { RateLimitReading } from '../../core/api/rate-limit-registry';
+import { RateLimitRegistry, type RateLimitReading } from '../../core/api/rate-limit-registry';
+import { config } from '../../core/config';
 import { QuotaGuard, ServiceBlockTable, SourceRequestObsolete, SourceRequestRefused, SourceRequestScheduler } from './source-request-scheduler';
 
 const T = Date.UTC(2024, 4, 1, 10, 7);
@@ -125,5 +126,14 @@ describe('SourceRequestScheduler', () => {
     s.block('svc', new Date(now + 120_000));
     let calls = 0;
     expect(await s.waitUntilUnblocked('svc', () => ++calls < 3)).toBe(false);
+  });
+});
+
+describe('QuotaGuard.over', () => {
+  it('reads the usage headers of the configured Strava API host', () => {
+    const now = Date.UTC(2026, 0, 1, 10, 3);
+    const registry = new RateLimitRegistry(() => now);
+    registry.record(new URL('/api/v3/athlete/routes', config.stravaApiHost), { 'x-ratelimit-limit': '200,2000', 'x-ratelimit-usage': '150,300' });
+    expect(QuotaGuard.over(registry, () => now).predictedBlock('strava')).toBe(Date.UTC(2026, 0, 1, 10, 15));
   });
 });

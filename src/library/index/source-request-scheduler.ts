@@ -1,4 +1,5 @@
 import { HttpStatusException } from '../../core/api/http-status-exception';
+import { config } from '../../core/config';
 import { RateLimitRegistry, type RateLimitReading } from '../../core/api/rate-limit-registry';
 import type { RequestPriority } from './index-policy';
 
@@ -41,8 +42,18 @@ export class ServiceBlockTable {
 
 /** Host tests of the services whose published rate-limit usage is watched. */
 export const QUOTA_HOSTS: Record<string, (host: string) => boolean> = {
-  strava: (host) => host === 'strava.com' || host.endsWith('.strava.com'),
+  strava: (host) => host === 'strava.com' || host.endsWith('.strava.com') || host === configuredStravaHost(),
 };
+
+/** The Strava API host the app is set up with (the local stand-in by default). */
+function configuredStravaHost(): string | undefined {
+  try {
+    return new URL(config.stravaApiHost).host;
+  } catch {
+    // A malformed setting watches the real hosts only.
+    return undefined;
+  }
+}
 
 /** Hosts whose readings the guard asks the tracker for. */
 const KNOWN_QUOTA_HOSTS = ['www.strava.com', 'strava.com'];
@@ -62,7 +73,8 @@ export class QuotaGuard {
   static over(registry: RateLimitRegistry, now: () => number = Date.now): QuotaGuard {
     return new QuotaGuard(
       function* () {
-        for (const host of KNOWN_QUOTA_HOSTS) {
+        const configured = configuredStravaHost();
+        for (const host of configured && !KNOWN_QUOTA_HOSTS.includes(configured) ? [...KNOWN_QUOTA_HOSTS, configured] : KNOWN_QUOTA_HOSTS) {
           const r = registry.reading(host);
           if (r) yield [host, r] as [string, RateLimitReading];
         }

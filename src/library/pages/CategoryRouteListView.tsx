@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useNotifier } from '../../core/useNotifier';
+import { TimeFormatter } from '../../core/format/time-formatter';
 import type { RouteSummary } from '../../routes';
 import { rowCount, rowOf } from './category-route-list';
 import { useLibrary } from './library-context';
 import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
+import { ServiceTransferGraphic } from './ServiceTransferGraphic';
 import { ROW_HEIGHT, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
 import { addToFavourites, deleteWithConfirmation, renameWithDialog, rowActions, type RowAction } from './route-row-actions';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
@@ -87,13 +89,29 @@ export function CategoryRouteListView() {
 
   const t = libraryTexts();
   const progress = (busy || library.addingRoute) && <div className="list-progress" role="progressbar" data-testid="list-progress" />;
+  const blocked = list?.blockedUntil && (
+    <p className="list-notice" role="status" data-testid="list-blocked">
+      {t.serviceAsksToWaitUntil(servicePage.service.name(), TimeFormatter.shared.formatTimeOfMoment(list.blockedUntil))}
+    </p>
+  );
 
   if (list && !busy && n === 0 && !library.addingRoute && !library.filter) {
     const category = library.category;
     const view = category?.emptyListView;
     return (
       <div className="route-list-empty" data-testid="empty-category" {...pullHandlers}>
-        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{activeMessages().noRoutesInServiceText(category?.labelInText() ?? t.routesCategoryLower, servicePage.service.name())}</p>}
+        {blocked}
+        {library.serverFresh ? (
+          <div data-testid="server-fresh">
+            <p>{t.serviceSendingItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
+            <ServiceTransferGraphic service={servicePage.service} large />
+            <p>{t.checkBackForServiceItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
+          </div>
+        ) : view?.kind === 'text' ? (
+          <p>{view.text()}</p>
+        ) : (
+          <p>{activeMessages().noRoutesInServiceText(category?.labelInText() ?? t.routesCategoryLower, servicePage.service.name())}</p>
+        )}
         <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
           <MaterialIcon name="refresh" />
         </button>
@@ -135,6 +153,13 @@ export function CategoryRouteListView() {
   return (
     <div className="route-list-view" key={listKey}>
       {progress}
+      {blocked}
+      {library.serverFresh && (
+        <div data-testid="server-fresh" style={{ marginBottom: 2 }}>
+          <ServiceTransferGraphic service={servicePage.service} large={false} />
+          <p className="list-notice">{t.serviceSendingCategoryWait(servicePage.service.name(), library.category?.labelInText() ?? t.routesCategoryLower)}</p>
+        </div>
+      )}
       {library.filter && <RouteFilterPanel />}
       {pull > 0 && <div className="pull-indicator" style={{ height: Math.min(pull, PULL_DISTANCE) }} />}
       <div

@@ -7,6 +7,7 @@ import { ServiceRegistry } from '../../services';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
 import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
+import { StravaConnectButton } from '../../services/sign-in/StravaConnectButton';
 import { libraryHooks } from './library-hooks';
 import { RouteLibraryPageModel, routesPageArgsOf, type RoutesPageArgs } from './route-library-page-model';
 import { RoutePreviewPane } from './RoutePreviewPane';
@@ -89,7 +90,12 @@ function ServiceConnectPage() {
   const service = servicePage.service;
   return (
     <PageScaffold appBar={<ProductAppBar title={service.name()} />}>
-      {servicePage.notConnected && (
+      {servicePage.notConnected && service.hasConnectButton && (
+        <div style={{ padding: '32px 16px', textAlign: 'center' }}>
+          <StravaConnectButton onPress={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())} />
+        </div>
+      )}
+      {servicePage.notConnected && !service.hasConnectButton && (
         <div style={{ padding: '32px 16px', textAlign: 'center' }}>
           <button
             type="button"

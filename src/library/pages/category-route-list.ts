@@ -70,6 +70,8 @@ export class CategoryRouteList {
   loading = false;
   sorting = false;
   serverFresh = false;
+  /** Set while the service has asked to be left alone (429, or its quota nearly used): the list says until when. */
+  blockedUntil: Date | undefined;
   view: LibraryListingView | undefined;
   pages: RoutePages | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -103,7 +105,7 @@ export class CategoryRouteList {
       this.onChange();
       await this.runLoad((v) => v.refresh(PAGE_SIZE), host);
     } catch (e) {
-      await this.handleError(host, e, () => void this.load(host));
+      if (!this.noteBlocked(e)) await this.handleError(host, e, () => void this.load(host));
     }
   }
 
@@ -125,19 +127,29 @@ export class CategoryRouteList {
       const view = this.view;
       if (view) await action(view);
       this.reconnectTried = false;
+      this.blockedUntil = undefined;
       if (minimumRows !== undefined && this.view) {
         const { total } = await this.view.readPage(0, 0);
         if (total < minimumRows) this.exhausted = true;
       }
       await libraryHooks.afterListLoad();
     } catch (e) {
-      if (!libraryHooks.isRequestRefused(e)) await this.handleError(host, e, () => void this.runLoad(action, host, minimumRows));
+      if (!this.noteBlocked(e) && !libraryHooks.isRequestRefused(e)) await this.handleError(host, e, () => void this.runLoad(action, host, minimumRows));
     } finally {
       this.loading = false;
       const check = this.category.recentlyConnectedCheck;
       this.serverFresh = check ? ((await check(this.service).catch(() => false)) ?? false) : false;
       this.onChange();
     }
+  }
+
+  /** A refusal or a 429 while the scheduler holds the service back: kept to be shown, not an error dialog. */
+  private noteBlocked(e: unknown): boolean {
+    const refused = libraryHooks.isRequestRefused(e) || (e instanceof Error && (e as { status?: unknown }).status === 429);
+    const until = refused ? libraryHooks.blockedUntil(this.service) : undefined;
+    if (!until) return false;
+    this.blockedUntil = until;
+    return true;
   }
 
   async handleError(host: ErrorHost, e: unknown, retry: () => void): Promise<void> {

@@ -33,6 +33,11 @@ export const libraryHooks = {
   },
   /** Gives pending deep links their chance after a list loaded. */
   async afterListLoad(): Promise<void> {},
+  /** Until when the request scheduler holds the service back (after a 429 or near its quota); none when it does not. */
+  blockedUntil(service: RouteService): Date | undefined {
+    void service;
+    return undefined;
+  },
   /** The scheduler's refusal of a blocked service: dropped without a message. */
   isRequestRefused(e: unknown): boolean {
     return e instanceof Error && e.name === 'SourceRequestRefused';

@@ -58,4 +58,8 @@ export const germanServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Kein Profi? Mit VeloViewer kann jeder seinen Strava-Daten eine neue Dimension geben:',
   accountError: 'Kontofehler',
   errorOccurredWhileLoading: 'Beim Laden deines Kontos ist ein Fehler aufgetreten.',
+  signInDeclined: (service) => `Du hast den Zugriff auf ${service} abgelehnt. Verbinde dich erneut und erlaube den Zugriff, um deine Routen hier zu sehen.`,
+  signInAnswerRefused: 'Diese Anmeldeantwort gehört zu keiner in dieser App gestarteten Anmeldung und wurde daher nicht verwendet. Bitte verbinde dich erneut.',
+  serviceAsksToWaitUntil: (service, time) => `${service} hat uns gebeten, langsamer zu machen. Deine Liste lädt um ${time} wieder.`,
+  loginOr: 'Oder',
 };

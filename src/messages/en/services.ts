@@ -56,6 +56,10 @@ export const englishServices = {
   proCyclistAnyoneBring: 'Not a pro cyclist? Anyone can bring an extra dimension to their Strava data on VeloViewer:',
   accountError: 'Account Error',
   errorOccurredWhileLoading: 'An error occurred while loading your account.',
+  signInDeclined: (service: string) => `You declined access to ${service}. Connect again and allow access to see your routes here.`,
+  signInAnswerRefused: 'This sign-in answer does not belong to a sign-in started in this app, so it was not used. Please connect again.',
+  serviceAsksToWaitUntil: (service: string, time: string) => `${service} has asked us to slow down. Your list loads again at ${time}.`,
+  loginOr: 'Or',
 };
 
 /** Service texts written the same in every language. */

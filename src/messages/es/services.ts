@@ -58,4 +58,8 @@ export const spanishServices: ServicesTexts = {
   proCyclistAnyoneBring: '¿No eres profesional? Cualquiera puede dar una dimensión extra a sus datos de Strava en VeloViewer:',
   accountError: 'Error de cuenta',
   errorOccurredWhileLoading: 'Se ha producido un error al cargar tu cuenta.',
+  signInDeclined: (service) => `Has rechazado el acceso a ${service}. Vuelve a conectar y permite el acceso para ver aquí tus rutas.`,
+  signInAnswerRefused: 'Esta respuesta de inicio de sesión no pertenece a un inicio de sesión iniciado en esta app, así que no se ha usado. Vuelve a conectar.',
+  serviceAsksToWaitUntil: (service, time) => `${service} nos ha pedido que vayamos más despacio. Tu lista se volverá a cargar a las ${time}.`,
+  loginOr: 'O',
 };

@@ -58,4 +58,8 @@ export const frenchServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Pas coureur pro ? Tout le monde peut donner une nouvelle dimension à ses données Strava sur VeloViewer :',
   accountError: 'Erreur de compte',
   errorOccurredWhileLoading: 'Une erreur s’est produite lors du chargement de ton compte.',
+  signInDeclined: (service) => `Tu as refusé l’accès à ${service}. Connecte-toi à nouveau et autorise l’accès pour voir tes itinéraires ici.`,
+  signInAnswerRefused: 'Cette réponse de connexion ne correspond à aucune connexion lancée dans cette app, elle n’a donc pas été utilisée. Connecte-toi à nouveau.',
+  serviceAsksToWaitUntil: (service, time) => `${service} nous a demandé de ralentir. Ta liste se rechargera à ${time}.`,
+  loginOr: 'Ou',
 };

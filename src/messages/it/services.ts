@@ -58,4 +58,8 @@ export const italianServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Non sei un professionista? Chiunque può dare una dimensione in più ai propri dati Strava su VeloViewer:',
   accountError: 'Errore dell’account',
   errorOccurredWhileLoading: 'Si è verificato un errore durante il caricamento del tuo account.',
+  signInDeclined: (service) => `Hai negato l’accesso a ${service}. Collegati di nuovo e consenti l’accesso per vedere qui i tuoi percorsi.`,
+  signInAnswerRefused: 'Questa risposta di accesso non appartiene a un accesso avviato in questa app, quindi non è stata usata. Collegati di nuovo.',
+  serviceAsksToWaitUntil: (service, time) => `${service} ci ha chiesto di rallentare. L’elenco si ricaricherà alle ${time}.`,
+  loginOr: 'Oppure',
 };

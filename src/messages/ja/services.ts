@@ -58,4 +58,8 @@ export const japaneseServices: ServicesTexts = {
   proCyclistAnyoneBring: 'プロ選手でなくても大丈夫。VeloViewerなら誰でもStravaのデータをさらに深く楽しめます：',
   accountError: 'アカウントのエラー',
   errorOccurredWhileLoading: 'アカウントの読み込み中にエラーが発生しました。',
+  signInDeclined: (service) => `${service}へのアクセスを拒否しました。ルートをここに表示するには、もう一度接続してアクセスを許可してください。`,
+  signInAnswerRefused: 'このサインインの応答はこのアプリで開始したサインインのものではないため、使用しませんでした。もう一度接続してください。',
+  serviceAsksToWaitUntil: (service, time) => `${service}からアクセスを控えるよう求められました。リストは${time}に再度読み込まれます。`,
+  loginOr: 'または',
 };

@@ -58,4 +58,8 @@ export const polishServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Nie jesteś zawodowcem? Każdy może dodać nowy wymiar swoim danym ze Stravy w VeloViewer:',
   accountError: 'Błąd konta',
   errorOccurredWhileLoading: 'Podczas wczytywania konta wystąpił błąd.',
+  signInDeclined: (service) => `Odmówiono dostępu do ${service}. Połącz się ponownie i zezwól na dostęp, aby zobaczyć tutaj swoje trasy.`,
+  signInAnswerRefused: 'Ta odpowiedź logowania nie należy do logowania rozpoczętego w tej aplikacji, więc nie została użyta. Połącz się ponownie.',
+  serviceAsksToWaitUntil: (service, time) => `${service} poprosił nas o zwolnienie tempa. Lista wczyta się ponownie o ${time}.`,
+  loginOr: 'Lub',
 };

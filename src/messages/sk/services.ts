@@ -58,4 +58,8 @@ export const slovakServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Nie si profík? Ktokoľvek môže vo VeloViewer dodať svojim údajom zo Stravy nový rozmer:',
   accountError: 'Chyba účtu',
   errorOccurredWhileLoading: 'Pri načítaní tvojho účtu sa vyskytla chyba.',
+  signInDeclined: (service) => `Odmietol si prístup k službe ${service}. Pripoj sa znova a povoľ prístup, aby si tu videl svoje trasy.`,
+  signInAnswerRefused: 'Táto odpoveď prihlásenia nepatrí k prihláseniu spustenému v tejto aplikácii, preto sa nepoužila. Pripoj sa znova.',
+  serviceAsksToWaitUntil: (service, time) => `Služba ${service} nás požiadala o spomalenie. Zoznam sa znova načíta o ${time}.`,
+  loginOr: 'Alebo',
 };

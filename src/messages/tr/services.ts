@@ -58,4 +58,8 @@ export const turkishServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Profesyonel değil misin? VeloViewer’da herkes Strava verilerine yeni bir boyut katabilir:',
   accountError: 'Hesap Hatası',
   errorOccurredWhileLoading: 'Hesabın yüklenirken bir hata oluştu.',
+  signInDeclined: (service) => `${service} erişimini reddettin. Rotalarını burada görmek için yeniden bağlan ve erişime izin ver.`,
+  signInAnswerRefused: 'Bu oturum açma yanıtı bu uygulamada başlatılan bir oturum açmaya ait değil, bu yüzden kullanılmadı. Lütfen yeniden bağlan.',
+  serviceAsksToWaitUntil: (service, time) => `${service} yavaşlamamızı istedi. Listen ${time} itibarıyla yeniden yüklenecek.`,
+  loginOr: 'Veya',
 };

@@ -58,4 +58,8 @@ export const ukrainianServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Не професіонал? Будь-хто може додати нового виміру своїм даним Strava у VeloViewer:',
   accountError: 'Помилка облікового запису',
   errorOccurredWhileLoading: 'Під час завантаження облікового запису сталася помилка.',
+  signInDeclined: (service) => `Ви відмовили в доступі до ${service}. Підключіться знову й дозвольте доступ, щоб бачити тут свої маршрути.`,
+  signInAnswerRefused: 'Ця відповідь входу не належить до входу, розпочатого в цьому застосунку, тому її не використано. Підключіться знову.',
+  serviceAsksToWaitUntil: (service, time) => `${service} попросив нас сповільнитися. Список знову завантажиться о ${time}.`,
+  loginOr: 'Або',
 };

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
+import { appConnectFlowHost } from '../../services/sign-in/connect-flow-host';
 import type { RouteListModel } from '../../library/route-list-model';
 import { useMessages } from '../../messages/useMessages';
 import type { RouteService } from '../../services/route-service';
@@ -10,6 +12,7 @@ import { OnboardingStepPage, type OnboardingStyles } from './OnboardingStepPage'
 function ServicePicker({ model, services, styles, nav }: { model: RouteListModel; services: RouteService[]; styles: OnboardingStyles; nav: OnboardingNavigator }) {
   useNotifier(model);
   const s = useMessages();
+  const navigator = useNavigator();
   const chosen = model.selectedService;
   return (
     <>
@@ -28,7 +31,7 @@ function ServicePicker({ model, services, styles, nav }: { model: RouteListModel
         ))}
       </select>
       <div style={{ marginTop: 0 }}>
-        {styles.button(s.connect, () => void connectSelectedService(model, () => nav.next(model)), { visible: chosen !== undefined, testId: 'onboarding-connect' })}
+        {styles.button(s.connect, () => void connectSelectedService(model, () => nav.next(model), undefined, appConnectFlowHost(navigator)), { visible: chosen !== undefined, testId: 'onboarding-connect' })}
       </div>
     </>
   );

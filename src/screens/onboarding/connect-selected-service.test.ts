@@ -3,7 +3,17 @@ import { RouteListModel } from '../../library/route-list-model';
 import { ServiceConnection, type ConnectResult } from '../../services/connections/service-connection';
 import type { RouteService } from '../../services/route-service';
 import { BuiltInRoutesService } from '../../services/services';
+import type { ConnectFlowHost } from '../../services/sign-in/connect-flow';
 import { connectSelectedService, signInServices } from './connect-selected-service';
+
+/** The step stays put on a failure: nothing of the host but its alerts is used. */
+const host: ConnectFlowHost = {
+  closePage: () => undefined,
+  popToHome: async () => undefined,
+  alert: async () => undefined,
+  notice: () => undefined,
+  delay: async () => undefined,
+};
 
 /** A sign-in that answers as scripted: stored or not, then each connect's result in turn. */
 class ScriptedConnection extends ServiceConnection {
@@ -42,7 +52,7 @@ describe('connectSelectedService', () => {
     model.selectedService = serviceWith(connection);
     let next = 0;
     let waited = 0;
-    await connectSelectedService(model, () => next++, async () => void waited++);
+    await connectSelectedService(model, () => next++, async () => void waited++, host);
     expect([next, waited, connection.connects]).toEqual([moved, delays, connects]);
   });
 

@@ -1,6 +1,7 @@
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import type { RouteListModel } from '../../library/route-list-model';
-import type { ServiceConnection } from '../../services/connections/service-connection';
+import { MultiLoginConnection } from '../../services/connections/service-connection';
+import { connectFlow, type ConnectFlowHost } from '../../services/sign-in/connect-flow';
 import type { RouteService } from '../../services/route-service';
 import { ServiceRegistry } from '../../services/service-registry';
 
@@ -19,23 +20,16 @@ export function signInServices(): RouteService[] {
   });
 }
 
-/** Runs a sign-in, following the other ways to sign in that it hands on; true once connected. */
-async function signIn(connection: ServiceConnection): Promise<boolean> {
-  let next: ServiceConnection | undefined = connection;
-  while (next) {
-    if (!(await next.mayConnect())) return false;
-    const result = await next.connect();
-    if (result === 'connected') return true;
-    next = typeof result === 'object' ? result : undefined;
-  }
-  return false;
-}
-
 /**
  * The connect step's action: goes on at once when the service needs no
  * sign-in or is signed in already, after a successful sign-in otherwise.
  */
-export async function connectSelectedService(model: RouteListModel, next: () => void, delay = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+export async function connectSelectedService(
+  model: RouteListModel,
+  next: () => void,
+  delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+  host?: ConnectFlowHost,
+): Promise<void> {
   const service = model.selectedService;
   if (!service) return;
   try {
@@ -44,10 +38,11 @@ export async function connectSelectedService(model: RouteListModel, next: () => 
       next();
       return;
     }
+    if (!host) throw new Error('connectSelectedService: signing in needs the flow host');
     await delay(SIGN_IN_DELAY_MS);
-    if (await signIn(connection)) next();
+    // The rider stays on this step after a cancelled or failed sign-in, told why, and may skip.
+    await connectFlow(connection instanceof MultiLoginConnection ? connection.primary : connection, { onConnected: next, manageNavigation: false }, { ...host, delay });
   } catch (e) {
-    // Messages are off on this step: the rider stays and may skip.
     void ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
   }
 }

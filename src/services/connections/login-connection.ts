@@ -18,6 +18,8 @@ export interface LoginConnectionSettings {
   readonly extraFieldKeys: readonly string[];
   /** The form's login operation: user name, password and extra field values to a record. */
   readonly login?: (userName: string, password: string, extraFields: Map<string, string | undefined>) => Promise<LoginRecord>;
+  /** Another way to sign in the form offers: the connection to run instead and its providers' names. */
+  readonly alternative?: { readonly connection: () => ServiceConnection; readonly names: readonly string[] };
   /** Runs before the record is deleted at sign-out (the plotaroute device logout and route clean-up). */
   readonly beforeSignOut?: (record: LoginRecord | undefined) => Promise<void>;
 }

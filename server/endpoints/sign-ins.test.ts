@@ -1,0 +1,91 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test-server';
+
+interface Issued {
+  credentialId: string;
+  credentialSecret: string;
+}
+
+describe('the Garmin sign-in through the server', () => {
+  let s: TestServer;
+  let token: string;
+  let other: string;
+  const create = async () => {
+    const r = await s.call('POST', '/api/v2/account', { body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' } });
+    const i = r.json as Issued;
+    return `vlt1.${i.credentialId}.${i.credentialSecret}`;
+  };
+  beforeAll(async () => {
+    s = await startTestServer();
+    token = await create();
+    other = await create();
+  });
+  afterAll(() => s.close());
+
+  const pkce = () => {
+    const verifier = randomBytes(40).toString('base64url');
+    return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+  };
+
+  /** The rider's choice on the stand-in's page; the address the browser comes back to. */
+  async function consent(url: string, decision: 'allow' | 'deny'): Promise<string> {
+    const page = await (await fetch(url)).text();
+    const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+    const action = new URL('oauth2Confirm/decide', url);
+    const res = await fetch(action, { method: 'POST', body: new URLSearchParams({ ticket, decision }), redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    return res.headers.get('location') ?? '';
+  }
+
+  async function start(t = token) {
+    const { verifier, challenge } = pkce();
+    const r = await s.call('POST', '/api/v2/auth/garmin/auth-url', { token: t, body: { codeChallenge: challenge } });
+    expect(r.status).toBe(200);
+    return { verifier, ...(r.json as { url: string; state: string }) };
+  }
+
+  it('hands out a credential of its own for a completed sign-in, and forgets it on revoke', async () => {
+    const a = await start();
+    expect(new URL(a.url).searchParams.get('code_challenge_method')).toBe('S256');
+    const back = await consent(a.url, 'allow');
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: a.verifier } });
+    expect(r.status).toBe(200);
+    const answer = r.json as { status: string; secret: string; dataEncryptionKey: string };
+    expect(answer.status).toBe('ok');
+    expect(typeof JSON.parse(answer.dataEncryptionKey)).toBe('object');
+    const stored = s.running.db.prepare('SELECT secret_hash FROM route_service_links').get() as { secret_hash: string };
+    expect(stored.secret_hash).not.toContain(answer.secret);
+    expect((await s.call('PUT', '/api/v2/account/oauth', { token, body: { routeSource: 'garmin' } })).status).toBe(204);
+    expect(s.running.db.prepare('SELECT count(*) AS n FROM route_service_links').get()).toEqual({ n: 0 });
+  });
+
+  it('answers a declined consent as cancelled', async () => {
+    const a = await start();
+    const back = await consent(a.url, 'deny');
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: a.verifier } });
+    expect(r.json).toEqual({ status: 'cancelled' });
+  });
+
+  it.each([
+    ['another account', (a: { state: string }) => ({ token: 'other', state: a.state })],
+    ['an unknown state', () => ({ token: 'own', state: 'made-up' })],
+  ])('refuses a result for %s', async (_name, pick) => {
+    const a = await start();
+    const back = await consent(a.url, 'allow');
+    const p = pick(a);
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token: p.token === 'own' ? token : other, body: { authResult: back, state: p.state, codeVerifier: a.verifier } });
+    expect(r.status).toBe(400);
+  });
+
+  it('refuses a wrong verifier at the token exchange', async () => {
+    const a = await start();
+    const back = await consent(a.url, 'allow');
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: pkce().verifier } });
+    expect(r.json).toEqual({ status: 'cancelled' });
+  });
+
+  it('needs a credential', async () => {
+    expect((await s.call('POST', '/api/v2/auth/garmin/auth-url', { body: { codeChallenge: pkce().challenge } })).status).toBe(401);
+    expect((await s.call('PUT', '/api/v2/account/oauth', { body: { routeSource: 'garmin' } })).status).toBe(401);
+  });
+});

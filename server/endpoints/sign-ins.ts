@@ -1,0 +1,177 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { findAccount, migrateAccountTables, type AccountRow } from '../auth/account-store';
+import { authConfigFromEnv } from '../auth/auth-config';
+import { guardV1, guardV2 } from '../auth/generation-guards';
+import { authenticateCredential } from '../auth/request-auth';
+import { hashSecret, newSecret } from '../auth/secret-hash';
+import { badRequest, HttpError, notFound } from '../http-error';
+import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
+import type { ServerOptions } from '../options';
+import type { RequestContext } from '../router';
+import { garminStandIn } from '../route-services/garmin';
+import { controlsFor, nowMs } from '../server-controls';
+import type { EndpointModule } from './types';
+
+/** A sign-in started by the auth-URL request answers within this time, once. */
+const REQUEST_LIFETIME_MS = 15 * 60 * 1000;
+const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+const VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
+
+/** Where the server signs riders in to Garmin: its OAuth pages and its public client id. */
+export interface GarminOAuthSettings {
+  readonly authorizeUrl: string;
+  readonly tokenUrl: string;
+  readonly clientId: string;
+}
+
+/** From the settings; else the loopback stand-in when it runs; else none (the endpoints answer 503). */
+function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAuthSettings | undefined {
+  const env = process.env;
+  if (env.VELTRINO_GARMIN_AUTHORIZE_URL && env.VELTRINO_GARMIN_TOKEN_URL && env.VELTRINO_GARMIN_CLIENT_ID) {
+    return { authorizeUrl: env.VELTRINO_GARMIN_AUTHORIZE_URL, tokenUrl: env.VELTRINO_GARMIN_TOKEN_URL, clientId: env.VELTRINO_GARMIN_CLIENT_ID };
+  }
+  if (!options.routeServices) return undefined;
+  const oauth = garminStandIn.oauth;
+  if (!oauth) return undefined;
+  // The browser reaches the stand-in as it reached us; the server itself calls its own socket, never a host the request names.
+  const seen = `http://${ctx.req.headers.host ?? '127.0.0.1'}/route-services/garmin`;
+  const local = ctx.req.socket.localAddress ?? '127.0.0.1';
+  const own = `http://${local.includes(':') ? `[${local}]` : local}:${ctx.req.socket.localPort ?? 80}/route-services/garmin`;
+  return { authorizeUrl: seen + oauth.authorizePath, tokenUrl: own + oauth.tokenPath, clientId: oauth.clientId };
+}
+
+/** The app's callback page of the Garmin sign-in, on the app's own origin. */
+function redirectUri(ctx: RequestContext): string {
+  const origin = process.env.VELTRINO_SIGN_IN_ORIGIN ?? `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+  return `${origin}/auth/garmin`;
+}
+
+function v1Account(ctx: RequestContext, id: unknown): AccountRow {
+  if (!validAccountId(id)) throw badRequest('malformed account id');
+  const account = findAccount(ctx.db, id);
+  if (!account) throw notFound('no such account', 'UnknownAccount');
+  return account;
+}
+
+function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
+  const settings = garminSettings(ctx, options);
+  if (!settings) throw new HttpError(503, 'SignInUnavailable', 'the Garmin sign-in is not configured');
+  const challenge = requireText(body, 'codeChallenge', 64);
+  if (!CHALLENGE.test(challenge)) throw badRequest('"codeChallenge" is not an S256 challenge');
+  const state = randomBytes(24).toString('base64url');
+  ctx.db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ? OR created_at < ?').run(account.id, nowMs(ctx.db) - REQUEST_LIFETIME_MS);
+  ctx.db.prepare('INSERT INTO garmin_auth_requests (state, account_id, challenge, created_at) VALUES (?, ?, ?, ?)').run(state, account.id, challenge, nowMs(ctx.db));
+  const url = new URL(settings.authorizeUrl);
+  url.searchParams.set('response_type', 'code');
+  url.searchParams.set('client_id', settings.clientId);
+  url.searchParams.set('redirect_uri', redirectUri(ctx));
+  url.searchParams.set('state', state);
+  url.searchParams.set('code_challenge', challenge);
+  url.searchParams.set('code_challenge_method', 'S256');
+  return { json: { url: url.href, state } };
+}
+
+async function authResult(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
+  const state = requireText(body, 'state', 128);
+  const authResultText = requireText(body, 'authResult', 4096);
+  const row = ctx.db.prepare('SELECT account_id, challenge, created_at FROM garmin_auth_requests WHERE state = ?').get(state) as
+    | { account_id: string; challenge: string; created_at: number }
+    | undefined;
+  // A state answers once, for the account that asked for it.
+  if (!row || row.account_id !== account.id || nowMs(ctx.db) - row.created_at > REQUEST_LIFETIME_MS) throw badRequest('unknown or expired sign-in', 'UnknownSignIn');
+  ctx.db.prepare('DELETE FROM garmin_auth_requests WHERE state = ?').run(state);
+  let result: URL;
+  try {
+    result = new URL(authResultText);
+  } catch {
+    throw badRequest('"authResult" is not an address');
+  }
+  if (result.searchParams.get('state') !== state) throw badRequest('the sign-in answer carries another state', 'StateMismatch');
+  if (result.searchParams.has('error')) return { json: { status: 'cancelled' } };
+  const code = result.searchParams.get('code');
+  const verifier = typeof body.codeVerifier === 'string' ? body.codeVerifier : '';
+  if (!code || !VERIFIER.test(verifier)) throw badRequest('missing code or code verifier');
+  const settings = garminSettings(ctx, options);
+  const secret = controlsFor(ctx.db).serviceKeys.garmin;
+  if (!settings || !secret) throw new HttpError(503, 'SignInUnavailable', 'the Garmin sign-in is not configured');
+  const answer = await fetch(settings.tokenUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'authorization_code', code, client_id: settings.clientId, client_secret: secret, code_verifier: verifier, redirect_uri: redirectUri(ctx) }),
+  });
+  if (answer.status >= 400 && answer.status < 500) return { json: { status: 'cancelled' } };
+  if (answer.status !== 200) throw new HttpError(502, 'GarminUnavailable', `Garmin answered ${answer.status}`);
+  const token = (await answer.json()) as { access_token?: unknown };
+  if (typeof token.access_token !== 'string') throw new HttpError(502, 'GarminUnavailable', 'Garmin answered without a token');
+  const issued = newSecret();
+  const dataEncryptionKey = JSON.stringify({ kid: randomBytes(8).toString('hex'), key: randomBytes(32).toString('base64') });
+  // The Garmin token stays on the server; the app gets a secret of its own, kept here only hashed.
+  ctx.db
+    .prepare('INSERT OR REPLACE INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, ?, ?, ?)')
+    .run(account.id, 'garmin', await hashSecret(issued), nowMs(ctx.db));
+  return { json: { status: 'ok', secret: issued, dataEncryptionKey } };
+}
+
+function revoke(db: Database, account: AccountRow, body: JsonObject) {
+  const source = requireText(body, 'routeSource', 32);
+  if (source !== 'garmin') throw badRequest(`"${source}" is not signed in through the server`);
+  db.prepare('DELETE FROM route_service_links WHERE account_id = ? AND service = ?').run(account.id, source);
+  db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ?').run(account.id);
+  return { status: 204 };
+}
+
+/**
+ * The sign-ins the server performs for the app (Garmin, with PKCE) and their
+ * revocation, in both generations of paths. The client secret lives only in
+ * the server's key vault.
+ */
+export const signIns: EndpointModule = {
+  migrate(db) {
+    migrateAccountTables(db);
+    db.exec(`CREATE TABLE IF NOT EXISTS garmin_auth_requests (
+      state TEXT PRIMARY KEY,
+      account_id TEXT NOT NULL,
+      challenge TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS route_service_links (
+      account_id TEXT NOT NULL,
+      service TEXT NOT NULL,
+      secret_hash TEXT NOT NULL,
+      linked_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, service)
+    )`);
+  },
+  register(router, options) {
+    const config = options.auth ?? authConfigFromEnv();
+    router.add('POST', '/api/v2/auth/garmin/auth-url', async (ctx) => {
+      guardV2(ctx, config);
+      const { account } = await authenticateCredential(ctx);
+      return authUrl(ctx, options, account, requireObject(await ctx.jsonBody()));
+    });
+    router.add('POST', '/api/auth/garmin/auth-url', async (ctx) => {
+      guardV1(ctx, config);
+      const body = requireObject(await ctx.jsonBody());
+      return authUrl(ctx, options, v1Account(ctx, body.accountId), body);
+    });
+    router.add('PUT', '/api/v2/auth/garmin/auth-result', async (ctx) => {
+      guardV2(ctx, config);
+      const { account } = await authenticateCredential(ctx);
+      return authResult(ctx, options, account, requireObject(await ctx.jsonBody()));
+    });
+    router.add('PUT', '/api/auth/garmin/auth-result/:id', async (ctx) => {
+      guardV1(ctx, config);
+      return authResult(ctx, options, v1Account(ctx, ctx.params.id), requireObject(await ctx.jsonBody()));
+    });
+    router.add('PUT', '/api/v2/account/oauth', async (ctx) => {
+      guardV2(ctx, config);
+      const { account } = await authenticateCredential(ctx);
+      return revoke(ctx.db, account, requireObject(await ctx.jsonBody()));
+    });
+    router.add('PUT', '/api/account/:id/oauth', async (ctx) => {
+      guardV1(ctx, config);
+      return revoke(ctx.db, v1Account(ctx, ctx.params.id), requireObject(await ctx.jsonBody()));
+    });
+  },
+};

@@ -1,0 +1,183 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { readBody } from '../router';
+import { OAuthServer } from './oauth-server';
+import { garminStandIn } from './garmin';
+import { stravaStandIn } from './strava';
+import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
+
+/** The path prefix the stand-in answers under, on the local server's own port. */
+export const STAND_IN_PREFIX = '/route-services/';
+
+/** The services the stand-in speaks for; a new service adds its definition here. */
+export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn];
+
+/** Switches a test turns per service. */
+interface Switches {
+  /** Answers of the next API requests: status and how many times. */
+  failures: { status: number; times: number }[];
+  /** While the clock is before this, API requests answer 429 with their reset headers. */
+  rateLimitedUntil: number;
+  usage: { short: number; daily: number };
+  apiRequests: number;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function match(pattern: string, path: string): Record<string, string> | undefined {
+  const p = pattern.split('/').filter(Boolean);
+  const s = path.split('/').filter(Boolean);
+  if (p.length !== s.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < p.length; i++) {
+    if (p[i].startsWith(':')) params[p[i].slice(1)] = decodeURIComponent(s[i]);
+    else if (p[i] !== s[i]) return undefined;
+  }
+  return params;
+}
+
+/** The next quarter hour, when Strava's short window resets. */
+function nextQuarterHour(now: number): number {
+  const q = 15 * 60 * 1000;
+  return Math.floor(now / q) * q + q;
+}
+
+/**
+ * Loopback stand-ins of the route services: one authorization server and
+ * each service's API paths with fixtures, plus switches for 401, 429 and
+ * 5xx answers. Client secrets are read from the server's key vault; a
+ * service whose secret the vault lacks gets a random one at start-up.
+ */
+export class RouteServicesStandIn {
+  readonly oauth: OAuthServer;
+  private readonly switches = new Map<string, Switches>();
+
+  constructor(
+    /** The key vault as it stands now (tests may replace it). */
+    vault: () => Record<string, string>,
+    private readonly now: () => number,
+    private readonly testHooks: boolean,
+    readonly services: readonly ServiceStandIn[] = standInServices,
+  ) {
+    for (const s of services) {
+      const name = s.oauth?.secretName;
+      const keys = vault();
+      if (name && !Object.hasOwn(keys, name)) keys[name] = randomBytes(20).toString('hex');
+    }
+    this.oauth = new OAuthServer(now, (name) => {
+      const keys = vault();
+      return Object.hasOwn(keys, name) ? keys[name] : null;
+    });
+  }
+
+  private switchesOf(id: string): Switches {
+    let s = this.switches.get(id);
+    if (!s) this.switches.set(id, (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0 }));
+    return s;
+  }
+
+  /** Answers a request under the prefix; refuses anyone but loopback. */
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const reply = await this.answer(req, url);
+    const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
+    if (reply.json !== undefined) {
+      const text = JSON.stringify(reply.json);
+      res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8', ...headers });
+      res.end(text);
+    } else if (reply.body !== undefined) {
+      res.writeHead(reply.status ?? 200, { 'content-type': 'text/html; charset=utf-8', ...headers });
+      res.end(reply.body);
+    } else {
+      res.writeHead(reply.status ?? 204, headers);
+      res.end();
+    }
+  }
+
+  private async answer(req: IncomingMessage, url: URL): Promise<StandInReply> {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return { status: 403, json: { message: 'the stand-in speaks only on loopback' } };
+    const rest = url.pathname.slice(STAND_IN_PREFIX.length);
+    const slash = rest.indexOf('/');
+    const id = slash < 0 ? rest : rest.slice(0, slash);
+    const path = slash < 0 ? '/' : rest.slice(slash);
+    if (id === '_controls' || id === '_stats') {
+      if (!this.testHooks) return { status: 404, json: { message: 'not found' } };
+      return id === '_controls' ? this.control(path.slice(1), req) : this.stats(path.slice(1));
+    }
+    const service = this.services.find((s) => s.id === id);
+    if (!service) return { status: 404, json: { message: 'Resource Not Found' } };
+    const method = req.method ?? 'GET';
+    const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, 64 * 1024);
+    const base: Omit<StandInRequest, 'params'> = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      origin: `http://${req.headers.host ?? url.host}`,
+    };
+    const oauthReply = this.oauth.handle(service, { ...base, params: {} });
+    if (oauthReply) return oauthReply;
+    for (const route of service.routes) {
+      if (route.method !== method) continue;
+      const params = match(route.pattern, path);
+      if (!params) continue;
+      return this.api(service, route, { ...base, params });
+    }
+    return { status: 404, json: { message: 'Resource Not Found', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] } };
+  }
+
+  private async api(service: ServiceStandIn, route: ServiceStandIn['routes'][number], req: StandInRequest): Promise<StandInReply> {
+    const sw = this.switchesOf(service.id);
+    sw.apiRequests++;
+    const now = this.now();
+    if (sw.rateLimitedUntil > now) {
+      const headers = { ...service.rateLimitHeaders?.({ short: 201, daily: sw.usage.daily }), 'retry-after': String(Math.ceil((sw.rateLimitedUntil - now) / 1000)) };
+      return { status: 429, headers, json: { message: 'Rate Limit Exceeded', errors: [{ resource: 'Application', field: 'rate limit', code: 'exceeded' }] } };
+    }
+    const failure = sw.failures[0];
+    if (failure) {
+      if (--failure.times <= 0) sw.failures.shift();
+      return { status: failure.status, json: { message: failure.status === 401 ? 'Authorization Error' : 'Server Error', errors: [] } };
+    }
+    let user;
+    if (route.authorised) {
+      user = this.oauth.userOf(service.id, req.headers.authorization);
+      if (!user) return { status: 401, json: { message: 'Authorization Error', errors: [{ resource: 'Athlete', field: 'access_token', code: 'invalid' }] } };
+    }
+    sw.usage.short++;
+    sw.usage.daily++;
+    const reply = await route.handle({ ...req, user });
+    return { ...reply, headers: { ...service.rateLimitHeaders?.(sw.usage), ...reply.headers } };
+  }
+
+  private async control(id: string, req: IncomingMessage): Promise<StandInReply> {
+    if (!this.services.some((s) => s.id === id)) return { status: 404, json: { message: `no stand-in ${id}` } };
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req, 8 * 1024)).toString('utf8')) as Record<string, unknown>;
+    } catch {
+      return { status: 400, json: { message: 'body is not JSON' } };
+    }
+    if (body.reset === true) {
+      this.switches.delete(id);
+      this.oauth.reset(id);
+    }
+    const sw = this.switchesOf(id);
+    const fail = body.fail as { status?: unknown; times?: unknown } | undefined;
+    if (fail && typeof fail.status === 'number' && fail.status >= 400 && fail.status <= 599) {
+      sw.failures.push({ status: fail.status, times: typeof fail.times === 'number' ? fail.times : 1 });
+    }
+    if (typeof body.rateLimitSeconds === 'number') sw.rateLimitedUntil = this.now() + body.rateLimitSeconds * 1000;
+    if (body.rateLimitUntilQuarterHour === true) sw.rateLimitedUntil = nextQuarterHour(this.now());
+    if (typeof body.tokenLifetimeSeconds === 'number') this.oauth.lifetimes.set(id, body.tokenLifetimeSeconds);
+    if (body.expireTokens === true) this.oauth.expireAll(id);
+    if (typeof body.refreshStatus === 'number') this.oauth.refreshFailures.set(id, body.refreshStatus);
+    if (body.refreshStatus === null) this.oauth.refreshFailures.delete(id);
+    return this.stats(id);
+  }
+
+  private stats(id: string): StandInReply {
+    if (!this.services.some((s) => s.id === id)) return { status: 404, json: { message: `no stand-in ${id}` } };
+    return { json: { tokenRequests: this.oauth.countsOf(id), apiRequests: this.switchesOf(id).apiRequests } };
+  }
+}

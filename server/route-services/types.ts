@@ -1,0 +1,68 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** A request as a stand-in service's handler sees it: its path below the service's prefix. */
+export interface StandInRequest {
+  readonly method: string;
+  /** The path below "/route-services/<service id>", starting with "/". */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+  /** Path parameters of the matched pattern (":id"). */
+  readonly params: Record<string, string>;
+  /** The origin the request was addressed to ("http://127.0.0.1:1234"). */
+  readonly origin: string;
+  /** The signed-in user of the bearer token, when the route asks for one. */
+  readonly user?: StandInUser;
+}
+
+export interface StandInReply {
+  status?: number;
+  json?: unknown;
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+/** One rider known to the stand-in's authorization server. */
+export interface StandInUser {
+  readonly id: number;
+  readonly username: string;
+}
+
+/** The OAuth client a stand-in service accepts. */
+export interface StandInOAuthClient {
+  /** The public client id the app is configured with. */
+  readonly clientId: string;
+  /** The key-vault name of the client secret; the stand-in checks against the vault. */
+  readonly secretName: string;
+  /** How the client authenticates at the token endpoint. */
+  readonly clientAuth: 'body' | 'basic';
+  /** The token answer's extra fields (the user it names), given the user and whether it is a refresh. */
+  tokenExtras?(user: StandInUser, grant: 'authorization_code' | 'refresh_token'): Record<string, unknown>;
+  /** Paths of the authorization server below the service prefix. */
+  readonly authorizePath: string;
+  readonly tokenPath: string;
+  readonly revokePath: string;
+}
+
+export interface StandInRoute {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A path pattern with ":name" segments, below the service prefix. */
+  readonly pattern: string;
+  /** Needs a valid bearer token of this service. */
+  readonly authorised: boolean;
+  handle(req: StandInRequest): StandInReply | Promise<StandInReply>;
+}
+
+/**
+ * A route service the stand-in speaks for: its OAuth client, if it has one,
+ * and its API paths with their fixtures. Later services add one of these.
+ */
+export interface ServiceStandIn {
+  /** The path segment under "/route-services/". */
+  readonly id: string;
+  readonly oauth?: StandInOAuthClient;
+  readonly routes: readonly StandInRoute[];
+  /** Rate-limit headers on every API answer, as the service sends them. */
+  rateLimitHeaders?(usage: { short: number; daily: number }): Record<string, string>;
+}

@@ -1,0 +1,129 @@
+import { config } from '../core/config';
+import { ErrorReporter } from '../core/errors/error-reporter';
+import { linkRelay } from '../core/links/link-relay';
+import { logError } from '../core/log/app-log';
+import { AppSettings } from '../core/settings/app-settings';
+import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
+import { runAsyncJob } from '../core/workers/worker-pool';
+import { RouteIndex } from '../library/index/route-index';
+import { libraryHooks } from '../library/pages/library-hooks';
+import { routesPageArgs } from '../library/pages/route-library-page-model';
+import { RouteListModel } from '../library/route-list-model';
+import { activeMessages } from '../messages';
+import { fetchHttpClient } from '../platform/http';
+import { openExternalUrl } from '../platform/open-url';
+import { webAuthSession } from '../platform/web-auth-session.web';
+import { credentialStores } from '../services/connections/credential-stores';
+import { OAuthClient } from '../services/connections/oauth-client';
+import { OAuthConnection, MultiLoginConnection } from '../services/connections/service-connection';
+import { serviceApiKey } from '../services/service-api-key';
+import { ServiceRegistry } from '../services/service-registry';
+import type { RouteService } from '../services/route-service';
+import { ensureConnected } from '../services/sign-in/connect-flow';
+import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../services/sign-in/connect-flow-host';
+import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oauth-redirects';
+import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
+import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
+import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
+import { runLoginForm } from '../services/sign-in/LoginFormDialog';
+import { LoginConnection } from '../services/connections/login-connection';
+import { ServerConnection } from '../services/connections/server-connection';
+import { accountApiClient } from '../core/account/account-services';
+import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
+import { registerSourceFactory } from '../services/services';
+import { StravaSource } from '../services/strava/strava-source';
+import { rootNavigator } from './root-navigator';
+import { shellWiring } from './shell-wiring';
+
+function serviceOf(client: OAuthClient): RouteService | undefined {
+  return ServiceRegistry.services.find((s) => {
+    const c = s.connection;
+    return c === client || (c instanceof MultiLoginConnection && c.members.includes(client));
+  });
+}
+
+const redirectHost = (): RedirectHost => ({
+  services: ServiceRegistry.services,
+  alert,
+  logError: (e) => logError(e instanceof Error ? e : new Error(String(e))),
+  authenticationFailedTitle: () => activeMessages().authenticationFailedTitle,
+  openSignedIn: async (service) => {
+    ServiceRegistry.instance.notify();
+    const nav = rootNavigator();
+    if (AppSettings.instance?.appIntroDone) {
+      void nav.pushNamed('routes', routesPageArgs(service));
+      return;
+    }
+    const model = new RouteListModel();
+    model.setService(service);
+    nav.replaceNamed('onboarding-select_route', { routeListModel: model });
+  },
+});
+
+/** True when an OAuth connection claims the address (its failure was shown already). */
+function claimedByOAuth(link: string): boolean {
+  return ServiceRegistry.services.some((s) => {
+    const c = s.connection;
+    const members = c instanceof MultiLoginConnection ? c.members : [c];
+    return members.some((m) => m instanceof OAuthConnection && m.claimsRedirect(link));
+  });
+}
+
+/**
+ * The route services' sign-in: the OAuth flow of every client, the connect
+ * flow of the library, and incoming sign-in answers ahead of other links.
+ */
+export function installSignInWiring(): void {
+  registerSourceFactory('strava', (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })));
+  const webAuth = webAuthSession();
+  OAuthClient.flow = new OAuthSignIn({
+    webAuth,
+    askNotice: (kind, label) => new SignInPrompt(kind, label).ask(),
+    // The web opens addresses of the web only; a service's app scheme is never launchable here.
+    canLaunch: (url) => url.startsWith('https:') || url.startsWith('http:'),
+    openExternal: async (url) => openExternalUrl(url),
+    http: fetchHttpClient,
+    apiKey: serviceApiKey,
+    logoutActionOccurred: () => AppSettings.instance?.logoutActionOccurred ?? false,
+    setLogoutActionOccurred: (v) => AppSettings.instance?.setLogoutActionOccurred(v),
+    pending: credentialStores().secure,
+    decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
+    reportError: (e) => void ErrorReporter.report(e, e instanceof Error ? e.stack : undefined),
+    now: () => Date.now(),
+    serviceName: (client) => serviceOf(client)?.name() ?? client.id,
+    fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
+  });
+  LoginConnection.runForm = runLoginForm;
+  ServerConnection.signIn = new GarminServerSignIn({
+    post: (endpoint, body) => accountApiClient().post(endpoint, body),
+    put: (endpoint, body) => accountApiClient().put(endpoint, body),
+    endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
+    webAuth,
+    askNotice: (label) => new SignInPrompt('webview', label).ask(),
+    showSetupInfo: showGarminSetupInfo,
+    pending: credentialStores().secure,
+    logoutActionOccurred: () => AppSettings.instance?.logoutActionOccurred ?? false,
+    setLogoutActionOccurred: (v) => AppSettings.instance?.setLogoutActionOccurred(v),
+    now: () => Date.now(),
+  });
+  libraryHooks.ensureConnected = (service, onConnected) =>
+    ensureConnected(
+      service.connection,
+      {
+        onConnected: async () => {
+          ServiceRegistry.instance.notify();
+          await onConnected();
+        },
+      },
+      connectHost(rootNavigator()),
+    );
+  libraryHooks.blockedUntil = (service) => RouteIndex.shared.scheduler.blockedUntil(service.id);
+  shellWiring.dispatchIncomingUri = async (link) => {
+    if (webAuth.deliver(link)) return;
+    if (await handleOAuthRedirect(link, redirectHost())) return;
+    // A claimed answer that failed has shown its alert; it is no link to open.
+    if (claimedByOAuth(link)) return;
+    linkRelay().add(new URL(link, window.location.origin));
+  };
+}
+

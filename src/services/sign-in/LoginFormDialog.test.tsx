@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HttpStatusException } from '../../core/api/http-status-exception';
+import { DialogLayer } from '../../core/dialogs/DialogLayer';
+import { popDialog } from '../../core/dialogs/dialog-stack';
+import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
+import { LoginConnection } from '../connections/login-connection';
+import { PublicConnection } from '../connections/service-connection';
+import { LoginRecord } from '../connections/stored-credential';
+import { joinAlternativeNames } from './login-form-model';
+import { runLoginForm } from './LoginFormDialog';
+
+afterEach(() => {
+  act(() => {
+    for (let i = 0; i < 3; i++) popDialog();
+  });
+  cleanup();
+});
+
+describe('joinAlternativeNames', () => {
+  it.each<[string[], string]>([
+    [['Google'], 'Google'],
+    [['Apple ID', 'Google'], 'Apple ID or Google'],
+    [['Facebook', 'Apple ID', 'Google'], 'Facebook, Apple ID or Google'],
+  ])('%j gives %s', (names, text) => {
+    expect(joinAlternativeNames(names)).toBe(text);
+  });
+});
+
+describe('LoginFormDialog', () => {
+  function open(login: (u: string, p: string) => Promise<LoginRecord>, alternative?: PublicConnection) {
+    installCredentialStores({ secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
+    const calls: string[] = [];
+    const connection = new LoginConnection({
+      serviceId: 'plotaroute',
+      title: 'Plotaroute',
+      extraFieldKeys: [],
+      login: async (u, p) => {
+        calls.push(u);
+        return login(u, p);
+      },
+      alternative: alternative && { connection: () => alternative, names: ['Google'] },
+    });
+    render(<DialogLayer />);
+    let outcome: ReturnType<typeof runLoginForm> | undefined;
+    act(() => {
+      outcome = runLoginForm(connection);
+    });
+    return { calls, outcome: () => outcome };
+  }
+
+  it('names a missing password and does not log in', async () => {
+    const { calls } = open(async () => new LoginRecord('1', 'a', 'b'));
+    fireEvent.change(screen.getByTestId('login-user'), { target: { value: 'rider@example.com' } });
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+    expect(screen.getByText('Provide a password to login.')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it('shows an HTTP error in the form and stays open, not busy', async () => {
+    const { calls } = open(async () => {
+      throw new HttpStatusException('Invalid email address or password, please try again.', 401, 'https://api.test/v1/connectdevice');
+    });
+    fireEvent.change(screen.getByTestId('login-user'), { target: { value: 'rider@example.com' } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } });
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+    expect(calls).toEqual(['rider@example.com']);
+    expect(screen.getByTestId('login-error').textContent).toBe('Invalid email address or password, please try again.');
+    expect(screen.queryByTestId('login-busy')).toBeNull();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('closes with the other way to sign in', async () => {
+    const other = new PublicConnection();
+    const { outcome } = open(async () => new LoginRecord('1', 'a', 'b'), other);
+    expect(screen.getByTestId('login-alternative').textContent).toBe('Login with Google');
+    await act(async () => fireEvent.click(screen.getByTestId('login-alternative')));
+    expect((await outcome())?.result).toBe(other);
+  });
+});

@@ -1,0 +1,48 @@
+import { config } from '../../core/config';
+import type { TokenDialect } from './token-exchange';
+
+/** Where one OAuth client signs in and trades its codes. */
+export interface OAuthEndpoints {
+  readonly dialect: TokenDialect;
+  /** The public client id (a setting); its secret comes from the server's key vault. */
+  readonly clientId: string;
+  /** The sign-in page of the service's app kind, when it has an app (not launchable from the web). */
+  appAuthorizeUrl?(redirectUri: string): string;
+  /** The sign-in page for the browser and web-view kinds. */
+  webAuthorizeUrl(redirectUri: string): string;
+  readonly tokenUrl: string;
+}
+
+function withQuery(base: string, query: [string, string][]): string {
+  const url = new URL(base);
+  for (const [k, v] of query) url.searchParams.append(k, v);
+  return url.href;
+}
+
+const STRAVA_SCOPE = 'read,read_all,activity:read,activity:read_all';
+
+function strava(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['response_type', 'code'],
+    ['scope', STRAVA_SCOPE],
+    ['client_id', config.stravaClientId],
+    ['redirect_uri', redirectUri],
+  ];
+  return {
+    dialect: 'strava',
+    clientId: config.stravaClientId,
+    appAuthorizeUrl: (r) => withQuery('strava://oauth/mobile/authorize', q(r)),
+    webAuthorizeUrl: (r) => withQuery(`${config.stravaWebHost}/oauth/authorize`, q(r)),
+    tokenUrl: `${config.stravaWebHost}/oauth/token`,
+  };
+}
+
+/** The endpoints by client id; a service adds its own entry here. VeloViewer signs in with Strava's. */
+const byClient: Record<string, () => OAuthEndpoints> = {
+  strava,
+  veloviewer: strava,
+};
+
+export function oauthEndpointsOf(clientId: string): OAuthEndpoints | undefined {
+  return byClient[clientId]?.();
+}
