@@ -7,6 +7,10 @@ export function interpolateBearing(a: number, b: number, f: number): number {
   return v < 0 ? v + 360 : v;
 }
 
+function lerp(a: number | null, b: number | null, f: number): number | null {
+  return a !== null && b !== null ? a + f * (b - a) : null;
+}
+
 /** The forecast at a time, from the two samples nearest to it. */
 export class ForecastInterpolation {
   private constructor(
@@ -53,7 +57,6 @@ export class ForecastInterpolation {
     if (nearest.time === other.time || nearest.time === targetTime) return nearest;
     const [earlier, later] = nearest.time < other.time ? [nearest, other] : [other, nearest];
     const f = (targetTime - earlier.time) / (later.time - earlier.time);
-    const lerp = (a: number | null, b: number | null) => (a !== null && b !== null ? a + f * (b - a) : null);
     // A bearing is a direction: 350° and 10° meet at 0°, not at 180°.
     const windBearing =
       earlier.windBearing !== null && later.windBearing !== null ? interpolateBearing(earlier.windBearing, later.windBearing, f) : null;
@@ -64,14 +67,14 @@ export class ForecastInterpolation {
       time: targetTime,
       summary: nearest.summary,
       conditionCode: nearest.conditionCode,
-      precipIntensity: lerp(earlier.precipIntensity, later.precipIntensity),
-      precipProbability: lerp(earlier.precipProbability, later.precipProbability),
-      temperature: lerp(earlier.temperature, later.temperature),
-      apparentTemperature: lerp(earlier.apparentTemperature, later.apparentTemperature),
+      precipIntensity: lerp(earlier.precipIntensity, later.precipIntensity, f),
+      precipProbability: lerp(earlier.precipProbability, later.precipProbability, f),
+      temperature: lerp(earlier.temperature, later.temperature, f),
+      apparentTemperature: lerp(earlier.apparentTemperature, later.apparentTemperature, f),
       temperatureDewPoint: null,
-      pressure: lerp(earlier.pressure, later.pressure),
-      windSpeed: lerp(earlier.windSpeed, later.windSpeed),
-      windGust: lerp(earlier.windGust, later.windGust),
+      pressure: lerp(earlier.pressure, later.pressure, f),
+      windSpeed: lerp(earlier.windSpeed, later.windSpeed, f),
+      windGust: lerp(earlier.windGust, later.windGust, f),
       windBearing,
       sunriseTime: nearest.sunriseTime,
       sunsetTime: nearest.sunsetTime,
@@ -79,8 +82,8 @@ export class ForecastInterpolation {
       sunsetCivilTime: null,
       sunriseNauticalTime: null,
       sunsetNauticalTime: null,
-      cloudCover: lerp(earlier.cloudCover, later.cloudCover),
-      humidity: lerp(earlier.humidity, later.humidity),
+      cloudCover: lerp(earlier.cloudCover, later.cloudCover, f),
+      humidity: lerp(earlier.humidity, later.humidity, f),
       ozone: null,
       uvIndex: null,
       futureApproximation: earlier.futureApproximation || later.futureApproximation,

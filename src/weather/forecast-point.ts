@@ -102,33 +102,33 @@ export const FORECAST_LATE_NUMBER_MEMBERS = ['cloudCover', 'humidity', 'ozone', 
 
 /** The forecast at one place and time; immutable, compared by identity. */
 export class ForecastPoint implements ForecastPointFields {
-  readonly latitude!: number;
-  readonly longitude!: number;
-  readonly time!: number;
-  readonly summary!: string;
-  readonly conditionCode!: string | null;
-  readonly precipIntensity!: number | null;
-  readonly precipProbability!: number | null;
-  readonly temperature!: number | null;
-  readonly apparentTemperature!: number | null;
-  readonly temperatureDewPoint!: number | null;
-  readonly pressure!: number | null;
-  readonly windSpeed!: number | null;
-  readonly windGust!: number | null;
-  readonly windBearing!: number | null;
-  readonly sunriseTime!: number | null;
-  readonly sunsetTime!: number | null;
-  readonly sunriseCivilTime!: number | null;
-  readonly sunsetCivilTime!: number | null;
-  readonly sunriseNauticalTime!: number | null;
-  readonly sunsetNauticalTime!: number | null;
-  readonly cloudCover!: number | null;
-  readonly humidity!: number | null;
-  readonly ozone!: number | null;
-  readonly uvIndex!: number | null;
-  readonly futureApproximation!: boolean;
-  readonly hourly!: readonly ForecastPoint[] | null;
-  readonly attribution!: Attribution | null;
+  declare readonly latitude: number;
+  declare readonly longitude: number;
+  declare readonly time: number;
+  declare readonly summary: string;
+  declare readonly conditionCode: string | null;
+  declare readonly precipIntensity: number | null;
+  declare readonly precipProbability: number | null;
+  declare readonly temperature: number | null;
+  declare readonly apparentTemperature: number | null;
+  declare readonly temperatureDewPoint: number | null;
+  declare readonly pressure: number | null;
+  declare readonly windSpeed: number | null;
+  declare readonly windGust: number | null;
+  declare readonly windBearing: number | null;
+  declare readonly sunriseTime: number | null;
+  declare readonly sunsetTime: number | null;
+  declare readonly sunriseCivilTime: number | null;
+  declare readonly sunsetCivilTime: number | null;
+  declare readonly sunriseNauticalTime: number | null;
+  declare readonly sunsetNauticalTime: number | null;
+  declare readonly cloudCover: number | null;
+  declare readonly humidity: number | null;
+  declare readonly ozone: number | null;
+  declare readonly uvIndex: number | null;
+  declare readonly futureApproximation: boolean;
+  declare readonly hourly: readonly ForecastPoint[] | null;
+  declare readonly attribution: Attribution | null;
 
   constructor(fields: Pick<ForecastPointFields, 'latitude' | 'longitude' | 'time'> & Partial<ForecastPointFields>) {
     // Member by member in a fixed order: every point gets one shape, and a long
