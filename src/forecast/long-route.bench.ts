@@ -1,4 +1,10 @@
 import { afterAll, bench, describe } from 'vitest';
+import { setCoreMessagesSource } from '../core/core-messages';
+import { englishCoreMessages } from '../core/english-core-messages';
+import { loadUnitPreferences } from '../core/format/unit-formats';
+import { AppSettings } from '../core/settings/app-settings';
+import { parseLocaleTag } from '../core/settings/locale';
+import { MemoryPreferenceStore } from '../platform/preferences.memory';
 import { GeoPoint } from '../routes/geo-point';
 import { decodePolyline, encodePolyline } from '../routes/polyline';
 import { SimplifiedPath } from '../routes/simplified-path';
@@ -72,6 +78,8 @@ describe('forecast compute, 50,000 points', () => {
 });
 
 registerForecastPointTimes();
+setCoreMessagesSource(() => englishCoreMessages);
+loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
 const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
 describe('chart drag move, tooltip distance', () => {
   for (const n of [10_000, 50_000]) {
