@@ -1,23 +1,14 @@
 import { ForecastPoint } from '../weather/forecast-point';
 
-/** The members interpolated in time when both samples have them. */
-const INTERPOLATED = [
-  'precipIntensity',
-  'precipProbability',
-  'temperature',
-  'apparentTemperature',
-  'pressure',
-  'windSpeed',
-  'windGust',
-  'cloudCover',
-  'humidity',
-] as const;
-
 /** Degrees on the circle, the shorter way round, in [0, 360). */
 export function interpolateBearing(a: number, b: number, f: number): number {
   const delta = ((((b - a) % 360) + 540) % 360) - 180;
   const v = (a + f * delta) % 360;
   return v < 0 ? v + 360 : v;
+}
+
+function lerp(a: number | null, b: number | null, f: number): number | null {
+  return a !== null && b !== null ? a + f * (b - a) : null;
 }
 
 /** The forecast at a time, from the two samples nearest to it. */
@@ -56,33 +47,48 @@ export class ForecastInterpolation {
     return ForecastInterpolation.between(samples, time).nearest;
   }
 
-  /** The point at the target time; outside the pair's interval the line is extended. */
+  /**
+   * The point at the target time; outside the pair's interval the line is
+   * extended. Precipitation, temperatures, pressure, wind, cloud cover and
+   * humidity are interpolated when both samples have them.
+   */
   interpolate(): ForecastPoint {
     const { nearest, other, targetTime } = this;
     if (nearest.time === other.time || nearest.time === targetTime) return nearest;
     const [earlier, later] = nearest.time < other.time ? [nearest, other] : [other, nearest];
     const f = (targetTime - earlier.time) / (later.time - earlier.time);
-    const lerp = (a: number, b: number) => a + f * (b - a);
-    const values: Partial<Record<(typeof INTERPOLATED)[number] | 'windBearing', number | null>> = {};
-    for (const m of INTERPOLATED) {
-      const a = earlier[m];
-      const b = later[m];
-      values[m] = a !== null && b !== null ? lerp(a, b) : null;
-    }
     // A bearing is a direction: 350° and 10° meet at 0°, not at 180°.
-    values.windBearing =
+    const windBearing =
       earlier.windBearing !== null && later.windBearing !== null ? interpolateBearing(earlier.windBearing, later.windBearing, f) : null;
+    // One literal with every member, no spread: a long route interpolates tens of thousands of points.
     return new ForecastPoint({
-      ...values,
-      latitude: lerp(earlier.latitude, later.latitude),
-      longitude: lerp(earlier.longitude, later.longitude),
+      latitude: earlier.latitude + f * (later.latitude - earlier.latitude),
+      longitude: earlier.longitude + f * (later.longitude - earlier.longitude),
       time: targetTime,
       summary: nearest.summary,
       conditionCode: nearest.conditionCode,
-      attribution: nearest.attribution,
+      precipIntensity: lerp(earlier.precipIntensity, later.precipIntensity, f),
+      precipProbability: lerp(earlier.precipProbability, later.precipProbability, f),
+      temperature: lerp(earlier.temperature, later.temperature, f),
+      apparentTemperature: lerp(earlier.apparentTemperature, later.apparentTemperature, f),
+      temperatureDewPoint: null,
+      pressure: lerp(earlier.pressure, later.pressure, f),
+      windSpeed: lerp(earlier.windSpeed, later.windSpeed, f),
+      windGust: lerp(earlier.windGust, later.windGust, f),
+      windBearing,
       sunriseTime: nearest.sunriseTime,
       sunsetTime: nearest.sunsetTime,
+      sunriseCivilTime: null,
+      sunsetCivilTime: null,
+      sunriseNauticalTime: null,
+      sunsetNauticalTime: null,
+      cloudCover: lerp(earlier.cloudCover, later.cloudCover, f),
+      humidity: lerp(earlier.humidity, later.humidity, f),
+      ozone: null,
+      uvIndex: null,
       futureApproximation: earlier.futureApproximation || later.futureApproximation,
+      hourly: null,
+      attribution: nearest.attribution,
     });
   }
 }

@@ -1,4 +1,5 @@
 import { GeoPoint } from '../routes/geo-point';
+import { isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import { haversineDistance, initialBearing } from '../routes/geometry';
 import type { JobTable } from '../platform/workers';
 import { ForecastPoint } from '../weather/forecast-point';
@@ -26,7 +27,8 @@ export interface RouteAnalysis {
 export interface AnalysisJob {
   /** The forecast's points, in time order. */
   readonly forecast: readonly ForecastPoint[];
-  readonly timedPoints: readonly GeoPoint[];
+  /** Packed, a long route's points move to the worker without a copy. */
+  readonly timedPoints: readonly GeoPoint[] | PackedPoints;
 }
 
 declare module '../platform/workers' {
@@ -39,7 +41,7 @@ declare module '../platform/workers' {
 export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
   // Worker messages arrive as plain objects; the scan only reads fields.
   const forecast = job.forecast;
-  const p = job.timedPoints;
+  const p = isPackedPoints(job.timedPoints) ? unpackPoints(job.timedPoints) : job.timedPoints;
   const n = p.length;
   const out: AnalysedPoint[] = [];
   for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {

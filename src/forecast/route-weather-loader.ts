@@ -3,6 +3,7 @@ import { runAsyncJob } from '../core/workers/worker-pool';
 import { runSerialTask } from '../core/workers/serial-task-queue';
 import type { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
+import { packedBuffers, packPoints } from '../routes/packed-points';
 import type { Route } from '../routes/route';
 import type { RouteTrack } from '../routes/route-track';
 import { ForecastService } from '../weather/forecast-service';
@@ -66,7 +67,8 @@ export class RouteWeatherLoader extends GuardedNotifier {
   }
 
   private async analyse(forecast: ForecastResponse, timed: readonly GeoPoint[]): Promise<void> {
-    const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: timed });
+    const packed = packPoints(timed);
+    const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: packed }, { transfer: packedBuffers(packed) });
     this.analysis = new ForecastAnalysis(result, forecast);
   }
 }

@@ -1,6 +1,15 @@
 import type { ForecastPoint } from '../weather/forecast-point';
 
-const saturationPressure = (x: number) => 6.112 * Math.exp((17.67 * x) / (x + 243.5));
+// Module functions rather than closures per call: the analysis of a long route runs thousands of bisections.
+function saturationPressure(x: number): number {
+  return 6.112 * Math.exp((17.67 * x) / (x + 243.5));
+}
+function mixing(e: number, Ps: number): number {
+  return (0.62198 * e) / Math.max(Ps - e, 1e-6);
+}
+function enthalpy(x: number, w: number): number {
+  return 1.006 * x + w * (2501 + 1.86 * x);
+}
 
 /**
  * Wet-bulb temperature in °C: by enthalpy bisection when dew point,
@@ -16,14 +25,12 @@ export function computeWetBulb(point: { elevation?: number }, forecast: Forecast
   if (Td !== null && P !== null && h !== undefined) {
     const base = 1 - 2.25577e-5 * h;
     const Ps = base === 1 ? P : P * Math.pow(base, 5.25588);
-    const mixing = (e: number) => (0.62198 * e) / Math.max(Ps - e, 1e-6);
-    const enthalpy = (x: number, w: number) => 1.006 * x + w * (2501 + 1.86 * x);
-    const H0 = enthalpy(T, mixing(saturationPressure(Td)));
+    const H0 = enthalpy(T, mixing(saturationPressure(Td), Ps));
     let lo = -80;
     let hi = T;
     for (let i = 0; i < 40; i++) {
       const mid = (lo + hi) / 2;
-      if (enthalpy(mid, mixing(saturationPressure(mid))) > H0) hi = mid;
+      if (enthalpy(mid, mixing(saturationPressure(mid), Ps)) > H0) hi = mid;
       else lo = mid;
     }
     return Math.min((lo + hi) / 2, T);

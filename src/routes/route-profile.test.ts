@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lineTrack } from '../test-support/tracks';
 import { GeoPoint } from './geo-point';
-import { computeRouteProfile, elevationGain, RouteProfile } from './route-profile';
+import { computeRouteProfile, cumulativeRouteDistances, elevationGain, RouteProfile } from './route-profile';
 
 function profileWithCalls(points: GeoPoint[]) {
   const calls: { point: GeoPoint; distance: number; grade: number }[] = [];
@@ -72,5 +72,22 @@ describe('elevation gain', () => {
 
   it('treats a non-finite elevation as absent', () => {
     expect(elevationGain(climb(50, [100, NaN, 110, 100]))).toBeCloseTo(10, 3);
+  });
+});
+
+describe('cumulativeRouteDistances', () => {
+  // Uneven steps, some under 4 m, across the 1000-point chunks.
+  const points = Array.from({ length: 2300 }, (_, i) => new GeoPoint(47 + i * 0.00004 + Math.sin(i) * 0.00002, 8 + (i % 7) * 0.00001));
+
+  it('gives every prefix the distance its own profile gives, bit for bit', () => {
+    const d = cumulativeRouteDistances(points);
+    for (const j of [0, 1, 2, 3, 999, 1000, 1001, 1999, 2000, 2299]) {
+      expect(d[j]).toBe(computeRouteProfile(points.slice(0, j + 1)).distance);
+    }
+  });
+
+  it('is zero throughout for fewer than two points', () => {
+    expect(Array.from(cumulativeRouteDistances([]))).toEqual([]);
+    expect(Array.from(cumulativeRouteDistances([new GeoPoint(1, 1)]))).toEqual([0]);
   });
 });

@@ -89,6 +89,33 @@ export function computeRouteProfile(points: readonly GeoPoint[], onPoint?: Profi
   return new RouteProfile(total, elevationGain(points) ?? 0);
 }
 
+/**
+ * The distance along the points up to each one: entry j is the distance
+ * `computeRouteProfile` gives for the first j + 1 points, summed the same way.
+ */
+export function cumulativeRouteDistances(points: readonly { latitude: number; longitude: number }[]): Float64Array {
+  const n = points.length;
+  const out = new Float64Array(n);
+  if (n <= 1) return out;
+  let last = points[0];
+  let total = 0;
+  for (let start = 0; start < n; start += CHUNK) {
+    const end = Math.min(n, start + CHUNK);
+    let chunkSum = 0;
+    for (let j = start; j < end; j++) {
+      const p = points[j];
+      const step = haversineDistance(last, p);
+      if (step >= MIN_STEP_M) {
+        chunkSum += step;
+        last = p;
+      }
+      out[j] = total + chunkSum;
+    }
+    total += chunkSum;
+  }
+  return out;
+}
+
 /** Metres between resampled elevations. */
 const SAMPLE_STEP_M = 25;
 /** Smallest rise or fall the gain count follows, metres. */

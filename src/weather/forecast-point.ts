@@ -102,36 +102,64 @@ export const FORECAST_LATE_NUMBER_MEMBERS = ['cloudCover', 'humidity', 'ozone', 
 
 /** The forecast at one place and time; immutable, compared by identity. */
 export class ForecastPoint implements ForecastPointFields {
-  readonly latitude!: number;
-  readonly longitude!: number;
-  readonly time!: number;
-  readonly summary!: string;
-  readonly conditionCode!: string | null;
-  readonly precipIntensity!: number | null;
-  readonly precipProbability!: number | null;
-  readonly temperature!: number | null;
-  readonly apparentTemperature!: number | null;
-  readonly temperatureDewPoint!: number | null;
-  readonly pressure!: number | null;
-  readonly windSpeed!: number | null;
-  readonly windGust!: number | null;
-  readonly windBearing!: number | null;
-  readonly sunriseTime!: number | null;
-  readonly sunsetTime!: number | null;
-  readonly sunriseCivilTime!: number | null;
-  readonly sunsetCivilTime!: number | null;
-  readonly sunriseNauticalTime!: number | null;
-  readonly sunsetNauticalTime!: number | null;
-  readonly cloudCover!: number | null;
-  readonly humidity!: number | null;
-  readonly ozone!: number | null;
-  readonly uvIndex!: number | null;
-  readonly futureApproximation!: boolean;
-  readonly hourly!: readonly ForecastPoint[] | null;
-  readonly attribution!: Attribution | null;
+  declare readonly latitude: number;
+  declare readonly longitude: number;
+  declare readonly time: number;
+  declare readonly summary: string;
+  declare readonly conditionCode: string | null;
+  declare readonly precipIntensity: number | null;
+  declare readonly precipProbability: number | null;
+  declare readonly temperature: number | null;
+  declare readonly apparentTemperature: number | null;
+  declare readonly temperatureDewPoint: number | null;
+  declare readonly pressure: number | null;
+  declare readonly windSpeed: number | null;
+  declare readonly windGust: number | null;
+  declare readonly windBearing: number | null;
+  declare readonly sunriseTime: number | null;
+  declare readonly sunsetTime: number | null;
+  declare readonly sunriseCivilTime: number | null;
+  declare readonly sunsetCivilTime: number | null;
+  declare readonly sunriseNauticalTime: number | null;
+  declare readonly sunsetNauticalTime: number | null;
+  declare readonly cloudCover: number | null;
+  declare readonly humidity: number | null;
+  declare readonly ozone: number | null;
+  declare readonly uvIndex: number | null;
+  declare readonly futureApproximation: boolean;
+  declare readonly hourly: readonly ForecastPoint[] | null;
+  declare readonly attribution: Attribution | null;
 
   constructor(fields: Pick<ForecastPointFields, 'latitude' | 'longitude' | 'time'> & Partial<ForecastPointFields>) {
-    Object.assign(this, EMPTY, fields);
+    // Member by member in a fixed order: every point gets one shape, and a long
+    // route builds tens of thousands of them.
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.time = fields.time;
+    this.summary = 'summary' in fields ? (fields.summary as ForecastPointFields['summary']) : EMPTY.summary;
+    this.conditionCode = 'conditionCode' in fields ? (fields.conditionCode as ForecastPointFields['conditionCode']) : EMPTY.conditionCode;
+    this.precipIntensity = 'precipIntensity' in fields ? (fields.precipIntensity as ForecastPointFields['precipIntensity']) : EMPTY.precipIntensity;
+    this.precipProbability = 'precipProbability' in fields ? (fields.precipProbability as ForecastPointFields['precipProbability']) : EMPTY.precipProbability;
+    this.temperature = 'temperature' in fields ? (fields.temperature as ForecastPointFields['temperature']) : EMPTY.temperature;
+    this.apparentTemperature = 'apparentTemperature' in fields ? (fields.apparentTemperature as ForecastPointFields['apparentTemperature']) : EMPTY.apparentTemperature;
+    this.temperatureDewPoint = 'temperatureDewPoint' in fields ? (fields.temperatureDewPoint as ForecastPointFields['temperatureDewPoint']) : EMPTY.temperatureDewPoint;
+    this.pressure = 'pressure' in fields ? (fields.pressure as ForecastPointFields['pressure']) : EMPTY.pressure;
+    this.windSpeed = 'windSpeed' in fields ? (fields.windSpeed as ForecastPointFields['windSpeed']) : EMPTY.windSpeed;
+    this.windGust = 'windGust' in fields ? (fields.windGust as ForecastPointFields['windGust']) : EMPTY.windGust;
+    this.windBearing = 'windBearing' in fields ? (fields.windBearing as ForecastPointFields['windBearing']) : EMPTY.windBearing;
+    this.sunriseTime = 'sunriseTime' in fields ? (fields.sunriseTime as ForecastPointFields['sunriseTime']) : EMPTY.sunriseTime;
+    this.sunsetTime = 'sunsetTime' in fields ? (fields.sunsetTime as ForecastPointFields['sunsetTime']) : EMPTY.sunsetTime;
+    this.sunriseCivilTime = 'sunriseCivilTime' in fields ? (fields.sunriseCivilTime as ForecastPointFields['sunriseCivilTime']) : EMPTY.sunriseCivilTime;
+    this.sunsetCivilTime = 'sunsetCivilTime' in fields ? (fields.sunsetCivilTime as ForecastPointFields['sunsetCivilTime']) : EMPTY.sunsetCivilTime;
+    this.sunriseNauticalTime = 'sunriseNauticalTime' in fields ? (fields.sunriseNauticalTime as ForecastPointFields['sunriseNauticalTime']) : EMPTY.sunriseNauticalTime;
+    this.sunsetNauticalTime = 'sunsetNauticalTime' in fields ? (fields.sunsetNauticalTime as ForecastPointFields['sunsetNauticalTime']) : EMPTY.sunsetNauticalTime;
+    this.cloudCover = 'cloudCover' in fields ? (fields.cloudCover as ForecastPointFields['cloudCover']) : EMPTY.cloudCover;
+    this.humidity = 'humidity' in fields ? (fields.humidity as ForecastPointFields['humidity']) : EMPTY.humidity;
+    this.ozone = 'ozone' in fields ? (fields.ozone as ForecastPointFields['ozone']) : EMPTY.ozone;
+    this.uvIndex = 'uvIndex' in fields ? (fields.uvIndex as ForecastPointFields['uvIndex']) : EMPTY.uvIndex;
+    this.futureApproximation = 'futureApproximation' in fields ? (fields.futureApproximation as ForecastPointFields['futureApproximation']) : EMPTY.futureApproximation;
+    this.hourly = 'hourly' in fields ? (fields.hourly as ForecastPointFields['hourly']) : EMPTY.hourly;
+    this.attribution = 'attribution' in fields ? (fields.attribution as ForecastPointFields['attribution']) : EMPTY.attribution;
   }
 
   toString(): string {

@@ -1,10 +1,10 @@
 import { InvalidClientVersion } from '../../core/api/http-status-exception';
+import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { AppSettings } from '../../core/settings/app-settings';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { appLocaleName } from '../../core/settings/locale';
-import { runAsyncJob } from '../../core/workers/worker-pool';
 import { runSerialTask } from '../../core/workers/serial-task-queue';
 import type { GeoPoint } from '../../routes/geo-point';
 import type { Route } from '../../routes/route';
@@ -199,7 +199,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       await this.loader.load();
       const timed = this.loader.timedPoints;
       if (this.hasElevation && timed) {
-        this.elevationProfile = await runAsyncJob('compute elevation', timed);
+        this.elevationProfile = await elevationProfileOnWorker(timed);
         const factor = UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1;
         this.replaceChart(elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor));
       }

@@ -1,10 +1,10 @@
 import { Throttle } from '../../core/account/throttle';
+import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { coreHooks } from '../../core/core-hooks';
 import { showAlert, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { LocationService } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
-import { runAsyncJob } from '../../core/workers/worker-pool';
 import { currentMessages } from '../../messages';
 import { GeoPoint, Route, RouteStop, StateError, type RouteSummary } from '../../routes';
 import type { RouteService } from '../../services';
@@ -254,7 +254,7 @@ export class RouteViewModel extends PageViewModel {
     }
     // Only the newest run is applied, so a slow job for an old range cannot overwrite a newer one.
     const run = ++this.elevationRun;
-    const profile = await runAsyncJob('compute elevation', points);
+    const profile = await elevationProfileOnWorker(points);
     if (run !== this.elevationRun || this.disposed) return;
     this.elevationProfile = profile;
     this.elevationChart = elevationChartModel(profile, currentMessages().elevation, UnitFormats.elevation.factor);

@@ -3,7 +3,7 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { Route, GeoPoint } from '../../routes';
 import type { ListingSort } from './listing-sort';
 import { writeRouteData } from './stored-route-data';
-import { DB, FakePagedSource, POLICIES, readIds, refresh, summary, T0, DAY, testWorker } from './fixtures/index-harness';
+import { DB, FakePagedSource, POLICIES, readIds, refresh, summary, T0, DAY, testWorker, dailyRoutes } from './fixtures/index-harness';
 
 const ROUTES = [
   summary({ id: 'a', date: T0, title: 'Zebra', distance: 500 }),
@@ -65,5 +65,50 @@ describe('readListingPage', () => {
   it('a sort field from outside the known four is refused, not put into SQL', async () => {
     const { worker } = await filled();
     await expect(readIds(worker, 0, 1, 'rides', { field: 'title_key; DROP TABLE entries' as never, descending: false })).rejects.toThrow('unknown sort field');
+  });
+});
+
+describe('readListingPage in pages', () => {
+  const tempDir = useTempDir();
+  const SORTS: ListingSort[] = (['listing', 'date', 'name', 'distance'] as const).flatMap((field) => [
+    { field, descending: false },
+    { field, descending: true },
+  ]);
+
+  // 23 routes with equal titles and distances, and some without a date, title key or distance.
+  async function filled() {
+    const t = testWorker(tempDir());
+    const routes = dailyRoutes(23).map((r, i) => summary({ id: r.key.id, date: r.date, title: `Ride ${i % 4}`, distance: 1000 + (i % 3) * 500 }));
+    await refresh(t.worker, new FakePagedSource(routes), POLICIES.offset, T0);
+    const db = await t.state().databases.open(DB);
+    db.execute("UPDATE entries SET date = NULL, title_key = NULL, distance = NULL WHERE key IN ('fake:rides:r3', 'fake:rides:r11', 'fake:rides:r12')");
+    return { ...t, db };
+  }
+
+  it.each(SORTS)('pages read forwards, backwards and at random join up to the whole list, sort %j', async (sort) => {
+    const { worker } = await filled();
+    const whole = (await readIds(worker, 0, -1, 'rides', sort as never)).ids;
+    expect(whole).toHaveLength(23);
+    const page = async (offset: number) => (await readIds(worker, offset, 5, 'rides', sort as never)).ids;
+    for (const offsets of [[0, 5, 10, 15, 20], [20, 15, 10, 5, 0], [10, 0, 20, 5, 15]]) {
+      const pages = new Map<number, string[]>();
+      for (const o of offsets) pages.set(o, await page(o));
+      expect([0, 5, 10, 15, 20].flatMap((o) => pages.get(o) ?? [])).toEqual(whole);
+    }
+    // Overlapping pages start where they are asked to.
+    expect(await page(7)).toEqual(whole.slice(7, 12));
+    expect(await page(3)).toEqual(whole.slice(3, 8));
+  });
+
+  it('totals and pages follow every write, also one made straight on the database', async () => {
+    const { worker, db } = await filled();
+    expect((await readIds(worker, 0, 5)).total).toBe(23);
+    const before = (await readIds(worker, 5, 5)).ids;
+    db.execute(`UPDATE entries SET deleted = 1 WHERE key = 'fake:rides:${before[0]}'`);
+    const after = await readIds(worker, 5, 5);
+    expect(after.total).toBe(22);
+    expect(after.ids).toEqual([...before.slice(1), (await readIds(worker, 0, -1)).ids[9]]);
+    db.execute('UPDATE entries SET distance = 99999 WHERE key = \'fake:rides:r0\'');
+    expect((await readIds(worker, 0, 0)).maxDistance).toBe(99999);
   });
 });

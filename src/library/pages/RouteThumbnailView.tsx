@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import type { RouteSummary } from '../../routes';
-import { projectToBox, type OutlinePoint } from '../../routes/thumbnails/route-outline';
+import { projectToBox, thinOutline, type OutlinePoint } from '../../routes/thumbnails/route-outline';
 import { ServiceRegistry } from '../../services';
 import { useThumbnailMemory } from './library-context';
 
@@ -15,7 +15,7 @@ async function makeOutline(summary: RouteSummary): Promise<readonly OutlinePoint
     if (!service) return [];
     points = (await service.source.fetchRoute(summary.key)).points ?? [];
   }
-  return projectToBox(points, SIZE - 2 * MARGIN);
+  return thinOutline(projectToBox(points, SIZE - 2 * MARGIN));
 }
 
 /** A 90 × 90 drawing of the route's shape with its start and finish, made once per list and route. */

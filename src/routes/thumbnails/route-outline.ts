@@ -58,6 +58,32 @@ export function projectToBox(points: readonly LatLng[], size: number): OutlinePo
   }));
 }
 
+/**
+ * The outline without the vertices a small drawing cannot show: each kept
+ * point lies at least `minStep` (box units, about pixels) from the one kept
+ * before it; the first and last points always stay. A long route's thumbnail
+ * keeps a few hundred vertices instead of one per track point.
+ */
+export function thinOutline(outline: readonly OutlinePoint[], minStep = 0.75): OutlinePoint[] {
+  const n = outline.length;
+  if (n <= 2) return [...outline];
+  const min2 = minStep * minStep;
+  let last = outline[0];
+  const out: OutlinePoint[] = [last];
+  for (let i = 1; i < n - 1; i++) {
+    const p = outline[i];
+    const dx = p.x - last.x;
+    const dy = p.y - last.y;
+    // A point that is not a number is kept as it stands.
+    if (!(dx * dx + dy * dy < min2)) {
+      out.push(p);
+      last = p;
+    }
+  }
+  out.push(outline[n - 1]);
+  return out;
+}
+
 /** The outline of a route in the 80 × 80 thumbnail box. */
 export function routeOutline(points: readonly LatLng[]): OutlinePoint[] {
   return projectToBox(points, 80);

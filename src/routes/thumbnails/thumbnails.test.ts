@@ -9,10 +9,29 @@ import { GeoPoint } from '../geo-point';
 import { RouteKey } from '../route-key';
 import { RouteSummary, type RouteSummaryFields } from '../route-summary';
 import { RateLimiter, RateLimiterRegistry } from './rate-limiter';
-import { decodeOutline, encodeOutline, projectToBox, routeOutline } from './route-outline';
+import { decodeOutline, encodeOutline, projectToBox, routeOutline, thinOutline } from './route-outline';
 import { sampleRoutePoints } from './route-point-sampler';
 import { RouteThumbnailState, type RouteThumbnail, type ThumbnailContext, type ThumbnailService } from './route-thumbnail-state';
 import { ThumbnailDiskCache } from './thumbnail-disk-cache';
+
+describe('thinOutline', () => {
+  it('keeps a few hundred vertices of a 50,000-point route, its ends exact', () => {
+    const points = Array.from({ length: 50_000 }, (_, i) => new GeoPoint(47 + i * 2e-5, 8 + Math.sin(i / 2000) * 0.05));
+    const outline = projectToBox(points, 80);
+    const thin = thinOutline(outline);
+    expect(thin.length).toBeGreaterThan(50);
+    expect(thin.length).toBeLessThan(500);
+    expect(thin[0]).toBe(outline[0]);
+    expect(thin[thin.length - 1]).toBe(outline[outline.length - 1]);
+    for (let i = 1; i < thin.length - 1; i++) expect(Math.hypot(thin[i].x - thin[i - 1].x, thin[i].y - thin[i - 1].y)).toBeGreaterThanOrEqual(0.75);
+  });
+
+  it.each([
+    ['no points', []],
+    ['one point', [{ x: 1, y: 1 }]],
+    ['two equal points', [{ x: 1, y: 1 }, { x: 1, y: 1 }]],
+  ])('leaves %s as they are', (_name, outline) => expect(thinOutline(outline)).toEqual(outline));
+});
 
 describe('projectToBox', () => {
   it('keeps ground proportions, north up, centred across', () => {

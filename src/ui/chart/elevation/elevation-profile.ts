@@ -1,4 +1,5 @@
 import { GeoPoint } from '../../../routes/geo-point';
+import { isPackedPoints, unpackPoints, type PackedPoints } from '../../../routes/packed-points';
 import { computeRouteProfile } from '../../../routes/route-profile';
 import type { JobTable } from '../../../platform/workers';
 import { YAxisDependency } from '../chart-enums';
@@ -22,6 +23,8 @@ export interface ElevationProfile {
 declare module '../../../platform/workers' {
   interface JobMap {
     'compute elevation': { params: readonly GeoPoint[]; result: ElevationProfile };
+    /** The samples alone: the caller keeps its points, and a long route's cross packed. */
+    'compute elevation samples': { params: PackedPoints; result: readonly ElevationSample[] };
   }
 }
 
@@ -65,6 +68,7 @@ export function computeElevationProfile(input: readonly GeoPoint[]): ElevationPr
 
 export const elevationJobs: JobTable = {
   'compute elevation': (points) => computeElevationProfile(points),
+  'compute elevation samples': (points) => computeElevationProfile(isPackedPoints(points) ? unpackPoints(points) : points).samples,
 };
 
 /** The elevation chart: one series of elevation over distance, in the rider's elevation unit. */

@@ -1,7 +1,7 @@
 import { TimeFormatter } from '../../../core/format/time-formatter';
 import { UnitFormats } from '../../../core/format/unit-formats';
 import { GeoPoint } from '../../../routes/geo-point';
-import { computeRouteProfile } from '../../../routes/route-profile';
+import { computeRouteProfile, cumulativeRouteDistances } from '../../../routes/route-profile';
 import { ForecastPoint } from '../../../weather/forecast-point';
 import { registerPointTimeReader } from './data-point-time';
 import type { ChartRoutePoint, ForecastChartFormats } from './forecast-chart-input';
@@ -18,6 +18,7 @@ export function appForecastChartFormats(joinHeading: (first: string, second: str
     joinHeading,
     routeDistance: (points: readonly ChartRoutePoint[]) =>
       computeRouteProfile(points.map((p) => (p instanceof GeoPoint ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, p.time)))).distance,
+    routeDistances: (points: readonly ChartRoutePoint[]) => cumulativeRouteDistances(points),
   };
 }
 

@@ -92,6 +92,23 @@ describe('tooltip heading', () => {
   });
 });
 
+describe('tooltip distance from cumulative distances', () => {
+  const T = (h: number) => T0 + h * 3600e3;
+  const withTotals: ForecastChartFormats = { ...formats, routeDistances: (points) => points.map((_, i) => i * 1000) };
+  const at = (h: number) => new DataPoint(T(h), 0, new FakeForecastPoint(T(h) / 1000));
+  const label = (points: ChartRoutePoint[], f: ForecastChartFormats, h: number) => ForecastChartBuilder.distanceLabelAt(at(h), points, f);
+
+  it.each<[string, (number | undefined)[]]>([
+    ['in time order', [0, 1, 2, 3, 4]],
+    ['with equal times', [0, 1, 1, 2, 4]],
+    ['out of order', [0, 2, 1, 3, 4]],
+    ['with untimed points', [0, undefined, 2, undefined, 4]],
+  ])('reads the same as measuring the prefix, %s', (_name, hours) => {
+    const points = hours.map((h, i) => ({ latitude: 0, longitude: i, time: h === undefined ? undefined : T(h) }));
+    for (const h of [-1, 0, 0.5, 1, 1.5, 2, 3.9, 4, 9]) expect(label(points, withTotals, h)).toBe(label(points, formats, h));
+  });
+});
+
 describe('ChartExtent', () => {
   it('spans the first and last moments and interpolates points without their own', () => {
     const e = new ChartExtent(forecastData(0, 2), undefined, formats);

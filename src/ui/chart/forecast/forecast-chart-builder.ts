@@ -85,12 +85,70 @@ export class ForecastChartBuilder<P = unknown> {
   static distanceLabelAt(point: DataPoint, routePoints: readonly ChartRoutePoint[] | undefined, formats: ForecastChartFormats): string {
     const moment = dataPointTime(point);
     if (moment === undefined || !routePoints || routePoints.length === 0) return '';
-    let n = -1;
-    for (let i = 0; i < routePoints.length; i++) {
-      const t = routePoints[i].time;
-      if (t !== undefined && t <= moment) n = i;
-    }
+    const lookup = routeLookupOf(routePoints);
+    const n = lookup.lastAtOrBefore(moment);
     if (n <= 0) return '';
-    return formats.distance(formats.routeDistance(routePoints.slice(0, n + 1)));
+    if (!formats.routeDistances) return formats.distance(formats.routeDistance(routePoints.slice(0, n + 1)));
+    if (lookup.formats !== formats || !lookup.distances) {
+      lookup.formats = formats;
+      lookup.distances = formats.routeDistances(routePoints);
+    }
+    return formats.distance(lookup.distances[n]);
   }
+}
+
+/**
+ * A route's passing times, and its distances once asked for, kept per route
+ * so that a drag move costs a binary search rather than a pass over the route.
+ */
+class RouteLookup {
+  readonly times: Float64Array;
+  /** Every point timed, in time order. */
+  readonly ordered: boolean;
+  formats: ForecastChartFormats | undefined;
+  distances: ArrayLike<number> | undefined;
+
+  constructor(points: readonly ChartRoutePoint[]) {
+    const n = points.length;
+    const times = new Float64Array(n);
+    let ordered = true;
+    for (let i = 0; i < n; i++) {
+      const t = points[i].time;
+      // No time never compares as at or before a moment; NaN does the same.
+      times[i] = t === undefined ? NaN : Number(t);
+      if (!(i === 0 || times[i] >= times[i - 1])) ordered = false;
+    }
+    if (n > 0 && Number.isNaN(times[0])) ordered = false;
+    this.times = times;
+    this.ordered = ordered;
+  }
+
+  /** The last index whose time is at or before the moment, or -1. */
+  lastAtOrBefore(moment: number): number {
+    const times = this.times;
+    if (!this.ordered) {
+      let n = -1;
+      for (let i = 0; i < times.length; i++) if (times[i] <= moment) n = i;
+      return n;
+    }
+    let lo = 0;
+    let hi = times.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (times[mid] <= moment) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo - 1;
+  }
+}
+
+const routeLookups = new WeakMap<readonly ChartRoutePoint[], RouteLookup>();
+
+function routeLookupOf(points: readonly ChartRoutePoint[]): RouteLookup {
+  let lookup = routeLookups.get(points);
+  if (!lookup || lookup.times.length !== points.length) {
+    lookup = new RouteLookup(points);
+    routeLookups.set(points, lookup);
+  }
+  return lookup;
 }

@@ -26,4 +26,10 @@ export interface ForecastChartFormats {
   joinHeading(first: string, second: string): string;
   /** Total distance in metres along the points, as the route profile computes it. */
   routeDistance(points: readonly ChartRoutePoint[]): number;
+  /**
+   * The distance along the points up to each one, entry i being
+   * `routeDistance` of the first i + 1 points; lets a chart drag read a
+   * distance without measuring the route again.
+   */
+  routeDistances?(points: readonly ChartRoutePoint[]): ArrayLike<number>;
 }

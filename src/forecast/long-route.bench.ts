@@ -1,0 +1,127 @@
+import { afterAll, bench, describe } from 'vitest';
+import { setCoreMessagesSource } from '../core/core-messages';
+import { englishCoreMessages } from '../core/english-core-messages';
+import { loadUnitPreferences } from '../core/format/unit-formats';
+import { AppSettings } from '../core/settings/app-settings';
+import { parseLocaleTag } from '../core/settings/locale';
+import { MemoryPreferenceStore } from '../platform/preferences.memory';
+import { GeoPoint } from '../routes/geo-point';
+import { decodePolyline, encodePolyline } from '../routes/polyline';
+import { SimplifiedPath } from '../routes/simplified-path';
+import { syntheticTrack } from '../test-support/synthetic-track';
+import { DataPoint } from '../ui/chart/line-chart-data';
+import { appForecastChartFormats, registerForecastPointTimes } from '../ui/chart/forecast/app-forecast-chart-formats';
+import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
+import { ForecastPoint } from '../weather/forecast-point';
+import { analyzeForecast } from './route-analysis';
+import { requestPoints, RideTimer } from './ride-timer';
+
+/**
+ * The costs a rider waits for on a long route, each printed beside its goal
+ * at the end: the forecast's compute (timing, sampling and analysis) for a
+ * 50,000-point ride; the distance lookup of one chart drag move at 10,000 and
+ * 50,000 points (the same cost at both); and the per-point cost of the route
+ * geometry from 10,000 to 1,000,000 points (within 1.5×).
+ */
+
+const samples = new Map<string, number[]>();
+function timed(name: string, work: () => unknown): () => void {
+  return () => {
+    const t0 = performance.now();
+    work();
+    const ms = performance.now() - t0;
+    const list = samples.get(name) ?? [];
+    list.push(ms);
+    samples.set(name, list);
+  };
+}
+function median(name: string): number {
+  const list = [...(samples.get(name) ?? [NaN])].sort((a, b) => a - b);
+  return list[list.length >> 1];
+}
+
+// A 200 km ride of 50,000 untimed points with rolling elevation.
+function plannedRoute(n: number): GeoPoint[] {
+  return Array.from({ length: n }, (_, i) => new GeoPoint(48.1 + Math.sin(i / 3000) * 0.05, 11.5 + i * 0.0000538, 500 + Math.sin(i / 400) * 80));
+}
+const START = Date.UTC(2026, 11, 22, 8);
+function forecastOf(timedPoints: readonly GeoPoint[]): ForecastPoint[] {
+  return requestPoints(timedPoints).map(
+    (p, i) =>
+      new ForecastPoint({
+        latitude: p.latitude,
+        longitude: p.longitude,
+        time: Math.trunc((p.time as number) / 1000),
+        temperature: 8 + i * 0.02,
+        humidity: 0.7,
+        windSpeed: 15,
+        windBearing: 240 + i,
+        temperatureDewPoint: 3,
+        pressure: 1012,
+      }),
+  );
+}
+
+const route50k = plannedRoute(50_000);
+const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
+
+describe('forecast compute, 50,000 points', () => {
+  bench(
+    'timing, sampling and analysis',
+    timed('compute', () => {
+      const timedPoints = new RideTimer(START, 7).timePoints(route50k);
+      requestPoints(timedPoints);
+      analyzeForecast({ forecast: forecast50k, timedPoints });
+    }),
+    { time: 2000 },
+  );
+});
+
+registerForecastPointTimes();
+setCoreMessagesSource(() => englishCoreMessages);
+loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
+const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
+describe('chart drag move, tooltip distance', () => {
+  for (const n of [10_000, 50_000]) {
+    const timedPoints = new RideTimer(START, 7).timePoints(plannedRoute(n));
+    const forecast = forecastOf(timedPoints);
+    const points = forecast.map((f) => new DataPoint(f.time * 1000, f.temperature ?? 0, f));
+    let k = 0;
+    bench(
+      `${n} points`,
+      timed(`drag ${n}`, () => ForecastChartBuilder.distanceLabelAt(points[k++ % points.length], timedPoints, formats)),
+      { time: 1000 },
+    );
+  }
+});
+
+const SIZES = [10_000, 1_000_000] as const;
+const tracks = new Map<number, GeoPoint[]>(SIZES.map((n) => [n, syntheticTrack(n)]));
+const untimed = new Map<number, GeoPoint[]>(SIZES.map((n) => [n, (tracks.get(n) ?? []).map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation))]));
+const encoded = new Map<number, string>(SIZES.map((n) => [n, encodePolyline(tracks.get(n)) ?? '']));
+const perPoint = {
+  RideTimer: (n: number) => new RideTimer(START, 7).timePoints(untimed.get(n) ?? []),
+  decodePolyline: (n: number) => decodePolyline(encoded.get(n) ?? ''),
+  SimplifiedPath: (n: number) => SimplifiedPath.fromTrack(tracks.get(n) ?? []),
+};
+for (const [name, run] of Object.entries(perPoint)) {
+  describe(`${name} per point`, () => {
+    for (const n of SIZES) bench(`${n} points`, timed(`${name} ${n}`, () => run(n)), { time: 1500, iterations: 3 });
+  });
+}
+
+afterAll(() => {
+  const rows: { figure: string; value: string; goal: string; met: string }[] = [];
+  const row = (figure: string, value: number, unit: string, goal: number) =>
+    rows.push({ figure, value: `${value.toFixed(unit === '×' ? 2 : 3)} ${unit}`, goal: `< ${goal} ${unit}`, met: value < goal ? 'yes' : 'NO' });
+  row('forecast compute, 50,000 points (median)', median('compute'), 'ms', 25);
+  for (const n of [10_000, 50_000]) row(`drag move distance lookup, ${n} points`, median(`drag ${n}`), 'ms', 1);
+  row('drag move lookup, 50,000 against 10,000 points', median('drag 50000') / median('drag 10000'), '×', 1.5);
+  for (const name of Object.keys(perPoint)) {
+    const small = (median(`${name} ${SIZES[0]}`) * 1e6) / SIZES[0];
+    const large = (median(`${name} ${SIZES[1]}`) * 1e6) / SIZES[1];
+    rows.push({ figure: `${name}, ns per point at 10k / 1M`, value: `${small.toFixed(0)} / ${large.toFixed(0)}`, goal: '', met: '' });
+    row(`${name}, per-point cost 1M against 10k`, large / small, '×', 1.5);
+  }
+  console.table(rows);
+});

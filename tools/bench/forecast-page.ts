@@ -1,0 +1,135 @@
+/**
+ * The forecast of a long route in real Chromium against the local server, at
+ * 1× and at 4× CDP CPU throttling (which slows the page thread only): the
+ * time from the forecast button to a fully drawn page and the main thread's
+ * busy time meanwhile, and the cost of a drag move on the page's first chart,
+ * from the pointer event to the repainted highlight, at 10,000 and 50,000
+ * points. Run after `npm run build`: `npx tsx tools/bench/forecast-page.ts`.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
+import { onboardedPrefs } from '../../e2e/support/onboarded';
+import { startLocalServer } from '../../e2e/support/server';
+
+const RUNS = 5;
+const MOVES = 120;
+// Synthetic routes have a point every 10 m.
+const ROUTES = [
+  { km: 100, points: 10_000 },
+  { km: 500, points: 50_000 },
+];
+const GOALS: Record<number, { load: number; busy: number; drag: number }> = {
+  1: { load: 600, busy: 50, drag: 4 },
+  4: { load: 2000, busy: 200, drag: 16 },
+};
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
+  await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
+}
+
+// Passed as text: tsx's helpers do not exist inside the page.
+const OPEN_AND_WAIT = (km: number, start: number) => `(async () => {
+  const t0 = performance.now();
+  await globalThis.veltrinoTestHooks.openForecast('synthetic:${km}', ${start}, 7);
+  await new Promise((resolve) => {
+    const check = () => {
+      const done = document.querySelector('[data-testid="route-forecast-page"][data-loading="false"]');
+      const charts = document.querySelectorAll('[data-testid^="section-"] canvas').length;
+      const loading = document.querySelectorAll('[data-testid^="chart-panel-loading-"]').length;
+      if (done && charts > 0 && loading === 0) requestAnimationFrame(() => resolve());
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  return performance.now() - t0;
+})()`;
+
+const DRAG = `(async (moves) => {
+  const body = document.querySelector('[data-testid^="section-"] [data-testid="chart-body"]');
+  if (!body) throw new Error('no chart on the forecast page');
+  body.scrollIntoView({ block: 'center' });
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const highlight = body.querySelector('[data-testid="chart-highlight"]');
+  const r = body.getBoundingClientRect();
+  const at = (x) => ({ pointerId: 7, bubbles: true, clientX: r.left + x, clientY: r.top + r.height / 2, pointerType: 'touch', isPrimary: true });
+  body.dispatchEvent(new PointerEvent('pointerdown', at(5)));
+  body.dispatchEvent(new PointerEvent('pointermove', at(30)));
+  await new Promise((done) => setTimeout(done, 50));
+  const times = [];
+  for (let i = 0; i < moves; i++) {
+    const x = 30 + ((i * 7) % Math.max(1, r.width - 40));
+    const before = body.dataset.selectedX;
+    const t0 = performance.now();
+    body.dispatchEvent(new PointerEvent('pointermove', at(x)));
+    for (let k = 0; k < 20 && body.dataset.selectedX === before; k++) await Promise.resolve();
+    if (highlight) highlight.getContext('2d').getImageData(0, 0, 1, 1);
+    times.push(performance.now() - t0);
+    await new Promise((done) => requestAnimationFrame(done));
+  }
+  body.dispatchEvent(new PointerEvent('pointerup', at(5)));
+  times.sort((a, b) => a - b);
+  return times[times.length >> 1];
+})(${MOVES})`;
+
+const server = await startLocalServer();
+const browser = await launchBrowser();
+const rows: Record<string, string>[] = [];
+let missed = 0;
+try {
+  const { page, context } = await newPhonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(server.url + '/?e2e-hooks');
+  await page.evaluate(`(() => {
+    const prefs = ${JSON.stringify(onboardedPrefs())};
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+  })()`);
+  let run = 0;
+  for (const rate of [1, 4]) {
+    for (const { km, points } of ROUTES) {
+      const loads: number[] = [];
+      const busy: number[] = [];
+      const drags: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await openHome(page, server.url);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        // A different start each run, so the forecast cache does not answer.
+        const start = Date.now() + 86_400_000 + run++ * 3_600_000;
+        const before = await taskSeconds(cdp);
+        loads.push((await page.evaluate(OPEN_AND_WAIT(km, start))) as number);
+        // The throttled thread's task time, counted as the rider's phone would spend it.
+        busy.push((await taskSeconds(cdp)) - before);
+        drags.push((await page.evaluate(DRAG)) as number);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      const goal = GOALS[rate];
+      const load = median(loads);
+      const busyMs = median(busy) * 1000;
+      const drag = median(drags);
+      for (const [figure, value, limit] of [
+        ['forecast button to drawn page', load, goal.load],
+        ['main thread busy during the load', busyMs, goal.busy],
+        ['chart drag move', drag, goal.drag],
+      ] as const) {
+        const met = value < limit;
+        if (!met) missed++;
+        rows.push({ throttling: `${rate}×`, route: `${points} points`, figure, median: `${value.toFixed(1)} ms`, goal: `< ${limit} ms`, met: met ? 'yes' : 'NO' });
+      }
+    }
+  }
+  console.log(`forecast page of a long route, median of ${RUNS} loads and ${MOVES} drag moves each`);
+  console.table(rows);
+  console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
+} finally {
+  await browser.close();
+  await server.stop();
+}
