@@ -10,11 +10,21 @@ export class UnsupportedFileTypeError extends RouteFileError {
   }
 }
 
-/** The default name of a URI's first track: its text after the last "/" and before the next ".". */
+/**
+ * The default name of a URI's first track: its text after the last "/" and
+ * before the next ".", percent-escapes decoded (a rider's file name, not
+ * its address form).
+ */
 export function defaultTrackName(uriText: string): string {
   const last = uriText.slice(uriText.lastIndexOf('/') + 1);
   const dot = last.indexOf('.');
-  return dot < 0 ? last : last.slice(0, dot);
+  const name = dot < 0 ? last : last.slice(0, dot);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    // A broken escape stays as written.
+    return name;
+  }
 }
 
 interface OpenElement {

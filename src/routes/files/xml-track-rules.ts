@@ -77,6 +77,15 @@ export function childTime(el: XmlElement, local: string): number | undefined {
   return t;
 }
 
+/**
+ * Whether a read position can be a point of a route: inside the world's
+ * ranges, and not exactly 0,0, which recorders write when they have no fix
+ * (a damaged file would otherwise draw a line from the Gulf of Guinea).
+ */
+export function usablePosition(lat: number, lon: number): boolean {
+  return lat >= -90 && lat <= 90 && lon >= -180 && lon <= 180 && !(lat === 0 && lon === 0);
+}
+
 /** What the element rules fill while a track is read. */
 export interface TrackState {
   points: GeoPoint[];
@@ -95,7 +104,7 @@ export function applyGpxRules(el: XmlElement, parentLocal: string | undefined, s
   } else if (local === 'trkpt' || local === 'rtept') {
     const lat = parseNumber(el.attributes.lat);
     const lon = parseNumber(el.attributes.lon);
-    if (lat === undefined || lon === undefined) return;
+    if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
     state.points.push(new GeoPoint(lat, lon, childNumber(el, 'ele'), childTime(el, 'time')));
   }
 }
@@ -113,7 +122,7 @@ export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, s
     if (!position) return;
     const lat = childNumber(position, 'LatitudeDegrees');
     const lon = childNumber(position, 'LongitudeDegrees');
-    if (lat === undefined || lon === undefined) return;
+    if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
     const elevation = childNumber(el, 'AltitudeMeters');
     const time = childTime(el, 'Time');
     state.statedDistance = childNumber(el, 'DistanceMeters');
@@ -121,14 +130,28 @@ export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, s
   }
 }
 
-/** Offers the element and every element inside it, in document order, each with its parent's local name. */
+/**
+ * Offers the element and every element inside it, in document order, each
+ * with its parent's local name. Walks with its own stack: a damaged or
+ * hostile file can nest thousands of elements inside one point.
+ */
 export function offerSubtree(
   el: XmlElement,
   parentLocal: string | undefined,
   rules: (el: XmlElement, parentLocal: string | undefined, state: TrackState) => void,
   state: TrackState,
 ): void {
-  rules(el, parentLocal, state);
-  const local = localName(el.name);
-  for (const c of el.children) if (typeof c !== 'string') offerSubtree(c, local, rules, state);
+  const stack: [XmlElement, string | undefined][] = [[el, parentLocal]];
+  while (stack.length > 0) {
+    const [e, parent] = stack.pop() as [XmlElement, string | undefined];
+    rules(e, parent, state);
+    const children = e.children;
+    let local: string | undefined;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const c = children[i];
+      if (typeof c === 'string') continue;
+      local ??= localName(e.name);
+      stack.push([c, local]);
+    }
+  }
 }
