@@ -37,9 +37,9 @@ export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser
     throw new XmlParseError(reasonOf(e.message), parser.line, parser.column);
   });
   parser.on('opentag', (tag) => handlers.openTag(tag.name, tag.attributes as Record<string, string>));
-  parser.on('closetag', () => handlers.closeTag());
-  parser.on('text', (t) => handlers.text(t));
-  parser.on('cdata', (t) => handlers.text(t));
+  parser.on('closetag', handlers.closeTag);
+  parser.on('text', handlers.text);
+  parser.on('cdata', handlers.text);
   let failed: XmlParseError | undefined;
   const guarded = (run: () => void) => {
     if (failed) throw failed;

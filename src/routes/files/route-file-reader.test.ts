@@ -341,3 +341,50 @@ describe('files riders really have', () => {
     expect(route.summary.title).toBe('Col du Télégraphe');
   });
 });
+
+describe('streamed and whole-document reading agree', () => {
+  it.each([
+    [
+      'nested points, first children, text at any depth',
+      `<gpx><trk><name>Outer</name><trkseg>
+        <trkpt lat="45" lon="7"><ele>1<b>0</b>0</ele><ele>999</ele><time><![CDATA[2024-05-01T10:00:00Z]]></time>
+          <extensions><trkpt lat="45.1" lon="7.1"><ele>200</ele></trkpt><trk><name>Inner</name></trk></extensions>
+        </trkpt>
+        <trkpt lat="0" lon="0"/><trkpt lat="45.2" lon="7.2"><time> </time></trkpt>
+      </trkseg></trk></gpx>`,
+    ],
+    [
+      'TCX first Position, nested Trackpoints, last stated distance',
+      `<TrainingCenterDatabase><Courses><Course><Name>C</Name><Track>
+        <Trackpoint><Position><LatitudeDegrees>45</LatitudeDegrees><LongitudeDegrees>7</LongitudeDegrees></Position><Position><LatitudeDegrees>1</LatitudeDegrees></Position><DistanceMeters>10</DistanceMeters>
+          <Extensions><Trackpoint><Position><LatitudeDegrees>45.1</LatitudeDegrees><LongitudeDegrees>7.1</LongitudeDegrees></Position><DistanceMeters>20</DistanceMeters></Trackpoint></Extensions>
+        </Trackpoint>
+        <Trackpoint><Position><LongitudeDegrees>7</LongitudeDegrees><LatitudeDegrees>45.2</LatitudeDegrees></Position><Time>2024-05-01T10:00:05.5Z</Time></Trackpoint>
+      </Track></Course></Courses></TrainingCenterDatabase>`,
+    ],
+  ])('%s', async (_, text) => {
+    const path = join(tempDir(), 'agree.xml');
+    writeFileSync(path, text);
+    const streamed = await reader.read(pathToFileURL(path).href);
+    const whole = reader.parseXml(text, 'agree');
+    const shape = (routes: Route[]) => routes.map((r) => ({ title: r.summary.title, distance: r.summary.distance, points: r.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time]) }));
+    expect(shape(streamed)).toEqual(shape(whole));
+    expect(streamed[0].points?.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['2024-05-01T10:00:00Z'],
+    ['2024-02-29T23:59:59.9Z'],
+    ['2023-02-29T10:00:00Z'],
+    ['1999-12-31T23:59:59.123Z'],
+    ['0050-01-01T00:00:00Z'],
+    ['2024-05-01T10:00:00+02:00'],
+  ])('reads the time %s as the general reader does', async (time) => {
+    const path = join(tempDir(), 'time.gpx');
+    writeFileSync(path, `<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>${time}</time></trkpt></trkseg></trk></gpx>`);
+    const routes = await reader.read(pathToFileURL(path).href).catch((e: unknown) => e);
+    const expected = Date.parse(time);
+    if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);
+    else expect((routes as Route[])[0].points?.[0].time).toBe(expected);
+  });
+});
