@@ -105,6 +105,17 @@ describe('route files handed to the app', () => {
     await expectRouteOpened(page, TITLE);
   });
 
+  it('a file of three routes says so, then opens the first', async () => {
+    const { page } = await fresh();
+    await openFilesPage(page, app.server.url);
+    await pickFile(page, fixture('planned-routes.gpx'));
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(await dialog.innerText()).toContain('The file contains 3 routes!');
+    await page.getByTestId('import-routes-ok').click();
+    await expectRouteOpened(page, 'Named but empty');
+  });
+
   it('a file shared to the app is posted to the share target, imported and opened, named after its file', async () => {
     const { page } = await fresh();
     await openAtHome(page, app.server.url);

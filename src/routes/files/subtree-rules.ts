@@ -21,28 +21,50 @@ enum Role {
   Position,
 }
 
-interface Frame {
-  local: string;
-  kind: Kind;
-  role: Role;
+/**
+ * One open element of the subtree. Frames are kept per depth and reused, so
+ * reading a file makes no garbage per element; every field is set in the
+ * constructor, which keeps their shape the same.
+ */
+class Frame {
+  local = '';
+  kind = Kind.Other;
+  role = Role.None;
   /** Collects the element's text at any depth (names and values). */
-  capture: boolean;
-  text: string;
-  attributes: Readonly<Record<string, string>>;
+  capture = false;
+  text = '';
+  attributes: Readonly<Record<string, string>> = {};
   /** The slot of the element's effect in document order (points and names), or -1. */
-  slot: number;
-  // Values of direct children, raw texts; undefined when there is no such child.
-  elevation?: string;
-  time?: string;
-  distance?: string;
-  latitude?: string;
-  longitude?: string;
-  /** A Trackpoint's first Position: seen, and its coordinates' texts. */
-  position?: { latitude?: string; longitude?: string };
-  seen: number;
-}
+  slot = -1;
+  /** Bits of the roles already given to a direct child. */
+  seen = 0;
+  // Values of direct children, as trimmed texts; undefined when there is no such child.
+  elevation: string | undefined = undefined;
+  time: string | undefined = undefined;
+  distance: string | undefined = undefined;
+  latitude: string | undefined = undefined;
+  longitude: string | undefined = undefined;
+  positionLatitude: string | undefined = undefined;
+  positionLongitude: string | undefined = undefined;
 
-type Effect = { point: GeoPoint; distance: number | undefined } | { name: string } | undefined;
+  reset(local: string, kind: Kind, role: Role, capture: boolean, attributes: Readonly<Record<string, string>>, slot: number): void {
+    this.local = local;
+    this.kind = kind;
+    this.role = role;
+    this.capture = capture;
+    this.text = '';
+    this.attributes = attributes;
+    this.slot = slot;
+    this.seen = 0;
+    this.elevation = undefined;
+    this.time = undefined;
+    this.distance = undefined;
+    this.latitude = undefined;
+    this.longitude = undefined;
+    this.positionLatitude = undefined;
+    this.positionLongitude = undefined;
+  }
+}
 
 /**
  * The GPX and TCX element rules applied to a selected subtree as its
@@ -54,36 +76,46 @@ type Effect = { point: GeoPoint; distance: number | undefined } | { name: string
  */
 export class SubtreeRules {
   private readonly frames: Frame[] = [];
+  private depth = 0;
   private readonly capturing: Frame[] = [];
-  private readonly effects: Effect[] = [];
+  // The effects in document order, one slot per point or name element: a point (or none) and its stated distance, or a name.
+  private readonly effectPoints: (GeoPoint | undefined)[] = [];
+  private readonly effectDistances: (number | undefined)[] = [];
+  private readonly effectNames: (string | undefined)[] = [];
+  // Slots in use; the arrays keep their length between subtrees (shrinking them costs more than the read).
+  private effects = 0;
 
   constructor(private readonly format: 'gpx' | 'tcx') {}
 
   get open(): boolean {
-    return this.frames.length > 0;
+    return this.depth > 0;
   }
 
   openTag(local: string, parentLocal: string | undefined, attributes: Readonly<Record<string, string>>): void {
-    const parent = this.frames[this.frames.length - 1] as Frame | undefined;
+    const parent = this.depth > 0 ? this.frames[this.depth - 1] : undefined;
     let kind = Kind.Other;
-    let capture = false;
     if (this.format === 'gpx') {
       if (local === 'trkpt' || local === 'rtept') kind = Kind.GpxPoint;
       else if (local === 'name' && (parentLocal === 'trk' || parentLocal === 'rte')) kind = Kind.Name;
     } else if (local === 'Trackpoint') kind = Kind.TcxPoint;
     else if (local === 'Name' && parentLocal === 'Course') kind = Kind.Name;
-    let role = Role.None;
-    if (parent) role = roleIn(parent, local);
-    if (role === Role.Position) kind = kind === Kind.Other ? Kind.Position : kind;
-    if (kind === Kind.Name || (role !== Role.None && role !== Role.Position)) capture = true;
+    const role = parent ? roleIn(parent, local) : Role.None;
+    if (role === Role.Position && kind === Kind.Other) kind = Kind.Position;
+    const capture = kind === Kind.Name || (role !== Role.None && role !== Role.Position);
     let slot = -1;
     if (kind === Kind.GpxPoint || kind === Kind.TcxPoint || kind === Kind.Name) {
-      slot = this.effects.length;
-      this.effects.push(undefined);
+      slot = this.effects++;
+      this.effectPoints[slot] = undefined;
+      this.effectDistances[slot] = undefined;
+      this.effectNames[slot] = undefined;
     }
-    const frame: Frame = { local, kind, role, capture, text: '', attributes, slot, seen: 0 };
-    if (role === Role.Position && parent) parent.position = {};
-    this.frames.push(frame);
+    let frame = this.frames[this.depth];
+    if (!frame) {
+      frame = new Frame();
+      this.frames.push(frame);
+    }
+    frame.reset(local, kind, role, capture, attributes, slot);
+    this.depth++;
     if (capture) this.capturing.push(frame);
   }
 
@@ -94,24 +126,54 @@ export class SubtreeRules {
 
   /** Closes the innermost element; true when that closed the subtree. */
   closeTag(state: TrackState): boolean {
-    const frame = this.frames.pop() as Frame;
+    const frame = this.frames[--this.depth];
     if (frame.capture) this.capturing.pop();
-    const parent = this.frames[this.frames.length - 1] as Frame | undefined;
-    if (parent && frame.role !== Role.None) give(parent, frame);
-    if (frame.slot >= 0) this.effects[frame.slot] = effectOf(frame);
-    if (this.frames.length > 0) return false;
-    for (const e of this.effects) {
-      if (!e) continue;
-      if ('name' in e) state.name = e.name;
-      else {
-        if (this.format === 'tcx') state.statedDistance = e.distance;
-        state.points.push(e.point);
+    if (this.depth > 0 && frame.role !== Role.None) give(this.frames[this.depth - 1], frame);
+    if (frame.slot >= 0) this.applyLater(frame);
+    // Let go of the attributes and texts of a closed element.
+    frame.attributes = NO_ATTRIBUTES;
+    frame.text = '';
+    if (this.depth > 0) return false;
+    const points = this.effectPoints;
+    for (let i = 0; i < this.effects; i++) {
+      const name = this.effectNames[i];
+      if (name !== undefined) state.name = name;
+      const point = points[i];
+      if (point) {
+        if (this.format === 'tcx') state.statedDistance = this.effectDistances[i];
+        state.points.push(point);
       }
     }
-    this.effects.length = 0;
+    for (let i = 0; i < this.effects; i++) points[i] = undefined;
+    this.effects = 0;
     return true;
   }
+
+  private applyLater(frame: Frame): void {
+    const slot = frame.slot;
+    if (frame.kind === Kind.Name) {
+      const text = frame.text.trim();
+      if (text !== '') this.effectNames[slot] = text;
+      return;
+    }
+    let lat: number | undefined;
+    let lon: number | undefined;
+    if (frame.kind === Kind.GpxPoint) {
+      lat = parseNumber(frame.attributes.lat);
+      lon = parseNumber(frame.attributes.lon);
+    } else {
+      lat = parseNumber(frame.positionLatitude);
+      lon = parseNumber(frame.positionLongitude);
+    }
+    if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
+    const elevation = parseNumber(frame.elevation);
+    const time = frame.time === undefined ? undefined : timeOfText(frame.time);
+    this.effectPoints[slot] = new GeoPoint(lat, lon, elevation, time);
+    this.effectDistances[slot] = parseNumber(frame.distance);
+  }
 }
+
+const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({});
 
 /** The role of a new direct child of the parent: the first child of a name the parent reads. */
 function roleIn(parent: Frame, local: string): Role {
@@ -154,27 +216,9 @@ function give(parent: Frame, child: Frame): void {
       parent.longitude = text;
       break;
     case Role.Position:
-      if (parent.position) parent.position = { latitude: child.latitude, longitude: child.longitude };
+      parent.positionLatitude = child.latitude;
+      parent.positionLongitude = child.longitude;
       break;
   }
 }
 
-function effectOf(frame: Frame): Effect {
-  if (frame.kind === Kind.Name) {
-    const text = frame.text.trim();
-    return text === '' ? undefined : { name: text };
-  }
-  let lat: number | undefined;
-  let lon: number | undefined;
-  if (frame.kind === Kind.GpxPoint) {
-    lat = parseNumber(frame.attributes.lat);
-    lon = parseNumber(frame.attributes.lon);
-  } else {
-    lat = parseNumber(frame.position?.latitude);
-    lon = parseNumber(frame.position?.longitude);
-  }
-  if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return undefined;
-  const elevation = parseNumber(frame.elevation);
-  const time = frame.time === undefined ? undefined : timeOfText(frame.time);
-  return { point: new GeoPoint(lat, lon, elevation, time), distance: parseNumber(frame.distance) };
-}

@@ -43,6 +43,7 @@ export class TrackPointCollector {
   private readonly openLocal: string[] = [];
   private readonly openTopLevel: number[] = [];
   private readonly openTopLevelLocal: string[] = [];
+  private depth = 0;
   private nextTopLevel = 0;
   // The rules over the selected element being read.
   private subtree: SubtreeRules | undefined;
@@ -71,7 +72,7 @@ export class TrackPointCollector {
 
   private openTag(name: string, attributes: Readonly<Record<string, string>>): void {
     const local = localName(name);
-    const depth = this.openLocal.length;
+    const depth = this.depth;
     const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
     let topLevel = -1;
     let topLevelLocal = '';
@@ -84,9 +85,11 @@ export class TrackPointCollector {
         topLevelLocal = this.openTopLevelLocal[depth - 1];
       }
     }
-    this.openLocal.push(local);
-    this.openTopLevel.push(topLevel);
-    this.openTopLevelLocal.push(topLevelLocal);
+    // Written by depth rather than pushed and popped: the stacks keep their length.
+    this.openLocal[depth] = local;
+    this.openTopLevel[depth] = topLevel;
+    this.openTopLevelLocal[depth] = topLevelLocal;
+    this.depth = depth + 1;
 
     if (this.subtree?.open) {
       this.subtree.openTag(local, parentLocal, attributes);
@@ -123,9 +126,7 @@ export class TrackPointCollector {
   }
 
   private closeTag(): void {
-    this.openLocal.pop();
-    this.openTopLevel.pop();
-    this.openTopLevelLocal.pop();
+    this.depth--;
     if (this.subtree?.open) this.subtree.closeTag(this.state);
   }
 
