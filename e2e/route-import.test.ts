@@ -59,7 +59,7 @@ describe('importing route files in the browser', () => {
     await (await chooser).setFiles(fixture('page.gpx'));
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ timeout: 10_000 });
-    expect(await alert.textContent()).toContain("Can't read file page.gpx: Exception: Unsupported file type: html");
+    expect(await alert.textContent()).toContain("Can't read file page.gpx: Unsupported file type: html");
     await page.getByTestId('alert-ok').click();
     await page.getByTestId('import-route-file').waitFor();
     expect(await storedTitles(page)).toEqual([]);

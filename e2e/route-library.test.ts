@@ -20,10 +20,14 @@ async function onboard(page: Page, url: string): Promise<void> {
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
+/** Imports a file by the picker; the list then opens on the imported route, and the test goes back to the list. */
 async function importFile(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('action-import').click();
   await (await chooser).setFiles(fixture(name));
+  await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('preview-back').click();
+  await page.getByTestId('routes-list-page').waitFor();
 }
 
 describe('the route library in the browser', () => {

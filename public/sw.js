@@ -1,6 +1,10 @@
 // Keeps the app shell (the page and its built assets) so the app starts offline
 // after a first visit. Server requests (/api/) are never cached here.
 const CACHE = 'veltrino-shell-v1';
+// Files shared to the installed app (the manifest's share target) wait here
+// until the page takes them; src/app/incoming-route-files.ts reads the same names.
+const SHARED_FILES = 'veltrino-shared-files';
+const SHARE_TARGET = '/share-target';
 const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
 
 async function precache() {
@@ -20,13 +24,37 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE && k !== SHARED_FILES).map((k) => caches.delete(k))))
       .then(() => self.clients.claim()),
   );
 });
 
+async function receiveShare(request) {
+  const form = await request.formData();
+  const params = new URLSearchParams();
+  const file = form.get('file');
+  if (file && typeof file === 'object') {
+    const id = crypto.randomUUID();
+    const cache = await caches.open(SHARED_FILES);
+    const headers = { 'content-type': file.type || 'application/octet-stream', 'x-file-name': encodeURIComponent(file.name || 'file') };
+    await cache.put(`/shared-file/${id}`, new Response(file, { headers }));
+    params.set('shared-file', id);
+  } else {
+    for (const name of ['url', 'text', 'title']) {
+      const value = form.get(name);
+      if (typeof value === 'string' && value !== '') params.set(name, value);
+    }
+  }
+  const query = params.toString();
+  return Response.redirect(query ? `/?${query}` : '/', 303);
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
+  if (request.method === 'POST' && new URL(request.url).pathname === SHARE_TARGET) {
+    event.respondWith(receiveShare(request));
+    return;
+  }
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;

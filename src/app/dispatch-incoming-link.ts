@@ -31,10 +31,18 @@ export function openAppLink(uri: URL): void {
   });
 }
 
+/** The web form of an app-scheme route link: "/link/route/<source>/<category>/<id>" on the app's own origin. */
+function webRouteLink(uri: URL): URL | undefined {
+  if (uri.origin !== window.location.origin) return undefined;
+  const m = /^\/link\/route(\/.*)$/.exec(uri.pathname);
+  return m ? new URL(`${APP_SCHEME}//route${m[1]}${uri.search}`) : undefined;
+}
+
 /** The home page's handler of relayed links: back to the first page, then route links, app links or a file import. */
 export async function dispatchIncomingLink(uri: URL): Promise<void> {
   await popToHome(rootNavigator());
-  if (uri.protocol === APP_SCHEME && uri.hostname === 'route') shellWiring.acceptRouteLink(uri);
+  const routeLink = uri.protocol === APP_SCHEME && uri.hostname === 'route' ? uri : webRouteLink(uri);
+  if (routeLink) shellWiring.acceptRouteLink(routeLink);
   else if (isAppLink(uri)) openAppLink(uri);
   else void rootNavigator().pushNamed('import-file', { uri: uri.href });
 }

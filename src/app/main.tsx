@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
+import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
 import { webLocationClient } from '../platform/location.web';
 import { handOverSignInCallback } from '../platform/web-auth-session.web';
@@ -23,6 +24,7 @@ import { MainApp, onDeviceLocalesChanged } from './MainApp';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
+import { incomingRouteFileLinks } from './incoming-route-files';
 
 function report(error: unknown): void {
   coreHooks().reportError(error, error instanceof Error ? error.stack : undefined);
@@ -56,7 +58,7 @@ window.addEventListener('languagechange', () => {
 
 installFeatureWiring();
 const services = withPromotions(withAccountSteps(interimStartupServices()), installPromotions());
-const links = webLinkEvents();
+const links = mergeLinkEvents(webLinkEvents(), incomingRouteFileLinks());
 let started: Promise<void> | undefined;
 
 /** The start-up sequence, run once per process however often the root asks. */

@@ -20,3 +20,15 @@ export class ScriptedLinkEvents implements LinkEventChannel {
     for (const l of [...this.listeners]) l.onError(error);
   }
 }
+
+/** One channel of several: a listener hears every link of each. */
+export function mergeLinkEvents(...channels: LinkEventChannel[]): LinkEventChannel {
+  return {
+    listen(onLink, onError) {
+      const stops = channels.map((c) => c.listen(onLink, onError));
+      return () => {
+        for (const stop of stops) stop();
+      };
+    },
+  };
+}

@@ -18,7 +18,8 @@ export function registerPickedFile(file: Blob & { name?: string }, name = file.n
 export async function* openPickedFile(path: string): AsyncIterable<Uint8Array> {
   const id = path.startsWith(PREFIX) ? path.slice(PREFIX.length).split('/')[0] : '';
   const file = files.get(id);
-  if (!file) throw new Error(`No such file: ${path}`);
+  // Named by its file name: the picked-file path is ours, not the rider's.
+  if (!file) throw new Error(`No such file: ${decodeURIComponent(path.slice(path.lastIndexOf('/') + 1))}`);
   const reader = file.stream().getReader();
   for (;;) {
     const { done, value } = await reader.read();

@@ -31,32 +31,46 @@ export interface XmlEventParser {
 
 export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser {
   const parser = new SaxesParser({ xmlns: false, position: true });
-  let failure: Error | undefined;
+  // Thrown from inside the parser, so no further event reaches the handlers:
+  // they would otherwise read a document that is already known to be broken.
   parser.on('error', (e) => {
-    failure ??= e;
+    throw new XmlParseError(reasonOf(e.message), parser.line, parser.column);
   });
   parser.on('opentag', (tag) => handlers.openTag(tag.name, tag.attributes as Record<string, string>));
-  parser.on('closetag', () => handlers.closeTag());
-  parser.on('text', (t) => handlers.text(t));
-  parser.on('cdata', (t) => handlers.text(t));
-  const check = () => {
-    if (failure) throw new XmlParseError(failure.message);
+  parser.on('closetag', handlers.closeTag);
+  parser.on('text', handlers.text);
+  parser.on('cdata', handlers.text);
+  let failed: XmlParseError | undefined;
+  const guarded = (run: () => void) => {
+    if (failed) throw failed;
+    try {
+      run();
+    } catch (e) {
+      if (e instanceof XmlParseError) failed = e;
+      throw e;
+    }
   };
   return {
-    write(chunk) {
-      parser.write(chunk);
-      check();
-    },
-    close() {
-      parser.close();
-      check();
-    },
+    write: (chunk) => guarded(() => parser.write(chunk)),
+    close: () => guarded(() => parser.close()),
   };
 }
 
-/** Malformed XML, with the line and column the parser stopped at. */
+// saxes puts "line:column: " before its reason; the error keeps them as numbers.
+function reasonOf(message: string): string {
+  return message.replace(/^\d+:\d+: /, '');
+}
+
+/** Malformed XML: the parser's reason and the line and column (both from 1) it stopped at. */
 export class XmlParseError extends Error {
   override name = 'XmlParseError';
+  constructor(
+    readonly reason: string,
+    readonly line: number,
+    readonly column: number,
+  ) {
+    super(`${line}:${column}: ${reason}`);
+  }
 }
 
 /** Parses a whole document into an element tree (its root). */
@@ -80,7 +94,7 @@ export function parseXmlDocument(text: string): XmlElement {
   });
   parser.write(text);
   parser.close();
-  if (!root) throw new XmlParseError('document has no root element');
+  if (!root) throw new XmlParseError('document has no root element', 1, 0);
   return root;
 }
 

@@ -6,14 +6,23 @@ import { Encoder, Profile, type Mesg } from '@garmin/fitsdk';
 /**
  * A recorded GPX of about `bytes` bytes, one track point a second with
  * elevation and time, written once to the temporary folder and reused.
+ * Dense (about 102 bytes a point, 488,000 points in 50 MB), or with the
+ * heart-rate, cadence, temperature and power extensions of a bike computer
+ * (about 280 bytes a point).
  */
-export function benchGpxFile(bytes: number): string {
-  const path = join(tmpdir(), `veltrino-bench-${bytes}.gpx`);
+export function benchGpxFile(bytes: number, kind: 'dense' | 'extensions' = 'dense'): string {
+  const path = join(tmpdir(), `veltrino-bench-${kind}-${bytes}.gpx`);
   if (existsSync(path) && statSync(path).size >= bytes) return path;
-  const parts = ['<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1" creator="bench" xmlns="http://www.topografix.com/GPX/1/1"><trk><name>Bench</name><trkseg>\n'];
+  const parts = [
+    '<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1" creator="bench" xmlns="http://www.topografix.com/GPX/1/1" xmlns:gpxtpx="http://www.garmin.com/xmlschemas/TrackPointExtension/v1"><trk><name>Bench</name><trkseg>\n',
+  ];
   let n = parts[0].length;
   for (let i = 0; n < bytes; i++) {
-    const s = `<trkpt lat="${(45 + i * 1e-5).toFixed(7)}" lon="${(7 + i * 1e-5).toFixed(7)}"><ele>${(300 + Math.sin(i / 50) * 20).toFixed(1)}</ele><time>${new Date(1.7e12 + i * 1000).toISOString()}</time></trkpt>\n`;
+    const extensions =
+      kind === 'extensions'
+        ? `<extensions><power>${180 + (i % 60)}</power><gpxtpx:TrackPointExtension><gpxtpx:atemp>${(18 + (i % 7) * 0.5).toFixed(1)}</gpxtpx:atemp><gpxtpx:hr>${120 + (i % 40)}</gpxtpx:hr><gpxtpx:cad>${80 + (i % 15)}</gpxtpx:cad></gpxtpx:TrackPointExtension></extensions>`
+        : '';
+    const s = `<trkpt lat="${(45 + i * 1e-5).toFixed(7)}" lon="${(7 + i * 1e-5).toFixed(7)}"><ele>${(300 + Math.sin(i / 50) * 20).toFixed(1)}</ele><time>${new Date(1.7e12 + i * 1000).toISOString()}</time>${extensions}</trkpt>\n`;
     parts.push(s);
     n += s.length;
   }

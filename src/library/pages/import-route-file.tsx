@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform';
+import type { Route } from '../../routes';
 import { RouteFileReader } from '../../routes/files/route-file-reader';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import { pickRouteFile } from '../../routes/import/pick-route-file';
@@ -7,13 +8,23 @@ import { webRouteFileAccess } from '../../routes/import/web-route-file-access';
 import { localStores } from '../../services';
 import type { RouteLibraryModel } from './route-library-model';
 
-/** The import page over the files list for a picked file; back on the list, the listing is read again. */
+/**
+ * The import page over the files list for a picked file. Back on the list,
+ * the listing is read again and the first imported route opens, as after
+ * any other way in.
+ */
 export function ImportOverList({ library, request }: { library: RouteLibraryModel; request: ImportRequest }) {
   // The import page asks for home and then for the stored routes: back on the list once is both.
-  const done = async () => {
+  const leave = async () => {
     if (library.importRequest !== request) return;
     library.setImportRequest(undefined);
     await library.refresh(library.host);
+  };
+  const openFirst = async (first: Route) => {
+    await leave();
+    const category = library.service.categories.find((c) => c.id === first.key.category);
+    if (category) library.selectCategory(category);
+    library.chooseRoute(first.summary);
   };
   return (
     <ImportFilePage
@@ -22,8 +33,8 @@ export function ImportOverList({ library, request }: { library: RouteLibraryMode
         reader: new RouteFileReader({ access: webRouteFileAccess }),
         store: localStores.files,
         temporary: platform().directories.temporary,
-        popToHome: done,
-        openStoredRoutes: () => void done(),
+        popToHome: leave,
+        openStoredRoutes: (first) => void openFirst(first),
       }}
     />
   );

@@ -26,6 +26,13 @@ export const danishShell: ShellTexts = {
     `Kan ikke læse filen ${fileName}: ${error}\n\nEr det en GPX- eller TCX-fil? Hvis du tror, det er en fejl, er du velkommen til at sende en supportanmodning.`,
   importFailedWithErrorMessage: (error) =>
     `Åh nej! Importen mislykkedes med en fejl: ${error}\n\nHvis du tror, det er en fejl, er du velkommen til at sende en supportanmodning.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Kan ikke læse filen ${fileName}: ${error}\n\nEr det en FIT-fil med en aktivitet eller rute? Hvis du tror, det er en fejl, er du velkommen til at sende en supportanmodning.`,
+  routeFileIsEmpty: 'Filen er tom.',
+  routeFileHoldsNoRoute: 'Filen indeholder ingen rute: den har ingen positioner.',
+  routeFileDamagedAt: (line, column) => `Filen er beskadiget i linje ${line}, kolonne ${column}.`,
+  fitFileDamaged: 'Filen er beskadiget eller ufuldstændig. Kopiér den fra enheden igen.',
+  notAFitFile: 'Det er ikke en FIT-fil.',
   cannotAddRoute: 'Kan ikke tilføje ruten',
   addServiceItems: (serviceName, items) => `Tilføj ${items} fra ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Log ind på ${serviceName}`,

@@ -26,6 +26,13 @@ export const germanShell: ShellTexts = {
     `Die Datei ${fileName} kann nicht gelesen werden: ${error}\n\nIst es eine GPX- oder TCX-Datei? Wenn du glaubst, dass es ein Fehler ist, sende uns gern eine Support-Anfrage.`,
   importFailedWithErrorMessage: (error) =>
     `Oh nein! Der Import ist mit einem Fehler fehlgeschlagen: ${error}\n\nWenn du glaubst, dass es ein Fehler ist, sende uns gern eine Support-Anfrage.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Die Datei ${fileName} kann nicht gelesen werden: ${error}\n\nIst es eine FIT-Datei mit einer Aktivität oder Strecke? Wenn du glaubst, dass es ein Fehler ist, sende uns gern eine Support-Anfrage.`,
+  routeFileIsEmpty: 'Die Datei ist leer.',
+  routeFileHoldsNoRoute: 'Die Datei enthält keine Route: Sie hat keine Positionen.',
+  routeFileDamagedAt: (line, column) => `Die Datei ist in Zeile ${line}, Spalte ${column} beschädigt.`,
+  fitFileDamaged: 'Die Datei ist beschädigt oder unvollständig. Kopiere sie noch einmal vom Gerät.',
+  notAFitFile: 'Es ist keine FIT-Datei.',
   cannotAddRoute: 'Route kann nicht hinzugefügt werden',
   addServiceItems: (serviceName, items) => `${items} von ${serviceName} hinzufügen`,
   serviceLoginTitle: (serviceName) => `${serviceName}-Anmeldung`,

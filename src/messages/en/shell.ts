@@ -26,6 +26,13 @@ export const englishShell = {
     `Can't read file ${fileName}: ${error}\n\nIs it a GPX or TCX file? If you think this is a bug, feel free to submit a support request.`,
   importFailedWithErrorMessage: (error: string) =>
     `Oh no! Import failed with an error: ${error}\n\nIf you think this is a bug, feel free to submit a support request.`,
+  cannotReadFitFileMessage: (fileName: string, error: string) =>
+    `Can't read file ${fileName}: ${error}\n\nIs it a FIT activity or course file? If you think this is a bug, feel free to submit a support request.`,
+  routeFileIsEmpty: 'The file is empty.',
+  routeFileHoldsNoRoute: 'The file holds no route: it has no positions.',
+  routeFileDamagedAt: (line: number, column: number) => `The file is damaged at line ${line}, column ${column}.`,
+  fitFileDamaged: 'The file is damaged or incomplete. Copy it from the device again.',
+  notAFitFile: 'It is not a FIT file.',
   cannotAddRoute: 'Cannot add route',
   addServiceItems: (serviceName: string, items: string) => `Add ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName: string) => `${serviceName} Login`,

@@ -26,6 +26,13 @@ export const spanishShell: ShellTexts = {
     `No se puede leer el archivo ${fileName}: ${error}\n\n¿Es un archivo GPX o TCX? Si crees que es un fallo, no dudes en enviar una solicitud de soporte.`,
   importFailedWithErrorMessage: (error) =>
     `¡Oh, no! La importación ha fallado con un error: ${error}\n\nSi crees que es un fallo, no dudes en enviar una solicitud de soporte.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `No se puede leer el archivo ${fileName}: ${error}\n\n¿Es un archivo FIT de actividad o de recorrido? Si crees que es un fallo, no dudes en enviar una solicitud de soporte.`,
+  routeFileIsEmpty: 'El archivo está vacío.',
+  routeFileHoldsNoRoute: 'El archivo no contiene ninguna ruta: no tiene posiciones.',
+  routeFileDamagedAt: (line, column) => `El archivo está dañado en la línea ${line}, columna ${column}.`,
+  fitFileDamaged: 'El archivo está dañado o incompleto. Vuelve a copiarlo desde el dispositivo.',
+  notAFitFile: 'No es un archivo FIT.',
   cannotAddRoute: 'No se puede añadir la ruta',
   addServiceItems: (serviceName, items) => `Añadir ${items} de ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Iniciar sesión en ${serviceName}`,

@@ -26,6 +26,13 @@ export const frenchShell: ShellTexts = {
     `Impossible de lire le fichier ${fileName} : ${error}\n\nEst-ce bien un fichier GPX ou TCX ? Si tu penses qu’il s’agit d’un bug, n’hésite pas à envoyer une demande d’assistance.`,
   importFailedWithErrorMessage: (error) =>
     `Oh non ! L’importation a échoué avec une erreur : ${error}\n\nSi tu penses qu’il s’agit d’un bug, n’hésite pas à envoyer une demande d’assistance.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Impossible de lire le fichier ${fileName} : ${error}\n\nEst-ce bien un fichier FIT d’activité ou de parcours ? Si tu penses qu’il s’agit d’un bug, n’hésite pas à envoyer une demande d’assistance.`,
+  routeFileIsEmpty: 'Le fichier est vide.',
+  routeFileHoldsNoRoute: 'Le fichier ne contient aucun itinéraire : il n’a aucune position.',
+  routeFileDamagedAt: (line, column) => `Le fichier est endommagé à la ligne ${line}, colonne ${column}.`,
+  fitFileDamaged: 'Le fichier est endommagé ou incomplet. Copie-le à nouveau depuis l’appareil.',
+  notAFitFile: 'Ce n’est pas un fichier FIT.',
   cannotAddRoute: 'Impossible d’ajouter le parcours',
   addServiceItems: (serviceName, items) => `Ajouter : ${items} ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Connexion à ${serviceName}`,

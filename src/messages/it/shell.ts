@@ -26,6 +26,13 @@ export const italianShell: ShellTexts = {
     `Impossibile leggere il file ${fileName}: ${error}\n\nÈ un file GPX o TCX? Se pensi che sia un bug, invia pure una richiesta di assistenza.`,
   importFailedWithErrorMessage: (error) =>
     `Oh no! L’importazione non è riuscita a causa di un errore: ${error}\n\nSe pensi che sia un bug, invia pure una richiesta di assistenza.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Impossibile leggere il file ${fileName}: ${error}\n\nÈ un file FIT di un’attività o di un percorso? Se pensi che sia un bug, invia pure una richiesta di assistenza.`,
+  routeFileIsEmpty: 'Il file è vuoto.',
+  routeFileHoldsNoRoute: 'Il file non contiene alcun percorso: non ha posizioni.',
+  routeFileDamagedAt: (line, column) => `Il file è danneggiato alla riga ${line}, colonna ${column}.`,
+  fitFileDamaged: 'Il file è danneggiato o incompleto. Copialo di nuovo dal dispositivo.',
+  notAFitFile: 'Non è un file FIT.',
   cannotAddRoute: 'Impossibile aggiungere il percorso',
   addServiceItems: (serviceName, items) => `Aggiungi ${items} di ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Accesso a ${serviceName}`,

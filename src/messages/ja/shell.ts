@@ -26,6 +26,13 @@ export const japaneseShell: ShellTexts = {
     `ファイル ${fileName} を読み込めません：${error}\n\nGPXまたはTCXファイルですか？不具合だと思われる場合は、お気軽にサポートへお問い合わせください。`,
   importFailedWithErrorMessage: (error) =>
     `インポート中にエラーが発生しました：${error}\n\n不具合だと思われる場合は、お気軽にサポートへお問い合わせください。`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `ファイル ${fileName} を読み込めません：${error}\n\nアクティビティまたはコースのFITファイルですか？不具合だと思われる場合は、お気軽にサポートへお問い合わせください。`,
+  routeFileIsEmpty: 'ファイルが空です。',
+  routeFileHoldsNoRoute: 'ファイルにルートがありません：位置情報が含まれていません。',
+  routeFileDamagedAt: (line, column) => `ファイルの${line}行目、${column}列目が破損しています。`,
+  fitFileDamaged: 'ファイルが破損しているか、不完全です。デバイスからもう一度コピーしてください。',
+  notAFitFile: 'FITファイルではありません。',
   cannotAddRoute: 'ルートを追加できません',
   addServiceItems: (serviceName, items) => `${serviceName}の${items}を追加`,
   serviceLoginTitle: (serviceName) => `${serviceName}にログイン`,

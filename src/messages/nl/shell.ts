@@ -26,6 +26,13 @@ export const dutchShell: ShellTexts = {
     `Kan bestand ${fileName} niet lezen: ${error}\n\nIs het een GPX- of TCX-bestand? Denk je dat het een bug is, stuur dan gerust een supportverzoek.`,
   importFailedWithErrorMessage: (error) =>
     `O nee! Het importeren is mislukt met een fout: ${error}\n\nDenk je dat het een bug is, stuur dan gerust een supportverzoek.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Kan bestand ${fileName} niet lezen: ${error}\n\nIs het een FIT-bestand met een activiteit of route? Denk je dat het een bug is, stuur dan gerust een supportverzoek.`,
+  routeFileIsEmpty: 'Het bestand is leeg.',
+  routeFileHoldsNoRoute: 'Het bestand bevat geen route: er staan geen posities in.',
+  routeFileDamagedAt: (line, column) => `Het bestand is beschadigd op regel ${line}, kolom ${column}.`,
+  fitFileDamaged: 'Het bestand is beschadigd of onvolledig. Kopieer het opnieuw van het apparaat.',
+  notAFitFile: 'Het is geen FIT-bestand.',
   cannotAddRoute: 'Kan route niet toevoegen',
   addServiceItems: (serviceName, items) => `${items} van ${serviceName} toevoegen`,
   serviceLoginTitle: (serviceName) => `Inloggen bij ${serviceName}`,

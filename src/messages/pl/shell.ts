@@ -26,6 +26,13 @@ export const polishShell: ShellTexts = {
     `Nie można odczytać pliku ${fileName}: ${error}\n\nCzy to plik GPX lub TCX? Jeśli uważasz, że to błąd, śmiało wyślij zgłoszenie do pomocy technicznej.`,
   importFailedWithErrorMessage: (error) =>
     `Ojej! Import nie powiódł się z powodu błędu: ${error}\n\nJeśli uważasz, że to błąd, śmiało wyślij zgłoszenie do pomocy technicznej.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Nie można odczytać pliku ${fileName}: ${error}\n\nCzy to plik FIT z aktywnością lub trasą? Jeśli uważasz, że to błąd, śmiało wyślij zgłoszenie do pomocy technicznej.`,
+  routeFileIsEmpty: 'Plik jest pusty.',
+  routeFileHoldsNoRoute: 'Plik nie zawiera trasy: nie ma w nim żadnych pozycji.',
+  routeFileDamagedAt: (line, column) => `Plik jest uszkodzony w wierszu ${line}, kolumnie ${column}.`,
+  fitFileDamaged: 'Plik jest uszkodzony lub niekompletny. Skopiuj go ponownie z urządzenia.',
+  notAFitFile: 'To nie jest plik FIT.',
   cannotAddRoute: 'Nie można dodać trasy',
   addServiceItems: (serviceName, items) => `Dodaj ${items} (${serviceName})`,
   serviceLoginTitle: (serviceName) => `Logowanie: ${serviceName}`,

@@ -26,6 +26,13 @@ export const portugueseShell: ShellTexts = {
     `Não foi possível ler o arquivo ${fileName}: ${error}\n\nÉ um arquivo GPX ou TCX? Se achar que é um bug, fique à vontade para enviar um pedido de suporte.`,
   importFailedWithErrorMessage: (error) =>
     `Ah, não! A importação falhou com um erro: ${error}\n\nSe achar que é um bug, fique à vontade para enviar um pedido de suporte.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Não foi possível ler o arquivo ${fileName}: ${error}\n\nÉ um arquivo FIT de atividade ou de percurso? Se achar que é um bug, fique à vontade para enviar um pedido de suporte.`,
+  routeFileIsEmpty: 'O arquivo está vazio.',
+  routeFileHoldsNoRoute: 'O arquivo não contém nenhuma rota: não tem posições.',
+  routeFileDamagedAt: (line, column) => `O arquivo está danificado na linha ${line}, coluna ${column}.`,
+  fitFileDamaged: 'O arquivo está danificado ou incompleto. Copie-o novamente do dispositivo.',
+  notAFitFile: 'Não é um arquivo FIT.',
   cannotAddRoute: 'Não foi possível adicionar a rota',
   addServiceItems: (serviceName, items) => `Adicionar ${items} de ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Entrar no ${serviceName}`,

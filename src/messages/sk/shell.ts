@@ -26,6 +26,13 @@ export const slovakShell: ShellTexts = {
     `Súbor ${fileName} sa nedá načítať: ${error}\n\nJe to súbor GPX alebo TCX? Ak si myslíš, že ide o chybu, pokojne pošli žiadosť o podporu.`,
   importFailedWithErrorMessage: (error) =>
     `Ale nie! Import zlyhal s chybou: ${error}\n\nAk si myslíš, že ide o chybu, pokojne pošli žiadosť o podporu.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Súbor ${fileName} sa nedá načítať: ${error}\n\nJe to súbor FIT s aktivitou alebo trasou? Ak si myslíš, že ide o chybu, pokojne pošli žiadosť o podporu.`,
+  routeFileIsEmpty: 'Súbor je prázdny.',
+  routeFileHoldsNoRoute: 'Súbor neobsahuje žiadnu trasu: nemá žiadne polohy.',
+  routeFileDamagedAt: (line, column) => `Súbor je poškodený na riadku ${line}, v stĺpci ${column}.`,
+  fitFileDamaged: 'Súbor je poškodený alebo neúplný. Skopíruj ho znova zo zariadenia.',
+  notAFitFile: 'Nie je to súbor FIT.',
   cannotAddRoute: 'Trasu nemožno pridať',
   addServiceItems: (serviceName, items) => `Pridať: ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Prihlásenie do služby ${serviceName}`,

@@ -26,6 +26,13 @@ export const swedishShell: ShellTexts = {
     `Kan inte läsa filen ${fileName}: ${error}\n\nÄr det en GPX- eller TCX-fil? Om du tror att det är en bugg får du gärna skicka en supportförfrågan.`,
   importFailedWithErrorMessage: (error) =>
     `Åh nej! Importen misslyckades med ett fel: ${error}\n\nOm du tror att det är en bugg får du gärna skicka en supportförfrågan.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Kan inte läsa filen ${fileName}: ${error}\n\nÄr det en FIT-fil med en aktivitet eller bana? Om du tror att det är en bugg får du gärna skicka en supportförfrågan.`,
+  routeFileIsEmpty: 'Filen är tom.',
+  routeFileHoldsNoRoute: 'Filen innehåller ingen rutt: den har inga positioner.',
+  routeFileDamagedAt: (line, column) => `Filen är skadad på rad ${line}, kolumn ${column}.`,
+  fitFileDamaged: 'Filen är skadad eller ofullständig. Kopiera den från enheten igen.',
+  notAFitFile: 'Det är inte en FIT-fil.',
   cannotAddRoute: 'Kan inte lägga till rutten',
   addServiceItems: (serviceName, items) => `Lägg till ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Logga in på ${serviceName}`,

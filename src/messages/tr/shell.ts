@@ -26,6 +26,13 @@ export const turkishShell: ShellTexts = {
     `${fileName} dosyası okunamıyor: ${error}\n\nBu bir GPX veya TCX dosyası mı? Bunun bir hata olduğunu düşünüyorsan destek talebi göndermekten çekinme.`,
   importFailedWithErrorMessage: (error) =>
     `Eyvah! İçe aktarma bir hatayla başarısız oldu: ${error}\n\nBunun bir hata olduğunu düşünüyorsan destek talebi göndermekten çekinme.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `${fileName} dosyası okunamıyor: ${error}\n\nBu bir etkinlik veya parkur FIT dosyası mı? Bunun bir hata olduğunu düşünüyorsan destek talebi göndermekten çekinme.`,
+  routeFileIsEmpty: 'Dosya boş.',
+  routeFileHoldsNoRoute: 'Dosyada rota yok: hiç konum içermiyor.',
+  routeFileDamagedAt: (line, column) => `Dosya ${line}. satır, ${column}. sütunda bozuk.`,
+  fitFileDamaged: 'Dosya bozuk veya eksik. Cihazdan yeniden kopyala.',
+  notAFitFile: 'Bu bir FIT dosyası değil.',
   cannotAddRoute: 'Rota eklenemiyor',
   addServiceItems: (serviceName, items) => `${serviceName} ${items} ekle`,
   serviceLoginTitle: (serviceName) => `${serviceName} girişi`,

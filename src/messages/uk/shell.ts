@@ -26,6 +26,13 @@ export const ukrainianShell: ShellTexts = {
     `Не вдається прочитати файл ${fileName}: ${error}\n\nЦе файл GPX або TCX? Якщо вважаєш, що це помилка, надішли запит до служби підтримки.`,
   importFailedWithErrorMessage: (error) =>
     `Ой! Імпорт завершився помилкою: ${error}\n\nЯкщо вважаєш, що це помилка, надішли запит до служби підтримки.`,
+  cannotReadFitFileMessage: (fileName, error) =>
+    `Не вдається прочитати файл ${fileName}: ${error}\n\nЦе файл FIT з активністю або маршрутом? Якщо вважаєш, що це помилка, надішли запит до служби підтримки.`,
+  routeFileIsEmpty: 'Файл порожній.',
+  routeFileHoldsNoRoute: 'Файл не містить маршруту: у ньому немає позицій.',
+  routeFileDamagedAt: (line, column) => `Файл пошкоджено в рядку ${line}, стовпці ${column}.`,
+  fitFileDamaged: 'Файл пошкоджено або він неповний. Скопіюй його з пристрою ще раз.',
+  notAFitFile: 'Це не файл FIT.',
   cannotAddRoute: 'Не вдається додати маршрут',
   addServiceItems: (serviceName, items) => `Додати ${items} з ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Вхід у ${serviceName}`,

@@ -1,40 +1,89 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DOMParser } from '@xmldom/xmldom';
 import { gpx } from '@tmcw/togeojson';
+import { SaxesParser } from 'saxes';
 import { afterAll, bench, describe } from 'vitest';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { benchFitFile, benchGpxFile } from '../../test-support/route-file-bench-data';
+import { decodeFitRecords } from './fit-record-decoder';
 import { RouteFileReader } from './route-file-reader';
 
 /**
- * Reading route files: a 50 MB recorded GPX streamed by our reader, the
- * same file through @tmcw/togeojson (on an @xmldom/xmldom document, the
- * usual pairing outside a browser), and a 5 MB FIT activity. The table
- * after the run gives MB per second and each case's peak memory, measured
- * in a fresh process.
+ * Reading route files: two GPX files streamed by our reader, each next to
+ * saxes only counting the elements of the same file (the floor of any
+ * saxes-based reader), a 56 MB file with bike-computer extensions and a
+ * dense 50 MB file of 488,000 points; the dense file through
+ * @tmcw/togeojson (on an @xmldom/xmldom document, the usual pairing outside
+ * a browser); and a 5 MB FIT activity. The table after the run gives MB per
+ * second, our reader's time against the floor's, FIT records per second
+ * and each case's peak memory, measured in a fresh process. The files are
+ * generated into the temporary folder once.
  */
 
-const gpxPath = benchGpxFile(50_000_000);
+const extensionsPath = benchGpxFile(56_000_000, 'extensions');
+const densePath = benchGpxFile(50_000_000, 'dense');
 const fitPath = benchFitFile(5_000_000);
 const reader = new RouteFileReader({ access: nodeRouteFileAccess });
 const peakScript = fileURLToPath(new URL('../../test-support/route-file-peak-memory.ts', import.meta.url));
 
-const cases = [
-  { name: 'streamed GPX reader, 50 MB', kind: 'streamed', path: gpxPath, iterations: 3, run: () => reader.read(pathToFileURL(gpxPath).href) },
+/** The floor: saxes turning the file's text into events, counting start tags and doing nothing else. */
+async function saxesCount(path: string): Promise<number> {
+  const parser = new SaxesParser();
+  let elements = 0;
+  parser.on('opentag', () => elements++);
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  for await (const chunk of createReadStream(path, { highWaterMark: 64 * 1024 })) parser.write(decoder.decode(chunk as Uint8Array, { stream: true }));
+  parser.write(decoder.decode());
+  parser.close();
+  return elements;
+}
+
+interface Case {
+  name: string;
+  kind: 'streamed' | 'saxes' | 'togeojson' | 'fit';
+  path: string;
+  /** The saxes case this one is measured against. */
+  floor?: string;
+  iterations: number;
+  run: () => Promise<unknown>;
+}
+
+const fitRecords = decodeFitRecords(readFileSync(fitPath), () => {});
+
+const cases: Case[] = [
+  { name: 'saxes counting elements, 56 MB GPX with extensions', kind: 'saxes', path: extensionsPath, iterations: 3, run: () => saxesCount(extensionsPath) },
   {
-    name: '@tmcw/togeojson on xmldom, 50 MB GPX',
+    name: 'streamed GPX reader, 56 MB with extensions',
+    kind: 'streamed',
+    path: extensionsPath,
+    floor: 'saxes counting elements, 56 MB GPX with extensions',
+    iterations: 3,
+    run: () => reader.read(pathToFileURL(extensionsPath).href),
+  },
+  { name: 'saxes counting elements, 50 MB dense GPX', kind: 'saxes', path: densePath, iterations: 3, run: () => saxesCount(densePath) },
+  {
+    name: 'streamed GPX reader, 50 MB dense (488,000 points)',
+    kind: 'streamed',
+    path: densePath,
+    floor: 'saxes counting elements, 50 MB dense GPX',
+    iterations: 3,
+    run: () => reader.read(pathToFileURL(densePath).href),
+  },
+  {
+    name: '@tmcw/togeojson on xmldom, 50 MB dense GPX',
     kind: 'togeojson',
-    path: gpxPath,
+    path: densePath,
     // About 25 s a read: once is enough for the comparison.
     iterations: 1,
-    run: async () => gpx(new DOMParser().parseFromString(readFileSync(gpxPath, 'utf8'), 'text/xml') as unknown as Document),
+    run: async () => gpx(new DOMParser().parseFromString(readFileSync(densePath, 'utf8'), 'text/xml') as unknown as Document),
   },
   { name: 'FIT reader, 5 MB', kind: 'fit', path: fitPath, iterations: 3, run: () => reader.read(pathToFileURL(fitPath).href) },
 ];
 
 const rows = new Map<string, Record<string, string | number>>();
+const rates = new Map<string, number>();
 
 describe('route file reading', () => {
   for (const c of cases) {
@@ -59,7 +108,17 @@ describe('route file reading', () => {
         // Called after the warm-up and after the measured runs; the last call stands.
         teardown: () => {
           const seconds = (performance.now() - started) / 1000;
-          rows.set(c.name, { case: c.name, MB: Number(mb.toFixed(1)), 'MB/s': Number(((runs * mb) / seconds).toFixed(1)), kind: c.kind, path: c.path });
+          const rate = (runs * mb) / seconds;
+          rates.set(c.name, rate);
+          const floor = c.floor ? rates.get(c.floor) : undefined;
+          rows.set(c.name, {
+            case: c.name,
+            MB: Number(mb.toFixed(1)),
+            'MB/s': Number(rate.toFixed(1)),
+            'floor MB/s': floor === undefined ? '' : Number(floor.toFixed(1)),
+            'time / floor': floor === undefined ? '' : Number((floor / rate).toFixed(2)),
+            'records/s': c.kind === 'fit' ? Math.round((runs * fitRecords) / seconds) : '',
+          });
         },
       },
     );
@@ -67,11 +126,15 @@ describe('route file reading', () => {
 });
 
 afterAll(() => {
-  for (const row of rows.values()) {
-    const out = execFileSync(process.execPath, ['--import', 'tsx', peakScript, row.kind as string, row.path as string], { encoding: 'utf8', maxBuffer: 1e6 });
+  for (const c of cases) {
+    const row = rows.get(c.name);
+    if (!row) continue;
+    if (c.kind === 'saxes') {
+      row['peak MB'] = '';
+      continue;
+    }
+    const out = execFileSync(process.execPath, ['--import', 'tsx', peakScript, c.kind, c.path], { encoding: 'utf8', maxBuffer: 1e6 });
     row['peak MB'] = Number((JSON.parse(out) as { peakMb: number }).peakMb.toFixed(0));
-    delete row.kind;
-    delete row.path;
   }
   console.table([...rows.values()]);
-});
+}, 300_000); // Each peak is a fresh process reading a whole file; togeojson's alone takes about 30 s.

@@ -9,6 +9,11 @@ import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { Route } from '../route';
 import { RouteFileReader } from './route-file-reader';
 import { httpRouteFileGet } from './http-route-file-access';
+import { Decoder, Stream } from '@garmin/fitsdk';
+import { XmlParseError } from '../../platform/xml';
+import { fitAltitude, fitSeconds, RECORD_FIELDS, RECORD_FIELDS_NO_TIME, semicircles, TinyFitWriter } from '../../test-support/fit-writer';
+import { decodeFitRecords, FitDecodeError } from './fit-record-decoder';
+import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
@@ -79,7 +84,7 @@ describe('RouteFileReader.read on real-world files', () => {
     const path = join(tempDir(), 'Evening Loop.gpx');
     writeFileSync(path, '<gpx><trk><trkseg><trkpt lat="1" lon="1"/><trkpt lat="1.001" lon="1"/></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>');
     const named = await reader.read(pathToFileURL(path).href);
-    expect(named.map((r) => r.summary.title)).toEqual(['Evening%20Loop', 'Evening Loop.gpx  2']);
+    expect(named.map((r) => r.summary.title)).toEqual(['Evening Loop', 'Evening Loop.gpx  2']);
   });
 
   it.each([
@@ -97,8 +102,8 @@ describe('RouteFileReader.read on real-world files', () => {
     ['a truncated GPX', 'truncated.gpx', /unexpected end|unclosed/i],
     ['an entity bomb', 'entity-bomb.gpx', /undefined entity/],
     ['a nonsense time', 'bad-time.gpx', 'Invalid date format'],
-    ['a corrupt FIT header', 'corrupt-header.fit', /not a FIT file/],
-    ['a truncated FIT', 'truncated.fit', /FIT Runtime Error/],
+    ['a corrupt FIT header', 'corrupt-header.fit', /no FIT file header/],
+    ['a truncated FIT', 'truncated.fit', /file cut short/],
   ])('fails on %s', async (_, name, message) => {
     const uri = name === 'edge-activity.fit' ? copyAs(name, 'track.fit.gpx') : fixture(name).href;
     const failure = await reader.read(uri).then(
@@ -126,19 +131,14 @@ describe('FIT files', () => {
     ['wahoo-activity.fit', 4, { elevation: undefined, time: Date.UTC(2024, 5, 1, 7) }],
     ['karoo-activity.fit', 4, { elevation: 500, time: 631_065_600_000 }],
     ['course.fit', 5, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
-    ['indoor-activity.fit', 0, undefined],
   ])('%s', async (name, count, first) => {
     const routes = await read(name);
     expect(routes).toHaveLength(1);
     const [route] = routes;
     expect(route.summary.title).toBe(name);
     expect(route.points).toHaveLength(count);
-    if (first) {
-      expect(route.points?.[0]).toMatchObject(first);
-      expect(route.points?.[0].latitude).toBeCloseTo(name === 'karoo-activity.fit' ? 46 : 45, 6);
-    } else {
-      expect([route.summary.distance, route.summary.date, route.summary.elapsedTime]).toEqual([0, NOW, undefined]);
-    }
+    expect(route.points?.[0]).toMatchObject(first);
+    expect(route.points?.[0].latitude).toBeCloseTo(name === 'karoo-activity.fit' ? 46 : 45, 6);
   });
 
   it('counts a record at the FIT epoch as a real start', async () => {
@@ -244,5 +244,147 @@ describe('downloads through the app HTTP client', () => {
     } finally {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
+  });
+});
+
+describe('files riders really have', () => {
+  const T0 = Date.UTC(2012, 3, 1, 8);
+  const fitUri = (bytes: Uint8Array, name = 'ride.fit') => {
+    const path = join(tempDir(), name);
+    writeFileSync(path, bytes);
+    return pathToFileURL(path).href;
+  };
+  const failureOf = (uri: string) =>
+    reader.read(uri).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+
+  it.each([
+    ['a FIT settings file', () => fixture('settings.fit').href, NoRouteInFileError],
+    ['an indoor FIT ride without positions', () => fixture('indoor-activity.fit').href, NoRouteInFileError],
+    ['a 0-byte FIT file', () => fitUri(new Uint8Array(0)), RouteFileEmptyError],
+    ['a 0-byte GPX file', () => fitUri(new Uint8Array(0), 'empty.gpx'), RouteFileEmptyError],
+    ['a GPX whose track has no points', () => fitUri(new TextEncoder().encode('<gpx><trk><trkseg/></trk></gpx>'), 'none.gpx'), NoRouteInFileError],
+  ])('refuses %s as holding no route', async (_, uri, kind) => {
+    expect(await failureOf(uri())).toBeInstanceOf(kind);
+  });
+
+  it('reads the compressed timestamp headers of older ANT devices', async () => {
+    const t = fitSeconds(T0);
+    const w = new TinyFitWriter().define(0, 20, RECORD_FIELDS).define(1, 20, RECORD_FIELDS_NO_TIME);
+    w.data(0, [t, semicircles(45), semicircles(7), fitAltitude(300)]);
+    // Offsets count on from the last full timestamp, rolling over past 31.
+    for (const s of [3, 17, 40]) w.compressed(1, (t + s) & 0x1f, [semicircles(45 + s * 1e-4), semicircles(7), fitAltitude(301)]);
+    const [route] = await reader.read(fitUri(w.file()));
+    expect(route.points?.map((p) => p.time)).toEqual([0, 3, 17, 40].map((s) => T0 + s * 1000));
+    expect(route.points?.[3].latitude).toBeCloseTo(45.004, 6);
+    expect(route.summary.elapsedTime).toBe(40);
+  });
+
+  it('names the cause when a data message refers to an undefined local message', async () => {
+    const w = new TinyFitWriter().define(0, 20, RECORD_FIELDS);
+    w.data(0, [fitSeconds(T0), semicircles(45), semicircles(7), fitAltitude(300)]);
+    w.data(5, [fitSeconds(T0), semicircles(45), semicircles(7), fitAltitude(300)], RECORD_FIELDS);
+    const e = await failureOf(fitUri(w.file()));
+    expect(e).toBeInstanceOf(FitDecodeError);
+    expect(e).toMatchObject({ failure: 'undefinedMessage', byte: 14 + 18 + 15 });
+  });
+
+  it('refuses a FIT file whose CRC does not match', async () => {
+    const bytes = new TinyFitWriter().define(0, 20, RECORD_FIELDS).data(0, [fitSeconds(T0), semicircles(45), semicircles(7), 0]).file();
+    bytes[20] ^= 0xff;
+    expect(await failureOf(fitUri(bytes))).toMatchObject({ failure: 'badCrc' });
+  });
+
+  it('reads the SDK-written fixtures like the SDK does', async () => {
+    const sdk: number[][] = [];
+    new Decoder(Stream.fromByteArray(readFileSync(fixture('edge-activity.fit')))).read({
+      applyScaleAndOffset: false,
+      mergeHeartRates: false,
+      mesgListener: (num: number, mesg: object) => {
+        const m = mesg as { positionLat?: number; positionLong?: number };
+        if (num === 20 && m.positionLat !== undefined && m.positionLong !== undefined) sdk.push([m.positionLat, m.positionLong]);
+      },
+    });
+    const ours: number[][] = [];
+    decodeFitRecords(readFileSync(fixture('edge-activity.fit')), (r) => ours.push([r.lat ?? NaN, r.long ?? NaN]));
+    expect(ours).toEqual(sdk);
+  });
+
+  it('stops at the first XML error and says where it is', async () => {
+    const e = await failureOf(fixture('damaged.gpx').href);
+    expect(e).toBeInstanceOf(XmlParseError);
+    expect(e).toMatchObject({ line: 6, column: 7 });
+  });
+
+  it('walks 6,000 elements nested inside one point without recursion', async () => {
+    const deep = '<x>'.repeat(6000) + '</x>'.repeat(6000);
+    const text = `<gpx><trk><trkseg><trkpt lat="45" lon="7">${deep}</trkpt><trkpt lat="45.001" lon="7"/></trkseg></trk></gpx>`;
+    const routes = await reader.read(fitUri(new TextEncoder().encode(text), 'deep.gpx'));
+    expect(routes[0].points).toHaveLength(2);
+    expect(reader.parseXml(text, 'deep')[0].points).toHaveLength(2);
+  });
+
+  it('skips points with missing, out-of-range or 0,0 coordinates', async () => {
+    const [route] = await read('bad-positions.tcx');
+    expect(route.points?.map((p) => [p.latitude, p.longitude])).toEqual([
+      [45.1, 7.1],
+      [45.2, 7.2],
+    ]);
+  });
+
+  it('decodes the percent-escapes of a title made from the file name', async () => {
+    const path = join(tempDir(), 'Col du Télégraphe.gpx');
+    writeFileSync(path, '<gpx><trk><trkseg><trkpt lat="45.2" lon="6.4"/><trkpt lat="45.21" lon="6.4"/></trkseg></trk></gpx>');
+    const [route] = await reader.read(pathToFileURL(path).href);
+    expect(route.summary.title).toBe('Col du Télégraphe');
+  });
+});
+
+describe('streamed and whole-document reading agree', () => {
+  it.each([
+    [
+      'nested points, first children, text at any depth',
+      `<gpx><trk><name>Outer</name><trkseg>
+        <trkpt lat="45" lon="7"><ele>1<b>0</b>0</ele><ele>999</ele><time><![CDATA[2024-05-01T10:00:00Z]]></time>
+          <extensions><trkpt lat="45.1" lon="7.1"><ele>200</ele></trkpt><trk><name>Inner</name></trk></extensions>
+        </trkpt>
+        <trkpt lat="0" lon="0"/><trkpt lat="45.2" lon="7.2"><time> </time></trkpt>
+      </trkseg></trk></gpx>`,
+    ],
+    [
+      'TCX first Position, nested Trackpoints, last stated distance',
+      `<TrainingCenterDatabase><Courses><Course><Name>C</Name><Track>
+        <Trackpoint><Position><LatitudeDegrees>45</LatitudeDegrees><LongitudeDegrees>7</LongitudeDegrees></Position><Position><LatitudeDegrees>1</LatitudeDegrees></Position><DistanceMeters>10</DistanceMeters>
+          <Extensions><Trackpoint><Position><LatitudeDegrees>45.1</LatitudeDegrees><LongitudeDegrees>7.1</LongitudeDegrees></Position><DistanceMeters>20</DistanceMeters></Trackpoint></Extensions>
+        </Trackpoint>
+        <Trackpoint><Position><LongitudeDegrees>7</LongitudeDegrees><LatitudeDegrees>45.2</LatitudeDegrees></Position><Time>2024-05-01T10:00:05.5Z</Time></Trackpoint>
+      </Track></Course></Courses></TrainingCenterDatabase>`,
+    ],
+  ])('%s', async (_, text) => {
+    const path = join(tempDir(), 'agree.xml');
+    writeFileSync(path, text);
+    const streamed = await reader.read(pathToFileURL(path).href);
+    const whole = reader.parseXml(text, 'agree');
+    const shape = (routes: Route[]) => routes.map((r) => ({ title: r.summary.title, distance: r.summary.distance, points: r.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time]) }));
+    expect(shape(streamed)).toEqual(shape(whole));
+    expect(streamed[0].points?.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['2024-05-01T10:00:00Z'],
+    ['2024-02-29T23:59:59.9Z'],
+    ['2023-02-29T10:00:00Z'],
+    ['1999-12-31T23:59:59.123Z'],
+    ['0050-01-01T00:00:00Z'],
+    ['2024-05-01T10:00:00+02:00'],
+  ])('reads the time %s as the general reader does', async (time) => {
+    const path = join(tempDir(), 'time.gpx');
+    writeFileSync(path, `<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>${time}</time></trkpt></trkseg></trk></gpx>`);
+    const routes = await reader.read(pathToFileURL(path).href).catch((e: unknown) => e);
+    const expected = Date.parse(time);
+    if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);
+    else expect((routes as Route[])[0].points?.[0].time).toBe(expected);
   });
 });

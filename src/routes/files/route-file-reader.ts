@@ -1,7 +1,7 @@
 import { parseXmlDocument } from '../../platform/xml';
 import type { Route } from '../route';
 import { FitTrackReader } from './fit-track-reader';
-import { RouteFileError } from './route-file-error';
+import { NoRouteInFileError, RouteFileEmptyError, RouteFileError } from './route-file-error';
 import { TrackPointCollector, UnsupportedFileTypeError } from './track-point-collector';
 import { trackToRoute, type ParsedTrack, type StartTitle } from './track-summary';
 import { localName } from './xml-track-rules';
@@ -76,7 +76,13 @@ async function* limited(chunks: AsyncIterable<Uint8Array>): AsyncIterable<Uint8A
 
 async function* utf8Text(chunks: AsyncIterable<Uint8Array>): AsyncIterable<string> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  for await (const chunk of chunks) yield decoder.decode(chunk, { stream: true });
+  let total = 0;
+  for await (const chunk of chunks) {
+    total += chunk.length;
+    yield decoder.decode(chunk, { stream: true });
+  }
+  // Said as such rather than as the XML parser's "no root element".
+  if (total === 0) throw new RouteFileEmptyError();
   yield decoder.decode();
 }
 
@@ -125,6 +131,7 @@ export class RouteFileReader {
       const response = await this.options.access.get(url.href);
       if (response.status !== 200) throw new RouteFileError(`Error retrieving data: HTTP ${response.status}`);
       const body = await response.bytes();
+      if (body.length === 0) throw new RouteFileEmptyError();
       if (body.length > MAX_ROUTE_FILE_BYTES) throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
       tracks = isFit
         ? FitTrackReader.read(body, now)
@@ -139,7 +146,7 @@ export class RouteFileReader {
       const named = `${fileName} ${i > 0 ? ` ${i + 1}` : ''}`.trim();
       return trackToRoute(track.withSummary(track.summary.withName(named)), true, this.options.startTitle);
     });
-    if (routes.length === 0) throw new RouteFileError(`No routes found in ${url.href}`);
+    if (routes.length === 0) throw new NoRouteInFileError(`No routes found in ${url.href}`);
     return routes;
   }
 

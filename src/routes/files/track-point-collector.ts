@@ -1,7 +1,8 @@
-import { createXmlEventParser, type XmlElement } from '../../platform/xml';
+import { createXmlEventParser } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
-import { applyGpxRules, applyTcxRules, localName, offerSubtree, type TrackState } from './xml-track-rules';
+import { SubtreeRules } from './subtree-rules';
+import { localName, type TrackState } from './xml-track-rules';
 
 /** A document whose root names no route format. */
 export class UnsupportedFileTypeError extends RouteFileError {
@@ -10,18 +11,21 @@ export class UnsupportedFileTypeError extends RouteFileError {
   }
 }
 
-/** The default name of a URI's first track: its text after the last "/" and before the next ".". */
+/**
+ * The default name of a URI's first track: its text after the last "/" and
+ * before the next ".", percent-escapes decoded (a rider's file name, not
+ * its address form).
+ */
 export function defaultTrackName(uriText: string): string {
   const last = uriText.slice(uriText.lastIndexOf('/') + 1);
   const dot = last.indexOf('.');
-  return dot < 0 ? last : last.slice(0, dot);
-}
-
-interface OpenElement {
-  local: string;
-  /** Id of the element's top-level ancestor (the root's child it lies in); -1 for the root. */
-  topLevel: number;
-  topLevelLocal: string;
+  const name = dot < 0 ? last : last.slice(0, dot);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    // A broken escape stays as written.
+    return name;
+  }
 }
 
 /**
@@ -34,12 +38,15 @@ export class TrackPointCollector {
   private currentTrack: number | undefined;
   private readonly state: TrackState;
   private readonly results: ParsedTrack[] = [];
-  private readonly open: OpenElement[] = [];
+  // The open elements, innermost last, as parallel stacks (one object per element would feed the collector):
+  // the local name, the id of the top-level ancestor (the root's child it lies in; -1 for the root) and its local name.
+  private readonly openLocal: string[] = [];
+  private readonly openTopLevel: number[] = [];
+  private readonly openTopLevelLocal: string[] = [];
+  private depth = 0;
   private nextTopLevel = 0;
-  // The selected element being built, and the elements open inside it.
-  private building: XmlElement[] = [];
-  private selectedTopLevel = -1;
-  private selectedParentLocal: string | undefined;
+  // The rules over the selected element being read.
+  private subtree: SubtreeRules | undefined;
 
   constructor(
     uriText: string,
@@ -54,8 +61,7 @@ export class TrackPointCollector {
       openTag: (name, attributes) => this.openTag(name, attributes),
       closeTag: () => this.closeTag(),
       text: (t) => {
-        const el = this.building[this.building.length - 1];
-        if (el) el.children.push(t);
+        if (this.subtree?.open) this.subtree.text(t);
       },
     });
     for await (const chunk of chunks) parser.write(chunk);
@@ -66,27 +72,30 @@ export class TrackPointCollector {
 
   private openTag(name: string, attributes: Readonly<Record<string, string>>): void {
     const local = localName(name);
-    const parent = this.open[this.open.length - 1];
+    const depth = this.depth;
+    const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
     let topLevel = -1;
     let topLevelLocal = '';
-    if (parent) {
-      if (parent.topLevel < 0) {
+    if (depth > 0) {
+      if (this.openTopLevel[depth - 1] < 0) {
         topLevel = this.nextTopLevel++;
         topLevelLocal = local;
       } else {
-        topLevel = parent.topLevel;
-        topLevelLocal = parent.topLevelLocal;
+        topLevel = this.openTopLevel[depth - 1];
+        topLevelLocal = this.openTopLevelLocal[depth - 1];
       }
     }
-    this.open.push({ local, topLevel, topLevelLocal });
+    // Written by depth rather than pushed and popped: the stacks keep their length.
+    this.openLocal[depth] = local;
+    this.openTopLevel[depth] = topLevel;
+    this.openTopLevelLocal[depth] = topLevelLocal;
+    this.depth = depth + 1;
 
-    if (this.building.length > 0) {
-      const el: XmlElement = { name, attributes, children: [] };
-      this.building[this.building.length - 1].children.push(el);
-      this.building.push(el);
+    if (this.subtree?.open) {
+      this.subtree.openTag(local, parentLocal, attributes);
       return;
     }
-    if (!parent) {
+    if (parentLocal === undefined) {
       if (local === 'gpx') {
         this.kind = 'gpx';
         if ((attributes.creator ?? '').includes('Garmin Connect')) this.creatorFlag = true;
@@ -99,33 +108,26 @@ export class TrackPointCollector {
     }
     let selected: boolean;
     if (this.kind === 'tcx') {
-      selected = local === 'Trackpoint' || (local === 'Name' && parent.local === 'Course');
+      selected = local === 'Trackpoint' || (local === 'Name' && parentLocal === 'Course');
     } else {
       selected =
         (topLevelLocal === 'trk' || topLevelLocal === 'rte') &&
-        (local === 'trkpt' || local === 'rtept' || (local === 'name' && (parent.local === 'trk' || parent.local === 'rte')));
+        (local === 'trkpt' || local === 'rtept' || (local === 'name' && (parentLocal === 'trk' || parentLocal === 'rte')));
     }
     if (selected) {
-      this.building = [{ name, attributes, children: [] }];
-      this.selectedTopLevel = topLevel;
-      this.selectedParentLocal = parent.local;
+      if (this.kind === 'gpx' && topLevel !== this.currentTrack) {
+        // A new top-level track or route: the one before it ends here.
+        this.finishTrack();
+        this.currentTrack = topLevel;
+      }
+      this.subtree ??= new SubtreeRules(this.kind ?? 'gpx');
+      this.subtree.openTag(local, parentLocal, attributes);
     }
   }
 
   private closeTag(): void {
-    this.open.pop();
-    if (this.building.length === 0) return;
-    const el = this.building.pop() as XmlElement;
-    if (this.building.length > 0) return;
-    if (this.kind === 'tcx') {
-      offerSubtree(el, this.selectedParentLocal, applyTcxRules, this.state);
-    } else {
-      if (this.selectedTopLevel !== this.currentTrack) {
-        this.finishTrack();
-        this.currentTrack = this.selectedTopLevel;
-      }
-      offerSubtree(el, this.selectedParentLocal, applyGpxRules, this.state);
-    }
+    this.depth--;
+    if (this.subtree?.open) this.subtree.closeTag(this.state);
   }
 
   private finishTrack(): void {

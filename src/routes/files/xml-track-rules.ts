@@ -7,10 +7,19 @@ export class RouteFileFormatError extends Error {
   override name = 'FormatException';
 }
 
+const localNames = new Map<string, string>();
+
 /** The name after the first ":" unless the name begins with it ("gpx:trkpt" → "trkpt"). */
 export function localName(qualified: string): string {
   const i = qualified.indexOf(':');
-  return i > 0 ? qualified.slice(i + 1) : qualified;
+  if (i <= 0) return qualified;
+  // A file uses a handful of prefixed names hundreds of thousands of times.
+  let local = localNames.get(qualified);
+  if (local === undefined) {
+    local = qualified.slice(i + 1);
+    if (localNames.size < 1024) localNames.set(qualified, local);
+  }
+  return local;
 }
 
 /** All text inside the element at any depth, in document order, trimmed. */
@@ -34,31 +43,114 @@ export function child(el: XmlElement, local: string): XmlElement | undefined {
   return undefined;
 }
 
-// Forms that Number() reads but a decimal number text is not: hex, binary, octal.
-const NON_DECIMAL = /[xXbBoO_]/;
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * The plain decimal form that files write ("-45.1234567"), read without
+ * Number()'s general parser: up to 15 digits make an exact integer, and one
+ * division by an exact power of ten rounds correctly, so the value equals
+ * Number()'s. Undefined for any other form.
+ */
+function plainDecimal(text: string): number | undefined {
+  const n = text.length;
+  let i = 0;
+  let negative = false;
+  const first = text.charCodeAt(0);
+  if (first === 0x2d || first === 0x2b) {
+    negative = first === 0x2d;
+    i = 1;
+  }
+  let mantissa = 0;
+  let digits = 0;
+  let fraction = -1;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x30 && c <= 0x39) {
+      mantissa = mantissa * 10 + (c - 0x30);
+      digits++;
+      if (fraction >= 0) fraction++;
+    } else if (c === 0x2e && fraction < 0) {
+      fraction = 0;
+    } else return undefined;
+  }
+  if (digits === 0 || digits > 15) return undefined;
+  const v = fraction > 0 ? mantissa / POWERS_OF_TEN[fraction] : mantissa;
+  return negative ? -v : v;
+}
 
 /**
  * A number text (surrounding white space allowed), or undefined. Non-finite
- * forms are refused: a NaN coordinate would poison every distance.
+ * forms are refused: a NaN coordinate would poison every distance. So are
+ * the hex, binary and octal forms that Number() also reads.
  */
 export function parseNumber(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const t = text.trim();
-  if (t === '') return undefined;
-  const v = Number(t);
-  if (!Number.isFinite(v) || NON_DECIMAL.test(t)) return undefined;
+  const plain = plainDecimal(text);
+  if (plain !== undefined) return plain;
+  const v = Number(text);
+  if (!Number.isFinite(v)) return undefined;
+  // Number() reads an empty or blank text as 0.
+  if (v === 0 && text.trim() === '') return undefined;
+  const t = text.trimStart();
+  if (t.charCodeAt(0) === 0x30 && t.length > 1) {
+    const c = t.charCodeAt(1) | 0x20;
+    if (c === 0x78 || c === 0x62 || c === 0x6f) return undefined;
+  }
   return v;
 }
 
-// The form nearly every recorder writes; Date.parse reads it exactly and fast.
-const PLAIN_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{1,3})?Z$/;
+function digitsAt(text: string, at: number, count: number): number {
+  let v = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 0x30;
+    if (d < 0 || d > 9) return -1;
+    v = v * 10 + d;
+  }
+  return v;
+}
+
+/**
+ * The form nearly every recorder writes, "2024-05-01T10:00:00Z" with an
+ * optional fraction of one to three digits, read by its fixed positions;
+ * undefined for anything else, which the general reader then takes.
+ */
+function plainUtcTime(text: string): number | undefined {
+  const n = text.length;
+  if (!(n === 20 || (n >= 22 && n <= 24 && text.charCodeAt(19) === 0x2e))) return undefined;
+  if (text.charCodeAt(n - 1) !== 0x5a || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d || text.charCodeAt(10) !== 0x54 || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  let ms = 0;
+  if (n > 20) {
+    ms = digitsAt(text, 20, n - 21);
+    if (ms < 0) return undefined;
+    ms *= POWERS_OF_TEN[24 - n];
+  }
+  return daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date (H. Hinnant's algorithm); plain arithmetic, far cheaper than Date.UTC. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
+}
 
 function parseTime(text: string): number | undefined {
-  if (PLAIN_UTC.test(text)) {
-    const t = Date.parse(text);
-    if (!Number.isNaN(t)) return t;
-  }
-  return tryParseDateTime(text)?.getTime();
+  return plainUtcTime(text) ?? tryParseDateTime(text)?.getTime();
 }
 
 function childNumber(el: XmlElement, local: string): number | undefined {
@@ -69,12 +161,24 @@ function childNumber(el: XmlElement, local: string): number | undefined {
 /** The time of a child element, ms since the epoch; an unreadable non-empty text fails the read. */
 export function childTime(el: XmlElement, local: string): number | undefined {
   const c = child(el, local);
-  if (!c) return undefined;
-  const text = elementText(c);
+  return c ? timeOfText(elementText(c)) : undefined;
+}
+
+/** The time of an element's trimmed text: none when empty; a text that is no date-time fails the read. */
+export function timeOfText(text: string): number | undefined {
   if (text === '') return undefined;
   const t = parseTime(text);
   if (t === undefined) throw new RouteFileFormatError('Invalid date format');
   return t;
+}
+
+/**
+ * Whether a read position can be a point of a route: inside the world's
+ * ranges, and not exactly 0,0, which recorders write when they have no fix
+ * (a damaged file would otherwise draw a line from the Gulf of Guinea).
+ */
+export function usablePosition(lat: number, lon: number): boolean {
+  return lat >= -90 && lat <= 90 && lon >= -180 && lon <= 180 && !(lat === 0 && lon === 0);
 }
 
 /** What the element rules fill while a track is read. */
@@ -95,7 +199,7 @@ export function applyGpxRules(el: XmlElement, parentLocal: string | undefined, s
   } else if (local === 'trkpt' || local === 'rtept') {
     const lat = parseNumber(el.attributes.lat);
     const lon = parseNumber(el.attributes.lon);
-    if (lat === undefined || lon === undefined) return;
+    if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
     state.points.push(new GeoPoint(lat, lon, childNumber(el, 'ele'), childTime(el, 'time')));
   }
 }
@@ -113,7 +217,7 @@ export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, s
     if (!position) return;
     const lat = childNumber(position, 'LatitudeDegrees');
     const lon = childNumber(position, 'LongitudeDegrees');
-    if (lat === undefined || lon === undefined) return;
+    if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
     const elevation = childNumber(el, 'AltitudeMeters');
     const time = childTime(el, 'Time');
     state.statedDistance = childNumber(el, 'DistanceMeters');
@@ -121,14 +225,45 @@ export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, s
   }
 }
 
-/** Offers the element and every element inside it, in document order, each with its parent's local name. */
+/**
+ * Offers the element and every element inside it, in document order, each
+ * with its parent's local name. Walks with its own stack: a damaged or
+ * hostile file can nest thousands of elements inside one point.
+ */
 export function offerSubtree(
   el: XmlElement,
   parentLocal: string | undefined,
   rules: (el: XmlElement, parentLocal: string | undefined, state: TrackState) => void,
   state: TrackState,
 ): void {
-  rules(el, parentLocal, state);
-  const local = localName(el.name);
-  for (const c of el.children) if (typeof c !== 'string') offerSubtree(c, local, rules, state);
+  // Shared stacks: rules never walk a subtree themselves, and one walk ends before the next begins.
+  const elements = walkElements;
+  const parents = walkParents;
+  const base = elements.length;
+  elements.push(el);
+  parents.push(parentLocal);
+  try {
+    while (elements.length > base) {
+      const e = elements.pop() as XmlElement;
+      rules(e, parents.pop(), state);
+      const children = e.children;
+      let local: string | undefined;
+      for (let i = children.length - 1; i >= 0; i--) {
+        const c = children[i];
+        if (typeof c === 'string') continue;
+        local ??= localName(e.name);
+        elements.push(c);
+        parents.push(local);
+      }
+    }
+  } finally {
+    // A failed read leaves no tree behind.
+    if (elements.length !== base) {
+      elements.length = base;
+      parents.length = base;
+    }
+  }
 }
+
+const walkElements: XmlElement[] = [];
+const walkParents: (string | undefined)[] = [];

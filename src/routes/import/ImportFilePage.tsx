@@ -5,6 +5,7 @@ import { reportError } from '../../core/errors/error-sink';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';
+import { isFitFileName, readFailureText } from './import-error-text';
 import { catalogueImportMessages, type ImportMessages } from './import-messages';
 import { displayName, importRouteFile, type ImportDeps, type ImportRequest } from './route-import';
 
@@ -30,13 +31,16 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
   const s = host.messages ?? catalogueImportMessages();
   const outcome = await importRouteFile(request.uri, host);
   if (outcome.kind === 'readFailed') {
-    await showAlert(s.importErrorTitle, s.cannotReadFile(displayName(request.uri), outcome.errorText), s.ok);
+    const name = displayName(request.uri);
+    const text = readFailureText(outcome.error, s);
+    await showAlert(s.importErrorTitle, isFitFileName(name) ? s.cannotReadFitFile(name, text) : s.cannotReadFile(name, text), s.ok);
     await host.popToHome();
     return;
   }
   if (outcome.kind === 'storeFailed') {
     reportError(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
-    await showAlert(s.importErrorTitle, s.importFailed(String(outcome.error)), s.ok);
+    const e = outcome.error;
+    await showAlert(s.importErrorTitle, s.importFailed(e instanceof Error ? e.message || e.name : String(e)), s.ok);
     await host.popToHome();
     return;
   }

@@ -1,11 +1,15 @@
 import { activeMessages, type S } from '../../messages';
+import type { ReadFailureTexts } from './import-error-text';
 
 /** The import's texts. */
-export interface ImportMessages {
+export interface ImportMessages extends ReadFailureTexts {
   importPageTitle: string;
   importingFile: string;
   importErrorTitle: string;
+  /** For a GPX or TCX file: asks whether it is one. */
   cannotReadFile(fileName: string, error: string): string;
+  /** For a FIT file: asks whether it is an activity or course. */
+  cannotReadFitFile(fileName: string, error: string): string;
   importFailed(error: string): string;
   importRoutesTitle(count: number): string;
   importRoutesText(count: number): string;
@@ -13,32 +17,23 @@ export interface ImportMessages {
   cannotAddRoute: string;
 }
 
-export const englishImportMessages: ImportMessages = {
-  importPageTitle: 'Import Route',
-  importingFile: 'Importing file...',
-  importErrorTitle: 'Import Error',
-  cannotReadFile: (fileName, error) =>
-    `Can't read file ${fileName}: ${error}\n\nIs it a GPX or TCX file? If you think this is a bug, feel free to submit a support request.`,
-  importFailed: (error) => `Oh no! Import failed with an error: ${error}\n\nIf you think this is a bug, feel free to submit a support request.`,
-  importRoutesTitle: (count) => `Import ${count} Routes`,
-  importRoutesText: (count) =>
-    `The file contains ${count} routes! All of them were imported, so you will find them under Files. Opening the first one.`,
-  ok: 'OK',
-  cannotAddRoute: 'Cannot add route',
-};
-
-/**
- * The import's texts from the catalogue in force where it has them; the
- * page title, the progress text and the several-routes dialog are English
- * until the catalogue holds them.
- */
+/** The import's texts from the catalogue in force. */
 export function catalogueImportMessages(s: S = activeMessages()): ImportMessages {
   return {
-    ...englishImportMessages,
+    importPageTitle: s.importFileTitle,
+    importingFile: s.importingFileProgress,
     importErrorTitle: s.importError,
     cannotReadFile: (fileName, error) => s.cannotReadRouteFileMessage(fileName, error),
+    cannotReadFitFile: (fileName, error) => s.cannotReadFitFileMessage(fileName, error),
     importFailed: (error) => s.importFailedWithErrorMessage(error),
+    importRoutesTitle: (count) => s.importRoutesCountAction(String(count)),
+    importRoutesText: (count) => s.fileRoutesImportedOpeningFirst(String(count)),
     ok: s.ok,
     cannotAddRoute: s.cannotAddRoute,
+    fileIsEmpty: s.routeFileIsEmpty,
+    holdsNoRoute: s.routeFileHoldsNoRoute,
+    damagedAt: (line, column) => s.routeFileDamagedAt(line, column),
+    fitDamaged: s.fitFileDamaged,
+    notFit: s.notAFitFile,
   };
 }

@@ -13,6 +13,9 @@ import { LocalRouteStore, ROUTE_FILES_STORE } from '../files/local-route-store';
 import { RouteFileReader } from '../files/route-file-reader';
 import { displayName, importRouteFile } from './route-import';
 import { sharedLinkFromQuery } from './shared-link';
+import { readFailureText } from './import-error-text';
+import { catalogueImportMessages } from './import-messages';
+import { englishMessages } from '../../messages';
 
 const tmp = tempDirPerTest();
 const fixture = (name: string) => new URL(`../files/fixtures/${name}`, import.meta.url).href;
@@ -42,13 +45,17 @@ describe('importRouteFile', () => {
   });
 
   it.each([
-    ['content://media/1', 'Exception: Unsupported scheme: content'],
-    [fixture('page.gpx'), 'Exception: Unsupported file type: html'],
-    [fixture('entity-bomb.gpx'), 'undefined entity'],
-  ])('stores nothing when %s cannot be read', async (uri, text) => {
+    ['content://media/1', 'Unsupported scheme: content'],
+    [fixture('page.gpx'), 'Unsupported file type: html'],
+    [fixture('entity-bomb.gpx'), 'The file is damaged at line 9, column 45.'],
+    [fixture('damaged.gpx'), 'The file is damaged at line 6, column 7.'],
+    [fixture('settings.fit'), 'The file holds no route: it has no positions.'],
+    [fixture('corrupt-header.fit'), 'It is not a FIT file.'],
+    [fixture('truncated.fit'), 'The file is damaged or incomplete. Copy it from the device again.'],
+  ])('stores nothing when %s cannot be read, and says why in the rider\'s words', async (uri, text) => {
     const out = await importRouteFile(uri, { reader, store });
     expect(out.kind).toBe('readFailed');
-    if (out.kind === 'readFailed') expect(out.errorText).toContain(text);
+    if (out.kind === 'readFailed') expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe(text);
     expect(await store.load()).toEqual([]);
   });
 
@@ -67,6 +74,7 @@ describe('importRouteFile', () => {
     writeFileSync(join(dir, 'empty.gpx'), '');
     const out = await importRouteFile(pathToFileURL(join(dir, 'empty.gpx')).href, { reader, store });
     expect(out.kind).toBe('readFailed');
+    if (out.kind === 'readFailed') expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe('The file is empty.');
   });
 });
 

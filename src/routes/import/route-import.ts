@@ -27,17 +27,8 @@ export function displayName(uri: string): string {
   return last.slice(last.lastIndexOf('/') + 1);
 }
 
-/** The error text the import shows: the error's own message for platform and file errors, else its text form. */
-export function importErrorText(e: unknown): string {
-  if (e instanceof Error) {
-    if (e.name === 'Exception') return String(e);
-    return e.message || String(e);
-  }
-  return String(e);
-}
-
 export type ImportOutcome =
-  | { kind: 'readFailed'; errorText: string }
+  | { kind: 'readFailed'; error: unknown }
   | { kind: 'stored'; routes: Route[] }
   | { kind: 'storeFailed'; error: unknown; stored: Route[] };
 
@@ -55,8 +46,9 @@ export async function importRouteFile(uri: string, deps: ImportDeps): Promise<Im
   try {
     routes = await deps.reader.read(uri);
   } catch (e) {
-    appLog(`${importErrorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
-    return { kind: 'readFailed', errorText: importErrorText(e) };
+    // The log keeps the technical form; the rider sees `readFailureText`.
+    appLog(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+    return { kind: 'readFailed', error: e };
   }
   const stored: Route[] = [];
   try {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { parseNumber } from './xml-track-rules';
+
+describe('parseNumber', () => {
+  it.each([
+    ['47.5', 47.5],
+    [' 47.5 ', 47.5],
+    ['-7.1234567', -7.1234567],
+    ['+3', 3],
+    ['0', 0],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['', undefined],
+    ['  ', undefined],
+    ['0x10', undefined],
+    ['0b1', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    ['4 7', undefined],
+    ['.', undefined],
+    ['-', undefined],
+  ])('%j → %s', (text, value) => expect(parseNumber(text)).toBe(value));
+
+  it('reads plain decimals to the same double as Number()', () => {
+    for (let i = 0; i < 20_000; i++) {
+      const digits = 1 + (i % 15);
+      const whole = Math.floor(Math.random() * 10 ** Math.min(digits, 3));
+      const text = `${i % 2 ? '-' : ''}${whole}.${String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0')}`.slice(0, 17);
+      expect(parseNumber(text)).toBe(Number(text));
+    }
+  });
+});
