@@ -12,6 +12,7 @@ import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.we
 import { createElement } from 'react';
 import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
+import { report } from '../core/errors/report';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { rootNavigator } from './root-navigator';
 import { CurrentConditionsModel } from '../weather/current/current-conditions-model';
@@ -73,7 +74,7 @@ function installLanguageOfferWiring(): void {
 
 /** The home page's current-conditions card and the banner that invites the rider to switch it on. */
 function installCurrentConditionsWiring(): void {
-  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.report(e, stack) });
+  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.shared.report(e, stack) });
   shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
   shellWiring.locationBanner = (key) =>
     createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
@@ -125,7 +126,7 @@ export function installPromotions(): PromotionsManager {
     launchCount: () => AppSettings.instance?.launchCount ?? 0,
     now: () => Date.now(),
     findDefinition: findPartnerDefinition,
-    report: (e) => void ErrorReporter.report(e, e instanceof Error ? e.stack : undefined),
+    report,
     listenResume: onAppResume,
   });
   PromotionsManager.install(manager);

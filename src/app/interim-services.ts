@@ -44,7 +44,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     platformLocale: () => parseLocaleTag(navigator.languages?.[0] ?? navigator.language ?? 'en'),
     preferences: async () => p.preferences,
     errorReporter: {
-      report: (error, stack) => void ErrorReporter.report(error, stack),
+      report: (error, stack) => void ErrorReporter.shared.report(error, stack),
       installHook: () => ErrorReporter.shared.installHook(),
     },
     packageInfo: {
@@ -76,7 +76,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     account: { loadStored: async () => null, refresh: async () => {} },
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
     // Map crash reports, then the native exit reports (the web has none to read).
-    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
+    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.shared.report(error, stack), reportNativeExits),
     // A stand-in until the route services land.
     routeServicesWarmUp: async () => {},
     maintenanceTasks: () => [
@@ -106,7 +106,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
 /** Points the core's hooks at the runtime's error reporter and application log. */
 export function installRuntimeHooks(): void {
   setCoreHooks({
-    reportError: (error, stack) => void ErrorReporter.report(error, stack),
+    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
     log: appLog,
     logError: (error) => logError(error),
     debug: (line) => console.debug(line),

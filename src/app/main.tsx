@@ -23,7 +23,7 @@ import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
 
 function report(error: unknown): void {
-  coreHooks().reportError(error, error instanceof Error ? error.stack : undefined);
+  coreHooks().reportError(error);
 }
 
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.

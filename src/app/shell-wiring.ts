@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { LanguagePrompt, LanguagePromptSources } from '../core/language/language-prompt';
 import { ServiceRegistry } from '../services/service-registry';
 import { linkRelay } from '../core/links/link-relay';
-import type { WhatsNewCatalogue } from './whats-new-catalogue';
+import type { WhatsNewCatalogue } from '../screens/whats-new/whats-new-catalogue';
 import { AppSettings } from '../core/settings/app-settings';
 import { languageHintShown } from '../core/settings/coach-marks';
 

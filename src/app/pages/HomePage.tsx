@@ -7,6 +7,7 @@ import { linkRelay } from '../../core/links/link-relay';
 import { nextFrame, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { appState } from '../app-state';
 import { dispatchIncomingLink } from '../dispatch-incoming-link';
 import { shellWiring } from '../shell-wiring';
@@ -15,22 +16,20 @@ import { MainMenu } from './MainMenu';
 import { showLocationCard } from '../../screens/coach-marks/one-time-prompts';
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 /** The page the rider returns to: the main menu, the current weather, a banner, the find-a-ride entry and the route services. */
 export function HomePage() {
   const navigator = useNavigator();
   const entry = usePageEntry();
-  const [prompt] = useState(() => new LanguagePrompt(shellWiring.languagePromptSources()));
+  const prompt = useOwnedModel(() => new LanguagePrompt(shellWiring.languagePromptSources()));
   const [n, setN] = useState(0);
   const locationCardShown = useRef(false);
   const languageOfferShown = useRef(false);
-  const mounted = useRef(false);
   useNotifier(prompt);
 
   useEffect(() => {
-    mounted.current = true;
     if (!prompt.settled && !prompt.visible) prompt.start().catch(report);
     const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri).catch(report));
     const stopUncover = navigator.onUncover((top) => {
@@ -39,11 +38,6 @@ export function HomePage() {
     return () => {
       stopLinks();
       stopUncover();
-      // One prompt per visit: disposed with the page, unless the view mounts again at once.
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) prompt.dispose();
-      });
     };
   }, [prompt, entry.key, navigator]);
 

@@ -6,7 +6,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { appState } from '../app-state';
 import { initialRouteName, type WhatsNewArgs } from '../first-page';
 import { shellWiring } from '../shell-wiring';
-import type { WhatsNewEntry } from '../whats-new-catalogue';
+import type { WhatsNewEntry } from '../../screens/whats-new/whats-new-catalogue';
 
 const MENU_USE: WhatsNewArgs = { showContinue: false, showNews: true, newsCount: 0 };
 

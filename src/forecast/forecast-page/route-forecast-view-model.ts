@@ -139,7 +139,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       }
     } catch (e) {
       // Without the zone the page shows device-local times; the failure is worth knowing about.
-      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+      ErrorReporter.shared.report(e);
     }
     this.zoneLocation = zone;
     this.zoneOffset = offset;
@@ -213,7 +213,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
         host.pushNamed('upgrade-app');
         return;
       }
-      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+      ErrorReporter.shared.report(e);
       host.showError(
         currentForecastEnvironment().s.cannotRetrieveForecast,
         e,
@@ -240,7 +240,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     try {
       await RouteHistory.instance.add({ summary: this.route.summary });
     } catch (e) {
-      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+      ErrorReporter.shared.report(e);
     }
   }
 

@@ -14,7 +14,7 @@ import { shareRouteAsGpx } from './share-route';
 import './route-page.css';
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 function RoutePageBody({ model }: { model: RouteViewModel }) {

@@ -50,7 +50,7 @@ export class RoutePathLoader extends PageViewModel {
       this.setBusy(false);
       this.notify();
     } catch (e) {
-      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      coreHooks().reportError(e);
       this.setBusy(false);
       const name = this.service?.name() ?? this.key.source;
       showErrorDialog(

@@ -110,7 +110,7 @@ export class LocalRouteStore {
       .readJson(this.indexPath)
       .then((json) => RouteIndexCodec.decode(json))
       .catch((e: unknown) => {
-        reportError(e, e instanceof Error ? e.stack : undefined);
+        reportError(e);
         return [] as RouteSummary[];
       });
     return this.loaded;

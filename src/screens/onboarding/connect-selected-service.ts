@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import type { RouteListModel } from '../../library/route-list-model';
 import type { ServiceConnection } from '../../services/connections/service-connection';
 import type { RouteService } from '../../services/route-service';
@@ -48,6 +48,6 @@ export async function connectSelectedService(model: RouteListModel, next: () => 
     if (await signIn(connection)) next();
   } catch (e) {
     // Messages are off on this step: the rider stays and may skip.
-    void ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+    report(e);
   }
 }
