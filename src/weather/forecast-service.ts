@@ -1,3 +1,4 @@
+import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
 import type { RouteSummary } from '../routes/route-summary';
@@ -9,12 +10,6 @@ import { ForecastPoint } from './forecast-point';
 import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment } from './forecast-request';
 import { ForecastResponse } from './forecast-response';
 import { asObject, optList, reqList, type JsonObject } from './json-read';
-
-interface TimedPosition {
-  latitude: number;
-  longitude: number;
-  time?: number;
-}
 
 /** How the service reaches the app's server. */
 export interface ForecastTransport {

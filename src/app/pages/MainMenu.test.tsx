@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { DiskCache } from '../../core/cache/disk-cache';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { celsius, fahrenheit, kilometresPerHour } from '../../core/format/measure-units';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { fixedOffsetLocation, intlZoneLocation, intlZoneOffsetMs } from '../../core/format/zone-offset';

@@ -160,7 +160,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   useNotifier(model.loader);
   const s = useMessages();
   const chartEnv = useChartEnvironment();
-  const busy = model.loading || model.loader.loading;
+  const busy = model.status.kind === 'loading';
   const styles = useMemo(
     () =>
       sectionStyles(

@@ -86,7 +86,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
     return overlay.subscribe(sync);
   }, [overlay, model]);
   const { width, height } = useWindowSize();
-  const busy = model.loading || model.loader.loading;
+  const busy = model.status.kind === 'loading';
   return (
     <PageScaffold appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}>
       <div className="forecast-page" data-testid="route-forecast-page" data-loading={busy ? 'true' : 'false'}>
