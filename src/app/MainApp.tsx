@@ -18,7 +18,7 @@ import { appState } from './app-state';
 import { firstPage } from './first-page';
 import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
-import { shellWiring } from './shell-wiring';
+import { AppServicesProvider, shellWiring } from './shell-wiring';
 
 export { appRefresh };
 
@@ -77,6 +77,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
 
 
   return (
+    <AppServicesProvider value={shellWiring}>
     <NavigatorProvider value={navigator}>
     <LifecycleWatcher onPause={onPause}>
       <LinkEvents channel={links} />
@@ -91,5 +92,6 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
       <MessageBar />
     </LifecycleWatcher>
     </NavigatorProvider>
+    </AppServicesProvider>
   );
 }

@@ -28,7 +28,7 @@ import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { StartupServices } from './startup-services';
-import { AccountRepository } from '../core/account/account-repository';
+import { AccountRepository, currentAccountRecord } from '../core/account/account-repository';
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
 import { AccountPrefsSync } from '../core/account/account-prefs-sync';
 import { onAppResume } from '../core/LifecycleWatcher';
@@ -54,6 +54,7 @@ export function installFeatureWiring(): void {
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
+  shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
   shellWiring.whatsNew = () => WhatsNew.instance;
   shellWiring.makeWhatsNew = () => new WhatsNew();
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));

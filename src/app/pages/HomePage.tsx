@@ -10,7 +10,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { appState } from '../app-state';
 import { dispatchIncomingLink } from '../dispatch-incoming-link';
-import { shellWiring } from '../shell-wiring';
+import { useAppServices } from '../shell-wiring';
 import { FindRideEntry } from './FindRideEntry';
 import { MainMenu } from './MainMenu';
 import { showLocationCard } from '../../screens/coach-marks/one-time-prompts';
@@ -23,7 +23,8 @@ function report(e: unknown): void {
 export function HomePage() {
   const navigator = useNavigator();
   const entry = usePageEntry();
-  const prompt = useOwnedModel(() => new LanguagePrompt(shellWiring.languagePromptSources()));
+  const services = useAppServices();
+  const prompt = useOwnedModel(() => new LanguagePrompt(services.languagePromptSources()));
   const [n, setN] = useState(0);
   const locationCardShown = useRef(false);
   const languageOfferShown = useRef(false);
@@ -49,7 +50,7 @@ export function HomePage() {
       if (prompt.disposed) return;
       if (prompt.visible && !languageOfferShown.current) {
         languageOfferShown.current = true;
-        shellWiring.showLanguageOffer(prompt);
+        services.showLanguageOffer(prompt);
       }
       const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
@@ -71,18 +72,18 @@ export function HomePage() {
               </svg>
             </button>
           }
-          actions={[<span key="promotions">{shellWiring.promotionsButton()}</span>]}
+          actions={[<span key="promotions">{services.promotionsButton()}</span>]}
         />
       )}
       drawer={(close) => <MainMenu close={close} />}
     >
       <div className="home-body" data-testid="home-page">
-        <div key={'weather_' + n}>{shellWiring.currentConditionsCard('weather_' + n)}</div>
+        <div key={'weather_' + n}>{services.currentConditionsCard('weather_' + n)}</div>
         <SideSafeArea>
           <div className="home-column" style={{ marginTop: conditionsOn ? 4 : 12 }}>
-            <div key={'banner_' + n}>{shellWiring.locationBanner('banner_' + n)}</div>
+            <div key={'banner_' + n}>{services.locationBanner('banner_' + n)}</div>
             <FindRideEntry key={'find_ride_' + n} />
-            <div className="home-services">{shellWiring.routeServicesList()}</div>
+            <div className="home-services">{services.routeServicesList()}</div>
           </div>
         </SideSafeArea>
       </div>

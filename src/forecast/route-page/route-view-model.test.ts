@@ -23,7 +23,7 @@ import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { StartTimeAt, StartTimeNow } from './start-time-model';
 
 const MIN = 60_000_000;
-const host = { routeKey: undefined };
+const host = { routeKey: undefined, navigator: undefined };
 
 function sampleModel(options: RouteViewModelOptions = {}): RouteViewModel {
   const service = ServiceRegistry.serviceWithId('provided');

@@ -60,7 +60,7 @@ function pageState() {
   const reported: unknown[] = [];
   let servicesChanged = 0;
   const state = new AccountPageState(
-    { routeKey: 1 },
+    { routeKey: 1, navigator: undefined },
     {
       sources: sharedAccountDataSources(),
       showError: (_host, title, error, retry, message) => errors.push({ title, message, retry, error }),

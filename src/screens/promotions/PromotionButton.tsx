@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiHosts } from '../../core/api/api-hosts';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
-import { isPageCurrent } from '../../core/navigation/navigator-context';
-import { useOptionalPageEntry } from '../../core/navigation/PageStack';
+import { isPageCurrent, usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
@@ -35,7 +34,7 @@ export function PromotionButton() {
   useNotifier(manager);
   const s = useMessages();
   const dark = useDarkAppearance();
-  const entry = useOptionalPageEntry();
+  const host = usePageHost();
   const [bubble, setBubble] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -54,7 +53,7 @@ export function PromotionButton() {
     timer.current = null;
     if (!mounted.current || !manager.shouldShowTooltip) return;
     // Another page or a dialog over home: the bubble waits for a later build.
-    if ((entry && !isPageCurrent({ routeKey: entry.key })) || dialogStack.dialogs.length > 0) return;
+    if ((host.routeKey !== undefined && !isPageCurrent(host)) || dialogStack.dialogs.length > 0) return;
     void manager.markTooltipShown();
     setBubble(true);
     timer.current = setTimeout(hideTooltip, TOOLTIP_SHOWN_MS);
