@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LanguagePrompt, LanguagePromptSources } from '../core/language/language-prompt';
 import { ServiceRegistry } from '../services/service-registry';
+import type { RouteService } from '../services/route-service';
 import { linkRelay } from '../core/links/link-relay';
 import type { WhatsNewCatalogue } from '../screens/whats-new/whats-new-catalogue';
 import { servicesContext, wiredServices } from '../core/wired-services';
@@ -8,6 +9,8 @@ import { servicesContext, wiredServices } from '../core/wired-services';
 /** A route service as the home page's model sees it. */
 export interface ShellRouteService {
   readonly id: string;
+  /** The service itself: favourites and recent routes share the id "local". */
+  readonly service?: RouteService;
   readonly requiresSignIn: boolean;
   isConnected(): Promise<boolean>;
 }
@@ -78,6 +81,7 @@ export const shellWiring: ShellWiring = wiredServices<ShellWiring>('app services
   routeServices: () =>
     ServiceRegistry.services.map((s) => ({
       id: s.id,
+      service: s,
       requiresSignIn: s.connection.needsSignIn,
       isConnected: () => s.connection.isConnected(),
     })),

@@ -2,16 +2,22 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
-import { RouteService, ServiceRegistry } from '../../services';
+import { ServiceRegistry, type RouteService } from '../../services';
 import { activeMessages } from '../../messages';
 import { routesPageArgs } from './route-library-page-model';
+
+/** A listed service; the id alone does not tell favourites from recent routes, which share "local". */
+export interface ListedService {
+  readonly id: string;
+  readonly service?: RouteService;
+}
 
 /** The home page's model of the listed services. */
 export interface RouteSourceListModel extends GuardedNotifier {
   readonly loading: boolean;
   readonly showAll: boolean;
-  readonly services: readonly { readonly id: string }[];
-  readonly shown: readonly { readonly id: string }[];
+  readonly services: readonly ListedService[];
+  readonly shown: readonly ListedService[];
   setShowAll(value: boolean): void;
 }
 
@@ -39,8 +45,7 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
   if (model.loading) return <div className="route-sources-loading" role="progressbar" />;
   const shown = model.showAll ? model.services : model.shown;
   const hasMore = !model.showAll && model.shown.length > 0 && model.shown.length !== model.services.length;
-  // Favourites and recent routes share the id "local": a listed service stands for itself.
-  const services = shown.map((s) => (s instanceof RouteService ? s : ServiceRegistry.serviceWithId(s.id))).filter((s): s is RouteService => !!s);
+  const services = shown.map((s) => s.service ?? ServiceRegistry.serviceWithId(s.id)).filter((s): s is RouteService => !!s);
   const t = activeMessages();
   return (
     <div className="route-source-list" data-testid="route-source-list">
