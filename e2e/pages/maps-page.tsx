@@ -6,7 +6,7 @@ import { dialogStack } from '../../src/core/dialogs/dialog-stack';
 import { GuardedNotifier } from '../../src/core/guarded-notifier';
 import { useNotifier } from '../../src/core/useNotifier';
 import { setCoreMessagesSource } from '../../src/core/core-messages';
-import { englishCoreMessages } from '../../src/core/english-core-messages';
+import { englishCoreMessages } from '../../src/test-support/english-core-messages';
 import { CutoutAwarePadding } from '../../src/maps/CutoutAwarePadding';
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
 import { MapViewFrame } from '../../src/maps/MapViewFrame';

@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setCoreMessagesSource } from '../../src/core/core-messages';
-import { englishCoreMessages } from '../../src/core/english-core-messages';
+import { englishCoreMessages } from '../../src/test-support/english-core-messages';
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
 import { MapViewFrame } from '../../src/maps/MapViewFrame';

@@ -21,7 +21,7 @@ import { appState } from './app-state';
 import { firstPage } from './first-page';
 import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
-import { shellWiring } from './shell-wiring';
+import { AppServicesProvider, shellWiring } from './shell-wiring';
 
 export { appRefresh };
 
@@ -82,6 +82,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
   const theme = useMemo(() => appThemeData(dark), [dark]);
 
   return (
+    <AppServicesProvider value={shellWiring}>
     <NavigatorProvider value={navigator}>
     <ChartEnvironment theme={theme}>
         <LifecycleWatcher onPause={onPause}>
@@ -98,5 +99,6 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
         </LifecycleWatcher>
       </ChartEnvironment>
     </NavigatorProvider>
+    </AppServicesProvider>
   );
 }

@@ -101,7 +101,7 @@ export function consoleEnvironment(): ConsoleEnvironment {
   return {
     log: AppLog.shared,
     diagnostics: (diagnosticsChannel ??= webDiagnosticsChannel()),
-    reportError: (error, stack) => void ErrorReporter.report(error, stack),
+    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
     deviceRecord: async () => ({ ...platform().facts.deviceFacts() }),
     featureFlags: () => currentAccountRecord()?.featureFlags ?? null,
     requestCounters: {

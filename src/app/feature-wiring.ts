@@ -12,6 +12,7 @@ import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.we
 import { createElement, useEffect } from 'react';
 import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
+import { report } from '../core/errors/report';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { rootNavigator } from './root-navigator';
 import { CurrentConditionsModel } from '../weather/current/current-conditions-model';
@@ -28,7 +29,7 @@ import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { StartupServices } from './startup-services';
-import { AccountRepository } from '../core/account/account-repository';
+import { AccountRepository, currentAccountRecord } from '../core/account/account-repository';
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
 import { AccountPrefsSync } from '../core/account/account-prefs-sync';
 import { onAppResume } from '../core/LifecycleWatcher';
@@ -56,6 +57,7 @@ export function installFeatureWiring(): void {
   });
   setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
+  shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
   shellWiring.whatsNew = () => WhatsNew.instance;
   shellWiring.makeWhatsNew = () => new WhatsNew();
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
@@ -77,7 +79,7 @@ function installLanguageOfferWiring(): void {
 
 /** The home page's current-conditions card and the banner that invites the rider to switch it on. */
 function installCurrentConditionsWiring(): void {
-  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.report(e, stack) });
+  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.shared.report(e, stack) });
   shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
   shellWiring.locationBanner = (key) =>
     createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
@@ -138,7 +140,7 @@ export function installPromotions(): PromotionsManager {
     launchCount: () => AppSettings.instance?.launchCount ?? 0,
     now: () => Date.now(),
     findDefinition: findPartnerDefinition,
-    report: (e) => void ErrorReporter.report(e, e instanceof Error ? e.stack : undefined),
+    report,
     listenResume: onAppResume,
   });
   PromotionsManager.install(manager);

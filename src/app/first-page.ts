@@ -1,5 +1,6 @@
 import type { AppSettings } from '../core/settings/app-settings';
-import type { WhatsNewCatalogue } from './whats-new-catalogue';
+import { initialRouteName } from '../screens/welcome/initial-route';
+import type { WhatsNewCatalogue } from '../screens/whats-new/whats-new-catalogue';
 
 export interface WhatsNewArgs {
   showContinue: boolean;
@@ -12,12 +13,7 @@ export interface FirstPage {
   args?: WhatsNewArgs;
 }
 
-/** "welcome" until the terms are agreed, "onboarding-start" until the intro is done, else "home". */
-export function initialRouteName(settings: AppSettings): string {
-  if (!settings.eulaAgreed) return 'welcome';
-  if (!settings.appIntroDone) return 'onboarding-start';
-  return 'home';
-}
+export { initialRouteName };
 
 /** The first page, evaluated each time the app is built. */
 export function firstPage(settings: AppSettings, whatsNew: WhatsNewCatalogue, versionName: string | undefined): FirstPage {

@@ -47,7 +47,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     platformLocale: () => resolveAppLocale(navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
     preferences: async () => p.preferences,
     errorReporter: {
-      report: (error, stack) => void ErrorReporter.report(error, stack),
+      report: (error, stack) => void ErrorReporter.shared.report(error, stack),
       installHook: () => ErrorReporter.shared.installHook(),
     },
     packageInfo: {
@@ -79,7 +79,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     account: { loadStored: async () => null, refresh: async () => {} },
     accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
     // Map crash reports, then the native exit reports (the web has none to read).
-    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.report(error, stack), reportNativeExits),
+    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.shared.report(error, stack), reportNativeExits),
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
@@ -108,7 +108,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
 /** Points the core's hooks at the runtime's error reporter and application log. */
 export function installRuntimeHooks(): void {
   setCoreHooks({
-    reportError: (error, stack) => void ErrorReporter.report(error, stack),
+    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
     log: appLog,
     logError: (error) => logError(error),
     debug: (line) => console.debug(line),

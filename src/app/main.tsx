@@ -27,7 +27,7 @@ import { createWebPlatform } from './web-platform';
 import { incomingRouteFileLinks } from './incoming-route-files';
 
 function report(error: unknown): void {
-  coreHooks().reportError(error, error instanceof Error ? error.stack : undefined);
+  coreHooks().reportError(error);
 }
 
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.

@@ -10,6 +10,7 @@ import { BestStartTimePage } from '../forecast/best-start-time/BestStartTimePage
 import { ComfortLegendPage } from '../forecast/comfort-legend/ComfortLegendPage';
 import { WeatherIconsPage } from '../forecast/weather-icons/WeatherIconsPage';
 import { RouteLibraryPage } from '../library/pages';
+import { RoutePreviewPane } from '../forecast/route-page/RoutePreviewPane';
 import { ConnectStep } from '../screens/onboarding/ConnectStep';
 import { ForecastStep } from '../screens/onboarding/ForecastStep';
 import { LocationStep } from '../screens/onboarding/LocationStep';
@@ -74,7 +75,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   'route-forecast-wind-analysis': (args) => <WindAnalysisPage args={args} />,
   'best-start-time': (args) => <BestStartTimePage args={args} />,
-  routes: (args) => <RouteLibraryPage args={args} />,
+  routes: (args) => <RouteLibraryPage args={args} routePane={(chosen) => <RoutePreviewPane model={chosen} />} />,
   welcome: () => <WelcomePage />,
   [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   settings: () => <SettingsPage refresh={appRefresh} />,

@@ -3,13 +3,14 @@ import type { LanguagePrompt, LanguagePromptSources } from '../core/language/lan
 import { ServiceRegistry } from '../services/service-registry';
 import type { RouteService } from '../services/route-service';
 import { linkRelay } from '../core/links/link-relay';
-import type { WhatsNewCatalogue } from './whats-new-catalogue';
-import { AppSettings } from '../core/settings/app-settings';
-import { languageHintShown } from '../core/settings/coach-marks';
+import type { WhatsNewCatalogue } from '../screens/whats-new/whats-new-catalogue';
+import { servicesContext, wiredServices } from '../core/wired-services';
 
 /** A route service as the home page's model sees it. */
 export interface ShellRouteService {
   readonly id: string;
+  /** The service itself: favourites and recent routes share the id "local". */
+  readonly service?: RouteService;
   readonly requiresSignIn: boolean;
   isConnected(): Promise<boolean>;
 }
@@ -20,9 +21,8 @@ export interface HomeRouteService extends ShellRouteService {
 }
 
 /**
- * What the app shell takes from the feature subsystems. Each member starts
- * as the least stand-in (nothing to show, nothing connected) and is replaced
- * here, in the composition root, when its subsystem lands.
+ * What the app shell takes from the feature subsystems, wired here, in the
+ * composition root. A member nobody wired throws when read.
  */
 export interface ShellWiring {
   /** The shared catalogue of the start-up's route choice, kept for the run. */
@@ -51,17 +51,38 @@ export interface ShellWiring {
   promotionsButton(): ReactNode;
 }
 
-export const shellWiring: ShellWiring = {
-  whatsNew: () => ({ highlights: [], entries: [], versionCode: '' }),
-  makeWhatsNew: () => shellWiring.whatsNew(),
-  featureFlag: (_name, fallback = false) => fallback,
-  referralEligible: () => false,
+const SHELL_SERVICES = [
+  'whatsNew',
+  'makeWhatsNew',
+  'featureFlag',
+  'referralEligible',
+  'dispatchIncomingUri',
+  'acceptRouteLink',
+  'acceptSourceLink',
+  'showUpgradeAppDialog',
+  'routeServices',
+  'onRouteServicesChange',
+  'languagePromptSources',
+  'showLanguageOffer',
+  'currentConditionsCard',
+  'locationBanner',
+  'routeServicesList',
+  'promotionsButton',
+] as const satisfies readonly (keyof ShellWiring)[];
+
+// Every member is named above: a new member must be listed to fail loudly while unwired.
+const everyMemberListed: Exclude<keyof ShellWiring, (typeof SHELL_SERVICES)[number]> extends never ? true : never = true;
+void everyMemberListed;
+
+/**
+ * The app's services as the composition root wires them; views read them
+ * through `useAppServices()`. A member read before its wiring throws.
+ */
+export const shellWiring: ShellWiring = wiredServices<ShellWiring>('app services', SHELL_SERVICES, {
+  // Links wait in the relay until the home page takes them.
   dispatchIncomingUri: async (link) => {
     linkRelay().add(new URL(link, window.location.origin));
   },
-  acceptRouteLink: () => {},
-  acceptSourceLink: () => {},
-  showUpgradeAppDialog: () => {},
   routeServices: () =>
     ServiceRegistry.services.map((s) => ({
       id: s.id,
@@ -70,17 +91,15 @@ export const shellWiring: ShellWiring = {
       isConnected: () => s.connection.isConnected(),
     })),
   onRouteServicesChange: (listener) => ServiceRegistry.instance.subscribe(listener),
-  languagePromptSources: () => ({
-    featureFlag: (name) => shellWiring.featureFlag(name),
-    deviceLocaleName: () => 'en',
-    shownLocaleName: () => 'en',
-    languageOptionAnswered: async () => false,
-    forecastsProvided: async () => 0,
-    hintShown: () => (AppSettings.instance ? languageHintShown(AppSettings.instance) : false),
-  }),
-  showLanguageOffer: () => {},
-  currentConditionsCard: () => null,
-  locationBanner: () => null,
-  routeServicesList: () => null,
-  promotionsButton: () => null,
-};
+});
+
+/** The app's services object, as views see it. */
+export type AppServices = ShellWiring;
+
+const services = servicesContext<AppServices>('useAppServices');
+
+/** Provides the app's services to the views below. */
+export const AppServicesProvider = services.Context.Provider;
+
+/** The app's services; throws outside their provider. */
+export const useAppServices: () => AppServices = services.use;

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import { ErrorReporter } from '../core/errors/error-reporter';
+import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
@@ -88,7 +88,7 @@ export function installSignInWiring(): void {
     setLogoutActionOccurred: (v) => AppSettings.instance?.setLogoutActionOccurred(v),
     pending: credentialStores().secure,
     decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
-    reportError: (e) => void ErrorReporter.report(e, e instanceof Error ? e.stack : undefined),
+    reportError: (e) => report(e),
     now: () => Date.now(),
     serviceName: (client) => serviceOf(client)?.name() ?? client.id,
     fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),

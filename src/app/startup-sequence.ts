@@ -17,7 +17,7 @@ async function reported(s: StartupServices, step: () => Promise<void>): Promise<
   try {
     await step();
   } catch (e) {
-    s.errorReporter.report(e, e instanceof Error ? e.stack : undefined);
+    s.errorReporter.report(e);
   }
 }
 
@@ -61,7 +61,7 @@ export async function runStartupSequence(s: StartupServices): Promise<AppSetting
   s.loadUnitPreferences();
   // 12. One-shot maintenance timer.
   s.setTimer(() => {
-    runMaintenance(s).catch((e: unknown) => s.errorReporter.report(e, e instanceof Error ? e.stack : undefined));
+    runMaintenance(s).catch((e: unknown) => s.errorReporter.report(e));
   }, MAINTENANCE_DELAY_MS);
   // 13. Package facts for the banner (cached since step 5).
   const banner = await s.packageInfo.load();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TimeZoneService } from '../timezone';
-import { englishCoreMessages } from '../core/english-core-messages';
+import { englishCoreMessages } from '../test-support/english-core-messages';
 import { TimeFormatter } from '../core/format/time-formatter';
 
 describe('times of a place through the time-zone service', () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../core/core-messages';
-import { englishCoreMessages } from '../core/english-core-messages';
+import { englishCoreMessages } from '../test-support/english-core-messages';
 import { celsius, kilometresPerHour } from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
 import { englishMessages } from '../messages';

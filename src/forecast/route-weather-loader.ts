@@ -1,4 +1,5 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
+import { IDLE, LOADED, LOADING, type LoadStatus } from '../core/load-status';
 import { runAsyncJob } from '../core/workers/worker-pool';
 import { runSerialTask } from '../core/workers/serial-task-queue';
 import type { RouteSimplifier } from '../routes/route-simplifier';
@@ -9,11 +10,11 @@ import type { RouteTrack } from '../routes/route-track';
 import { ForecastService } from '../weather/forecast-service';
 import type { ForecastResponse } from '../weather/forecast-response';
 import { ForecastAnalysis } from './forecast-analysis';
-import { firstOfEachMinute, RideTimer } from './ride-timer';
+import { requestPoints, RideTimer } from './ride-timer';
 
 /** Times a route, fetches its forecast and analyses it on a worker. */
 export class RouteWeatherLoader extends GuardedNotifier {
-  loading = false;
+  status: LoadStatus = IDLE;
   timedPoints: readonly GeoPoint[] | undefined;
   requestPoints: readonly GeoPoint[] | undefined;
   forecast: ForecastResponse | undefined;
@@ -30,6 +31,10 @@ export class RouteWeatherLoader extends GuardedNotifier {
     super();
   }
 
+  get loading(): boolean {
+    return this.status.kind === 'loading';
+  }
+
   get hourly(): boolean {
     return this.options.hourly ?? false;
   }
@@ -40,8 +45,16 @@ export class RouteWeatherLoader extends GuardedNotifier {
    * the analysis series rather than meeting the same failure again.
    */
   load(): Promise<void> {
-    if (this.loading || (this.requestPoints && this.forecast)) return Promise.resolve();
-    this.loading = true;
+    if (this.loading) return Promise.resolve();
+    if (this.requestPoints && this.forecast) {
+      // A retry after a failed analysis: the forecast stands, and the charts go without the analysis series.
+      if (this.status.kind !== 'loaded') {
+        this.status = LOADED;
+        this.notify();
+      }
+      return Promise.resolve();
+    }
+    this.status = LOADING;
     this.notify();
     return runSerialTask(undefined, () => this.run());
   }
@@ -52,7 +65,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
       const timed = new RideTimer(this.start, speed).timePoints(this.track.timedPoints.value);
       this.timedPoints = timed;
       if (!this.forecast) {
-        this.requestPoints = firstOfEachMinute(this.simplifier.simplify(timed));
+        this.requestPoints = requestPoints(timed, this.simplifier);
         const service = this.options.service?.() ?? new ForecastService();
         this.forecast = await service.getForecasts(this.route.summary, this.requestPoints, this.hourly);
         await this.analyse(this.forecast, timed);
@@ -60,8 +73,12 @@ export class RouteWeatherLoader extends GuardedNotifier {
         // A forecast handed in from outside: nothing to request or analyse.
         this.requestPoints = this.forecast.points.map((p) => new GeoPoint(p.latitude, p.longitude, undefined, p.time * 1000));
       }
+      this.status = LOADED;
+    } catch (e) {
+      // A failed retry lands in the status again, where its caller reads it.
+      this.status = { kind: 'failed', error: e, retry: () => void this.load().catch(() => {}) };
+      throw e;
     } finally {
-      this.loading = false;
       this.notify();
     }
   }

@@ -47,7 +47,7 @@ function useAccessToken(): string | null {
         (t) => alive && setToken(t),
         (e: unknown) => {
           if (!alive) return;
-          if (attempt > 4) reportError(e, e instanceof Error ? e.stack : undefined);
+          if (attempt > 4) reportError(e);
           else timer = setTimeout(() => load(attempt + 1), 5000);
         },
       );

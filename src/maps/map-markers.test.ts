@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../core/core-messages';
-import { englishCoreMessages } from '../core/english-core-messages';
+import { englishCoreMessages } from '../test-support/english-core-messages';
 import { GeoPoint } from '../routes/geo-point';
 import { ForecastPoint } from '../weather/forecast-point';
 import { markerBoxOrigin } from './map-marker';

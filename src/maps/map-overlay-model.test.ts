@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCoreMessagesSource } from '../core/core-messages';
-import { englishCoreMessages } from '../core/english-core-messages';
+import { englishCoreMessages } from '../test-support/english-core-messages';
 import { setErrorSink } from '../core/errors/error-sink';
 import { GeoPoint } from '../routes/geo-point';
 import { RouteStop } from '../routes/route-stop';

@@ -228,7 +228,7 @@ export class MapOverlayModel extends GuardedNotifier {
       try {
         c.rotate(0);
       } catch (e) {
-        reportError(e, e instanceof Error ? e.stack : undefined);
+        reportError(e);
       }
     }
     this.fitCameraNow();
@@ -422,7 +422,7 @@ export class MapOverlayModel extends GuardedNotifier {
     try {
       c.fitCamera(bounds, { padding: 20, minZoom: 0 });
     } catch (e) {
-      reportError(e, e instanceof Error ? e.stack : undefined);
+      reportError(e);
     }
     const after = c.camera;
     if (wasFinite && (!finite(after.center) || !Number.isFinite(after.zoom))) c.move(center, zoom);

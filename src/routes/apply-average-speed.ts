@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { GeoPoint } from './geo-point';
 import { haversineDistance } from './geometry';
-import { StateError } from './lazy';
+import { StateError } from '../core/errors/state-error';
 import { TrackTimes } from './track-times';
 
 /** Speeds closer than this to the recording's own (0.1 km/h), m/s, keep the recorded times. */

@@ -7,7 +7,7 @@ export { encodePolyline, decodePolyline, decodePathText } from './polyline';
 export { RouteSummary, type RouteSummaryFields, type EffectiveStart, type ListingOrder } from './route-summary';
 export { RouteSummaryJsonCodec, type SummaryIndexRow } from './route-summary-codec';
 export { Route } from './route';
-export { Lazy, require, StateError } from './lazy';
+export { Lazy, require } from './lazy';
 export { RouteProfile, computeRouteProfile, elevationGain, type ProfileCallback } from './route-profile';
 export { RouteStop, US_PER_MS } from './route-stop';
 export { TrackTimes } from './track-times';

@@ -1,3 +1,5 @@
+import { StateError } from '../core/errors/state-error';
+
 /** One memoised value: computed by its rule on first read, kept until cleared. */
 export class Lazy<T> {
   private stored: { value: T } | undefined;
@@ -21,9 +23,4 @@ export class Lazy<T> {
 /** Fails with "failed requirement" unless the condition holds. */
 export function require(condition: boolean): asserts condition {
   if (!condition) throw new StateError('failed requirement');
-}
-
-/** A call made in a state that does not allow it. */
-export class StateError extends Error {
-  override name = 'StateError';
 }

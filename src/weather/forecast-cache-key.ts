@@ -1,11 +1,6 @@
+import type { TimedPosition } from './timed-position';
 import { sha256, toHex } from '../platform/crypto';
 import { doubleText } from '../core/number-text';
-
-interface TimedPosition {
-  latitude: number;
-  longitude: number;
-  time?: number;
-}
 
 const FIVE_MINUTES = 300_000;
 

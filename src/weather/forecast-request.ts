@@ -1,12 +1,7 @@
+import type { TimedPosition } from './timed-position';
 import type { RouteSummary } from '../routes/route-summary';
 import { ForecastPoint } from './forecast-point';
 import type { JsonObject } from './json-read';
-
-interface TimedPosition {
-  latitude: number;
-  longitude: number;
-  time?: number;
-}
 
 /** What the request body reads besides its arguments: a remote flag and a preference. */
 export interface ForecastRequestEnvironment {

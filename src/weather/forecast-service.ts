@@ -1,4 +1,5 @@
-import { ErrorReporter } from '../core/errors/error-reporter';
+import { report } from '../core/errors/report';
+import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
 import type { RouteSummary } from '../routes/route-summary';
@@ -10,12 +11,6 @@ import { ForecastPoint } from './forecast-point';
 import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment } from './forecast-request';
 import { ForecastResponse } from './forecast-response';
 import { asObject, optList, reqList, type JsonObject } from './json-read';
-
-interface TimedPosition {
-  latitude: number;
-  longitude: number;
-  time?: number;
-}
 
 /** How the service reaches the app's server. */
 export interface ForecastTransport {
@@ -87,7 +82,7 @@ export class ForecastService {
     const response = decodeForecastAnswer(points, answer);
     if (deps.forecastsDelivered) {
       // The count is bookkeeping: a failure to store it is reported, and the forecast still shown.
-      await deps.forecastsDelivered(reqList(answer, 'forecasts').length).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+      await deps.forecastsDelivered(reqList(answer, 'forecasts').length).catch(report);
     }
     return response;
   }

@@ -1,11 +1,12 @@
 import { coreMessages } from '../../core/core-messages';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { shellWiring } from '../shell-wiring';
+import { useAppServices } from '../shell-wiring';
 
 /** The card that opens "find-ride"; takes no space while the flag "findRide" is off. */
 export function FindRideEntry() {
   const navigator = useNavigator();
-  if (!shellWiring.featureFlag('findRide')) return null;
+  const services = useAppServices();
+  if (!services.featureFlag('findRide')) return null;
   const s = coreMessages();
   return (
     <button type="button" className="find-ride-entry" onClick={() => void navigator.pushNamed('find-ride')}>

@@ -7,30 +7,30 @@ import { linkRelay } from '../../core/links/link-relay';
 import { nextFrame, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { appState } from '../app-state';
 import { dispatchIncomingLink } from '../dispatch-incoming-link';
-import { shellWiring } from '../shell-wiring';
+import { useAppServices } from '../shell-wiring';
 import { FindRideEntry } from './FindRideEntry';
 import { MainMenu } from './MainMenu';
 import { showLocationCard } from '../../screens/coach-marks/one-time-prompts';
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 /** The page the rider returns to: the main menu, the current weather, a banner, the find-a-ride entry and the route services. */
 export function HomePage() {
   const navigator = useNavigator();
   const entry = usePageEntry();
-  const [prompt] = useState(() => new LanguagePrompt(shellWiring.languagePromptSources()));
+  const services = useAppServices();
+  const prompt = useOwnedModel(() => new LanguagePrompt(services.languagePromptSources()));
   const [n, setN] = useState(0);
   const locationCardShown = useRef(false);
   const languageOfferShown = useRef(false);
-  const mounted = useRef(false);
   useNotifier(prompt);
 
   useEffect(() => {
-    mounted.current = true;
     if (!prompt.settled && !prompt.visible) prompt.start().catch(report);
     const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri).catch(report));
     const stopUncover = navigator.onUncover((top) => {
@@ -39,11 +39,6 @@ export function HomePage() {
     return () => {
       stopLinks();
       stopUncover();
-      // One prompt per visit: disposed with the page, unless the view mounts again at once.
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) prompt.dispose();
-      });
     };
   }, [prompt, entry.key, navigator]);
 
@@ -55,7 +50,7 @@ export function HomePage() {
       if (prompt.disposed) return;
       if (prompt.visible && !languageOfferShown.current) {
         languageOfferShown.current = true;
-        shellWiring.showLanguageOffer(prompt);
+        services.showLanguageOffer(prompt);
       }
       const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
@@ -77,18 +72,18 @@ export function HomePage() {
               </svg>
             </button>
           }
-          actions={[<span key="promotions">{shellWiring.promotionsButton()}</span>]}
+          actions={[<span key="promotions">{services.promotionsButton()}</span>]}
         />
       )}
       drawer={(close) => <MainMenu close={close} />}
     >
       <div className="home-body" data-testid="home-page">
-        <div key={'weather_' + n}>{shellWiring.currentConditionsCard('weather_' + n)}</div>
+        <div key={'weather_' + n}>{services.currentConditionsCard('weather_' + n)}</div>
         <SideSafeArea>
           <div className="home-column" style={{ marginTop: conditionsOn ? 4 : 12 }}>
-            <div key={'banner_' + n}>{shellWiring.locationBanner('banner_' + n)}</div>
+            <div key={'banner_' + n}>{services.locationBanner('banner_' + n)}</div>
             <FindRideEntry key={'find_ride_' + n} />
-            <div className="home-services">{shellWiring.routeServicesList()}</div>
+            <div className="home-services">{services.routeServicesList()}</div>
           </div>
         </SideSafeArea>
       </div>

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
-import { shellWiring } from '../shell-wiring';
+import { AppServicesProvider, shellWiring } from '../shell-wiring';
 import { MainMenu } from './MainMenu';
 
 beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
@@ -19,9 +19,11 @@ function open(flags: string[], eligible: boolean) {
   nav.start({ name: 'home' });
   let closed = false;
   render(
-    <NavigatorProvider value={nav}>
-      <MainMenu close={() => (closed = true)} />
-    </NavigatorProvider>,
+    <AppServicesProvider value={shellWiring}>
+      <NavigatorProvider value={nav}>
+        <MainMenu close={() => (closed = true)} />
+      </NavigatorProvider>
+    </AppServicesProvider>,
   );
   return { nav, closed: () => closed, rows: () => screen.getAllByRole('button').map((b) => b.textContent) };
 }

@@ -1,7 +1,7 @@
 import { coreMessages } from '../../core/core-messages';
 import { SideSafeArea } from '../../core/frame/PageScaffold';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { shellWiring } from '../shell-wiring';
+import { useAppServices } from '../shell-wiring';
 import { AppLogo } from '../../screens/content/AppLogo';
 
 /** Shown in English until the catalogue carries a key for the entry. */
@@ -11,8 +11,9 @@ const REFERRAL_LABEL = 'Refer a Friend';
 export function MainMenu({ close }: { close: () => void }) {
   const navigator = useNavigator();
   const s = coreMessages();
-  const showReferral = shellWiring.featureFlag('referral') && shellWiring.referralEligible();
-  const showDiagnostics = shellWiring.featureFlag('diagnostics');
+  const services = useAppServices();
+  const showReferral = services.featureFlag('referral') && services.referralEligible();
+  const showDiagnostics = services.featureFlag('diagnostics');
   const rows: { label: string; route: string; icon: string }[] = [
     { label: s.settings3, route: 'settings', icon: ICONS.settings },
     { label: s.account, route: 'account', icon: ICONS.account },

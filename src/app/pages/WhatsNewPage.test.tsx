@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { AppSettings } from '../../core/settings/app-settings';
 import { setAppState } from '../app-state';
-import { shellWiring } from '../shell-wiring';
+import { AppServicesProvider, shellWiring } from '../shell-wiring';
 import { WhatsNewPage } from './WhatsNewPage';
 
 const entries = (kind: string, n: number) => Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, description: () => `${kind} text ${i}` }));
@@ -28,9 +28,11 @@ function open(args: unknown) {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'whats-new' });
   render(
-    <NavigatorProvider value={nav}>
-      <WhatsNewPage args={args} />
-    </NavigatorProvider>,
+    <AppServicesProvider value={shellWiring}>
+      <NavigatorProvider value={nav}>
+        <WhatsNewPage args={args} />
+      </NavigatorProvider>
+    </AppServicesProvider>,
   );
   const titles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
   return { settings, nav, titles };

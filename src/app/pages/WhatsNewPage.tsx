@@ -5,8 +5,8 @@ import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { appState } from '../app-state';
 import { initialRouteName, type WhatsNewArgs } from '../first-page';
-import { shellWiring } from '../shell-wiring';
-import type { WhatsNewEntry } from '../whats-new-catalogue';
+import { useAppServices } from '../shell-wiring';
+import type { WhatsNewEntry } from '../../screens/whats-new/whats-new-catalogue';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 const MENU_USE: WhatsNewArgs = { showContinue: false, showNews: true, newsCount: 0 };
@@ -35,7 +35,8 @@ export function WhatsNewPage({ args }: { args?: unknown }) {
   const navigator = useNavigator();
   const { showContinue, showNews, newsCount } = asArgs(args);
   // The page keeps a catalogue of its own, made in the language of the moment.
-  const catalogue = useMemo(() => shellWiring.makeWhatsNew(), []);
+  const services = useAppServices();
+  const catalogue = useMemo(() => services.makeWhatsNew(), [services]);
   const s = coreMessages();
   const { settings, version } = appState();
   const versionText = showNews ? version : version.replace(/\.\d+$/, '');

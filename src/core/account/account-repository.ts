@@ -1,4 +1,5 @@
 import { JobError } from '../../platform/workers';
+import { stackOf } from '../log/app-log';
 import { reportError } from '../errors/error-sink';
 import { SecureJsonStore } from '../secure/secure-json-store';
 import { saveAccountId } from './account-id';
@@ -152,7 +153,7 @@ export class AccountRepository {
     try {
       await this.store.writeJson(ACCOUNT_RECORD, object);
     } catch (e) {
-      this.sink(`AccountRepository failed to persist ${ACCOUNT_RECORD}: ${String(e)}`, e instanceof Error ? e.stack : undefined);
+      this.sink(`AccountRepository failed to persist ${ACCOUNT_RECORD}: ${String(e)}`, stackOf(e));
     }
   }
 

@@ -1,4 +1,5 @@
 import { blockStoreChannel, BlockStoreChannelError, hasBlockStoreChannel, installBlockStoreChannel, type BlockStoreChannel } from '../../platform/block-store';
+import { stackOf } from '../log/app-log';
 import { IdbBlockStoreChannel } from '../../platform/block-store.web';
 import { sha256, toHex } from '../../platform/crypto';
 import { platform } from '../../platform/platform';
@@ -100,7 +101,7 @@ export class BlockStore {
           const what = Number.isInteger(e.details) ? String(e.details) : e.code;
           this.report(`BlockStore ${name} failed: ${what} ${e.message}`, e.stack);
         } else {
-          this.report(`BlockStore ${name} failed: ${typeName(e)} ${String(e)}`, e instanceof Error ? e.stack : undefined);
+          this.report(`BlockStore ${name} failed: ${typeName(e)} ${String(e)}`, stackOf(e));
         }
         return fallback;
       } finally {

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import { sha256, toHex } from '../../platform/crypto';
 import { reportError } from '../errors/error-sink';
-import { logError } from '../log/app-log';
+import { logError, stackOf } from '../log/app-log';
 import { StorageDirectory } from '../storage/storage-directory';
 import { freshness, Ttl, TtlStatus } from './ttl';
 
@@ -140,7 +140,7 @@ export class DiskCache {
       const bytes = await this.directory.readCompressed(entry);
       return bytes ? { status, value: bytes } : null;
     } catch (e) {
-      reportError(e, e instanceof Error ? e.stack : undefined);
+      reportError(e);
       await this.directory.deleteFile(entry).catch(() => undefined);
       return null;
     }
@@ -173,7 +173,7 @@ export class DiskCache {
             dir = await this.directory.root();
             sub = this.directory.directoryOf(ttl.directory as string);
           } catch (e) {
-            logError(e, e instanceof Error ? e.stack : undefined);
+            logError(e, stackOf(e));
             return;
           }
           try {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../core-messages';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../navigation/app-navigator';
 import { memoryHistory } from '../navigation/history-port';
 import { DialogLayer } from './DialogLayer';

@@ -112,7 +112,7 @@ export class BusyGuard {
     try {
       await action();
     } catch (e) {
-      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      coreHooks().reportError(e);
     } finally {
       this.busy = false;
     }

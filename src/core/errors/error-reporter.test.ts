@@ -106,6 +106,14 @@ describe('ErrorReporter.report', () => {
     expect([stored?.error, stored?.stack]).toEqual(['HTTP 503 (127.0.0.1)', 'HttpStatusException\nat s']);
   });
 
+  it("reads the error's own stack when the caller gives none", async () => {
+    const r = reporter({ backoffUnitMs: 1e9 });
+    const e = new Error('own');
+    e.stack = 'Error: own\n    at here';
+    await r.report(e);
+    expect((await r.lastErrorStore.load())?.stack).toBe('Error\nError: own\n    at here');
+  });
+
   it('begins the stack with the type name, also for an empty stack', async () => {
     const r = reporter({ backoffUnitMs: 1e9 });
     await r.report(new RangeError('x'), '');

@@ -2,7 +2,7 @@ import { SocketException } from '../../platform/http';
 import { ClientException } from '../api/http-transport';
 import { HttpStatusException, InvalidClientVersion, TimeConstraintException } from '../api/http-status-exception';
 import { AppPackageInfo } from '../device/package-info';
-import { errorText, logError } from '../log/app-log';
+import { errorText, logError, stackOf } from '../log/app-log';
 import { buildErrorReport, ErrorReport } from './error-report';
 import { setErrorSink } from './error-sink';
 import { LastErrorStore } from './last-error-store';
@@ -98,15 +98,8 @@ export class ErrorReporter {
     return ErrorReporter.instance;
   }
 
-  /** `shared.report`, as a function value for stores and sign-in configurations. */
-  static readonly reportCallback = (error: unknown, stack?: string | null): Promise<void> => ErrorReporter.shared.report(error, stack);
-
-  static report(error: unknown, stack?: string | null): Promise<void> {
-    return ErrorReporter.shared.report(error, stack);
-  }
-
-  /** Never fails. */
-  async report(error: unknown, stack?: string | null): Promise<void> {
+  /** Never fails. The stack is the error's own unless a caller reports a text with another error's stack. */
+  async report(error: unknown, stack: string | null | undefined = stackOf(error)): Promise<void> {
     try {
       if (isUnreportable(error, stack) || this.isRepeat(error)) {
         logError(error);
@@ -125,7 +118,7 @@ export class ErrorReporter {
       }
       this.scheduleUpload();
     } catch (e) {
-      console.error('ERROR WHILE PROCESSING AN ERROR', e, e instanceof Error ? e.stack : undefined);
+      console.error('ERROR WHILE PROCESSING AN ERROR', e);
     }
   }
 
@@ -153,7 +146,7 @@ export class ErrorReporter {
       });
       scope.addEventListener('unhandledrejection', (e) => {
         const reason = (e as PromiseRejectionEvent).reason as unknown;
-        void this.report(reason, reason instanceof Error ? reason.stack : undefined);
+        void this.report(reason);
       });
     }
     this.scheduleUpload();
@@ -204,7 +197,7 @@ export class ErrorReporter {
       else if (now) this.uploadAgain = true;
       return true;
     } catch (e) {
-      console.warn('error report upload failed', e, e instanceof Error ? e.stack : undefined);
+      console.warn('error report upload failed', e);
       return false;
     }
   }
@@ -215,7 +208,7 @@ export class ErrorReporter {
       await this.uploader(report);
       return true;
     } catch (e) {
-      console.warn('error report upload failed', e, e instanceof Error ? e.stack : undefined);
+      console.warn('error report upload failed', e);
       return false;
     }
   }

@@ -108,6 +108,6 @@ describe('MapCrashGuard.reportPending', () => {
   it('hands a failure of the native exit reports to the reporter', async () => {
     const report = vi.fn();
     await reportCrashesAndExits(report, async () => Promise.reject(new Error('exits unreadable')), guard());
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'exits unreadable' }), expect.any(String));
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'exits unreadable' }));
   });
 });

@@ -97,6 +97,6 @@ export async function reportCrashesAndExits(report: (error: unknown, stack?: str
     await guard.reportPending();
     await nativeExits();
   } catch (e) {
-    report(e, e instanceof Error ? e.stack : undefined);
+    report(e);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import type { CoreMessages } from '../core-messages';
 import { formatDuration, TimeFormatter, tryParseDateTime } from './time-formatter';
 import { fixedOffsetLocation, intlZoneLocation } from './zone-offset';

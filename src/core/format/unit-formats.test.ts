@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { setCoreMessagesSource } from '../core-messages';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import type { AppLocale } from '../settings/locale';
 import { option, PrecipitationIntensityOption } from '../settings/options';

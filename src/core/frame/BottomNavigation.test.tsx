@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../core-messages';
 import { DialogLayer } from '../dialogs/DialogLayer';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { BottomNavigation, type NavTab } from './BottomNavigation';
 
 beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { setCoreMessagesSource } from '../core-messages';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import { locationCardFlow, onboardingLocationStep, recheckLocationPermission, setCurrentConditionsEnabled } from './location-flows';
 import {

@@ -38,6 +38,11 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/** The stack an error carries, if it is an Error. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
 /** Logs "ERROR: " and the error, then the stack on the next line when there is one. */
 export function logError(error: unknown, stack?: string | null): void {
   appLog(stack == null ? `ERROR: ${errorText(error)}` : `ERROR: ${errorText(error)}\n${stack}`);

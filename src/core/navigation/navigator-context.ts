@@ -22,7 +22,7 @@ export function useOptionalNavigator(): AppNavigator | undefined {
 /** The page an operation started on, with the navigator it lives in. */
 export interface PageHost {
   readonly routeKey: number | undefined;
-  readonly navigator?: AppNavigator;
+  readonly navigator: AppNavigator | undefined;
 }
 
 /** True while the host's page is the top page: an error of a page the user has left shows no dialog. */

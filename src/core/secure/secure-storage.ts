@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform';
+import { stackOf } from '../log/app-log';
 import {
   hasSecureStoragePlatform,
   installSecureStoragePlatform,
@@ -191,7 +192,7 @@ export class SecureStorage implements RecordStore {
           `installAge=${ageText(installTime, now)} error=${error.message}`,
       );
     } catch (e) {
-      this.sink(`SecureStorage recovery failed: ${errorDescription(e)}`, e instanceof Error ? e.stack : undefined);
+      this.sink(`SecureStorage recovery failed: ${errorDescription(e)}`, stackOf(e));
       return false;
     }
     try {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { setCoreMessagesSource } from '../core-messages';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings, storeColour } from './app-settings';
 import { defaultDisplayUnitsForLocale } from './default-units';
 import { appLocaleName, type AppLocale } from './locale';

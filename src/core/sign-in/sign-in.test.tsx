@@ -5,7 +5,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { setCoreMessagesSource } from '../core-messages';
 import { DialogLayer } from '../dialogs/DialogLayer';
 import { messageBar } from '../dialogs/message-bar';
-import { englishCoreMessages } from '../english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import { SignInPrompt, signOutConfirmed, type SignOutService } from './sign-in-prompt';
 

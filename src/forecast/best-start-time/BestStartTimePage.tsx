@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { useNavigator } from '../../core/navigation/navigator-context';
+import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
@@ -35,12 +35,13 @@ const CHART_HEIGHT = 200;
 /** The best-start-time page: compares the start times of one day and returns the one the rider picks. */
 export function BestStartTimePage({ args }: { args: unknown }) {
   const entry = usePageEntry();
+  const host = usePageHost();
   if (!isBestStartTimePageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
   registerOutcomeTimes();
   return (
     <ModelScope
       key={entry.key}
-      create={() => new BestStartTimeModel({ routeKey: entry.key }, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)}
+      create={() => new BestStartTimeModel(host, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)}
     >
       <BestStartTimeFrame />
     </ModelScope>

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { DiskCache } from '../../core/cache/disk-cache';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { celsius, fahrenheit, kilometresPerHour } from '../../core/format/measure-units';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { fixedOffsetLocation, intlZoneLocation, intlZoneOffsetMs } from '../../core/format/zone-offset';
@@ -76,7 +76,7 @@ describe('BestStartTimeModel against the local server', () => {
   function model(start: number, options: BestStartTimeModelOptions = {}, zone = BERLIN): BestStartTimeModel {
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(6);
-    const m = new BestStartTimeModel({ routeKey: 1 }, route, track, zone, new Date(start), 6, {
+    const m = new BestStartTimeModel({ routeKey: 1, navigator: undefined }, route, track, zone, new Date(start), 6, {
       service,
       environment: environment(),
       report: () => {},
@@ -156,7 +156,7 @@ describe('BestStartTimeModel against the local server', () => {
 describe('BestStartTimeModel without the server', () => {
   const track = new RouteTrack(undefined, points);
   const make = (start: number, options: BestStartTimeModelOptions = {}, zone: ReturnType<typeof fixedOffsetLocation> | undefined = BERLIN) =>
-    new BestStartTimeModel({ routeKey: 1 }, route, track, zone, new Date(start), undefined, { environment: environment(), ...options });
+    new BestStartTimeModel({ routeKey: 1, navigator: undefined }, route, track, zone, new Date(start), undefined, { environment: environment(), ...options });
 
   const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
   const midnight = new Date(2026, 5, 15).getTime();

@@ -1,4 +1,5 @@
 import { Throttle, type ThrottleClock } from '../../core/account/throttle';
+import { stackOf } from '../../core/log/app-log';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { TimeFormatter } from '../../core/format/time-formatter';
@@ -137,7 +138,7 @@ export class BestStartTimeModel extends GuardedNotifier {
       this.chart = undefined;
       this.message = this.environment().s.cannotShowForecastWithReason(e instanceof Error ? e.message : String(e));
       this.notify();
-      const stack = e instanceof Error ? e.stack : undefined;
+      const stack = stackOf(e);
       if (this.options.report) this.options.report(e, stack);
       else void ErrorReporter.shared.report(e, stack);
     }

@@ -1,6 +1,6 @@
 import { useMessages } from '../../messages/useMessages';
-import { HelpAnchor } from '../../screens/help/help-anchor';
-import { HelpNote } from '../../screens/help/HelpNote';
+import { HelpAnchor } from '../../ui/help/help-anchor';
+import { HelpNote } from '../../ui/help/HelpNote';
 import { AqiCategory, europeanAqiScale, usAqiScale, type AqiScale } from '../../weather/aqi-scale';
 
 const US_RANGES: Record<AqiCategory, string> = {

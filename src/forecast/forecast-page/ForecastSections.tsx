@@ -11,7 +11,7 @@ import type { GeoPoint } from '../../routes/geo-point';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
-import { CaptureBoundary } from '../../screens/content/CaptureBoundary';
+import { CaptureBoundary } from '../../ui/views/CaptureBoundary';
 import { insets } from '../../ui/insets';
 import { ChartPanel } from '../../ui/views/ChartPanel';
 import { currentForecastEnvironment } from '../forecast-environment';
@@ -165,7 +165,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   useNotifier(model.loader);
   const s = useMessages();
   const chartEnv = useChartEnvironment();
-  const busy = model.loading || model.loader.loading;
+  const busy = model.status.kind === 'loading';
   const styles = useMemo(
     () =>
       sectionStyles(

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { report } from '../../core/errors/report';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -17,7 +18,6 @@ import './forecast-page.css';
 import { useWindowSize } from '../../ui/views/use-window-size';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
-import { ErrorReporter } from '../../core/errors/error-reporter';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
 import { leavePage } from '../route-page/route-path-loader';
 import { RouteForecastPageArgs } from '../route-forecast-page-args';
@@ -71,7 +71,7 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
       if (loaded && model.track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, model.track!, startTime, override));
     };
     const stop = model.subscribe(check);
-    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch(report);
     check();
     alive.current = true;
     return () => {
@@ -146,7 +146,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
     return overlay.subscribe(sync);
   }, [overlay, model]);
   const { width, height } = useWindowSize();
-  const busy = model.loading || model.loader.loading;
+  const busy = model.status.kind === 'loading';
   return (
     <PageScaffold appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}>
       <div className="forecast-page" data-testid="route-forecast-page" data-loading={busy ? 'true' : 'false'}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
-import { CaptureBoundary } from '../../screens/content/CaptureBoundary';
+import { CaptureBoundary } from '../../ui/views/CaptureBoundary';
 import { useOptionalMapScrollLock } from '../wind-analysis/MapAwareScrollView';
 import { buildSectionHeading } from '../wind-analysis/SectionHeading';
 import type { ForecastImageSet } from './forecast-image-set';

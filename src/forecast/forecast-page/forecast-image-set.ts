@@ -2,8 +2,8 @@ import { BusyGuard, showAlert } from '../../core/dialogs/shared-dialogs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { activeMessages } from '../../messages/lookup';
-import { CaptureKey } from '../../screens/content/CaptureBoundary';
-import type { ShareOrigin } from '../../screens/share/share-image-painter';
+import { CaptureKey } from '../../ui/views/CaptureBoundary';
+import type { ShareOrigin } from '../share/share-image-painter';
 import type { ForecastResponse } from '../../weather/forecast-response';
 
 /** One section's picture, held only for the length of one share. */
@@ -88,7 +88,7 @@ export class ForecastImageSet extends GuardedNotifier {
       }
     } catch (e) {
       try {
-        await ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+        await ErrorReporter.shared.report(e);
       } finally {
         this.setBusy(false);
       }

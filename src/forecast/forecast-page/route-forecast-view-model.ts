@@ -2,6 +2,7 @@ import { InvalidClientVersion } from '../../core/api/http-status-exception';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
+import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { AppSettings } from '../../core/settings/app-settings';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { appLocaleName } from '../../core/settings/locale';
@@ -20,6 +21,7 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { resolveAqiScale, usAqiScale } from '../../weather/aqi-scale';
 import { ForecastPoint } from '../../weather/forecast-point';
 import type { ForecastResponse } from '../../weather/forecast-response';
+import type { ForecastService } from '../../weather/forecast-service';
 import { AirQualityModel } from '../air-quality-model';
 import { ComfortScoreModel } from '../comfort-score-model';
 import type { ForecastAnalysis } from '../forecast-analysis';
@@ -95,7 +97,8 @@ export function zonedDateAndTime(moment: number, offsetMs: number | undefined): 
 
 /** The model behind the route forecast page: loading, charts, linked selections and the map. */
 export class RouteForecastViewModel extends GuardedNotifier {
-  loading = false;
+  /** The whole page's load: the forecast, its analysis, the elevation profile and the charts. */
+  status: LoadStatus = IDLE;
   readonly loader: RouteWeatherLoader;
   elevationProfile: ElevationProfile | undefined;
   readonly charts = new Map<string, ChartModel>();
@@ -121,6 +124,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
     /** m/s; none keeps the route's own speed. */
     readonly averageSpeed: number | undefined,
     readonly mapOverlay?: ForecastMapOverlay,
+    /** Where the forecast comes from; the app's service by default. */
+    forecastService?: () => ForecastService,
   ) {
     super();
     this.comfortScore = new ComfortScoreModel();
@@ -138,7 +143,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       }
     } catch (e) {
       // Without the zone the page shows device-local times; the failure is worth knowing about.
-      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+      ErrorReporter.shared.report(e);
     }
     this.zoneLocation = zone;
     this.airQuality = new AirQualityModel(settings ? resolveAqiScale(settings) : usAqiScale, Date.now, zone);
@@ -153,7 +158,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       (element, ratio) => import('./share-image-composer').then((m) => m.captureElement(element, ratio)),
       (images, origin, set) => import('./share-image-composer').then((m) => m.shareForecastPicture(images, origin, set)),
     );
-    this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime);
+    this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime, { service: forecastService });
     this.loader.subscribe(() => this.comfortScore.update(this.loader.analysis));
   }
 
@@ -181,18 +186,26 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.notify();
   }
 
+  get loading(): boolean {
+    return this.status.kind === 'loading';
+  }
+
+  /** Starts the load unless one runs or has ended well; StrictMode's second start does nothing. */
   start(host: ForecastErrorHost): void {
-    if (this.loading || this.loader.loading) return;
-    this.loading = true;
+    if (this.status.kind === 'loading' || this.status.kind === 'loaded') return;
+    this.setStatus(LOADING);
     void runSerialTask(host, (h) => this.load(h));
+  }
+
+  private setStatus(status: LoadStatus): void {
+    this.status = status;
     this.notify();
   }
 
   /** One load; a failure shows the error dialog with retry (or opens the upgrade page). */
   async load(host: ForecastErrorHost): Promise<void> {
     if (!host.isCurrent()) {
-      this.loading = false;
-      this.notify();
+      this.setStatus(IDLE);
       return;
     }
     try {
@@ -206,28 +219,23 @@ export class RouteForecastViewModel extends GuardedNotifier {
       this.notify();
       await runSerialTask(this.loader.forecast, (f) => this.buildCharts(f));
     } catch (e) {
-      this.loading = false;
-      this.notify();
       if (this.disposed) return;
+      const retry = () => {
+        if (this.disposed || this.status.kind === 'loading') return;
+        this.setStatus(LOADING);
+        void this.load(host);
+      };
+      this.setStatus({ kind: 'failed', error: e, retry });
       if (e instanceof InvalidClientVersion) {
         host.pushNamed('upgrade-app');
         return;
       }
-      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
-      host.showError(
-        currentForecastEnvironment().s.cannotRetrieveForecast,
-        e,
-        () => {
-          this.loading = true;
-          this.notify();
-          void this.load(host);
-        },
-        () => host.leavePage(),
-      );
+      ErrorReporter.shared.report(e);
+      host.showError(currentForecastEnvironment().s.cannotRetrieveForecast, e, retry, () => host.leavePage());
       return;
     }
-    this.loading = false;
-    this.notify();
+    if (this.disposed) return;
+    this.setStatus(LOADED);
     this.settleTimer = setTimeout(() => {
       this.imagesSettled = true;
       this.imageSet.setEnabled(this.imagesEnabled);
@@ -240,7 +248,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     try {
       await RouteHistory.instance.add({ summary: this.route.summary });
     } catch (e) {
-      ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+      ErrorReporter.shared.report(e);
     }
   }
 

@@ -2,10 +2,10 @@ import { toCanvas } from 'html-to-image';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import { platform } from '../../platform/platform';
 import { sharingChannel } from '../../platform/sharing';
-import { ForecastShareText } from '../../screens/share/forecast-share-text';
-import { ShareImageLayout, shareImageColumns, shareImageContentHeight, shareImagePadding, shareImageWidth } from '../../screens/share/share-image-layout';
-import { ShareImagePainter, type ShareImageSource, type ShareOrigin } from '../../screens/share/share-image-painter';
-import { ShareRequest } from '../../screens/share/share-request';
+import { ForecastShareText } from '../share/forecast-share-text';
+import { ShareImageLayout, shareImageColumns, shareImageContentHeight, shareImagePadding, shareImageWidth } from '../share/share-image-layout';
+import { ShareImagePainter, type ShareImageSource, type ShareOrigin } from '../share/share-image-painter';
+import { ShareRequest } from '../share/share-request';
 import { decodeImage } from '../../ui/decode-image';
 import type { CapturedImage, ForecastImageSet } from './forecast-image-set';
 

@@ -3,7 +3,7 @@ import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
 import { UnitFormats } from '../../core/format/unit-formats';
-import { appState } from '../../app/app-state';
+import { AppSettings } from '../../core/settings/app-settings';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
@@ -153,7 +153,8 @@ export async function openForecast(navigator: AppNavigator, model: RouteViewMode
   const route = model.loadedRoute;
   const track = model.track;
   if (!route || !track) return false;
-  const settings = appState().settings;
+  const settings = AppSettings.instance;
+  if (!settings) throw new Error('openForecast: the settings are not loaded');
   const override = model.speedOverride;
   if (needsFastSpeedQuestion(override, settings.fastAverageSpeed)) {
     const proceed = await confirmFastSpeed(unit.format(model.shownSpeed, true, true));

@@ -15,7 +15,7 @@ import './route-page.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 function RoutePageBody({ model }: { model: RouteViewModel }) {

@@ -53,7 +53,7 @@ export class RoutePathLoader extends PageViewModel {
       this.setBusy(false);
       this.notify();
     } catch (e) {
-      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      coreHooks().reportError(e);
       this.setBusy(false);
       if (isUnreadableRoute(e) && this.service?.source.canDelete(this.key)) {
         const service = this.service;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -23,7 +23,7 @@ import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { StartTimeAt, StartTimeNow } from './start-time-model';
 
 const MIN = 60_000_000;
-const host = { routeKey: undefined };
+const host = { routeKey: undefined, navigator: undefined };
 
 function sampleModel(options: RouteViewModelOptions = {}): RouteViewModel {
   const service = ServiceRegistry.serviceWithId('provided');

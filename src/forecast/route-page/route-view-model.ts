@@ -6,7 +6,8 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { LocationService } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
 import { currentMessages } from '../../messages';
-import { GeoPoint, Route, RouteStop, StateError, type RouteSummary } from '../../routes';
+import { StateError } from '../../core/errors/state-error';
+import { GeoPoint, Route, RouteStop, type RouteSummary } from '../../routes';
 import type { RouteService } from '../../services';
 import type { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
@@ -173,7 +174,7 @@ export class RouteViewModel extends PageViewModel {
     try {
       track = new PlannedRouteTrack(ownSpeed, points);
     } catch (e) {
-      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      coreHooks().reportError(e);
       track = new PlannedRouteTrack(ownSpeed, points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)));
     }
     const trackSpeed = track.ownAverageSpeed;
@@ -346,7 +347,7 @@ export class RouteViewModel extends PageViewModel {
     this.inputs.saveTime(time);
     this.history()
       .add(time)
-      .catch((e: unknown) => coreHooks().reportError(e, e instanceof Error ? e.stack : undefined));
+      .catch((e: unknown) => coreHooks().reportError(e));
     const changed = this.changedSpeed;
     if (changed !== undefined) this.inputs.saveSpeed(changed);
   }

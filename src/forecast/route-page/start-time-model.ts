@@ -210,7 +210,7 @@ export class StartTimeModel extends GuardedNotifier {
     try {
       return this.routeModel.storedStartTime();
     } catch (e) {
-      coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+      coreHooks().reportError(e);
       return undefined;
     }
   }

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import { ServiceRegistry } from '../../services';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
@@ -10,7 +11,6 @@ import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContext
 import { StravaConnectButton } from '../../services/sign-in/StravaConnectButton';
 import { libraryHooks } from './library-hooks';
 import { RouteLibraryPageModel, routesPageArgsOf, type RoutesPageArgs } from './route-library-page-model';
-import { RoutePreviewPane } from './RoutePreviewPane';
 import { RoutesPageActions } from './RoutesPageActions';
 import { ThumbnailMemory } from './thumbnail-memory';
 import './library.css';
@@ -21,11 +21,11 @@ export function isTablet(width: number, height: number): boolean {
   return Math.min(width, height) >= 600;
 }
 
-/** The page "routes": one service's routes by category, and the chosen route. */
-export function RouteLibraryPage({ args }: { args: unknown }) {
+/** The page "routes": one service's routes by category, and the chosen route drawn by `routePane`. */
+export function RouteLibraryPage({ args, routePane }: { args: unknown; routePane: LibraryContextValue['routePane'] }) {
   const pageArgs = routesPageArgsOf(args, ServiceRegistry.allServices);
   if (!pageArgs) return <LeaveWithoutService />;
-  return <RouteLibraryPageBody args={pageArgs} />;
+  return <RouteLibraryPageBody args={pageArgs} routePane={routePane} />;
 }
 
 /** History keeps no service after a reload: the page goes back to where the rider can choose one. */
@@ -37,31 +37,32 @@ function LeaveWithoutService() {
   return null;
 }
 
-function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
+function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; routePane: LibraryContextValue['routePane'] }) {
   const host = usePageHost();
-  const [value] = useState<LibraryContextValue>(() => {
+  const owned = useOwnedModel(() => {
     const page = new RouteLibraryPageModel(args.service, host, args.initialRoute, args.initialSelection);
-    return { page, servicePage: page.servicePage, library: page.library, thumbnails: new ThumbnailMemory() };
+    const thumbnails = new ThumbnailMemory();
+    return {
+      page,
+      thumbnails,
+      dispose: () => {
+        page.dispose();
+        thumbnails.dispose();
+      },
+    };
+  });
+  const [value] = useState<LibraryContextValue>(() => {
+    const { page, thumbnails } = owned;
+    return { page, servicePage: page.servicePage, library: page.library, thumbnails, routePane };
   });
   useEffect(() => {
     const { page } = value;
-    mounts.set(page, (mounts.get(page) ?? 0) + 1);
     if (!page.started && !page.servicePage.busy) {
       page.servicePage.load().then(
         () => page.start(),
         (e) => libraryHooks.reportError(e),
       );
     }
-    return () => {
-      mounts.set(page, (mounts.get(page) ?? 1) - 1);
-      // Disposed with the page, unless the view mounts again at once.
-      queueMicrotask(() => {
-        if (mounts.get(page)) return;
-        mounts.delete(page);
-        page.dispose();
-        value.thumbnails.dispose();
-      });
-    };
   }, [value]);
   useNotifier(value.servicePage);
   useNotifier(value.page);
@@ -82,8 +83,6 @@ function RouteLibraryPageBody({ args }: { args: RoutesPageArgs }) {
     </LibraryContext.Provider>
   );
 }
-
-const mounts = new Map<RouteLibraryPageModel, number>();
 
 function ServiceConnectPage() {
   const { servicePage } = useLibrary();
@@ -112,7 +111,7 @@ function ServiceConnectPage() {
 }
 
 function RoutesPageWideLayout({ shorter }: { shorter: number }) {
-  const { page, servicePage } = useLibrary();
+  const { page, servicePage, routePane } = useLibrary();
   useNotifier(page);
   const chosen = page.routeChosen ? page.routeModel : undefined;
   const title = chosen ? `${servicePage.service.name()}: ${chosen.summary.title}` : servicePage.service.name();
@@ -124,7 +123,7 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
         </div>
         <div className="routes-divider" />
         <div className="routes-preview-pane" style={{ flex: 5 }}>
-          {chosen && <RoutePreviewPane key={chosen.summary.key.text} model={chosen} />}
+          {chosen && <Fragment key={chosen.summary.key.text}>{routePane(chosen)}</Fragment>}
         </div>
       </div>
     </PageScaffold>
@@ -134,7 +133,7 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
 /** The phone layout: a nested navigator of "routes-list" and, while a route is chosen, "route-preview". */
 function RoutesPageNarrowLayout() {
   const navigator = useNavigator();
-  const { page, servicePage } = useLibrary();
+  const { page, servicePage, routePane } = useLibrary();
   useNotifier(page);
   const preview = page.routeChosen && page.routeModel ? page.routeModel : undefined;
   const nestedPages = preview ? ['routes-list', 'route-preview'] : ['routes-list'];
@@ -181,7 +180,7 @@ function RoutesPageNarrowLayout() {
               />
             }
           >
-            <RoutePreviewPane model={preview} />
+            {routePane(preview)}
           </PageScaffold>
         </div>
       )}

@@ -8,12 +8,17 @@ import { activeMessages } from '../../messages';
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
 import { routesPageArgs } from './route-library-page-model';
 
+/** A listed service; the id alone does not tell favourites from recent routes, which share "local". */
+export interface ListedService {
+  readonly service: RouteService;
+}
+
 /** The home page's model of the listed services. */
 export interface RouteSourceListModel extends GuardedNotifier {
   readonly loading: boolean;
   readonly showAll: boolean;
-  readonly services: readonly { readonly service: RouteService }[];
-  readonly shown: readonly { readonly service: RouteService }[];
+  readonly services: readonly ListedService[];
+  readonly shown: readonly ListedService[];
   setShowAll(value: boolean): void;
 }
 

@@ -8,7 +8,7 @@ import { PagedTestService } from './paged-test-service';
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
-const host = { routeKey: 1 };
+const host = { routeKey: 1, navigator: undefined };
 const saved = { ...libraryHooks };
 
 describe('CategoryRouteList', () => {
@@ -29,7 +29,7 @@ describe('CategoryRouteList', () => {
 
   function make(count: number) {
     const service = new PagedTestService(count);
-    const list = new CategoryRouteList(service, service.categories[0], () => {}, { routeKey: 1 }, new SourceListingIndex());
+    const list = new CategoryRouteList(service, service.categories[0], () => {}, { routeKey: 1, navigator: undefined }, new SourceListingIndex());
     return { service, list };
   }
 

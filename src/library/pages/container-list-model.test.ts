@@ -10,7 +10,7 @@ import { ContainerItem, ContainerListModel } from './container-list-model';
 import { libraryHooks } from './library-hooks';
 import { RouteIndexLibrary } from './route-index-library';
 
-const host = { routeKey: 1 };
+const host = { routeKey: 1, navigator: undefined };
 const saved = { ...libraryHooks };
 const MINUTE = 60_000;
 const club = (id: string) => new RouteContainer({ id, label: `Club ${id}` });

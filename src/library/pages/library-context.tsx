@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { RouteLibraryModel } from './route-library-model';
-import type { RouteLibraryPageModel } from './route-library-page-model';
+import type { ChosenRoute, RouteLibraryPageModel } from './route-library-page-model';
 import type { ServicePageModel } from './service-page-model';
 import type { ThumbnailMemory } from './thumbnail-memory';
 
@@ -9,6 +9,8 @@ export interface LibraryContextValue {
   servicePage: ServicePageModel;
   library: RouteLibraryModel;
   thumbnails: ThumbnailMemory;
+  /** Draws the chosen route's pane: the route page, which the library does not own. */
+  routePane: (chosen: ChosenRoute) => ReactNode;
 }
 
 export const LibraryContext = createContext<LibraryContextValue | undefined>(undefined);

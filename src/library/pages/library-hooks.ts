@@ -19,7 +19,7 @@ export const libraryHooks = {
     if (!c.needsSignIn || (await c.isConnected())) await onConnected();
   },
   reportError(e: unknown): void {
-    coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+    coreHooks().reportError(e);
   },
   isPageCurrent(host: ErrorHost): boolean {
     return isPageCurrent(host);

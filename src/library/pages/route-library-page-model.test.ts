@@ -32,7 +32,7 @@ describe('RouteLibraryPageModel', () => {
   it('opens an initial route in its category at the first list change, then chooses nothing else on a wide screen', async () => {
     const service = new PagedTestService(120);
     const summary = service.pagedSource.summary(7, service.categories[0]);
-    const page = new RouteLibraryPageModel(service, { routeKey: 1 }, { summary, start: 1_000 }, undefined, new SourceListingIndex());
+    const page = new RouteLibraryPageModel(service, { routeKey: 1, navigator: undefined }, { summary, start: 1_000 }, undefined, new SourceListingIndex());
     page.setWide(true);
     await page.servicePage.load();
     await wait(60);
@@ -45,7 +45,7 @@ describe('RouteLibraryPageModel', () => {
 
   it('chooses the first loaded route by itself on a wide screen and keeps its model when chosen again', async () => {
     const service = new PagedTestService(120);
-    const page = new RouteLibraryPageModel(service, { routeKey: 1 }, undefined, undefined, new SourceListingIndex());
+    const page = new RouteLibraryPageModel(service, { routeKey: 1, navigator: undefined }, undefined, undefined, new SourceListingIndex());
     page.setWide(true);
     await page.servicePage.load();
     await wait(60);
@@ -58,7 +58,7 @@ describe('RouteLibraryPageModel', () => {
 
   it('drops the filter when the category changes and reuses a visited list', async () => {
     const service = twoCategories();
-    const page = new RouteLibraryPageModel(service, { routeKey: 1 }, undefined, undefined, new SourceListingIndex());
+    const page = new RouteLibraryPageModel(service, { routeKey: 1, navigator: undefined }, undefined, undefined, new SourceListingIndex());
     await page.servicePage.load();
     await wait(10);
     const list = page.library.currentList;

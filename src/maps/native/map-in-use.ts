@@ -17,7 +17,7 @@ export class MapInUseCounter {
   }
 
   private notify(): void {
-    this.channel.invoke('setMapInUse', { inUse: this.count >= 1 }).catch((e: unknown) => reportError(e, e instanceof Error ? e.stack : undefined));
+    this.channel.invoke('setMapInUse', { inUse: this.count >= 1 }).catch((e: unknown) => reportError(e));
   }
 }
 
@@ -32,7 +32,7 @@ export class CreationMarker {
 
   begin(): void {
     if (this.guard.currentBuild === undefined) return;
-    if (this.active++ === 0) this.guard.creationStarted(this.guard.currentBuild).catch((e: unknown) => reportError(e, e instanceof Error ? e.stack : undefined));
+    if (this.active++ === 0) this.guard.creationStarted(this.guard.currentBuild).catch((e: unknown) => reportError(e));
   }
 
   end(): void {

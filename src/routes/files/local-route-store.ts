@@ -10,7 +10,7 @@ import { RouteSummaryJsonCodec } from '../route-summary-codec';
 import { RouteFileCodec, RouteIndexCodec } from './local-route-codecs';
 
 function report(e: unknown): void {
-  reportError(e, e instanceof Error ? e.stack : undefined);
+  reportError(e);
 }
 
 /** Where a store puts a new route's summary in its list. */

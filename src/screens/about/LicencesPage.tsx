@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appState } from '../../app/app-state';
+import { platform } from '../../platform/platform';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useMessages } from '../../messages/useMessages';
@@ -10,12 +10,12 @@ import { FillViewportScroll } from '../content/FillViewportScroll';
 import { SectionHeading } from '../content/Headings';
 import { Paragraph } from '../content/Paragraph';
 
-/** The package version, or nothing while start-up has not read the package facts. */
+/** The package version, or nothing while the platform is not installed. */
 function versionText(): string {
   try {
-    return appState().version;
+    return platform().facts.packageFacts().version;
   } catch {
-    // Before start-up the facts are not known; the page shows no version then.
+    // Without a platform (a view test) the facts are not known; the page shows no version then.
     return '';
   }
 }

@@ -4,6 +4,7 @@ import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { usePageEntry } from '../../core/navigation/PageStack';
+import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
 import { cssFont } from '../../ui/text/text-style';
@@ -20,12 +21,13 @@ const NO_PADDING = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 /** "account": the anonymous account's identifier, and the logout of the connected services. */
 export function AccountPage() {
   const entry = usePageEntry();
+  const host = usePageHost();
   return (
     <ModelScope
       key={entry.key}
       create={() =>
         new AccountPageState(
-          { routeKey: entry.key },
+          host,
           { showError: (host, title, error, retry, message) => showErrorDialog(host, title, error, retry, undefined, message) },
         )
       }

@@ -10,7 +10,7 @@ import { ApiHosts } from '../../core/api/api-hosts';
 import { AppSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { CompanionRegistration } from '../companion/companion-registration';
@@ -60,7 +60,7 @@ function pageState() {
   const reported: unknown[] = [];
   let servicesChanged = 0;
   const state = new AccountPageState(
-    { routeKey: 1 },
+    { routeKey: 1, navigator: undefined },
     {
       sources: sharedAccountDataSources(),
       showError: (_host, title, error, retry, message) => errors.push({ title, message, retry, error }),

@@ -46,7 +46,7 @@ export class AccountPageState extends GuardedNotifier {
       await this.account.load();
       await refreshAccountData(this.account);
     } catch (e) {
-      (this.options.report ?? ((err, stack) => void ErrorReporter.report(err, stack)))(e, e instanceof Error ? e.stack : undefined);
+      (this.options.report ?? ((err, stack) => void ErrorReporter.shared.report(err, stack)))(e);
       if (!this.disposed) {
         const s = activeMessages();
         this.options.showError(this.host, s.accountError, e, () => void this.load(), s.errorOccurredWhileLoading);

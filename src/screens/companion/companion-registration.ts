@@ -19,7 +19,7 @@ export interface RegistrationFailureSink {
 }
 
 const appFailureSink: RegistrationFailureSink = {
-  report: (error, stack) => void ErrorReporter.report(error, stack),
+  report: (error, stack) => void ErrorReporter.shared.report(error, stack),
   alert: (title, message) => showAlert(title, message, undefined, true),
 };
 
@@ -63,7 +63,7 @@ export class CompanionRegistration extends PageViewModel {
       this.registeredValue = true;
       this.notify();
     } catch (e) {
-      this.failures.report(e, e instanceof Error ? e.stack : undefined);
+      this.failures.report(e);
       const s = activeMessages();
       this.failures.alert(s.deviceRegistrationFailed, s.anErrorOccured(registrationFailureText(e)));
     }

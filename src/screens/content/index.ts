@@ -13,5 +13,5 @@ export { normaliseParagraphText } from './paragraph-text';
 export { contentTheme, themeTextTheme } from './content-theme';
 export { AppLogo, AppLogoMark, type AppLogoForm } from './AppLogo';
 export { ServiceLinkBanner } from './ServiceLinkBanner';
-export { CaptureBoundary, CaptureKey } from './CaptureBoundary';
+export { CaptureBoundary, CaptureKey } from '../../ui/views/CaptureBoundary';
 export { TabCell } from './TabCell';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { messageBar } from '../../core/dialogs/message-bar';
 import { HelpAnchorRegistry } from './help-anchor-registry';
-import { helpInlineIcon } from './help-icons';
+import { helpInlineIcon } from '../../ui/help/help-icons';
 import { parseHelpMarkdown } from './help-markdown-parser';
 import { HELP_PLACEHOLDERS, helpAssetPath } from './help-text';
 import { HelpDocumentView } from './HelpDocumentView';

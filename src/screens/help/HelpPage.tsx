@@ -9,16 +9,16 @@ import { activeMessages } from '../../messages/lookup';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
 import { FillViewportScroll } from '../content/FillViewportScroll';
-import { asHelpAnchor, helpAnchorText, type HelpAnchor } from './help-anchor';
+import { asHelpAnchor, helpAnchorText, type HelpAnchor } from '../../ui/help/help-anchor';
 import { HelpAnchorRegistry } from './help-anchor-registry';
 import { helpImageUrl, loadHelpAsset } from './help-assets';
 import type { HelpDocument, InlineLink } from './help-document';
 import { HelpDocumentView, type HelpLinkHandler } from './HelpDocumentView';
-import { HELP_ICON_PATHS, helpInlineIcon, PathIcon } from './help-icons';
+import { HELP_ICON_PATHS, helpInlineIcon, PathIcon } from '../../ui/help/help-icons';
 import { parseHelpMarkdown } from './help-markdown-parser';
 import { externalLinkAddress, HELP_PLACEHOLDERS, helpAssetPath, helpDocumentImages, helpLanguageCode, loadHelpText, mailtoAddress } from './help-text';
-import { copyButtonLabel } from './toolkit-labels';
-import './help.css';
+import { copyButtonLabel } from '../../ui/help/toolkit-labels';
+import '../../ui/help/help.css';
 
 /** Space left above an anchored heading after the page scrolls to it. */
 const ANCHOR_GAP = 16;

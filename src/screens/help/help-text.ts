@@ -7,10 +7,7 @@ export const HELP_FOLDER = 'content/help';
 /** The values of the placeholders a help file may use. */
 export const HELP_PLACEHOLDERS: ReadonlyMap<string, string> = new Map([['appName', APP_NAME]]);
 
-/** The language part of a catalogue's locale name: 'pt' for 'pt_BR', 'de' for 'de'. */
-export function helpLanguageCode(localeName: string): string {
-  return localeName.split(/[_-]/)[0];
-}
+export { helpLanguageCode } from '../../ui/help/toolkit-labels';
 
 /** Loads a text asset by its path; rejects when there is none. */
 export type TextAssetLoader = (path: string) => Promise<string>;

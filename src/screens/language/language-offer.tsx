@@ -16,7 +16,7 @@ import { LANGUAGE_ROUTE, OwnLanguageChoicePage } from './LanguageChoicePage';
 export { languageHintShown };
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 /** What answering the offer writes to; the app's own by default, tests pass theirs. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { useNotifier } from '../../core/useNotifier';
 import type { RouteListModel } from '../../library/route-list-model';
 import { useMessages } from '../../messages/useMessages';
@@ -11,10 +11,6 @@ import type { OnboardingNavigator } from './onboarding-navigator';
 const MIN_ROWS = 3;
 /** The route list starts loading this long after the step is built. */
 const LOAD_DELAY_MS = 50;
-
-function report(e: unknown): void {
-  void ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
-}
 
 /** The onboarding route list: the offered routes, the chosen one highlighted, progress while loading. */
 function OnboardingRouteList({ model }: { model: RouteListModel }) {

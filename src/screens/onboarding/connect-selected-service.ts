@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import type { RouteListModel } from '../../library/route-list-model';
 import { MultiLoginConnection } from '../../services/connections/service-connection';
 import { connectFlow, type ConnectFlowHost } from '../../services/sign-in/connect-flow';
@@ -43,6 +43,7 @@ export async function connectSelectedService(
     // The rider stays on this step after a cancelled or failed sign-in, told why, and may skip.
     await connectFlow(connection instanceof MultiLoginConnection ? connection.primary : connection, { onConnected: next, manageNavigation: false }, { ...host, delay });
   } catch (e) {
-    void ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+    // Messages are off on this step: the rider stays and may skip.
+    report(e);
   }
 }

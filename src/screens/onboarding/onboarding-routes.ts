@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import type { RouteSummary } from '../../routes';
 import type { RouteListModel } from '../../library/route-list-model';
 import type { RouteCategory } from '../../services/route-category';
@@ -35,7 +35,7 @@ export async function fetchOnboardingRoutes(model: RouteListModel): Promise<Rout
         result = await readOnboardingRoutes(model, service, category, 3);
       } catch (e) {
         // The sample rides stand in; the failure is still worth a report.
-        void ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined);
+        report(e);
       }
     }
     if (result.length < 2) {

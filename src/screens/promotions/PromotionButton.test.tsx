@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AccountPrefs } from '../../core/account/account-prefs';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { DialogLayer } from '../../core/dialogs/DialogLayer';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { partnerDefinitions, type PartnerDefinition } from './partner-definitions';

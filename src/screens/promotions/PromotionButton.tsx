@@ -34,7 +34,7 @@ export function PromotionButton() {
   useNotifier(manager);
   const s = useMessages();
   const dark = useDarkAppearance();
-  const page = usePageHost();
+  const host = usePageHost();
   const [bubble, setBubble] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -53,7 +53,7 @@ export function PromotionButton() {
     timer.current = null;
     if (!mounted.current || !manager.shouldShowTooltip) return;
     // Another page or a dialog over home: the bubble waits for a later build.
-    if ((page.routeKey !== undefined && !isPageCurrent(page)) || dialogStack.dialogs.length > 0) return;
+    if ((host.routeKey !== undefined && !isPageCurrent(host)) || dialogStack.dialogs.length > 0) return;
     void manager.markTooltipShown();
     setBubble(true);
     timer.current = setTimeout(hideTooltip, TOOLTIP_SHOWN_MS);

@@ -22,7 +22,7 @@ export function ChoiceListView<T>({ list, footer }: { list: ChoiceList<T>; foote
   useNotifier(list);
   useMessages();
   // Only the options' own labels are offered, so a failed store is a fault of the app: report it.
-  const report = (e: unknown) => coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  const report = (e: unknown) => coreHooks().reportError(e);
   return (
     <ChoiceListContext.Provider value={list as ChoiceList<unknown>}>
       <ul className="settings-list" data-testid="choice-list">

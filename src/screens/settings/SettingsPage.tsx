@@ -30,7 +30,7 @@ export async function resetHints(model: SettingsModel): Promise<void> {
 }
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 /** Shows the model's one-time message for 4 s while the page is shown; the message is cleared either way. */

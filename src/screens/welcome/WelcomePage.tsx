@@ -1,4 +1,4 @@
-import { initialRouteName } from '../../app/first-page';
+import { initialRouteName } from './initial-route';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';

@@ -1,5 +1,5 @@
 import { featureFlagOrDefault } from '../../core/account/feature-flags';
-import type { WhatsNewCatalogue, WhatsNewEntry } from '../../app/whats-new-catalogue';
+import type { WhatsNewCatalogue, WhatsNewEntry } from './whats-new-catalogue';
 import { activeMessages, type S } from '../../messages';
 import { KarooDescription, whatsNewIconBuilder } from './WhatsNewIcons';
 import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode, type WhatsNewGate, type WhatsNewRow } from './whats-new-rows';

@@ -50,7 +50,7 @@ export class RouteHistory {
       .readJson(ROUTE_HISTORY_KEY)
       .then((json) => decodeRouteHistory(json))
       .catch((e: unknown) => {
-        reportError(e, e instanceof Error ? e.stack : undefined);
+        reportError(e);
         return [] as RouteHistoryEntry[];
       }));
   }

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { LocationPermissions, LocationService } from '../../core/location/location-service';
 import { AppSettings } from '../../core/settings/app-settings';

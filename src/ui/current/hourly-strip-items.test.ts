@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
 import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
 import { pulseFactor } from './LoadingPlaceholder';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { setCoreMessagesSource } from '../../core/core-messages';
-import { englishCoreMessages } from '../../core/english-core-messages';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { LocationPermissions, LocationService } from '../../core/location/location-service';
 import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';

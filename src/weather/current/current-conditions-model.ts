@@ -127,7 +127,7 @@ export class CurrentConditionsModel extends PageViewModel {
     else if (e instanceof LocationServiceDisabled) this.state = 'noLocation';
     else {
       this.state = 'error';
-      this.report(e, e instanceof Error ? e.stack : undefined);
+      this.report(e);
     }
   }
 

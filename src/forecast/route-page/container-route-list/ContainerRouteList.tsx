@@ -13,7 +13,7 @@ export interface ContainerLibraryModel extends ContainerListSource, GuardedNotif
 }
 
 function report(e: unknown): void {
-  coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+  coreHooks().reportError(e);
 }
 
 /**

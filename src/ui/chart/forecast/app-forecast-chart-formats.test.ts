@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setCoreMessagesSource } from '../../../core/core-messages';
-import { englishCoreMessages } from '../../../core/english-core-messages';
+import { englishCoreMessages } from '../../../test-support/english-core-messages';
 import { fixedOffsetLocation } from '../../../core/format/zone-offset';
 import { TimeFormatter } from '../../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../../core/format/unit-formats';

@@ -1,4 +1,7 @@
-import { helpLanguageCode } from './help-text';
+/** The language part of a catalogue's locale name: 'pt' for 'pt_BR', 'de' for 'de'. */
+export function helpLanguageCode(localeName: string): string {
+  return localeName.split(/[_-]/)[0];
+}
 
 // The view toolkit's own localised tooltips, which the catalogue does not hold.
 const CLOSE: Readonly<Record<string, string>> = {

@@ -3,18 +3,18 @@ import { ErrorReporter } from '../../core/errors/error-reporter';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { ForecastInputs } from '../../forecast/route-page/ForecastInputs';
-import { RoutePreviewArgs } from '../../forecast/route-page/route-preview-args';
-import type { RouteViewModel } from '../../forecast/route-page/route-view-model';
-import { RouteListItem } from './RouteListItem';
-import type { ChosenRoute } from './route-library-page-model';
+import { ForecastInputs } from './ForecastInputs';
+import { RoutePreviewArgs } from './route-preview-args';
+import type { RouteViewModel } from './route-view-model';
+import { RouteListItem } from '../../library/pages/RouteListItem';
+import type { ChosenRoute } from '../../library/pages/route-library-page-model';
 
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   const host = usePageHost();
   const model = useOwnedModel(() => new RoutePreviewArgs(chosen.service, chosen.summary, chosen.start !== undefined ? new Date(chosen.start) : undefined).createModel());
   useEffect(() => {
-    if (!model.pathLoader.loading) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e, e instanceof Error ? e.stack : undefined));
+    if (!model.pathLoader.loading) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e));
   }, [model, host]);
   return model;
 }

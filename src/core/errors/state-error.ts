@@ -1,0 +1,4 @@
+/** A call made in a state that does not allow it. */
+export class StateError extends Error {
+  override name = 'StateError';
+}

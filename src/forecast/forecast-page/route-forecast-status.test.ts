@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../../server/test-server';
+import { asCoreMessages } from '../../app/core-messages-adapter';
+import { DiskCache } from '../../core/cache/disk-cache';
+import { setCoreMessagesSource } from '../../core/core-messages';
+import { loadUnitPreferences } from '../../core/format/unit-formats';
+import type { LoadStatus } from '../../core/load-status';
+import { AppSettings } from '../../core/settings/app-settings';
+import { parseLocaleTag } from '../../core/settings/locale';
+import { WorkerPool } from '../../core/workers/worker-pool';
+import { activeMessages } from '../../messages';
+import { installPlatform } from '../../platform/platform';
+import { MemoryPreferenceStore } from '../../platform/preferences.memory';
+import { GeoPoint } from '../../routes/geo-point';
+import { Route } from '../../routes/route';
+import { RouteKey } from '../../routes/route-key';
+import { RouteSummary } from '../../routes/route-summary';
+import { RouteTrack } from '../../routes/route-track';
+import { testForecastTransport } from '../../test-support/forecast-transport';
+import { createNodePlatform } from '../../test-support/node-platform';
+import { useTempDir } from '../../test-support/temp-dir';
+import { ForecastDiskCache } from '../../weather/forecast-disk-cache';
+import { ForecastService, type ForecastTransport } from '../../weather/forecast-service';
+import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast-view-model';
+
+// 8 km eastwards out of Munich, 200 points.
+const points = Array.from({ length: 200 }, (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0005, 520 + Math.sin(i / 20) * 10));
+const route = new Route(new RouteSummary({ key: new RouteKey('local', 'files', 'munich-short'), hasPath: true, title: 'Munich short', date: 0 }), points);
+
+/** A page host that records the error dialogs instead of showing them. */
+function recordingHost() {
+  const shown: unknown[] = [];
+  const host: ForecastErrorHost = {
+    routeKey: 1,
+    isCurrent: () => true,
+    pushNamed: () => {},
+    leavePage: () => {},
+    showError: (_title, error) => void shown.push(error),
+  };
+  return { host, shown };
+}
+
+/** Resolves with the model's status once it is no longer loading. */
+function settled(model: RouteForecastViewModel): Promise<LoadStatus> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (model.status.kind !== 'loading') {
+        stop();
+        resolve(model.status);
+      }
+    };
+    const stop = model.subscribe(check);
+    check();
+  });
+}
+
+describe('RouteForecastViewModel status against the local server', () => {
+  let server: TestServer;
+  const tmp = useTempDir();
+  let offline: boolean;
+  let transport: ForecastTransport;
+
+  beforeAll(async () => {
+    setCoreMessagesSource(() => asCoreMessages(activeMessages()));
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    installPlatform(createNodePlatform(tmp()));
+    WorkerPool.install(undefined);
+    DiskCache.resetShared();
+    ForecastDiskCache.reset();
+    loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
+    offline = false;
+    const real = testForecastTransport(server);
+    transport = {
+      credential: () => real.credential(),
+      post: (body) => (offline ? Promise.reject(new TypeError('Failed to fetch')) : real.post(body)),
+    };
+  });
+
+  function model(): RouteForecastViewModel {
+    const track = new RouteTrack(undefined, points);
+    track.setAverageSpeed(6);
+    const service = new ForecastService({ transport, featureFlag: (_n, d) => d });
+    return new RouteForecastViewModel(route, track, Date.now() + 86_400_000, 6, undefined, () => service);
+  }
+
+  it('goes from idle through loading to loaded, with the charts built, and a second start does nothing', async () => {
+    const m = model();
+    const { host, shown } = recordingHost();
+    const kinds: string[] = [];
+    m.subscribe(() => kinds.push(m.status.kind));
+    expect(m.status.kind).toBe('idle');
+    m.start(host);
+    m.start(host);
+    expect(m.status.kind).toBe('loading');
+    expect((await settled(m)).kind).toBe('loaded');
+    expect(m.chartFor('temperature')).toBeDefined();
+    expect(kinds[0]).toBe('loading');
+    expect(kinds.filter((k, i) => k !== kinds[i - 1])).toEqual(['loading', 'loaded']);
+    expect(shown).toEqual([]);
+    m.dispose();
+  });
+
+  it('fails with its error and a retry that loads again', async () => {
+    offline = true;
+    const m = model();
+    const { host, shown } = recordingHost();
+    m.start(host);
+    const failed = await settled(m);
+    if (failed.kind !== 'failed') throw new Error(`expected a failure, got ${failed.kind}`);
+    expect(failed.error).toBeInstanceOf(TypeError);
+    expect(shown).toEqual([failed.error]);
+    expect(m.chartFor('temperature')).toBeUndefined();
+    offline = false;
+    failed.retry();
+    expect(m.status.kind).toBe('loading');
+    expect((await settled(m)).kind).toBe('loaded');
+    expect(m.chartFor('temperature')).toBeDefined();
+    m.dispose();
+  });
+
+  it('disposed while loading, it stays as it was and shows no error', async () => {
+    offline = true;
+    const m = model();
+    const { host, shown } = recordingHost();
+    m.start(host);
+    m.dispose();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(m.status.kind).toBe('loading');
+    expect(shown).toEqual([]);
+    expect(m.loader.disposed).toBe(true);
+  });
+});
