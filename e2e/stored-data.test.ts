@@ -104,4 +104,18 @@ describe("the app's stored data heals", () => {
     await page.reload();
     await expect.poll(async () => (await rowTitles(page)).sort(), { timeout: 15_000 }).toEqual(before);
   });
+
+  it('says "Storage full" when an import meets a used-up storage quota', async () => {
+    const page = await fresh();
+    await openFiles(page, env.server.url);
+    await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(env.server.url).origin, quotaSize: usage + 1024 });
+    await importFile(page, 'gpx10-gpsbabel.gpx');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.textContent()).toContain('Storage full');
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(env.server.url).origin });
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { reportError } from '../../core/errors/error-sink';
+import { isStorageFullError } from '../../core/storage/storage-full-error';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';
@@ -36,7 +37,7 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
   }
   if (outcome.kind === 'storeFailed') {
     reportError(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
-    await showAlert(s.importErrorTitle, s.importFailed(String(outcome.error)), s.ok);
+    await showAlert(s.importErrorTitle, s.importFailed(isStorageFullError(outcome.error) ? s.storageFull : String(outcome.error)), s.ok);
     await host.popToHome();
     return;
   }

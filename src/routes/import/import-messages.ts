@@ -7,6 +7,7 @@ export interface ImportMessages {
   importErrorTitle: string;
   cannotReadFile(fileName: string, error: string): string;
   importFailed(error: string): string;
+  storageFull: string;
   importRoutesTitle(count: number): string;
   importRoutesText(count: number): string;
   ok: string;
@@ -25,6 +26,7 @@ export const englishImportMessages: ImportMessages = {
     `The file contains ${count} routes! All of them were imported, so you will find them under Files. Opening the first one.`,
   ok: 'OK',
   cannotAddRoute: 'Cannot add route',
+  storageFull: 'Storage full: free up some space on this device and try again.',
 };
 
 /**
@@ -38,6 +40,7 @@ export function catalogueImportMessages(s: S = activeMessages()): ImportMessages
     importErrorTitle: s.importError,
     cannotReadFile: (fileName, error) => s.cannotReadRouteFileMessage(fileName, error),
     importFailed: (error) => s.importFailedWithErrorMessage(error),
+    storageFull: s.storageFull,
     ok: s.ok,
     cannotAddRoute: s.cannotAddRoute,
   };
