@@ -89,6 +89,25 @@ describe('local server', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it('logs no error for an upload that the client abandons', async () => {
+    const lines: string[] = [];
+    const dir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    const quiet = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testHooks: true, log: (l) => lines.push(l) });
+    const { hostname, port } = new URL(quiet.url);
+    await new Promise<void>((resolve) => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.write('POST /api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"a":');
+        setTimeout(() => socket.destroy(), 50);
+      });
+      socket.on('close', () => resolve());
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await fetch(`${quiet.url}/api/health`)).status).toBe(200);
+    await quiet.close();
+    rmSync(dir, { recursive: true, force: true });
+    expect(lines.filter((l) => l.includes('ERROR'))).toEqual([]);
+  });
+
   it('keeps serving after bad requests', async () => {
     await Promise.all(Array.from({ length: 20 }, () => fetch(`${running.url}/api/x`, { method: 'POST', body: '{not json' })));
     expect((await fetch(`${running.url}/api/health`)).status).toBe(200);

@@ -40,6 +40,11 @@ export interface SqliteStore {
   ensureDirectory(dir: string): void;
   /** Makes room for this many more databases where files take slots of a pool. */
   reserve?(databases: number): Promise<void>;
+  /**
+   * The failure as it should be told: where the file layer hides a full
+   * storage behind a plain I/O error, a SQLITE_FULL error; else `e` itself.
+   */
+  explain?(e: unknown): Promise<unknown>;
 }
 
 /** A failure reported by SQLite itself (not by the file system or the caller). */

@@ -96,6 +96,9 @@ class WebConnection implements SqliteConnection {
   }
 }
 
+/** Free space below which a failed write counts as a full storage. */
+const QUOTA_MARGIN_BYTES = 1 << 20;
+
 /** Files in a pool need slots; each database may hold its file and a journal or log. */
 const SLOTS_PER_DATABASE = 3;
 
@@ -129,6 +132,13 @@ export async function opfsSqliteStore(): Promise<SqliteStore> {
     },
     async reserve(databases) {
       await pool.reserveMinimumCapacity(pool.getFileCount() + databases * SLOTS_PER_DATABASE);
+    },
+    async explain(e) {
+      // The pool answers every failed write with SQLITE_IOERR, also when the origin's quota is used up.
+      if (!(e instanceof SqliteError) || !/SQLITE_IOERR/.test(`${e.code ?? ''} ${e.message}`)) return e;
+      const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+      if (!estimate?.quota || (estimate.usage ?? 0) < estimate.quota - QUOTA_MARGIN_BYTES) return e;
+      return new SqliteError(`SQLITE_FULL: database or disk is full (storage quota used up; ${e.message})`, 'SQLITE_FULL');
     },
   };
 }

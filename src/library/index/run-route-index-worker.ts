@@ -36,6 +36,9 @@ export function runRouteIndexWorker(port: IndexPort, store: SqliteStore, directo
             for (const id of dropped) state.notifyChanged(id);
             return attempt();
           })
+          .catch(async (e: unknown) => {
+            throw (await store.explain?.(e)) ?? e;
+          })
           .then(
             (value) => port.post({ type: 'IndexJobResult', requestNumber, value: value ?? null }),
             (e: unknown) => port.post({ type: 'IndexJobError', requestNumber, error: errorData(e), stack: e instanceof Error ? (e.stack ?? '') : '' }),

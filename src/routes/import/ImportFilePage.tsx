@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { reportError } from '../../core/errors/error-sink';
+import { isStorageFullError } from '../../core/storage/storage-full-error';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';
@@ -40,7 +41,7 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
   if (outcome.kind === 'storeFailed') {
     reportError(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
     const e = outcome.error;
-    await showAlert(s.importErrorTitle, s.importFailed(e instanceof Error ? e.message || e.name : String(e)), s.ok);
+    await showAlert(s.importErrorTitle, s.importFailed(isStorageFullError(e) ? s.storageFull : e instanceof Error ? e.message || e.name : String(e)), s.ok);
     await host.popToHome();
     return;
   }

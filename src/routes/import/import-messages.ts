@@ -11,6 +11,7 @@ export interface ImportMessages extends ReadFailureTexts {
   /** For a FIT file: asks whether it is an activity or course. */
   cannotReadFitFile(fileName: string, error: string): string;
   importFailed(error: string): string;
+  storageFull: string;
   importRoutesTitle(count: number): string;
   importRoutesText(count: number): string;
   ok: string;
@@ -28,6 +29,7 @@ export function catalogueImportMessages(s: S = activeMessages()): ImportMessages
     importFailed: (error) => s.importFailedWithErrorMessage(error),
     importRoutesTitle: (count) => s.importRoutesCountAction(String(count)),
     importRoutesText: (count) => s.fileRoutesImportedOpeningFirst(String(count)),
+    storageFull: s.storageFull,
     ok: s.ok,
     cannotAddRoute: s.cannotAddRoute,
     fileIsEmpty: s.routeFileIsEmpty,
