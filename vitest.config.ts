@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // The texts and rows that name the maker's addresses are tested configured; left unconfigured they are hidden.
+    env: { VITE_WEB_ADDRESS: 'https://veltrino.example', VITE_SUPPORT_EMAIL: 'support@veltrino.example' },
     benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
   },
 });

@@ -81,7 +81,9 @@ describe('sharing a route forecast', () => {
 
     await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text).toMatch(/^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nfrom the Veltrino app\n/);
+    expect(text).toMatch(/^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nfrom the Veltrino app(\n|$)/);
+    // No web address is configured in the test build, so none is named.
+    expect(text).not.toMatch(/example\.invalid/);
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   }, 150_000);
 });

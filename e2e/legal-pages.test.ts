@@ -60,7 +60,9 @@ describe('the about and legal pages at phone width', () => {
     await page.getByText('Veltrino was built using open source, including:', { exact: true }).waitFor();
     const about = await layout(page);
     expect(about.headings).toEqual(['Additional Resources', 'Legal', 'Attribution']);
-    expect(about.groups).toEqual([4, 3, 6]);
+    // The test build configures no web address: its web and blog rows are left out.
+    expect(about.groups).toEqual([2, 3, 6]);
+    await expect(page.locator('.page-slot:not([hidden])').innerText()).resolves.not.toMatch(/example\.invalid/);
     expect(about.overflow).toBe(false);
     await expect(page.locator('.app-bar-page-title').innerText()).resolves.toBe('About');
     await page.screenshot({ path: 'test-results/about-page.png', fullPage: true });

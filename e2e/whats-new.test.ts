@@ -31,9 +31,10 @@ describe("the what's-new page after an update", () => {
       'Veltrino on the Hammerhead Karoo',
       'Maps with Terrain',
     ]);
-    // Every entry but "Ridejoy!" draws its own icon; the Karoo entry links to the device page.
-    expect(await slot.locator('.onboarding-card-icon svg').count()).toBe(5);
-    expect(await slot.getByRole('link', { name: 'Learn more' }).getAttribute('href')).toMatch(/\/karoo$/);
+    // Every entry draws an icon ("Ridejoy!", without one of its own, the star); the Karoo entry's
+    // learn-more link needs the maker's web address, which the test build does not configure.
+    expect(await slot.locator('.onboarding-card-icon svg').count()).toBe(6);
+    expect(await slot.getByRole('link', { name: 'Learn more' }).count()).toBe(0);
     await slot.getByRole('button', { name: 'Get Started!' }).click();
     await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('veltrino:whatsNewVersionCode') ?? 'null') as unknown);

@@ -7,8 +7,11 @@
 type Env = Record<string, string | undefined>;
 const env: Env = (import.meta as { env?: Env }).env ?? {};
 
+/** Outside a bundle (Node, tests) the process environment stands in for the build environment. */
+const processEnv: Env = (globalThis as { process?: { env?: Env } }).process?.env ?? {};
+
 function value(name: string, fallback: string): string {
-  const v = env[name];
+  const v = env[name] ?? processEnv[name];
   return v === undefined || v === '' ? fallback : v;
 }
 
@@ -80,10 +83,11 @@ export const config = {
   partnerBrand: value('VITE_PARTNER_BRAND', 'our partner'),
   /** The route planner's help page on linking it with this app. */
   plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
-  webAddress: value('VITE_WEB_ADDRESS', 'https://example.invalid'),
+  /** The maker's web address; empty until configured, and then the links and footers that name it are left out. */
+  webAddress: value('VITE_WEB_ADDRESS', ''),
   /** The maker's blog and its pages on two social networks, linked from the about page. */
   get blogUrl(): string {
-    return value('VITE_BLOG_URL', this.webAddress + '/blog');
+    return value('VITE_BLOG_URL', this.webAddress ? this.webAddress + '/blog' : '');
   },
   twitterUrl: value('VITE_TWITTER_URL', 'https://twitter.com/veltrino'),
   instagramUrl: value('VITE_INSTAGRAM_URL', 'https://www.instagram.com/veltrino/'),
@@ -94,7 +98,9 @@ export const config = {
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
   /** The maker's article on choosing the best time of day to ride, linked from the best-start-time page. */
-  bestStartTimeArticleUrl: value('VITE_BEST_START_TIME_ARTICLE_URL', 'https://example.invalid/blog/best-time-to-ride'),
+  get bestStartTimeArticleUrl(): string {
+    return value('VITE_BEST_START_TIME_ARTICLE_URL', this.webAddress ? this.webAddress + '/blog/best-time-to-ride' : '');
+  },
   /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
   usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),
   /** The European Environment Agency's air-quality index page. */

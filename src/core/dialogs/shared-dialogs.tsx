@@ -28,7 +28,7 @@ export function showAlert(title: string, message: string, onClose?: () => void, 
     <AlertDialog
       title={title}
       content={
-        withSupportContact ? (
+        withSupportContact && config.supportEmail ? (
           <div>
             <p className="alert-dialog-message">{message}</p>
             <p className="alert-dialog-support" style={{ marginTop: 20 }}>

@@ -148,7 +148,7 @@ function Explanation() {
   return (
     <div className="best-start-explanation">
       <p>{s.bestStartTimeValuesExplanation}</p>
-      <NavigationTile theme={theme} text={s.bestStartTimeLearnMore} enabled onTap={() => openExternalUrl(config.bestStartTimeArticleUrl)} />
+      {config.bestStartTimeArticleUrl && <NavigationTile theme={theme} text={s.bestStartTimeLearnMore} enabled onTap={() => openExternalUrl(config.bestStartTimeArticleUrl)} />}
     </div>
   );
 }

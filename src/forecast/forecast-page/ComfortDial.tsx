@@ -5,6 +5,7 @@ import { ChartColours } from '../../ui/chart/chart-colours';
 import { RingGauge } from '../../ui/gauge/RingGauge';
 import { comfortEmoji } from '../../weather/comfort-scale';
 import type { ComfortItem, ComfortScoreModel } from '../comfort-score-model';
+import { activeMessages } from '../../messages';
 
 /** The three comfort gauges with the switch between values and comfort faces. */
 export function ComfortDial({ model }: { model: ComfortScoreModel }) {
@@ -25,6 +26,7 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
           type="checkbox"
           role="switch"
           data-testid="comfort-mode-switch"
+          aria-label={activeMessages().comfortScoresSwitch}
           checked={ridesense}
           onChange={(e) => model.setMode(e.target.checked ? 'ridesense' : 'forecast')}
         />

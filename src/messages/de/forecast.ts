@@ -81,4 +81,5 @@ export const germanForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Windgeschwindigkeit und Niederschlagswahrscheinlichkeit sind die höchsten Werte, die während deiner Fahrt ab der gewählten Startzeit zu erwarten sind. Die angezeigte Temperatur ist bei Temperaturen unter 12 °C (53,6 °F) die niedrigste, darüber die höchste.',
   ridesenseLegend: 'Ridesense/Ridejoy Legende',
+  comfortScoresSwitch: 'Komfortwerte anzeigen',
 };

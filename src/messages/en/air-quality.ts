@@ -2,7 +2,8 @@ import { config } from '../../core/config';
 
 /** The web domain of an address, for link texts that name it. */
 export function domainOf(url: string): string {
-  return new URL(url).hostname.replace(/^www\./, '');
+  // An address left unconfigured has no domain; its row is hidden.
+  return url ? new URL(url).hostname.replace(/^www\./, '') : '';
 }
 
 /** Links that are the same in every language. */

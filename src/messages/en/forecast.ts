@@ -82,6 +82,7 @@ export const englishForecast = {
     'Wind speed and probability of precipitation are the highest expected for the duration of your ride from the given start time. The temperature shown is the lowest for temperatures below 12°C (53.6°F), and the highest for temperatures above that.',
   /** The comfort-score legend page's title; the two brand names stay as they are. */
   ridesenseLegend: 'Ridesense/Ridejoy Legend',
+  comfortScoresSwitch: 'Show comfort scores',
 };
 
 export type ForecastTexts = typeof englishForecast;

@@ -82,4 +82,5 @@ export const spanishForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'La velocidad del viento y la probabilidad de precipitación son las máximas previstas durante tu salida desde la hora indicada. La temperatura mostrada es la mínima si está por debajo de 12 °C (53,6 °F) y la máxima si está por encima.',
   ridesenseLegend: 'Ridesense/Ridejoy Leyenda',
+  comfortScoresSwitch: 'Mostrar puntuaciones de comodidad',
 };

@@ -37,8 +37,8 @@ export const frenchAbout: AboutTexts = {
   shareErrorTitle: 'Erreur de partage',
   shareTextRideForecastHeader: (routeName) => `Prévisions de la sortie pour ${routeName} :`,
   shareSubjectForecast: (appName, routeName) => `Prévisions ${appName} : ${routeName}`,
-  shareTextFooter: `depuis l’app Veltrino\n${config.webAddress}`,
-  shareImageCreatedWith: (appName, attributions) => `Créé avec l'app ${appName} - ${config.webAddress} ${attributions}`,
+  shareTextFooter: `depuis l’app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
+  shareImageCreatedWith: (appName, attributions) => `Créé avec l'app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Température : ${range}, ressenti ${feelsLike}`,
   windGustsUp: (range, gust) => `Vent : ${range}, rafales jusqu’à ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>

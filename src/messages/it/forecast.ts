@@ -82,4 +82,5 @@ export const italianForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Velocità del vento e probabilità di precipitazioni sono le massime previste durante l’uscita a partire dall’orario indicato. La temperatura mostrata è la minima se è sotto i 12 °C (53,6 °F) e la massima se è sopra.',
   ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  comfortScoresSwitch: 'Mostra i punteggi di comfort',
 };

@@ -77,4 +77,5 @@ export const dutchForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Windsnelheid en neerslagkans zijn de hoogste die tijdens je rit vanaf de gekozen starttijd worden verwacht. De getoonde temperatuur is de laagste bij temperaturen onder 12 °C (53,6 °F) en de hoogste daarboven.',
   ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  comfortScoresSwitch: 'Comfortscores tonen',
 };

@@ -81,4 +81,5 @@ export const polishForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Prędkość wiatru i prawdopodobieństwo opadów to najwyższe wartości oczekiwane podczas jazdy od wybranej godziny startu. Pokazana temperatura to najniższa, gdy jest poniżej 12°C (53,6°F), a najwyższa, gdy jest powyżej.',
   ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  comfortScoresSwitch: 'Pokaż oceny komfortu',
 };

@@ -82,4 +82,5 @@ export const slovakForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Rýchlosť vetra a pravdepodobnosť zrážok sú najvyššie hodnoty očakávané počas jazdy od zvoleného času štartu. Zobrazená teplota je najnižšia pri teplotách pod 12 °C (53,6 °F) a najvyššia pri teplotách nad touto hranicou.',
   ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  comfortScoresSwitch: 'Zobraziť skóre pohodlia',
 };

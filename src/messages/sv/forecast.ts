@@ -80,4 +80,5 @@ export const swedishForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Vindhastighet och sannolikhet för nederbörd är de högsta som väntas under turen från den valda starttiden. Temperaturen som visas är den lägsta vid temperaturer under 12 °C (53,6 °F) och den högsta vid temperaturer över det.',
   ridesenseLegend: 'Ridesense/Ridejoy Förklaring',
+  comfortScoresSwitch: 'Visa komfortpoäng',
 };

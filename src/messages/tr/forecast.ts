@@ -80,4 +80,5 @@ export const turkishForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Rüzgâr hızı ve yağış olasılığı, seçilen başlangıç saatinden itibaren sürüşün boyunca beklenen en yüksek değerlerdir. Gösterilen sıcaklık, 12°C (53,6°F) altındaki sıcaklıklarda en düşük, bunun üzerindekilerde en yüksek değerdir.',
   ridesenseLegend: 'Ridesense/Ridejoy Açıklama',
+  comfortScoresSwitch: 'Konfor puanlarını göster',
 };

@@ -78,4 +78,5 @@ export const ukrainianForecast: ForecastTexts = {
   bestStartTimeValuesExplanation:
     'Швидкість вітру та ймовірність опадів — найвищі значення, очікувані під час поїздки від вибраного часу старту. Показана температура — найнижча, якщо вона нижча за 12 °C (53,6 °F), і найвища, якщо вища.',
   ridesenseLegend: 'Ridesense/Ridejoy Легенда',
+  comfortScoresSwitch: 'Показати оцінки комфорту',
 };

@@ -30,8 +30,8 @@ export function AboutBody() {
       <SectionHeading title={s.additionalResources} />
       <LinkGroup
         items={[
-          <ExternalLink key="web" label={s.makerWebDomain} url={config.webAddress} />,
-          <ExternalLink key="blog" label={s.blog} url={config.blogUrl} />,
+          config.webAddress ? <ExternalLink key="web" label={s.makerWebDomain} url={config.webAddress} /> : null,
+          config.blogUrl ? <ExternalLink key="blog" label={s.blog} url={config.blogUrl} /> : null,
           <ExternalLink key="twitter" label={s.onTwitter} url={config.twitterUrl} />,
           <ExternalLink key="instagram" label={s.onInstagram} url={config.instagramUrl} />,
         ]}

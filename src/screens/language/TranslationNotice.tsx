@@ -11,6 +11,7 @@ export function TranslationNotice() {
     <div className="translation-notice" data-testid="translation-notice">
       <p>{s.availableSeveralLanguagesBeyond(APP_NAME)}</p>
       <p className="is-strong">{s.helpUsImproveSpot}</p>
+      {config.supportEmail && (
       <p>
         <a
           href={`mailto:${config.supportEmail}`}
@@ -22,6 +23,7 @@ export function TranslationNotice() {
           {config.supportEmail}
         </a>
       </p>
+      )}
       <p>{s.thankHelpingMakeBetter(APP_NAME)}</p>
     </div>
   );

@@ -74,10 +74,9 @@ export function RideStopsIcon() {
 export function KarooDescription() {
   const { theme } = useTheme();
   const m = activeMessages();
-  return new RichTextBuilder(theme, { enlarge: false })
-    .text(m.nowAvailableHammerheadKaroo(WHATS_NEW_PRODUCT))
-    .linkSpan(m.learnMore2, `${config.webAddress}/karoo`)
-    .build();
+  const text = new RichTextBuilder(theme, { enlarge: false }).text(m.nowAvailableHammerheadKaroo(WHATS_NEW_PRODUCT));
+  // Without a configured web address there is no page to learn more on.
+  return (config.webAddress ? text.linkSpan(m.learnMore2, `${config.webAddress}/karoo`) : text).build();
 }
 
 function serviceIcon(id: string): ReactNode {

@@ -28,6 +28,7 @@ describe('y ticks', () => {
     ['granularity rounds the step up', [0, 10, 3], { labelCount: 4, granularity: 5 }, ['0', '5', '10']],
     ['fixed tick values inside the range', [0, 10, 3], { tickValues: [-5, 0, 5, 10, 15] }, ['0', '5', '10']],
     ['a zero range gives no ticks', [5, 5, 5], { labelCount: 4 }, []],
+    ['a flat range keeps one tick per label text', [900, 900.4, 900.2], { labelCount: 4 }, ['900', '901']],
   ])('%s', (_name, ys, options, expected) => {
     expect(texts(yTicks(chartData(series(ys)), options))).toEqual(expected);
   });
@@ -98,5 +99,14 @@ describe('x ticks', () => {
     const axis = defaultStyle().topAxis!;
     expect(labelBandHeight(axis, measurer)).toBe(Math.ceil(16 * 1.2) + axis.padding.top + axis.padding.bottom);
     expect(labelBandHeight(undefined, measurer)).toBe(0);
+  });
+});
+
+describe('x ticks of a short ride', () => {
+  it('leaves out ticks that read the same as the one before', () => {
+    const minutes = new AxisStyle({ labelFormatter: (p) => `18:${String(29 + Math.floor(p.x / 60)).padStart(2, '0')}`, labelCount: 6 });
+    const data = chartData(new Dataset('t', 't', [0, 30, 60, 90, 120, 150, 180].map((x) => new DataPoint(x, x))));
+    const t = new AxisTicks(defaultStyle(), minutes, data, AxisDimension.X, 300, measurer);
+    expect(texts(t)).toEqual(['18:29', '18:30', '18:31', '18:32']);
   });
 });

@@ -118,8 +118,7 @@ export class AxisTicks {
         }
       }
     }
-    return values.map((v) => {
-      const text = a.labelFormatter(new DataPoint(0, v));
+    return withoutRepeats(values, (v) => a.labelFormatter(new DataPoint(0, v))).map(({ value: v, text }) => {
       const size = measure(text);
       return { text, position: mapper.pixelY(dependency, v), along: size.height, across: size.width, height: size.height };
     });
@@ -140,12 +139,25 @@ export class AxisTicks {
       if (step < 1) return [];
       for (let i = 0; xMinimum + i * step <= xMaximum && i < MAX_TICKS; i++) points.push(new DataPoint(xMinimum + i * step, 0));
     }
-    return points.map((p) => {
-      const text = a.labelFormatter(p);
+    return withoutRepeats(points, (p) => a.labelFormatter(p)).map(({ value: p, text }) => {
       const size = measure(text);
       return { text, position: mapper.pixelX(p.x), along: size.width + 2, across: size.width + 2, height: size.height };
     });
   }
+}
+
+/**
+ * The ticks with their texts, leaving out a tick that reads the same as the one
+ * before it: on a short ride or a flat route several ticks round to one label.
+ */
+function withoutRepeats<T>(values: readonly T[], label: (v: T) => string): { value: T; text: string }[] {
+  const out: { value: T; text: string }[] = [];
+  for (const value of values) {
+    const text = label(value);
+    if (out.length > 0 && out[out.length - 1].text === text) continue;
+    out.push({ value, text });
+  }
+  return out;
 }
 
 /** Height of an x label band: "SAMPLE" in the axis text style plus the axis padding; 0 without the axis. */
