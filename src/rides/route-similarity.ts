@@ -1,0 +1,121 @@
+import { haversineDistance } from '../routes';
+import { ProjectionOrigin, resample, type PackedPath } from './packed-path';
+import { candidateKey, isPreferred, type RideCandidate } from './ride-candidate';
+
+const CELL = 150;
+const FINE = 50;
+
+/** A packed path projected, resampled every 50 m and bucketed in 150 m cells. */
+export class PathIndex {
+  readonly origin: ProjectionOrigin;
+  readonly xy: number[];
+  readonly grid = new Map<number, number[]>();
+
+  constructor(path: PackedPath) {
+    const p = path.points;
+    this.origin = new ProjectionOrigin(p[0], p[1]);
+    const planar = new Float64Array(p.length);
+    for (let i = 0; i < p.length; i += 2) {
+      planar[i] = this.origin.east(p[i + 1]);
+      planar[i + 1] = this.origin.north(p[i]);
+    }
+    this.xy = resample(planar, FINE);
+    for (let i = 0; i < this.xy.length / 2; i++) {
+      const key = cellKey(Math.floor(this.xy[2 * i] / CELL), Math.floor(this.xy[2 * i + 1] / CELL));
+      let list = this.grid.get(key);
+      if (!list) this.grid.set(key, (list = []));
+      list.push(i);
+    }
+  }
+
+  /** The smallest index in lo..hi whose point lies within 150 m of (x, y), or -1. */
+  nearestIndex(x: number, y: number, lo: number, hi: number): number {
+    const cx = Math.floor(x / CELL);
+    const cy = Math.floor(y / CELL);
+    let best = -1;
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        const list = this.grid.get(cellKey(cx + dx, cy + dy));
+        if (!list) continue;
+        for (const i of list) {
+          if (i > hi || (best >= 0 && i >= best)) break;
+          if (i < lo) continue;
+          if (Math.hypot(this.xy[2 * i] - x, this.xy[2 * i + 1] - y) <= CELL) best = i;
+        }
+      }
+    }
+    return best;
+  }
+}
+
+function cellKey(x: number, y: number): number {
+  return x * 1000003 + y;
+}
+
+/** Whether the path indexed by `a` follows `b` in order for 80 % of b's points. */
+export function covers(a: PathIndex, b: PackedPath, tolerance: number): boolean {
+  let last = 0;
+  let matched = 0;
+  let gap = 0;
+  const p = b.points;
+  for (let i = 0; i < p.length; i += 2) {
+    const x = a.origin.east(p[i + 1]);
+    const y = a.origin.north(p[i]);
+    const k = a.nearestIndex(x, y, last, last + Math.ceil((gap + tolerance) / FINE));
+    if (k >= 0) {
+      if (gap - (k - last) * FINE > tolerance) return false;
+      last = k;
+      matched++;
+      gap = 0;
+    }
+    gap += 250;
+  }
+  return matched / (p.length / 2) >= 0.8;
+}
+
+export function isSameRoute(a: PackedPath, aIndex: PathIndex, b: PackedPath): boolean {
+  const first = (p: PackedPath) => ({ latitude: p.points[0], longitude: p.points[1] });
+  if (haversineDistance(first(a), first(b)) > 1000) return false;
+  const la = a.length;
+  const lb = b.length;
+  const longest = Math.max(la, lb);
+  if (longest <= 0 || Math.abs(la - lb) / longest > 0.08) return false;
+  const t = Math.max(1500, 0.04 * Math.min(la, lb));
+  return covers(aIndex, b, t) && covers(new PathIndex(b), a, t);
+}
+
+/** Favourite or curated first, then detailed paths, newer first, then by key. */
+export function compareCandidates(a: RideCandidate, b: RideCandidate): number {
+  const pa = isPreferred(a);
+  const pb = isPreferred(b);
+  if (pa !== pb) return pa ? -1 : 1;
+  const da = a.packedPath?.detailed ?? false;
+  const db = b.packedPath?.detailed ?? false;
+  if (da !== db) return da ? -1 : 1;
+  if (a.summary.date !== b.summary.date) return b.summary.date - a.summary.date;
+  const ka = candidateKey(a);
+  const kb = candidateKey(b);
+  return ka < kb ? -1 : ka > kb ? 1 : 0;
+}
+
+export interface RouteGroup {
+  readonly representative: RideCandidate;
+  readonly members: readonly RideCandidate[];
+}
+
+/** Candidates grouped by same route, groups in creation order after sorting by preference. */
+export function groupDistinctRoutes(candidates: readonly RideCandidate[]): RouteGroup[] {
+  const groups: { members: RideCandidate[]; index?: PathIndex }[] = [];
+  for (const c of [...candidates].sort(compareCandidates)) {
+    const path = c.packedPath;
+    const found = path
+      ? groups.find((g) => {
+          const first = g.members[0].packedPath;
+          return first !== undefined && g.index !== undefined && isSameRoute(first, g.index, path);
+        })
+      : undefined;
+    if (found) found.members.push(c);
+    else groups.push({ members: [c], index: path ? new PathIndex(path) : undefined });
+  }
+  return groups.map((g) => ({ representative: g.members[0], members: Object.freeze(g.members) }));
+}
