@@ -83,7 +83,15 @@ export function sectorOf(bearing: number): number {
 export function sectorShares(p: DirectionProfile, from: number, to: number): number[] {
   const sums = new Array<number>(16).fill(0);
   const c = p.distances;
-  for (let i = 0; i + 1 < c.length; i++) {
+  // Distances ascend: start at the first segment that ends after `from`, stop once one starts at `to`.
+  let lo = 0;
+  let hi = Math.max(c.length - 1, 0);
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (c[mid + 1] > from) hi = mid;
+    else lo = mid + 1;
+  }
+  for (let i = lo; i + 1 < c.length && c[i] < to; i++) {
     const overlap = Math.min(to, c[i + 1]) - Math.max(from, c[i]);
     if (overlap <= 0) continue;
     const a = p.points[i];

@@ -35,11 +35,20 @@ export function nearBestTolerance(x: number, y: number): boolean {
   return Math.abs(x - y) <= Math.max(1, 0.05 * Math.min(x, y));
 }
 
+const SECTOR_COS = Array.from({ length: 16 }, (_, k) => Math.cos((k * 22.5 * Math.PI) / 180));
+const SECTOR_SIN = Array.from({ length: 16 }, (_, k) => Math.sin((k * 22.5 * Math.PI) / 180));
+
 export function headwindComponents(f: CellForecast): number[] | null {
   const speed = f.windSpeed;
   if (speed === null) return null;
   const bearing = f.windBearing;
-  return Array.from({ length: 16 }, (_, k) => (bearing === null ? speed : speed * Math.cos(((bearing - k * 22.5) * Math.PI) / 180)));
+  const out = new Array<number>(16);
+  if (bearing === null) return out.fill(speed);
+  // cos(b - k·22.5°) from one sine and cosine of b.
+  const cb = Math.cos((bearing * Math.PI) / 180);
+  const sb = Math.sin((bearing * Math.PI) / 180);
+  for (let k = 0; k < 16; k++) out[k] = speed * (cb * SECTOR_COS[k] + sb * SECTOR_SIN[k]);
+  return out;
 }
 
 export function headwindStrength(shares: SectorShares, f: CellForecast): number {
@@ -103,43 +112,89 @@ export function phaseOf(positions: readonly number[]): RidePhase | null {
 
 export function summarizeConditions(windows: readonly ProfileWindow[], forecasts: readonly (CellForecast | null)[], durationUs: number): ConditionsSummary {
   const D = Math.trunc(durationUs / 1e6);
-  const rain: { position: number; probability: number; intensity: number }[] = [];
+  let maxProbability: number | null = null;
+  let maxIntensity: number | null = null;
   let maxFeels: number | null = null;
   let minFeels: number | null = null;
   let maxGust: number | null = null;
   const headwind: number[] = [];
-  windows.forEach((w, k) => {
+  const n = windows.length;
+  const rainy = new Array<boolean>(n).fill(false);
+  const positions = new Array<number>(n);
+  for (let k = 0; k < n; k++) {
     const f = forecasts[k];
-    if (!f) return;
+    if (!f) continue;
+    const w = windows[k];
     const position = Math.trunc(w.timeOffset / 1e6) / D;
+    positions[k] = position;
     if (f.precipProbability !== null && f.precipIntensity !== null && f.precipProbability >= 0.005) {
-      rain.push({ position, probability: f.precipProbability, intensity: f.precipIntensity });
+      rainy[k] = true;
+      if (maxProbability === null || f.precipProbability > maxProbability) maxProbability = f.precipProbability;
+      if (maxIntensity === null || f.precipIntensity > maxIntensity) maxIntensity = f.precipIntensity;
     }
     if (f.temperature !== null) {
       const feels = f.apparentTemperature ?? f.temperature;
-      maxFeels = maxFeels === null ? feels : Math.max(maxFeels, feels);
-      minFeels = minFeels === null ? feels : Math.min(minFeels, feels);
+      if (maxFeels === null || feels > maxFeels) maxFeels = feels;
+      if (minFeels === null || feels < minFeels) minFeels = feels;
     }
-    if (f.windGust !== null) maxGust = maxGust === null ? f.windGust : Math.max(maxGust, f.windGust);
+    if (f.windGust !== null && (maxGust === null || f.windGust > maxGust)) maxGust = f.windGust;
     if (headwindStrength(w.shares, f) > 8) headwind.push(position);
-  });
-  const maxProbability = rain.length ? Math.max(...rain.map((r) => r.probability)) : null;
-  const maxIntensity = rain.length ? Math.max(...rain.map((r) => r.intensity)) : null;
-  const atMaxP = rain.filter((r) => r.probability === maxProbability);
-  const atMaxI = rain.filter((r) => r.intensity === maxIntensity);
+  }
+  let intensityAtMaxProbability: number | null = null;
+  let probabilityAtMaxIntensity: number | null = null;
+  const rainPositions: number[] = [];
+  for (let k = 0; k < n; k++) {
+    if (!rainy[k]) continue;
+    const f = forecasts[k]!;
+    if (f.precipProbability === maxProbability) {
+      rainPositions.push(positions[k]);
+      if (intensityAtMaxProbability === null || f.precipIntensity! > intensityAtMaxProbability) intensityAtMaxProbability = f.precipIntensity;
+    }
+    if (f.precipIntensity === maxIntensity && (probabilityAtMaxIntensity === null || f.precipProbability! > probabilityAtMaxIntensity)) {
+      probabilityAtMaxIntensity = f.precipProbability;
+    }
+  }
   return {
     maxProbability,
-    intensityAtMaxProbability: atMaxP.length ? Math.max(...atMaxP.map((r) => r.intensity)) : null,
+    intensityAtMaxProbability,
     maxIntensity,
-    probabilityAtMaxIntensity: atMaxI.length ? Math.max(...atMaxI.map((r) => r.probability)) : null,
-    rainPhase: phaseOf(atMaxP.map((r) => r.position)),
+    probabilityAtMaxIntensity,
+    rainPhase: phaseOf(rainPositions),
     startTemperature: forecasts[0]?.temperature ?? null,
-    endTemperature: forecasts[forecasts.length - 1]?.temperature ?? null,
+    endTemperature: forecasts[n - 1]?.temperature ?? null,
     maxFeelsLike: maxFeels,
     minFeelsLike: minFeels,
     maxGust,
     headwindPhase: phaseOf(headwind),
   };
+}
+
+/** What the windows of one ride give every departure alike. */
+interface WindowFrame {
+  readonly shares: number[];
+  readonly positions: number[];
+  readonly fractions: number[];
+}
+
+function frameOf(windows: readonly ProfileWindow[], durationUs: number): WindowFrame {
+  const D = Math.trunc(durationUs / 1e6);
+  const spans = windowSpans(windows, durationUs);
+  const shares: number[] = [];
+  const positions: number[] = [];
+  const fractions: number[] = [];
+  for (let k = 0; k < windows.length; k++) {
+    const [start, end] = spans[k];
+    shares.push((end - start) / D);
+    positions.push(Math.trunc(windows[k].timeOffset / 1e6) / D);
+    let fraction = 0;
+    if (start < end) {
+      const length = end - start;
+      const overlap = Math.min(Math.max(end - Math.max(start, Math.max(0, D - 3600)), 0), length);
+      fraction = overlap / length;
+    }
+    fractions.push(fraction);
+  }
+  return { shares, positions, fractions };
 }
 
 /** The score of one departure (ms), or null when over 30 % of the ride lacks a usable forecast. */
@@ -148,42 +203,53 @@ export function evaluateDeparture(
   days: readonly (CellForecastDay | null)[],
   windows: readonly ProfileWindow[],
   durationUs: number,
+  frame?: WindowFrame,
 ): ScoredDeparture | null {
   const D = Math.trunc(durationUs / 1e6);
   if (windows.length === 0 || D / 3600 <= 0) return null;
-  const forecasts = windows.map((w, k) => days[k]?.at(departure + w.timeOffset / 1000) ?? null);
-  const spans = windowSpans(windows, durationUs);
+  const { shares, positions, fractions } = frame ?? frameOf(windows, durationUs);
+  const n = windows.length;
+  const forecasts = new Array<CellForecast | null>(n);
+  const scores = new Array<number | null>(n);
   let missing = 0;
   let incomplete = false;
-  const scores: (number | null)[] = [];
-  windows.forEach((w, k) => {
-    const f = forecasts[k];
-    const [start, end] = spans[k];
-    const share = (end - start) / D;
+  let highest = 0;
+  for (let k = 0; k < n; k++) {
+    const f = days[k]?.at(departure + windows[k].timeOffset / 1000) ?? null;
+    forecasts[k] = f;
     if (!f || f.temperature === null || f.precipIntensity === null) {
       incomplete = true;
-      missing += share;
-      scores.push(null);
-      return;
+      missing += shares[k];
+      scores[k] = null;
+      continue;
     }
     if (f.apparentTemperature === null || f.precipProbability === null) incomplete = true;
     if (f.windSpeed !== null && f.windBearing === null) incomplete = true;
-    let fraction = 0;
-    if (start < end) {
-      const length = end - start;
-      const overlap = Math.min(Math.max(end - Math.max(start, Math.max(0, D - 3600)), 0), length);
-      fraction = overlap / length;
-    }
-    scores.push(windowDiscomfort(f, w.shares, Math.trunc(w.timeOffset / 1e6) / D, fraction));
-  });
+    const score = windowDiscomfort(f, windows[k].shares, positions[k], fractions[k]);
+    scores[k] = score;
+    if (score > highest) highest = score;
+  }
   if (missing > 0.3) return null;
-  const highest = scores.reduce<number>((m, s) => (s !== null && s > m ? s : m), 0);
   let total = 0;
-  scores.forEach((s, k) => {
-    const [start, end] = spans[k];
-    total += (s ?? highest) * ((end - start) / D) * (D / 3600);
-  });
+  for (let k = 0; k < n; k++) total += (scores[k] ?? highest) * shares[k] * (D / 3600);
   return { departure, arrival: departure + durationUs / 1000, total, incomplete, summary: summarizeConditions(windows, forecasts, durationUs) };
+}
+
+/** Every departure of one ride, its windows framed once. */
+export function evaluateDepartures(
+  departures: readonly number[],
+  days: readonly (CellForecastDay | null)[],
+  windows: readonly ProfileWindow[],
+  durationUs: number,
+): ScoredDeparture[] {
+  if (windows.length === 0 || Math.trunc(durationUs / 1e6) <= 0) return [];
+  const frame = frameOf(windows, durationUs);
+  const out: ScoredDeparture[] = [];
+  for (const d of departures) {
+    const s = evaluateDeparture(d, days, windows, durationUs, frame);
+    if (s) out.push(s);
+  }
+  return out;
 }
 
 /** The first near-best departure from 08:00 on in the ride date's zone, else the last near-best one. */

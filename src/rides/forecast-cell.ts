@@ -77,6 +77,10 @@ export function cellForecastFromList(value: unknown): CellForecast | null {
   return out as unknown as CellForecast;
 }
 
+function lerp(x: number | null, y: number | null, f: number): number | null {
+  return x === null || y === null ? null : x + (y - x) * f;
+}
+
 const FRESH_MS = 2 * 3_600_000;
 
 /** A cell's hourly forecast for one ride date. */
@@ -95,20 +99,27 @@ export class CellForecastDay {
   at(epochMs: number): CellForecast | null {
     const t = Math.trunc(epochMs / 1000);
     const h = this.hours;
-    for (let i = 0; i + 1 < h.length; i++) {
+    // The hours ascend: the first pair whose later hour is not before t is the only candidate.
+    let lo = 0;
+    let hi = h.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (h[mid + 1].time >= t) hi = mid;
+      else lo = mid + 1;
+    }
+    for (let i = lo; i === lo && i + 1 < h.length; i++) {
       const a = h[i];
       const b = h[i + 1];
       if (a.time <= t && t <= b.time) {
         const f = b.time === a.time ? 0 : (t - a.time) / (b.time - a.time);
-        const lerp = (x: number | null, y: number | null): number | null => (x === null || y === null ? null : x + (y - x) * f);
         return {
           time: t,
-          temperature: lerp(a.temperature, b.temperature),
-          apparentTemperature: lerp(a.apparentTemperature, b.apparentTemperature),
-          precipIntensity: lerp(a.precipIntensity, b.precipIntensity),
-          precipProbability: lerp(a.precipProbability, b.precipProbability),
-          windSpeed: lerp(a.windSpeed, b.windSpeed),
-          windGust: lerp(a.windGust, b.windGust),
+          temperature: lerp(a.temperature, b.temperature, f),
+          apparentTemperature: lerp(a.apparentTemperature, b.apparentTemperature, f),
+          precipIntensity: lerp(a.precipIntensity, b.precipIntensity, f),
+          precipProbability: lerp(a.precipProbability, b.precipProbability, f),
+          windSpeed: lerp(a.windSpeed, b.windSpeed, f),
+          windGust: lerp(a.windGust, b.windGust, f),
           windBearing: f < 0.5 ? a.windBearing : b.windBearing,
         };
       }

@@ -66,8 +66,29 @@ export class PackedPath {
     readonly detailed: boolean,
   ) {}
 
+  private box: [number, number, number, number] | undefined;
+
   get count(): number {
     return this.points.length / 2;
+  }
+
+  /** Smallest and largest latitude, then longitude, of the points. */
+  get bounds(): readonly [number, number, number, number] {
+    if (!this.box) {
+      const p = this.points;
+      let a = Infinity;
+      let b = -Infinity;
+      let c = Infinity;
+      let d = -Infinity;
+      for (let i = 0; i < p.length; i += 2) {
+        a = Math.min(a, p[i]);
+        b = Math.max(b, p[i]);
+        c = Math.min(c, p[i + 1]);
+        d = Math.max(d, p[i + 1]);
+      }
+      this.box = [a, b, c, d];
+    }
+    return this.box;
   }
 
   static fromPoints(points: readonly { latitude: number; longitude: number }[], detailed: boolean): PackedPath | null {

@@ -14,6 +14,9 @@ const PROBE_MS = 50_400_000;
 
 /** The calendar day of a search in the starting area's zone. */
 export class RideDate {
+  // Every candidate of a search asks for the same few half hours.
+  private readonly instants = new Map<number, number>();
+
   private constructor(
     readonly zone: Pick<TimeZoneLocation, 'recordAt' | 'name'>,
     readonly year: number,
@@ -57,6 +60,13 @@ export class RideDate {
 
   /** Ms since the epoch of a wall-clock minute of the day. */
   instantAt(minutes: number, occurrence: Occurrence): number {
+    const memo = minutes * 2 + (occurrence === 'earliest' ? 0 : 1);
+    let t = this.instants.get(memo);
+    if (t === undefined) this.instants.set(memo, (t = this.computeInstant(minutes, occurrence)));
+    return t;
+  }
+
+  private computeInstant(minutes: number, occurrence: Occurrence): number {
     const naive = Date.UTC(this.year, this.month - 1, this.day) + minutes * 60_000;
     const offsets = [...new Set([this.offsetAt(naive - PROBE_MS), this.offsetAt(naive + PROBE_MS)])];
     const found = offsets

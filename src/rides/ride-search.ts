@@ -5,9 +5,9 @@ import type { RouteIndex } from '../library/index/route-index';
 import { SourceRequestObsolete, SourceRequestRefused } from '../library/index/source-request-scheduler';
 import type { RouteService } from '../services';
 import { CandidatePool, type CandidateFilter, type ListingCoverage, type Retrieved } from './candidate-pool';
-import { chooseDeparture, evaluateDeparture, type ScoredDeparture } from './discomfort-score';
-import { profileFromSummary, profileWindows, totalDistance } from './direction-windows';
-import { ForecastCell } from './forecast-cell';
+import { chooseDeparture, evaluateDepartures, type ScoredDeparture } from './discomfort-score';
+import { profileFromSummary, profileWindows, totalDistance, type ProfileWindow } from './direction-windows';
+import { ForecastCell, type CellForecastDay } from './forecast-cell';
 import { ForecastCellFetch, FORECAST_SERVICE_ID } from './forecast-cell-fetch';
 import type { ForecastCellService } from './forecast-cell-service';
 import { candidateKey, type RideCandidate } from './ride-candidate';
@@ -64,6 +64,18 @@ export function isNetworkError(e: unknown): boolean {
   if (e instanceof TypeError && /fetch|network/i.test(e.message)) return true;
   const cause = (e as { cause?: unknown } | null)?.cause;
   return cause !== undefined && cause !== e && isNetworkError(cause);
+}
+
+/** The chosen departure among all of a candidate's departures, or null when none has a usable forecast. */
+export function bestDeparture(
+  departures: readonly number[],
+  days: readonly (CellForecastDay | null)[],
+  windows: readonly ProfileWindow[],
+  durationUs: number,
+  date: RideDate,
+): ScoredDeparture | null {
+  const scored = evaluateDepartures(departures, days, windows, durationUs);
+  return chooseDeparture(scored, date);
 }
 
 /** Answers one search at a time; a newer request makes every older search stale. */
@@ -278,8 +290,7 @@ export class RideSearch {
       const days = await fetch.request(distinct);
       if (!this.isCurrent()) return;
       const windowDays = cells.map((cell) => days.get(cell.key) ?? null);
-      const scored = departures.map((d) => evaluateDeparture(d, windowDays, windows, profile.totalDuration)).filter((d): d is ScoredDeparture => d !== null);
-      const chosen = chooseDeparture(scored, this.request.date);
+      const chosen = bestDeparture(departures, windowDays, windows, profile.totalDuration, this.request.date);
       if (!chosen) {
         this.noForecastCount++;
         return;
