@@ -159,7 +159,7 @@ export class RideSearch {
   }
 
   readonly wantsMore = (): boolean =>
-    this.isCurrent() && this.suggestions.size < MAX_SUGGESTIONS && this.representatives().some((c) => !this.tried.has(candidateKey(c)));
+    this.isCurrent() && this.suggestions.size < MAX_SUGGESTIONS && !this.representatives().some((c) => !this.tried.has(candidateKey(c)));
 
   async run(): Promise<void> {
     const { index } = this.engine.deps;
