@@ -1,7 +1,9 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
+import { comparePngs } from './support/image-compare';
 import { englishMessages } from '../src/messages';
 import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode } from '../src/screens/whats-new/whats-new-rows';
 import { onboardedPrefs, openAtHome } from './support/onboarded';
@@ -10,6 +12,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 const HOME = '.page-slot[data-route="home"]:not([hidden])';
 const FIND = '.page-slot[data-route="find-ride"]:not([hidden])';
 const ZURICH = { latitude: 47.377, longitude: 8.5418 };
+const ARTEFACTS = new URL('../test-results/', import.meta.url);
 const loopFile = fileURLToPath(new URL('./fixtures/zurich-loop.gpx', import.meta.url));
 
 /** The what's-new code with the find-a-ride entry announced, as the app computes it once "findRide" is on. */
@@ -91,6 +94,29 @@ describe('finding a ride', () => {
     await preview.getByTestId('route-page').waitFor();
     expect(await preview.getByTestId('start-time-input').inputValue()).toContain(leave);
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('looks like the stored picture at phone size in the %s appearance', async (scheme) => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    // No position and no recent ride: the page asks for a starting area.
+    const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url, prefsWithFindRide());
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    const find = page.locator(FIND);
+    await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The day field shows today's date; it is masked so that the picture holds on any day.
+    const picture = await page.screenshot({ mask: [find.getByTestId('find-ride-day')], animations: 'disabled' });
+    const golden = new URL(`./fixtures/find-ride-${scheme}.png`, import.meta.url);
+    mkdirSync(ARTEFACTS, { recursive: true });
+    writeFileSync(new URL(`find-ride-${scheme}.png`, ARTEFACTS), picture);
+    if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
+    const diff = await comparePngs(page, picture, readFileSync(golden));
+    expect(diff.sameSize).toBe(true);
+    expect(diff.differentShare).toBeLessThan(0.01);
     expect(errors).toEqual([]);
     await context.close();
   });
