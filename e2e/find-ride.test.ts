@@ -15,12 +15,12 @@ const ZURICH = { latitude: 47.377, longitude: 8.5418 };
 const ARTEFACTS = new URL('../test-results/', import.meta.url);
 const loopFile = fileURLToPath(new URL('./fixtures/zurich-loop.gpx', import.meta.url));
 
-/** The what's-new code with the find-a-ride entry announced, as the app computes it once "findRide" is on. */
-function prefsWithFindRide(): Record<string, unknown> {
+/** A rider past the current what's-new page, under the flags the test gives the server. */
+function prefsWith(findRide: boolean): Record<string, unknown> {
   const m = englishMessages();
   const code = whatsNewVersionCode(
     HIGHLIGHT_ROWS.map((r) => r.title(m)),
-    presentEntryRows((gate) => gate === 'findRide').map((r) => r.title(m)),
+    presentEntryRows((gate) => findRide && gate === 'findRide').map((r) => r.title(m)),
   );
   return { ...onboardedPrefs(), whatsNewVersionCode: code };
 }
@@ -47,7 +47,7 @@ describe('finding a ride', () => {
   it('shows the card when the flag arrives after home is drawn', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: {} });
     const { context, page } = await newPhonePage(app.browser);
-    await openAtHome(page, app.server.url);
+    await openAtHome(page, app.server.url, prefsWith(false));
     const home = page.locator(HOME);
     await page.waitForTimeout(500);
     expect(await home.locator('.find-ride-entry').count()).toBe(0);
@@ -68,7 +68,7 @@ describe('finding a ride', () => {
     const errors = watchConsole(page);
     await importLoop(page, app.server.url);
     await page.goto('about:blank');
-    await openAtHome(page, app.server.url, prefsWithFindRide());
+    await openAtHome(page, app.server.url, prefsWith(true));
     await page.locator(HOME).locator('.find-ride-entry').click();
     const find = page.locator(FIND);
     await find.getByTestId('find-ride-page').waitFor();
@@ -103,7 +103,7 @@ describe('finding a ride', () => {
     // No position and no recent ride: the page asks for a starting area.
     const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, timezoneId: 'Europe/Zurich' });
     const errors = watchConsole(page);
-    await openAtHome(page, app.server.url, prefsWithFindRide());
+    await openAtHome(page, app.server.url, prefsWith(true));
     await page.locator(HOME).locator('.find-ride-entry').click();
     const find = page.locator(FIND);
     await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
