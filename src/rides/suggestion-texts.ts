@@ -2,7 +2,7 @@ import { TimeFormatter } from '../core/format/time-formatter';
 import { UnitFormats } from '../core/format/unit-formats';
 import type { S as Texts } from '../messages/S';
 import type { RideDate } from './ride-date';
-import type { RideFilterValues, RidingWindow } from './ride-filter';
+import { RIDE_TYPE_CHOICES, type ElevationGainRange, type LengthRange, type RideFilterValues, type RideTypeChoice, type RidingWindow } from './ride-filter';
 import type { RideSuggestion } from './suggestion-ranking';
 
 /** A minute of the day as the rider's clock shows it. */
@@ -16,11 +16,56 @@ export function windowLabel(w: RidingWindow, s: Texts): string {
   return w.latestFinish === undefined ? s.from(formatMinuteOfDay(w.earliestDeparture)) : s.windowRange(formatMinuteOfDay(w.earliestDeparture), formatMinuteOfDay(w.latestFinish));
 }
 
-/** The filter row's summary: the window, then any length, types and gain the rider chose. */
+export function rideTypeName(choice: RideTypeChoice, s: Texts): string {
+  switch (choice) {
+    case 'road':
+      return s.rideTypeRoad;
+    case 'gravel':
+      return s.gravel;
+    case 'mountain':
+      return s.rideTypeMountain;
+    default:
+      return s.rideTypeNotSet;
+  }
+}
+
+/** The chosen types in their fixed order, joined by the catalogue's list joiner. */
+export function rideTypesLabel(set: ReadonlySet<RideTypeChoice>, s: Texts): string {
+  return RIDE_TYPE_CHOICES.filter((c) => set.has(c))
+    .map((c) => rideTypeName(c, s))
+    .reduce((a, b) => s.joinListItems(a, b));
+}
+
+export function formatLengthDuration(seconds: number, s: Texts): string {
+  return seconds < 60 ? s.m('0') : TimeFormatter.shared.formatDuration(Math.round(seconds));
+}
+
+export function lengthLabel(r: LengthRange, s: Texts): string {
+  if (r.minimum <= 0 && r.maximum === undefined) return s.anyLength;
+  if (r.measure === 'distance') {
+    const unit = UnitFormats.distance;
+    const a = unit.format(r.minimum, false, false);
+    if (r.maximum === undefined) return s.atLeast2(a, unit.label);
+    return s.symbol39(a, unit.format(r.maximum, false, false), unit.label);
+  }
+  if (r.maximum === undefined) return s.atLeast(formatLengthDuration(r.minimum, s));
+  return s.windowRange(formatLengthDuration(r.minimum, s), formatLengthDuration(r.maximum, s));
+}
+
+export function gainLabel(r: ElevationGainRange, s: Texts): string {
+  const unit = UnitFormats.elevation;
+  const a = unit.format(r.minimum, false, false);
+  if (r.maximum === undefined) return s.atLeast2(a, unit.label);
+  return s.symbol39(a, unit.format(r.maximum, false, false), unit.label);
+}
+
+/** The filter row's summary: the window, the types when chosen, the length, and the gain when set. */
 export function filterSummary(v: RideFilterValues, s: Texts): string {
   const parts = [v.window ? windowLabel(v.window, s) : s.anyTime];
-  if (!v.length) parts.push(s.anyLength);
-  return parts.join(' · ');
+  if (v.rideTypes.size > 0) parts.push(rideTypesLabel(v.rideTypes, s));
+  parts.push(v.length ? lengthLabel(v.length, s) : s.anyLength);
+  if (v.elevationGain) parts.push(gainLabel(v.elevationGain, s));
+  return parts.reduce((a, b) => s.joinWithMiddleDot(a, b));
 }
 
 function temperature(c: number): string {
