@@ -36,6 +36,7 @@ import { consoleEnvironment } from './diagnostics-wiring';
 import { AccountPage } from '../screens/account/AccountPage';
 import { CompanionRegisterPage } from '../screens/companion/CompanionRegisterPage';
 import { UpgradeAppPage } from '../screens/upgrade/UpgradeAppPage';
+import { FindRidePage } from '../rides/FindRidePage';
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -48,7 +49,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   welcome: 'Welcome',
   referral: 'Referral',
   'referral-terms': 'Referral Terms',
-  'find-ride': 'Find a Ride',
   'onboarding-start': 'Welcome',
   'onboarding-location_permission': 'Location',
   'onboarding-connect': 'Connect',
@@ -98,6 +98,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'companion-register': (args) => <CompanionRegisterPage args={args} />,
   'upgrade-app': () => <UpgradeAppPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
+  'find-ride': () => <FindRidePage />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

@@ -1,12 +1,16 @@
+import { useSyncExternalStore } from 'react';
 import { coreMessages } from '../../core/core-messages';
+import { FeatureFlags } from '../../core/account/feature-flags';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { useAppServices } from '../shell-wiring';
 
-/** The card that opens "find-ride"; takes no space while the flag "findRide" is off. */
+/** The card that opens "find-ride"; takes no space while the flag "findRide" is off, and appears when the flag arrives. */
 export function FindRideEntry() {
   const navigator = useNavigator();
   const services = useAppServices();
-  if (!services.featureFlag('findRide')) return null;
+  const on = useSyncExternalStore(FeatureFlags.shared.changes.subscribe, () => services.featureFlag('findRide'));
+  if (!on) return null;
   const s = coreMessages();
   return (
     <button type="button" className="find-ride-entry" onClick={() => void navigator.pushNamed('find-ride')}>
@@ -16,7 +20,7 @@ export function FindRideEntry() {
           {s.suggestedRoutesAndTimes}
         </span>
       </span>
-      <span aria-hidden="true">›</span>
+      <MaterialIcon name="chevron_right" />
     </button>
   );
 }

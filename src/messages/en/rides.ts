@@ -6,6 +6,8 @@ export const rideSymbols = {
   /** Applied to a non-empty elevation text only. */
   symbol27: (elevationText: string) => `${elevationText}↑`,
   symbol39: (minimum: string, maximum: string, unit: string) => `${minimum}–${maximum} ${unit}`,
+  windowRange: (earliest: string, latest: string) => `${earliest}–${latest}`,
+  rankTitle: (rank: string, title: string) => `${rank}. ${title}`,
 };
 
 /** The find-a-ride page, its suggestion list, the refine sheet and the filter labels. */
@@ -66,6 +68,8 @@ export const englishRides = {
   suggestionsReflectRidesForecast:
     'Suggestions reflect the rides and forecast data available. Tap a ride to preview it; there you can adjust the start time or the pace and check the ride’s forecast.',
   dryThroughout: 'Dry throughout.',
+  /** The percent text comes formatted. */
+  rainChance: (percent: string) => `Rain possible, chance up to ${percent}.`,
   feelsLikeUpTo: (temperatureText: string) => `Feels like up to ${temperatureText}.`,
   feelsLikeColdest: (temperatureText: string) => `Feels like ${temperatureText} at the coldest.`,
   around: (temperatureText: string) => `Around ${temperatureText}.`,

@@ -1,0 +1,123 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
+import { comparePngs } from './support/image-compare';
+import { englishMessages } from '../src/messages';
+import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode } from '../src/screens/whats-new/whats-new-rows';
+import { onboardedPrefs, openAtHome } from './support/onboarded';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+const HOME = '.page-slot[data-route="home"]:not([hidden])';
+const FIND = '.page-slot[data-route="find-ride"]:not([hidden])';
+const ZURICH = { latitude: 47.377, longitude: 8.5418 };
+const ARTEFACTS = new URL('../test-results/', import.meta.url);
+const loopFile = fileURLToPath(new URL('./fixtures/zurich-loop.gpx', import.meta.url));
+
+/** A rider past the current what's-new page, under the flags the test gives the server. */
+function prefsWith(findRide: boolean): Record<string, unknown> {
+  const m = englishMessages();
+  const code = whatsNewVersionCode(
+    HIGHLIGHT_ROWS.map((r) => r.title(m)),
+    presentEntryRows((gate) => findRide && gate === 'findRide').map((r) => r.title(m)),
+  );
+  return { ...onboardedPrefs(), whatsNewVersionCode: code };
+}
+
+async function putControls(url: string, body: unknown): Promise<void> {
+  const res = await fetch(url + '/api/test/controls', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.status).toBeLessThan(300);
+}
+
+/** Imports the loop through the route import, as a rider with one ride file near Zürich. */
+async function importLoop(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForFunction(() => 'veltrinoRouteHooks' in globalThis);
+  await page.evaluate(() => (globalThis as unknown as { veltrinoRouteHooks: { mountRouteImport(): void } }).veltrinoRouteHooks.mountRouteImport());
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-route-file').click();
+  await (await chooser).setFiles(loopFile);
+  await expect.poll(() => page.getByTestId('stored-routes').locator('li').allTextContents(), { timeout: 10_000 }).toEqual(['Zürichberg Loop']);
+}
+
+describe('finding a ride', () => {
+  const app = useServerAndBrowser();
+
+  it('shows the card when the flag arrives after home is drawn', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: {} });
+    const { context, page } = await newPhonePage(app.browser);
+    await openAtHome(page, app.server.url, prefsWith(false));
+    const home = page.locator(HOME);
+    await page.waitForTimeout(500);
+    expect(await home.locator('.find-ride-entry').count()).toBe(0);
+    // At the next start the stored account record stays in force while a fresh one, now with the flag, is fetched behind it.
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    await page.close();
+    const again = await context.newPage();
+    await again.addInitScript(() => localStorage.removeItem('veltrino:account_retrieval_time'));
+    await again.goto(app.server.url + '/');
+    await again.locator(HOME).waitFor();
+    await again.locator(HOME).locator('.find-ride-entry').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it('fills the page as the search goes and opens a suggestion with its start and pace', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await importLoop(page, app.server.url);
+    await page.goto('about:blank');
+    await openAtHome(page, app.server.url, prefsWith(true));
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    const find = page.locator(FIND);
+    await find.getByTestId('find-ride-page').waitFor();
+    const statuses: string[] = [];
+    const row = find.getByTestId('suggestion-row').first();
+    for (let i = 0; i < 100 && (await row.count()) === 0; i++) {
+      const status = find.getByTestId('find-ride-status');
+      const t = (await status.count()) > 0 ? await status.textContent() : null;
+      if (t && statuses.at(-1) !== t) statuses.push(t);
+      await page.waitForTimeout(100);
+    }
+    await row.waitFor({ timeout: 20_000 });
+    // The status line went through the search's stages before the first suggestion showed.
+    expect(statuses.some((t) => t.includes('Finding rides near the starting area'))).toBe(true);
+    expect(await find.getByTestId('find-ride-area').inputValue()).toBe('0');
+    expect(await find.locator('#find-ride-area option').first().textContent()).toBe('Current location');
+    const text = (await row.textContent()) ?? '';
+    expect(text).toContain('1. Zürichberg Loop');
+    const leave = /Leave (\d{1,2}:\d{2})/.exec(text)?.[1];
+    expect(leave).toBeDefined();
+    await row.click();
+    const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
+    await preview.getByTestId('route-page').waitFor();
+    expect(await preview.getByTestId('start-time-input').inputValue()).toContain(leave);
+    expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('looks like the stored picture at phone size in the %s appearance', async (scheme) => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    // No position and no recent ride: the page asks for a starting area.
+    const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url, prefsWith(true));
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    const find = page.locator(FIND);
+    await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The day field shows today's date; it is masked so that the picture holds on any day.
+    const picture = await page.screenshot({ mask: [find.getByTestId('find-ride-day')], animations: 'disabled' });
+    const golden = new URL(`./fixtures/find-ride-${scheme}.png`, import.meta.url);
+    mkdirSync(ARTEFACTS, { recursive: true });
+    writeFileSync(new URL(`find-ride-${scheme}.png`, ARTEFACTS), picture);
+    if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
+    const diff = await comparePngs(page, picture, readFileSync(golden));
+    expect(diff.sameSize).toBe(true);
+    expect(diff.differentShare).toBeLessThan(0.01);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

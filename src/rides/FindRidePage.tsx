@@ -1,0 +1,277 @@
+import { useEffect } from 'react';
+import { PageScaffold } from '../core/frame/PageScaffold';
+import { ProductAppBar } from '../core/frame/ProductAppBar';
+import { currentLocation } from '../core/location/location-service';
+import { useNavigator } from '../core/navigation/navigator-context';
+import { usePageEntry } from '../core/navigation/PageStack';
+import { useMessages } from '../messages/useMessages';
+import type { S } from '../messages/S';
+import { platform } from '../platform/platform';
+import { ServiceRegistry } from '../services';
+import { TimeZoneService } from '../timezone';
+import { ForecastService } from '../weather/forecast-service';
+import { RouteIndex } from '../library/index/route-index';
+import { RoutePreviewArgs } from '../forecast/route-page/route-preview-args';
+import { MaterialIcon } from '../ui/icons/MaterialIcon';
+import { FillViewportScroll } from '../ui/views/FillViewportScroll';
+import { ModelScope, useScopedModel } from '../ui/views/ModelScope';
+import { ForecastCellService } from './forecast-cell-service';
+import { ForecastCellStore } from './forecast-cell-store';
+import { FindRideViewModel, type StartingArea } from './find-ride-view-model';
+import { RideFilter } from './ride-filter';
+import { RideSuggestionEngine } from './ride-search';
+import type { RideDate } from './ride-date';
+import { filterSummary, suggestionLines, windowLabel } from './suggestion-texts';
+import type { RideSuggestion } from './suggestion-ranking';
+import { savedAverageSpeed } from './view-prefs';
+import './find-ride.css';
+
+/** The model with the app's shared index, forecasts, cell store and preferences. */
+export function createFindRideViewModel(): FindRideViewModel {
+  const store = platform().preferences;
+  const services = () => ServiceRegistry.services;
+  const forecasts = new ForecastService();
+  return new FindRideViewModel({
+    engineFactory: (onProgress) =>
+      new RideSuggestionEngine({
+        services,
+        index: RouteIndex.shared,
+        cells: new ForecastCellService(ForecastCellStore.shared, (points) => forecasts.getForecasts(null, points, true)),
+        savedPace: () => savedAverageSpeed(store),
+        onProgress,
+      }),
+    filter: new RideFilter(store),
+    recentAreas: async () =>
+      (await RouteIndex.shared.recentRideStarts(services())).map((a) => ({ point: a.point, kind: 'recentRide', placeName: a.location, rideTitle: a.title })),
+    currentPosition: () => currentLocation(),
+    zoneLookup: (p) => TimeZoneService.instance.locationAt(p.latitude, p.longitude),
+  });
+}
+
+/** The page "find-ride": suggestions of the rider's own routes for a day, an area and a filter. */
+export function FindRidePage() {
+  const entry = usePageEntry();
+  return (
+    <ModelScope key={entry.key} create={createFindRideViewModel}>
+      <FindRideFrame />
+    </ModelScope>
+  );
+}
+
+function FindRideFrame() {
+  const model = useScopedModel(FindRideViewModel);
+  const s = useMessages();
+  useEffect(() => {
+    if (model.areaStatus === 'locating' && model.lastProgress === null && model.areas.length === 0) void model.start(Promise.resolve());
+  }, [model]);
+  return (
+    <PageScaffold appBar={<ProductAppBar title={s.findARide2} />}>
+      <FillViewportScroll>
+        <div className="find-ride-page" data-testid="find-ride-page">
+          <DayRow />
+          <AreaRow />
+          <div className="find-ride-summary" data-testid="find-ride-filter">
+            {filterSummary(model.filterValues, s)}
+          </div>
+          <StatusRows />
+          <SuggestionList />
+        </div>
+      </FillViewportScroll>
+    </PageScaffold>
+  );
+}
+
+function isoDay(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function DayRow() {
+  const model = useScopedModel(FindRideViewModel);
+  const s = useMessages();
+  const today = new Date();
+  const at = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+  return (
+    <div className="find-ride-row">
+      <MaterialIcon name="calendar_month_outlined" size={18} />
+      <label htmlFor="find-ride-day">{s.chooseADate}</label>
+      <input
+        id="find-ride-day"
+        type="date"
+        data-testid="find-ride-day"
+        min={isoDay(today)}
+        max={isoDay(at(6))}
+        value={isoDay(at(model.dayOffset))}
+        onChange={(e) => {
+          const [y, m, d] = e.target.value.split('-').map(Number);
+          if (y && m && d) model.selectDay(new Date(y, m - 1, d));
+        }}
+      />
+    </div>
+  );
+}
+
+function areaLabel(a: StartingArea, s: S): string {
+  if (a.kind === 'currentLocation') return s.currentLocation3;
+  if (a.kind === 'chosen') return s.chosenOnTheMap;
+  return a.placeName ? a.placeName : s.whereStarted(a.rideTitle ?? '');
+}
+
+function AreaRow() {
+  const model = useScopedModel(FindRideViewModel);
+  const s = useMessages();
+  if (model.areas.length === 0) return null;
+  const index = model.area ? model.areas.indexOf(model.area) : -1;
+  return (
+    <div className="find-ride-row">
+      <label htmlFor="find-ride-area">{s.startingNear}</label>
+      <select id="find-ride-area" data-testid="find-ride-area" value={index} onChange={(e) => model.addStartingArea(model.areas[Number(e.target.value)])}>
+        {index < 0 && <option value={-1}>{s.chooseStartingAreaAlt}</option>}
+        {model.areas.map((a, i) => (
+          <option key={i} value={i}>
+            {areaLabel(a, s)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+function statusText(model: FindRideViewModel, s: S): string | null {
+  switch (model.statusRole) {
+    case 'locating':
+      return s.findingYourStartingArea;
+    case 'discovering':
+      return s.findingRidesNearStarting;
+    case 'retrieving':
+      return s.gettingRouteDetails;
+    case 'forecasting':
+      return s.checkingForecasts;
+    default:
+      return null;
+  }
+}
+
+function StatusRows() {
+  const model = useScopedModel(FindRideViewModel);
+  const s = useMessages();
+  const text = model.suggestions.length > 0 ? null : statusText(model, s);
+  const p = model.lastProgress;
+  const lines: string[] = [];
+  let retry = false;
+  if (model.areaStatus === 'unavailable') lines.push(s.couldnTDetermineStarting);
+  else if (model.areaStatus === 'timeZoneUnavailable') lines.push(s.couldnTDetermineLocal);
+  else if (p) {
+    if (p.coverage.some((c) => c.state === 'limited') || p.forecastThrottled) lines.push(s.someRidesTChecked);
+    else if (p.coverage.some((c) => c.state === 'failed')) lines.push(s.someRidesCouldnT);
+    if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0) lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
+    if (p.stage === 'idle' && model.suggestions.length === 0) {
+      if (p.noRoutes) lines.push(s.noRidesStartNear);
+      else if (p.networkError) {
+        lines.push(s.forecastsUnavailableRightNow);
+        retry = true;
+      } else if (p.noDepartureCount > 0) {
+        const w = model.filterValues.window;
+        lines.push(w ? s.noneCheckedRidesFit(windowLabel(w, s)) : s.noneCheckedRidesFinish);
+        if (!p.allCovered) lines.push(s.someRidesHavenT);
+      } else if (p.noForecastCount > 0) lines.push(s.forecastsArenTAvailable);
+      else lines.push(p.allCovered ? s.noRidesStartNear : s.noSuggestionsYetSome);
+    }
+  }
+  return (
+    <div data-testid="find-ride-status">
+      {text !== null && (
+        <div className="find-ride-status" role="status">
+          <span className="find-ride-spinner" aria-hidden="true" />
+          <span>{text}</span>
+        </div>
+      )}
+      {lines.map((l, i) => (
+        <p key={i} className="find-ride-message">
+          {l}
+        </p>
+      ))}
+      {retry && (
+        <div className="find-ride-message">
+          <button type="button" onClick={() => model.search()}>
+            {s.tryAgain}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SuggestionList() {
+  const model = useScopedModel(FindRideViewModel);
+  const s = useMessages();
+  const date = model.rideDate;
+  if (!date) return null;
+  return (
+    <>
+      {model.pendingSuggestions && (
+        <div className="find-ride-banner" data-testid="find-ride-updated">
+          <span>{s.updatedSuggestionsAreReady}</span>
+          <button type="button" onClick={() => model.applyPendingSuggestions()}>
+            {s.show}
+          </button>
+        </div>
+      )}
+      {model.suggestions.length > 0 && (
+        <div className="find-ride-summary">
+          <strong>{s.suggestedRides}</strong> · {s.bestRidingConditionsFirst}
+        </div>
+      )}
+      <div data-testid="find-ride-suggestions">
+        {model.suggestions.map((suggestion, i) => (
+          <SuggestionRow key={suggestion.candidate.summary.key.text} rank={i + 1} suggestion={suggestion} date={date} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The route's packed path as a small line drawing, 90 wide. */
+function Sketch({ suggestion }: { suggestion: RideSuggestion }) {
+  const p = suggestion.candidate.packedPath?.points;
+  if (!p || p.length < 4) return null;
+  const n = p.length / 2;
+  const step = Math.max(1, Math.ceil(n / 80));
+  const pts: [number, number][] = [];
+  for (let i = 0; i < n; i += step) pts.push([p[2 * i + 1], p[2 * i]]);
+  const cos = Math.cos((p[0] * Math.PI) / 180);
+  const xs = pts.map(([x]) => x * cos);
+  const ys = pts.map(([, y]) => y);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const span = Math.max(maxX - minX, maxY - minY) || 1;
+  const d = pts.map((_, i) => `${i === 0 ? 'M' : 'L'}${(4 + ((xs[i] - minX) / span) * 82).toFixed(1)} ${(4 + ((maxY - ys[i]) / span) * 82).toFixed(1)}`).join('');
+  return (
+    <svg className="suggestion-sketch" width="90" height="90" viewBox="0 0 90 90" aria-hidden="true">
+      <path d={d} fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function SuggestionRow({ rank, suggestion, date }: { rank: number; suggestion: RideSuggestion; date: RideDate }) {
+  const s = useMessages();
+  const navigator = useNavigator();
+  const lines = suggestionLines(rank, suggestion, date, s);
+  const open = () => {
+    const summary = suggestion.candidate.summary;
+    const service = ServiceRegistry.serviceForRoute(summary.key) ?? suggestion.candidate.listing.service;
+    void navigator.pushNamed('route-preview', new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), suggestion.pace.speed));
+  };
+  return (
+    <button type="button" className="suggestion-row" data-testid="suggestion-row" onClick={open}>
+      <Sketch suggestion={suggestion} />
+      <span className="suggestion-texts">
+        <span className="suggestion-title">{lines.title}</span>
+        <span className="suggestion-secondary">{lines.stats}</span>
+        <span className="suggestion-secondary">{lines.times}</span>
+        {lines.weather.map((w, i) => (
+          <span key={i}>{w}</span>
+        ))}
+      </span>
+      <MaterialIcon name="chevron_right" />
+    </button>
+  );
+}
