@@ -40,7 +40,8 @@ function initialControls(): ServerControls {
     rejectV1: false,
     v2Missing: false,
     forecastInvalidClientVersion: false,
-    defaultFeatureFlags: {},
+    // The vector base map is built, so it is on; the app still draws raster tiles where WebGL is missing.
+    defaultFeatureFlags: { mapTerrafoldEnabled: true },
     serviceKeys,
   };
 }

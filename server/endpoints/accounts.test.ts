@@ -34,7 +34,7 @@ describe('account endpoints', () => {
       usageCount: 0,
       referralEligible: false,
       apiKeys: {},
-      featureFlags: {},
+      featureFlags: { mapTerrafoldEnabled: true },
     });
     const me = await s.call('GET', '/api/v2/account', { token: tokenOf(issued) });
     expect(me).toEqual({ status: 200, json: issued.account });
