@@ -29,12 +29,26 @@ describe('the vector base map in Chromium', () => {
     return { page, errors, responses };
   }
 
-  /** Waits until the map has settled: tiles and glyphs loaded and drawn. */
-  const settled = (page: Page) =>
-    page.waitForFunction(() => {
+  /** Waits until the map has settled: its canvas made, labels' glyphs loaded, and no tile asked for in the last second. */
+  async function settled(page: Page, responses: { path: string; status: number }[]) {
+    await page.waitForFunction(() => {
       const c = document.querySelector<HTMLCanvasElement>('[data-testid="native-map"] canvas');
-      return c !== null && c.width > 0 && document.querySelectorAll('.maplibregl-map').length === 1;
-    }).then(() => page.waitForTimeout(1500));
+      return c !== null && c.width > 0;
+    });
+    await expect.poll(() => responses.some((r) => r.path.startsWith('glyphs-v1/')), { timeout: 20_000 }).toBe(true);
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const quiet = responses.length === seen;
+          seen = responses.length;
+          return quiet;
+        },
+        { interval: 1000, timeout: 30_000 },
+      )
+      .toBe(true);
+    await page.waitForTimeout(500);
+  }
 
   /** Share of canvas pixels within 24 of a colour in every channel. */
   const share = (page: Page, rgb: [number, number, number]) =>
@@ -53,7 +67,7 @@ describe('the vector base map in Chromium', () => {
     ['dark', 'dark', [0x36, 0x4a, 0x5f], [0x0d, 0x28, 0x5b]],
   ] as const)('draws the %s map from the local server, with the route line and markers', async (name, colorScheme, land, sea) => {
     const { page, errors, responses } = await open({ colorScheme });
-    await settled(page);
+    await settled(page, responses);
     const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
     expect(vector.length).toBeGreaterThan(0);
     expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
@@ -73,8 +87,8 @@ describe('the vector base map in Chromium', () => {
   });
 
   it('shows the coast and the place labels around a sample route as in its golden image', async () => {
-    const { page } = await open();
-    await settled(page);
+    const { page, responses } = await open();
+    await settled(page, responses);
     const shot = await page.screenshot();
     if (!existsSync(GOLDEN)) writeFileSync(GOLDEN, shot);
     const diff = await comparePngs(page, shot, readFileSync(GOLDEN));
