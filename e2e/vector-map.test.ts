@@ -50,17 +50,23 @@ describe('the vector base map in Chromium', () => {
     await page.waitForTimeout(500);
   }
 
-  /** Share of canvas pixels within 24 of a colour in every channel. */
-  const share = (page: Page, rgb: [number, number, number]) =>
-    page.evaluate((want) => {
-      const c = document.querySelector<HTMLCanvasElement>('[data-testid="native-map"] canvas')!;
-      const gl = c.getContext('webgl2')!;
-      const px = new Uint8Array(c.width * c.height * 4);
-      gl.readPixels(0, 0, c.width, c.height, gl.RGBA, gl.UNSIGNED_BYTE, px);
-      let n = 0;
-      for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - want[0]) < 24 && Math.abs(px[i + 1] - want[1]) < 24 && Math.abs(px[i + 2] - want[2]) < 24) n++;
-      return n / (px.length / 4);
-    }, rgb);
+  /** Share of the map's pixels on screen within 24 of a colour in every channel. */
+  async function share(page: Page, rgb: [number, number, number]) {
+    const shot = (await page.getByTestId('native-map').screenshot()).toString('base64');
+    return page.evaluate(
+      async ({ b64, want }) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let n = 0;
+        for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - want[0]) < 24 && Math.abs(px[i + 1] - want[1]) < 24 && Math.abs(px[i + 2] - want[2]) < 24) n++;
+        return n / (px.length / 4);
+      },
+      { b64: shot, want: rgb },
+    );
+  }
 
   it.each([
     ['light', 'light', [0xee, 0xee, 0xee], [0xbb, 0xde, 0xfb]],
