@@ -75,7 +75,7 @@ describe('the route page in a phone browser', () => {
     expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
 
     // A stop: drag the map's stop pin onto the route, then make it 15 minutes.
-    await slot.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    await slot.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
     const start = (await slot.locator('[data-testid^="marker_direction"]').first().boundingBox())!;
     await slot.getByTestId('addMapStopButton').click();
     const pin = (await slot.locator('[data-testid^="newRouteStopDraggable"]').boundingBox())!;

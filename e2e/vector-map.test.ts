@@ -29,31 +29,51 @@ describe('the vector base map in Chromium', () => {
     return { page, errors, responses };
   }
 
-  /** Waits until the map has settled: tiles and glyphs loaded and drawn. */
-  const settled = (page: Page) =>
-    page.waitForFunction(() => {
+  /** Waits until the map has settled: its canvas made, labels' glyphs loaded, and no tile asked for in the last second. */
+  async function settled(page: Page, responses: { path: string; status: number }[]) {
+    await page.waitForFunction(() => {
       const c = document.querySelector<HTMLCanvasElement>('[data-testid="native-map"] canvas');
-      return c !== null && c.width > 0 && document.querySelectorAll('.maplibregl-map').length === 1;
-    }).then(() => page.waitForTimeout(1500));
+      return c !== null && c.width > 0;
+    });
+    await expect.poll(() => responses.some((r) => r.path.startsWith('glyphs-v1/')), { timeout: 20_000 }).toBe(true);
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const quiet = responses.length === seen;
+          seen = responses.length;
+          return quiet;
+        },
+        { interval: 1000, timeout: 30_000 },
+      )
+      .toBe(true);
+    await page.waitForTimeout(500);
+  }
 
-  /** Share of canvas pixels within 24 of a colour in every channel. */
-  const share = (page: Page, rgb: [number, number, number]) =>
-    page.evaluate((want) => {
-      const c = document.querySelector<HTMLCanvasElement>('[data-testid="native-map"] canvas')!;
-      const gl = c.getContext('webgl2')!;
-      const px = new Uint8Array(c.width * c.height * 4);
-      gl.readPixels(0, 0, c.width, c.height, gl.RGBA, gl.UNSIGNED_BYTE, px);
-      let n = 0;
-      for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - want[0]) < 24 && Math.abs(px[i + 1] - want[1]) < 24 && Math.abs(px[i + 2] - want[2]) < 24) n++;
-      return n / (px.length / 4);
-    }, rgb);
+  /** Share of the map's pixels on screen within 24 of a colour in every channel. */
+  async function share(page: Page, rgb: [number, number, number]) {
+    const shot = (await page.getByTestId('native-map').screenshot()).toString('base64');
+    return page.evaluate(
+      async ({ b64, want }) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let n = 0;
+        for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - want[0]) < 24 && Math.abs(px[i + 1] - want[1]) < 24 && Math.abs(px[i + 2] - want[2]) < 24) n++;
+        return n / (px.length / 4);
+      },
+      { b64: shot, want: rgb },
+    );
+  }
 
   it.each([
     ['light', 'light', [0xee, 0xee, 0xee], [0xbb, 0xde, 0xfb]],
     ['dark', 'dark', [0x36, 0x4a, 0x5f], [0x0d, 0x28, 0x5b]],
   ] as const)('draws the %s map from the local server, with the route line and markers', async (name, colorScheme, land, sea) => {
     const { page, errors, responses } = await open({ colorScheme });
-    await settled(page);
+    await settled(page, responses);
     const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
     expect(vector.length).toBeGreaterThan(0);
     expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
@@ -73,8 +93,8 @@ describe('the vector base map in Chromium', () => {
   });
 
   it('shows the coast and the place labels around a sample route as in its golden image', async () => {
-    const { page } = await open();
-    await settled(page);
+    const { page, responses } = await open();
+    await settled(page, responses);
     const shot = await page.screenshot();
     if (!existsSync(GOLDEN)) writeFileSync(GOLDEN, shot);
     const diff = await comparePngs(page, shot, readFileSync(GOLDEN));

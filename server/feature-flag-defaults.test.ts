@@ -23,7 +23,7 @@ describe('DEFAULT_FEATURE_FLAGS', () => {
     ['diagnostics', false],
     ['findRide', false],
     ['referral', false],
-    ['mapTerrafoldEnabled', false],
+    ['mapTerrafoldEnabled', true],
     ['ridewithgpsOAuth', false],
   ])('%s is %s', (name, value) => {
     expect(DEFAULT_FEATURE_FLAGS[name]).toBe(value);

@@ -1,8 +1,9 @@
 /**
  * The feature flags the server hands every account that has no flag of its own.
  * Every capability built here is on; the diagnostics console is off, and so are
- * the capabilities not built yet (find-a-ride, referral, the native vector map,
- * the Ride with GPS OAuth sign-in), so that nothing offered can only fail.
+ * the capabilities not built yet (find-a-ride, referral, the Ride with GPS OAuth
+ * sign-in), so that nothing offered can only fail. The vector map is on: where
+ * WebGL is missing the app draws raster tiles.
  */
 export const DEFAULT_FEATURE_FLAGS: Readonly<Record<string, boolean>> = Object.freeze({
   accountCredentials: true,
@@ -18,7 +19,7 @@ export const DEFAULT_FEATURE_FLAGS: Readonly<Record<string, boolean>> = Object.f
   diagnostics: false,
   findRide: false,
   referral: false,
-  mapTerrafoldEnabled: false,
+  mapTerrafoldEnabled: true,
   ridewithgpsOAuth: false,
 });
 

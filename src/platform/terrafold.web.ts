@@ -114,7 +114,7 @@ export function webTerrafold(): TerrafoldLibrary {
           attributionControl: false,
           pixelRatio,
           fadeDuration: 0,
-          canvasContextAttributes: { antialias: true, preserveDrawingBuffer: true },
+          canvasContextAttributes: { antialias: false, preserveDrawingBuffer: false },
           transformRequest: (url) => {
             const rule = rules.find((r) => matches(r.pattern, url));
             return rule ? { url, headers: rule.headers } : { url };
