@@ -55,7 +55,11 @@ describe('finding a ride', () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
     await page.close();
     const again = await context.newPage();
-    await again.addInitScript(() => localStorage.removeItem('veltrino:account_retrieval_time'));
+    // The flag also brings its what's-new entry; the rider has seen it, so the app opens at home.
+    await again.addInitScript((code) => {
+      localStorage.removeItem('veltrino:account_retrieval_time');
+      localStorage.setItem('veltrino:whatsNewVersionCode', JSON.stringify(code));
+    }, prefsWith(true).whatsNewVersionCode);
     await again.goto(app.server.url + '/');
     await again.locator(HOME).waitFor();
     await again.locator(HOME).locator('.find-ride-entry').waitFor({ timeout: 15_000 });
