@@ -74,4 +74,5 @@ afterAll(() => {
     delete row.path;
   }
   console.table([...rows.values()]);
-});
+  // One fresh process per case: on a busy machine that takes longer than a hook's default 10 s.
+}, 300_000);
