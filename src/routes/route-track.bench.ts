@@ -59,4 +59,5 @@ afterAll(() => {
     row['peak MB'] = Number(peakMemory(row.scenario as string, row.points as number).peakMb.toFixed(1));
   }
   console.table([...rows.values()]);
-});
+  // One fresh process per case: on a busy machine that takes longer than a hook's default 10 s.
+}, 300_000);

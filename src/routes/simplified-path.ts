@@ -81,7 +81,13 @@ export class SimplifiedPath {
     const t0 = points[0].time;
     let distance = 0;
     let moving = 0;
-    const full: PathPoint[] = new Array(n);
+    // Every point's values in typed arrays; objects only for the points kept.
+    const latitudes = new Float64Array(n);
+    const longitudes = new Float64Array(n);
+    const distances = new Float64Array(n);
+    const elapsedTimes = new Float64Array(n);
+    const hasElapsed = new Uint8Array(n);
+    const movingTimes = new Float64Array(n);
     for (let j = 0; j < n; j++) {
       const p = points[j];
       if (j > 0 && !inStop[j]) {
@@ -91,34 +97,46 @@ export class SimplifiedPath {
         // A NaN step (unusable coordinate) would poison every later distance.
         if (Number.isFinite(e)) distance += e;
       }
-      full[j] = {
-        latitude: p.latitude,
-        longitude: p.longitude,
-        distance,
-        elapsed: timed && p.time !== undefined && t0 !== undefined ? p.time - t0 : undefined,
-        moving: timed ? moving : undefined,
-      };
+      latitudes[j] = p.latitude;
+      longitudes[j] = p.longitude;
+      distances[j] = distance;
+      if (timed && p.time !== undefined && t0 !== undefined) {
+        elapsedTimes[j] = p.time - t0;
+        hasElapsed[j] = 1;
+      }
+      movingTimes[j] = moving;
     }
+    const pointAt = (j: number): PathPoint => ({
+      latitude: latitudes[j],
+      longitude: longitudes[j],
+      distance: distances[j],
+      elapsed: hasElapsed[j] ? elapsedTimes[j] : undefined,
+      moving: timed ? movingTimes[j] : undefined,
+    });
 
-    const out: PathPoint[] = [full[0]];
+    const out: PathPoint[] = [pointAt(0)];
     const pathStops: PathStop[] = [];
     let next = SAMPLE_SPACING_M;
     for (let l = 1; l < n; l++) {
-      const prev = full[l - 1];
-      const cur = full[l];
-      while (cur.distance >= next && cur.distance > prev.distance) {
-        out.push(interpolate(prev, cur, (next - prev.distance) / (cur.distance - prev.distance)));
-        next += SAMPLE_SPACING_M;
+      const prevDistance = distances[l - 1];
+      const curDistance = distances[l];
+      if (curDistance >= next && curDistance > prevDistance) {
+        const prev = pointAt(l - 1);
+        const cur = pointAt(l);
+        while (cur.distance >= next && cur.distance > prev.distance) {
+          out.push(interpolate(prev, cur, (next - prev.distance) / (cur.distance - prev.distance)));
+          next += SAMPLE_SPACING_M;
+        }
       }
       const stop = stopAt.get(l);
       if (stop) {
         const startIndex = out.length;
-        out.push(cur, full[Math.min(n - 1, stop.endIndex)]);
+        out.push(pointAt(l), pointAt(Math.min(n - 1, stop.endIndex)));
         pathStops.push({ startIndex, endIndex: startIndex + 1, duration: stop.duration });
       }
     }
     const lastOut = out[out.length - 1];
-    if (lastOut.distance < full[n - 1].distance || out.length === 1) out.push(full[n - 1]);
+    if (lastOut.distance < distances[n - 1] || out.length === 1) out.push(pointAt(n - 1));
     return new SimplifiedPath(out, pathStops, SimplifiedPath.hasGaps(points));
   }
 
