@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteKey, RouteSummary } from '../../routes';
 import { NotConnectedException } from '../source-exceptions';
-import { changedPages, garminBoxKey, garminRouteSummary, GarminRouteRepository, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-repository';
+import { changedPages, garminBoxKey, garminRoutePoints, garminRouteSummary, GarminRouteRepository, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-repository';
 
 const BASE = 'https://storage.example/veltrino-routes/';
 const MIN = 60_000;
@@ -117,5 +117,16 @@ describe('Garmin repository', () => {
   it('reads nothing past the end', async () => {
     const t = repository({});
     expect(await t.repo.readPage(10, 5)).toEqual({ routes: [], total: 0 });
+  });
+});
+
+describe('a whole Garmin route', () => {
+  it.each([
+    ['timed by first and offsets', { path: '_p~iF~ps|U_ulLnnqC', timing: { first: 1700000000, offsets: [0, 30.7] } }, [1700000000000, 1700000030000]],
+    ['a null offset has no time', { path: '_p~iF~ps|U_ulLnnqC', timing: { first: 1700000000, offsets: [null, 5] } }, [undefined, 1700000005000]],
+    ['no timing', { path: '_p~iF~ps|U_ulLnnqC' }, [undefined, undefined]],
+    ['no path', {}, []],
+  ])('%s', (_, route, times) => {
+    expect(garminRoutePoints({ id: 1, route }).map((p) => p.time)).toEqual(times);
   });
 });

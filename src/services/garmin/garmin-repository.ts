@@ -1,5 +1,5 @@
 import { TimeFormatter } from '../../core/format/time-formatter';
-import { decodePolyline, RouteKey, RouteSummary } from '../../routes';
+import { decodePolyline, GeoPoint, RouteKey, RouteSummary } from '../../routes';
 import { NotConnectedException } from '../source-exceptions';
 
 type Json = Record<string, unknown>;
@@ -192,4 +192,21 @@ export class MemorySummaryBox implements SummaryBox {
     for (const [k, v] of entries) this.entries.set(k, v);
     return Promise.resolve();
   }
+}
+
+/**
+ * The points of a whole route object: its "route" path, each point timed by
+ * "first" plus its offset (whole seconds) where "timing" gives them.
+ */
+export function garminRoutePoints(o: Json): GeoPoint[] {
+  const route = obj(o.route);
+  const line = text(route?.path);
+  if (!line) return [];
+  const timing = obj(route?.timing);
+  const first = num(timing?.first);
+  const offsets = Array.isArray(timing?.offsets) ? timing.offsets : undefined;
+  return decodePolyline(line).map((p, i) => {
+    const offset = first !== undefined && offsets ? num(offsets[i]) : undefined;
+    return offset === undefined || first === undefined ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, Math.trunc(offset + first) * 1000);
+  });
 }
