@@ -4,13 +4,14 @@ import { readBody } from '../router';
 import { OAuthServer } from './oauth-server';
 import { garminStandIn } from './garmin';
 import { stravaStandIn } from './strava';
+import { rideWithGpsStandIn } from './ridewithgps';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 
 /** The path prefix the stand-in answers under, on the local server's own port. */
 export const STAND_IN_PREFIX = '/route-services/';
 
 /** The services the stand-in speaks for; a new service adds its definition here. */
-export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn];
+export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn, rideWithGpsStandIn];
 
 /** Switches a test turns per service. */
 interface Switches {
@@ -51,6 +52,7 @@ function nextQuarterHour(now: number): number {
 export class RouteServicesStandIn {
   readonly oauth: OAuthServer;
   private readonly switches = new Map<string, Switches>();
+  private readonly vaultKey: (name: string) => string | null;
 
   constructor(
     /** The key vault as it stands now (tests may replace it). */
@@ -63,11 +65,13 @@ export class RouteServicesStandIn {
       const name = s.oauth?.secretName;
       const keys = vault();
       if (name && !Object.hasOwn(keys, name)) keys[name] = randomBytes(20).toString('hex');
+      for (const key of s.apiKeyNames ?? []) if (!Object.hasOwn(keys, key)) keys[key] = randomBytes(20).toString('hex');
     }
-    this.oauth = new OAuthServer(now, (name) => {
+    this.vaultKey = (name) => {
       const keys = vault();
       return Object.hasOwn(keys, name) ? keys[name] : null;
-    });
+    };
+    this.oauth = new OAuthServer(now, this.vaultKey);
   }
 
   private switchesOf(id: string): Switches {
@@ -114,6 +118,7 @@ export class RouteServicesStandIn {
       headers: req.headers,
       body,
       origin: `http://${req.headers.host ?? url.host}`,
+      vaultKey: this.vaultKey,
     };
     const oauthReply = this.oauth.handle(service, { ...base, params: {} });
     if (oauthReply) return oauthReply;
@@ -139,9 +144,8 @@ export class RouteServicesStandIn {
       if (--failure.times <= 0) sw.failures.shift();
       return { status: failure.status, json: { message: failure.status === 401 ? 'Authorization Error' : 'Server Error', errors: [] } };
     }
-    let user;
+    const user = req.headers.authorization ? this.oauth.userOf(service.id, req.headers.authorization) : undefined;
     if (route.authorised) {
-      user = this.oauth.userOf(service.id, req.headers.authorization);
       if (!user) return { status: 401, json: { message: 'Authorization Error', errors: [{ resource: 'Athlete', field: 'access_token', code: 'invalid' }] } };
     }
     sw.usage.short++;

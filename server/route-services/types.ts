@@ -12,8 +12,10 @@ export interface StandInRequest {
   readonly params: Record<string, string>;
   /** The origin the request was addressed to ("http://127.0.0.1:1234"). */
   readonly origin: string;
-  /** The signed-in user of the bearer token, when the route asks for one. */
+  /** The signed-in user of the bearer token, when the route asks for one or a valid one came. */
   readonly user?: StandInUser;
+  /** A key of the server's key vault by name, none while it has none (API keys the service checks). */
+  readonly vaultKey: (name: string) => string | null;
 }
 
 export interface StandInReply {
@@ -62,6 +64,8 @@ export interface ServiceStandIn {
   /** The path segment under "/route-services/". */
   readonly id: string;
   readonly oauth?: StandInOAuthClient;
+  /** Key-vault names of API keys the service checks; a missing one gets a random value at start-up. */
+  readonly apiKeyNames?: readonly string[];
   readonly routes: readonly StandInRoute[];
   /** Rate-limit headers on every API answer, as the service sends them. */
   rateLimitHeaders?(usage: { short: number; daily: number }): Record<string, string>;

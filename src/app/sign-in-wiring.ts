@@ -32,6 +32,7 @@ import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { registerSourceFactory } from '../services/services';
 import { StravaSource } from '../services/strava/strava-source';
+import { RideWithGpsService } from '../services/services';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -92,6 +93,10 @@ export function installSignInWiring(): void {
     now: () => Date.now(),
     serviceName: (client) => serviceOf(client)?.name() ?? client.id,
     fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
+    completeToken: (clientId, token) => {
+      const rideWithGps = ServiceRegistry.services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);
+      return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
+    },
   });
   LoginConnection.runForm = runLoginForm;
   ServerConnection.signIn = new GarminServerSignIn({

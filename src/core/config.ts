@@ -66,6 +66,12 @@ export const config = {
   },
   /** Strava's public OAuth client id (five digits); its secret stays in the server's key vault. */
   stravaClientId: value('VITE_STRAVA_CLIENT_ID', '10001'),
+  /** Ride with GPS's host (API, OAuth and the web pages routes link to); by default the local server's stand-in. */
+  get rideWithGpsHost(): string {
+    return value('VITE_RIDEWITHGPS_HOST', defaultOrigin() + '/route-services/ridewithgps');
+  },
+  /** Ride with GPS's public OAuth client id; its secret stays in the server's key vault. */
+  rideWithGpsClientId: value('VITE_RIDEWITHGPS_CLIENT_ID', 'veltrino-ridewithgps-client'),
   /** The plotaroute API's base address (device login and logout). */
   plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */

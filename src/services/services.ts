@@ -21,6 +21,9 @@ import { UnsupportedOperationError } from './source-exceptions';
 import { BuiltInRoutesSource } from './sources/built-in-routes-source';
 import { FavouritesSource, GarminCoursesSource, RecentRoutesSource, RouteFilesSource, type ServiceLookup } from './sources/local-sources';
 import type { CachedResult } from './cached-result';
+import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
+import { RideWithGpsSource } from './ridewithgps/ride-with-gps-source';
+import { serviceApiKey } from './service-api-key';
 
 const m = () => activeMessages();
 
@@ -144,6 +147,8 @@ export class StravaService extends OAuthService {
 export class RideWithGpsService extends KeptSourceService {
   readonly client = new LateField<OAuthClient>('ridewithgps.client');
   readonly login = new LateField<LoginConnection>('ridewithgps.login');
+  /** Request headers, sign-ins and the events token of the service's API. */
+  readonly api = new LateField<RideWithGpsClient>('ridewithgps.api');
 
   constructor() {
     super('ridewithgps', () => 'Ride With GPS', fixedAsset('icon-ridewithgps'), [
@@ -383,9 +388,16 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     serviceId: 'ridewithgps',
     title: 'Ride With GPS',
     extraFieldKeys: [],
+    login: (email, password, extra) => rideWithGps.api.value.signInWithPassword(email, password, extra),
     alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
   });
-  rideWithGps.setUp(makeSource(rideWithGps));
+  rideWithGps.api.value = new RideWithGpsClient({
+    host: () => config.rideWithGpsHost,
+    apiKey: serviceApiKey,
+    credential: () => rideWithGps.connection.credential(),
+    saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
+  });
+  rideWithGps.setUp(new RideWithGpsSource(rideWithGps, rideWithGps.api.value));
 
   const garmin = new GarminService();
   garmin.serverConnection.value = new ServerConnection({

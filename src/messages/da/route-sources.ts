@@ -42,4 +42,5 @@ export const danishRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Du har ingen ${categoryLabel} endnu.`,
   routeCannotBeEdited: (title) => `Ruten “${title}” kan ikke redigeres.`,
   routeNotAFavourite: (title) => `“${title}” er ikke en favorit.`,
+  favouriteRouteUnavailable: 'Denne favoritrute er nu privat eller slettet af ejeren og kan ikke længere indlæses.',
 };

@@ -42,4 +42,5 @@ export const germanRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Noch keine ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Die Route „${title}“ kann nicht bearbeitet werden.`,
   routeNotAFavourite: (title) => `„${title}“ ist kein Favorit.`,
+  favouriteRouteUnavailable: 'Diese Favoritenroute ist jetzt privat oder wurde von ihrem Ersteller gelöscht und kann nicht mehr geladen werden.',
 };

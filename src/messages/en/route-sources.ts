@@ -41,6 +41,7 @@ export const englishRouteSources = {
   emptyCategoryText: (categoryLabel: string) => `You have no ${categoryLabel} yet.`,
   routeCannotBeEdited: (title: string) => `The route “${title}” cannot be edited.`,
   routeNotAFavourite: (title: string) => `“${title}” is not a favourite.`,
+  favouriteRouteUnavailable: 'This favourite route is private now or was deleted by its owner, so it can no longer be loaded.',
 };
 
 export type RouteSourcesTexts = typeof englishRouteSources;

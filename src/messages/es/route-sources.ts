@@ -42,4 +42,5 @@ export const spanishRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Todavía no tienes ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `La ruta «${title}» no se puede editar.`,
   routeNotAFavourite: (title) => `«${title}» no es una favorita.`,
+  favouriteRouteUnavailable: 'Esta ruta favorita ahora es privada o su autor la eliminó, así que ya no se puede cargar.',
 };

@@ -42,4 +42,5 @@ export const frenchRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Vous n'avez pas encore de ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `L'itinéraire « ${title} » ne peut pas être modifié.`,
   routeNotAFavourite: (title) => `« ${title} » n'est pas un favori.`,
+  favouriteRouteUnavailable: 'Cet itinéraire favori est désormais privé ou a été supprimé par son auteur : il ne peut plus être chargé.',
 };

@@ -42,4 +42,5 @@ export const italianRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Non hai ancora ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Il percorso «${title}» non può essere modificato.`,
   routeNotAFavourite: (title) => `«${title}» non è un preferito.`,
+  favouriteRouteUnavailable: 'Questo percorso preferito ora è privato o è stato eliminato dal suo autore, quindi non può più essere caricato.',
 };

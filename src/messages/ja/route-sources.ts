@@ -42,4 +42,5 @@ export const japaneseRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `${categoryLabel}はまだありません。`,
   routeCannotBeEdited: (title) => `ルート「${title}」は編集できません。`,
   routeNotAFavourite: (title) => `「${title}」はお気に入りではありません。`,
+  favouriteRouteUnavailable: 'このお気に入りルートは非公開になったか作成者により削除されたため、読み込めなくなりました。',
 };

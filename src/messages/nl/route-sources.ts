@@ -42,4 +42,5 @@ export const dutchRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Je hebt nog geen ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `De route ‘${title}’ kan niet worden bewerkt.`,
   routeNotAFavourite: (title) => `‘${title}’ is geen favoriet.`,
+  favouriteRouteUnavailable: 'Deze favoriete route is nu privé of door de maker verwijderd en kan niet meer worden geladen.',
 };

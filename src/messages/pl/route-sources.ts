@@ -42,4 +42,5 @@ export const polishRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Brak elementów: ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Trasy „${title}” nie można edytować.`,
   routeNotAFavourite: (title) => `„${title}” nie jest ulubioną trasą.`,
+  favouriteRouteUnavailable: 'Ta ulubiona trasa jest teraz prywatna lub została usunięta przez autora, więc nie można jej już wczytać.',
 };

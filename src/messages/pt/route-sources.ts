@@ -42,4 +42,5 @@ export const portugueseRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Ainda não tem ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `A rota “${title}” não pode ser editada.`,
   routeNotAFavourite: (title) => `“${title}” não é uma favorita.`,
+  favouriteRouteUnavailable: 'Esta rota favorita agora é privada ou foi apagada pelo autor, por isso já não pode ser carregada.',
 };

@@ -42,4 +42,5 @@ export const slovakRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Zatiaľ tu nie sú žiadne ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Trasu „${title}“ nemožno upraviť.`,
   routeNotAFavourite: (title) => `„${title}“ nie je obľúbená trasa.`,
+  favouriteRouteUnavailable: 'Táto obľúbená trasa je teraz súkromná alebo ju autor odstránil, preto ju už nemožno načítať.',
 };

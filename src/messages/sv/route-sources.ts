@@ -42,4 +42,5 @@ export const swedishRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Du har inga ${categoryLabel} än.`,
   routeCannotBeEdited: (title) => `Rutten ”${title}” kan inte redigeras.`,
   routeNotAFavourite: (title) => `”${title}” är ingen favorit.`,
+  favouriteRouteUnavailable: 'Den här favoritrutten är nu privat eller har tagits bort av ägaren och kan inte längre läsas in.',
 };

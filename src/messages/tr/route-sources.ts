@@ -42,4 +42,5 @@ export const turkishRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Henüz ${categoryLabel} yok.`,
   routeCannotBeEdited: (title) => `“${title}” rotası düzenlenemez.`,
   routeNotAFavourite: (title) => `“${title}” bir favori değil.`,
+  favouriteRouteUnavailable: 'Bu favori rota artık gizli ya da sahibi tarafından silindi, bu yüzden artık yüklenemiyor.',
 };

@@ -42,4 +42,5 @@ export const ukrainianRouteSources: RouteSourcesTexts = {
   emptyCategoryText: (categoryLabel) => `Поки що немає: ${categoryLabel}.`,
   routeCannotBeEdited: (title) => `Маршрут «${title}» неможливо змінити.`,
   routeNotAFavourite: (title) => `«${title}» не є обраним.`,
+  favouriteRouteUnavailable: 'Цей улюблений маршрут тепер приватний або його видалив автор, тож його більше не можна завантажити.',
 };

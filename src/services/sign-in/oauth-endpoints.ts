@@ -37,10 +37,25 @@ function strava(): OAuthEndpoints {
   };
 }
 
+function rideWithGps(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['client_id', config.rideWithGpsClientId],
+    ['redirect_uri', redirectUri],
+    ['response_type', 'code'],
+  ];
+  return {
+    dialect: 'ridewithgps',
+    clientId: config.rideWithGpsClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.rideWithGpsHost}/oauth/authorize`, q(r)),
+    tokenUrl: `${config.rideWithGpsHost}/oauth/token.json`,
+  };
+}
+
 /** The endpoints by client id; a service adds its own entry here. VeloViewer signs in with Strava's. */
 const byClient: Record<string, () => OAuthEndpoints> = {
   strava,
   veloviewer: strava,
+  ridewithgps_oauth: rideWithGps,
 };
 
 export function oauthEndpointsOf(clientId: string): OAuthEndpoints | undefined {

@@ -43,6 +43,8 @@ export interface OAuthSignInDeps {
   endpointsOf?(clientId: string): OAuthEndpoints | undefined;
   /** Strava's athlete, for a token answer that names no user. */
   fetchAthlete?(accessToken: string): Promise<unknown>;
+  /** A service's own completion of a new token (the account it names); none leaves the token as it is. */
+  completeToken?(clientId: string, token: OAuthToken): Promise<OAuthToken> | undefined;
 }
 
 interface PendingAttempt {
@@ -142,6 +144,16 @@ export class OAuthSignIn implements OAuthFlow {
       const id = athlete?.id_str ?? athlete?.id;
       token = token.withUser(id === undefined ? undefined : String(id), typeof athlete?.username === 'string' ? athlete.username : undefined);
       await client.slot.save(token);
+    }
+    const completing = this.deps.completeToken?.(client.id, token);
+    if (completing) {
+      try {
+        await client.slot.save(await completing);
+      } catch (e) {
+        // A token whose account cannot be read is no sign-in: nothing stays stored.
+        await client.slot.delete();
+        throw e;
+      }
     }
   }
 

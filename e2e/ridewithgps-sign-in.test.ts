@@ -1,0 +1,110 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { RWGPS_USER } from '../server/route-services/ridewithgps';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+import { openAtHome } from './support/onboarded';
+
+const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
+
+function tomorrowInParis(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
+}
+
+describe('Ride with GPS through the route services stand-in', () => {
+  const env = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  async function fresh() {
+    const made = await newPhonePage(env.browser);
+    contexts.push(made.context);
+    return made;
+  }
+
+  async function signInWithPassword(page: Page, password: string): Promise<void> {
+    await page.getByTestId('login-user').fill(RWGPS_USER.email);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+  }
+
+  it('signs in with e-mail and password, lists 10,000 routes within the cap, and forecasts a collection route', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:ridewithgps').click();
+    await page.getByTestId('connect-service').click();
+    await signInWithPassword(page, 'not the password');
+    await page.getByTestId('login-error').waitFor({ timeout: 15_000 });
+    await signInWithPassword(page, RWGPS_USER.password);
+    await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
+    // The password lives only in the encrypted store, never in the page's plain storage.
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(plain).not.toContain(RWGPS_USER.password);
+
+    await page.getByTestId('category-chooser').selectOption('routes');
+    await expect.poll(() => rowTitles(page), { timeout: 60_000 }).toContain('Route 10000');
+    // The whole list, read again, holds the account's 10,000 routes (the cap).
+    const counts = await page.evaluate(() => globalThis.veltrinoServiceHooks?.listAtOnce('ridewithgps', ['routes']));
+    expect(counts).toEqual([10_000]);
+    await page.screenshot({ path: 'test-results/ridewithgps-routes.png' });
+
+    await page.getByTestId('category-chooser').selectOption('collections');
+    const tile = page.getByTestId('route-container:ridewithgps:collections:301');
+    await tile.waitFor({ timeout: 20_000 });
+    await tile.locator('button.container-header').click();
+    const items = page.getByTestId('route-container:ridewithgps:collections:301:items');
+    await expect.poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 }).toEqual(['Ride 3', 'Route 4', 'Route 10', 'Route 15']);
+    await page.screenshot({ path: 'test-results/ridewithgps-collection.png' });
+    await items.locator('.swipe-content', { hasText: 'Route 10' }).click();
+    const preview = page.getByTestId('route-preview');
+    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    await preview.getByTestId('start-time-input').click();
+    await page.getByTestId('start-date-input').fill(tomorrowInParis());
+    await page.getByTestId('date-ok').click();
+    await page.getByTestId('start-time-picker-input').fill('08:00');
+    await page.getByTestId('time-ok').click();
+    await preview.getByTestId('average-speed-input').fill('22');
+    await preview.getByTestId('forecast-button').click();
+    await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
+    // The one refusal is the browser's own line for the wrong password.
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 401 (Unauthorized)']);
+  });
+
+  it('opens an event as a container with its routes', async () => {
+    const { page } = await fresh();
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:ridewithgps').click();
+    await page.getByTestId('connect-service').click();
+    await signInWithPassword(page, RWGPS_USER.password);
+    await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
+    await page.getByTestId('category-chooser').selectOption('events');
+    const tile = page.getByTestId('route-container:ridewithgps:events:701');
+    await tile.waitFor({ timeout: 20_000 });
+    await tile.locator('button.container-header').click();
+    const items = page.getByTestId('route-container:ridewithgps:events:701:items');
+    await expect.poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 }).toEqual(['Route 6', 'Route 7']);
+    await page.screenshot({ path: 'test-results/ridewithgps-event.png' });
+  });
+
+  it('signs in through OAuth from the login form', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:ridewithgps').click();
+    await page.getByTestId('connect-service').click();
+    await page.getByTestId('login-alternative').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('sign-in-continue').click();
+    const popup = await popupOpened;
+    await popup.getByTestId('stand-in-authorize').click();
+    await popup.waitForEvent('close', { timeout: 15_000 });
+    await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
+    await page.getByTestId('category-chooser').selectOption('activity');
+    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain('Ride 1');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, bench, describe } from 'vitest';
+import { startServer } from '../../../server/app';
+import { RWGPS_USER } from '../../../server/route-services/ridewithgps';
+import { ApiClient, CacheMode } from '../../core/api/api-client';
+import { NotFoundMemory } from '../../core/api/not-found-memory';
+import { DiskCache } from '../../core/cache/disk-cache';
+import { IndexDatabaseId } from '../../library/index/index-database-id';
+import { IndexDatabases } from '../../library/index/index-databases';
+import { IndexSession } from '../../library/index/index-session';
+import { installPlatform } from '../../platform/platform';
+import { nodeSqliteStore } from '../../platform/sqlite.node';
+import { createNodePlatform } from '../../test-support/node-platform';
+import type { StoredCredential } from '../connections/stored-credential';
+import { RideWithGpsService } from '../services';
+import { RideWithGpsClient } from './ride-with-gps-client';
+import { RideWithGpsSource } from './ride-with-gps-source';
+
+/**
+ * The 10,000 routes of the stand-in's Ride with GPS account, read whole (34
+ * pages of 300 over loopback, two at a time, decoded, de-duplicated and
+ * sorted) and written into a listing database in one transaction: the time
+ * per listing and the peak resident memory of the run, printed at the end.
+ */
+
+const KEY = 'rwgps-bench-key';
+const dir = mkdtempSync(join(tmpdir(), 'veltrino-rwgps-bench-'));
+const running = await startServer({ port: 0, host: '127.0.0.1', dataDir: join(dir, 'server'), testHooks: true, routeServices: true });
+await fetch(`${running.url}/api/test/controls`, { method: 'PUT', body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
+installPlatform(createNodePlatform(join(dir, 'app')));
+
+let stored: StoredCredential | undefined;
+const client = new RideWithGpsClient({
+  host: () => `${running.url}/route-services/ridewithgps`,
+  apiKey: async () => KEY,
+  credential: async () => stored,
+  saveLoginRecord: async (r) => void (stored = r),
+});
+stored = await client.signInWithPassword(RWGPS_USER.email, RWGPS_USER.password);
+const service = new RideWithGpsService();
+const routesCategory = service.categories.find((c) => c.id === 'routes')!;
+const cache = DiskCache.create('rwgps-bench');
+const source = new RideWithGpsSource(service, client, () => new ApiClient(false, null, { cache, notFound: new NotFoundMemory() }));
+const databases = new IndexDatabases(nodeSqliteStore(join(dir, 'index')), 'route-index');
+const id = new IndexDatabaseId('ridewithgps', String(RWGPS_USER.id));
+const db = await databases.open(id);
+const policy = { order: 'unordered', addressing: 'whole', changeDetection: 'changeFeed' } as const;
+
+const times: number[] = [];
+let peakRss = process.memoryUsage().rss;
+const baseRss = peakRss;
+const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 5);
+let listed = 0;
+
+describe('Ride with GPS: a 10,000-route listing into the index', () => {
+  bench(
+    'list whole and write',
+    async () => {
+      const t0 = performance.now();
+      const page = await source.listPage(routesCategory, 0, CacheMode.bypass_cache);
+      const session = new IndexSession(db, id, 'routes', policy, Date.now(), () => undefined);
+      session.transaction(() => session.upsertPage(page.value.routes, Date.now()));
+      times.push(performance.now() - t0);
+      listed = page.value.routes.length;
+    },
+    { iterations: 5, warmupIterations: 1 },
+  );
+});
+
+afterAll(async () => {
+  clearInterval(sampler);
+  const sorted = [...times].sort((a, b) => a - b);
+  console.table([
+    { figure: 'routes listed', value: String(listed) },
+    { figure: 'listing into the index, median', value: `${(sorted[sorted.length >> 1] / 1000).toFixed(2)} s` },
+    { figure: 'peak resident memory', value: `${(peakRss / 2 ** 20).toFixed(0)} MB (${((peakRss - baseRss) / 2 ** 20).toFixed(0)} MB above the start)` },
+  ]);
+  db.close();
+  await running.close();
+  rmSync(dir, { recursive: true, force: true });
+});

@@ -1,0 +1,359 @@
+import { ApiClient, CacheMode } from '../../core/api/api-client';
+import { HttpStatusException } from '../../core/api/http-status-exception';
+import { Ttl } from '../../core/cache/ttl';
+import { logError } from '../../core/log/app-log';
+import { activeMessages } from '../../messages';
+import { RouteKey, type Route, type RouteSummary } from '../../routes';
+import { CachedResult } from '../cached-result';
+import { fetchJsonCached } from '../fetch-json-cached';
+import type { RouteCategory } from '../route-category';
+import type { RouteContainer } from '../route-container';
+import type { RouteService } from '../route-service';
+import { RouteSource, type ContainerPage, type SourcePage } from '../route-source';
+import { ListDateSorter, RouteSortMode } from '../route-sort';
+import { UnsupportedOperationError } from '../source-exceptions';
+import type { RideWithGpsClient } from './ride-with-gps-client';
+import {
+  RideWithGpsFormatError,
+  rideWithGpsCollection,
+  rideWithGpsEvent,
+  rideWithGpsItemSummary,
+  rideWithGpsRouteAnswer,
+  rideWithGpsTripRoute,
+  rideWithGpsTripSummary,
+  type RideWithGpsWeb,
+} from './ride-with-gps-json';
+
+export const RWGPS_SERVICE = 'ridewithgps';
+/** Whole lists are read in pages of 300 and kept to the newest 10,000 routes. */
+export const RWGPS_PAGE = 300;
+export const RWGPS_MAX_ROUTES = 10_000;
+/** Enough pages for the cap when the answer gives no total. */
+export const RWGPS_MAX_PAGES = Math.ceil(RWGPS_MAX_ROUTES / RWGPS_PAGE) + 1;
+const TRIPS_STEP = 100;
+
+type Json = Record<string, unknown>;
+type Decode = (list: unknown) => RouteSummary[];
+
+const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+
+function elements(list: unknown): Json[] {
+  if (!Array.isArray(list)) throw new RideWithGpsFormatError('Expected results');
+  return list.map((e) => {
+    const o = obj(e);
+    if (!o) throw new RideWithGpsFormatError('Expected a JSON object');
+    return o;
+  });
+}
+
+export function decodeRideWithGpsTrips(categoryId: string, list: unknown, web: RideWithGpsWeb): RouteSummary[] {
+  return elements(list)
+    .map((o) => rideWithGpsTripSummary(RWGPS_SERVICE, categoryId, o, web))
+    .filter((s) => s.hasPath);
+}
+
+export function decodeRideWithGpsItems(categoryId: string, list: unknown, web: RideWithGpsWeb): RouteSummary[] {
+  return elements(list)
+    .map((o) => rideWithGpsItemSummary(RWGPS_SERVICE, categoryId, o, web))
+    .filter((s) => s.hasPath);
+}
+
+/** A collection's trips and routes in the order of its collection items; entries the items miss follow. */
+export function decodeRideWithGpsCollectionRoutes(extras: unknown, web: RideWithGpsWeb): RouteSummary[] {
+  const list = Array.isArray(extras) ? extras.map(obj).filter((o): o is Json => o !== undefined) : [];
+  const decoded = decodeRideWithGpsItems('routes', list.filter((o) => o.type === 'trip' || o.type === 'route'), web);
+  const order: string[] = [];
+  for (const o of list) {
+    if (o.type !== 'collection_item') continue;
+    const item = obj(o.collection_item);
+    const type = item?.item_type === undefined || item.item_type === null ? '' : String(item.item_type).toLowerCase();
+    const id = item?.item_id;
+    if (id === undefined || id === null) continue;
+    if (type === 'route') order.push(new RouteKey(RWGPS_SERVICE, 'routes', String(id)).text);
+    else if (type === 'trip') order.push(new RouteKey(RWGPS_SERVICE, 'activity', String(id)).text);
+  }
+  const plain = (s: RouteSummary) => new RouteKey(s.key.source, s.key.category, s.key.id).text;
+  const byKey = new Map(decoded.map((s) => [plain(s), s]));
+  const ordered = order.map((k) => byKey.get(k)).filter((s): s is RouteSummary => s !== undefined);
+  const listed = new Set(order);
+  return [...ordered, ...decoded.filter((s) => !listed.has(plain(s)))];
+}
+
+/** Runs the tasks at most two at a time; the first failure fails the run and starts no further task. */
+export async function runTasksTwoAtATime<T>(tasks: readonly (() => Promise<T>)[]): Promise<T[]> {
+  const results: T[] = new Array<T>(tasks.length);
+  let next = 0;
+  let failed = false;
+  const worker = async () => {
+    while (!failed && next < tasks.length) {
+      const i = next++;
+      try {
+        results[i] = await tasks[i]();
+      } catch (e) {
+        failed = true;
+        throw e;
+      }
+    }
+  };
+  const workers = Array.from({ length: Math.min(2, tasks.length) }, worker);
+  await Promise.all(workers);
+  return results;
+}
+
+/** The first of every key, newest first by list date, cut to the cap. */
+export async function finishWholeList(list: readonly RouteSummary[]): Promise<RouteSummary[]> {
+  const seen = new Set<string>();
+  const unique = list.filter((s) => {
+    if (seen.has(s.key.text)) return false;
+    seen.add(s.key.text);
+    return true;
+  });
+  return (await ListDateSorter.sort(RouteSortMode.up, unique)).slice(0, RWGPS_MAX_ROUTES);
+}
+
+interface PagerPage {
+  readonly routes: RouteSummary[];
+  readonly total?: number;
+  readonly full: boolean;
+}
+
+/** The offsets a whole list of n routes is read at after its first page; none read from the first page when it is past the cap. */
+export function wholeListOffsets(total: number): { offsets: number[]; keepFirst: boolean } {
+  const d = Math.floor(Math.max(total - RWGPS_MAX_ROUTES, 0) / RWGPS_PAGE) * RWGPS_PAGE;
+  const offsets: number[] = [];
+  for (let o = d === 0 ? RWGPS_PAGE : d; o < total; o += RWGPS_PAGE) offsets.push(o);
+  return { offsets, keepFirst: d === 0 };
+}
+
+/** Reads a whole list of pages of 300, two requests at a time, within the cap. */
+export class RideWithGpsPager {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly client: RideWithGpsClient,
+    private readonly headers: Record<string, string>,
+    private readonly decode: Decode,
+  ) {}
+
+  async fetchPage(mode: CacheMode, path: string, offset: number): Promise<PagerPage> {
+    const url = this.client.url(path, { limit: String(RWGPS_PAGE), offset: String(offset) });
+    const cached = await fetchJsonCached(this.api, mode, this.headers, Ttl.short, url, this.client.cacheKeyParams());
+    const answer = obj(cached.refresh ? await cached.refresh : cached.value);
+    const results = answer?.results;
+    if (!Array.isArray(results)) throw new TypeError('Ride with GPS answer without "results"');
+    const total = typeof answer?.results_count === 'number' ? Math.trunc(answer.results_count) : undefined;
+    return { routes: this.decode(results), total, full: results.length === RWGPS_PAGE };
+  }
+
+  async fetchAll(mode: CacheMode, path: string): Promise<RouteSummary[]> {
+    const first = await this.fetchPage(mode, path, 0);
+    let list: RouteSummary[];
+    if (first.total === undefined) list = await this.fetchSequential(mode, path, first);
+    else {
+      const { offsets, keepFirst } = wholeListOffsets(first.total);
+      const pages = await runTasksTwoAtATime(offsets.map((o) => () => this.fetchPage(mode, path, o)));
+      list = [...(keepFirst ? first.routes : []), ...pages.flatMap((p) => p.routes)];
+    }
+    return finishWholeList(list);
+  }
+
+  private async fetchSequential(mode: CacheMode, path: string, first: PagerPage): Promise<RouteSummary[]> {
+    let list = [...first.routes];
+    let last = first;
+    for (let j = 1; last.full && j < RWGPS_MAX_PAGES; j++) {
+      last = await this.fetchPage(mode, path, j * RWGPS_PAGE);
+      list.push(...last.routes);
+      if (list.length > RWGPS_MAX_ROUTES) list = list.slice(list.length - RWGPS_MAX_ROUTES);
+    }
+    return list;
+  }
+}
+
+/** The next offset of an events answer and the page size its next-page address asks for. */
+export function eventsNext(answer: Json | undefined): { next?: number; pageSize?: number } {
+  const link = obj(obj(answer?.meta)?.pagination)?.next_page_url;
+  if (typeof link !== 'string') return {};
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return {};
+  }
+  const page = Number.parseInt(url.searchParams.get('page') ?? '', 10);
+  const size = Number.parseInt(url.searchParams.get('page_size') ?? '', 10);
+  if (Number.isNaN(page) || Number.isNaN(size)) return {};
+  return { next: (page - 1) * size, pageSize: size };
+}
+
+/**
+ * The rider's Ride with GPS trips, routes, favourites and club routes, and
+ * collections and events as containers. Lists other than trips are read
+ * whole; each call makes its own API client.
+ */
+export class RideWithGpsSource extends RouteSource {
+  /** The events page size, as the last next-page address gave it. */
+  eventsPageSize = 100;
+
+  constructor(
+    service: RouteService,
+    readonly client: RideWithGpsClient,
+    private readonly newApi: () => ApiClient = ApiClient.forService,
+  ) {
+    super(service);
+  }
+
+  private get web(): RideWithGpsWeb {
+    return { web: this.client.host };
+  }
+
+  async listPage(category: RouteCategory, at: number, mode: CacheMode, pageSize?: number): Promise<CachedResult<SourcePage>> {
+    const api = this.newApi();
+    const web = this.web;
+    switch (category.id) {
+      case 'activity': {
+        const headers = await this.client.requestHeaders();
+        const user = await this.client.userId();
+        const url = this.client.url(`/users/${encodeURIComponent(user)}/trips.json`, { limit: String(pageSize ?? 100), offset: String(at), order_dir: 'desc' });
+        const cached = await fetchJsonCached(api, mode, headers, Ttl.short, url, this.client.cacheKeyParams());
+        const toPage = (v: unknown): SourcePage => {
+          const o = obj(v);
+          const total = typeof o?.results_count === 'number' ? o.results_count : undefined;
+          if (!Array.isArray(o?.results)) throw new TypeError('Ride with GPS answer without "results"');
+          const next = total !== undefined && total - at - TRIPS_STEP > 0 ? at + TRIPS_STEP : undefined;
+          return { routes: decodeRideWithGpsTrips('activity', o.results, web), next };
+        };
+        return cached.map(toPage);
+      }
+      case 'routes':
+      case 'favourites': {
+        const user = await this.client.userId();
+        const headers = await this.client.requestHeaders();
+        const pager = new RideWithGpsPager(api, this.client, headers, (list) => decodeRideWithGpsItems(category.id, list, web));
+        const path = `/users/${encodeURIComponent(user)}/${category.id === 'routes' ? 'routes' : 'favorites'}.json`;
+        return new CachedResult<SourcePage>({ routes: await pager.fetchAll(mode, path) });
+      }
+      case 'club-routes':
+        return new CachedResult<SourcePage>({ routes: await this.clubRoutes(api, mode) });
+      default:
+        throw new UnsupportedOperationError(`${category.id} not implemented`);
+    }
+  }
+
+  private async clubRoutes(api: ApiClient, mode: CacheMode): Promise<RouteSummary[]> {
+    const headers = await this.client.requestHeaders();
+    const user = await this.client.userId();
+    const url = this.client.url(`/users/${encodeURIComponent(user)}/clubs.json`);
+    const cached = await fetchJsonCached(api, mode, headers, Ttl.short, url, this.client.cacheKeyParams());
+    let answer = cached.value;
+    if (cached.refresh) {
+      try {
+        answer = await cached.refresh;
+      } catch (e) {
+        logError(e instanceof Error ? e : new Error(String(e)));
+      }
+    }
+    const results = obj(answer)?.results;
+    const ids = Array.isArray(results) ? results.map((c) => obj(c)?.id).filter((id) => id !== undefined && id !== null).map(String) : [];
+    if (ids.length === 0) return [];
+    const web = this.web;
+    const lists = await Promise.all(
+      ids.map(async (id) => {
+        const pager = new RideWithGpsPager(api, this.client, await this.client.requestHeaders(), (list) => decodeRideWithGpsItems('club-routes', list, web));
+        return pager.fetchAll(mode, `/clubs/${encodeURIComponent(id)}/routes.json`);
+      }),
+    );
+    return finishWholeList(lists.flat());
+  }
+
+  async fetchRoute(key: RouteKey): Promise<Route> {
+    const category = this.service.categoryById(key.category);
+    if (!category) throw new UnsupportedOperationError(`${key.category} not implemented`);
+    const headers = await this.client.requestHeaders();
+    const api = this.newApi();
+    const params = this.client.cacheKeyParams(key.extras);
+    const web = this.web;
+    switch (category.id) {
+      case 'activity': {
+        const answer = await api.fetchJson(CacheMode.normal, headers, Ttl.long, this.client.url(`/trips/${encodeURIComponent(key.id)}.json`), params);
+        return rideWithGpsTripRoute(key.source, key.category, answer, web);
+      }
+      case 'routes':
+      case 'club-routes':
+      case 'favourites': {
+        const url = this.client.url(`/routes/${encodeURIComponent(key.id)}.json`);
+        try {
+          const answer = await api.fetchJson(CacheMode.normal, headers, Ttl.long, url, params);
+          return rideWithGpsRouteAnswer(key.source, key.category, answer, web);
+        } catch (e) {
+          // A pinned route its owner made private answers 403: say so rather than a bare status.
+          if (category.id === 'favourites' && e instanceof HttpStatusException && e.status === 403) {
+            throw new HttpStatusException(activeMessages().favouriteRouteUnavailable, 403, url.href);
+          }
+          throw e;
+        }
+      }
+      default:
+        throw new UnsupportedOperationError(`${category.id} not implemented`);
+    }
+  }
+
+  override async listContainers(category: RouteCategory, at: number): Promise<CachedResult<ContainerPage>> {
+    const api = this.newApi();
+    if (category.id === 'collections') {
+      const headers = await this.client.requestHeaders();
+      const url = this.client.url('/collections.json', { order_by: 'updated_at', order_dir: 'desc' });
+      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
+      return cached.map((v) => {
+        const results = obj(v)?.results;
+        const containers = Array.isArray(results) ? results.map(rideWithGpsCollection).filter((c): c is RouteContainer => c !== undefined) : [];
+        return { containers };
+      });
+    }
+    if (category.id === 'events') {
+      const headers = await this.client.eventsHeaders();
+      const size = this.eventsPageSize;
+      const url = this.client.url('/api/v1/events.json', { page_size: String(size), page: String(Math.floor(at / size) + 1) });
+      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.none, url, this.client.cacheKeyParams());
+      return cached.map((v) => {
+        const answer = obj(v);
+        const events = answer?.events;
+        if (!Array.isArray(events) || events.length === 0) return { containers: [] };
+        const { next, pageSize } = eventsNext(answer);
+        if (pageSize !== undefined) this.eventsPageSize = pageSize;
+        return { containers: events.map(rideWithGpsEvent).filter((c): c is RouteContainer => c !== undefined), next };
+      });
+    }
+    throw new UnsupportedOperationError(`${category.id} not implemented`);
+  }
+
+  override async containerRoutes(category: RouteCategory, container: RouteContainer): Promise<CachedResult<SourcePage>> {
+    const api = this.newApi();
+    const web = this.web;
+    if (category.id === 'collections') {
+      const headers = await this.client.requestHeaders();
+      const url = this.client.url(`/collections/${encodeURIComponent(container.id)}.json`, { extras: 'collection_items,troutes' });
+      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
+      return cached.map((v) => {
+        const extras = obj(v)?.extras;
+        return { routes: Array.isArray(extras) ? decodeRideWithGpsCollectionRoutes(extras, web) : [] };
+      });
+    }
+    if (category.id === 'events') {
+      const headers = await this.client.eventsHeaders();
+      const url = this.client.url(`/api/v1/events/${encodeURIComponent(container.id)}.json`);
+      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
+      const decodedAt = Date.now();
+      return cached.map((v) => {
+        const routes = obj(obj(v)?.event)?.routes;
+        const decoded = Array.isArray(routes) ? decodeRideWithGpsItems('routes', routes, web) : [];
+        return {
+          routes: decoded.map((s) =>
+            s
+              .copyClearing({ localTime: true, localDate: true, sortDate: true })
+              .copyWith({ date: container.startDate ?? decodedAt, localDate: container.localStartDate, localTime: container.localStartTime }),
+          ),
+        };
+      });
+    }
+    return super.containerRoutes(category, container);
+  }
+}
