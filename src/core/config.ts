@@ -78,7 +78,8 @@ export const config = {
   plotarouteLinkHelpUrl: value('VITE_PLOTAROUTE_LINK_HELP_URL', 'https://www.plotaroute.com/help'),
   /** The app's package identity in error reports and the User-Agent. */
   packageName: value('VITE_PACKAGE_NAME', 'app.veltrino'),
-  supportEmail: value('VITE_SUPPORT_EMAIL', 'support@example.invalid'),
+  /** The support address; empty until configured, and then the rows and links that need it are left out. */
+  supportEmail: value('VITE_SUPPORT_EMAIL', ''),
   /** The application id of the app's store listing on Google Play. */
   storeApplicationId: value('VITE_STORE_APPLICATION_ID', 'app.veltrino'),
   /** Who the support line names; a team name unless the maker sets a person. */

@@ -135,7 +135,7 @@ describe('AppNavigator addresses', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
-  it('a nested page closed by its page goes back silently', () => {
+  it('a nested page closed by its page goes back silently', async () => {
     const { nav, history } = make();
     nav.start({ name: 'home' });
     void nav.pushNamed('settings');
@@ -143,9 +143,25 @@ describe('AppNavigator addresses', () => {
     const close = nav.pushNested('about', () => closed++);
     expect(history.entries).toHaveLength(3);
     close();
+    await Promise.resolve();
     expect([history.index, closed, names(nav)]).toEqual([1, 0, ['home', 'settings']]);
     history.userBack();
     expect(names(nav)).toEqual(['home']);
+  });
+});
+
+describe('AppNavigator nested page opened twice in one go', () => {
+  it('keeps one history entry when it is closed and opened again at once', async () => {
+    const { nav, history } = make();
+    nav.start({ name: 'home' });
+    void nav.pushNamed('settings');
+    let closed = 0;
+    nav.pushNested('about', () => closed++)();
+    nav.pushNested('about', () => closed++);
+    await Promise.resolve();
+    expect([history.entries.length, history.index]).toEqual([3, 2]);
+    history.userBack();
+    expect([names(nav), closed, history.index]).toEqual([['home', 'settings'], 1, 1]);
   });
 });
 

@@ -72,18 +72,30 @@ export class AppNavigator extends GuardedNotifier {
   pushNested(name: string, onBack: () => void): () => void {
     const owner = this.top;
     let open = true;
+    const pending = this.closing;
+    this.closing = undefined;
+    // Closed and opened again in one go (an effect run twice): the entry already there stays.
+    const reopened = pending !== undefined && pending.owner === owner?.key && pending.name === name;
+    if (pending) pending.cancelled = reopened;
     this.nested = { owner: owner?.key, name, onBack: () => ((open = false), onBack()) };
-    this.history.push(this.record(), this.path());
+    if (!reopened) this.history.push(this.record(), this.path());
     return () => {
       if (!open) return;
       open = false;
       if (this.nested?.owner !== owner?.key || this.top !== owner) return;
-      this.nested = undefined;
-      this.history.back(1, true);
+      const closing = { owner: owner?.key, name, cancelled: false };
+      this.closing = closing;
+      queueMicrotask(() => {
+        if (this.closing === closing) this.closing = undefined;
+        if (closing.cancelled || this.nested?.owner !== owner?.key || this.top !== owner) return;
+        this.nested = undefined;
+        this.history.back(1, true);
+      });
     };
   }
 
   private nested: { owner: number | undefined; name: string; onBack: () => void } | undefined;
+  private closing: { owner: number | undefined; name: string; cancelled: boolean } | undefined;
 
   /** The page name an address names, when the table knows it. */
   private pageOfPath(path: string): string | undefined {

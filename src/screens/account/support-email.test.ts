@@ -31,4 +31,10 @@ describe('SupportEmail.send', () => {
     expect(opened[0]).toMatch(/^mailto:help@example\.invalid\?subject=Veltrino%20Support&body=%0D%0A%0D%0A-{14}%0D%0ADevice%3A%20android%2014%0D%0AAccount%3A%20--$/);
     expect(opened[0]).not.toContain('+');
   });
+
+  it('opens nothing when no support address is configured', async () => {
+    const opened: string[] = [];
+    await new SupportEmail('Veltrino Support', '').send((a) => opened.push(a) > 0, '');
+    expect(opened).toEqual([]);
+  });
 });

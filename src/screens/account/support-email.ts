@@ -58,6 +58,8 @@ export class SupportEmail {
   ) {}
 
   async send(open: MailOpener = defaultOpener, address: string = config.supportEmail): Promise<void> {
+    // Without a configured address there is nobody to write to.
+    if (address === '') return;
     const opened = open(supportMailAddress(address, this.subject, this.body));
     if (!opened) {
       const s = activeMessages();

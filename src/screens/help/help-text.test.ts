@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bundledHelpLanguages, helpImageUrl, loadHelpAsset } from './help-assets';
 import { InlineBold, InlineIcon, InlineLink, InlinePlaceholder, InlineText } from './help-document';
 import { parseHelpMarkdown } from './help-markdown-parser';
-import { externalLinkAddress, helpAssetPath, helpDocumentImages, helpLanguageCode, helpPlainText, loadHelpText, mailtoAddress } from './help-text';
+import { externalLinkAddress, helpAssetPath, helpDocumentImages, helpLanguageCode, helpPlainText, loadHelpText, mailtoAddress, withSupportAddress } from './help-text';
 
 describe('helpLanguageCode', () => {
   it.each([
@@ -109,5 +109,24 @@ describe('the bundled help files', () => {
 
   it('rejects a path it does not hold', async () => {
     await expect(loadHelpAsset('content/help/help_xx.md')).rejects.toThrow('no asset');
+  });
+});
+
+describe('withSupportAddress', () => {
+  const text = '## Support\n\nWrite to [{supportEmail}](mailto:{supportEmail}?subject=Help).\n\nTap the icon.';
+  it.each([
+    ['help@veltrino.example', '## Support\n\nWrite to [help@veltrino.example](mailto:help@veltrino.example?subject=Help).\n\nTap the icon.'],
+    ['', '## Support\n\nTap the icon.'],
+  ])('fills in %j or drops the paragraphs naming it', (address, expected) => {
+    expect(withSupportAddress(text, address)).toBe(expected);
+  });
+
+  it('drops every support line from the shipped help files without an address', async () => {
+    const { readFileSync } = await import('node:fs');
+    for (const lang of ['en', 'de']) {
+      const md = readFileSync(`assets/content/help/help_${lang}.md`, 'utf8');
+      expect(md).toContain('{supportEmail}');
+      expect(withSupportAddress(md, '')).not.toMatch(/supportEmail|mailto:|example\.invalid/);
+    }
   });
 });

@@ -7,6 +7,18 @@ export const HELP_FOLDER = 'content/help';
 /** The values of the placeholders a help file may use. */
 export const HELP_PLACEHOLDERS: ReadonlyMap<string, string> = new Map([['appName', APP_NAME]]);
 
+/** Where a help file names the support address; the paragraphs holding it go when none is configured. */
+export const SUPPORT_ADDRESS_MARK = '{supportEmail}';
+
+/** The help text with the support address filled in, or without the paragraphs that name it when there is none. */
+export function withSupportAddress(text: string, address: string): string {
+  if (address !== '') return text.split(SUPPORT_ADDRESS_MARK).join(address);
+  return text
+    .split(/\n{2,}/)
+    .filter((block) => !block.includes(SUPPORT_ADDRESS_MARK))
+    .join('\n\n');
+}
+
 export { helpLanguageCode } from '../../ui/help/toolkit-labels';
 
 /** Loads a text asset by its path; rejects when there is none. */

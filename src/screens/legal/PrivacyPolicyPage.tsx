@@ -55,8 +55,12 @@ export function PrivacyPolicyBody() {
       <LinkGroup items={[<BoldLedItem key="geo" lead={s.geoLocationInformation2} text={s.whenSignThirdParty(p)} />]} />
       <SectionHeading title={s.changesPrivacyPolicy} />
       <Paragraph text={s.changePolicyTimeTime(p)} />
-      <SectionHeading title={s.contacting(p)} />
-      <ContactLine text={s.alsoFeelFreeContact(p)} />
+      {config.supportEmail && (
+        <>
+          <SectionHeading title={s.contacting(p)} />
+          <ContactLine text={s.alsoFeelFreeContact(p)} />
+        </>
+      )}
     </ContentColumn>
   );
 }
