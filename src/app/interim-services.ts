@@ -105,10 +105,9 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
   };
 }
 
-/** Points the core's hooks at the runtime's error reporter and application log. */
+/** Points the core's hooks at the runtime's application log. */
 export function installRuntimeHooks(): void {
   setCoreHooks({
-    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
     log: appLog,
     logError: (error) => logError(error),
     debug: (line) => console.debug(line),

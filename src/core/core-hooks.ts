@@ -1,11 +1,9 @@
 /**
- * The few calls into the runtime (application log, error reporter) that the
+ * The few calls into the runtime's application log that the
  * shell needs before those services are wired: the composition root points
- * them at `AppLog` and `ErrorReporter`; until then they write to the console.
+ * them at `AppLog`; until then they write to the console.
  */
 export interface CoreHooks {
-  /** `ErrorReporter.report`. */
-  reportError(error: unknown, stack?: string): void;
   /** `AppLog.log`: one line in the application log. */
   log(line: string): void;
   /** `logError`: "ERROR: " and the error in the application log. */
@@ -15,7 +13,6 @@ export interface CoreHooks {
 }
 
 const consoleHooks: CoreHooks = {
-  reportError: (error, stack) => console.error('report:', error, stack ?? ''),
   log: (line) => console.log(line),
   logError: (error) => console.log('ERROR: ' + String(error)),
   debug: (line) => console.debug(line),
