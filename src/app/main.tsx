@@ -19,7 +19,7 @@ import { installFeatureWiring, installPromotions, withAccountSteps, withPromotio
 import { ConnectedServicesProvider } from './connected-services-context';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
-import { installRuntimeHooks, interimStartupServices } from './interim-services';
+import { interimStartupServices } from './interim-services';
 import { MainApp, onDeviceLocalesChanged } from './MainApp';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
@@ -34,7 +34,6 @@ installPlatform(createWebPlatform());
 LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
-installRuntimeHooks();
 setListenerErrorSink(report);
 setCoreMessagesSource(() => asCoreMessages(activeMessages()));
 setLocationClient(webLocationClient());
