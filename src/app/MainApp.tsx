@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ChartEnvironment } from '../ui/chart/ChartEnvironment';
 import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
 import { appThemeData } from '../ui/theme/themes';
-import { coreHooks } from '../core/core-hooks';
+import { report } from '../core/errors/report';
 import { DialogLayer } from '../core/dialogs/DialogLayer';
 import { MessageBar } from '../core/dialogs/MessageBar';
 import { showAlert } from '../core/dialogs/shared-dialogs';
@@ -46,13 +46,13 @@ function openFileErrorText(error: unknown): string {
 
 /** Reports a failed link event and tells the rider the file could not be opened. */
 export function showOpenFileError(error: unknown): void {
-  coreHooks().reportError(error);
+  report(error);
   showAlert('Open File Error', 'Cannot open file: ' + openFileErrorText(error));
 }
 
 function dispatch(link: unknown): void {
   if (typeof link !== 'string') {
-    coreHooks().reportError(new TypeError('link event is not a text'));
+    report(new TypeError('link event is not a text'));
     return;
   }
   shellWiring.dispatchIncomingUri(link).catch(showOpenFileError);

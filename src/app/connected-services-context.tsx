@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { coreHooks } from '../core/core-hooks';
+import { report } from '../core/errors/report';
 import { ConnectedServicesModel } from './connected-services-model';
 import { shellWiring, type HomeRouteService } from './shell-wiring';
 
@@ -16,6 +16,6 @@ let shared: ConnectedServicesModel<HomeRouteService> | undefined;
 
 /** Makes the model when first read; it lives as long as the real app, which is the whole process here. */
 export function ConnectedServicesProvider({ children }: { children: ReactNode }) {
-  const [model] = useState(() => (shared ??= new ConnectedServicesModel(shellWiring, (e) => coreHooks().reportError(e))));
+  const [model] = useState(() => (shared ??= new ConnectedServicesModel(shellWiring, report)));
   return <ConnectedServicesContext.Provider value={model}>{children}</ConnectedServicesContext.Provider>;
 }

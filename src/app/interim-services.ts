@@ -3,14 +3,13 @@ import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
 import { MapCacheCleaner, removeOldVectorMapCache } from '../core/cache/map-cache-cleaner';
-import { setCoreHooks } from '../core/core-hooks';
 import { DeviceFacts } from '../core/device/device-facts';
 import { AppPackageInfo } from '../core/device/package-info';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { MapCrashGuard, reportCrashesAndExits } from '../core/errors/map-crash-guard';
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
-import { appLog, logError } from '../core/log/app-log';
+import { appLog } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
@@ -103,14 +102,4 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     now: () => Date.now(),
     setTimer: (cb, ms) => void setTimeout(cb, ms),
   };
-}
-
-/** Points the core's hooks at the runtime's error reporter and application log. */
-export function installRuntimeHooks(): void {
-  setCoreHooks({
-    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
-    log: appLog,
-    logError: (error) => logError(error),
-    debug: (line) => console.debug(line),
-  });
 }

@@ -10,7 +10,7 @@ import { LicenceRegistry } from '../platform/licence-registry';
 import { installPlatform, platform } from '../platform/platform';
 import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
-import { coreHooks } from '../core/core-hooks';
+import { report } from '../core/errors/report';
 import { setCoreMessagesSource } from '../core/core-messages';
 import { setListenerErrorSink } from '../core/guarded-notifier';
 import { setLocationClient } from '../core/location/location-service';
@@ -19,16 +19,12 @@ import { installFeatureWiring, installPromotions, withAccountSteps, withPromotio
 import { ConnectedServicesProvider } from './connected-services-context';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
-import { installRuntimeHooks, interimStartupServices } from './interim-services';
+import { interimStartupServices } from './interim-services';
 import { MainApp, onDeviceLocalesChanged } from './MainApp';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
 import { incomingRouteFileLinks } from './incoming-route-files';
-
-function report(error: unknown): void {
-  coreHooks().reportError(error);
-}
 
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
 window.addEventListener('error', (e) => report(e.error ?? e.message));
@@ -38,7 +34,6 @@ installPlatform(createWebPlatform());
 LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
-installRuntimeHooks();
 setListenerErrorSink(report);
 setCoreMessagesSource(() => asCoreMessages(activeMessages()));
 setLocationClient(webLocationClient());

@@ -1,4 +1,5 @@
 import { optInteger, optNumber, optObject, reqInteger, type JsonObject } from './json-read';
+import { valueClass } from '../core/value-class';
 
 export const AQI_SUB_INDICES = ['co', 'no2', 'o3', 'so2', 'pm10', 'pm2_5'] as const;
 export type AqiSubIndex = (typeof AQI_SUB_INDICES)[number];
@@ -49,27 +50,9 @@ export interface AirQualityPointFields {
 }
 
 /** Pollutant concentrations and the US and European indices at a place and time. */
-export class AirQualityPoint implements AirQualityPointFields {
-  readonly latitude!: number;
-  readonly longitude!: number;
-  readonly time!: number;
-  readonly co!: number | null;
-  readonly no!: number | null;
-  readonly no2!: number | null;
-  readonly o3!: number | null;
-  readonly so2!: number | null;
-  readonly pm2_5!: number | null;
-  readonly pm10!: number | null;
-  readonly nh3!: number | null;
-  readonly aqiUs!: AqiIndex | null;
-  readonly aqiEu!: AqiIndex | null;
-
+export class AirQualityPoint extends valueClass<AirQualityPointFields>() {
   constructor(fields: Pick<AirQualityPointFields, 'latitude' | 'longitude' | 'time'> & Partial<AirQualityPointFields>) {
-    Object.assign(
-      this,
-      { co: null, no: null, no2: null, o3: null, so2: null, pm2_5: null, pm10: null, nh3: null, aqiUs: null, aqiEu: null },
-      fields,
-    );
+    super({ co: null, no: null, no2: null, o3: null, so2: null, pm2_5: null, pm10: null, nh3: null, aqiUs: null, aqiEu: null, ...fields });
   }
 
   /** Reads a point of the server's answer (time in ms there); nothing for a point to drop. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { AppTitleText, ProductAppBar } from '../../core/frame/ProductAppBar';
 import { LanguagePrompt } from '../../core/language/language-prompt';
@@ -14,10 +14,6 @@ import { useAppServices } from '../shell-wiring';
 import { FindRideEntry } from './FindRideEntry';
 import { MainMenu } from './MainMenu';
 import { showLocationCard } from '../../screens/coach-marks/one-time-prompts';
-
-function report(e: unknown): void {
-  coreHooks().reportError(e);
-}
 
 /** The page the rider returns to: the main menu, the current weather, a banner, the find-a-ride entry and the route services. */
 export function HomePage() {

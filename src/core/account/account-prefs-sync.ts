@@ -1,6 +1,5 @@
 import { AppPackageInfo } from '../device/package-info';
 import { coreMessages } from '../core-messages';
-import { coreHooks } from '../core-hooks';
 import { AppSettings, currentLocaleName } from '../settings/app-settings';
 import { runSerialTask } from '../workers/serial-task-queue';
 import { readStoredAccountId } from './account-id';
@@ -61,7 +60,7 @@ export class AccountPrefsSync {
     this.clock = options.clock ?? { now: () => Date.now(), setTimer: (cb, ms) => void setTimeout(cb, ms) };
     this.store = options.store ?? new AccountPrefsStore({ repository: this.repository, now: () => this.clock.now() });
     this.values = options.values ?? defaultAccountPrefsValues;
-    this.debug = options.debug ?? ((line) => coreHooks().debug(line));
+    this.debug = options.debug ?? ((line) => console.debug(line));
     this.throttle = new Throttle(() => this.upload(), PREFS_SYNC_DELAY_MS, PREFS_SYNC_LONGEST_WAIT_MS, this.clock);
   }
 

@@ -1,3 +1,5 @@
+import { valueClass } from '../value-class';
+
 /** A preferences document from the server or the local record that does not have the expected shape. */
 export class AccountPrefsFormatError extends TypeError {
   constructor(message: string) {
@@ -70,25 +72,9 @@ const sameList = (a: readonly string[] | null, b: readonly string[] | null) =>
 const sameTime = (a: Date | null, b: Date | null) => (a === null ? b === null : b !== null && a.getTime() === b.getTime());
 
 /** The account's preferences document, kept locally and on the server. */
-export class AccountPrefs implements AccountPrefsFields {
-  readonly id!: string;
-  readonly lastModified!: Date;
-  readonly lastRetrieved!: Date | null;
-  readonly version!: string;
-  readonly locale!: string | null;
-  readonly appLocale!: string | null;
-  readonly deviceLocale!: string | null;
-  readonly languageOption!: boolean;
-  readonly services!: readonly string[] | null;
-  readonly lastReviewRequest!: Date | null;
-  readonly reviewRequestCount!: number | null;
-  readonly aqiScale!: string | null;
-  readonly promotionsViewed!: readonly string[] | null;
-  readonly promotionIconTapped!: boolean | null;
-  readonly promotionTooltipCount!: number | null;
-
+export class AccountPrefs extends valueClass<AccountPrefsFields>() {
   constructor(fields: AccountPrefsFields) {
-    Object.assign(this, fields);
+    super(fields);
     Object.freeze(this);
   }
 

@@ -4,7 +4,6 @@ import { installSecureStoragePlatform } from '../../platform/secure-storage';
 import { webSecureStoragePlatform } from '../../platform/secure-storage.web';
 import { AccountApiClient, type AccountSecretAuth, type JsonBody, type RequestAuth } from '../api/account-api-client';
 import { Endpoints } from '../api/api-endpoint';
-import { coreHooks } from '../core-hooks';
 import { AppPackageInfo } from '../device/package-info';
 import { SecureStorage } from '../secure/secure-storage';
 import { accountRefreshDue } from './account-refresh-rule';
@@ -61,7 +60,7 @@ export async function requestServiceKey(serviceName: string): Promise<string | n
 }
 
 function debugError(e: unknown): void {
-  coreHooks().debug(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+  console.debug(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
 }
 
 /**

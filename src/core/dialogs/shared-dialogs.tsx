@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { coreHooks } from '../core-hooks';
+import { report } from '../errors/report';
 import { coreMessages } from '../core-messages';
 import { isStorageFullError } from '../storage/storage-full-error';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
@@ -112,7 +112,7 @@ export class BusyGuard {
     try {
       await action();
     } catch (e) {
-      coreHooks().reportError(e);
+      report(e);
     } finally {
       this.busy = false;
     }

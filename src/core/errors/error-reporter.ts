@@ -66,6 +66,7 @@ export interface ErrorReporterOptions {
  * "error/last" and uploads it with back-off (4, 16, 64, 256 s).
  */
 export class ErrorReporter {
+  // One per process: uncaught errors of the page and of every layer reach it before any wiring runs.
   private static instance: ErrorReporter | undefined;
 
   readonly lastErrorStore: LastErrorStore;

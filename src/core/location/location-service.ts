@@ -1,5 +1,5 @@
 import type { LocationAccuracy, LocationClient, PlatformPermission, PositionFix } from '../../platform/location';
-import { coreHooks } from '../core-hooks';
+import { logError } from '../log/app-log';
 import { coreMessages } from '../core-messages';
 import { GuardedNotifier } from '../guarded-notifier';
 
@@ -137,7 +137,7 @@ export class LocationService extends GuardedNotifier {
 }
 
 export function logLocationError(error: unknown): void {
-  coreHooks().logError(error);
+  logError(error);
 }
 
 /** One coarse position without listening; undefined unless permission is granted. Never asks. */

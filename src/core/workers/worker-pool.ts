@@ -108,6 +108,8 @@ export function defaultPoolSize(): number {
   return DeviceFacts.constrained ? 1 : Math.max(2, Math.floor(DeviceFacts.processorCount / 2));
 }
 
+// One pool per thread, as the platform gives one set of workers to each: a
+// process-wide singleton, not a service the composition root chooses.
 let shared: WorkerPool | undefined;
 
 /** The pool of background workers; one per thread, sized at its first job. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { usePageHost, type PageHost } from '../../core/navigation/navigator-context';
@@ -13,10 +13,6 @@ import type { RouteViewModel } from './route-view-model';
 import { shareRouteAsGpx } from './share-route';
 import './route-page.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
-
-function report(e: unknown): void {
-  coreHooks().reportError(e);
-}
 
 function RoutePageBody({ model }: { model: RouteViewModel }) {
   useNotifier(model);

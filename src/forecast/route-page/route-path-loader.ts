@@ -1,4 +1,4 @@
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { isPageCurrent } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
@@ -53,7 +53,7 @@ export class RoutePathLoader extends PageViewModel {
       this.setBusy(false);
       this.notify();
     } catch (e) {
-      coreHooks().reportError(e);
+      report(e);
       this.setBusy(false);
       if (isUnreadableRoute(e) && this.service?.source.canDelete(this.key)) {
         const service = this.service;

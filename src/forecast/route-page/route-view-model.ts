@@ -1,6 +1,6 @@
 import { Throttle } from '../../core/account/throttle';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { showAlert, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { LocationService } from '../../core/location/location-service';
@@ -174,7 +174,7 @@ export class RouteViewModel extends PageViewModel {
     try {
       track = new PlannedRouteTrack(ownSpeed, points);
     } catch (e) {
-      coreHooks().reportError(e);
+      report(e);
       track = new PlannedRouteTrack(ownSpeed, points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)));
     }
     const trackSpeed = track.ownAverageSpeed;
@@ -347,7 +347,7 @@ export class RouteViewModel extends PageViewModel {
     this.inputs.saveTime(time);
     this.history()
       .add(time)
-      .catch((e: unknown) => coreHooks().reportError(e));
+      .catch(report);
     const changed = this.changedSpeed;
     if (changed !== undefined) this.inputs.saveSpeed(changed);
   }

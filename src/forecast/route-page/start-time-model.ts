@@ -1,5 +1,5 @@
 import { featureFlagOrDefault } from '../../core/account/feature-flags';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { S } from '../../messages';
@@ -210,7 +210,7 @@ export class StartTimeModel extends GuardedNotifier {
     try {
       return this.routeModel.storedStartTime();
     } catch (e) {
-      coreHooks().reportError(e);
+      report(e);
       return undefined;
     }
   }

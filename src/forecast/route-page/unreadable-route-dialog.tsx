@@ -1,4 +1,4 @@
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { showMessage } from '../../core/dialogs/message-bar';
@@ -30,7 +30,7 @@ export async function offerUnreadableRouteDeletion(host: ErrorHost, service: Rou
     await service.source.deleteRoute(key);
     showMessage(s.routeDeletedNotice(title));
   } catch (e) {
-    coreHooks().reportError(e, e instanceof Error ? e.stack : undefined);
+    report(e);
     showAlert(s.deleteErrorTitle, s.cannotDeleteRouteReason(errorDialogMessage(e)));
   }
 }

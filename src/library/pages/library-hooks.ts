@@ -1,4 +1,4 @@
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { isPageCurrent, popToHome } from '../../core/navigation/navigator-context';
 import type { RouteService } from '../../services';
@@ -19,7 +19,7 @@ export const libraryHooks = {
     if (!c.needsSignIn || (await c.isConnected())) await onConnected();
   },
   reportError(e: unknown): void {
-    coreHooks().reportError(e);
+    report(e);
   },
   isPageCurrent(host: ErrorHost): boolean {
     return isPageCurrent(host);

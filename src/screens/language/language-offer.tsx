@@ -1,6 +1,6 @@
 import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { AccountRepository } from '../../core/account/account-repository';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import type { LanguagePrompt, LanguagePromptSources } from '../../core/language/language-prompt';
@@ -14,10 +14,6 @@ import { nativeLanguageName } from './language-choice';
 import { LANGUAGE_ROUTE, OwnLanguageChoicePage } from './LanguageChoicePage';
 
 export { languageHintShown };
-
-function report(e: unknown): void {
-  coreHooks().reportError(e);
-}
 
 /** What answering the offer writes to; the app's own by default, tests pass theirs. */
 export interface LanguageOfferParts {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { InsetAwareAppBar } from '../../core/frame/ProductAppBar';
 import { useNotifier } from '../../core/useNotifier';
@@ -21,8 +21,6 @@ export function useChoiceList(): ChoiceList<unknown> {
 export function ChoiceListView<T>({ list, footer }: { list: ChoiceList<T>; footer?: () => ReactNode }) {
   useNotifier(list);
   useMessages();
-  // Only the options' own labels are offered, so a failed store is a fault of the app: report it.
-  const report = (e: unknown) => coreHooks().reportError(e);
   return (
     <ChoiceListContext.Provider value={list as ChoiceList<unknown>}>
       <ul className="settings-list" data-testid="choice-list">
@@ -34,6 +32,7 @@ export function ChoiceListView<T>({ list, footer }: { list: ChoiceList<T>; foote
             selected={tile.selected}
             mark={tile.trailing}
             testId="choice-option"
+            // Only the options' own labels are offered, so a failed store is a fault of the app: report it.
             onTap={() => void list.tap(tile.option).catch(report)}
           />
         ))}

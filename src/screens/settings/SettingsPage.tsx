@@ -8,7 +8,7 @@ import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages';
 import { useMessages } from '../../messages/useMessages';
-import { coreHooks } from '../../core/core-hooks';
+import { report } from '../../core/errors/report';
 import { LANGUAGE_ROUTE, LanguageChoicePage } from '../language/LanguageChoicePage';
 import { languageChoiceLabel } from '../language/language-choice';
 import { useOwnedModel } from '../../core/useOwnedModel';
@@ -27,10 +27,6 @@ export async function resetHints(model: SettingsModel): Promise<void> {
   if (!(await model.confirm(texts.resetHints, texts.tipsHintsUsuallyOnly))) return;
   s.setWhatsNewVersionCode(undefined);
   await new CoachMarks(s).resetAll();
-}
-
-function report(e: unknown): void {
-  coreHooks().reportError(e);
 }
 
 /** Shows the model's one-time message for 4 s while the page is shown; the message is cleared either way. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { coreHooks } from '../../../core/core-hooks';
+import { report } from '../../../core/errors/report';
 import type { GuardedNotifier } from '../../../core/guarded-notifier';
 import { useNotifier } from '../../../core/useNotifier';
 import type { RouteSummary } from '../../../routes';
@@ -10,10 +10,6 @@ export interface ContainerLibraryModel extends ContainerListSource, GuardedNotif
   readonly showsSelection: boolean;
   readonly selectedSummary: RouteSummary | undefined;
   chooseRoute(route: RouteSummary): void;
-}
-
-function report(e: unknown): void {
-  coreHooks().reportError(e);
 }
 
 /**
