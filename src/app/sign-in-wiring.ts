@@ -32,6 +32,7 @@ import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { registerSourceFactory } from '../services/services';
 import { StravaSource } from '../services/strava/strava-source';
+import { EventsSource } from '../services/events/events-source';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -75,6 +76,7 @@ function claimedByOAuth(link: string): boolean {
  */
 export function installSignInWiring(): void {
   registerSourceFactory('strava', (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })));
+  registerSourceFactory('veltrino-events', (service) => new EventsSource(service, () => config.eventsHost));
   const webAuth = webAuthSession();
   OAuthClient.flow = new OAuthSignIn({
     webAuth,

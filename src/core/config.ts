@@ -57,6 +57,10 @@ export const config = {
   get signInOrigin(): string {
     return value('VITE_SIGN_IN_ORIGIN', defaultOrigin());
   },
+  /** The host of the app's own events feed; by default the local server. */
+  get eventsHost(): string {
+    return value('VITE_EVENTS_HOST', defaultOrigin());
+  },
   /** Strava's web host (sign-in, token, links) and API host; by default the local server's stand-in. */
   get stravaWebHost(): string {
     return value('VITE_STRAVA_WEB_HOST', defaultOrigin() + '/route-services/strava');
