@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readBody } from '../router';
 import { OAuthServer } from './oauth-server';
 import { garminStandIn } from './garmin';
+import { komootStandIn } from './komoot';
 import { stravaStandIn } from './strava';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 
@@ -10,7 +11,7 @@ import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 export const STAND_IN_PREFIX = '/route-services/';
 
 /** The services the stand-in speaks for; a new service adds its definition here. */
-export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn];
+export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn, komootStandIn];
 
 /** Switches a test turns per service. */
 interface Switches {

@@ -61,6 +61,17 @@ export const config = {
   get eventsHost(): string {
     return value('VITE_EVENTS_HOST', defaultOrigin());
   },
+  /** Komoot's sign-in host, API host and web host of tour links; by default the local server's stand-in. */
+  get komootAuthHost(): string {
+    return value('VITE_KOMOOT_AUTH_HOST', defaultOrigin() + '/route-services/komoot');
+  },
+  get komootApiHost(): string {
+    return value('VITE_KOMOOT_API_HOST', defaultOrigin() + '/route-services/komoot');
+  },
+  komootWebHost: value('VITE_KOMOOT_WEB_HOST', 'www.komoot.com'),
+  komootDomain: value('VITE_KOMOOT_DOMAIN', 'komoot.com'),
+  /** Komoot's public OAuth client id; its secret stays in the server's key vault. */
+  komootClientId: value('VITE_KOMOOT_CLIENT_ID', 'veltrino-komoot'),
   /** Strava's web host (sign-in, token, links) and API host; by default the local server's stand-in. */
   get stravaWebHost(): string {
     return value('VITE_STRAVA_WEB_HOST', defaultOrigin() + '/route-services/strava');
