@@ -83,6 +83,8 @@ export const config = {
   stravaClientId: value('VITE_STRAVA_CLIENT_ID', '10001'),
   /** The plotaroute API's base address (device login and logout). */
   plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
+  /** The plotaroute web host of route links. */
+  plotarouteWebHost: value('VITE_PLOTAROUTE_WEB_HOST', 'www.plotaroute.com'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */
   plotarouteLinkHelpUrl: value('VITE_PLOTAROUTE_LINK_HELP_URL', 'https://www.plotaroute.com/help'),
   /** The app's package identity in error reports and the User-Agent. */
