@@ -21,6 +21,8 @@ interface Switches {
   rateLimitedUntil: number;
   usage: { short: number; daily: number };
   apiRequests: number;
+  /** How many next API answers are a cut-off JSON body with status 200. */
+  malformed: number;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -73,7 +75,7 @@ export class RouteServicesStandIn {
 
   private switchesOf(id: string): Switches {
     let s = this.switches.get(id);
-    if (!s) this.switches.set(id, (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0 }));
+    if (!s) this.switches.set(id, (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0, malformed: 0 }));
     return s;
   }
 
@@ -140,6 +142,10 @@ export class RouteServicesStandIn {
       if (--failure.times <= 0) sw.failures.shift();
       return { status: failure.status, json: { message: failure.status === 401 ? 'Authorization Error' : 'Server Error', errors: [] } };
     }
+    if (sw.malformed > 0) {
+      sw.malformed--;
+      return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"_embedded":{"tours":[{"id":' };
+    }
     let user;
     if (route.authorised) {
       user = this.oauth.userOf(service.id, req.headers.authorization);
@@ -168,6 +174,7 @@ export class RouteServicesStandIn {
     if (fail && typeof fail.status === 'number' && fail.status >= 400 && fail.status <= 599) {
       sw.failures.push({ status: fail.status, times: typeof fail.times === 'number' ? fail.times : 1 });
     }
+    if (typeof body.malformed === 'number') sw.malformed = Math.max(0, Math.min(100, Math.trunc(body.malformed)));
     if (typeof body.rateLimitSeconds === 'number') sw.rateLimitedUntil = this.now() + body.rateLimitSeconds * 1000;
     if (body.rateLimitUntilQuarterHour === true) sw.rateLimitedUntil = nextQuarterHour(this.now());
     if (typeof body.tokenLifetimeSeconds === 'number') this.oauth.lifetimes.set(id, body.tokenLifetimeSeconds);
