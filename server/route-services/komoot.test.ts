@@ -66,7 +66,7 @@ describe('the Komoot stand-in', () => {
   ])('answers %s', async (_name, arrange, status) => {
     const { token, username } = await signIn();
     await arrange();
-    const headers = status === 401 ? {} : { authorization: `Bearer ${token}` };
+    const headers: Record<string, string> = status === 401 ? {} : { authorization: `Bearer ${token}` };
     expect((await fetch(`${base()}/v007/users/${username}/tours/?limit=1&page=0`, { headers })).status).toBe(status);
     await control({ reset: true });
   });
