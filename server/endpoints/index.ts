@@ -3,6 +3,7 @@ import { accounts } from './accounts';
 import { apiKeys } from './api-keys';
 import { devices } from './devices';
 import { errorReports } from './error-reports';
+import { events } from './events';
 import { forecasts } from './forecasts';
 import { health } from './health';
 import { prefs } from './prefs';
@@ -14,4 +15,4 @@ import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns];
+export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns, events];

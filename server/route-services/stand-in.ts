@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readBody } from '../router';
 import { OAuthServer } from './oauth-server';
 import { garminStandIn } from './garmin';
+import { komootStandIn } from './komoot';
 import { stravaStandIn } from './strava';
 import { rideWithGpsStandIn } from './ridewithgps';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
@@ -11,7 +12,7 @@ import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 export const STAND_IN_PREFIX = '/route-services/';
 
 /** The services the stand-in speaks for; a new service adds its definition here. */
-export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn, rideWithGpsStandIn];
+export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn, rideWithGpsStandIn, komootStandIn];
 
 /** Switches a test turns per service. */
 interface Switches {
@@ -21,6 +22,8 @@ interface Switches {
   rateLimitedUntil: number;
   usage: { short: number; daily: number };
   apiRequests: number;
+  /** How many next API answers are a cut-off JSON body with status 200. */
+  malformed: number;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -76,7 +79,7 @@ export class RouteServicesStandIn {
 
   private switchesOf(id: string): Switches {
     let s = this.switches.get(id);
-    if (!s) this.switches.set(id, (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0 }));
+    if (!s) this.switches.set(id, (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0, malformed: 0 }));
     return s;
   }
 
@@ -144,6 +147,10 @@ export class RouteServicesStandIn {
       if (--failure.times <= 0) sw.failures.shift();
       return { status: failure.status, json: { message: failure.status === 401 ? 'Authorization Error' : 'Server Error', errors: [] } };
     }
+    if (sw.malformed > 0) {
+      sw.malformed--;
+      return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"_embedded":{"tours":[{"id":' };
+    }
     const user = req.headers.authorization ? this.oauth.userOf(service.id, req.headers.authorization) : undefined;
     if (route.authorised) {
       if (!user) return { status: 401, json: { message: 'Authorization Error', errors: [{ resource: 'Athlete', field: 'access_token', code: 'invalid' }] } };
@@ -171,6 +178,7 @@ export class RouteServicesStandIn {
     if (fail && typeof fail.status === 'number' && fail.status >= 400 && fail.status <= 599) {
       sw.failures.push({ status: fail.status, times: typeof fail.times === 'number' ? fail.times : 1 });
     }
+    if (typeof body.malformed === 'number') sw.malformed = Math.max(0, Math.min(100, Math.trunc(body.malformed)));
     if (typeof body.rateLimitSeconds === 'number') sw.rateLimitedUntil = this.now() + body.rateLimitSeconds * 1000;
     if (body.rateLimitUntilQuarterHour === true) sw.rateLimitedUntil = nextQuarterHour(this.now());
     if (typeof body.tokenLifetimeSeconds === 'number') this.oauth.lifetimes.set(id, body.tokenLifetimeSeconds);

@@ -33,6 +33,10 @@ import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../c
 import { registerSourceFactory } from '../services/services';
 import { StravaSource } from '../services/strava/strava-source';
 import { RideWithGpsService } from '../services/services';
+import { EventsSource } from '../services/events/events-source';
+import { KomootSource } from '../services/komoot/komoot-source';
+import { PlotarouteSource } from '../services/plotaroute/plotaroute-source';
+import { localStores } from '../services/local/local-list-store';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -76,6 +80,9 @@ function claimedByOAuth(link: string): boolean {
  */
 export function installSignInWiring(): void {
   registerSourceFactory('strava', (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })));
+  registerSourceFactory('komoot', (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })));
+  registerSourceFactory('plotaroute', (service) => new PlotarouteSource(service, localStores.plotarouteRoutes));
+  registerSourceFactory('veltrino-events', (service) => new EventsSource(service, () => config.eventsHost));
   const webAuth = webAuthSession();
   OAuthClient.flow = new OAuthSignIn({
     webAuth,

@@ -57,6 +57,21 @@ export const config = {
   get signInOrigin(): string {
     return value('VITE_SIGN_IN_ORIGIN', defaultOrigin());
   },
+  /** The host of the app's own events feed; by default the local server. */
+  get eventsHost(): string {
+    return value('VITE_EVENTS_HOST', defaultOrigin());
+  },
+  /** Komoot's sign-in host, API host and web host of tour links; by default the local server's stand-in. */
+  get komootAuthHost(): string {
+    return value('VITE_KOMOOT_AUTH_HOST', defaultOrigin() + '/route-services/komoot');
+  },
+  get komootApiHost(): string {
+    return value('VITE_KOMOOT_API_HOST', defaultOrigin() + '/route-services/komoot');
+  },
+  komootWebHost: value('VITE_KOMOOT_WEB_HOST', 'www.komoot.com'),
+  komootDomain: value('VITE_KOMOOT_DOMAIN', 'komoot.com'),
+  /** Komoot's public OAuth client id; its secret stays in the server's key vault. */
+  komootClientId: value('VITE_KOMOOT_CLIENT_ID', 'veltrino-komoot'),
   /** Strava's web host (sign-in, token, links) and API host; by default the local server's stand-in. */
   get stravaWebHost(): string {
     return value('VITE_STRAVA_WEB_HOST', defaultOrigin() + '/route-services/strava');
@@ -74,6 +89,8 @@ export const config = {
   rideWithGpsClientId: value('VITE_RIDEWITHGPS_CLIENT_ID', 'veltrino-ridewithgps-client'),
   /** The plotaroute API's base address (device login and logout). */
   plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
+  /** The plotaroute web host of route links. */
+  plotarouteWebHost: value('VITE_PLOTAROUTE_WEB_HOST', 'www.plotaroute.com'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */
   plotarouteLinkHelpUrl: value('VITE_PLOTAROUTE_LINK_HELP_URL', 'https://www.plotaroute.com/help'),
   /** The app's package identity in error reports and the User-Agent. */

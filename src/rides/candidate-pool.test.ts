@@ -65,4 +65,12 @@ describe('CandidatePool.consider', () => {
     p.consider(fakeListing('garmin:activities'), route('a', { metaVersion: 2, rideTypes: ['gravel'] }), at);
     expect(p.accepted.has('local:favourites:a')).toBe(true);
   });
+
+  it('takes a summary of meta version 4 as current metadata', () => {
+    const p = pool({ rideTypes: new Set(['gravel']) });
+    const at = { point: START, provenance: 'explicit' } as const;
+    p.consider(fakeListing('garmin:activities'), route('a', { metaVersion: 4, rideTypes: ['gravel'] }), at);
+    expect(p.accepted.has('local:favourites:a')).toBe(true);
+    expect(p.excluded.has('local:favourites:a')).toBe(false);
+  });
 });

@@ -211,6 +211,24 @@ export class LocalRouteStore {
     });
   }
 
+  /** Rewrites a route this store holds, under its own key, and its list entry in place. */
+  update(route: Route): Promise<void> {
+    this.checkKey(route.key);
+    return this.serialised(async () => {
+      await this.writeRoute(route);
+      const list = await this.list();
+      let found = false;
+      list.forEach((s, i) => {
+        if (s.key.equals(route.key)) {
+          list[i] = route.summary;
+          found = true;
+        }
+      });
+      if (!found) list.push(route.summary);
+      await this.writeIndex();
+    });
+  }
+
   /** Sets the stored route's title to the summary's and replaces its list entries. */
   rename(summary: RouteSummary): Promise<void> {
     return this.serialised(async () => {

@@ -51,11 +51,27 @@ function rideWithGps(): OAuthEndpoints {
   };
 }
 
+function komoot(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['client_id', config.komootClientId],
+    ['response_type', 'code'],
+    ['redirect_uri', redirectUri],
+    ['scope', 'profile'],
+  ];
+  return {
+    dialect: 'komoot',
+    clientId: config.komootClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.komootAuthHost}/oauth/authorize`, q(r)),
+    tokenUrl: `${config.komootAuthHost}/oauth/token`,
+  };
+}
+
 /** The endpoints by client id; a service adds its own entry here. VeloViewer signs in with Strava's. */
 const byClient: Record<string, () => OAuthEndpoints> = {
   strava,
   veloviewer: strava,
   ridewithgps_oauth: rideWithGps,
+  komoot,
 };
 
 export function oauthEndpointsOf(clientId: string): OAuthEndpoints | undefined {

@@ -1,0 +1,87 @@
+import { ApiClient, CacheMode } from '../../core/api/api-client';
+import { Ttl } from '../../core/cache/ttl';
+import { tryParseDateTime } from '../../core/format/time-formatter';
+import { Route, RouteKey, RouteSummary } from '../../routes';
+import { decodeEncodedPath } from '../../routes/encoded-path';
+import type { CachedResult } from '../cached-result';
+import { fetchJsonCached } from '../fetch-json-cached';
+import type { RouteCategory } from '../route-category';
+import type { RouteService } from '../route-service';
+import { notImplemented, RouteSource, type SourcePage } from '../route-source';
+import { UnsupportedOperationError } from '../source-exceptions';
+
+type Json = Record<string, unknown>;
+export const EVENTS_SERVICE_ID = 'veltrino-events';
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** An event the feed got wrong; the whole listing or route fails with it. */
+export class EventFormatError extends UnsupportedOperationError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EventFormatError';
+  }
+}
+
+/** One event of the feed as a summary; a new version of an event is a new route. */
+export function eventSummary(o: Json): RouteSummary {
+  const title = text(o.name);
+  if (title === undefined) throw new EventFormatError('event without "name"');
+  const dateText = text(o.date);
+  const date = dateText === undefined ? undefined : tryParseDateTime(dateText);
+  if (!date) throw new EventFormatError('event without a valid "date"');
+  const version = o.version === undefined || o.version === null ? '' : String(o.version);
+  return new RouteSummary({
+    key: new RouteKey(EVENTS_SERVICE_ID, 'event', `${idText(o.id)}/${version}`, new Map([['version', version]])),
+    title,
+    date: date.getTime(),
+    distance: int(o.distance),
+    elevationGain: int(o.elevationGain),
+    url: text(o.webUrl) ?? text(o.url),
+    sponsored: o.sponsoredForecasts === true,
+    hasPath: true,
+    elapsedTime: 0,
+    markers: false,
+    curated: false,
+    durationKind: 'unknown',
+    rideTypes: [],
+    metaVersion: 4,
+  });
+}
+
+function eventList(value: unknown): Json[] {
+  const events = value && typeof value === 'object' ? (value as Json).events : undefined;
+  if (!Array.isArray(events)) throw new EventFormatError('Unexpected response format');
+  return events as Json[];
+}
+
+/** The app's own events feed: public, one page, each event with its course. */
+export class EventsSource extends RouteSource {
+  constructor(
+    service: RouteService,
+    private readonly host: () => string,
+    private readonly api: ApiClient = new ApiClient(true, null),
+  ) {
+    super(service);
+  }
+
+  private url(path: string): URL {
+    return new URL(`${this.host().replace(/\/$/, '')}${path}`);
+  }
+
+  async listPage(category: RouteCategory, _at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
+    if (category.id !== 'event') throw notImplemented(category);
+    const result = await fetchJsonCached(this.api, mode, {}, Ttl.short, this.url('/api/client/events'));
+    return result.map((v) => ({ routes: eventList(v).map(eventSummary), next: undefined }));
+  }
+
+  async fetchRoute(key: RouteKey): Promise<Route> {
+    const value = await this.api.fetchJson(CacheMode.normal, {}, Ttl.long, this.url(`/api/client/events/${key.id.split('/').map(encodeURIComponent).join('/')}`));
+    if (!value || typeof value !== 'object') throw new EventFormatError('Unexpected response format');
+    const o = value as Json;
+    const summary = eventSummary(o);
+    return new Route(summary, decodeEncodedPath(text(o.route), text(o.elevation)) ?? []);
+  }
+}
