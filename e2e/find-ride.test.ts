@@ -89,6 +89,17 @@ describe('finding a ride', () => {
     expect(text).toContain('1. Zürichberg Loop');
     const leave = /Leave (\d{1,2}:\d{2})/.exec(text)?.[1];
     expect(leave).toBeDefined();
+    // The map card draws the route with its distance label; the label selects the route and shows its row under the map.
+    const label = find.getByTestId('find-ride-map').getByTestId('suggestion-map-label').first();
+    await label.waitFor({ timeout: 15_000 });
+    expect(await label.getAttribute('aria-label')).toMatch(/^Ride 1 on the map, \d/);
+    await label.click();
+    const chosen = find.getByTestId('selected-suggestion-row');
+    await chosen.waitFor();
+    expect(await chosen.textContent()).toContain('1. Zürichberg Loop');
+    await expect.poll(() => find.getByTestId('suggestion-map-label').first().getAttribute('aria-pressed')).toBe('true');
+    await find.getByTestId('suggestion-map-label').first().click();
+    await expect.poll(() => chosen.count()).toBe(0);
     await row.click();
     const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
     await preview.getByTestId('route-page').waitFor();

@@ -24,6 +24,7 @@ import type { RideDate } from './ride-date';
 import { filterSummary, suggestionLines, windowLabel } from './suggestion-texts';
 import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
+import { SuggestionsMap } from './SuggestionsMap';
 import './find-ride.css';
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
@@ -217,6 +218,13 @@ function SuggestionList() {
         </div>
       )}
       {model.suggestions.length > 0 && (
+        <SuggestionsMap
+          model={model}
+          statusText={statusText(model, s)}
+          selectedRow={(chosen, rank) => <SuggestionRow rank={rank} suggestion={chosen} date={date} highlighted />}
+        />
+      )}
+      {model.suggestions.length > 0 && (
         <div className="find-ride-summary">
           <strong>{s.suggestedRides}</strong> · {s.bestRidingConditionsFirst}
         </div>
@@ -251,7 +259,7 @@ function Sketch({ suggestion }: { suggestion: RideSuggestion }) {
   );
 }
 
-function SuggestionRow({ rank, suggestion, date }: { rank: number; suggestion: RideSuggestion; date: RideDate }) {
+function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; suggestion: RideSuggestion; date: RideDate; highlighted?: boolean }) {
   const s = useMessages();
   const navigator = useNavigator();
   const lines = suggestionLines(rank, suggestion, date, s);
@@ -261,7 +269,12 @@ function SuggestionRow({ rank, suggestion, date }: { rank: number; suggestion: R
     void navigator.pushNamed('route-preview', new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), suggestion.pace.speed));
   };
   return (
-    <button type="button" className="suggestion-row" data-testid="suggestion-row" onClick={open}>
+    <button
+      type="button"
+      className={highlighted ? 'suggestion-row highlighted' : 'suggestion-row'}
+      data-testid={highlighted ? 'selected-suggestion-row' : 'suggestion-row'}
+      onClick={open}
+    >
       <Sketch suggestion={suggestion} />
       <span className="suggestion-texts">
         <span className="suggestion-title">{lines.title}</span>
