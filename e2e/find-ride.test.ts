@@ -109,6 +109,26 @@ describe('finding a ride', () => {
     await context.close();
   });
 
+  it('chooses a starting area on the map', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url, prefsWith(true));
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    const find = page.locator(FIND);
+    await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
+    await find.getByTestId('find-ride-area').selectOption({ label: 'Choose on the map…' });
+    const picker = page.getByTestId('find-ride-area-page');
+    await picker.getByText('Move the map so that the pin marks where you want to start.').waitFor();
+    await picker.getByTestId('find-ride-area_map_stack').waitFor();
+    await picker.getByTestId('find-ride-area-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const area = find.getByTestId('find-ride-area');
+    await expect.poll(async () => area.locator('option:checked').textContent()).toBe('Chosen on the map');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['light', 'dark'] as const)('looks like the stored picture at phone size in the %s appearance', async (scheme) => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
     // No position and no recent ride: the page asks for a starting area.

@@ -25,6 +25,7 @@ import { filterSummary, suggestionLines, windowLabel } from './suggestion-texts'
 import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
 import { SuggestionsMap } from './SuggestionsMap';
+import { openStartingAreaPicker } from './FindRideAreaPage';
 import './find-ride.css';
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
@@ -117,21 +118,43 @@ function areaLabel(a: StartingArea, s: S): string {
   return a.placeName ? a.placeName : s.whereStarted(a.rideTitle ?? '');
 }
 
+const CHOOSE_ON_MAP = -2;
+
+/** Opens the map picker at the selected area and starts from what the rider chose there. */
+function useChooseStartingArea(): () => Promise<void> {
+  const model = useScopedModel(FindRideViewModel);
+  const navigator = useNavigator();
+  return async () => {
+    const chosen = await openStartingAreaPicker(navigator, model.area?.point ?? null);
+    if (chosen) model.addStartingArea(chosen);
+  };
+}
+
 function AreaRow() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
-  if (model.areas.length === 0) return null;
+  const choose = useChooseStartingArea();
   const index = model.area ? model.areas.indexOf(model.area) : -1;
   return (
     <div className="find-ride-row">
       <label htmlFor="find-ride-area">{s.startingNear}</label>
-      <select id="find-ride-area" data-testid="find-ride-area" value={index} onChange={(e) => model.addStartingArea(model.areas[Number(e.target.value)])}>
+      <select
+        id="find-ride-area"
+        data-testid="find-ride-area"
+        value={index}
+        onChange={(e) => {
+          const v = Number(e.target.value);
+          if (v === CHOOSE_ON_MAP) void choose();
+          else if (v >= 0) model.addStartingArea(model.areas[v]);
+        }}
+      >
         {index < 0 && <option value={-1}>{s.chooseStartingAreaAlt}</option>}
         {model.areas.map((a, i) => (
           <option key={i} value={i}>
             {areaLabel(a, s)}
           </option>
         ))}
+        <option value={CHOOSE_ON_MAP}>{s.chooseOnTheMap}</option>
       </select>
     </div>
   );
