@@ -100,6 +100,12 @@ describe('finding a ride', () => {
     await expect.poll(() => find.getByTestId('suggestion-map-label').first().getAttribute('aria-pressed')).toBe('true');
     await find.getByTestId('suggestion-map-label').first().click();
     await expect.poll(() => chosen.count()).toBe(0);
+    // The results note explains the ranking in a help sheet.
+    await find.getByTestId('find-ride-ranking-help').click();
+    const sheet = page.getByTestId('help-sheet');
+    await sheet.getByText('Rides are ranked by the forecast conditions', { exact: false }).waitFor();
+    await sheet.locator('.help-sheet-close').dispatchEvent('click');
+    await sheet.waitFor({ state: 'detached' });
     await row.click();
     const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
     await preview.getByTestId('route-page').waitFor();

@@ -26,6 +26,8 @@ import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
 import { SuggestionsMap } from './SuggestionsMap';
 import { openStartingAreaPicker } from './FindRideAreaPage';
+import { pickRouteFile } from '../routes/import/pick-route-file';
+import { HelpNote } from '../ui/help/HelpNote';
 import './find-ride.css';
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
@@ -178,10 +180,12 @@ function statusText(model: FindRideViewModel, s: S): string | null {
 function StatusRows() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
+  const navigator = useNavigator();
   const text = model.suggestions.length > 0 ? null : statusText(model, s);
   const p = model.lastProgress;
   const lines: string[] = [];
   let retry = false;
+  let noRoutes = false;
   if (model.areaStatus === 'unavailable') lines.push(s.couldnTDetermineStarting);
   else if (model.areaStatus === 'timeZoneUnavailable') lines.push(s.couldnTDetermineLocal);
   else if (p) {
@@ -189,7 +193,10 @@ function StatusRows() {
     else if (p.coverage.some((c) => c.state === 'failed')) lines.push(s.someRidesCouldnT);
     if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0) lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
     if (p.stage === 'idle' && model.suggestions.length === 0) {
-      if (p.noRoutes) lines.push(s.noRidesStartNear);
+      if (p.noRoutes) {
+        lines.push(s.noRoutesAvailableYet);
+        noRoutes = true;
+      }
       else if (p.networkError) {
         lines.push(s.forecastsUnavailableRightNow);
         retry = true;
@@ -214,6 +221,16 @@ function StatusRows() {
           {l}
         </p>
       ))}
+      {noRoutes && (
+        <div className="find-ride-message find-ride-actions">
+          <button type="button" data-testid="find-ride-connect" onClick={() => navigator.pop()}>
+            {s.connectAService}
+          </button>
+          <button type="button" data-testid="find-ride-import" onClick={() => void pickRouteFile((request) => void navigator.pushNamed('import-file', request))}>
+            {s.importAFile}
+          </button>
+        </div>
+      )}
       {retry && (
         <div className="find-ride-message">
           <button type="button" onClick={() => model.search()}>
@@ -249,7 +266,19 @@ function SuggestionList() {
       )}
       {model.suggestions.length > 0 && (
         <div className="find-ride-summary">
-          <strong>{s.suggestedRides}</strong> · {s.bestRidingConditionsFirst}
+          <strong>{s.suggestedRides}</strong>
+          <div className="find-ride-note">
+            <span>{s.bestRidingConditionsFirst}</span>
+            <HelpNote
+              title={s.bestRidingConditionsFirst}
+              body={<RideRankingHelp />}
+              iconSize={18}
+              buttonSize={48}
+              tooltip={s.howRidesAreRanked}
+              colour="color-mix(in srgb, var(--colour-text) 45%, transparent)"
+              testId="find-ride-ranking-help"
+            />
+          </div>
         </div>
       )}
       <div data-testid="find-ride-suggestions">
@@ -257,6 +286,18 @@ function SuggestionList() {
           <SuggestionRow key={suggestion.candidate.summary.key.text} rank={i + 1} suggestion={suggestion} date={date} />
         ))}
       </div>
+    </>
+  );
+}
+
+/** How the list is ordered. */
+function RideRankingHelp() {
+  const s = useMessages();
+  return (
+    <>
+      {[s.ridesRankedForecastConditions, s.rankingConsidersRainTemperature, s.timeLengthRideType, s.suggestionsReflectRidesForecast].map((text, i) => (
+        <p key={i}>{text}</p>
+      ))}
     </>
   );
 }
