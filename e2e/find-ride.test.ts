@@ -93,11 +93,48 @@ describe('finding a ride', () => {
     expect(text).toContain('1. Zürichberg Loop');
     const leave = /Leave (\d{1,2}:\d{2})/.exec(text)?.[1];
     expect(leave).toBeDefined();
+    // The map card draws the route with its distance label; the label selects the route and shows its row under the map.
+    const label = find.getByTestId('find-ride-map').getByTestId('suggestion-map-label').first();
+    await label.waitFor({ timeout: 15_000 });
+    expect(await label.getAttribute('aria-label')).toMatch(/^Ride 1 on the map, \d/);
+    await label.click();
+    const chosen = find.getByTestId('selected-suggestion-row');
+    await chosen.waitFor();
+    expect(await chosen.textContent()).toContain('1. Zürichberg Loop');
+    await expect.poll(() => find.getByTestId('suggestion-map-label').first().getAttribute('aria-pressed')).toBe('true');
+    await find.getByTestId('suggestion-map-label').first().click();
+    await expect.poll(() => chosen.count()).toBe(0);
+    // The results note explains the ranking in a help sheet.
+    await find.getByTestId('find-ride-ranking-help').click();
+    const sheet = page.getByTestId('help-sheet');
+    await sheet.getByText('Rides are ranked by the forecast conditions', { exact: false }).waitFor();
+    await sheet.locator('.help-sheet-close').dispatchEvent('click');
+    await sheet.waitFor({ state: 'detached' });
     await row.click();
     const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
     await preview.getByTestId('route-page').waitFor();
     expect(await preview.getByTestId('start-time-input').inputValue()).toContain(leave);
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('chooses a starting area on the map', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url, prefsWith(true));
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    const find = page.locator(FIND);
+    await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
+    await find.getByTestId('find-ride-area').selectOption({ label: 'Choose on the map…' });
+    const picker = page.getByTestId('find-ride-area-page');
+    await picker.getByText('Move the map so that the pin marks where you want to start.').waitFor();
+    await picker.getByTestId('find-ride-area_map_stack').waitFor();
+    await picker.getByTestId('find-ride-area-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const area = find.getByTestId('find-ride-area');
+    await expect.poll(async () => area.locator('option:checked').textContent()).toBe('Chosen on the map');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -24,6 +24,10 @@ import type { RideDate } from './ride-date';
 import { filterSummary, suggestionLines, windowLabel } from './suggestion-texts';
 import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
+import { SuggestionsMap } from './SuggestionsMap';
+import { openStartingAreaPicker } from './FindRideAreaPage';
+import { pickRouteFile } from '../routes/import/pick-route-file';
+import { HelpNote } from '../ui/help/HelpNote';
 import './find-ride.css';
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
@@ -116,21 +120,43 @@ function areaLabel(a: StartingArea, s: S): string {
   return a.placeName ? a.placeName : s.whereStarted(a.rideTitle ?? '');
 }
 
+const CHOOSE_ON_MAP = -2;
+
+/** Opens the map picker at the selected area and starts from what the rider chose there. */
+function useChooseStartingArea(): () => Promise<void> {
+  const model = useScopedModel(FindRideViewModel);
+  const navigator = useNavigator();
+  return async () => {
+    const chosen = await openStartingAreaPicker(navigator, model.area?.point ?? null);
+    if (chosen) model.addStartingArea(chosen);
+  };
+}
+
 function AreaRow() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
-  if (model.areas.length === 0) return null;
+  const choose = useChooseStartingArea();
   const index = model.area ? model.areas.indexOf(model.area) : -1;
   return (
     <div className="find-ride-row">
       <label htmlFor="find-ride-area">{s.startingNear}</label>
-      <select id="find-ride-area" data-testid="find-ride-area" value={index} onChange={(e) => model.addStartingArea(model.areas[Number(e.target.value)])}>
+      <select
+        id="find-ride-area"
+        data-testid="find-ride-area"
+        value={index}
+        onChange={(e) => {
+          const v = Number(e.target.value);
+          if (v === CHOOSE_ON_MAP) void choose();
+          else if (v >= 0) model.addStartingArea(model.areas[v]);
+        }}
+      >
         {index < 0 && <option value={-1}>{s.chooseStartingAreaAlt}</option>}
         {model.areas.map((a, i) => (
           <option key={i} value={i}>
             {areaLabel(a, s)}
           </option>
         ))}
+        <option value={CHOOSE_ON_MAP}>{s.chooseOnTheMap}</option>
       </select>
     </div>
   );
@@ -154,10 +180,12 @@ function statusText(model: FindRideViewModel, s: S): string | null {
 function StatusRows() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
+  const navigator = useNavigator();
   const text = model.suggestions.length > 0 ? null : statusText(model, s);
   const p = model.lastProgress;
   const lines: string[] = [];
   let retry = false;
+  let noRoutes = false;
   if (model.areaStatus === 'unavailable') lines.push(s.couldnTDetermineStarting);
   else if (model.areaStatus === 'timeZoneUnavailable') lines.push(s.couldnTDetermineLocal);
   else if (p) {
@@ -165,7 +193,10 @@ function StatusRows() {
     else if (p.coverage.some((c) => c.state === 'failed')) lines.push(s.someRidesCouldnT);
     if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0) lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
     if (p.stage === 'idle' && model.suggestions.length === 0) {
-      if (p.noRoutes) lines.push(s.noRidesStartNear);
+      if (p.noRoutes) {
+        lines.push(s.noRoutesAvailableYet);
+        noRoutes = true;
+      }
       else if (p.networkError) {
         lines.push(s.forecastsUnavailableRightNow);
         retry = true;
@@ -190,6 +221,16 @@ function StatusRows() {
           {l}
         </p>
       ))}
+      {noRoutes && (
+        <div className="find-ride-message find-ride-actions">
+          <button type="button" data-testid="find-ride-connect" onClick={() => navigator.pop()}>
+            {s.connectAService}
+          </button>
+          <button type="button" data-testid="find-ride-import" onClick={() => void pickRouteFile((request) => void navigator.pushNamed('import-file', request))}>
+            {s.importAFile}
+          </button>
+        </div>
+      )}
       {retry && (
         <div className="find-ride-message">
           <button type="button" onClick={() => model.search()}>
@@ -217,8 +258,27 @@ function SuggestionList() {
         </div>
       )}
       {model.suggestions.length > 0 && (
+        <SuggestionsMap
+          model={model}
+          statusText={statusText(model, s)}
+          selectedRow={(chosen, rank) => <SuggestionRow rank={rank} suggestion={chosen} date={date} highlighted />}
+        />
+      )}
+      {model.suggestions.length > 0 && (
         <div className="find-ride-summary">
-          <strong>{s.suggestedRides}</strong> · {s.bestRidingConditionsFirst}
+          <strong>{s.suggestedRides}</strong>
+          <div className="find-ride-note">
+            <span>{s.bestRidingConditionsFirst}</span>
+            <HelpNote
+              title={s.bestRidingConditionsFirst}
+              body={<RideRankingHelp />}
+              iconSize={18}
+              buttonSize={48}
+              tooltip={s.howRidesAreRanked}
+              colour="color-mix(in srgb, var(--colour-text) 45%, transparent)"
+              testId="find-ride-ranking-help"
+            />
+          </div>
         </div>
       )}
       <div data-testid="find-ride-suggestions">
@@ -226,6 +286,18 @@ function SuggestionList() {
           <SuggestionRow key={suggestion.candidate.summary.key.text} rank={i + 1} suggestion={suggestion} date={date} />
         ))}
       </div>
+    </>
+  );
+}
+
+/** How the list is ordered. */
+function RideRankingHelp() {
+  const s = useMessages();
+  return (
+    <>
+      {[s.ridesRankedForecastConditions, s.rankingConsidersRainTemperature, s.timeLengthRideType, s.suggestionsReflectRidesForecast].map((text, i) => (
+        <p key={i}>{text}</p>
+      ))}
     </>
   );
 }
@@ -251,7 +323,7 @@ function Sketch({ suggestion }: { suggestion: RideSuggestion }) {
   );
 }
 
-function SuggestionRow({ rank, suggestion, date }: { rank: number; suggestion: RideSuggestion; date: RideDate }) {
+function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; suggestion: RideSuggestion; date: RideDate; highlighted?: boolean }) {
   const s = useMessages();
   const navigator = useNavigator();
   const lines = suggestionLines(rank, suggestion, date, s);
@@ -261,7 +333,12 @@ function SuggestionRow({ rank, suggestion, date }: { rank: number; suggestion: R
     void navigator.pushNamed('route-preview', new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), suggestion.pace.speed));
   };
   return (
-    <button type="button" className="suggestion-row" data-testid="suggestion-row" onClick={open}>
+    <button
+      type="button"
+      className={highlighted ? 'suggestion-row highlighted' : 'suggestion-row'}
+      data-testid={highlighted ? 'selected-suggestion-row' : 'suggestion-row'}
+      onClick={open}
+    >
       <Sketch suggestion={suggestion} />
       <span className="suggestion-texts">
         <span className="suggestion-title">{lines.title}</span>

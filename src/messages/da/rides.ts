@@ -42,6 +42,7 @@ export const danishRides: RidesTexts = {
   someRidesHavenT: 'Nogle ture er ikke blevet tjekket.',
   forecastsArenTAvailable: 'Der er endnu ingen vejrudsigter for denne dag. Prøv en dag tættere på i dag.',
   noRidesStartNear: 'Ingen ture starter i nærheden af dette startområde.',
+  noRoutesAvailableYet: 'Der er endnu ingen ruter. Forbind en rutetjeneste, eller importér en rutefil.',
   noSuggestionsYetSome: 'Ingen forslag endnu. Nogle ture i nærheden af dette startområde kunne ikke tjekkes.',
   forecastsUnavailableRightNow: 'Vejrudsigter er ikke tilgængelige lige nu. Tjek din forbindelse, og prøv igen.',
   tryAgain: 'Prøv igen',

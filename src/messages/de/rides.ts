@@ -42,6 +42,7 @@ export const germanRides: RidesTexts = {
   someRidesHavenT: 'Einige Touren wurden noch nicht geprüft.',
   forecastsArenTAvailable: 'Für diesen Tag gibt es noch keine Vorhersagen. Versuche einen Tag, der näher an heute liegt.',
   noRidesStartNear: 'Keine Tour startet in der Nähe dieses Startgebiets.',
+  noRoutesAvailableYet: 'Noch sind keine Routen verfügbar. Verbinde einen Routendienst oder importiere eine Routendatei.',
   noSuggestionsYetSome: 'Noch keine Vorschläge. Einige Touren in der Nähe dieses Startgebiets konnten nicht geprüft werden.',
   forecastsUnavailableRightNow: 'Vorhersagen sind gerade nicht verfügbar. Prüfe deine Verbindung und versuche es erneut.',
   tryAgain: 'Erneut versuchen',

@@ -54,6 +54,7 @@ export const englishRides = {
   someRidesHavenT: 'Some rides haven’t been checked.',
   forecastsArenTAvailable: 'Forecasts aren’t available for this day yet. Try a day closer to today.',
   noRidesStartNear: 'No rides start near this starting area.',
+  noRoutesAvailableYet: 'No routes are available yet. Connect a route service or import a route file.',
   noSuggestionsYetSome: 'No suggestions yet. Some rides near this starting area couldn’t be checked.',
   forecastsUnavailableRightNow: 'Forecasts are unavailable right now. Check your connection and try again.',
   tryAgain: 'Try Again',

@@ -42,6 +42,7 @@ export const spanishRides: RidesTexts = {
   someRidesHavenT: 'Algunas salidas aún no se han comprobado.',
   forecastsArenTAvailable: 'Todavía no hay previsiones para este día. Prueba un día más cercano a hoy.',
   noRidesStartNear: 'Ninguna salida empieza cerca de esta zona.',
+  noRoutesAvailableYet: 'Aún no hay rutas disponibles. Conecta un servicio de rutas o importa un archivo de ruta.',
   noSuggestionsYetSome: 'Aún no hay sugerencias. Algunas salidas cerca de esta zona no se han podido comprobar.',
   forecastsUnavailableRightNow: 'Las previsiones no están disponibles ahora. Comprueba tu conexión e inténtalo de nuevo.',
   tryAgain: 'Reintentar',

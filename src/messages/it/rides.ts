@@ -42,6 +42,7 @@ export const italianRides: RidesTexts = {
   someRidesHavenT: 'Alcune uscite non sono ancora state controllate.',
   forecastsArenTAvailable: 'Per questo giorno non ci sono ancora previsioni. Prova un giorno più vicino a oggi.',
   noRidesStartNear: 'Nessuna uscita parte vicino a questa zona.',
+  noRoutesAvailableYet: 'Nessun percorso ancora disponibile. Collega un servizio di percorsi o importa un file di percorso.',
   noSuggestionsYetSome: 'Ancora nessun suggerimento. Non è stato possibile controllare alcune uscite vicino a questa zona.',
   forecastsUnavailableRightNow: 'Le previsioni non sono disponibili al momento. Controlla la connessione e riprova.',
   tryAgain: 'Riprova',

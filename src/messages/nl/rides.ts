@@ -42,6 +42,7 @@ export const dutchRides: RidesTexts = {
   someRidesHavenT: 'Sommige ritten zijn nog niet gecontroleerd.',
   forecastsArenTAvailable: 'Er zijn nog geen voorspellingen voor deze dag. Probeer een dag dichter bij vandaag.',
   noRidesStartNear: 'Er beginnen geen ritten in de buurt van dit startgebied.',
+  noRoutesAvailableYet: 'Er zijn nog geen routes beschikbaar. Koppel een routedienst of importeer een routebestand.',
   noSuggestionsYetSome: 'Nog geen suggesties. Sommige ritten bij dit startgebied konden niet worden gecontroleerd.',
   forecastsUnavailableRightNow: 'Voorspellingen zijn nu niet beschikbaar. Controleer je verbinding en probeer het opnieuw.',
   tryAgain: 'Opnieuw proberen',

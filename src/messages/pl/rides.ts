@@ -44,6 +44,7 @@ export const polishRides: RidesTexts = {
   someRidesHavenT: 'Niektóre przejazdy nie zostały jeszcze sprawdzone.',
   forecastsArenTAvailable: 'Prognozy na ten dzień nie są jeszcze dostępne. Wybierz dzień bliżej dzisiejszego.',
   noRidesStartNear: 'Żaden przejazd nie zaczyna się w pobliżu tego obszaru.',
+  noRoutesAvailableYet: 'Nie ma jeszcze żadnych tras. Połącz serwis z trasami lub zaimportuj plik trasy.',
   noSuggestionsYetSome: 'Brak propozycji. Niektórych przejazdów w pobliżu tego obszaru nie udało się sprawdzić.',
   forecastsUnavailableRightNow: 'Prognozy są teraz niedostępne. Sprawdź połączenie i spróbuj ponownie.',
   tryAgain: 'Spróbuj ponownie',

@@ -42,6 +42,7 @@ export const portugueseRides: RidesTexts = {
   someRidesHavenT: 'Alguns pedais ainda não foram verificados.',
   forecastsArenTAvailable: 'Ainda não há previsões para este dia. Tente um dia mais próximo de hoje.',
   noRidesStartNear: 'Nenhum pedal começa perto desta área de partida.',
+  noRoutesAvailableYet: 'Ainda não há rotas disponíveis. Conecte um serviço de rotas ou importe um arquivo de rota.',
   noSuggestionsYetSome: 'Ainda sem sugestões. Não foi possível verificar alguns pedais perto desta área.',
   forecastsUnavailableRightNow: 'As previsões estão indisponíveis agora. Verifique sua conexão e tente novamente.',
   tryAgain: 'Tentar novamente',

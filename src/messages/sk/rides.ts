@@ -43,6 +43,7 @@ export const slovakRides: RidesTexts = {
   someRidesHavenT: 'Niektoré jazdy ešte neboli skontrolované.',
   forecastsArenTAvailable: 'Predpovede na tento deň ešte nie sú k dispozícii. Skús deň bližšie k dnešku.',
   noRidesStartNear: 'V blízkosti tejto oblasti štartu sa nezačína žiadna jazda.',
+  noRoutesAvailableYet: 'Zatiaľ nie sú k dispozícii žiadne trasy. Pripojte službu trás alebo importujte súbor trasy.',
   noSuggestionsYetSome: 'Zatiaľ žiadne návrhy. Niektoré jazdy v blízkosti tejto oblasti sa nepodarilo skontrolovať.',
   forecastsUnavailableRightNow: 'Predpovede teraz nie sú k dispozícii. Skontroluj pripojenie a skús to znova.',
   tryAgain: 'Skúsiť znova',

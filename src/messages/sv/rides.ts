@@ -42,6 +42,7 @@ export const swedishRides: RidesTexts = {
   someRidesHavenT: 'Vissa turer har inte kontrollerats ännu.',
   forecastsArenTAvailable: 'Det finns inga prognoser för den här dagen ännu. Prova en dag närmare i dag.',
   noRidesStartNear: 'Inga turer startar nära det här startområdet.',
+  noRoutesAvailableYet: 'Det finns inga rutter ännu. Anslut en ruttjänst eller importera en ruttfil.',
   noSuggestionsYetSome: 'Inga förslag ännu. Vissa turer nära det här startområdet kunde inte kontrolleras.',
   forecastsUnavailableRightNow: 'Prognoserna är inte tillgängliga just nu. Kontrollera anslutningen och försök igen.',
   tryAgain: 'Försök igen',

@@ -42,6 +42,7 @@ export const turkishRides: RidesTexts = {
   someRidesHavenT: 'Bazı sürüşler henüz kontrol edilmedi.',
   forecastsArenTAvailable: 'Bu gün için henüz tahmin yok. Bugüne daha yakın bir gün dene.',
   noRidesStartNear: 'Bu başlangıç bölgesinin yakınında başlayan sürüş yok.',
+  noRoutesAvailableYet: 'Henüz kullanılabilir rota yok. Bir rota hizmeti bağlayın veya bir rota dosyası içe aktarın.',
   noSuggestionsYetSome: 'Henüz öneri yok. Bu bölgenin yakınındaki bazı sürüşler kontrol edilemedi.',
   forecastsUnavailableRightNow: 'Tahminler şu anda kullanılamıyor. Bağlantını kontrol edip tekrar dene.',
   tryAgain: 'Tekrar Dene',

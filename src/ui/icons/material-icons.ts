@@ -9,6 +9,7 @@ import map from '@material-design-icons/svg/filled/map.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import history from '@material-design-icons/svg/filled/history.svg?raw';
 import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
+import place from '@material-design-icons/svg/filled/place.svg?raw';
 import zoomOutMapSharp from '@material-design-icons/svg/sharp/zoom_out_map.svg?raw';
 import tabletMacOutlined from '@material-design-icons/svg/outlined/tablet_mac.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
@@ -60,6 +61,7 @@ const SVG_TEXTS = {
   edit: edit,
   history: history,
   my_location: myLocation,
+  place,
   zoom_out_map_sharp: zoomOutMapSharp,
   tablet_mac_outlined: tabletMacOutlined,
   share: share,

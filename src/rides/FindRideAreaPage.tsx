@@ -1,0 +1,62 @@
+import { PageScaffold } from '../core/frame/PageScaffold';
+import { ProductAppBar } from '../core/frame/ProductAppBar';
+import type { AppNavigator } from '../core/navigation/app-navigator';
+import { useNavigator } from '../core/navigation/navigator-context';
+import { useOwnedModel } from '../core/useOwnedModel';
+import { CenterZoom } from '../maps/center-zoom';
+import { MapOverlayScope } from '../maps/map-overlay-context';
+import { MapOverlayModel } from '../maps/map-overlay-model';
+import { MapViewFrame } from '../maps/MapViewFrame';
+import { useMessages } from '../messages/useMessages';
+import { GeoPoint } from '../routes/geo-point';
+import { ActionButton } from '../services/sign-in/LoginFormDialog';
+import { MaterialIcon } from '../ui/icons/MaterialIcon';
+import type { StartingArea } from './find-ride-view-model';
+
+/** Opens the picker; resolves with the chosen area, or nothing when the rider goes back. */
+export function openStartingAreaPicker(navigator: AppNavigator, initialPoint: GeoPoint | null): Promise<StartingArea | undefined> {
+  return navigator.pushView<StartingArea>(() => <FindRideAreaPage initialPoint={initialPoint} />);
+}
+
+/** A map under a fixed pin: the pin's tip marks where suggestions should start. */
+export function FindRideAreaPage({ initialPoint }: { initialPoint: GeoPoint | null }) {
+  const s = useMessages();
+  const navigator = useNavigator();
+  const overlay = useOwnedModel(() => {
+    const o = new MapOverlayModel('find-ride-area', false, true);
+    o.setRoutePoints([]);
+    if (initialPoint) o.fallbackCamera = new CenterZoom({ latitude: initialPoint.latitude, longitude: initialPoint.longitude }, 8);
+    return o;
+  });
+  const confirm = () => {
+    const c = overlay.mapController;
+    if (!c) return;
+    let center;
+    try {
+      center = c.camera.center;
+    } catch {
+      // The map has not been shown yet.
+      return;
+    }
+    const area: StartingArea = { point: new GeoPoint(center.latitude, center.longitude), kind: 'chosen' };
+    navigator.pop(area);
+  };
+  return (
+    <PageScaffold appBar={<ProductAppBar title={s.chooseStartingAreaTitle} />}>
+      <div className="find-ride-area-page" data-testid="find-ride-area-page">
+        <p className="find-ride-area-hint">{s.moveMapToStartHint}</p>
+        <div className="find-ride-area-map">
+          <div className="find-ride-area-fill">
+            <MapOverlayScope overlay={overlay}>
+              <MapViewFrame interactionFlags={31} minZoom={4} />
+            </MapOverlayScope>
+          </div>
+          <div className="find-ride-area-pin" aria-hidden="true">
+            <MaterialIcon name="place" size={40} colour="#FF5722" />
+          </div>
+        </div>
+        <ActionButton label={s.useThisArea} onPress={confirm} testId="find-ride-area-confirm" />
+      </div>
+    </PageScaffold>
+  );
+}
