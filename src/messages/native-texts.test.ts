@@ -50,3 +50,15 @@ describe('texts as a native reader expects them', () => {
     }
   });
 });
+
+describe('names of icon-only controls', () => {
+  it.each<[string, string, string, string, string, string]>([
+    ['en', 'Back', 'Search', 'My location', 'Open navigation menu', 'Reset'],
+    ['de', 'Zurück', 'Suchen', 'Mein Standort', 'Navigationsmenü öffnen', 'Zurücksetzen'],
+    ['ja', '戻る', '検索', '現在地', 'ナビゲーションメニューを開く', 'リセット'],
+    ['uk', 'Назад', 'Пошук', 'Моє місцезнаходження', 'Відкрити меню навігації', 'Скинути'],
+  ])('come from the catalogue in %s', (language, back, search, location, menu, reset) => {
+    const s = m(language);
+    expect([s.backLabel, s.searchLabel, s.myLocationLabel, s.openNavigationMenuLabel, s.resetLabel]).toEqual([back, search, location, menu, reset]);
+  });
+});

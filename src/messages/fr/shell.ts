@@ -42,4 +42,9 @@ export const frenchShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Retour',
+  searchLabel: 'Rechercher',
+  myLocationLabel: 'Ma position',
+  openNavigationMenuLabel: 'Ouvrir le menu de navigation',
+  resetLabel: 'Réinitialiser',
 };

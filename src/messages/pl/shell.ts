@@ -42,4 +42,9 @@ export const polishShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Wstecz',
+  searchLabel: 'Szukaj',
+  myLocationLabel: 'Moja lokalizacja',
+  openNavigationMenuLabel: 'Otwórz menu nawigacji',
+  resetLabel: 'Resetuj',
 };
