@@ -14,6 +14,8 @@ describe('texts as a native reader expects them', () => {
     ['pt', (s) => s.shareRouteTooltip, 'Compartilhar rota'],
     ['pt', (s) => s.routeFilesServiceName, 'Arquivos de rota'],
     ['uk', (s) => s.mi, 'миль'],
+    ['nl', (s) => s.forecastRoute, 'ROUTE VOORSPELLEN'],
+    ['pl', (s) => s.routeAdjustedStartNow, 'Trasę dopasowano do twojej lokalizacji, a godzinę startu ustawiono na Teraz'],
     ['pl', (s) => s.levelRange('Dobra', 'Umiarkowana'), 'Dobra – Umiarkowana'],
     ['uk', (s) => s.levelRange('Добра', 'Помірна'), 'Добра – Помірна'],
     ['it', (s) => s.levelRange('Buona', 'Moderata'), 'Buona – Moderata'],
@@ -29,6 +31,20 @@ describe('texts as a native reader expects them', () => {
     // The sentence is the lead-in, the terms link, the joiner and the privacy link; the lead-in carries the verb.
     expect(s.usingApplicationAgree.trim().length).toBeGreaterThan(0);
     expect(s.historicalDataPurposePiece).not.toMatch(/^ ,/);
+  });
+
+  it('Polish writes "you" in lower case inside a sentence', () => {
+    const s = m('pl') as unknown as Record<string, unknown>;
+    const keys = Object.keys(s).concat(Object.keys(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(s))));
+    for (const key of keys) {
+      let text: unknown;
+      try {
+        text = s[key];
+      } catch {
+        continue;
+      }
+      if (typeof text === 'string') expect(text).not.toMatch(/[^.!?\n] (Ty|Ci|Cię|Tobie|Ciebie|Tobą|Tw[oó]\p{L}*)\b/u);
+    }
   });
 
   it('French puts a narrow no-break space before : ? ! ; and writes curly apostrophes', () => {
