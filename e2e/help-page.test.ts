@@ -18,7 +18,7 @@ async function openHome(page: Page, url: string, locale = 'en'): Promise<void> {
 }
 
 async function openHelpFromMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: /^(Open navigation menu|Navigationsmenü öffnen)$/ }).click();
   await page.locator('.drawer').getByRole('button').filter({ hasText: /^(Help|Hilfe)$/ }).click();
   await page.waitForSelector('.page-slot[data-route="help"]:not([hidden]) [data-testid="help-page"]');
 }

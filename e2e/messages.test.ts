@@ -9,27 +9,28 @@ describe('the app in the device language', () => {
 
 
   /** Opens the home page's menu (the onboarding already done) and gives the label of its settings row. */
-  async function settingsRow(page: Page, shownLocale: string): Promise<string> {
+  async function settingsRow(page: Page, shownLocale: string, menuLabel = 'Open navigation menu'): Promise<string> {
     await page.addInitScript((prefs) => {
       for (const [k, v] of Object.entries(prefs)) {
         if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
       }
     }, onboardedPrefs(shownLocale));
     await page.goto(app.server.url + '/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: menuLabel }).click();
     return (await page.locator('.menu-row').first().textContent()) ?? '';
   }
 
   it.each([
-    ['de-AT', 'de', 'Einstellungen'],
-    ['ja-JP', 'ja', '設定'],
-    ['fi-FI', 'en', 'Settings'],
-  ])('a %s device sees the app in its language', async (locale, lang, text) => {
+    ['de-AT', 'de', 'Einstellungen', 'Navigationsmenü öffnen'],
+    ['ja-JP', 'ja', '設定', 'ナビゲーションメニューを開く'],
+    ['fi-FI', 'en', 'Settings', 'Open navigation menu'],
+  ])('a %s device sees the app in its language', async (locale, lang, text, menuLabel) => {
     const { context, page } = await newPhonePage(app.browser, { locale });
     const errors = watchConsole(page);
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('auto')));
-    expect(await settingsRow(page, locale)).toBe(text);
+    expect(await settingsRow(page, locale, menuLabel)).toBe(text);
     expect(await page.locator('#root > [lang]').getAttribute('lang')).toBe(lang);
+    expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -24,6 +24,7 @@ import { MainApp, onDeviceLocalesChanged } from './MainApp';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
+import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
 
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
@@ -46,6 +47,7 @@ if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
 setFollowDeviceLanguage(LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto);
+followDocumentLanguage(document);
 window.addEventListener('languagechange', () => {
   notifyMessagesChanged();
   onDeviceLocalesChanged(services.platformLocale());

@@ -28,6 +28,11 @@ export interface CoreMessages {
   readonly feetFt: string;
   readonly defaultLabel: string;
   readonly mmH: string;
+
+  // Names of icon-only controls.
+  readonly backLabel: string;
+  readonly searchLabel: string;
+  readonly myLocationLabel: string;
   readonly usAqi: string;
   readonly europeanAqiEea: string;
   readonly englishLanguageOption: string;

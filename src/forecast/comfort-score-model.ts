@@ -1,4 +1,5 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
+import { formatLocaleNumber } from '../core/format/locale-number';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { platform } from '../platform/platform';
 import { GaugeData, GaugeValue } from '../ui/gauge/gauge-data';
@@ -67,8 +68,7 @@ export function precipitationComfort(f: ForecastResponse | undefined, env: Pick<
 
 /** One decimal, a trailing ".0" dropped. */
 function compactNumber(v: number): string {
-  const t = v.toFixed(1);
-  return t.endsWith('.0') ? t.slice(0, -2) : t;
+  return formatLocaleNumber(v, 0, 1);
 }
 
 /** The three comfort gauges of the route forecast. */

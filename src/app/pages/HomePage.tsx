@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { report } from '../../core/errors/report';
+import { useMessages } from '../../messages/useMessages';
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { AppTitleText, ProductAppBar } from '../../core/frame/ProductAppBar';
 import { LanguagePrompt } from '../../core/language/language-prompt';
@@ -57,12 +58,13 @@ export function HomePage() {
   });
 
   const conditionsOn = appState().settings.currentConditionsEnabled;
+  const s = useMessages();
   return (
     <PageScaffold
       appBar={(openDrawer) => (
         <ProductAppBar
           leading={
-            <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={openDrawer}>
+            <button type="button" className="icon-button" aria-label={s.openNavigationMenuLabel} onClick={openDrawer}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" strokeWidth="2" />
               </svg>

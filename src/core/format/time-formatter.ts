@@ -58,6 +58,22 @@ export class TimeFormatter {
     return this.use24HourFormat ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : { hour: 'numeric', minute: '2-digit' };
   }
 
+  /** A date in the app's locale; `timeZone` 'UTC' for dates that carry no zone. */
+  formatDate(moment: Date, dateStyle: 'short' | 'medium', timeZone?: string): string {
+    return this.format(moment, timeZone ?? this.deviceZone, { dateStyle });
+  }
+
+  /** A date and its time of day, with the app's 24-hour setting. */
+  formatDateWithTime(moment: Date, dateStyle: 'short' | 'medium'): string {
+    const hours: Intl.DateTimeFormatOptions = this.use24HourFormat ? { hourCycle: 'h23' } : {};
+    return this.format(moment, this.deviceZone, { dateStyle, timeStyle: 'short', ...hours });
+  }
+
+  /** Two dates as one range in the locale's own form ("3.–5. Mai 2026"). */
+  formatDateRange(start: Date, end: Date, timeZone?: string): string {
+    return new Intl.DateTimeFormat(this.tag, { dateStyle: 'medium', timeZone: timeZone ?? this.deviceZone }).formatRange(start, end);
+  }
+
   /** Hour and minute of the moment in the device's zone; seconds dropped. */
   formatTimeOfMoment(moment: Date): string {
     return this.format(moment, this.deviceZone, this.timeOptions());

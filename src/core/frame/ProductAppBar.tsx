@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { APP_NAME } from '../../platform/device-facts';
+import { coreMessages } from '../core-messages';
 import { popDialog } from '../dialogs/dialog-stack';
 import { useOptionalNavigator } from '../navigation/navigator-context';
 
@@ -66,7 +67,7 @@ function BackButton() {
     <button
       type="button"
       className="icon-button"
-      aria-label="Back"
+      aria-label={coreMessages().backLabel}
       onClick={() => {
         popDialog();
         nav.pop();

@@ -43,7 +43,7 @@ function trendHeadline(trend: AirQualityTrend, scale: AqiScale, s: S): { level: 
     }
     case 'Variable': {
       const same = name(trend.lowest) === name(trend.highest);
-      return { level: trend.highest, text: same ? s.summaryThroughoutRide(name(trend.lowest)) : s.rangeTo(name(trend.lowest), name(trend.highest)) };
+      return { level: trend.highest, text: same ? s.summaryThroughoutRide(name(trend.lowest)) : s.levelRange(name(trend.lowest), name(trend.highest)) };
     }
     case 'BriefWorseSection':
       return { level: trend.worse, text: s.briefLevelSection(name(trend.worse)) };

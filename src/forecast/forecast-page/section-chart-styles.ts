@@ -1,4 +1,5 @@
 import type { LineChartData } from '../../ui/chart/line-chart-data';
+import { formatLocaleNumber } from '../../core/format/locale-number';
 import { ChartColours } from '../../ui/chart/chart-colours';
 import { DatasetFillBaseline } from '../../ui/chart/chart-enums';
 import { ForecastChartBuilder, type ForecastChartContext } from '../../ui/chart/forecast/forecast-chart-builder';
@@ -37,7 +38,7 @@ export function sectionStyles(
   const builder = (data: LineChartData) => new ForecastChartBuilder(data, source.timedPoints, source.timeZone, source.elevationProfile);
   const base = (data: LineChartData) => builder(data).style(context);
   const { s } = env;
-  const temperatureText = (p: DataPoint) => `${p.y.toFixed(1)}${env.temperature.symbol}`;
+  const temperatureText = (p: DataPoint) => `${formatLocaleNumber(p.y, 1, 1)}${env.temperature.symbol}`;
   const percentText = (p: DataPoint) => s.symbol34(p.y.toFixed(0));
   const precipitationWords = (p: DataPoint) => env.precipitation.words(p.y);
 

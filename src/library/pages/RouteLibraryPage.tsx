@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
+import { coreMessages } from '../../core/core-messages';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
@@ -151,7 +152,7 @@ function RoutesPageNarrowLayout() {
             <ProductAppBar
               title={servicePage.service.name()}
               leading={
-                <button type="button" className="icon-button" aria-label="Back" data-testid="routes-back" onClick={() => navigator.pop()}>
+                <button type="button" className="icon-button" aria-label={coreMessages().backLabel} data-testid="routes-back" onClick={() => navigator.pop()}>
                   <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                     <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
                   </svg>
@@ -171,7 +172,7 @@ function RoutesPageNarrowLayout() {
               <ProductAppBar
                 title={preview.summary.title}
                 leading={
-                  <button type="button" className="icon-button" aria-label="Back" data-testid="preview-back" onClick={() => page.clearRouteChosen()}>
+                  <button type="button" className="icon-button" aria-label={coreMessages().backLabel} data-testid="preview-back" onClick={() => page.clearRouteChosen()}>
                     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                       <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
                     </svg>

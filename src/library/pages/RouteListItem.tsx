@@ -1,5 +1,5 @@
 import { coreMessages } from '../../core/core-messages';
-import { formatDuration } from '../../core/format/time-formatter';
+import { formatDuration, TimeFormatter } from '../../core/format/time-formatter';
 import type { RouteSummary } from '../../routes';
 import { hasRouteDate } from './badge-rules';
 import { RouteStatsRow } from './RouteStatsRow';
@@ -10,11 +10,11 @@ export const ROW_HEIGHT = 106;
 
 function dateText(summary: RouteSummary, narrow: boolean): string {
   if (hasRouteDate(summary.date)) {
-    return new Intl.DateTimeFormat(undefined, narrow ? { dateStyle: 'short', timeStyle: 'short' } : { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(summary.date));
+    return TimeFormatter.shared.formatDateWithTime(new Date(summary.date), narrow ? 'short' : 'medium');
   }
   if (summary.localDate) {
     const d = new Date(summary.localDate);
-    if (!Number.isNaN(d.getTime())) return new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeZone: 'UTC' }).format(d);
+    if (!Number.isNaN(d.getTime())) return TimeFormatter.shared.formatDate(d, 'medium', 'UTC');
   }
   return ' ';
 }

@@ -129,14 +129,14 @@ function ActionsRow() {
     );
   }
   out.push(
-    <button key="search" type="button" className="icon-button" aria-label="Search" data-testid="action-search" onClick={() => library.setFilterVisible(!library.filter)}>
+    <button key="search" type="button" className="icon-button" aria-label={coreMessages().searchLabel} data-testid="action-search" onClick={() => library.setFilterVisible(!library.filter)}>
       {path(SEARCH)}
     </button>,
   );
   const category = library.category;
   out.push(
     category && source.canFindByLocation(category) ? (
-      <button key="near" type="button" className="icon-button" aria-label="My location" data-testid="action-near-me" onClick={() => void toggleNearMe(library)}>
+      <button key="near" type="button" className="icon-button" aria-label={coreMessages().myLocationLabel} data-testid="action-near-me" onClick={() => void toggleNearMe(library)}>
         {path(MY_LOCATION)}
       </button>
     ) : (

@@ -1,23 +1,25 @@
-import { tryParseDateTime } from '../../core/format/time-formatter';
+import { TimeFormatter, tryParseDateTime } from '../../core/format/time-formatter';
 import type { RouteContainer } from '../../services';
 
-/** A date text of the service in the locale's date form; empty when it is no date. */
+/** A date text of the service in the app locale's date form; empty when it is no date. */
 export function formatDateOrEmpty(text: string | undefined): string {
   if (!text) return '';
   const d = tryParseDateTime(text);
-  return d ? new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(d) : '';
+  return d ? TimeFormatter.shared.formatDate(d, 'medium') : '';
 }
 
 function momentText(ms: number | undefined): string {
-  return ms === undefined ? '' : new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(new Date(ms));
+  return ms === undefined ? '' : TimeFormatter.shared.formatDate(new Date(ms), 'medium');
 }
 
-/** The tile's date line: local start (and a different local end), else the start, else the modification date. */
+/** The tile's date line: local start (and a different local end) as a range, else the start, else the modification date. */
 export function containerDateLine(c: RouteContainer): string {
-  let line = formatDateOrEmpty(c.localStartDate);
-  if (line) {
-    const end = formatDateOrEmpty(c.localEndDate);
-    if (end && end !== line) line = `${line} - ${end}`;
+  const start = c.localStartDate ? tryParseDateTime(c.localStartDate) : undefined;
+  if (start) {
+    const end = c.localEndDate ? tryParseDateTime(c.localEndDate) : undefined;
+    const line = TimeFormatter.shared.formatDate(start, 'medium');
+    if (end && TimeFormatter.shared.formatDate(end, 'medium') !== line) return TimeFormatter.shared.formatDateRange(start, end);
+    return line;
   }
-  return line || momentText(c.startDate) || momentText(c.modified);
+  return momentText(c.startDate) || momentText(c.modified);
 }

@@ -37,6 +37,7 @@ export const danishGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/t',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from, to) => `${from} til ${to}`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0m',
   joinListItems: commaJoin,

@@ -42,4 +42,9 @@ export const danishShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Tilbage',
+  searchLabel: 'Søg',
+  myLocationLabel: 'Min placering',
+  openNavigationMenuLabel: 'Åbn navigationsmenuen',
+  resetLabel: 'Nulstil',
 };

@@ -52,17 +52,17 @@ export const germanForecast: ForecastTexts = {
   precipitationHeavyWord: 'starken',
   precipitationVeryHeavyWord: 'sehr starken',
   precipUpToThroughout: (intensity, probability) =>
-    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag während der gesamten Ausfahrt.`,
+    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag während der gesamten Tour.`,
   precipUpToHighestNearStart: (intensity, probability) =>
     `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten kurz nach dem Start.`,
   precipUpToHighestNearFinish: (intensity, probability) =>
     `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten kurz vor dem Ziel.`,
   precipUpToHighestMidRide: (intensity, probability) =>
-    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten zur Mitte der Fahrt.`,
+    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten zur Mitte der Tour.`,
   precipUpToHighestFirstPart: (intensity, probability) =>
-    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten im ersten Teil der Fahrt.`,
+    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten im ersten Teil der Tour.`,
   precipUpToHighestLastPart: (intensity, probability) =>
-    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten im letzten Teil der Fahrt.`,
+    `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten im letzten Teil der Tour.`,
   precipProbabilityAtHeaviest: (intensity, probability) => `Am stärksten: ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag.`,
   precipProbabilityOfIntensity: (probability, intensity) => `Niederschlagswahrscheinlichkeit: ${probability} (${intensity})`,
   temperatureRisesFromTo: (start, finish) => `Die Temperatur steigt von ${start} auf ${finish}.`,
@@ -70,16 +70,16 @@ export const germanForecast: ForecastTexts = {
   temperatureValueLabel: (temperature) => `Temperatur: ${temperature}`,
   summaryImprovingTo: (earlier, later) => `Besserung: ${earlier} → ${later}`,
   worseningFromTo: (earlier, worse) => `Verschlechterung: ${earlier} → ${worse}`,
-  summaryThroughoutRide: (condition) => `${condition} während der ganzen Fahrt`,
+  summaryThroughoutRide: (condition) => `${condition} während der ganzen Tour`,
   briefLevelSection: (level) => `Kurzer Abschnitt: ${level}`,
   cannotShowForecastNoData: 'Vorhersage kann nicht angezeigt werden: keine Daten vorhanden.',
   cannotShowForecastWithReason: (reason) => `Vorhersage kann nicht angezeigt werden: ${reason}`,
   forecastRideTooLongError:
-    'Vorhersage kann nicht angezeigt werden: Die Fahrt dauert für diese Funktion zu lange. Passe die Durchschnittsgeschwindigkeit an oder wähle eine andere Route.',
+    'Vorhersage kann nicht angezeigt werden: Die Tour dauert für diese Funktion zu lange. Passe die Durchschnittsgeschwindigkeit an oder wähle eine andere Route.',
   bestStartTimeLearnMore: 'Mehr erfahren!',
   bestStartTimeTapChartHint: 'Tippe auf das Diagramm unten, um die beste Startzeit zu wählen.',
   bestStartTimeValuesExplanation:
-    'Windgeschwindigkeit und Niederschlagswahrscheinlichkeit sind die höchsten Werte, die während deiner Fahrt ab der gewählten Startzeit zu erwarten sind. Die angezeigte Temperatur ist bei Temperaturen unter 12 °C (53,6 °F) die niedrigste, darüber die höchste.',
+    'Windgeschwindigkeit und Niederschlagswahrscheinlichkeit sind die höchsten Werte, die während deiner Tour ab der gewählten Startzeit zu erwarten sind. Die angezeigte Temperatur ist bei Temperaturen unter 12 °C (53,6 °F) die niedrigste, darüber die höchste.',
   ridesenseLegend: 'Ridesense/Ridejoy Legende',
   comfortScoresSwitch: 'Komfortwerte anzeigen',
 };

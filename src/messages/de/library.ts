@@ -39,7 +39,7 @@ export const germanLibrary: LibraryTexts = {
   favoritesAppearHereAdd: 'Favoriten erscheinen hier. Um einen Favoriten hinzuzufügen, wische auf einer Route nach links.',
   noFilesAddGpx:
     'Du hast keine Dateien! Füge GPX-, TCX- oder FIT-Dateien über die Schaltfläche + oben hinzu oder teile sie aus einer anderen App, etwa aus einer E-Mail oder Google Drive.',
-  noRidelogsAddRidelog: 'Du hast keine Ridelogs! Um ein Ridelog hinzuzufügen, zeichne eine Fahrt mit Trailforks auf.',
+  noRidelogsAddRidelog: 'Du hast keine Ridelogs! Um ein Ridelog hinzuzufügen, zeichne eine Tour mit Trailforks auf.',
   noFavsAddFav: 'Du hast keine Favs! Um einen Fav hinzuzufügen, nutze die Trailforks-App oder -Website unter Routes -> My Routes -> Favs.',
   wishlistEmptyAddRoute:
     'Deine Wunschliste ist leer! Um eine Route hinzuzufügen, nutze die Trailforks-App oder -Website unter Routes -> My Routes -> Wishlist.',

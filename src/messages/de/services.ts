@@ -3,9 +3,9 @@ import { serviceSymbols, type ServicesTexts } from '../en/services';
 export const germanServices: ServicesTexts = {
   ...serviceSymbols,
   serviceBrowserLoginExplanation: (_product, service) =>
-    `Veltrino öffnet einen Webbrowser, damit du dich anmelden kannst. So kann ${service} deine Ausfahrten und Routen mit Veltrino teilen.`,
+    `Veltrino öffnet einen Webbrowser, damit du dich anmelden kannst. So kann ${service} deine Touren und Routen mit Veltrino teilen.`,
   serviceAppAuthorizeExplanation: (_product, service) =>
-    `Veltrino öffnet die ${service} App, damit du den Zugriff erlauben kannst. So kann ${service} deine Ausfahrten und Routen mit Veltrino teilen.`,
+    `Veltrino öffnet die ${service} App, damit du den Zugriff erlauben kannst. So kann ${service} deine Touren und Routen mit Veltrino teilen.`,
   authenticationFailedTitle: 'Anmeldung fehlgeschlagen',
   authenticationFailedReason: (reason) => `Anmeldung fehlgeschlagen: ${reason}`,
   authorizationCancelledRetry: 'Autorisierung abgebrochen, bitte versuche es erneut',
@@ -34,9 +34,9 @@ export const germanServices: ServicesTexts = {
   garminChooseWhatToShareStep: 'Nach der Anmeldung bei Garmin siehst du einen Bildschirm, auf dem du auswählst, was geteilt wird.',
   historicalDataSwitchPiece: 'Schalte ',
   historicalDataOnPiece: 'Historische Daten ein',
-  historicalDataPurposePiece: ' , damit Veltrino deine vergangenen Ausfahrten für Vorhersagen nutzen kann.',
+  historicalDataPurposePiece: ', damit Veltrino deine vergangenen Touren für Vorhersagen nutzen kann.',
   loginTo: (service) => `Bei ${service} anmelden`,
-  loginBringRoutesRides: (_product, service) => `Melde dich bei ${service} an, um deine Routen und Fahrten in Veltrino zu holen.`,
+  loginBringRoutesRides: (_product, service) => `Melde dich bei ${service} an, um deine Routen und Touren in Veltrino zu holen.`,
   emailAddress2: 'E-Mail-Adresse',
   emailAddress: 'E-Mail-Adresse',
   deviceKey: 'Geräteschlüssel',

@@ -42,4 +42,9 @@ export const germanShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Zurück',
+  searchLabel: 'Suchen',
+  myLocationLabel: 'Mein Standort',
+  openNavigationMenuLabel: 'Navigationsmenü öffnen',
+  resetLabel: 'Zurücksetzen',
 };

@@ -55,9 +55,9 @@ export const germanWhatsNew: WhatsNewTexts = {
   nowAddRoutesUsing:
     'Du kannst Routen jetzt auch mit .FIT-Dateien zu Veltrino hinzufügen. FIT-Dateien ergänzen die bereits unterstützten GPX- und TCX-Dateien und machen Routen von Garmin, Wahoo und anderen Fitnessgeräten leichter nutzbar.',
   nowAvailableHammerheadKaroo: () =>
-    'Veltrino ist jetzt auf deinem Hammerhead Karoo verfügbar und liefert bei jeder Fahrt Wind-, Niederschlags- und Temperaturdaten in Echtzeit.',
+    'Veltrino ist jetzt auf deinem Hammerhead Karoo verfügbar und liefert bei jeder Tour Wind-, Niederschlags- und Temperaturdaten in Echtzeit.',
   detailedMapsProvideTerrain: 'Detaillierte Karten zeigen das Gelände mit Höhenlinien und Schummerung.',
-  forecastDialsProvideGlance: 'Vorhersageanzeigen zeigen auf einen Blick die Höchstwerte deiner geplanten Fahrt.',
+  forecastDialsProvideGlance: 'Vorhersageanzeigen zeigen auf einen Blick die Höchstwerte deiner geplanten Tour.',
   planCoffeeBreaksOther:
     'Plane Kaffeepausen und andere Stopps in die Zeitplanung deiner Route ein. Füge Pausen in der Routenvorschau hinzu, ändere oder entferne sie, und die Vorhersage berücksichtigt deine geplanten Pausen.',
   elevationProfileUsesDistance: 'Das Höhenprofil nutzt die Distanz statt der Zeit und ist dadurch genauer.',
@@ -72,7 +72,7 @@ export const germanWhatsNew: WhatsNewTexts = {
   forecastRoutesRideGps: 'Vorhersagen für Routen aus deinen Ride With GPS-Sammlungen.',
   forecastEventsRideGps: () => 'Vorhersagen für Events von Ride With GPS direkt in Veltrino.',
   renameFavoriteRoutesFiles: 'Benenne Lieblingsrouten und Dateien um, indem du nach links wischst.',
-  seeWhatWeatherLike: 'Sieh nach, wie das Wetter bei deinen vergangenen Fahrten war.',
+  seeWhatWeatherLike: 'Sieh nach, wie das Wetter bei deinen vergangenen Touren war.',
   filterActivitiesSegmentsRoutes: 'Filtere Aktivitäten, Segmente und Routen nach minimaler oder maximaler Gesamtdistanz.',
   accessPlotarouteRoutesDirectly: () => 'Greif direkt aus Veltrino auf deine Plotaroute-Routen zu.',
   accessGarminActivitiesDirectly: () => 'Greif direkt aus Veltrino auf deine Garmin-Aktivitäten zu.',

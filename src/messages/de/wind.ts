@@ -12,7 +12,7 @@ export const germanWind: WindTexts = {
   tailwindLabel: 'Rückenwind',
   headwindAtStart: 'Gegenwind zu Beginn.',
   headwindOnReturn: 'Gegenwind auf dem Rückweg.',
-  headwindMostOfRide: 'Gegenwind auf einem Großteil der Fahrt.',
+  headwindMostOfRide: 'Gegenwind auf einem Großteil der Tour.',
   crosswindWithDetail: (speed, side) => `Seitenwind: ${speed} (${side})`,
   leftSideLabel: 'von links',
   rightSideLabel: 'von rechts',

@@ -40,6 +40,8 @@ export const englishGeneral = {
   unitKilometresPerHour: 'km/h',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from: string, to: string) => `${from} to ${to}`,
+  /** Two level names as a range; a dash needs no case or preposition in any language. */
+  levelRange: (from: string, to: string) => `${from} – ${to}`,
   valueWithDetailInParentheses: (main: string, detail: string) => `${main} (${detail})`,
   valueWithThreeDetails: (main: string, first: string, second: string, third: string) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0m',

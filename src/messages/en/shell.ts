@@ -42,6 +42,11 @@ export const englishShell = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Back',
+  searchLabel: 'Search',
+  myLocationLabel: 'My location',
+  openNavigationMenuLabel: 'Open navigation menu',
+  resetLabel: 'Reset',
 };
 
 export type ShellTexts = typeof englishShell;

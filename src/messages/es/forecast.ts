@@ -25,7 +25,7 @@ export const spanishForecast: ForecastTexts = {
   totalTime: (durationText) => `Tiempo total: ${durationText}`,
   temperatureAxisWithUnit: (unit) => `Temperatura (${unit})`,
   feelsLike3: (unit) => `Sensación térmica (${unit})`,
-  feelsLike2: 'Sensación',
+  feelsLike2: 'Sensación térmica',
   probability2: 'Probabilidad (%)',
   probability: 'Probabilidad',
   precipitationPercentAxis: 'Precipitación (%)',

@@ -42,4 +42,9 @@ export const spanishShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Atrás',
+  searchLabel: 'Buscar',
+  myLocationLabel: 'Mi ubicación',
+  openNavigationMenuLabel: 'Abrir el menú de navegación',
+  resetLabel: 'Restablecer',
 };

@@ -10,7 +10,7 @@ export const frenchRides: RidesTexts = {
   chooseStartingAreaAlt: 'Choisir une zone de départ',
   chooseStartingAreaTitle: 'Choisir une zone de départ',
   currentLocation3: 'Position actuelle',
-  whereStarted: (title) => `Départ de « ${title} »`,
+  whereStarted: (title) => `Départ de «\u202f${title} »`,
   chosenOnTheMap: 'Choisie sur la carte',
   chooseOnTheMap: 'Choisir sur la carte…',
   moveMapToStartHint: 'Déplace la carte pour que l’épingle marque ton point de départ.',
@@ -51,11 +51,11 @@ export const frenchRides: RidesTexts = {
   howRidesAreRanked: 'Comment les sorties sont classées',
   ridesRankedForecastConditions: 'Les sorties sont classées selon les conditions prévues le long de chaque parcours à l’heure de départ suggérée.',
   rankingConsidersRainTemperature:
-    'Le classement tient compte de la pluie, de la température et du vent, selon le temps que tu y passerais. La pluie compte davantage en début de sortie : un départ au sec est mieux classé. Par exemple, une sortie qui évite une forte chaleur ou un départ sous la pluie est favorisée.',
+    'Le classement tient compte de la pluie, de la température et du vent, selon le temps que tu y passerais. La pluie compte davantage en début de sortie\u202f: un départ au sec est mieux classé. Par exemple, une sortie qui évite une forte chaleur ou un départ sous la pluie est favorisée.',
   timeLengthRideType:
-    'Les limites d’horaire, de longueur, de type de sortie et de dénivelé décident quelles sorties sont retenues. Le type « Non défini » regroupe les sorties sans type, et une limite de dénivelé écarte les sorties sans données de dénivelé. À conditions égales, les favoris passent en premier.',
+    'Les limites d’horaire, de longueur, de type de sortie et de dénivelé décident quelles sorties sont retenues. Le type «\u202fNon défini » regroupe les sorties sans type, et une limite de dénivelé écarte les sorties sans données de dénivelé. À conditions égales, les favoris passent en premier.',
   suggestionsReflectRidesForecast:
-    'Les suggestions reflètent les sorties et les prévisions disponibles. Touche une sortie pour l’aperçu : tu peux y ajuster l’heure de départ ou l’allure et consulter ses prévisions.',
+    'Les suggestions reflètent les sorties et les prévisions disponibles. Touche une sortie pour l’aperçu\u202f: tu peux y ajuster l’heure de départ ou l’allure et consulter ses prévisions.',
   dryThroughout: 'Sec tout du long.',
   /** The percent text comes formatted. */
   rainChance: (percent: string) => `Pluie possible, probabilité jusqu’à ${percent}.`,
@@ -76,7 +76,7 @@ export const frenchRides: RidesTexts = {
   gravel: 'Gravel',
   rideTypeMountain: 'VTT',
   rideTypeNotSet: 'Non défini',
-  rideTypeNotSetExplanation: '« Non défini » regroupe les sorties enregistrées sans type.',
+  rideTypeNotSetExplanation: '«\u202fNon défini » regroupe les sorties enregistrées sans type.',
   rideLengthFilterTitle: 'Longueur de sortie',
   filterMeasureBy: 'Mesurer par',
   distance4: 'Distance',

@@ -28,6 +28,6 @@ export const frenchUnits: UnitsTexts = {
   symbol21: (number) => `${number}\u00a0%`,
   symbol23: (number) => `${number} %`,
   symbol34: (number) => `${number} %`,
-  symbol25: (label) => `${label} :`,
+  symbol25: (label) => `${label}\u202f:`,
   symbol37: (distanceText, time) => `${distanceText}, ${time}`,
 };

@@ -1,14 +1,14 @@
 import type { WhatsNewTexts } from '../en/whats-new';
 
 export const frenchWhatsNew: WhatsNewTexts = {
-  newLook: 'Nouveau look !',
+  newLook: 'Nouveau look\u202f!',
   reverseARoute: 'Inverser un parcours',
   recentRoutes2: 'Parcours récents',
   humidity: 'Humidité',
   makeMostWeather: 'Tirez le meilleur de la météo',
   airQualityForecasts: 'Prévisions de qualité de l’air',
   wetBulbTemperature2: 'Température du thermomètre mouillé',
-  symbol22: 'Ridejoy !',
+  symbol22: 'Ridejoy\u202f!',
   historicalWeatherFutureDates: 'Météo historique pour les dates futures',
   supportForFitFiles: 'Prise en charge des fichiers .FIT',
   onTheHammerheadKaroo: 'Veltrino sur le Hammerhead Karoo',
@@ -38,8 +38,8 @@ export const frenchWhatsNew: WhatsNewTexts = {
   commonStartTimes: 'Heures de départ courantes',
   improvedCharts: 'Graphiques améliorés',
   learnMore2: ' En savoir plus',
-  updatedLookSupportLarger: 'Nouveau look, prise en charge des grandes tailles de texte et mode sombre amélioré sur tous les appareils !',
-  greatRouteButWant: 'Un super parcours, mais tu veux le faire dans l’autre sens ? Inverse ton parcours !',
+  updatedLookSupportLarger: 'Nouveau look, prise en charge des grandes tailles de texte et mode sombre amélioré sur tous les appareils\u202f!',
+  greatRouteButWant: 'Un super parcours, mais tu veux le faire dans l’autre sens\u202f? Inverse ton parcours\u202f!',
   recentRoutesBeenMoved: 'Les parcours récents ont été déplacés pour que tu obtiennes plus facilement les prévisions des parcours que tu utilises souvent.',
   forecastsNowIncludeHumidity: 'Les prévisions incluent désormais l’humidité pour que tu puisses planifier ton hydratation.',
   planAroundSunriseSunset: 'Organise-toi selon le lever et le coucher du soleil pour rouler plus sûrement aux heures limites.',
@@ -51,7 +51,7 @@ export const frenchWhatsNew: WhatsNewTexts = {
   switchTemperatureDialFeel:
     'Passe ton cadran de température sur Ridejoy pour un score de confort basé sur le ressenti — de 😵 et 🫠 à 😁 — parce que parfois, les chiffres ne suffisent pas.',
   planningAheadWhenForecast:
-    'Tu planifies à l’avance ? Quand aucune prévision n’est encore disponible pour une date, Veltrino affiche les conditions moyennes des années passées pour t’aider à planifier à long terme.',
+    'Tu planifies à l’avance\u202f? Quand aucune prévision n’est encore disponible pour une date, Veltrino affiche les conditions moyennes des années passées pour t’aider à planifier à long terme.',
   nowAddRoutesUsing:
     'Tu peux maintenant ajouter des parcours à Veltrino avec des fichiers .FIT. Les fichiers FIT rejoignent les fichiers GPX et TCX déjà pris en charge et facilitent l’utilisation des parcours de Garmin, Wahoo et d’autres appareils sportifs.',
   nowAvailableHammerheadKaroo: () =>

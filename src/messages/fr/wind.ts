@@ -3,7 +3,7 @@ import type { WindTexts } from '../en/wind';
 export const frenchWind: WindTexts = {
   windTitle: 'Vent',
   windAxisWithUnit: (unit) => `Vent (${unit})`,
-  windColonValue: (wind) => `Vent : ${wind}`,
+  windColonValue: (wind) => `Vent\u202f: ${wind}`,
   windGust: (unit) => `Rafales (${unit})`,
   gust: 'Rafales',
   headwind2: (unit) => `Vent de face (${unit})`,
@@ -13,7 +13,7 @@ export const frenchWind: WindTexts = {
   headwindAtStart: 'Vent de face au départ.',
   headwindOnReturn: 'Vent de face au retour.',
   headwindMostOfRide: 'Vent de face sur une bonne partie de la sortie.',
-  crosswindWithDetail: (speed, side) => `Vent latéral : ${speed} (${side})`,
+  crosswindWithDetail: (speed, side) => `Vent latéral\u202f: ${speed} (${side})`,
   leftSideLabel: 'de gauche',
   rightSideLabel: 'de droite',
   windAnalysisTitle: 'Analyse du vent',

@@ -37,6 +37,7 @@ export const italianGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/h',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from, to) => `da ${from} a ${to}`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0min',
   joinListItems: commaJoin,

@@ -71,7 +71,7 @@ export const italianSettings: SettingsTexts = {
   veBeenWorkingHard:
     'Abbiamo lavorato sodo per portarti correzioni e miglioramenti. Non possiamo supportare all’infinito le versioni precedenti dell’app. Per continuare a usarla devi aggiornarla a una versione più recente.',
   googlePlayError: (store) => `Errore di ${store}`,
-  welcomeTo: 'Benvenuto in',
+  welcomeTo: 'Ti diamo il benvenuto in',
   usingApplicationAgree: 'Usando questa applicazione accetti i ',
   andLabel: ' e l’',
   acceptAndContinue: 'Accetta e continua',

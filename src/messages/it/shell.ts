@@ -42,4 +42,9 @@ export const italianShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Indietro',
+  searchLabel: 'Cerca',
+  myLocationLabel: 'La mia posizione',
+  openNavigationMenuLabel: 'Apri il menu di navigazione',
+  resetLabel: 'Ripristina',
 };

@@ -37,6 +37,7 @@ export const japaneseGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/h',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from, to) => `${from}〜${to}`,
+  levelRange: (from, to) => `${from}〜${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}、${second}、${third})`,
   zeroMinutesShort: '0分',
   joinListItems: (first, second) => `${first}、${second}`,

@@ -72,7 +72,7 @@ export const japaneseSettings: SettingsTexts = {
     '不具合の修正や改善に取り組んできました。古いバージョンのアプリをいつまでもサポートすることはできません。アプリを使い続けるには、新しいバージョンに更新してください。',
   googlePlayError: (store) => `${store}のエラー`,
   welcomeTo: 'ようこそ',
-  usingApplicationAgree: 'このアプリを使用すると、',
+  usingApplicationAgree: 'このアプリを使用すると、次の内容に同意したものとみなされます：',
   andLabel: 'と',
   acceptAndContinue: '同意して続ける',
 };

@@ -42,4 +42,9 @@ export const japaneseShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: '戻る',
+  searchLabel: '検索',
+  myLocationLabel: '現在地',
+  openNavigationMenuLabel: 'ナビゲーションメニューを開く',
+  resetLabel: 'リセット',
 };

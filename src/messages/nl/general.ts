@@ -37,6 +37,7 @@ export const dutchGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/u',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from, to) => `${from} tot ${to}`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0m',
   joinListItems: commaJoin,

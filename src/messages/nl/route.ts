@@ -8,7 +8,7 @@ export const dutchRoute: RouteTexts = {
   averageSpeedTitle: 'Gemiddelde snelheid',
   averageSpeedRequired: 'Voor deze route is een gemiddelde snelheid nodig.',
   validAverageSpeed: (typedText) => `${typedText} is geen geldige gemiddelde snelheid.`,
-  forecastRoute: 'VOORSPELLING ROUTE',
+  forecastRoute: 'ROUTE VOORSPELLEN',
   confirmAverageSpeed: 'Gemiddelde snelheid bevestigen',
   fasterThanExpectedCycling: (speedText) => `${speedText} is sneller dan verwacht voor fietsen. Toch doorgaan met de voorspelling?`,
   oopsLetMeCorrect: 'Oeps! Ik pas het aan.',

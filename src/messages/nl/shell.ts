@@ -42,4 +42,9 @@ export const dutchShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Terug',
+  searchLabel: 'Zoeken',
+  myLocationLabel: 'Mijn locatie',
+  openNavigationMenuLabel: 'Navigatiemenu openen',
+  resetLabel: 'Herstellen',
 };

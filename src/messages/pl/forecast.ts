@@ -4,7 +4,7 @@ export const polishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Godziny są podane w strefie czasowej trasy, ${zoneName}.`,
   donTShowAgain: 'Nie pokazuj ponownie.',
   dateTooFarFuture:
-    'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić Ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',
+    'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',
   temperatureTitle: 'Temperatura',
   precipitationTitle: 'Opady',
   precipitationAndCloudCover: 'Opady i zachmurzenie',

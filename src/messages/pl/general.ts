@@ -37,6 +37,7 @@ export const polishGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/h',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from, to) => `${from} do ${to}`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0min',
   joinListItems: commaJoin,

@@ -20,7 +20,7 @@ export const polishRoute: RouteTexts = {
   reversedRouteName: (routeName) => `${routeName} (odwrócona)`,
   currentLocation: 'Bieżąca lokalizacja',
   cannotStartNotNearRoute: 'Nie można wystartować z bieżącej lokalizacji, bo jesteś za daleko od trasy.',
-  routeAdjustedStartNow: 'Trasę dopasowano do Twojej lokalizacji, a godzinę startu ustawiono na Teraz',
+  routeAdjustedStartNow: 'Trasę dopasowano do twojej lokalizacji, a godzinę startu ustawiono na Teraz',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (czas lokalny trasy ${routeTime})`,
   error2: (serviceName) => `Błąd ${serviceName}`,
   cannotRetrieveForecast: 'Nie można pobrać prognozy',

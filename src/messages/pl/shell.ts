@@ -20,7 +20,7 @@ export const polishShell: ShellTexts = {
   currentConditionsDisabledEnable: 'Bieżąca pogoda wyłączona. Możesz ją włączyć w Ustawieniach.',
   authenticationRequired: 'Wymagane zalogowanie',
   notFound: 'Nie znaleziono',
-  tAccessAccountContact: () => 'Veltrino nie ma dostępu do Twojego konta. Skontaktuj się z pomocą techniczną.',
+  tAccessAccountContact: () => 'Veltrino nie ma dostępu do twojego konta. Skontaktuj się z pomocą techniczną.',
   importError: 'Błąd importu',
   cannotReadRouteFileMessage: (fileName, error) =>
     `Nie można odczytać pliku ${fileName}: ${error}\n\nCzy to plik GPX lub TCX? Jeśli uważasz, że to błąd, śmiało wyślij zgłoszenie do pomocy technicznej.`,
@@ -42,4 +42,9 @@ export const polishShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Wstecz',
+  searchLabel: 'Szukaj',
+  myLocationLabel: 'Moja lokalizacja',
+  openNavigationMenuLabel: 'Otwórz menu nawigacji',
+  resetLabel: 'Resetuj',
 };

@@ -27,6 +27,6 @@ export const portugueseRoute: RouteTexts = {
   mapInformationTitle: 'Informações do mapa',
   openStreetMapCredit: '© colaboradores do OpenStreetMap',
   improveTheMap: 'Melhorar este mapa',
-  shareRouteTooltip: 'Partilhar rota',
+  shareRouteTooltip: 'Compartilhar rota',
   reverseRouteTooltip: 'Inverter rota',
 };

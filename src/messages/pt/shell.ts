@@ -42,4 +42,9 @@ export const portugueseShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Voltar',
+  searchLabel: 'Pesquisar',
+  myLocationLabel: 'Minha localização',
+  openNavigationMenuLabel: 'Abrir menu de navegação',
+  resetLabel: 'Redefinir',
 };

@@ -34,7 +34,7 @@ export const slovakServices: ServicesTexts = {
   garminChooseWhatToShareStep: 'Po prihlásení do Garmin sa zobrazí obrazovka, kde vyberieš, čo chceš zdieľať.',
   historicalDataSwitchPiece: 'Zapni ',
   historicalDataOnPiece: 'Historické údaje',
-  historicalDataPurposePiece: ' , aby aplikácia Veltrino mohla v predpovediach používať tvoje minulé jazdy.',
+  historicalDataPurposePiece: ', aby aplikácia Veltrino mohla v predpovediach používať tvoje minulé jazdy.',
   loginTo: (service) => `Prihlásenie do služby ${service}`,
   loginBringRoutesRides: (_product, service) => `Prihlás sa do služby ${service} a prenes svoje trasy a jazdy do Veltrino.`,
   emailAddress2: 'E-mailová adresa',

@@ -42,4 +42,9 @@ export const slovakShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Späť',
+  searchLabel: 'Hľadať',
+  myLocationLabel: 'Moja poloha',
+  openNavigationMenuLabel: 'Otvoriť navigačnú ponuku',
+  resetLabel: 'Obnoviť',
 };

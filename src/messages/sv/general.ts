@@ -37,6 +37,7 @@ export const swedishGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/h',
   unitMilesPerHour: 'mph',
   valueRangeTo: (from, to) => `${from} till ${to}`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0m',
   joinListItems: commaJoin,

@@ -42,4 +42,9 @@ export const swedishShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Tillbaka',
+  searchLabel: 'Sök',
+  myLocationLabel: 'Min plats',
+  openNavigationMenuLabel: 'Öppna navigeringsmenyn',
+  resetLabel: 'Återställ',
 };

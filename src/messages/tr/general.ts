@@ -37,6 +37,7 @@ export const turkishGeneral: GeneralTexts = {
   unitKilometresPerHour: 'km/sa',
   unitMilesPerHour: 'mil/sa',
   valueRangeTo: (from, to) => `${from} ile ${to} arası`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0dk',
   joinListItems: commaJoin,

@@ -42,4 +42,9 @@ export const turkishShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Geri',
+  searchLabel: 'Ara',
+  myLocationLabel: 'Konumum',
+  openNavigationMenuLabel: 'Gezinme menüsünü aç',
+  resetLabel: 'Sıfırla',
 };

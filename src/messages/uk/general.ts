@@ -37,6 +37,7 @@ export const ukrainianGeneral: GeneralTexts = {
   unitKilometresPerHour: 'км/год',
   unitMilesPerHour: 'миль/год',
   valueRangeTo: (from, to) => `${from} до ${to}`,
+  levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0хв',
   joinListItems: commaJoin,

@@ -34,7 +34,7 @@ export const ukrainianServices: ServicesTexts = {
   garminChooseWhatToShareStep: 'Після входу в Garmin ти побачиш екран, де можна вибрати, чим ділитися.',
   historicalDataSwitchPiece: 'Увімкни ',
   historicalDataOnPiece: 'Історичні дані',
-  historicalDataPurposePiece: ' , щоб Veltrino міг використовувати твої минулі поїздки в прогнозах.',
+  historicalDataPurposePiece: ', щоб Veltrino міг використовувати твої минулі поїздки в прогнозах.',
   loginTo: (service) => `Вхід у ${service}`,
   loginBringRoutesRides: (_product, service) => `Увійди в ${service}, щоб перенести свої маршрути й поїздки у Veltrino.`,
   emailAddress2: 'Адреса пошти',

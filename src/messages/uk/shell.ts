@@ -42,4 +42,9 @@ export const ukrainianShell: ShellTexts = {
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',
+  backLabel: 'Назад',
+  searchLabel: 'Пошук',
+  myLocationLabel: 'Моє місцезнаходження',
+  openNavigationMenuLabel: 'Відкрити меню навігації',
+  resetLabel: 'Скинути',
 };

@@ -31,7 +31,7 @@ export function ChartColoursPage() {
         <InsetAwareAppBar
           title={<h1 className="app-bar-page-title">{s.chartColors}</h1>}
           actions={[
-            <button key="reset" type="button" className="icon-button" aria-label="Reset" data-testid="chart-colours-reset" onClick={() => model.reset()}>
+            <button key="reset" type="button" className="icon-button" aria-label={s.resetLabel} data-testid="chart-colours-reset" onClick={() => model.reset()}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path
                   d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z"

@@ -8,7 +8,7 @@ export const frenchPrivacy: PrivacyTexts = {
     ' Cette politique de confidentialité t’aide à comprendre quelles informations nous collectons, comment nous les utilisons et quels choix tu as.',
   informationCollectReceive: 'Informations que nous collectons et recevons',
   collectDifferentKindsInformation:
-    ' Nous collectons différents types d’informations. Tu nous en fournis certaines directement ; d’autres sont enregistrées automatiquement lorsque tu utilises l’app.',
+    ' Nous collectons différents types d’informations. Tu nous en fournis certaines directement\u202f; d’autres sont enregistrées automatiquement lorsque tu utilises l’app.',
   logData: 'Données de journal.',
   whenUseServersAutomatically: () =>
     ' Lorsque tu utilises Veltrino, nos serveurs enregistrent automatiquement des informations, dont l’adresse internet de ton appareil, la ressource demandée ainsi que la date et l’heure de la demande. Ces journaux sont supprimés au bout de quelques mois.',
@@ -27,7 +27,7 @@ export const frenchPrivacy: PrivacyTexts = {
   yourName: 'Ton nom.',
   whenConnectThirdParty: () => ' Lorsque tu connectes Veltrino à un service tiers, ce service peut nous transmettre ton nom.',
   howUseInformation: 'Comment nous utilisons tes informations',
-  useInformationFollowing: 'Nous utilisons tes informations pour ce qui suit : ',
+  useInformationFollowing: 'Nous utilisons tes informations pour ce qui suit\u202f: ',
   providingTheService: () => 'Fournir le service Veltrino.',
   useInformationProvideAuthenticate:
     ' Nous utilisons les informations que tu fournis pour t’authentifier, te livrer les prévisions demandées et compter les prévisions émises pour ton compte.',

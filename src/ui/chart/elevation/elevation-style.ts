@@ -1,4 +1,5 @@
 import { ChartColours } from '../chart-colours';
+import { formatLocaleNumber } from '../../../core/format/locale-number';
 import { DatasetFillBaseline } from '../chart-enums';
 import type { DataPoint } from '../line-chart-data';
 import { emptyText } from '../style/label-formatter';
@@ -32,7 +33,7 @@ export function elevationTooltip(profile: ElevationProfile | undefined, formats:
   return (point) => {
     const s = sampleOf(profile, point);
     if (!s || s.point.elevation === undefined) return '';
-    return `${formats.elevation(s.point.elevation)} (${s.grade.toFixed(1)}%)`;
+    return `${formats.elevation(s.point.elevation)} (${formatLocaleNumber(s.grade, 1, 1)}%)`;
   };
 }
 
