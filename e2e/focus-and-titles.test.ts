@@ -58,4 +58,24 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.locator('[inert]').count()).toBe(0);
   });
+
+  it('each page change sets the window title and moves focus to the page heading', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await expect.poll(() => page.title()).toBe('Veltrino');
+    const focusedHeading = () =>
+      page.evaluate(() => {
+        const e = document.activeElement;
+        return e?.closest('.page-slot:not([hidden])') && (e.tagName === 'H1' || e.classList.contains('app-bar-title')) ? e.textContent : null;
+      });
+    for (const item of ['Settings', 'About']) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: item }).click();
+      await expect.poll(() => page.title()).toBe(`${item} – Veltrino`);
+      await expect.poll(focusedHeading).toBe(item);
+      await page.goBack();
+      await expect.poll(() => page.title()).toBe('Veltrino');
+      await expect.poll(focusedHeading).toBe('Veltrino');
+    }
+  });
 });
