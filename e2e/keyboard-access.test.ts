@@ -3,6 +3,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs, openAtHome } from './support/onboarded';
+import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
+
+type WithHooks = typeof globalThis & { veltrinoRoutePageHooks?: RoutePageTestHooks };
+
+/** Opens the first sample route's page. */
+async function openSample(page: Page, url: string): Promise<void> {
+  await openAtHome(page, url);
+  await page.waitForFunction(() => (globalThis as WithHooks).veltrinoRoutePageHooks !== undefined);
+  await page.evaluate(() => (globalThis as WithHooks).veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
+  await page.waitForSelector('.page-slot[data-route="route-preview"]:not([hidden])');
+}
 
 /** Whether the focused element lies inside `selector`. */
 async function focusInside(page: Page, selector: string): Promise<boolean> {
@@ -77,5 +88,34 @@ describe('focus in dialogs, the drawer and page changes', () => {
       await expect.poll(() => page.title()).toBe('Veltrino');
       await expect.poll(focusedHeading).toBe('Veltrino');
     }
+  });
+
+  it('the start time is set with the keyboard alone, and Enter on it does not ask for a forecast', async () => {
+    const page = await fresh();
+    await openSample(page, app.server.url);
+    const field = page.locator('.page-slot:not([hidden])').getByTestId('start-time-input');
+    expect(await field.textContent()).toBe('Now');
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('start-date-input').waitFor();
+    expect(await page.locator('.page-slot[data-route="route-forecast"]').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('start-date-input').count()).toBe(0);
+    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
+
+    await page.keyboard.press('Space');
+    await page.getByTestId('start-date-input').waitFor();
+    expect(await focusInside(page, '[role="alertdialog"]')).toBe(true);
+    // Today, as offered; Shift+Tab from the first control wraps to OK.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.getByTestId('date-ok').evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('start-time-picker-input').waitFor();
+    await expect.poll(() => page.getByTestId('start-time-picker-input').evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.type('1159P');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.textContent()).toMatch(/ at 23:59$/);
+    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 });
