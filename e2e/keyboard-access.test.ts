@@ -118,4 +118,24 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await expect.poll(() => field.textContent()).toMatch(/ at 23:59$/);
     expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
   });
+
+  it('a route is made a favourite with the keyboard alone, and a row opens on Space with focus on the new page', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:provided').focus();
+    await page.keyboard.press('Enter');
+    const row = page.locator('[data-testid="routes-list"] .swipe-content').first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.focus();
+    await page.keyboard.press('Tab');
+    const named = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await expect.poll(named).toBe('Add to favorites');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByText(/^Route added to favorites: /).count()).toBe(1);
+    expect(await row.evaluate((e) => e === document.activeElement)).toBe(true);
+
+    await page.keyboard.press('Space');
+    await page.getByTestId('route-preview-page').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  });
 });

@@ -39,9 +39,27 @@ export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
   );
 }
 
-/** The page's heading: its first level-one heading, or its app-bar title. */
-function headingOf(slot: Element): HTMLElement | null {
-  return slot.querySelector<HTMLElement>('h1') ?? slot.querySelector<HTMLElement>('.app-bar-title');
+/** The page's heading: its first shown level-one heading, or its app-bar title. */
+function headingOf(root: Element): HTMLElement | null {
+  const shown = (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel)).find((e) => !e.closest('[hidden]')) ?? null;
+  return shown('h1') ?? shown('.app-bar-title');
+}
+
+/**
+ * Sets the window title to the heading of the page in `root` and, with `focus`, moves focus to that heading
+ * (unless a dialog or the drawer holds it). False while the page has no heading yet.
+ */
+export function announcePageIn(root: Element, focus: boolean): boolean {
+  const heading = headingOf(root);
+  const text = heading?.textContent?.trim() ?? '';
+  if (!heading || text === '') return false;
+  document.title = text.startsWith(APP_NAME) ? APP_NAME : `${text} – ${APP_NAME}`;
+  const held = document.activeElement?.closest('.dialog-barrier, .drawer-barrier');
+  if (focus && !held) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }
+  return true;
 }
 
 /**
@@ -56,19 +74,7 @@ function useAnnouncePage(topKey: number | undefined) {
     first.current = false;
     const slot = document.querySelector(`.page-slot[data-key="${topKey}"]`);
     if (!slot) return;
-    const announce = (): boolean => {
-      const heading = headingOf(slot);
-      const text = heading?.textContent?.trim() ?? '';
-      if (!heading || text === '') return false;
-      document.title = text === APP_NAME || text.startsWith(APP_NAME) ? APP_NAME : `${text} – ${APP_NAME}`;
-      // A dialog or the drawer keeps focus it holds.
-      const held = document.activeElement?.closest('.dialog-barrier, .drawer-barrier');
-      if (moveFocus && !held) {
-        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
-      }
-      return true;
-    };
+    const announce = () => announcePageIn(slot, moveFocus);
     if (announce()) return;
     const watch = new MutationObserver(() => {
       if (announce()) watch.disconnect();
