@@ -23,8 +23,8 @@ async function focusInside(page: Page, selector: string): Promise<boolean> {
 describe('focus in dialogs, the drawer and page changes', () => {
   const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
-  async function fresh() {
-    const made = await newPhonePage(app.browser);
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(app.browser, options);
     contexts.push(made.context);
     return made.page;
   }
@@ -137,5 +137,25 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.keyboard.press('Space');
     await page.getByTestId('route-preview-page').waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  });
+
+  it('at 200% zoom (206×457) no control of the route page or best start time lies outside the screen', async () => {
+    const page = await fresh({ viewport: { width: 206, height: 457 } });
+    await openSample(page, app.server.url);
+    const outside = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"])'))
+          .filter((e) => e.getClientRects().length > 0 && !e.closest('.swipe-actions, .leaflet-container'))
+          .map((e) => [e.getBoundingClientRect(), e.dataset.testid ?? e.getAttribute('aria-label') ?? e.tagName] as const)
+          .filter(([r]) => r.left < -0.5 || r.right > window.innerWidth + 0.5)
+          .map(([r, name]) => `${name} ${Math.round(r.left)}..${Math.round(r.right)}`),
+      );
+    const top = page.locator('.page-slot:not([hidden])');
+    await expect.poll(() => top.getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await outside()).toEqual([]);
+    await top.getByTestId('best-time-button').click();
+    await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+    await page.locator('.page-slot:not([hidden])').getByTestId('best-start-label').waitFor();
+    expect(await outside()).toEqual([]);
   });
 });
