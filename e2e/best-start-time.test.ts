@@ -38,7 +38,7 @@ describe('the best start time page', () => {
     const preview = top(page);
     const button = preview.getByTestId('best-time-button');
     await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
-    expect(await preview.getByTestId('start-time-input').inputValue()).toBe('Now');
+    expect(await preview.getByTestId('start-time-input').textContent()).toBe('Now');
     // Hold the forecast answer back a little, so the page is seen while it loads.
     await page.route(/\/api\/(v2\/)?w$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -75,7 +75,7 @@ describe('the best start time page', () => {
 
     await slot.getByTestId('best-start-confirm').click();
     await waitForRoute(page, 'route-preview');
-    await expect.poll(() => top(page).getByTestId('start-time-input').inputValue()).toBe(chosen);
+    await expect.poll(() => top(page).getByTestId('start-time-input').textContent()).toBe(chosen);
     expect(errors).toEqual([]);
   }, 90_000);
 });

@@ -113,7 +113,7 @@ describe('finding a ride', () => {
     await row.click();
     const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
     await preview.getByTestId('route-page').waitFor();
-    expect(await preview.getByTestId('start-time-input').inputValue()).toContain(leave);
+    expect(await preview.getByTestId('start-time-input').textContent()).toContain(leave);
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();

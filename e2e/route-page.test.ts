@@ -61,7 +61,7 @@ describe('the route page in a phone browser', () => {
     await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
-    expect(await slot.getByTestId('start-time-input').inputValue()).toBe('Now');
+    expect(await slot.getByTestId('start-time-input').textContent()).toBe('Now');
 
     // Start time: tomorrow 08:00 on the route's clock.
     const { date, instant } = tomorrowEightInAmsterdam();
@@ -70,7 +70,7 @@ describe('the route page in a phone browser', () => {
     await page.getByTestId('date-ok').click();
     await page.getByTestId('start-time-picker-input').fill('08:00');
     await page.getByTestId('time-ok').click();
-    await expect.poll(() => slot.getByTestId('start-time-input').inputValue()).toMatch(/ at 8:00$/);
+    await expect.poll(() => slot.getByTestId('start-time-input').textContent()).toMatch(/ at 8:00$/);
     expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('true');
     expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
 
@@ -121,7 +121,7 @@ describe('the route page in a phone browser', () => {
     const again = top(page);
     await again.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     await expect.poll(() => again.getByTestId('average-speed-input').inputValue()).toBe('72');
-    await expect.poll(() => again.getByTestId('start-time-input').inputValue()).toMatch(/ at 8:00$/);
+    await expect.poll(() => again.getByTestId('start-time-input').textContent()).toMatch(/ at 8:00$/);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useFocusTrap } from './focus-trap';
 import { useNotifier } from '../useNotifier';
 import { dialogStack as appDialogStack, type DialogStack } from './dialog-stack';
 
@@ -18,17 +19,28 @@ export function DialogLayer({ stack = appDialogStack }: { stack?: DialogStack })
   return (
     <>
       {stack.dialogs.map((d) => (
-        <div
-          key={d.id}
-          className="dialog-barrier"
-          data-testid="dialog-barrier"
-          onClick={(e) => {
-            if (e.target === e.currentTarget && d.dismissible) d.close();
-          }}
-        >
+        <DialogBarrier key={d.id} onDismiss={d.dismissible ? () => d.close() : undefined}>
           {d.build(d.close)}
-        </div>
+        </DialogBarrier>
       ))}
     </>
+  );
+}
+
+/** One dialog's barrier; it holds focus while the dialog is shown (Escape is handled above, for the top one only). */
+function DialogBarrier({ onDismiss, children }: { onDismiss?: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusTrap(ref, true);
+  return (
+    <div
+      ref={ref}
+      className="dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onDismiss?.();
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useFocusTrap } from '../dialogs/focus-trap';
 import './frame.css';
 
 /**
@@ -21,12 +22,21 @@ export function PageScaffold({
       {typeof appBar === 'function' ? appBar(() => setDrawerOpen(true)) : appBar}
       <div className="page-body">{children}</div>
       {drawer && drawerOpen && (
-        <div className="drawer-barrier" data-testid="drawer-barrier" onClick={(e) => e.target === e.currentTarget && close()}>
-          <nav className="drawer" aria-label="menu">
-            {drawer(close)}
-          </nav>
-        </div>
+        <Drawer close={close}>{drawer(close)}</Drawer>
       )}
+    </div>
+  );
+}
+
+/** The open drawer over its barrier; it holds focus until closed, and Escape closes it. */
+function Drawer({ close, children }: { close: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusTrap(ref, true, close);
+  return (
+    <div ref={ref} className="drawer-barrier" data-testid="drawer-barrier" onClick={(e) => e.target === e.currentTarget && close()}>
+      <nav className="drawer" aria-label="menu">
+        {children}
+      </nav>
     </div>
   );
 }

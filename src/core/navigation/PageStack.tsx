@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { APP_NAME } from '../../platform/device-facts';
 import { useNotifier } from '../useNotifier';
 import type { AppNavigator, RouteBuilder } from './app-navigator';
 import { NavigatorProvider } from './navigator-context';
@@ -20,6 +21,8 @@ export interface PageStackProps {
 export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
   useNotifier(navigator);
   const stack = navigator.stack;
+  const topKey = stack.at(-1)?.key;
+  useAnnouncePage(topKey);
   return (
     <NavigatorProvider value={navigator}>
       {stack.map((entry, i) => {
@@ -27,11 +30,60 @@ export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
         const build = entry.name !== undefined ? routes[entry.name] : undefined;
         const page = entry.view ? entry.view() : build ? build(entry.args) : unknownRoute(entry.name ?? '', entry.args);
         return (
-          <div key={entry.key} className="page-slot" hidden={!top} aria-hidden={!top} data-route={entry.name ?? ''}>
+          <div key={entry.key} className="page-slot" data-key={entry.key} hidden={!top} aria-hidden={!top} data-route={entry.name ?? ''}>
             <PageEntryProvider value={entry}>{page}</PageEntryProvider>
           </div>
         );
       })}
     </NavigatorProvider>
   );
+}
+
+/** The page's heading: its first shown level-one heading, or its app-bar title. */
+function headingOf(root: Element): HTMLElement | null {
+  const shown = (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel)).find((e) => !e.closest('[hidden]')) ?? null;
+  return shown('h1') ?? shown('.app-bar-title');
+}
+
+/**
+ * Sets the window title to the heading of the page in `root` and, with `focus`, moves focus to that heading
+ * (unless a dialog or the drawer holds it). False while the page has no heading yet.
+ */
+export function announcePageIn(root: Element, focus: boolean): boolean {
+  const heading = headingOf(root);
+  const text = heading?.textContent?.trim() ?? '';
+  if (!heading || text === '') return false;
+  document.title = text.startsWith(APP_NAME) ? APP_NAME : `${text} – ${APP_NAME}`;
+  const held = document.activeElement?.closest('.dialog-barrier, .drawer-barrier');
+  if (focus && !held) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }
+  return true;
+}
+
+/**
+ * Tells a screen reader the page changed: the window title becomes the page's heading and, after a navigation
+ * (not on the first page), focus moves to that heading. Pages may draw their heading a moment late, so this waits.
+ */
+function useAnnouncePage(topKey: number | undefined) {
+  const first = useRef(true);
+  useEffect(() => {
+    if (topKey === undefined) return;
+    const moveFocus = !first.current;
+    first.current = false;
+    const slot = document.querySelector(`.page-slot[data-key="${topKey}"]`);
+    if (!slot) return;
+    const announce = () => announcePageIn(slot, moveFocus);
+    if (announce()) return;
+    const watch = new MutationObserver(() => {
+      if (announce()) watch.disconnect();
+    });
+    watch.observe(slot, { childList: true, subtree: true, characterData: true });
+    const stop = setTimeout(() => watch.disconnect(), 5000);
+    return () => {
+      watch.disconnect();
+      clearTimeout(stop);
+    };
+  }, [topKey]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
@@ -51,17 +51,29 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
     const timer = setInterval(() => setTick((n) => n + 1), 3000);
     return () => clearInterval(timer);
   }, []);
+  const labelId = useId();
+  const valueId = useId();
   const choice = model.choice;
   const other = choice instanceof StartTimeAt && choice.zoneOffset !== undefined && choice.zoneOffset !== deviceOffsetAt(choice.dateTime.getTime());
   return (
     <div className="route-form-row" data-testid="start-time-row">
-      <label className="route-field">
-        <span className="start-time-label" data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
+      <div className="route-field">
+        <span id={labelId} className="start-time-label" data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
           <MaterialIcon name="timer" size={18} />
           {startTimeLabel(model, s)}
         </span>
-        <input data-testid="start-time-input" readOnly value={model.label(s)} onClick={() => void pickStartTime(model)} />
-      </label>
+        {/* A button, not a field: Enter or Space opens the pickers, and Enter cannot submit the form. */}
+        <button
+          type="button"
+          id={valueId}
+          className="route-field-value"
+          data-testid="start-time-input"
+          aria-labelledby={`${labelId} ${valueId}`}
+          onClick={() => void pickStartTime(model)}
+        >
+          {model.label(s)}
+        </button>
+      </div>
       <button
         type="button"
         className="route-icon-button"

@@ -188,7 +188,7 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
     rename: () => void renameWithDialog(library, summary),
     favourite: () => void addToFavourites(library, summary),
   };
-  const labels: Record<RowAction, string> = { delete: t.deleteRouteQuestionTitle, rename: t.renameRouteQuestionTitle, favourite: t.routeAddedToFavoritesNotice(summary.title) };
+  const labels: Record<RowAction, string> = { delete: t.deleteRouteAction, rename: t.renameRouteAction, favourite: t.addToFavoritesAction };
   const actions: SwipeAction[] = rowActions(library, summary).map((id) => ({ id, label: labels[id], icon: icons[id], run: run[id] }));
   const selected = library.wide && library.selected?.key.equals(summary.key) === true;
   return (

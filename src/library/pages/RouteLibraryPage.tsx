@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { coreMessages } from '../../core/core-messages';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
+import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { ServiceRegistry } from '../../services';
@@ -144,8 +145,16 @@ function RoutesPageNarrowLayout() {
     if (!showing) return;
     return navigator.pushNested('route-preview', () => page.clearRouteChosen());
   }, [showing, page, navigator]);
+  // Opening or closing the route over the list is a page change too.
+  const nestedRoot = useRef<HTMLDivElement>(null);
+  const shownBefore = useRef(showing);
+  useEffect(() => {
+    if (shownBefore.current === showing || !nestedRoot.current) return;
+    shownBefore.current = showing;
+    announcePageIn(nestedRoot.current, true);
+  }, [showing]);
   return (
-    <div className="nested-navigator" data-pages={nestedPages.join(' ')}>
+    <div ref={nestedRoot} className="nested-navigator" data-pages={nestedPages.join(' ')}>
       <div className="nested-page" data-testid="routes-list-page" hidden={!!preview}>
         <PageScaffold
           appBar={

@@ -14,6 +14,7 @@ export function SwipeRow({ actions, onTap, selected, children, testId }: { actio
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number; base: number; moved: boolean } | undefined>(undefined);
   const pane = actions.length * ACTION_WIDTH;
+  const content = useRef<HTMLDivElement>(null);
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY, base: offset, moved: false };
   };
@@ -42,6 +43,25 @@ export function SwipeRow({ actions, onTap, selected, children, testId }: { actio
   };
   return (
     <div className={selected ? 'swipe-row is-selected' : 'swipe-row'} data-testid={testId}>
+      <div
+        ref={content}
+        className="swipe-content"
+        style={{ transform: `translateX(${offset}px)` }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={() => (start.current = undefined)}
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onTap();
+        }}
+      >
+        {children}
+      </div>
+      {/* After the content, so Tab reaches a row's actions right after the row. */}
       {pane > 0 && (
         <div className="swipe-actions" style={{ width: pane }} data-testid="swipe-actions">
           {actions.map((a) => (
@@ -52,9 +72,14 @@ export function SwipeRow({ actions, onTap, selected, children, testId }: { actio
               style={{ width: ACTION_WIDTH }}
               aria-label={a.label}
               data-testid={`swipe-${a.id}`}
-              tabIndex={offset === 0 ? -1 : 0}
+              // Reachable without a swipe: taking focus slides the actions into view.
+              onFocus={() => setOffset(-pane)}
+              onBlur={(e) => {
+                if (!e.currentTarget.parentElement?.contains(e.relatedTarget)) setOffset(0);
+              }}
               onClick={() => {
                 setOffset(0);
+                content.current?.focus();
                 a.run();
               }}
             >
@@ -63,19 +88,6 @@ export function SwipeRow({ actions, onTap, selected, children, testId }: { actio
           ))}
         </div>
       )}
-      <div
-        className="swipe-content"
-        style={{ transform: `translateX(${offset}px)` }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={() => (start.current = undefined)}
-        role="button"
-        tabIndex={0}
-        onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      >
-        {children}
-      </div>
     </div>
   );
 }

@@ -1,0 +1,161 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+import { onboardedPrefs, openAtHome } from './support/onboarded';
+import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
+
+type WithHooks = typeof globalThis & { veltrinoRoutePageHooks?: RoutePageTestHooks };
+
+/** Opens the first sample route's page. */
+async function openSample(page: Page, url: string): Promise<void> {
+  await openAtHome(page, url);
+  await page.waitForFunction(() => (globalThis as WithHooks).veltrinoRoutePageHooks !== undefined);
+  await page.evaluate(() => (globalThis as WithHooks).veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
+  await page.waitForSelector('.page-slot[data-route="route-preview"]:not([hidden])');
+}
+
+/** Whether the focused element lies inside `selector`. */
+async function focusInside(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((s) => document.activeElement !== null && document.activeElement.closest(s) !== null, selector);
+}
+
+describe('focus in dialogs, the drawer and page changes', () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(app.browser, options);
+    contexts.push(made.context);
+    return made.page;
+  }
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  it('the drawer takes focus, makes the page inert, keeps Tab inside, closes on Escape and gives focus back', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    const opener = page.getByRole('button', { name: 'Open navigation menu' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('.drawer');
+    expect(await focusInside(page, '.drawer')).toBe(true);
+    expect(await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, '.drawer')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.drawer').count()).toBe(0);
+    expect(await opener.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(await page.locator('[inert]').count()).toBe(0);
+  });
+
+  it('a dialog takes focus, keeps Tab inside and leaves the page inert until it closes', async () => {
+    const page = await fresh();
+    await page.goto(app.server.url + '/');
+    await page.evaluate((p) => {
+      for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, onboardedPrefs());
+    await page.goto(app.server.url + '/link/some/unknown/path');
+    await page.getByRole('alertdialog').waitFor();
+    await expect.poll(() => focusInside(page, '[role="alertdialog"]')).toBe(true);
+    expect(await page.locator('.page-slot:not([hidden])').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, '[role="alertdialog"]')).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.locator('[inert]').count()).toBe(0);
+  });
+
+  it('each page change sets the window title and moves focus to the page heading', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await expect.poll(() => page.title()).toBe('Veltrino');
+    const focusedHeading = () =>
+      page.evaluate(() => {
+        const e = document.activeElement;
+        return e?.closest('.page-slot:not([hidden])') && (e.tagName === 'H1' || e.classList.contains('app-bar-title')) ? e.textContent : null;
+      });
+    for (const item of ['Settings', 'About']) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: item }).click();
+      await expect.poll(() => page.title()).toBe(`${item} – Veltrino`);
+      await expect.poll(focusedHeading).toBe(item);
+      await page.goBack();
+      await expect.poll(() => page.title()).toBe('Veltrino');
+      await expect.poll(focusedHeading).toBe('Veltrino');
+    }
+  });
+
+  it('the start time is set with the keyboard alone, and Enter on it does not ask for a forecast', async () => {
+    const page = await fresh();
+    await openSample(page, app.server.url);
+    const field = page.locator('.page-slot:not([hidden])').getByTestId('start-time-input');
+    expect(await field.textContent()).toBe('Now');
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('start-date-input').waitFor();
+    expect(await page.locator('.page-slot[data-route="route-forecast"]').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('start-date-input').count()).toBe(0);
+    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
+
+    await page.keyboard.press('Space');
+    await page.getByTestId('start-date-input').waitFor();
+    expect(await focusInside(page, '[role="alertdialog"]')).toBe(true);
+    // Today, as offered; Shift+Tab from the first control wraps to OK.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.getByTestId('date-ok').evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('start-time-picker-input').waitFor();
+    await expect.poll(() => page.getByTestId('start-time-picker-input').evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.type('1159P');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.textContent()).toMatch(/ at 23:59$/);
+    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
+  });
+
+  it('a route is made a favourite with the keyboard alone, and a row opens on Space with focus on the new page', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:provided').focus();
+    await page.keyboard.press('Enter');
+    const row = page.locator('[data-testid="routes-list"] .swipe-content').first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.focus();
+    await page.keyboard.press('Tab');
+    const named = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await expect.poll(named).toBe('Add to favorites');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByText(/^Route added to favorites: /).count()).toBe(1);
+    expect(await row.evaluate((e) => e === document.activeElement)).toBe(true);
+
+    await page.keyboard.press('Space');
+    await page.getByTestId('route-preview-page').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  });
+
+  it('at 200% zoom (206×457) no control of the route page or best start time lies outside the screen', async () => {
+    const page = await fresh({ viewport: { width: 206, height: 457 } });
+    await openSample(page, app.server.url);
+    const outside = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"])'))
+          .filter((e) => e.getClientRects().length > 0 && !e.closest('.swipe-actions, .leaflet-container'))
+          .map((e) => [e.getBoundingClientRect(), e.dataset.testid ?? e.getAttribute('aria-label') ?? e.tagName] as const)
+          .filter(([r]) => r.left < -0.5 || r.right > window.innerWidth + 0.5)
+          .map(([r, name]) => `${name} ${Math.round(r.left)}..${Math.round(r.right)}`),
+      );
+    const top = page.locator('.page-slot:not([hidden])');
+    await expect.poll(() => top.getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await outside()).toEqual([]);
+    await top.getByTestId('best-time-button').click();
+    await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+    await page.locator('.page-slot:not([hidden])').getByTestId('best-start-label').waitFor();
+    expect(await outside()).toEqual([]);
+  });
+});
