@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs } from './support/onboarded';
+import { testControl } from './support/server';
 
 const BANNER = /^Veltrino \S+ build \S+\nplatform: \S+ .*\ncores: \d+$/;
 
@@ -65,7 +66,7 @@ describe('the app shell in a phone browser', () => {
     expect(log.at(-1)).toMatch(BANNER);
     expect([await pref(page, 'language'), await pref(page, 'launch_count')]).toEqual(['auto', 1]);
     // The account was created on the server during start-up.
-    const hits = (await (await fetch(`${app.server.url}/api/test/hits`)).json()) as { method: string; path: string; count: number }[];
+    const hits = (await (await testControl(app.server.url, 'GET', '/api/test/hits')).json()) as { method: string; path: string; count: number }[];
     expect(hits.some((h) => h.method === 'POST' && h.path === '/api/v2/account' && h.count >= 1)).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -163,7 +164,7 @@ describe('the app shell in a phone browser', () => {
     expect(log.some((l) => l.startsWith('ERROR: ') && l.includes('secure storage is broken'))).toBe(true);
     // The reporter keeps the report and uploads it after its first back-off.
     const reported = async () => {
-      const reports = (await (await fetch(`${app.server.url}/api/test/error-reports`)).json()) as { error: string }[];
+      const reports = (await (await testControl(app.server.url, 'GET', '/api/test/error-reports')).json()) as { error: string }[];
       return reports.some((r) => r.error.includes('secure storage is broken'));
     };
     await expect.poll(reported, { timeout: 20000, interval: 500 }).toBe(true);

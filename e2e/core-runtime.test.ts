@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { TestHooks } from '../src/app/test-hooks';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 declare global {
   var veltrinoTestHooks: TestHooks | undefined;
@@ -55,7 +56,7 @@ describe('the app core in the browser', () => {
     await openWithHooks(page, app.server.url);
     const apiOrigin = app.server.url.replace('127.0.0.1', 'localhost');
     const id = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.uploadErrorReport(origin, 'TypeError: from the browser'), apiOrigin);
-    const stored = (await (await fetch(`${app.server.url}/api/test/error-reports`)).json()) as { id: string; error: string; os: { name: string } }[];
+    const stored = (await (await testControl(app.server.url, 'GET', '/api/test/error-reports')).json()) as { id: string; error: string; os: { name: string } }[];
     expect(stored.find((r) => r.id === id)).toMatchObject({ error: 'TypeError: from the browser', os: { name: 'android' } });
     expect(errors).toEqual([]);
     await context.close();

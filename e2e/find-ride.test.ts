@@ -8,6 +8,7 @@ import { englishMessages } from '../src/messages';
 import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode } from '../src/screens/whats-new/whats-new-rows';
 import { onboardedPrefs, openAtHome } from './support/onboarded';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 const HOME = '.page-slot[data-route="home"]:not([hidden])';
 const FIND = '.page-slot[data-route="find-ride"]:not([hidden])';
@@ -26,7 +27,7 @@ function prefsWith(findRide: boolean): Record<string, unknown> {
 }
 
 async function putControls(url: string, body: unknown): Promise<void> {
-  const res = await fetch(url + '/api/test/controls', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await testControl(url, 'PUT', '/api/test/controls', body);
   expect(res.status).toBeLessThan(300);
 }
 

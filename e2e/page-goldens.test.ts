@@ -5,6 +5,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
 import { openAtHome } from './support/onboarded';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 const GOLDENS = new URL('./fixtures/pages/', import.meta.url);
 const ARTEFACTS = new URL('../test-results/pages/', import.meta.url);
@@ -33,12 +34,12 @@ describe('golden pictures of home, the route page and the forecast page', () => 
   beforeAll(async () => {
     mkdirSync(GOLDENS, { recursive: true });
     mkdirSync(ARTEFACTS, { recursive: true });
-    const res = await fetch(env.server.url + '/api/test/controls', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nowMs: NOW }) });
+    const res = await testControl(env.server.url, 'PUT', '/api/test/controls', { nowMs: NOW });
     expect(res.status).toBe(200);
   });
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => {});
-    await fetch(env.server.url + '/api/test/controls', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nowMs: null }) });
+    await testControl(env.server.url, 'PUT', '/api/test/controls', { nowMs: null });
   });
 
   it.each(['light', 'dark'] as const)('%s', async (colorScheme) => {

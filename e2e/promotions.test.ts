@@ -3,11 +3,12 @@ import type { BrowserContext } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { onboardedPrefs } from './support/onboarded';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 const HOME = '.page-slot[data-route="home"]:not([hidden])';
 
-async function put(url: string, body: unknown): Promise<void> {
-  const res = await fetch(url, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+async function put(serverUrl: string, path: string, body: unknown): Promise<void> {
+  const res = await testControl(serverUrl, 'PUT', path, body);
   expect(res.status).toBeLessThan(300);
 }
 
@@ -17,8 +18,8 @@ describe('the partner promotion on the home page', () => {
 
   beforeAll(async () => {
     // Promotions are behind a remote flag that is off by default.
-    await put(app.server.url + '/api/test/controls', { defaultFeatureFlags: { partnerPromotions: true } });
-    await put(app.server.url + '/api/test/promotions', [
+    await put(app.server.url, '/api/test/controls', { defaultFeatureFlags: { partnerPromotions: true } });
+    await put(app.server.url, '/api/test/promotions', [
       { id: 'mallorca-tours', end: '2099-01-01T00:00:00Z', url: 'https://tours.example/offer', discount: { amount: 150, currency: 'usd' } },
     ]);
   });

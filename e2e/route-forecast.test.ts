@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome, tomorrowAtEight } from './support/onboarded';
+import { testControl } from './support/server';
 
 async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promise<void> {
   await page.evaluate(
@@ -79,15 +80,11 @@ describe('the route forecast page', () => {
   it('shows the error dialog when the server fails, and Retry then succeeds', async () => {
     const { page } = await fresh();
     await openAtHome(page, app.server.url);
-    const faults = await fetch(app.server.url + '/api/test/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v2/w', responses: [{ status: 503, times: 40 }] }),
-    });
+    const faults = await testControl(app.server.url, 'POST', '/api/test/faults', { path: '/api/v2/w', responses: [{ status: 503, times: 40 }] });
     expect(faults.status).toBeLessThan(300);
     await openForecast(page, 'route3.gpx');
     await page.waitForSelector('[data-testid="error-retry"]', { timeout: 60_000 });
-    await fetch(app.server.url + '/api/test/faults', { method: 'DELETE' });
+    await testControl(app.server.url, 'DELETE', '/api/test/faults');
     await page.click('[data-testid="error-retry"]');
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 60_000 });
     await page.waitForSelector('[data-testid="section-temperature"] canvas');

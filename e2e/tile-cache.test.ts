@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 describe('raster tiles through the tile cache in Chromium', () => {
   const app = useServerAndBrowser();
 
   const tileHits = async () => {
-    const rows = (await (await fetch(`${app.server.url}/api/test/hits`)).json()) as { path: string; count: number }[];
+    const rows = (await (await testControl(app.server.url, 'GET', '/api/test/hits')).json()) as { path: string; count: number }[];
     return rows.filter((r) => r.path.startsWith('/tiles/')).reduce((sum, r) => sum + r.count, 0);
   };
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 const PAGE = '.page-slot[data-route="route-forecast-wind-analysis"]:not([hidden])';
 
@@ -38,11 +39,7 @@ describe('the wind analysis page', () => {
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
     // The tile is behind a remote flag that is off by default.
-    const res = await fetch(app.server.url + '/api/test/controls', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ defaultFeatureFlags: { windAnalysis: true } }),
-    });
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: { windAnalysis: true } });
     expect(res.status).toBeLessThan(300);
   });
   afterAll(async () => {

@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
+import { apiKeyHeaders } from './test-server';
 
 /** The status line of one request sent as raw bytes, so that any target reaches the server. */
 function rawStatus(url: string, target: string): Promise<number> {
@@ -42,14 +43,25 @@ describe('local server', () => {
     ['malformed JSON body', 'POST', '/api/test/echo', '{"a":', 400, 'MalformedJson'],
     ['bad escape in path', 'GET', '/api/%E0%A4%A', undefined, 404, 'NotFound'],
   ])('%s gets a JSON error', async (_name, method, path, body, status, code) => {
-    const res = await fetch(`${running.url}${path}`, { method, body });
+    const res = await fetch(`${running.url}${path}`, { method, body, headers: apiKeyHeaders() });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/application\/json/);
     expect(((await res.json()) as { error: string }).error).toBe(code);
   });
 
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { [Object.keys(apiKeyHeaders())[0]]: 'not-the-key' }],
+  ])('refuses a test control with %s', async (_name, headers: Record<string, string>) => {
+    for (const [method, path] of [['POST', '/api/test/echo'], ['PUT', '/api/test/controls'], ['GET', '/api/test/hits'], ['DELETE', '/api/test/faults']]) {
+      const res = await fetch(`${running.url}${path}`, { method, headers, body: method === 'GET' || method === 'DELETE' ? undefined : '{}' });
+      expect([path, res.status, ((await res.json()) as { error: string }).error]).toEqual([path, 401, 'InvalidApiKey']);
+    }
+    expect((await fetch(`${running.url}/api/test/echo`, { method: 'POST', headers: apiKeyHeaders(), body: '{"a":1}' })).status).toBe(200);
+  });
+
   it('answers a body over the limit with 413, not a reset', async () => {
-    const res = await fetch(`${running.url}/api/test/echo`, { method: 'POST', body: 'x'.repeat(2 << 20) });
+    const res = await fetch(`${running.url}/api/test/echo`, { method: 'POST', headers: apiKeyHeaders(), body: 'x'.repeat(2 << 20) });
     expect(res.status).toBe(413);
     expect(((await res.json()) as { error: string }).error).toBe('PayloadTooLarge');
     expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
@@ -96,7 +108,8 @@ describe('local server', () => {
     const { hostname, port } = new URL(quiet.url);
     await new Promise<void>((resolve) => {
       const socket = connect(Number(port), hostname, () => {
-        socket.write('POST /api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"a":');
+        const key = Object.entries(apiKeyHeaders()).map(([k, v]) => `${k}: ${v}\r\n`).join('');
+        socket.write(`POST /api/test/echo HTTP/1.1\r\nHost: x\r\n${key}Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"a":`);
         setTimeout(() => socket.destroy(), 50);
       });
       socket.on('close', () => resolve());

@@ -12,6 +12,11 @@ import { serveStatic } from './static-files';
 import { installGuards } from './guards/server-guards';
 import { SECURITY_HEADERS } from './guards/security-headers';
 import { RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
+import { authConfigFromEnv } from './auth/auth-config';
+import { requireApiKey } from './auth/request-auth';
+
+/** The test controls can rewrite accounts, clocks and faults: they take the product key like every other request. */
+const TEST_CONTROLS_PREFIX = '/api/test/';
 
 export interface RunningServer {
   server: Server;
@@ -95,6 +100,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     m.register(router, options, db);
   }
   const log = options.log ?? (() => undefined);
+  const auth = options.auth ?? authConfigFromEnv();
   const standIn = options.routeServices ? new RouteServicesStandIn(() => controlsFor(db).serviceKeys, () => nowMs(db), options.testHooks) : undefined;
 
   installGuards(db, options.limits);
@@ -156,6 +162,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
           }
         },
       };
+      if (url.pathname.startsWith(TEST_CONTROLS_PREFIX)) requireApiKey(ctx, auth);
       const reply = await found.handler(ctx);
       if (!res.headersSent) await sendReply(res, reply);
     } catch (e) {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
-import { DEFAULT_AUTH_CONFIG } from './auth/auth-config';
+import { authConfigFromEnv, DEFAULT_AUTH_CONFIG } from './auth/auth-config';
 import type { ServerLimits, ServerOptions } from './options';
 
 /** A local server on a fresh data folder, with helpers for the app's requests. Tests only. */
@@ -15,6 +15,12 @@ export interface TestServer {
   controls(values: Record<string, unknown>): Promise<void>;
   restart(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** The product key header, as a server started from this environment checks it: the test controls need it too. Tests only. */
+export function apiKeyHeaders(extra: Record<string, string> = {}): Record<string, string> {
+  const auth = authConfigFromEnv();
+  return { [auth.apiKeyHeader]: auth.apiKey, ...extra };
 }
 
 // Every request of a test comes from one address; the rate limits get their own tests.

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { apiKeyHeaders } from '../../server/test-server';
 
 export interface StartedServer {
   url: string;
@@ -64,4 +65,13 @@ export async function startLocalServer(env: Record<string, string> = {}): Promis
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A request to the server's test controls, with the product key they require. */
+export function testControl(serverUrl: string, method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(serverUrl + path, {
+    method,
+    headers: apiKeyHeaders(body === undefined ? {} : { 'content-type': 'application/json' }),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import { apiKeyHeaders } from '../test-server';
 
 const report = (over: Record<string, unknown> = {}) => ({
   id: '6f1c2b9e-2f4a-4a39-9a57-1d2e3f4a5b6c',
@@ -36,7 +37,7 @@ describe('/api/error', () => {
     expect(first.status).toBe(200);
     expect(await first.json()).toEqual({ id: report().id, duplicate: false });
     expect(await (await send(report())).json()).toEqual({ id: report().id, duplicate: true });
-    const stored = (await (await fetch(`${running.url}/api/test/error-reports`)).json()) as unknown[];
+    const stored = (await (await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as unknown[];
     expect(stored).toEqual([report()]);
   });
 
@@ -76,7 +77,7 @@ describe('test faults', () => {
 
   it('answers the given statuses in order, then the endpoint itself, and counts the requests', async () => {
     const rule = { path: '/api/health', responses: [{ status: 503, headers: { 'retry-after': '7' }, times: 2 }, { status: 404, body: '{"message":"gone"}' }] };
-    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', body: JSON.stringify(rule) })).status).toBe(200);
+    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify(rule) })).status).toBe(200);
     const got = [];
     for (let i = 0; i < 4; i++) {
       const r = await fetch(`${running.url}/api/health`);
@@ -88,7 +89,7 @@ describe('test faults', () => {
       [404, null, '{"message":"gone"}'],
       [200, null, '{"status":"ok"}'],
     ]);
-    const hits = (await (await fetch(`${running.url}/api/test/hits`)).json()) as { path: string; count: number }[];
+    const hits = (await (await fetch(`${running.url}/api/test/hits`, { headers: apiKeyHeaders() })).json()) as { path: string; count: number }[];
     expect(hits.find((h) => h.path === '/api/health')?.count).toBe(4);
   });
 
@@ -98,7 +99,7 @@ describe('test faults', () => {
     { path: '/api/health', responses: [{ status: 99 }] },
     { path: 'health', responses: [{ status: 500 }] },
   ])('refuses the rule %j', async (rule) => {
-    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', body: JSON.stringify(rule) })).status).toBe(400);
+    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify(rule) })).status).toBe(400);
   });
 });
 
@@ -107,10 +108,10 @@ describe('test faults without test hooks', () => {
     const dir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
     const plain = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testHooks: false });
     try {
-      const set = await fetch(`${plain.url}/api/test/faults`, { method: 'POST', body: JSON.stringify({ path: '/api/health', responses: [{ status: 500 }] }) });
+      const set = await fetch(`${plain.url}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify({ path: '/api/health', responses: [{ status: 500 }] }) });
       expect(set.status).toBe(404);
       expect((await fetch(`${plain.url}/api/health`)).status).toBe(200);
-      expect((await fetch(`${plain.url}/api/test/error-reports`)).status).toBe(404);
+      expect((await fetch(`${plain.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).status).toBe(404);
     } finally {
       await plain.close();
       rmSync(dir, { recursive: true, force: true });
@@ -147,7 +148,7 @@ describe('/api/error limits', () => {
 
   it('keeps the stored reports within the disk quota, dropping the oldest first', async () => {
     for (let i = 1; i <= 5; i++) expect((await send(withId(i))).status).toBe(200);
-    const stored = (await (await fetch(`${running.url}/api/test/error-reports`)).json()) as { id: string }[];
+    const stored = (await (await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as { id: string }[];
     expect(stored.map((r) => r.id)).toEqual([withId(3).id, withId(4).id, withId(5).id]);
   });
 

@@ -1,5 +1,5 @@
 import { HttpError } from '../http-error';
-import { MapTiles, RASTER_MAX_ZOOM, VECTOR_MAX_ZOOM, type TileAnswer } from '../maps/map-tiles';
+import { MapTiles, RASTER_MAX_ZOOM, TilesBusyError, VECTOR_MAX_ZOOM, type TileAnswer } from '../maps/map-tiles';
 import type { Reply } from '../router';
 import type { EndpointModule } from './types';
 
@@ -14,6 +14,16 @@ function tileAddress(params: Record<string, string>, ext: string, maxZoom: numbe
   const [z, x, y] = [Number(zm[1]), Number(xm[1]), Number(ym[1])];
   if (z > maxZoom || x >= 2 ** z || y >= 2 ** z) throw noSuchTile();
   return [z, x, y];
+}
+
+/** Tiles being made up to the bound: beyond it the client is told to come back. */
+async function madeWithinBound<T>(make: Promise<T>): Promise<T> {
+  try {
+    return await make;
+  } catch (e) {
+    if (e instanceof TilesBusyError) throw new HttpError(503, 'Busy', e.message, { 'retry-after': '1' });
+    throw e;
+  }
 }
 
 const CACHE = { 'cache-control': 'public, max-age=86400' };
@@ -43,7 +53,7 @@ export const tiles: EndpointModule = {
       embedded: options.embeddedBaseMap,
       log: options.log,
     });
-    router.add('GET', '/tiles/planet-v2/:z/:x/:y', async ({ params }) => tileReply(await maps.vectorTile(...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM))));
+    router.add('GET', '/tiles/planet-v2/:z/:x/:y', async ({ params }) => tileReply(await madeWithinBound(maps.vectorTile(...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM)))));
     router.add('GET', '/tiles/contour/:z/:x/:y', async ({ params }) => tileReply(await maps.reliefTile('contour', ...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM))));
     router.add('GET', '/tiles/hillshade/:z/:x/:y', async ({ params }) => tileReply(await maps.reliefTile('hillshade', ...tileAddress(params, 'png', VECTOR_MAX_ZOOM))));
     router.add('GET', '/tiles/glyphs-v1/:fontstack/:range', ({ params }) => {
@@ -57,7 +67,7 @@ export const tiles: EndpointModule = {
     router.add('GET', '/tiles/:style/:z/:x/:y', async ({ params }) => {
       const style = params.style === 'light-v2' ? 'light' : params.style === 'dark-v2' ? 'dark' : null;
       if (!style) throw noSuchTile();
-      const png = await maps.rasterTile(style, ...tileAddress(params, 'webp', RASTER_MAX_ZOOM));
+      const png = await madeWithinBound(maps.rasterTile(style, ...tileAddress(params, 'webp', RASTER_MAX_ZOOM)));
       return { status: 200, body: png, headers: { 'content-type': 'image/png', 'content-length': String(png.length), ...CACHE } };
     });
   },

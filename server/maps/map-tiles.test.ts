@@ -9,7 +9,7 @@ import { startServer } from '../app';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import { sampleVectorTile, writeMbtiles, writePmtiles, type TileSet } from './fixtures/build-archives';
 import { decodeGlyphs, encodeGlyphs } from './glyph-pbf';
-import { MapTiles } from './map-tiles';
+import { MapTiles, TilesBusyError } from './map-tiles';
 import { RASTER_PALETTE } from './raster-tile';
 
 const dir = mkdtempSync(join(tmpdir(), 'veltrino-maps-'));
@@ -132,5 +132,44 @@ describe('glyph ranges', () => {
 
   it.each(['../glyphs/Roboto Regular', 'Unknown Font', ''])('knows no font %j', (stack) => {
     expect(new MapTiles({ glyphDir, embedded: file('embedded.mbtiles') }).glyphRange(stack, 0)).toBeNull();
+  });
+});
+
+describe('tiles made here', () => {
+  const maps = () => new MapTiles({ archive: file('rider.mbtiles'), embedded: file('embedded.mbtiles'), maxGenerating: 1, maxWaiting: 2 });
+
+  it('answers a repeated tile from the cache with the same bytes', async () => {
+    const m = maps();
+    const first = await m.rasterTile('light', 5, 15, 11);
+    const cut = await m.vectorTile(7, 60, 44);
+    const made = m.generated;
+    expect(await m.rasterTile('light', 5, 15, 11)).toBe(first);
+    expect((await m.vectorTile(7, 60, 44))?.body).toBe(cut?.body);
+    expect(m.generated).toBe(made);
+    m.close();
+  });
+
+  it('makes a few at once, lets a few wait, and refuses the rest', async () => {
+    const m = maps();
+    const burst = await Promise.allSettled(Array.from({ length: 6 }, (_, i) => m.rasterTile('dark', 5, i, 11)));
+    expect(burst.map((r) => (r.status === 'fulfilled' ? 'made' : r.reason instanceof TilesBusyError ? 'busy' : r.reason))).toEqual(['made', 'made', 'made', 'busy', 'busy', 'busy']);
+    // The bound frees again once the burst is over.
+    await expect(m.rasterTile('dark', 5, 5, 11)).resolves.toBeInstanceOf(Buffer);
+    m.close();
+  });
+
+  it('keeps the health check answering through a burst of raster tiles', async () => {
+    const s = await serve({ mapArchive: file('rider.mbtiles') });
+    try {
+      const tilesDone = Promise.all(Array.from({ length: 120 }, (_, i) => fetch(`${s.running.url}/tiles/light-v2/7/${i}/44.webp`).then(async (r) => [r.status, r.headers.get('retry-after'), (await r.arrayBuffer()).byteLength > 0] as const)));
+      const health = await fetch(`${s.running.url}/api/health`);
+      expect(health.status).toBe(200);
+      for (const [status, retryAfter] of await tilesDone) expect(status === 200 || (status === 503 && retryAfter === '1')).toBe(true);
+      const a = Buffer.from(await (await fetch(`${s.running.url}/tiles/light-v2/7/3/44.webp`)).arrayBuffer());
+      const b = Buffer.from(await (await fetch(`${s.running.url}/tiles/light-v2/7/3/44.webp`)).arrayBuffer());
+      expect(a.equals(b)).toBe(true);
+    } finally {
+      await s.running.close();
+    }
   });
 });

@@ -26,6 +26,11 @@ export interface MapTileSettings {
   embedded?: string;
   glyphDir?: string;
   log?: (line: string) => void;
+  /** Bytes kept of the tiles made here (cut vector and raster tiles, each). */
+  cacheBytes?: number;
+  /** Tiles made at once, and requests that may wait for a turn; one beyond both is refused rather than starving the rest of the server. */
+  maxGenerating?: number;
+  maxWaiting?: number;
 }
 
 /** Tile bytes ready to send. */
@@ -35,9 +40,14 @@ export interface TileAnswer {
   gzipped: boolean;
 }
 
+/** Least recently used first out, bounded by the bytes it holds. */
 class Lru<V> {
   private readonly map = new Map<string, V>();
-  constructor(private readonly limit: number) {}
+  private bytes = 0;
+  constructor(
+    private readonly maxBytes: number,
+    private readonly size: (v: V) => number,
+  ) {}
   get(k: string): V | undefined {
     const v = this.map.get(k);
     if (v !== undefined) {
@@ -47,8 +57,29 @@ class Lru<V> {
     return v;
   }
   set(k: string, v: V): void {
-    if (this.map.size >= this.limit) this.map.delete(this.map.keys().next().value as string);
+    const old = this.map.get(k);
+    if (old !== undefined) {
+      this.bytes -= this.size(old);
+      this.map.delete(k);
+    }
     this.map.set(k, v);
+    this.bytes += this.size(v);
+    for (const [key, value] of this.map) {
+      if (this.bytes <= this.maxBytes || this.map.size === 1) break;
+      this.map.delete(key);
+      this.bytes -= this.size(value);
+    }
+  }
+}
+
+// A cached "no tile" still costs its key and entry.
+const sizeOf = (b: Buffer | null) => (b ? b.length : 0) + 64;
+
+/** Thrown when more tiles are being made than the bound allows; the answer is 503 with Retry-After. */
+export class TilesBusyError extends Error {
+  constructor() {
+    super('too many tiles are being made at once');
+    this.name = 'TilesBusyError';
   }
 }
 
@@ -68,12 +99,22 @@ export class MapTiles {
   readonly contour: TileArchive | null;
   private readonly fonts: Set<string>;
   private readonly glyphDir: string;
-  private readonly cut = new Lru<Buffer | null>(1024);
-  private readonly raster = new Lru<Buffer>(512);
-  private readonly glyphs = new Lru<Buffer>(64);
+  private readonly cut: Lru<Buffer | null>;
+  private readonly raster: Lru<Buffer>;
+  private readonly glyphs = new Lru<Buffer>(8 << 20, sizeOf);
+  private readonly maxGenerating: number;
+  private readonly maxWaiting: number;
+  private generating = 0;
+  private readonly waiting: (() => void)[] = [];
+  /** Tiles made so far, not answered from the cache. */
+  generated = 0;
 
   constructor(settings: MapTileSettings = {}) {
     const log = settings.log ?? (() => undefined);
+    this.cut = new Lru<Buffer | null>(settings.cacheBytes ?? 32 << 20, sizeOf);
+    this.raster = new Lru<Buffer>(settings.cacheBytes ?? 32 << 20, sizeOf);
+    this.maxGenerating = settings.maxGenerating ?? 4;
+    this.maxWaiting = settings.maxWaiting ?? 64;
     const refuse = (what: string, e: unknown, instead: string) => {
       if (!(e instanceof TileArchiveError)) throw e;
       log(`Map archive refused: ${e.message}. ${instead}`);
@@ -134,29 +175,55 @@ export class MapTiles {
   }
 
   /** The plain (not gzipped) vector tile bytes of a place, cut from an ancestor where needed. */
-  private async plainVector(z: number, x: number, y: number): Promise<Uint8Array | null> {
+  private async plainVector(z: number, x: number, y: number, gated: boolean): Promise<Uint8Array | null> {
     const a = this.base;
     if (!a || z < a.minZoom) return null;
     if (z <= a.maxZoom) {
       const b = await a.tile(z, x, y);
       return b ? inflate(a, b) : null;
     }
-    const cut = await this.cutTile(a, z, x, y);
+    const cut = await this.cutTile(a, z, x, y, gated);
     return cut ? gunzipSync(cut) : null;
   }
 
-  private async cutTile(a: TileArchive, z: number, x: number, y: number): Promise<Buffer | null> {
+  private async cutTile(a: TileArchive, z: number, x: number, y: number, gated = true): Promise<Buffer | null> {
     const key = `${z}/${x}/${y}`;
     const hit = this.cut.get(key);
     if (hit !== undefined) return hit;
-    const d = z - a.maxZoom;
-    const ax = x >> d;
-    const ay = y >> d;
-    const parent = await a.tile(a.maxZoom, ax, ay);
-    const tile = parent ? overzoomTile(inflate(a, parent), a.maxZoom, ax, ay, z, x, y) : null;
-    const body = tile ? gzipSync(tile) : null;
-    this.cut.set(key, body);
-    return body;
+    const make = async () => {
+      const d = z - a.maxZoom;
+      const ax = x >> d;
+      const ay = y >> d;
+      const parent = await a.tile(a.maxZoom, ax, ay);
+      const tile = parent ? overzoomTile(inflate(a, parent), a.maxZoom, ax, ay, z, x, y) : null;
+      const body = tile ? gzipSync(tile) : null;
+      this.cut.set(key, body);
+      return body;
+    };
+    return gated ? this.generate(make) : make();
+  }
+
+  /**
+   * Makes a tile within the bound, after letting waiting requests in: the
+   * work is synchronous, and an unbounded run of it kept the health check out.
+   */
+  private async generate<T>(make: () => Promise<T>): Promise<T> {
+    if (this.generating >= this.maxGenerating) {
+      if (this.waiting.length >= this.maxWaiting) throw new TilesBusyError();
+      // The slot is handed over as it frees, so the count stays within the bound.
+      await new Promise<void>((r) => this.waiting.push(r));
+    } else {
+      this.generating++;
+    }
+    try {
+      await new Promise((r) => setImmediate(r));
+      this.generated++;
+      return await make();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.generating--;
+    }
   }
 
   /** A hillshade or contour tile, when an archive holds them. */
@@ -172,9 +239,11 @@ export class MapTiles {
     const key = `${style}/${z}/${x}/${y}`;
     const hit = this.raster.get(key);
     if (hit) return hit;
-    const png = renderRasterTile(await this.plainVector(z, x, y), style);
-    this.raster.set(key, png);
-    return png;
+    return this.generate(async () => {
+      const png = renderRasterTile(await this.plainVector(z, x, y, false), style);
+      this.raster.set(key, png);
+      return png;
+    });
   }
 
   /** One glyph range of a font stack: each glyph from the first font of the stack that has it; null when no font is known. */

@@ -12,6 +12,7 @@ import { installAccountPlatform } from '../test-support/account-platform';
 import { localServerForFile } from '../test-support/local-server';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { configureKeyVault, decryptVaultKey, resetServiceApiKeys, serviceApiKey } from './service-api-key';
+import { apiKeyHeaders } from '../../server/test-server';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
@@ -23,7 +24,7 @@ beforeEach(async () => {
   const hosts = new ApiHosts([server.url]);
   requester = new ApiRequester(new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }), () => hosts);
   resetServiceApiKeys();
-  await fetch(`${server.url}/api/test/controls`, { method: 'PUT', body: JSON.stringify({ serviceKeys: { strava: 'strava-secret', plotaroute: 'plot-key' } }) });
+  await fetch(`${server.url}/api/test/controls`, { method: 'PUT', headers: apiKeyHeaders(), body: JSON.stringify({ serviceKeys: { strava: 'strava-secret', plotaroute: 'plot-key' } }) });
 });
 
 function session(auth: () => Promise<RequestAuth>): AccountAuthSession {

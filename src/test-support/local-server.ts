@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
+import { apiKeyHeaders } from '../../server/test-server';
 
 export interface FaultAnswer {
   status: number;
@@ -31,7 +32,7 @@ export function localServerForFile(): LocalServer {
     running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true });
   });
   afterEach(async () => {
-    if (running) await fetch(`${running.url}/api/test/faults`, { method: 'DELETE' });
+    if (running) await fetch(`${running.url}/api/test/faults`, { method: 'DELETE', headers: apiKeyHeaders() });
   });
   afterAll(async () => {
     await running?.close();
@@ -49,11 +50,11 @@ export function localServerForFile(): LocalServer {
       return url().replace('127.0.0.1', 'localhost');
     },
     async fault(path, responses, options = {}) {
-      const res = await fetch(`${url()}/api/test/faults`, { method: 'POST', body: JSON.stringify({ path, responses, ...options }) });
+      const res = await fetch(`${url()}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify({ path, responses, ...options }) });
       if (res.status !== 200) throw new Error(`fault not set: ${await res.text()}`);
     },
     async hits(path) {
-      const rows = (await (await fetch(`${url()}/api/test/hits`)).json()) as { host: string; path: string; count: number }[];
+      const rows = (await (await fetch(`${url()}/api/test/hits`, { headers: apiKeyHeaders() })).json()) as { host: string; path: string; count: number }[];
       const out: Record<string, number> = {};
       for (const r of rows) if (r.path === path) out[r.host] = (out[r.host] ?? 0) + r.count;
       return out;

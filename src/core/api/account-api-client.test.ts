@@ -11,6 +11,7 @@ import { ApiHosts } from './api-hosts';
 import { productApiKeyHeaders } from './headers';
 import { InvalidCredential } from './http-status-exception';
 import { NotFoundMemory } from './not-found-memory';
+import { apiKeyHeaders } from '../../../server/test-server';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
@@ -45,11 +46,11 @@ function scriptedSession(canRenew: boolean): AccountAuthSession & { renewals: nu
   return s;
 }
 
-const expireCredentials = () => fetch(`${server.url}/api/test/creation-keys/expire`, { method: 'POST' });
+const expireCredentials = () => fetch(`${server.url}/api/test/creation-keys/expire`, { method: 'POST', headers: apiKeyHeaders() });
 
 async function expire(token: string): Promise<void> {
   const credentialId = token.split('.')[1];
-  await fetch(`${server.url}/api/test/credentials/expire`, { method: 'POST', body: JSON.stringify({ credentialId }) });
+  await fetch(`${server.url}/api/test/credentials/expire`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify({ credentialId }) });
 }
 
 describe('AccountApiClient', () => {

@@ -13,6 +13,7 @@ import { ApiHosts } from './api-hosts';
 import { OfflineClientException } from './http-transport';
 import { HttpStatusException, InvalidCredential } from './http-status-exception';
 import { NotFoundMemory } from './not-found-memory';
+import { apiKeyHeaders } from '../../../server/test-server';
 import { RateLimitRegistry } from './rate-limit-registry';
 
 const server = localServerForFile();
@@ -168,8 +169,8 @@ describe('ApiClient cache modes', () => {
   });
 
   it('never stores a POST', async () => {
-    await client.post('{"a":1}', {}, new URL(server.url + '/api/test/echo'));
-    const e = await client.post('{"a":1}', {}, new URL(server.url + '/api/test/echo'), CacheMode.local_only).catch((x: unknown) => x);
+    await client.post('{"a":1}', apiKeyHeaders(), new URL(server.url + '/api/test/echo'));
+    const e = await client.post('{"a":1}', apiKeyHeaders(), new URL(server.url + '/api/test/echo'), CacheMode.local_only).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(NotStoredException);
   });
 });

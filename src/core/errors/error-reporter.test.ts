@@ -12,6 +12,7 @@ import { OfflineClientException } from '../api/http-transport';
 import { AppLog } from '../log/app-log';
 import { buildErrorReport, ErrorReport } from './error-report';
 import { ErrorReporter, isUnreportable } from './error-reporter';
+import { apiKeyHeaders } from '../../../server/test-server';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
@@ -34,7 +35,7 @@ async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promis
   }
 }
 
-const storedOnServer = async () => (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { id: string; error: string }[];
+const storedOnServer = async () => (await (await fetch(`${server.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as { id: string; error: string }[];
 
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));

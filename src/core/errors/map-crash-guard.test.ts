@@ -9,6 +9,7 @@ import { ApiHosts } from '../api/api-hosts';
 import { buildErrorReport } from './error-report';
 import { ErrorReporter } from './error-reporter';
 import { MapCrashGuard, reportCrashesAndExits } from './map-crash-guard';
+import { apiKeyHeaders } from '../../../server/test-server';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
@@ -29,7 +30,7 @@ function leaveMarker(text: string, modifiedAt = Date.UTC(2026, 4, 1, 12)): void 
   utimesSync(markerFile(), modifiedAt / 1000, modifiedAt / 1000);
 }
 
-const storedOnServer = async () => (await (await fetch(`${server.url}/api/test/error-reports`)).json()) as { error: string; stack: string; created: number }[];
+const storedOnServer = async () => (await (await fetch(`${server.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as { error: string; stack: string; created: number }[];
 
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
@@ -97,7 +98,7 @@ describe('MapCrashGuard.reportPending', () => {
     await reportCrashesAndExits(report, async () => {}, guard());
     expect(report).not.toHaveBeenCalled();
     expect(existsSync(recordFile('terrafoldFallback/pendingReport'))).toBe(true);
-    await fetch(`${server.url}/api/test/faults`, { method: 'DELETE' });
+    await fetch(`${server.url}/api/test/faults`, { method: 'DELETE', headers: apiKeyHeaders() });
     const next = guard();
     await next.check('42');
     await reportCrashesAndExits(report, async () => {}, next);

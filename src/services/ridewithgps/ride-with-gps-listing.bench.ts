@@ -17,6 +17,7 @@ import type { StoredCredential } from '../connections/stored-credential';
 import { RideWithGpsService } from '../services';
 import { RideWithGpsClient } from './ride-with-gps-client';
 import { RideWithGpsSource } from './ride-with-gps-source';
+import { apiKeyHeaders } from '../../../server/test-server';
 
 /**
  * The 10,000 routes of the stand-in's Ride with GPS account, read whole (34
@@ -28,7 +29,7 @@ import { RideWithGpsSource } from './ride-with-gps-source';
 const KEY = 'rwgps-bench-key';
 const dir = mkdtempSync(join(tmpdir(), 'veltrino-rwgps-bench-'));
 const running = await startServer({ port: 0, host: '127.0.0.1', dataDir: join(dir, 'server'), testHooks: true, routeServices: true });
-await fetch(`${running.url}/api/test/controls`, { method: 'PUT', body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
+await fetch(`${running.url}/api/test/controls`, { method: 'PUT', headers: apiKeyHeaders(), body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
 installPlatform(createNodePlatform(join(dir, 'app')));
 
 let stored: StoredCredential | undefined;

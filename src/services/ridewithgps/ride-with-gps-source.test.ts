@@ -18,6 +18,7 @@ import { RideWithGpsService } from '../services';
 import { NotConnectedException } from '../source-exceptions';
 import { RideWithGpsClient } from './ride-with-gps-client';
 import { RideWithGpsSource, runTasksTwoAtATime, wholeListOffsets } from './ride-with-gps-source';
+import { apiKeyHeaders } from '../../../server/test-server';
 
 const KEY = 'rwgps-test-api-key';
 let running: RunningServer;
@@ -29,7 +30,7 @@ let requests: string[];
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'veltrino-rwgps-'));
   running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, routeServices: true });
-  const r = await fetch(`${running.url}/api/test/controls`, { method: 'PUT', body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
+  const r = await fetch(`${running.url}/api/test/controls`, { method: 'PUT', headers: apiKeyHeaders(), body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
   expect(r.status).toBe(200);
 });
 afterAll(async () => {
