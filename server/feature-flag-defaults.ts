@@ -1,9 +1,10 @@
 /**
  * The feature flags the server hands every account that has no flag of its own.
  * Every capability built here is on; the diagnostics console is off, and so are
- * the capabilities not built yet (find-a-ride, referral, the Ride with GPS OAuth
- * sign-in), so that nothing offered can only fail. The vector map is on: where
- * WebGL is missing the app draws raster tiles.
+ * the capabilities not finished yet (find-a-ride, which has no refine sheet, and
+ * referral), so that nothing offered can only fail. The vector map is on: where
+ * WebGL is missing the app draws raster tiles. Ride with GPS opens its password
+ * form first ("ridewithgpsOAuth" off), which offers the OAuth way beside it.
  */
 export const DEFAULT_FEATURE_FLAGS: Readonly<Record<string, boolean>> = Object.freeze({
   accountCredentials: true,
