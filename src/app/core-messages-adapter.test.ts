@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishMessages } from '../messages';
-import { GermanMessages } from '../messages/de';
+import { englishMessages, GermanMessages } from '../messages';
 import { asCoreMessages } from './core-messages-adapter';
 
 describe('asCoreMessages', () => {

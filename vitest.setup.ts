@@ -1,3 +1,0 @@
-import { loadAllMessages } from './src/messages';
-
-await loadAllMessages();
