@@ -1,0 +1,103 @@
+/**
+ * First open of the riders' build (`dist/`, no test hooks) in real Chromium
+ * against the local server, with a cold cache each run: the gzipped
+ * JavaScript fetched before home is drawn (the main chunk, its static imports
+ * and preloads, and whatever else loads meanwhile), and the time from
+ * navigation to home drawn, at 1× and 4× CDP CPU throttling (page thread
+ * only) with fast and slow 4G emulated. Run after `npm run build`:
+ * `npm run bench:first-open`.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
+import { onboardedPrefs } from '../../e2e/support/onboarded';
+import { startLocalServer } from '../../e2e/support/server';
+
+const RUNS = Number(process.env.RUNS ?? 3);
+const JS_GOAL_KB = 200;
+// Chromium DevTools' presets (throughput in bytes/s, latency in ms).
+const NETWORKS = {
+  'fast 4G': { downloadThroughput: (9_000_000 / 8) * 0.9, uploadThroughput: (1_500_000 / 8) * 0.9, latency: 60 * 2.75 },
+  'slow 4G': { downloadThroughput: (1_600_000 / 8) * 0.9, uploadThroughput: (750_000 / 8) * 0.9, latency: 150 * 3.75 },
+} as const;
+type Network = keyof typeof NETWORKS;
+const GOALS: { rate: number; network: Network; goal?: number }[] = [
+  { rate: 1, network: 'fast 4G' },
+  { rate: 1, network: 'slow 4G' },
+  { rate: 4, network: 'fast 4G', goal: 2500 },
+  { rate: 4, network: 'slow 4G', goal: 5000 },
+];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+// Marks the first frame in which home is shown, in the page's own clock.
+const MARK_HOME = `(() => {
+  const check = () => {
+    if (document.querySelector('.page-slot[data-route="home"]:not([hidden])')) globalThis.__homeDrawnAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+const gzipCache = new Map<string, number>();
+function gzippedSize(path: string): number {
+  let size = gzipCache.get(path);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(join('dist', path)), { level: 9 }).length;
+    gzipCache.set(path, size);
+  }
+  return size;
+}
+
+const server = await startLocalServer({ VELTRINO_STATIC_DIR: 'dist', VELTRINO_TEST_HOOKS: '0' });
+const browser = await launchBrowser();
+const rows: Record<string, string>[] = [];
+let missed = 0;
+try {
+  const localStorage = Object.entries(onboardedPrefs()).map(([k, v]) => ({ name: 'veltrino:' + k, value: JSON.stringify(v) }));
+  const storageState = { cookies: [], origins: [{ origin: server.url, localStorage }] };
+  let scripts: string[] = [];
+  for (const { rate, network, goal } of GOALS) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { page, context } = await newPhonePage(browser, { storageState });
+      try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORKS[network] });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.addInitScript(MARK_HOME);
+        const loaded: string[] = [];
+        let drawn = false;
+        page.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (!drawn && path.endsWith('.js')) loaded.push(path);
+        });
+        await page.goto(server.url + '/', { waitUntil: 'commit' });
+        await page.waitForFunction(() => '__homeDrawnAt' in globalThis, null, { timeout: 120_000, polling: 50 });
+        drawn = true;
+        times.push((await page.evaluate('globalThis.__homeDrawnAt')) as number);
+        scripts = [...new Set(loaded)];
+      } finally {
+        await context.close();
+      }
+    }
+    const time = median(times);
+    const met = goal === undefined || time < goal;
+    if (!met) missed++;
+    rows.push({ throttling: `${rate}×`, network, figure: 'navigation to home drawn', median: `${time.toFixed(0)} ms`, goal: goal ? `< ${goal} ms` : '-', met: goal ? (met ? 'yes' : 'NO') : '-' });
+  }
+  const bytes = scripts.reduce((sum, path) => sum + gzippedSize(path), 0);
+  const kb = bytes / 1024;
+  if (kb > JS_GOAL_KB) missed++;
+  rows.unshift({ throttling: '-', network: '-', figure: `gzipped JS before home (${scripts.length} files)`, median: `${kb.toFixed(1)} KB`, goal: `≤ ${JS_GOAL_KB} KB`, met: kb <= JS_GOAL_KB ? 'yes' : 'NO' });
+  console.log(`first open of the riders' build, cold cache, median of ${RUNS} runs`);
+  console.table(rows);
+  if (process.env.VERBOSE) for (const path of scripts) console.log(`${(gzippedSize(path) / 1024).toFixed(1).padStart(8)} KB  ${path}`);
+  console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
+} finally {
+  await browser.close();
+  await server.stop();
+}
