@@ -101,14 +101,14 @@ describe('focus in dialogs, the drawer and page changes', () => {
     expect(await page.locator('.page-slot[data-route="route-forecast"]').count()).toBe(0);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('start-date-input').count()).toBe(0);
-    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
+    await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
 
     await page.keyboard.press('Space');
     await page.getByTestId('start-date-input').waitFor();
-    expect(await focusInside(page, '[role="alertdialog"]')).toBe(true);
+    await expect.poll(() => focusInside(page, '[role="alertdialog"]')).toBe(true);
     // Today, as offered; Shift+Tab from the first control wraps to OK.
     await page.keyboard.press('Shift+Tab');
-    expect(await page.getByTestId('date-ok').evaluate((e) => e === document.activeElement)).toBe(true);
+    await expect.poll(() => page.getByTestId('date-ok').evaluate((e) => e === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByTestId('start-time-picker-input').waitFor();
     await expect.poll(() => page.getByTestId('start-time-picker-input').evaluate((e) => e === document.activeElement)).toBe(true);
@@ -116,7 +116,7 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => field.textContent()).toMatch(/ at 23:59$/);
-    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
+    await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 
   it('a route is made a favourite with the keyboard alone, and a row opens on Space with focus on the new page', async () => {

@@ -56,7 +56,7 @@ describe('Komoot through the route services stand-in', () => {
     await page.getByTestId('date-ok').click();
     await page.getByTestId('start-time-picker-input').fill('08:00');
     await page.getByTestId('time-ok').click();
-    await expect.poll(() => preview.getByTestId('start-time-input').inputValue()).toMatch(/8:00/);
+    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);
     await preview.getByTestId('average-speed-input').fill('22');
     await preview.getByTestId('forecast-button').click();
     const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
