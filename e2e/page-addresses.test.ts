@@ -42,6 +42,9 @@ describe('page addresses, reloads and back', () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:provided').scrollIntoViewIfNeeded();
+    const homeOffset = await page.evaluate(() => window.scrollY);
+    expect(homeOffset).toBeGreaterThan(0);
     await page.getByTestId('route-source:provided').click();
     await waitForRoute(page, 'routes');
     const row = page.locator('[data-testid="routes-list"] .route-title-text').first();
@@ -55,6 +58,8 @@ describe('page addresses, reloads and back', () => {
     expect(await shown(page)).toBe('routes');
     await page.goBack();
     await waitForRoute(page, 'home');
+    // Home comes back where the rider left it.
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(homeOffset);
 
     // The route page by name, then its forecast; both reload to themselves.
     await page.evaluate(() => (globalThis as unknown as { veltrinoRoutePageHooks: { openSampleRoute(n: string): void } }).veltrinoRoutePageHooks.openSampleRoute('route1.gpx'));

@@ -37,6 +37,8 @@ describe("the what's-new page after an update", () => {
     expect(await slot.getByRole('link', { name: 'Learn more' }).count()).toBe(0);
     await slot.getByRole('button', { name: 'Get Started!' }).click();
     await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();
+    // The button lies below the fold; home opens at its top all the same.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('veltrino:whatsNewVersionCode') ?? 'null') as unknown);
     expect(stored).toBe(whatsNewCodeFor('en'));
     await page.reload();

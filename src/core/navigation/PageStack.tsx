@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { APP_NAME } from '../../platform/device-facts';
 import { useNotifier } from '../useNotifier';
 import type { AppNavigator, RouteBuilder } from './app-navigator';
@@ -23,6 +23,7 @@ export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
   const stack = navigator.stack;
   const topKey = stack.at(-1)?.key;
   useAnnouncePage(topKey);
+  useScrollPerPage(topKey);
   return (
     <NavigatorProvider value={navigator}>
       {stack.map((entry, i) => {
@@ -85,5 +86,30 @@ function useAnnouncePage(topKey: number | undefined) {
       watch.disconnect();
       clearTimeout(stop);
     };
+  }, [topKey]);
+}
+
+/**
+ * Pages share the window's scroll, so each page keeps its own offset: a page
+ * opened anew starts at its top, a page uncovered again (back) returns to
+ * where its rider left it.
+ */
+function useScrollPerPage(topKey: number | undefined) {
+  const offsets = useRef(new Map<number, number>());
+  const current = useRef(topKey);
+  useEffect(() => {
+    const record = () => {
+      if (current.current !== undefined) offsets.current.set(current.current, window.scrollY);
+    };
+    window.addEventListener('scroll', record, { passive: true });
+    return () => window.removeEventListener('scroll', record);
+  }, []);
+  useLayoutEffect(() => {
+    if (current.current === topKey) return;
+    current.current = topKey;
+    const saved = topKey === undefined ? undefined : offsets.current.get(topKey);
+    window.scrollTo(0, saved ?? 0);
+    // Keys of pages no longer on the stack are never shown again.
+    if (topKey !== undefined) for (const key of offsets.current.keys()) if (key > topKey) offsets.current.delete(key);
   }, [topKey]);
 }
