@@ -47,6 +47,8 @@ describe('page addresses, reloads and back', () => {
     expect(homeOffset).toBeGreaterThan(0);
     await page.getByTestId('route-source:provided').click();
     await waitForRoute(page, 'routes');
+    // The samples' page is called what its row on home says.
+    await expect.poll(() => page.title()).toBe('Sample Routes – Veltrino');
     const row = page.locator('[data-testid="routes-list"] .route-title-text').first();
     await row.waitFor({ timeout: 15_000 });
     await row.click();

@@ -7,6 +7,7 @@ import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { ServiceRegistry } from '../../services';
+import { libraryServiceName } from './library-texts';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
 import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
@@ -90,7 +91,7 @@ function ServiceConnectPage() {
   const { servicePage } = useLibrary();
   const service = servicePage.service;
   return (
-    <PageScaffold appBar={<ProductAppBar title={service.name()} />}>
+    <PageScaffold appBar={<ProductAppBar title={libraryServiceName(service)} />}>
       {servicePage.notConnected && service.hasConnectButton && (
         <div style={{ padding: '32px 16px', textAlign: 'center' }}>
           <StravaConnectButton onPress={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())} />
@@ -116,7 +117,7 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
   const { page, servicePage, routePane } = useLibrary();
   useNotifier(page);
   const chosen = page.routeChosen ? page.routeModel : undefined;
-  const title = chosen ? `${servicePage.service.name()}: ${chosen.summary.title}` : servicePage.service.name();
+  const title = chosen ? `${libraryServiceName(servicePage.service)}: ${chosen.summary.title}` : libraryServiceName(servicePage.service);
   return (
     <PageScaffold appBar={<ProductAppBar title={title} actions={RoutesPageActions()} />}>
       <div className="routes-two-pane" data-testid="routes-wide">
@@ -159,7 +160,7 @@ function RoutesPageNarrowLayout() {
         <PageScaffold
           appBar={
             <ProductAppBar
-              title={servicePage.service.name()}
+              title={libraryServiceName(servicePage.service)}
               leading={
                 <button type="button" className="icon-button" aria-label={coreMessages().backLabel} data-testid="routes-back" onClick={() => navigator.pop()}>
                   <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

@@ -3,6 +3,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
 import { ServiceRegistry, type RouteService } from '../../services';
+import { libraryServiceName } from './library-texts';
 import { ServiceIconView, ServiceNameMark, isNameMark } from '../../services/ServiceIconView';
 import { activeMessages } from '../../messages';
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
@@ -68,7 +69,7 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
         </button>
       )}
       {ServiceRegistry.extraProviders.map((s) => (
-        <ServiceRow key={s.id} service={s} label={t.sampleRoutesServiceName} testId={rowTestId(s)} />
+        <ServiceRow key={s.id} service={s} label={libraryServiceName(s)} testId={rowTestId(s)} />
       ))}
     </div>
   );
