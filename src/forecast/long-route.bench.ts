@@ -9,10 +9,10 @@ import { GeoPoint } from '../routes/geo-point';
 import { decodePolyline, encodePolyline } from '../routes/polyline';
 import { SimplifiedPath } from '../routes/simplified-path';
 import { syntheticTrack } from '../test-support/synthetic-track';
+import { LONG_RIDE_START, longRideForecast, longRideRoute } from '../test-support/long-ride';
 import { DataPoint } from '../ui/chart/line-chart-data';
 import { appForecastChartFormats, registerForecastPointTimes } from '../ui/chart/forecast/app-forecast-chart-formats';
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
-import { ForecastPoint } from '../weather/forecast-point';
 import { analyzeForecast } from './route-analysis';
 import { requestPoints, RideTimer } from './ride-timer';
 
@@ -40,27 +40,9 @@ function median(name: string): number {
   return list[list.length >> 1];
 }
 
-// A 200 km ride of 50,000 untimed points with rolling elevation.
-function plannedRoute(n: number): GeoPoint[] {
-  return Array.from({ length: n }, (_, i) => new GeoPoint(48.1 + Math.sin(i / 3000) * 0.05, 11.5 + i * 0.0000538, 500 + Math.sin(i / 400) * 80));
-}
-const START = Date.UTC(2026, 11, 22, 8);
-function forecastOf(timedPoints: readonly GeoPoint[]): ForecastPoint[] {
-  return requestPoints(timedPoints).map(
-    (p, i) =>
-      new ForecastPoint({
-        latitude: p.latitude,
-        longitude: p.longitude,
-        time: Math.trunc((p.time as number) / 1000),
-        temperature: 8 + i * 0.02,
-        humidity: 0.7,
-        windSpeed: 15,
-        windBearing: 240 + i,
-        temperatureDewPoint: 3,
-        pressure: 1012,
-      }),
-  );
-}
+const START = LONG_RIDE_START;
+const plannedRoute = longRideRoute;
+const forecastOf = (timedPoints: readonly GeoPoint[]) => longRideForecast(timedPoints);
 
 const route50k = plannedRoute(50_000);
 const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
