@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import { locationCardFlow, onboardingLocationStep, recheckLocationPermission, setCurrentConditionsEnabled } from './location-flows';
@@ -14,8 +13,9 @@ import {
   LocationServiceDisabled,
   setLocationClient,
 } from './location-service';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 function setup(configure: (c: ScriptedLocationClient) => void = () => {}) {
   const client = new ScriptedLocationClient();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
@@ -21,6 +20,7 @@ import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-dura
 import { LocationService } from '../../core/location/location-service';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { StartTimeAt, StartTimeNow } from './start-time-model';
+import { provideRootServices } from '../../core/root-services';
 
 const MIN = 60_000_000;
 const host = { routeKey: undefined, navigator: undefined };
@@ -51,7 +51,7 @@ describe('RouteViewModel', () => {
     installPlatform(createNodePlatform(tmp()));
     WorkerPool.install(undefined);
     ForecastTimeHistory.reset();
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
     prefs = new MemoryPreferenceStore();
@@ -214,7 +214,7 @@ describe('RouteViewModel stops and position', () => {
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
     WorkerPool.install(undefined);
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });

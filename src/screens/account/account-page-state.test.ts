@@ -9,13 +9,13 @@ import { FeatureFlags } from '../../core/account/feature-flags';
 import { ApiHosts } from '../../core/api/api-hosts';
 import { AppSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { CompanionRegistration } from '../companion/companion-registration';
 import { AccountPageState } from './account-page-state';
 import { sharedAccountDataSources } from './account-view-model';
+import { provideRootServices } from '../../core/root-services';
 
 const tempDir = tempDirPerTest();
 let server: TestServer;
@@ -33,7 +33,7 @@ async function closedPort(): Promise<number> {
 beforeAll(async () => {
   server = await startTestServer();
   DEAD_HOST = `http://127.0.0.1:${await closedPort()}`;
-  setCoreMessagesSource(() => englishCoreMessages);
+  provideRootServices({ coreMessages: () => englishCoreMessages });
 });
 afterAll(() => server.close());
 
