@@ -12,7 +12,6 @@ import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { report } from '../core/errors/report';
 import { setListenerErrorSink } from '../core/guarded-notifier';
-import { setLocationClient } from '../core/location/location-service';
 import { AppRoot } from './AppRoot';
 import { installFeatureWiring, installPromotions, withAccountSteps, withPromotions } from './feature-wiring';
 import { ConnectedServicesProvider } from './connected-services-context';
@@ -36,8 +35,10 @@ LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
 setListenerErrorSink(report);
-provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) });
-setLocationClient(webLocationClient());
+provideRootServices({
+  coreMessages: () => asCoreMessages(activeMessages()),
+  locationClient: webLocationClient(),
+});
 
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.

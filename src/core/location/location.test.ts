@@ -4,15 +4,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import { locationCardFlow, onboardingLocationStep, recheckLocationPermission, setCurrentConditionsEnabled } from './location-flows';
-import {
-  currentLocation,
-  LocationPermissionDenied,
-  LocationPermissionDeniedForever,
-  LocationPermissions,
-  LocationService,
-  LocationServiceDisabled,
-  setLocationClient,
-} from './location-service';
+import { currentLocation, LocationPermissionDenied, LocationPermissionDeniedForever, LocationPermissions, LocationService, LocationServiceDisabled } from './location-service';
 import { provideRootServices } from '../root-services';
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
@@ -20,7 +12,7 @@ beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages })
 function setup(configure: (c: ScriptedLocationClient) => void = () => {}) {
   const client = new ScriptedLocationClient();
   configure(client);
-  setLocationClient(client);
+  provideRootServices({ locationClient: client });
   const settings = new AppSettings({ language: 'en', country: 'GB' }, new MemoryPreferenceStore());
   return { client, settings, permissions: new LocationPermissions(client) };
 }
