@@ -6,11 +6,10 @@ import { setForecastFeatureFlags } from '../forecast/forecast-environment';
 import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
 import { ForecastService } from '../weather/forecast-service';
 import { RouteIndex } from '../library/index/route-index';
-import { setSharedRouteListIndex } from '../library/route-list-model';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { createElement, useEffect } from 'react';
-import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
+import { createLibraryLinkHandlers, RouteSourceList } from '../library/pages';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { report } from '../core/errors/report';
 import { ErrorReporter } from '../core/errors/error-reporter';
@@ -40,6 +39,7 @@ import { findPartnerDefinition } from '../screens/promotions/partner-definitions
 import { PromotionButton } from '../screens/promotions/PromotionButton';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
+import { provideRootServices } from '../core/root-services';
 
 /**
  * Connects the feature subsystems to the core: the account client behind
@@ -63,7 +63,9 @@ export function installFeatureWiring(): void {
   RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
   setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
   // The onboarding's route lists read through the route index, opened on first use.
-  setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
+  provideRootServices({
+    routeListIndex: { openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) },
+  });
   installLibraryWiring();
   installLanguageOfferWiring();
   installCurrentConditionsWiring();
@@ -116,7 +118,7 @@ function installLibraryWiring(): void {
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
   shellWiring.routeServicesList = () => createElement(HomeRouteSources);
-  setLibraryIndex(new RouteIndexLibrary(() => RouteIndex.shared));
+  provideRootServices({ libraryIndex: new RouteIndexLibrary(() => RouteIndex.shared) });
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */
