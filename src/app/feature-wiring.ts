@@ -41,6 +41,11 @@ import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
 import { provideRootServices } from '../core/root-services';
 
+let madeIndex: RouteIndex | undefined;
+
+/** The app's one route index, made with its worker on first use. */
+const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
+
 /**
  * Connects the feature subsystems to the core: the account client behind
  * forecasts, and the account's remote flags wherever a feature reads one.
@@ -60,11 +65,11 @@ export function installFeatureWiring(): void {
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
   shellWiring.whatsNew = () => WhatsNew.instance;
   shellWiring.makeWhatsNew = () => new WhatsNew();
-  RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
-  setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
+  provideRootServices({ routeIndex, routeFetcher: routeIndex });
+  setIndexDatabaseRemover(async (service) => void (await routeIndex().clearServiceData([service])));
   // The onboarding's route lists read through the route index, opened on first use.
   provideRootServices({
-    routeListIndex: { openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) },
+    routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
   });
   installLibraryWiring();
   installLanguageOfferWiring();
@@ -118,7 +123,7 @@ function installLibraryWiring(): void {
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
   shellWiring.routeServicesList = () => createElement(HomeRouteSources);
-  provideRootServices({ libraryIndex: new RouteIndexLibrary(() => RouteIndex.shared) });
+  provideRootServices({ libraryIndex: new RouteIndexLibrary(routeIndex) });
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */

@@ -1,4 +1,5 @@
 import { setFollowDeviceLanguage } from '../messages';
+import { rootService } from '../core/root-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
@@ -15,7 +16,6 @@ import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
 import { resolveAppLocale } from './device-locale';
-import { RouteIndex } from '../library/index/route-index';
 import { ServiceRegistry } from '../services/service-registry';
 import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
 
@@ -90,7 +90,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
       // Listing databases of services or accounts no longer in use.
-      async () => void (await RouteIndex.shared.deleteUnusedDatabases(ServiceRegistry.allServices)),
+      async () => void (await rootService('routeIndex')().deleteUnusedDatabases(ServiceRegistry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');

@@ -1,11 +1,11 @@
 import { config } from '../core/config';
+import { rootService } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
 import { AppSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
-import { RouteIndex } from '../library/index/route-index';
 import { libraryHooks } from '../library/pages/library-hooks';
 import { routesPageArgs } from '../library/pages/route-library-page-model';
 import { RouteListModel } from '../library/route-list-model';
@@ -129,7 +129,7 @@ export function installSignInWiring(): void {
       },
       connectHost(rootNavigator()),
     );
-  libraryHooks.blockedUntil = (service) => RouteIndex.shared.scheduler.blockedUntil(service.id);
+  libraryHooks.blockedUntil = (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id);
   shellWiring.dispatchIncomingUri = async (link) => {
     if (webAuth.deliver(link)) return;
     if (await handleOAuthRedirect(link, redirectHost())) return;
