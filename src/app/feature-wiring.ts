@@ -2,7 +2,6 @@ import { accountApiClient, accountStartupSteps, wireAccount } from '../core/acco
 import { AccountSession } from '../core/account/account-session';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
-import { setForecastFeatureFlags } from '../forecast/forecast-environment';
 import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
 import { ForecastService } from '../weather/forecast-service';
 import { RouteIndex } from '../library/index/route-index';
@@ -20,7 +19,6 @@ import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
-import { setSupportMailAction } from '../core/dialogs/shared-dialogs';
 import { openSupportMail } from '../screens/account/support-email';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
 import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
@@ -60,7 +58,6 @@ export function installFeatureWiring(): void {
     featureFlag: featureFlagOrDefault,
     forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
   });
-  setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
   shellWiring.whatsNew = () => WhatsNew.instance;
@@ -94,7 +91,7 @@ function installCurrentConditionsWiring(): void {
 
 /** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
 function installSecondaryScreensWiring(): void {
-  setSupportMailAction(openSupportMail);
+  provideRootServices({ supportMail: openSupportMail });
   shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
 }
 
