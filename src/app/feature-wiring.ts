@@ -1,5 +1,4 @@
-import { accountApiClient, accountStartupSteps, wireAccount } from '../core/account/account-services';
-import { AccountSession } from '../core/account/account-session';
+import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
@@ -52,7 +51,7 @@ export function installFeatureWiring(): void {
   wireAccount();
   ForecastService.configure({
     transport: {
-      credential: async () => void (await AccountSession.shared.currentAuth()),
+      credential: async () => void (await accountSession().currentAuth()),
       post: (body) => accountApiClient().post(Endpoints.forecast, body),
     },
     featureFlag: featureFlagOrDefault,

@@ -3,7 +3,6 @@ import { startTestServer, type TestServer } from '../../../server/test-server';
 import { AccountRepository } from '../../core/account/account-repository';
 import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { wireAccount } from '../../core/account/account-services';
-import { AccountSession } from '../../core/account/account-session';
 import { AppCredentialStore } from '../../core/account/app-credential-store';
 import { FeatureFlags } from '../../core/account/feature-flags';
 import { ApiHosts } from '../../core/api/api-hosts';
@@ -40,7 +39,6 @@ afterAll(() => server.close());
 /** Points the app's server client at `origin`, keeping the device's stored account. */
 function pointAt(origin: string): void {
   ApiHosts.install(new ApiHosts([origin]));
-  AccountSession.setShared(new AccountSession());
   wireAccount();
 }
 
