@@ -17,7 +17,6 @@ import { AccountSession, RecoveryTooSoon, SessionAnswerError, type SessionReques
 import { CredentialIssuedBy } from './app-credential';
 import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreCase, BlockStoreRestore } from './block-store-restore';
-import { FeatureFlags } from './feature-flags';
 import type { ThrottleClock } from './throttle';
 
 const tempDir = tempDirPerTest();
@@ -43,7 +42,6 @@ function startProcess(device?: Partial<AccountPlatform>, requester?: SessionRequ
   AccountRepository.setShared(new AccountRepository());
   AppCredentialStore.setShared(new AppCredentialStore());
   AccountPrefsSync.setShared(undefined);
-  FeatureFlags.reset();
   wireAccount(() => new AccountSession({ now: () => now, requester }));
   return ap;
 }

@@ -4,7 +4,6 @@ import { AccountRepository } from '../../core/account/account-repository';
 import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { wireAccount } from '../../core/account/account-services';
 import { AppCredentialStore } from '../../core/account/app-credential-store';
-import { FeatureFlags } from '../../core/account/feature-flags';
 import { ApiHosts } from '../../core/api/api-hosts';
 import { AppSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
@@ -47,7 +46,6 @@ beforeEach(() => {
   AccountRepository.setShared(new AccountRepository());
   AppCredentialStore.setShared(new AppCredentialStore());
   AccountPrefsSync.setShared(undefined);
-  FeatureFlags.reset();
   pointAt(server.running.url);
   AppSettings.resetProcessState();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
