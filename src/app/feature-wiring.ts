@@ -29,7 +29,7 @@ import { AccountRepository, currentAccountRecord } from '../core/account/account
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
 import { AccountPrefsSync } from '../core/account/account-prefs-sync';
 import { onAppResume } from '../core/LifecycleWatcher';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { JsonRecordStore } from '../core/storage/json-record-store';
 import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
@@ -140,7 +140,7 @@ export function installPromotions(): PromotionsManager {
       update: (mutation) => AccountPrefsSync.shared.update(mutation),
       schedule: () => AccountPrefsSync.shared.schedule(),
     },
-    launchCount: () => AppSettings.instance?.launchCount ?? 0,
+    launchCount: () => loadedSettings()?.launchCount ?? 0,
     now: () => Date.now(),
     findDefinition: findPartnerDefinition,
     report,

@@ -11,7 +11,7 @@ import { MapCrashGuard, reportCrashesAndExits } from '../core/errors/map-crash-g
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
 import { appLog } from '../core/log/app-log';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
@@ -70,7 +70,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     blockStoreRestore: { run: async () => {} },
     messages: { setFollowDeviceLanguage },
     loadUnitPreferences: () => {
-      const settings = AppSettings.instance;
+      const settings = loadedSettings();
       if (settings) loadUnitPreferences(settings);
     },
     // Stand-ins until the account, its credential and its preferences land.

@@ -5,7 +5,7 @@ import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { wireAccount } from '../../core/account/account-services';
 import { AppCredentialStore } from '../../core/account/app-credential-store';
 import { ApiHosts } from '../../core/api/api-hosts';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
@@ -75,7 +75,7 @@ describe('AccountPageState.load', () => {
     expect(errors.map((e) => String(e.error))).toEqual([]);
     expect(state.account.account?.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(state.account.busy).toBe(false);
-    expect(AppSettings.instance?.accountRetrievalTime?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(loadedSettings()?.accountRetrievalTime?.getTime()).toBeGreaterThanOrEqual(before);
     expect(servicesChanged()).toBe(1);
   });
 
