@@ -5,7 +5,6 @@ import { DialogLayer } from '../../src/core/dialogs/DialogLayer';
 import { dialogStack } from '../../src/core/dialogs/dialog-stack';
 import { GuardedNotifier } from '../../src/core/guarded-notifier';
 import { useNotifier } from '../../src/core/useNotifier';
-import { setCoreMessagesSource } from '../../src/core/core-messages';
 import { englishCoreMessages } from '../../src/test-support/english-core-messages';
 import { CutoutAwarePadding } from '../../src/maps/CutoutAwarePadding';
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
@@ -26,6 +25,7 @@ import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { RouteTrack } from '../../src/routes/route-track';
 import { createWebPlatform } from '../../src/app/web-platform';
 import { installPlatform } from '../../src/platform/platform';
+import { provideRootServices } from '../../src/core/root-services';
 
 /** A loop of 400 untimed points around a lake shore (about 20 km). */
 export function sampleRoute(): GeoPoint[] {
@@ -183,7 +183,7 @@ function EmptyMap(props: { fallback: boolean }) {
   );
 }
 
-setCoreMessagesSource(() => englishCoreMessages);
+provideRootServices({ coreMessages: () => englishCoreMessages });
 
 function Root() {
   const view = new URLSearchParams(location.search).get('view');

@@ -1,6 +1,5 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setCoreMessagesSource } from '../../src/core/core-messages';
 import { englishCoreMessages } from '../../src/test-support/english-core-messages';
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
@@ -12,6 +11,7 @@ import { setTestFeatureFlags } from '../../src/test-support/feature-flags';
 import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { workerEncoder } from '../../src/maps/native/background-encoder.web';
 import type { OverlayFeature } from '../../src/maps/native/overlay-texts';
+import { provideRootServices } from '../../src/core/root-services';
 
 // ?points=N: a route of N points; ?flag=0: the vector map's flag off.
 const params = new URLSearchParams(location.search);
@@ -29,7 +29,7 @@ function sampleRoute(n: number): GeoPoint[] {
 }
 
 installPlatform(createWebPlatform());
-setCoreMessagesSource(() => englishCoreMessages);
+provideRootServices({ coreMessages: () => englishCoreMessages });
 setTestFeatureFlags(params.get('flag') === '0' ? {} : { mapTerrafoldEnabled: true });
 
 const overlay = new MapOverlayModel("vector_test", false, false);

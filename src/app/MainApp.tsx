@@ -12,7 +12,7 @@ import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { appLocaleName, type AppLocale } from '../core/settings/locale';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { setFollowDeviceLanguage } from '../messages';
 import { useNotifier } from '../core/useNotifier';
@@ -31,7 +31,7 @@ export { appRefresh };
  * rebuilt and the app is built anew.
  */
 export function onDeviceLocalesChanged(locale: AppLocale): void {
-  const settings = AppSettings.instance;
+  const settings = loadedSettings();
   if (!settings) return;
   settings.setLocale(locale);
   setFollowDeviceLanguage(settings.language.stored === 'auto');

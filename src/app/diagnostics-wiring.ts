@@ -1,8 +1,8 @@
 import { webDiagnosticsChannel } from '../platform/diagnostics-channel';
+import { rootService } from '../core/root-services';
 import type { NativeChannel } from '../platform/native-channel';
 import { webNativeExitsChannel } from '../platform/native-exits';
 import { platform } from '../platform/platform';
-import { RouteIndex } from '../library/index/route-index';
 import { ServiceRegistry } from '../services/service-registry';
 import { CacheMode } from '../core/api/api-client';
 import type { ConsoleEnvironment, ConsolePage, RequestCount } from '../core/diagnostics/console-environment';
@@ -45,7 +45,7 @@ function stateCommands(): StateCommands {
     coreStateParts({
       // The current-conditions store has not landed: there are no weather records to delete yet.
       clearWeatherCache: async () => {},
-      clearRouteIndex: async () => void (await RouteIndex.shared.deleteUnusedDatabases([])),
+      clearRouteIndex: async () => void (await rootService('routeIndex')().deleteUnusedDatabases([])),
     }),
   );
 }
@@ -72,7 +72,7 @@ function exportServices(): ExportService[] {
 
 function partnerCounts(): RequestCount[] {
   const out: RequestCount[] = [];
-  for (const [key, count] of RouteIndex.shared.stats.counts) {
+  for (const [key, count] of rootService('routeIndex')().stats.counts) {
     const [useCase, serviceId, phase, outcome] = key.split('|');
     out.push({ useCase, serviceId, phase: phase as RequestCount['phase'], outcome: outcome as RequestCount['outcome'], count });
   }
@@ -108,7 +108,7 @@ export function consoleEnvironment(): ConsoleEnvironment {
       partnerCounts,
       // Find-a-ride has not landed: its forecast counters stand at zero.
       findARide: () => ({ requests: 0, cellsRequested: 0, cellsFromCache: 0 }),
-      clear: () => RouteIndex.shared.stats.clear(),
+      clear: () => rootService('routeIndex')().stats.clear(),
     },
     pages: consolePages(),
     blurFocus: hideKeyboard,

@@ -1,16 +1,13 @@
-import { accountApiClient, accountStartupSteps, wireAccount } from '../core/account/account-services';
-import { AccountSession } from '../core/account/account-session';
+import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
-import { setForecastFeatureFlags } from '../forecast/forecast-environment';
 import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
 import { ForecastService } from '../weather/forecast-service';
 import { RouteIndex } from '../library/index/route-index';
-import { setSharedRouteListIndex } from '../library/route-list-model';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { createElement, useEffect } from 'react';
-import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
+import { createLibraryLinkHandlers, RouteSourceList } from '../library/pages';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { report } from '../core/errors/report';
 import { ErrorReporter } from '../core/errors/error-reporter';
@@ -21,7 +18,6 @@ import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
-import { setSupportMailAction } from '../core/dialogs/shared-dialogs';
 import { openSupportMail } from '../screens/account/support-email';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
 import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
@@ -33,13 +29,19 @@ import { AccountRepository, currentAccountRecord } from '../core/account/account
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
 import { AccountPrefsSync } from '../core/account/account-prefs-sync';
 import { onAppResume } from '../core/LifecycleWatcher';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { JsonRecordStore } from '../core/storage/json-record-store';
 import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
 import { PromotionButton } from '../screens/promotions/PromotionButton';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
+import { provideRootServices } from '../core/root-services';
+
+let madeIndex: RouteIndex | undefined;
+
+/** The app's one route index, made with its worker on first use. */
+const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
 
 /**
  * Connects the feature subsystems to the core: the account client behind
@@ -49,21 +51,22 @@ export function installFeatureWiring(): void {
   wireAccount();
   ForecastService.configure({
     transport: {
-      credential: async () => void (await AccountSession.shared.currentAuth()),
+      credential: async () => void (await accountSession().currentAuth()),
       post: (body) => accountApiClient().post(Endpoints.forecast, body),
     },
     featureFlag: featureFlagOrDefault,
     forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
   });
-  setForecastFeatureFlags((name) => featureFlagOrDefault(name));
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
   shellWiring.whatsNew = () => WhatsNew.instance;
   shellWiring.makeWhatsNew = () => new WhatsNew();
-  RouteIndex.configure(() => new RouteIndexWorker(spawnRouteIndexWebWorker));
-  setIndexDatabaseRemover(async (service) => void (await RouteIndex.shared.clearServiceData([service])));
+  provideRootServices({ routeIndex, routeFetcher: routeIndex });
+  setIndexDatabaseRemover(async (service) => void (await routeIndex().clearServiceData([service])));
   // The onboarding's route lists read through the route index, opened on first use.
-  setSharedRouteListIndex({ openListing: (service, category, useCase) => RouteIndex.shared.openListing(service, category, useCase) });
+  provideRootServices({
+    routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
+  });
   installLibraryWiring();
   installLanguageOfferWiring();
   installCurrentConditionsWiring();
@@ -87,7 +90,7 @@ function installCurrentConditionsWiring(): void {
 
 /** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
 function installSecondaryScreensWiring(): void {
-  setSupportMailAction(openSupportMail);
+  provideRootServices({ supportMail: openSupportMail });
   shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
 }
 
@@ -116,7 +119,7 @@ function installLibraryWiring(): void {
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
   shellWiring.routeServicesList = () => createElement(HomeRouteSources);
-  setLibraryIndex(new RouteIndexLibrary(() => RouteIndex.shared));
+  provideRootServices({ libraryIndex: new RouteIndexLibrary(routeIndex) });
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */
@@ -137,7 +140,7 @@ export function installPromotions(): PromotionsManager {
       update: (mutation) => AccountPrefsSync.shared.update(mutation),
       schedule: () => AccountPrefsSync.shared.schedule(),
     },
-    launchCount: () => AppSettings.instance?.launchCount ?? 0,
+    launchCount: () => loadedSettings()?.launchCount ?? 0,
     now: () => Date.now(),
     findDefinition: findPartnerDefinition,
     report,

@@ -1,4 +1,5 @@
 import { setFollowDeviceLanguage } from '../messages';
+import { rootService } from '../core/root-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
@@ -10,12 +11,11 @@ import { MapCrashGuard, reportCrashesAndExits } from '../core/errors/map-crash-g
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
 import { appLog } from '../core/log/app-log';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
 import { resolveAppLocale } from './device-locale';
-import { RouteIndex } from '../library/index/route-index';
 import { ServiceRegistry } from '../services/service-registry';
 import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
 
@@ -70,7 +70,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     blockStoreRestore: { run: async () => {} },
     messages: { setFollowDeviceLanguage },
     loadUnitPreferences: () => {
-      const settings = AppSettings.instance;
+      const settings = loadedSettings();
       if (settings) loadUnitPreferences(settings);
     },
     // Stand-ins until the account, its credential and its preferences land.
@@ -90,7 +90,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
       // Listing databases of services or accounts no longer in use.
-      async () => void (await RouteIndex.shared.deleteUnusedDatabases(ServiceRegistry.allServices)),
+      async () => void (await rootService('routeIndex')().deleteUnusedDatabases(ServiceRegistry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');

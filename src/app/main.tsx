@@ -11,9 +11,7 @@ import { installPlatform, platform } from '../platform/platform';
 import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { report } from '../core/errors/report';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { setListenerErrorSink } from '../core/guarded-notifier';
-import { setLocationClient } from '../core/location/location-service';
 import { AppRoot } from './AppRoot';
 import { installFeatureWiring, installPromotions, withAccountSteps, withPromotions } from './feature-wiring';
 import { ConnectedServicesProvider } from './connected-services-context';
@@ -26,6 +24,7 @@ import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
 import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
+import { provideRootServices } from '../core/root-services';
 
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
 window.addEventListener('error', (e) => report(e.error ?? e.message));
@@ -36,8 +35,10 @@ LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
 setListenerErrorSink(report);
-setCoreMessagesSource(() => asCoreMessages(activeMessages()));
-setLocationClient(webLocationClient());
+provideRootServices({
+  coreMessages: () => asCoreMessages(activeMessages()),
+  locationClient: webLocationClient(),
+});
 
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.

@@ -1,11 +1,11 @@
 import { config } from '../core/config';
+import { rootService } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
-import { RouteIndex } from '../library/index/route-index';
 import { libraryHooks } from '../library/pages/library-hooks';
 import { routesPageArgs } from '../library/pages/route-library-page-model';
 import { RouteListModel } from '../library/route-list-model';
@@ -55,7 +55,7 @@ const redirectHost = (): RedirectHost => ({
   openSignedIn: async (service) => {
     ServiceRegistry.instance.notify();
     const nav = rootNavigator();
-    if (AppSettings.instance?.appIntroDone) {
+    if (loadedSettings()?.appIntroDone) {
       void nav.pushNamed('routes', routesPageArgs(service));
       return;
     }
@@ -92,8 +92,8 @@ export function installSignInWiring(): void {
     openExternal: async (url) => openExternalUrl(url),
     http: fetchHttpClient,
     apiKey: serviceApiKey,
-    logoutActionOccurred: () => AppSettings.instance?.logoutActionOccurred ?? false,
-    setLogoutActionOccurred: (v) => AppSettings.instance?.setLogoutActionOccurred(v),
+    logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
+    setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
     pending: credentialStores().secure,
     decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
     reportError: (e) => report(e),
@@ -114,8 +114,8 @@ export function installSignInWiring(): void {
     askNotice: (label) => new SignInPrompt('webview', label).ask(),
     showSetupInfo: showGarminSetupInfo,
     pending: credentialStores().secure,
-    logoutActionOccurred: () => AppSettings.instance?.logoutActionOccurred ?? false,
-    setLogoutActionOccurred: (v) => AppSettings.instance?.setLogoutActionOccurred(v),
+    logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
+    setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
     now: () => Date.now(),
   });
   libraryHooks.ensureConnected = (service, onConnected) =>
@@ -129,7 +129,7 @@ export function installSignInWiring(): void {
       },
       connectHost(rootNavigator()),
     );
-  libraryHooks.blockedUntil = (service) => RouteIndex.shared.scheduler.blockedUntil(service.id);
+  libraryHooks.blockedUntil = (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id);
   shellWiring.dispatchIncomingUri = async (link) => {
     if (webAuth.deliver(link)) return;
     if (await handleOAuthRedirect(link, redirectHost())) return;

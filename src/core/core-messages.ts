@@ -1,3 +1,5 @@
+import { rootService } from './root-services';
+
 /**
  * The texts that the app core shows, as a slice of the message catalogue.
  * The accessor names are the catalogue's own keys, so the full catalogue
@@ -119,15 +121,14 @@ export interface CoreMessages {
   loggedOutOfServices(serviceNames: string): string;
 }
 
-let source: (() => CoreMessages) | undefined;
-
-/** Registers where the core takes its texts from (the catalogue in use at each call). */
-export function setCoreMessagesSource(next: () => CoreMessages): void {
-  source = next;
+declare module './root-services' {
+  interface RootServices {
+    /** Where the core takes its texts from: the catalogue in use at each call. */
+    coreMessages: () => CoreMessages;
+  }
 }
 
 /** The catalogue in use right now; read afresh each time a text is built. */
 export function coreMessages(): CoreMessages {
-  if (!source) throw new Error('no message catalogue registered: call setCoreMessagesSource first');
-  return source();
+  return rootService('coreMessages')();
 }

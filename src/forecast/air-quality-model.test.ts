@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { celsius, kilometresPerHour } from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
@@ -10,8 +9,9 @@ import { ForecastPoint } from '../weather/forecast-point';
 import { ForecastResponse } from '../weather/forecast-response';
 import { AirQualityModel, trendText } from './air-quality-model';
 import type { ForecastEnvironment } from './forecast-environment';
+import { provideRootServices } from '../core/root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 const env: ForecastEnvironment = {
   s: englishMessages(),

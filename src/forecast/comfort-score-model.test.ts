@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { celsius, kilometresPerHour } from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
@@ -12,6 +11,7 @@ import { ForecastResponse } from '../weather/forecast-response';
 import { ComfortScoreModel, precipitationComfort } from './comfort-score-model';
 import { ForecastAnalysis } from './forecast-analysis';
 import type { ForecastEnvironment } from './forecast-environment';
+import { provideRootServices } from '../core/root-services';
 
 const env: ForecastEnvironment = {
   s: englishMessages(),
@@ -23,7 +23,7 @@ const env: ForecastEnvironment = {
 const fp = (i: number, f: Partial<ForecastPointFields>) => new ForecastPoint({ latitude: 0, longitude: 0, time: 1_800_000_000 + i * 600, ...f });
 const tmp = tempDirPerTest();
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 beforeEach(() => installPlatform(createNodePlatform(tmp())));
 
 describe('ComfortScoreModel', () => {

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { beaufort, celsius, fahrenheit, kilometresPerHour, metresPerSecond, type VelocityUnit } from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
@@ -16,8 +15,9 @@ import {
   windChartModel,
   windSpeedForDisplay,
 } from './forecast-chart-series';
+import { provideRootServices } from '../core/root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 const T0 = Date.UTC(2026, 5, 1, 6) / 1000;
 const H = 3600;

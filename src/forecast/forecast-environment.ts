@@ -1,3 +1,4 @@
+import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { UnitFormats } from '../core/format/unit-formats';
 import type { TemperatureUnit, VelocityUnit } from '../core/format/measure-units';
 import type { PrecipitationFormat } from '../core/format/precipitation-format';
@@ -13,13 +14,6 @@ export interface ForecastEnvironment {
   featureFlag(name: string): boolean;
 }
 
-let flagSource: (name: string) => boolean = () => false;
-
-/** Installed by the app once the remote flags are known. */
-export function setForecastFeatureFlags(source: (name: string) => boolean): void {
-  flagSource = source;
-}
-
 /** The environment in force now: the current catalogue, unit formatters and flags. */
 export function currentForecastEnvironment(): ForecastEnvironment {
   return {
@@ -27,6 +21,6 @@ export function currentForecastEnvironment(): ForecastEnvironment {
     temperature: UnitFormats.temperature,
     windSpeed: UnitFormats.windSpeed,
     precipitation: UnitFormats.precipitation,
-    featureFlag: (name) => flagSource(name),
+    featureFlag: (name) => featureFlagOrDefault(name),
   };
 }

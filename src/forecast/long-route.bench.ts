@@ -1,5 +1,4 @@
 import { afterAll, bench, describe } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { AppSettings } from '../core/settings/app-settings';
@@ -15,6 +14,7 @@ import { appForecastChartFormats, registerForecastPointTimes } from '../ui/chart
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
 import { analyzeForecast } from './route-analysis';
 import { requestPoints, RideTimer } from './ride-timer';
+import { provideRootServices } from '../core/root-services';
 
 /**
  * The costs a rider waits for on a long route, each printed beside its goal
@@ -60,7 +60,7 @@ describe('forecast compute, 50,000 points', () => {
 });
 
 registerForecastPointTimes();
-setCoreMessagesSource(() => englishCoreMessages);
+provideRootServices({ coreMessages: () => englishCoreMessages });
 loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
 const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
 describe('chart drag move, tooltip distance', () => {

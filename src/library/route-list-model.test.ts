@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../routes';
 import { ServiceRegistry } from '../services/service-registry';
 import { RouteListModel, sharedRouteListIndex, sourceRouteListIndex, type RouteListIndex } from './route-list-model';
+import { provideRootServices } from '../core/root-services';
+
+beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));

@@ -1,4 +1,5 @@
 import { PageViewModel } from '../core/page-view-model';
+import { rootService } from '../core/root-services';
 import type { Route, RouteSummary } from '../routes';
 import { CacheMode } from '../services/route-source';
 import type { RouteCategory } from '../services/route-category';
@@ -50,19 +51,20 @@ class SourceListingView implements RouteListingView {
   }
 }
 
-/** The index used until the listing index registers itself. */
+/** Straight to each route source, without the index (tests, and an app without an index). */
 export const sourceRouteListIndex: RouteListIndex = {
   openListing: (service, category) => Promise.resolve(new SourceListingView(service, category)),
 };
 
-let sharedIndex: RouteListIndex = sourceRouteListIndex;
-
-/** Installs the shared index that new route list models read from (the composition root does). */
-export function setSharedRouteListIndex(index: RouteListIndex): void {
-  sharedIndex = index;
+declare module '../core/root-services' {
+  interface RootServices {
+    /** The index that new route list models read from: the route index in the app. */
+    routeListIndex: RouteListIndex;
+  }
 }
+
 export function sharedRouteListIndex(): RouteListIndex {
-  return sharedIndex;
+  return rootService('routeListIndex');
 }
 
 /**
@@ -84,7 +86,7 @@ export class RouteListModel extends PageViewModel {
 
   constructor({ controller }: { controller?: RouteListIndex } = {}) {
     super();
-    this.index = controller ?? sharedIndex;
+    this.index = controller ?? sharedRouteListIndex();
   }
 
   /** A model over the same index that takes over the service and the route choice, not the list. */

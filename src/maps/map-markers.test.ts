@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { GeoPoint } from '../routes/geo-point';
 import { ForecastPoint } from '../weather/forecast-point';
@@ -9,10 +8,11 @@ import { iconSetFor } from './marker-icons';
 import { FixedWidthTextMeasurer } from '../ui/text/text-measurer';
 import { EnglishMessages } from '../messages/en';
 import { WindDetailPopup, windDetailLines } from './wind-detail-popup';
+import { provideRootServices } from '../core/root-services';
 
 const icons = iconSetFor('black');
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 describe('markerBoxOrigin', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { setErrorSink } from '../core/errors/error-sink';
 import { GeoPoint } from '../routes/geo-point';
@@ -10,9 +9,10 @@ import { MapMarker } from './map-marker';
 import { MapOverlayModel } from './map-overlay-model';
 import type { ForecastMapOverlay } from '../forecast/forecast-page/route-forecast-view-model';
 import type { WindData, WindMatch } from './wind-data';
+import { provideRootServices } from '../core/root-services';
 
 const reports: string[] = [];
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 beforeEach(() => {
   reports.length = 0;
   setErrorSink((e) => reports.push(String(e)));

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { LanguageOption } from '../core/settings/options';
 import { parseLocale } from './locale';
 import {
@@ -14,8 +13,9 @@ import {
   subscribeMessages,
 } from './lookup';
 import { S } from './S';
+import { provideRootServices } from '../core/root-services';
 
-beforeAll(() => setCoreMessagesSource(() => activeMessages()));
+beforeAll(() => provideRootServices({ coreMessages: () => activeMessages() }));
 afterEach(resetMessagesForTest);
 
 function device(...tags: string[]) {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { ProductAppBar } from '../core/frame/ProductAppBar';
 import { currentLocation } from '../core/location/location-service';
+import { rootService } from '../core/root-services';
 import { useNavigator } from '../core/navigation/navigator-context';
 import { usePageEntry } from '../core/navigation/PageStack';
 import { useMessages } from '../messages/useMessages';
@@ -10,7 +11,6 @@ import { platform } from '../platform/platform';
 import { ServiceRegistry } from '../services';
 import { TimeZoneService } from '../timezone';
 import { ForecastService } from '../weather/forecast-service';
-import { RouteIndex } from '../library/index/route-index';
 import { RoutePreviewArgs } from '../forecast/route-page/route-preview-args';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { FillViewportScroll } from '../ui/views/FillViewportScroll';
@@ -35,18 +35,19 @@ export function createFindRideViewModel(): FindRideViewModel {
   const store = platform().preferences;
   const services = () => ServiceRegistry.services;
   const forecasts = new ForecastService();
+  const index = rootService('routeIndex')();
   return new FindRideViewModel({
     engineFactory: (onProgress) =>
       new RideSuggestionEngine({
         services,
-        index: RouteIndex.shared,
+        index,
         cells: new ForecastCellService(ForecastCellStore.shared, (points) => forecasts.getForecasts(null, points, true)),
         savedPace: () => savedAverageSpeed(store),
         onProgress,
       }),
     filter: new RideFilter(store),
     recentAreas: async () =>
-      (await RouteIndex.shared.recentRideStarts(services())).map((a) => ({ point: a.point, kind: 'recentRide', placeName: a.location, rideTitle: a.title })),
+      (await index.recentRideStarts(services())).map((a) => ({ point: a.point, kind: 'recentRide', placeName: a.location, rideTitle: a.title })),
     currentPosition: () => currentLocation(),
     zoneLookup: (p) => TimeZoneService.instance.locationAt(p.latitude, p.longitude),
   });

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { loadUnitPreferences } from '../core/format/unit-formats';
@@ -13,12 +12,13 @@ import { RideDate } from './ride-date';
 import type { RideFilterValues } from './ride-filter';
 import type { ConditionsSummary } from './discomfort-score';
 import { filterSummary, suggestionLines } from './suggestion-texts';
+import { provideRootServices } from '../core/root-services';
 
 const s = englishMessages();
 
 describe('find-a-ride texts', () => {
   beforeAll(() => {
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });

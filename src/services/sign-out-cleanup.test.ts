@@ -5,7 +5,7 @@ import { DiskCache, DiskCacheKey } from '../core/cache/disk-cache';
 import { Ttl } from '../core/cache/ttl';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore } from '../core/storage/json-record-store';
-import { AppSettings } from '../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../core/settings/app-settings';
 import { GeoPoint, RouteKey, RouteSummary } from '../routes';
 import { installAccountPlatform } from '../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
@@ -68,7 +68,7 @@ describe('signOutServices', () => {
     expect(await strava.connection.isConnected()).toBe(false);
     expect((await RouteHistory.instance.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
     expect(removed).toEqual(['strava']);
-    expect(AppSettings.instance?.logoutActionOccurred).toBe(true);
+    expect(loadedSettings()?.logoutActionOccurred).toBe(true);
   });
 
   it('makes no server call and deletes nothing when signing Garmin out while not connected', async () => {

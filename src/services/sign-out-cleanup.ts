@@ -1,5 +1,5 @@
 import { clearNetworkCaches } from '../core/cache/disk-cache';
-import { AppSettings } from '../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../core/settings/app-settings';
 import { RouteHistory } from './local/route-history';
 import type { RouteService } from './route-service';
 
@@ -30,7 +30,7 @@ export async function clearServiceData(services: readonly RouteService[]): Promi
  * stored listings, and remembers the sign-out (the next web sign-in asks for
  * a fresh browser session). A failing sign-out stops the sequence.
  */
-export async function signOutServices(services: readonly RouteService[], settings: AppSettings | undefined = AppSettings.instance): Promise<void> {
+export async function signOutServices(services: readonly RouteService[], settings: AppSettings | undefined = loadedSettings()): Promise<void> {
   for (const service of services) await service.connection.signOut();
   await RouteHistory.instance.removeSources(services);
   await clearServiceData(services);

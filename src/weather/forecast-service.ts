@@ -1,7 +1,7 @@
 import { report } from '../core/errors/report';
 import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
-import { AppSettings } from '../core/settings/app-settings';
+import { loadedSettings } from '../core/settings/app-settings';
 import type { RouteSummary } from '../routes/route-summary';
 import { AirQualityPoint } from './air-quality-point';
 import { distinctAttributions } from './attribution';
@@ -51,7 +51,7 @@ export class ForecastService {
   private environment(): ForecastRequestEnvironment {
     return {
       distantFutureForecasts: this.ready.featureFlag('distantFutureForecasts', true),
-      forecastService: AppSettings.instance?.forecastService ?? null,
+      forecastService: loadedSettings()?.forecastService ?? null,
     };
   }
 

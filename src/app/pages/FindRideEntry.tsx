@@ -9,7 +9,7 @@ import { useAppServices } from '../shell-wiring';
 export function FindRideEntry() {
   const navigator = useNavigator();
   const services = useAppServices();
-  const on = useSyncExternalStore(FeatureFlags.shared.changes.subscribe, () => services.featureFlag('findRide'));
+  const on = useSyncExternalStore(FeatureFlags.onChange, () => services.featureFlag('findRide'));
   if (!on) return null;
   const s = coreMessages();
   return (

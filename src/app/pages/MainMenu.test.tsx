@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { AppServicesProvider, shellWiring } from '../shell-wiring';
 import { MainMenu } from './MainMenu';
+import { provideRootServices } from '../../core/root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(cleanup);
 
 function open(flags: string[], eligible: boolean) {

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
@@ -11,11 +10,12 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { setAppState } from '../app-state';
 import { AppServicesProvider, shellWiring } from '../shell-wiring';
 import { WhatsNewPage } from './WhatsNewPage';
+import { provideRootServices } from '../../core/root-services';
 
 const entries = (kind: string, n: number) => Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, description: () => `${kind} text ${i}` }));
 
 beforeAll(() => {
-  setCoreMessagesSource(() => englishCoreMessages);
+  provideRootServices({ coreMessages: () => englishCoreMessages });
   shellWiring.makeWhatsNew = () => ({ highlights: entries('Feature', 3), entries: entries('News', 10), versionCode: 'code-1' });
 });
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { AppPackageInfo } from '../device/package-info';
 import { coreMessages } from '../core-messages';
-import { AppSettings, currentLocaleName } from '../settings/app-settings';
+import { currentLocaleName, loadedSettings } from '../settings/app-settings';
 import { runSerialTask } from '../workers/serial-task-queue';
 import { readStoredAccountId } from './account-id';
 import { AccountRepository } from './account-repository';
@@ -33,7 +33,7 @@ export const defaultAccountPrefsValues: AccountPrefsValues = {
   appLocale: () => coreMessages().localeName,
   deviceLocale: () => currentLocaleName(),
   connectedServiceIds: async () => [],
-  aqiScale: () => AppSettings.instance?.aqiScale.stored ?? null,
+  aqiScale: () => loadedSettings()?.aqiScale.stored ?? null,
 };
 
 export interface AccountPrefsSyncOptions {

@@ -14,6 +14,7 @@ import { AccountSession } from './account-session';
 import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreRestore } from './block-store-restore';
 import { requestFingerprint } from './request-fingerprint';
+import { provideRootServices, rootService } from '../root-services';
 
 /** The browser's layers for secure storage and the block store; the composition root calls this once. */
 export function installWebAccountPlatform(): void {
@@ -21,19 +22,35 @@ export function installWebAccountPlatform(): void {
   installBlockStoreChannel(new IdbBlockStoreChannel());
 }
 
-let client: AccountApiClient | undefined;
+declare module '../root-services' {
+  interface RootServices {
+    /** The process's account session, made on first use. */
+    accountSession: () => AccountSession;
+    /** The process's authenticated client of the account endpoints, over that session. */
+    accountApiClient: () => AccountApiClient;
+  }
+}
+
+/** The process's account session. */
+export function accountSession(): AccountSession {
+  return rootService('accountSession')();
+}
 
 /** The process's authenticated client of the account endpoints. */
 export function accountApiClient(): AccountApiClient {
-  return (client ??= new AccountApiClient(AccountSession.shared));
+  return rootService('accountApiClient')();
 }
 
 /**
- * Points the account record and preferences at the authenticated client.
- * Tests call it again after replacing the singletons (a new "process").
+ * Provides the account session and its client, made on first use, and points
+ * the account record and preferences at the client. Tests call it again, with
+ * a session of their own, for a new "process".
  */
-export function wireAccount(): void {
-  client = undefined;
+export function wireAccount(makeSession: () => AccountSession = () => new AccountSession()): void {
+  let session: AccountSession | undefined;
+  let client: AccountApiClient | undefined;
+  const sessionOnce = () => (session ??= makeSession());
+  provideRootServices({ accountSession: sessionOnce, accountApiClient: () => (client ??= new AccountApiClient(sessionOnce())) });
   AccountRepository.setAccountFetcher(() => accountApiClient().get(Endpoints.account));
   setAccountPrefsRemote({
     get: () => accountApiClient().get(Endpoints.prefs),

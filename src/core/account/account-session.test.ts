@@ -12,12 +12,11 @@ import { AccountFormatError } from './account-record';
 import { AccountRepository, currentAccountRecord } from './account-repository';
 import { AccountPrefsStore } from './account-prefs-store';
 import { AccountPrefsSync, type AccountPrefsValues } from './account-prefs-sync';
-import { accountApiClient, requestServiceKey, wireAccount } from './account-services';
+import { accountApiClient, accountSession, requestServiceKey, wireAccount } from './account-services';
 import { AccountSession, RecoveryTooSoon, SessionAnswerError, type SessionRequester } from './account-session';
 import { CredentialIssuedBy } from './app-credential';
 import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreCase, BlockStoreRestore } from './block-store-restore';
-import { FeatureFlags } from './feature-flags';
 import type { ThrottleClock } from './throttle';
 
 const tempDir = tempDirPerTest();
@@ -42,10 +41,8 @@ function startProcess(device?: Partial<AccountPlatform>, requester?: SessionRequ
   const ap = installAccountPlatform(tempDir(), device);
   AccountRepository.setShared(new AccountRepository());
   AppCredentialStore.setShared(new AppCredentialStore());
-  AccountSession.setShared(new AccountSession({ now: () => now, requester }));
   AccountPrefsSync.setShared(undefined);
-  FeatureFlags.reset();
-  wireAccount();
+  wireAccount(() => new AccountSession({ now: () => now, requester }));
   return ap;
 }
 
@@ -56,7 +53,7 @@ describe('AccountSession against the local server', () => {
     const device = startProcess();
     const before = count('SELECT COUNT(*) AS n FROM accounts');
     const record = await AccountRepository.shared.account();
-    const auth = await AccountSession.shared.currentAuth();
+    const auth = await accountSession().currentAuth();
     expect(auth.kind).toBe('credential');
     expect(readStoredAccountId()).toBe(record.id);
     expect(AppCredentialStore.shared.issuedBy()).toBe(CredentialIssuedBy.creation);
@@ -90,7 +87,7 @@ describe('AccountSession against the local server', () => {
     const record = await AccountRepository.shared.account();
     expect(record.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
     expect(record.secret).toEqual(expect.any(String));
-    expect(await AccountSession.shared.currentAuth()).toEqual({ kind: 'accountSecret', accountId: record.id, secret: record.secret });
+    expect(await accountSession().currentAuth()).toEqual({ kind: 'accountSecret', accountId: record.id, secret: record.secret });
     expect(await AppCredentialStore.shared.load()).toBeNull();
     // Preferences go over the first generation as well.
     const sync = new AccountPrefsSync({ values: fixedValues('1.2.3') });
@@ -108,7 +105,7 @@ describe('AccountSession against the local server', () => {
 
     startProcess(device);
     await AccountRepository.shared.loadStored();
-    expect((await AccountSession.shared.currentAuth()).kind).toBe('credential');
+    expect((await accountSession().currentAuth()).kind).toBe('credential');
     expect(AppCredentialStore.shared.issuedBy()).toBe(CredentialIssuedBy.enrollment);
     expect(AppCredentialStore.shared.enrolledAccountId()).toBe(record.id);
     expect((await AccountRepository.shared.refresh()).id).toBe(record.id);
@@ -128,8 +125,8 @@ describe('AccountSession against the local server', () => {
     };
     startProcess(device, counting);
     await AccountRepository.shared.loadStored();
-    expect((await AccountSession.shared.currentAuth()).kind).toBe('accountSecret');
-    expect((await AccountSession.shared.currentAuth()).kind).toBe('accountSecret');
+    expect((await accountSession().currentAuth()).kind).toBe('accountSecret');
+    expect((await accountSession().currentAuth()).kind).toBe('accountSecret');
     expect(paths).toEqual(['POST /api/v2/credential']);
   });
 
@@ -175,7 +172,7 @@ describe('AccountSession against the local server', () => {
     await server.controls({ forecastInvalidClientVersion: true });
     await expect(accountApiClient().post(Endpoints.forecast, forecastBody())).rejects.toThrow(InvalidClientVersion);
     await server.controls({ forecastInvalidClientVersion: false });
-    expect(AccountSession.shared.v1Rejected).toBe(false);
+    expect(accountSession().v1Rejected).toBe(false);
     expect(await AppCredentialStore.shared.load()).toBeNull();
   });
 

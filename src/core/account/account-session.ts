@@ -71,7 +71,6 @@ function isAccountEndpoint(endpoint: ApiEndpoint): boolean {
  * Its entry points run one at a time in call order.
  */
 export class AccountSession implements AccountAuthSession {
-  private static instance: AccountSession | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private enrollTried = false;
   private readonly requester: SessionRequester;
@@ -88,14 +87,6 @@ export class AccountSession implements AccountAuthSession {
     this.useCredentials = options.useCredentials ?? (() => isFeatureEnabled('accountCredentials'));
     this.uuid = options.uuid ?? randomUuid;
     this.now = options.now ?? Date.now;
-  }
-
-  static get shared(): AccountSession {
-    return (AccountSession.instance ??= new AccountSession());
-  }
-
-  static setShared(session: AccountSession | undefined): void {
-    AccountSession.instance = session;
   }
 
   /** The start-up step: reading the key once deletes an expired one. */

@@ -18,7 +18,6 @@ async function withFlags(id: string, featureFlags: Record<string, boolean>) {
 beforeEach(() => {
   installAccountPlatform(tempDir());
   AccountRepository.setShared(new AccountRepository());
-  FeatureFlags.reset();
 });
 
 describe('rolloutBucket', () => {
@@ -49,7 +48,7 @@ describe('isFeatureEnabled', () => {
 
   it('announces each new record', async () => {
     let fired = 0;
-    FeatureFlags.shared.changes.subscribe(() => fired++);
+    FeatureFlags.onChange(() => fired++);
     await withFlags('a1', { referral: true });
     expect([fired, featureFlagOrDefault('referral'), FeatureFlags.lines()]).toEqual([1, true, ['referral=true']]);
   });

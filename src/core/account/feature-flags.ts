@@ -34,38 +34,16 @@ export function isFeatureEnabled(name: string): boolean {
   return false;
 }
 
-type Listener = () => void;
-
-/** The change signal of the flags: fires whenever the repository announces a new current record. */
-export class FeatureFlags {
-  private static instance: FeatureFlags | undefined;
-  private readonly listeners = new Set<Listener>();
-
-  private constructor(repository: AccountRepository) {
-    repository.onChange(() => {
-      for (const l of [...this.listeners]) l();
-    });
-  }
-
-  static get shared(): FeatureFlags {
-    return (FeatureFlags.instance ??= new FeatureFlags(AccountRepository.shared));
-  }
-
-  static reset(): void {
-    FeatureFlags.instance = undefined;
-  }
-
-  /** Listenable for views that show or hide flagged entries. */
-  readonly changes = {
-    subscribe: (listener: Listener): (() => void) => {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
-    },
-  };
+/** The change signal of the flags, and their lines for the diagnostic console. */
+export const FeatureFlags = {
+  /** Tells the listener whenever the repository announces a new current record; for views that show or hide flagged entries. */
+  onChange(listener: () => void): () => void {
+    return AccountRepository.shared.onChange(listener);
+  },
 
   /** One line per flag for the diagnostic console: name "=" value. */
-  static lines(): string[] {
+  lines(): string[] {
     const flags = currentAccountRecord()?.featureFlags ?? {};
     return Object.entries(flags).map(([k, v]) => `${k}=${v}`);
-  }
-}
+  },
+};

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { confirm } from './ConfirmDialog';
 import { DialogLayer } from './DialogLayer';
 import { popDialog } from './dialog-stack';
 import { MessageBar } from './MessageBar';
 import { hideKeyboard, showMessage } from './message-bar';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

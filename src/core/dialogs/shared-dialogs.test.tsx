@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../navigation/app-navigator';
 import { memoryHistory } from '../navigation/history-port';
 import { DialogLayer } from './DialogLayer';
 import { BusyGuard, errorDialogMessage, showAlert, showErrorDialog } from './shared-dialogs';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(() => cleanup());
 
 function navigatorOnHome() {

@@ -1,23 +1,22 @@
 import { config } from '../config';
 import { report } from '../errors/report';
 import { coreMessages } from '../core-messages';
+import { rootService } from '../root-services';
 import { isStorageFullError } from '../storage/storage-full-error';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
 
-let supportMailAction: () => void = () => {
-  window.open(`mailto:${config.supportEmail}`, '_blank', 'noopener');
-};
-
-/** Where the alert's support link leads; the support e-mail registers itself here. */
-export function setSupportMailAction(action: () => void): void {
-  supportMailAction = action;
+declare module '../root-services' {
+  interface RootServices {
+    /** Composes the support e-mail for the rider to send: where the alert's support link leads. */
+    supportMail: () => void;
+  }
 }
 
-/** Composes the support e-mail (or whatever the support e-mail registered) for the rider to send. */
+/** Composes the support e-mail for the rider to send. */
 export function openSupportMail(): void {
-  supportMailAction();
+  rootService('supportMail')();
 }
 
 /** An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer. */

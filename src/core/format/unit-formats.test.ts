@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import type { AppLocale } from '../settings/locale';
@@ -8,8 +7,9 @@ import { option, PrecipitationIntensityOption } from '../settings/options';
 import { beaufort, feet, kilometres, kilometresPerHour, knots, metres, miles, milesPerHour, setNumberLocale } from './measure-units';
 import { PrecipitationFormat } from './precipitation-format';
 import { loadUnitPreferences, UnitFormats } from './unit-formats';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 describe('SpeedUnit.format', () => {
   it.each([

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core-messages';
 import { DialogLayer } from '../dialogs/DialogLayer';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { BottomNavigation, type NavTab } from './BottomNavigation';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(cleanup);
 
 const tabs = (n: number): NavTab[] => Array.from({ length: n }, (_, i) => ({ key: `t${i}`, label: `Tab ${i}`, icon: null }));

@@ -2,17 +2,16 @@ import type { LocationAccuracy, LocationClient, PlatformPermission, PositionFix 
 import { logError } from '../log/app-log';
 import { coreMessages } from '../core-messages';
 import { GuardedNotifier } from '../guarded-notifier';
+import { rootService } from '../root-services';
 
-let client: LocationClient | undefined;
+declare module '../root-services' {
+  interface RootServices {
+    /** The process-wide location client: the browser's, or a test's scripted one. */
+    locationClient: LocationClient;
+  }
+}
 
-/** Installs the process-wide location client (the composition root, or a test). */
-export function setLocationClient(next: LocationClient): void {
-  client = next;
-}
-function locationClient(): LocationClient {
-  if (!client) throw new Error('no location client installed');
-  return client;
-}
+const locationClient = (): LocationClient => rootService('locationClient');
 
 /** The device's location service is off and stayed off. */
 export class LocationServiceDisabled extends Error {

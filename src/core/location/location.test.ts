@@ -1,26 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import { locationCardFlow, onboardingLocationStep, recheckLocationPermission, setCurrentConditionsEnabled } from './location-flows';
-import {
-  currentLocation,
-  LocationPermissionDenied,
-  LocationPermissionDeniedForever,
-  LocationPermissions,
-  LocationService,
-  LocationServiceDisabled,
-  setLocationClient,
-} from './location-service';
+import { currentLocation, LocationPermissionDenied, LocationPermissionDeniedForever, LocationPermissions, LocationService, LocationServiceDisabled } from './location-service';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 function setup(configure: (c: ScriptedLocationClient) => void = () => {}) {
   const client = new ScriptedLocationClient();
   configure(client);
-  setLocationClient(client);
+  provideRootServices({ locationClient: client });
   const settings = new AppSettings({ language: 'en', country: 'GB' }, new MemoryPreferenceStore());
   return { client, settings, permissions: new LocationPermissions(client) };
 }

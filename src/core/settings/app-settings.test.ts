@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { setCoreMessagesSource } from '../core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings, storeColour } from './app-settings';
 import { defaultDisplayUnitsForLocale } from './default-units';
@@ -17,8 +16,9 @@ import {
   WindSpeedUnitOption,
   option,
 } from './options';
+import { provideRootServices } from '../root-services';
 
-setCoreMessagesSource(() => englishCoreMessages);
+provideRootServices({ coreMessages: () => englishCoreMessages });
 
 function settings(locale: AppLocale = { language: 'de', country: 'DE' }, values: Record<string, unknown> = {}) {
   const store = new MemoryPreferenceStore();
@@ -54,9 +54,9 @@ describe('option enumerations', () => {
   });
 
   it('follows a change of catalogue at once', () => {
-    setCoreMessagesSource(() => ({ ...englishCoreMessages, custom: 'Benutzerdefiniert' }));
+    provideRootServices({ coreMessages: () => ({ ...englishCoreMessages, custom: 'Benutzerdefiniert' }) });
     expect(option(DisplayUnits, 'custom').label()).toBe('Benutzerdefiniert');
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
   });
 
   it.each(['Light', ' dark', 'DARK', ''])('a text that is no member exactly (%j) reads as none', (t) => {

@@ -1,5 +1,6 @@
 import type { PreferenceStore, PreferenceValue } from '../../platform/preferences';
 import { coreMessages } from '../core-messages';
+import { hasRootService, provideRootServices, rootService } from '../root-services';
 import { defaultDisplayUnitsForLocale } from './default-units';
 import { appLocaleName, sameLocale, type AppLocale } from './locale';
 import {
@@ -25,7 +26,18 @@ import { colourEquals, type RgbaColour } from './rgba-colour';
 const SUPPRESSED_WHATS_NEW_VERSION = '2.4.7';
 
 let launchCounted = false;
-let shared: AppSettings | undefined;
+
+declare module '../root-services' {
+  interface RootServices {
+    /** The settings that the start-up sequence loaded. */
+    settings: AppSettings;
+  }
+}
+
+/** The settings that the start-up sequence loaded, or undefined before it did (and in tests that load none). */
+export function loadedSettings(): AppSettings | undefined {
+  return hasRootService('settings') ? rootService('settings') : undefined;
+}
 
 /** The five chart colours and the line thickness, as the settings store them. */
 export interface ChartColourSet {
@@ -68,24 +80,21 @@ export class AppSettings {
     this.updateDefaults();
   }
 
-  /** The process's instance; made once for a locale and kept when asked again for the same one. */
+  /** The process's settings, provided as the root service `settings`; made once for a store and kept when asked again for it. */
   static load(locale: AppLocale, store: PreferenceStore): AppSettings {
-    if (shared && shared.store === store) {
-      shared.setLocale(locale);
-      return shared;
+    const loaded = loadedSettings();
+    if (loaded && loaded.store === store) {
+      loaded.setLocale(locale);
+      return loaded;
     }
-    shared = new AppSettings(locale, store);
-    return shared;
+    const made = new AppSettings(locale, store);
+    provideRootServices({ settings: made });
+    return made;
   }
 
-  /** The loaded instance, or undefined before start-up made it. */
-  static get instance(): AppSettings | undefined {
-    return shared;
-  }
-
-  /** Forgets the process-wide instance and launch flag (tests start a fresh "process"). */
+  /** Forgets the loaded settings and the launch flag (tests start a fresh "process"). */
   static resetProcessState(): void {
-    shared = undefined;
+    provideRootServices({ settings: undefined });
     launchCounted = false;
   }
 
@@ -371,12 +380,12 @@ export function storeLineThickness(store: PreferenceStore, thickness: ChartLineT
 
 /** The settings' locale name; before settings exist, the locale name of the catalogue in force. */
 export function currentLocaleName(): string {
-  const settings = AppSettings.instance;
+  const settings = loadedSettings();
   return settings ? appLocaleName(settings.locale) : coreMessages().localeName;
 }
 
 /** Dark for "dark", light for "light"; with "auto", what the platform reports. */
-export function isDarkAppearance(platformIsDark: boolean, settings: AppSettings | undefined = AppSettings.instance): boolean {
+export function isDarkAppearance(platformIsDark: boolean, settings: AppSettings | undefined = loadedSettings()): boolean {
   const mode = settings?.appearance.stored ?? 'auto';
   return mode === 'auto' ? platformIsDark : mode === 'dark';
 }

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { setCoreMessagesSource } from '../core-messages';
 import { DialogLayer } from '../dialogs/DialogLayer';
 import { messageBar } from '../dialogs/message-bar';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import { SignInPrompt, signOutConfirmed, type SignOutService } from './sign-in-prompt';
+import { provideRootServices } from '../root-services';
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(cleanup);
 
 describe('SignInPrompt', () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { celsius, fahrenheit, kilometresPerHour } from '../../core/format/measure-units';
 import { TimeFormatter } from '../../core/format/time-formatter';
@@ -25,6 +24,7 @@ import { ForecastService } from '../../weather/forecast-service';
 import type { ForecastEnvironment } from '../forecast-environment';
 import { BestStartTimeModel, type BestStartTimeModelOptions } from './best-start-time-model';
 import { StartTimeOutcome } from './start-time-outcome';
+import { provideRootServices } from '../../core/root-services';
 
 // 30 km eastwards out of Munich: a ride of about an hour and a half.
 const points = Array.from({ length: 300 }, (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0013, 520));
@@ -46,7 +46,7 @@ function berlinAt(days: number, hour: number, minute = 0): number {
   return guess - intlZoneOffsetMs('Europe/Berlin', guess);
 }
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 20_000, interval: 20 });
 

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { asCoreMessages } from '../../app/core-messages-adapter';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import type { LoadStatus } from '../../core/load-status';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -22,6 +21,7 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastDiskCache } from '../../weather/forecast-disk-cache';
 import { ForecastService, type ForecastTransport } from '../../weather/forecast-service';
 import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast-view-model';
+import { provideRootServices } from '../../core/root-services';
 
 // 8 km eastwards out of Munich, 200 points.
 const points = Array.from({ length: 200 }, (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0005, 520 + Math.sin(i / 20) * 10));
@@ -61,7 +61,7 @@ describe('RouteForecastViewModel status against the local server', () => {
   let transport: ForecastTransport;
 
   beforeAll(async () => {
-    setCoreMessagesSource(() => asCoreMessages(activeMessages()));
+    provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) });
     server = await startTestServer();
   });
   afterAll(async () => {

@@ -3,7 +3,7 @@ import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
-import { AppSettings } from '../../core/settings/app-settings';
+import { loadedSettings } from '../../core/settings/app-settings';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { appLocaleName } from '../../core/settings/locale';
 import { runSerialTask } from '../../core/workers/serial-task-queue';
@@ -82,7 +82,8 @@ export function modelTime(model: unknown): number | undefined {
  * offset (ms); without one, in the device's zone.
  */
 export function zonedDateAndTime(moment: number, offsetMs: number | undefined): string {
-  const locale = AppSettings.instance ? appLocaleName(AppSettings.instance.locale) : 'en';
+  const settings = loadedSettings();
+  const locale = settings ? appLocaleName(settings.locale) : 'en';
   const shared = (() => {
     try {
       return TimeFormatter.shared;
@@ -129,7 +130,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   ) {
     super();
     this.comfortScore = new ComfortScoreModel();
-    const settings = AppSettings.instance;
+    const settings = loadedSettings();
     const first = route.points?.[0] ?? track.points[0];
     let offset = 0;
     let abbreviation = '';

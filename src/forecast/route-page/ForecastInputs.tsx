@@ -3,7 +3,7 @@ import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
 import { UnitFormats } from '../../core/format/unit-formats';
-import { AppSettings } from '../../core/settings/app-settings';
+import { loadedSettings } from '../../core/settings/app-settings';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
@@ -165,7 +165,7 @@ export async function openForecast(navigator: AppNavigator, model: RouteViewMode
   const route = model.loadedRoute;
   const track = model.track;
   if (!route || !track) return false;
-  const settings = AppSettings.instance;
+  const settings = loadedSettings();
   if (!settings) throw new Error('openForecast: the settings are not loaded');
   const override = model.speedOverride;
   if (needsFastSpeedQuestion(override, settings.fastAverageSpeed)) {

@@ -1,4 +1,4 @@
-import { RouteIndex } from '../../library/index/route-index';
+import { rootService } from '../../core/root-services';
 import type { RequestPriority, RouteUseCase } from '../../library/index/index-policy';
 import type { Route, RouteKey } from '../../routes';
 import { ServiceRegistry, type RouteService } from '../../services';
@@ -27,20 +27,13 @@ export const sourceRouteFetcher: RouteFetcher = {
   },
 };
 
-let installed: RouteFetcher | undefined;
-
-/** Replaces the fetcher (tests); undefined goes back to the listing index. */
-export function setRouteFetcher(fetcher: RouteFetcher | undefined): void {
-  installed = fetcher;
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** The fetcher of whole routes: in the app the route index, which schedules each fetch with the listings' own. */
+    routeFetcher: () => RouteFetcher;
+  }
 }
 
-/** The listing index once the app has configured it, else the route's source itself. */
 export function routeFetcher(): RouteFetcher {
-  if (installed) return installed;
-  try {
-    return RouteIndex.shared;
-  } catch {
-    // The index is configured by the app's entry; before that a route still loads from its source.
-    return sourceRouteFetcher;
-  }
+  return rootService('routeFetcher')();
 }

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../core/core-messages';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
@@ -14,13 +13,17 @@ import { ServiceRegistry } from '../../services';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
-import type { RouteFetcher } from './route-fetcher';
+import { sourceRouteFetcher, type RouteFetcher } from './route-fetcher';
 import { RoutePreviewArgs } from './route-preview-args';
 import { DEFAULT_AVERAGE_SPEED, RouteViewModel, type RouteViewModelOptions } from './route-view-model';
 import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
 import { LocationService } from '../../core/location/location-service';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { StartTimeAt, StartTimeNow } from './start-time-model';
+import { provideRootServices } from '../../core/root-services';
+
+// Routes load straight from their source here, without the index's scheduling.
+beforeAll(() => provideRootServices({ routeFetcher: () => sourceRouteFetcher }));
 
 const MIN = 60_000_000;
 const host = { routeKey: undefined, navigator: undefined };
@@ -51,7 +54,7 @@ describe('RouteViewModel', () => {
     installPlatform(createNodePlatform(tmp()));
     WorkerPool.install(undefined);
     ForecastTimeHistory.reset();
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
     prefs = new MemoryPreferenceStore();
@@ -214,7 +217,7 @@ describe('RouteViewModel stops and position', () => {
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
     WorkerPool.install(undefined);
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -11,6 +10,7 @@ import { ForecastPoint, type ForecastPointFields } from '../../weather/forecast-
 import { ForecastResponse } from '../../weather/forecast-response';
 import { formatCompactNumber } from './compact-number';
 import { ForecastShareText } from './forecast-share-text';
+import { provideRootServices } from '../../core/root-services';
 
 type Fields = Partial<Pick<ForecastPointFields, 'temperature' | 'apparentTemperature' | 'windSpeed' | 'windGust' | 'precipProbability' | 'precipIntensity'>>;
 
@@ -44,7 +44,7 @@ describe('formatCompactNumber', () => {
 
 describe('ForecastShareText', () => {
   beforeEach(() => {
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     units('metric');
   });
 

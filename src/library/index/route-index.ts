@@ -82,11 +82,15 @@ export interface RouteIndexOptions {
   reportError?: (e: unknown) => void;
 }
 
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** The app's one route index, made on first use with its worker. */
+    routeIndex: () => RouteIndex;
+  }
+}
+
 /** The one entry to the route-listing index for the rest of the app. */
 export class RouteIndex implements ListingHost {
-  private static instance: RouteIndex | undefined;
-  private static spawnShared: (() => RouteIndexWorker) | undefined;
-
   readonly worker: RouteIndexWorker;
   readonly scheduler: SourceRequestScheduler;
   readonly stats = new CacheStats();
@@ -101,19 +105,6 @@ export class RouteIndex implements ListingHost {
     this.serviceForRoute = o.serviceForRoute ?? ((k) => ServiceRegistry.serviceForRoute(k));
     this.now = o.now ?? Date.now;
     this.reportError = o.reportError ?? ((e) => reportError(e));
-  }
-
-  /** Sets how the shared index gets its worker (the app's entry does, once). */
-  static configure(makeWorker: () => RouteIndexWorker): void {
-    RouteIndex.spawnShared = makeWorker;
-  }
-
-  static get shared(): RouteIndex {
-    if (!RouteIndex.instance) {
-      if (!RouteIndex.spawnShared) throw new Error('RouteIndex.configure has not been called');
-      RouteIndex.instance = new RouteIndex({ worker: RouteIndex.spawnShared() });
-    }
-    return RouteIndex.instance;
   }
 
   makeFetcher(listing: IndexedListing): ListingFetcher {

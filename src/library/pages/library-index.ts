@@ -1,5 +1,6 @@
 import type { Route, RouteKey, RouteSummary } from '../../routes';
 import { CacheMode, CachedResult, type ContainerPage, type RouteCategory, type RouteContainer, type RouteService } from '../../services';
+import { rootService } from '../../core/root-services';
 
 /** Fields a list can sort a listing by; `listing` is the listing's own order. */
 export type ListingSortField = 'listing' | 'date' | 'name' | 'distance';
@@ -47,18 +48,19 @@ export interface LibraryIndex {
   openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView>;
 }
 
-let shared: LibraryIndex | undefined;
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** The index the library's pages list through: the SQLite route index in the app. */
+    libraryIndex: LibraryIndex;
+  }
+}
 
 /** Container pages one read takes at most. */
 const MAX_CONTAINER_PAGES = 200;
 
-/** The index the pages use; the composition root installs the route index here. */
+/** The index the pages use, as the composition root provides it. */
 export function libraryIndex(): LibraryIndex {
-  return (shared ??= new SourceListingIndex());
-}
-
-export function setLibraryIndex(index: LibraryIndex | undefined): void {
-  shared = index;
+  return rootService('libraryIndex');
 }
 
 /** The rows of one listing fetched so far, in the source's order. */
@@ -137,7 +139,7 @@ function sorted(rows: readonly RouteSummary[], sort: ListingSort): RouteSummary[
 /**
  * A listing index that keeps the fetched pages of each listing in memory and
  * asks the source for more only when a list needs rows past them. It stands
- * in for the SQLite route index until that is installed with `setLibraryIndex`.
+ * in for the SQLite route index in tests and test pages.
  */
 export class SourceListingIndex implements LibraryIndex {
   private readonly listings = new Map<string, SourceListing>();

@@ -3,19 +3,17 @@ import { startTestServer, type TestServer } from '../../../server/test-server';
 import { AccountRepository } from '../../core/account/account-repository';
 import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { wireAccount } from '../../core/account/account-services';
-import { AccountSession } from '../../core/account/account-session';
 import { AppCredentialStore } from '../../core/account/app-credential-store';
-import { FeatureFlags } from '../../core/account/feature-flags';
 import { ApiHosts } from '../../core/api/api-hosts';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { CompanionRegistration } from '../companion/companion-registration';
 import { AccountPageState } from './account-page-state';
 import { sharedAccountDataSources } from './account-view-model';
+import { provideRootServices } from '../../core/root-services';
 
 const tempDir = tempDirPerTest();
 let server: TestServer;
@@ -33,14 +31,13 @@ async function closedPort(): Promise<number> {
 beforeAll(async () => {
   server = await startTestServer();
   DEAD_HOST = `http://127.0.0.1:${await closedPort()}`;
-  setCoreMessagesSource(() => englishCoreMessages);
+  provideRootServices({ coreMessages: () => englishCoreMessages });
 });
 afterAll(() => server.close());
 
 /** Points the app's server client at `origin`, keeping the device's stored account. */
 function pointAt(origin: string): void {
   ApiHosts.install(new ApiHosts([origin]));
-  AccountSession.setShared(new AccountSession());
   wireAccount();
 }
 
@@ -49,7 +46,6 @@ beforeEach(() => {
   AccountRepository.setShared(new AccountRepository());
   AppCredentialStore.setShared(new AppCredentialStore());
   AccountPrefsSync.setShared(undefined);
-  FeatureFlags.reset();
   pointAt(server.running.url);
   AppSettings.resetProcessState();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
@@ -79,7 +75,7 @@ describe('AccountPageState.load', () => {
     expect(errors.map((e) => String(e.error))).toEqual([]);
     expect(state.account.account?.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(state.account.busy).toBe(false);
-    expect(AppSettings.instance?.accountRetrievalTime?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(loadedSettings()?.accountRetrievalTime?.getTime()).toBeGreaterThanOrEqual(before);
     expect(servicesChanged()).toBe(1);
   });
 

@@ -3,7 +3,7 @@ import { AccountRepository, currentAccountRecord } from '../../core/account/acco
 import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 
 /** What refreshing the account data touches; the shared instances unless a test gives its own. */
 export interface AccountDataSources {
@@ -14,7 +14,7 @@ export interface AccountDataSources {
 }
 
 export function sharedAccountDataSources(): AccountDataSources {
-  return { repository: AccountRepository.shared, prefsSync: AccountPrefsSync.shared, settings: AppSettings.instance, now: Date.now };
+  return { repository: AccountRepository.shared, prefsSync: AccountPrefsSync.shared, settings: loadedSettings(), now: Date.now };
 }
 
 /** The account record of a page, following every replacement of the current record. */

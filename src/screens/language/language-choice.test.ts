@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { asCoreMessages } from '../../app/core-messages-adapter';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { LanguagePrompt } from '../../core/language/language-prompt';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
@@ -11,8 +10,9 @@ import { resetMessagesForTest } from '../../messages/lookup';
 import { makeModel } from '../settings/fixtures/make-settings-model';
 import { languageChoiceList } from './language-choice';
 import { dismissLanguageHint, languageHintShown } from './language-offer';
+import { provideRootServices } from '../../core/root-services';
 
-beforeEach(() => setCoreMessagesSource(() => asCoreMessages(activeMessages())));
+beforeEach(() => provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) }));
 afterEach(resetMessagesForTest);
 
 function germanDevice(language: 'english' | 'auto') {

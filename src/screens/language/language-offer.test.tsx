@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { asCoreMessages } from '../../app/core-messages-adapter';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { DialogLayer } from '../../core/dialogs/DialogLayer';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { LanguagePrompt } from '../../core/language/language-prompt';
@@ -13,8 +12,9 @@ import { activeMessages, setDeviceLocalesSource, setFollowDeviceLanguage } from 
 import { resetMessagesForTest } from '../../messages/lookup';
 import { makeModel } from '../settings/fixtures/make-settings-model';
 import { languageHintShown, showLanguageOffer } from './language-offer';
+import { provideRootServices } from '../../core/root-services';
 
-beforeEach(() => setCoreMessagesSource(() => asCoreMessages(activeMessages())));
+beforeEach(() => provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) }));
 afterEach(() => {
   // The app's one dialog stack outlives each test's view.
   while (dialogStack.dialogs.length > 0) dialogStack.popDialog();

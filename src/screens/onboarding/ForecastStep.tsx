@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { showAlert, showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
-import { AppSettings } from '../../core/settings/app-settings';
+import { loadedSettings } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { ForecastSections, FormFactor } from '../../forecast/forecast-page/ForecastSections';
 import { RouteForecastViewModel, type ForecastErrorHost } from '../../forecast/forecast-page/route-forecast-view-model';
@@ -85,7 +85,7 @@ function LiveForecast({
   const mask = `linear-gradient(to bottom, #000 calc(100% - ${fade}px), transparent 100%)`;
   const finish = () =>
     showAlert(s.congratulations, s.setUpReadyUse, () => {
-      const settings = AppSettings.instance;
+      const settings = loadedSettings();
       if (!settings) throw new Error('no settings');
       finishOnboarding(navigator, settings, whatsNewVersionCode());
     });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import { LocationPermissions } from '../../core/location/location-service';
 import { useMessages } from '../../messages/useMessages';
 import { AllowLocationButton, SkipLocationButton } from './LocationButtons';
 import { OnboardingStepPage } from './OnboardingStepPage';
 
 function useSettings(): AppSettings {
-  const settings = AppSettings.instance;
+  const settings = loadedSettings();
   if (!settings) throw new Error('no settings');
   return settings;
 }

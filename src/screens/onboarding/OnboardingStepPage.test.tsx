@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { PageStack } from '../../core/navigation/PageStack';
 import { OnboardingStepPage } from './OnboardingStepPage';
+import { provideRootServices } from '../../core/root-services';
+import { sourceRouteListIndex } from '../../library/route-list-model';
+
+beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 afterEach(cleanup);
 

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { RouteListModel } from '../../library/route-list-model';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RouteListModel, sourceRouteListIndex } from '../../library/route-list-model';
 import { ServiceConnection, type ConnectResult } from '../../services/connections/service-connection';
 import type { RouteService } from '../../services/route-service';
 import { BuiltInRoutesService } from '../../services/services';
 import type { ConnectFlowHost } from '../../services/sign-in/connect-flow';
 import { connectSelectedService, signInServices } from './connect-selected-service';
+import { provideRootServices } from '../../core/root-services';
+
+beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 /** The step stays put on a failure: nothing of the host but its alerts is used. */
 const host: ConnectFlowHost = {

@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { AppSettings } from '../../core/settings/app-settings';
 import { firstPage } from '../../app/first-page';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { RouteListModel } from '../../library/route-list-model';
+import { RouteListModel, sourceRouteListIndex } from '../../library/route-list-model';
 import { acceptAndContinue } from '../welcome/WelcomePage';
 import { finishOnboarding, OnboardingNavigator } from './onboarding-navigator';
+import { provideRootServices } from '../../core/root-services';
+
+beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 function navigatorOn(first: string): AppNavigator {
   const nav = new AppNavigator(memoryHistory(), () => true);

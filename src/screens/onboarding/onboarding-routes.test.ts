@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -8,6 +8,9 @@ import { ServiceRegistry } from '../../services/service-registry';
 import { RouteIndex } from '../../library/index/route-index';
 import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
+import { provideRootServices } from '../../core/root-services';
+
+beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));

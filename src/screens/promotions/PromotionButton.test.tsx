@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AccountPrefs } from '../../core/account/account-prefs';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { DialogLayer } from '../../core/dialogs/DialogLayer';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { partnerDefinitions, type PartnerDefinition } from './partner-definitions';
 import { PromotionButton } from './PromotionButton';
 import { PromotionsManager } from './promotions-manager';
+import { provideRootServices } from '../../core/root-services';
 
 const END = '2099-01-01T00:00:00Z';
 const base = partnerDefinitions()[0];
@@ -44,7 +44,7 @@ function show() {
   );
 }
 
-beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(() => {
   act(() => {
     while (dialogStack.dialogs.length > 0) dialogStack.popDialog();

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { asCoreMessages } from '../../app/core-messages-adapter';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { activeMessages } from '../../messages';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { CoachMarks } from '../../core/settings/coach-marks';
 import { makeModel } from './fixtures/make-settings-model';
 import { displayUnitsChoices, windSpeedChoices } from './settings-choices';
 import { CUSTOM_UNITS, UnitSettingsModel } from './unit-settings-model';
+import { provideRootServices } from '../../core/root-services';
 
-beforeEach(() => setCoreMessagesSource(() => asCoreMessages(activeMessages())));
+beforeEach(() => provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) }));
 
 const tile = (list: ReturnType<typeof displayUnitsChoices>, title: RegExp) => {
   const found = list.tiles().find((t) => title.test(t.title));

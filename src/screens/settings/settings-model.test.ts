@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { asCoreMessages } from '../../app/core-messages-adapter';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { activeMessages } from '../../messages';
 import { makeModel } from './fixtures/make-settings-model';
 import { confirmDialogCallback, type SettingsModel } from './settings-model';
+import { provideRootServices } from '../../core/root-services';
 
-beforeEach(() => setCoreMessagesSource(() => asCoreMessages(activeMessages())));
+beforeEach(() => provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) }));
 
 describe('SettingsModel.windSpeedLabel', () => {
   it.each([

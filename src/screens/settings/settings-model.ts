@@ -9,7 +9,8 @@ import {
 } from '../../core/location/location-flows';
 import { LocationPermissions } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
-import { AppSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
+import { rootService } from '../../core/root-services';
 import {
   AppearanceOption,
   AqiScaleOption,
@@ -53,12 +54,6 @@ export interface SettingsModelParts {
   schedulePrefsSync: () => void;
 }
 
-function loadedSettings(): AppSettings {
-  const settings = AppSettings.instance;
-  if (!settings) throw new Error('settings are not loaded');
-  return settings;
-}
-
 /** Finds the option whose label is the tapped text; a text no option carries is an error. */
 function optionWithLabel<T extends StoredOption>(e: OptionEnum<T>, label: string): T | undefined {
   return e.values.find((o) => o.label() === label);
@@ -89,7 +84,7 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
   /** Over the loaded settings, the app's location service and the confirm dialog. */
   static create(): SettingsModel {
     return new SettingsModel({
-      settings: loadedSettings(),
+      settings: rootService('settings'),
       permissions: new LocationPermissions(),
       confirm: (title, message) => confirmDialogCallback({ title, message }),
       schedulePrefsSync: () => AccountPrefsSync.shared.schedule(),

@@ -1,6 +1,6 @@
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import {
   DistanceUnitOption,
   ElevationUnitOption,
@@ -42,7 +42,7 @@ export class UnitSettingsModel extends GuardedNotifier {
   }
 
   static create(): UnitSettingsModel {
-    const settings = AppSettings.instance;
+    const settings = loadedSettings();
     if (!settings) throw new Error('settings are not loaded');
     return new UnitSettingsModel(settings);
   }

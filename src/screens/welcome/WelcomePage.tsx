@@ -2,7 +2,7 @@ import { initialRouteName } from './initial-route';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { AppSettings } from '../../core/settings/app-settings';
+import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
 import { AppLogo } from '../content/AppLogo';
@@ -63,7 +63,7 @@ export function WelcomeBody() {
           className="primary-button welcome-accept"
           data-testid="welcome-accept"
           onClick={() => {
-            const settings = AppSettings.instance;
+            const settings = loadedSettings();
             if (!settings) throw new Error('no settings');
             acceptAndContinue(settings, (name) => navigator.replaceNamed(name));
           }}

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { LocationPermissions, LocationService } from '../../core/location/location-service';
@@ -12,10 +11,11 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { CurrentConditionsModel, type WeatherConditionsState } from '../../weather/current/current-conditions-model';
 import type { CurrentConditions } from '../../weather/current/current-weather-snapshot';
 import { CurrentConditionsCard } from './CurrentConditionsCard';
+import { provideRootServices } from '../../core/root-services';
 
 afterEach(cleanup);
 beforeAll(() => {
-  setCoreMessagesSource(() => englishCoreMessages);
+  provideRootServices({ coreMessages: () => englishCoreMessages });
   loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
 });
 

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
 import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
 import { pulseFactor } from './LoadingPlaceholder';
 import { temperatureText } from './temperature-text';
 import { CelsiusUnit, FahrenheitUnit } from '../../core/format/measure-units';
+import { provideRootServices } from '../../core/root-services';
 
 const at = (h: number, m = 0) => new Date(2026, 5, 10, h, m).getTime();
 const hour = (h: number): HourlyConditions => ({ time: at(h), temperature: 10, condition: 'clear', precipProbability: null, conditionSummary: null });
@@ -52,7 +52,7 @@ describe('isDaytimeAt', () => {
 });
 
 describe('temperatureText', () => {
-  beforeAll(() => setCoreMessagesSource(() => englishCoreMessages));
+  beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
   it.each<[number, boolean, string]>([
     [12.5, false, '13°C'],
     [-0.4, false, '0°C'],

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
-import { setCoreMessagesSource } from '../../core/core-messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { LocationPermissions, LocationService } from '../../core/location/location-service';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -20,6 +19,7 @@ import { CurrentWeatherRepository } from './current-weather-repository';
 import { buildCurrentWeatherSnapshot } from './current-weather-snapshot';
 import { LocationKey } from './location-key';
 import { WeatherCacheStore } from './weather-cache-store';
+import { provideRootServices } from '../../core/root-services';
 
 const HOUR = 3_600_000;
 const tmp = tempDirPerTest();
@@ -33,7 +33,7 @@ const offline: ForecastTransport = {
 let server: TestServer;
 const posted: unknown[] = [];
 beforeAll(async () => {
-  setCoreMessagesSource(() => englishCoreMessages);
+  provideRootServices({ coreMessages: () => englishCoreMessages });
   server = await startTestServer();
 });
 afterAll(() => server?.close());

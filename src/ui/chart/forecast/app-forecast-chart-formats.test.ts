@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../../../core/core-messages';
 import { englishCoreMessages } from '../../../test-support/english-core-messages';
 import { fixedOffsetLocation } from '../../../core/format/zone-offset';
 import { TimeFormatter } from '../../../core/format/time-formatter';
@@ -11,11 +10,12 @@ import { GeoPoint } from '../../../routes/geo-point';
 import { DataPoint } from '../line-chart-data';
 import { appForecastChartFormats, registerForecastPointTimes } from './app-forecast-chart-formats';
 import { dataPointTime } from './data-point-time';
+import { provideRootServices } from '../../../core/root-services';
 
 describe('appForecastChartFormats', () => {
   const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
   beforeAll(() => {
-    setCoreMessagesSource(() => englishCoreMessages);
+    provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });
