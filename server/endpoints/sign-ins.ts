@@ -119,7 +119,8 @@ function revoke(db: Database, account: AccountRow, body: JsonObject) {
   if (source !== 'garmin') throw badRequest(`"${source}" is not signed in through the server`);
   db.prepare('DELETE FROM route_service_links WHERE account_id = ? AND service = ?').run(account.id, source);
   db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ?').run(account.id);
-  return { status: 204 };
+  // The app reads no answer, but its request pipeline takes only a 200 as success.
+  return { json: {} };
 }
 
 /**
