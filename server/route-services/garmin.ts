@@ -10,6 +10,11 @@ const PAGE_SIZE = 20;
 const START_S = Date.UTC(2025, 4, 1, 6) / 1000;
 const DAY = 86_400;
 const CENTRE: readonly [number, number] = [45.8992, 6.1294];
+/** Activities renamed through the controls, by index; each rename changes its page's "updated". */
+const renamed = new Map<number, string>();
+const pageRevisions = new Map<number, number>();
+/** Set by the controls: the server has withdrawn the app's access. */
+let deauthorized = false;
 const OBJECT = /^([A-Za-z0-9_-]{20,100})-garmin-activities-(index|page-(\d{1,3})|route-(\d{1,5}))\.json$/;
 
 /**
@@ -62,7 +67,7 @@ function summaryObject(i: number, origin: string, secret: string): Record<string
     ...own,
     timestamp: START_S + i * DAY,
     // Every fifth activity has no name: the app names it by its start.
-    ...(i % 5 === 4 ? {} : { name: `Activity ${i + 1}` }),
+    ...(renamed.has(i) ? { name: renamed.get(i) } : i % 5 === 4 ? {} : { name: `Activity ${i + 1}` }),
     summary: encodePolyline(t.points.filter((_, k) => k % 6 === 0 || k === t.points.length - 1)),
     averageSpeed: 6.2 + (i % 4) * 0.3,
     distance: 25_000 + i * 700,
@@ -80,7 +85,7 @@ function pageEntries(origin: string, secret: string): Record<string, unknown>[] 
     out.push({
       key: `page-${p + 1}`,
       url: `${origin}/route-services/garmin/veltrino-routes/${secret}-garmin-activities-page-${p + 1}.json`,
-      updated: START_S + last * DAY + 3600,
+      updated: START_S + last * DAY + 3600 + (pageRevisions.get(p) ?? 0),
       firstTimestamp: START_S + first * DAY,
       lastTimestamp: START_S + last * DAY,
       count: last - first + 1,
@@ -96,7 +101,7 @@ function bucketObject(req: StandInRequest): StandInReply {
   if (!m || masterKnown === null) return { status: 404, json: { message: 'NoSuchKey' } };
   const secret = m[1];
   const dataKey = garminDataKey({ [GARMIN_BUCKET_KEY]: masterKnown }, secret);
-  if (m[2] === 'index') return { json: sealed(dataKey, { pages: pageEntries(req.origin, secret) }) };
+  if (m[2] === 'index') return { json: sealed(dataKey, deauthorized ? { deauthorized: true, pages: [] } : { pages: pageEntries(req.origin, secret) }) };
   if (m[3] !== undefined) {
     const p = Number(m[3]) - 1;
     const from = p * PAGE_SIZE;
@@ -129,4 +134,19 @@ export const garminStandIn: ServiceStandIn = {
     revokePath: '/di-oauth2-service/oauth/revoke',
   },
   routes: [{ method: 'GET', pattern: '/veltrino-routes/:object', authorised: false, handle: bucketObject }],
+  /** {"garminRename": {"activity": index, "name": text}} renames an activity and so changes its page; {"garminDeauthorized": true} withdraws access. */
+  control(body) {
+    if (body.reset === true) {
+      renamed.clear();
+      pageRevisions.clear();
+      deauthorized = false;
+    }
+    if (typeof body.garminDeauthorized === 'boolean') deauthorized = body.garminDeauthorized;
+    const rename = body.garminRename as { activity?: unknown; name?: unknown } | undefined;
+    const i = rename?.activity;
+    if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= GARMIN_ACTIVITY_COUNT || typeof rename?.name !== 'string') return;
+    renamed.set(i, rename.name.slice(0, 100));
+    const page = Math.floor(i / PAGE_SIZE);
+    pageRevisions.set(page, (pageRevisions.get(page) ?? 0) + 1);
+  },
 };

@@ -11,6 +11,7 @@ import { DiskCache } from '../../core/cache/disk-cache';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { lookupMessages } from '../../messages/lookup';
 import { openBoxStore, type BoxStore } from '../../platform/box-store';
+import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { installPlatform } from '../../platform/platform';
 import { RouteKey } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
@@ -42,17 +43,35 @@ beforeEach(() => {
   boxes = openBoxStore('garmin-provider-test', new IDBFactory());
   credential = new AppServerCredential(Date.now() - 3 * 86_400_000, SECRET, garminDataKey({ [GARMIN_BUCKET_KEY]: MASTER }, SECRET));
   signedOut = 0;
+  clock = 0;
+  fetched = [];
 });
+
+let clock = 0;
+let fetched: string[] = [];
+
+const http = {
+  send: async (req: HttpRequest): Promise<HttpResponse> => {
+    fetched.push(new URL(req.url).pathname.replace(/^.*-garmin-activities-/, ''));
+    const res = await fetch(req.url, { method: req.method, headers: req.headers });
+    return { status: res.status, headers: Object.fromEntries(res.headers), body: new Uint8Array(await res.arrayBuffer()) };
+  },
+};
 
 function provider(): GarminSourceProvider {
   const connection = { credential: async () => credential, signOut: async () => void signedOut++ };
-  const client = new ApiClient(false, null, { cache: DiskCache.create('garmin-test'), notFound: new NotFoundMemory() });
+  const client = new ApiClient(false, null, { cache: DiskCache.create('garmin-test'), notFound: new NotFoundMemory(), http });
   return new GarminSourceProvider(service, connection, activities, {
     bucketBase: () => `${s.running.url}/route-services/garmin/veltrino-routes/`,
     boxes: () => boxes,
     client,
-    now: () => Date.now(),
+    now: () => Date.now() + clock,
   });
+}
+
+async function control(body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${s.running.url}/route-services/_controls/garmin`, { method: 'PUT', body: JSON.stringify(body) });
+  expect(r.status).toBe(200);
 }
 
 describe('GarminSourceProvider against the stand-in bucket', () => {
@@ -71,6 +90,21 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
     expect(JSON.stringify(index)).not.toContain(MASTER);
     // An unnamed activity is named by its start.
     expect(rest.value.routes.find((r) => r.key.id === String(9_100_000 + 29))?.title).toBe('30 May 2025 06:00');
+  });
+
+  it('sees a changed page after the next check, and fetches only that page again', async () => {
+    await control({ reset: true });
+    const p = provider();
+    await (await p.listPage(activities, 0, CacheMode.normal)).refresh;
+    await control({ garminRename: { activity: 3, name: 'Lakeside loop' } });
+    fetched = [];
+    const soon = await p.listPage(activities, 0, CacheMode.normal);
+    expect([soon.refresh, soon.value.routes[3].title]).toEqual([undefined, 'Activity 4']);
+    clock = 41 * 60_000;
+    const later = await (await p.listPage(activities, 0, CacheMode.normal)).refresh;
+    expect(later?.routes[3].title).toBe('Lakeside loop');
+    expect(fetched).toEqual(['index.json', 'page-1.json']);
+    await control({ reset: true });
   });
 
   it('fetches a whole route with its elevations and times, by "url" and by "routeKey"', async () => {
@@ -96,6 +130,20 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
     expect((await (await boxes).readBox(new GarminRouteRepository('activities').boxName)).size).toBe(0);
     credential = undefined;
     await expect(p.listPage(activities, 0, CacheMode.normal)).rejects.toBeInstanceOf(NotConnectedException);
+  });
+
+  it('signs out when the server has withdrawn access, keeping what was listed', async () => {
+    const p = provider();
+    await (await p.listPage(activities, 0, CacheMode.normal)).refresh;
+    await control({ garminDeauthorized: true });
+    try {
+      const listing = await p.listPage(activities, 0, CacheMode.bypass_cache);
+      expect(listing.value.routes).toHaveLength(GARMIN_ACTIVITY_COUNT);
+      await expect(listing.refresh).rejects.toBeInstanceOf(NotConnectedException);
+      await expect.poll(() => signedOut).toBe(1);
+    } finally {
+      await control({ reset: true });
+    }
   });
 
   it('does not open objects sealed for another rider', async () => {
