@@ -76,6 +76,7 @@ async function control(body: Record<string, unknown>): Promise<void> {
 
 describe('GarminSourceProvider against the stand-in bucket', () => {
   it('copies the sealed pages into the box on the first listing, then reads by position, oldest first', async () => {
+    await localRecordStore().writeJson('route-repo/activities/index', { pages: [] });
     const p = provider();
     const first = await p.listPage(activities, 0, CacheMode.normal, 25);
     expect(first.value.routes).toEqual([]);
@@ -88,6 +89,8 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
     const index = await localRecordStore().readJson(new GarminRouteRepository('activities').indexRecord);
     expect((index?.pages as unknown[]).length).toBe(2);
     expect(JSON.stringify(index)).not.toContain(MASTER);
+    // The earlier layout is gone once the box was opened.
+    expect(await localRecordStore().readJson('route-repo/activities/index')).toBeNull();
     // An unnamed activity is named by its start.
     expect(rest.value.routes.find((r) => r.key.id === String(9_100_000 + 29))?.title).toBe('30 May 2025 06:00');
   });

@@ -20,6 +20,8 @@ type Json = Record<string, unknown>;
 const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
 
 const SERVICE_ID = 'garmin';
+/** Record-store directories of earlier layouts, removed when the box is first opened. */
+const OLD_DIRECTORIES = ['route-repo'];
 
 /** Where one category's repository data lives on the device: its records and its box. */
 export class GarminRouteRepository {
@@ -73,15 +75,22 @@ export const defaultGarminProviderDeps = (): GarminProviderDeps => ({
   now: () => Date.now(),
 });
 
-/** A box whose store opens on first use. */
+/** A box whose store opens on first use, after the data of earlier layouts is gone. */
 class LazyBox implements SummaryBox {
+  private opened: Promise<StoredSummaryBox> | undefined;
+
   constructor(
     private readonly boxes: () => Promise<BoxStore>,
     private readonly name: string,
   ) {}
 
-  private async box(): Promise<StoredSummaryBox> {
-    return new StoredSummaryBox(await this.boxes(), this.name);
+  private box(): Promise<StoredSummaryBox> {
+    this.opened ??= (async () => {
+      for (const old of OLD_DIRECTORIES) await localRecordStore().removeDirectory(old);
+      return new StoredSummaryBox(await this.boxes(), this.name);
+    })();
+    this.opened.catch(() => (this.opened = undefined));
+    return this.opened;
   }
 
   async count(): Promise<number> {
