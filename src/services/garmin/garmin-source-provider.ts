@@ -13,7 +13,7 @@ import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException } from '../source-exceptions';
-import { garminRoutePoints, garminRouteSummary, GarminRouteSource, type StoredIndex, type SummaryBox } from './garmin-repository';
+import { garminRoutePoints, garminRouteSummary, GarminRouteSource, type StoredIndex, type SummaryBox } from './garmin-route-source';
 import { StoredSummaryBox } from './stored-summary-box';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteKey, RouteSummary } from '../../routes';
 import { NotConnectedException } from '../source-exceptions';
-import { changedPages, garminBoxKey, garminRoutePoints, garminRouteSummary, GarminRouteSource, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-repository';
+import { changedPages, garminBoxKey, garminRoutePoints, garminRouteSummary, GarminRouteSource, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-route-source';
 
 const BASE = 'https://storage.example/veltrino-routes/';
 const MIN = 60_000;
