@@ -55,7 +55,7 @@ describe('the Garmin sign-in through the server', () => {
     expect(typeof JSON.parse(answer.dataEncryptionKey)).toBe('object');
     const stored = s.running.db.prepare('SELECT secret_hash FROM route_service_links').get() as { secret_hash: string };
     expect(stored.secret_hash).not.toContain(answer.secret);
-    expect((await s.call('PUT', '/api/v2/account/oauth', { token, body: { routeSource: 'garmin' } })).status).toBe(204);
+    expect((await s.call('PUT', '/api/v2/account/oauth', { token, body: { routeSource: 'garmin' } })).status).toBe(200);
     expect(s.running.db.prepare('SELECT count(*) AS n FROM route_service_links').get()).toEqual({ n: 0 });
   });
 

@@ -9,7 +9,7 @@ import { badRequest, HttpError, notFound } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import type { ServerOptions } from '../options';
 import type { RequestContext } from '../router';
-import { garminStandIn } from '../route-services/garmin';
+import { garminDataKey, garminStandIn } from '../route-services/garmin';
 import { controlsFor, nowMs } from '../server-controls';
 import type { EndpointModule } from './types';
 
@@ -105,7 +105,8 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   const token = (await answer.json()) as { access_token?: unknown };
   if (typeof token.access_token !== 'string') throw new HttpError(502, 'GarminUnavailable', 'Garmin answered without a token');
   const issued = newSecret();
-  const dataEncryptionKey = JSON.stringify({ kid: randomBytes(8).toString('hex'), key: randomBytes(32).toString('base64') });
+  // The app opens the rider's repository objects with this key: {"keyId", "key" (hex)}.
+  const dataEncryptionKey = JSON.stringify(garminDataKey(controlsFor(ctx.db).serviceKeys, issued));
   // The Garmin token stays on the server; the app gets a secret of its own, kept here only hashed.
   ctx.db
     .prepare('INSERT OR REPLACE INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, ?, ?, ?)')
@@ -118,7 +119,8 @@ function revoke(db: Database, account: AccountRow, body: JsonObject) {
   if (source !== 'garmin') throw badRequest(`"${source}" is not signed in through the server`);
   db.prepare('DELETE FROM route_service_links WHERE account_id = ? AND service = ?').run(account.id, source);
   db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ?').run(account.id);
-  return { status: 204 };
+  // The app reads no answer, but its request pipeline takes only a 200 as success.
+  return { json: {} };
 }
 
 /**

@@ -185,6 +185,7 @@ export class RouteServicesStandIn {
     if (body.expireTokens === true) this.oauth.expireAll(id);
     if (typeof body.refreshStatus === 'number') this.oauth.refreshFailures.set(id, body.refreshStatus);
     if (body.refreshStatus === null) this.oauth.refreshFailures.delete(id);
+    this.services.find((s) => s.id === id)?.control?.(body);
     return this.stats(id);
   }
 

@@ -67,6 +67,8 @@ export interface ServiceStandIn {
   /** Key-vault names of API keys the service checks; a missing one gets a random value at start-up. */
   readonly apiKeyNames?: readonly string[];
   readonly routes: readonly StandInRoute[];
+  /** A service's own switches from the controls' body ("reset" included); the controls' answer follows as for every service. */
+  control?(body: Readonly<Record<string, unknown>>): void;
   /** Rate-limit headers on every API answer, as the service sends them. */
   rateLimitHeaders?(usage: { short: number; daily: number }): Record<string, string>;
 }

@@ -87,6 +87,10 @@ export const config = {
   },
   /** Ride with GPS's public OAuth client id; its secret stays in the server's key vault. */
   rideWithGpsClientId: value('VITE_RIDEWITHGPS_CLIENT_ID', 'veltrino-ridewithgps-client'),
+  /** The bucket that holds each rider's Garmin repository ("https://<storage host>/veltrino-routes/"); by default the stand-in's. */
+  get garminBucketBase(): string {
+    return value('VITE_GARMIN_BUCKET_BASE', defaultOrigin() + '/route-services/garmin/veltrino-routes/');
+  },
   /** The plotaroute API's base address (device login and logout). */
   plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
   /** The plotaroute web host of route links. */

@@ -24,6 +24,7 @@ import type { CachedResult } from './cached-result';
 import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { RideWithGpsSource } from './ridewithgps/ride-with-gps-source';
 import { serviceApiKey } from './service-api-key';
+import { GarminSourceProvider } from './garmin/garmin-source-provider';
 
 const m = () => activeMessages();
 
@@ -177,8 +178,8 @@ export class GarminService extends RouteService {
   readonly serverConnection = new LateField<ServerConnection>('garmin.connection');
   private dispatch: RouteSource | undefined;
   coursesSource: GarminCoursesSource | undefined;
-  /** The activities source (the Garmin route repository); registered by that source. */
-  activitiesSource: RouteSource | undefined;
+  /** The activities source: the repository the app server keeps in the bucket. */
+  activitiesSource: GarminSourceProvider | undefined;
 
   constructor() {
     super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [Categories.garminActivities(), Categories.garminCourses()]);
@@ -214,7 +215,7 @@ export class GarminService extends RouteService {
   /** (Re)builds the sources by category: the repository for activities, the local store for courses. */
   buildSources(): void {
     const [activities, courses] = super.categories;
-    const activitiesSource = this.activitiesSource ?? makeSource(this);
+    const activitiesSource = (this.activitiesSource ??= new GarminSourceProvider(this, this.serverConnection.value, activities));
     this.coursesSource = new GarminCoursesSource(this, localStores.garminCourses);
     this.dispatch = new CategoryDispatchSource(this, activitiesSource, new Map<RouteCategory, RouteSource>([
       [activities, activitiesSource],
@@ -222,8 +223,9 @@ export class GarminService extends RouteService {
     ]));
   }
 
-  /** After a sign-in or sign-out: drops the stored courses and rebuilds the sources. */
+  /** After a sign-in or sign-out: drops the stored activities and courses and rebuilds the sources. */
   async resetSources(): Promise<void> {
+    await this.activitiesSource?.clearStore();
     await this.coursesSource?.clearStore();
     this.activitiesSource = undefined;
     this.buildSources();

@@ -181,7 +181,7 @@ export function CategoryRouteListView() {
 }
 
 function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) {
-  const { library } = useLibrary();
+  const { library, servicePage } = useLibrary();
   const t = libraryTexts();
   const run: Record<RowAction, () => void> = {
     delete: () => void deleteWithConfirmation(library, summary),
@@ -193,7 +193,7 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
   const selected = library.wide && library.selected?.key.equals(summary.key) === true;
   return (
     <SwipeRow actions={actions} selected={selected} onTap={() => library.chooseRoute(summary)} testId={`row:${summary.key.text}`}>
-      <RouteListItem summary={summary} width={width} />
+      <RouteListItem summary={summary} width={width} badgeRules={servicePage.service.badgeRules} />
     </SwipeRow>
   );
 }

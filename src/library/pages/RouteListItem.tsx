@@ -1,7 +1,9 @@
 import { coreMessages } from '../../core/core-messages';
 import { formatDuration, TimeFormatter } from '../../core/format/time-formatter';
 import type { RouteSummary } from '../../routes';
-import { hasRouteDate } from './badge-rules';
+import type { RouteBadgeRules } from '../../services';
+import { hasRouteDate, hasServiceBadge } from './badge-rules';
+import { GarminDeviceBadge } from './GarminDeviceBadge';
 import { RouteStatsRow } from './RouteStatsRow';
 import { RouteThumbnailView } from './RouteThumbnailView';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
@@ -25,7 +27,7 @@ export function routeItemKey(s: RouteSummary): string {
 }
 
 /** A route's row: its thumbnail, then title, badges, date and ride time, stats, and location or description. */
-export function RouteListItem({ summary, width }: { summary: RouteSummary; width: number }) {
+export function RouteListItem({ summary, width, badgeRules = 'defaultBadgeRules' }: { summary: RouteSummary; width: number; badgeRules?: RouteBadgeRules }) {
   const narrow = width - 8 < 182 + 90;
   const duration = summary.elapsedTime !== undefined && summary.elapsedTime > 1 ? formatDuration(summary.elapsedTime, coreMessages()) : '';
   const place = summary.location ?? summary.description;
@@ -37,6 +39,7 @@ export function RouteListItem({ summary, width }: { summary: RouteSummary; width
           {summary.sponsored && <span className="route-sponsored" aria-hidden="true"><MaterialIcon name="star" size={16} /></span>}
           <span className="route-title-text">{summary.title}</span>
         </div>
+        {hasServiceBadge(badgeRules, summary) && <GarminDeviceBadge />}
         <div className="route-date-line">
           <span className="route-date">{dateText(summary, narrow)}</span>
           {duration && <span className="route-duration">{duration}</span>}

@@ -1,4 +1,5 @@
 import type { RouteSummary } from '../../routes';
+import type { RouteBadgeRules } from '../../services';
 
 /** Words of brands and models that mark a Garmin device, in test order. */
 export const garminDeviceWords = ['garmin', 'edge', 'fenix', 'fēnix', 'forerunner', 'vivoactive', 'epix', 'venu', 'instinct'] as const;
@@ -13,4 +14,9 @@ export function isGarminDevice(summary: Pick<RouteSummary, 'deviceBrand' | 'devi
 /** The summary's date counts only after 100 s past the epoch, where a summary without one lands. */
 export function hasRouteDate(date: number): boolean {
   return date > 100_000;
+}
+
+/** Whether a row shows its service badge: only Garmin's rules have one, the device badge of a Garmin recording. */
+export function hasServiceBadge(rules: RouteBadgeRules, summary: Pick<RouteSummary, 'deviceBrand' | 'deviceModel'>): boolean {
+  return rules === 'garminBadgeRules' && isGarminDevice(summary);
 }

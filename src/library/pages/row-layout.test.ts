@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasRouteDate, isGarminDevice } from './badge-rules';
+import { hasRouteDate, hasServiceBadge, isGarminDevice } from './badge-rules';
 import { ColumnLayout } from './column-layout';
 
 describe('isGarminDevice', () => {
@@ -11,6 +11,16 @@ describe('isGarminDevice', () => {
     [undefined, undefined, false],
   ])('brand %s, model %s: %s', (deviceBrand, deviceModel, badge) => {
     expect(isGarminDevice({ deviceBrand, deviceModel })).toBe(badge);
+  });
+});
+
+describe('hasServiceBadge', () => {
+  it.each([
+    ['garminBadgeRules', 'Garmin', 'Edge 540', true],
+    ['garminBadgeRules', 'Hammerhead', 'Karoo 2', false],
+    ['defaultBadgeRules', 'Garmin', 'Edge 540', false],
+  ] as const)('%s with %s %s: %s', (rules, deviceBrand, deviceModel, badge) => {
+    expect(hasServiceBadge(rules, { deviceBrand, deviceModel })).toBe(badge);
   });
 });
 

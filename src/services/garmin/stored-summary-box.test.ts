@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { openBoxStore } from '../../platform/box-store';
-import { garminBoxKey, garminRouteSummary } from './garmin-repository';
+import { garminBoxKey, garminRouteSummary } from './garmin-route-source';
 import { StoredSummaryBox } from './stored-summary-box';
 
 describe('the stored box of Garmin summaries', () => {

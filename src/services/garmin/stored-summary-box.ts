@@ -1,6 +1,6 @@
 import type { BoxStore } from '../../platform/box-store';
 import { RouteSummary } from '../../routes';
-import type { SummaryBox } from './garmin-repository';
+import type { SummaryBox } from './garmin-route-source';
 
 /** The repository's box in the embedded box store: entries keyed by padded date, read by position. */
 export class StoredSummaryBox implements SummaryBox {

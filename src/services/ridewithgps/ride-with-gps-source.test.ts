@@ -17,7 +17,7 @@ import { LoginRecord, OAuthToken, type StoredCredential } from '../connections/s
 import { RideWithGpsService } from '../services';
 import { NotConnectedException } from '../source-exceptions';
 import { RideWithGpsClient } from './ride-with-gps-client';
-import { RideWithGpsSource, runTasksTwoAtATime, wholeListOffsets } from './ride-with-gps-source';
+import { eventsNext, RideWithGpsSource, runTasksTwoAtATime, wholeListOffsets } from './ride-with-gps-source';
 import { apiKeyHeaders } from '../../../server/test-server';
 
 const KEY = 'rwgps-test-api-key';
@@ -49,6 +49,9 @@ beforeEach(() => {
   stored = undefined;
   saved = [];
   requests = [];
+  urls = [];
+  rewrite = undefined;
+  mostInFlight = 0;
   const cache = DiskCache.create('rwgps-test');
   client = new RideWithGpsClient({
     host: () => `${running.url}/route-services/ridewithgps`,
@@ -63,15 +66,30 @@ beforeEach(() => {
   source = new RideWithGpsSource(service, client, () => new ApiClient(false, null, { cache, http, notFound: new NotFoundMemory() }));
 });
 
+/** Rewrites a JSON answer of a path before the source reads it, as another server version might send it. */
+let rewrite: ((path: string, json: Record<string, unknown>) => Record<string, unknown>) | undefined;
+let inFlight = 0;
+let mostInFlight = 0;
+let urls: string[];
+
 const http = {
-      send: (req: HttpRequest): Promise<HttpResponse> => {
-        requests.push(`${req.method} ${new URL(req.url).pathname}`);
-        return fetch(req.url, { method: req.method, headers: req.headers, body: req.body as BodyInit | undefined }).then(async (res) => ({
-          status: res.status,
-          headers: Object.fromEntries(res.headers),
-          body: new Uint8Array(await res.arrayBuffer()),
-        }));
-      },
+  send: async (req: HttpRequest): Promise<HttpResponse> => {
+    const url = new URL(req.url);
+    requests.push(`${req.method} ${url.pathname}`);
+    urls.push(url.pathname + url.search);
+    mostInFlight = Math.max(mostInFlight, ++inFlight);
+    try {
+      const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body as BodyInit | undefined });
+      let body = new Uint8Array(await res.arrayBuffer());
+      if (rewrite && res.status === 200) {
+        const json = JSON.parse(new TextDecoder().decode(body)) as Record<string, unknown>;
+        body = new TextEncoder().encode(JSON.stringify(rewrite(url.pathname, json)));
+      }
+      return { status: res.status, headers: Object.fromEntries(res.headers), body };
+    } finally {
+      inFlight--;
+    }
+  },
 };
 
 async function signIn(): Promise<LoginRecord> {
@@ -142,6 +160,21 @@ describe('Ride with GPS lists', () => {
     expect(requests.filter((r) => r.endsWith('/routes.json'))).toHaveLength(Math.ceil(RWGPS_ROUTE_COUNT / 300));
   });
 
+  it('reads a list without a total one page after the other until a page is not full', async () => {
+    await signIn();
+    rewrite = (path, json) => {
+      if (!path.endsWith('/routes.json')) return json;
+      const { results_count: _dropped, ...rest } = json;
+      return rest;
+    };
+    const routes = (await source.listPage(category('routes'), 0, CacheMode.normal)).value.routes;
+    expect(routes).toHaveLength(RWGPS_ROUTE_COUNT);
+    expect(routes[0].title).toBe(`Route ${RWGPS_ROUTE_COUNT}`);
+    // 33 full pages and the last of 100; never two at once.
+    expect(requests.filter((r) => r.endsWith('/routes.json'))).toHaveLength(Math.ceil(RWGPS_ROUTE_COUNT / 300));
+    expect(mostInFlight).toBe(1);
+  });
+
   it('pages trips by 100 with the total', async () => {
     await signIn();
     const first = await source.listPage(category('activity'), 0, CacheMode.normal);
@@ -203,6 +236,32 @@ describe('Ride with GPS containers', () => {
     expect(requests.filter((r) => r === 'POST /route-services/ridewithgps/api/v1/auth_tokens.json')).toHaveLength(1);
     expect(saved).toHaveLength(1);
     expect(saved[0].extraFields.get('auth-token')).toMatch(/^rwgps-/);
+  });
+
+  it('takes the events page size from the next-page address', async () => {
+    await signIn();
+    source.eventsPageSize = 2;
+    rewrite = (path, json) => {
+      if (!path.endsWith('/events.json')) return json;
+      const meta = json.meta as { pagination: Record<string, unknown> };
+      // The server answers with a smaller page than asked for next time.
+      const next = typeof meta.pagination.next_page_url === 'string' ? meta.pagination.next_page_url.replace('page=2&page_size=2', 'page=3&page_size=1') : null;
+      return { ...json, meta: { pagination: { ...meta.pagination, next_page_url: next } } };
+    };
+    const first = (await source.listContainers(category('events'), 0)).value;
+    expect([first.containers.length, first.next, source.eventsPageSize]).toEqual([2, 2, 1]);
+    const second = (await source.listContainers(category('events'), 2)).value;
+    expect(second.containers.map((c) => c.label)).toEqual(['Autumn club ride']);
+    expect(urls.filter((u) => u.includes('/events.json')).at(-1)).toContain('page_size=1&page=3');
+  });
+
+  it.each([
+    ['page 3 of 25', 'https://h/api/v1/events.json?page=3&page_size=25', { next: 50, pageSize: 25 }],
+    ['no page size', 'https://h/api/v1/events.json?page=3', {}],
+    ['not an address', 'page=3&page_size=25', {}],
+    ['no next page', null, {}],
+  ])('an events answer with %s', (_, link, expected) => {
+    expect(eventsNext({ meta: { pagination: { next_page_url: link } } })).toEqual(expected);
   });
 
   it('refuses containers of a route list and routes of no container category', async () => {

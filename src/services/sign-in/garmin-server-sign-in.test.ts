@@ -73,7 +73,8 @@ describe('GarminServerSignIn', () => {
     expect(await signIn.connect(connection)).toBe('connected');
     const credential = await connection.slot.read();
     expect(credential).toBeInstanceOf(AppServerCredential);
-    expect(Object.keys(credential?.dataEncryptionKey ?? {})).toContain('kid');
+    expect(credential?.dataEncryptionKey.key).toMatch(/^[0-9a-f]{64}$/);
+    expect(credential?.dataEncryptionKey.keyId).toMatch(/^[0-9a-f]+$/);
     await signIn.revoke();
     expect(server.running.db.prepare('SELECT count(*) AS n FROM route_service_links').get()).toEqual({ n: 0 });
   });

@@ -1,5 +1,6 @@
 import { TimeFormatter } from '../../core/format/time-formatter';
-import { decodePolyline, GeoPoint, RouteKey, RouteSummary } from '../../routes';
+import { decodePolyline, type GeoPoint, RouteKey, RouteSummary } from '../../routes';
+import { decodeEncodedPath } from '../../routes/encoded-path-pairs';
 import { NotConnectedException } from '../source-exceptions';
 
 type Json = Record<string, unknown>;
@@ -81,7 +82,7 @@ export interface StoredIndex {
 }
 
 /** What the repository reads and keeps; the encrypted objects are decrypted by `fetchObject`. */
-export interface GarminRepositoryDeps {
+export interface GarminSourceDeps {
   readonly box: SummaryBox;
   readIndex(): Promise<StoredIndex>;
   writeIndex(index: StoredIndex): Promise<void>;
@@ -95,12 +96,12 @@ export interface GarminRepositoryDeps {
  * index names the pages, changed pages are copied into the box, and lists
  * are read from the box by position, oldest first.
  */
-export class GarminRouteRepository {
+export class GarminRouteSource {
   private running: Promise<void> | undefined;
   private lastCheck: number | undefined;
 
   constructor(
-    private readonly deps: GarminRepositoryDeps,
+    private readonly deps: GarminSourceDeps,
     readonly categoryId: string,
     /** The bucket's base address, with its trailing "/". */
     readonly bucketBase: string,
@@ -195,18 +196,21 @@ export class MemorySummaryBox implements SummaryBox {
 }
 
 /**
- * The points of a whole route object: its "route" path, each point timed by
- * "first" plus its offset (whole seconds) where "timing" gives them.
+ * The points of a whole route object: its "route" path with the encoded
+ * elevations, each point timed by "first" plus its offset (whole seconds)
+ * where "timing" gives them.
  */
 export function garminRoutePoints(o: Json): GeoPoint[] {
   const route = obj(o.route);
-  const line = text(route?.path);
-  if (!line) return [];
   const timing = obj(route?.timing);
   const first = num(timing?.first);
   const offsets = Array.isArray(timing?.offsets) ? timing.offsets : undefined;
-  return decodePolyline(line).map((p, i) => {
-    const offset = first !== undefined && offsets ? num(offsets[i]) : undefined;
-    return offset === undefined || first === undefined ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, Math.trunc(offset + first) * 1000);
-  });
+  const times =
+    first !== undefined && offsets
+      ? offsets.map((v) => {
+          const offset = num(v);
+          return offset === undefined ? undefined : Math.trunc(offset + first) * 1000;
+        })
+      : undefined;
+  return decodeEncodedPath(text(route?.path), text(route?.elevation), times) ?? [];
 }

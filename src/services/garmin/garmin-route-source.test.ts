@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteKey, RouteSummary } from '../../routes';
 import { NotConnectedException } from '../source-exceptions';
-import { changedPages, garminBoxKey, garminRoutePoints, garminRouteSummary, GarminRouteRepository, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-repository';
+import { changedPages, garminBoxKey, garminRoutePoints, garminRouteSummary, GarminRouteSource, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-route-source';
 
 const BASE = 'https://storage.example/veltrino-routes/';
 const MIN = 60_000;
@@ -54,7 +54,7 @@ function repository(objects: Record<string, unknown>, box = new MemorySummaryBox
   let stored: StoredIndex = { pages: [] };
   const fetched: string[] = [];
   let now = NOW;
-  const repo = new GarminRouteRepository(
+  const repo = new GarminRouteSource(
     {
       box,
       readIndex: async () => stored,
@@ -128,5 +128,11 @@ describe('a whole Garmin route', () => {
     ['no path', {}, []],
   ])('%s', (_, route, times) => {
     expect(garminRoutePoints({ id: 1, route }).map((p) => p.time)).toEqual(times);
+  });
+
+  it('takes the elevations two to a pair of the encoded "elevation"', () => {
+    const points = garminRoutePoints({ id: 1, route: { path: '_p~iF~ps|U_ulLnnqC', elevation: '_sqytA_av|vA' } });
+    expect(points.map((p) => p.elevation)).toEqual([450, 461]);
+    expect(garminRoutePoints({ id: 1, route: { path: '_p~iF~ps|U_ulLnnqC', elevation: '?' } }).map((p) => p.elevation)).toEqual([undefined, undefined]);
   });
 });

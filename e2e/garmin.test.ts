@@ -1,0 +1,92 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { GARMIN_ACTIVITY_COUNT } from '../server/route-services/garmin';
+import { newPhonePage, watchConsole } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+import { openAtHome } from './support/onboarded';
+
+const BOX = 'route-repo-v2/garmin/activities/activities';
+
+function tomorrowInParis(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
+}
+
+/** Entries of the activities box in the page's box store. */
+function boxEntries(page: Page): Promise<number> {
+  return page.evaluate(
+    (box) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('veltrino-boxes');
+        open.onerror = () => reject(new Error('box store'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(0);
+          const count = db.transaction('entries').objectStore('entries').count(IDBKeyRange.bound([box], [box, []]));
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+        };
+      }),
+    BOX,
+  );
+}
+
+describe('Garmin activities through the stand-in bucket', () => {
+  const env = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  it('connects, lists the repository with device badges, forecasts an activity, and forgets it all at sign-out', async () => {
+    const made = await newPhonePage(env.browser);
+    contexts.push(made.context);
+    const { page } = made;
+    const errors = watchConsole(page);
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:garmin').click();
+    await page.getByTestId('connect-service').click();
+    await page.getByTestId('sign-in-continue').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('garmin-setup-ok').click();
+    const popup = await popupOpened;
+    await popup.getByTestId('stand-in-authorize').click();
+    await popup.waitForEvent('close', { timeout: 15_000 });
+
+    const list = page.locator('[data-testid="routes-list"]');
+    const titled = (title: string) => page.locator('.route-title-text', { hasText: new RegExp(`^${title}$`) });
+    const row = (title: string) => list.locator('.route-row', { has: titled(title) });
+    await row('Activity 29').waitFor({ timeout: 30_000 });
+    await expect.poll(() => boxEntries(page), { timeout: 15_000 }).toBe(GARMIN_ACTIVITY_COUNT);
+    // Recorded on an Edge: the badge; on another maker's device: none.
+    expect(await row('Activity 29').getByTestId('garmin-device-badge').count()).toBe(1);
+    expect(await row('Activity 27').getByTestId('garmin-device-badge').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/garmin-activities.png' });
+
+    await list.locator('.swipe-content', { has: titled('Activity 29') }).click();
+    const preview = page.getByTestId('route-preview');
+    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    await preview.getByTestId('start-time-input').click();
+    await page.getByTestId('start-date-input').fill(tomorrowInParis());
+    await page.getByTestId('date-ok').click();
+    await page.getByTestId('start-time-picker-input').fill('08:00');
+    await page.getByTestId('time-ok').click();
+    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);
+    await preview.getByTestId('average-speed-input').fill('22');
+    await preview.getByTestId('forecast-button').click();
+    await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
+
+    await page.goto(env.server.url + '/?e2e-hooks');
+    await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByTestId('account-logout').click();
+    await page.getByTestId('logout-ok').click();
+    await page.getByText('Logged out of Garmin', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => boxEntries(page), { timeout: 15_000 }).toBe(0);
+    expect(await page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.garmin'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
