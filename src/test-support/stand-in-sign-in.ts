@@ -7,7 +7,7 @@ export interface StandInClient {
   readonly clientId: string;
   readonly secret: string;
   /** "query": a GET with the fields in its query (Trailforks), under `fields` names. */
-  readonly tokenBy: 'body' | 'query';
+  readonly tokenBy: 'body' | 'basic' | 'query';
   readonly fields?: readonly [string, string];
 }
 
@@ -33,10 +33,13 @@ export async function standInTokenAnswer(c: StandInClient): Promise<Record<strin
   if (!code) throw new Error('no code');
   const [idField, secretField] = c.fields ?? ['client_id', 'client_secret'];
   const fields = new URLSearchParams({ grant_type: 'authorization_code', code, [idField]: c.clientId, [secretField]: c.secret, redirect_uri: `${origin}/auth/test` });
-  const res =
-    c.tokenBy === 'query'
-      ? await fetch(`${c.base}${c.tokenPath}?${fields}`)
-      : await fetch(`${c.base}${c.tokenPath}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: fields });
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+  if (c.tokenBy === 'basic') {
+    headers.authorization = `Basic ${btoa(`${c.clientId}:${c.secret}`)}`;
+    fields.delete(idField);
+    fields.delete(secretField);
+  }
+  const res = c.tokenBy === 'query' ? await fetch(`${c.base}${c.tokenPath}?${fields}`) : await fetch(`${c.base}${c.tokenPath}`, { method: 'POST', headers, body: fields });
   if (res.status !== 200) throw new Error(`token request answered ${res.status}`);
   return (await res.json()) as Record<string, unknown>;
 }
