@@ -4,6 +4,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
+import { PLOTAROUTE_USER } from '../server/route-services/plotaroute';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -43,6 +44,25 @@ describe('the OAuth route services through their stand-ins', () => {
     await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain(row);
     await page.screenshot({ path: `test-results/${id}-routes.png` });
     await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: row }).first());
+    const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
+    await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('plotaroute links this device with the rider login, syncs the offered routes and forecasts one', async () => {
+    const { page, context } = await newPhonePage(env.browser);
+    contexts.push(context);
+    const errors = watchConsole(page);
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:plotaroute').click();
+    await page.getByTestId('connect-service').click();
+    await page.getByTestId('login-user').fill(PLOTAROUTE_USER.email);
+    await page.getByTestId('login-password').fill(PLOTAROUTE_USER.password);
+    await page.getByTestId('login-deviceName').fill('Test phone');
+    await page.getByTestId('login-submit').click();
+    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toEqual(['Stand-in plotted route 1', 'Stand-in plotted route 2', 'Stand-in plotted route 3']);
+    await page.screenshot({ path: 'test-results/plotaroute-routes.png' });
+    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in plotted route 2' }));
     const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import { komootStandIn } from './komoot';
 import { stravaStandIn } from './strava';
 import { rideWithGpsStandIn } from './ridewithgps';
 import { mapMyRideStandIn } from './mapmyride';
+import { plotarouteStandIn } from './plotaroute';
 import { runkeeperStandIn } from './runkeeper';
 import { trailforksStandIn } from './trailforks';
 import { veloViewerStandIn } from './veloviewer';
@@ -25,6 +26,7 @@ export const standInServices: readonly ServiceStandIn[] = [
   runkeeperStandIn,
   trailforksStandIn,
   veloViewerStandIn,
+  plotarouteStandIn,
 ];
 
 /** Switches a test turns per service. */

@@ -113,8 +113,10 @@ export const config = {
   },
   /** Ride with GPS's public OAuth client id; its secret stays in the server's key vault. */
   rideWithGpsClientId: value('VITE_RIDEWITHGPS_CLIENT_ID', 'veltrino-ridewithgps-client'),
-  /** The plotaroute API's base address (device login and logout). */
-  plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
+  /** The plotaroute API's base address (device login and logout, routes); by default the local server's stand-in. */
+  get plotarouteApiHost(): string {
+    return value('VITE_PLOTAROUTE_API_HOST', defaultOrigin() + '/route-services/plotaroute');
+  },
   /** The plotaroute web host of route links. */
   plotarouteWebHost: value('VITE_PLOTAROUTE_WEB_HOST', 'www.plotaroute.com'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */
