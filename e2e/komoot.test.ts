@@ -3,10 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
-
-function tomorrowInAmsterdam(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
-}
+import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -48,19 +45,8 @@ describe('Komoot through the route services stand-in', () => {
     await page.screenshot({ path: 'test-results/komoot-tours.png' });
     await list.evaluate((el) => el.scrollTo(0, 0));
 
-    await page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in tour 120' }).click();
-    const preview = page.getByTestId('route-preview');
-    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
-    await preview.getByTestId('start-time-input').click();
-    await page.getByTestId('start-date-input').fill(tomorrowInAmsterdam());
-    await page.getByTestId('date-ok').click();
-    await page.getByTestId('start-time-picker-input').fill('08:00');
-    await page.getByTestId('time-ok').click();
-    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);
-    await preview.getByTestId('average-speed-input').fill('22');
-    await preview.getByTestId('forecast-button').click();
-    const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
-    await forecast.waitFor({ timeout: 30_000 });
+    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in tour 120' }));
+    const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     await page.screenshot({ path: 'test-results/komoot-forecast.png' });
     expect(errors).toEqual([]);

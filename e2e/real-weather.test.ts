@@ -4,11 +4,7 @@ import { fixtureText, startFakeOpenMeteo, type FakeOpenMeteo } from '../server/w
 import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
 import { openAtHome, tomorrowAtEight } from './support/onboarded';
 import { startLocalServer, type StartedServer } from './support/server';
-
-/** Tomorrow's date as the route's clock (Amsterdam) reads it, for the date picker. */
-function tomorrowInAmsterdam(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
-}
+import { forecastTomorrowAtEight } from './support/route-preview';
 
 describe('the main road with forecasts from the weather service', () => {
   let fake: FakeOpenMeteo;
@@ -40,17 +36,7 @@ describe('the main road with forecasts from the weather service', () => {
     const preview = page.getByTestId('route-preview');
     await preview.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
 
-    await preview.getByTestId('start-time-input').click();
-    await page.getByTestId('start-date-input').fill(tomorrowInAmsterdam());
-    await page.getByTestId('date-ok').click();
-    await page.getByTestId('start-time-picker-input').fill('08:00');
-    await page.getByTestId('time-ok').click();
-    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);
-    await preview.getByTestId('average-speed-input').fill('22');
-    await preview.getByTestId('forecast-button').click();
-
-    const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
-    await forecast.waitFor({ timeout: 30_000 });
+    const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     for (const id of ['temperature', 'precipitation', 'wind', 'daylightAndUvIndex', 'humidity']) {
       await forecast.locator(`[data-testid="section-${id}"] [data-testid="chart-body"]`).waitFor();
     }

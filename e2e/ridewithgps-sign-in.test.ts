@@ -4,12 +4,9 @@ import { RWGPS_USER } from '../server/route-services/ridewithgps';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
+import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
-
-function tomorrowInParis(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
-}
 
 describe('Ride with GPS through the route services stand-in', () => {
   const env = useServerAndBrowser();
@@ -59,17 +56,8 @@ describe('Ride with GPS through the route services stand-in', () => {
     const items = page.getByTestId('route-container:ridewithgps:collections:301:items');
     await expect.poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 }).toEqual(['Ride 3', 'Route 4', 'Route 10', 'Route 15']);
     await page.screenshot({ path: 'test-results/ridewithgps-collection.png' });
-    await items.locator('.swipe-content', { hasText: 'Route 10' }).click();
-    const preview = page.getByTestId('route-preview');
-    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
-    await preview.getByTestId('start-time-input').click();
-    await page.getByTestId('start-date-input').fill(tomorrowInParis());
-    await page.getByTestId('date-ok').click();
-    await page.getByTestId('start-time-picker-input').fill('08:00');
-    await page.getByTestId('time-ok').click();
-    await preview.getByTestId('average-speed-input').fill('22');
-    await preview.getByTestId('forecast-button').click();
-    await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
+    await openRoutePreview(items.locator('.swipe-content', { hasText: 'Route 10' }));
+    await forecastTomorrowAtEight(page, 'Europe/Paris');
     // The one refusal is the browser's own line for the wrong password.
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 401 (Unauthorized)']);
   });

@@ -3,10 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
-
-function tomorrowInMadrid(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
-}
+import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -62,20 +59,9 @@ describe('Strava through the route services stand-in', () => {
     expect(await rowTitles(page)).toContain('Stand-in route 130');
 
     // A route opens with its streams, and its forecast follows.
-    await page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in route 130' }).click();
-    const preview = page.getByTestId('route-preview');
-    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in route 130' }));
     // Tomorrow at 08:00 in the route's zone: inside the demo forecasts' window.
-    await preview.getByTestId('start-time-input').click();
-    await page.getByTestId('start-date-input').fill(tomorrowInMadrid());
-    await page.getByTestId('date-ok').click();
-    await page.getByTestId('start-time-picker-input').fill('08:00');
-    await page.getByTestId('time-ok').click();
-    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);
-    await preview.getByTestId('average-speed-input').fill('22');
-    await preview.getByTestId('forecast-button').click();
-    const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
-    await forecast.waitFor({ timeout: 30_000 });
+    const forecast = await forecastTomorrowAtEight(page, 'Europe/Madrid');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     await page.screenshot({ path: 'test-results/strava-route-forecast.png' });
     expect(errors).toEqual([]);

@@ -9,7 +9,7 @@ import { controlsFor, nowMs } from '../server-controls';
 import type { EndpointModule } from './types';
 
 /** The names the app asks the vault for; any other name is unknown (404). */
-export const VAULT_NAMES: readonly string[] = ['strava', 'komoot', 'underarmour2021', 'runkeeper', 'trailforks', 'ridewithgps_oauth', 'ridewithgps', 'plotaroute'];
+export const VAULT_NAMES: readonly string[] = ['strava', 'komoot', 'underarmour2021', 'runkeeper', 'trailforks', 'ridewithgps_oauth', 'ridewithgps', 'plotaroute', 'veloviewer'];
 
 /** How far a first-generation request's "time" may lie from the server's clock. */
 const TIME_WINDOW_MS = 10 * 60 * 1000;

@@ -83,7 +83,12 @@ export class OAuthServer {
   /** The user of a valid bearer token of the service, or none. */
   userOf(service: string, header: string | undefined): StandInUser | undefined {
     const m = /^Bearer (\S+)$/.exec(header ?? '');
-    const t = m ? this.access.get(m[1]) : undefined;
+    return m ? this.userOfToken(service, m[1]) : undefined;
+  }
+
+  /** The user of a valid access token of the service, or none. */
+  userOfToken(service: string, accessToken: string): StandInUser | undefined {
+    const t = this.access.get(accessToken);
     if (!t || t.service !== service || t.expiresAt <= this.now()) return undefined;
     return t.user;
   }
@@ -104,8 +109,8 @@ export class OAuthServer {
     const client = service.oauth;
     if (!client) return undefined;
     if (req.path === client.authorizePath && req.method === 'GET') return this.authorizePage(service.id, client, req);
-    if (req.path === client.authorizePath + '/decide' && req.method === 'POST') return this.decide(req);
-    if (req.path === client.tokenPath && req.method === 'POST') return this.tokenAnswer(service.id, client, req);
+    if (req.path === decidePath(client) && req.method === 'POST') return this.decide(req);
+    if (req.path === client.tokenPath && req.method === (client.clientAuth === 'query' ? 'GET' : 'POST')) return this.tokenAnswer(service.id, client, req);
     if (req.path === client.revokePath && req.method === 'POST') return this.revoke(service.id, req);
     return undefined;
   }
@@ -124,14 +129,14 @@ export class OAuthServer {
       return { status: 400, body: page('Sign-in refused', '<p>The redirect address is not registered for this application.</p>') };
     }
     if (q.get('client_id') !== client.clientId) return { status: 400, body: page('Sign-in refused', '<p>Unknown application.</p>') };
-    if (q.get('response_type') !== 'code') return redirectWith(redirect, { error: 'unsupported_response_type', state: q.get('state') });
-    const challenge = q.get('code_challenge') ?? undefined;
+    if (client.responseTypeRequired !== false && q.get('response_type') !== 'code') return redirectWith(redirect, { error: 'unsupported_response_type', state: q.get('state') });
+    const challenge = client.withoutPkce ? undefined : (q.get('code_challenge') ?? undefined);
     if (challenge !== undefined && q.get('code_challenge_method') !== 'S256') return redirectWith(redirect, { error: 'invalid_request', state: q.get('state') });
     const ticket = token();
     this.tickets.set(ticket, { service: serviceId, clientId: client.clientId, redirectUri, challenge, user: STAND_IN_USER, state: q.get('state') ?? undefined });
     const scope = escapeHtml(q.get('scope') ?? '');
     const body = `<p>An application asks to read your routes and activities${scope ? ` (<code>${scope}</code>)` : ''}.</p>
-<form method="post" action="${escapeHtml(client.authorizePath.split('/').pop() ?? 'authorize')}/decide">
+<form method="post" action="${escapeHtml(decideAction(client))}">
 <input type="hidden" name="ticket" value="${ticket}">
 <button type="submit" name="decision" value="allow" data-testid="stand-in-authorize">Authorize</button>
 <button type="submit" name="decision" value="deny" data-testid="stand-in-deny">Cancel</button>
@@ -159,17 +164,19 @@ export class OAuthServer {
       const colon = text.indexOf(':');
       return colon < 0 ? { id: null, secret: null } : { id: text.slice(0, colon), secret: text.slice(colon + 1) };
     }
-    return { id: form.get('client_id'), secret: form.get('client_secret') };
+    const [id, secret] = client.credentialFields ?? ['client_id', 'client_secret'];
+    return { id: form.get(id), secret: form.get(secret) };
   }
 
   private tokenAnswer(serviceId: string, client: StandInOAuthClient, req: StandInRequest): StandInReply {
-    const form = new URLSearchParams(req.body.toString('utf8'));
+    const form = client.clientAuth === 'query' ? req.query : new URLSearchParams(req.body.toString('utf8'));
     const creds = this.clientCredentials(client, req, form);
     const expected = this.secretOf(client.secretName);
     if (creds.id !== client.clientId || creds.secret === null || expected === null || !sameSecret(creds.secret, expected)) {
       return oauthError(401, 'invalid_client');
     }
-    const grantType = form.get('grant_type');
+    // A GET token request (Trailforks) trades a code and names no grant.
+    const grantType = form.get('grant_type') ?? (client.clientAuth === 'query' ? 'authorization_code' : null);
     if (grantType === 'authorization_code') {
       const code = form.get('code') ?? '';
       const grant = this.codes.get(code);
@@ -201,16 +208,11 @@ export class OAuthServer {
     const expiresAt = this.now() + lifetime * 1000;
     const accessToken = token();
     const refreshToken = token();
-    this.access.set(accessToken, { service: serviceId, user, expiresAt });
+    this.access.set(accessToken, { service: serviceId, user, expiresAt: client.tokensNeverExpire ? Number.POSITIVE_INFINITY : expiresAt });
     this.refresh.set(refreshToken, { service: serviceId, user });
-    return {
-      token_type: 'Bearer',
-      expires_at: Math.floor(expiresAt / 1000),
-      expires_in: lifetime,
-      refresh_token: refreshToken,
-      access_token: accessToken,
-      ...client.tokenExtras?.(user, grant),
-    };
+    const standard = { expires_at: Math.floor(expiresAt / 1000), expires_in: lifetime, refresh_token: refreshToken, access_token: accessToken };
+    if (client.tokenAnswer) return client.tokenAnswer(standard, user);
+    return { token_type: 'Bearer', ...standard, ...client.tokenExtras?.(user, grant) };
   }
 
   private revoke(serviceId: string, req: StandInRequest): StandInReply {
@@ -223,6 +225,16 @@ export class OAuthServer {
     for (const [k, v] of this.refresh) if (v.service === serviceId && v.user.id === found.user.id) this.refresh.delete(k);
     return { json: { access_token: t } };
   }
+}
+
+/** The consent form's target: below the authorize path ("…/authorize/decide", "…/login/decide"). */
+function decidePath(client: StandInOAuthClient): string {
+  return client.authorizePath.replace(/\/+$/, '') + '/decide';
+}
+
+/** The form's action relative to the authorize page's address. */
+function decideAction(client: StandInOAuthClient): string {
+  return client.authorizePath.endsWith('/') ? 'decide' : `${client.authorizePath.split('/').pop() ?? 'authorize'}/decide`;
 }
 
 function redirectWith(target: URL, params: Record<string, string | null | undefined>): StandInReply {

@@ -6,13 +6,28 @@ import { garminStandIn } from './garmin';
 import { komootStandIn } from './komoot';
 import { stravaStandIn } from './strava';
 import { rideWithGpsStandIn } from './ridewithgps';
+import { mapMyRideStandIn } from './mapmyride';
+import { plotarouteStandIn } from './plotaroute';
+import { runkeeperStandIn } from './runkeeper';
+import { trailforksStandIn } from './trailforks';
+import { veloViewerStandIn } from './veloviewer';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 
 /** The path prefix the stand-in answers under, on the local server's own port. */
 export const STAND_IN_PREFIX = '/route-services/';
 
 /** The services the stand-in speaks for; a new service adds its definition here. */
-export const standInServices: readonly ServiceStandIn[] = [stravaStandIn, garminStandIn, rideWithGpsStandIn, komootStandIn];
+export const standInServices: readonly ServiceStandIn[] = [
+  stravaStandIn,
+  garminStandIn,
+  rideWithGpsStandIn,
+  komootStandIn,
+  mapMyRideStandIn,
+  runkeeperStandIn,
+  trailforksStandIn,
+  veloViewerStandIn,
+  plotarouteStandIn,
+];
 
 /** Switches a test turns per service. */
 interface Switches {
@@ -151,7 +166,8 @@ export class RouteServicesStandIn {
       sw.malformed--;
       return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"_embedded":{"tours":[{"id":' };
     }
-    const user = req.headers.authorization ? this.oauth.userOf(service.id, req.headers.authorization) : undefined;
+    const accessToken = service.accessTokenOf?.(req);
+    const user = accessToken !== undefined ? this.oauth.userOfToken(service.id, accessToken) : req.headers.authorization ? this.oauth.userOf(service.id, req.headers.authorization) : undefined;
     if (route.authorised) {
       if (!user) return { status: 401, json: { message: 'Authorization Error', errors: [{ resource: 'Athlete', field: 'access_token', code: 'invalid' }] } };
     }

@@ -37,8 +37,18 @@ export interface StandInOAuthClient {
   readonly clientId: string;
   /** The key-vault name of the client secret; the stand-in checks against the vault. */
   readonly secretName: string;
-  /** How the client authenticates at the token endpoint. */
-  readonly clientAuth: 'body' | 'basic';
+  /** How the client authenticates at the token endpoint ("query": a GET with the fields in its query). */
+  readonly clientAuth: 'body' | 'basic' | 'query';
+  /** The names of the client id and secret fields, when they are not "client_id" and "client_secret". */
+  readonly credentialFields?: readonly [string, string];
+  /** The authorize page asks for response_type "code" unless this is false. */
+  readonly responseTypeRequired?: boolean;
+  /** Without PKCE: a challenge on the authorize page is not checked at the token endpoint. */
+  readonly withoutPkce?: boolean;
+  /** Access tokens that never expire (the service sends no expiry). */
+  readonly tokensNeverExpire?: boolean;
+  /** The token answer in the service's own shape, from the standard fields. */
+  tokenAnswer?(standard: { access_token: string; refresh_token: string; expires_at: number; expires_in: number }, user: StandInUser): Record<string, unknown>;
   /** The token answer's extra fields (the user it names), given the user and whether it is a refresh. */
   tokenExtras?(user: StandInUser, grant: 'authorization_code' | 'refresh_token'): Record<string, unknown>;
   /** Paths of the authorization server below the service prefix. */
@@ -69,6 +79,8 @@ export interface ServiceStandIn {
   readonly routes: readonly StandInRoute[];
   /** A service's own switches from the controls' body ("reset" included); the controls' answer follows as for every service. */
   control?(body: Readonly<Record<string, unknown>>): void;
+  /** The access token of an API request, when the service takes it elsewhere than a bearer header. */
+  accessTokenOf?(req: StandInRequest): string | undefined;
   /** Rate-limit headers on every API answer, as the service sends them. */
   rateLimitHeaders?(usage: { short: number; daily: number }): Record<string, string>;
 }

@@ -36,6 +36,10 @@ import { RideWithGpsService } from '../services/services';
 import { EventsSource } from '../services/events/events-source';
 import { KomootSource } from '../services/komoot/komoot-source';
 import { PlotarouteSource } from '../services/plotaroute/plotaroute-source';
+import { MapMyRideSource } from '../services/mapmyride/mapmyride-source';
+import { RunkeeperSource } from '../services/runkeeper/runkeeper-source';
+import { TrailforksSource } from '../services/trailforks/trailforks-source';
+import { VeloViewerSource } from '../services/veloviewer/veloviewer-source';
 import { localStores } from '../services/local/local-list-store';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
@@ -83,6 +87,10 @@ export function installSignInWiring(): void {
   registerSourceFactory('komoot', (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })));
   registerSourceFactory('plotaroute', (service) => new PlotarouteSource(service, localStores.plotarouteRoutes));
   registerSourceFactory('veltrino-events', (service) => new EventsSource(service, () => config.eventsHost));
+  registerSourceFactory('underarmour', (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost })));
+  registerSourceFactory('runkeeper', (service) => new RunkeeperSource(service, () => config.runkeeperApiHost));
+  registerSourceFactory('trailforks', (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })));
+  registerSourceFactory('veloviewer', (service) => new VeloViewerSource(service, () => config.veloViewerHost));
   const webAuth = webAuthSession();
   OAuthClient.flow = new OAuthSignIn({
     webAuth,

@@ -72,6 +72,32 @@ export const config = {
   komootDomain: value('VITE_KOMOOT_DOMAIN', 'komoot.com'),
   /** Komoot's public OAuth client id; its secret stays in the server's key vault. */
   komootClientId: value('VITE_KOMOOT_CLIENT_ID', 'veltrino-komoot'),
+  /** MapMyRide's sign-in and API host and the web host of its links; by default the local server's stand-in. */
+  get mapMyRideApiHost(): string {
+    return value('VITE_MAPMYRIDE_API_HOST', defaultOrigin() + '/route-services/underarmour');
+  },
+  mapMyRideWebHost: value('VITE_MAPMYRIDE_WEB_HOST', 'www.mapmyride.com'),
+  /** MapMyRide's public OAuth client id; its secret stays in the server's key vault. */
+  mapMyRideClientId: value('VITE_MAPMYRIDE_CLIENT_ID', 'veltrinomapmyride000000000000000'),
+  /** Runkeeper's sign-in host and API host; by default the local server's stand-in. */
+  get runkeeperWebHost(): string {
+    return value('VITE_RUNKEEPER_WEB_HOST', defaultOrigin() + '/route-services/runkeeper');
+  },
+  get runkeeperApiHost(): string {
+    return value('VITE_RUNKEEPER_API_HOST', defaultOrigin() + '/route-services/runkeeper');
+  },
+  /** Runkeeper's public OAuth client id; its secret stays in the server's key vault. */
+  runkeeperClientId: value('VITE_RUNKEEPER_CLIENT_ID', '5e1f0000000000000000000000000001'),
+  /** Trailforks' host (sign-in, API, and the pages entries link to); by default the local server's stand-in. */
+  get trailforksHost(): string {
+    return value('VITE_TRAILFORKS_HOST', defaultOrigin() + '/route-services/trailforks');
+  },
+  /** The app's Trailforks application id; its secret stays in the server's key vault. */
+  trailforksAppId: value('VITE_TRAILFORKS_APP_ID', '42'),
+  /** VeloViewer's host; by default the local server's stand-in. Its sign-in is Strava's. */
+  get veloViewerHost(): string {
+    return value('VITE_VELOVIEWER_HOST', defaultOrigin() + '/route-services/veloviewer');
+  },
   /** Strava's web host (sign-in, token, links) and API host; by default the local server's stand-in. */
   get stravaWebHost(): string {
     return value('VITE_STRAVA_WEB_HOST', defaultOrigin() + '/route-services/strava');
@@ -91,8 +117,10 @@ export const config = {
   get garminBucketBase(): string {
     return value('VITE_GARMIN_BUCKET_BASE', defaultOrigin() + '/route-services/garmin/veltrino-routes/');
   },
-  /** The plotaroute API's base address (device login and logout). */
-  plotarouteApiHost: value('VITE_PLOTAROUTE_API_HOST', 'https://www.plotaroute.com/api'),
+  /** The plotaroute API's base address (device login and logout, routes); by default the local server's stand-in. */
+  get plotarouteApiHost(): string {
+    return value('VITE_PLOTAROUTE_API_HOST', defaultOrigin() + '/route-services/plotaroute');
+  },
   /** The plotaroute web host of route links. */
   plotarouteWebHost: value('VITE_PLOTAROUTE_WEB_HOST', 'www.plotaroute.com'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { HeldTokenClient, standInForFile } from '../../test-support/stand-in-harness';
+import { standInTokenAnswer } from '../../test-support/stand-in-sign-in';
+import { OAuthToken } from '../connections/stored-credential';
+import { KomootService } from '../services';
+import { SourceUnsupportedException } from '../source-exceptions';
 import tour from './fixtures/tour.json';
-import { komootPage, komootPoints, komootSummary, tourType } from './komoot-source';
+import { komootPage, komootPoints, komootSummary, KomootSource, tourType } from './komoot-source';
 
 const hosts = { web: 'www.komoot.com', domain: 'komoot.com' };
 const summary = (o: Record<string, unknown>) => komootSummary('komoot', 'activity', o, hosts);
@@ -62,5 +67,41 @@ describe('Komoot tours', () => {
 
   it('asks recorded tours for activities and planned ones otherwise', () => {
     expect([tourType('activity'), tourType('routes')]).toEqual(['tour_recorded', 'tour_planned']);
+  });
+});
+
+describe('pasted Komoot links', () => {
+  const standIn = standInForFile({ komoot: 'komoot-test-secret' });
+  const service = new KomootService();
+  const client = new HeldTokenClient('komoot');
+  service.client.value = client;
+  const source = () => new KomootSource(service, () => ({ api: `${standIn.url}/route-services/komoot`, ...hosts }), standIn.api());
+
+  it.each([
+    ['a tour link', 'https://www.komoot.com/tour/1650000042', true],
+    ['any top-level domain, with a language path and a query', 'https://www.komoot.de/de-de/tour/1650000042?ref=wtd', true],
+    ['a trailing slash leaves an empty last segment', 'https://www.komoot.com/tour/1650000042/', false],
+    ['a last segment that is no number', 'https://www.komoot.com/tour/discover', false],
+    ['another service', 'https://www.strava.com/routes/1650000042', false],
+    ['no link at all', 'Waterland loop', false],
+  ])('%s: %s', (_name, link, expected) => {
+    expect(source().recognisesLink(link)).toBe(expected);
+  });
+
+  it('fetches a linked tour as a planned route, and refuses a link it does not take', async () => {
+    const answer = await standInTokenAnswer({
+      base: `${standIn.url}/route-services/komoot`,
+      authorizePath: '/oauth/authorize',
+      tokenPath: '/oauth/token',
+      clientId: 'veltrino-komoot',
+      secret: 'komoot-test-secret',
+      tokenBy: 'basic',
+    });
+    client.token = new OAuthToken(String(answer.access_token), undefined, undefined, undefined, String(answer.username));
+    const route = await source().fetchLinkedRoute('https://www.komoot.nl/tour/1650000007');
+    expect([route.summary.key.source, route.summary.key.category, route.summary.key.id]).toEqual(['komoot', 'routes', '1650000007']);
+    expect(route.summary.title).toBe('Stand-in tour 8');
+    expect(route.points?.length).toBeGreaterThan(10);
+    await expect(source().fetchLinkedRoute('https://www.strava.com/routes/1')).rejects.toBeInstanceOf(SourceUnsupportedException);
   });
 });

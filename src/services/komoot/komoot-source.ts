@@ -9,7 +9,8 @@ import { fetchJsonCached } from '../fetch-json-cached';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { RouteSource, type SourcePage } from '../route-source';
-import { NotConnectedException } from '../source-exceptions';
+import { NotConnectedException, SourceUnsupportedException } from '../source-exceptions';
+import { komootTourId, parseLinkUri } from '../strava/link-keys';
 
 type Json = Record<string, unknown>;
 
@@ -146,6 +147,25 @@ export class KomootSource extends RouteSource {
     const url = this.toursUrl(token, category, { limit: '100', page: '0', end_date: before.toISOString() });
     const value = await this.api.fetchJson(CacheMode.bypass_cache, this.headers(token), Ttl.short, url);
     return komootPage(this.service.id, category.id, value, 0, this.hosts());
+  }
+
+  /** A pasted tour link on any Komoot domain; one whose last segment is no number is not one. */
+  override recognisesLink(link: string): boolean {
+    try {
+      const url = parseLinkUri(link);
+      return url !== undefined && komootTourId(url) !== undefined;
+    } catch {
+      // The search field asks on every keystroke: a malformed tour number is just no link.
+      return false;
+    }
+  }
+
+  /** The linked tour as a planned route of the rider's. */
+  override async fetchLinkedRoute(link: string): Promise<Route> {
+    const url = parseLinkUri(link);
+    const id = url ? komootTourId(url) : undefined;
+    if (id === undefined) throw new SourceUnsupportedException();
+    return this.fetchRoute(new RouteKey(this.service.id, 'routes', String(id)));
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {

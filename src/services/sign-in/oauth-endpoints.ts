@@ -66,12 +66,56 @@ function komoot(): OAuthEndpoints {
   };
 }
 
+function mapMyRide(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['response_type', 'code'],
+    ['client_id', config.mapMyRideClientId],
+    ['redirect_uri', redirectUri],
+  ];
+  return {
+    dialect: 'underarmour',
+    clientId: config.mapMyRideClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.mapMyRideApiHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
+    tokenUrl: `${config.mapMyRideApiHost}/v7.1/oauth2/uacf/access_token/`,
+  };
+}
+
+function runkeeper(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['response_type', 'code'],
+    ['client_id', config.runkeeperClientId],
+    ['redirect_uri', redirectUri],
+  ];
+  return {
+    dialect: 'runkeeper',
+    clientId: config.runkeeperClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.runkeeperWebHost}/apps/authorize`, q(r)),
+    tokenUrl: `${config.runkeeperWebHost}/apps/token`,
+  };
+}
+
+function trailforks(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['client_id', config.trailforksAppId],
+    ['redirect_uri', redirectUri],
+  ];
+  return {
+    dialect: 'trailforks',
+    clientId: config.trailforksAppId,
+    webAuthorizeUrl: (r) => withQuery(`${config.trailforksHost}/api/1/oauth2/login/`, q(r)),
+    tokenUrl: `${config.trailforksHost}/api/1/token`,
+  };
+}
+
 /** The endpoints by client id; a service adds its own entry here. VeloViewer signs in with Strava's. */
 const byClient: Record<string, () => OAuthEndpoints> = {
   strava,
   veloviewer: strava,
   ridewithgps_oauth: rideWithGps,
   komoot,
+  underarmour: mapMyRide,
+  runkeeper,
+  trailforks,
 };
 
 export function oauthEndpointsOf(clientId: string): OAuthEndpoints | undefined {
