@@ -42,6 +42,17 @@ async function importLoop(page: Page, url: string): Promise<void> {
   await expect.poll(() => page.getByTestId('stored-routes').locator('li').allTextContents(), { timeout: 10_000 }).toEqual(['Zürichberg Loop']);
 }
 
+/** The find-a-ride page at Zürich with the imported loop suggested. */
+async function openWithLoop(page: Page, url: string) {
+  await importLoop(page, url);
+  await page.goto('about:blank');
+  await openAtHome(page, url, prefsWith(true));
+  await page.locator(HOME).locator('.find-ride-entry').click();
+  const find = page.locator(FIND);
+  await find.getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
+  return find;
+}
+
 describe('finding a ride', () => {
   const app = useServerAndBrowser();
 
@@ -116,6 +127,61 @@ describe('finding a ride', () => {
     await preview.getByTestId('route-page').waitFor();
     expect(await preview.getByTestId('start-time-input').textContent()).toContain(leave);
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refines the filter: cancel keeps it, apply stores it and searches again', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    const find = await openWithLoop(page, app.server.url);
+    const summary = find.getByTestId('find-ride-filter-summary');
+    const before = await summary.textContent();
+    expect(before).toContain('Any Length');
+    const stored = () => page.evaluate(() => localStorage.getItem('veltrino:view_FindRide_applied'));
+
+    // Cancel discards every change.
+    await find.getByTestId('find-ride-filter').click();
+    const sheet = page.getByTestId('refine-sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-length-value').textContent()).toBe('Any Length');
+    await sheet.getByTestId('refine-window-clear').click();
+    expect(await sheet.getByTestId('refine-window-value').textContent()).toBe('Any Time');
+    await sheet.getByTestId('refine-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await summary.textContent()).toBe(before);
+    expect(await stored()).toBeNull();
+    expect(await find.getByTestId('suggestion-row').count()).toBe(1);
+
+    // At most 10 km (or mi: en-GB rides in miles) leaves the 24 km loop out; the search runs again and says why.
+    await find.getByTestId('find-ride-filter').click();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-window-value').textContent()).not.toBe('Any Time');
+    await sheet.getByTestId('refineLengthRange-end').focus();
+    await page.keyboard.press('Home');
+    const range = (await sheet.getByTestId('refine-length-value').textContent()) ?? '';
+    const unit = /^0–10 (km|mi)$/.exec(range)?.[1];
+    expect(unit, range).toBeDefined();
+    expect(await sheet.getByTestId('refineLengthRange-end-label').textContent()).toBe(`10 ${unit}`);
+    await sheet.getByTestId('refine-apply').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => summary.textContent()).toContain(range);
+    const reason = `Some checked rides are outside your ride length, ${range}.`;
+    await find.getByText(reason).waitFor({ timeout: 20_000 });
+    expect(await find.getByTestId('suggestion-row').count()).toBe(0);
+    expect(await stored()).not.toBeNull();
+
+    // The filter outlives a reload; the refine button beside the reason opens the sheet with it.
+    await page.reload();
+    await find.getByText(reason).waitFor({ timeout: 20_000 });
+    await find.getByTestId('find-ride-refine').click();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-length-value').textContent()).toBe(range);
+    await sheet.getByTestId('refine-length-clear').click();
+    await sheet.getByTestId('refine-apply').click();
+    await find.getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
+    expect(await summary.textContent()).toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   });
