@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
@@ -182,6 +182,38 @@ describe('finding a ride', () => {
     await sheet.getByTestId('refine-apply').click();
     await find.getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
     expect(await summary.textContent()).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('without any route offers to connect a service or import a file', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    // The app's own events feed is a listing too: empty, the rider has no route at all.
+    const empty = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"events":[]}', times: 50 };
+    expect((await testControl(app.server.url, 'POST', '/api/test/faults', { path: '/api/client/events', responses: [empty] })).status).toBeLessThan(300);
+    onTestFinished(async () => {
+      await testControl(app.server.url, 'DELETE', '/api/test/faults');
+    });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url, prefsWith(true));
+    const find = page.locator(FIND);
+    const noRoutes = find.getByText('No routes are available yet. Connect a route service or import a route file.');
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    await noRoutes.waitFor({ timeout: 20_000 });
+    // Connecting happens on home, among the route sources.
+    await find.getByTestId('find-ride-connect').click();
+    await find.waitFor({ state: 'detached' });
+    await page.locator(HOME).waitFor();
+
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    await noRoutes.waitFor({ timeout: 20_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await find.getByTestId('find-ride-import').click();
+    await (await chooser).setFiles(loopFile);
+    await page.locator('.page-slot[data-route="import-file"]:not([hidden])').getByTestId('import-file-page').waitFor();
+    // The route files list opens on the imported route once the import is done.
+    await page.locator('.page-slot[data-route="routes"]').getByText('Zürichberg Loop').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
   });
