@@ -186,6 +186,32 @@ describe('finding a ride', () => {
     await context.close();
   });
 
+  it.each(['light', 'dark'] as const)('the map card with a suggestion looks like the stored picture in the %s appearance', async (scheme) => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    const find = await openWithLoop(page, app.server.url);
+    const map = find.getByTestId('find-ride-map').locator('.suggestions-map');
+    await map.getByTestId('suggestion-map-label').first().waitFor({ timeout: 15_000 });
+    // The search has ended (no progress banner) and every tile has arrived.
+    await expect.poll(() => map.getByTestId('find_ride_progress_banner').count(), { timeout: 20_000 }).toBe(0);
+    await map.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => map.locator('.leaflet-tile:not(.leaflet-tile-loaded)').count(), { timeout: 15_000 }).toBe(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Let the tile fades settle.
+    await page.waitForTimeout(1000);
+    const picture = await map.screenshot({ animations: 'disabled' });
+    const golden = new URL(`./fixtures/find-ride-map-${scheme}.png`, import.meta.url);
+    mkdirSync(ARTEFACTS, { recursive: true });
+    writeFileSync(new URL(`find-ride-map-${scheme}.png`, ARTEFACTS), picture);
+    if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
+    const diff = await comparePngs(page, picture, readFileSync(golden));
+    expect(diff.sameSize).toBe(true);
+    expect(diff.differentShare).toBeLessThan(0.01);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('without any route offers to connect a service or import a file', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
     // The app's own events feed is a listing too: empty, the rider has no route at all.

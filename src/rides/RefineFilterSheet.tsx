@@ -13,6 +13,7 @@ import { RefineFilterSheetState } from './refine-filter-state';
 import type { LengthMeasure, RideFilterValues, RideTypeChoice } from './ride-filter';
 import { formatLengthDuration, formatMinuteOfDay, gainLabel, lengthLabel, rideTypeName, rideTypesLabel, windowLabel } from './suggestion-texts';
 import type { CandidateStats } from './suggestion-ranking';
+import './find-ride.css';
 import './refine-sheet.css';
 
 /** Opens the sheet over the find-a-ride page; resolves with the edited values, or nothing on cancel or back. */
