@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
@@ -40,6 +40,17 @@ async function importLoop(page: Page, url: string): Promise<void> {
   await page.getByTestId('import-route-file').click();
   await (await chooser).setFiles(loopFile);
   await expect.poll(() => page.getByTestId('stored-routes').locator('li').allTextContents(), { timeout: 10_000 }).toEqual(['Zürichberg Loop']);
+}
+
+/** The find-a-ride page at Zürich with the imported loop suggested. */
+async function openWithLoop(page: Page, url: string) {
+  await importLoop(page, url);
+  await page.goto('about:blank');
+  await openAtHome(page, url, prefsWith(true));
+  await page.locator(HOME).locator('.find-ride-entry').click();
+  const find = page.locator(FIND);
+  await find.getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
+  return find;
 }
 
 describe('finding a ride', () => {
@@ -116,6 +127,119 @@ describe('finding a ride', () => {
     await preview.getByTestId('route-page').waitFor();
     expect(await preview.getByTestId('start-time-input').textContent()).toContain(leave);
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refines the filter: cancel keeps it, apply stores it and searches again', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    const find = await openWithLoop(page, app.server.url);
+    const summary = find.getByTestId('find-ride-filter-summary');
+    const before = await summary.textContent();
+    expect(before).toContain('Any Length');
+    const stored = () => page.evaluate(() => localStorage.getItem('veltrino:view_FindRide_applied'));
+
+    // Cancel discards every change.
+    await find.getByTestId('find-ride-filter').click();
+    const sheet = page.getByTestId('refine-sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-length-value').textContent()).toBe('Any Length');
+    await sheet.getByTestId('refine-window-clear').click();
+    expect(await sheet.getByTestId('refine-window-value').textContent()).toBe('Any Time');
+    await sheet.getByTestId('refine-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await summary.textContent()).toBe(before);
+    expect(await stored()).toBeNull();
+    expect(await find.getByTestId('suggestion-row').count()).toBe(1);
+
+    // At most 10 km (or mi: en-GB rides in miles) leaves the 24 km loop out; the search runs again and says why.
+    await find.getByTestId('find-ride-filter').click();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-window-value').textContent()).not.toBe('Any Time');
+    await sheet.getByTestId('refineLengthRange-end').focus();
+    await page.keyboard.press('Home');
+    const range = (await sheet.getByTestId('refine-length-value').textContent()) ?? '';
+    const unit = /^0–10 (km|mi)$/.exec(range)?.[1];
+    expect(unit, range).toBeDefined();
+    expect(await sheet.getByTestId('refineLengthRange-end-label').textContent()).toBe(`10 ${unit}`);
+    await sheet.getByTestId('refine-apply').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => summary.textContent()).toContain(range);
+    const reason = `Some checked rides are outside your ride length, ${range}.`;
+    await find.getByText(reason).waitFor({ timeout: 20_000 });
+    expect(await find.getByTestId('suggestion-row').count()).toBe(0);
+    expect(await stored()).not.toBeNull();
+
+    // The filter outlives a reload; the refine button beside the reason opens the sheet with it.
+    await page.reload();
+    await find.getByText(reason).waitFor({ timeout: 20_000 });
+    await find.getByTestId('find-ride-refine').click();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-length-value').textContent()).toBe(range);
+    await sheet.getByTestId('refine-length-clear').click();
+    await sheet.getByTestId('refine-apply').click();
+    await find.getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
+    expect(await summary.textContent()).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('the map card with a suggestion looks like the stored picture in the %s appearance', async (scheme) => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    const find = await openWithLoop(page, app.server.url);
+    const map = find.getByTestId('find-ride-map').locator('.suggestions-map');
+    await map.getByTestId('suggestion-map-label').first().waitFor({ timeout: 15_000 });
+    // The search has ended (no progress banner) and every tile has arrived.
+    await expect.poll(() => map.getByTestId('find_ride_progress_banner').count(), { timeout: 20_000 }).toBe(0);
+    await map.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => map.locator('.leaflet-tile:not(.leaflet-tile-loaded)').count(), { timeout: 15_000 }).toBe(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Let the tile fades settle.
+    await page.waitForTimeout(1000);
+    const picture = await map.screenshot({ animations: 'disabled' });
+    const golden = new URL(`./fixtures/find-ride-map-${scheme}.png`, import.meta.url);
+    mkdirSync(ARTEFACTS, { recursive: true });
+    writeFileSync(new URL(`find-ride-map-${scheme}.png`, ARTEFACTS), picture);
+    if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
+    const diff = await comparePngs(page, picture, readFileSync(golden));
+    expect(diff.sameSize).toBe(true);
+    expect(diff.differentShare).toBeLessThan(0.01);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('without any route offers to connect a service or import a file', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    // The app's own events feed is a listing too: empty, the rider has no route at all.
+    const empty = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"events":[]}', times: 50 };
+    expect((await testControl(app.server.url, 'POST', '/api/test/faults', { path: '/api/client/events', responses: [empty] })).status).toBeLessThan(300);
+    onTestFinished(async () => {
+      await testControl(app.server.url, 'DELETE', '/api/test/faults');
+    });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url, prefsWith(true));
+    const find = page.locator(FIND);
+    const noRoutes = find.getByText('No routes are available yet. Connect a route service or import a route file.');
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    await noRoutes.waitFor({ timeout: 20_000 });
+    // Connecting happens on home, among the route sources.
+    await find.getByTestId('find-ride-connect').click();
+    await find.waitFor({ state: 'detached' });
+    await page.locator(HOME).waitFor();
+
+    await page.locator(HOME).locator('.find-ride-entry').click();
+    await noRoutes.waitFor({ timeout: 20_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await find.getByTestId('find-ride-import').click();
+    await (await chooser).setFiles(loopFile);
+    await page.locator('.page-slot[data-route="import-file"]:not([hidden])').getByTestId('import-file-page').waitFor();
+    // The route files list opens on the imported route once the import is done.
+    await page.locator('.page-slot[data-route="routes"]').getByText('Zürichberg Loop').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,10 @@
 /**
  * The feature flags the server hands every account that has no flag of its own.
- * Every capability built here is on; the diagnostics console is off, and so are
- * the capabilities not finished yet (find-a-ride, which has no refine sheet, and
- * referral), so that nothing offered can only fail. The vector map is on: where
- * WebGL is missing the app draws raster tiles. Ride with GPS opens its password
- * form first ("ridewithgpsOAuth" off), which offers the OAuth way beside it.
+ * Every capability built here is on; the diagnostics console is off, and so is
+ * referral, which is not finished yet, so that nothing offered can only fail.
+ * The vector map is on: where WebGL is missing the app draws raster tiles.
+ * Ride with GPS opens its password form first ("ridewithgpsOAuth" off), which
+ * offers the OAuth way beside it.
  */
 export const DEFAULT_FEATURE_FLAGS: Readonly<Record<string, boolean>> = Object.freeze({
   accountCredentials: true,
@@ -18,7 +18,7 @@ export const DEFAULT_FEATURE_FLAGS: Readonly<Record<string, boolean>> = Object.f
   requestReviews: true,
   garminCourses: true,
   diagnostics: false,
-  findRide: false,
+  findRide: true,
   referral: false,
   mapTerrafoldEnabled: true,
   ridewithgpsOAuth: false,

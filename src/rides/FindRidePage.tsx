@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { ProductAppBar } from '../core/frame/ProductAppBar';
-import { currentLocation } from '../core/location/location-service';
+import { LocationPermissions, LocationService, currentLocation } from '../core/location/location-service';
 import { rootService } from '../core/root-services';
 import { useNavigator } from '../core/navigation/navigator-context';
 import { usePageEntry } from '../core/navigation/PageStack';
@@ -19,16 +19,36 @@ import { ForecastCellService } from './forecast-cell-service';
 import { ForecastCellStore } from './forecast-cell-store';
 import { FindRideViewModel, type StartingArea } from './find-ride-view-model';
 import { RideFilter } from './ride-filter';
-import { RideSuggestionEngine } from './ride-search';
+import { RideSuggestionEngine, type RideSearchProgress } from './ride-search';
 import type { RideDate } from './ride-date';
-import { filterSummary, suggestionLines, windowLabel } from './suggestion-texts';
+import { filterSummary, gainLabel, lengthLabel, rideTypesLabel, suggestionLines, windowLabel } from './suggestion-texts';
 import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
 import { SuggestionsMap } from './SuggestionsMap';
 import { openStartingAreaPicker } from './FindRideAreaPage';
+import { openRefineSheet } from './RefineFilterSheet';
 import { pickRouteFile } from '../routes/import/pick-route-file';
 import { HelpNote } from '../ui/help/HelpNote';
 import './find-ride.css';
+
+/**
+ * The last known position; a browser forgets it with a reload, so while the
+ * permission stands one fresh low-accuracy fix takes its place.
+ */
+async function startingPosition(): Promise<{ latitude: number; longitude: number } | undefined> {
+  const last = await currentLocation();
+  if (last || (await new LocationPermissions().status()) !== 'granted') return last;
+  const service = new LocationService({ lowAccuracy: true });
+  try {
+    const fix = await service.start();
+    return { latitude: fix.latitude, longitude: fix.longitude };
+  } catch {
+    // No fix in time counts as no position: the page then asks for a starting area.
+    return undefined;
+  } finally {
+    service.dispose();
+  }
+}
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
 export function createFindRideViewModel(): FindRideViewModel {
@@ -48,7 +68,7 @@ export function createFindRideViewModel(): FindRideViewModel {
     filter: new RideFilter(store),
     recentAreas: async () =>
       (await index.recentRideStarts(services())).map((a) => ({ point: a.point, kind: 'recentRide', placeName: a.location, rideTitle: a.title })),
-    currentPosition: () => currentLocation(),
+    currentPosition: startingPosition,
     zoneLookup: (p) => TimeZoneService.instance.locationAt(p.latitude, p.longitude),
   });
 }
@@ -75,9 +95,7 @@ function FindRideFrame() {
         <div className="find-ride-page" data-testid="find-ride-page">
           <DayRow />
           <AreaRow />
-          <div className="find-ride-summary" data-testid="find-ride-filter">
-            {filterSummary(model.filterValues, s)}
-          </div>
+          <FilterRow />
           <StatusRows />
           <SuggestionList />
         </div>
@@ -133,6 +151,33 @@ function useChooseStartingArea(): () => Promise<void> {
   };
 }
 
+/** Opens the refine sheet with the current filter and candidates; applied values start a new search. */
+function useOpenRefine(): () => Promise<void> {
+  const model = useScopedModel(FindRideViewModel);
+  const navigator = useNavigator();
+  return async () => {
+    const values = await openRefineSheet(navigator, model.filterValues, model.candidateStats);
+    if (values && !model.disposed) model.setFilterValues(values);
+  };
+}
+
+function FilterRow() {
+  const model = useScopedModel(FindRideViewModel);
+  const s = useMessages();
+  const refine = useOpenRefine();
+  return (
+    <button type="button" className="find-ride-filter-row" data-testid="find-ride-filter" onClick={() => void refine()}>
+      <span className="find-ride-filter-summary" data-testid="find-ride-filter-summary">
+        {filterSummary(model.filterValues, s)}
+      </span>
+      <span className="find-ride-filter-action">
+        <MaterialIcon name="tune" size={20} />
+        <span>{s.refine}</span>
+      </span>
+    </button>
+  );
+}
+
 function AreaRow() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
@@ -178,18 +223,37 @@ function statusText(model: FindRideViewModel, s: S): string | null {
   }
 }
 
+/** Why checked rides were left out, one sentence per kind that the filter caused. */
+function exclusions(model: FindRideViewModel, p: RideSearchProgress, s: S): string[] {
+  const v = model.filterValues;
+  const out: string[] = [];
+  if (p.noDepartureCount > 0) out.push(v.window ? s.noneCheckedRidesFit(windowLabel(v.window, s)) : s.noneCheckedRidesFinish);
+  if (v.length && p.lengthExcludedCount > 0) out.push(s.someCheckedRidesOutside(lengthLabel(v.length, s)));
+  if (v.rideTypes.size > 0 && p.rideTypeExcludedCount > 0) out.push(s.someNearbyRidesOutside2(rideTypesLabel(v.rideTypes, s)));
+  if (v.elevationGain && p.elevationGainExcludedCount > 0) out.push(s.someNearbyRidesOutside(gainLabel(v.elevationGain, s)));
+  return out;
+}
+
 function StatusRows() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
   const navigator = useNavigator();
+  const choose = useChooseStartingArea();
+  const refine = useOpenRefine();
   const text = model.suggestions.length > 0 ? null : statusText(model, s);
   const p = model.lastProgress;
   const lines: string[] = [];
   let retry = false;
   let noRoutes = false;
-  if (model.areaStatus === 'unavailable') lines.push(s.couldnTDetermineStarting);
-  else if (model.areaStatus === 'timeZoneUnavailable') lines.push(s.couldnTDetermineLocal);
-  else if (p) {
+  let offerRefine = false;
+  let offerArea = false;
+  if (model.areaStatus === 'unavailable') {
+    lines.push(s.couldnTDetermineStarting);
+    offerArea = true;
+  } else if (model.areaStatus === 'timeZoneUnavailable') {
+    lines.push(s.couldnTDetermineLocal);
+    offerArea = true;
+  } else if (p) {
     if (p.coverage.some((c) => c.state === 'limited') || p.forecastThrottled) lines.push(s.someRidesTChecked);
     else if (p.coverage.some((c) => c.state === 'failed')) lines.push(s.someRidesCouldnT);
     if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0) lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
@@ -201,12 +265,15 @@ function StatusRows() {
       else if (p.networkError) {
         lines.push(s.forecastsUnavailableRightNow);
         retry = true;
-      } else if (p.noDepartureCount > 0) {
-        const w = model.filterValues.window;
-        lines.push(w ? s.noneCheckedRidesFit(windowLabel(w, s)) : s.noneCheckedRidesFinish);
+      } else if (exclusions(model, p, s).length > 0) {
+        lines.push(exclusions(model, p, s).join(' '));
         if (!p.allCovered) lines.push(s.someRidesHavenT);
+        offerRefine = true;
       } else if (p.noForecastCount > 0) lines.push(s.forecastsArenTAvailable);
-      else lines.push(p.allCovered ? s.noRidesStartNear : s.noSuggestionsYetSome);
+      else {
+        lines.push(p.allCovered ? s.noRidesStartNear : s.noSuggestionsYetSome);
+        offerArea = true;
+      }
     }
   }
   return (
@@ -229,6 +296,20 @@ function StatusRows() {
           </button>
           <button type="button" data-testid="find-ride-import" onClick={() => void pickRouteFile((request) => void navigator.pushNamed('import-file', request))}>
             {s.importAFile}
+          </button>
+        </div>
+      )}
+      {offerRefine && (
+        <div className="find-ride-message">
+          <button type="button" data-testid="find-ride-refine" onClick={() => void refine()}>
+            {s.refine}
+          </button>
+        </div>
+      )}
+      {offerArea && (
+        <div className="find-ride-message">
+          <button type="button" data-testid="find-ride-choose-area" onClick={() => void choose()}>
+            {s.chooseStartingAreaTitle}
           </button>
         </div>
       )}
