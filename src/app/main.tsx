@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
+import { activeMessages, followDeviceLanguage, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
@@ -69,18 +69,28 @@ function startup(): Promise<void> {
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
+function render(container: HTMLElement): void {
+  createRoot(container, {
+    onUncaughtError: (error) => report(error),
+    onCaughtError: (error) => report(error),
+  }).render(
+    <StrictMode>
+      <AppRoot startup={startup} app={() => (
+          <ConnectedServicesProvider>
+            <MainApp links={links} onPause={() => {}} />
+          </ConnectedServicesProvider>
+        )} onStartupError={report} />
+    </StrictMode>,
+  );
+}
+
+// The first frame is drawn in the rider's language: its catalogue is fetched first (offline, English stands in).
+// Not a top-level await: the catalogue's chunk imports this one, and would wait for it forever.
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
-if (!handOverSignInCallback(window)) createRoot(rootElement, {
-  onUncaughtError: (error) => report(error),
-  onCaughtError: (error) => report(error),
-}).render(
-  <StrictMode>
-    <AppRoot startup={startup} app={() => (
-        <ConnectedServicesProvider>
-          <MainApp links={links} onPause={() => {}} />
-        </ConnectedServicesProvider>
-      )} onStartupError={report} />
-  </StrictMode>,
-);
+if (!handOverSignInCallback(window)) {
+  const container = rootElement;
+  if (followDeviceLanguage()) void loadDeviceLocaleMessages().catch(() => {}).finally(() => render(container));
+  else render(container);
+}
 
 registerServiceWorker();
