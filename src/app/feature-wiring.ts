@@ -10,7 +10,10 @@ import { setSharedRouteListIndex } from '../library/route-list-model';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { createElement, useEffect } from 'react';
-import { createLibraryLinkHandlers, RouteSourceList, setLibraryIndex } from '../library/pages';
+// Its own modules, not the library's entry, which would bring the routes page along.
+import { createLibraryLinkHandlers } from '../library/pages/library-links';
+import { RouteSourceList } from '../library/pages/RouteSourceList';
+import { setLibraryIndex } from '../library/pages/library-index';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { report } from '../core/errors/report';
 import { ErrorReporter } from '../core/errors/error-reporter';
