@@ -10,6 +10,8 @@ const SUPPORT = 'support@example.invalid';
 
 async function openHome(page: Page, url: string, locale = 'en'): Promise<void> {
   await page.goto(url + '/?e2e-hooks');
+  // The app has started (and stored its default language) before the rider's state is put in place.
+  await page.locator('.page-slot:not([hidden])').waitFor();
   await page.evaluate((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
   }, { ...ONBOARDED, whatsNewVersionCode: whatsNewCodeFor(locale) });

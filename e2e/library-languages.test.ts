@@ -19,6 +19,8 @@ describe('the routes page in other languages at phone width', () => {
     contexts.push(made.context);
     const { page } = made;
     await page.goto(env.server.url + '/');
+    // The app has started (and stored its default language) before the rider's state is put in place.
+    await page.locator('.page-slot:not([hidden])').waitFor();
     await page.evaluate((p) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
     }, onboardedPrefs(locale));

@@ -39,6 +39,11 @@ describe('the app in the device language', () => {
     const { context, page } = await newPhonePage(app.browser, { locale: 'de-DE' });
     await page.addInitScript(() => localStorage.setItem('veltrino:language', JSON.stringify('english')));
     expect(await settingsRow(page, 'en')).toBe('Settings');
+    // The device language's catalogue is in even so: the language page names it in its own words.
+    await page.locator('.menu-row').first().click();
+    await page.locator('.page-slot:not([hidden])').getByTestId('settings-language').click();
+    const options = page.locator('.page-slot:not([hidden])').getByTestId('choice-option');
+    await expect.poll(() => options.nth(1).innerText()).toMatch(/^Auto \(Deutsch\)\n/);
     await context.close();
   });
 });

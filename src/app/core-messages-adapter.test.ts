@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { englishMessages, GermanMessages } from '../messages';
+import { englishMessages } from '../messages';
+import { GermanMessages } from '../messages/de';
 import { asCoreMessages } from './core-messages-adapter';
 
 describe('asCoreMessages', () => {

@@ -7,7 +7,9 @@ import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { createElement, useEffect } from 'react';
-import { createLibraryLinkHandlers, RouteSourceList } from '../library/pages';
+// Its own modules, not the library's entry, which would bring the routes page along.
+import { createLibraryLinkHandlers } from '../library/pages/library-links';
+import { RouteSourceList } from '../library/pages/RouteSourceList';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { report } from '../core/errors/report';
 import { ErrorReporter } from '../core/errors/error-reporter';

@@ -1,4 +1,4 @@
-import { setFollowDeviceLanguage } from '../messages';
+import { loadDeviceLocaleMessages, setFollowDeviceLanguage } from '../messages';
 import { rootService } from '../core/root-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
@@ -68,7 +68,7 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
     secureStorage: { migrate: () => openAndClose(SECURE_DB) },
     // Stand-in until the block-store backup lands.
     blockStoreRestore: { run: async () => {} },
-    messages: { setFollowDeviceLanguage },
+    messages: { setFollowDeviceLanguage, loaded: () => loadDeviceLocaleMessages().catch(() => {}) },
     loadUnitPreferences: () => {
       const settings = loadedSettings();
       if (settings) loadUnitPreferences(settings);

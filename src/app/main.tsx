@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { activeMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
+import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
@@ -50,8 +50,11 @@ const storedLanguage = platform().preferences.get('language');
 setFollowDeviceLanguage(LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto);
 followDocumentLanguage(document);
 window.addEventListener('languagechange', () => {
-  notifyMessagesChanged();
-  onDeviceLocalesChanged(services.platformLocale());
+  // The new device language's texts arrive before anything is built in it.
+  void loadDeviceLocaleMessages().catch(() => {}).finally(() => {
+    notifyMessagesChanged();
+    onDeviceLocalesChanged(services.platformLocale());
+  });
 });
 
 installFeatureWiring();
@@ -70,18 +73,32 @@ function startup(): Promise<void> {
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
+function render(container: HTMLElement): void {
+  createRoot(container, {
+    onUncaughtError: (error) => report(error),
+    onCaughtError: (error) => report(error),
+  }).render(
+    <StrictMode>
+      <AppRoot startup={startup} app={() => (
+          <ConnectedServicesProvider>
+            <MainApp links={links} onPause={() => {}} />
+          </ConnectedServicesProvider>
+        )} onStartupError={report} />
+    </StrictMode>,
+  );
+}
+
+// The device language's catalogue is read even while the app shows English (the language offer, the
+// language page), so it is fetched whatever the setting; offline, English stands in. The start-up sequence
+// begins at once and waits for the catalogue at its language step; the first frame waits for it too.
+// Not a top-level await: the catalogue's chunk imports this one, and would wait for it forever.
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
-if (!handOverSignInCallback(window)) createRoot(rootElement, {
-  onUncaughtError: (error) => report(error),
-  onCaughtError: (error) => report(error),
-}).render(
-  <StrictMode>
-    <AppRoot startup={startup} app={() => (
-        <ConnectedServicesProvider>
-          <MainApp links={links} onPause={() => {}} />
-        </ConnectedServicesProvider>
-      )} onStartupError={report} />
-  </StrictMode>,
-);
+if (!handOverSignInCallback(window)) {
+  const container = rootElement;
+  const catalogue = loadDeviceLocaleMessages().catch(() => {});
+  // The root reports a failed start-up when it renders; this only keeps the early start quiet until then.
+  void startup().catch(() => {});
+  void catalogue.finally(() => render(container));
+}
 
 registerServiceWorker();

@@ -3,40 +3,46 @@ import type { RouteBuilder } from '../core/navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
-import { RoutePreviewPage } from '../forecast/route-page/RoutePreviewPage';
-import { RouteForecastPage } from '../forecast/forecast-page/RouteForecastPage';
-import { WindAnalysisPage } from '../forecast/wind-analysis/WindAnalysisPage';
-import { BestStartTimePage } from '../forecast/best-start-time/BestStartTimePage';
-import { ComfortLegendPage } from '../forecast/comfort-legend/ComfortLegendPage';
-import { WeatherIconsPage } from '../forecast/weather-icons/WeatherIconsPage';
-import { RouteLibraryPage } from '../library/pages';
-import { RoutePreviewPane } from '../forecast/route-page/RoutePreviewPane';
-import { ConnectStep } from '../screens/onboarding/ConnectStep';
-import { ForecastStep } from '../screens/onboarding/ForecastStep';
-import { LocationStep } from '../screens/onboarding/LocationStep';
-import { SelectRouteStep } from '../screens/onboarding/SelectRouteStep';
-import { StartStep } from '../screens/onboarding/StartStep';
-import { WelcomePage } from '../screens/welcome/WelcomePage';
-import { CHART_COLOURS_ROUTE, ChartColoursPage } from '../screens/chart-colours/ChartColoursPage';
-import { SettingsPage } from '../screens/settings/SettingsPage';
+import { lazyPage } from './lazy-page';
+import { CHART_COLOURS_ROUTE } from '../screens/chart-colours/chart-colours-route';
 import { appRefresh } from './app-refresh';
-import { helpPageFor } from '../screens/help/HelpPage';
 import { shellWiring } from './shell-wiring';
-import { ImportFilePage } from '../routes/import/ImportFilePage';
 import type { ImportRequest } from '../routes/import/route-import';
-import { importPageHost } from './import-page-host';
-import { AboutPage } from '../screens/about/AboutPage';
-import { DataSourcesPage } from '../screens/about/DataSourcesPage';
-import { LicencesPage } from '../screens/about/LicencesPage';
-import { PrivacyPolicyPage } from '../screens/legal/PrivacyPolicyPage';
-import { TermsOfServicePage } from '../screens/legal/TermsOfServicePage';
-import { DiagnosticLogPage } from '../core/diagnostics/DiagnosticLogPage';
 import { webClipboard } from '../platform/clipboard';
 import { consoleEnvironment } from './diagnostics-wiring';
-import { AccountPage } from '../screens/account/AccountPage';
-import { CompanionRegisterPage } from '../screens/companion/CompanionRegisterPage';
-import { UpgradeAppPage } from '../screens/upgrade/UpgradeAppPage';
-import { FindRidePage } from '../rides/FindRidePage';
+
+// Pages other than home are fetched in a few groups when first shown, so that home is drawn without them.
+const routePages = () => import('./pages/route-pages');
+const RoutePreviewPage = lazyPage(() => routePages().then((m) => m.RoutePreviewPage));
+const RouteForecastPage = lazyPage(() => routePages().then((m) => m.RouteForecastPage));
+const WindAnalysisPage = lazyPage(() => routePages().then((m) => m.WindAnalysisPage));
+const BestStartTimePage = lazyPage(() => routePages().then((m) => m.BestStartTimePage));
+const ComfortLegendPage = lazyPage(() => routePages().then((m) => m.ComfortLegendPage));
+const WeatherIconsPage = lazyPage(() => routePages().then((m) => m.WeatherIconsPage));
+const RouteLibraryPage = lazyPage(() => import('./pages/library-pages').then((m) => m.RouteLibraryPage));
+const RoutePreviewPane = lazyPage(() => routePages().then((m) => m.RoutePreviewPane));
+const firstVisitPages = () => import('./pages/first-visit-pages');
+const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));
+const ForecastStep = lazyPage(() => firstVisitPages().then((m) => m.ForecastStep));
+const LocationStep = lazyPage(() => firstVisitPages().then((m) => m.LocationStep));
+const SelectRouteStep = lazyPage(() => firstVisitPages().then((m) => m.SelectRouteStep));
+const StartStep = lazyPage(() => firstVisitPages().then((m) => m.StartStep));
+const WelcomePage = lazyPage(() => firstVisitPages().then((m) => m.WelcomePage));
+const secondaryPages = () => import('./pages/secondary-pages');
+const ChartColoursPage = lazyPage(() => secondaryPages().then((m) => m.ChartColoursPage));
+const SettingsPage = lazyPage(() => secondaryPages().then((m) => m.SettingsPage));
+const HelpPage = lazyPage(() => secondaryPages().then((m) => m.HelpRoutePage));
+const ImportFilePage = lazyPage(() => secondaryPages().then((m) => m.ImportRoutePage));
+const AboutPage = lazyPage(() => secondaryPages().then((m) => m.AboutPage));
+const DataSourcesPage = lazyPage(() => secondaryPages().then((m) => m.DataSourcesPage));
+const LicencesPage = lazyPage(() => secondaryPages().then((m) => m.LicencesPage));
+const PrivacyPolicyPage = lazyPage(() => secondaryPages().then((m) => m.PrivacyPolicyPage));
+const TermsOfServicePage = lazyPage(() => secondaryPages().then((m) => m.TermsOfServicePage));
+const DiagnosticLogPage = lazyPage(() => secondaryPages().then((m) => m.DiagnosticLogPage));
+const AccountPage = lazyPage(() => secondaryPages().then((m) => m.AccountPage));
+const CompanionRegisterPage = lazyPage(() => secondaryPages().then((m) => m.CompanionRegisterPage));
+const UpgradeAppPage = lazyPage(() => secondaryPages().then((m) => m.UpgradeAppPage));
+const FindRidePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRidePage));
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -79,7 +85,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   welcome: () => <WelcomePage />,
   [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   settings: () => <SettingsPage refresh={appRefresh} />,
-  help: (args) => helpPageFor(args),
+  help: (args) => <HelpPage args={args} />,
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,
@@ -97,7 +103,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   account: () => <AccountPage />,
   'companion-register': (args) => <CompanionRegisterPage args={args} />,
   'upgrade-app': () => <UpgradeAppPage />,
-  'import-file': (args) => <ImportFilePage request={args as ImportRequest} host={importPageHost()} />,
+  'import-file': (args) => <ImportFilePage request={args as ImportRequest} />,
   'find-ride': () => <FindRidePage />,
 };
 

@@ -27,7 +27,7 @@ function services(over: { record?: StartupAccountRecord | null; prefsVersion?: s
       },
     },
     blockStoreRestore: { run: mark('blockStore') },
-    messages: { setFollowDeviceLanguage: (f) => void calls.push('follow ' + f) },
+    messages: { setFollowDeviceLanguage: (f) => void calls.push('follow ' + f), loaded: mark('messages') },
     loadUnitPreferences: () => void calls.push('units'),
     credential: { storedCreationKey: mark('creationKey') },
     account: { loadStored: async () => over.record ?? null, refresh: mark('refresh') },
@@ -62,6 +62,7 @@ describe('runStartupSequence', () => {
       'migrate',
       'blockStore',
       'follow true',
+      'messages',
       'units',
       'package',
       'creationKey',
@@ -81,6 +82,19 @@ describe('runStartupSequence', () => {
     store.set('eula_4_agreed', true);
     await runStartupSequence(s);
     expect(store.get('language')).toBe('english');
+  });
+
+  it('waits for the language catalogue before any step that may read a text', async () => {
+    const { s, calls, store } = services();
+    let arrive = () => {};
+    s.messages.loaded = () => new Promise<void>((resolve) => (arrive = resolve));
+    const run = runStartupSequence(s);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The stored default language is already in place while the catalogue is on its way.
+    expect([calls.at(-1), store.get('language')]).toEqual(['follow true', 'auto']);
+    arrive();
+    await run;
+    expect(calls.at(-1)).toMatch(/^log Veltrino/);
   });
 
   it('a failing secure-storage migration is reported and the sequence goes on', async () => {

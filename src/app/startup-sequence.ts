@@ -55,8 +55,9 @@ export async function runStartupSequence(s: StartupServices): Promise<AppSetting
   // 8, 9. Secure storage migration and block-store restore.
   await reported(s, () => s.secureStorage.migrate());
   await reported(s, () => s.blockStoreRestore.run());
-  // 10. Language flag.
+  // 10. Language flag. Nothing after this step reads a text from a catalogue that has not arrived.
   s.messages.setFollowDeviceLanguage(settings.language.stored === 'auto');
+  await s.messages.loaded();
   // 11. Unit formatters.
   s.loadUnitPreferences();
   // 12. One-shot maintenance timer.

@@ -29,7 +29,11 @@ export interface StartupServices {
   deviceFacts: { load(): Promise<{ platformName: string; osVersion: string; processorCount: number }> };
   secureStorage: { migrate(): Promise<void> };
   blockStoreRestore: { run(): Promise<void> };
-  messages: { setFollowDeviceLanguage(follow: boolean): void };
+  messages: {
+    setFollowDeviceLanguage(follow: boolean): void;
+    /** Settles once the catalogues the app reads (English and the device language's) are in; offline, English stands in. */
+    loaded(): Promise<void>;
+  };
   loadUnitPreferences(): void;
   credential: { storedCreationKey(): Promise<unknown> };
   account: {

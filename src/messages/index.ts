@@ -6,6 +6,9 @@ export {
   deviceLocaleMessages,
   englishMessages,
   followDeviceLanguage,
+  loadAllMessages,
+  loadDeviceLocaleMessages,
+  loadMessages,
   lookupMessages,
   messagesDelegate,
   messagesOf,
@@ -29,17 +32,4 @@ export {
 } from './locale';
 export { pluralForm, type PluralForms } from './plural';
 export { capitalizeFirst } from './capitalize-first';
-export { DanishMessages } from './da';
-export { GermanMessages } from './de';
 export { EnglishMessages } from './en';
-export { SpanishMessages } from './es';
-export { FrenchMessages } from './fr';
-export { ItalianMessages } from './it';
-export { JapaneseMessages } from './ja';
-export { DutchMessages } from './nl';
-export { PolishMessages } from './pl';
-export { PortugueseMessages } from './pt';
-export { SlovakMessages } from './sk';
-export { SwedishMessages } from './sv';
-export { TurkishMessages } from './tr';
-export { UkrainianMessages } from './uk';

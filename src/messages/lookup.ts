@@ -1,36 +1,68 @@
-import { DanishMessages } from './da';
-import { GermanMessages } from './de';
 import { EnglishMessages } from './en';
-import { SpanishMessages } from './es';
-import { FrenchMessages } from './fr';
-import { ItalianMessages } from './it';
-import { JapaneseMessages } from './ja';
-import { DutchMessages } from './nl';
-import { PolishMessages } from './pl';
-import { PortugueseMessages } from './pt';
-import { SlovakMessages } from './sk';
-import { SwedishMessages } from './sv';
-import { TurkishMessages } from './tr';
-import { UkrainianMessages } from './uk';
 import { canonicalLanguageCode, localeText, parseLocale, type Locale } from './locale';
 import { catalogueLanguages, installCatalogueLookup, type CatalogueLanguage, type LanguageClass, type S } from './S';
 
-const languageClasses: Record<CatalogueLanguage, LanguageClass> = {
-  da: DanishMessages,
-  de: GermanMessages,
-  en: EnglishMessages,
-  es: SpanishMessages,
-  fr: FrenchMessages,
-  it: ItalianMessages,
-  ja: JapaneseMessages,
-  nl: DutchMessages,
-  pl: PolishMessages,
-  pt: PortugueseMessages,
-  sk: SlovakMessages,
-  sv: SwedishMessages,
-  tr: TurkishMessages,
-  uk: UkrainianMessages,
+// English is the fallback of every lookup and ships with the app; every other
+// catalogue is its own chunk, fetched when its language is first asked for.
+const languageClasses: Partial<Record<CatalogueLanguage, LanguageClass>> = { en: EnglishMessages };
+
+const languageLoaders: Record<Exclude<CatalogueLanguage, 'en'>, () => Promise<LanguageClass>> = {
+  da: () => import('./da').then((m) => m.DanishMessages),
+  de: () => import('./de').then((m) => m.GermanMessages),
+  es: () => import('./es').then((m) => m.SpanishMessages),
+  fr: () => import('./fr').then((m) => m.FrenchMessages),
+  it: () => import('./it').then((m) => m.ItalianMessages),
+  ja: () => import('./ja').then((m) => m.JapaneseMessages),
+  nl: () => import('./nl').then((m) => m.DutchMessages),
+  pl: () => import('./pl').then((m) => m.PolishMessages),
+  pt: () => import('./pt').then((m) => m.PortugueseMessages),
+  sk: () => import('./sk').then((m) => m.SlovakMessages),
+  sv: () => import('./sv').then((m) => m.SwedishMessages),
+  tr: () => import('./tr').then((m) => m.TurkishMessages),
+  uk: () => import('./uk').then((m) => m.UkrainianMessages),
 };
+
+const loading = new Map<CatalogueLanguage, Promise<void>>();
+
+function loadLanguage(language: CatalogueLanguage): Promise<void> {
+  if (languageClasses[language]) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = languageLoaders[language as Exclude<CatalogueLanguage, 'en'>]().then(
+      (languageClass) => {
+        languageClasses[language] = languageClass;
+        notifyMessagesChanged();
+      },
+      (error: unknown) => {
+        // A failed fetch (offline) leaves English in place; the next lookup tries again.
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** Fetches the catalogue of the locale's language, if it has one, so lookups answer in it from then on. */
+export function loadMessages(locale: Locale): Promise<void> {
+  const language = catalogueLanguageOf(locale);
+  return language === undefined ? Promise.resolve() : loadLanguage(language);
+}
+
+/** Fetches the catalogue of the first device locale whose language has one: awaited before the first render. */
+export function loadDeviceLocaleMessages(): Promise<void> {
+  for (const tag of deviceLocalesSource()) {
+    const language = catalogueLanguageOf(parseLocale(tag));
+    if (language !== undefined) return loadLanguage(language);
+  }
+  return Promise.resolve();
+}
+
+/** Fetches every catalogue; for tests and tools that read all fourteen at once. */
+export async function loadAllMessages(): Promise<void> {
+  await Promise.all(catalogueLanguages.map(loadLanguage));
+}
 
 /** The fourteen catalogue locales, language codes only, in lookup order. */
 export const supportedMessageLocales: readonly Locale[] = catalogueLanguages.map((languageCode) => ({ languageCode }));
@@ -60,7 +92,11 @@ function catalogueLanguageOf(locale: Locale): CatalogueLanguage | undefined {
 export function lookupMessages(locale: Locale): S {
   const language = catalogueLanguageOf(locale);
   if (language === undefined) throw new UnsupportedLocaleError(locale);
-  return new languageClasses[language]();
+  const languageClass = languageClasses[language];
+  if (languageClass) return new languageClass();
+  // Until its chunk arrives the texts are English; its arrival re-renders every view.
+  void loadLanguage(language).catch(() => {});
+  return englishMessages();
 }
 
 /** The catalogue's entry in the app's localisation: which locales it serves and their catalogue. */

@@ -1,5 +1,5 @@
 import { doubleText } from '../../core/number-text';
-import { escapeXmlText } from '../../platform/xml';
+import { escapeXmlText } from '../../platform/xml-text';
 import { GeoPoint } from '../geo-point';
 import { haversineDistance } from '../geometry';
 import type { Route } from '../route';

@@ -17,8 +17,7 @@ import { ColourPickerController } from './colour-picker-controller';
 import { sampleChartStyle } from './sample-chart-style';
 import './chart-colours.css';
 
-/** The named route of the page. */
-export const CHART_COLOURS_ROUTE = 'settings:ChartColours';
+export { CHART_COLOURS_ROUTE } from './chart-colours-route';
 
 /** The rider's chart colours and line width; every finished change is stored at once. */
 export function ChartColoursPage() {

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { describe, expect, it } from 'vitest';
-import { englishMessages, GermanMessages } from '../../messages';
+import { englishMessages } from '../../messages';
+import { GermanMessages } from '../../messages/de';
 import { WhatsNew, type WhatsNewSources } from './whats-new';
 import { ENTRY_ROWS, whatsNewVersionCode, type WhatsNewGate } from './whats-new-rows';
 

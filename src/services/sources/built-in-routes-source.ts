@@ -1,5 +1,5 @@
 import { Route, RouteKey } from '../../routes';
-import { RouteFileReader } from '../../routes/files/route-file-reader';
+import type { RouteFileReader } from '../../routes/files/route-file-reader';
 import type { CachedResult } from '../cached-result';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
@@ -27,15 +27,24 @@ export function loadBuiltInRouteAsset(name: string): Promise<string> {
 export class BuiltInRoutesSource extends RouteSource {
   constructor(
     service: RouteService,
-    private readonly reader: RouteFileReader = new RouteFileReader({ access: noFileAccess }),
+    private reader?: RouteFileReader,
   ) {
     super(service);
+  }
+
+  // The file readers are fetched with the first sample opened, not at start.
+  private async fileReader(): Promise<RouteFileReader> {
+    if (!this.reader) {
+      const { RouteFileReader } = await import('../../routes/files/route-file-reader');
+      this.reader ??= new RouteFileReader({ access: noFileAccess });
+    }
+    return this.reader;
   }
 
   /** The asset named by the key's id, its first route under the requested key. */
   async fetchRoute(key: RouteKey): Promise<Route> {
     const text = await loadBuiltInRouteAsset(key.id);
-    const route = this.reader.parseXml(text, key.id)[0];
+    const route = (await this.fileReader()).parseXml(text, key.id)[0];
     return route.copyWith({ summary: route.summary.copyWith({ key }) });
   }
 

@@ -1,0 +1,2 @@
+// Find a ride, fetched when first opened: it brings the area map and the zone tree.
+export { FindRidePage } from '../../rides/FindRidePage';

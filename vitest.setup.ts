@@ -1,0 +1,3 @@
+import { loadAllMessages } from './src/messages';
+
+await loadAllMessages();
