@@ -56,6 +56,31 @@ function cutTexts(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Controls of the page shown whose pointer target is under 48 × 48: the
+ * box, grown by a `::after` target where there is one; a field counts with
+ * the label around it, which takes the tap too.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"], [role="slider"], [role="switch"])'),
+    )
+      .filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).pointerEvents !== 'none')
+      .map((e) => {
+        const target = (e.tagName === 'INPUT' && e.closest('label')) || e;
+        const box = target.getBoundingClientRect();
+        const after = getComputedStyle(target, '::after');
+        const grown = after.content !== 'none' && after.position === 'absolute';
+        const width = Math.max(box.width, grown ? parseFloat(after.width) : 0);
+        const height = Math.max(box.height, grown ? parseFloat(after.height) : 0);
+        return { name: e.dataset.testid ?? e.getAttribute('aria-label') ?? e.textContent ?? e.tagName, width, height };
+      })
+      .filter((t) => t.width < 47.5 || t.height < 47.5)
+      .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`),
+  );
+}
+
 describe('a rider on the keyboard and with a screen reader', () => {
   const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
@@ -130,6 +155,18 @@ describe('a rider on the keyboard and with a screen reader', () => {
     const said = await slider.getAttribute('aria-valuetext');
     await page.keyboard.press('End');
     await expect.poll(() => slider.getAttribute('aria-valuetext')).not.toBe(said);
+  });
+
+  it('every control of home, the route page and the forecast takes a 48 × 48 touch', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    expect(await smallTargets(page)).toEqual([]);
+    await openRoute(page);
+    await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await smallTargets(page)).toEqual([]);
+    await openForecast(page);
+    await page.locator('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    expect(await smallTargets(page)).toEqual([]);
   });
 
   it('at 200% zoom (206×457) no text of home, the route page or the forecast is cut off', async () => {
