@@ -11,6 +11,7 @@ import { NavigatorProvider, nextFrame } from '../core/navigation/navigator-conte
 import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
 import { TimeFormatter } from '../core/format/time-formatter';
+import { deviceUses24HourClock } from '../platform/clock-convention';
 import { appLocaleName, type AppLocale } from '../core/settings/locale';
 import { loadedSettings } from '../core/settings/app-settings';
 import { loadUnitPreferences } from '../core/format/unit-formats';
@@ -71,7 +72,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
   const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version));
 
   // A new time formatter for every build, so a change of language or locale shows at once.
-  TimeFormatter.install({ localeName: appLocaleName(settings.locale) });
+  TimeFormatter.install({ localeName: appLocaleName(settings.locale), use24HourFormat: deviceUses24HourClock() });
   const appearance = settings.appearance.stored;
   useEffect(() => {
     if (appearance === 'auto') delete document.documentElement.dataset.appearance;

@@ -131,8 +131,11 @@ export const config = {
   supportEmail: value('VITE_SUPPORT_EMAIL', ''),
   /** The application id of the app's store listing on Google Play. */
   storeApplicationId: value('VITE_STORE_APPLICATION_ID', 'app.veltrino'),
-  /** Who the support line names; a team name unless the maker sets a person. */
-  supportContactName: value('VITE_SUPPORT_CONTACT_NAME', 'Veltrino Support'),
+  /**
+   * The person the support line names; empty means the app's support team,
+   * which each language names in its own words.
+   */
+  supportContactName: value('VITE_SUPPORT_CONTACT_NAME', ''),
   /** Who licenses the app, as the licence agreement names them. */
   licensorName: value('VITE_LICENSOR_NAME', 'the publisher of Veltrino'),
   /** The brand of the partner whose tours the promotion shows. */

@@ -5,6 +5,7 @@ export function MapFab(props: { tag: string; label?: string; testId?: string; on
   return (
     <button
       type="button"
+      className="touch-target"
       aria-label={props.label}
       data-hero-tag={props.tag}
       data-testid={props.testId ?? props.tag}

@@ -55,6 +55,7 @@ export function MapInfoButton(props: { dark: boolean }) {
   return (
     <button
       type="button"
+      className="touch-target"
       aria-label={s.mapInformationTitle}
       data-testid="map-info-button"
       onClick={showMapInformation}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { hideKeyboard } from '../core/dialogs/message-bar';
+import { activeMessages } from '../messages/lookup';
 import { animateCamera } from './camera-animation';
 import { CenterZoom } from './center-zoom';
 import { ICONS, MapFab, MaterialIcon } from './MapFab';
@@ -23,6 +24,7 @@ export function RecenterMapButton(props: { overlay: MapOverlayModel; elementKey?
   return (
     <MapFab
       tag="recenterMap"
+      label={activeMessages().recenterMap}
       testId={props.elementKey ?? 'recenterMap'}
       dark={props.dark}
       style={props.style}

@@ -1,4 +1,5 @@
 import { useNotifier } from '../core/useNotifier';
+import { useMessages } from '../messages/useMessages';
 import { rangeFromSlider, type RouteEditMapModel } from './route-edit-map-model';
 
 /**
@@ -7,6 +8,7 @@ import { rangeFromSlider, type RouteEditMapModel } from './route-edit-map-model'
  */
 export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
   const { model } = props;
+  const s = useMessages();
   useNotifier(model);
   const track = model.track;
   const count = track && track.movingPoints.length > 0 ? track.movingPoints.length : 1;
@@ -33,19 +35,52 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
   };
+  // The arrow keys move a handle by a hundredth of the route (at least one point), Page keys by a tenth.
+  const step = Math.max(1, Math.round(count / 100));
+  const keySteps: Record<string, number> = { ArrowRight: step, ArrowUp: step, ArrowLeft: -step, ArrowDown: -step, PageUp: 10 * step, PageDown: -10 * step, Home: -count, End: count };
+  const onKey = (handle: 'start' | 'end') => (e: React.KeyboardEvent<HTMLDivElement>) => {
+    const delta = keySteps[e.key];
+    if (disabled || delta === undefined || !model.track) return;
+    e.preventDefault();
+    const { rangeStart, rangeEnd } = model.track;
+    if (handle === 'start') model.setRange(Math.min(rangeEnd, Math.max(0, rangeStart + delta)), rangeEnd);
+    else model.setRange(rangeStart, Math.max(rangeStart, Math.min(count, rangeEnd + delta)));
+  };
   const pct = (v: number) => `${(v / count) * 100}%`;
+  // A 48-pixel touch target around the 20-pixel dot that shows.
   const handleStyle = (v: number): React.CSSProperties => ({
     position: 'absolute',
     left: pct(v),
-    top: 4,
-    width: 20,
-    height: 20,
-    marginLeft: -10,
-    borderRadius: 10,
-    background: disabled ? '#BDBDBD' : '#FF5722',
+    top: -10,
+    width: HANDLE_TARGET,
+    height: HANDLE_TARGET,
+    marginLeft: -HANDLE_TARGET / 2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: HANDLE_TARGET / 2,
     touchAction: 'none',
     cursor: disabled ? 'default' : 'grab',
   });
+  const dot: React.CSSProperties = { width: 20, height: 20, borderRadius: 10, background: disabled ? '#BDBDBD' : '#FF5722', pointerEvents: 'none' };
+  const handle = (which: 'start' | 'end', value: number) => (
+    <div
+      role="slider"
+      tabIndex={disabled ? -1 : 0}
+      className="route-range-handle"
+      aria-label={which === 'start' ? s.rangeStartHandleLabel : s.rangeEndHandleLabel}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={value}
+      aria-disabled={disabled || undefined}
+      data-testid={`preview_range_${which}`}
+      style={handleStyle(value)}
+      onPointerDown={drag(which)}
+      onKeyDown={onKey(which)}
+    >
+      <div style={dot} />
+    </div>
+  );
   return (
     <div style={{ display: 'flex', padding: '0 16px' }}>
       <div
@@ -58,9 +93,12 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
       >
         <div style={{ position: 'absolute', left: 0, right: 0, top: 12, height: 4, borderRadius: 2, background: '#E0E0E0' }} />
         <div style={{ position: 'absolute', left: pct(start), width: pct(end - start), top: 12, height: 4, background: disabled ? '#BDBDBD' : '#FF8A65' }} />
-        <div role="slider" aria-valuemin={0} aria-valuemax={count} aria-valuenow={start} data-testid="preview_range_start" style={handleStyle(start)} onPointerDown={drag('start')} />
-        <div role="slider" aria-valuemin={0} aria-valuemax={count} aria-valuenow={end} data-testid="preview_range_end" style={handleStyle(end)} onPointerDown={drag('end')} />
+        {handle('start', start)}
+        {handle('end', end)}
       </div>
     </div>
   );
 }
+
+/** The side of a handle's touch target, in CSS pixels. */
+const HANDLE_TARGET = 48;

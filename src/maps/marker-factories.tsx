@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { doubleText } from '../core/number-text';
+import { activeMessages } from '../messages/lookup';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapPosition } from '../platform/raster-map';
 import type { GeoPoint } from '../routes/geo-point';
@@ -55,7 +56,15 @@ export function windArrowMarker(model: WindDetailToggle, icons: MapIconSet, matc
   const image = icons.scaledIcon(highlight ? 'arrow-down-orange' : 'arrow-down', windArrowScale(speed));
   const id = `wind${highlight ? '_highlight' : ''}_${f.time}_${idNumber(f.latitude)}_${idNumber(f.longitude)}`;
   const build = () => (
-    <div role="button" data-testid={`wind-arrow-${f.time}`} style={{ pointerEvents: 'auto', cursor: 'pointer' }} onClick={() => model.toggleWindDetail(match)}>
+    <div role="button" aria-label={activeMessages().showWindHereLabel} data-testid={`wind-arrow-${f.time}`} tabIndex={0}
+      style={{ pointerEvents: 'auto', cursor: 'pointer' }}
+      onClick={() => model.toggleWindDetail(match)}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        model.toggleWindDetail(match);
+      }}
+    >
       <MarkerImageView image={image} />
     </div>
   );

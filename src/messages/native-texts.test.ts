@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupMessages } from './lookup';
+import { catalogueTexts } from './fixtures/catalogue-texts';
 import type { S } from './S';
 
 const m = (code: string): S => lookupMessages({ languageCode: code });
@@ -76,5 +77,53 @@ describe('names of icon-only controls', () => {
   ])('come from the catalogue in %s', (language, back, search, location, menu, reset) => {
     const s = m(language);
     expect([s.backLabel, s.searchLabel, s.myLocationLabel, s.openNavigationMenuLabel, s.resetLabel]).toEqual([back, search, location, menu, reset]);
+  });
+});
+
+describe('texts that name what the rider sees', () => {
+  it.each(languages.filter((l) => l !== 'en'))('the chart-colours page in %s points at the icon, not at a word the button does not show', (language) => {
+    const s = m(language);
+    expect(s.everyoneSeesColorsSame).not.toContain(s.resetLabel);
+  });
+
+  it.each<[string, string]>([
+    ['de', 'Bei Fragen wende dich gern an den Veltrino Support: '],
+    ['es', 'Si necesitas ayuda, escribe al Soporte de Veltrino: '],
+    ['pl', 'Potrzebujesz pomocy? Napisz do pomocy technicznej Veltrino: '],
+    ['uk', 'Якщо потрібна допомога, звертайся до підтримки Veltrino: '],
+    ['ja', 'サポートが必要な場合は、お気軽にVeltrino サポートまでご連絡ください： '],
+  ])('the support line in %s names the support team in its own words', (language, expected) => {
+    expect(m(language).feelFreeContactSupport).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['de', 'Legende zu Ridesense/Ridejoy'],
+    ['fr', 'Légende de Ridesense/Ridejoy'],
+    ['ja', 'Ridesense/Ridejoyの凡例'],
+    ['pl', 'Legenda wskaźników Ridesense/Ridejoy'],
+    ['tr', 'Ridesense/Ridejoy Açıklaması'],
+  ])('the comfort legend title in %s keeps its own word order', (language, expected) => {
+    expect(m(language).ridesenseLegend).toBe(expected);
+  });
+});
+
+describe('Japanese punctuation', () => {
+  // Texts given with a half-width colon, such as "悪化: " and "風: ", stand as given.
+  const givenHalfWidth = new Set(['bestAirQualityInFirst', 'bestAirQualityAfter', 'bestAirQualityBetween', 'hL', 'h', 'l', 'summaryImprovingTo', 'worseningFromTo', 'windColonValue', 'wind3', 'windLabelWithValue', 'bestAirQualityFirst', 'maxMinValueLabel', 'maxValueLabel']);
+
+  it('uses full-width colons and parentheses next to Japanese text', () => {
+    const japanese = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー]/u;
+    const mixed: string[] = [];
+    for (const [key, text] of catalogueTexts('ja')) {
+      if (givenHalfWidth.has(key)) continue;
+      for (let i = 0; i < text.length; i++) {
+        const c = text[i];
+        if (c !== ':' && c !== '(' && c !== ')') continue;
+        const before = text.slice(Math.max(0, i - 2), i);
+        const after = text.slice(i + 1, i + 3);
+        if (japanese.test(before) || japanese.test(after)) mixed.push(`${key}: ${text}`);
+      }
+    }
+    expect(mixed).toEqual([]);
   });
 });

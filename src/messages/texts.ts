@@ -1,4 +1,5 @@
 import type { AboutTexts } from './en/about';
+import type { AccessTexts } from './en/access';
 import type { AirQualityTexts } from './en/air-quality';
 import type { ConditionsTexts } from './en/conditions';
 import type { ForecastTexts } from './en/forecast';
@@ -41,6 +42,7 @@ export type MessageTexts = GeneralTexts &
   AboutTexts &
   OnboardingTexts &
   AgreementTexts &
-  PrivacyTexts;
+  PrivacyTexts &
+  AccessTexts;
 
 export type MessageKey = keyof MessageTexts;

@@ -83,10 +83,11 @@ function DayRow() {
   const model = useScopedModel(BestStartTimeModel);
   const { theme } = useChartEnvironment();
   const label = enlarged(theme.textTheme.bodyMedium, 600);
+  const s = useMessages();
   const day = (delta: number, glyph: ReactNode, testId: string) => {
     const enabled = model.canShiftDay(delta);
     return (
-      <button type="button" className="best-start-day-button" data-testid={testId} disabled={!enabled} onClick={enabled ? () => model.shiftDay(delta) : undefined}>
+      <button type="button" className="best-start-day-button" data-testid={testId} aria-label={delta < 0 ? s.previousDayLabel : s.nextDayLabel} disabled={!enabled} onClick={enabled ? () => model.shiftDay(delta) : undefined}>
         {glyph}
       </button>
     );
@@ -130,7 +131,7 @@ function ChartSection() {
   }
   if (model.isLoading || !chart || !style) {
     return (
-      <div className="best-start-progress" data-testid="best-start-progress" role="progressbar" aria-busy="true" style={{ height: CHART_HEIGHT }}>
+      <div className="best-start-progress" data-testid="best-start-progress" role="progressbar" aria-busy="true" aria-label={s.loading} style={{ height: CHART_HEIGHT }}>
         <div className="spinner" />
       </div>
     );

@@ -227,7 +227,7 @@ export function PollutantChips({ model }: { model: AirQualityModel }) {
           key={p ?? 'overall'}
           type="button"
           data-testid={`aq_chip_${p ?? 'overall'}`}
-          className={model.selection === p ? 'aq-choice is-selected' : 'aq-choice'}
+          className={model.selection === p ? 'aq-choice is-selected touch-target' : 'aq-choice touch-target'}
           onClick={() => model.selectPollutant(p)}
         >
           {p === null ? s.aqiOverallLabel : Pollutant.label(p, s)}

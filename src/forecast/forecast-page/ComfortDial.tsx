@@ -21,7 +21,7 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
           <ComfortCell key={`gauge_${item.label}_${ridesense}`} item={item} ridesense={ridesense} first={colours.first} second={colours.second} track={track} />
         ))}
       </div>
-      <label className="comfort-mode-switch">
+      <label className="comfort-mode-switch touch-target">
         <input
           type="checkbox"
           role="switch"

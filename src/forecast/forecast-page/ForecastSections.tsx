@@ -128,7 +128,7 @@ function Note({ text, action, testId }: { text: string; action?: { label: string
       <span>
         {text}{' '}
         {action ? (
-          <button type="button" className="link-button" onClick={action.onPress}>
+          <button type="button" className="link-button touch-target" onClick={action.onPress}>
             {action.label}
           </button>
         ) : null}
@@ -144,13 +144,13 @@ function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; ai
   return (
     <div className="credits" data-testid="credits">
       {rows.map((a) => (
-        <button key={a.label} type="button" className="credit-row" onClick={() => openExternalUrl(a.url)}>
+        <button key={a.label} type="button" className="credit-row touch-target" onClick={() => openExternalUrl(a.url)}>
           {a.prefix ? `${a.prefix} ${a.label}` : a.label}
           <MaterialIcon name="open_in_new" size={16} />
         </button>
       ))}
       {airQualityShown ? (
-        <button type="button" className="credit-row" onClick={() => void navigator.pushNamed('data-sources')}>
+        <button type="button" className="credit-row touch-target" onClick={() => void navigator.pushNamed('data-sources')}>
           {s.airQualityDataOpen}
           <MaterialIcon name="chevron_right" size={16} />
         </button>

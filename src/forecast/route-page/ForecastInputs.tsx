@@ -66,7 +66,7 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
         <button
           type="button"
           id={valueId}
-          className="route-field-value"
+          className="route-field-value touch-target"
           data-testid="start-time-input"
           aria-labelledby={`${labelId} ${valueId}`}
           onClick={() => void pickStartTime(model)}
@@ -76,7 +76,7 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
       </div>
       <button
         type="button"
-        className="route-icon-button"
+        className="route-icon-button touch-target"
         data-testid="best-time-button"
         aria-label={s.chooseBestTimeDay}
         disabled={!bestTime.enabled}
@@ -120,7 +120,7 @@ function AverageSpeedRow({ model, text, setText, problem }: { model: RouteViewMo
       </label>
       <button
         type="button"
-        className="route-icon-button"
+        className="route-icon-button touch-target"
         data-testid="reverse-button"
         aria-label={s.reverseRouteTooltip}
         disabled={!model.pathLoader.hasPoints}
@@ -232,7 +232,7 @@ export function ForecastInputs({ model }: { model: RouteViewModel }) {
       <AverageSpeedRow model={model} text={text} setText={setText} problem={problem} />
       <button
         type="submit"
-        className="route-forecast-button"
+        className="route-forecast-button touch-target"
         data-testid="forecast-button"
         disabled={!hasPoints}
         onClick={() => {

@@ -79,6 +79,6 @@ export const danishForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Vælg den bedste starttid ved at trykke på diagrammet nedenfor.',
   bestStartTimeValuesExplanation:
     'Vindhastighed og sandsynlighed for nedbør er de højeste, der forventes i løbet af din tur fra den valgte starttid. Den viste temperatur er den laveste ved temperaturer under 12 °C (53,6 °F) og den højeste ved temperaturer over det.',
-  ridesenseLegend: 'Ridesense/Ridejoy Forklaring',
+  ridesenseLegend: 'Forklaring til Ridesense/Ridejoy',
   comfortScoresSwitch: 'Vis komfortscorer',
 };

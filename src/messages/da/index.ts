@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { danishAccess } from './access';
 import { danishAbout } from './about';
 import { danishAgreement } from './legal/agreement';
 import { danishPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class DanishMessages extends S {
 }
 
 defineLanguage(DanishMessages, {
+  ...danishAccess,
   ...danishGeneral,
   ...danishUnits,
   ...danishShell,

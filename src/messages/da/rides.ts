@@ -5,7 +5,7 @@ export const danishRides: RidesTexts = {
   ...rideSymbols,
   findARide2: 'Find en tur',
   chooseADate: 'Vælg en dato',
-  findRouteStartTime: 'Find en rute og et starttidspunkt med de bedste forhold.',
+  findRouteStartTime: 'Find en rute og en starttid med de bedste forhold.',
   startingNear: 'Start i nærheden af',
   chooseStartingAreaAlt: 'Vælg et startområde',
   chooseStartingAreaTitle: 'Vælg et startområde',
@@ -49,7 +49,7 @@ export const danishRides: RidesTexts = {
   suggestedRides: 'Foreslåede ture',
   bestRidingConditionsFirst: 'Bedste forhold først',
   howRidesAreRanked: 'Sådan rangeres ture',
-  ridesRankedForecastConditions: 'Ture rangeres efter de forventede forhold langs hver rute på det foreslåede starttidspunkt.',
+  ridesRankedForecastConditions: 'Ture rangeres efter de forventede forhold langs hver rute ved den foreslåede starttid.',
   rankingConsidersRainTemperature:
     'Rangeringen tager højde for regn, temperatur og vind, vægtet efter hvor længe du ville køre i dem. Regn tæller mere tidligt på turen, så en tør start rangerer højere. For eksempel foretrækkes en tur, der undgår kraftig varme eller en regnfuld start.',
   timeLengthRideType:

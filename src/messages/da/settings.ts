@@ -48,7 +48,7 @@ export const danishSettings: SettingsTexts = {
   translationThanks: (appName) => `Tak, fordi du hjælper med at gøre ${appName} bedre på dit sprog.`,
   chartColors: 'Diagramfarver',
   everyoneSeesColorsSame:
-    'Ikke alle ser farver ens. Med disse indstillinger kan du vælge farver, der passer dig. Tryk på Nulstil for at gendanne standardfarverne.',
+    'Ikke alle ser farver ens. Med disse indstillinger kan du vælge farver, der passer dig. Tryk på den runde pil øverst til højre for at gendanne standardfarverne.',
   sampleChart: 'Eksempeldiagram',
   firstColor: 'Første farve',
   secondColor: 'Anden farve',
@@ -59,7 +59,7 @@ export const danishSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nEnhed: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'E-mail er ikke sat op',
   configureEmailServicesDevice: (address) => `Sæt e-mail op på denne enhed, eller skriv til ${address} fra en anden enhed.`,
-  feelFreeContactSupport: `Kontakt gerne ${config.supportContactName} for at få hjælp: `,
+  feelFreeContactSupport: `Kontakt gerne ${config.supportContactName || 'Veltrino Support'} for at få hjælp: `,
   appUpdateRequired: 'Appopdatering påkrævet',
   useFeatureNeedNewer: () => 'For at bruge denne funktion skal du have en nyere version af\nVeltrino',
   updateNow: 'Opdater nu',

@@ -80,6 +80,6 @@ export const germanForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Tippe auf das Diagramm unten, um die beste Startzeit zu wählen.',
   bestStartTimeValuesExplanation:
     'Windgeschwindigkeit und Niederschlagswahrscheinlichkeit sind die höchsten Werte, die während deiner Tour ab der gewählten Startzeit zu erwarten sind. Die angezeigte Temperatur ist bei Temperaturen unter 12 °C (53,6 °F) die niedrigste, darüber die höchste.',
-  ridesenseLegend: 'Ridesense/Ridejoy Legende',
+  ridesenseLegend: 'Legende zu Ridesense/Ridejoy',
   comfortScoresSwitch: 'Komfortwerte anzeigen',
 };

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { germanAccess } from './access';
 import { germanAbout } from './about';
 import { germanAgreement } from './legal/agreement';
 import { germanPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class GermanMessages extends S {
 }
 
 defineLanguage(GermanMessages, {
+  ...germanAccess,
   ...germanGeneral,
   ...germanUnits,
   ...germanShell,

@@ -48,7 +48,7 @@ export const germanSettings: SettingsTexts = {
   translationThanks: (appName) => `Danke, dass du hilfst, ${appName} in deiner Sprache besser zu machen.`,
   chartColors: 'Diagrammfarben',
   everyoneSeesColorsSame:
-    'Nicht alle sehen Farben gleich. Mit diesen Einstellungen wählst du Farben, die zu dir passen. Tippe auf Zurücksetzen, um die Standardfarben wiederherzustellen.',
+    'Nicht alle sehen Farben gleich. Mit diesen Einstellungen wählst du Farben, die zu dir passen. Tippe oben rechts auf den runden Pfeil, um die Standardfarben wiederherzustellen.',
   sampleChart: 'Beispieldiagramm',
   firstColor: 'Erste Farbe',
   secondColor: 'Zweite Farbe',
@@ -59,7 +59,7 @@ export const germanSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nGerät: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'E-Mail nicht eingerichtet',
   configureEmailServicesDevice: (address) => `Richte auf diesem Gerät ein E-Mail-Konto ein oder schreib von einem anderen Gerät an ${address}.`,
-  feelFreeContactSupport: `Bei Fragen wende dich gern an ${config.supportContactName}: `,
+  feelFreeContactSupport: `Bei Fragen wende dich gern an ${config.supportContactName || 'den Veltrino Support'}: `,
   appUpdateRequired: 'App-Update erforderlich',
   useFeatureNeedNewer: () => 'Für diese Funktion brauchst du eine neuere Version von\nVeltrino',
   updateNow: 'Jetzt aktualisieren',

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { englishAccess } from './access';
 import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
@@ -26,6 +27,7 @@ export class EnglishMessages extends S {
 }
 
 defineLanguage(EnglishMessages, {
+  ...englishAccess,
   ...englishGeneral,
   ...englishUnits,
   ...englishShell,

@@ -59,7 +59,7 @@ export const englishSettings = {
   rRRDevice: (device: string, account: string) => `\r\n\r\n--------------\r\nDevice: ${device}\r\nAccount: ${account}`,
   emailNotConfigured: 'Email Not Configured',
   configureEmailServicesDevice: (address: string) => `Configure email services on this device or email ${address} from another device.`,
-  feelFreeContactSupport: `Feel free to contact ${config.supportContactName} for support: `,
+  feelFreeContactSupport: `Feel free to contact ${config.supportContactName || 'Veltrino Support'} for support: `,
   appUpdateRequired: 'App Update Required',
   useFeatureNeedNewer: (_product: string) => 'To use this feature, you need a newer version of\nVeltrino',
   updateNow: 'Update Now',

@@ -80,7 +80,7 @@ export const spanishForecast: ForecastTexts = {
   bestStartTimeLearnMore: '¡Más información!',
   bestStartTimeTapChartHint: 'Elige la mejor hora de salida tocando el gráfico de abajo.',
   bestStartTimeValuesExplanation:
-    'La velocidad del viento y la probabilidad de precipitación son las máximas previstas durante tu salida desde la hora indicada. La temperatura mostrada es la mínima si está por debajo de 12 °C (53,6 °F) y la máxima si está por encima.',
-  ridesenseLegend: 'Ridesense/Ridejoy Leyenda',
+    'La velocidad del viento y la probabilidad de precipitación son las máximas previstas durante tu salida desde la hora de salida indicada. La temperatura mostrada es la mínima si está por debajo de 12 °C (53,6 °F) y la máxima si está por encima.',
+  ridesenseLegend: 'Leyenda de Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostrar puntuaciones de comodidad',
 };

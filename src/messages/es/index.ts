@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { spanishAccess } from './access';
 import { spanishAbout } from './about';
 import { spanishAgreement } from './legal/agreement';
 import { spanishPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class SpanishMessages extends S {
 }
 
 defineLanguage(SpanishMessages, {
+  ...spanishAccess,
   ...spanishGeneral,
   ...spanishUnits,
   ...spanishShell,

@@ -48,7 +48,7 @@ export const spanishSettings: SettingsTexts = {
   translationThanks: (appName) => `Gracias por ayudar a mejorar ${appName} en tu idioma.`,
   chartColors: 'Colores de los gráficos',
   everyoneSeesColorsSame:
-    'No todo el mundo ve los colores igual. Con estos ajustes puedes elegir los colores que mejor te vayan. Pulsa Restablecer para volver a los colores predeterminados.',
+    'No todo el mundo ve los colores igual. Con estos ajustes puedes elegir los colores que mejor te vayan. Pulsa la flecha circular de arriba a la derecha para volver a los colores predeterminados.',
   sampleChart: 'Gráfico de ejemplo',
   firstColor: 'Primer color',
   secondColor: 'Segundo color',
@@ -59,7 +59,7 @@ export const spanishSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nDispositivo: ${device}\r\nCuenta: ${account}`,
   emailNotConfigured: 'Correo no configurado',
   configureEmailServicesDevice: (address) => `Configura el correo en este dispositivo o escribe a ${address} desde otro dispositivo.`,
-  feelFreeContactSupport: `Si necesitas ayuda, escribe a ${config.supportContactName}: `,
+  feelFreeContactSupport: `Si necesitas ayuda, escribe ${config.supportContactName ? `a ${config.supportContactName}` : 'al Soporte de Veltrino'}: `,
   appUpdateRequired: 'Actualización necesaria',
   useFeatureNeedNewer: () => 'Para usar esta función necesitas una versión más reciente de\nVeltrino',
   updateNow: 'Actualizar ahora',

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { frenchAccess } from './access';
 import { frenchAbout } from './about';
 import { frenchAgreement } from './legal/agreement';
 import { frenchPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class FrenchMessages extends S {
 }
 
 defineLanguage(FrenchMessages, {
+  ...frenchAccess,
   ...frenchGeneral,
   ...frenchUnits,
   ...frenchShell,

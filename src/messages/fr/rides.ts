@@ -42,7 +42,7 @@ export const frenchRides: RidesTexts = {
   someRidesHavenT: 'Certaines sorties n’ont pas encore été vérifiées.',
   forecastsArenTAvailable: 'Les prévisions ne sont pas encore disponibles pour ce jour. Essaie un jour plus proche.',
   noRidesStartNear: 'Aucune sortie ne part près de cette zone.',
-  noRoutesAvailableYet: 'Aucun itinéraire n’est encore disponible. Connectez un service d’itinéraires ou importez un fichier d’itinéraire.',
+  noRoutesAvailableYet: 'Aucun parcours n’est encore disponible. Connecte un service de parcours ou importe un fichier de parcours.',
   noSuggestionsYetSome: 'Pas encore de suggestions. Certaines sorties près de cette zone n’ont pas pu être vérifiées.',
   forecastsUnavailableRightNow: 'Les prévisions sont indisponibles pour le moment. Vérifie ta connexion et réessaie.',
   tryAgain: 'Réessayer',

@@ -48,7 +48,7 @@ export const frenchSettings: SettingsTexts = {
   translationThanks: (appName) => `Merci de nous aider à améliorer ${appName} dans ta langue.`,
   chartColors: 'Couleurs des graphiques',
   everyoneSeesColorsSame:
-    'Nous ne voyons pas tous les couleurs de la même façon. Ces réglages te permettent de choisir les couleurs qui te conviennent. Appuie sur Réinitialiser pour revenir aux couleurs par défaut.',
+    'Nous ne voyons pas tous les couleurs de la même façon. Ces réglages te permettent de choisir les couleurs qui te conviennent. Appuie sur la flèche circulaire en haut à droite pour revenir aux couleurs par défaut.',
   sampleChart: 'Exemple de graphique',
   firstColor: 'Première couleur',
   secondColor: 'Deuxième couleur',
@@ -59,7 +59,7 @@ export const frenchSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nAppareil\u202f: ${device}\r\nCompte\u202f: ${account}`,
   emailNotConfigured: 'E-mail non configuré',
   configureEmailServicesDevice: (address) => `Configure un compte e-mail sur cet appareil ou écris à ${address} depuis un autre appareil.`,
-  feelFreeContactSupport: `N’hésite pas à contacter ${config.supportContactName} pour obtenir de l’aide\u202f: `,
+  feelFreeContactSupport: `N’hésite pas à contacter ${config.supportContactName || 'l’Assistance Veltrino'} pour obtenir de l’aide\u202f: `,
   appUpdateRequired: 'Mise à jour nécessaire',
   useFeatureNeedNewer: () => 'Pour utiliser cette fonction, il te faut une version plus récente de\nVeltrino',
   updateNow: 'Mettre à jour',

@@ -80,7 +80,7 @@ export const italianForecast: ForecastTexts = {
   bestStartTimeLearnMore: 'Scopri di più!',
   bestStartTimeTapChartHint: 'Scegli il miglior orario di partenza toccando il grafico qui sotto.',
   bestStartTimeValuesExplanation:
-    'Velocità del vento e probabilità di precipitazioni sono le massime previste durante l’uscita a partire dall’orario indicato. La temperatura mostrata è la minima se è sotto i 12 °C (53,6 °F) e la massima se è sopra.',
-  ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+    'Velocità del vento e probabilità di precipitazioni sono le massime previste durante l’uscita a partire dall’orario di partenza indicato. La temperatura mostrata è la minima se è sotto i 12 °C (53,6 °F) e la massima se è sopra.',
+  ridesenseLegend: 'Legenda di Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostra i punteggi di comfort',
 };

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { italianAccess } from './access';
 import { italianAbout } from './about';
 import { italianAgreement } from './legal/agreement';
 import { italianPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class ItalianMessages extends S {
 }
 
 defineLanguage(ItalianMessages, {
+  ...italianAccess,
   ...italianGeneral,
   ...italianUnits,
   ...italianShell,

@@ -48,7 +48,7 @@ export const italianSettings: SettingsTexts = {
   translationThanks: (appName) => `Grazie per aiutarci a migliorare ${appName} nella tua lingua.`,
   chartColors: 'Colori dei grafici',
   everyoneSeesColorsSame:
-    'Non tutti vedono i colori allo stesso modo. Con queste impostazioni puoi scegliere i colori più adatti a te. Premi Ripristina per tornare ai colori predefiniti.',
+    'Non tutti vedono i colori allo stesso modo. Con queste impostazioni puoi scegliere i colori più adatti a te. Premi la freccia circolare in alto a destra per tornare ai colori predefiniti.',
   sampleChart: 'Grafico di esempio',
   firstColor: 'Primo colore',
   secondColor: 'Secondo colore',
@@ -59,7 +59,7 @@ export const italianSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nDispositivo: ${device}\r\nAccount: ${account}`,
   emailNotConfigured: 'E-mail non configurata',
   configureEmailServicesDevice: (address) => `Configura un account e-mail su questo dispositivo oppure scrivi a ${address} da un altro dispositivo.`,
-  feelFreeContactSupport: `Per assistenza puoi contattare ${config.supportContactName}: `,
+  feelFreeContactSupport: `Per assistenza puoi contattare ${config.supportContactName || 'l’Assistenza Veltrino'}: `,
   appUpdateRequired: 'Aggiornamento necessario',
   useFeatureNeedNewer: () => 'Per usare questa funzione ti serve una versione più recente di\nVeltrino',
   updateNow: 'Aggiorna ora',

@@ -12,7 +12,7 @@ export const japaneseGeneral: GeneralTexts = {
   durationMinutesSeconds: (minutes, seconds) => `${minutes}分${seconds}秒`,
   durationSecondsShort: (seconds) => `${seconds}秒`,
   enableButton: '有効にする',
-  errorCodeAndMessage: (code, message) => `コード:${code} メッセージ:${message}`,
+  errorCodeAndMessage: (code, message) => `コード：${code} メッセージ：${message}`,
   errorOccurredWithDetail: (error) => `エラーが発生しました：${error}`,
   errorTitle: 'エラー',
   fromToRange: (from, to) => `${from}～${to}`,

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { japaneseAccess } from './access';
 import { japaneseAbout } from './about';
 import { japaneseAgreement } from './legal/agreement';
 import { japanesePrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class JapaneseMessages extends S {
 }
 
 defineLanguage(JapaneseMessages, {
+  ...japaneseAccess,
   ...japaneseGeneral,
   ...japaneseUnits,
   ...japaneseShell,

@@ -51,7 +51,7 @@ export const japaneseServices: ServicesTexts = {
   invalidEmailAddressPassword: 'メールアドレスまたはパスワードが正しくありません。もう一度お試しください。',
   connectStravaUseActivities: () => 'Stravaと接続すると、アクティビティ、ルート、セグメントをVeltrinoで使えます。',
   connectWithStrava: 'Stravaと接続',
-  connectWith: '接続先: ',
+  connectWith: '接続先：',
   veloviewerLogin: 'VeloViewerにログイン',
   professionalCyclingTeamsSigned: () =>
     'VeloViewerのWorldTourパッケージに登録しているプロのサイクリングチームは、Race HubをVeltrinoと直接接続できます。VeloViewer Race Hubのアカウントが必要です。OKを押すと、Stravaの認証情報で続行します。',

@@ -76,6 +76,6 @@ export const dutchForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Kies de beste starttijd door op de grafiek hieronder te tikken.',
   bestStartTimeValuesExplanation:
     'Windsnelheid en neerslagkans zijn de hoogste die tijdens je rit vanaf de gekozen starttijd worden verwacht. De getoonde temperatuur is de laagste bij temperaturen onder 12 °C (53,6 °F) en de hoogste daarboven.',
-  ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  ridesenseLegend: 'Legenda bij Ridesense/Ridejoy',
   comfortScoresSwitch: 'Comfortscores tonen',
 };

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { dutchAccess } from './access';
 import { dutchAbout } from './about';
 import { dutchAgreement } from './legal/agreement';
 import { dutchPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class DutchMessages extends S {
 }
 
 defineLanguage(DutchMessages, {
+  ...dutchAccess,
   ...dutchGeneral,
   ...dutchUnits,
   ...dutchShell,

@@ -48,7 +48,7 @@ export const dutchSettings: SettingsTexts = {
   translationThanks: (appName) => `Bedankt dat je helpt ${appName} beter te maken in jouw taal.`,
   chartColors: 'Grafiekkleuren',
   everyoneSeesColorsSame:
-    'Niet iedereen ziet kleuren op dezelfde manier. Met deze instellingen kies je kleuren die bij jou passen. Tik op Reset om de standaardkleuren terug te zetten.',
+    'Niet iedereen ziet kleuren op dezelfde manier. Met deze instellingen kies je kleuren die bij jou passen. Tik rechtsboven op de ronde pijl om de standaardkleuren terug te zetten.',
   sampleChart: 'Voorbeeldgrafiek',
   firstColor: 'Eerste kleur',
   secondColor: 'Tweede kleur',
@@ -59,7 +59,7 @@ export const dutchSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nApparaat: ${device}\r\nAccount: ${account}`,
   emailNotConfigured: 'E-mail niet ingesteld',
   configureEmailServicesDevice: (address) => `Stel e-mail in op dit apparaat of mail ${address} vanaf een ander apparaat.`,
-  feelFreeContactSupport: `Neem gerust contact op met ${config.supportContactName} voor hulp: `,
+  feelFreeContactSupport: `Neem gerust contact op met ${config.supportContactName || 'Veltrino Support'} voor hulp: `,
   appUpdateRequired: 'App-update vereist',
   useFeatureNeedNewer: () => 'Voor deze functie heb je een nieuwere versie nodig van\nVeltrino',
   updateNow: 'Nu bijwerken',

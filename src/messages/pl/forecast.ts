@@ -80,6 +80,6 @@ export const polishForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Wybierz najlepszą godzinę startu, dotykając wykresu poniżej.',
   bestStartTimeValuesExplanation:
     'Prędkość wiatru i prawdopodobieństwo opadów to najwyższe wartości oczekiwane podczas jazdy od wybranej godziny startu. Pokazana temperatura to najniższa, gdy jest poniżej 12°C (53,6°F), a najwyższa, gdy jest powyżej.',
-  ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  ridesenseLegend: 'Legenda wskaźników Ridesense/Ridejoy',
   comfortScoresSwitch: 'Pokaż oceny komfortu',
 };

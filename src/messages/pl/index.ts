@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { polishAccess } from './access';
 import { polishAbout } from './about';
 import { polishAgreement } from './legal/agreement';
 import { polishPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class PolishMessages extends S {
 }
 
 defineLanguage(PolishMessages, {
+  ...polishAccess,
   ...polishGeneral,
   ...polishUnits,
   ...polishShell,

@@ -48,7 +48,7 @@ export const polishSettings: SettingsTexts = {
   translationThanks: (appName) => `Dziękujemy, że pomagasz ulepszać ${appName} w twoim języku.`,
   chartColors: 'Kolory wykresów',
   everyoneSeesColorsSame:
-    'Nie każdy widzi kolory tak samo. Tu możesz wybrać kolory, które ci odpowiadają. Naciśnij Resetuj, aby przywrócić domyślne kolory.',
+    'Nie każdy widzi kolory tak samo. Tu możesz wybrać kolory, które ci odpowiadają. Naciśnij okrągłą strzałkę w prawym górnym rogu, aby przywrócić domyślne kolory.',
   sampleChart: 'Przykładowy wykres',
   firstColor: 'Pierwszy kolor',
   secondColor: 'Drugi kolor',
@@ -59,7 +59,7 @@ export const polishSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nUrządzenie: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'Poczta nie jest skonfigurowana',
   configureEmailServicesDevice: (address) => `Skonfiguruj pocztę na tym urządzeniu albo napisz na ${address} z innego urządzenia.`,
-  feelFreeContactSupport: `Potrzebujesz pomocy? Napisz do ${config.supportContactName}: `,
+  feelFreeContactSupport: `Potrzebujesz pomocy? Napisz do ${config.supportContactName || 'pomocy technicznej Veltrino'}: `,
   appUpdateRequired: 'Wymagana aktualizacja aplikacji',
   useFeatureNeedNewer: () => 'Aby korzystać z tej funkcji, potrzebujesz nowszej wersji aplikacji\nVeltrino',
   updateNow: 'Aktualizuj teraz',

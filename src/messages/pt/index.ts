@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { portugueseAccess } from './access';
 import { portugueseAbout } from './about';
 import { portugueseAgreement } from './legal/agreement';
 import { portuguesePrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class PortugueseMessages extends S {
 }
 
 defineLanguage(PortugueseMessages, {
+  ...portugueseAccess,
   ...portugueseGeneral,
   ...portugueseUnits,
   ...portugueseShell,

@@ -48,7 +48,7 @@ export const portugueseSettings: SettingsTexts = {
   translationThanks: (appName) => `Obrigado por ajudar a melhorar o ${appName} no seu idioma.`,
   chartColors: 'Cores dos gráficos',
   everyoneSeesColorsSame:
-    'Nem todo mundo vê as cores da mesma forma. Com estas configurações você escolhe as cores que funcionam melhor para você. Toque em Redefinir para voltar às cores padrão.',
+    'Nem todo mundo vê as cores da mesma forma. Com estas configurações você escolhe as cores que funcionam melhor para você. Toque na seta circular no canto superior direito para voltar às cores padrão.',
   sampleChart: 'Gráfico de exemplo',
   firstColor: 'Primeira cor',
   secondColor: 'Segunda cor',
@@ -59,7 +59,7 @@ export const portugueseSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nDispositivo: ${device}\r\nConta: ${account}`,
   emailNotConfigured: 'E-mail não configurado',
   configureEmailServicesDevice: (address) => `Configure um e-mail neste dispositivo ou escreva para ${address} de outro dispositivo.`,
-  feelFreeContactSupport: `Fale com ${config.supportContactName} se precisar de ajuda: `,
+  feelFreeContactSupport: `Fale com ${config.supportContactName || 'o Suporte do Veltrino'} se precisar de ajuda: `,
   appUpdateRequired: 'Atualização necessária',
   useFeatureNeedNewer: () => 'Para usar este recurso, você precisa de uma versão mais nova do\nVeltrino',
   updateNow: 'Atualizar agora',

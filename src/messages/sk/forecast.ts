@@ -81,6 +81,6 @@ export const slovakForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Najlepší čas štartu vyberieš ťuknutím na graf nižšie.',
   bestStartTimeValuesExplanation:
     'Rýchlosť vetra a pravdepodobnosť zrážok sú najvyššie hodnoty očakávané počas jazdy od zvoleného času štartu. Zobrazená teplota je najnižšia pri teplotách pod 12 °C (53,6 °F) a najvyššia pri teplotách nad touto hranicou.',
-  ridesenseLegend: 'Ridesense/Ridejoy Legenda',
+  ridesenseLegend: 'Legenda k Ridesense/Ridejoy',
   comfortScoresSwitch: 'Zobraziť skóre pohodlia',
 };

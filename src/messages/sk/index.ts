@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { slovakAccess } from './access';
 import { slovakAbout } from './about';
 import { slovakAgreement } from './legal/agreement';
 import { slovakPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class SlovakMessages extends S {
 }
 
 defineLanguage(SlovakMessages, {
+  ...slovakAccess,
   ...slovakGeneral,
   ...slovakUnits,
   ...slovakShell,

@@ -48,7 +48,7 @@ export const slovakSettings: SettingsTexts = {
   translationThanks: (appName) => `Ďakujeme, že pomáhaš zlepšovať ${appName} vo svojom jazyku.`,
   chartColors: 'Farby grafov',
   everyoneSeesColorsSame:
-    'Nie každý vidí farby rovnako. Tu si môžeš vybrať farby, ktoré ti vyhovujú. Stlač Obnoviť a vrátiš predvolené farby.',
+    'Nie každý vidí farby rovnako. Tu si môžeš vybrať farby, ktoré ti vyhovujú. Stlač okrúhlu šípku vpravo hore a vrátiš predvolené farby.',
   sampleChart: 'Ukážkový graf',
   firstColor: 'Prvá farba',
   secondColor: 'Druhá farba',
@@ -59,7 +59,7 @@ export const slovakSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nZariadenie: ${device}\r\nÚčet: ${account}`,
   emailNotConfigured: 'E-mail nie je nastavený',
   configureEmailServicesDevice: (address) => `Nastav e-mail na tomto zariadení alebo napíš na ${address} z iného zariadenia.`,
-  feelFreeContactSupport: `Ak potrebuješ pomoc, kontaktuj ${config.supportContactName}: `,
+  feelFreeContactSupport: `Ak potrebuješ pomoc, kontaktuj ${config.supportContactName || 'podporu Veltrino'}: `,
   appUpdateRequired: 'Vyžaduje sa aktualizácia',
   useFeatureNeedNewer: () => 'Na túto funkciu potrebuješ novšiu verziu aplikácie\nVeltrino',
   updateNow: 'Aktualizovať',

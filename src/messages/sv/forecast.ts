@@ -79,6 +79,6 @@ export const swedishForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Välj den bästa starttiden genom att trycka på diagrammet nedan.',
   bestStartTimeValuesExplanation:
     'Vindhastighet och sannolikhet för nederbörd är de högsta som väntas under turen från den valda starttiden. Temperaturen som visas är den lägsta vid temperaturer under 12 °C (53,6 °F) och den högsta vid temperaturer över det.',
-  ridesenseLegend: 'Ridesense/Ridejoy Förklaring',
+  ridesenseLegend: 'Förklaring till Ridesense/Ridejoy',
   comfortScoresSwitch: 'Visa komfortpoäng',
 };

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { swedishAccess } from './access';
 import { swedishAbout } from './about';
 import { swedishAgreement } from './legal/agreement';
 import { swedishPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class SwedishMessages extends S {
 }
 
 defineLanguage(SwedishMessages, {
+  ...swedishAccess,
   ...swedishGeneral,
   ...swedishUnits,
   ...swedishShell,

@@ -48,7 +48,7 @@ export const swedishSettings: SettingsTexts = {
   translationThanks: (appName) => `Tack för att du hjälper till att göra ${appName} bättre på ditt språk.`,
   chartColors: 'Diagramfärger',
   everyoneSeesColorsSame:
-    'Alla ser inte färger på samma sätt. Här kan du välja färger som passar dig. Tryck på Återställ för att få tillbaka standardfärgerna.',
+    'Alla ser inte färger på samma sätt. Här kan du välja färger som passar dig. Tryck på den runda pilen uppe till höger för att få tillbaka standardfärgerna.',
   sampleChart: 'Exempeldiagram',
   firstColor: 'Första färgen',
   secondColor: 'Andra färgen',
@@ -59,7 +59,7 @@ export const swedishSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nEnhet: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'E-post är inte konfigurerad',
   configureEmailServicesDevice: (address) => `Konfigurera e-post på den här enheten eller mejla ${address} från en annan enhet.`,
-  feelFreeContactSupport: `Kontakta gärna ${config.supportContactName} för hjälp: `,
+  feelFreeContactSupport: `Kontakta gärna ${config.supportContactName || 'Veltrino Support'} för hjälp: `,
   appUpdateRequired: 'Appuppdatering krävs',
   useFeatureNeedNewer: () => 'För att använda den här funktionen behöver du en nyare version av\nVeltrino',
   updateNow: 'Uppdatera nu',

@@ -79,6 +79,6 @@ export const turkishForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Aşağıdaki grafiğe dokunarak en iyi başlangıç saatini seç.',
   bestStartTimeValuesExplanation:
     'Rüzgâr hızı ve yağış olasılığı, seçilen başlangıç saatinden itibaren sürüşün boyunca beklenen en yüksek değerlerdir. Gösterilen sıcaklık, 12°C (53,6°F) altındaki sıcaklıklarda en düşük, bunun üzerindekilerde en yüksek değerdir.',
-  ridesenseLegend: 'Ridesense/Ridejoy Açıklama',
+  ridesenseLegend: 'Ridesense/Ridejoy Açıklaması',
   comfortScoresSwitch: 'Konfor puanlarını göster',
 };

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { turkishAccess } from './access';
 import { turkishAbout } from './about';
 import { turkishAgreement } from './legal/agreement';
 import { turkishPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class TurkishMessages extends S {
 }
 
 defineLanguage(TurkishMessages, {
+  ...turkishAccess,
   ...turkishGeneral,
   ...turkishUnits,
   ...turkishShell,

@@ -48,7 +48,7 @@ export const turkishSettings: SettingsTexts = {
   translationThanks: (appName) => `${appName} uygulamasını kendi dilinde daha iyi hâle getirmeye yardım ettiğin için teşekkürler.`,
   chartColors: 'Grafik Renkleri',
   everyoneSeesColorsSame:
-    'Herkes renkleri aynı şekilde görmez. Bu ayarlarla sana uygun renkleri seçebilirsin. Varsayılan renklere dönmek için Sıfırla’ya bas.',
+    'Herkes renkleri aynı şekilde görmez. Bu ayarlarla sana uygun renkleri seçebilirsin. Varsayılan renklere dönmek için sağ üstteki yuvarlak oka bas.',
   sampleChart: 'Örnek Grafik',
   firstColor: 'Birinci Renk',
   secondColor: 'İkinci Renk',
@@ -59,7 +59,7 @@ export const turkishSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nCihaz: ${device}\r\nHesap: ${account}`,
   emailNotConfigured: 'E-posta Ayarlanmamış',
   configureEmailServicesDevice: (address) => `Bu cihazda e-posta ayarla ya da başka bir cihazdan ${address} adresine yaz.`,
-  feelFreeContactSupport: `Destek için ${config.supportContactName} ile iletişime geçebilirsin: `,
+  feelFreeContactSupport: `Destek için ${config.supportContactName || 'Veltrino Destek'} ile iletişime geçebilirsin: `,
   appUpdateRequired: 'Uygulama Güncellemesi Gerekli',
   useFeatureNeedNewer: () => 'Bu özelliği kullanmak için daha yeni bir sürüm gerekiyor:\nVeltrino',
   updateNow: 'Şimdi Güncelle',

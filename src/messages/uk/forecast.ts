@@ -77,6 +77,6 @@ export const ukrainianForecast: ForecastTexts = {
   bestStartTimeTapChartHint: 'Вибери найкращий час старту, торкнувшись графіка нижче.',
   bestStartTimeValuesExplanation:
     'Швидкість вітру та ймовірність опадів — найвищі значення, очікувані під час поїздки від вибраного часу старту. Показана температура — найнижча, якщо вона нижча за 12 °C (53,6 °F), і найвища, якщо вища.',
-  ridesenseLegend: 'Ridesense/Ridejoy Легенда',
+  ridesenseLegend: 'Легенда до Ridesense/Ridejoy',
   comfortScoresSwitch: 'Показати оцінки комфорту',
 };

@@ -1,4 +1,5 @@
 import { defineLanguage, S } from '../S';
+import { ukrainianAccess } from './access';
 import { ukrainianAbout } from './about';
 import { ukrainianAgreement } from './legal/agreement';
 import { ukrainianPrivacy } from './legal/privacy';
@@ -26,6 +27,7 @@ export class UkrainianMessages extends S {
 }
 
 defineLanguage(UkrainianMessages, {
+  ...ukrainianAccess,
   ...ukrainianGeneral,
   ...ukrainianUnits,
   ...ukrainianShell,

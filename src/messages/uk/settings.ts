@@ -48,7 +48,7 @@ export const ukrainianSettings: SettingsTexts = {
   translationThanks: (appName) => `Дякуємо, що допомагаєш зробити ${appName} кращим твоєю мовою.`,
   chartColors: 'Кольори графіків',
   everyoneSeesColorsSame:
-    'Не всі бачать кольори однаково. Тут можна вибрати кольори, які тобі підходять. Натисни «Скинути», щоб повернути стандартні кольори.',
+    'Не всі бачать кольори однаково. Тут можна вибрати кольори, які тобі підходять. Натисни круглу стрілку вгорі праворуч, щоб повернути стандартні кольори.',
   sampleChart: 'Приклад графіка',
   firstColor: 'Перший колір',
   secondColor: 'Другий колір',
@@ -59,7 +59,7 @@ export const ukrainianSettings: SettingsTexts = {
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nПристрій: ${device}\r\nОбліковий запис: ${account}`,
   emailNotConfigured: 'Пошту не налаштовано',
   configureEmailServicesDevice: (address) => `Налаштуй пошту на цьому пристрої або напиши на ${address} з іншого пристрою.`,
-  feelFreeContactSupport: `Якщо потрібна допомога, звертайся до ${config.supportContactName}: `,
+  feelFreeContactSupport: `Якщо потрібна допомога, звертайся до ${config.supportContactName || 'підтримки Veltrino'}: `,
   appUpdateRequired: 'Потрібне оновлення',
   useFeatureNeedNewer: () => 'Щоб користуватися цією функцією, потрібна новіша версія\nVeltrino',
   updateNow: 'Оновити зараз',

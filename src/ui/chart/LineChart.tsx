@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
+import { useMessages } from '../../messages/useMessages';
 import type { Insets } from '../insets';
 import { PainterCanvas } from '../canvas/PainterCanvas';
 import { cssFont, fontSizeOf, type TextStyle } from '../text/text-style';
@@ -14,6 +15,8 @@ import type { AxisStyle } from './style/axis-style';
 import type { DatasetStyle } from './style/dataset-style';
 import type { LineChartStyle } from './style/line-chart-style';
 import { useElementWidth } from '../hooks/useElementWidth';
+import { chartName, chartSummary } from './chart-summary';
+import './line-chart.css';
 
 export interface LineChartProps {
   data: LineChartData;
@@ -40,12 +43,22 @@ export function LineChart(props: LineChartProps) {
   const plotWidth = layout?.plot.width ?? 0;
   const plotHeight = layout?.plot.height ?? 0;
   const plotSize = useMemo(() => ({ width: plotWidth, height: plotHeight }), [plotWidth, plotHeight]);
+  // For a screen reader: a sentence per series stands in for the painted lines and the loose tick labels.
+  const s = useMessages();
+  const summaryId = useId();
+  const summary = useMemo(() => chartSummary(data, style, s), [data, style, s]);
 
   return (
     <div ref={ref} className="line-chart" style={{ width: '100%' }}>
+      <div className="chart-summary" id={summaryId} data-testid="chart-summary">
+        {summary.map((line, i) => (
+          <p key={i}>{line}</p>
+        ))}
+      </div>
       <div style={{ position: 'relative', height }}>
         {layout ? (
           <div style={{ ...abs, left: layout.box.x, top: layout.box.y, width: layout.box.width, height: layout.box.height }}>
+            <div aria-hidden="true">
             {layout.leftTicks && layout.leftColumn ? <YAxisLabels ticks={layout.leftTicks} rect={layout.leftColumn} side={YAxisSide.LEFT} shift={layout.plotTop} colour={textColour} /> : null}
             {layout.rightTicks && layout.rightColumn ? <YAxisLabels ticks={layout.rightTicks} rect={layout.rightColumn} side={YAxisSide.RIGHT} shift={layout.plotTop} colour={textColour} /> : null}
             {layout.topTicks && layout.topRow ? <XAxisLabels ticks={layout.topTicks} rect={layout.topRow} shift={layout.leftWidth} colour={textColour} /> : null}
@@ -53,6 +66,7 @@ export function LineChart(props: LineChartProps) {
             {data.rangeDatasets.map((r, j) => (
               <RangeStrip key={j} rect={layout.rangeStrip} ranges={r} style={style.datasetStyleAt(data.datasets.length + j)} />
             ))}
+            </div>
             <div style={{ ...abs, left: layout.plot.x, top: layout.plot.y }}>
               <LineChartBody
                 data={data}
@@ -62,6 +76,8 @@ export function LineChart(props: LineChartProps) {
                 yTicks={layout.yTicks}
                 size={plotSize}
                 theme={theme}
+                name={chartName(data)}
+                describedBy={summaryId}
               />
             </div>
           </div>

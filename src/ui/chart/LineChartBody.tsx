@@ -12,6 +12,7 @@ import { paintBandLabels, paintBands, paintGrid, paintHighlight, paintSeries } f
 import { ChartSelection } from './selection/chart-selection';
 import type { LineChartController } from './selection/line-chart-controller';
 import type { LineChartStyle } from './style/line-chart-style';
+import { selectionText } from './chart-summary';
 
 export interface LineChartBodyProps {
   data: LineChartData;
@@ -21,6 +22,9 @@ export interface LineChartBodyProps {
   yTicks?: AxisTicks;
   size: Size;
   theme: ThemeData;
+  /** The chart's name and the id of its summary, for a screen reader. */
+  name?: string;
+  describedBy?: string;
 }
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
@@ -84,15 +88,38 @@ export function LineChartBody(props: LineChartBodyProps) {
     setTooltip(false);
   };
 
+  // The arrow keys move the selection as a finger does; the tooltip shows while the chart has the keyboard.
+  const keySteps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1, PageDown: 10, PageUp: -10, Home: -Infinity, End: Infinity };
+  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
+    const steps = keySteps[e.key];
+    if (!selection || steps === undefined) return;
+    e.preventDefault();
+    selection.step(steps);
+    setTooltip(true);
+  };
+
   const hasBandLabels = style.bands?.some((b) => b.label !== '') ?? false;
   const points = selection?.points ?? [];
   const first = points[0];
+  const pointCount = data.datasets.find((d) => d.dataPoints.length > 0)?.dataPoints.length ?? 0;
   return (
     <div
       data-testid="chart-body"
+      className="chart-body"
       data-selected-x={first ? String(first.dataPoint.x) : ''}
       data-selected-count={points.length}
+      role="slider"
+      tabIndex={0}
+      aria-label={props.name}
+      aria-describedby={props.describedBy}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, pointCount - 1)}
+      aria-valuenow={Math.max(0, selection?.stepIndex ?? 0)}
+      aria-valuetext={version >= 0 && selection ? selectionText(style, points) || undefined : undefined}
+      aria-orientation="horizontal"
       style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      onKeyDown={onKeyDown}
+      onBlur={() => setTooltip(false)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -131,7 +131,7 @@ function MessageView({ message, model }: { message: Message; model: CurrentCondi
         >
           <Icon name={message.icon} size={48} colour={theme.textTheme.bodySmall.colour?.css} />
           <span style={{ ...textCss(theme.textTheme.bodyMedium), textAlign: 'center' }}>{message.text}</span>
-          <button type="button" className="text-button" data-testid="conditions-action" onClick={() => message.action(model)}>
+          <button type="button" className="text-button touch-target" data-testid="conditions-action" onClick={() => message.action(model)}>
             {message.button}
           </button>
         </div>

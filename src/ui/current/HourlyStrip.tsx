@@ -87,7 +87,8 @@ export function HourlyStrip({
   if (hours.length === 0) return <div data-testid="hourly-strip-empty" style={{ width: 0, height: 0 }} />;
   const items = hourlyStripItems(hours, sunEvents, now);
   return (
-    <div data-testid="hourly-strip" style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
+    // Focusable, so that the arrow keys scroll it as a finger does.
+    <div data-testid="hourly-strip" tabIndex={0} style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
       {items.map((item) =>
         item.kind === 'hour' ? (
           <HourlyItem key={'h' + item.hour.time} hour={item.hour} sunEvents={sunEvents} width={itemWidth} isFirst={item.isFirst} />

@@ -84,7 +84,7 @@ export function HelpNote(props: HelpNoteProps) {
   return (
     <button
       type="button"
-      className="help-note"
+      className="help-note touch-target"
       data-testid={props.testId ?? 'help-note'}
       title={tooltip}
       aria-label={tooltip}

@@ -41,7 +41,7 @@ export const germanPrivacy: PrivacyTexts = {
     ' Wenn du Veltrino nutzt, bestimmst du, wie viele Informationen wir erheben. Du kannst den Standortzugriff verweigern, auf die Verbindung von Drittanbieterdiensten verzichten und dich jederzeit von Diensten abmelden.',
   geoLocationInformation2: 'Standortinformationen.',
   whenSignThirdParty: () =>
-    ' Wenn du dich in Veltrino bei einem Dienst eines Drittanbieters anmeldest, kann dieser Dienst Standortdaten deiner Fahrten und Routen mit uns teilen. Wenn du dich auf der Kontoseite von dem Dienst abmeldest, werden diese Daten gelöscht.',
+    ' Wenn du dich in Veltrino bei einem Dienst eines Drittanbieters anmeldest, kann dieser Dienst Standortdaten deiner Touren und Routen mit uns teilen. Wenn du dich auf der Kontoseite von dem Dienst abmeldest, werden diese Daten gelöscht.',
   changesPrivacyPolicy: 'Änderungen dieser Datenschutzerklärung',
   changePolicyTimeTime: () =>
     ' Wir können diese Erklärung von Zeit zu Zeit ändern und veröffentlichen Änderungen auf dieser Seite. Wenn du Veltrino nach Inkrafttreten der Änderungen weiter nutzt, stimmst du der geänderten Erklärung zu. Bei wesentlichen Änderungen können wir dich deutlicher darauf hinweisen oder um deine Einwilligung bitten.',

@@ -54,9 +54,41 @@ export class ChartSelection extends GuardedNotifier {
     this.notify();
   }
 
+  /**
+   * Moves the selection by `steps` points of the chart's first series (the
+   * arrow keys); with nothing selected, a step forward selects the first point
+   * and a step back the last. `Infinity` and `-Infinity` go to either end.
+   */
+  step(steps: number): void {
+    const reference = this.data.datasets.find((d) => d.dataPoints.length > 0);
+    if (!reference) return;
+    const points = reference.dataPoints;
+    const current = this.selected.find((p) => p.dataset === reference) ?? this.selected[0];
+    let index: number;
+    if (current === undefined) index = steps > 0 ? 0 : points.length - 1;
+    else {
+      const at = points.indexOf(nearestByX(points, current.dataPoint.x));
+      index = Number.isFinite(steps) ? at + steps : steps > 0 ? points.length - 1 : 0;
+    }
+    index = Math.min(points.length - 1, Math.max(0, index));
+    this.selected = ChartSelection.pointsAtX(this.data, points[index].x);
+    this.notify();
+  }
+
+  /** The index of the selection along the chart's first series, or -1 without one. */
+  get stepIndex(): number {
+    const reference = this.data.datasets.find((d) => d.dataPoints.length > 0);
+    const current = this.selected.find((p) => p.dataset === reference) ?? this.selected[0];
+    return reference && current ? reference.dataPoints.indexOf(nearestByX(reference.dataPoints, current.dataPoint.x)) : -1;
+  }
+
   /** Per dataset, LEFT ones first, the point nearest in x; the first of equally near ones. */
   static nearestPoints(data: LineChartData, mapper: ChartValueMapper, position: Offset): QualifiedDataPoint[] {
-    const x = mapper.xAtPixel(YAxisDependency.LEFT, position.x);
+    return ChartSelection.pointsAtX(data, mapper.xAtPixel(YAxisDependency.LEFT, position.x));
+  }
+
+  /** Per dataset, LEFT ones first, the point nearest to `x`. */
+  static pointsAtX(data: LineChartData, x: number): QualifiedDataPoint[] {
     const out: QualifiedDataPoint[] = [];
     for (const dependency of [YAxisDependency.LEFT, YAxisDependency.RIGHT]) {
       for (const ds of data.datasets) {

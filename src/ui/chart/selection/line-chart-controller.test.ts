@@ -8,6 +8,31 @@ import { LineChartController } from './line-chart-controller';
 
 const size = { width: 200, height: 100 };
 
+describe('ChartSelection.step', () => {
+  const a = series([1, 2, 3, 4], { xs: [0, 10, 20, 30], label: 'a' });
+  const b = series([5, 6], { xs: [0, 25], label: 'b' });
+  it.each<[string, number[], number[]]>([
+    ['a step forward from nothing selects the first point', [1], [0, 0]],
+    ['a step back from nothing selects the last point', [-1], [30, 25]],
+    ['steps move along the first series, the others follow by x', [1, 1, 1], [20, 25]],
+    ['steps stop at the ends', [1, -1, -1, -1], [0, 0]],
+    ['End and Home go to either end', [1, Infinity], [30, 25]],
+    ['Home from the end', [-1, -Infinity], [0, 0]],
+  ])('%s', (_name, steps, xs) => {
+    const sel = new ChartSelection(defaultStyle(), chartData(a, b), size);
+    for (const s of steps) sel.step(s);
+    expect(sel.points.map((p) => p.dataPoint.x)).toEqual(xs);
+    expect(sel.stepIndex).toBe(a.dataPoints.findIndex((p) => p.x === xs[0]));
+  });
+
+  it('does nothing on a chart without points', () => {
+    const sel = new ChartSelection(defaultStyle(), chartData(series([])), size);
+    sel.step(1);
+    expect(sel.points).toEqual([]);
+    expect(sel.stepIndex).toBe(-1);
+  });
+});
+
 describe('ChartSelection.selectAt', () => {
   it('selects the nearest point per dataset, LEFT ones first; ties go to the first', () => {
     const right = series([7, 8, 9], { xs: [0, 10, 20], dependency: YAxisDependency.RIGHT, label: 'r' });

@@ -1,0 +1,182 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+import { openAtHome, tomorrowAtEight } from './support/onboarded';
+
+type WithHooks = typeof globalThis & {
+  veltrinoTestHooks?: { openForecast(f: string, t: number, v: number): Promise<void> };
+  veltrinoRoutePageHooks?: { openSampleRoute(f: string): Promise<void> };
+};
+
+const top = (page: Page) => page.locator('.page-slot:not([hidden])');
+
+async function openForecast(page: Page): Promise<void> {
+  await page.evaluate((t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5), tomorrowAtEight());
+  await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+  await page.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
+}
+
+async function openRoute(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as WithHooks).veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
+  await page.waitForSelector('.page-slot[data-route="route-preview"]:not([hidden])');
+  await top(page).getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
+}
+
+/** The test id (or name) of the focused element. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    return e?.dataset.testid ?? e?.getAttribute('aria-label') ?? e?.tagName ?? '';
+  });
+}
+
+/** Presses `key` (Tab by default) until the focused element matches `selector`; gives the test ids passed on the way. */
+async function tabTo(page: Page, selector: string, key = 'Tab', limit = 80): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return passed;
+    await page.keyboard.press(key);
+    passed.push(await focused(page));
+  }
+  throw new Error(`${selector} not reached by ${key}; passed ${passed.join(', ')}`);
+}
+
+/** Elements with text of their own that their box cuts off. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) *'))
+      .filter((e) => e.getClientRects().length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      .filter((e) => {
+        const css = getComputedStyle(e);
+        const clips = css.overflowX !== 'visible' || css.textOverflow === 'ellipsis';
+        return clips && (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
+      })
+      .map((e) => `${e.className || e.tagName}: ${e.textContent?.slice(0, 40)}`),
+  );
+}
+
+/**
+ * Controls of the page shown whose pointer target is under 48 × 48: the
+ * box, grown by a `::after` target where there is one; a field counts with
+ * the label around it, which takes the tap too.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"], [role="slider"], [role="switch"])'),
+    )
+      .filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).pointerEvents !== 'none')
+      .map((e) => {
+        const target = (e.tagName === 'INPUT' && e.closest('label')) || e;
+        const box = target.getBoundingClientRect();
+        const after = getComputedStyle(target, '::after');
+        const grown = after.content !== 'none' && after.position === 'absolute';
+        const width = Math.max(box.width, grown ? parseFloat(after.width) : 0);
+        const height = Math.max(box.height, grown ? parseFloat(after.height) : 0);
+        return { name: e.dataset.testid ?? e.getAttribute('aria-label') ?? e.textContent ?? e.tagName, width, height };
+      })
+      .filter((t) => t.width < 47.5 || t.height < 47.5)
+      .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`),
+  );
+}
+
+describe('a rider on the keyboard and with a screen reader', () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+  async function fresh(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(app.browser, options);
+    contexts.push(made.context);
+    return made.page;
+  }
+
+  it('walks home → route → forecast with the keyboard alone, moving the range and the charts with the arrow keys', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await tabTo(page, '[data-testid="route-source:provided"]');
+    await page.keyboard.press('Enter');
+    await top(page).locator('[data-testid="routes-list"] .swipe-content').first().waitFor({ timeout: 15_000 });
+    await tabTo(page, '[data-testid="routes-list"] .swipe-content');
+    await page.keyboard.press('Enter');
+    await top(page).getByTestId('route-preview-page').waitFor();
+    await top(page).getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
+    await expect.poll(() => top(page).getByTestId('forecast-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+
+    // The elevation chart and both range handles are on the Tab path.
+    const passed = await tabTo(page, '[data-testid="preview_range_end"]');
+    expect(passed).toEqual(expect.arrayContaining(['chart-body', 'preview_range_start']));
+    const range = top(page).getByTestId('preview_range');
+    const end = Number(await range.getAttribute('data-end'));
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => Number(await range.getAttribute('data-end'))).toBeLessThan(end);
+    await page.keyboard.press('End');
+    await expect.poll(async () => Number(await range.getAttribute('data-end'))).toBe(end);
+    await page.keyboard.press('Shift+Tab');
+    const start = Number(await range.getAttribute('data-start'));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => Number(await range.getAttribute('data-start'))).toBeGreaterThan(start);
+    await page.keyboard.press('Home');
+    await expect.poll(async () => Number(await range.getAttribute('data-start'))).toBe(start);
+
+    await tabTo(page, '[data-testid="forecast-button"]', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    await tabTo(page, '[data-testid="section-temperature"] [data-testid="chart-body"]');
+    const chart = top(page).locator('[data-testid="section-temperature"] [data-testid="chart-body"]');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => chart.getAttribute('data-selected-count')).not.toBe('0');
+    const first = await chart.getAttribute('data-selected-x');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => chart.getAttribute('data-selected-x')).not.toBe(first);
+    // The selection is linked: the wind chart follows.
+    await expect.poll(() => top(page).locator('[data-testid="section-wind"] [data-testid="chart-body"]').getAttribute('data-selected-count')).not.toBe('0');
+  });
+
+  it('finds a summary of each chart in the accessibility tree, and the values at the selection as it moves', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await openForecast(page);
+    const tree = await top(page).ariaSnapshot();
+    const series = /paragraph: (Temperature \(°C\)|Feels Like \(°C\)|Wind \(mph\)|Probability \(%\)|Elevation|Humidity \(%\)) from -?[\d.]+.* at the start to -?[\d.]+.* at the finish; lowest .+, highest .+/g;
+    expect(new Set(Array.from(tree.matchAll(series), (m) => m[1]))).toEqual(
+      new Set(['Temperature (°C)', 'Feels Like (°C)', 'Wind (mph)', 'Probability (%)', 'Elevation', 'Humidity (%)']),
+    );
+    expect(tree).toContain('slider "Temperature (°C), Feels Like (°C)"');
+    // No loose tick labels ("-15", "4:25") and no bare canvases.
+    expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line) || /\bCanvas\b/i.test(line))).toEqual([]);
+
+    const slider = page.getByRole('slider', { name: 'Temperature (°C), Feels Like (°C)' });
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toMatch(/Temperature.*: -?[\d.]+°C, .*Feels.*: -?[\d.]+°C/);
+    const said = await slider.getAttribute('aria-valuetext');
+    await page.keyboard.press('End');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).not.toBe(said);
+  });
+
+  it('every control of home, the route page and the forecast takes a 48 × 48 touch', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    expect(await smallTargets(page)).toEqual([]);
+    await openRoute(page);
+    await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await smallTargets(page)).toEqual([]);
+    await openForecast(page);
+    await page.locator('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  it('at 200% zoom (206×457) no text of home, the route page or the forecast is cut off', async () => {
+    const page = await fresh({ viewport: { width: 206, height: 457 } });
+    await openAtHome(page, app.server.url);
+    expect(await cutTexts(page)).toEqual([]);
+    await openRoute(page);
+    await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await cutTexts(page)).toEqual([]);
+    await openForecast(page);
+    expect(await cutTexts(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,11 @@
+import type { AccessTexts } from '../en/access';
+
+export const danishAccess: AccessTexts = {
+  rangeStartHandleLabel: 'Start på den del, du kører',
+  rangeEndHandleLabel: 'Slut på den del, du kører',
+  previousDayLabel: 'Forrige dag',
+  nextDayLabel: 'Næste dag',
+  showWindHereLabel: 'Vis vinden her',
+  chartSeriesSummary: (series, start, finish, lowest, highest) =>
+    `${series} fra ${start} ved start til ${finish} ved mål; lavest ${lowest}, højest ${highest}`,
+};

@@ -1,0 +1,11 @@
+import type { AccessTexts } from '../en/access';
+
+export const germanAccess: AccessTexts = {
+  rangeStartHandleLabel: 'Beginn des gefahrenen Abschnitts',
+  rangeEndHandleLabel: 'Ende des gefahrenen Abschnitts',
+  previousDayLabel: 'Vorheriger Tag',
+  nextDayLabel: 'Nächster Tag',
+  showWindHereLabel: 'Wind an dieser Stelle zeigen',
+  chartSeriesSummary: (series, start, finish, lowest, highest) =>
+    `${series} von ${start} am Start bis ${finish} am Ziel; niedrigster Wert ${lowest}, höchster ${highest}`,
+};

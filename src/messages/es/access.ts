@@ -1,0 +1,11 @@
+import type { AccessTexts } from '../en/access';
+
+export const spanishAccess: AccessTexts = {
+  rangeStartHandleLabel: 'Inicio del tramo que vas a recorrer',
+  rangeEndHandleLabel: 'Final del tramo que vas a recorrer',
+  previousDayLabel: 'Día anterior',
+  nextDayLabel: 'Día siguiente',
+  showWindHereLabel: 'Mostrar el viento aquí',
+  chartSeriesSummary: (series, start, finish, lowest, highest) =>
+    `${series}: de ${start} en la salida a ${finish} en la llegada; mínimo ${lowest}, máximo ${highest}`,
+};

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { lookupMessages } from '../../messages/lookup';
+import { YAxisDependency } from './chart-enums';
+import { chartName, chartSummary, selectionText } from './chart-summary';
+import { DataPoint, QualifiedDataPoint } from './line-chart-data';
+import { chartData, defaultStyle, series } from './test-support/chart-builders';
+
+const celsius = (p: DataPoint) => `${p.y.toLocaleString('de-DE')} °C`;
+const percent = (p: DataPoint) => `${p.y} %`;
+const style = () => {
+  const st = defaultStyle();
+  return st.copyWith({ tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: celsius, rightValueFormatter: percent, titleFormatter: (p) => `${p.x}:00` }) });
+};
+
+describe('chartSummary', () => {
+  const temperature = series([-8, -9.5, -2, -3], { label: 'Temperature' });
+  const rain = series([10, 40, 0], { label: 'Rain', dependency: YAxisDependency.RIGHT });
+
+  it('says each series at the start and finish, lowest and highest, in its own units', () => {
+    expect(chartSummary(chartData(temperature, rain, series([], { label: 'None' })), style(), lookupMessages({ languageCode: 'en' }))).toEqual([
+      'Temperature from -8 °C at the start to -3 °C at the finish; lowest -9,5 °C, highest -2 °C',
+      'Rain from 10 % at the start to 0 % at the finish; lowest 0 %, highest 40 %',
+    ]);
+  });
+
+  it('is worded in the language in use', () => {
+    expect(chartSummary(chartData(rain), style(), lookupMessages({ languageCode: 'de' }))).toEqual([
+      'Rain von 10 % am Start bis 0 % am Ziel; niedrigster Wert 0 %, höchster 40 %',
+    ]);
+  });
+
+  it('names the chart by its series and reads a selection as the tooltip does', () => {
+    const data = chartData(temperature, rain);
+    expect(chartName(data)).toBe('Temperature, Rain');
+    const points = [new QualifiedDataPoint(temperature, temperature.dataPoints[1]), new QualifiedDataPoint(rain, rain.dataPoints[1])];
+    expect(selectionText(style(), points)).toBe('1:00, s: -9,5 °C, s: 40 %');
+    expect(selectionText(style(), [])).toBe('');
+  });
+});

@@ -1,0 +1,46 @@
+import type { S } from '../../messages';
+import { YAxisDependency } from './chart-enums';
+import type { DataPoint, Dataset, LineChartData, QualifiedDataPoint } from './line-chart-data';
+import { tooltipLines } from './layout/chart-tooltip';
+import { yWithNoDecimals, type LabelFormatter } from './style/label-formatter';
+import type { LineChartStyle } from './style/line-chart-style';
+
+/** The value text of a dataset's points: the tooltip's, which carries the units. */
+function valueFormatter(style: LineChartStyle, dataset: Dataset): LabelFormatter {
+  const tip = style.tooltipStyle;
+  if (!tip) return yWithNoDecimals;
+  return dataset.axisDependency === YAxisDependency.RIGHT ? tip.rightValueFormatter : tip.leftValueFormatter;
+}
+
+/**
+ * One sentence per series for a screen reader: its value at the start, at
+ * the finish, and its lowest and highest. Series without points say nothing.
+ */
+export function chartSummary(data: LineChartData, style: LineChartStyle, s: Pick<S, 'chartSeriesSummary'>): string[] {
+  const lines: string[] = [];
+  for (const dataset of data.datasets) {
+    const points = dataset.dataPoints;
+    if (points.length === 0) continue;
+    const format = valueFormatter(style, dataset);
+    let lowest: DataPoint = points[0];
+    let highest: DataPoint = points[0];
+    for (const p of points) {
+      if (p.y < lowest.y) lowest = p;
+      if (p.y > highest.y) highest = p;
+    }
+    lines.push(s.chartSeriesSummary(dataset.label, format(points[0]), format(points[points.length - 1]), format(lowest), format(highest)));
+  }
+  return lines;
+}
+
+/** The chart's name: its series, as the legend names them. */
+export function chartName(data: LineChartData): string {
+  return data.datasets.map((d) => d.label).filter((l) => l !== '').join(', ');
+}
+
+/** The selected values as one text, as the tooltip shows them; empty without a selection. */
+export function selectionText(style: LineChartStyle, points: readonly QualifiedDataPoint[]): string {
+  if (points.length === 0) return '';
+  if (!style.tooltipStyle) return points.map((p) => `${p.dataset.shortLabel}: ${yWithNoDecimals(p.dataPoint)}`).join(', ');
+  return tooltipLines(style.tooltipStyle, points).join(', ');
+}
