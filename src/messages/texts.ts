@@ -8,6 +8,7 @@ import type { AgreementTexts } from './en/legal/agreement';
 import type { PrivacyTexts } from './en/legal/privacy';
 import type { LibraryTexts } from './en/library';
 import type { OnboardingTexts } from './en/onboarding';
+import type { PictogramTexts } from './en/pictograms';
 import type { RidesTexts } from './en/rides';
 import type { ServicesTexts } from './en/services';
 import type { SettingsTexts } from './en/settings';
@@ -27,6 +28,7 @@ export type MessageTexts = GeneralTexts &
   UnitsTexts &
   ShellTexts &
   ConditionsTexts &
+  PictogramTexts &
   RouteTexts &
   RouteSourcesTexts &
   ForecastTexts &

@@ -6,6 +6,7 @@ import { danishOnboarding } from './onboarding';
 import { danishWhatsNew } from './whats-new';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
+import { danishPictograms } from './pictograms';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(DanishMessages, {
   ...danishUnits,
   ...danishShell,
   ...danishConditions,
+  ...danishPictograms,
   ...danishRoute,
   ...danishRouteSources,
   ...danishForecast,

@@ -6,6 +6,7 @@ import { germanOnboarding } from './onboarding';
 import { germanWhatsNew } from './whats-new';
 import { germanAirQuality } from './air-quality';
 import { germanConditions } from './conditions';
+import { germanPictograms } from './pictograms';
 import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(GermanMessages, {
   ...germanUnits,
   ...germanShell,
   ...germanConditions,
+  ...germanPictograms,
   ...germanRoute,
   ...germanRouteSources,
   ...germanForecast,

@@ -2,6 +2,7 @@ import { defineLanguage, S } from '../S';
 import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
+import { englishPictograms } from './pictograms';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(EnglishMessages, {
   ...englishUnits,
   ...englishShell,
   ...englishConditions,
+  ...englishPictograms,
   ...englishRoute,
   ...englishRouteSources,
   ...englishForecast,

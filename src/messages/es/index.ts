@@ -6,6 +6,7 @@ import { spanishOnboarding } from './onboarding';
 import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
+import { spanishPictograms } from './pictograms';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(SpanishMessages, {
   ...spanishUnits,
   ...spanishShell,
   ...spanishConditions,
+  ...spanishPictograms,
   ...spanishRoute,
   ...spanishRouteSources,
   ...spanishForecast,

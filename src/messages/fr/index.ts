@@ -6,6 +6,7 @@ import { frenchOnboarding } from './onboarding';
 import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
+import { frenchPictograms } from './pictograms';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(FrenchMessages, {
   ...frenchUnits,
   ...frenchShell,
   ...frenchConditions,
+  ...frenchPictograms,
   ...frenchRoute,
   ...frenchRouteSources,
   ...frenchForecast,

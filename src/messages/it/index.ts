@@ -6,6 +6,7 @@ import { italianOnboarding } from './onboarding';
 import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
+import { italianPictograms } from './pictograms';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(ItalianMessages, {
   ...italianUnits,
   ...italianShell,
   ...italianConditions,
+  ...italianPictograms,
   ...italianRoute,
   ...italianRouteSources,
   ...italianForecast,

@@ -6,6 +6,7 @@ import { japaneseOnboarding } from './onboarding';
 import { japaneseWhatsNew } from './whats-new';
 import { japaneseAirQuality } from './air-quality';
 import { japaneseConditions } from './conditions';
+import { japanesePictograms } from './pictograms';
 import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(JapaneseMessages, {
   ...japaneseUnits,
   ...japaneseShell,
   ...japaneseConditions,
+  ...japanesePictograms,
   ...japaneseRoute,
   ...japaneseRouteSources,
   ...japaneseForecast,

@@ -6,6 +6,7 @@ import { dutchOnboarding } from './onboarding';
 import { dutchWhatsNew } from './whats-new';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
+import { dutchPictograms } from './pictograms';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(DutchMessages, {
   ...dutchUnits,
   ...dutchShell,
   ...dutchConditions,
+  ...dutchPictograms,
   ...dutchRoute,
   ...dutchRouteSources,
   ...dutchForecast,

@@ -6,6 +6,7 @@ import { polishOnboarding } from './onboarding';
 import { polishWhatsNew } from './whats-new';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
+import { polishPictograms } from './pictograms';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(PolishMessages, {
   ...polishUnits,
   ...polishShell,
   ...polishConditions,
+  ...polishPictograms,
   ...polishRoute,
   ...polishRouteSources,
   ...polishForecast,

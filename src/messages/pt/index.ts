@@ -6,6 +6,7 @@ import { portugueseOnboarding } from './onboarding';
 import { portugueseWhatsNew } from './whats-new';
 import { portugueseAirQuality } from './air-quality';
 import { portugueseConditions } from './conditions';
+import { portuguesePictograms } from './pictograms';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(PortugueseMessages, {
   ...portugueseUnits,
   ...portugueseShell,
   ...portugueseConditions,
+  ...portuguesePictograms,
   ...portugueseRoute,
   ...portugueseRouteSources,
   ...portugueseForecast,

@@ -6,6 +6,7 @@ import { slovakOnboarding } from './onboarding';
 import { slovakWhatsNew } from './whats-new';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
+import { slovakPictograms } from './pictograms';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(SlovakMessages, {
   ...slovakUnits,
   ...slovakShell,
   ...slovakConditions,
+  ...slovakPictograms,
   ...slovakRoute,
   ...slovakRouteSources,
   ...slovakForecast,

@@ -6,6 +6,7 @@ import { swedishOnboarding } from './onboarding';
 import { swedishWhatsNew } from './whats-new';
 import { swedishAirQuality } from './air-quality';
 import { swedishConditions } from './conditions';
+import { swedishPictograms } from './pictograms';
 import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(SwedishMessages, {
   ...swedishUnits,
   ...swedishShell,
   ...swedishConditions,
+  ...swedishPictograms,
   ...swedishRoute,
   ...swedishRouteSources,
   ...swedishForecast,

@@ -6,6 +6,7 @@ import { turkishOnboarding } from './onboarding';
 import { turkishWhatsNew } from './whats-new';
 import { turkishAirQuality } from './air-quality';
 import { turkishConditions } from './conditions';
+import { turkishPictograms } from './pictograms';
 import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(TurkishMessages, {
   ...turkishUnits,
   ...turkishShell,
   ...turkishConditions,
+  ...turkishPictograms,
   ...turkishRoute,
   ...turkishRouteSources,
   ...turkishForecast,

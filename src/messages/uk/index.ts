@@ -6,6 +6,7 @@ import { ukrainianOnboarding } from './onboarding';
 import { ukrainianWhatsNew } from './whats-new';
 import { ukrainianAirQuality } from './air-quality';
 import { ukrainianConditions } from './conditions';
+import { ukrainianPictograms } from './pictograms';
 import { ukrainianForecast } from './forecast';
 import { ukrainianGeneral } from './general';
 import { ukrainianLanguage } from './language';
@@ -30,6 +31,7 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianUnits,
   ...ukrainianShell,
   ...ukrainianConditions,
+  ...ukrainianPictograms,
   ...ukrainianRoute,
   ...ukrainianRouteSources,
   ...ukrainianForecast,
