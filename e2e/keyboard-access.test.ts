@@ -40,6 +40,7 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('.drawer');
     expect(await focusInside(page, '.drawer')).toBe(true);
+    expect(await page.getByRole('navigation', { name: 'Navigation menu' }).count()).toBe(1);
     expect(await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press('Tab');
@@ -157,5 +158,7 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
     await page.locator('.page-slot:not([hidden])').getByTestId('best-start-label').waitFor();
     expect(await outside()).toEqual([]);
+    const best = page.locator('.page-slot:not([hidden])');
+    expect([await best.getByRole('button', { name: 'Previous day' }).count(), await best.getByRole('button', { name: 'Next day' }).count()]).toEqual([1, 1]);
   });
 });

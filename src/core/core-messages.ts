@@ -7,6 +7,9 @@
 export interface CoreMessages {
   readonly localeName: string;
 
+  // The drawer's navigation list.
+  readonly navigationMenu: string;
+
   // Option labels and descriptions.
   readonly autoLabel: string;
   readonly autoLabel3: string;

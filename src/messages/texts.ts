@@ -9,6 +9,7 @@ import type { PrivacyTexts } from './en/legal/privacy';
 import type { LibraryTexts } from './en/library';
 import type { OnboardingTexts } from './en/onboarding';
 import type { PictogramTexts } from './en/pictograms';
+import type { ControlNameTexts } from './en/control-names';
 import type { RidesTexts } from './en/rides';
 import type { ServicesTexts } from './en/services';
 import type { SettingsTexts } from './en/settings';
@@ -29,6 +30,7 @@ export type MessageTexts = GeneralTexts &
   ShellTexts &
   ConditionsTexts &
   PictogramTexts &
+  ControlNameTexts &
   RouteTexts &
   RouteSourcesTexts &
   ForecastTexts &

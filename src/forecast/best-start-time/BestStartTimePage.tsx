@@ -83,10 +83,18 @@ function DayRow() {
   const model = useScopedModel(BestStartTimeModel);
   const { theme } = useChartEnvironment();
   const label = enlarged(theme.textTheme.bodyMedium, 600);
+  const s = useMessages();
   const day = (delta: number, glyph: ReactNode, testId: string) => {
     const enabled = model.canShiftDay(delta);
     return (
-      <button type="button" className="best-start-day-button" data-testid={testId} disabled={!enabled} onClick={enabled ? () => model.shiftDay(delta) : undefined}>
+      <button
+        type="button"
+        className="best-start-day-button"
+        data-testid={testId}
+        aria-label={delta < 0 ? s.previousDay : s.nextDay}
+        disabled={!enabled}
+        onClick={enabled ? () => model.shiftDay(delta) : undefined}
+      >
         {glyph}
       </button>
     );

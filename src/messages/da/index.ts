@@ -7,6 +7,7 @@ import { danishWhatsNew } from './whats-new';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
 import { danishPictograms } from './pictograms';
+import { danishControlNames } from './control-names';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(DanishMessages, {
   ...danishShell,
   ...danishConditions,
   ...danishPictograms,
+  ...danishControlNames,
   ...danishRoute,
   ...danishRouteSources,
   ...danishForecast,

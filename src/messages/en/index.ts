@@ -3,6 +3,7 @@ import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
 import { englishPictograms } from './pictograms';
+import { englishControlNames } from './control-names';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(EnglishMessages, {
   ...englishShell,
   ...englishConditions,
   ...englishPictograms,
+  ...englishControlNames,
   ...englishRoute,
   ...englishRouteSources,
   ...englishForecast,

@@ -7,6 +7,7 @@ import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
 import { spanishPictograms } from './pictograms';
+import { spanishControlNames } from './control-names';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(SpanishMessages, {
   ...spanishShell,
   ...spanishConditions,
   ...spanishPictograms,
+  ...spanishControlNames,
   ...spanishRoute,
   ...spanishRouteSources,
   ...spanishForecast,

@@ -7,6 +7,7 @@ import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
 import { frenchPictograms } from './pictograms';
+import { frenchControlNames } from './control-names';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(FrenchMessages, {
   ...frenchShell,
   ...frenchConditions,
   ...frenchPictograms,
+  ...frenchControlNames,
   ...frenchRoute,
   ...frenchRouteSources,
   ...frenchForecast,

@@ -7,6 +7,7 @@ import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
 import { italianPictograms } from './pictograms';
+import { italianControlNames } from './control-names';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(ItalianMessages, {
   ...italianShell,
   ...italianConditions,
   ...italianPictograms,
+  ...italianControlNames,
   ...italianRoute,
   ...italianRouteSources,
   ...italianForecast,

@@ -7,6 +7,7 @@ import { japaneseWhatsNew } from './whats-new';
 import { japaneseAirQuality } from './air-quality';
 import { japaneseConditions } from './conditions';
 import { japanesePictograms } from './pictograms';
+import { japaneseControlNames } from './control-names';
 import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(JapaneseMessages, {
   ...japaneseShell,
   ...japaneseConditions,
   ...japanesePictograms,
+  ...japaneseControlNames,
   ...japaneseRoute,
   ...japaneseRouteSources,
   ...japaneseForecast,

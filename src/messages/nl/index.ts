@@ -7,6 +7,7 @@ import { dutchWhatsNew } from './whats-new';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
 import { dutchPictograms } from './pictograms';
+import { dutchControlNames } from './control-names';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(DutchMessages, {
   ...dutchShell,
   ...dutchConditions,
   ...dutchPictograms,
+  ...dutchControlNames,
   ...dutchRoute,
   ...dutchRouteSources,
   ...dutchForecast,

@@ -7,6 +7,7 @@ import { portugueseWhatsNew } from './whats-new';
 import { portugueseAirQuality } from './air-quality';
 import { portugueseConditions } from './conditions';
 import { portuguesePictograms } from './pictograms';
+import { portugueseControlNames } from './control-names';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(PortugueseMessages, {
   ...portugueseShell,
   ...portugueseConditions,
   ...portuguesePictograms,
+  ...portugueseControlNames,
   ...portugueseRoute,
   ...portugueseRouteSources,
   ...portugueseForecast,

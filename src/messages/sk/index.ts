@@ -7,6 +7,7 @@ import { slovakWhatsNew } from './whats-new';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
 import { slovakPictograms } from './pictograms';
+import { slovakControlNames } from './control-names';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
@@ -32,6 +33,7 @@ defineLanguage(SlovakMessages, {
   ...slovakShell,
   ...slovakConditions,
   ...slovakPictograms,
+  ...slovakControlNames,
   ...slovakRoute,
   ...slovakRouteSources,
   ...slovakForecast,

@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const germanControlNames: ControlNameTexts = {
+  navigationMenu: 'Navigationsmenü',
+  previousDay: 'Vorheriger Tag',
+  nextDay: 'Nächster Tag',
+};

@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const spanishControlNames: ControlNameTexts = {
+  navigationMenu: 'Menú de navegación',
+  previousDay: 'Día anterior',
+  nextDay: 'Día siguiente',
+};

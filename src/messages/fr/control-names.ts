@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const frenchControlNames: ControlNameTexts = {
+  navigationMenu: 'Menu de navigation',
+  previousDay: 'Jour précédent',
+  nextDay: 'Jour suivant',
+};

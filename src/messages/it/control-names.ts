@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const italianControlNames: ControlNameTexts = {
+  navigationMenu: 'Menu di navigazione',
+  previousDay: 'Giorno precedente',
+  nextDay: 'Giorno successivo',
+};

@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const dutchControlNames: ControlNameTexts = {
+  navigationMenu: 'Navigatiemenu',
+  previousDay: 'Vorige dag',
+  nextDay: 'Volgende dag',
+};

@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const portugueseControlNames: ControlNameTexts = {
+  navigationMenu: 'Menu de navegação',
+  previousDay: 'Dia anterior',
+  nextDay: 'Próximo dia',
+};

@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const slovakControlNames: ControlNameTexts = {
+  navigationMenu: 'Navigačná ponuka',
+  previousDay: 'Predchádzajúci deň',
+  nextDay: 'Nasledujúci deň',
+};

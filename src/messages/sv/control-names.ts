@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const swedishControlNames: ControlNameTexts = {
+  navigationMenu: 'Navigeringsmeny',
+  previousDay: 'Föregående dag',
+  nextDay: 'Nästa dag',
+};

@@ -1,0 +1,7 @@
+import type { ControlNameTexts } from '../en/control-names';
+
+export const turkishControlNames: ControlNameTexts = {
+  navigationMenu: 'Gezinme menüsü',
+  previousDay: 'Önceki gün',
+  nextDay: 'Sonraki gün',
+};
