@@ -126,4 +126,20 @@ describe('text contrast meets WCAG AA in light and dark', () => {
 
     expect(found).toEqual({});
   });
+
+  it('the air-quality box of a ride past the air-quality forecasts is dark in dark', async () => {
+    const page = await fresh('dark');
+    await openAtHome(page, app.server.url);
+    const start = Date.now() + 6 * 86_400_000;
+    await page.evaluate(
+      ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+      [start] as [number],
+    );
+    const box = top(page).getByTestId('aq-no-data');
+    await box.waitFor({ timeout: 30_000 });
+    await box.scrollIntoViewIfNeeded();
+    const [r, g, b] = (await box.evaluate((e) => getComputedStyle(e).backgroundColor)).match(/\d+/g)!.map(Number);
+    expect(Math.max(r, g, b)).toBeLessThan(80);
+    expect(await contrastFailures(page)).toEqual([]);
+  });
 });
