@@ -48,6 +48,13 @@ describe('current conditions on the home page', () => {
     const hours = page.getByTestId('hourly-item');
     expect(await hours.count()).toBeGreaterThan(12);
     expect(await hours.first().textContent()).toMatch(/^Now/);
+    // The strip takes focus under its label; each pictogram says what it shows.
+    const strip = page.getByRole('region', { name: 'Hourly forecast' });
+    await strip.focus();
+    expect(await strip.evaluate((e) => e === document.activeElement)).toBe(true);
+    const names = await strip.getByRole('img').evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThan(12);
+    for (const name of names) expect(name).toMatch(/^[A-Z][a-z ]+(, \d+% chance)?$/);
     // Two days of hours hold at least one sunrise or sunset at Zürich.
     expect(await page.getByTestId('sun-event-item').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('conditions-banner').count()).toBe(0);

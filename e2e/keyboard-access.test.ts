@@ -40,6 +40,7 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('.drawer');
     expect(await focusInside(page, '.drawer')).toBe(true);
+    expect(await page.getByRole('navigation', { name: 'Navigation menu' }).count()).toBe(1);
     expect(await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press('Tab');
@@ -157,5 +158,30 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
     await page.locator('.page-slot:not([hidden])').getByTestId('best-start-label').waitFor();
     expect(await outside()).toEqual([]);
+    const best = page.locator('.page-slot:not([hidden])');
+    expect([await best.getByRole('button', { name: 'Previous day' }).count(), await best.getByRole('button', { name: 'Next day' }).count()]).toEqual([1, 1]);
+  });
+
+  it('at 206×457 titles take two lines before they are cut, and the onboarding step counter stays clear of its heading', async () => {
+    const page = await fresh({ viewport: { width: 206, height: 457 } });
+    await openAtHome(page, app.server.url);
+    await page.goto(app.server.url + '/data-sources?e2e-hooks');
+    const title = page.locator('.page-slot:not([hidden]) h1.app-bar-page-title');
+    await title.waitFor();
+    // Two lines, nothing hidden.
+    expect(await title.evaluate((e) => [e.clientHeight > 1.5 * parseFloat(getComputedStyle(e).fontSize) * 1.2, e.scrollHeight <= e.clientHeight])).toEqual([true, true]);
+
+    const first = await fresh({ viewport: { width: 206, height: 457 } });
+    await first.goto(app.server.url + '/');
+    await first.getByTestId('welcome-accept').click();
+    await first.getByTestId('onboarding-get-started').click();
+    await first.waitForSelector('.page-slot[data-route="onboarding-location_permission"]:not([hidden])');
+    const boxes = await first.evaluate(() => {
+      const slot = document.querySelector('.page-slot:not([hidden])')!;
+      const box = (s: string) => slot.querySelector(s)!.getBoundingClientRect();
+      return { counter: box('[data-testid="onboarding-step"]'), heading: box('.onboarding-heading'), band: box('.onboarding-band') };
+    });
+    expect(boxes.counter.bottom).toBeLessThanOrEqual(boxes.heading.top);
+    expect(boxes.counter.bottom).toBeLessThanOrEqual(boxes.band.bottom);
   });
 });

@@ -32,9 +32,9 @@ function Panel({ name, style }: { name: string; style: CSSProperties }) {
       <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', marginTop: 12 }}>
         <SunEventPictogram type="sunrise" />
         <SunEventPictogram type="sunset" />
-        <WeatherIconWithChance condition="rain" daytime={true} precipitationProbability={0.4} percentText={(p) => `${p}%`} />
-        <WeatherIconWithChance condition="hot" daytime={false} precipitationProbability={0.004} percentText={(p) => `${p}%`} />
-        <WeatherIconWithChance condition="clear" daytime={false} precipitationProbability={0} percentText={(p) => `${p}%`} />
+        <WeatherIconWithChance condition="rain" daytime={true} precipitationProbability={0.4} percentText={(p) => `${p}%`} label={() => 'pictogram'} chanceColour="#2196F3" />
+        <WeatherIconWithChance condition="hot" daytime={false} precipitationProbability={0.004} percentText={(p) => `${p}%`} label={() => 'pictogram'} chanceColour="#2196F3" />
+        <WeatherIconWithChance condition="clear" daytime={false} precipitationProbability={0} percentText={(p) => `${p}%`} label={() => 'pictogram'} chanceColour="#2196F3" />
       </div>
     </section>
   );

@@ -9,6 +9,9 @@ import { rootService } from './root-services';
 export interface CoreMessages {
   readonly localeName: string;
 
+  // The drawer's navigation list.
+  readonly navigationMenu: string;
+
   // Option labels and descriptions.
   readonly autoLabel: string;
   readonly autoLabel3: string;

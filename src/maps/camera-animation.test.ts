@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cameraAt, CenterZoom, normaliseRotation } from './camera-animation';
+import { animateCamera, cameraAt, CenterZoom, normaliseRotation } from './camera-animation';
 import { FakeMapController } from './fixtures/fake-map-controller';
 import { MapOverlayModel } from './map-overlay-model';
 import { recenterWithAnimation } from './RecenterMapButton';
@@ -17,6 +17,16 @@ describe('camera animation', () => {
   });
   it('ends at the target, north-up', () => {
     expect(cameraAt(from, to, 350, 1)).toEqual({ center: to.center, zoom: 12, rotation: 0 });
+  });
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with reduced motion %s, moves to the target at once and asks for %d frames', (reduced, frames) => {
+    const map = new FakeMapController();
+    const asked: ((t: number) => void)[] = [];
+    animateCamera(map, from, to, 350, (cb) => asked.push(cb), () => {}, reduced);
+    expect(asked.length).toBe(frames);
+    if (reduced) expect([map.camera.center, map.camera.zoom, map.camera.rotation]).toEqual([to.center, 12, 0]);
   });
   it('does nothing on a map without lines', async () => {
     const model = new MapOverlayModel('m', false, false);

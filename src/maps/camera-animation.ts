@@ -1,4 +1,5 @@
 import type { RasterMapController } from '../platform/raster-map';
+import { prefersReducedMotion } from '../platform/reduced-motion';
 import { CubicCurve } from '../ui/animation/cubic-curve';
 import { CenterZoom } from './center-zoom';
 
@@ -19,8 +20,21 @@ export function cameraAt(from: CenterZoom, to: CenterZoom, fromRotation: number,
   };
 }
 
-/** Runs an 800 ms camera move on animation frames; returns the call that stops it. */
-export function animateCamera(controller: RasterMapController, from: CenterZoom, to: CenterZoom, fromRotation: number, frame: (cb: (t: number) => void) => number = requestAnimationFrame, cancel: (id: number) => void = cancelAnimationFrame): () => void {
+/** Runs an 800 ms camera move on animation frames (at once under reduced motion); returns the call that stops it. */
+export function animateCamera(
+  controller: RasterMapController,
+  from: CenterZoom,
+  to: CenterZoom,
+  fromRotation: number,
+  frame: (cb: (t: number) => void) => number = requestAnimationFrame,
+  cancel: (id: number) => void = cancelAnimationFrame,
+  reduced: boolean = prefersReducedMotion(),
+): () => void {
+  if (reduced) {
+    const c = cameraAt(from, to, fromRotation, 1);
+    controller.moveAndRotate(c.center, c.zoom, c.rotation);
+    return () => {};
+  }
   let start: number | undefined;
   let id = 0;
   let done = false;

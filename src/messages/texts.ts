@@ -9,6 +9,8 @@ import type { AgreementTexts } from './en/legal/agreement';
 import type { PrivacyTexts } from './en/legal/privacy';
 import type { LibraryTexts } from './en/library';
 import type { OnboardingTexts } from './en/onboarding';
+import type { PictogramTexts } from './en/pictograms';
+import type { ControlNameTexts } from './en/control-names';
 import type { RidesTexts } from './en/rides';
 import type { ServicesTexts } from './en/services';
 import type { SettingsTexts } from './en/settings';
@@ -28,6 +30,8 @@ export type MessageTexts = GeneralTexts &
   UnitsTexts &
   ShellTexts &
   ConditionsTexts &
+  PictogramTexts &
+  ControlNameTexts &
   RouteTexts &
   RouteSourcesTexts &
   ForecastTexts &

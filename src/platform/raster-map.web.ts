@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { CameraFitOptions, MapBounds, MapPosition, PixelPoint, RasterCamera, RasterMapController, RasterMapEvent } from './raster-map';
+import { prefersReducedMotion } from './reduced-motion';
 
 /** Gesture bits of a map view. */
 export const Gestures = { drag: 1, fling: 2, pinchMove: 4, pinchZoom: 8, doubleTapZoom: 16, rotate: 128 } as const;
@@ -69,7 +70,8 @@ export class LeafletMapController implements RasterMapController {
       zoomAnimation: false,
       fadeAnimation: false,
       dragging: (f & Gestures.drag) !== 0,
-      inertia: (f & Gestures.fling) !== 0,
+      // A fling glides on only where the system allows motion.
+      inertia: (f & Gestures.fling) !== 0 && !prefersReducedMotion(),
       touchZoom: (f & Gestures.pinchZoom) !== 0,
       doubleClickZoom: (f & Gestures.doubleTapZoom) !== 0,
       scrollWheelZoom: (f & Gestures.pinchZoom) !== 0,

@@ -23,6 +23,7 @@ describe('brandMarkColour', () => {
 
   it.each(brandMarkBases().flatMap((base) => [
     [base, false, '#FFFFFF'],
+    [base, false, '#EEEEEE'],
     [base, true, '#121212'],
     [base, true, '#2C2C2C'],
   ] as const))('%s (dark %s) reads at 4.5:1 on %s', (base, dark, background) => {

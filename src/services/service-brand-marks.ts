@@ -3,7 +3,7 @@
  * service whose icon is an image asset shows its name in its brand colour.
  * Each colour is darkened (light appearance) or lightened (dark appearance)
  * from the brand's own just enough to keep text contrast at 4.5:1 or more on
- * the page's cards.
+ * the page's cards and the grey of a home tile.
  */
 export interface BrandMark {
   readonly light: string;
@@ -11,12 +11,12 @@ export interface BrandMark {
 }
 
 const MARKS: Readonly<Record<string, BrandMark>> = {
-  'icon-strava': { light: '#C73A00', dark: '#FC6A2C' },
-  'icon-ridewithgps': { light: '#B84A00', dark: '#FF8A3D' },
-  'icon-garmin': { light: '#0073B5', dark: '#4FB3F0' },
-  'icon-komoot': { light: '#4A7A12', dark: '#8BC34A' },
+  'icon-strava': { light: '#C13800', dark: '#FC6A2C' },
+  'icon-ridewithgps': { light: '#B24700', dark: '#FF8A3D' },
+  'icon-garmin': { light: '#006FAF', dark: '#4FB3F0' },
+  'icon-komoot': { light: '#477611', dark: '#8BC34A' },
   'icon-underarmour': { light: '#0067AB', dark: '#5AB0F0' },
-  'icon-runkeeper': { light: '#00739E', dark: '#2DC5F4' },
+  'icon-runkeeper': { light: '#006F99', dark: '#2DC5F4' },
   'icon-trailforks': { light: '#B3470E', dark: '#FF8A50' },
   'icon-plotaroute': { light: '#C00018', dark: '#FF6B6B' },
   'icon-veloviewer': { light: '#A35600', dark: '#FFA94D' },

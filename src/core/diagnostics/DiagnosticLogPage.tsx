@@ -12,6 +12,7 @@ import type { ConsoleEnvironment } from './console-environment';
 import { DiagnosticLogModel } from './diagnostic-log-model';
 import { localTimeText } from './local-time-text';
 import './diagnostics.css';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 
 /** Scrolling to the end of the list: 500 ms, ease-out (0, 0, 0.58, 1). */
 const SCROLL_MS = 500;
@@ -40,6 +41,10 @@ function easeOut(t: number): number {
 }
 
 function animateToEnd(el: HTMLElement): () => void {
+  if (prefersReducedMotion()) {
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+    return () => {};
+  }
   const from = el.scrollTop;
   const started = performance.now();
   let frame = 0;

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { coreMessages } from '../core-messages';
 import { useFocusTrap } from '../dialogs/focus-trap';
 import './frame.css';
 
@@ -34,7 +35,7 @@ function Drawer({ close, children }: { close: () => void; children: ReactNode })
   useFocusTrap(ref, true, close);
   return (
     <div ref={ref} className="drawer-barrier" data-testid="drawer-barrier" onClick={(e) => e.target === e.currentTarget && close()}>
-      <nav className="drawer" aria-label="menu">
+      <nav className="drawer" aria-label={coreMessages().navigationMenu}>
         {children}
       </nav>
     </div>

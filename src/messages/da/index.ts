@@ -7,6 +7,8 @@ import { danishOnboarding } from './onboarding';
 import { danishWhatsNew } from './whats-new';
 import { danishAirQuality } from './air-quality';
 import { danishConditions } from './conditions';
+import { danishPictograms } from './pictograms';
+import { danishControlNames } from './control-names';
 import { danishForecast } from './forecast';
 import { danishGeneral } from './general';
 import { danishLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(DanishMessages, {
   ...danishUnits,
   ...danishShell,
   ...danishConditions,
+  ...danishPictograms,
+  ...danishControlNames,
   ...danishRoute,
   ...danishRouteSources,
   ...danishForecast,

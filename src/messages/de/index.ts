@@ -7,6 +7,8 @@ import { germanOnboarding } from './onboarding';
 import { germanWhatsNew } from './whats-new';
 import { germanAirQuality } from './air-quality';
 import { germanConditions } from './conditions';
+import { germanPictograms } from './pictograms';
+import { germanControlNames } from './control-names';
 import { germanForecast } from './forecast';
 import { germanGeneral } from './general';
 import { germanLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(GermanMessages, {
   ...germanUnits,
   ...germanShell,
   ...germanConditions,
+  ...germanPictograms,
+  ...germanControlNames,
   ...germanRoute,
   ...germanRouteSources,
   ...germanForecast,

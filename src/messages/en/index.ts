@@ -3,6 +3,8 @@ import { englishAccess } from './access';
 import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
 import { englishConditions } from './conditions';
+import { englishPictograms } from './pictograms';
+import { englishControlNames } from './control-names';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(EnglishMessages, {
   ...englishUnits,
   ...englishShell,
   ...englishConditions,
+  ...englishPictograms,
+  ...englishControlNames,
   ...englishRoute,
   ...englishRouteSources,
   ...englishForecast,

@@ -7,6 +7,8 @@ import { spanishOnboarding } from './onboarding';
 import { spanishWhatsNew } from './whats-new';
 import { spanishAirQuality } from './air-quality';
 import { spanishConditions } from './conditions';
+import { spanishPictograms } from './pictograms';
+import { spanishControlNames } from './control-names';
 import { spanishForecast } from './forecast';
 import { spanishGeneral } from './general';
 import { spanishLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(SpanishMessages, {
   ...spanishUnits,
   ...spanishShell,
   ...spanishConditions,
+  ...spanishPictograms,
+  ...spanishControlNames,
   ...spanishRoute,
   ...spanishRouteSources,
   ...spanishForecast,

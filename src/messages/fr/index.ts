@@ -7,6 +7,8 @@ import { frenchOnboarding } from './onboarding';
 import { frenchWhatsNew } from './whats-new';
 import { frenchAirQuality } from './air-quality';
 import { frenchConditions } from './conditions';
+import { frenchPictograms } from './pictograms';
+import { frenchControlNames } from './control-names';
 import { frenchForecast } from './forecast';
 import { frenchGeneral } from './general';
 import { frenchLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(FrenchMessages, {
   ...frenchUnits,
   ...frenchShell,
   ...frenchConditions,
+  ...frenchPictograms,
+  ...frenchControlNames,
   ...frenchRoute,
   ...frenchRouteSources,
   ...frenchForecast,

@@ -7,6 +7,8 @@ import { italianOnboarding } from './onboarding';
 import { italianWhatsNew } from './whats-new';
 import { italianAirQuality } from './air-quality';
 import { italianConditions } from './conditions';
+import { italianPictograms } from './pictograms';
+import { italianControlNames } from './control-names';
 import { italianForecast } from './forecast';
 import { italianGeneral } from './general';
 import { italianLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(ItalianMessages, {
   ...italianUnits,
   ...italianShell,
   ...italianConditions,
+  ...italianPictograms,
+  ...italianControlNames,
   ...italianRoute,
   ...italianRouteSources,
   ...italianForecast,

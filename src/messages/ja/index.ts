@@ -7,6 +7,8 @@ import { japaneseOnboarding } from './onboarding';
 import { japaneseWhatsNew } from './whats-new';
 import { japaneseAirQuality } from './air-quality';
 import { japaneseConditions } from './conditions';
+import { japanesePictograms } from './pictograms';
+import { japaneseControlNames } from './control-names';
 import { japaneseForecast } from './forecast';
 import { japaneseGeneral } from './general';
 import { japaneseLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(JapaneseMessages, {
   ...japaneseUnits,
   ...japaneseShell,
   ...japaneseConditions,
+  ...japanesePictograms,
+  ...japaneseControlNames,
   ...japaneseRoute,
   ...japaneseRouteSources,
   ...japaneseForecast,

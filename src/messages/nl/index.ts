@@ -7,6 +7,8 @@ import { dutchOnboarding } from './onboarding';
 import { dutchWhatsNew } from './whats-new';
 import { dutchAirQuality } from './air-quality';
 import { dutchConditions } from './conditions';
+import { dutchPictograms } from './pictograms';
+import { dutchControlNames } from './control-names';
 import { dutchForecast } from './forecast';
 import { dutchGeneral } from './general';
 import { dutchLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(DutchMessages, {
   ...dutchUnits,
   ...dutchShell,
   ...dutchConditions,
+  ...dutchPictograms,
+  ...dutchControlNames,
   ...dutchRoute,
   ...dutchRouteSources,
   ...dutchForecast,

@@ -7,6 +7,8 @@ import { polishOnboarding } from './onboarding';
 import { polishWhatsNew } from './whats-new';
 import { polishAirQuality } from './air-quality';
 import { polishConditions } from './conditions';
+import { polishPictograms } from './pictograms';
+import { polishControlNames } from './control-names';
 import { polishForecast } from './forecast';
 import { polishGeneral } from './general';
 import { polishLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(PolishMessages, {
   ...polishUnits,
   ...polishShell,
   ...polishConditions,
+  ...polishPictograms,
+  ...polishControlNames,
   ...polishRoute,
   ...polishRouteSources,
   ...polishForecast,

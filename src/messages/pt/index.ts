@@ -7,6 +7,8 @@ import { portugueseOnboarding } from './onboarding';
 import { portugueseWhatsNew } from './whats-new';
 import { portugueseAirQuality } from './air-quality';
 import { portugueseConditions } from './conditions';
+import { portuguesePictograms } from './pictograms';
+import { portugueseControlNames } from './control-names';
 import { portugueseForecast } from './forecast';
 import { portugueseGeneral } from './general';
 import { portugueseLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(PortugueseMessages, {
   ...portugueseUnits,
   ...portugueseShell,
   ...portugueseConditions,
+  ...portuguesePictograms,
+  ...portugueseControlNames,
   ...portugueseRoute,
   ...portugueseRouteSources,
   ...portugueseForecast,

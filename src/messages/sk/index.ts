@@ -7,6 +7,8 @@ import { slovakOnboarding } from './onboarding';
 import { slovakWhatsNew } from './whats-new';
 import { slovakAirQuality } from './air-quality';
 import { slovakConditions } from './conditions';
+import { slovakPictograms } from './pictograms';
+import { slovakControlNames } from './control-names';
 import { slovakForecast } from './forecast';
 import { slovakGeneral } from './general';
 import { slovakLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(SlovakMessages, {
   ...slovakUnits,
   ...slovakShell,
   ...slovakConditions,
+  ...slovakPictograms,
+  ...slovakControlNames,
   ...slovakRoute,
   ...slovakRouteSources,
   ...slovakForecast,

@@ -7,6 +7,8 @@ import { swedishOnboarding } from './onboarding';
 import { swedishWhatsNew } from './whats-new';
 import { swedishAirQuality } from './air-quality';
 import { swedishConditions } from './conditions';
+import { swedishPictograms } from './pictograms';
+import { swedishControlNames } from './control-names';
 import { swedishForecast } from './forecast';
 import { swedishGeneral } from './general';
 import { swedishLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(SwedishMessages, {
   ...swedishUnits,
   ...swedishShell,
   ...swedishConditions,
+  ...swedishPictograms,
+  ...swedishControlNames,
   ...swedishRoute,
   ...swedishRouteSources,
   ...swedishForecast,

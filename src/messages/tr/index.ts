@@ -7,6 +7,8 @@ import { turkishOnboarding } from './onboarding';
 import { turkishWhatsNew } from './whats-new';
 import { turkishAirQuality } from './air-quality';
 import { turkishConditions } from './conditions';
+import { turkishPictograms } from './pictograms';
+import { turkishControlNames } from './control-names';
 import { turkishForecast } from './forecast';
 import { turkishGeneral } from './general';
 import { turkishLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(TurkishMessages, {
   ...turkishUnits,
   ...turkishShell,
   ...turkishConditions,
+  ...turkishPictograms,
+  ...turkishControlNames,
   ...turkishRoute,
   ...turkishRouteSources,
   ...turkishForecast,

@@ -7,6 +7,8 @@ import { ukrainianOnboarding } from './onboarding';
 import { ukrainianWhatsNew } from './whats-new';
 import { ukrainianAirQuality } from './air-quality';
 import { ukrainianConditions } from './conditions';
+import { ukrainianPictograms } from './pictograms';
+import { ukrainianControlNames } from './control-names';
 import { ukrainianForecast } from './forecast';
 import { ukrainianGeneral } from './general';
 import { ukrainianLanguage } from './language';
@@ -32,6 +34,8 @@ defineLanguage(UkrainianMessages, {
   ...ukrainianUnits,
   ...ukrainianShell,
   ...ukrainianConditions,
+  ...ukrainianPictograms,
+  ...ukrainianControlNames,
   ...ukrainianRoute,
   ...ukrainianRouteSources,
   ...ukrainianForecast,

@@ -6,6 +6,7 @@ import { AppLogo } from './AppLogo';
 import { AppLogoImage } from './CenteredBlock';
 import { activeChevron, chevronLayout, CHEVRON_LOOP_MS } from './chevrons';
 import { contentTheme } from './content-theme';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 
 const CHEVRON_PATH = 'M9.29 6.71a1 1 0 0 0 0 1.41L13.17 12l-3.88 3.88a1 1 0 1 0 1.41 1.41l4.59-4.59a1 1 0 0 0 0-1.41L10.7 6.7a1 1 0 0 0-1.41.01z';
 
@@ -35,6 +36,8 @@ function useChevronLoop(): { cycle: number; value: number } {
   const [cycle, setCycle] = useState(0);
   const [value, setValue] = useState(0);
   useEffect(() => {
+    // Under reduced motion the chevrons stand still with the first one lit.
+    if (prefersReducedMotion()) return;
     const start = performance.now();
     let frame = 0;
     const tick = (now: number) => {

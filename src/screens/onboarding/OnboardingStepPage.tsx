@@ -35,9 +35,12 @@ export class OnboardingStyles {
   }
 }
 
-/** Two bands in the backdrop colour, a ninth of the screen each, from the top and the bottom edge. */
+/** Deep enough for the step counter to sit on the band whole, on a short screen too. */
+const MIN_BAND = 76;
+
+/** Two bands in the backdrop colour, a ninth of the screen each (never less than the counter needs), from the top and the bottom edge. */
 export function OnboardingBackdrop({ height }: { height: number }) {
-  const band = height / 9;
+  const band = Math.max(height / 9, MIN_BAND);
   return (
     <div aria-hidden="true" data-testid="onboarding-backdrop">
       <div className="onboarding-band" style={{ top: 0, height: `calc(${band}px + env(safe-area-inset-top))` }} />
@@ -97,7 +100,7 @@ export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshM
         <div className="onboarding-safe">
           {stepNumber !== undefined && <StepCounter step={stepNumber} />}
           <div
-            className={wide ? 'onboarding-content is-wide' : 'onboarding-content'}
+            className={['onboarding-content', wide && 'is-wide', stepNumber !== undefined && 'has-counter'].filter(Boolean).join(' ')}
             style={{ minHeight: `calc(${height - 60}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))` }}
           >
             {views}

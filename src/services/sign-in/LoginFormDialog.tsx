@@ -3,7 +3,6 @@ import './sign-in.css';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { logError } from '../../core/log/app-log';
-import { isDarkAppearance } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
@@ -11,11 +10,10 @@ import type { LoginConnection, LoginFormOutcome } from '../connections/login-con
 import type { ConnectResult } from '../connections/service-connection';
 import { joinAlternativeNames, LoginFormModel } from './login-form-model';
 
-/** The app's orange filled button. */
+/** The app's orange filled button, deep enough in both appearances for white text at 4.5:1. */
 export function ActionButton({ label, onPress, testId, submit = false }: { label: string; onPress?: () => void; testId?: string; submit?: boolean }) {
-  const dark = isDarkAppearance(typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches);
   return (
-    <button type={submit ? 'submit' : 'button'} className="action-button" data-testid={testId} onClick={onPress} style={{ background: dark ? '#D6491D' : '#FF5722' }}>
+    <button type={submit ? 'submit' : 'button'} className="action-button" data-testid={testId} onClick={onPress}>
       {label}
     </button>
   );

@@ -41,6 +41,16 @@ describe('AnimationController', () => {
     expect(seen).toEqual([1, 0]);
   });
 
+  it('completes on its first tick, scheduling no frame, when motion is to be reduced', () => {
+    const clock = scriptedFrames();
+    let requested = 0;
+    const frames: FrameScheduler = { ...clock.frames, request: (cb) => (requested++, clock.frames.request(cb)), reducedMotion: () => true };
+    const seen: number[] = [];
+    const c = new AnimationController(400, (v) => seen.push(v), easeOutSine, frames);
+    c.forward();
+    expect([seen, requested, c.isCompleted, c.isAnimating]).toEqual([[1], 0, true, false]);
+  });
+
   it.each([
     [0, 0],
     [1, 1],

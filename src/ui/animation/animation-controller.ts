@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { easeOutSine, type CubicCurve } from './cubic-curve';
 
 /** How frames are scheduled: the browser's animation frames, or a scripted clock in tests. */
@@ -5,17 +6,20 @@ export interface FrameScheduler {
   now(): number;
   request(callback: () => void): number;
   cancel(handle: number): void;
+  /** Whether motion is to be reduced; then every animation ends on its first tick. */
+  reducedMotion?(): boolean;
 }
 
 export const browserFrames: FrameScheduler = {
   now: () => performance.now(),
   request: (cb) => requestAnimationFrame(cb),
   cancel: (h) => cancelAnimationFrame(h),
+  reducedMotion: prefersReducedMotion,
 };
 
 /**
  * Drives a value from 0 to 1 over a duration, eased by a curve, calling
- * `onTick` on every frame. A duration of 0 completes on the first frame.
+ * `onTick` on every frame. A duration of 0, or reduced motion, completes at once.
  */
 export class AnimationController {
   private startedAt = 0;
@@ -47,7 +51,7 @@ export class AnimationController {
   forward(): void {
     if (this.disposed) return;
     this.stop();
-    this.raw = this.durationMs <= 0 ? 1 : 0;
+    this.raw = this.durationMs <= 0 || this.frames.reducedMotion?.() === true ? 1 : 0;
     this.startedAt = this.frames.now();
     this.onTick(this.value);
     if (this.raw < 1) this.handle = this.frames.request(this.frame);

@@ -193,6 +193,8 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
   useLayoutEffect(() => {
     const animation = new AnimationController(duration, (v) => {
       grow.current = v;
+      // Read by browser checks of reduced motion, as the gauges' progress is.
+      if (ref.current) ref.current.dataset.grow = v >= 1 ? 'done' : 'running';
       paintRef.current();
     });
     animation.forward();

@@ -8,6 +8,10 @@ import { currentTheme } from './current-theme';
 import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
 import { temperatureText } from './temperature-text';
 import { textCss } from './text-css';
+import { weatherPictogramLabel } from './weather-condition-name';
+
+/** The precipitation chance's blue, deep on light cards and pale on dark ones, for 4.5:1 either way. */
+const CHANCE_BLUE = { light: '#1565C0', dark: '#90CAF9' } as const;
 
 /** The time of day in its short form ("3 PM" rather than "3:00 PM"). */
 function shortTime(ms: number): string {
@@ -19,7 +23,8 @@ const column = { display: 'flex', flexDirection: 'column', alignItems: 'center',
 
 export function HourlyItem({ hour, sunEvents, width = 60, isFirst }: { hour: HourlyConditions; sunEvents: readonly SunEvent[]; width?: number; isFirst: boolean }) {
   const s = useMessages();
-  const t = currentTheme().textTheme;
+  const theme = currentTheme();
+  const t = theme.textTheme;
   return (
     <div data-testid="hourly-item" style={{ ...column, width }}>
       <span style={textCss(t.bodySmall)}>{isFirst ? s.now : shortTime(hour.time)}</span>
@@ -30,6 +35,8 @@ export function HourlyItem({ hour, sunEvents, width = 60, isFirst }: { hour: Hou
         daytime={isDaytimeAt(hour.time, sunEvents)}
         precipitationProbability={hour.precipProbability}
         percentText={(p) => s.symbol21(String(p))}
+        label={(percent) => weatherPictogramLabel(s, hour.condition, percent)}
+        chanceColour={CHANCE_BLUE[theme.brightness]}
       />
       <div style={{ height: 4 }} />
       <div style={{ flex: 1 }} />
@@ -71,7 +78,11 @@ export function SunEventItem({ event, width = 60 }: { event: SunEvent; width?: n
   );
 }
 
-/** The coming hours with the period's sunrises and sunsets slotted in at their times. */
+/**
+ * The coming hours with the period's sunrises and sunsets slotted in at
+ * their times. The strip scrolls sideways, so it takes focus (arrow keys
+ * scroll it) and carries a label.
+ */
 export function HourlyStrip({
   hours,
   sunEvents,
@@ -84,11 +95,12 @@ export function HourlyStrip({
   /** The present time (ms): the strip starts at its hour. */
   now: number;
 }) {
+  const s = useMessages();
   if (hours.length === 0) return <div data-testid="hourly-strip-empty" style={{ width: 0, height: 0 }} />;
   const items = hourlyStripItems(hours, sunEvents, now);
   return (
     // Focusable, so that the arrow keys scroll it as a finger does.
-    <div data-testid="hourly-strip" tabIndex={0} style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
+    <div data-testid="hourly-strip" role="region" aria-label={s.hourlyForecastStrip} tabIndex={0} style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
       {items.map((item) =>
         item.kind === 'hour' ? (
           <HourlyItem key={'h' + item.hour.time} hour={item.hour} sunEvents={sunEvents} width={itemWidth} isFirst={item.isFirst} />

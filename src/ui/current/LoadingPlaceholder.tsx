@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { currentTheme } from './current-theme';
 
 /** A skeleton box; a circle rounds its corners by half its height. */
@@ -15,7 +16,9 @@ export function pulseFactor(elapsedMs: number): number {
   return 0.3 + 0.4 * t;
 }
 
-function usePulse(animate: boolean): number {
+function usePulse(asked: boolean): number {
+  // Under reduced motion the skeleton holds still at its middle shade.
+  const animate = asked && !prefersReducedMotion();
   const [factor, setFactor] = useState(animate ? 0.3 : 0.5);
   useEffect(() => {
     if (!animate) return;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { AnimationController } from '../animation/animation-controller';
 import type { Colour } from '../colour';
 import { PainterCanvas } from '../canvas/PainterCanvas';
@@ -56,7 +57,8 @@ export function GaugeArc(props: GaugeArcProps) {
 /** One ring's value arc, growing from its start to the value when shown or when the value changes. */
 export function CircularGauge(props: { size: number; data: GaugeData; value: GaugeValue; style: RingGaugeStyle; colour: RingGaugeColour; testId?: string }) {
   const { data, value, style } = props;
-  const [progress, setProgress] = useState(0);
+  // Under reduced motion the arc is drawn whole from the first paint.
+  const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
   const duration = useRef(style.animationDurationMs);
   useEffect(() => {
     const animation = new AnimationController(duration.current, setProgress);

@@ -24,7 +24,7 @@ describe('RichTextBuilder', () => {
     expect(bodyTextStyle(theme, { fontWeight: 300 }, true)).toEqual({ fontWeight: 300 });
     const b = new RichTextBuilder(theme);
     expect(b.boldStyle.fontWeight).toBe(700);
-    expect(String(b.linkStyle.colour)).toBe('#FF1E88E5');
+    expect(String(b.linkStyle.colour)).toBe('#FF1565C0');
     b.text('x', { style: b.boldStyle }).linkSpan(' the  site ', 'https://example.org').actionSpan('go', () => {});
     expect(b.spans.map((s) => s.text)).toEqual(['x', ' the  site ', 'go']);
     expect(new RichTextBuilder(theme).spans).toEqual([]);

@@ -10,6 +10,7 @@ export const themeColours = {
   darkPageBackground: Colour.hex('#121212'),
   blue600: Colour.hex('#1E88E5'),
   blue700: Colour.hex('#1976D2'),
+  blue800: Colour.hex('#1565C0'),
   grey350: Colour.hex('#D6D6D6'),
   inactiveSliderTrack: Colour.hex('#1F000000'),
   lightHeadline: Colour.hex('#DD000000'),
@@ -54,8 +55,9 @@ function build(dark: boolean): ThemeData {
     colourScheme: materialColourScheme(dark ? 'dark' : 'light', primary),
     textTheme,
     primaryTextTheme,
-    // The dark button theme keeps the toolkit's default swatch primary (blue).
-    buttonPrimary: dark ? c.blue : t.blue600,
+    // The dark button theme keeps the toolkit's default swatch primary (blue);
+    // light link text takes a deeper blue than the controls, for 4.5:1 on the page.
+    buttonPrimary: dark ? c.blue : t.blue800,
     floatingActionButtonBackground: primary,
     slider: { activeTrack: primary, inactiveTrack: t.inactiveSliderTrack, thumb: t.secondaryOrange },
     checkbox: dark

@@ -84,7 +84,7 @@ describe('shared page views', () => {
   });
 
   it.each([
-    [true, 1, 'rgb(30,136,229)'],
+    [true, 1, 'rgb(21,101,192)'],
     [false, 0, 'rgba(0,0,0,0.867)'],
   ])('navigation tile enabled=%s reacts %d times', (enabled, taps, colour) => {
     let tapped = 0;

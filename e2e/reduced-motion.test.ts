@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage } from './support/browser';
+import { openAtHome, tomorrowAtEight } from './support/onboarded';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+type Probe = typeof globalThis & { motionSeen?: { running: number; done: number } };
+
+/**
+ * Counts, from the first paint on, every chart caught growing and every gauge
+ * arc caught short of its value, and every chart and gauge seen whole.
+ */
+function watchGrowth(): void {
+  const seen = { running: 0, done: 0 };
+  (globalThis as Probe).motionSeen = seen;
+  const note = (value: string | null) => {
+    if (value === null) return;
+    if (value === 'running' || (value !== 'done' && Number(value) < 1)) seen.running++;
+    else seen.done++;
+  };
+  const look = (e: Element) => {
+    for (const n of [e, ...e.querySelectorAll('[data-grow], [data-progress]')]) note(n.getAttribute('data-grow') ?? n.getAttribute('data-progress'));
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') {
+        note(r.oldValue);
+        note((r.target as Element).getAttribute(r.attributeName!));
+      } else r.addedNodes.forEach((n) => n instanceof Element && look(n));
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-grow', 'data-progress'] });
+}
+
+describe('reduced motion', () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  async function forecastPage(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
+    const { context, page } = await newPhonePage(app.browser, { reducedMotion, timezoneId: 'Europe/Amsterdam' });
+    contexts.push(context);
+    await page.addInitScript(watchGrowth);
+    await openAtHome(page, app.server.url);
+    await page.evaluate(
+      ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+      [tomorrowAtEight()] as [number],
+    );
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    await page.locator('.page-slot:not([hidden]) [data-testid="chart-series"][data-grow="done"]').first().waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  const seen = (page: Page) => page.evaluate(() => (globalThis as Probe).motionSeen!);
+
+  it('without it, the forecast page grows its charts and fills its gauges in', async () => {
+    const page = await forecastPage('no-preference');
+    await expect.poll(async () => (await seen(page)).running).toBeGreaterThan(0);
+  });
+
+  it('with it, the forecast page draws its charts and gauges whole from the first paint', async () => {
+    const page = await forecastPage('reduce');
+    // Scrolling brings the lower sections in; they too appear whole.
+    await page.mouse.wheel(0, 4000);
+    await page.locator('.page-slot:not([hidden]) [data-progress]').first().waitFor({ timeout: 15_000 });
+    const after = await seen(page);
+    expect(after.done).toBeGreaterThan(3);
+    expect(after.running).toBe(0);
+  });
+});
