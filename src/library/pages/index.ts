@@ -6,3 +6,4 @@ export { libraryIndex, setLibraryIndex, SourceListingIndex, type LibraryIndex, t
 export type { RoutesPageArgs, CategorySelection } from './route-library-page-model';
 export { routesPageArgs } from './route-library-page-model';
 export type { RoutePreviewArgs } from './route-preview-args';
+export { RouteChooserList } from './RouteChooserList';
