@@ -63,7 +63,10 @@ async function walkFirstStart(page: Page, url: string, expectGranted: boolean): 
 
   await waitForRoute(page, 'onboarding-select_route');
   const rows = top(page).getByTestId('onboarding-route');
-  await expect.poll(() => rows.allInnerTexts()).toEqual(['Sample Ride 1', 'Sample Ride 2', 'Sample Ride 3']);
+  await expect.poll(() => rows.locator('.route-title-text').allInnerTexts()).toEqual(['Sample Ride 1', 'Sample Ride 2', 'Sample Ride 3']);
+  // The library's rows: a drawn thumbnail, and the stats line with distance and climbing.
+  await expect.poll(() => rows.locator('svg.route-thumbnail[data-drawn="true"]').count()).toBe(3);
+  for (const stats of await rows.getByTestId('route-stats').allInnerTexts()) expect(stats).toMatch(/\d+(\.\d)? (km|mi)[\s\S]*\d+ (m|ft)/);
   expect(await top(page).getByTestId('onboarding-forecast-route').isVisible()).toBe(false);
   await rows.nth(1).click();
   await page.screenshot({ path: 'test-results/first-start-routes.png' });

@@ -54,6 +54,13 @@ describe('page addresses, reloads and back', () => {
     await row.click();
     await page.getByTestId('route-preview-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/route-preview');
+    const title = await page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent();
+    // A reload shows the same route over its list again.
+    await page.reload();
+    await waitForRoute(page, 'routes');
+    await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/route-preview');
+    await expect.poll(() => page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent()).toBe(title);
     // Back closes the route and shows its list, then leaves for home.
     await page.goBack();
     await expect.poll(() => page.getByTestId('route-preview-page').count()).toBe(0);
@@ -70,12 +77,32 @@ describe('page addresses, reloads and back', () => {
     await waitForRoute(page, 'route-preview');
     const forecast = page.locator('.page-slot:not([hidden])').getByTestId('forecast-button');
     await expect.poll(() => forecast.isEnabled(), { timeout: 15_000 }).toBe(true);
+    // The other way round, from a later start point.
+    await page.locator('.page-slot:not([hidden])').getByTestId('reverse-button').click();
+    // Its message covers the slider for a moment.
+    const reversedMessage = page.getByText('Reversed route direction');
+    await reversedMessage.waitFor();
+    await reversedMessage.waitFor({ state: 'hidden', timeout: 15_000 });
+    const startHandle = page.locator('.page-slot:not([hidden])').getByTestId('preview_range_start');
+    await startHandle.scrollIntoViewIfNeeded();
+    const handle = (await startHandle.boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2 + 60, handle.y + handle.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => startHandle.getAttribute('aria-valuenow')).not.toBe('0');
     await forecast.click();
     await waitForRoute(page, 'route-forecast');
-    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    const shownForecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
+    await shownForecast.waitFor({ timeout: 30_000 });
+    const ride = async () => ({ reversed: await shownForecast.getAttribute('data-reversed'), range: await shownForecast.getAttribute('data-range') });
+    const before = await ride();
+    expect(before.reversed).toBe('true');
+    expect(before.range).toMatch(/^[1-9]\d*-\d+$/);
     await page.reload();
     await waitForRoute(page, 'route-forecast');
-    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    await shownForecast.waitFor({ timeout: 30_000 });
+    expect(await ride()).toEqual(before);
     expect(await page.locator('.page-slot:not([hidden]) canvas').count()).toBeGreaterThan(2);
     await page.goBack();
     await waitForRoute(page, 'route-preview');

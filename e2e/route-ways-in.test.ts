@@ -148,6 +148,13 @@ describe('route files handed to the app', () => {
     await page.goto(`${app.server.url}/link/app/routes/files/routes`);
     await page.getByTestId('routes-list-page').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents(), { timeout: 10_000 }).toEqual(['Lake Loop']);
+
+    // The deep link to the stored file itself, in the keys its record keeps, opens it.
+    const item = (await page.locator('[data-testid="routes-list"] [data-testid^="route-item:"]').first().getAttribute('data-testid'))!;
+    const [, source, category, id] = item.split(':');
+    expect([source, category]).toEqual(['file', 'files']);
+    await page.goto(`${app.server.url}/link/route/${source}/${category}/${encodeURIComponent(id)}`);
+    await expectRouteOpened(page, 'Lake Loop');
   });
 
   it.each([

@@ -1,4 +1,11 @@
-import type { Route, RouteSummary, RouteTrack } from '../routes';
+import type { Route, RouteStop, RouteSummary, RouteTrack } from '../routes';
+
+/** A stop as a history entry keeps it: indexes into the track's moving points, the duration in µs. */
+export interface KeptStop {
+  readonly routeOffsetIndex: number;
+  readonly routeOffsetIndexSpan: number;
+  readonly duration: number;
+}
 
 /**
  * What opens the page "route-forecast": the loaded route, its track, the
@@ -12,6 +19,10 @@ export class RouteForecastPageArgs {
   declare readonly track: RouteTrack;
   /** The route's summary: what a reload finds the route by. */
   readonly summary: RouteSummary;
+  /** What the rider set on the route page, which a reload sets again: the ridden range and the stops. */
+  readonly rangeStart: number;
+  readonly rangeEnd: number;
+  readonly stops: readonly KeptStop[];
 
   constructor(
     route: Route,
@@ -20,9 +31,14 @@ export class RouteForecastPageArgs {
     readonly startTime: Date,
     /** m/s; undefined keeps the route's own speed. */
     readonly averageSpeedOverride?: number,
+    /** The route ridden the other way round (the track already is). */
+    readonly reversed = false,
   ) {
     Object.defineProperties(this, { route: { value: route, enumerable: false }, track: { value: track, enumerable: false } });
     this.summary = route.summary;
+    this.rangeStart = track.rangeStart;
+    this.rangeEnd = track.rangeEnd;
+    this.stops = track.stopList.map((s: RouteStop) => ({ routeOffsetIndex: s.routeOffsetIndex, routeOffsetIndexSpan: s.routeOffsetIndexSpan, duration: s.duration }));
   }
 }
 

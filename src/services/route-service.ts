@@ -57,6 +57,11 @@ export abstract class RouteService {
     return key.source === this.id;
   }
 
+  /** The category that lists a route of this service: by default the one named by the key's category. */
+  categoryOfRoute(key: RouteKey): RouteCategory | undefined {
+    return this.categories.find((c) => c.id === key.category);
+  }
+
   sortOptionsFor(category: RouteCategory): SortOptions {
     void category;
     return DefaultSortOptions;

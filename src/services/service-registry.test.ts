@@ -139,3 +139,16 @@ describe('icon names', () => {
     expect(name).toBe(want);
   });
 });
+
+describe('RouteService.categoryOfRoute', () => {
+  it.each([
+    // Imported files are stored under the store's category "files"; their list is the service's "routes".
+    [new RouteKey('file', 'files', 'a1b2'), 'files:routes'],
+    [new RouteKey('file', 'favourites', 'a1b2'), 'local:favourites'],
+    [new RouteKey('strava', 'routes', '77'), 'strava:routes'],
+    [new RouteKey('strava', 'nothing', '77'), 'strava:none'],
+  ])('%s is listed by %s', (key, expected) => {
+    const owner = ServiceRegistry.serviceForRoute(key)!;
+    expect(`${owner.id}:${owner.categoryOfRoute(key)?.id ?? 'none'}`).toBe(expected);
+  });
+});

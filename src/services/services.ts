@@ -94,6 +94,14 @@ abstract class StoreService extends KeptSourceService {
   override ownsRoute(key: RouteKey): boolean {
     return this.store.belongs(key);
   }
+
+  /**
+   * Stored records keep the store's own category in their keys ("files" for
+   * route files), which need not be the id of the category that lists them.
+   */
+  override categoryOfRoute(key: RouteKey): RouteCategory | undefined {
+    return super.categoryOfRoute(key) ?? (this.store.belongs(key) ? this.categories[0] : undefined);
+  }
 }
 
 export class LocalFavouritesService extends StoreService {

@@ -175,3 +175,37 @@ describe('AppNavigator reload after the first page changed', () => {
     expect(names(after)).toEqual(['home']);
   });
 });
+
+describe('AppNavigator reload over a nested page', () => {
+  it('hands the nested page its arguments again, keeps its entry, and back still closes it first', () => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'r1' });
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    expect(after.restoredNested('about')).toEqual({ id: 'r1' });
+    expect(after.restoredNested('welcome')).toBeUndefined();
+    let closed = 0;
+    after.pushNested('about', () => closed++, { id: 'r1' });
+    expect([history.entries.length, history.index]).toEqual([3, 2]);
+    history.userBack();
+    expect([names(after), closed]).toEqual([['home', 'settings'], 1]);
+    history.userBack();
+    expect(names(after)).toEqual(['home']);
+  });
+
+  it('forgets a nested page its owner cannot show again', () => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'gone' });
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    after.dropRestoredNested();
+    expect(after.restoredNested('about')).toBeUndefined();
+    expect((history.entries[history.index] as { nested?: string }).nested).toBeUndefined();
+  });
+});

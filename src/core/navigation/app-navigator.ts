@@ -60,8 +60,23 @@ export class AppNavigator extends GuardedNotifier {
     // A typed address opens its page over home; back then leads home, as from any page.
     const stack = restored ? kept.stack : typed && first.name === 'home' && typed !== first.name ? [first, { name: typed }] : [first];
     this.entries = stack.map((e) => this.entry(e.name, e.args));
+    // The nested page of a reloaded entry waits for its owner to show it again (`restoredNested`).
+    this.restored = restored && kept.nested ? { owner: this.top?.key, name: kept.nested, args: kept.nestedArgs } : undefined;
     this.history.replace(this.record(), this.path());
     this.notify();
+  }
+
+  /** The arguments of the nested page `name` that the top page showed before a reload; none otherwise. */
+  restoredNested(name: string): unknown {
+    const r = this.restored;
+    return r && r.owner === this.top?.key && r.name === name ? (r.args ?? null) : undefined;
+  }
+
+  /** The top page cannot show its nested page again: the address becomes the page's own. */
+  dropRestoredNested(): void {
+    if (!this.restored) return;
+    this.restored = undefined;
+    this.history.replace(this.record(), this.path());
   }
 
   /**
@@ -69,7 +84,7 @@ export class AppNavigator extends GuardedNotifier {
    * back closes it before the top page; `onBack` runs when the rider goes back.
    * Returns the call that closes it from the page (a back of its own).
    */
-  pushNested(name: string, onBack: () => void): () => void {
+  pushNested(name: string, onBack: () => void, args?: unknown): () => void {
     const owner = this.top;
     let open = true;
     const pending = this.closing;
@@ -77,8 +92,12 @@ export class AppNavigator extends GuardedNotifier {
     // Closed and opened again in one go (an effect run twice): the entry already there stays.
     const reopened = pending !== undefined && pending.owner === owner?.key && pending.name === name;
     if (pending) pending.cancelled = reopened;
-    this.nested = { owner: owner?.key, name, onBack: () => ((open = false), onBack()) };
-    if (!reopened) this.history.push(this.record(), this.path());
+    // Shown again after a reload: the history entry that named it is the current one.
+    const resumed = this.restored !== undefined && this.restored.owner === owner?.key && this.restored.name === name;
+    this.restored = undefined;
+    this.nested = { owner: owner?.key, name, args, onBack: () => ((open = false), onBack()) };
+    if (resumed) this.history.replace(this.record(), this.path());
+    else if (!reopened) this.history.push(this.record(), this.path());
     return () => {
       if (!open) return;
       open = false;
@@ -94,7 +113,8 @@ export class AppNavigator extends GuardedNotifier {
     };
   }
 
-  private nested: { owner: number | undefined; name: string; onBack: () => void } | undefined;
+  private nested: { owner: number | undefined; name: string; args?: unknown; onBack: () => void } | undefined;
+  private restored: { owner: number | undefined; name: string; args?: unknown } | undefined;
   private closing: { owner: number | undefined; name: string; cancelled: boolean } | undefined;
 
   /** The page name an address names, when the table knows it. */
@@ -192,6 +212,7 @@ export class AppNavigator extends GuardedNotifier {
     this.entries = this.entries.slice(0, length);
     // A nested page lives as long as the page it is shown in.
     if (this.nested && !this.entries.some((e) => e.key === this.nested?.owner)) this.nested = undefined;
+    if (this.restored && !this.entries.some((e) => e.key === this.restored?.owner)) this.restored = undefined;
     popped.forEach((e, i) => e.settle(i === 0 ? result : undefined));
     this.notify();
     const top = this.top;
@@ -203,6 +224,7 @@ export class AppNavigator extends GuardedNotifier {
     if (!isHistoryRecord(state)) return;
     const depth = state.stack.length;
     const nested = this.nested;
+    if (this.restored && depth === this.entries.length && state.nested === undefined) this.restored = undefined;
     if (nested && depth === this.entries.length && state.nested === undefined) {
       this.nested = undefined;
       nested.onBack();
@@ -233,20 +255,26 @@ export class AppNavigator extends GuardedNotifier {
     };
   }
 
+  /** The nested page of the top page: shown, or waiting to be shown again after a reload. */
+  private topNested(): { name: string; args?: unknown } | undefined {
+    const top = this.top?.key;
+    if (this.nested && this.nested.owner === top) return this.nested;
+    return this.restored && this.restored.owner === top ? this.restored : undefined;
+  }
+
   private record(): HistoryRecord {
-    const nested = this.nested && this.nested.owner === this.top?.key ? this.nested.name : undefined;
+    const nested = this.topNested();
     return {
       app: 'veltrino',
       // A page pushed as a view cannot be rebuilt from history; its empty name makes a reload start afresh.
       stack: this.entries.map((e) => (e.name === undefined ? { name: '' } : { name: e.name, args: e.args })),
-      ...(nested ? { nested } : {}),
+      ...(nested ? { nested: nested.name, ...(nested.args !== undefined ? { nestedArgs: nested.args } : {}) } : {}),
     };
   }
 
   /** Each named page's address is its name; a nested page's is its own name. */
   private path(): string {
-    const nested = this.nested && this.nested.owner === this.top?.key ? this.nested.name : undefined;
-    const name = nested ?? this.top?.name;
+    const name = this.topNested()?.name ?? this.top?.name;
     return !name || name === 'home' ? '/' : '/' + encodeURIComponent(name);
   }
 }

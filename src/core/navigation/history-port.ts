@@ -4,6 +4,8 @@ export interface HistoryRecord {
   readonly stack: readonly { name: string; args?: unknown }[];
   /** A page shown inside the top page (the phone's route over its list): back closes it first. */
   readonly nested?: string;
+  /** What the nested page needs to be shown again after a reload (a structured-cloneable copy). */
+  readonly nestedArgs?: unknown;
 }
 
 /** The browser history as the navigator uses it; a memory version serves tests. */

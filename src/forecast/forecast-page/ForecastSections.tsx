@@ -10,6 +10,7 @@ import { platform } from '../../platform/platform';
 import type { GeoPoint } from '../../routes/geo-point';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
+import { ChartColumnGroupView, OutsideChartColumnGroup } from '../../ui/chart/ChartColumnGroupView';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { CaptureBoundary } from '../../ui/views/CaptureBoundary';
 import { insets } from '../../ui/insets';
@@ -18,7 +19,7 @@ import { currentForecastEnvironment } from '../forecast-environment';
 import { AirQualitySection } from './AirQualitySection';
 import { ComfortDial } from './ComfortDial';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
-import { sectionStyles, type SectionStyleBuilder } from './section-chart-styles';
+import { riderElevationFormats, sectionStyles, type SectionStyleBuilder } from './section-chart-styles';
 import { WindDirectionSection } from './WindDirectionSection';
 import { SectionHeading } from '../wind-analysis/SectionHeading';
 import { WindAnalysisPanel } from '../wind-analysis/WindAnalysisPanel';
@@ -180,7 +181,7 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
         },
         { ...chartEnv, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) },
         currentForecastEnvironment(),
-        { elevation: (m) => UnitFormats.elevation.format(m, false, true) },
+        riderElevationFormats,
       ),
     [model, chartEnv, s],
   );
@@ -201,9 +202,20 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
     ),
   };
   if (model.hasElevation) {
-    sections.elevation = <ChartSection key="e" title={s.elevation} id="elevation" height={80} model={model} style={styles.elevation} extra={<ElevationSummary model={model} />} />;
+    // Elevation runs over distance, not time: its plot keeps its own edges.
+    sections.elevation = (
+      <OutsideChartColumnGroup key="e">
+        <ChartSection title={s.elevation} id="elevation" height={80} model={model} style={styles.elevation} extra={<ElevationSummary model={model} />} />
+      </OutsideChartColumnGroup>
+    );
   }
-  if (airQualityShown) sections.airQuality = <AirQualitySection key="aq" model={model.airQuality} />;
+  if (airQualityShown) {
+    sections.airQuality = (
+      <OutsideChartColumnGroup key="aq">
+        <AirQualitySection model={model.airQuality} />
+      </OutsideChartColumnGroup>
+    );
+  }
   const windAnalysis = featureFlagOrDefault('windAnalysis') ? (
 <WindAnalysisPanel key="wa" model={model} />
   ) : null;
@@ -265,5 +277,10 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   if (!busy) {
     column.push(<div key="gap" style={{ height: 30 }} />, <Credits key="credits" model={model} airQualityShown={airQualityShown} />);
   }
-  return <div className="forecast-sections">{column}</div>;
+  // The time charts share their plot edges so that their ticks line up down the page.
+  return (
+    <ChartColumnGroupView>
+      <div className="forecast-sections">{column}</div>
+    </ChartColumnGroupView>
+  );
 }

@@ -20,7 +20,7 @@ import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
 import { leavePage } from '../route-page/route-path-loader';
-import { RouteForecastPageArgs } from '../route-forecast-page-args';
+import { RouteForecastPageArgs, type KeptStop } from '../route-forecast-page-args';
 
 let timesRegistered = false;
 /** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
@@ -57,7 +57,7 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
     const startTime = c.startTime instanceof Date ? c.startTime : undefined;
     const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
     const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
-    return preview && startTime ? { model: preview.createModel(), startTime, override } : undefined;
+    return preview && startTime ? { model: preview.createModel(), startTime, override, riding: keptRiding(copy) } : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
   useEffect(() => {
@@ -65,10 +65,23 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
       void Promise.resolve().then(() => leavePage(host));
       return;
     }
-    const { model, startTime, override } = route;
+    const { model, startTime, override, riding } = route;
+    let restoring = false;
+    let restored = false;
     const check = () => {
       const loaded = model.loadedRoute;
-      if (loaded && model.track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, model.track!, startTime, override));
+      if (restoring || !loaded || !model.track) return;
+      if (!restored) {
+        restored = true;
+        restoring = true;
+        try {
+          model.restoreRiding(riding);
+        } finally {
+          restoring = false;
+        }
+      }
+      const track = model.track;
+      if (track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, track, startTime, override, model.reversed));
     };
     const stop = model.subscribe(check);
     if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch(report);
@@ -92,6 +105,25 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
       </div>
     </PageScaffold>
   );
+}
+
+/** The direction, range and stops of a history copy; what does not read as such counts as untouched. */
+function keptRiding(copy: unknown): { reversed: boolean; rangeStart: number; rangeEnd: number; stops: KeptStop[] } {
+  const c = (copy ?? {}) as { reversed?: unknown; rangeStart?: unknown; rangeEnd?: unknown; stops?: unknown };
+  const whole = { reversed: c.reversed === true, rangeStart: 0, rangeEnd: Number.MAX_SAFE_INTEGER, stops: [] as KeptStop[] };
+  if (typeof c.rangeStart === 'number' && typeof c.rangeEnd === 'number') {
+    whole.rangeStart = c.rangeStart;
+    whole.rangeEnd = c.rangeEnd;
+  }
+  if (Array.isArray(c.stops)) {
+    for (const s of c.stops as unknown[]) {
+      const k = s as Partial<Record<keyof KeptStop, unknown>> | null;
+      if (k && typeof k.routeOffsetIndex === 'number' && typeof k.routeOffsetIndexSpan === 'number' && typeof k.duration === 'number') {
+        whole.stops.push({ routeOffsetIndex: k.routeOffsetIndex, routeOffsetIndexSpan: k.routeOffsetIndexSpan, duration: k.duration });
+      }
+    }
+  }
+  return whole;
 }
 
 /** The share action: usable once the image set is enabled and holds the forecast. */
@@ -149,7 +181,14 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   const busy = model.status.kind === 'loading';
   return (
     <PageScaffold appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}>
-      <div className="forecast-page" data-testid="route-forecast-page" data-loading={busy ? 'true' : 'false'}>
+      <div
+        className="forecast-page"
+        data-testid="route-forecast-page"
+        data-loading={busy ? 'true' : 'false'}
+        data-reversed={a.reversed ? 'true' : 'false'}
+        data-range={`${a.track.rangeStart}-${a.track.rangeEnd}`}
+        data-stops={a.track.rangeStops.value.length}
+      >
         {busy ? (
           <div className="forecast-progress" role="progressbar" aria-busy="true">
             <div className="spinner" />

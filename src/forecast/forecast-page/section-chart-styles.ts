@@ -1,3 +1,4 @@
+import { UnitFormats } from '../../core/format/unit-formats';
 import type { LineChartData } from '../../ui/chart/line-chart-data';
 import { formatLocaleNumber } from '../../core/format/locale-number';
 import { ChartColours } from '../../ui/chart/chart-colours';
@@ -84,3 +85,9 @@ export function sectionStyles(
     elevation: (data) => elevationStyle(builder(data) as ForecastChartBuilder<ElevationProfile>, context, elevationFormats),
   };
 }
+
+/** Elevation texts in the rider's unit, with its label. */
+export const riderElevationFormats: ElevationLabelFormats = {
+  elevation: (metres) => UnitFormats.elevation.format(metres, false, true),
+  axisValue: (value) => UnitFormats.elevation.format(value / UnitFormats.elevation.factor, false, true),
+};

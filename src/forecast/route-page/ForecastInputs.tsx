@@ -174,7 +174,7 @@ export async function openForecast(navigator: AppNavigator, model: RouteViewMode
     if (!proceed) return false;
   }
   model.saveInputs();
-  void navigator.pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override));
+  void navigator.pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override, model.reversed));
   return true;
 }
 

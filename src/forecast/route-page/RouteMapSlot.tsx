@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { UnitFormats } from '../../core/format/unit-formats';
 import { CutoutAwarePadding } from '../../maps/CutoutAwarePadding';
 import { RouteEditMap } from '../../maps/RouteEditMap';
 import { RouteRangeSlider } from '../../maps/RouteRangeSlider';
@@ -9,7 +8,7 @@ import { platform } from '../../platform/platform';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { currentForecastEnvironment } from '../forecast-environment';
-import { sectionStyles } from '../forecast-page/section-chart-styles';
+import { riderElevationFormats, sectionStyles } from '../forecast-page/section-chart-styles';
 import { RouteEditMapAdapter } from './route-edit-map-adapter';
 import type { RouteViewModel } from './route-view-model';
 import { showStopDurationDialog } from './StopDurationDialog';
@@ -37,7 +36,7 @@ export function RouteMapSlot({ model }: { model: RouteViewModel }) {
       },
       { ...chartEnv, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) },
       currentForecastEnvironment(),
-      { elevation: (m) => UnitFormats.elevation.format(m, false, true) },
+      riderElevationFormats,
     );
     return styles.elevation;
   }, [model, chartEnv, s]);

@@ -20,4 +20,17 @@ export class PlannedRouteTrack extends RouteTrack {
     (this as { stopList: readonly RouteStop[] }).stopList = Object.freeze(kept);
     this.invalidateDerived();
   }
+
+  /**
+   * Puts back a stop list kept earlier (a history copy), indexes into the
+   * whole moving series; stops that do not fit this track are left out.
+   */
+  restoreStops(stops: readonly RouteStop[]): void {
+    const n = this.movingPoints.length;
+    const fits = (s: RouteStop) =>
+      Number.isInteger(s.routeOffsetIndex) && Number.isInteger(s.routeOffsetIndexSpan) && s.routeOffsetIndex >= 0 && s.routeOffsetIndexSpan >= 0 && s.endIndex < n && Number.isFinite(s.duration) && s.duration >= 0;
+    const kept = stops.filter(fits).sort((a, b) => a.routeOffsetIndex - b.routeOffsetIndex);
+    (this as { stopList: readonly RouteStop[] }).stopList = Object.freeze(kept);
+    this.invalidateDerived();
+  }
 }

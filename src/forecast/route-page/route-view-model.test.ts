@@ -20,6 +20,7 @@ import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-dura
 import { LocationService } from '../../core/location/location-service';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { StartTimeAt, StartTimeNow } from './start-time-model';
+import { RouteForecastPageArgs } from '../route-forecast-page-args';
 import { provideRootServices } from '../../core/root-services';
 
 // Routes load straight from their source here, without the index's scheduling.
@@ -76,6 +77,31 @@ describe('RouteViewModel', () => {
     expect(m.overlay.routePoints).toBe(m.selectedPoints);
     expect(m.overlay.routeStopHandler).toBeDefined();
     m.dispose();
+  });
+
+  it('sets the direction, range and stops of a forecast page copy again on a fresh model of the route', async () => {
+    const m = sampleModel({ inputs });
+    await m.loadRouteLater(host);
+    m.toggleReversed();
+    const n = m.track!.movingPoints.length;
+    m.setRange(100, n - 50);
+    m.addStopAt(m.selectedPoints[40], 15 * MIN);
+    // What a history entry keeps of the forecast page's arguments.
+    const copy = structuredClone({ ...new RouteForecastPageArgs(m.loadedRoute!, m.track!, new Date(0), undefined, m.reversed) });
+    m.dispose();
+
+    const again = sampleModel({ inputs });
+    await again.loadRouteLater(host);
+    again.restoreRiding(copy);
+    expect(again.reversed).toBe(true);
+    expect([again.track!.rangeStart, again.track!.rangeEnd]).toEqual([100, n - 50]);
+    expect(again.routeStops.map((s) => [s.routeOffsetIndex, s.duration])).toEqual([[40, 15 * MIN]]);
+
+    // A range that no longer fits the route leaves the range as it was; stops that do not fit are left out.
+    again.restoreRiding({ reversed: true, rangeStart: 0, rangeEnd: n + 5, stops: [{ routeOffsetIndex: n + 1, routeOffsetIndexSpan: 0, duration: MIN }] });
+    expect([again.track!.rangeStart, again.track!.rangeEnd]).toEqual([100, n - 50]);
+    expect(again.routeStops).toHaveLength(0);
+    again.dispose();
   });
 
   it('keeps the rider’s range, speed and stops when the loader notifies again after the load', async () => {

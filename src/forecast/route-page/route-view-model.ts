@@ -1,3 +1,4 @@
+import type { KeptStop } from '../route-forecast-page-args';
 import { Throttle } from '../../core/account/throttle';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
@@ -224,6 +225,25 @@ export class RouteViewModel extends PageViewModel {
     this.overlay.setRouteStops(this.routeStops);
     void this.computeElevationSeries();
     this.notify();
+  }
+
+  /**
+   * Sets again what a forecast page's history copy kept: the direction, the
+   * stops and the ridden range. A range that no longer fits the route is left out.
+   */
+  restoreRiding(kept: { reversed: boolean; rangeStart: number; rangeEnd: number; stops: readonly KeptStop[] }): void {
+    if (kept.reversed !== this.reversed) this.toggleReversed();
+    const track = this.track;
+    if (!track) return;
+    track.restoreStops(kept.stops.map((s) => new RouteStop(s.routeOffsetIndex, s.routeOffsetIndexSpan, s.duration)));
+    try {
+      this.setRange(kept.rangeStart, kept.rangeEnd);
+    } catch (e) {
+      if (!(e instanceof StateError)) throw e;
+      // The route changed since: the whole route is ridden, as on a fresh route page.
+      this.overlay.setRouteStops(this.routeStops);
+      this.notify();
+    }
   }
 
   /** A stop at the ridden point nearest to `position` (within 1000 m); undefined when none is near enough. */

@@ -6,6 +6,7 @@ import { useNavigator, usePageHost } from '../../core/navigation/navigator-conte
 import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { RouteSummaryJsonCodec, type RouteSummary } from '../../routes';
 import { ServiceRegistry } from '../../services';
 import { libraryServiceName } from './library-texts';
 import { CategoryPane } from './CategoryPane';
@@ -14,6 +15,7 @@ import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContext
 import { StravaConnectButton } from '../../services/sign-in/StravaConnectButton';
 import { libraryHooks } from './library-hooks';
 import { RouteLibraryPageModel, routesPageArgsOf, type RoutesPageArgs } from './route-library-page-model';
+import type { RoutePreviewArgs } from './route-preview-args';
 import { RoutesPageActions } from './RoutesPageActions';
 import { ThumbnailMemory } from './thumbnail-memory';
 import './library.css';
@@ -40,10 +42,32 @@ function LeaveWithoutService() {
   return null;
 }
 
+/** The nested route page's history copy: the summary as the route index stores it, and the start. */
+function nestedRouteArgs(chosen: { summary: RouteSummary; start?: number }): unknown {
+  return { summary: RouteSummaryJsonCodec.encode(chosen.summary), start: chosen.start };
+}
+
+function restoredRoute(copy: unknown): RoutePreviewArgs | undefined {
+  const c = copy as { summary?: unknown; start?: unknown } | null | undefined;
+  if (!c || typeof c.summary !== 'object' || c.summary === null) return undefined;
+  try {
+    const summary = RouteSummaryJsonCodec.decode(c.summary as Record<string, unknown>);
+    return { summary, start: typeof c.start === 'number' ? c.start : undefined };
+  } catch {
+    // A copy from an older version that no longer decodes: the list shows without it.
+    return undefined;
+  }
+}
+
 function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; routePane: LibraryContextValue['routePane'] }) {
   const host = usePageHost();
+  const navigator = useNavigator();
   const owned = useOwnedModel(() => {
-    const page = new RouteLibraryPageModel(args.service, host, args.initialRoute, args.initialSelection);
+    // After a reload over the route shown above the list, that route opens again.
+    const copy = navigator.restoredNested('route-preview');
+    const again = copy === undefined ? undefined : restoredRoute(copy);
+    if (copy !== undefined && (!again || args.initialRoute)) navigator.dropRestoredNested();
+    const page = new RouteLibraryPageModel(args.service, host, args.initialRoute ?? again, args.initialSelection);
     const thumbnails = new ThumbnailMemory();
     return {
       page,
@@ -144,7 +168,8 @@ function RoutesPageNarrowLayout() {
   // The route over the list has its own address and history entry: back closes it and shows the list.
   useEffect(() => {
     if (!showing) return;
-    return navigator.pushNested('route-preview', () => page.clearRouteChosen());
+    const chosen = page.routeModel;
+    return navigator.pushNested('route-preview', () => page.clearRouteChosen(), chosen ? nestedRouteArgs(chosen) : undefined);
   }, [showing, page, navigator]);
   // Opening or closing the route over the list is a page change too.
   const nestedRoot = useRef<HTMLDivElement>(null);

@@ -6,3 +6,4 @@ export { libraryIndex, SourceListingIndex, type LibraryIndex, type LibraryListin
 export type { RoutesPageArgs, CategorySelection } from './route-library-page-model';
 export { routesPageArgs } from './route-library-page-model';
 export type { RoutePreviewArgs } from './route-preview-args';
+export { RouteChooserList } from './RouteChooserList';

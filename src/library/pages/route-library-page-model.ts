@@ -108,7 +108,7 @@ export class RouteLibraryPageModel extends GuardedNotifier {
     this.library.pendingRoute = this.initialRoute;
     const cats = this.service.categories;
     let category: RouteCategory | undefined;
-    if (this.initialRoute) category = cats.find((c) => c.id === this.initialRoute?.summary.key.category);
+    if (this.initialRoute) category = this.service.categoryOfRoute(this.initialRoute.summary.key);
     else category = this.initialSelection?.category;
     this.library.selectCategory(category ?? cats[0]);
     if (this.initialSelection) {

@@ -111,7 +111,7 @@ export class RouteLinkHandler {
       appLog(`No source: ${link.key.text}`);
       return false;
     }
-    if (!service.categories.some((c) => c.id === link.key.category)) {
+    if (!service.categoryOfRoute(link.key)) {
       appLog(`No category: ${link.key.text}`);
       return false;
     }

@@ -2,17 +2,16 @@ import { useEffect } from 'react';
 import { report } from '../../core/errors/report';
 import { useNotifier } from '../../core/useNotifier';
 import type { RouteListModel } from '../../library/route-list-model';
+import { RouteChooserList } from '../../library/pages';
 import { useMessages } from '../../messages/useMessages';
 import { loadOnboardingRoutes } from './onboarding-routes';
 import { OnboardingStepPage, type OnboardingStyles } from './OnboardingStepPage';
 import type { OnboardingNavigator } from './onboarding-navigator';
 
-/** The list shows at least this many rows; missing ones are placeholders. */
-const MIN_ROWS = 3;
 /** The route list starts loading this long after the step is built. */
 const LOAD_DELAY_MS = 50;
 
-/** The onboarding route list: the offered routes, the chosen one highlighted, progress while loading. */
+/** The onboarding route list: the offered routes as the library's rows, the chosen one highlighted, progress while loading. */
 function OnboardingRouteList({ model }: { model: RouteListModel }) {
   useNotifier(model);
   useEffect(() => {
@@ -22,34 +21,15 @@ function OnboardingRouteList({ model }: { model: RouteListModel }) {
     }, LOAD_DELAY_MS);
     return () => clearTimeout(t);
   }, [model]);
-  const rows = model.routes;
-  const placeholders = Math.max(0, MIN_ROWS - rows.length);
-  const progress = model.showProgress || rows.length === 0;
+  const progress = model.showProgress || model.routes.length === 0;
   return (
     <div className="onboarding-routes" data-testid="onboarding-routes">
+      <RouteChooserList model={model} />
       {progress && (
         <div className="onboarding-routes-progress" role="progressbar" aria-busy="true">
           <div className="spinner" />
         </div>
       )}
-      {rows.map((r) => {
-        const selected = model.selectedSummary?.key.equals(r.key) ?? false;
-        return (
-          <button
-            key={r.key.toString()}
-            type="button"
-            className={selected ? 'onboarding-route-row is-selected' : 'onboarding-route-row'}
-            data-testid="onboarding-route"
-            aria-pressed={selected}
-            onClick={() => model.chooseRoute(r).catch(report)}
-          >
-            {r.title}
-          </button>
-        );
-      })}
-      {Array.from({ length: placeholders }, (_, i) => (
-        <div key={`empty-${i}`} className="onboarding-route-row is-placeholder" aria-hidden="true" />
-      ))}
     </div>
   );
 }

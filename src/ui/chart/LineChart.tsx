@@ -1,9 +1,10 @@
-import { useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useMessages } from '../../messages/useMessages';
 import type { Insets } from '../insets';
 import { PainterCanvas } from '../canvas/PainterCanvas';
 import { cssFont, fontSizeOf, type TextStyle } from '../text/text-style';
 import type { AxisTicks } from './axis/axis-ticks';
+import { useChartColumnGroup } from './ChartColumnGroupView';
 import { useChartEnvironment } from './ChartEnvironment';
 import { YAxisSide } from './chart-enums';
 import { DEFAULT_CHART_PADDING, layoutLineChart, type Rect } from './layout/line-chart-layout';
@@ -28,6 +29,7 @@ export interface LineChartProps {
 }
 
 const abs: CSSProperties = { position: 'absolute' };
+const noSubscription = () => () => {};
 
 /** The line chart: axis labels, range strips, the plot and the legend, laid out for the width offered. */
 export function LineChart(props: LineChartProps) {
@@ -37,7 +39,19 @@ export function LineChart(props: LineChartProps) {
   const controller = props.controller ?? ownController;
   const { theme, measurer } = useChartEnvironment();
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const layout = useMemo(() => (width > 0 ? layoutLineChart(width, height, padding, style, data, measurer) : undefined), [width, height, padding, style, data, measurer]);
+  const group = useChartColumnGroup();
+  const minimums = useSyncExternalStore(group?.subscribe ?? noSubscription, () => group?.minimums);
+  const layout = useMemo(
+    () => (width > 0 ? layoutLineChart(width, height, padding, style, data, measurer, minimums) : undefined),
+    [width, height, padding, style, data, measurer, minimums],
+  );
+  const [member] = useState(() => ({}));
+  const naturalLeft = layout?.naturalLeftWidth;
+  const naturalRight = layout?.naturalRightWidth;
+  useLayoutEffect(() => {
+    if (group && naturalLeft !== undefined && naturalRight !== undefined) group.report(member, { left: naturalLeft, right: naturalRight });
+  }, [group, member, naturalLeft, naturalRight]);
+  useLayoutEffect(() => (group ? () => group.leave(member) : undefined), [group, member]);
   const textColour = (theme.textTheme.bodyMedium.colour ?? theme.colourScheme.onSurface).css;
   // One size object per plot size, so the body's layers repaint only when something they show changed.
   const plotWidth = layout?.plot.width ?? 0;
@@ -70,7 +84,7 @@ export function LineChart(props: LineChartProps) {
             <div style={{ ...abs, left: layout.plot.x, top: layout.plot.y }}>
               <LineChartBody
                 data={data}
-                style={style}
+                style={layout.style}
                 controller={controller}
                 xTicks={layout.xTicks}
                 yTicks={layout.yTicks}

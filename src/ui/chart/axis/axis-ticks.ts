@@ -23,6 +23,7 @@ const MAX_TICKS = 1000;
 export class AxisTicks {
   readonly dependency: YAxisDependency;
   private cached?: readonly AxisTick[];
+  private valueStep?: number;
 
   constructor(
     readonly style: LineChartStyle,
@@ -42,6 +43,12 @@ export class AxisTicks {
     // An axis without a usable reference dataset answers nothing and asks again next time.
     if (result) this.cached = result;
     return result ?? [];
+  }
+
+  /** The value step between y ticks when they were spaced by a step (not given values); else none. */
+  yStep(): number | undefined {
+    void this.ticks;
+    return this.valueStep;
   }
 
   /** Width of a y label column: the widest label, rounded up; 0 without ticks. */
@@ -103,6 +110,7 @@ export class AxisTicks {
       const g = a.granularity;
       if (g !== undefined && g > 0 && step % g > 0) step = (Math.trunc(step / g) + 1) * g;
       if (!(step > 0)) return [];
+      this.valueStep = step;
       if (minimum < 0 && 0 < maximum) {
         // Multiples of the step rather than a running sum, so rounding cannot drop the last tick.
         const below: number[] = [];

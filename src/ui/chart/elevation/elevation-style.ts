@@ -12,6 +12,8 @@ import { sampleOf, type ElevationProfile } from './elevation-profile';
 export interface ElevationLabelFormats {
   /** Elevation in metres with no decimals in the rider's unit, in the catalogue's value-with-unit form. */
   elevation(metres: number): string;
+  /** An axis value, already in the rider's elevation unit, with the unit's label: "900 m". */
+  axisValue(value: number): string;
 }
 
 /** Top-axis label: the time of day in the route's zone along a timed ride, else the distance. */
@@ -29,7 +31,7 @@ export function elevationAxisLabel(
 }
 
 /** Tooltip value: the elevation, then the grade with one decimal: "120 m (4.3%)". */
-export function elevationTooltip(profile: ElevationProfile | undefined, formats: ElevationLabelFormats): (point: DataPoint) => string {
+export function elevationTooltip(profile: ElevationProfile | undefined, formats: Pick<ElevationLabelFormats, 'elevation'>): (point: DataPoint) => string {
   return (point) => {
     const s = sampleOf(profile, point);
     if (!s || s.point.elevation === undefined) return '';
@@ -48,7 +50,14 @@ export function elevationStyle(
   const first = style.datasetStyles[0];
   const profile = builder.elevationProfile;
   const yAxis = (a: LineChartStyle['leftAxis']) =>
-    a?.copyWith({ spaceAbove: 10, spaceBelow: 10, spaceBelowRule: (min: number) => min < 0 || min > 10, granularity: 100 });
+    a?.copyWith({
+      spaceAbove: 10,
+      spaceBelow: 10,
+      spaceBelowRule: (min: number) => min < 0 || min > 10,
+      granularity: 100,
+      // The axis names its unit: no legend or heading of this chart does.
+      labelFormatter: (p: DataPoint) => formats.axisValue(p.y),
+    });
   return style
     .copyWith({
       datasetStyles: first ? [first.copyWith({ colour: colours.second, fillBaseline: DatasetFillBaseline.MIN_VALUE })] : [],

@@ -8,6 +8,8 @@ import { chartData, defaultStyle, measurer, series } from '../test-support/chart
 import { tooltipLines, tooltipSide } from './chart-tooltip';
 import { DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
 import { YAxisDependency } from '../chart-enums';
+import type { AxisStyle } from '../style/axis-style';
+import type { LineChartStyle } from '../style/line-chart-style';
 
 describe('layoutLineChart', () => {
   const data = chartData(series([0, 10, 5]));
@@ -75,5 +77,52 @@ describe('pointsAtX', () => {
     const found = pointsAtX(chartData(a, b), 10);
     expect(found.map((q) => q.dataPoint)).toEqual([new DataPoint(10, 2), new DataPoint(10, 4)]);
     expect(pointsAtX(chartData(a, b), 15)).toEqual([]);
+  });
+});
+
+describe('axesEndingOnTicks', () => {
+  const withLeft = (changes: Parameters<AxisStyle['copyWith']>[0]) => {
+    const base = defaultStyle().without({ rightAxis: true });
+    return base.withAxes(base.leftAxis!.copyWith({ labelFormatter: (p) => String(p.y), ...changes }), undefined, base.topAxis, { bottomAxis: base.bottomAxis });
+  };
+  const topLabel = (style: LineChartStyle, data: LineChartData, height: number) => {
+    const l = layoutLineChart(360, height, DEFAULT_CHART_PADDING, style, data, measurer);
+    const range = new ChartValueMapper(l.style, { width: 1, height: 1 }, data).leftRange;
+    const values = l.leftTicks!.ticks.map((t) => Number(t.text));
+    return { range: [range.minimum, range.maximum], top: Math.max(...values), bottom: Math.min(...values) };
+  };
+  it.each([
+    // Data 11.2–17.6 over a short plot: a step of 2 from 11 would stop at 17 below the top of 18.
+    ['a step that does not divide the range', [11.2, 17.6], { granularity: 1 }, 200],
+    // Across zero the ticks stand on multiples of the step, so both ends move out to one.
+    ['a range across zero', [-3.2, 6.6], { granularity: 1 }, 240],
+    // One label slot with a granularity of 100 used to leave the minimum as the only label.
+    ['a single slot', [912, 1874], { granularity: 100, spaceAbove: 10 }, 110],
+  ] as const)('%s: the plot ends on labelled values', (_name, ys, changes, height) => {
+    const data = chartData(series(ys));
+    const { range, top, bottom } = topLabel(withLeft(changes), data, height);
+    expect(top).toBe(range[1]);
+    expect(bottom).toBe(range[0]);
+    expect(range[1]).toBeGreaterThanOrEqual(ys[1]);
+  });
+  it('leaves axes with a fixed maximum, given values or no granularity as they are', () => {
+    const data = chartData(series([11.2, 17.6]));
+    for (const changes of [{ granularity: 1, maximum: 100, minimum: 0, skipLastLabel: true }, {}, { granularity: 1, tickValues: [12, 15] }]) {
+      const style = withLeft(changes);
+      expect(layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer).style).toBe(style);
+    }
+  });
+});
+
+describe('column minimums', () => {
+  it('widen the label columns to the group width and report the own widths', () => {
+    const data = chartData(series([0, 10, 5]));
+    const style = defaultStyle();
+    const own = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer);
+    const grouped = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer, { left: own.leftWidth + 30, right: 0 });
+    expect(grouped.leftWidth).toBe(own.leftWidth + 30);
+    expect(grouped.rightWidth).toBe(own.rightWidth);
+    expect(grouped.naturalLeftWidth).toBe(own.leftWidth);
+    expect(grouped.plot.width).toBe(own.plot.width - 30);
   });
 });

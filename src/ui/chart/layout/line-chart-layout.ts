@@ -1,6 +1,7 @@
 import type { Insets } from '../../insets';
 import type { TextMeasurer } from '../../text/text-measurer';
 import { AxisTicks, labelBandHeight } from '../axis/axis-ticks';
+import { ChartValueMapper } from '../axis/chart-value-mapper';
 import { AxisDimension, YAxisDependency } from '../chart-enums';
 import type { LineChartData } from '../line-chart-data';
 import type { LineChartStyle } from '../style/line-chart-style';
@@ -15,10 +16,21 @@ export interface Rect {
 /** Height of one range strip above the plot. */
 export const RANGE_STRIP_HEIGHT = 10;
 
+/** Widths that the y label columns take at least, so that charts stacked in one column share their plot edges. */
+export interface ColumnMinimums {
+  readonly left: number;
+  readonly right: number;
+}
+
 export const DEFAULT_CHART_PADDING: Insets = Object.freeze({ left: 10, top: 0, right: 10, bottom: 0 });
 
 /** Where everything of a line chart goes, inside the chart box (origin at the box's top left). */
 export interface LineChartLayout {
+  /** The style as laid out: value axes with a granularity end on a tick (see `axesEndingOnTicks`). */
+  readonly style: LineChartStyle;
+  /** The label columns' own widths, before any column minimums. */
+  readonly naturalLeftWidth: number;
+  readonly naturalRightWidth: number;
   /** The chart box inside the padding. */
   readonly box: Rect;
   readonly topBand: number;
@@ -55,6 +67,7 @@ export function layoutLineChart(
   style: LineChartStyle,
   data: LineChartData,
   measurer: TextMeasurer,
+  minimums?: ColumnMinimums,
 ): LineChartLayout {
   const W = offeredWidth - padding.left - padding.right;
   const H = height - padding.top - padding.bottom;
@@ -63,6 +76,7 @@ export function layoutLineChart(
   const T = topBand + RANGE_STRIP_HEIGHT * data.rangeDatasets.length;
   const B = bottomBand;
   const plotHeight = Math.max(0, H - T - B);
+  style = axesEndingOnTicks(style, data, plotHeight, measurer);
 
   const yTicksFor = (dependency: YAxisDependency) => {
     const axis = dependency === YAxisDependency.LEFT ? style.leftAxis : style.rightAxis;
@@ -71,14 +85,19 @@ export function layoutLineChart(
   const leftTicks = yTicksFor(YAxisDependency.LEFT);
   const rightTicks = yTicksFor(YAxisDependency.RIGHT);
   const columnWidth = (t: AxisTicks | undefined) => (t ? t.labelColumnWidth() + t.axisStyle.padding.left + t.axisStyle.padding.right : 0);
-  const Lw = columnWidth(leftTicks);
-  const Rw = columnWidth(rightTicks);
+  const naturalLeftWidth = columnWidth(leftTicks);
+  const naturalRightWidth = columnWidth(rightTicks);
+  const Lw = Math.max(naturalLeftWidth, leftTicks ? (minimums?.left ?? 0) : 0);
+  const Rw = Math.max(naturalRightWidth, rightTicks ? (minimums?.right ?? 0) : 0);
   const plotWidth = Math.max(0, W - Lw - Rw);
   const xTicksFor = (axis: LineChartStyle['topAxis']) => axis && new AxisTicks(style, axis, data, AxisDimension.X, plotWidth, measurer);
   const topTicks = xTicksFor(style.topAxis);
   const bottomTicks = xTicksFor(style.bottomAxis);
 
   return {
+    style,
+    naturalLeftWidth,
+    naturalRightWidth,
     box: { x: padding.left, y: padding.top, width: W, height: H },
     topBand,
     bottomBand,
@@ -100,4 +119,39 @@ export function layoutLineChart(
     rangeStrip: { x: Lw, y: topBand, width: plotWidth, height: RANGE_STRIP_HEIGHT },
     legendIndent: padding.left + Lw,
   };
+}
+
+/**
+ * Value axes with a granularity and no fixed maximum are stretched to their
+ * next tick, so that the top (and, across zero, the bottom) of the plot carries
+ * a label: otherwise the series can run above the highest label, where the
+ * rider cannot read its value. The ticks depend on the plot height, hence here.
+ */
+export function axesEndingOnTicks(style: LineChartStyle, data: LineChartData, plotHeight: number, measurer: TextMeasurer): LineChartStyle {
+  const hasData = (d: YAxisDependency) => data.datasets.some((ds) => ds.axisDependency === d);
+  let left = style.leftAxis;
+  let right = style.rightAxis;
+  for (const dependency of [YAxisDependency.LEFT, YAxisDependency.RIGHT]) {
+    // An axis without datasets of its own labels the left axis' range, and follows its stretch below.
+    if (!hasData(dependency)) continue;
+    const axis = dependency === YAxisDependency.LEFT ? left : right;
+    if (!axis || axis.granularity === undefined || axis.maximum !== undefined || axis.tickValues || axis.skipLastLabel) continue;
+    const step = new AxisTicks(style, axis, data, AxisDimension.Y, plotHeight, measurer, dependency).yStep();
+    if (step === undefined) continue;
+    const { minimum, maximum } = new ChartValueMapper(style, { width: 1, height: 1 }, data).rangeOf(dependency);
+    const slots = (v: number) => Math.ceil(v / step - 1e-9);
+    const crossing = minimum < 0 && 0 < maximum;
+    const top = crossing ? slots(maximum) * step : minimum + slots(maximum - minimum) * step;
+    const bottom = crossing ? -slots(-minimum) * step : minimum;
+    if (top === maximum && bottom === minimum) continue;
+    // The label count keeps the step: a wider range would otherwise be cut into wider steps.
+    const labelCount = Math.round((top - bottom) / step);
+    const stretched = axis.copyWith({ maximum: top, minimum: bottom === minimum ? undefined : bottom, labelCount });
+    if (dependency === YAxisDependency.LEFT) {
+      left = stretched;
+      if (right && !hasData(YAxisDependency.RIGHT) && right.tickValues === undefined) right = right.copyWith({ labelCount });
+    } else right = stretched;
+  }
+  if (left === style.leftAxis && right === style.rightAxis) return style;
+  return style.withAxes(left, right, style.topAxis, { bottomAxis: style.bottomAxis });
 }
