@@ -165,11 +165,14 @@ describe('CurrentWeatherRepository against the local server', () => {
   });
 
   it('a slow place name is offered as pending and written into the store later', async () => {
-    const repo = new CurrentWeatherRepository(online(), new WeatherCacheStore(), geocoder('Winterthur', 800));
-    const started = Date.now();
+    // The name arrives only when the test lets it, so the load cannot have waited for it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const slow: ReverseGeocoder = { placesAt: () => held.then(() => [{ locality: null, subAdministrativeArea: 'Winterthur' }]) };
+    const repo = new CurrentWeatherRepository(online(), new WeatherCacheStore(), slow);
     const result = await repo.load(47.3769, 8.5417);
     expect(result.snapshot.locationName).toBeNull();
-    expect(Date.now() - started).toBeLessThan(780);
+    release();
     expect(await result.pendingPlaceName).toBe('Winterthur');
     expect((await new WeatherCacheStore().read(key))?.locationName).toBe('Winterthur');
   });
