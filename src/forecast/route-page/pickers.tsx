@@ -70,7 +70,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOf
       content={
         <div>
           <input type="time" data-testid="start-time-picker-input" value={text} onChange={(e) => setText(e.target.value)} />
-          <div className="route-picker-times" data-testid="recent-start-times">
+          <div className="route-picker-times" data-testid="recent-start-times" data-loaded={recent.times !== undefined}>
             {(recent.times ?? []).map((t) => (
               <button key={timeText(t)} type="button" onClick={() => close(t)}>
                 {timeText(t)}
