@@ -152,7 +152,7 @@ function RouteContainerTile({ model, item, testId }: { model: ContainerListModel
 
 /** The container's routes that pass the filter, in the category's sort. */
 function ContainerRouteList({ item, testId }: { item: ContainerItem; testId: string }) {
-  const { library } = useLibrary();
+  const { library, servicePage } = useLibrary();
   const list = library.currentList;
   const mode = library.sortMode;
   const options = list?.sortOptions;
@@ -181,7 +181,7 @@ function ContainerRouteList({ item, testId }: { item: ContainerItem; testId: str
           testId={`row:${summary.key.text}`}
         >
           <div data-key={routeItemKey(summary)}>
-            <RouteListItem summary={summary} width={360} />
+            <RouteListItem summary={summary} width={360} badgeRules={servicePage.service.badgeRules} />
           </div>
         </SwipeRow>
       ))}

@@ -2,6 +2,7 @@ import { ApiClient, CacheMode } from '../../core/api/api-client';
 import { EncryptedJsonMapper } from '../../core/api/response-mapper';
 import { Ttl } from '../../core/cache/ttl';
 import { config } from '../../core/config';
+import { logError } from '../../core/log/app-log';
 import { closeLegacyRouteBoxes } from '../../core/storage/file-record-store';
 import { openBoxStore, type BoxStore } from '../../platform/box-store';
 import { Route, type RouteKey } from '../../routes';
@@ -184,13 +185,22 @@ export class GarminSourceProvider extends RouteSource {
       };
       const value = await read();
       const refresh = wanted ? repo.refreshOnce(mode === CacheMode.bypass_cache).then(read) : undefined;
-      refresh?.catch(async (e: unknown) => {
-        if (e instanceof NotConnectedException) await this.connection.signOut();
-      });
+      // The listing that awaits the refresh gets its error; here it only ends a withdrawn sign-in.
+      refresh?.catch((e: unknown) => this.disconnectOn(e));
       return new CachedResult(value, refresh);
     } catch (e) {
-      if (e instanceof NotConnectedException) await this.connection.signOut();
+      await this.disconnectOn(e);
       throw e;
+    }
+  }
+
+  /** A withdrawn or missing sign-in ends the connection; a failing sign-out is logged, the first error stands. */
+  private async disconnectOn(e: unknown): Promise<void> {
+    if (!(e instanceof NotConnectedException)) return;
+    try {
+      await this.connection.signOut();
+    } catch (failure) {
+      logError(failure instanceof Error ? failure : new Error(String(failure)));
     }
   }
 
