@@ -14,6 +14,7 @@ const EVENT_BASE = 31_000;
 const TIMEZONE_S = 3600;
 const DAY_S = 86_400;
 const FIRST_DAY_S = Date.UTC(2026, 1, 1) / 1000;
+const RIDE_PLACES = ['Amsterdamse Bos', 'Spaarnwoude', 'Kennemerduinen', 'Gooise Heide', 'Utrechtse Heuvelrug'];
 
 function sameText(a: string, b: string): boolean {
   return timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
@@ -38,7 +39,7 @@ function rideLog(i: number, full: boolean): Record<string, unknown> {
     timestamp: FIRST_DAY_S + Math.round(rideDay * DAY_S) + 9 * 3600 + TIMEZONE_S,
     timezone: TIMEZONE_S,
     created: FIRST_DAY_S + i * DAY_S + 12 * 3600,
-    location_name: `Stand-in trail ride ${i + 1}`,
+    location_name: RIDE_PLACES[i % RIDE_PLACES.length],
     activitytype: i % 2 === 0 ? 1 : 19,
     stats: { time_moving: String(3000 + i * 240), distance: String(20_000 + i * 1_500), alt_climb: String(120 + i * 15) },
     ...(full ? { track: track(i) } : {}),

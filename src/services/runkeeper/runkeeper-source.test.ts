@@ -9,7 +9,7 @@ import { RunkeeperService } from '../services';
 import { NotConnectedException } from '../source-exceptions';
 import activity from './fixtures/activity.json';
 import feed from './fixtures/feed.json';
-import { runkeeperPage, runkeeperPoints, runkeeperStart, runkeeperSummary, RunkeeperSource } from './runkeeper-source';
+import { activityPath, runkeeperPage, runkeeperPoints, runkeeperStart, runkeeperSummary, RunkeeperSource } from './runkeeper-source';
 
 describe('Runkeeper answers', () => {
   it.each([
@@ -40,6 +40,20 @@ describe('Runkeeper answers', () => {
     const points = runkeeperPoints(activity);
     expect(points.map((p) => p.time)).toEqual([0, 4000, undefined]);
     expect(points.map((p) => p.elevation)).toEqual([10.5, undefined, 11]);
+  });
+});
+
+describe('Runkeeper activity addresses', () => {
+  it.each([
+    ['a "uri" as it stands', '/fitnessActivities/410000001', '/fitnessActivities/410000001'],
+    ['a bare id below the activities', '410000001', '/fitnessActivities/410000001'],
+    ['a bare id is one segment', 'a/../b', '/fitnessActivities/a%2F..%2Fb'],
+  ])('%s', (_name, id, path) => {
+    expect(activityPath(id)).toBe(path);
+  });
+
+  it.each(['/fitnessActivities/../../api/test', '//elsewhere.example/x', '/fitnessActivities/%2e%2e/x'])('refuses %s', (id) => {
+    expect(() => activityPath(id)).toThrow('Unexpected response');
   });
 });
 

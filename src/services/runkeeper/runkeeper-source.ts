@@ -92,6 +92,18 @@ export function runkeeperPage(categoryId: string, value: unknown): SourcePage {
   return { routes: newestFirst(routes), next: undefined };
 }
 
+/**
+ * The address of an activity: its "uri" as the service gave it, else below
+ * "/fitnessActivities/". Each segment stays one segment, so an id can never
+ * climb out of the API's paths with the rider's token.
+ */
+export function activityPath(id: string): string {
+  if (!id.startsWith('/')) return `/fitnessActivities/${encodeURIComponent(id)}`;
+  const segments = id.slice(1).split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || /%2e/i.test(s))) throw new Error('Unexpected response');
+  return '/' + segments.map((s) => encodeURIComponent(decodeURIComponent(s))).join('/');
+}
+
 /** The rider's Runkeeper fitness activities: one page of the feed, each activity with its path. */
 export class RunkeeperSource extends RouteSource {
   constructor(
@@ -125,7 +137,7 @@ export class RunkeeperSource extends RouteSource {
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
-    const path = key.id.startsWith('/') ? key.id : `/fitnessActivities/${encodeURIComponent(key.id)}`;
+    const path = activityPath(key.id);
     const value = obj(await this.api.fetchJson(CacheMode.normal, await this.headers(ACTIVITY_TYPE), Ttl.long, this.url(path)));
     const summary = value ? runkeeperSummary(this.categoryId, value) : undefined;
     if (!value || !summary) throw new Error('Unexpected response');

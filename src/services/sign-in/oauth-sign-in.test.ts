@@ -10,12 +10,13 @@ import { OAuthSignIn, type OAuthSignInDeps } from './oauth-sign-in';
 
 let server: TestServer;
 const SECRET = 'unit-test-strava-secret';
+const TRAILFORKS_SECRET = 'unit-test-trailforks-secret';
 let secure: MemorySecureJsonStore;
 let now = Date.now();
 
 beforeAll(async () => {
   server = await startTestServer();
-  await server.controls({ serviceKeys: { strava: SECRET } });
+  await server.controls({ serviceKeys: { strava: SECRET, trailforks: TRAILFORKS_SECRET } });
 });
 afterAll(() => server.close());
 
@@ -179,5 +180,54 @@ describe('OAuthSignIn.fresh', () => {
     expect(wrong.reported).toHaveLength(1);
     expect(String(wrong.reported[0])).not.toContain('wrong-secret');
     expect(reported).toEqual([]);
+  });
+});
+
+describe('the Trailforks sign-in, whose token request is a GET', () => {
+  const trailforks = () => `${server.running.url}/route-services/trailforks`;
+
+  function trailforksSignIn(http: OAuthSignInDeps['http'] = fetchHttpClient) {
+    const consentAt = async (url: string): Promise<string> => {
+      const page = await (await fetch(url)).text();
+      const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+      const res = await fetch(`${trailforks()}/api/1/oauth2/login/decide`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ticket, decision: 'allow' }),
+        redirect: 'manual',
+      });
+      return res.headers.get('location') ?? '';
+    };
+    const { flow } = makeSignIn(consentAt, {
+      http,
+      apiKey: async (name) => (name === 'trailforks' ? TRAILFORKS_SECRET : undefined),
+      endpointsOf: () => ({
+        dialect: 'trailforks',
+        clientId: '42',
+        webAuthorizeUrl: (r) => `${trailforks()}/api/1/oauth2/login/?client_id=42&redirect_uri=${encodeURIComponent(r)}`,
+        tokenUrl: `${trailforks()}/api/1/token`,
+      }),
+    });
+    const client = new OAuthClient({ id: 'trailforks', serverKey: 'trailforks', loginOptions: [{ kind: 'webview', label: 'Trailforks' }], tokenRequest: 'GET', redirectUri: `${server.running.url}/auth/trailforks` });
+    return { flow, client };
+  }
+
+  it('stores the public token with the rider it names', async () => {
+    const { flow, client } = trailforksSignIn();
+    expect(await flow.connect(client)).toBe('connected');
+    const token = await client.slot.read();
+    expect([token?.userName, token?.refreshToken, token?.tokenExpiry]).toEqual(['standin_rider', undefined, undefined]);
+    expect(token?.authToken).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('names only the endpoint, without its query, when the token request fails', async () => {
+    const failing: OAuthSignInDeps['http'] = {
+      send: async (req) => (req.url.includes('/api/1/token') ? { status: 503, headers: {}, body: new TextEncoder().encode(req.url) } : fetchHttpClient.send(req)),
+    };
+    const { flow, client } = trailforksSignIn(failing);
+    const failure = await flow.connect(client).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    const texts = [String(failure), ...Object.getOwnPropertyNames(failure).map((n) => String((failure as Record<string, unknown>)[n]))].join('\n');
+    expect(texts).not.toContain(TRAILFORKS_SECRET);
   });
 });
