@@ -412,7 +412,9 @@ function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; 
   const open = () => {
     const summary = suggestion.candidate.summary;
     const service = ServiceRegistry.serviceForRoute(summary.key) ?? suggestion.candidate.listing.service;
-    void navigator.pushNamed('route-preview', new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), suggestion.pace.speed));
+    // A pace taken from the route itself is left to the route page, which reads it from the route.
+    const speed = suggestion.pace.source === 'route' ? undefined : suggestion.pace.speed;
+    void navigator.pushNamed('route-preview', new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), speed));
   };
   return (
     <button
