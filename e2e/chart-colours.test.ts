@@ -57,9 +57,13 @@ describe('the chart colours page in a phone browser', () => {
     await picker.waitFor();
     expect(await picker.getAttribute('data-greyscale')).toBe('false');
     // Left of the centre on the ring: hue 180, cyan at the second colour's lightness (about 0.6).
-    await page.getByTestId('hue-ring').click({ position: { x: 16, y: 140 } });
-    await expect.poll(() => storedEntries(page)).toMatchObject({ colour_chart_second_g: 1, colour_chart_second_b: 1, colour_chart_second_a: 1 });
+    const ring = await page.getByTestId('hue-ring').boundingBox();
+    await page.getByTestId('hue-ring').click({ position: { x: 16, y: (ring?.height ?? 280) / 2 } });
+    await expect.poll(async () => Object.keys(await storedEntries(page)).length).toBe(4);
     const stored = await storedEntries(page);
+    expect(stored.colour_chart_second_g).toBeCloseTo(1, 3);
+    expect(stored.colour_chart_second_b).toBeCloseTo(1, 3);
+    expect(stored.colour_chart_second_a).toBe(1);
     expect(Object.keys(stored).sort()).toEqual(['colour_chart_second_a', 'colour_chart_second_b', 'colour_chart_second_g', 'colour_chart_second_r']);
     expect(stored.colour_chart_second_r).toBeCloseTo(0.208, 2);
     const code = await page.getByTestId('colour-code').textContent();

@@ -4,12 +4,10 @@ import { GARMIN_ACTIVITY_COUNT } from '../server/route-services/garmin';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
+import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 
 const BOX = 'route-repo-v2/garmin/activities/activities';
 
-function tomorrowInParis(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
-}
 
 /** Entries of the activities box in the page's box store. */
 function boxEntries(page: Page): Promise<number> {
@@ -65,18 +63,8 @@ describe('Garmin activities through the stand-in bucket', () => {
     expect(await row('Activity 27').getByTestId('garmin-device-badge').count()).toBe(0);
     await page.screenshot({ path: 'test-results/garmin-activities.png' });
 
-    await list.locator('.swipe-content', { has: titled('Activity 29') }).click();
-    const preview = page.getByTestId('route-preview');
-    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
-    await preview.getByTestId('start-time-input').click();
-    await page.getByTestId('start-date-input').fill(tomorrowInParis());
-    await page.getByTestId('date-ok').click();
-    await page.getByTestId('start-time-picker-input').fill('08:00');
-    await page.getByTestId('time-ok').click();
-    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);
-    await preview.getByTestId('average-speed-input').fill('22');
-    await preview.getByTestId('forecast-button').click();
-    await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
+    await openRoutePreview(list.locator('.swipe-content', { has: titled('Activity 29') }));
+    await forecastTomorrowAtEight(page, 'Europe/Paris');
 
     await page.goto(env.server.url + '/?e2e-hooks');
     await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');

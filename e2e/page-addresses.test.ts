@@ -42,6 +42,8 @@ describe('page addresses, reloads and back', () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
+    // A short window, so that home must scroll to its last row.
+    await page.setViewportSize({ width: 412, height: 480 });
     await page.getByTestId('route-source:provided').scrollIntoViewIfNeeded();
     const homeOffset = await page.evaluate(() => window.scrollY);
     expect(homeOffset).toBeGreaterThan(0);
@@ -69,6 +71,7 @@ describe('page addresses, reloads and back', () => {
     await waitForRoute(page, 'home');
     // Home comes back where the rider left it.
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(homeOffset);
+    await page.setViewportSize(PHONE_412.viewport);
 
     // The route page by name, then its forecast; both reload to themselves.
     await page.evaluate(() => (globalThis as unknown as { veltrinoRoutePageHooks: { openSampleRoute(n: string): void } }).veltrinoRoutePageHooks.openSampleRoute('route1.gpx'));

@@ -68,9 +68,11 @@ describe('the route page in a phone browser', () => {
     await slot.getByTestId('start-time-input').click();
     await page.getByTestId('start-date-input').fill(date);
     await page.getByTestId('date-ok').click();
+    await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor({ state: 'attached' });
     await page.getByTestId('start-time-picker-input').fill('08:00');
     await page.getByTestId('time-ok').click();
-    await expect.poll(() => slot.getByTestId('start-time-input').textContent()).toMatch(/ at 8:00$/);
+    // An en-GB device keeps the 24-hour clock.
+    await expect.poll(() => slot.getByTestId('start-time-input').textContent()).toMatch(/ at 08:00$/);
     expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('true');
     expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
 

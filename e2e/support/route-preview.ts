@@ -17,7 +17,7 @@ export async function forecastTomorrowAtEight(page: Page, timeZone: string, spee
   await page.getByTestId('start-date-input').fill(tomorrowIn(timeZone));
   await page.getByTestId('date-ok').click();
   // The recent start times arrive a moment late and push the buttons down: wait for them before tapping OK.
-  await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor();
+  await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor({ state: 'attached' });
   await page.getByTestId('start-time-picker-input').fill('08:00');
   await page.getByTestId('time-ok').click();
   await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toMatch(/8:00/);

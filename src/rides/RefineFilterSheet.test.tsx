@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setCoreMessagesSource } from '../core/core-messages';
+import { provideRootServices } from '../core/root-services';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { AppNavigator } from '../core/navigation/app-navigator';
@@ -17,7 +17,7 @@ import type { CandidateStats } from './suggestion-ranking';
 
 afterEach(cleanup);
 beforeAll(() => {
-  setCoreMessagesSource(() => englishCoreMessages);
+  provideRootServices({ coreMessages: () => englishCoreMessages });
   TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
   loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
 });

@@ -8,6 +8,7 @@ import { ServiceIconView, ServiceNameMark, isNameMark } from '../../services/Ser
 import { activeMessages } from '../../messages';
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
 import { routesPageArgs } from './route-library-page-model';
+import './library.css';
 
 /** A listed service; the id alone does not tell favourites from recent routes, which share "local". */
 export interface ListedService {
