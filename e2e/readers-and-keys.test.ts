@@ -145,8 +145,11 @@ describe('a rider on the keyboard and with a screen reader', () => {
       new Set(['Temperature (°C)', 'Feels Like (°C)', 'Wind (mph)', 'Probability (%)', 'Elevation', 'Humidity (%)']),
     );
     expect(tree).toContain('slider "Temperature (°C), Feels Like (°C)"');
-    // No loose tick labels ("-15", "4:25") and no bare canvases.
-    expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line) || /\bCanvas\b/i.test(line))).toEqual([]);
+    // No loose tick labels ("-15", "4:25") and no bare canvases in the browser's full tree.
+    expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line))).toEqual([]);
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string } }[] };
+    expect(nodes.filter((n) => !n.ignored && n.role?.value === 'Canvas').length).toBe(0);
 
     const slider = page.getByRole('slider', { name: 'Temperature (°C), Feels Like (°C)' });
     await slider.focus();
