@@ -118,6 +118,8 @@ describe('a rider on the keyboard and with a screen reader', () => {
     const start = Number(await range.getAttribute('data-start'));
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => Number(await range.getAttribute('data-start'))).toBeGreaterThan(start);
+    // A screen reader hears how far along the route the handle stands.
+    expect(await top(page).getByTestId('preview_range_start').getAttribute('aria-valuetext')).toMatch(/^[1-9]\d?%$/);
     await page.keyboard.press('Home');
     await expect.poll(async () => Number(await range.getAttribute('data-start'))).toBe(start);
 
