@@ -85,6 +85,11 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
     await waitForRoute(page, 'settings:ChartColours');
     await top(page).locator('[data-testid="chart-body"]').waitFor();
   },
+  welcome: async (page, url) => {
+    await page.goto(url + '/');
+    await waitForRoute(page, 'welcome');
+    await top(page).getByTestId('welcome-accept').waitFor();
+  },
   'onboarding forecast step': async (page, url) => {
     await page.goto(url + '/');
     await page.evaluate(() => localStorage.setItem('veltrino:eula_4_agreed', 'true'));
@@ -104,7 +109,7 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
 };
 
 /** Pages of a first start, opened without the preferences of an onboarded rider. */
-const FIRST_START_PAGES = new Set(['onboarding forecast step']);
+const FIRST_START_PAGES = new Set(['welcome', 'onboarding forecast step']);
 
 /** Rules left out of the audit while the colour work that mends them is still to come; audited on their own below. */
 const PENDING_RULES = ['color-contrast'];
