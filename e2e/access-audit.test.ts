@@ -85,6 +85,11 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
     await waitForRoute(page, 'settings:ChartColours');
     await top(page).locator('[data-testid="chart-body"]').waitFor();
   },
+  welcome: async (page, url) => {
+    await page.goto(url + '/');
+    await waitForRoute(page, 'welcome');
+    await top(page).getByTestId('welcome-accept').waitFor();
+  },
   'onboarding forecast step': async (page, url) => {
     await page.goto(url + '/');
     await page.evaluate(() => localStorage.setItem('veltrino:eula_4_agreed', 'true'));
@@ -104,10 +109,7 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
 };
 
 /** Pages of a first start, opened without the preferences of an onboarded rider. */
-const FIRST_START_PAGES = new Set(['onboarding forecast step']);
-
-/** Rules left out of the audit while the colour work that mends them is still to come; audited on their own below. */
-const PENDING_RULES = ['color-contrast'];
+const FIRST_START_PAGES = new Set(['welcome', 'onboarding forecast step']);
 
 async function openPage(app: ServerAndBrowser, contexts: BrowserContext[], name: string, appearance: Appearance): Promise<Page> {
   const { context, page } = await newPhonePage(app.browser, {
@@ -130,21 +132,6 @@ describe.each<Appearance>(['light', 'dark'])('axe-core finds no serious or criti
 
   it.each(Object.keys(pages))('%s', async (name) => {
     const page = await openPage(app, contexts, name, appearance);
-    expect(await audit(page, { skip: PENDING_RULES })).toEqual([]);
-  });
-});
-
-// PENDING: colour contrast is being reworked elsewhere; until it lands this audit runs only on request
-// (VELTRINO_CONTRAST_AUDIT=1), and then it is to run always.
-describe.skipIf(!process.env.VELTRINO_CONTRAST_AUDIT).each<Appearance>(['light', 'dark'])('PENDING colour contrast: axe-core color-contrast, %s appearance', (appearance) => {
-  const app = useServerAndBrowser();
-  const contexts: BrowserContext[] = [];
-  afterAll(async () => {
-    for (const c of contexts) await c.close().catch(() => {});
-  });
-
-  it.each(Object.keys(pages))('%s', async (name) => {
-    const page = await openPage(app, contexts, name, appearance);
-    expect(await audit(page, { rules: PENDING_RULES })).toEqual([]);
+    expect(await audit(page)).toEqual([]);
   });
 });

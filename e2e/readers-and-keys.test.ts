@@ -118,6 +118,8 @@ describe('a rider on the keyboard and with a screen reader', () => {
     const start = Number(await range.getAttribute('data-start'));
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => Number(await range.getAttribute('data-start'))).toBeGreaterThan(start);
+    // A screen reader hears how far along the route the handle stands.
+    expect(await top(page).getByTestId('preview_range_start').getAttribute('aria-valuetext')).toMatch(/^[1-9]\d?%$/);
     await page.keyboard.press('Home');
     await expect.poll(async () => Number(await range.getAttribute('data-start'))).toBe(start);
 
@@ -145,8 +147,11 @@ describe('a rider on the keyboard and with a screen reader', () => {
       new Set(['Temperature (°C)', 'Feels Like (°C)', 'Wind (mph)', 'Probability (%)', 'Elevation', 'Humidity (%)']),
     );
     expect(tree).toContain('slider "Temperature (°C), Feels Like (°C)"');
-    // No loose tick labels ("-15", "4:25") and no bare canvases.
-    expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line) || /\bCanvas\b/i.test(line))).toEqual([]);
+    // No loose tick labels ("-15", "4:25") and no bare canvases in the browser's full tree.
+    expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line))).toEqual([]);
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string } }[] };
+    expect(nodes.filter((n) => !n.ignored && n.role?.value === 'Canvas').length).toBe(0);
 
     const slider = page.getByRole('slider', { name: 'Temperature (°C), Feels Like (°C)' });
     await slider.focus();

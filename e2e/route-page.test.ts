@@ -71,7 +71,7 @@ describe('the route page in a phone browser', () => {
     await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor({ state: 'attached' });
     await page.getByTestId('start-time-picker-input').fill('08:00');
     await page.getByTestId('time-ok').click();
-    // An en-GB device keeps the 24-hour clock.
+    // The phone (en-GB) keeps the 24-hour clock, so the hour has two digits.
     await expect.poll(() => slot.getByTestId('start-time-input').textContent()).toMatch(/ at 08:00$/);
     expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('true');
     expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
@@ -123,7 +123,7 @@ describe('the route page in a phone browser', () => {
     const again = top(page);
     await again.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     await expect.poll(() => again.getByTestId('average-speed-input').inputValue()).toBe('72');
-    await expect.poll(() => again.getByTestId('start-time-input').textContent()).toMatch(/ at 8:00$/);
+    await expect.poll(() => again.getByTestId('start-time-input').textContent()).toMatch(/ at 08:00$/);
     expect(errors).toEqual([]);
     await context.close();
   });

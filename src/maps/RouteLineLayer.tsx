@@ -60,6 +60,7 @@ export function RouteLineLayer(props: { polylines: readonly MapLine[]; alwaysThi
   return (
     <canvas
       ref={canvas}
+      aria-hidden="true"
       data-testid="route-line-layer"
       data-paths={prepared.paths.length}
       style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}

@@ -1,3 +1,4 @@
+import { formatLocaleNumber } from '../core/format/locale-number';
 import { useNotifier } from '../core/useNotifier';
 import { useMessages } from '../messages/useMessages';
 import { rangeFromSlider, type RouteEditMapModel } from './route-edit-map-model';
@@ -72,6 +73,7 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
       aria-valuemin={0}
       aria-valuemax={count}
       aria-valuenow={value}
+      aria-valuetext={s.symbol34(formatLocaleNumber((value / count) * 100, 0, 0))}
       aria-disabled={disabled || undefined}
       data-testid={`preview_range_${which}`}
       style={handleStyle(value)}

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogueTexts } from './fixtures/catalogue-texts';
+import { catalogueTexts } from '../test-support/catalogue-texts';
 
 const languages = ['da', 'de', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'];
 

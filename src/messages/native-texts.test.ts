@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupMessages } from './lookup';
-import { catalogueTexts } from './fixtures/catalogue-texts';
+import { catalogueTexts } from '../test-support/catalogue-texts';
 import type { S } from './S';
 
 const m = (code: string): S => lookupMessages({ languageCode: code });

@@ -1,8 +1,12 @@
 import type { CSSProperties } from 'react';
 import { usePaintedCanvas, type CanvasPainter } from './usePaintedCanvas';
 
-/** A canvas box painted by one painter; it repaints when the painter function changes. */
+/**
+ * A canvas box painted by one painter; it repaints when the painter function
+ * changes. Hidden from screen readers: what a painting shows stands in words
+ * beside it (a chart's summary, a gauge's value text).
+ */
 export function PainterCanvas(props: { width: number; height: number; painter: CanvasPainter; style?: CSSProperties; className?: string; testId?: string }) {
   const ref = usePaintedCanvas(props.width, props.height, props.painter);
-  return <canvas ref={ref} className={props.className} data-testid={props.testId} style={{ display: 'block', ...props.style }} />;
+  return <canvas ref={ref} aria-hidden="true" className={props.className} data-testid={props.testId} style={{ display: 'block', ...props.style }} />;
 }

@@ -72,14 +72,15 @@ export function LineChart(props: LineChartProps) {
       <div style={{ position: 'relative', height }}>
         {layout ? (
           <div style={{ ...abs, left: layout.box.x, top: layout.box.y, width: layout.box.width, height: layout.box.height }}>
+            {/* Tick labels and range strips: the summary says what they show. */}
             <div aria-hidden="true">
-            {layout.leftTicks && layout.leftColumn ? <YAxisLabels ticks={layout.leftTicks} rect={layout.leftColumn} side={YAxisSide.LEFT} shift={layout.plotTop} colour={textColour} /> : null}
-            {layout.rightTicks && layout.rightColumn ? <YAxisLabels ticks={layout.rightTicks} rect={layout.rightColumn} side={YAxisSide.RIGHT} shift={layout.plotTop} colour={textColour} /> : null}
-            {layout.topTicks && layout.topRow ? <XAxisLabels ticks={layout.topTicks} rect={layout.topRow} shift={layout.leftWidth} colour={textColour} /> : null}
-            {layout.bottomTicks && layout.bottomRow ? <XAxisLabels ticks={layout.bottomTicks} rect={layout.bottomRow} shift={layout.leftWidth} colour={textColour} /> : null}
-            {data.rangeDatasets.map((r, j) => (
-              <RangeStrip key={j} rect={layout.rangeStrip} ranges={r} style={style.datasetStyleAt(data.datasets.length + j)} />
-            ))}
+              {layout.leftTicks && layout.leftColumn ? <YAxisLabels ticks={layout.leftTicks} rect={layout.leftColumn} side={YAxisSide.LEFT} shift={layout.plotTop} colour={textColour} /> : null}
+              {layout.rightTicks && layout.rightColumn ? <YAxisLabels ticks={layout.rightTicks} rect={layout.rightColumn} side={YAxisSide.RIGHT} shift={layout.plotTop} colour={textColour} /> : null}
+              {layout.topTicks && layout.topRow ? <XAxisLabels ticks={layout.topTicks} rect={layout.topRow} shift={layout.leftWidth} colour={textColour} /> : null}
+              {layout.bottomTicks && layout.bottomRow ? <XAxisLabels ticks={layout.bottomTicks} rect={layout.bottomRow} shift={layout.leftWidth} colour={textColour} /> : null}
+              {data.rangeDatasets.map((r, j) => (
+                <RangeStrip key={j} rect={layout.rangeStrip} ranges={r} style={style.datasetStyleAt(data.datasets.length + j)} />
+              ))}
             </div>
             <div style={{ ...abs, left: layout.plot.x, top: layout.plot.y }}>
               <LineChartBody

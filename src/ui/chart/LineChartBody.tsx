@@ -202,7 +202,7 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
     // A change of style alone does not replay the grow-in; new datasets do.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data.datasets]);
-  return <canvas ref={ref} data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
+  return <canvas ref={ref} aria-hidden="true" data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
 }
 
 function ChartTooltip(props: { selection: ChartSelection; style: LineChartStyle; theme: ThemeData; version: number }) {
