@@ -23,7 +23,8 @@ function top(page: Page) {
 async function walkFirstStart(page: Page, url: string, expectGranted: boolean): Promise<void> {
   await page.goto(url + '/');
   await waitForRoute(page, 'welcome');
-  expect(await top(page).innerText()).toContain('By using this application, you agree to the Terms of Service and Privacy Policy');
+  // The page may come in its own chunk a moment after its slot.
+  await expect.poll(() => top(page).innerText()).toContain('By using this application, you agree to the Terms of Service and Privacy Policy');
   await page.screenshot({ path: 'test-results/first-start-welcome.png' });
 
   // The terms open over the welcome page; back returns to it.
