@@ -1,7 +1,6 @@
 import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
-import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
 import { ForecastService } from '../weather/forecast-service';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
@@ -62,7 +61,7 @@ export function installFeatureWiring(): void {
   shellWiring.whatsNew = () => WhatsNew.instance;
   shellWiring.makeWhatsNew = () => new WhatsNew();
   provideRootServices({ routeIndex, routeFetcher: routeIndex });
-  setIndexDatabaseRemover(async (service) => void (await routeIndex().clearServiceData([service])));
+  provideRootServices({ indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])) });
   // The onboarding's route lists read through the route index, opened on first use.
   provideRootServices({
     routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
