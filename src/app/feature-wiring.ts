@@ -1,7 +1,6 @@
 import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
-import { ForecastService } from '../weather/forecast-service';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
@@ -48,13 +47,15 @@ const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new
  */
 export function installFeatureWiring(): void {
   wireAccount();
-  ForecastService.configure({
-    transport: {
-      credential: async () => void (await accountSession().currentAuth()),
-      post: (body) => accountApiClient().post(Endpoints.forecast, body),
+  provideRootServices({
+    forecastServiceDeps: {
+      transport: {
+        credential: async () => void (await accountSession().currentAuth()),
+        post: (body) => accountApiClient().post(Endpoints.forecast, body),
+      },
+      featureFlag: featureFlagOrDefault,
+      forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
     },
-    featureFlag: featureFlagOrDefault,
-    forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
   });
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;

@@ -1,4 +1,5 @@
 import { report } from '../core/errors/report';
+import { rootService } from '../core/root-services';
 import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
@@ -28,24 +29,23 @@ export interface ForecastServiceDeps {
   forecastsDelivered?(count: number): Promise<void>;
 }
 
-let configured: ForecastServiceDeps | undefined;
+declare module '../core/root-services' {
+  interface RootServices {
+    /** What forecasts reach the app through: the server client and the remote flags. */
+    forecastServiceDeps: ForecastServiceDeps;
+  }
+}
 
 /** Forecasts for timed points, through the twenty-minute disk cache. */
 export class ForecastService {
-  /** Installed once by the app (the server client and the remote flags). */
-  static configure(deps: ForecastServiceDeps | undefined): void {
-    configured = deps;
-  }
-
   constructor(
-    private readonly deps: ForecastServiceDeps | undefined = configured,
+    private readonly deps: ForecastServiceDeps | undefined = undefined,
     private readonly cache: ForecastDiskCache = ForecastDiskCache.instance,
   ) {}
 
+  /** Given ones, else the root's, read at each request so that a service made early still finds them. */
   private get ready(): ForecastServiceDeps {
-    const d = this.deps ?? configured;
-    if (!d) throw new Error('ForecastService is not configured');
-    return d;
+    return this.deps ?? rootService('forecastServiceDeps');
   }
 
   private environment(): ForecastRequestEnvironment {
