@@ -146,8 +146,7 @@ export function installPromotions(): PromotionsManager {
     report,
     listenResume: onAppResume,
   });
-  PromotionsManager.install(manager);
-  shellWiring.promotionsButton = () => createElement(PromotionButton);
+  shellWiring.promotionsButton = () => createElement(PromotionButton, { manager });
   return manager;
 }
 
