@@ -59,7 +59,9 @@ export function installFeatureWiring(): void {
   });
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
-  shellWiring.whatsNew = () => WhatsNew.instance;
+  // The catalogue of the start-up's route choice: made on first use and kept for the run.
+  let keptWhatsNew: WhatsNew | undefined;
+  shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
   shellWiring.makeWhatsNew = () => new WhatsNew();
   provideRootServices({ routeIndex, routeFetcher: routeIndex });
   provideRootServices({ indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])) });
