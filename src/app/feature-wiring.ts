@@ -34,6 +34,7 @@ import { findPartnerDefinition } from '../screens/promotions/partner-definitions
 import { PromotionButton } from '../screens/promotions/PromotionButton';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
+import { routeStopDurationDialog } from '../forecast/route-page/StopDurationDialog';
 import { provideRootServices } from '../core/root-services';
 
 let madeIndex: RouteIndex | undefined;
@@ -94,6 +95,7 @@ function installCurrentConditionsWiring(): void {
 function installSecondaryScreensWiring(): void {
   provideRootServices({ supportMail: openSupportMail });
   shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
+  provideRootServices({ stopDurationDialog: routeStopDurationDialog });
 }
 
 function HomeRouteSources() {
