@@ -3,13 +3,12 @@ import { rootService } from '../core/root-services';
 import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
-import type { RouteSummary } from '../routes/route-summary';
 import { AirQualityPoint } from './air-quality-point';
 import { distinctAttributions } from './attribution';
 import { forecastCacheKey } from './forecast-cache-key';
 import { ForecastDiskCache } from './forecast-disk-cache';
 import { ForecastPoint } from './forecast-point';
-import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment } from './forecast-request';
+import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment, type ForecastRoute } from './forecast-request';
 import { ForecastResponse } from './forecast-response';
 import { asObject, optList, reqList, type JsonObject } from './json-read';
 
@@ -56,7 +55,7 @@ export class ForecastService {
   }
 
   /** Cached forecasts, asked without hourly days. */
-  async getForecasts(route: RouteSummary | null, points: readonly TimedPosition[], hourly: boolean): Promise<ForecastResponse> {
+  async getForecasts(route: ForecastRoute | null, points: readonly TimedPosition[], hourly: boolean): Promise<ForecastResponse> {
     const key = await forecastCacheKey(points, hourly);
     const cached = await this.cache.read(key);
     if (cached) {
@@ -70,7 +69,7 @@ export class ForecastService {
 
   /** One uncached server request. */
   async fetch(
-    route: RouteSummary | null,
+    route: ForecastRoute | null,
     points: readonly TimedPosition[],
     hourlyDays: number | null,
     hourly: boolean,
