@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import { rootService } from '../core/root-services';
+import { provideRootServices, rootService } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
@@ -26,8 +26,6 @@ import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sig
 import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import { runLoginForm } from '../services/sign-in/LoginFormDialog';
-import { LoginConnection } from '../services/connections/login-connection';
-import { ServerConnection } from '../services/connections/server-connection';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { registerSourceFactory } from '../services/services';
@@ -84,7 +82,7 @@ export function installSignInWiring(): void {
   registerSourceFactory('plotaroute', (service) => new PlotarouteSource(service, localStores.plotarouteRoutes));
   registerSourceFactory('veltrino-events', (service) => new EventsSource(service, () => config.eventsHost));
   const webAuth = webAuthSession();
-  OAuthClient.flow = new OAuthSignIn({
+  const oauthFlow = new OAuthSignIn({
     webAuth,
     askNotice: (kind, label) => new SignInPrompt(kind, label).ask(),
     // The web opens addresses of the web only; a service's app scheme is never launchable here.
@@ -105,8 +103,7 @@ export function installSignInWiring(): void {
       return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
     },
   });
-  LoginConnection.runForm = runLoginForm;
-  ServerConnection.signIn = new GarminServerSignIn({
+  const serverSignIn = new GarminServerSignIn({
     post: (endpoint, body) => accountApiClient().post(endpoint, body),
     put: (endpoint, body) => accountApiClient().put(endpoint, body),
     endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
@@ -118,6 +115,7 @@ export function installSignInWiring(): void {
     setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
     now: () => Date.now(),
   });
+  provideRootServices({ oauthFlow, loginForm: runLoginForm, serverSignIn });
   libraryHooks.ensureConnected = (service, onConnected) =>
     ensureConnected(
       service.connection,
