@@ -6,7 +6,6 @@ import { logError } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
-import { libraryHooks } from '../library/pages/library-hooks';
 import { routesPageArgs } from '../library/pages/route-library-page-model';
 import { RouteListModel } from '../library/route-list-model';
 import { activeMessages } from '../messages';
@@ -115,19 +114,23 @@ export function installSignInWiring(): void {
     setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
     now: () => Date.now(),
   });
-  provideRootServices({ oauthFlow, loginForm: runLoginForm, serverSignIn });
-  libraryHooks.ensureConnected = (service, onConnected) =>
-    ensureConnected(
-      service.connection,
-      {
-        onConnected: async () => {
-          ServiceRegistry.instance.notify();
-          await onConnected();
+  provideRootServices({
+    oauthFlow,
+    loginForm: runLoginForm,
+    serverSignIn,
+    ensureServiceConnected: (service, onConnected) =>
+      ensureConnected(
+        service.connection,
+        {
+          onConnected: async () => {
+            ServiceRegistry.instance.notify();
+            await onConnected();
+          },
         },
-      },
-      connectHost(rootNavigator()),
-    );
-  libraryHooks.blockedUntil = (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id);
+        connectHost(rootNavigator()),
+      ),
+    serviceBlockedUntil: (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id),
+  });
   shellWiring.dispatchIncomingUri = async (link) => {
     if (webAuth.deliver(link)) return;
     if (await handleOAuthRedirect(link, redirectHost())) return;
