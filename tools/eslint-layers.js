@@ -10,24 +10,41 @@ const BASE = [...GROUND, 'messages', 'timezone', 'pictograms'];
 const MODELS = [...BASE, 'routes', 'weather'];
 const SHARED = [...MODELS, 'ui', 'services', 'maps'];
 
-/** Which folders of src/ each folder may import (its own always). */
+/**
+ * Which folders of src/ each folder may import (its own always): the rows
+ * above its own, and besides only the exceptions named here. Folders of one
+ * row do not import each other but where the code needs it.
+ */
 export const LAYERS = {
   platform: [],
   core: GROUND,
+  // Of the core, only its config (the catalogue's addresses): see CORE_CONFIG_ONLY.
   messages: GROUND,
   timezone: GROUND,
-  // The painters draw the weather's condition codes and sun events.
+  // Exception: the painters draw the weather's condition codes and sun events,
+  // which belong to the weather's model; the weather paints nothing.
   pictograms: [...GROUND, 'weather'],
-  // Folders of one row of the table may import each other, `ui` no `services`.
-  routes: [...BASE, 'weather'],
-  weather: [...BASE, 'routes'],
-  ui: SHARED.filter((f) => f !== 'services'),
-  services: SHARED,
-  maps: SHARED,
+  routes: BASE,
+  weather: BASE.filter((f) => f !== 'pictograms'),
+  ui: MODELS,
+  // Exception: a service's icon is drawn with ui's glyphs.
+  services: [...MODELS, 'ui'],
+  // Exception: the map pages and overlays are built from ui's views, icons and charts.
+  maps: [...MODELS, 'ui'],
   library: SHARED,
   forecast: [...SHARED, 'library'],
   rides: [...SHARED, 'library', 'forecast'],
   screens: [...SHARED, 'library', 'forecast', 'rides'],
+};
+
+/** Patterns a folder carries besides its layer, by the depth of the importing file. */
+const EXTRA = {
+  messages: (depth) => [
+    {
+      regex: `^${escapeOut(depth)}core/(?!config$)`,
+      message: 'src/messages may import only the config of src/core (the layer table in DESIGN.md)',
+    },
+  ],
 };
 
 const DEEPEST = 8;
@@ -40,6 +57,7 @@ function escapeOut(depth) {
 function entriesFor(folder, allowed, extraPatterns, globsBelow = [''], extensions = ['ts', 'tsx']) {
   const denied = FOLDERS.filter((f) => f !== folder && !allowed.includes(f));
   if (denied.length === 0) return [];
+  const extra = EXTRA[folder] ?? (() => []);
   const out = [];
   for (const below of globsBelow) {
     const base = below.split('/').filter(Boolean).length;
@@ -58,6 +76,7 @@ function entriesFor(folder, allowed, extraPatterns, globsBelow = [''], extension
                   regex: `^${escapeOut(depth)}(${denied.join('|')})(/|$)`,
                   message: `src/${folder} may import only ${[folder, ...allowed].map((f) => 'src/' + f).join(', ')} (the layer table in DESIGN.md)`,
                 },
+                ...extra(depth),
                 ...extraPatterns,
               ],
             },

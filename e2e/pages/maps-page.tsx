@@ -14,7 +14,7 @@ import { ForecastPoint } from '../../src/weather/forecast-point';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
 import type { RouteEditMapModel } from '../../src/maps/route-edit-map-model';
 import { NearestPointFinder } from '../../src/routes/route-simplifier';
-import { setStopDurationDialog, type PendingRouteStop } from '../../src/maps/route-stop-drop-target';
+import type { PendingRouteStop } from '../../src/maps/route-stop-drop-target';
 import { RouteEditMap } from '../../src/maps/RouteEditMap';
 import { RouteRangeSlider } from '../../src/maps/RouteRangeSlider';
 import { GeoPoint } from '../../src/routes/geo-point';
@@ -110,19 +110,21 @@ const model = new SampleRouteModel();
   return { x: r.left + local.x, y: r.top + local.y };
 };
 
-setStopDurationDialog(async (_host, stop, isNew) => {
-  const result = await dialogStack.show<'ok'>((close) => (
-    <AlertDialog
-      title="Stop Duration"
-      content={`${stop.durationMs / 60000} min`}
-      actions={[
-        { label: 'Dismiss', onPress: () => close(), testId: 'stop-dialog-dismiss' },
-        { label: 'OK', onPress: () => close('ok'), testId: 'stop-dialog-ok', isDefault: true },
-      ]}
-    />
-  ));
-  // Dismissing a new stop takes it away again.
-  if (result !== 'ok' && isNew) model.removeStop(stop);
+provideRootServices({
+  stopDurationDialog: async (_host, stop, isNew) => {
+    const result = await dialogStack.show<'ok'>((close) => (
+      <AlertDialog
+        title="Stop Duration"
+        content={`${stop.durationMs / 60000} min`}
+        actions={[
+          { label: 'Dismiss', onPress: () => close(), testId: 'stop-dialog-dismiss' },
+          { label: 'OK', onPress: () => close('ok'), testId: 'stop-dialog-ok', isDefault: true },
+        ]}
+      />
+    ));
+    // Dismissing a new stop takes it away again.
+    if (result !== 'ok' && isNew) model.removeStop(stop);
+  },
 });
 
 function Page() {

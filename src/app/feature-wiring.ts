@@ -1,8 +1,6 @@
 import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
-import { setIndexDatabaseRemover } from '../services/sign-out-cleanup';
-import { ForecastService } from '../weather/forecast-service';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
@@ -38,6 +36,7 @@ import { findPartnerDefinition } from '../screens/promotions/partner-definitions
 import { PromotionButton } from '../screens/promotions/PromotionButton';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
+import { routeStopDurationDialog } from '../forecast/route-page/StopDurationDialog';
 import { provideRootServices } from '../core/root-services';
 
 let madeIndex: RouteIndex | undefined;
@@ -51,20 +50,24 @@ const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new
  */
 export function installFeatureWiring(): void {
   wireAccount();
-  ForecastService.configure({
-    transport: {
-      credential: async () => void (await accountSession().currentAuth()),
-      post: (body) => accountApiClient().post(Endpoints.forecast, body),
+  provideRootServices({
+    forecastServiceDeps: {
+      transport: {
+        credential: async () => void (await accountSession().currentAuth()),
+        post: (body) => accountApiClient().post(Endpoints.forecast, body),
+      },
+      featureFlag: featureFlagOrDefault,
+      forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
     },
-    featureFlag: featureFlagOrDefault,
-    forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
   });
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
-  shellWiring.whatsNew = () => WhatsNew.instance;
+  // The catalogue of the start-up's route choice: made on first use and kept for the run.
+  let keptWhatsNew: WhatsNew | undefined;
+  shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
   shellWiring.makeWhatsNew = () => new WhatsNew();
   provideRootServices({ routeIndex, routeFetcher: routeIndex });
-  setIndexDatabaseRemover(async (service) => void (await routeIndex().clearServiceData([service])));
+  provideRootServices({ indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])) });
   // The onboarding's route lists read through the route index, opened on first use.
   provideRootServices({
     routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
@@ -94,6 +97,7 @@ function installCurrentConditionsWiring(): void {
 function installSecondaryScreensWiring(): void {
   provideRootServices({ supportMail: openSupportMail });
   shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
+  provideRootServices({ stopDurationDialog: routeStopDurationDialog });
 }
 
 function HomeRouteSources() {
@@ -148,8 +152,7 @@ export function installPromotions(): PromotionsManager {
     report,
     listenResume: onAppResume,
   });
-  PromotionsManager.install(manager);
-  shellWiring.promotionsButton = () => createElement(PromotionButton);
+  shellWiring.promotionsButton = () => createElement(PromotionButton, { manager });
   return manager;
 }
 

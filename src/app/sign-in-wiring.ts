@@ -1,12 +1,11 @@
 import { config } from '../core/config';
-import { rootService } from '../core/root-services';
+import { provideRootServices, rootService } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
-import { libraryHooks } from '../library/pages/library-hooks';
 import { routesPageArgs } from '../library/pages/route-library-page-model';
 import { RouteListModel } from '../library/route-list-model';
 import { activeMessages } from '../messages';
@@ -26,8 +25,6 @@ import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sig
 import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import { runLoginForm } from '../services/sign-in/LoginFormDialog';
-import { LoginConnection } from '../services/connections/login-connection';
-import { ServerConnection } from '../services/connections/server-connection';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { registerSourceFactory } from '../services/services';
@@ -92,7 +89,7 @@ export function installSignInWiring(): void {
   registerSourceFactory('trailforks', (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })));
   registerSourceFactory('veloviewer', (service) => new VeloViewerSource(service, () => config.veloViewerHost));
   const webAuth = webAuthSession();
-  OAuthClient.flow = new OAuthSignIn({
+  const oauthFlow = new OAuthSignIn({
     webAuth,
     askNotice: (kind, label) => new SignInPrompt(kind, label).ask(),
     // The web opens addresses of the web only; a service's app scheme is never launchable here.
@@ -113,8 +110,7 @@ export function installSignInWiring(): void {
       return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
     },
   });
-  LoginConnection.runForm = runLoginForm;
-  ServerConnection.signIn = new GarminServerSignIn({
+  const serverSignIn = new GarminServerSignIn({
     post: (endpoint, body) => accountApiClient().post(endpoint, body),
     put: (endpoint, body) => accountApiClient().put(endpoint, body),
     endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
@@ -126,18 +122,23 @@ export function installSignInWiring(): void {
     setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
     now: () => Date.now(),
   });
-  libraryHooks.ensureConnected = (service, onConnected) =>
-    ensureConnected(
-      service.connection,
-      {
-        onConnected: async () => {
-          ServiceRegistry.instance.notify();
-          await onConnected();
+  provideRootServices({
+    oauthFlow,
+    loginForm: runLoginForm,
+    serverSignIn,
+    ensureServiceConnected: (service, onConnected) =>
+      ensureConnected(
+        service.connection,
+        {
+          onConnected: async () => {
+            ServiceRegistry.instance.notify();
+            await onConnected();
+          },
         },
-      },
-      connectHost(rootNavigator()),
-    );
-  libraryHooks.blockedUntil = (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id);
+        connectHost(rootNavigator()),
+      ),
+    serviceBlockedUntil: (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id),
+  });
   shellWiring.dispatchIncomingUri = async (link) => {
     if (webAuth.deliver(link)) return;
     if (await handleOAuthRedirect(link, redirectHost())) return;

@@ -4,7 +4,7 @@ import { hideKeyboard } from '../core/dialogs/message-bar';
 import { useMessages } from '../messages/useMessages';
 import { MapFab } from './MapFab';
 import { PendingRouteStop, type RouteStopDropTarget } from './route-stop-drop-target';
-import { RouteStopIcon, STOP_BACKGROUND, STOP_COLOUR } from './RouteStopIcon';
+import { RouteStopIcon, STOP_BACKGROUND, STOP_COLOUR } from '../ui/icons/RouteStopIcon';
 import { dropStopPin } from './stop-drag';
 
 /** A right-pointing arrow: a shaft and a head of a third of the height. */

@@ -16,7 +16,7 @@ import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } f
 import { iconSetFor, type MapIconSet } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
-import { RouteStopMarkerView } from './RouteStopIcon';
+import { RouteStopMarkerView } from './RouteStopMarkerView';
 import { projectToPixels } from './web-mercator';
 import { WindDetailPopup, windDetailLines } from './wind-detail-popup';
 import type { WindData, WindMatch } from './wind-data';

@@ -1,4 +1,5 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
+import { rootService } from '../core/root-services';
 import type { GeoPoint } from '../routes/geo-point';
 import type { RouteStop } from '../routes/route-stop';
 
@@ -42,13 +43,13 @@ export class StopDurationModel extends GuardedNotifier {
   }
 }
 
-/** Opens the stop duration dialog; the route page registers it. */
+/** Opens the stop duration dialog (the route page's, in the app). */
 export type StopDurationDialogOpener = (host: RouteStopHost, stop: RouteStop, isNew: boolean, model: StopDurationModel) => Promise<void>;
 
-let dialogOpener: StopDurationDialogOpener | undefined;
-
-export function setStopDurationDialog(opener: StopDurationDialogOpener | undefined): void {
-  dialogOpener = opener;
+declare module '../core/root-services' {
+  interface RootServices {
+    stopDurationDialog: StopDurationDialogOpener;
+  }
 }
 
 /** Adds stops dropped on the route page's map and opens their editor. */
@@ -81,7 +82,7 @@ export class RouteStopDropTarget extends GuardedNotifier {
   async editStop(stop: RouteStop, isNew = false): Promise<void> {
     const model = new StopDurationModel(stop);
     try {
-      await dialogOpener?.(this.host, stop, isNew, model);
+      await rootService('stopDurationDialog')(this.host, stop, isNew, model);
     } finally {
       model.dispose();
     }

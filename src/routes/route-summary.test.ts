@@ -192,6 +192,12 @@ describe('RouteSummary derived values', () => {
     expect(s.orderValue('dateNewestFirst')).toBe(99);
   });
 
+  it('defaults the flags, the duration kind and the ride types, and keeps the ride types a set in order', () => {
+    const bare = summary();
+    expect([bare.sponsored, bare.markers, bare.pathIsComplete, bare.curated, bare.durationKind, bare.rideTypes]).toEqual([false, false, false, false, 'unknown', []]);
+    expect(summary({ rideTypes: ['gravel', 'road', 'gravel'] }).rideTypes).toEqual(['gravel', 'road']);
+  });
+
   it('copyWith replaces given fields and resets pathIsComplete', () => {
     const s = summary({ pathIsComplete: true, location: 'A', distance: 5 }).copyWith({ title: 'New', location: undefined });
     expect([s.title, s.location, s.distance, s.pathIsComplete]).toEqual(['New', 'A', 5, false]);

@@ -1,4 +1,5 @@
 import { tryParseDateTime } from '../core/format/time-formatter';
+import { valueClass } from '../core/value-class';
 import { GeoPoint } from './geo-point';
 import { tryGeoPoint } from './geometry';
 import type { DurationKind, PathQuality, RideClassification, RideType, StartProvenance } from './route-enums';
@@ -77,80 +78,28 @@ export interface RouteSummaryClearing {
   localDate?: boolean;
 }
 
+/** The fields that every summary has, given or defaulted by the constructor. */
+type DefaultedField = 'sponsored' | 'markers' | 'pathIsComplete' | 'durationKind' | 'curated' | 'rideTypes';
+
+/** The fields of a made summary: the given ones, with the defaulted ones always present. */
+export type RouteSummaryValues = Omit<RouteSummaryFields, DefaultedField> & Required<Pick<RouteSummaryFields, DefaultedField>>;
+
 /**
  * One route as a source lists it or a store keeps it. Immutable: every
- * change makes a copy.
+ * change makes a copy. Its fields are those of `RouteSummaryFields`.
  */
-export class RouteSummary {
-  readonly key: RouteKey;
-  readonly hasPath: boolean;
-  readonly title: string;
-  readonly distance?: number;
-  readonly elevationGain?: number;
-  readonly averageSpeed?: number;
-  readonly elapsedTime?: number;
-  readonly sortDate?: number;
-  readonly date: number;
-  readonly location?: string;
-  readonly url?: string;
-  readonly appUrl?: string;
-  readonly sponsored: boolean;
-  readonly localDate?: string;
-  readonly localTime?: string;
-  readonly description?: string;
-  readonly markers: boolean;
-  readonly path?: readonly GeoPoint[];
-  readonly pathIsComplete: boolean;
-  readonly score?: number;
-  readonly deviceBrand?: string;
-  readonly deviceModel?: string;
-  readonly startPoint?: GeoPoint;
-  readonly startProvenance?: StartProvenance;
-  readonly endPoint?: GeoPoint;
-  readonly pathQuality?: PathQuality;
-  readonly durationKind: DurationKind;
-  readonly movingTime?: number;
-  readonly estimatedMovingTime?: number;
-  readonly curated: boolean;
-  readonly classification?: RideClassification;
-  readonly rideTypes: readonly RideType[];
-  readonly metaVersion?: number;
-
+export class RouteSummary extends valueClass<RouteSummaryValues>() {
   constructor(f: RouteSummaryFields) {
-    this.key = f.key;
-    this.hasPath = f.hasPath;
-    this.title = f.title;
-    this.distance = f.distance;
-    this.elevationGain = f.elevationGain;
-    this.averageSpeed = f.averageSpeed;
-    this.elapsedTime = f.elapsedTime;
-    this.sortDate = f.sortDate;
-    this.date = f.date;
-    this.location = f.location;
-    this.url = f.url;
-    this.appUrl = f.appUrl;
-    this.sponsored = f.sponsored ?? false;
-    this.localDate = f.localDate;
-    this.localTime = f.localTime;
-    this.description = f.description;
-    this.markers = f.markers ?? false;
-    this.path = f.path;
-    this.pathIsComplete = f.pathIsComplete ?? false;
-    this.score = f.score;
-    this.deviceBrand = f.deviceBrand;
-    this.deviceModel = f.deviceModel;
-    this.startPoint = f.startPoint;
-    this.startProvenance = f.startProvenance;
-    this.endPoint = f.endPoint;
-    this.pathQuality = f.pathQuality;
-    this.durationKind = f.durationKind ?? 'unknown';
-    this.movingTime = f.movingTime;
-    this.estimatedMovingTime = f.estimatedMovingTime;
-    this.curated = f.curated ?? false;
-    this.classification = f.classification;
-    // A set in insertion order.
-    this.rideTypes = f.rideTypes ? [...new Set(f.rideTypes)] : [];
-    this.metaVersion = f.metaVersion;
+    super({
+      ...f,
+      sponsored: f.sponsored ?? false,
+      markers: f.markers ?? false,
+      pathIsComplete: f.pathIsComplete ?? false,
+      durationKind: f.durationKind ?? 'unknown',
+      curated: f.curated ?? false,
+      // A set in insertion order.
+      rideTypes: f.rideTypes ? [...new Set(f.rideTypes)] : [],
+    });
   }
 
   /** Every field as a plain object, `pathIsComplete` false (the base of every copy). */

@@ -36,6 +36,6 @@ export { RouteHistory, encodeRouteHistory, decodeRouteHistory, ROUTE_HISTORY_KEY
 export { FavouritesSource, RouteFilesSource, RecentRoutesSource, GarminCoursesSource } from './sources/local-sources';
 export { BuiltInRoutesSource, BUILT_IN_ROUTE_FILES, loadBuiltInRouteAsset } from './sources/built-in-routes-source';
 export { StoredRoutePointScanner, StoredRouteFormatError, pointsOfStoredRecord, routePointsOf } from './local/stored-route-points';
-export { clearServiceData, signOutServices, setIndexDatabaseRemover, type IndexDatabaseRemover } from './sign-out-cleanup';
+export { clearServiceData, signOutServices, type IndexDatabaseRemover } from './sign-out-cleanup';
 export { regionName, countryName, stravaLocationText, rideWithGpsLocation } from './location-texts';
 export { plotarouteConnectDevice, plotarouteDisconnectDevice, type PlotarouteDeps } from './connections/plotaroute-device';

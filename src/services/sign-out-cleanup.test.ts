@@ -15,7 +15,8 @@ import { OAuthToken } from './connections/stored-credential';
 import { setLocalRecordStore } from './local/local-list-store';
 import { RouteHistory } from './local/route-history';
 import { ServiceRegistry } from './service-registry';
-import { clearServiceData, setIndexDatabaseRemover, signOutServices } from './sign-out-cleanup';
+import { clearServiceData, signOutServices } from './sign-out-cleanup';
+import { provideRootServices } from '../core/root-services';
 
 const tmp = tempDirPerTest();
 let removed: string[];
@@ -27,7 +28,7 @@ beforeEach(() => {
   RouteHistory.reset();
   DiskCache.resetShared();
   removed = [];
-  setIndexDatabaseRemover(async (s) => void removed.push(s.id));
+  provideRootServices({ indexDatabaseRemover: async (s) => void removed.push(s.id) });
   AppSettings.resetProcessState();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
 });
@@ -47,9 +48,11 @@ describe('clearServiceData', () => {
 
   it('stops at the first failing service and leaves the caches', async () => {
     await DiskCache.net.write(new TextEncoder().encode('{}'), new DiskCacheKey('https://example.invalid/a'), Ttl.short);
-    setIndexDatabaseRemover(async (s) => {
-      if (s.id === 'strava') throw new Error('locked');
-      removed.push(s.id);
+    provideRootServices({
+      indexDatabaseRemover: async (s) => {
+        if (s.id === 'strava') throw new Error('locked');
+        removed.push(s.id);
+      },
     });
     await expect(clearServiceData([service('strava'), service('komoot')])).rejects.toThrow('locked');
     expect(removed).toEqual([]);

@@ -1,18 +1,19 @@
 import { clearNetworkCaches } from '../core/cache/disk-cache';
 import { AppSettings, loadedSettings } from '../core/settings/app-settings';
 import { RouteHistory } from './local/route-history';
+import { rootService } from '../core/root-services';
 import type { RouteService } from './route-service';
 
 /**
  * Deletes every listing database of a service, of any account, and tells
- * the lists that show them. The listing index registers it.
+ * the lists that show them. The composition root provides the listing index's.
  */
 export type IndexDatabaseRemover = (service: RouteService) => Promise<void>;
 
-let removeDatabases: IndexDatabaseRemover | undefined;
-
-export function setIndexDatabaseRemover(remover: IndexDatabaseRemover | undefined): void {
-  removeDatabases = remover;
+declare module '../core/root-services' {
+  interface RootServices {
+    indexDatabaseRemover: IndexDatabaseRemover;
+  }
 }
 
 /**
@@ -21,7 +22,8 @@ export function setIndexDatabaseRemover(remover: IndexDatabaseRemover | undefine
  * it, leaving the caches as they were.
  */
 export async function clearServiceData(services: readonly RouteService[]): Promise<void> {
-  for (const service of services) await removeDatabases?.(service);
+  const removeDatabases = rootService('indexDatabaseRemover');
+  for (const service of services) await removeDatabases(service);
   await clearNetworkCaches(true);
 }
 

@@ -1,9 +1,14 @@
 import type { TimedPosition } from './timed-position';
-import type { RouteSummary } from '../routes/route-summary';
 import { ForecastPoint } from './forecast-point';
 import type { JsonObject } from './json-read';
 
 /** What the request body reads besides its arguments: a remote flag and a preference. */
+/** What a request tells the server of the route it is for; a route summary is one. */
+export interface ForecastRoute {
+  readonly sponsored: boolean;
+  readonly key: { readonly source: string; readonly category: string; readonly id: string };
+}
+
 export interface ForecastRequestEnvironment {
   /** The remote flag "distantFutureForecasts" (default on). */
   distantFutureForecasts: boolean;
@@ -19,7 +24,7 @@ export function requestTimeText(ms: number): string {
 
 /** The body posted to the forecast endpoint; members in the server's order. */
 export function forecastRequestBody(
-  route: RouteSummary | null,
+  route: ForecastRoute | null,
   points: readonly TimedPosition[],
   hourlyDays: number | null,
   hourly: boolean,

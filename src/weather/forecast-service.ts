@@ -1,14 +1,14 @@
 import { report } from '../core/errors/report';
+import { rootService } from '../core/root-services';
 import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
-import type { RouteSummary } from '../routes/route-summary';
 import { AirQualityPoint } from './air-quality-point';
 import { distinctAttributions } from './attribution';
 import { forecastCacheKey } from './forecast-cache-key';
 import { ForecastDiskCache } from './forecast-disk-cache';
 import { ForecastPoint } from './forecast-point';
-import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment } from './forecast-request';
+import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment, type ForecastRoute } from './forecast-request';
 import { ForecastResponse } from './forecast-response';
 import { asObject, optList, reqList, type JsonObject } from './json-read';
 
@@ -28,24 +28,23 @@ export interface ForecastServiceDeps {
   forecastsDelivered?(count: number): Promise<void>;
 }
 
-let configured: ForecastServiceDeps | undefined;
+declare module '../core/root-services' {
+  interface RootServices {
+    /** What forecasts reach the app through: the server client and the remote flags. */
+    forecastServiceDeps: ForecastServiceDeps;
+  }
+}
 
 /** Forecasts for timed points, through the twenty-minute disk cache. */
 export class ForecastService {
-  /** Installed once by the app (the server client and the remote flags). */
-  static configure(deps: ForecastServiceDeps | undefined): void {
-    configured = deps;
-  }
-
   constructor(
-    private readonly deps: ForecastServiceDeps | undefined = configured,
+    private readonly deps: ForecastServiceDeps | undefined = undefined,
     private readonly cache: ForecastDiskCache = ForecastDiskCache.instance,
   ) {}
 
+  /** Given ones, else the root's, read at each request so that a service made early still finds them. */
   private get ready(): ForecastServiceDeps {
-    const d = this.deps ?? configured;
-    if (!d) throw new Error('ForecastService is not configured');
-    return d;
+    return this.deps ?? rootService('forecastServiceDeps');
   }
 
   private environment(): ForecastRequestEnvironment {
@@ -56,7 +55,7 @@ export class ForecastService {
   }
 
   /** Cached forecasts, asked without hourly days. */
-  async getForecasts(route: RouteSummary | null, points: readonly TimedPosition[], hourly: boolean): Promise<ForecastResponse> {
+  async getForecasts(route: ForecastRoute | null, points: readonly TimedPosition[], hourly: boolean): Promise<ForecastResponse> {
     const key = await forecastCacheKey(points, hourly);
     const cached = await this.cache.read(key);
     if (cached) {
@@ -70,7 +69,7 @@ export class ForecastService {
 
   /** One uncached server request. */
   async fetch(
-    route: RouteSummary | null,
+    route: ForecastRoute | null,
     points: readonly TimedPosition[],
     hourlyDays: number | null,
     hourly: boolean,

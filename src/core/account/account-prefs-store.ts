@@ -2,6 +2,7 @@ import { FileRecordStore } from '../storage/file-record-store';
 import { JsonRecordStore } from '../storage/json-record-store';
 import { AccountRepository } from './account-repository';
 import { AccountPrefs } from './account-prefs';
+import { rootService } from '../root-services';
 
 export const ACCOUNT_PREFS_RECORD = '.account_prefs';
 
@@ -11,11 +12,11 @@ export interface AccountPrefsRemote {
   put(body: Record<string, unknown>): Promise<unknown>;
 }
 
-let wiredRemote: AccountPrefsRemote | undefined;
-
-/** Wired by the account client, which sits above this module. */
-export function setAccountPrefsRemote(remote: AccountPrefsRemote): void {
-  wiredRemote = remote;
+declare module '../root-services' {
+  interface RootServices {
+    /** The server's preferences endpoints, through the account client (wireAccount provides it). */
+    accountPrefsRemote: AccountPrefsRemote;
+  }
 }
 
 export interface AccountPrefsStoreOptions {
@@ -42,9 +43,7 @@ export class AccountPrefsStore {
   }
 
   private get remote(): AccountPrefsRemote {
-    const r = this.explicitRemote ?? wiredRemote;
-    if (!r) throw new Error('AccountPrefsStore: no server client wired');
-    return r;
+    return this.explicitRemote ?? rootService('accountPrefsRemote');
   }
 
   async loadLocal(): Promise<AccountPrefs | null> {

@@ -4,6 +4,7 @@ import { reportError } from '../errors/error-sink';
 import { SecureJsonStore } from '../secure/secure-json-store';
 import { saveAccountId } from './account-id';
 import { AccountFormatError, AccountRecord, isJsonObject } from './account-record';
+import { rootService } from '../root-services';
 
 export const ACCOUNT_RECORD = '.account';
 
@@ -28,13 +29,19 @@ export function setCurrentAccountRecordForTests(record: AccountRecord | null): v
   current = record;
 }
 
+declare module '../root-services' {
+  interface RootServices {
+    /** Fetches the server's account object, through the account client (wireAccount provides it). */
+    accountFetcher: () => Promise<unknown>;
+  }
+}
+
 /**
  * Owns the account record: the server's account object as received, kept in
  * secure storage under ".account", loaded once and replaced by every save.
  */
 export class AccountRepository {
   private static instance: AccountRepository | undefined;
-  private static fetcher: (() => Promise<unknown>) | undefined;
   private pending: Promise<AccountRecord> | undefined;
   private readonly listeners = new Set<Listener>();
   private readonly store: SecureJsonStore;
@@ -46,12 +53,7 @@ export class AccountRepository {
 
   constructor(options: AccountRepositoryOptions = {}) {
     this.store = options.store ?? new SecureJsonStore();
-    this.fetchAccount =
-      options.fetchAccount ??
-      (() => {
-        if (!AccountRepository.fetcher) throw new Error('AccountRepository: no account fetcher wired');
-        return AccountRepository.fetcher();
-      });
+    this.fetchAccount = options.fetchAccount ?? (() => rootService('accountFetcher')());
     this.sink = options.errorSink ?? reportError;
   }
 
@@ -65,10 +67,6 @@ export class AccountRepository {
     current = null;
   }
 
-  /** Wired by the account client, which sits above this module. */
-  static setAccountFetcher(fetch: () => Promise<unknown>): void {
-    AccountRepository.fetcher = fetch;
-  }
 
   /** Told every time the current record is replaced (not on its first silent load). */
   onChange(listener: Listener): () => void {

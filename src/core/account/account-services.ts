@@ -8,7 +8,7 @@ import { AppPackageInfo } from '../device/package-info';
 import { SecureStorage } from '../secure/secure-storage';
 import { accountRefreshDue } from './account-refresh-rule';
 import { AccountRepository } from './account-repository';
-import { AccountPrefsStore, setAccountPrefsRemote } from './account-prefs-store';
+import { AccountPrefsStore } from './account-prefs-store';
 import { AccountPrefsSync } from './account-prefs-sync';
 import { AccountSession } from './account-session';
 import { AppCredentialStore } from './app-credential-store';
@@ -51,10 +51,12 @@ export function wireAccount(makeSession: () => AccountSession = () => new Accoun
   let client: AccountApiClient | undefined;
   const sessionOnce = () => (session ??= makeSession());
   provideRootServices({ accountSession: sessionOnce, accountApiClient: () => (client ??= new AccountApiClient(sessionOnce())) });
-  AccountRepository.setAccountFetcher(() => accountApiClient().get(Endpoints.account));
-  setAccountPrefsRemote({
-    get: () => accountApiClient().get(Endpoints.prefs),
-    put: (body) => accountApiClient().put(Endpoints.prefs, body),
+  provideRootServices({
+    accountFetcher: () => accountApiClient().get(Endpoints.account),
+    accountPrefsRemote: {
+      get: () => accountApiClient().get(Endpoints.prefs),
+      put: (body) => accountApiClient().put(Endpoints.prefs, body),
+    },
   });
 }
 

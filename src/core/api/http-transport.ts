@@ -24,12 +24,8 @@ export class OfflineClientException extends ClientException {
   }
 }
 
-let offlineMessage: () => string = () => 'The internet connection appears to be offline.';
-
-/** The message catalogue gives the offline text in the language in use; the composition root wires it. */
-export function setOfflineMessageSource(source: () => string): void {
-  offlineMessage = source;
-}
+/** The client's own text for a failed host lookup, as the platform words it; never wired from elsewhere. */
+const OFFLINE_MESSAGE = 'The internet connection appears to be offline.';
 
 /** Sets the User-Agent on every request it passes to its inner client. */
 export class UserAgentClient implements HttpClient {
@@ -68,7 +64,7 @@ export class RetryingHttpClient implements HttpClient {
       } catch (e) {
         if (!(e instanceof SocketException)) throw e;
         if (last) {
-          if (e.lookupFailed) throw new OfflineClientException(offlineMessage(), request.url);
+          if (e.lookupFailed) throw new OfflineClientException(OFFLINE_MESSAGE, request.url);
           throw e;
         }
       }

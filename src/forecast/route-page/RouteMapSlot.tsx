@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { CutoutAwarePadding } from '../../maps/CutoutAwarePadding';
 import { RouteEditMap } from '../../maps/RouteEditMap';
 import { RouteRangeSlider } from '../../maps/RouteRangeSlider';
-import { setStopDurationDialog } from '../../maps/route-stop-drop-target';
 import { useMessages } from '../../messages/useMessages';
 import { platform } from '../../platform/platform';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
@@ -11,13 +10,6 @@ import { currentForecastEnvironment } from '../forecast-environment';
 import { riderElevationFormats, sectionStyles } from '../forecast-page/section-chart-styles';
 import { RouteEditMapAdapter } from './route-edit-map-adapter';
 import type { RouteViewModel } from './route-view-model';
-import { showStopDurationDialog } from './StopDurationDialog';
-
-// The route planner opens this page's stop duration dialog for the stops of a route page's map.
-setStopDurationDialog(async (host, stop, isNew) => {
-  const model = (host as { routeModel?: RouteViewModel }).routeModel;
-  if (model) await showStopDurationDialog(model, stop, isNew);
-});
 
 /** The route preview map with the route's stops, and the range slider below it. */
 export function RouteMapSlot({ model }: { model: RouteViewModel }) {

@@ -5,6 +5,7 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages';
 import type { RouteStop } from '../../routes';
+import type { StopDurationDialogOpener } from '../../maps/route-stop-drop-target';
 import type { RouteViewModel } from './route-view-model';
 import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
 import './route-page.css';
@@ -74,3 +75,9 @@ export async function showStopDurationDialog(model: RouteViewModel, stop: RouteS
   const answer = await dialogStack.show<'done'>((close) => <StopDurationDialog model={model} stop={stop} justDropped={justDropped} close={() => close('done')} />);
   if (answer === undefined) cancelStopEdit(model, new StopDurationEditor(stop), justDropped);
 }
+
+/** The map's stop duration dialog: this page's, for the stops of a route page's map. */
+export const routeStopDurationDialog: StopDurationDialogOpener = async (host, stop, isNew) => {
+  const model = (host as { routeModel?: RouteViewModel }).routeModel;
+  if (model) await showStopDurationDialog(model, stop, isNew);
+};

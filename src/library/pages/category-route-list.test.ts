@@ -18,6 +18,11 @@ describe('CategoryRouteList', () => {
     shown = [];
     popped = 0;
     libraryHooks.reportError = () => {};
+    // No sign-in is offered here: a service loads only when it needs none or is signed in already.
+    libraryHooks.ensureConnected = async (service, onConnected) => {
+      if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();
+    };
+    libraryHooks.blockedUntil = () => undefined;
     libraryHooks.isPageCurrent = () => true;
     libraryHooks.showLoadError = (_h, _l, e, _retry, onClose) => {
       shown.push(e);

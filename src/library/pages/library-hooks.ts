@@ -3,20 +3,29 @@ import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialo
 import { isPageCurrent, popToHome } from '../../core/navigation/navigator-context';
 import type { RouteService } from '../../services';
 import { libraryTexts } from './library-texts';
+import { rootService } from '../../core/root-services';
 
 interface LoadErrorList {
   readonly category: { label(): string };
 }
 
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** Runs the action once the service is signed in, offering the sign-in first; a service that needs none is. */
+    ensureServiceConnected: (service: RouteService, onConnected: () => Promise<void>) => Promise<void>;
+    /** Until when the request scheduler holds the service back (after a 429 or near its quota); none when it does not. */
+    serviceBlockedUntil: (service: RouteService) => Date | undefined;
+  }
+}
+
 /**
- * What the library's models need of the app around them. The defaults use
- * the app's navigator and dialogs; tests replace members.
+ * What the library's models need of the app around them: the root's sign-in
+ * and scheduler through the root services, the app's navigator and dialogs
+ * from the core; tests replace members.
  */
 export const libraryHooks = {
-  /** Runs the action once the service is signed in; a service that needs no sign-in is. */
-  async ensureConnected(service: RouteService, onConnected: () => Promise<void>): Promise<void> {
-    const c = service.connection;
-    if (!c.needsSignIn || (await c.isConnected())) await onConnected();
+  ensureConnected(service: RouteService, onConnected: () => Promise<void>): Promise<void> {
+    return rootService('ensureServiceConnected')(service, onConnected);
   },
   reportError(e: unknown): void {
     report(e);
@@ -33,10 +42,8 @@ export const libraryHooks = {
   },
   /** Gives pending deep links their chance after a list loaded. */
   async afterListLoad(): Promise<void> {},
-  /** Until when the request scheduler holds the service back (after a 429 or near its quota); none when it does not. */
   blockedUntil(service: RouteService): Date | undefined {
-    void service;
-    return undefined;
+    return rootService('serviceBlockedUntil')(service);
   },
   /** The scheduler's refusal of a blocked service: dropped without a message. */
   isRequestRefused(e: unknown): boolean {

@@ -26,6 +26,11 @@ describe('RouteLibraryPageModel', () => {
   beforeEach(() => {
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
     libraryHooks.reportError = () => {};
+    // No sign-in is offered here: a service loads only when it needs none or is signed in already.
+    libraryHooks.ensureConnected = async (service, onConnected) => {
+      if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();
+    };
+    libraryHooks.blockedUntil = () => undefined;
   });
   afterEach(() => Object.assign(libraryHooks, saved));
 

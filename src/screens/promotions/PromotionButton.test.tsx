@@ -14,7 +14,9 @@ const END = '2099-01-01T00:00:00Z';
 const base = partnerDefinitions()[0];
 const second: PartnerDefinition = { ...base, id: 'second-offer', features: [], title: () => 'Second offer' };
 
-async function installManager(ids: string[], launches = 3): Promise<PromotionsManager> {
+let latest: PromotionsManager;
+
+async function startManager(ids: string[], launches = 3): Promise<PromotionsManager> {
   let stored = AccountPrefs.fromJson({ id: 'acc' });
   const m = new PromotionsManager({
     flagOn: () => true,
@@ -31,14 +33,14 @@ async function installManager(ids: string[], launches = 3): Promise<PromotionsMa
     },
   });
   await m.start();
-  PromotionsManager.install(m);
+  latest = m;
   return m;
 }
 
 function show() {
   return render(
     <>
-      <PromotionButton />
+      <PromotionButton manager={latest} />
       <DialogLayer />
     </>,
   );
@@ -55,13 +57,13 @@ afterEach(() => {
 
 describe('PromotionButton', () => {
   it('takes no space while no promotion runs', async () => {
-    await installManager([]);
+    await startManager([]);
     const { container } = show();
     expect(container.querySelector('[data-testid="promotion_gift"]')).toBeNull();
   });
 
   it('drops the dot after the only promotion was opened', async () => {
-    await installManager([base.id]);
+    await startManager([base.id]);
     show();
     expect(screen.queryByTestId('promotion_dot')).not.toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('promotion_gift')));
@@ -73,7 +75,7 @@ describe('PromotionButton', () => {
     ['closing the list without a choice opens nothing', false, null],
     ['choosing a card opens that promotion', true, 'Second offer'],
   ])('with two running promotions, %s', async (_name, choose, title) => {
-    await installManager([base.id, second.id]);
+    await startManager([base.id, second.id]);
     show();
     await act(async () => fireEvent.click(screen.getByTestId('promotion_gift')));
     expect(screen.getByRole('dialog', { name: 'Offers for Veltrino Riders' })).not.toBeNull();
@@ -84,7 +86,7 @@ describe('PromotionButton', () => {
 
   it('shows the bubble after a second and hides it five seconds later', async () => {
     vi.useFakeTimers();
-    const m = await installManager([base.id]);
+    const m = await startManager([base.id]);
     show();
     act(() => void vi.advanceTimersByTime(999));
     expect(screen.queryByTestId('promotion_tooltip')).toBeNull();
@@ -97,7 +99,7 @@ describe('PromotionButton', () => {
 
   it('keeps the bubble back while a dialog lies over the page', async () => {
     vi.useFakeTimers();
-    const m = await installManager([base.id]);
+    const m = await startManager([base.id]);
     show();
     act(() => void dialogStack.show(() => <p>over</p>));
     act(() => void vi.advanceTimersByTime(1500));
@@ -107,7 +109,7 @@ describe('PromotionButton', () => {
 
   it('never offers the bubble on the second launch', async () => {
     vi.useFakeTimers();
-    await installManager([base.id], 2);
+    await startManager([base.id], 2);
     show();
     act(() => void vi.advanceTimersByTime(2000));
     expect(screen.queryByTestId('promotion_tooltip')).toBeNull();

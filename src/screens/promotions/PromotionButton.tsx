@@ -29,8 +29,7 @@ export function openPromotion(manager: PromotionsManager, promotion: ActivePromo
 }
 
 /** The home app bar's gift button: shown while a promotion runs, with a dot for an unopened one and a one-time bubble. */
-export function PromotionButton() {
-  const [manager] = useState(() => PromotionsManager.shared);
+export function PromotionButton({ manager }: { manager: PromotionsManager }) {
   useNotifier(manager);
   const s = useMessages();
   const dark = useDarkAppearance();

@@ -43,8 +43,6 @@ export interface PromotionsManagerDeps {
  * list stays.
  */
 export class PromotionsManager extends GuardedNotifier {
-  private static instance: PromotionsManager | undefined;
-
   private promotions: Promotion[] = [];
   private lastFetched: number | null = null;
   private readonly viewedIds = new Set<string>();
@@ -56,16 +54,6 @@ export class PromotionsManager extends GuardedNotifier {
 
   constructor(private readonly deps: PromotionsManagerDeps) {
     super();
-  }
-
-  /** The process's one manager; the composition root installs it before any view reads it. */
-  static get shared(): PromotionsManager {
-    if (!PromotionsManager.instance) throw new Error('PromotionsManager read before it was installed');
-    return PromotionsManager.instance;
-  }
-
-  static install(manager: PromotionsManager | undefined): void {
-    PromotionsManager.instance = manager;
   }
 
   /** The stored promotions, parsed; kept even when no definition serves them. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
-import { RouteStopIcon, STOP_BACKGROUND } from '../../maps/RouteStopIcon';
+import { RouteStopIcon, STOP_BACKGROUND } from '../../ui/icons/RouteStopIcon';
 import { Categories } from '../../services/categories';
 import { ServiceIconView } from '../../services/ServiceIconView';
 import { ServiceRegistry } from '../../services/service-registry';

@@ -65,12 +65,11 @@ describe('WhatsNew entries', () => {
   });
 });
 
-describe('WhatsNew.instance', () => {
-  it('is made once and kept; a new catalogue is another object with the same code', () => {
-    const shared = WhatsNew.instance;
-    expect(WhatsNew.instance).toBe(shared);
+describe('WhatsNew', () => {
+  it('makes another object with the same code each time, in the same language and flags', () => {
+    const kept = new WhatsNew();
     const fresh = new WhatsNew();
-    expect([fresh === shared, fresh.versionCode]).toEqual([false, shared.versionCode]);
+    expect([fresh === kept, fresh.versionCode]).toEqual([false, kept.versionCode]);
   });
 });
 

@@ -54,12 +54,4 @@ export class WhatsNew implements WhatsNewCatalogue {
       this.entries.map((e) => e.title),
     );
   }
-
-  private static shared: WhatsNew | undefined;
-
-  /** The catalogue of the start-up's route choice, made on first use and kept for the run. */
-  static get instance(): WhatsNew {
-    WhatsNew.shared ??= new WhatsNew();
-    return WhatsNew.shared;
-  }
 }

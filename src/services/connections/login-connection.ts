@@ -1,6 +1,7 @@
 import { LoginRecordSlot } from './credential-slot';
 import { ServiceConnection, type ConnectResult } from './service-connection';
 import { LoginRecord } from './stored-credential';
+import { rootService } from '../../core/root-services';
 
 /** What the login form dialog gave back. */
 export interface LoginFormOutcome {
@@ -24,13 +25,18 @@ export interface LoginConnectionSettings {
   readonly beforeSignOut?: (record: LoginRecord | undefined) => Promise<void>;
 }
 
-/** Shows the login form dialog; installed by the connect flow. */
+/** Shows the login form dialog: the root service `loginForm`. */
 export type LoginFormRunner = (connection: LoginConnection) => Promise<LoginFormOutcome | undefined>;
+
+declare module '../../core/root-services' {
+  interface RootServices {
+    loginForm: LoginFormRunner;
+  }
+}
 
 /** A sign-in through a login form; the record holds the password and stays out of the backup store. */
 export class LoginConnection extends ServiceConnection {
   readonly slot: LoginRecordSlot;
-  static runForm: LoginFormRunner | undefined;
 
   constructor(readonly settings: LoginConnectionSettings) {
     super();
@@ -43,7 +49,7 @@ export class LoginConnection extends ServiceConnection {
 
   /** Shows the form; a connected result with every value present is stored. A closed dialog is cancelled. */
   async connect(): Promise<ConnectResult> {
-    const outcome = LoginConnection.runForm ? await LoginConnection.runForm(this) : undefined;
+    const outcome = await rootService('loginForm')(this);
     if (!outcome) return 'cancelled';
     const { result, userName, password } = outcome;
     const extra = outcome.extraFields ?? new Map<string, string | undefined>();

@@ -1,6 +1,7 @@
 import { OAuthConnection, type ConnectResult } from './service-connection';
 import { OAuthTokenSlot } from './credential-slot';
 import type { OAuthToken } from './stored-credential';
+import { rootService } from '../../core/root-services';
 
 /** How a sign-in is offered: the service's own app, or a web view. */
 export interface LoginOption {
@@ -23,15 +24,19 @@ export interface OAuthClientSettings {
   readonly afterSignOut?: () => void;
 }
 
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** The browser sign-in and token refresh of the OAuth clients. */
+    oauthFlow: OAuthFlow;
+  }
+}
+
 /**
  * The OAuth 2 sign-in of a service: holds the stored token. The browser
- * flow and the token refresh plug in through `flow`; without one a sign-in
- * attempt is cancelled.
+ * flow and the token refresh are the root service `oauthFlow`.
  */
 export class OAuthClient extends OAuthConnection {
   readonly slot: OAuthTokenSlot;
-  /** Set by the sign-in flows; absent until they are installed. */
-  static flow: OAuthFlow | undefined;
 
   constructor(readonly settings: OAuthClientSettings) {
     super();
@@ -51,7 +56,7 @@ export class OAuthClient extends OAuthConnection {
   }
 
   connect(): Promise<ConnectResult> {
-    return OAuthClient.flow ? OAuthClient.flow.connect(this) : Promise.resolve('cancelled');
+    return rootService('oauthFlow').connect(this);
   }
 
   async signOut(): Promise<void> {
@@ -62,8 +67,8 @@ export class OAuthClient extends OAuthConnection {
   /** The stored token; the flow refreshes it first when it expires within 5 minutes. */
   async credential(): Promise<OAuthToken | undefined> {
     const token = await this.slot.read();
-    if (!token || !OAuthClient.flow) return token;
-    return OAuthClient.flow.fresh(this, token);
+    if (!token) return token;
+    return rootService('oauthFlow').fresh(this, token);
   }
 
   claimsRedirect(uri: string): boolean {
@@ -71,8 +76,7 @@ export class OAuthClient extends OAuthConnection {
   }
 
   completeRedirect(uri: string): Promise<void> {
-    if (!OAuthClient.flow) return Promise.reject(new Error(`no sign-in flow for ${this.id}`));
-    return OAuthClient.flow.completeRedirect(this, uri);
+    return rootService('oauthFlow').completeRedirect(this, uri);
   }
 }
 

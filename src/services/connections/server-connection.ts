@@ -1,6 +1,7 @@
 import { appServerCredentialSlot } from './credential-slot';
 import { OAuthConnection, type ConnectResult } from './service-connection';
 import type { AppServerCredential } from './stored-credential';
+import { rootService } from '../../core/root-services';
 
 export interface ServerConnectionSettings {
   readonly id: string;
@@ -19,10 +20,15 @@ export interface ServerSignIn {
   revoke(connection: ServerConnection): Promise<void>;
 }
 
+declare module '../../core/root-services' {
+  interface RootServices {
+    serverSignIn: ServerSignIn;
+  }
+}
+
 /** A sign-in that the app server performs (Garmin); holds the credential the server issued. */
 export class ServerConnection extends OAuthConnection {
   readonly slot;
-  static signIn: ServerSignIn | undefined;
 
   constructor(readonly settings: ServerConnectionSettings) {
     super();
@@ -38,13 +44,13 @@ export class ServerConnection extends OAuthConnection {
   }
 
   connect(): Promise<ConnectResult> {
-    return ServerConnection.signIn ? ServerConnection.signIn.connect(this) : Promise.resolve('cancelled');
+    return rootService('serverSignIn').connect(this);
   }
 
   /** Only when connected: tells the server, deletes the record, then runs the change callback. */
   async signOut(): Promise<void> {
     if (!(await this.isConnected())) return;
-    await ServerConnection.signIn?.revoke(this);
+    await rootService('serverSignIn').revoke(this);
     await this.slot.delete();
     await this.settings.onChange?.();
   }
@@ -58,7 +64,6 @@ export class ServerConnection extends OAuthConnection {
   }
 
   completeRedirect(uri: string): Promise<void> {
-    if (!ServerConnection.signIn) return Promise.reject(new Error(`no sign-in for ${this.settings.id}`));
-    return ServerConnection.signIn.completeRedirect(this, uri);
+    return rootService('serverSignIn').completeRedirect(this, uri);
   }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBlockStore, MemorySecureJsonStore, installCredentialStores } from './credential-stores';
 import { LoginConnection, type LoginFormOutcome } from './login-connection';
 import { OAuthClient } from './oauth-client';
-import { ServerConnection } from './server-connection';
+import { ServerConnection, type ServerSignIn } from './server-connection';
+import { provideRootServices } from '../../core/root-services';
 import { MultiLoginConnection, PublicConnection } from './service-connection';
 import { AppServerCredential, LoginRecord, OAuthToken } from './stored-credential';
 import { ServiceRegistry } from '../service-registry';
@@ -12,16 +13,15 @@ beforeEach(() => {
   stores = { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() };
   installCredentialStores(stores);
 });
-afterEach(() => {
-  LoginConnection.runForm = undefined;
-  ServerConnection.signIn = undefined;
-});
+afterEach(() => provideRootServices({ loginForm: undefined, serverSignIn: undefined, oauthFlow: undefined }));
 
 const oauth = () => new OAuthClient({ id: 'ridewithgps_oauth', serverKey: 'ridewithgps_oauth', loginOptions: [], tokenRequest: 'POST', redirectUri: 'veltrino://auth/ridewithgps' });
 const login = (extraFieldKeys: string[] = []) => new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys });
 
 describe('MultiLoginConnection', () => {
   it('is connected when any member is, and hands out the first member credential present', async () => {
+    // A flow whose tokens never expire.
+    provideRootServices({ oauthFlow: { connect: async () => 'cancelled', fresh: async (_c, token) => token, completeRedirect: async () => undefined } });
     const [a, b] = [oauth(), login()];
     const multi = new MultiLoginConnection([a, b], b);
     expect(await multi.isConnected()).toBe(false);
@@ -41,7 +41,7 @@ describe('LoginConnection', () => {
     ['a form missing an extra field', { result: 'connected', userName: 'me', password: 'pw' }, ['deviceName'], 'connected', false],
     ['a closed dialog', undefined, [], 'cancelled', false],
   ])('stores the record of %s only when complete', async (_, outcome, keys, result, stored) => {
-    LoginConnection.runForm = async () => outcome;
+    provideRootServices({ loginForm: async () => outcome });
     const c = login(keys);
     expect(await c.connect()).toBe(result);
     expect(stores.secure.records.has('auth/.ridewithgps')).toBe(stored);
@@ -52,11 +52,12 @@ describe('LoginConnection', () => {
 describe('ServerConnection', () => {
   it('signs out only when connected: tells the server, deletes, then runs the change callback', async () => {
     const calls: string[] = [];
-    ServerConnection.signIn = {
+    const serverSignIn: ServerSignIn = {
       connect: async () => 'cancelled',
       completeRedirect: async () => undefined,
       revoke: async () => void calls.push('revoke'),
     };
+    provideRootServices({ serverSignIn });
     const c = new ServerConnection({ id: 'garmin', name: 'Garmin', redirectUri: 'veltrino://auth/garmin', onChange: () => void calls.push('change') });
     await c.signOut();
     expect(calls).toEqual([]);

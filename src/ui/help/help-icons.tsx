@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RouteStopIcon } from '../../maps/RouteStopIcon';
+import { RouteStopIcon } from '../icons/RouteStopIcon';
 
 /** Standard icon shapes on a 24-unit grid. */
 export const HELP_ICON_PATHS = {

@@ -1,6 +1,3 @@
-import type { RouteStop } from '../routes/route-stop';
-import type { RouteStopDropTarget } from './route-stop-drop-target';
-
 const PIN = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7z';
 const CLOCK =
   'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z';
@@ -41,16 +38,3 @@ export function RouteStopIcon(props: { colour: string; background: string; addin
 
 export const STOP_COLOUR = { light: '#E64A19', dark: '#FF8A65' };
 export const STOP_BACKGROUND = { light: '#FFFFFF', dark: '#303030' };
-
-/** A stop on the map; tapping it opens its duration dialog when the stops can be edited. */
-export function RouteStopMarkerView(props: { target: RouteStopDropTarget | null; stop: RouteStop; dark: boolean }) {
-  const mode = props.dark ? 'dark' : 'light';
-  const icon = <RouteStopIcon colour={STOP_COLOUR[mode]} background={STOP_BACKGROUND[mode]} adding={false} size={24} />;
-  const target = props.target;
-  if (!target) return icon;
-  return (
-    <div role="button" data-testid={`stop-marker-${props.stop.routeOffsetIndex}`} style={{ pointerEvents: 'auto', cursor: 'pointer' }} onClick={() => void target.editStop(props.stop)}>
-      {icon}
-    </div>
-  );
-}
