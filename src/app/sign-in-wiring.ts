@@ -7,7 +7,7 @@ import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
 import { RouteIndex } from '../library/index/route-index';
 import { libraryHooks } from '../library/pages/library-hooks';
-import { routesPageArgs } from '../library/pages/route-library-page-model';
+import { routesPageArgs } from '../library/pages/routes-page-args';
 import { RouteListModel } from '../library/route-list-model';
 import { activeMessages } from '../messages';
 import { fetchHttpClient } from '../platform/http';
@@ -25,7 +25,6 @@ import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oaut
 import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
 import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
-import { runLoginForm } from '../services/sign-in/LoginFormDialog';
 import { LoginConnection } from '../services/connections/login-connection';
 import { ServerConnection } from '../services/connections/server-connection';
 import { accountApiClient } from '../core/account/account-services';
@@ -105,7 +104,8 @@ export function installSignInWiring(): void {
       return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
     },
   });
-  LoginConnection.runForm = runLoginForm;
+  // The login form's views are fetched when a rider first signs in with one.
+  LoginConnection.runForm = async (connection) => (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection);
   ServerConnection.signIn = new GarminServerSignIn({
     post: (endpoint, body) => accountApiClient().post(endpoint, body),
     put: (endpoint, body) => accountApiClient().put(endpoint, body),

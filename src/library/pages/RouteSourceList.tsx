@@ -6,7 +6,7 @@ import { ServiceRegistry, type RouteService } from '../../services';
 import { ServiceIconView, ServiceNameMark, isNameMark } from '../../services/ServiceIconView';
 import { activeMessages } from '../../messages';
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
-import { routesPageArgs } from './route-library-page-model';
+import { routesPageArgs } from './routes-page-args';
 
 /** A listed service; the id alone does not tell favourites from recent routes, which share "local". */
 export interface ListedService {
