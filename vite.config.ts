@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './tools/build/precompress-plugin';
+import { precacheList } from './tools/build/precache-list-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
     : { main: 'index.html' };
   return {
     // The test build skips compression: the browser tests rebuild it on every run, and one test serves the riders' build.
-    plugins: testBuild ? [react()] : [react(), precompress()],
+    plugins: testBuild ? [react(), precacheList()] : [react(), precacheList(), precompress()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
@@ -34,6 +35,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: testBuild ? 'dist-e2e' : 'dist',
       sourcemap: testBuild,
+      // One style sheet, in import order, as before pages were split: styles of equal weight keep their cascade.
+      cssCodeSplit: false,
       rolldownOptions: { input },
     },
     server: {

@@ -196,6 +196,25 @@ describe('the app shell in a phone browser', () => {
     await context.setOffline(false);
   });
 
+  it('offline after a first visit, opens a page it never showed, in the device language', async () => {
+    const { context, page } = await fresh({ locale: 'de-DE' });
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, { ...onboardedPrefs('de-DE'), language: 'auto' });
+    await page.goto(app.server.url + '/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await waitForRoute(page, 'home');
+    await page.getByRole('button', { name: 'Navigationsmenü öffnen' }).click();
+    await page.locator('.menu-row').first().click();
+    await waitForRoute(page, 'settings');
+    await expect.poll(() => page.locator('.page-slot:not([hidden]) .app-bar-page-title').innerText()).toBe('Einstellungen');
+    await context.setOffline(false);
+  });
+
   it('has an installable web manifest', async () => {
     const { page } = await fresh();
     await page.goto(app.server.url + '/');

@@ -14,6 +14,18 @@ async function precache() {
   const page = await (await cache.match('/')).text();
   const assets = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1]);
   await cache.addAll([...new Set(assets)]);
+  await precacheLater(cache);
+}
+
+// The pages fetched after start, and the catalogues of the device's languages (the build lists them in
+// /precache.json), so that every page opens offline too. A file that fails stays for the network to fetch.
+async function precacheLater(cache) {
+  const response = await fetch('/precache.json').catch(() => null);
+  if (!response || !response.ok) return;
+  const { files, catalogues } = await response.json();
+  const languages = [...(self.navigator.languages ?? [])].map((tag) => tag.split('-')[0].toLowerCase());
+  const wanted = [...files, ...languages.map((code) => catalogues[code]).filter(Boolean)];
+  await Promise.allSettled([...new Set(wanted)].map(async (url) => ((await cache.match(url)) ? undefined : cache.add(url))));
 }
 
 self.addEventListener('install', (event) => {

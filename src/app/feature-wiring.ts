@@ -10,10 +10,8 @@ import { createLibraryLinkHandlers } from '../library/pages/library-links';
 import { RouteSourceList } from '../library/pages/RouteSourceList';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { report } from '../core/errors/report';
-import { ErrorReporter } from '../core/errors/error-reporter';
 import { rootNavigator } from './root-navigator';
-import { CurrentConditionsModel } from '../weather/current/current-conditions-model';
-import { CurrentConditionsCard } from '../ui/current/CurrentConditionsCard';
+import { lazyPart } from './lazy-page';
 import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
@@ -33,7 +31,6 @@ import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { JsonRecordStore } from '../core/storage/json-record-store';
 import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
-import { PromotionButton } from '../screens/promotions/PromotionButton';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
 import { routeStopDurationDialog } from '../forecast/route-page/StopDurationDialog';
@@ -85,10 +82,11 @@ function installLanguageOfferWiring(): void {
   shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
 }
 
+const HomeCurrentConditionsCard = lazyPart(() => import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard));
+
 /** The home page's current-conditions card and the banner that invites the rider to switch it on. */
 function installCurrentConditionsWiring(): void {
-  const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.shared.report(e, stack) });
-  shellWiring.currentConditionsCard = (key) => createElement(CurrentConditionsCard, { key, create });
+  shellWiring.currentConditionsCard = (key) => createElement(HomeCurrentConditionsCard, { key });
   shellWiring.locationBanner = (key) =>
     createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
 }
@@ -133,6 +131,9 @@ export function withAccountSteps<T extends Omit<StartupServices, 'promotions'>>(
   return { ...services, ...accountStartupSteps() };
 }
 
+// The button's views are fetched when home first draws it.
+const LazyPromotionButton = lazyPart(() => import('../screens/promotions/PromotionButton').then((m) => m.PromotionButton));
+
 /** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
 export function installPromotions(): PromotionsManager {
   const records = new JsonRecordStore(FileRecordStore.init(true));
@@ -152,7 +153,7 @@ export function installPromotions(): PromotionsManager {
     report,
     listenResume: onAppResume,
   });
-  shellWiring.promotionsButton = () => createElement(PromotionButton, { manager });
+  shellWiring.promotionsButton = () => createElement(LazyPromotionButton, { manager });
   return manager;
 }
 

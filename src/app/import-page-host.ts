@@ -5,7 +5,7 @@ import { webRouteFileAccess } from '../routes/import/web-route-file-access';
 import { localStores } from '../services/local/local-list-store';
 import { ServiceRegistry } from '../services/service-registry';
 import { popToHome } from '../core/navigation/navigator-context';
-import { routesPageArgs } from '../library/pages';
+import { routesPageArgs } from '../library/pages/routes-page-args';
 import { rootNavigator } from './root-navigator';
 
 let host: ImportPageHost | undefined;

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useMessages } from '../messages/useMessages';
 import './lazy-page.css';
 
@@ -9,39 +9,49 @@ import './lazy-page.css';
  * real page's heading); a failed fetch offers a retry.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyView(load, (retry) => (retry ? <PageLoadFailed retry={retry} /> : <div className="page-loading" role="progressbar" aria-busy="true" />));
+}
+
+/** A part of a page fetched when first drawn: nothing stands in its place until it arrives, or after a failed fetch. */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyView(load, () => null);
+}
+
+/** What stands in for a view on its way (`retry` absent), or after its fetch failed. */
+type Standin = (retry?: () => void) => ReactNode;
+
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, standin: Standin): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const fetchPage = () =>
+  const fetchView = () =>
     (pending ??= load().then(
-      (page) => (loaded = page),
+      (view) => (loaded = view),
       (error: unknown) => {
         pending = undefined;
         throw error;
       },
     ));
 
-  function LazyPage(props: P) {
-    const [page, setPage] = useState(() => loaded);
+  function LazyView(props: P) {
+    const [view, setView] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (page) return;
+      if (view) return;
       let live = true;
-      fetchPage().then(
-        (p) => live && setPage(() => p),
+      fetchView().then(
+        (v) => live && setView(() => v),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [page, attempt]);
-    if (page) return createElement(page, props);
-    if (failed) return <PageLoadFailed retry={() => (setFailed(false), setAttempt((n) => n + 1))} />;
-    return <div className="page-loading" role="progressbar" aria-busy="true" />;
+    }, [view, attempt]);
+    if (view) return createElement(view, props);
+    return standin(failed ? () => (setFailed(false), setAttempt((n) => n + 1)) : undefined);
   }
-  return LazyPage;
+  return LazyView;
 }
-
 function PageLoadFailed({ retry }: { retry: () => void }) {
   const m = useMessages();
   return (

@@ -1,3 +1,4 @@
+import { deviceCatalogue } from './early-catalogue';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
@@ -95,10 +96,9 @@ function render(container: HTMLElement): void {
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
 if (!handOverSignInCallback(window)) {
   const container = rootElement;
-  const catalogue = loadDeviceLocaleMessages().catch(() => {});
   // The root reports a failed start-up when it renders; this only keeps the early start quiet until then.
   void startup().catch(() => {});
-  void catalogue.finally(() => render(container));
+  void deviceCatalogue.finally(() => render(container));
 }
 
 registerServiceWorker();

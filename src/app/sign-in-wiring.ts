@@ -6,7 +6,7 @@ import { logError } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
-import { routesPageArgs } from '../library/pages/route-library-page-model';
+import { routesPageArgs } from '../library/pages/routes-page-args';
 import { RouteListModel } from '../library/route-list-model';
 import { activeMessages } from '../messages';
 import { fetchHttpClient } from '../platform/http';
@@ -24,7 +24,6 @@ import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oaut
 import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
 import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
-import { runLoginForm } from '../services/sign-in/LoginFormDialog';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { registerSourceFactory } from '../services/services';
@@ -124,7 +123,8 @@ export function installSignInWiring(): void {
   });
   provideRootServices({
     oauthFlow,
-    loginForm: runLoginForm,
+    // The login form's views are fetched when a rider first signs in with one.
+    loginForm: async (connection) => (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection),
     serverSignIn,
     ensureServiceConnected: (service, onConnected) =>
       ensureConnected(

@@ -1,8 +1,9 @@
 /**
  * First open of the riders' build (`dist/`, no test hooks) in real Chromium
  * against the local server, with a cold cache each run: the gzipped
- * JavaScript fetched before home is drawn (the main chunk, its static imports
- * and preloads, and whatever else loads meanwhile), and the time from
+ * JavaScript asked for before the frame that draws home (the main chunk, its
+ * static imports and preloads, workers' scripts, and whatever else loads
+ * meanwhile; by the page's resource timing), and the time from
  * navigation to home drawn, at 1× and 4× CDP CPU throttling (page thread
  * only) with fast and slow 4G emulated. Run after `npm run build`:
  * `npm run bench:first-open`.
@@ -69,17 +70,17 @@ try {
         await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORKS[network] });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.addInitScript(MARK_HOME);
-        const loaded: string[] = [];
-        let drawn = false;
-        page.on('request', (request) => {
-          const path = new URL(request.url()).pathname;
-          if (!drawn && path.endsWith('.js')) loaded.push(path);
-        });
         await page.goto(server.url + '/', { waitUntil: 'commit' });
         await page.waitForFunction(() => '__homeDrawnAt' in globalThis, null, { timeout: 120_000, polling: 50 });
-        drawn = true;
-        times.push((await page.evaluate('globalThis.__homeDrawnAt')) as number);
-        scripts = [...new Set(loaded)];
+        const drawnAt = (await page.evaluate('globalThis.__homeDrawnAt')) as number;
+        times.push(drawnAt);
+        // Scripts asked for before the frame that shows home, workers' included, in the page's own clock:
+        // what home's first frame itself asks for (a part fetched when drawn) comes after it.
+        scripts = await page.evaluate(
+          (before) =>
+            [...new Set(performance.getEntriesByType('resource').filter((e) => e.startTime <= before).map((e) => new URL(e.name).pathname))].filter((p) => p.endsWith('.js')),
+          drawnAt,
+        );
       } finally {
         await context.close();
       }

@@ -7,7 +7,7 @@ import { libraryServiceName } from './library-texts';
 import { ServiceIconView, ServiceNameMark, isNameMark } from '../../services/ServiceIconView';
 import { activeMessages } from '../../messages';
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
-import { routesPageArgs } from './route-library-page-model';
+import { routesPageArgs } from './routes-page-args';
 import './library.css';
 
 /** A listed service; the id alone does not tell favourites from recent routes, which share "local". */

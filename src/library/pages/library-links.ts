@@ -3,7 +3,7 @@ import { popToHome } from '../../core/navigation/navigator-context';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { ServiceRegistry } from '../../services';
 import { libraryHooks } from './library-hooks';
-import { routesPageArgs } from './route-library-page-model';
+import { routesPageArgs } from './routes-page-args';
 import { RouteLinkHandler, SourceLinkHandler, type LinkHost } from './route-links';
 
 /** What the link handlers need of the app: its navigator and whether its first-start flow is done. */

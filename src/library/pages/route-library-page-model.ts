@@ -7,46 +7,10 @@ import { libraryHooks } from './library-hooks';
 import { libraryIndex, type LibraryIndex } from './library-index';
 import { RouteLibraryModel } from './route-library-model';
 import type { RoutePreviewArgs } from './route-preview-args';
+import type { CategorySelection } from './routes-page-args';
 import { ServicePageModel } from './service-page-model';
 
-/** A category to open with, and a search text for its filter. */
-export interface CategorySelection {
-  readonly category: RouteCategory;
-  readonly searchText?: string;
-}
-
-/** The arguments of the page "routes". */
-export interface RoutesPageArgs {
-  readonly service: RouteService;
-  readonly initialRoute?: RoutePreviewArgs;
-  readonly initialSelection?: CategorySelection;
-}
-
-/**
- * Arguments for a push: the service and the selection (which hold
- * functions) are kept out of the history entry, the service's id stays in
- * it, so a reload opens the same service again.
- */
-export function routesPageArgs(service: RouteService, more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection } = {}): RoutesPageArgs {
-  // Two services share the id "local"; their first category tells them apart after a reload.
-  const args = { serviceId: service.id, serviceCategory: service.categories[0]?.id, initialRoute: more.initialRoute };
-  Object.defineProperty(args, 'service', { value: service, enumerable: false });
-  Object.defineProperty(args, 'initialSelection', { value: more.initialSelection, enumerable: false });
-  return args as unknown as RoutesPageArgs;
-}
-
-/**
- * The page's arguments; after a reload the history holds a copy without
- * the service's methods, so the service is found again by its id.
- */
-export function routesPageArgsOf(v: unknown, services: readonly RouteService[]): RoutesPageArgs | undefined {
-  const a = v as { service?: unknown; serviceId?: unknown; serviceCategory?: unknown; initialRoute?: RoutePreviewArgs } | null;
-  if (a?.service instanceof RouteService) return a as RoutesPageArgs;
-  const sameId = typeof a?.serviceId === 'string' ? services.filter((s) => s.id === a.serviceId) : [];
-  const found = sameId.find((s) => s.categories[0]?.id === a?.serviceCategory) ?? sameId[0];
-  // A route in a history copy has lost its methods: the service's page opens without it.
-  return found ? { service: found } : undefined;
-}
+export { routesPageArgs, routesPageArgsOf, type CategorySelection, type RoutesPageArgs } from './routes-page-args';
 
 /** The chosen route of the page: its summary, the start time and the whole route once loaded. */
 export class ChosenRoute extends GuardedNotifier {

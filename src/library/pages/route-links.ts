@@ -2,7 +2,7 @@ import { tryParseDateTime } from '../../core/format/time-formatter';
 import { appLog } from '../../core/log/app-log';
 import { RouteKey, type RouteSummary } from '../../routes';
 import type { RouteService } from '../../services';
-import type { RoutesPageArgs } from './route-library-page-model';
+import type { RoutesPageArgs } from './routes-page-args';
 
 /** A link to a service's category with an optional search text. */
 export interface SourceLink {

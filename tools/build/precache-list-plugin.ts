@@ -1,0 +1,31 @@
+import type { Plugin } from 'vite';
+
+/** The name of the list in the build's root, read by the service worker (public/sw.js). */
+export const PRECACHE_LIST = 'precache.json';
+
+const CATALOGUE = /\/src\/messages\/([a-z]{2})\/index\.ts$/;
+const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-|\.map$/;
+
+/**
+ * Writes the list of what the page may fetch after start (the page groups,
+ * their styles and the message catalogues by language), so that the service
+ * worker can keep them too and the app opens every page offline after a first visit.
+ */
+export function precacheList(): Plugin {
+  return {
+    name: 'veltrino-precache-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files: string[] = [];
+      const catalogues: Record<string, string> = {};
+      for (const output of Object.values(bundle)) {
+        const name = output.fileName;
+        if (!name.startsWith('assets/') || TEST_ONLY.test(name)) continue;
+        const language = output.type === 'chunk' ? CATALOGUE.exec(output.facadeModuleId ?? '')?.[1] : undefined;
+        if (language) catalogues[language] = '/' + name;
+        else if (output.type === 'chunk' || name.endsWith('.css')) files.push('/' + name);
+      }
+      this.emitFile({ type: 'asset', fileName: PRECACHE_LIST, source: JSON.stringify({ files: files.sort(), catalogues }) });
+    },
+  };
+}
