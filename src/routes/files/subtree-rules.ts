@@ -100,10 +100,6 @@ export class SubtreeRules {
     return this.depth > 0;
   }
 
-  /** Whether an open element collects its text. */
-  get wantsText(): boolean {
-    return this.capturing.length > 0;
-  }
 
   openTag(local: string, parentLocal: string | undefined, attributes: Readonly<Record<string, string>>): void {
     const parent = this.depth > 0 ? this.frames[this.depth - 1] : undefined;

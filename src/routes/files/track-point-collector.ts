@@ -60,9 +60,10 @@ export class TrackPointCollector {
   /** Reads the whole stream and gives its tracks in document order. */
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
     let textWanted = false;
-    // Text is asked for only while an element that reads it is open.
+    // Text is asked for only inside a selected element: the white space between points goes unread.
+    // (Asking only while a value element is open saves less than its twice as many switches cost.)
     const followText = () => {
-      const wanted = this.subtree?.wantsText ?? false;
+      const wanted = this.subtree?.open ?? false;
       if (wanted !== textWanted) parser.wantText((textWanted = wanted));
     };
     const parser = createXmlEventParser({
