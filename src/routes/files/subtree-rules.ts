@@ -1,4 +1,4 @@
-import { GeoPoint } from '../geo-point';
+import type { PointColumns } from './point-columns';
 import { parseNumber, timeOfText, usablePosition, type TrackState } from './xml-track-rules';
 
 /** What an element inside a selected subtree is to the rules. */
@@ -79,17 +79,27 @@ export class SubtreeRules {
   private depth = 0;
   private readonly capturing: Frame[] = [];
   // The effects in document order, one slot per point or name element: a point (or none) and its stated distance, or a name.
-  private readonly effectPoints: (GeoPoint | undefined)[] = [];
+  // A point is its numbers (NaN for none), so that no object lives per point while the track is read.
+  private readonly effectHasPoint: boolean[] = [];
+  private readonly effectLatitudes: number[] = [];
+  private readonly effectLongitudes: number[] = [];
+  private readonly effectElevations: number[] = [];
+  private readonly effectTimes: number[] = [];
   private readonly effectDistances: (number | undefined)[] = [];
   private readonly effectNames: (string | undefined)[] = [];
   // Slots in use; the arrays keep their length between subtrees (shrinking them costs more than the read).
   private effects = 0;
 
-  constructor(private readonly format: 'gpx' | 'tcx') {}
+  constructor(
+    private readonly format: 'gpx' | 'tcx',
+    /** Where the points of closed subtrees go, in document order. */
+    private readonly points: PointColumns,
+  ) {}
 
   get open(): boolean {
     return this.depth > 0;
   }
+
 
   openTag(local: string, parentLocal: string | undefined, attributes: Readonly<Record<string, string>>): void {
     const parent = this.depth > 0 ? this.frames[this.depth - 1] : undefined;
@@ -105,7 +115,7 @@ export class SubtreeRules {
     let slot = -1;
     if (kind === Kind.GpxPoint || kind === Kind.TcxPoint || kind === Kind.Name) {
       slot = this.effects++;
-      this.effectPoints[slot] = undefined;
+      this.effectHasPoint[slot] = false;
       this.effectDistances[slot] = undefined;
       this.effectNames[slot] = undefined;
     }
@@ -134,17 +144,16 @@ export class SubtreeRules {
     frame.attributes = NO_ATTRIBUTES;
     frame.text = '';
     if (this.depth > 0) return false;
-    const points = this.effectPoints;
     for (let i = 0; i < this.effects; i++) {
       const name = this.effectNames[i];
       if (name !== undefined) state.name = name;
-      const point = points[i];
-      if (point) {
+      if (this.effectHasPoint[i]) {
         if (this.format === 'tcx') state.statedDistance = this.effectDistances[i];
-        state.points.push(point);
+        const e = this.effectElevations[i];
+        const t = this.effectTimes[i];
+        this.points.add(this.effectLatitudes[i], this.effectLongitudes[i], e === e ? e : undefined, t === t ? t : undefined);
       }
     }
-    for (let i = 0; i < this.effects; i++) points[i] = undefined;
     this.effects = 0;
     return true;
   }
@@ -168,7 +177,11 @@ export class SubtreeRules {
     if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
     const elevation = parseNumber(frame.elevation);
     const time = frame.time === undefined ? undefined : timeOfText(frame.time);
-    this.effectPoints[slot] = new GeoPoint(lat, lon, elevation, time);
+    this.effectHasPoint[slot] = true;
+    this.effectLatitudes[slot] = lat;
+    this.effectLongitudes[slot] = lon;
+    this.effectElevations[slot] = elevation ?? NaN;
+    this.effectTimes[slot] = time ?? NaN;
     this.effectDistances[slot] = parseNumber(frame.distance);
   }
 }

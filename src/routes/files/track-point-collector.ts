@@ -1,6 +1,7 @@
 import { createXmlEventParser } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
+import { PointColumns } from './point-columns';
 import { SubtreeRules } from './subtree-rules';
 import { localName, type TrackState } from './xml-track-rules';
 
@@ -45,8 +46,9 @@ export class TrackPointCollector {
   private readonly openTopLevelLocal: string[] = [];
   private depth = 0;
   private nextTopLevel = 0;
-  // The rules over the selected element being read.
+  // The rules over the selected element being read, and the points of the track being read.
   private subtree: SubtreeRules | undefined;
+  private readonly columns = new PointColumns();
 
   constructor(
     uriText: string,
@@ -57,13 +59,27 @@ export class TrackPointCollector {
 
   /** Reads the whole stream and gives its tracks in document order. */
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
+    let textWanted = false;
+    // Text is asked for only inside a selected element: the white space between points goes unread.
+    // (Asking only while a value element is open saves less than its twice as many switches cost.)
+    const followText = () => {
+      const wanted = this.subtree?.open ?? false;
+      if (wanted !== textWanted) parser.wantText((textWanted = wanted));
+    };
     const parser = createXmlEventParser({
-      openTag: (name, attributes) => this.openTag(name, attributes),
-      closeTag: () => this.closeTag(),
+      openTag: (name, attributes) => {
+        this.openTag(name, attributes);
+        followText();
+      },
+      closeTag: () => {
+        this.closeTag();
+        followText();
+      },
       text: (t) => {
         if (this.subtree?.open) this.subtree.text(t);
       },
     });
+    parser.wantText(false);
     for await (const chunk of chunks) parser.write(chunk);
     parser.close();
     this.finishTrack();
@@ -74,6 +90,14 @@ export class TrackPointCollector {
     const local = localName(name);
     const depth = this.depth;
     const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
+    const subtree = this.subtree;
+    if (subtree !== undefined && subtree.open) {
+      // Inside a selected element no selection is made: only the local names are needed.
+      this.openLocal[depth] = local;
+      this.depth = depth + 1;
+      subtree.openTag(local, parentLocal, attributes);
+      return;
+    }
     let topLevel = -1;
     let topLevelLocal = '';
     if (depth > 0) {
@@ -91,10 +115,6 @@ export class TrackPointCollector {
     this.openTopLevelLocal[depth] = topLevelLocal;
     this.depth = depth + 1;
 
-    if (this.subtree?.open) {
-      this.subtree.openTag(local, parentLocal, attributes);
-      return;
-    }
     if (parentLocal === undefined) {
       if (local === 'gpx') {
         this.kind = 'gpx';
@@ -120,7 +140,7 @@ export class TrackPointCollector {
         this.finishTrack();
         this.currentTrack = topLevel;
       }
-      this.subtree ??= new SubtreeRules(this.kind ?? 'gpx');
+      this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
       this.subtree.openTag(local, parentLocal, attributes);
     }
   }
@@ -132,7 +152,8 @@ export class TrackPointCollector {
 
   private finishTrack(): void {
     const s = this.state;
-    if (s.points.length === 0) return;
+    if (this.columns.length === 0) return;
+    s.points = this.columns.take();
     const track = summarizeTrack({ points: s.points, name: s.name, statedDistance: s.statedDistance, creatorFlag: this.creatorFlag, now: this.now });
     if (track) this.results.push(track);
     s.points = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseNumber } from './xml-track-rules';
+import { parseNumber, timeOfText } from './xml-track-rules';
 
 describe('parseNumber', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('parseNumber', () => {
       const text = `${i % 2 ? '-' : ''}${whole}.${String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0')}`.slice(0, 17);
       expect(parseNumber(text)).toBe(Number(text));
     }
+  });
+});
+
+describe('timeOfText', () => {
+  it('reads each time of a sequence that changes day, month and year as the general reader does', () => {
+    const texts = [
+      '2024-02-28T23:59:59Z',
+      '2024-02-28T23:59:59.5Z',
+      '2024-02-29T00:00:00Z',
+      '2024-02-29T12:00:00.125Z',
+      '2024-03-01T00:00:01Z',
+      '2024-12-31T23:59:59.9Z',
+      '2025-01-01T00:00:00Z',
+      '2024-03-01T10:00:00+02:00',
+      '2024-03-01T10:00:00Z',
+    ];
+    for (const t of texts) expect(timeOfText(t), t).toBe(Date.parse(t));
   });
 });

@@ -118,21 +118,34 @@ function plainUtcTime(text: string): number | undefined {
   const n = text.length;
   if (!(n === 20 || (n >= 22 && n <= 24 && text.charCodeAt(19) === 0x2e))) return undefined;
   if (text.charCodeAt(n - 1) !== 0x5a || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d || text.charCodeAt(10) !== 0x54 || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
+  let dayMs: number;
+  // A recording keeps to one day for hours: its date is read once.
+  if (text.startsWith(lastDatePrefix)) dayMs = lastDayMs;
+  else {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    dayMs = daysFromCivil(year, month, day) * 86_400_000;
+    lastDatePrefix = text.slice(0, 11);
+    lastDayMs = dayMs;
+  }
   const hour = digitsAt(text, 11, 2);
   const minute = digitsAt(text, 14, 2);
   const second = digitsAt(text, 17, 2);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   let ms = 0;
   if (n > 20) {
     ms = digitsAt(text, 20, n - 21);
     if (ms < 0) return undefined;
     ms *= POWERS_OF_TEN[24 - n];
   }
-  return daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+  return dayMs + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
 }
+
+// The date part ("2024-05-01T") of the last time read in full, and its day's start in ms; never matches before one.
+let lastDatePrefix = '\u0000';
+let lastDayMs = 0;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
