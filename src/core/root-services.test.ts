@@ -1,24 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasRootService, provideRootServices, rootService } from './root-services';
-
-declare module './root-services' {
-  interface RootServices {
-    sampleClock: () => number;
-  }
-}
+// Declares the member these tests use, as any reader of it does.
+import './dialogs/shared-dialogs';
 
 describe('rootService', () => {
-  afterEach(() => provideRootServices({ sampleClock: undefined }));
+  afterEach(() => provideRootServices({ supportMail: undefined }));
 
   it('throws and names a service the root never provided', () => {
-    expect(hasRootService('sampleClock')).toBe(false);
-    expect(() => rootService('sampleClock')).toThrow('root services: "sampleClock" is not provided');
+    expect(hasRootService('supportMail')).toBe(false);
+    expect(() => rootService('supportMail')).toThrow('root services: "supportMail" is not provided');
   });
 
   it('answers with what was provided until it is taken back', () => {
-    provideRootServices({ sampleClock: () => 42 });
-    expect(rootService('sampleClock')()).toBe(42);
-    provideRootServices({ sampleClock: undefined });
-    expect(hasRootService('sampleClock')).toBe(false);
+    let opened = 0;
+    provideRootServices({ supportMail: () => void opened++ });
+    rootService('supportMail')();
+    expect(opened).toBe(1);
+    provideRootServices({ supportMail: undefined });
+    expect(hasRootService('supportMail')).toBe(false);
   });
 });
