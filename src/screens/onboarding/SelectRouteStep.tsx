@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { report } from '../../core/errors/report';
 import { useNotifier } from '../../core/useNotifier';
 import type { RouteListModel } from '../../library/route-list-model';
-import { RouteChooserList } from '../../library/pages';
+// The chooser's own module, not the library pages' entry: that one brings the routes page into the first start's code.
+import { RouteChooserList } from '../../library/pages/RouteChooserList';
 import { useMessages } from '../../messages/useMessages';
 import { loadOnboardingRoutes } from './onboarding-routes';
 import { OnboardingStepPage, type OnboardingStyles } from './OnboardingStepPage';
