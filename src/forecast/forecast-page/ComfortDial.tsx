@@ -25,6 +25,7 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
         <input
           type="checkbox"
           role="switch"
+          className="toggle-switch"
           data-testid="comfort-mode-switch"
           aria-label={activeMessages().comfortScoresSwitch}
           checked={ridesense}

@@ -145,7 +145,7 @@ function BoldLinesRow({ model }: { model: ChartColoursModel }) {
       <input
         type="checkbox"
         role="switch"
-        className="chart-colours-switch"
+        className="toggle-switch chart-colours-switch"
         data-testid="bold-lines-switch"
         aria-label={s.boldLines}
         checked={thick}

@@ -93,7 +93,7 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
               <input
                 type="checkbox"
                 role="switch"
-                className="settings-switch"
+                className="toggle-switch"
                 checked={model.currentConditionsEnabled}
                 onChange={(e) => toggle(e.target.checked)}
               />
