@@ -26,7 +26,6 @@ import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
-import { registerSourceFactory } from '../services/services';
 import { StravaSource } from '../services/strava/strava-source';
 import { RideWithGpsService } from '../services/services';
 import { EventsSource } from '../services/events/events-source';
@@ -79,14 +78,18 @@ function claimedByOAuth(link: string): boolean {
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
 export function installSignInWiring(): void {
-  registerSourceFactory('strava', (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })));
-  registerSourceFactory('komoot', (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })));
-  registerSourceFactory('plotaroute', (service) => new PlotarouteSource(service, localStores.plotarouteRoutes));
-  registerSourceFactory('veltrino-events', (service) => new EventsSource(service, () => config.eventsHost));
-  registerSourceFactory('underarmour', (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost })));
-  registerSourceFactory('runkeeper', (service) => new RunkeeperSource(service, () => config.runkeeperApiHost));
-  registerSourceFactory('trailforks', (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })));
-  registerSourceFactory('veloviewer', (service) => new VeloViewerSource(service, () => config.veloViewerHost));
+  provideRootServices({
+    routeSourceFactories: {
+      strava: (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })),
+      komoot: (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })),
+      plotaroute: (service) => new PlotarouteSource(service, localStores.plotarouteRoutes),
+      'veltrino-events': (service) => new EventsSource(service, () => config.eventsHost),
+      underarmour: (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost })),
+      runkeeper: (service) => new RunkeeperSource(service, () => config.runkeeperApiHost),
+      trailforks: (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })),
+      veloviewer: (service) => new VeloViewerSource(service, () => config.veloViewerHost),
+    },
+  });
   const webAuth = webAuthSession();
   const oauthFlow = new OAuthSignIn({
     webAuth,

@@ -25,6 +25,7 @@ import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { RideWithGpsSource } from './ridewithgps/ride-with-gps-source';
 import { serviceApiKey } from './service-api-key';
 import { GarminSourceProvider } from './garmin/garmin-source-provider';
+import { rootService } from '../core/root-services';
 
 const m = () => activeMessages();
 
@@ -33,16 +34,17 @@ export function redirectUriFor(id: string): string {
   return `${config.signInOrigin}/auth/${id}`;
 }
 
-/** Makes the route source of a web service; each service's own source registers here. */
+/** Makes the route source of a web service. */
 export type SourceFactory = (service: RouteService) => RouteSource;
-const sourceFactories = new Map<string, SourceFactory>();
 
-/** Registered by a service's source before the registry is first used. */
-export function registerSourceFactory(serviceId: string, make: SourceFactory): void {
-  sourceFactories.set(serviceId, make);
+declare module '../core/root-services' {
+  interface RootServices {
+    /** The route source makers of the web services, by service id. */
+    routeSourceFactories: Readonly<Record<string, SourceFactory>>;
+  }
 }
 
-/** Stands in for a web service's source until it registers: every read is refused. */
+/** The source of a web service the app has no maker for: every read is refused. */
 class UnavailableSource extends RouteSource {
   fetchRoute(): Promise<never> {
     return Promise.reject(new UnsupportedOperationError(`no route source for ${this.service.id}`));
@@ -54,7 +56,7 @@ class UnavailableSource extends RouteSource {
 }
 
 function makeSource(service: RouteService): RouteSource {
-  const make = sourceFactories.get(service.id);
+  const make = rootService('routeSourceFactories')[service.id];
   return make ? make(service) : new UnavailableSource(service);
 }
 
