@@ -13,6 +13,8 @@ export function tomorrowIn(timeZone: string): string {
  */
 export async function forecastTomorrowAtEight(page: Page, timeZone: string, speed = '22'): Promise<Locator> {
   const preview = page.getByTestId('route-preview');
+  // The page's own copy of the route has loaded once its forecast button is enabled.
+  await preview.locator('[data-testid="forecast-button"]:not([disabled])').waitFor();
   await preview.getByTestId('start-time-input').click();
   await page.getByTestId('start-date-input').fill(tomorrowIn(timeZone));
   await page.getByTestId('date-ok').click();
