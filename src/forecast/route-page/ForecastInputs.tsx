@@ -39,7 +39,7 @@ async function pickStartTime(model: StartTimeModel): Promise<void> {
   if (!date) return;
   const time = await chooseTime({ hour: initial.getHours(), minute: initial.getMinutes() });
   if (!time) return;
-  model.setStartTime(new StartTimeAt(pickedInstant(date, time, zone)));
+  model.choose(new StartTimeAt(pickedInstant(date, time, zone)));
 }
 
 function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { enabled: boolean; onPress: () => void } }) {
@@ -69,6 +69,8 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
           className="route-field-value touch-target"
           data-testid="start-time-input"
           aria-labelledby={`${labelId} ${valueId}`}
+          // A time is read on the route's clock, which is known once its points are.
+          disabled={!bestTime.enabled}
           onClick={() => void pickStartTime(model)}
         >
           {model.label(s)}

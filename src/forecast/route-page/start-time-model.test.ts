@@ -51,6 +51,13 @@ describe('StartTimeModel.initialise', () => {
     expect(m.choice).toBeInstanceOf(StartTimeNow);
   });
 
+  it("keeps the rider's pick when the route arrives afterwards", () => {
+    const m = new StartTimeModel(side(NOW - HOUR), env());
+    m.choose(new StartTimeAt(new Date(NOW + DAY)));
+    m.initialise();
+    expect(m.time.getTime()).toBe(NOW + DAY);
+  });
+
   it('leaves a chosen start alone', () => {
     const m = new StartTimeModel(side(NOW - HOUR), env());
     m.markChosen();

@@ -158,6 +158,13 @@ export class StartTimeModel extends GuardedNotifier {
     this.notify();
   }
 
+  /** The rider's own pick: it stands over the route's date and the stored start when the route arrives. */
+  choose(value: StartTimeAt): void {
+    this.chosen = true;
+    this.setStartTime(value);
+    this.notify();
+  }
+
   setStartTime(value: StartTimeAt): void {
     if (this.choice instanceof StartTimeAt && this.choice.dateTime.getTime() === value.dateTime.getTime()) return;
     this.choice = value;
