@@ -45,9 +45,10 @@ export async function openAnswer(encryptionKey: EncryptionKey, bodyText: string)
   } catch {
     throw new DecryptionError('the answer is not JSON');
   }
-  const isObject = o !== null && typeof o === 'object' && !Array.isArray(o);
-  if (!isObject || !SEALED_FIELDS.some((f) => Object.hasOwn(o, f))) return bodyText;
-  return openSealed(encryptionKey, o as Record<string, unknown>);
+  if (o === null || typeof o !== 'object' || Array.isArray(o)) return bodyText;
+  const fields = o as Record<string, unknown>;
+  if (!SEALED_FIELDS.some((f) => Object.hasOwn(fields, f))) return bodyText;
+  return openSealed(encryptionKey, fields);
 }
 
 /**
