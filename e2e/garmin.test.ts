@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { GARMIN_ACTIVITY_COUNT } from '../server/route-services/garmin';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 
@@ -62,6 +63,18 @@ describe('Garmin activities through the stand-in bucket', () => {
     expect(await row('Activity 29').getByTestId('garmin-device-badge').count()).toBe(1);
     expect(await row('Activity 27').getByTestId('garmin-device-badge').count()).toBe(0);
     await page.screenshot({ path: 'test-results/garmin-activities.png' });
+
+    // The server rewrites a page of the bucket; pulling the list down checks again.
+    const renamed = await testControl(env.server.url, 'PUT', '/route-services/_controls/garmin', { garminRename: { activity: 27, name: 'Lakeside loop' } });
+    expect(renamed.status).toBe(200);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
+    await page.mouse.up();
+    await row('Lakeside loop').waitFor({ timeout: 15_000 });
+    expect(await row('Activity 28').count()).toBe(0);
 
     await openRoutePreview(list.locator('.swipe-content', { has: titled('Activity 29') }));
     await forecastTomorrowAtEight(page, 'Europe/Paris');

@@ -15,6 +15,8 @@ const renamed = new Map<number, string>();
 const pageRevisions = new Map<number, number>();
 /** Set by the controls: the server has withdrawn the app's access. */
 let deauthorized = false;
+/** Set by the controls: this page (1-based) is served as plain JSON, the way the server may write it. */
+let plainPage: number | undefined;
 const OBJECT = /^([A-Za-z0-9_-]{20,100})-garmin-activities-(index|page-(\d{1,3})|route-(\d{1,5}))\.json$/;
 
 /**
@@ -108,7 +110,7 @@ function bucketObject(req: StandInRequest): StandInReply {
     if (p < 0 || from >= GARMIN_ACTIVITY_COUNT) return { status: 404, json: { message: 'NoSuchKey' } };
     const routes = [];
     for (let i = from; i < Math.min(GARMIN_ACTIVITY_COUNT, from + PAGE_SIZE); i++) routes.push(summaryObject(i, req.origin, secret));
-    return { json: sealed(dataKey, { routes }) };
+    return { json: p + 1 === plainPage ? { routes } : sealed(dataKey, { routes }) };
   }
   const i = Number(m[4]);
   if (i >= GARMIN_ACTIVITY_COUNT) return { status: 404, json: { message: 'NoSuchKey' } };
@@ -134,13 +136,15 @@ export const garminStandIn: ServiceStandIn = {
     revokePath: '/di-oauth2-service/oauth/revoke',
   },
   routes: [{ method: 'GET', pattern: '/veltrino-routes/:object', authorised: false, handle: bucketObject }],
-  /** {"garminRename": {"activity": index, "name": text}} renames an activity and so changes its page; {"garminDeauthorized": true} withdraws access. */
+  /** {"garminRename": {"activity": index, "name": text}} renames an activity and so changes its page; {"garminDeauthorized": true} withdraws access; {"garminPlainPage": n} serves page n plain (null: all sealed). */
   control(body) {
     if (body.reset === true) {
       renamed.clear();
       pageRevisions.clear();
       deauthorized = false;
+      plainPage = undefined;
     }
+    if (body.garminPlainPage === null || (typeof body.garminPlainPage === 'number' && Number.isInteger(body.garminPlainPage))) plainPage = body.garminPlainPage ?? undefined;
     if (typeof body.garminDeauthorized === 'boolean') deauthorized = body.garminDeauthorized;
     const rename = body.garminRename as { activity?: unknown; name?: unknown } | undefined;
     const i = rename?.activity;

@@ -1,5 +1,5 @@
 import type { JobTable } from '../../platform/workers';
-import { openEncryptedAnswer, type EncryptionKey } from './encrypted-answer';
+import { openAnswer, type EncryptionKey } from './encrypted-answer';
 
 declare module '../../platform/workers' {
   interface JobMap {
@@ -19,5 +19,5 @@ export const apiJobs: JobTable = {
     return out;
   },
   'utf8.decode': (bytes) => new TextDecoder('utf-8', { fatal: true }).decode(bytes),
-  decrypt: ({ key, body }) => openEncryptedAnswer(key, new TextDecoder('utf-8', { fatal: true }).decode(body)),
+  decrypt: ({ key, body }) => openAnswer(key, new TextDecoder('utf-8', { fatal: true }).decode(body)),
 };

@@ -28,7 +28,16 @@ describe('EncryptedJsonMapper', () => {
     await expect(mapper.map(body({ key: 'k1', ...sealed }))).resolves.toEqual({ token: 'a|b' });
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { pages: [{ key: 'page-1' }] }],
+    ['a list', [1, { routes: [] }]],
+  ])('decodes a plain answer, %s, as it stands', async (_, plain) => {
+    await expect(mapper.map(body(plain as object))).resolves.toEqual(plain);
+  });
+
   it.each<[string, (s: { data: string; authTag: string; iv: string }) => object, RegExp]>([
+    ['a sealed answer without its iv', (s) => ({ key: 'k1', data: s.data, authTag: s.authTag }), /lacks key, data or iv/],
+    ['sealed fields beside plain ones', (s) => ({ data: s.data, routes: [] }), /lacks key, data or iv/],
     ['another key id', (s) => ({ key: 'k2', ...s }), /Key mismatch/],
     ['no authentication tag', (s) => ({ key: 'k1', data: s.data, iv: s.iv }), /no authentication tag/],
     ['a changed byte', (s) => ({ key: 'k1', ...s, data: (s.data[0] === '0' ? '1' : '0') + s.data.slice(1) }), /authentication check/],
@@ -36,6 +45,11 @@ describe('EncryptedJsonMapper', () => {
   ])('refuses %s', async (_, shape, message) => {
     const sealed = await seal('v1|{}');
     await expect(mapper.map(body(shape(sealed)))).rejects.toThrow(message);
+  });
+
+  it('refuses a cut-off answer', async () => {
+    const text = JSON.stringify({ key: 'k1', ...(await seal('v1|{}')) });
+    await expect(mapper.map({ status: 200, headers: {}, body: new TextEncoder().encode(text.slice(0, 40)) })).rejects.toThrow(/not JSON/);
   });
 
   it('keeps the answer encrypted in the cache and opens it from there', async () => {

@@ -30,15 +30,34 @@ async function gcmOpen(keyBytes: Uint8Array<ArrayBuffer>, iv: Uint8Array<ArrayBu
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
 
+/** The fields of the sealed form: an object carrying any of them is opened, never read as plain. */
+const SEALED_FIELDS = ['key', 'data', 'iv', 'authTag'];
+
 /**
- * Opens an encrypted answer {"key", "data", "iv", "authTag"} and gives the JSON
- * text after the plain text's first "|". Only authenticated AES-GCM is
- * accepted: an answer without its tag could have been changed on the way.
+ * The JSON text of an answer that may come sealed or plain: a sealed one
+ * {"key", "data", "iv", "authTag"} is opened (and refused when it does not
+ * open), anything else is the JSON itself.
  */
-export async function openEncryptedAnswer(encryptionKey: EncryptionKey, bodyText: string): Promise<string> {
-  const o = JSON.parse(bodyText) as unknown;
-  if (o === null || typeof o !== 'object' || Array.isArray(o)) throw new DecryptionError('the encrypted answer is not an object');
-  const { key, data, iv, authTag } = o as Record<string, unknown>;
+export async function openAnswer(encryptionKey: EncryptionKey, bodyText: string): Promise<string> {
+  let o: unknown;
+  try {
+    o = JSON.parse(bodyText);
+  } catch {
+    throw new DecryptionError('the answer is not JSON');
+  }
+  if (o === null || typeof o !== 'object' || Array.isArray(o)) return bodyText;
+  const fields = o as Record<string, unknown>;
+  if (!SEALED_FIELDS.some((f) => Object.hasOwn(fields, f))) return bodyText;
+  return openSealed(encryptionKey, fields);
+}
+
+/**
+ * Opens an encrypted answer and gives the JSON text after the plain text's
+ * first "|". Only authenticated AES-GCM is accepted: an answer without its
+ * tag could have been changed on the way.
+ */
+async function openSealed(encryptionKey: EncryptionKey, o: Record<string, unknown>): Promise<string> {
+  const { key, data, iv, authTag } = o;
   if (typeof key !== 'string' || typeof data !== 'string' || typeof iv !== 'string') throw new DecryptionError('the encrypted answer lacks key, data or iv');
   if (key !== encryptionKey.keyId) throw new DecryptionError('Key mismatch');
   if (typeof authTag !== 'string' || authTag === '') throw new DecryptionError('the encrypted answer has no authentication tag');

@@ -21,7 +21,10 @@ export const JsonResponseMapper: ResponseMapper<unknown> = {
   fromCache: (bytes) => decodeJsonBytes(bytes),
 };
 
-/** Answers encrypted under a route-service credential's key; the cache keeps them still encrypted. */
+/**
+ * Answers encrypted under a route-service credential's key, or plain JSON;
+ * the cache keeps them as received.
+ */
 export class EncryptedJsonMapper implements ResponseMapper<unknown> {
   constructor(readonly encryptionKey: EncryptionKey) {}
 

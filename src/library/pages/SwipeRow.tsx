@@ -20,10 +20,12 @@ export function SwipeRow({ actions, onTap, selected, children, testId }: { actio
   };
   const move = (e: PointerEvent) => {
     const s = start.current;
-    if (!s || pane === 0) return;
+    if (!s) return;
     const dx = e.clientX - s.x;
-    if (!s.moved && Math.abs(dx) < 8) return;
-    if (!s.moved && Math.abs(e.clientY - s.y) > Math.abs(dx)) {
+    const dy = e.clientY - s.y;
+    if (!s.moved && Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+    // A scroll or a pull of the list is no tap, and opens no actions.
+    if (!s.moved && (pane === 0 || Math.abs(dy) > Math.abs(dx))) {
       start.current = undefined;
       return;
     }

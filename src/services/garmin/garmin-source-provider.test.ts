@@ -110,6 +110,18 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
     await control({ reset: true });
   });
 
+  it('reads a page served plain beside a sealed one', async () => {
+    await control({ reset: true, garminPlainPage: 2 });
+    try {
+      const p = provider();
+      const page = await (await p.listPage(activities, 0, CacheMode.bypass_cache)).refresh;
+      expect(page?.routes).toHaveLength(GARMIN_ACTIVITY_COUNT);
+      expect(page?.routes[20].title).toBe('Activity 21');
+    } finally {
+      await control({ reset: true });
+    }
+  });
+
   it('fetches a whole route with its elevations and times, by "url" and by "routeKey"', async () => {
     const p = provider();
     await (await p.listPage(activities, 0, CacheMode.bypass_cache)).refresh;
