@@ -17,7 +17,6 @@ import { ColourPickerController } from './colour-picker-controller';
 import { sampleChartStyle } from './sample-chart-style';
 import './chart-colours.css';
 
-export { CHART_COLOURS_ROUTE } from './chart-colours-route';
 
 /** The rider's chart colours and line width; every finished change is stored at once. */
 export function ChartColoursPage() {

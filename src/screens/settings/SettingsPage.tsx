@@ -16,9 +16,7 @@ import { CoachMarks } from '../../core/settings/coach-marks';
 import { openAppearance, openAqiScale, openDisplayUnits, openPrecipitationIntensity, openWindSpeed } from './settings-choices';
 import { SettingsModel } from './settings-model';
 import { SettingsTile } from './SettingsTile';
-
-/** The route of the chart colours page, which the settings page pushes. */
-export const CHART_COLOURS_ROUTE = 'settings:ChartColours';
+import { CHART_COLOURS_ROUTE } from '../chart-colours/chart-colours-route';
 
 /** Asks first; only when confirmed are the what's-new code and every coach mark removed. */
 export async function resetHints(model: SettingsModel): Promise<void> {

@@ -58,11 +58,6 @@ export function garminRouteSummary(o: Json, categoryId: string, bucketBase: stri
     deviceBrand: text(o.device),
     deviceModel: text(o.deviceModel),
     pathIsComplete: true,
-    sponsored: false,
-    markers: false,
-    curated: false,
-    durationKind: 'unknown',
-    rideTypes: [],
     metaVersion: 4,
   });
 }

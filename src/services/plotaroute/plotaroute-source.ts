@@ -59,11 +59,6 @@ export function plotarouteRoute(serviceId: string, categoryId: string, id: strin
     date: now,
     url: plotarouteLink(web, id),
     hasPath: true,
-    sponsored: false,
-    markers: false,
-    curated: false,
-    durationKind: 'unknown',
-    rideTypes: [],
     metaVersion: 4,
   });
   return new Route(summary, points);

@@ -60,11 +60,6 @@ export function runkeeperSummary(categoryId: string, o: Json): RouteSummary | un
     hasPath: typeof o.has_path === 'boolean' ? o.has_path : Array.isArray(path) && path.length > 0,
     date: runkeeperStart(o.start_time, o.utc_offset) ?? 0,
     title: text(o.type) ?? '(unnamed)',
-    sponsored: false,
-    markers: false,
-    curated: false,
-    durationKind: 'unknown',
-    rideTypes: [],
     metaVersion: 4,
   });
 }

@@ -55,11 +55,6 @@ export function veloViewerSummary(categoryId: string, o: Json): RouteSummary {
     elevationGain: numberText(o.e),
     date: 0,
     hasPath: true,
-    sponsored: false,
-    markers: false,
-    curated: false,
-    durationKind: 'unknown',
-    rideTypes: [],
     metaVersion: 4,
   });
 }
