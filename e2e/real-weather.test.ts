@@ -67,7 +67,8 @@ describe('the main road with forecasts from the weather service', () => {
     await expect.poll(async () => (await loaded.count()) + (await retry.count()), { timeout: 60_000 }).toBeGreaterThan(0);
     if ((await loaded.count()) === 0) {
       await page.waitForTimeout(1100);
-      await retry.click();
+      // The dialog is gone by now when the page, opened anew as its code arrived, asked again by itself.
+      if ((await retry.count()) > 0) await retry.click({ timeout: 5_000 }).catch(() => undefined);
     }
     await loaded.waitFor({ timeout: 60_000 });
     expect(await loaded.innerText()).toMatch(/Open-Meteo/);
