@@ -5,6 +5,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 import { PLOTAROUTE_USER } from '../server/route-services/plotaroute';
+import { authorizeInPopup } from './support/stand-in-sign-in';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -32,11 +33,7 @@ describe('the OAuth route services through their stand-ins', () => {
     await openAtHome(page, env.server.url);
     await page.getByTestId(`route-source:${id}`).click();
     await page.getByTestId('connect-service').click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('sign-in-continue').click();
-    const popup = await popupOpened;
-    await popup.getByTestId('stand-in-authorize').click();
-    await popup.waitForEvent('close', { timeout: 15_000 });
+    await authorizeInPopup(page, 'sign-in-continue');
     if (category) {
       await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
       await page.getByTestId('category-chooser').selectOption(category);

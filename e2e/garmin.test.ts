@@ -6,6 +6,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 import { testControl } from './support/server';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
+import { authorizeInPopup } from './support/stand-in-sign-in';
 
 const BOX = 'route-repo-v2/garmin/activities/activities';
 
@@ -48,11 +49,7 @@ describe('Garmin activities through the stand-in bucket', () => {
     await page.getByTestId('route-source:garmin').click();
     await page.getByTestId('connect-service').click();
     await page.getByTestId('sign-in-continue').click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('garmin-setup-ok').click();
-    const popup = await popupOpened;
-    await popup.getByTestId('stand-in-authorize').click();
-    await popup.waitForEvent('close', { timeout: 15_000 });
+    await authorizeInPopup(page, 'garmin-setup-ok');
 
     const list = page.locator('[data-testid="routes-list"]');
     const titled = (title: string) => page.locator('.route-title-text', { hasText: new RegExp(`^${title}$`) });

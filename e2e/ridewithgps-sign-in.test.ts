@@ -5,6 +5,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
+import { authorizeInPopup } from './support/stand-in-sign-in';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -85,11 +86,7 @@ describe('Ride with GPS through the route services stand-in', () => {
     await page.getByTestId('route-source:ridewithgps').click();
     await page.getByTestId('connect-service').click();
     await page.getByTestId('login-alternative').click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('sign-in-continue').click();
-    const popup = await popupOpened;
-    await popup.getByTestId('stand-in-authorize').click();
-    await popup.waitForEvent('close', { timeout: 15_000 });
+    await authorizeInPopup(page, 'sign-in-continue');
     await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
     await page.getByTestId('category-chooser').selectOption('activity');
     await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain('Ride 1');

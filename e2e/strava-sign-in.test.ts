@@ -4,6 +4,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
+import { authorizeInPopup } from './support/stand-in-sign-in';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -173,11 +174,7 @@ describe('Strava through the route services stand-in', () => {
     await page.getByTestId('route-source:garmin').click();
     await page.getByTestId('connect-service').click();
     await page.getByTestId('sign-in-continue').click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('garmin-setup-ok').click();
-    const popup = await popupOpened;
-    await popup.getByTestId('stand-in-authorize').click();
-    await popup.waitForEvent('close', { timeout: 15_000 });
+    await authorizeInPopup(page, 'garmin-setup-ok');
     await expect.poll(() => page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.garmin')), { timeout: 15_000 }).toContain('dataEncryptionKey');
   });
 });
