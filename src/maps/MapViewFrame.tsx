@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { reportError } from '../core/errors/error-sink';
 import type { MapPosition } from '../platform/raster-map';
 import { LeafletMapController } from '../platform/raster-map.web';
-import { darkAppearanceNow } from './appearance';
 import { CenterZoom } from './center-zoom';
 import { MapInfoButton } from './MapInfoButton';
 import { MapMarkerLayers } from './MarkerLayers';
@@ -18,6 +17,7 @@ import { RouteStopDropLayer } from './RouteStopDropLayer';
 import { mapAccessToken, productApiKeyHeaderName, rasterTileUrl, tileRequestHeaders } from './tile-access';
 import { cachedTileLoader } from './tile-loader';
 import { useMapCamera } from './useMapCamera';
+import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
 
 /** Where a map starts when its overlay gives no camera. */
 export const DEFAULT_CAMERA = new CenterZoom({ latitude: 40.6974881, longitude: -73.979681 }, 10.0);
@@ -61,17 +61,6 @@ function useAccessToken(): string | null {
   return token;
 }
 
-function usePlatformDark(): boolean {
-  const [dark, setDark] = useState(darkAppearanceNow);
-  useEffect(() => {
-    const mq = globalThis.matchMedia?.('(prefers-color-scheme: dark)');
-    if (!mq) return;
-    const onChange = () => setDark(darkAppearanceNow());
-    mq.addEventListener('change', onChange);
-    return () => mq.removeEventListener('change', onChange);
-  }, []);
-  return dark;
-}
 
 /**
  * The one map view of the app: the native vector map where it can be used,
@@ -82,7 +71,7 @@ function usePlatformDark(): boolean {
 export function MapViewFrame(props: { bottomBarBuilder?: () => ReactNode; interactionFlags: number; minZoom: number; testId?: string }) {
   const overlay = useMapOverlay();
   const token = useAccessToken();
-  const dark = usePlatformDark();
+  const dark = useDarkAppearance();
   const showMap = overlay.routePoints !== null && token !== null;
   const id = overlay.id;
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UnitFormats } from '../core/format/unit-formats';
 import { useOwnedModel } from '../core/useOwnedModel';
-import { darkAppearanceNow, iconVariantOf } from '../maps/appearance';
+import { iconVariantOf } from '../maps/appearance';
 import type { MapLine } from '../maps/center-zoom';
 import { MapMarker } from '../maps/map-marker';
 import { MapOverlayScope } from '../maps/map-overlay-context';
@@ -17,6 +17,7 @@ import { candidateKey } from './ride-candidate';
 import type { FindRideViewModel } from './find-ride-view-model';
 import type { RideSuggestion } from './suggestion-ranking';
 import { labelSize, placeLabels, touchSize, type LatLng, type Size } from './suggestions-map-layout';
+import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
 
 const HIGHLIGHT = { light: '#FF5722', dark: '#D6491D' };
 const LABEL_FONT = '600 12px system-ui, sans-serif';
@@ -144,17 +145,6 @@ function applyLayout(overlay: MapOverlayModel, model: FindRideViewModel, inputs:
   overlay.setExtraMarkers(markers);
 }
 
-function useDark(): boolean {
-  const [dark, setDark] = useState(darkAppearanceNow);
-  useEffect(() => {
-    const mq = globalThis.matchMedia?.('(prefers-color-scheme: dark)');
-    if (!mq) return;
-    const onChange = () => setDark(darkAppearanceNow());
-    mq.addEventListener('change', onChange);
-    return () => mq.removeEventListener('change', onChange);
-  }, []);
-  return dark;
-}
 
 /** The map card of the results: every suggested route with a distance label to select it by. */
 export function SuggestionsMap(props: { model: FindRideViewModel; statusText: string | null; selectedRow: (s: RideSuggestion, rank: number) => ReactNode }) {
@@ -164,7 +154,7 @@ export function SuggestionsMap(props: { model: FindRideViewModel; statusText: st
     o.setRoutePoints([]);
     return o;
   });
-  const dark = useDark();
+  const dark = useDarkAppearance();
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
   const last = useRef<LayoutInputs | null>(null);

@@ -125,7 +125,7 @@ function ServiceConnectPage() {
         <div style={{ padding: '32px 16px', textAlign: 'center' }}>
           <button
             type="button"
-            className="connect-button"
+            className="connect-button primary-button"
             data-testid="connect-service"
             onClick={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())}
           >
