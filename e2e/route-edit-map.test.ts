@@ -30,7 +30,8 @@ describe('the route edit map in Chromium', () => {
 
   it('shows tiles from the local server, the route line and the start and finish markers', async () => {
     const { page, errors, tileRequests, close } = await open();
-    expect(await page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    // Fitting the camera to the route can change the zoom after the first tile, replacing the tiles once more.
+    await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     expect(tileRequests.length).toBeGreaterThan(0);
     expect(tileRequests[0].url).toMatch(/\/tiles\/light-v2\/\d+\/\d+\/\d+\.webp$/);
     expect(Object.keys(tileRequests[0].headers)).toContain('x-veltrino-key');
