@@ -267,7 +267,6 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
     const top = base.topAxis?.copyWith({ labelFormatter: extent.pointLabel });
     const style = base
       .copyWith({
-        legendStyle: undefined,
         tooltipStyle: base.tooltipStyle?.copyWith({ titleFormatter: extent.pointLabel, leftValueFormatter: (p) => scale.chartLabel(mapping.fromChart(p.y)) }),
         datasetStyles: base.datasetStyles.map((d) => d.copyWith({ colour: onSurface.withOpacity(0.75), fillOpacity: 0, lineWidth: 1.6 })),
         bands: Array.from(
@@ -275,6 +274,7 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
           (_, j) => new ChartBand(100 * j, 100 * (j + 1), Colour.hex(AqiCategory.colour(AqiCategory.values[j])).withOpacity(0.22), scale.levelName(AqiCategory.values[j], s)),
         ),
       })
+      .without({ legend: true })
       .withAxes(left, undefined, top);
     return { data, style };
   }, [series, scale, env, s, model.zone]);

@@ -61,9 +61,9 @@ export function elevationStyle(
   return style
     .copyWith({
       datasetStyles: first ? [first.copyWith({ colour: colours.second, fillBaseline: DatasetFillBaseline.MIN_VALUE })] : [],
-      legendStyle: undefined,
       tooltipStyle: style.tooltipStyle?.copyWith({ leftValueFormatter: elevationTooltip(profile, formats) }),
     })
+    .without({ legend: true })
     .withAxes(yAxis(style.leftAxis), yAxis(style.rightAxis), style.topAxis?.copyWith({ labelFormatter: elevationAxisLabel(profile, context, builder.timeZone) }), {
       bottomAxis: style.bottomAxis?.copyWith({ labelFormatter: emptyText }),
     });
