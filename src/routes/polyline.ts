@@ -41,13 +41,27 @@ export function encodePolyline(points: readonly LatLng[] | undefined): string | 
   return out.join('');
 }
 
+/** The coordinates of an encoded polyline, point by point, in typed arrays. */
+export interface PolylineCoordinates {
+  /** Degrees. */
+  readonly latitude: Float64Array;
+  /** Degrees. */
+  readonly longitude: Float64Array;
+}
+
 /**
- * The points an encoded polyline holds (latitude and longitude only).
- * A text cut inside a delta fails with a range error.
+ * The coordinates an encoded polyline holds, without an object per point, so
+ * that a long route costs the same per point as a short one. A text cut
+ * inside a delta fails with a range error.
  */
-export function decodePolyline(text: string): GeoPoint[] {
-  const points: GeoPoint[] = [];
+export function decodePolylineCoordinates(text: string): PolylineCoordinates {
   const n = text.length;
+  // Every character below 95 ends a delta, and a point is two deltas.
+  let ends = 0;
+  for (let i = 0; i < n; i++) if (text.charCodeAt(i) < 95) ends++;
+  const count = ends >> 1;
+  const latitude = new Float64Array(count);
+  const longitude = new Float64Array(count);
   let index = 0;
   let lat = 0;
   let lng = 0;
@@ -64,11 +78,28 @@ export function decodePolyline(text: string): GeoPoint[] {
     } while (c >= 32);
     return result & 1 ? ~(result >> 1) : result >> 1;
   };
-  while (index < n) {
+  for (let k = 0; k < count; k++) {
     lat += readDelta();
     lng += readDelta();
-    points.push(new GeoPoint(lat / 100000.0, lng / 100000.0));
+    latitude[k] = lat / 100000.0;
+    longitude[k] = lng / 100000.0;
   }
+  // What is left holds less than a point: a lone latitude or a delta cut short, and reading on fails.
+  if (index < n) {
+    readDelta();
+    readDelta();
+  }
+  return { latitude, longitude };
+}
+
+/**
+ * The points an encoded polyline holds (latitude and longitude only).
+ * A text cut inside a delta fails with a range error.
+ */
+export function decodePolyline(text: string): GeoPoint[] {
+  const { latitude, longitude } = decodePolylineCoordinates(text);
+  const points: GeoPoint[] = new Array(latitude.length);
+  for (let i = 0; i < latitude.length; i++) points[i] = new GeoPoint(latitude[i], longitude[i]);
   return points;
 }
 
