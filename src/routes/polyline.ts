@@ -41,6 +41,35 @@ export function encodePolyline(points: readonly LatLng[] | undefined): string | 
   return out.join('');
 }
 
+/** Reads the zig-zag deltas of an encoded polyline one by one. */
+class DeltaReader {
+  index = 0;
+
+  constructor(readonly text: string) {}
+
+  get done(): boolean {
+    return this.index >= this.text.length;
+  }
+
+  /** The next delta; a text cut inside it fails with a range error. */
+  next(): number {
+    const text = this.text;
+    let index = this.index;
+    let result = 0;
+    let shift = 0;
+    let c: number;
+    do {
+      if (index >= text.length) throw new RangeError(`Truncated polyline at index ${index}`);
+      c = text.charCodeAt(index) - 63;
+      result |= (c & 31) << shift;
+      shift += 5;
+      index++;
+    } while (c >= 32);
+    this.index = index;
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  }
+}
+
 /** The coordinates of an encoded polyline, point by point, in typed arrays. */
 export interface PolylineCoordinates {
   /** Degrees. */
@@ -55,39 +84,25 @@ export interface PolylineCoordinates {
  * inside a delta fails with a range error.
  */
 export function decodePolylineCoordinates(text: string): PolylineCoordinates {
-  const n = text.length;
   // Every character below 95 ends a delta, and a point is two deltas.
   let ends = 0;
-  for (let i = 0; i < n; i++) if (text.charCodeAt(i) < 95) ends++;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 95) ends++;
   const count = ends >> 1;
   const latitude = new Float64Array(count);
   const longitude = new Float64Array(count);
-  let index = 0;
+  const reader = new DeltaReader(text);
   let lat = 0;
   let lng = 0;
-  const readDelta = (): number => {
-    let result = 0;
-    let shift = 0;
-    let c: number;
-    do {
-      if (index >= n) throw new RangeError(`Truncated polyline at index ${index}`);
-      c = text.charCodeAt(index) - 63;
-      result |= (c & 31) << shift;
-      shift += 5;
-      index++;
-    } while (c >= 32);
-    return result & 1 ? ~(result >> 1) : result >> 1;
-  };
   for (let k = 0; k < count; k++) {
-    lat += readDelta();
-    lng += readDelta();
+    lat += reader.next();
+    lng += reader.next();
     latitude[k] = lat / 100000.0;
     longitude[k] = lng / 100000.0;
   }
   // What is left holds less than a point: a lone latitude or a delta cut short, and reading on fails.
-  if (index < n) {
-    readDelta();
-    readDelta();
+  if (!reader.done) {
+    reader.next();
+    reader.next();
   }
   return { latitude, longitude };
 }
@@ -97,9 +112,15 @@ export function decodePolylineCoordinates(text: string): PolylineCoordinates {
  * A text cut inside a delta fails with a range error.
  */
 export function decodePolyline(text: string): GeoPoint[] {
-  const { latitude, longitude } = decodePolylineCoordinates(text);
-  const points: GeoPoint[] = new Array(latitude.length);
-  for (let i = 0; i < latitude.length; i++) points[i] = new GeoPoint(latitude[i], longitude[i]);
+  const points: GeoPoint[] = [];
+  const reader = new DeltaReader(text);
+  let lat = 0;
+  let lng = 0;
+  while (!reader.done) {
+    lat += reader.next();
+    lng += reader.next();
+    points.push(new GeoPoint(lat / 100000.0, lng / 100000.0));
+  }
   return points;
 }
 
