@@ -94,8 +94,25 @@ const perPointObjects = {
   'decodePolyline to GeoPoints': (n: number) => decodePolyline(encoded.get(n) ?? ''),
 };
 for (const [name, run] of Object.entries({ ...perPoint, ...perPointObjects })) {
+  const small = timed(`${name} ${SIZES[0]}`, () => run(SIZES[0]));
+  const large = timed(`${name} ${SIZES[1]}`, () => run(SIZES[1]));
   describe(`${name} per point`, () => {
-    for (const n of SIZES) bench(`${n} points`, timed(`${name} ${n}`, () => run(n)), { time: 1500, iterations: 5 });
+    // Both sizes in turn, so that on a shared machine both meet the same load.
+    bench(
+      `${SIZES[0]} and ${SIZES[1]} points in turn`,
+      () => {
+        for (let k = 0; k < 20; k++) small();
+        large();
+      },
+      {
+        time: 3000,
+        iterations: 8,
+        // Called before the warm-up and before the measured run: the warm-up's figures are dropped.
+        setup: () => {
+          for (const n of SIZES) samples.delete(`${name} ${n}`);
+        },
+      },
+    );
   });
 }
 
