@@ -97,19 +97,24 @@ for (const [name, run] of Object.entries({ ...perPoint, ...perPointObjects })) {
   const small = timed(`${name} ${SIZES[0]}`, () => run(SIZES[0]));
   const large = timed(`${name} ${SIZES[1]}`, () => run(SIZES[1]));
   describe(`${name} per point`, () => {
-    // Both sizes in turn, so that on a shared machine both meet the same load.
+    // Both sizes in turn, so that on a shared machine both meet the same load;
+    // each turn's ratio is taken against the small runs just before it.
     bench(
       `${SIZES[0]} and ${SIZES[1]} points in turn`,
       () => {
         for (let k = 0; k < 20; k++) small();
         large();
+        const smallRuns = (samples.get(`${name} ${SIZES[0]}`) ?? []).slice(-20).sort((a, b) => a - b);
+        const largeRuns = samples.get(`${name} ${SIZES[1]}`) ?? [];
+        const perPointRatio = (largeRuns[largeRuns.length - 1] * SIZES[0]) / (smallRuns[smallRuns.length >> 1] * SIZES[1]);
+        samples.set(`${name} ratio`, [...(samples.get(`${name} ratio`) ?? []), perPointRatio]);
       },
       {
         time: 3000,
         iterations: 8,
         // Called before the warm-up and before the measured run: the warm-up's figures are dropped.
         setup: () => {
-          for (const n of SIZES) samples.delete(`${name} ${n}`);
+          for (const key of [...SIZES, 'ratio']) samples.delete(`${name} ${key}`);
         },
       },
     );
@@ -126,9 +131,11 @@ afterAll(() => {
   const perPointRows = (name: string, goal: boolean) => {
     const small = (median(`${name} ${SIZES[0]}`) * 1e6) / SIZES[0];
     const large = (median(`${name} ${SIZES[1]}`) * 1e6) / SIZES[1];
+    // The ratio is the median of the turns' ratios, not of these two medians.
     rows.push({ figure: `${name}, ns per point at 10k / 1M`, value: `${small.toFixed(0)} / ${large.toFixed(0)}`, goal: '', met: '' });
-    if (goal) row(`${name}, per-point cost 1M against 10k`, large / small, '×', 1.5);
-    else rows.push({ figure: `${name}, per-point cost 1M against 10k`, value: `${(large / small).toFixed(2)} ×`, goal: 'objects, no goal', met: '' });
+    const ratio = median(`${name} ratio`);
+    if (goal) row(`${name}, per-point cost 1M against 10k`, ratio, '×', 1.5);
+    else rows.push({ figure: `${name}, per-point cost 1M against 10k`, value: `${ratio.toFixed(2)} ×`, goal: 'objects, no goal', met: '' });
   };
   for (const name of Object.keys(perPoint)) perPointRows(name, true);
   for (const name of Object.keys(perPointObjects)) perPointRows(name, false);
