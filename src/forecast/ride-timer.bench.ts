@@ -17,6 +17,9 @@ describe('route forecast timing, 200 km, 50,000 points', () => {
   bench('time every point at 7 m/s', () => {
     new RideTimer(start, 7).timePoints(route);
   });
+  bench('time every point at 7 m/s, into typed arrays', () => {
+    new RideTimer(start, 7).timePacked(route);
+  });
   bench('sample the request points', () => {
     requestPoints(timed);
   });

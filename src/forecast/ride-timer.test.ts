@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../routes/geo-point';
+import { unpackPoints } from '../routes/packed-points';
 import { firstOfEachMinute, requestPoints, RideTimer } from './ride-timer';
 
 const START = Date.UTC(2026, 11, 22, 8, 0);
@@ -31,6 +32,17 @@ describe('RideTimer.timePoints', () => {
   it('treats a single point as untimed', () => {
     expect(new RideTimer(START, 5).timePoints([new GeoPoint(1, 2, undefined, 99)])[0].time).toBe(START + 1000);
     expect(new RideTimer(START, 5).timePoints([])).toEqual([]);
+  });
+});
+
+describe('RideTimer.timePacked', () => {
+  it.each<[string, GeoPoint[]]>([
+    ['a recorded track', [new GeoPoint(1, 2, 5, 1000), new GeoPoint(1, 2.001, undefined, 4000)]],
+    ['an untimed track', [new GeoPoint(0, 0), new GeoPoint(0, 0.0001, 7), new GeoPoint(0, 0.0002, NaN)]],
+    ['no points', []],
+  ])('holds the timed points of %s', (_n, pts) => {
+    const timer = new RideTimer(START, 5);
+    expect(unpackPoints(timer.timePacked(pts))).toEqual(timer.timePoints(pts));
   });
 });
 

@@ -1,6 +1,7 @@
 import { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
 import { haversineDistance } from '../routes/geometry';
+import { HAS_ELEVATION, HAS_TIME, type PackedPoints } from '../routes/packed-points';
 
 /** Gives every point of a route its passing time for a start and an average speed. */
 export class RideTimer {
@@ -16,22 +17,56 @@ export class RideTimer {
    * is timed from the distances at the average speed.
    */
   timePoints(points: readonly GeoPoint[]): GeoPoint[] {
+    const time = this.passingTimes(points);
+    const out: GeoPoint[] = new Array(points.length);
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      out[i] = new GeoPoint(p.latitude, p.longitude, p.elevation, time[i]);
+    }
+    return out;
+  }
+
+  /**
+   * The timed points as typed arrays, which is what a long route's analysis
+   * takes: no object per point, so the cost per point holds as routes grow.
+   */
+  timePacked(points: readonly GeoPoint[]): PackedPoints {
     const n = points.length;
+    const latitude = new Float64Array(n);
+    const longitude = new Float64Array(n);
+    const elevation = new Float64Array(n);
+    // Every point gets a time.
+    const present = new Uint8Array(n).fill(HAS_TIME);
+    for (let i = 0; i < n; i++) {
+      const p = points[i];
+      latitude[i] = p.latitude;
+      longitude[i] = p.longitude;
+      if (p.elevation !== undefined && p.elevation !== null) {
+        elevation[i] = p.elevation;
+        present[i] = HAS_TIME | HAS_ELEVATION;
+      }
+    }
+    return { latitude, longitude, elevation, time: this.passingTimes(points), present };
+  }
+
+  /** Each point's passing time, in milliseconds since the epoch. */
+  passingTimes(points: readonly GeoPoint[]): Float64Array {
+    const n = points.length;
+    const time = new Float64Array(n);
     const t0 = n >= 2 ? (points[0].time ?? points[1].time) : undefined;
     if (t0 !== undefined) {
-      return points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation, this.start + ((p.time ?? 0) - t0)));
+      for (let i = 0; i < n; i++) time[i] = this.start + ((points[i].time ?? 0) - t0);
+      return time;
     }
     // A speed of zero or below would put every point at infinity: time such a ride by seconds.
     const speed = this.averageSpeed !== undefined && this.averageSpeed > 0 ? this.averageSpeed : undefined;
-    const out: GeoPoint[] = [];
     let offset = 0;
     for (let i = 0; i < n; i++) {
-      const p = points[i];
-      const step = i === 0 || speed === undefined ? 1000 : Math.trunc((haversineDistance(points[i - 1], p) / speed) * 1000);
+      const step = i === 0 || speed === undefined ? 1000 : Math.trunc((haversineDistance(points[i - 1], points[i]) / speed) * 1000);
       offset += Number.isFinite(step) ? step : 0;
-      out.push(new GeoPoint(p.latitude, p.longitude, p.elevation, this.start + offset));
+      time[i] = this.start + offset;
     }
-    return out;
+    return time;
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../routes/geo-point';
+import { packPoints } from '../routes/packed-points';
 import { ForecastPoint } from '../weather/forecast-point';
 import { ForecastResponse } from '../weather/forecast-response';
 import { ForecastAnalysis } from './forecast-analysis';
@@ -69,6 +70,10 @@ describe('analyzeForecast', () => {
     expect(points[0].wind?.aligned).toBe('fromTail');
     expect(points[0].wind?.along).toBeCloseTo(20, 5);
     expect(points[1].wetBulb).toBeLessThan(11);
+  });
+
+  it('reads packed points as it reads the point list', () => {
+    expect(analyzeForecast({ forecast, timedPoints: packPoints(route) })).toEqual(analyzeForecast({ forecast, timedPoints: route }));
   });
 
   it('gives a single point no heading and no wind, but a wet-bulb value', () => {

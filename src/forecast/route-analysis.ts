@@ -1,5 +1,5 @@
 import { GeoPoint } from '../routes/geo-point';
-import { isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
+import { isPackedPoints, packedPointAt, type PackedPoints } from '../routes/packed-points';
 import { haversineDistance, initialBearing } from '../routes/geometry';
 import type { JobTable } from '../platform/workers';
 import { ForecastPoint } from '../weather/forecast-point';
@@ -41,14 +41,16 @@ declare module '../platform/workers' {
 export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
   // Worker messages arrive as plain objects; the scan only reads fields.
   const forecast = job.forecast;
-  const p = isPackedPoints(job.timedPoints) ? unpackPoints(job.timedPoints) : job.timedPoints;
-  const n = p.length;
+  const timed = job.timedPoints;
+  // Packed points are read in place: only about three in ten points are looked at.
+  const n = isPackedPoints(timed) ? timed.latitude.length : timed.length;
+  const at = isPackedPoints(timed) ? (i: number) => packedPointAt(timed, i) : (i: number) => timed[i];
   const out: AnalysedPoint[] = [];
   for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {
-    const point = p[i];
+    const point = at(i);
     if (point.time === undefined || point.time === null) continue;
-    const prev = i > 3 ? p[i - 3] : i >= 1 ? p[i - 1] : undefined;
-    const next = i < n - 4 ? p[i + 3] : i < n - 2 ? p[i + 1] : undefined;
+    const prev = i > 3 ? at(i - 3) : i >= 1 ? at(i - 1) : undefined;
+    const next = i < n - 4 ? at(i + 3) : i < n - 2 ? at(i + 1) : undefined;
     const b1 = prev ? initialBearing(prev, point) : undefined;
     const b2 = next ? initialBearing(point, next) : undefined;
     let heading = b1 !== undefined && b2 !== undefined ? (b1 + b2) / 2 : (b1 ?? b2);

@@ -4,7 +4,7 @@ import { runAsyncJob } from '../core/workers/worker-pool';
 import { runSerialTask } from '../core/workers/serial-task-queue';
 import type { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
-import { packedBuffers, packPoints } from '../routes/packed-points';
+import { packedBuffers, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import type { Route } from '../routes/route';
 import type { RouteTrack } from '../routes/route-track';
 import { ForecastService } from '../weather/forecast-service';
@@ -62,13 +62,15 @@ export class RouteWeatherLoader extends GuardedNotifier {
   private async run(): Promise<void> {
     try {
       const speed = this.track.averageSpeed ?? this.route.summary.averageSpeed;
-      const timed = new RideTimer(this.start, speed).timePoints(this.track.timedPoints.value);
+      // The analysis takes the typed arrays; the page reads the points built from them.
+      const packed = new RideTimer(this.start, speed).timePacked(this.track.timedPoints.value);
+      const timed = unpackPoints(packed);
       this.timedPoints = timed;
       if (!this.forecast) {
         this.requestPoints = requestPoints(timed, this.simplifier);
         const service = this.options.service?.() ?? new ForecastService();
         this.forecast = await service.getForecasts(this.route.summary, this.requestPoints, this.hourly);
-        await this.analyse(this.forecast, timed);
+        await this.analyse(this.forecast, packed);
       } else if (!this.requestPoints) {
         // A forecast handed in from outside: nothing to request or analyse.
         this.requestPoints = this.forecast.points.map((p) => new GeoPoint(p.latitude, p.longitude, undefined, p.time * 1000));
@@ -83,8 +85,8 @@ export class RouteWeatherLoader extends GuardedNotifier {
     }
   }
 
-  private async analyse(forecast: ForecastResponse, timed: readonly GeoPoint[]): Promise<void> {
-    const packed = packPoints(timed);
+  private async analyse(forecast: ForecastResponse, packed: PackedPoints): Promise<void> {
+    // The buffers move to the worker and are gone here afterwards.
     const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: packed }, { transfer: packedBuffers(packed) });
     this.analysis = new ForecastAnalysis(result, forecast);
   }

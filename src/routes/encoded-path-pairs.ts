@@ -1,5 +1,5 @@
 import { GeoPoint } from './geo-point';
-import { decodePolyline } from './polyline';
+import { decodePolylineCoordinates, type PolylineCoordinates } from './polyline';
 
 /**
  * Points of an encoded path with elevations from an encoded pair list and
@@ -7,25 +7,25 @@ import { decodePolyline } from './polyline';
  */
 export function decodeEncodedPath(path: string | undefined, elevations?: string, times?: readonly (number | undefined)[]): GeoPoint[] | undefined {
   if (!path) return undefined;
-  const points = decodePolyline(path);
-  if (points.length === 0) return undefined;
-  let pairs: GeoPoint[] | undefined;
+  const { latitude, longitude } = decodePolylineCoordinates(path);
+  const n = latitude.length;
+  if (n === 0) return undefined;
+  let pairs: PolylineCoordinates | undefined;
   if (elevations) {
     try {
-      pairs = decodePolyline(elevations);
+      pairs = decodePolylineCoordinates(elevations);
     } catch {
       // An unreadable elevation text counts as none given.
       pairs = undefined;
     }
   }
-  if (pairs) {
-    return points.map((p, j) => {
-      const pair = pairs[Math.floor(j / 2)];
-      const elevation = pair ? (j % 2 === 0 ? pair.latitude : pair.longitude) : p.elevation;
-      const time = times && j < times.length ? times[j] : p.time;
-      return new GeoPoint(p.latitude, p.longitude, elevation, time);
-    });
+  // One object per point, built once with all its values.
+  const points: GeoPoint[] = new Array(n);
+  const timed = times !== undefined && (pairs !== undefined || times.length === n);
+  for (let j = 0; j < n; j++) {
+    const k = j >> 1;
+    const elevation = pairs && k < pairs.latitude.length ? (j % 2 === 0 ? pairs.latitude[k] : pairs.longitude[k]) : undefined;
+    points[j] = new GeoPoint(latitude[j], longitude[j], elevation, timed && j < times.length ? times[j] : undefined);
   }
-  if (times && times.length === points.length) return points.map((p, j) => new GeoPoint(p.latitude, p.longitude, p.elevation, times[j] ?? p.time));
   return points;
 }

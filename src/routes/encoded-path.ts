@@ -1,5 +1,5 @@
 import { GeoPoint } from './geo-point';
-import { decodePolyline } from './polyline';
+import { decodePolylineCoordinates } from './polyline';
 
 /** Values of a one-dimensional encoded polyline (hundredths). */
 function decodeValues(text: string): number[] {
@@ -30,14 +30,17 @@ function decodeValues(text: string): number[] {
  */
 export function decodeEncodedPath(path: string | undefined | null, elevations?: string | null, times?: readonly number[] | null): GeoPoint[] | undefined {
   if (path === undefined || path === null || path === '') return undefined;
-  const points = decodePolyline(path);
-  if (points.length === 0) return undefined;
+  const { latitude, longitude } = decodePolylineCoordinates(path);
+  const n = latitude.length;
+  if (n === 0) return undefined;
   let heights: number[] | undefined;
   try {
     heights = elevations ? decodeValues(elevations) : undefined;
   } catch {
     heights = undefined;
   }
-  if (!heights && !times) return points;
-  return points.map((p, i) => new GeoPoint(p.latitude, p.longitude, heights?.[i] ?? p.elevation, times?.[i] ?? p.time));
+  // One object per point, built once with all its values.
+  const points: GeoPoint[] = new Array(n);
+  for (let i = 0; i < n; i++) points[i] = new GeoPoint(latitude[i], longitude[i], heights?.[i], times?.[i] ?? undefined);
+  return points;
 }

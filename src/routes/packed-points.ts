@@ -1,7 +1,9 @@
 import { GeoPoint } from './geo-point';
 
-const HAS_ELEVATION = 1;
-const HAS_TIME = 2;
+/** A bit of `PackedPoints.present`: the point has an elevation. */
+export const HAS_ELEVATION = 1;
+/** A bit of `PackedPoints.present`: the point has a time. */
+export const HAS_TIME = 2;
 
 /**
  * Route points as typed arrays, for handing a long route to a worker: the
@@ -54,16 +56,19 @@ export function packPoints(points: readonly PointLike[]): PackedPoints {
 export function unpackPoints(packed: PackedPoints): GeoPoint[] {
   const n = packed.latitude.length;
   const out: GeoPoint[] = new Array(n);
-  for (let i = 0; i < n; i++) {
-    const present = packed.present[i];
-    out[i] = new GeoPoint(
-      packed.latitude[i],
-      packed.longitude[i],
-      present & HAS_ELEVATION ? packed.elevation[i] : undefined,
-      present & HAS_TIME ? packed.time[i] : undefined,
-    );
-  }
+  for (let i = 0; i < n; i++) out[i] = packedPointAt(packed, i);
   return out;
+}
+
+/** One point of the packed points, for a reader that needs only a few of them. */
+export function packedPointAt(packed: PackedPoints, i: number): GeoPoint {
+  const present = packed.present[i];
+  return new GeoPoint(
+    packed.latitude[i],
+    packed.longitude[i],
+    present & HAS_ELEVATION ? packed.elevation[i] : undefined,
+    present & HAS_TIME ? packed.time[i] : undefined,
+  );
 }
 
 export function isPackedPoints(v: unknown): v is PackedPoints {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from './geo-point';
-import { decodePathText, decodePolyline, encodePolyline } from './polyline';
+import { decodePathText, decodePolyline, decodePolylineCoordinates, encodePolyline } from './polyline';
 
 const pts = (...coords: [number, number][]) => coords.map(([a, b]) => new GeoPoint(a, b));
 
@@ -50,5 +50,24 @@ describe('decodePolyline', () => {
   it('gives nothing for an empty text', () => {
     expect(decodePolyline('')).toEqual([]);
     expect(decodePathText('')).toBeUndefined();
+  });
+});
+
+describe('decodePolylineCoordinates', () => {
+  it('holds the same coordinates as the points', () => {
+    const text = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
+    const { latitude, longitude } = decodePolylineCoordinates(text);
+    expect([...latitude]).toEqual(decodePolyline(text).map((q) => q.latitude));
+    expect([...longitude]).toEqual([-120.2, -120.95, -126.453]);
+  });
+
+  it.each([
+    ['cut inside a delta', '_p~iF~ps|'],
+    ['cut after a latitude', '_p~iF'],
+    ['cut after a whole point', '_p~iF~ps|U_ulL'],
+  ])('fails with a range error when %s', (_, text) => expect(() => decodePolylineCoordinates(text)).toThrow(RangeError));
+
+  it('gives empty arrays for an empty text', () => {
+    expect(decodePolylineCoordinates('').latitude).toHaveLength(0);
   });
 });

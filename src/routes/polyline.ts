@@ -41,32 +41,84 @@ export function encodePolyline(points: readonly LatLng[] | undefined): string | 
   return out.join('');
 }
 
+/** Reads the zig-zag deltas of an encoded polyline one by one. */
+class DeltaReader {
+  index = 0;
+
+  constructor(readonly text: string) {}
+
+  get done(): boolean {
+    return this.index >= this.text.length;
+  }
+
+  /** The next delta; a text cut inside it fails with a range error. */
+  next(): number {
+    const text = this.text;
+    let index = this.index;
+    let result = 0;
+    let shift = 0;
+    let c: number;
+    do {
+      if (index >= text.length) throw new RangeError(`Truncated polyline at index ${index}`);
+      c = text.charCodeAt(index) - 63;
+      result |= (c & 31) << shift;
+      shift += 5;
+      index++;
+    } while (c >= 32);
+    this.index = index;
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  }
+}
+
+/** The coordinates of an encoded polyline, point by point, in typed arrays. */
+export interface PolylineCoordinates {
+  /** Degrees. */
+  readonly latitude: Float64Array;
+  /** Degrees. */
+  readonly longitude: Float64Array;
+}
+
+/**
+ * The coordinates an encoded polyline holds, without an object per point, so
+ * that a long route costs the same per point as a short one. A text cut
+ * inside a delta fails with a range error.
+ */
+export function decodePolylineCoordinates(text: string): PolylineCoordinates {
+  // Every character below 95 ends a delta, and a point is two deltas.
+  let ends = 0;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 95) ends++;
+  const count = ends >> 1;
+  const latitude = new Float64Array(count);
+  const longitude = new Float64Array(count);
+  const reader = new DeltaReader(text);
+  let lat = 0;
+  let lng = 0;
+  for (let k = 0; k < count; k++) {
+    lat += reader.next();
+    lng += reader.next();
+    latitude[k] = lat / 100000.0;
+    longitude[k] = lng / 100000.0;
+  }
+  // What is left holds less than a point: a lone latitude or a delta cut short, and reading on fails.
+  if (!reader.done) {
+    reader.next();
+    reader.next();
+  }
+  return { latitude, longitude };
+}
+
 /**
  * The points an encoded polyline holds (latitude and longitude only).
  * A text cut inside a delta fails with a range error.
  */
 export function decodePolyline(text: string): GeoPoint[] {
   const points: GeoPoint[] = [];
-  const n = text.length;
-  let index = 0;
+  const reader = new DeltaReader(text);
   let lat = 0;
   let lng = 0;
-  const readDelta = (): number => {
-    let result = 0;
-    let shift = 0;
-    let c: number;
-    do {
-      if (index >= n) throw new RangeError(`Truncated polyline at index ${index}`);
-      c = text.charCodeAt(index) - 63;
-      result |= (c & 31) << shift;
-      shift += 5;
-      index++;
-    } while (c >= 32);
-    return result & 1 ? ~(result >> 1) : result >> 1;
-  };
-  while (index < n) {
-    lat += readDelta();
-    lng += readDelta();
+  while (!reader.done) {
+    lat += reader.next();
+    lng += reader.next();
     points.push(new GeoPoint(lat / 100000.0, lng / 100000.0));
   }
   return points;

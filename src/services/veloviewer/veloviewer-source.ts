@@ -1,7 +1,7 @@
 import { ApiClient, CacheMode } from '../../core/api/api-client';
 import { Ttl } from '../../core/cache/ttl';
 import { appLog } from '../../core/log/app-log';
-import { decodePolyline, GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
+import { decodePolyline, decodePolylineCoordinates, GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { TimeZoneService } from '../../timezone';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
@@ -82,11 +82,14 @@ export function veloViewerElevations(ea: string): number[] {
 export function veloViewerPoints(o: Json): GeoPoint[] {
   const ll = text(o.ll);
   if (ll === undefined || ll === '') return [];
-  const points = decodePolyline(ll);
   const ea = text(o.ea);
-  if (points.length === 0 || ea === undefined || ea === '') return points;
+  if (ea === undefined || ea === '') return decodePolyline(ll);
+  const { latitude, longitude } = decodePolylineCoordinates(ll);
   const heights = veloViewerElevations(ea);
-  return points.slice(0, Math.min(points.length, heights.length)).map((p, i) => new GeoPoint(p.latitude, p.longitude, heights[i]));
+  const n = Math.min(latitude.length, heights.length);
+  const points: GeoPoint[] = new Array(n);
+  for (let i = 0; i < n; i++) points[i] = new GeoPoint(latitude[i], longitude[i], heights[i]);
+  return points;
 }
 
 /** The offset suffix of an offset in microseconds: "+02:00", "-03:30". */
