@@ -20,10 +20,15 @@ interface LatLng {
 
 /** Great-circle distance in metres (haversine); elevation and time are ignored. */
 export function haversineDistance(p: LatLng, q: LatLng): number {
-  const phi1 = toRadians(p.latitude);
-  const phi2 = toRadians(q.latitude);
-  const dPhi = toRadians(q.latitude - p.latitude);
-  const dLambda = toRadians(q.longitude - p.longitude);
+  return haversineDistanceOf(p.latitude, p.longitude, q.latitude, q.longitude);
+}
+
+/** `haversineDistance` of two positions given as numbers, degrees. */
+export function haversineDistanceOf(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const phi1 = toRadians(lat1);
+  const phi2 = toRadians(lat2);
+  const dPhi = toRadians(lat2 - lat1);
+  const dLambda = toRadians(lon2 - lon1);
   const sPhi = Math.sin(dPhi / 2);
   const sLambda = Math.sin(dLambda / 2);
   const h = sPhi * sPhi + Math.cos(phi1) * Math.cos(phi2) * sLambda * sLambda;
