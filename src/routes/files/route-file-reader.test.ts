@@ -417,4 +417,18 @@ describe('streamed and whole-document reading agree', () => {
     if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);
     else expect((routes as Route[])[0].points?.[0].time).toBe(expected);
   });
+
+  it.each([
+    ['2024-06-01T10:00:00Z', '2024-05-33T10:00:00Z'],
+    ['2024-03-01T10:00:00Z', '2024-02-30T10:00:00Z'],
+    ['2023-02-28T10:00:00Z', '2023-02-29T10:00:00Z'],
+    ['2024-05-31T10:00:00Z', '2024-05-3xT10:00:00Z'],
+  ])('after %s reads %s as the general reader does', async (first, second) => {
+    const path = join(tempDir(), 'days.gpx');
+    writeFileSync(path, `<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>${first}</time></trkpt><trkpt lat="1.1" lon="1"><time>${second}</time></trkpt></trkseg></trk></gpx>`);
+    const routes = await reader.read(pathToFileURL(path).href).catch((e: unknown) => e);
+    const expected = Date.parse(second);
+    if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);
+    else expect((routes as Route[])[0].points?.[1].time).toBe(expected);
+  });
 });
