@@ -25,13 +25,24 @@ export function haversineDistance(p: LatLng, q: LatLng): number {
 
 /** `haversineDistance` of two positions given as numbers, degrees. */
 export function haversineDistanceOf(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const phi1 = toRadians(lat1);
-  const phi2 = toRadians(lat2);
+  return haversineDistanceWithCosines(lat1, lon1, latitudeCosine(lat1), lat2, lon2, latitudeCosine(lat2));
+}
+
+/** The cosine of a latitude in degrees, as the haversine distance takes it. */
+export function latitudeCosine(latitude: number): number {
+  return Math.cos(toRadians(latitude));
+}
+
+/**
+ * `haversineDistanceOf` given each latitude's `latitudeCosine` as well, so
+ * that a walk along many points works out each cosine once.
+ */
+export function haversineDistanceWithCosines(lat1: number, lon1: number, cos1: number, lat2: number, lon2: number, cos2: number): number {
   const dPhi = toRadians(lat2 - lat1);
   const dLambda = toRadians(lon2 - lon1);
   const sPhi = Math.sin(dPhi / 2);
   const sLambda = Math.sin(dLambda / 2);
-  const h = sPhi * sPhi + Math.cos(phi1) * Math.cos(phi2) * sLambda * sLambda;
+  const h = sPhi * sPhi + cos1 * cos2 * sLambda * sLambda;
   return Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 2 * EARTH_RADIUS_M;
 }
 

@@ -1,6 +1,6 @@
 import { doubleText } from '../core/number-text';
 import type { GeoPoint } from './geo-point';
-import { haversineDistance, haversineDistanceOf } from './geometry';
+import { haversineDistance, haversineDistanceWithCosines, latitudeCosine } from './geometry';
 
 /** Length and elevation gain of a point list, metres. */
 export class RouteProfile {
@@ -96,8 +96,11 @@ export function computeRouteProfile(points: readonly GeoPoint[], onPoint?: Profi
  */
 export function routeProfileOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, count: number): RouteProfile {
   if (count <= 1) return new RouteProfile(0, 0);
+  const cosines = new Float64Array(count);
+  for (let i = 0; i < count; i++) cosines[i] = latitudeCosine(latitudes[i]);
   let lastLat = latitudes[0];
   let lastLon = longitudes[0];
+  let lastCos = cosines[0];
   let total = 0;
   for (let start = 0; start < count; start += CHUNK) {
     const end = Math.min(count, start + CHUNK);
@@ -105,15 +108,17 @@ export function routeProfileOfColumns(latitudes: Float64Array, longitudes: Float
     for (let j = start; j < end; j++) {
       const lat = latitudes[j];
       const lon = longitudes[j];
-      const step = haversineDistanceOf(lastLat, lastLon, lat, lon);
+      const cos = cosines[j];
+      const step = haversineDistanceWithCosines(lastLat, lastLon, lastCos, lat, lon, cos);
       if (!(step >= MIN_STEP_M)) continue;
       chunkSum += step;
       lastLat = lat;
       lastLon = lon;
+      lastCos = cos;
     }
     total += chunkSum;
   }
-  return new RouteProfile(total, elevationGainOfColumns(latitudes, longitudes, elevations, count) ?? 0);
+  return new RouteProfile(total, elevationGainOfColumns(latitudes, longitudes, elevations, count, cosines) ?? 0);
 }
 
 /**
@@ -167,17 +172,19 @@ export function elevationGain(points: readonly GeoPoint[]): number | undefined {
   const latitudes = new Float64Array(n);
   const longitudes = new Float64Array(n);
   const elevations = new Float64Array(n);
+  const cosines = new Float64Array(n);
   for (let i = 0; i < n; i++) {
     const p = points[i];
     latitudes[i] = p.latitude;
     longitudes[i] = p.longitude;
     elevations[i] = p.elevation ?? NaN;
+    cosines[i] = latitudeCosine(p.latitude);
   }
-  return elevationGainOfColumns(latitudes, longitudes, elevations, n);
+  return elevationGainOfColumns(latitudes, longitudes, elevations, n, cosines);
 }
 
-/** `elevationGain` of the first `n` points given as columns (NaN for no elevation). */
-function elevationGainOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, n: number): number | undefined {
+/** `elevationGain` of the first `n` points given as columns (NaN for no elevation), with their latitudes' cosines. */
+function elevationGainOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, n: number, cosines: Float64Array): number | undefined {
   if (n <= 1) return undefined;
   // A non-finite elevation would make the whole gain NaN; it counts as absent.
   let m = 0;
@@ -186,19 +193,22 @@ function elevationGainOfColumns(latitudes: Float64Array, longitudes: Float64Arra
   let lat = latitudes;
   let lon = longitudes;
   let ele = elevations;
+  let cos = cosines;
   if (m < n) {
     lat = new Float64Array(m);
     lon = new Float64Array(m);
     ele = new Float64Array(m);
+    cos = new Float64Array(m);
     for (let i = 0, k = 0; i < n; i++) {
       if (!Number.isFinite(elevations[i])) continue;
       lat[k] = latitudes[i];
       lon[k] = longitudes[i];
+      cos[k] = cosines[i];
       ele[k++] = elevations[i];
     }
   }
   const cum = new Float64Array(m);
-  for (let i = 1; i < m; i++) cum[i] = cum[i - 1] + haversineDistanceOf(lat[i - 1], lon[i - 1], lat[i], lon[i]);
+  for (let i = 1; i < m; i++) cum[i] = cum[i - 1] + haversineDistanceWithCosines(lat[i - 1], lon[i - 1], cos[i - 1], lat[i], lon[i], cos[i]);
   const total = cum[m - 1];
   if (!(total > 0)) return undefined;
 
