@@ -64,11 +64,6 @@ export class GpxPointReader {
     return true;
   }
 
-  /** Whether the text inside the open elements is a value's: only then is text wanted. */
-  get capturing(): boolean {
-    return this.capture !== Capture.None;
-  }
-
   text(t: string): void {
     if (this.capture !== Capture.None) this.value += t;
   }

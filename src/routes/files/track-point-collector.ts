@@ -63,8 +63,8 @@ export class TrackPointCollector {
 
   /** Reads the whole stream and gives its tracks in document order. */
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
-    // Text is asked for only where it is read: inside a GPX point's value (its first <ele> or <time>), and
-    // inside any other selected element. The white space around points and values goes unread.
+    // Text is asked for only inside a selected element: the white space between points goes unread.
+    // (Asking only while a value element is open saves less than its twice as many switches cost.)
     const parser = createXmlEventParser({
       openTag: (name, attributes) => this.openTag(name, attributes),
       closeTag: () => this.closeTag(),
@@ -89,16 +89,11 @@ export class TrackPointCollector {
     if (point.depth > 0) {
       this.openLocal[depth] = local;
       this.depth = depth + 1;
-      const capturing = point.capturing;
-      if (point.openTag(local, parentLocal as string)) {
-        if (point.capturing !== capturing) this.parser?.wantText(true);
-        return;
-      }
+      if (point.openTag(local, parentLocal as string)) return;
       // A point inside the point, or a track name: the subtree rules take the point over from here.
       this.subtree ??= new SubtreeRules('gpx', this.columns);
       point.handOver(this.subtree, this.openLocal.slice(depth - point.depth + 1, depth), this.state);
       this.subtree.openTag(local, parentLocal, attributes);
-      this.parser?.wantText(true);
       return;
     }
     const subtree = this.subtree;
@@ -151,24 +146,19 @@ export class TrackPointCollector {
         this.finishTrack();
         this.currentTrack = topLevel;
       }
-      if (this.kind === 'gpx' && local !== 'name') {
-        // Text is wanted in the point only while one of its values is open (the first <ele> or <time>).
-        point.start(local, parentLocal, attributes);
-        return;
+      if (this.kind === 'gpx' && local !== 'name') point.start(local, parentLocal, attributes);
+      else {
+        this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
+        this.subtree.openTag(local, parentLocal, attributes);
       }
-      this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
-      this.subtree.openTag(local, parentLocal, attributes);
       this.parser?.wantText(true);
     }
   }
 
   private closeTag(): void {
     this.depth--;
-    const point = this.point;
-    if (point.depth > 0) {
-      const capturing = point.capturing;
-      point.closeTag(this.columns);
-      if (capturing && !point.capturing) this.parser?.wantText(false);
+    if (this.point.depth > 0) {
+      if (this.point.closeTag(this.columns)) this.parser?.wantText(false);
     } else if (this.subtree?.open) {
       if (this.subtree.closeTag(this.state)) this.parser?.wantText(false);
     }
