@@ -20,13 +20,29 @@ interface LatLng {
 
 /** Great-circle distance in metres (haversine); elevation and time are ignored. */
 export function haversineDistance(p: LatLng, q: LatLng): number {
-  const phi1 = toRadians(p.latitude);
-  const phi2 = toRadians(q.latitude);
-  const dPhi = toRadians(q.latitude - p.latitude);
-  const dLambda = toRadians(q.longitude - p.longitude);
+  return haversineDistanceOf(p.latitude, p.longitude, q.latitude, q.longitude);
+}
+
+/** `haversineDistance` of two positions given as numbers, degrees. */
+export function haversineDistanceOf(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  return haversineDistanceWithCosines(lat1, lon1, latitudeCosine(lat1), lat2, lon2, latitudeCosine(lat2));
+}
+
+/** The cosine of a latitude in degrees, as the haversine distance takes it. */
+export function latitudeCosine(latitude: number): number {
+  return Math.cos(toRadians(latitude));
+}
+
+/**
+ * `haversineDistanceOf` given each latitude's `latitudeCosine` as well, so
+ * that a walk along many points works out each cosine once.
+ */
+export function haversineDistanceWithCosines(lat1: number, lon1: number, cos1: number, lat2: number, lon2: number, cos2: number): number {
+  const dPhi = toRadians(lat2 - lat1);
+  const dLambda = toRadians(lon2 - lon1);
   const sPhi = Math.sin(dPhi / 2);
   const sLambda = Math.sin(dLambda / 2);
-  const h = sPhi * sPhi + Math.cos(phi1) * Math.cos(phi2) * sLambda * sLambda;
+  const h = sPhi * sPhi + cos1 * cos2 * sLambda * sLambda;
   return Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 2 * EARTH_RADIUS_M;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lineTrack } from '../test-support/tracks';
 import { GeoPoint } from './geo-point';
-import { computeRouteProfile, cumulativeRouteDistances, elevationGain, RouteProfile } from './route-profile';
+import { computeRouteProfile, cumulativeRouteDistances, elevationGain, RouteProfile, routeProfileOfColumns } from './route-profile';
 
 function profileWithCalls(points: GeoPoint[]) {
   const calls: { point: GeoPoint; distance: number; grade: number }[] = [];
@@ -89,5 +89,33 @@ describe('cumulativeRouteDistances', () => {
   it('is zero throughout for fewer than two points', () => {
     expect(Array.from(cumulativeRouteDistances([]))).toEqual([]);
     expect(Array.from(cumulativeRouteDistances([new GeoPoint(1, 1)]))).toEqual([0]);
+  });
+});
+
+describe('routeProfileOfColumns', () => {
+  const wobbly = (n: number, elevation: (i: number) => number | undefined) =>
+    Array.from({ length: n }, (_, i) => new GeoPoint(47 + i * 0.00004 + Math.sin(i) * 0.00002, 8 + (i % 7) * 0.00001, elevation(i)));
+
+  it.each([
+    ['no points', []],
+    ['one point', wobbly(1, () => 100)],
+    ['steps under 4 m across chunks, dense elevations', wobbly(2300, (i) => 300 + Math.sin(i / 30) * 12)],
+    ['some elevations missing or NaN', wobbly(1200, (i) => (i % 5 === 0 ? undefined : i % 11 === 0 ? NaN : 200 + (i % 40)))],
+    ['no elevations', wobbly(50, () => undefined)],
+    ['a short climb', climb(5, [100, 101, 102, 103, 104])],
+  ])('measures %s as computeRouteProfile does, bit for bit', (_, points) => {
+    const n = points.length;
+    const lat = new Float64Array(n + 3);
+    const lon = new Float64Array(n + 3);
+    const ele = new Float64Array(n + 3).fill(1e6);
+    points.forEach((p, i) => {
+      lat[i] = p.latitude;
+      lon[i] = p.longitude;
+      ele[i] = p.elevation ?? NaN;
+    });
+    // Entries past the count are not the track's.
+    const profile = routeProfileOfColumns(lat, lon, ele, n);
+    const expected = computeRouteProfile(points);
+    expect([profile.distance, profile.elevationGain]).toEqual([expected.distance, expected.elevationGain]);
   });
 });

@@ -1,6 +1,6 @@
 import { doubleText } from '../core/number-text';
 import type { GeoPoint } from './geo-point';
-import { haversineDistance } from './geometry';
+import { haversineDistance, haversineDistanceWithCosines, latitudeCosine } from './geometry';
 
 /** Length and elevation gain of a point list, metres. */
 export class RouteProfile {
@@ -90,6 +90,38 @@ export function computeRouteProfile(points: readonly GeoPoint[], onPoint?: Profi
 }
 
 /**
+ * `computeRouteProfile` of the first `count` points given as columns of
+ * degrees and metres (NaN for no elevation), to the same bit: a reader that
+ * holds its points as numbers measures them before it makes point objects.
+ */
+export function routeProfileOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, count: number): RouteProfile {
+  if (count <= 1) return new RouteProfile(0, 0);
+  const cosines = new Float64Array(count);
+  for (let i = 0; i < count; i++) cosines[i] = latitudeCosine(latitudes[i]);
+  let lastLat = latitudes[0];
+  let lastLon = longitudes[0];
+  let lastCos = cosines[0];
+  let total = 0;
+  for (let start = 0; start < count; start += CHUNK) {
+    const end = Math.min(count, start + CHUNK);
+    let chunkSum = 0;
+    for (let j = start; j < end; j++) {
+      const lat = latitudes[j];
+      const lon = longitudes[j];
+      const cos = cosines[j];
+      const step = haversineDistanceWithCosines(lastLat, lastLon, lastCos, lat, lon, cos);
+      if (!(step >= MIN_STEP_M)) continue;
+      chunkSum += step;
+      lastLat = lat;
+      lastLon = lon;
+      lastCos = cos;
+    }
+    total += chunkSum;
+  }
+  return new RouteProfile(total, elevationGainOfColumns(latitudes, longitudes, elevations, count, cosines) ?? 0);
+}
+
+/**
  * The distance along the points up to each one: entry j is the distance
  * `computeRouteProfile` gives for the first j + 1 points, summed the same way.
  */
@@ -135,19 +167,54 @@ const SMOOTH_WEIGHTS = Array.from({ length: 2 * SMOOTH_HALF + 1 }, (_, k) => {
  * it cannot be computed.
  */
 export function elevationGain(points: readonly GeoPoint[]): number | undefined {
-  if (points.length <= 1) return undefined;
+  const n = points.length;
+  if (n <= 1) return undefined;
+  const latitudes = new Float64Array(n);
+  const longitudes = new Float64Array(n);
+  const elevations = new Float64Array(n);
+  const cosines = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const p = points[i];
+    latitudes[i] = p.latitude;
+    longitudes[i] = p.longitude;
+    elevations[i] = p.elevation ?? NaN;
+    cosines[i] = latitudeCosine(p.latitude);
+  }
+  return elevationGainOfColumns(latitudes, longitudes, elevations, n, cosines);
+}
+
+/** `elevationGain` of the first `n` points given as columns (NaN for no elevation), with their latitudes' cosines. */
+function elevationGainOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, n: number, cosines: Float64Array): number | undefined {
+  if (n <= 1) return undefined;
   // A non-finite elevation would make the whole gain NaN; it counts as absent.
-  const elevated = points.filter((p) => p.elevation !== undefined && Number.isFinite(p.elevation));
-  const m = elevated.length;
+  let m = 0;
+  for (let i = 0; i < n; i++) if (Number.isFinite(elevations[i])) m++;
   if (m < 2) return undefined;
+  let lat = latitudes;
+  let lon = longitudes;
+  let ele = elevations;
+  let cos = cosines;
+  if (m < n) {
+    lat = new Float64Array(m);
+    lon = new Float64Array(m);
+    ele = new Float64Array(m);
+    cos = new Float64Array(m);
+    for (let i = 0, k = 0; i < n; i++) {
+      if (!Number.isFinite(elevations[i])) continue;
+      lat[k] = latitudes[i];
+      lon[k] = longitudes[i];
+      cos[k] = cosines[i];
+      ele[k++] = elevations[i];
+    }
+  }
   const cum = new Float64Array(m);
-  for (let i = 1; i < m; i++) cum[i] = cum[i - 1] + haversineDistance(elevated[i - 1], elevated[i]);
+  for (let i = 1; i < m; i++) cum[i] = cum[i - 1] + haversineDistanceWithCosines(lat[i - 1], lon[i - 1], cos[i - 1], lat[i], lon[i], cos[i]);
   const total = cum[m - 1];
   if (!(total > 0)) return undefined;
 
   let samples: Float64Array;
   if (total < SAMPLE_STEP_M) {
-    samples = Float64Array.from(elevated, (p) => p.elevation as number);
+    samples = ele.slice(0, m);
   } else {
     const count = Math.floor(total / SAMPLE_STEP_M);
     samples = new Float64Array(count + 1);
@@ -156,13 +223,13 @@ export function elevationGain(points: readonly GeoPoint[]): number | undefined {
       const x = SAMPLE_STEP_M * l;
       while (j < m - 1 && x >= cum[j + 1]) j++;
       if (j < m - 1) {
-        const e0 = elevated[j].elevation as number;
-        const e1 = elevated[j + 1].elevation as number;
+        const e0 = ele[j];
+        const e1 = ele[j + 1];
         const len = cum[j + 1] - cum[j];
         const t = len === 0 ? 0 : (x - cum[j]) / len;
         samples[l] = e0 + t * (e1 - e0);
       } else {
-        samples[l] = elevated[m - 1].elevation as number;
+        samples[l] = ele[m - 1];
       }
     }
   }

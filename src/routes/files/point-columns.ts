@@ -1,4 +1,5 @@
 import { GeoPoint } from '../geo-point';
+import { routeProfileOfColumns, type RouteProfile } from '../route-profile';
 
 /**
  * The points of a track being read, as columns of doubles (NaN where a point
@@ -26,6 +27,11 @@ export class PointColumns {
     this.elevations[i] = elevation ?? NaN;
     this.times[i] = time ?? NaN;
     this.count = i + 1;
+  }
+
+  /** The profile of the points so far, measured on the numbers (no point objects walked). */
+  profile(): RouteProfile {
+    return routeProfileOfColumns(this.latitudes, this.longitudes, this.elevations, this.count);
   }
 
   /** The points so far, in order; the columns are empty afterwards. */

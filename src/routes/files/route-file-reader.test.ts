@@ -343,6 +343,18 @@ describe('files riders really have', () => {
 });
 
 describe('streamed and whole-document reading agree', () => {
+  // The same reader fed one byte at a time: every text and name arrives in pieces.
+  const byteByByte = new RouteFileReader({
+    access: {
+      async *openFile(path) {
+        for (const b of readFileSync(path)) yield Uint8Array.of(b);
+      },
+      get: nodeRouteFileAccess.get,
+    },
+    now: () => NOW,
+    startTitle: (ms) => `started ${new Date(ms).toISOString()}`,
+  });
+
   it.each([
     [
       'nested points, first children, text at any depth',
@@ -352,6 +364,22 @@ describe('streamed and whole-document reading agree', () => {
         </trkpt>
         <trkpt lat="0" lon="0"/><trkpt lat="45.2" lon="7.2"><time> </time></trkpt>
       </trkseg></trk></gpx>`,
+    ],
+    [
+      'a point found inside a value, after values, and deep in extensions',
+      `<gpx><trk><trkseg>
+        <trkpt lat="45" lon="7"><time>2024-05-01T10:00:00Z</time><ele> 1&#x35;<trkpt lat="45.3" lon="7.3"><ele>5</ele></trkpt>0 </ele></trkpt>
+        <trkpt lat="45.01" lon="7"><ele>7</ele><ele>8<rtept lat="45.4" lon="7.4"/></ele><time>2024-05-01T10:00:09Z</time></trkpt>
+        <rtept lat="45.02" lon="7"><extensions><a><b><trkpt lat="45.5" lon="7.5"><time>2024-05-01T10:00:30Z</time></trkpt></b></a></extensions><ele>9</ele></rtept>
+        <trkpt lat="45.03" lon="7"><extensions><ele>1</ele><time>x</time></extensions><ele>3</ele></trkpt>
+      </trkseg></trk></gpx>`,
+    ],
+    [
+      'a track name inside a point names the track',
+      `<gpx><trk><name>Outer</name><trkseg>
+        <trkpt lat="45" lon="7"><ele>10</ele><extensions><x><trk><name> Inner </name></trk></x></extensions><time>2024-05-01T10:00:00Z</time></trkpt>
+        <trkpt lat="45.01" lon="7"><name>not a track name</name></trkpt>
+      </trkseg></trk><rte><rtept lat="46" lon="8"><rte><name>Route</name></rte><ele>4</ele></rtept><rtept lat="46.01" lon="8"/></rte></gpx>`,
     ],
     [
       'TCX first Position, nested Trackpoints, last stated distance',
@@ -367,8 +395,10 @@ describe('streamed and whole-document reading agree', () => {
     writeFileSync(path, text);
     const streamed = await reader.read(pathToFileURL(path).href);
     const whole = reader.parseXml(text, 'agree');
-    const shape = (routes: Route[]) => routes.map((r) => ({ title: r.summary.title, distance: r.summary.distance, points: r.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time]) }));
+    const shape = (routes: Route[]) =>
+      routes.map((r) => ({ title: r.summary.title, distance: r.summary.distance, gain: r.summary.elevationGain, points: r.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time]) }));
     expect(shape(streamed)).toEqual(shape(whole));
+    expect(shape(await byteByByte.read(pathToFileURL(path).href))).toEqual(shape(whole));
     expect(streamed[0].points?.length).toBeGreaterThan(1);
   });
 
@@ -386,5 +416,19 @@ describe('streamed and whole-document reading agree', () => {
     const expected = Date.parse(time);
     if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);
     else expect((routes as Route[])[0].points?.[0].time).toBe(expected);
+  });
+
+  it.each([
+    ['2024-06-01T10:00:00Z', '2024-05-33T10:00:00Z'],
+    ['2024-03-01T10:00:00Z', '2024-02-30T10:00:00Z'],
+    ['2023-02-28T10:00:00Z', '2023-02-29T10:00:00Z'],
+    ['2024-05-31T10:00:00Z', '2024-05-3xT10:00:00Z'],
+  ])('after %s reads %s as the general reader does', async (first, second) => {
+    const path = join(tempDir(), 'days.gpx');
+    writeFileSync(path, `<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>${first}</time></trkpt><trkpt lat="1.1" lon="1"><time>${second}</time></trkpt></trkseg></trk></gpx>`);
+    const routes = await reader.read(pathToFileURL(path).href).catch((e: unknown) => e);
+    const expected = Date.parse(second);
+    if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);
+    else expect((routes as Route[])[0].points?.[1].time).toBe(expected);
   });
 });

@@ -1,7 +1,8 @@
-import { createXmlEventParser } from '../../platform/xml';
+import { createXmlEventParser, type XmlEventParser } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
+import { GpxPointReader } from './gpx-point-reader';
 import { SubtreeRules } from './subtree-rules';
 import { localName, type TrackState } from './xml-track-rules';
 
@@ -49,6 +50,9 @@ export class TrackPointCollector {
   // The rules over the selected element being read, and the points of the track being read.
   private subtree: SubtreeRules | undefined;
   private readonly columns = new PointColumns();
+  // Reads a selected GPX point on its own until the point turns out to need the subtree rules.
+  private readonly point = new GpxPointReader();
+  private parser: XmlEventParser | undefined;
 
   constructor(
     uriText: string,
@@ -59,26 +63,17 @@ export class TrackPointCollector {
 
   /** Reads the whole stream and gives its tracks in document order. */
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
-    let textWanted = false;
     // Text is asked for only inside a selected element: the white space between points goes unread.
     // (Asking only while a value element is open saves less than its twice as many switches cost.)
-    const followText = () => {
-      const wanted = this.subtree?.open ?? false;
-      if (wanted !== textWanted) parser.wantText((textWanted = wanted));
-    };
     const parser = createXmlEventParser({
-      openTag: (name, attributes) => {
-        this.openTag(name, attributes);
-        followText();
-      },
-      closeTag: () => {
-        this.closeTag();
-        followText();
-      },
+      openTag: (name, attributes) => this.openTag(name, attributes),
+      closeTag: () => this.closeTag(),
       text: (t) => {
-        if (this.subtree?.open) this.subtree.text(t);
+        if (this.point.depth > 0) this.point.text(t);
+        else if (this.subtree?.open) this.subtree.text(t);
       },
     });
+    this.parser = parser;
     parser.wantText(false);
     for await (const chunk of chunks) parser.write(chunk);
     parser.close();
@@ -90,6 +85,17 @@ export class TrackPointCollector {
     const local = localName(name);
     const depth = this.depth;
     const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
+    const point = this.point;
+    if (point.depth > 0) {
+      this.openLocal[depth] = local;
+      this.depth = depth + 1;
+      if (point.openTag(local, parentLocal as string)) return;
+      // A point inside the point, or a track name: the subtree rules take the point over from here.
+      this.subtree ??= new SubtreeRules('gpx', this.columns);
+      point.handOver(this.subtree, this.openLocal.slice(depth - point.depth + 1, depth), this.state);
+      this.subtree.openTag(local, parentLocal, attributes);
+      return;
+    }
     const subtree = this.subtree;
     if (subtree !== undefined && subtree.open) {
       // Inside a selected element no selection is made: only the local names are needed.
@@ -140,21 +146,30 @@ export class TrackPointCollector {
         this.finishTrack();
         this.currentTrack = topLevel;
       }
-      this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
-      this.subtree.openTag(local, parentLocal, attributes);
+      if (this.kind === 'gpx' && local !== 'name') point.start(local, parentLocal, attributes);
+      else {
+        this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
+        this.subtree.openTag(local, parentLocal, attributes);
+      }
+      this.parser?.wantText(true);
     }
   }
 
   private closeTag(): void {
     this.depth--;
-    if (this.subtree?.open) this.subtree.closeTag(this.state);
+    if (this.point.depth > 0) {
+      if (this.point.closeTag(this.columns)) this.parser?.wantText(false);
+    } else if (this.subtree?.open) {
+      if (this.subtree.closeTag(this.state)) this.parser?.wantText(false);
+    }
   }
 
   private finishTrack(): void {
     const s = this.state;
     if (this.columns.length === 0) return;
+    const profile = this.columns.profile();
     s.points = this.columns.take();
-    const track = summarizeTrack({ points: s.points, name: s.name, statedDistance: s.statedDistance, creatorFlag: this.creatorFlag, now: this.now });
+    const track = summarizeTrack({ points: s.points, name: s.name, statedDistance: s.statedDistance, creatorFlag: this.creatorFlag, now: this.now, profile });
     if (track) this.results.push(track);
     s.points = [];
     s.name = undefined;

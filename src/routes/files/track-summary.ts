@@ -2,7 +2,7 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { GeoPoint, toGeoPoint } from '../geo-point';
 import { Route } from '../route';
 import { RouteKey } from '../route-key';
-import { computeRouteProfile } from '../route-profile';
+import { computeRouteProfile, type RouteProfile } from '../route-profile';
 import { RouteSummary } from '../route-summary';
 
 /** The summary of one track read from a route file. */
@@ -52,6 +52,8 @@ export interface TrackInput {
   creatorFlag?: boolean;
   /** Ms since the epoch; the clock for tests. */
   now?: number;
+  /** The points' profile when the reader has measured it already. */
+  profile?: RouteProfile;
 }
 
 /** The summary of a track, or undefined for a track without points. */
@@ -64,7 +66,7 @@ export function summarizeTrack(input: TrackInput): ParsedTrack | undefined {
 export function summarizeTrackAlways(input: TrackInput): ParsedTrack {
   const points = input.points;
   const now = input.now ?? Date.now();
-  const profile = computeRouteProfile(points);
+  const profile = input.profile ?? computeRouteProfile(points);
   const distance = input.statedDistance ?? profile.distance;
   const firstTime = points[0]?.time;
   const start = firstTime !== undefined && firstTime > MIN_START_MS ? firstTime : now;

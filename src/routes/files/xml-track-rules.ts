@@ -99,14 +99,9 @@ export function parseNumber(text: string | undefined): number | undefined {
   return v;
 }
 
-function digitsAt(text: string, at: number, count: number): number {
-  let v = 0;
-  for (let i = at; i < at + count; i++) {
-    const d = text.charCodeAt(i) - 0x30;
-    if (d < 0 || d > 9) return -1;
-    v = v * 10 + d;
-  }
-  return v;
+/** The digit at the position, or a number above 9 for any other character. */
+function digitAt(text: string, at: number): number {
+  return (text.charCodeAt(at) - 0x30) >>> 0;
 }
 
 /**
@@ -118,33 +113,52 @@ function plainUtcTime(text: string): number | undefined {
   const n = text.length;
   if (!(n === 20 || (n >= 22 && n <= 24 && text.charCodeAt(19) === 0x2e))) return undefined;
   if (text.charCodeAt(n - 1) !== 0x5a || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d || text.charCodeAt(10) !== 0x54 || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined;
+  const y0 = digitAt(text, 0);
+  const y1 = digitAt(text, 1);
+  const y2 = digitAt(text, 2);
+  const y3 = digitAt(text, 3);
+  const mo0 = digitAt(text, 5);
+  const mo1 = digitAt(text, 6);
+  const d0 = digitAt(text, 8);
+  const d1 = digitAt(text, 9);
+  const h0 = digitAt(text, 11);
+  const h1 = digitAt(text, 12);
+  const mi0 = digitAt(text, 14);
+  const mi1 = digitAt(text, 15);
+  const s0 = digitAt(text, 17);
+  const s1 = digitAt(text, 18);
+  if (y0 > 9 || y1 > 9 || y2 > 9 || y3 > 9 || mo0 > 9 || mo1 > 9 || d0 > 9 || d1 > 9 || h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return undefined;
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  if (hour > 23 || minute > 59 || second > 59 || month < 1 || month > 12 || day < 1 || day > 31) return undefined;
   let dayMs: number;
-  // A recording keeps to one day for hours: its date is read once.
-  if (text.startsWith(lastDatePrefix)) dayMs = lastDayMs;
+  // A recording keeps to one day for hours: its date is worked out once.
+  const dayKey = (year * 16 + month) * 32 + day;
+  if (dayKey === lastDayKey) dayMs = lastDayMs;
   else {
-    const year = digitsAt(text, 0, 4);
-    const month = digitsAt(text, 5, 2);
-    const day = digitsAt(text, 8, 2);
-    if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (day > daysInMonth(year, month)) return undefined;
     dayMs = daysFromCivil(year, month, day) * 86_400_000;
-    lastDatePrefix = text.slice(0, 11);
+    lastDayKey = dayKey;
     lastDayMs = dayMs;
   }
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   let ms = 0;
   if (n > 20) {
-    ms = digitsAt(text, 20, n - 21);
-    if (ms < 0) return undefined;
+    for (let i = 20; i < n - 1; i++) {
+      const d = digitAt(text, i);
+      if (d > 9) return undefined;
+      ms = ms * 10 + d;
+    }
     ms *= POWERS_OF_TEN[24 - n];
   }
   return dayMs + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
 }
 
-// The date part ("2024-05-01T") of the last time read in full, and its day's start in ms; never matches before one.
-let lastDatePrefix = '\u0000';
+// The date of the last time read in full, as (year * 16 + month) * 32 + day, and its day's start in ms; -1 before one.
+let lastDayKey = -1;
 let lastDayMs = 0;
 
 function daysInMonth(year: number, month: number): number {
