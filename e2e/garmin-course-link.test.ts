@@ -5,6 +5,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { testControl } from './support/server';
+import { openRoutePreview } from './support/route-preview';
 import { authorizeInPopup } from './support/stand-in-sign-in';
 
 describe('Garmin courses added by their link', () => {
@@ -40,9 +41,16 @@ describe('Garmin courses added by their link', () => {
     await page.getByTestId('add-link-text').fill(`${env.server.url}/route-services/garmin/modern/course/${GARMIN_COURSE_ID}`);
     await page.getByTestId('add-link-ok').click();
 
-    await list.locator('.route-row', { has: page.locator('.route-title-text', { hasText: /^Lake shore course$/ }) }).waitFor({ timeout: 15_000 });
+    const titled = page.locator('.route-title-text', { hasText: /^Lake shore course$/ });
+    await list.locator('.route-row', { has: titled }).waitFor({ timeout: 15_000 });
     expect(await list.locator('.route-row').count()).toBe(1);
     await page.screenshot({ path: 'test-results/garmin-course-link.png' });
+
+    // A course names no recording device: its map has no device badge.
+    const preview = await openRoutePreview(list.locator('.swipe-content', { has: titled }));
+    const attribution = preview.locator('[data-testid$="_map_attribution"]');
+    await attribution.waitFor();
+    expect(await attribution.getByTestId('garmin-device-badge').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
