@@ -73,7 +73,9 @@ describe('Garmin activities through the stand-in bucket', () => {
     await row('Lakeside loop').waitFor({ timeout: 15_000 });
     expect(await row('Activity 28').count()).toBe(0);
 
-    await openRoutePreview(list.locator('.swipe-content', { has: titled('Activity 29') }));
+    const preview = await openRoutePreview(list.locator('.swipe-content', { has: titled('Activity 29') }));
+    // The route's map marks the Edge recording too, left of the map's information button.
+    await preview.locator('[data-testid$="_map_attribution"] [data-testid="garmin-device-badge"]').waitFor({ timeout: 15_000 });
     await forecastTomorrowAtEight(page, 'Europe/Paris');
 
     await page.goto(env.server.url + '/?e2e-hooks');

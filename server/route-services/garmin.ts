@@ -1,4 +1,5 @@
 import { createCipheriv, createHmac, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { encodePolyline } from './polyline';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 
@@ -17,6 +18,9 @@ const pageRevisions = new Map<number, number>();
 let deauthorized = false;
 /** Set by the controls: this page (1-based) is served as plain JSON, the way the server may write it. */
 let plainPage: number | undefined;
+/** The one course the stand-in's Garmin Connect web site knows, and its GPX download. */
+export const GARMIN_COURSE_ID = '2718281';
+const COURSE_GPX = readFileSync(new URL('./fixtures/garmin-course.gpx', import.meta.url), 'utf8');
 const OBJECT = /^([A-Za-z0-9_-]{20,100})-garmin-activities-(index|page-(\d{1,3})|route-(\d{1,5}))\.json$/;
 
 /**
@@ -118,11 +122,18 @@ function bucketObject(req: StandInRequest): StandInReply {
   return { json: sealed(dataKey, { ...summaryObject(i, req.origin, secret), route: { path: t.path, elevation: t.elevation, timing: { first: t.first, offsets: t.offsets } } }) };
 }
 
+/** A course's GPX as Garmin Connect serves its download; a course of no known id is 404. */
+function courseGpx(req: StandInRequest): StandInReply {
+  if (req.params.id !== GARMIN_COURSE_ID) return { status: 404, json: { message: 'Course not found' } };
+  return { body: COURSE_GPX, headers: { 'content-type': 'application/gpx+xml; charset=utf-8' } };
+}
+
 /**
  * Garmin's sign-in as the app server meets it: only an authorization server
  * (code with PKCE); the routes reach the app through the app's cloud
  * storage, stood in for here by a bucket of sealed objects whose names
- * carry the rider's secret.
+ * carry the rider's secret. Course links are of the Garmin Connect web
+ * site, whose course download is stood in for too.
  */
 export const garminStandIn: ServiceStandIn = {
   id: 'garmin',
@@ -135,7 +146,11 @@ export const garminStandIn: ServiceStandIn = {
     tokenPath: '/di-oauth2-service/oauth/token',
     revokePath: '/di-oauth2-service/oauth/revoke',
   },
-  routes: [{ method: 'GET', pattern: '/veltrino-routes/:object', authorised: false, handle: bucketObject }],
+  routes: [
+    { method: 'GET', pattern: '/veltrino-routes/:object', authorised: false, handle: bucketObject },
+    // The Garmin Connect web site: a course's download by its id, public like its sharing link.
+    { method: 'GET', pattern: '/modern/proxy/course-service/course/gpx/:id', authorised: false, handle: courseGpx },
+  ],
   /** {"garminRename": {"activity": index, "name": text}} renames an activity and so changes its page; {"garminDeauthorized": true} withdraws access; {"garminPlainPage": n} serves page n plain (null: all sealed). */
   control(body) {
     if (body.reset === true) {

@@ -117,6 +117,10 @@ export const config = {
   get garminBucketBase(): string {
     return value('VITE_GARMIN_BUCKET_BASE', defaultOrigin() + '/route-services/garmin/veltrino-routes/');
   },
+  /** The Garmin Connect web site of course links and course downloads ("connect.garmin.com", or an origin with a path); by default the stand-in's. */
+  get garminConnectHost(): string {
+    return value('VITE_GARMIN_CONNECT_HOST', defaultOrigin() + '/route-services/garmin');
+  },
   /** The plotaroute API's base address (device login and logout, routes); by default the local server's stand-in. */
   get plotarouteApiHost(): string {
     return value('VITE_PLOTAROUTE_API_HOST', defaultOrigin() + '/route-services/plotaroute');

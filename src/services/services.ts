@@ -8,7 +8,6 @@ import { OAuthClient, type LoginOption } from './connections/oauth-client';
 import { plotarouteConnectDevice, plotarouteDisconnectDevice } from './connections/plotaroute-device';
 import { ServerConnection } from './connections/server-connection';
 import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
-import { CategoryDispatchSource } from './category-dispatch-source';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { ListingPolicy, tablePolicy } from './listing-policy';
 import { localStores, type LocalListStore } from './local/local-list-store';
@@ -25,6 +24,7 @@ import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { RideWithGpsSource } from './ridewithgps/ride-with-gps-source';
 import { serviceApiKey } from './service-api-key';
 import { GarminSourceProvider } from './garmin/garmin-source-provider';
+import { GarminDispatchSource } from './garmin/garmin-dispatch-source';
 import { rootService } from '../core/root-services';
 
 const m = () => activeMessages();
@@ -222,15 +222,21 @@ export class GarminService extends RouteService {
     return tablePolicy(this.id, category.id);
   }
 
-  /** (Re)builds the sources by category: the repository for activities, the local store for courses. */
+  /** (Re)builds the sources by category: the repository for activities, the local store for courses (which also takes course links). */
   buildSources(): void {
     const [activities, courses] = super.categories;
     const activitiesSource = (this.activitiesSource ??= new GarminSourceProvider(this, this.serverConnection.value, activities));
     this.coursesSource = new GarminCoursesSource(this, localStores.garminCourses);
-    this.dispatch = new CategoryDispatchSource(this, activitiesSource, new Map<RouteCategory, RouteSource>([
-      [activities, activitiesSource],
-      [courses, this.coursesSource],
-    ]));
+    this.dispatch = new GarminDispatchSource(
+      this,
+      activitiesSource,
+      new Map<RouteCategory, RouteSource>([
+        [activities, activitiesSource],
+        [courses, this.coursesSource],
+      ]),
+      this.coursesSource,
+      () => rootService('garminCourseDownload')(),
+    );
   }
 
   /** After a sign-in or sign-out: drops the stored activities and courses and rebuilds the sources. */

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { GuardedNotifier } from '../../core/guarded-notifier';
+import { hasDeviceBadge } from '../../library/pages/badge-rules';
+import { GarminDeviceBadge } from '../../library/pages/GarminDeviceBadge';
 import type { RouteEditMapModel } from '../../maps/route-edit-map-model';
 import type { PendingRouteStop } from '../../maps/route-stop-drop-target';
 import type { GeoPoint, RouteStop, RouteSummary, RouteTrack } from '../../routes';
@@ -48,8 +50,11 @@ export class RouteEditMapAdapter extends GuardedNotifier implements RouteEditMap
     return this.routeModel.elevationProfile && this.styleFor ? this.styleFor(data) : null;
   }
 
+  /** The badge of the route's recording device, judged on the summary that came with the path when it has come. */
   deviceBadge(): ReactNode {
-    return null;
+    const summary = this.routeModel.loadedRoute?.summary ?? this.routeModel.summary;
+    const rules = this.routeModel.service?.badgeRules ?? 'defaultBadgeRules';
+    return hasDeviceBadge(rules, summary) ? createElement(GarminDeviceBadge) : null;
   }
 
   setRange(start: number, end: number): void {

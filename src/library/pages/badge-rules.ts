@@ -20,3 +20,9 @@ export function hasRouteDate(date: number): boolean {
 export function hasServiceBadge(rules: RouteBadgeRules, summary: Pick<RouteSummary, 'deviceBrand' | 'deviceModel'>): boolean {
   return rules === 'garminBadgeRules' && isGarminDevice(summary);
 }
+
+/** Whether a route forecast view shows the device badge: every service's rules mark a Garmin recording. */
+export function hasDeviceBadge(rules: RouteBadgeRules, summary: Pick<RouteSummary, 'deviceBrand' | 'deviceModel'>): boolean {
+  void rules;
+  return isGarminDevice(summary);
+}

@@ -69,6 +69,14 @@ describe('importGarminCourse', () => {
     expect(garminCourseId(uri, 'connect.garmin.example')).toBe(id);
   });
 
+  it.each<[string, string | undefined]>([
+    ['http://127.0.0.1:9/route-services/garmin/modern/course/42', '42'],
+    ['https://127.0.0.1:9/route-services/garmin/modern/course/42', undefined],
+    ['http://127.0.0.1:9/modern/course/42', undefined],
+  ])('with a host that names its scheme and path, the course id of %s is %s', (uri, id) => {
+    expect(garminCourseId(uri, 'http://127.0.0.1:9/route-services/garmin')).toBe(id);
+  });
+
   it('refuses a course link of another host before any download', async () => {
     await expect(importGarminCourse('courses', 'https://evil.example/modern/course/7', deps)).rejects.toThrow('Unrecognized Garmin course URL');
     expect(asked).toEqual([]);

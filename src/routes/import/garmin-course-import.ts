@@ -4,8 +4,17 @@ import type { HttpClient } from '../../platform/http';
 import { toGeoPoint } from '../geo-point';
 import { Route } from '../route';
 import { RouteKey } from '../route-key';
-import type { RouteFileReader } from '../files/route-file-reader';
+import { httpRouteFileGet } from '../files/http-route-file-access';
+import { RouteFileReader } from '../files/route-file-reader';
 import { catalogueImportMessages } from './import-messages';
+
+/**
+ * The web site's base address: "https://" and the host, or the host as it
+ * stands when it names its own scheme (a local stand-in speaks plain HTTP).
+ */
+function garminWebBase(garminHost: string): string {
+  return /^https?:\/\//.test(garminHost) ? garminHost.replace(/\/+$/, '') : `https://${garminHost}`;
+}
 
 /**
  * The course id of a Garmin Connect course link: the digits of
@@ -13,12 +22,12 @@ import { catalogueImportMessages } from './import-messages';
  * any other host names no course, however its path looks.
  */
 export function garminCourseId(uri: string, garminHost: string): string | undefined {
-  const host = garminHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`https://${host}/modern/course/(\\d+)`).exec(uri)?.[1];
+  const base = garminWebBase(garminHost).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`${base}/modern/course/(\\d+)`).exec(uri)?.[1];
 }
 
 export interface GarminCourseImportDeps {
-  /** Host of the Garmin Connect web site. */
+  /** Host of the Garmin Connect web site, or its origin (and path) where it is not "https://" + host. */
   garminHost: string;
   http: HttpClient;
   /** The app's cache directory, where the download waits while it is read. */
@@ -37,7 +46,7 @@ export async function importGarminCourse(categoryId: string, uri: string, deps: 
   if (categoryId !== 'courses') throw new Error(catalogueImportMessages().cannotAddRoute);
   const id = garminCourseId(uri, deps.garminHost);
   if (!id) throw new Error(`Unrecognized Garmin course URL: ${uri}`);
-  const url = `https://${deps.garminHost}/modern/proxy/course-service/course/gpx/${id}`;
+  const url = `${garminWebBase(deps.garminHost)}/modern/proxy/course-service/course/gpx/${id}`;
   const response = await deps.http.send({ method: 'GET', url, headers: {} });
   if (response.status !== 200) throw httpErrorFrom(url, response);
   const path = `route-tmp-${(deps.now ?? Date.now)()}.gpx`;
@@ -50,4 +59,25 @@ export async function importGarminCourse(categoryId: string, uri: string, deps: 
   } finally {
     await deps.cache.delete(path);
   }
+}
+
+/** What a course import needs besides the store it hands the course to. */
+export type GarminCourseDownload = Omit<GarminCourseImportDeps, 'store'>;
+
+/** Files of an app directory by path, for the route file reader. */
+async function* directoryFile(dir: AppDirectory, path: string): AsyncIterable<Uint8Array> {
+  const bytes = await dir.read(path.replace(/^\/+/, ''));
+  if (!bytes) throw new Error(`No such file: ${path}`);
+  yield bytes;
+}
+
+/** A course download through `http` whose GPX waits in `cache` and is read back from there. */
+export function cachedCourseDownload(garminHost: string, http: HttpClient, cache: AppDirectory): GarminCourseDownload {
+  return {
+    garminHost,
+    http,
+    cache,
+    reader: new RouteFileReader({ access: { openFile: (path) => directoryFile(cache, path), get: httpRouteFileGet() } }),
+    cacheFileUri: (path) => `file:///${path.split('/').map(encodeURIComponent).join('/')}`,
+  };
 }
