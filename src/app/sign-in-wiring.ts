@@ -38,7 +38,6 @@ import { VeloViewerSource } from '../services/veloviewer/veloviewer-source';
 import { localStores } from '../services/local/local-list-store';
 import { RetryingHttpClient } from '../core/api/http-transport';
 import { platform } from '../platform/platform';
-import { cachedCourseDownload } from '../routes/import/garmin-course-import';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -92,7 +91,8 @@ export function installSignInWiring(): void {
       trailforks: (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })),
       veloviewer: (service) => new VeloViewerSource(service, () => config.veloViewerHost),
     },
-    garminCourseDownload: () => cachedCourseDownload(config.garminConnectHost, RetryingHttpClient.create(false), platform().directories.cache),
+    garminCourseDownload: async () =>
+      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(config.garminConnectHost, RetryingHttpClient.create(false), platform().directories.cache),
   });
   const webAuth = webAuthSession();
   const oauthFlow = new OAuthSignIn({

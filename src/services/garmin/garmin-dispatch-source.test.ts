@@ -32,7 +32,7 @@ beforeEach(() => {
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   setTestFeatureFlags({ garminCourses: true });
-  provideRootServices({ garminCourseDownload: () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache) });
+  provideRootServices({ garminCourseDownload: async () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache) });
 });
 
 const garmin = () => ServiceRegistry.allServices.find((s) => s.constructor.name === 'GarminService') as GarminService;

@@ -1,4 +1,4 @@
-import { importGarminCourse, type GarminCourseDownload } from '../../routes/import/garmin-course-import';
+import type { GarminCourseDownload } from '../../routes/import/garmin-course-import';
 import { CategoryDispatchSource } from '../category-dispatch-source';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
@@ -7,7 +7,7 @@ import type { RouteSource } from '../route-source';
 declare module '../../core/root-services' {
   interface RootServices {
     /** The Garmin Connect course download: web host, HTTP, and the cache file the GPX is read from. */
-    garminCourseDownload: () => GarminCourseDownload;
+    garminCourseDownload: () => Promise<GarminCourseDownload>;
   }
 }
 
@@ -23,7 +23,7 @@ export class GarminDispatchSource extends CategoryDispatchSource {
     main: RouteSource,
     byCategory: ReadonlyMap<RouteCategory, RouteSource>,
     private readonly courses: RouteSource,
-    private readonly download: () => GarminCourseDownload,
+    private readonly download: () => Promise<GarminCourseDownload>,
   ) {
     super(service, main, byCategory);
   }
@@ -34,6 +34,8 @@ export class GarminDispatchSource extends CategoryDispatchSource {
 
   override async addRouteFromLink(category: RouteCategory, link: URL): Promise<void> {
     if (category.id !== COURSES) return super.addRouteFromLink(category, link);
-    await importGarminCourse(COURSES, link.href, { ...this.download(), store: (route) => this.courses.addRoute(route) });
+    // The file readers come with the first course added, not with the app's start.
+    const [{ importGarminCourse }, download] = await Promise.all([import('../../routes/import/garmin-course-import'), this.download()]);
+    await importGarminCourse(COURSES, link.href, { ...download, store: (route) => this.courses.addRoute(route) });
   }
 }
