@@ -37,6 +37,15 @@ describe('Garmin courses added by their link', () => {
 
     await page.getByTestId('category-chooser').selectOption('courses');
     await page.getByTestId('empty-category').waitFor();
+    // Text that is no web address is refused in the app's words.
+    await addLink.click();
+    await page.getByTestId('add-link-text').fill('not a link');
+    await page.getByTestId('add-link-ok').click();
+    const refusal = page.getByRole('alertdialog');
+    await expect.poll(() => refusal.innerText()).toMatch(/This route cannot be added\./);
+    expect(await refusal.innerText()).not.toMatch(/TypeError|Invalid URL/);
+    await refusal.getByRole('button').first().click();
+
     await addLink.click();
     await page.getByTestId('add-link-text').fill(`${env.server.url}/route-services/garmin/modern/course/${GARMIN_COURSE_ID}`);
     await page.getByTestId('add-link-ok').click();

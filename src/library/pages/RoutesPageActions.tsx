@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { coreMessages } from '../../core/core-messages';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
-import { showAlert } from '../../core/dialogs/shared-dialogs';
-import { HttpStatusException } from '../../core/api/http-status-exception';
+import { errorDialogMessage, showAlert } from '../../core/dialogs/shared-dialogs';
+import { activeMessages } from '../../messages';
 import { useNotifier } from '../../core/useNotifier';
 import { GeoPoint } from '../../routes';
 import { DefaultSortOptions, RouteSortMode, type RouteSortMode as SortMode } from '../../services';
@@ -40,9 +40,16 @@ export async function cycleSortMode(library: RouteLibraryModel, list: CategoryRo
 export async function addRouteByLink(library: RouteLibraryModel, text: string): Promise<void> {
   const trimmed = text.trim();
   if (!trimmed) return;
+  let link: URL;
+  try {
+    link = new URL(trimmed);
+  } catch {
+    // Text that is no web address is refused as any link that cannot be added.
+    throw new Error(activeMessages().routeCannotBeAdded);
+  }
   library.setAdding(true);
   try {
-    await library.service.source.addRouteFromLink(library.servicePage.currentCategory, new URL(trimmed));
+    await library.service.source.addRouteFromLink(library.servicePage.currentCategory, link);
     await library.refresh(library.host);
   } finally {
     library.setAdding(false);
@@ -71,7 +78,7 @@ async function addRouteByLinkDialog(library: RouteLibraryModel): Promise<void> {
   try {
     await addRouteByLink(library, text);
   } catch (e) {
-    showAlert(libraryTexts().errorTitle, e instanceof HttpStatusException ? e.message : String(e));
+    showAlert(libraryTexts().errorTitle, errorDialogMessage(e));
   }
 }
 
