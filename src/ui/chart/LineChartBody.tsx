@@ -129,7 +129,7 @@ export function LineChartBody(props: LineChartBodyProps) {
       <PainterCanvas width={size.width} height={size.height} painter={paintGridLayer} style={layer} />
       <SeriesLayer data={data} style={style} mapper={mapper} size={size} />
       {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={{ ...layer, pointerEvents: 'none' }} /> : null}
-      <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} style={layer} testId="chart-highlight" />
+      <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} blank={points.length === 0} style={layer} testId="chart-highlight" />
       {tooltip && style.tooltipStyle && selection && points.length > 0 ? <ChartTooltip selection={selection} style={style} theme={theme} version={version} /> : null}
     </div>
   );
