@@ -14,7 +14,7 @@ export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: Came
         const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
         const { left, top } = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, p.y - camera.pixelOrigin.y);
         return (
-          <div key={m.key} data-testid={m.key} style={{ position: 'absolute', left, top, width: m.width, height: m.height }}>
+          <div key={m.slot ?? m.key} data-testid={m.key} style={{ position: 'absolute', left, top, width: m.width, height: m.height }}>
             {m.build()}
           </div>
         );

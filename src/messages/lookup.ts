@@ -178,14 +178,21 @@ installCatalogueLookup({ of: messagesOf, delegate: messagesDelegate });
 
 /** The catalogue of the first device locale whose language has one; the device's countries play no part. */
 export function deviceLocaleMessages(): S | null {
-  for (const tag of deviceLocalesSource()) {
-    const device = parseLocale(tag);
-    const code = canonicalLanguageCode(device);
-    const supported = supportedMessageLocales.find((l) => l.languageCode === code);
-    if (supported) return lookupMessages(supported);
+  const tags = deviceLocalesSource();
+  // Texts are read on every drag step of a chart: the locales' reading is kept while the list stays the same.
+  if (tags !== deviceTags) {
+    deviceTags = tags;
+    deviceSupported = undefined;
+    for (const tag of tags) {
+      const code = canonicalLanguageCode(parseLocale(tag));
+      deviceSupported = supportedMessageLocales.find((l) => l.languageCode === code);
+      if (deviceSupported) break;
+    }
   }
-  return null;
+  return deviceSupported ? lookupMessages(deviceSupported) : null;
 }
+let deviceTags: readonly string[] | undefined;
+let deviceSupported: Locale | undefined;
 
 /**
  * The catalogue of the device's language, never nothing. Without a navigator it
@@ -214,4 +221,5 @@ export function resetMessagesForTest(): void {
   contextSource = () => null;
   follow = false;
   remembered = null;
+  deviceTags = undefined;
 }
