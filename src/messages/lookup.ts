@@ -117,10 +117,18 @@ export function englishMessages(): S {
   return english;
 }
 
+let browserTags: readonly string[] | undefined;
+/** Texts are read many times a frame: the browser's list is kept until it says the languages changed. */
+globalThis.addEventListener?.('languagechange', () => {
+  browserTags = undefined;
+});
+
 function browserLocales(): readonly string[] {
+  if (browserTags) return browserTags;
   const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
-  if (nav?.languages && nav.languages.length > 0) return nav.languages;
-  return nav?.language ? [nav.language] : [];
+  if (nav?.languages && nav.languages.length > 0) browserTags = nav.languages;
+  else browserTags = nav?.language ? [nav.language] : [];
+  return browserTags;
 }
 
 let deviceLocalesSource: () => readonly string[] = browserLocales;
@@ -222,4 +230,5 @@ export function resetMessagesForTest(): void {
   follow = false;
   remembered = null;
   deviceTags = undefined;
+  browserTags = undefined;
 }
