@@ -14,6 +14,7 @@ import type { RouteTrack } from '../../routes/route-track';
 import { RouteHistory } from '../../services/local/route-history';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import type { TimeZoneLocation } from '../../timezone/time-zone-location';
+import { paintAllNow } from '../../ui/canvas/paint-near-view';
 import { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile, type ElevationSample } from '../../ui/chart/elevation/elevation-profile';
 import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
@@ -323,6 +324,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.mapOverlay?.clearHighlight();
     this.mapOverlay?.showChartSelection([]);
     await new Promise((r) => setTimeout(r, 50));
+    // The picture takes sections the rider has not scrolled to: their canvases are painted first.
+    paintAllNow();
   }
 
   override dispose(): void {

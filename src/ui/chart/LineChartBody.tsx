@@ -3,6 +3,7 @@ import { AnimationController } from '../animation/animation-controller';
 import { cssFont } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
 import { PainterCanvas } from '../canvas/PainterCanvas';
+import { forgetCanvas, paintNearView } from '../canvas/paint-near-view';
 import type { CanvasPainter } from '../canvas/usePaintedCanvas';
 import type { AxisTicks } from './axis/axis-ticks';
 import { ChartValueMapper, type Size } from './axis/chart-value-mapper';
@@ -169,8 +170,7 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
   const grow = useRef(1);
   const paintNow = useCallback(() => {
     const canvas = ref.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!canvas) return;
     const ratio = window.devicePixelRatio || 1;
     const w = Math.round(size.width * ratio);
     const h = Math.round(size.height * ratio);
@@ -178,15 +178,26 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
     if (canvas.height !== h) canvas.height = h;
     canvas.style.width = `${size.width}px`;
     canvas.style.height = `${size.height}px`;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    if (size.width > 0 && size.height > 0) paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+    paintNearView(canvas, () => {
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, size.width, size.height);
+      if (size.width > 0 && size.height > 0) paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+    });
   }, [data, style, mapper, size]);
   const paintRef = useRef(paintNow);
   useLayoutEffect(() => {
     paintRef.current = paintNow;
     paintNow();
   }, [paintNow]);
+
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    return () => {
+      if (canvas) forgetCanvas(canvas);
+    };
+  }, []);
 
   const duration = style.animationDurationMs;
   // Before the browser paints, so new series never flash at full height first.
