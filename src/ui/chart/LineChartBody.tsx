@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AnimationController } from '../animation/animation-controller';
 import { cssFont } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
@@ -29,6 +29,7 @@ export interface LineChartBodyProps {
 }
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
+const labelLayer: CSSProperties = { ...layer, pointerEvents: 'none' };
 /** Movement in logical pixels before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP = 8;
 
@@ -129,7 +130,7 @@ export function LineChartBody(props: LineChartBodyProps) {
       {style.bands?.length ? <PainterCanvas width={size.width} height={size.height} painter={paintBandLayer} style={layer} /> : null}
       <PainterCanvas width={size.width} height={size.height} painter={paintGridLayer} style={layer} />
       <SeriesLayer data={data} style={style} mapper={mapper} size={size} />
-      {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={{ ...layer, pointerEvents: 'none' }} /> : null}
+      {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={labelLayer} /> : null}
       <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} blank={points.length === 0} style={layer} testId="chart-highlight" />
       {tooltip && style.tooltipStyle && selection && points.length > 0 ? <ChartTooltip selection={selection} style={style} theme={theme} version={version} /> : null}
     </div>
@@ -163,8 +164,8 @@ function useChartSelection({ data, style, controller, size }: LineChartBodyProps
   return selection;
 }
 
-/** The series layer: repaints imperatively on every frame of the grow-in animation. */
-function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper: ChartValueMapper; size: Size }) {
+/** The series layer: repaints imperatively on every frame of the grow-in animation; a selection leaves it be. */
+const SeriesLayer = memo(function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper: ChartValueMapper; size: Size }) {
   const { data, style, mapper, size } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const grow = useRef(1);
@@ -214,7 +215,7 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data.datasets]);
   return <canvas ref={ref} aria-hidden="true" data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
-}
+});
 
 function ChartTooltip(props: { selection: ChartSelection; style: LineChartStyle; theme: ThemeData; version: number }) {
   const { selection, style, theme } = props;
