@@ -64,6 +64,18 @@ describe('the route forecast page', () => {
     await expect.poll(() => other.getAttribute('data-selected-x')).not.toBeNull();
     expect(await other.getAttribute('data-selected-x')).toBe(await body.getAttribute('data-selected-x'));
     await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="marker_selection_"]', { state: 'attached', timeout: 10_000 });
+
+    // The last chart, far below the first screen, is drawn once it is scrolled to.
+    await page.locator('[data-testid="section-humidity"]').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const c = document.querySelector<HTMLCanvasElement>('[data-testid="section-humidity"] [data-testid="chart-series"]');
+          const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+          return d ? d.some((v, i) => i % 4 === 3 && v > 0) : false;
+        }),
+      )
+      .toBe(true);
     await page.screenshot({ path: 'test-results/route-forecast-phone.png', fullPage: true });
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });

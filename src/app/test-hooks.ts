@@ -30,6 +30,8 @@ export interface TestHooks {
   startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
   /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
   openForecast(file: string, start: number, speed: number): Promise<void>;
+  /** Loads a built-in route and its track for the next `openForecast` of it at that speed, as the route page holds them. */
+  prepareForecast(file: string, speed: number): Promise<void>;
   /** Pushes a named route of the page table (the diagnostic pages have no link in the app). */
   pushPage(name: string): void;
   /** Starts a location service once: the fix, or the error's name and text. */
@@ -62,6 +64,10 @@ export function installTestHooks(): void {
     async openForecast(file, start, speed) {
       const { openBuiltInForecast } = await import('./forecast-test-hooks');
       await openBuiltInForecast(file, start, speed);
+    },
+    async prepareForecast(file, speed) {
+      const { prepareBuiltInForecast } = await import('./forecast-test-hooks');
+      await prepareBuiltInForecast(file, speed);
     },
     pushPage(name) {
       void rootNavigator().pushNamed(name);

@@ -69,6 +69,29 @@ describe('RouteWeatherLoader against the local server', () => {
     expect(posted).toHaveLength(1);
   });
 
+  it('hands out its timed points before the forecast has come, and after the load at once', async () => {
+    WorkerPool.install(undefined);
+    const l = loader(Date.now());
+    const loading = l.load();
+    const soon = await l.timedPointsSoon();
+    expect([soon?.length, l.forecast, l.loading]).toEqual([1000, undefined, true]);
+    await loading;
+    expect(l.timedPoints).toBe(soon);
+    expect(await l.timedPointsSoon()).toBe(soon);
+  });
+
+  it('answers none for a load that fails before timing the ride', async () => {
+    WorkerPool.install(undefined);
+    const track = new RouteTrack(undefined, points);
+    // A track whose points cannot be read fails the load before the ride is timed.
+    Object.defineProperty(track, 'timedPoints', { value: { get value(): never { throw new Error('no track') } } });
+    const l = new RouteWeatherLoader(route, requestSimplifier(), track, Date.now());
+    const loading = l.load();
+    const soon = l.timedPointsSoon();
+    await expect(loading).rejects.toThrow('no track');
+    expect(await soon).toBeUndefined();
+  });
+
   it('rebuilds the request points from a forecast it was given, without asking the server', async () => {
     WorkerPool.install(undefined);
     const first = loader(Date.now());

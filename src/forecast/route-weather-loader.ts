@@ -55,8 +55,27 @@ export class RouteWeatherLoader extends GuardedNotifier {
       return Promise.resolve();
     }
     this.status = LOADING;
+    this.timedWaiters ??= [];
     this.notify();
     return runSerialTask(undefined, () => this.run());
+  }
+
+  /**
+   * The timed points as soon as the load has them, before its forecast has
+   * come: work that needs only them (the elevation profile) runs meanwhile.
+   * None when the load failed before timing the ride.
+   */
+  timedPointsSoon(): Promise<readonly GeoPoint[] | undefined> {
+    if (!this.timedWaiters) return Promise.resolve(this.timedPoints);
+    return new Promise((resolve) => this.timedWaiters?.push(resolve));
+  }
+
+  private timedWaiters: ((points: readonly GeoPoint[] | undefined) => void)[] | undefined;
+
+  private settleTimedWaiters(): void {
+    const waiters = this.timedWaiters ?? [];
+    this.timedWaiters = undefined;
+    for (const w of waiters) w(this.timedPoints);
   }
 
   private async run(): Promise<void> {
@@ -66,6 +85,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
       const packed = new RideTimer(this.start, speed).timePacked(this.track.timedPoints.value);
       const timed = unpackPoints(packed);
       this.timedPoints = timed;
+      this.settleTimedWaiters();
       if (!this.forecast) {
         this.requestPoints = requestPoints(timed, this.simplifier);
         const service = this.options.service?.() ?? new ForecastService();
@@ -81,6 +101,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
       this.status = { kind: 'failed', error: e, retry: () => void this.load().catch(() => {}) };
       throw e;
     } finally {
+      this.settleTimedWaiters();
       this.notify();
     }
   }

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { useMessages } from '../messages/useMessages';
 import { markerBoxOrigin, type MapMarker } from './map-marker';
 import type { CameraSnapshot } from './route-line-layer';
 import { projectToPixels } from './web-mercator';
@@ -14,14 +16,21 @@ export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: Came
         const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
         const { left, top } = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, p.y - camera.pixelOrigin.y);
         return (
-          <div key={m.key} data-testid={m.key} style={{ position: 'absolute', left, top, width: m.width, height: m.height }}>
-            {m.build()}
+          <div key={m.slot ?? m.key} data-testid={m.key} style={{ position: 'absolute', left, top, width: m.width, height: m.height }}>
+            <MarkerView marker={m} />
           </div>
         );
       })}
     </div>
   );
 }
+
+/** A marker's own view, built again only for a new marker: a drag moves one marker of many. */
+const MarkerView = memo(function MarkerView({ marker }: { marker: MapMarker }) {
+  // A marker's texts (a wind arrow's label) follow a change of language.
+  useMessages();
+  return marker.build();
+});
 
 /** Flat markers first, the upright ones above them; an empty group gives no layer. */
 export function MapMarkerLayers(props: { markers: readonly MapMarker[]; camera: CameraSnapshot }) {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { forgetCanvas, paintNearView } from '../ui/canvas/paint-near-view';
 import type { MapLine } from './center-zoom';
 import { prepareRouteLines, type CameraSnapshot, type PreparedRouteLines } from './route-line-layer';
 
@@ -51,12 +52,21 @@ export function RouteLineLayer(props: { polylines: readonly MapLine[]; alwaysThi
     const h = Math.round(height * ratio);
     if (el.width !== w) el.width = w;
     if (el.height !== h) el.height = h;
-    const ctx = el.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    paintRouteLines(ctx, prepared, width, height);
+    // A map below the first screen (the forecast's) draws its line as the rider scrolls near it.
+    paintNearView(el, () => {
+      const ctx = el.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      paintRouteLines(ctx, prepared, width, height);
+    });
   }, [prepared, width, height]);
+  useEffect(() => {
+    const el = canvas.current;
+    return () => {
+      if (el) forgetCanvas(el);
+    };
+  }, []);
   return (
     <canvas
       ref={canvas}

@@ -1,8 +1,14 @@
 import { isDarkAppearance } from '../core/settings/app-settings';
 import type { IconVariant } from './marker-icons';
 
+let query: { source: typeof globalThis.matchMedia; list: MediaQueryList } | undefined;
+
+/** One live query, since a map asks on every render and a dragged chart's map renders on every move. */
 function platformIsDark(): boolean {
-  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  const source = globalThis.matchMedia;
+  if (!source) return false;
+  if (query?.source !== source) query = { source, list: source('(prefers-color-scheme: dark)') };
+  return query.list?.matches ?? false;
 }
 
 /** Whether the app shows its dark appearance now. */

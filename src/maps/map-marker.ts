@@ -28,10 +28,20 @@ export class MapMarker {
     readonly width: number,
     readonly height: number,
     readonly alignment: MarkerAlignment,
+    /**
+     * Markers that follow a chart selection keep one view under this name as
+     * they move, rather than a new view per place (they move on every drag step).
+     */
+    readonly slot?: string,
   ) {}
 
   get key(): string {
     return `marker_${this.id}`;
+  }
+
+  /** This marker, kept in the view named `slot`. */
+  inSlot(slot: string): MapMarker {
+    return new MapMarker(this.id, this.point, this.build, this.anchor, this.width, this.height, this.alignment, slot);
   }
 }
 

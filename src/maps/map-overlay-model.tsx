@@ -184,9 +184,11 @@ export class MapOverlayModel extends GuardedNotifier {
         else if (first.time !== undefined) match = this.windData.matchAt(Math.trunc(first.time / 1000));
       }
       const arrow = match ? windArrowMarker(this, this.icons, match, true) : null;
-      if (arrow) markers.push(arrow);
+      if (arrow) markers.push(arrow.inSlot('selection-wind'));
       markers.push(
-        imageMarker(`selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`, this.icons.icon('location-marker', 'normal'), mapPositionOf(first), 'upgright', STANDING),
+        imageMarker(`selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`, this.icons.icon('location-marker', 'normal'), mapPositionOf(first), 'upgright', STANDING).inSlot(
+          'selection-place',
+        ),
       );
       this.selectionMarkers = markers;
     }

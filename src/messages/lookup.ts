@@ -117,10 +117,18 @@ export function englishMessages(): S {
   return english;
 }
 
+let browserTags: readonly string[] | undefined;
+/** Texts are read many times a frame: the browser's list is kept until it says the languages changed. */
+globalThis.addEventListener?.('languagechange', () => {
+  browserTags = undefined;
+});
+
 function browserLocales(): readonly string[] {
+  if (browserTags) return browserTags;
   const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
-  if (nav?.languages && nav.languages.length > 0) return nav.languages;
-  return nav?.language ? [nav.language] : [];
+  if (nav?.languages && nav.languages.length > 0) browserTags = nav.languages;
+  else browserTags = nav?.language ? [nav.language] : [];
+  return browserTags;
 }
 
 let deviceLocalesSource: () => readonly string[] = browserLocales;
@@ -178,14 +186,21 @@ installCatalogueLookup({ of: messagesOf, delegate: messagesDelegate });
 
 /** The catalogue of the first device locale whose language has one; the device's countries play no part. */
 export function deviceLocaleMessages(): S | null {
-  for (const tag of deviceLocalesSource()) {
-    const device = parseLocale(tag);
-    const code = canonicalLanguageCode(device);
-    const supported = supportedMessageLocales.find((l) => l.languageCode === code);
-    if (supported) return lookupMessages(supported);
+  const tags = deviceLocalesSource();
+  // Texts are read on every drag step of a chart: the locales' reading is kept while the list stays the same.
+  if (tags !== deviceTags) {
+    deviceTags = tags;
+    deviceSupported = undefined;
+    for (const tag of tags) {
+      const code = canonicalLanguageCode(parseLocale(tag));
+      deviceSupported = supportedMessageLocales.find((l) => l.languageCode === code);
+      if (deviceSupported) break;
+    }
   }
-  return null;
+  return deviceSupported ? lookupMessages(deviceSupported) : null;
 }
+let deviceTags: readonly string[] | undefined;
+let deviceSupported: Locale | undefined;
 
 /**
  * The catalogue of the device's language, never nothing. Without a navigator it
@@ -214,4 +229,6 @@ export function resetMessagesForTest(): void {
   contextSource = () => null;
   follow = false;
   remembered = null;
+  deviceTags = undefined;
+  browserTags = undefined;
 }

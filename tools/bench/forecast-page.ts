@@ -4,7 +4,13 @@
  * time from the forecast button to a fully drawn page and the main thread's
  * busy time meanwhile, and the cost of a drag move on the page's first chart,
  * from the pointer event to the repainted highlight, at 10,000 and 50,000
- * points. Run after `npm run build`: `npx tsx tools/bench/forecast-page.ts`.
+ * points. The route and its track are built before the press, as the route
+ * page holds them when the rider presses the button. "Main thread busy" is
+ * the page thread's whole task time (script, style, layout, paint, canvas,
+ * garbage collection) from the press to the drawn page, as CDP's
+ * `TaskDuration` counts it; the job workers' time is not in it. Canvases far
+ * below the first screen paint when scrolled near, so "drawn" is what shows.
+ * Run after `npx vite build --mode e2e`: `npx tsx tools/bench/forecast-page.ts`.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
@@ -104,6 +110,7 @@ try {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         // A different start each run, so the forecast cache does not answer.
         const start = Date.now() + 86_400_000 + run++ * 3_600_000;
+        await page.evaluate(`globalThis.veltrinoTestHooks.prepareForecast('synthetic:${km}', 7)`);
         const before = await taskSeconds(cdp);
         loads.push((await page.evaluate(OPEN_AND_WAIT(km, start))) as number);
         // The throttled thread's task time, counted as the rider's phone would spend it.

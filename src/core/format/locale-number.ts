@@ -6,9 +6,15 @@ import { getNumberLocale } from './measure-units';
  * and at most `maxDigits` fraction digits, halves rounded away from zero.
  */
 export function formatLocaleNumber(value: number, minDigits: number, maxDigits: number): string {
-  return new Intl.NumberFormat(intlTag(getNumberLocale()), {
-    minimumFractionDigits: minDigits,
-    maximumFractionDigits: maxDigits,
-    roundingMode: 'halfExpand',
-  }).format(value);
+  const locale = getNumberLocale();
+  const key = `${locale} ${minDigits} ${maxDigits}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(intlTag(locale), { minimumFractionDigits: minDigits, maximumFractionDigits: maxDigits, roundingMode: 'halfExpand' });
+    numberFormats.set(key, format);
+  }
+  return format.format(value);
 }
+
+/** Making a NumberFormat costs far more than formatting with one, and a chart's ticks and summary format many numbers. */
+const numberFormats = new Map<string, Intl.NumberFormat>();

@@ -21,6 +21,18 @@ export function getNumberLocale(): string {
   return numberLocale;
 }
 
+/** Making a NumberFormat costs far more than formatting with one: a dragged chart formats on every move. */
+const digitFormats = new Map<string, Intl.NumberFormat>();
+function digitsFormat(digits: number): Intl.NumberFormat {
+  const key = `${numberLocale} ${digits}`;
+  let format = digitFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(intlTag(numberLocale), { minimumFractionDigits: digits, maximumFractionDigits: digits, roundingMode: 'halfExpand' });
+    digitFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * A scaled unit of any quantity: `factor` is the unit's value of one base
  * unit (metres, metres per second). Used directly for distances.
@@ -48,11 +60,7 @@ export class SpeedUnit extends MeasureUnit {
     if (flags.blankNearZero && value >= -0.01 && value <= 0.01) return '';
     const d = this.convert(value);
     const digits = forceOneDecimal ? 1 : !(d < 10) ? 0 : flags.oneDecimalBelowTen ? 1 : 0;
-    let text = new Intl.NumberFormat(intlTag(numberLocale), {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-      roundingMode: 'halfExpand',
-    }).format(d);
+    let text = digitsFormat(digits).format(d);
     if (text.endsWith('.0') || text.endsWith(',0')) text = text.slice(0, -2);
     return withLabel ? `${text} ${this.label}` : text;
   }

@@ -31,6 +31,8 @@ export class TimeFormatter {
   readonly use24HourFormat: boolean;
   private readonly tag: string;
   private readonly deviceZone: string | undefined;
+  /** Making a DateTimeFormat costs far more than formatting with one: a chart's axis formats dozens of times. */
+  private readonly formats = new Map<string, Intl.DateTimeFormat>();
 
   constructor(options: TimeFormatterOptions) {
     this.tag = intlTag(options.localeName);
@@ -51,7 +53,13 @@ export class TimeFormatter {
   }
 
   private format(moment: Date, timeZone: string | undefined, options: Intl.DateTimeFormatOptions): string {
-    return new Intl.DateTimeFormat(this.tag, { ...options, timeZone }).format(moment);
+    const key = `${timeZone ?? ''} ${JSON.stringify(options)}`;
+    let format = this.formats.get(key);
+    if (!format) {
+      format = new Intl.DateTimeFormat(this.tag, { ...options, timeZone });
+      this.formats.set(key, format);
+    }
+    return format.format(moment);
   }
 
   private timeOptions(): Intl.DateTimeFormatOptions {

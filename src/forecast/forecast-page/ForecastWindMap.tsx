@@ -5,6 +5,7 @@ import { MapOverlayScope } from '../../maps/map-overlay-context';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
 import { MapViewFrame } from '../../maps/MapViewFrame';
 import { RecenterMapButton } from '../../maps/RecenterMapButton';
+import type { RouteStop } from '../../routes/route-stop';
 import { markedStops } from './forecast-map-stops';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
 
@@ -15,9 +16,15 @@ export function createForecastMapOverlay(): MapOverlayModel {
 
 /** Keeps the overlay on the model's route, stops and wind analysis. */
 function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => void {
+  // The model notifies many times during a load; the map is told only what changed, since each change redraws it.
+  let stops: readonly RouteStop[] | undefined;
   const sync = () => {
     overlay.setRoutePoints(model.loader.timedPoints ?? model.track.points);
-    overlay.setRouteStops(markedStops(model.track.timedStops.value));
+    const timedStops = model.track.timedStops.value;
+    if (timedStops !== stops) {
+      stops = timedStops;
+      overlay.setRouteStops(markedStops(timedStops));
+    }
     overlay.setWindData(model.loader.analysis ?? null);
   };
   sync();

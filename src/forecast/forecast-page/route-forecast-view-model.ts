@@ -14,6 +14,7 @@ import type { RouteTrack } from '../../routes/route-track';
 import { RouteHistory } from '../../services/local/route-history';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import type { TimeZoneLocation } from '../../timezone/time-zone-location';
+import { paintAllNow } from '../../ui/canvas/paint-near-view';
 import { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile, type ElevationSample } from '../../ui/chart/elevation/elevation-profile';
 import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
@@ -210,10 +211,18 @@ export class RouteForecastViewModel extends GuardedNotifier {
       return;
     }
     try {
-      await this.loader.load();
+      const loading = this.loader.load();
+      // The profile needs only the timed points: a worker computes it while the forecast is fetched and analysed.
+      const profile = this.hasElevation
+        ? this.loader.timedPointsSoon().then(async (of) => (of ? { of, profile: await elevationProfileOnWorker(of) } : undefined))
+        : undefined;
+      // Awaited below once the forecast stands; a load that fails first reports its own error.
+      profile?.catch(() => undefined);
+      await loading;
       const timed = this.loader.timedPoints;
-      if (this.hasElevation && timed) {
-        this.elevationProfile = await elevationProfileOnWorker(timed);
+      if (profile && timed) {
+        const made = await profile;
+        this.elevationProfile = made?.of === timed ? made.profile : await elevationProfileOnWorker(timed);
         const factor = UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1;
         this.replaceChart(elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor));
       }
@@ -323,6 +332,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.mapOverlay?.clearHighlight();
     this.mapOverlay?.showChartSelection([]);
     await new Promise((r) => setTimeout(r, 50));
+    // The picture takes sections the rider has not scrolled to: their canvases are painted first.
+    paintAllNow();
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { usePaintedCanvas, type CanvasPainter } from './usePaintedCanvas';
 
 /**
@@ -6,7 +6,16 @@ import { usePaintedCanvas, type CanvasPainter } from './usePaintedCanvas';
  * changes. Hidden from screen readers: what a painting shows stands in words
  * beside it (a chart's summary, a gauge's value text).
  */
-export function PainterCanvas(props: { width: number; height: number; painter: CanvasPainter; style?: CSSProperties; className?: string; testId?: string }) {
-  const ref = usePaintedCanvas(props.width, props.height, props.painter);
+export const PainterCanvas = memo(function PainterCanvas(props: {
+  width: number;
+  height: number;
+  painter: CanvasPainter;
+  /** Nothing to paint for now (see `usePaintedCanvas`). */
+  blank?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}) {
+  const ref = usePaintedCanvas(props.width, props.height, props.painter, props.blank);
   return <canvas ref={ref} aria-hidden="true" className={props.className} data-testid={props.testId} style={{ display: 'block', ...props.style }} />;
-}
+});

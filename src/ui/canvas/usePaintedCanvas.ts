@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { dropPaint, forgetCanvas, paintNearView } from './paint-near-view';
 
 /** Paints onto a canvas in logical pixels; the canvas is sized to the device pixel ratio. */
 export type CanvasPainter = (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void;
@@ -6,10 +7,15 @@ export type CanvasPainter = (ctx: CanvasRenderingContext2D, size: { width: numbe
 /**
  * A canvas of `width` × `height` logical pixels whose backing store follows
  * the device pixel ratio; `paint` runs whenever it or the size changes, so
- * callers memoise it on what the picture depends on.
+ * callers memoise it on what the picture depends on. The box takes its size
+ * at once; the painting waits while the canvas is far from the viewport
+ * (`paintNearView`). While `blank`, there is nothing to paint: a canvas not
+ * painted yet takes no context at all (a chart's highlight layer before the
+ * first touch), since its backing store would cost a page of charts dearly.
  */
-export function usePaintedCanvas(width: number, height: number, paint: CanvasPainter) {
+export function usePaintedCanvas(width: number, height: number, paint: CanvasPainter, blank = false) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const painted = useRef(false);
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
@@ -20,11 +26,24 @@ export function usePaintedCanvas(width: number, height: number, paint: CanvasPai
     if (canvas.height !== h) canvas.height = h;
     canvas.style.width = `${width}px`;
     canvas.style.height = `${height}px`;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    if (width > 0 && height > 0) paint(ctx, { width, height });
-  }, [width, height, paint]);
+    if (blank && !painted.current) {
+      dropPaint(canvas);
+      return;
+    }
+    paintNearView(canvas, () => {
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      painted.current = true;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      if (width > 0 && height > 0 && !blank) paint(ctx, { width, height });
+    });
+  }, [width, height, paint, blank]);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    return () => {
+      if (canvas) forgetCanvas(canvas);
+    };
+  }, []);
   return ref;
 }

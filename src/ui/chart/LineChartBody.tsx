@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AnimationController } from '../animation/animation-controller';
 import { cssFont } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
 import { PainterCanvas } from '../canvas/PainterCanvas';
+import { forgetCanvas, paintNearView } from '../canvas/paint-near-view';
 import type { CanvasPainter } from '../canvas/usePaintedCanvas';
 import type { AxisTicks } from './axis/axis-ticks';
 import { ChartValueMapper, type Size } from './axis/chart-value-mapper';
@@ -28,6 +29,7 @@ export interface LineChartBodyProps {
 }
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
+const labelLayer: CSSProperties = { ...layer, pointerEvents: 'none' };
 /** Movement in logical pixels before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP = 8;
 
@@ -128,8 +130,8 @@ export function LineChartBody(props: LineChartBodyProps) {
       {style.bands?.length ? <PainterCanvas width={size.width} height={size.height} painter={paintBandLayer} style={layer} /> : null}
       <PainterCanvas width={size.width} height={size.height} painter={paintGridLayer} style={layer} />
       <SeriesLayer data={data} style={style} mapper={mapper} size={size} />
-      {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={{ ...layer, pointerEvents: 'none' }} /> : null}
-      <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} style={layer} testId="chart-highlight" />
+      {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={labelLayer} /> : null}
+      <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} blank={points.length === 0} style={layer} testId="chart-highlight" />
       {tooltip && style.tooltipStyle && selection && points.length > 0 ? <ChartTooltip selection={selection} style={style} theme={theme} version={version} /> : null}
     </div>
   );
@@ -162,15 +164,14 @@ function useChartSelection({ data, style, controller, size }: LineChartBodyProps
   return selection;
 }
 
-/** The series layer: repaints imperatively on every frame of the grow-in animation. */
-function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper: ChartValueMapper; size: Size }) {
+/** The series layer: repaints imperatively on every frame of the grow-in animation; a selection leaves it be. */
+const SeriesLayer = memo(function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper: ChartValueMapper; size: Size }) {
   const { data, style, mapper, size } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const grow = useRef(1);
   const paintNow = useCallback(() => {
     const canvas = ref.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!canvas) return;
     const ratio = window.devicePixelRatio || 1;
     const w = Math.round(size.width * ratio);
     const h = Math.round(size.height * ratio);
@@ -178,15 +179,26 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
     if (canvas.height !== h) canvas.height = h;
     canvas.style.width = `${size.width}px`;
     canvas.style.height = `${size.height}px`;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    if (size.width > 0 && size.height > 0) paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+    paintNearView(canvas, () => {
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, size.width, size.height);
+      if (size.width > 0 && size.height > 0) paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+    });
   }, [data, style, mapper, size]);
   const paintRef = useRef(paintNow);
   useLayoutEffect(() => {
     paintRef.current = paintNow;
     paintNow();
   }, [paintNow]);
+
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    return () => {
+      if (canvas) forgetCanvas(canvas);
+    };
+  }, []);
 
   const duration = style.animationDurationMs;
   // Before the browser paints, so new series never flash at full height first.
@@ -203,7 +215,7 @@ function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data.datasets]);
   return <canvas ref={ref} aria-hidden="true" data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
-}
+});
 
 function ChartTooltip(props: { selection: ChartSelection; style: LineChartStyle; theme: ThemeData; version: number }) {
   const { selection, style, theme } = props;

@@ -9,7 +9,15 @@ function subscribe(onChange: () => void): () => void {
   return () => mq?.removeEventListener('change', onChange);
 }
 
-const platformIsDark = () => globalThis.matchMedia?.(QUERY).matches ?? false;
+let query: { source: typeof globalThis.matchMedia; list: MediaQueryList } | undefined;
+
+/** Read through one live query: the snapshot is taken on every render, and a map under a dragged chart renders on every move. */
+function platformIsDark(): boolean {
+  const source = globalThis.matchMedia;
+  if (!source) return false;
+  if (query?.source !== source) query = { source, list: source(QUERY) };
+  return query.list?.matches ?? false;
+}
 
 /** The app's dark-appearance rule (the appearance option, else the platform's brightness), followed as the platform changes. */
 export function useDarkAppearance(): boolean {

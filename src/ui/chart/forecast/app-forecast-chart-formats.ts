@@ -12,8 +12,16 @@ import type { ChartRoutePoint, ForecastChartFormats } from './forecast-chart-inp
  * join is the catalogue's, passed by the page.
  */
 export function appForecastChartFormats(joinHeading: (first: string, second: string) => string): ForecastChartFormats {
+  // The linked charts of a page share these formats, and a selection puts them all at one moment: the last text is kept.
+  let last: { formatter: TimeFormatter; zone: unknown; moment: number; text: string } | undefined;
   return {
-    timeOfDay: (zone, moment) => TimeFormatter.shared.formatZonedTime(zone, new Date(moment)),
+    timeOfDay: (zone, moment) => {
+      const formatter = TimeFormatter.shared;
+      if (last && last.formatter === formatter && last.zone === zone && last.moment === moment) return last.text;
+      const text = formatter.formatZonedTime(zone, new Date(moment));
+      last = { formatter, zone, moment, text };
+      return text;
+    },
     distance: (metres) => UnitFormats.distance.format(metres, false, true),
     joinHeading,
     routeDistance: (points: readonly ChartRoutePoint[]) =>
