@@ -26,16 +26,10 @@ import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
-import { StravaSource } from '../services/strava/strava-source';
 import { RideWithGpsService } from '../services/services';
-import { EventsSource } from '../services/events/events-source';
-import { KomootSource } from '../services/komoot/komoot-source';
-import { PlotarouteSource } from '../services/plotaroute/plotaroute-source';
-import { MapMyRideSource } from '../services/mapmyride/mapmyride-source';
-import { RunkeeperSource } from '../services/runkeeper/runkeeper-source';
-import { TrailforksSource } from '../services/trailforks/trailforks-source';
-import { VeloViewerSource } from '../services/veloviewer/veloviewer-source';
-import { localStores } from '../services/local/local-list-store';
+import { DeferredSource, SourceCode, type SourceFactory } from '../services/deferred-source';
+import { sourceTraits } from '../services/source-traits';
+import { ROUTE_SOURCE_IDS } from './route-source-ids';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -74,22 +68,24 @@ function claimedByOAuth(link: string): boolean {
 }
 
 /**
+ * The web services' route sources, each made at once but fetching its code
+ * (one chunk for all of them) when it is first asked for something.
+ */
+function deferredSourceFactories(): Record<string, SourceFactory> {
+  return Object.fromEntries(
+    ROUTE_SOURCE_IDS.map((id) => {
+      const code = new SourceCode(async () => (await import('./route-source-makers')).routeSourceMakers[id]);
+      return [id, (service: RouteService) => new DeferredSource(service, code, sourceTraits[id])];
+    }),
+  );
+}
+
+/**
  * The route services' sign-in: the OAuth flow of every client, the connect
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
 export function installSignInWiring(): void {
-  provideRootServices({
-    routeSourceFactories: {
-      strava: (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })),
-      komoot: (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })),
-      plotaroute: (service) => new PlotarouteSource(service, localStores.plotarouteRoutes),
-      'veltrino-events': (service) => new EventsSource(service, () => config.eventsHost),
-      underarmour: (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost })),
-      runkeeper: (service) => new RunkeeperSource(service, () => config.runkeeperApiHost),
-      trailforks: (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })),
-      veloviewer: (service) => new VeloViewerSource(service, () => config.veloViewerHost),
-    },
-  });
+  provideRootServices({ routeSourceFactories: deferredSourceFactories() });
   const webAuth = webAuthSession();
   const oauthFlow = new OAuthSignIn({
     webAuth,

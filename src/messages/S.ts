@@ -314,6 +314,14 @@ export type LanguageClass = new () => S;
  * makes a missing key a type error.
  */
 export function defineLanguage<C extends LanguageClass>(languageClass: C, texts: MessageTexts): C {
+  return defineLanguageTexts(languageClass, texts);
+}
+
+/**
+ * Puts some of a language's texts on its class's prototype, for a catalogue
+ * that ships in parts; the parts' types together must cover every key.
+ */
+export function defineLanguageTexts<C extends LanguageClass>(languageClass: C, texts: Partial<MessageTexts>): C {
   for (const [key, text] of Object.entries(texts)) {
     Object.defineProperty(languageClass.prototype, key, { value: text, enumerable: true, writable: false, configurable: false });
   }

@@ -22,10 +22,10 @@ import { BuiltInRoutesSource } from './sources/built-in-routes-source';
 import { FavouritesSource, GarminCoursesSource, RecentRoutesSource, RouteFilesSource, type ServiceLookup } from './sources/local-sources';
 import type { CachedResult } from './cached-result';
 import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
-import { RideWithGpsSource } from './ridewithgps/ride-with-gps-source';
 import { serviceApiKey } from './service-api-key';
 import { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { rootService } from '../core/root-services';
+import { DeferredSource, SourceCode, type SourceFactory } from './deferred-source';
 
 const m = () => activeMessages();
 
@@ -34,8 +34,7 @@ export function redirectUriFor(id: string): string {
   return `${config.signInOrigin}/auth/${id}`;
 }
 
-/** Makes the route source of a web service. */
-export type SourceFactory = (service: RouteService) => RouteSource;
+export type { SourceFactory } from './deferred-source';
 
 declare module '../core/root-services' {
   interface RootServices {
@@ -375,6 +374,13 @@ export class BuiltInRoutesService extends RouteService {
   }
 }
 
+// Its decoding is fetched with the first listing, so that home is drawn without it.
+const rideWithGpsSourceCode = (api: RideWithGpsClient) =>
+  new SourceCode(async () => {
+    const { RideWithGpsSource } = await import('./ridewithgps/ride-with-gps-source');
+    return (service) => new RideWithGpsSource(service, api);
+  });
+
 const webview = (label: string): LoginOption => ({ kind: 'webview', label });
 const stravaOptions: LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
 
@@ -409,7 +415,7 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     credential: () => rideWithGps.connection.credential(),
     saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
   });
-  rideWithGps.setUp(new RideWithGpsSource(rideWithGps, rideWithGps.api.value));
+  rideWithGps.setUp(new DeferredSource(rideWithGps, rideWithGpsSourceCode(rideWithGps.api.value)));
 
   const garmin = new GarminService();
   garmin.serverConnection.value = new ServerConnection({

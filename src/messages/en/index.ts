@@ -1,4 +1,5 @@
-import { defineLanguage, S } from '../S';
+import { defineLanguageTexts, S } from '../S';
+import type { LegalTextKey, MessageTexts } from '../texts';
 import { englishAccess } from './access';
 import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
@@ -8,8 +9,6 @@ import { englishControlNames } from './control-names';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
-import { englishAgreement } from './legal/agreement';
-import { englishPrivacy } from './legal/privacy';
 import { englishLibrary, librarySymbols } from './library';
 import { englishOnboarding } from './onboarding';
 import { englishRides } from './rides';
@@ -28,7 +27,8 @@ export class EnglishMessages extends S {
   }
 }
 
-defineLanguage(EnglishMessages, {
+// The legal texts are defined by './legal', which the pages showing them import: home is drawn without them.
+const englishTexts: Omit<MessageTexts, LegalTextKey> = {
   ...englishAccess,
   ...englishGeneral,
   ...englishUnits,
@@ -53,6 +53,5 @@ defineLanguage(EnglishMessages, {
   ...englishAbout,
   ...aboutSymbols,
   ...englishOnboarding,
-  ...englishAgreement,
-  ...englishPrivacy,
-});
+};
+defineLanguageTexts(EnglishMessages, englishTexts);
