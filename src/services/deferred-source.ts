@@ -57,7 +57,7 @@ export class SourceCode {
  * asked while drawing are answered by `traits` until the code has arrived.
  */
 export class DeferredSource extends RouteSource {
-  private real: RouteSource | undefined;
+  private made: RouteSource | undefined;
 
   constructor(
     service: RouteService,
@@ -70,12 +70,17 @@ export class DeferredSource extends RouteSource {
   /** The real source when its code is here; none before. */
   private get ready(): RouteSource | undefined {
     const make = this.code.loaded;
-    return (this.real ??= make?.(this.service));
+    return (this.made ??= make?.(this.service));
   }
 
   private async source(): Promise<RouteSource> {
     await this.code.fetch();
     return this.ready as RouteSource;
+  }
+
+  /** The real source, its code fetched first when it has not arrived. */
+  real(): Promise<RouteSource> {
+    return this.source();
   }
 
   fetchRoute(key: RouteKey): Promise<Route> {

@@ -23,7 +23,7 @@ import { FavouritesSource, GarminCoursesSource, RecentRoutesSource, RouteFilesSo
 import type { CachedResult } from './cached-result';
 import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { serviceApiKey } from './service-api-key';
-import { GarminSourceProvider } from './garmin/garmin-source-provider';
+import type { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { rootService } from '../core/root-services';
 import { DeferredSource, SourceCode, type SourceFactory } from './deferred-source';
 
@@ -187,8 +187,8 @@ export class GarminService extends RouteService {
   readonly serverConnection = new LateField<ServerConnection>('garmin.connection');
   private dispatch: RouteSource | undefined;
   coursesSource: GarminCoursesSource | undefined;
-  /** The activities source: the repository the app server keeps in the bucket. */
-  activitiesSource: GarminSourceProvider | undefined;
+  /** The activities source: the repository the app server keeps in the bucket, its code fetched with the first read. */
+  activitiesSource: DeferredSource | undefined;
 
   constructor() {
     super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [Categories.garminActivities(), Categories.garminCourses()]);
@@ -224,7 +224,12 @@ export class GarminService extends RouteService {
   /** (Re)builds the sources by category: the repository for activities, the local store for courses. */
   buildSources(): void {
     const [activities, courses] = super.categories;
-    const activitiesSource = (this.activitiesSource ??= new GarminSourceProvider(this, this.serverConnection.value, activities));
+    const connection = this.serverConnection.value;
+    const code = new SourceCode(async () => {
+      const { GarminSourceProvider } = await import('./garmin/garmin-source-provider');
+      return (service) => new GarminSourceProvider(service, connection, activities);
+    });
+    const activitiesSource = (this.activitiesSource ??= new DeferredSource(this, code));
     this.coursesSource = new GarminCoursesSource(this, localStores.garminCourses);
     this.dispatch = new CategoryDispatchSource(this, activitiesSource, new Map<RouteCategory, RouteSource>([
       [activities, activitiesSource],
@@ -234,7 +239,7 @@ export class GarminService extends RouteService {
 
   /** After a sign-in or sign-out: drops the stored activities and courses and rebuilds the sources. */
   async resetSources(): Promise<void> {
-    await this.activitiesSource?.clearStore();
+    if (this.activitiesSource) await ((await this.activitiesSource.real()) as GarminSourceProvider).clearStore();
     await this.coursesSource?.clearStore();
     this.activitiesSource = undefined;
     this.buildSources();
