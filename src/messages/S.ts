@@ -1,5 +1,5 @@
 import type { Locale } from './locale';
-import type { MessageTexts } from './texts';
+import type { MessageKey, MessageTexts } from './texts';
 
 /** What the lookup module hands the class, so `S.of` and `S.delegate` work without an import cycle. */
 interface CatalogueLookup {
@@ -311,19 +311,33 @@ export type LanguageClass = new () => S;
 /**
  * Puts a language's texts on its class's prototype: plain texts as read-only
  * values, texts with arguments as methods. The `texts` parameter's type is what
- * makes a missing key a type error.
+ * makes a missing key a type error. One copy and one freeze: defining each of
+ * some two thousand keys on its own costs a tenth of a second at start on a
+ * slow phone.
  */
 export function defineLanguage<C extends LanguageClass>(languageClass: C, texts: MessageTexts): C {
-  return defineLanguageTexts(languageClass, texts);
+  Object.freeze(Object.assign(languageClass.prototype, texts));
+  return languageClass;
+}
+
+/** Hands over texts that arrive after their language was defined. */
+export interface LaterTexts<K extends MessageKey> {
+  provide(texts: Pick<MessageTexts, K>): void;
 }
 
 /**
- * Puts some of a language's texts on its class's prototype, for a catalogue
- * that ships in parts; the parts' types together must cover every key.
+ * `defineLanguage` for a catalogue whose `later` keys ship in a chunk of their
+ * own: they are read-only keys of the class like the others, and read as
+ * nothing until `provide` has handed their texts over.
  */
-export function defineLanguageTexts<C extends LanguageClass>(languageClass: C, texts: Partial<MessageTexts>): C {
-  for (const [key, text] of Object.entries(texts)) {
-    Object.defineProperty(languageClass.prototype, key, { value: text, enumerable: true, writable: false, configurable: false });
-  }
-  return languageClass;
+export function defineLanguageWithLaterTexts<C extends LanguageClass, K extends MessageKey>(
+  languageClass: C,
+  texts: Omit<MessageTexts, K>,
+  later: Readonly<Record<K, true>>,
+): LaterTexts<K> {
+  const arrived: Partial<Pick<MessageTexts, K>> = {};
+  const proto = Object.assign(languageClass.prototype, texts);
+  const read = Object.fromEntries(Object.keys(later).map((key) => [key, { get: () => arrived[key as K], enumerable: true }]));
+  Object.freeze(Object.defineProperties(proto, read));
+  return { provide: (t) => void Object.freeze(Object.assign(arrived, t)) };
 }

@@ -1,4 +1,4 @@
-import { defineLanguageTexts, S } from '../S';
+import { defineLanguageWithLaterTexts, S } from '../S';
 import type { LegalTextKey, MessageTexts } from '../texts';
 import { englishAccess } from './access';
 import { aboutSymbols, englishAbout } from './about';
@@ -20,6 +20,7 @@ import { englishShell } from './shell';
 import { englishUnits } from './units';
 import { englishWhatsNew } from './whats-new';
 import { englishWind } from './wind';
+import { legalTextKeys } from './legal-keys';
 
 export class EnglishMessages extends S {
   constructor() {
@@ -27,7 +28,7 @@ export class EnglishMessages extends S {
   }
 }
 
-// The legal texts are defined by './legal', which the pages showing them import: home is drawn without them.
+// The legal texts come with './legal', which the pages showing them import: home is drawn without them.
 const englishTexts: Omit<MessageTexts, LegalTextKey> = {
   ...englishAccess,
   ...englishGeneral,
@@ -54,4 +55,5 @@ const englishTexts: Omit<MessageTexts, LegalTextKey> = {
   ...aboutSymbols,
   ...englishOnboarding,
 };
-defineLanguageTexts(EnglishMessages, englishTexts);
+/** Where './legal' hands its texts over. */
+export const englishLegalTexts = defineLanguageWithLaterTexts(EnglishMessages, englishTexts, legalTextKeys);

@@ -1,9 +1,6 @@
-import { defineLanguageTexts } from '../../S';
-import type { LegalTextKey, MessageTexts } from '../../texts';
-import { EnglishMessages } from '../index';
+import { englishLegalTexts } from '../index';
 import { englishAgreement } from './agreement';
 import { englishPrivacy } from './privacy';
 
-// English's legal texts, fetched with the pages that show them; importing this module defines them.
-const englishLegalTexts: Pick<MessageTexts, LegalTextKey> = { ...englishAgreement, ...englishPrivacy };
-defineLanguageTexts(EnglishMessages, englishLegalTexts);
+// English's legal texts, fetched with the pages that show them; importing this module hands them over.
+englishLegalTexts.provide({ ...englishAgreement, ...englishPrivacy });
