@@ -26,7 +26,6 @@ import { createWebPlatform } from './web-platform';
 import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
 import { provideRootServices } from '../core/root-services';
-import { deviceUses24HourClock } from '../platform/clock-convention';
 
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
 window.addEventListener('error', (e) => report(e.error ?? e.message));
@@ -100,9 +99,6 @@ if (!handOverSignInCallback(window)) {
   // The root reports a failed start-up when it renders; this only keeps the early start quiet until then.
   void startup().catch(() => {});
   void deviceCatalogue.finally(() => render(container));
-  // A process's first date format loads the locale's data, a tenth of a second on a slow phone: done while
-  // the start-up waits on the server, so the first build of the app does not wait for it.
-  if ('requestIdleCallback' in window) requestIdleCallback(() => deviceUses24HourClock());
 }
 
 registerServiceWorker();

@@ -309,15 +309,25 @@ export const messageAliases = [
 export type LanguageClass = new () => S;
 
 /**
- * Puts a language's texts on its class's prototype: plain texts as read-only
- * values, texts with arguments as methods. The `texts` parameter's type is what
- * makes a missing key a type error. One copy and one freeze: defining each of
- * some two thousand keys on its own costs a tenth of a second at start on a
- * slow phone.
+ * Puts a language's texts on its class, in one frozen object between the
+ * class's prototype and `S`'s: plain texts as read-only values, texts with
+ * arguments as methods. The `texts` parameter's type is what makes a missing
+ * key a type error. Adding a thousand keys to the class's prototype itself,
+ * one by one or at once, costs a tenth of a second at start on a slow phone;
+ * filling a fresh object costs nothing.
  */
 export function defineLanguage<C extends LanguageClass>(languageClass: C, texts: MessageTexts): C {
-  Object.freeze(Object.assign(languageClass.prototype, texts));
+  insertTexts(languageClass, Object.assign(Object.create(S.prototype) as object, texts));
   return languageClass;
+}
+
+function insertTexts(languageClass: LanguageClass, layer: object): void {
+  Object.setPrototypeOf(languageClass.prototype, Object.freeze(layer));
+}
+
+/** The object that holds a catalogue's own texts: its class's, not another language's. */
+export function textsOf(catalogue: S): object {
+  return Object.getPrototypeOf(Object.getPrototypeOf(catalogue)) as object;
 }
 
 /** Hands over texts that arrive after their language was defined. */
@@ -336,8 +346,8 @@ export function defineLanguageWithLaterTexts<C extends LanguageClass, K extends 
   later: Readonly<Record<K, true>>,
 ): LaterTexts<K> {
   const arrived: Partial<Pick<MessageTexts, K>> = {};
-  const proto = Object.assign(languageClass.prototype, texts);
+  const layer = Object.assign(Object.create(S.prototype) as object, texts);
   const read = Object.fromEntries(Object.keys(later).map((key) => [key, { get: () => arrived[key as K], enumerable: true }]));
-  Object.freeze(Object.defineProperties(proto, read));
+  insertTexts(languageClass, Object.defineProperties(layer, read));
   return { provide: (t) => void Object.freeze(Object.assign(arrived, t)) };
 }

@@ -3,7 +3,7 @@ import { englishAgreement } from './en/legal/agreement';
 import { englishPrivacy } from './en/legal/privacy';
 import { legalTextKeys } from './en/legal-keys';
 import { englishMessages } from './lookup';
-import { defineLanguageWithLaterTexts, S } from './S';
+import { defineLanguageWithLaterTexts, S, textsOf } from './S';
 import type { LegalTextKey, MessageTexts } from './texts';
 
 describe('a catalogue whose legal texts come later', () => {
@@ -18,7 +18,7 @@ describe('a catalogue whose legal texts come later', () => {
       }
     }
     const english = englishMessages() as unknown as Record<string, unknown>;
-    const keys = Object.keys(Object.getPrototypeOf(english) as object).filter((k) => !(k in legalTextKeys));
+    const keys = Object.keys(textsOf(englishMessages())).filter((k) => !(k in legalTextKeys));
     const texts = Object.fromEntries(keys.map((k) => [k, english[k]]));
     const later = defineLanguageWithLaterTexts(LaterMessages, texts as Omit<MessageTexts, LegalTextKey>, legalTextKeys);
     const m = new LaterMessages();
@@ -27,7 +27,7 @@ describe('a catalogue whose legal texts come later', () => {
     later.provide({ ...englishAgreement, ...englishPrivacy });
     expect(m.termsOfService).toBe(englishAgreement.termsOfService);
     expect(m.productLicensedSoldUse('Veltrino')).toBe(englishAgreement.productLicensedSoldUse('Veltrino'));
-    expect(Object.keys(LaterMessages.prototype)).toEqual(expect.arrayContaining(['termsOfService', 'okButton']));
+    expect(Object.keys(textsOf(m))).toEqual(expect.arrayContaining(['termsOfService', 'okButton']));
     expect(() => Object.assign(m, { okButton: 'changed' })).toThrow(TypeError);
     expect(() => Object.assign(m, { termsOfService: 'changed' })).toThrow(TypeError);
   });
