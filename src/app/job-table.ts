@@ -1,10 +1,11 @@
 import { coreJobs } from '../core/core-jobs';
 import type { JobName, JobTable } from '../platform/workers';
+import { fillPathJobs } from '../forecast/route-page/fill-path';
 
 /**
- * Jobs whose code a worker fetches when one of them first runs: the worker
- * starts with the core's jobs alone, which start-up waits for. A failed fetch
- * fails that job, and the next one asks again.
+ * Jobs whose code a worker fetches when one of them first runs: a worker
+ * starts with little more than the core's jobs, which start-up waits for. A
+ * failed fetch fails that job, and the next one asks again.
  */
 function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>): JobTable {
   let pending: Promise<JobTable> | undefined;
@@ -26,28 +27,24 @@ function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>):
 
 /** The job names of each deferred group; a test holds them to the groups' own tables. */
 export const deferredJobNames = {
-  routes: ['routeThumnailCreatePath', 'encodeThumbnail', 'decodeThumbnail'],
-  forecastCache: ['forecastCacheEncode', 'forecastCacheDecode'],
-  analysis: ['analyze forecast'],
-  elevation: ['compute elevation', 'compute elevation samples'],
-  fillPath: ['apply-decompression'],
+  thumbnails: ['routeThumnailCreatePath', 'encodeThumbnail', 'decodeThumbnail'],
+  forecast: ['compute elevation', 'compute elevation samples', 'analyze forecast', 'forecastCacheEncode', 'forecastCacheDecode'],
 } as const satisfies Record<string, readonly JobName[]>;
 
 /** The deferred groups' own tables, fetched on first use. */
 export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
-  routes: () => import('../routes/routes-jobs').then((m) => m.routesJobs),
-  forecastCache: () => import('../weather/forecast-disk-cache').then((m) => m.forecastCacheJobs),
-  analysis: () => import('../forecast/route-analysis').then((m) => m.analysisJobs),
-  elevation: () => import('../ui/chart/elevation/elevation-profile').then((m) => m.elevationJobs),
-  fillPath: () => import('../forecast/route-page/fill-path').then((m) => m.fillPathJobs),
+  thumbnails: () => import('../routes/routes-jobs').then((m) => m.routesJobs),
+  forecast: () => import('./forecast-jobs').then((m) => m.forecastJobs),
 };
 
-/** Every named job; every worker loads this one table. */
+/**
+ * Every named job; every worker loads this one table. A route page's first
+ * job, filling its path, is at hand at once: the page waits for it before
+ * the rider can choose a start.
+ */
 export const jobTable: JobTable = {
   ...coreJobs,
-  ...deferredJobs(deferredJobNames.routes, deferredJobGroups.routes),
-  ...deferredJobs(deferredJobNames.forecastCache, deferredJobGroups.forecastCache),
-  ...deferredJobs(deferredJobNames.analysis, deferredJobGroups.analysis),
-  ...deferredJobs(deferredJobNames.elevation, deferredJobGroups.elevation),
-  ...deferredJobs(deferredJobNames.fillPath, deferredJobGroups.fillPath),
+  ...fillPathJobs,
+  ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
+  ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
 };
