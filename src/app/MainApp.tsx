@@ -72,7 +72,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
   const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version));
 
   // A new time formatter for every build, so a change of language or locale shows at once.
-  TimeFormatter.install({ localeName: appLocaleName(settings.locale), use24HourFormat: deviceUses24HourClock() });
+  TimeFormatter.install({ localeName: appLocaleName(settings.locale), use24HourFormat: () => deviceUses24HourClock() });
   const appearance = settings.appearance.stored;
   useEffect(() => {
     if (appearance === 'auto') delete document.documentElement.dataset.appearance;

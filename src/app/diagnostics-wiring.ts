@@ -1,26 +1,11 @@
-import { webDiagnosticsChannel } from '../platform/diagnostics-channel';
-import { rootService } from '../core/root-services';
-import type { NativeChannel } from '../platform/native-channel';
 import { webNativeExitsChannel } from '../platform/native-exits';
-import { platform } from '../platform/platform';
-import { ServiceRegistry } from '../services/service-registry';
-import { CacheMode } from '../core/api/api-client';
-import type { ConsoleEnvironment, ConsolePage, RequestCount } from '../core/diagnostics/console-environment';
+import type { NativeChannel } from '../platform/native-channel';
 import { NativeExitReporter } from '../core/diagnostics/native-exit-reporter';
 import { NativeExitStore } from '../core/diagnostics/native-exit-store';
-import { exportRoutes, type ExportService } from '../core/diagnostics/route-export';
-import { StateCommands } from '../core/diagnostics/state-commands';
-import { coreStateParts } from '../core/diagnostics/core-state-parts';
-import { currentAccountRecord } from '../core/account/account-repository';
-import { hideKeyboard } from '../core/dialogs/message-bar';
 import { buildErrorReport } from '../core/errors/error-report';
 import { ErrorReporter } from '../core/errors/error-reporter';
-import { AppLog } from '../core/log/app-log';
-import { rootNavigator } from './root-navigator';
 import { FileRecordStore } from '../core/storage/file-record-store';
-import { gpxBytes } from '../routes/files/gpx-writer';
 
-let diagnosticsChannel: NativeChannel | undefined;
 let nativeExitsChannel: NativeChannel | undefined;
 
 /** The process's "nativeExits" channel; the native-map code also reports map use on it. */
@@ -38,88 +23,4 @@ export function reportNativeExits(): Promise<void> {
     store: new NativeExitStore(FileRecordStore.init(true)),
     now: () => Date.now(),
   }).report();
-}
-
-function stateCommands(): StateCommands {
-  return new StateCommands(
-    coreStateParts({
-      // The current-conditions store has not landed: there are no weather records to delete yet.
-      clearWeatherCache: async () => {},
-      clearRouteIndex: async () => void (await rootService('routeIndex')().deleteUnusedDatabases([])),
-    }),
-  );
-}
-
-function exportServices(): ExportService[] {
-  return ServiceRegistry.services.map((service) => ({
-    id: service.id,
-    categoryIds: service.categories.map((c) => c.id),
-    listPage: async (categoryId, offset, pageSize) => {
-      const category = service.categories.find((c) => c.id === categoryId)!;
-      const page = (await service.source.listPage(category, offset, CacheMode.normal, pageSize)).value;
-      return {
-        next: page.next,
-        routes: page.routes.map((r) => ({
-          date: r.date,
-          id: r.key.id,
-          keyText: r.key.text,
-          gpx: async () => gpxBytes(await service.source.fetchRoute(r.key)),
-        })),
-      };
-    },
-  }));
-}
-
-function partnerCounts(): RequestCount[] {
-  const out: RequestCount[] = [];
-  for (const [key, count] of rootService('routeIndex')().stats.counts) {
-    const [useCase, serviceId, phase, outcome] = key.split('|');
-    out.push({ useCase, serviceId, phase: phase as RequestCount['phase'], outcome: outcome as RequestCount['outcome'], count });
-  }
-  return out;
-}
-
-function consolePages(): ConsolePage[] {
-  const push = (name: string) => () => void rootNavigator().pushNamed(name);
-  return [
-    {
-      name: 'onboarding',
-      open: () => {
-        platform().preferences.set('app_intro', false);
-        push('onboarding-start')();
-      },
-    },
-    { name: 'welcome', open: push('welcome') },
-    { name: 'ridesense-legend', open: push('ridesense-legend') },
-    { name: 'weather-icons', open: () => void rootNavigator().pushNamed('weather-icons') },
-  ];
-}
-
-/** The console's reach into the running app. */
-export function consoleEnvironment(): ConsoleEnvironment {
-  const state = stateCommands();
-  return {
-    log: AppLog.shared,
-    diagnostics: (diagnosticsChannel ??= webDiagnosticsChannel()),
-    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
-    deviceRecord: async () => ({ ...platform().facts.deviceFacts() }),
-    featureFlags: () => currentAccountRecord()?.featureFlags ?? null,
-    requestCounters: {
-      partnerCounts,
-      // Find-a-ride has not landed: its forecast counters stand at zero.
-      findARide: () => ({ requests: 0, cellsRequested: 0, cellsFromCache: 0 }),
-      clear: () => rootService('routeIndex')().stats.clear(),
-    },
-    pages: consolePages(),
-    blurFocus: hideKeyboard,
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    actions: {
-      'clear-cache': () => state.clearCache(),
-      'clear-index': () => state.clearIndex(),
-      'clear-state': () => state.clearState(),
-      'list-state': () => state.listState(),
-      'new-account': () => state.newAccount(),
-      export: (args) => exportRoutes({ services: exportServices, root: platform().directories.documents, debug: (l) => console.debug(l) }, args),
-    },
-  };
 }

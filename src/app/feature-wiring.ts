@@ -33,7 +33,6 @@ import { JsonRecordStore } from '../core/storage/json-record-store';
 import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
-import { routeStopDurationDialog } from '../forecast/route-page/StopDurationDialog';
 import { provideRootServices } from '../core/root-services';
 
 let madeIndex: RouteIndex | undefined;
@@ -95,7 +94,10 @@ function installCurrentConditionsWiring(): void {
 function installSecondaryScreensWiring(): void {
   provideRootServices({ supportMail: openSupportMail });
   shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
-  provideRootServices({ stopDurationDialog: routeStopDurationDialog });
+  // Opened from a route page's map, whose chunk holds the dialog already.
+  provideRootServices({
+    stopDurationDialog: async (...args) => (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+  });
 }
 
 function HomeRouteSources() {

@@ -1,17 +1,50 @@
 import { coreJobs } from '../core/core-jobs';
-import { routesJobs } from '../routes/routes-jobs';
-import type { JobTable } from '../platform/workers';
-import { forecastCacheJobs } from '../weather/forecast-disk-cache';
-import { analysisJobs } from '../forecast/route-analysis';
-import { elevationJobs } from '../ui/chart/elevation/elevation-profile';
+import type { JobName, JobTable } from '../platform/workers';
 import { fillPathJobs } from '../forecast/route-page/fill-path';
 
-/** Every named job; the page and every worker load this one table. */
+/**
+ * Jobs whose code a worker fetches when one of them first runs: a worker
+ * starts with little more than the core's jobs, which start-up waits for. A
+ * failed fetch fails that job, and the next one asks again.
+ */
+function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>): JobTable {
+  let pending: Promise<JobTable> | undefined;
+  const jobs = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  const table: Record<string, (params: never, ctx: never) => Promise<unknown>> = {};
+  for (const name of names) {
+    table[name] = async (params, ctx) => {
+      const handler = (await jobs())[name] as ((p: never, c: never) => unknown) | undefined;
+      if (!handler) throw new Error(`no handler for job "${name}"`);
+      return handler(params, ctx);
+    };
+  }
+  return table as JobTable;
+}
+
+/** The job names of each deferred group; a test holds them to the groups' own tables. */
+export const deferredJobNames = {
+  thumbnails: ['routeThumnailCreatePath', 'encodeThumbnail', 'decodeThumbnail'],
+  forecast: ['compute elevation', 'compute elevation samples', 'analyze forecast', 'forecastCacheEncode', 'forecastCacheDecode'],
+} as const satisfies Record<string, readonly JobName[]>;
+
+/** The deferred groups' own tables, fetched on first use. */
+export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
+  thumbnails: () => import('../routes/routes-jobs').then((m) => m.routesJobs),
+  forecast: () => import('./forecast-jobs').then((m) => m.forecastJobs),
+};
+
+/**
+ * Every named job; every worker loads this one table. A route page's first
+ * job, filling its path, is at hand at once: the page waits for it before
+ * the rider can choose a start.
+ */
 export const jobTable: JobTable = {
   ...coreJobs,
-  ...routesJobs,
-  ...forecastCacheJobs,
-  ...analysisJobs,
-  ...elevationJobs,
   ...fillPathJobs,
+  ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
+  ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
 };

@@ -9,7 +9,6 @@ import { appRefresh } from './app-refresh';
 import { shellWiring } from './shell-wiring';
 import type { ImportRequest } from '../routes/import/route-import';
 import { webClipboard } from '../platform/clipboard';
-import { consoleEnvironment } from './diagnostics-wiring';
 
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them.
 const routePages = () => import('./pages/route-pages');
@@ -38,7 +37,7 @@ const DataSourcesPage = lazyPage(() => secondaryPages().then((m) => m.DataSource
 const LicencesPage = lazyPage(() => secondaryPages().then((m) => m.LicencesPage));
 const PrivacyPolicyPage = lazyPage(() => secondaryPages().then((m) => m.PrivacyPolicyPage));
 const TermsOfServicePage = lazyPage(() => secondaryPages().then((m) => m.TermsOfServicePage));
-const DiagnosticLogPage = lazyPage(() => secondaryPages().then((m) => m.DiagnosticLogPage));
+const DiagnosticLogPage = lazyPage(() => secondaryPages().then((m) => m.DiagnosticLogRoutePage));
 const AccountPage = lazyPage(() => secondaryPages().then((m) => m.AccountPage));
 const CompanionRegisterPage = lazyPage(() => secondaryPages().then((m) => m.CompanionRegisterPage));
 const UpgradeAppPage = lazyPage(() => secondaryPages().then((m) => m.UpgradeAppPage));
@@ -99,7 +98,7 @@ export const pageTable: Record<string, RouteBuilder> = {
   'ridesense-legend': () => <ComfortLegendPage />,
   // Opened by the diagnostic console's "page" command; nothing in the app links to it.
   'weather-icons': () => <WeatherIconsPage />,
-  'diagnostic-log': () => <DiagnosticLogPage environment={consoleEnvironment} clipboard={webClipboard} />,
+  'diagnostic-log': () => <DiagnosticLogPage clipboard={webClipboard} />,
   account: () => <AccountPage />,
   'companion-register': (args) => <CompanionRegisterPage args={args} />,
   'upgrade-app': () => <UpgradeAppPage />,

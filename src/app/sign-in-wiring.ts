@@ -21,23 +21,17 @@ import type { RouteService } from '../services/route-service';
 import { ensureConnected } from '../services/sign-in/connect-flow';
 import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../services/sign-in/connect-flow-host';
 import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oauth-redirects';
-import { OAuthSignIn, stravaAthleteFetcher } from '../services/sign-in/oauth-sign-in';
-import { GarminServerSignIn } from '../services/sign-in/garmin-server-sign-in';
+import type { OAuthFlow } from '../services/connections/oauth-client';
+import type { ServerSignIn } from '../services/connections/server-connection';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
-import { StravaSource } from '../services/strava/strava-source';
 import { RideWithGpsService } from '../services/services';
-import { EventsSource } from '../services/events/events-source';
-import { KomootSource } from '../services/komoot/komoot-source';
-import { PlotarouteSource } from '../services/plotaroute/plotaroute-source';
-import { MapMyRideSource } from '../services/mapmyride/mapmyride-source';
-import { RunkeeperSource } from '../services/runkeeper/runkeeper-source';
-import { TrailforksSource } from '../services/trailforks/trailforks-source';
-import { VeloViewerSource } from '../services/veloviewer/veloviewer-source';
-import { localStores } from '../services/local/local-list-store';
 import { RetryingHttpClient } from '../core/api/http-transport';
 import { platform } from '../platform/platform';
+import { DeferredSource, SourceCode, type SourceFactory } from '../services/deferred-source';
+import { sourceTraits } from '../services/source-traits';
+import { ROUTE_SOURCE_IDS } from './route-source-ids';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -75,64 +69,95 @@ function claimedByOAuth(link: string): boolean {
   });
 }
 
+/** One value made on first need and kept; a failed making is forgotten, and the next need tries again. */
+function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= make().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * The web services' route sources, each made at once but fetching its code
+ * (one chunk for all of them) when it is first asked for something.
+ */
+function deferredSourceFactories(): Record<string, SourceFactory> {
+  return Object.fromEntries(
+    ROUTE_SOURCE_IDS.map((id) => {
+      const code = new SourceCode(async () => (await import('./route-source-makers')).routeSourceMakers[id]);
+      return [id, (service: RouteService) => new DeferredSource(service, code, sourceTraits[id])];
+    }),
+  );
+}
+
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
 export function installSignInWiring(): void {
   provideRootServices({
-    routeSourceFactories: {
-      strava: (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })),
-      komoot: (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })),
-      plotaroute: (service) => new PlotarouteSource(service, localStores.plotarouteRoutes),
-      'veltrino-events': (service) => new EventsSource(service, () => config.eventsHost),
-      underarmour: (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost })),
-      runkeeper: (service) => new RunkeeperSource(service, () => config.runkeeperApiHost),
-      trailforks: (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })),
-      veloviewer: (service) => new VeloViewerSource(service, () => config.veloViewerHost),
-    },
+    routeSourceFactories: deferredSourceFactories(),
     garminCourseDownload: async () =>
       (await import('../routes/import/garmin-course-import')).cachedCourseDownload(config.garminConnectHost, RetryingHttpClient.create(false), platform().directories.cache),
   });
   const webAuth = webAuthSession();
-  const oauthFlow = new OAuthSignIn({
-    webAuth,
-    askNotice: (kind, label) => new SignInPrompt(kind, label).ask(),
-    // The web opens addresses of the web only; a service's app scheme is never launchable here.
-    canLaunch: (url) => url.startsWith('https:') || url.startsWith('http:'),
-    openExternal: async (url) => openExternalUrl(url),
-    http: fetchHttpClient,
-    apiKey: serviceApiKey,
-    logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
-    setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
-    pending: credentialStores().secure,
-    decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
-    reportError: (e) => report(e),
-    now: () => Date.now(),
-    serviceName: (client) => serviceOf(client)?.name() ?? client.id,
-    fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
-    completeToken: (clientId, token) => {
-      const rideWithGps = ServiceRegistry.services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);
-      return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
-    },
+  // The flows' code is fetched when a rider first signs in, or a stored sign-in is first renewed.
+  const oauthFlow = fetchedOnce(async () => {
+    const { OAuthSignIn, stravaAthleteFetcher } = await import('../services/sign-in/oauth-sign-in');
+    return new OAuthSignIn({
+      webAuth,
+      askNotice: (kind, label) => new SignInPrompt(kind, label).ask(),
+      // The web opens addresses of the web only; a service's app scheme is never launchable here.
+      canLaunch: (url) => url.startsWith('https:') || url.startsWith('http:'),
+      openExternal: async (url) => openExternalUrl(url),
+      http: fetchHttpClient,
+      apiKey: serviceApiKey,
+      logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
+      setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
+      pending: credentialStores().secure,
+      decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
+      reportError: (e) => report(e),
+      now: () => Date.now(),
+      serviceName: (client) => serviceOf(client)?.name() ?? client.id,
+      fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
+      completeToken: (clientId, token) => {
+        const rideWithGps = ServiceRegistry.services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);
+        return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
+      },
+    });
   });
-  const serverSignIn = new GarminServerSignIn({
-    post: (endpoint, body) => accountApiClient().post(endpoint, body),
-    put: (endpoint, body) => accountApiClient().put(endpoint, body),
-    endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
-    webAuth,
-    askNotice: (label) => new SignInPrompt('webview', label).ask(),
-    showSetupInfo: showGarminSetupInfo,
-    pending: credentialStores().secure,
-    logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
-    setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
-    now: () => Date.now(),
+  const serverSignIn = fetchedOnce(async () => {
+    const { GarminServerSignIn } = await import('../services/sign-in/garmin-server-sign-in');
+    return new GarminServerSignIn({
+      post: (endpoint, body) => accountApiClient().post(endpoint, body),
+      put: (endpoint, body) => accountApiClient().put(endpoint, body),
+      endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
+      webAuth,
+      askNotice: (label) => new SignInPrompt('webview', label).ask(),
+      showSetupInfo: showGarminSetupInfo,
+      pending: credentialStores().secure,
+      logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
+      setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
+      now: () => Date.now(),
+    });
   });
+  const flow: OAuthFlow = {
+    connect: async (client) => (await oauthFlow()).connect(client),
+    fresh: async (client, token) => (await oauthFlow()).fresh(client, token),
+    completeRedirect: async (client, uri) => (await oauthFlow()).completeRedirect(client, uri),
+  };
+  const server: ServerSignIn = {
+    connect: async (connection) => (await serverSignIn()).connect(connection),
+    completeRedirect: async (connection, uri) => (await serverSignIn()).completeRedirect(connection, uri),
+    revoke: async () => (await serverSignIn()).revoke(),
+  };
   provideRootServices({
-    oauthFlow,
+    oauthFlow: flow,
     // The login form's views are fetched when a rider first signs in with one.
     loginForm: async (connection) => (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection),
-    serverSignIn,
+    serverSignIn: server,
     ensureServiceConnected: (service, onConnected) =>
       ensureConnected(
         service.connection,

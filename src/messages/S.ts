@@ -1,5 +1,5 @@
 import type { Locale } from './locale';
-import type { MessageTexts } from './texts';
+import type { MessageKey, MessageTexts } from './texts';
 
 /** What the lookup module hands the class, so `S.of` and `S.delegate` work without an import cycle. */
 interface CatalogueLookup {
@@ -309,13 +309,45 @@ export const messageAliases = [
 export type LanguageClass = new () => S;
 
 /**
- * Puts a language's texts on its class's prototype: plain texts as read-only
- * values, texts with arguments as methods. The `texts` parameter's type is what
- * makes a missing key a type error.
+ * Puts a language's texts on its class, in one frozen object between the
+ * class's prototype and `S`'s: plain texts as read-only values, texts with
+ * arguments as methods. The `texts` parameter's type is what makes a missing
+ * key a type error. Adding a thousand keys to the class's prototype itself,
+ * one by one or at once, costs a tenth of a second at start on a slow phone;
+ * filling a fresh object costs nothing.
  */
 export function defineLanguage<C extends LanguageClass>(languageClass: C, texts: MessageTexts): C {
-  for (const [key, text] of Object.entries(texts)) {
-    Object.defineProperty(languageClass.prototype, key, { value: text, enumerable: true, writable: false, configurable: false });
-  }
+  insertTexts(languageClass, Object.assign(Object.create(S.prototype) as object, texts));
   return languageClass;
+}
+
+function insertTexts(languageClass: LanguageClass, layer: object): void {
+  Object.setPrototypeOf(languageClass.prototype, Object.freeze(layer));
+}
+
+/** The object that holds a catalogue's own texts: its class's, not another language's. */
+export function textsOf(catalogue: S): object {
+  return Object.getPrototypeOf(Object.getPrototypeOf(catalogue)) as object;
+}
+
+/** Hands over texts that arrive after their language was defined. */
+export interface LaterTexts<K extends MessageKey> {
+  provide(texts: Pick<MessageTexts, K>): void;
+}
+
+/**
+ * `defineLanguage` for a catalogue whose `later` keys ship in a chunk of their
+ * own: they are read-only keys of the class like the others, and read as
+ * nothing until `provide` has handed their texts over.
+ */
+export function defineLanguageWithLaterTexts<C extends LanguageClass, K extends MessageKey>(
+  languageClass: C,
+  texts: Omit<MessageTexts, K>,
+  later: Readonly<Record<K, true>>,
+): LaterTexts<K> {
+  const arrived: Partial<Pick<MessageTexts, K>> = {};
+  const layer = Object.assign(Object.create(S.prototype) as object, texts);
+  const read = Object.fromEntries(Object.keys(later).map((key) => [key, { get: () => arrived[key as K], enumerable: true }]));
+  insertTexts(languageClass, Object.defineProperties(layer, read));
+  return { provide: (t) => void Object.freeze(Object.assign(arrived, t)) };
 }

@@ -61,7 +61,7 @@ export function loadDeviceLocaleMessages(): Promise<void> {
 
 /** Fetches every catalogue; for tests and tools that read all fourteen at once. */
 export async function loadAllMessages(): Promise<void> {
-  await Promise.all(catalogueLanguages.map(loadLanguage));
+  await Promise.all([...catalogueLanguages.map(loadLanguage), import('./en/legal')]);
 }
 
 /** The fourteen catalogue locales, language codes only, in lookup order. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupMessages } from './lookup';
 import { catalogueTexts } from '../test-support/catalogue-texts';
-import type { S } from './S';
+import { textsOf, type S } from './S';
 
 const m = (code: string): S => lookupMessages({ languageCode: code });
 const languages = ['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'];
@@ -36,7 +36,7 @@ describe('texts as a native reader expects them', () => {
 
   it('Polish writes "you" in lower case inside a sentence', () => {
     const s = m('pl') as unknown as Record<string, unknown>;
-    const keys = Object.keys(s).concat(Object.keys(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(s))));
+    const keys = Object.keys(s).concat(Object.keys(Object.getOwnPropertyDescriptors(textsOf(m('pl')))));
     for (const key of keys) {
       let text: unknown;
       try {
@@ -50,7 +50,7 @@ describe('texts as a native reader expects them', () => {
 
   it('French puts a narrow no-break space before : ? ! ; and writes curly apostrophes', () => {
     const s = m('fr') as unknown as Record<string, unknown>;
-    const texts = Object.keys(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(s)))
+    const texts = Object.keys(Object.getOwnPropertyDescriptors(textsOf(m('fr'))))
       .concat(Object.keys(s))
       .map((key) => {
         try {

@@ -3,12 +3,12 @@ import { englishAirQuality } from './en/air-quality';
 import { englishGeneral, type GeneralTexts } from './en/general';
 import { EnglishMessages } from './en';
 import { lookupMessages, supportedMessageLocales } from './lookup';
-import { defineLanguage, messageAliases, S } from './S';
+import { defineLanguage, messageAliases, S, textsOf } from './S';
 import type { MessageKey } from './texts';
 
 type Composer = (...args: unknown[]) => string;
 
-const keys = Object.keys(EnglishMessages.prototype).sort() as MessageKey[];
+const keys = Object.keys(textsOf(new EnglishMessages())).sort() as MessageKey[];
 const catalogues = supportedMessageLocales.map((l) => lookupMessages(l));
 const english = lookupMessages({ languageCode: 'en' });
 
@@ -36,7 +36,9 @@ describe('the catalogue', () => {
   it('has fourteen languages, each defining every key on its own class', () => {
     expect(catalogues.map((c) => c.localeName)).toEqual(['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk']);
     for (const catalogue of catalogues) {
-      expect(Object.keys(Object.getPrototypeOf(catalogue)).sort(), catalogue.localeName).toEqual(keys);
+      // The texts sit on the language's own class, right above S: none come from another language.
+      expect(Object.getPrototypeOf(textsOf(catalogue)), catalogue.localeName).toBe(S.prototype);
+      expect(Object.keys(textsOf(catalogue)).sort(), catalogue.localeName).toEqual(keys);
     }
   });
 

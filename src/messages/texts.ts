@@ -50,3 +50,6 @@ export type MessageTexts = GeneralTexts &
   AccessTexts;
 
 export type MessageKey = keyof MessageTexts;
+
+/** The keys of the legal texts, which English ships apart from the rest of its catalogue. */
+export type LegalTextKey = keyof AgreementTexts | keyof PrivacyTexts;

@@ -20,6 +20,16 @@ function isMissing(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
+let originRoot: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's own root never changes: asked for once, not on every file operation. */
+function storageRoot(): Promise<FileSystemDirectoryHandle> {
+  return (originRoot ??= navigator.storage.getDirectory().catch((e: unknown) => {
+    originRoot = undefined;
+    throw e;
+  }));
+}
+
 /** An app directory in the Origin Private File System. */
 export class OpfsDirectory implements AppDirectory {
   constructor(
@@ -28,7 +38,7 @@ export class OpfsDirectory implements AppDirectory {
   ) {}
 
   private async folder(segs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(this.rootName, { create: true });
+    let dir = await (await storageRoot()).getDirectoryHandle(this.rootName, { create: true });
     for (const s of segs) dir = await dir.getDirectoryHandle(s, { create });
     return dir;
   }
@@ -117,7 +127,7 @@ export class OpfsDirectory implements AppDirectory {
   async delete(path: string): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) {
-      const root = await navigator.storage.getDirectory();
+      const root = await storageRoot();
       await root.removeEntry(this.rootName, { recursive: true }).catch((e: unknown) => {
         if (!isMissing(e)) throw e;
       });

@@ -21,11 +21,11 @@ import { BuiltInRoutesSource } from './sources/built-in-routes-source';
 import { FavouritesSource, GarminCoursesSource, RecentRoutesSource, RouteFilesSource, type ServiceLookup } from './sources/local-sources';
 import type { CachedResult } from './cached-result';
 import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
-import { RideWithGpsSource } from './ridewithgps/ride-with-gps-source';
 import { serviceApiKey } from './service-api-key';
-import { GarminSourceProvider } from './garmin/garmin-source-provider';
+import type { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { GarminDispatchSource } from './garmin/garmin-dispatch-source';
 import { rootService } from '../core/root-services';
+import { DeferredSource, SourceCode, type SourceFactory } from './deferred-source';
 
 const m = () => activeMessages();
 
@@ -34,8 +34,7 @@ export function redirectUriFor(id: string): string {
   return `${config.signInOrigin}/auth/${id}`;
 }
 
-/** Makes the route source of a web service. */
-export type SourceFactory = (service: RouteService) => RouteSource;
+export type { SourceFactory } from './deferred-source';
 
 declare module '../core/root-services' {
   interface RootServices {
@@ -188,8 +187,8 @@ export class GarminService extends RouteService {
   readonly serverConnection = new LateField<ServerConnection>('garmin.connection');
   private dispatch: RouteSource | undefined;
   coursesSource: GarminCoursesSource | undefined;
-  /** The activities source: the repository the app server keeps in the bucket. */
-  activitiesSource: GarminSourceProvider | undefined;
+  /** The activities source: the repository the app server keeps in the bucket, its code fetched with the first read. */
+  activitiesSource: DeferredSource | undefined;
 
   constructor() {
     super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [Categories.garminActivities(), Categories.garminCourses()]);
@@ -225,7 +224,12 @@ export class GarminService extends RouteService {
   /** (Re)builds the sources by category: the repository for activities, the local store for courses (which also takes course links). */
   buildSources(): void {
     const [activities, courses] = super.categories;
-    const activitiesSource = (this.activitiesSource ??= new GarminSourceProvider(this, this.serverConnection.value, activities));
+    const connection = this.serverConnection.value;
+    const code = new SourceCode(async () => {
+      const { GarminSourceProvider } = await import('./garmin/garmin-source-provider');
+      return (service) => new GarminSourceProvider(service, connection, activities);
+    });
+    const activitiesSource = (this.activitiesSource ??= new DeferredSource(this, code));
     this.coursesSource = new GarminCoursesSource(this, localStores.garminCourses);
     this.dispatch = new GarminDispatchSource(
       this,
@@ -241,7 +245,7 @@ export class GarminService extends RouteService {
 
   /** After a sign-in or sign-out: drops the stored activities and courses and rebuilds the sources. */
   async resetSources(): Promise<void> {
-    await this.activitiesSource?.clearStore();
+    if (this.activitiesSource) await ((await this.activitiesSource.real()) as GarminSourceProvider).clearStore();
     await this.coursesSource?.clearStore();
     this.activitiesSource = undefined;
     this.buildSources();
@@ -381,6 +385,13 @@ export class BuiltInRoutesService extends RouteService {
   }
 }
 
+// Its decoding is fetched with the first listing, so that home is drawn without it.
+const rideWithGpsSourceCode = (api: RideWithGpsClient) =>
+  new SourceCode(async () => {
+    const { RideWithGpsSource } = await import('./ridewithgps/ride-with-gps-source');
+    return (service) => new RideWithGpsSource(service, api);
+  });
+
 const webview = (label: string): LoginOption => ({ kind: 'webview', label });
 const stravaOptions: LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
 
@@ -415,7 +426,7 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     credential: () => rideWithGps.connection.credential(),
     saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
   });
-  rideWithGps.setUp(new RideWithGpsSource(rideWithGps, rideWithGps.api.value));
+  rideWithGps.setUp(new DeferredSource(rideWithGps, rideWithGpsSourceCode(rideWithGps.api.value)));
 
   const garmin = new GarminService();
   garmin.serverConnection.value = new ServerConnection({

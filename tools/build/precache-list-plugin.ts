@@ -8,7 +8,7 @@ const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-
 
 /**
  * Writes the list of what the page may fetch after start (the page groups,
- * their styles and the message catalogues by language), so that the service
+ * their styles, the workers' scripts and the message catalogues by language), so that the service
  * worker can keep them too and the app opens every page offline after a first visit.
  */
 export function precacheList(): Plugin {
@@ -23,7 +23,8 @@ export function precacheList(): Plugin {
         if (!name.startsWith('assets/') || TEST_ONLY.test(name)) continue;
         const language = output.type === 'chunk' ? CATALOGUE.exec(output.facadeModuleId ?? '')?.[1] : undefined;
         if (language) catalogues[language] = '/' + name;
-        else if (output.type === 'chunk' || name.endsWith('.css')) files.push('/' + name);
+        // Workers' scripts and their chunks come as assets of the page's bundle.
+        else if (output.type === 'chunk' || /\.(?:css|m?js)$/.test(name)) files.push('/' + name);
       }
       this.emitFile({ type: 'asset', fileName: PRECACHE_LIST, source: JSON.stringify({ files: files.sort(), catalogues }) });
     },

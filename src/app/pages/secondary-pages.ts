@@ -3,6 +3,9 @@ import { helpPageFor } from '../../screens/help/HelpPage';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { importPageHost } from '../import-page-host';
+import { DiagnosticLogPage } from '../../core/diagnostics/DiagnosticLogPage';
+import type { Clipboard } from '../../platform/clipboard';
+import { consoleEnvironment } from '../console-wiring';
 
 // The menu's pages and the others a rider opens now and then, fetched together when the first is opened.
 export { ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
@@ -12,7 +15,6 @@ export { DataSourcesPage } from '../../screens/about/DataSourcesPage';
 export { LicencesPage } from '../../screens/about/LicencesPage';
 export { PrivacyPolicyPage } from '../../screens/legal/PrivacyPolicyPage';
 export { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
-export { DiagnosticLogPage } from '../../core/diagnostics/DiagnosticLogPage';
 export { AccountPage } from '../../screens/account/AccountPage';
 export { CompanionRegisterPage } from '../../screens/companion/CompanionRegisterPage';
 export { UpgradeAppPage } from '../../screens/upgrade/UpgradeAppPage';
@@ -20,6 +22,11 @@ export { UpgradeAppPage } from '../../screens/upgrade/UpgradeAppPage';
 /** The help page at the anchor its arguments name. */
 export function HelpRoutePage({ args }: { args: unknown }) {
   return helpPageFor(args);
+}
+
+/** The diagnostic log page with the console's reach into the app. */
+export function DiagnosticLogRoutePage({ clipboard }: { clipboard: Clipboard }) {
+  return createElement(DiagnosticLogPage, { environment: consoleEnvironment, clipboard });
 }
 
 /** The import page of a picked or shared file, stored into the route files service. */

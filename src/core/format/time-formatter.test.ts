@@ -57,6 +57,15 @@ describe('TimeFormatter', () => {
     expect(f24(device).formatZonedTime(intlZoneLocation(zone), utc(iso))).toBe(text);
   });
 
+  it('reads the device clock when it first formats a time, and once', () => {
+    let reads = 0;
+    const f = new TimeFormatter({ localeName: 'en_US', use24HourFormat: () => (reads++, true), messages: en, deviceTimeZone: 'UTC' });
+    expect(reads).toBe(0);
+    expect(f.formatTimeOfMoment(utc('2026-06-01T15:05:00Z'))).toBe('15:05');
+    expect(f.formatTimeOfMoment(utc('2026-06-01T16:05:00Z'))).toBe('16:05');
+    expect(reads).toBe(1);
+  });
+
   it('without a zone shows the device time', () => {
     expect(f24('America/New_York').formatZonedTime(undefined, utc('2026-01-10T12:00:00Z'))).toBe('07:00');
   });

@@ -5,8 +5,12 @@ import type { ZoneOffsetSource } from './zone-offset';
 export interface TimeFormatterOptions {
   /** Locale name for dates and times ("de_DE"). */
   localeName: string;
-  /** The platform's "always use 24-hour time" setting. */
-  use24HourFormat?: boolean;
+  /**
+   * The platform's "always use 24-hour time" setting, or how to read it: read
+   * when a time is first formatted, since the first read of the locale's clock
+   * loads its data, which home's first frame need not wait for.
+   */
+  use24HourFormat?: boolean | (() => boolean);
   /** The catalogue in force; taken once at construction. */
   messages?: CoreMessages;
   /** The device's zone; the environment's when absent. Tests pin it. */
@@ -28,7 +32,7 @@ let shared: TimeFormatter | undefined;
  */
 export class TimeFormatter {
   readonly messages: CoreMessages;
-  readonly use24HourFormat: boolean;
+  private clock: boolean | (() => boolean);
   private readonly tag: string;
   private readonly deviceZone: string | undefined;
   /** Making a DateTimeFormat costs far more than formatting with one: a chart's axis formats dozens of times. */
@@ -36,9 +40,14 @@ export class TimeFormatter {
 
   constructor(options: TimeFormatterOptions) {
     this.tag = intlTag(options.localeName);
-    this.use24HourFormat = options.use24HourFormat ?? false;
+    this.clock = options.use24HourFormat ?? false;
     this.messages = options.messages ?? coreMessages();
     this.deviceZone = options.deviceTimeZone;
+  }
+
+  get use24HourFormat(): boolean {
+    if (typeof this.clock === 'function') this.clock = this.clock();
+    return this.clock;
   }
 
   /** Makes a formatter and installs it as the shared one (the app does this on each rebuild). */

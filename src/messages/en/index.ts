@@ -1,4 +1,5 @@
-import { defineLanguage, S } from '../S';
+import { defineLanguageWithLaterTexts, S } from '../S';
+import type { LegalTextKey, MessageTexts } from '../texts';
 import { englishAccess } from './access';
 import { aboutSymbols, englishAbout } from './about';
 import { englishAirQuality } from './air-quality';
@@ -8,8 +9,6 @@ import { englishControlNames } from './control-names';
 import { englishForecast } from './forecast';
 import { englishGeneral } from './general';
 import { englishLanguage } from './language';
-import { englishAgreement } from './legal/agreement';
-import { englishPrivacy } from './legal/privacy';
 import { englishLibrary, librarySymbols } from './library';
 import { englishOnboarding } from './onboarding';
 import { englishRides } from './rides';
@@ -21,6 +20,7 @@ import { englishShell } from './shell';
 import { englishUnits } from './units';
 import { englishWhatsNew } from './whats-new';
 import { englishWind } from './wind';
+import { legalTextKeys } from './legal-keys';
 
 export class EnglishMessages extends S {
   constructor() {
@@ -28,7 +28,8 @@ export class EnglishMessages extends S {
   }
 }
 
-defineLanguage(EnglishMessages, {
+// The legal texts come with './legal', which the pages showing them import: home is drawn without them.
+const englishTexts: Omit<MessageTexts, LegalTextKey> = {
   ...englishAccess,
   ...englishGeneral,
   ...englishUnits,
@@ -53,6 +54,6 @@ defineLanguage(EnglishMessages, {
   ...englishAbout,
   ...aboutSymbols,
   ...englishOnboarding,
-  ...englishAgreement,
-  ...englishPrivacy,
-});
+};
+/** Where './legal' hands its texts over. */
+export const englishLegalTexts = defineLanguageWithLaterTexts(EnglishMessages, englishTexts, legalTextKeys);

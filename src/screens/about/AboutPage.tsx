@@ -11,6 +11,8 @@ import { LicenceCredit } from '../content/LicenceCredit';
 import { ExternalLink, LinkGroup, PageLink } from '../content/LinkGroup';
 import { Paragraph } from '../content/Paragraph';
 import { openSourceCredits } from './open-source-credits';
+// English's legal texts ship with the pages that show them.
+import '../../messages/en/legal';
 
 /** The credited open-source works, one credit line each. */
 export function OpenSourceCredits() {

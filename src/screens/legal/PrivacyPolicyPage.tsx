@@ -11,6 +11,8 @@ import { FillViewportScroll } from '../content/FillViewportScroll';
 import { SectionHeading } from '../content/Headings';
 import { LinkGroup } from '../content/LinkGroup';
 import { Paragraph } from '../content/Paragraph';
+// English's legal texts ship with the pages that show them.
+import '../../messages/en/legal';
 
 /** A bold lead-in followed by its paragraph, as one text; the paragraph's leading blank separates them. */
 function BoldLedItem({ lead, text }: { lead: string; text: string }) {

@@ -10,6 +10,8 @@ import { FillViewportScroll } from '../content/FillViewportScroll';
 import { SectionHeading } from '../content/Headings';
 import { Paragraph } from '../content/Paragraph';
 import { termsCatalogues, termsLanguageName } from './terms-catalogues';
+// English's legal texts ship with the pages that show them.
+import '../../messages/en/legal';
 
 /** Whether the agreement shows in the app's language; lives as long as the page. */
 export interface TermsViewState {

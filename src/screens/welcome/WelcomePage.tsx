@@ -7,6 +7,8 @@ import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
 import { AppLogo } from '../content/AppLogo';
 import './welcome.css';
+// English's legal texts ship with the pages that show them.
+import '../../messages/en/legal';
 
 /** The greeting: "Welcome to", the logo and the product name. */
 export function WelcomeHeader() {

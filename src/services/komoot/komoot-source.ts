@@ -11,6 +11,7 @@ import type { RouteService } from '../route-service';
 import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException } from '../source-exceptions';
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
+import { komootRecognisesLink } from '../source-traits';
 
 type Json = Record<string, unknown>;
 
@@ -151,13 +152,7 @@ export class KomootSource extends RouteSource {
 
   /** A pasted tour link on any Komoot domain; one whose last segment is no number is not one. */
   override recognisesLink(link: string): boolean {
-    try {
-      const url = parseLinkUri(link);
-      return url !== undefined && komootTourId(url) !== undefined;
-    } catch {
-      // The search field asks on every keystroke: a malformed tour number is just no link.
-      return false;
-    }
+    return komootRecognisesLink(link);
   }
 
   /** The linked tour as a planned route of the rider's. */

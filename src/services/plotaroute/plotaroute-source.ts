@@ -11,6 +11,7 @@ import type { LocalListStore } from '../local/local-list-store';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { RouteSource, type RoutePointsHandle, type SourcePage } from '../route-source';
+import { plotarouteCanDelete } from '../source-traits';
 import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException } from '../source-exceptions';
 
@@ -153,7 +154,7 @@ export class PlotarouteSource extends RouteSource {
   }
 
   override canDelete(): boolean {
-    return true;
+    return plotarouteCanDelete();
   }
 
   override deleteRoute(key: RouteKey): Promise<void> {

@@ -12,6 +12,7 @@ import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException, UnsupportedOperationError } from '../source-exceptions';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
+import { stravaFindsByLocation, stravaRecognisesLink } from '../source-traits';
 import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, stravaStreamsToPoints, type StravaHosts } from './strava-summaries';
 
 /** Strava's lists hold up to 100 entries a page. */
@@ -136,8 +137,7 @@ export class StravaSource extends RouteSource {
   }
 
   override recognisesLink(link: string): boolean {
-    const url = parseLinkUri(link);
-    return url !== undefined && stravaLinkKey(url) !== undefined;
+    return stravaRecognisesLink(link);
   }
 
   override fetchLinkedRoute(link: string): Promise<Route> {
@@ -148,7 +148,7 @@ export class StravaSource extends RouteSource {
   }
 
   override canFindByLocation(category: RouteCategory): boolean {
-    return category.id === 'segments';
+    return stravaFindsByLocation(category);
   }
 
   override async findByLocation(category: RouteCategory, place: GeoPoint, at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {

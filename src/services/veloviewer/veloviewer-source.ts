@@ -2,7 +2,6 @@ import { ApiClient, CacheMode } from '../../core/api/api-client';
 import { Ttl } from '../../core/cache/ttl';
 import { appLog } from '../../core/log/app-log';
 import { decodePolyline, decodePolylineCoordinates, GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
-import { TimeZoneService } from '../../timezone';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
 import { fetchJsonCached } from '../fetch-json-cached';
@@ -115,13 +114,19 @@ export function veloViewerStart(localDate: string, localTime: string, first: Geo
   return at;
 }
 
+/** The zone tree is large and only a dated route needs it: it is fetched with the first one. */
+async function zoneOffsets(): Promise<OffsetAt> {
+  const { TimeZoneService } = await import('../../timezone/time-zone-service');
+  return (ms, lat, lng) => TimeZoneService.instance.offsetAt(ms, lat, lng);
+}
+
 /** The stages and routes the rider keeps at VeloViewer, signed by the athlete id and its checksum. */
 export class VeloViewerSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly host: () => string,
     private readonly serviceKey: () => Promise<string | undefined> = () => serviceApiKey('veloviewer'),
-    private readonly offsetAt: OffsetAt = (ms, lat, lng) => TimeZoneService.instance.offsetAt(ms, lat, lng),
+    private readonly offsets: () => Promise<OffsetAt> = zoneOffsets,
     private readonly api: ApiClient = ApiClient.forService(),
   ) {
     super(service);
@@ -163,8 +168,9 @@ export class VeloViewerSource extends RouteSource {
     let summary = veloViewerSummary(this.categoryId, o);
     const points = veloViewerPoints(o);
     if (summary.localDate && summary.localTime && points.length > 0) {
+      const offsetAt = await this.offsets();
       try {
-        const at = veloViewerStart(summary.localDate, summary.localTime, points[0], this.offsetAt);
+        const at = veloViewerStart(summary.localDate, summary.localTime, points[0], offsetAt);
         if (at !== undefined) summary = summary.copyWith({ date: at });
       } catch (e) {
         // A malformed date or time leaves the route dated at the epoch.
