@@ -63,6 +63,16 @@ describe('page addresses, reloads and back', () => {
     await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/route-preview');
     await expect.poll(() => page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent()).toBe(title);
+    // Its forecast, reloaded: back comes to the same route over its list.
+    await page.locator('.page-slot:not([hidden]) [data-testid="forecast-button"]:not([disabled])').click();
+    await waitForRoute(page, 'route-forecast');
+    await page.reload();
+    await waitForRoute(page, 'route-forecast');
+    await page.goBack();
+    await waitForRoute(page, 'routes');
+    await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/route-preview');
+    await expect.poll(() => page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent()).toBe(title);
     // Back closes the route and shows its list, then leaves for home.
     await page.goBack();
     await expect.poll(() => page.getByTestId('route-preview-page').count()).toBe(0);

@@ -196,6 +196,28 @@ describe('AppNavigator reload over a nested page', () => {
     expect(names(after)).toEqual(['home']);
   });
 
+  it('after a reload of a page above it, back onto the nested entry asks the uncovered owner to show it again', () => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'r2' });
+    void before.pushNamed('welcome');
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    expect(after.restoredNested('about')).toBeUndefined();
+    const uncovered: (string | undefined)[] = [];
+    after.onUncover(() => uncovered.push(after.restoredNested('about') === undefined ? undefined : 'about'));
+    history.userBack();
+    expect([names(after), uncovered]).toEqual([['home', 'settings'], ['about']]);
+    // Shown again, it keeps the entry it came back to; back then closes it before its owner.
+    let closed = 0;
+    after.pushNested('about', () => closed++, { id: 'r2' });
+    expect([history.entries.length, history.index]).toEqual([4, 2]);
+    history.userBack();
+    expect([names(after), closed]).toEqual([['home', 'settings'], 1]);
+  });
+
   it('forgets a nested page its owner cannot show again', () => {
     const history = memoryHistory();
     const before = make(history).nav;

@@ -231,6 +231,12 @@ export class AppNavigator extends GuardedNotifier {
       return;
     }
     if (depth < this.entries.length) {
+      const owner = this.entries[Math.max(1, depth) - 1];
+      // Back onto an entry whose nested page its owner no longer shows (it was rebuilt by a reload):
+      // the owner is asked to show it again when uncovered (`restoredNested`).
+      if (state.nested !== undefined && this.nested?.owner !== owner.key) {
+        this.restored = { owner: owner.key, name: state.nested, args: state.nestedArgs };
+      }
       this.popTo(Math.max(1, depth), undefined);
       return;
     }

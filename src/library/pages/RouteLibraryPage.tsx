@@ -91,6 +91,19 @@ function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; route
       );
     }
   }, [value]);
+  useEffect(
+    () =>
+      // Back onto this page's route after a reload of a page above it: the route opens over the list again.
+      navigator.onUncover((entry) => {
+        if (entry.key !== host.routeKey) return;
+        const copy = navigator.restoredNested('route-preview');
+        if (copy === undefined) return;
+        const again = restoredRoute(copy);
+        if (again) value.page.onRouteChosen(args.service, again.summary, again.start);
+        else navigator.dropRestoredNested();
+      }),
+    [navigator, host, value, args.service],
+  );
   useNotifier(value.servicePage);
   useNotifier(value.page);
   const size = useWindowSize();
