@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
       target: 'es2022',
+      // Every browser the app targets preloads modules itself.
+      modulePreload: { polyfill: false },
       outDir: testBuild ? 'dist-e2e' : 'dist',
       sourcemap: testBuild,
       // One style sheet, in import order, as before pages were split: styles of equal weight keep their cascade.
