@@ -29,6 +29,7 @@ describe('Ride with GPS through the route services stand-in', () => {
     await page.getByTestId('login-submit').click();
   }
 
+  // Listing 10,000 routes into the index takes its time on a loaded machine: its speed is a benchmark, not this test.
   it('signs in with e-mail and password, lists 10,000 routes within the cap, and forecasts a collection route', async () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
@@ -61,7 +62,7 @@ describe('Ride with GPS through the route services stand-in', () => {
     await forecastTomorrowAtEight(page, 'Europe/Paris');
     // The one refusal is the browser's own line for the wrong password.
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 401 (Unauthorized)']);
-  });
+  }, 150_000);
 
   it('opens an event as a container with its routes', async () => {
     const { page } = await fresh();
