@@ -53,6 +53,15 @@ describe('LocalRouteStore', () => {
     expect((await new LocalRouteStore(serviceCategoryStore('garmin', 'courses'), json).load()).map((s) => s.title)).toEqual(['2', '1']);
   });
 
+  it('lists a route added again under its own key once, in the new place', async () => {
+    const courses = new LocalRouteStore(serviceCategoryStore('garmin', 'courses'), json);
+    const course = (title: string) => new Route(imported(title).summary.copyWith({ key: new RouteKey('garmin', 'courses', '2718281') }), imported(title).points);
+    await courses.add(course('Lake'));
+    await courses.add(imported('Other'));
+    await courses.add(course('Lake again'));
+    expect((await new LocalRouteStore(serviceCategoryStore('garmin', 'courses'), json).load()).map((s) => s.title)).toEqual(['Lake again', 'Other']);
+  });
+
   it('loses no index entry when adds run in parallel', async () => {
     const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
     await Promise.all(Array.from({ length: 8 }, (_, i) => store.add(imported(`R${i}`))));

@@ -193,6 +193,9 @@ export class LocalRouteStore {
       const adopted = this.adopt(route);
       await this.writeRoute(adopted);
       const list = await this.list();
+      // A route stored again under its own key (a course added twice) has one record, so one entry.
+      const kept = list.filter((s) => !s.key.equals(adopted.key));
+      if (kept.length !== list.length) list.splice(0, list.length, ...kept);
       if (this.addOrder === 'first') list.unshift(adopted.summary);
       else list.push(adopted.summary);
       await this.writeIndex();

@@ -42,7 +42,8 @@ describe('LocalListStore', () => {
     expect(added.key.category).toBe('favourites');
     expect(added.key.id).toMatch(/^[0-9a-f-]{36}$/);
     expect((await store.add(added)).key.id).toBe(added.key.id);
-    expect((await store.load()).length).toBe(2);
+    // Stored again under its own key: one record, so one entry.
+    expect((await store.load()).length).toBe(1);
   });
 
   it.each([
