@@ -44,9 +44,11 @@ export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser
     throw new XmlParseError(reasonOf(e.message), parser.line, parser.column);
   });
   parser.on('opentag', (tag) => handlers.openTag(tag.name, tag.attributes as Record<string, string>));
-  parser.on('closetag', handlers.closeTag);
-  parser.on('text', handlers.text);
-  parser.on('cdata', handlers.text);
+  // saxes calls these two without a receiver.
+  parser.on('closetag', () => handlers.closeTag());
+  const text = (t: string) => handlers.text(t);
+  parser.on('text', text);
+  parser.on('cdata', text);
   let failed: XmlParseError | undefined;
   const guarded = (run: () => void) => {
     if (failed) throw failed;
@@ -64,7 +66,7 @@ export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser
     wantText(wanted) {
       if (wanted === textOn) return;
       textOn = wanted;
-      if (wanted) parser.on('text', handlers.text);
+      if (wanted) parser.on('text', text);
       else parser.off('text');
     },
   };

@@ -1,4 +1,4 @@
-import { createXmlEventParser, type XmlEventParser } from '../../platform/xml';
+import { createXmlEventParser, type XmlEventHandlers, type XmlEventParser } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
@@ -34,7 +34,7 @@ export function defaultTrackName(uriText: string): string {
  * Reads the tracks of a GPX or TCX text stream, holding no more than one
  * selected element's subtree at a time.
  */
-export class TrackPointCollector {
+export class TrackPointCollector implements XmlEventHandlers {
   private kind: 'gpx' | 'tcx' | undefined;
   private creatorFlag = false;
   private currentTrack: number | undefined;
@@ -65,14 +65,7 @@ export class TrackPointCollector {
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
     // Text is asked for only inside a selected element: the white space between points goes unread.
     // (Asking only while a value element is open saves less than its twice as many switches cost.)
-    const parser = createXmlEventParser({
-      openTag: (name, attributes) => this.openTag(name, attributes),
-      closeTag: () => this.closeTag(),
-      text: (t) => {
-        if (this.point.depth > 0) this.point.text(t);
-        else if (this.subtree?.open) this.subtree.text(t);
-      },
-    });
+    const parser = createXmlEventParser(this);
     this.parser = parser;
     parser.wantText(false);
     for await (const chunk of chunks) parser.write(chunk);
@@ -81,12 +74,20 @@ export class TrackPointCollector {
     return this.results;
   }
 
-  private openTag(name: string, attributes: Readonly<Record<string, string>>): void {
-    const local = localName(name);
+  // The parser's events.
+
+  text(t: string): void {
+    if (this.point.depth > 0) this.point.text(t);
+    else if (this.subtree?.open) this.subtree.text(t);
+  }
+
+  openTag(name: string, attributes: Readonly<Record<string, string>>): void {
     const depth = this.depth;
-    const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
     const point = this.point;
     if (point.depth > 0) {
+      // The values of a point are most of a file's elements; their usual names have no prefix to cut.
+      const local = name === 'ele' || name === 'time' ? name : localName(name);
+      const parentLocal = this.openLocal[depth - 1];
       this.openLocal[depth] = local;
       this.depth = depth + 1;
       if (point.openTag(local, parentLocal as string)) return;
@@ -96,6 +97,8 @@ export class TrackPointCollector {
       this.subtree.openTag(local, parentLocal, attributes);
       return;
     }
+    const local = localName(name);
+    const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
     const subtree = this.subtree;
     if (subtree !== undefined && subtree.open) {
       // Inside a selected element no selection is made: only the local names are needed.
@@ -155,7 +158,7 @@ export class TrackPointCollector {
     }
   }
 
-  private closeTag(): void {
+  closeTag(): void {
     this.depth--;
     if (this.point.depth > 0) {
       if (this.point.closeTag(this.columns)) this.parser?.wantText(false);
