@@ -27,13 +27,6 @@ export interface XmlEventHandlers {
 export interface XmlEventParser {
   write(chunk: string): void;
   close(): void;
-  /**
-   * Whether text events are wanted from the next tag on (they are at the
-   * start). Most text of a route file is white space between elements that
-   * nobody reads, and the parser does not cut it out while nobody listens.
-   * Change it only from a tag handler: text runs between tags.
-   */
-  wantText(wanted: boolean): void;
 }
 
 export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser {
@@ -59,16 +52,9 @@ export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser
       throw e;
     }
   };
-  let textOn = true;
   return {
     write: (chunk) => guarded(() => parser.write(chunk)),
     close: () => guarded(() => parser.close()),
-    wantText(wanted) {
-      if (wanted === textOn) return;
-      textOn = wanted;
-      if (wanted) parser.on('text', text);
-      else parser.off('text');
-    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { createXmlEventParser, type XmlEventHandlers, type XmlEventParser } from '../../platform/xml';
+import { createXmlEventParser, type XmlEventHandlers } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
@@ -52,7 +52,6 @@ export class TrackPointCollector implements XmlEventHandlers {
   private readonly columns = new PointColumns();
   // Reads a selected GPX point on its own until the point turns out to need the subtree rules.
   private readonly point = new GpxPointReader();
-  private parser: XmlEventParser | undefined;
 
   constructor(
     uriText: string,
@@ -63,11 +62,9 @@ export class TrackPointCollector implements XmlEventHandlers {
 
   /** Reads the whole stream and gives its tracks in document order. */
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
-    // Text is asked for only inside a selected element: the white space between points goes unread.
-    // (Asking only while a value element is open saves less than its twice as many switches cost.)
+    // Text stays asked for throughout: switching it off between points costs more than the white
+    // space there, whose events end at the first check.
     const parser = createXmlEventParser(this);
-    this.parser = parser;
-    parser.wantText(false);
     for await (const chunk of chunks) parser.write(chunk);
     parser.close();
     this.finishTrack();
@@ -154,16 +151,15 @@ export class TrackPointCollector implements XmlEventHandlers {
         this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
         this.subtree.openTag(local, parentLocal, attributes);
       }
-      this.parser?.wantText(true);
     }
   }
 
   closeTag(): void {
     this.depth--;
     if (this.point.depth > 0) {
-      if (this.point.closeTag(this.columns)) this.parser?.wantText(false);
+      this.point.closeTag(this.columns);
     } else if (this.subtree?.open) {
-      if (this.subtree.closeTag(this.state)) this.parser?.wantText(false);
+      this.subtree.closeTag(this.state);
     }
   }
 
