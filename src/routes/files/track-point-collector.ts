@@ -1,4 +1,4 @@
-import { createXmlEventParser, type XmlEventHandlers } from '../../platform/xml';
+import { createXmlEventParser, type XmlEventHandlers, type XmlStartTag } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
@@ -71,14 +71,16 @@ export class TrackPointCollector implements XmlEventHandlers {
     return this.results;
   }
 
-  // The parser's events.
+  // The parser's events, as arrows: the parser calls them without a receiver.
 
-  text(t: string): void {
+  readonly text = (t: string): void => {
     if (this.point.depth > 0) this.point.text(t);
     else if (this.subtree?.open) this.subtree.text(t);
-  }
+  };
 
-  openTag(name: string, attributes: Readonly<Record<string, string>>): void {
+  readonly openTag = (tag: XmlStartTag): void => {
+    const name = tag.name;
+    const attributes = tag.attributes;
     const depth = this.depth;
     const point = this.point;
     if (point.depth > 0) {
@@ -152,16 +154,16 @@ export class TrackPointCollector implements XmlEventHandlers {
         this.subtree.openTag(local, parentLocal, attributes);
       }
     }
-  }
+  };
 
-  closeTag(): void {
+  readonly closeTag = (): void => {
     this.depth--;
     if (this.point.depth > 0) {
       this.point.closeTag(this.columns);
     } else if (this.subtree?.open) {
       this.subtree.closeTag(this.state);
     }
-  }
+  };
 
   private finishTrack(): void {
     const s = this.state;
