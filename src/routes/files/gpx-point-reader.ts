@@ -64,6 +64,11 @@ export class GpxPointReader {
     return true;
   }
 
+  /** Opens an element inside the point that is none of those the rules read. */
+  openOther(): void {
+    this.depth++;
+  }
+
   text(t: string): void {
     if (this.capture !== Capture.None) this.value += t;
   }

@@ -42,6 +42,7 @@ export class TrackPointCollector implements XmlEventHandlers {
   private readonly results: ParsedTrack[] = [];
   // The open elements, innermost last, as parallel stacks (one object per element would feed the collector):
   // the local name, the id of the top-level ancestor (the root's child it lies in; -1 for the root) and its local name.
+  // Inside a GPX point an element that the rules cannot read keeps its name as written, whose local part they cannot read either.
   private readonly openLocal: string[] = [];
   private readonly openTopLevel: number[] = [];
   private readonly openTopLevelLocal: string[] = [];
@@ -84,11 +85,19 @@ export class TrackPointCollector implements XmlEventHandlers {
     const depth = this.depth;
     const point = this.point;
     if (point.depth > 0) {
+      this.depth = depth + 1;
+      const last = name.charCodeAt(name.length - 1);
+      if (last !== 0x65 && last !== 0x74 && last !== 0x6b) {
+        // No name that the GPX rules read (ele, time, name, trk, rte, trkpt, rtept) ends in another letter than
+        // "e", "t" or "k": such an element, as most extensions are, is passed over with its name as written.
+        this.openLocal[depth] = name;
+        point.openOther();
+        return;
+      }
       // The values of a point are most of a file's elements; their usual names have no prefix to cut.
       const local = name === 'ele' || name === 'time' ? name : localName(name);
       const parentLocal = this.openLocal[depth - 1];
       this.openLocal[depth] = local;
-      this.depth = depth + 1;
       if (point.openTag(local, parentLocal as string)) return;
       // A point inside the point, or a track name: the subtree rules take the point over from here.
       this.subtree ??= new SubtreeRules('gpx', this.columns);
