@@ -15,25 +15,31 @@ export interface XmlElement {
   readonly children: (XmlElement | string)[];
 }
 
-/** The handlers of an event parse. */
+/** A start tag as the parser reports it. */
+export interface XmlStartTag {
+  /** The qualified name as written ("gpx:trkpt"). */
+  readonly name: string;
+  /** Attributes by their names as written. */
+  readonly attributes: Readonly<Record<string, string>>;
+}
+
+/**
+ * The handlers of an event parse. The parser calls each one itself, with
+ * no receiver (a reader calls them millions of times a file, and a layer
+ * in between would cost more than some handlers do): give arrows or
+ * functions that need no `this`.
+ */
 export interface XmlEventHandlers {
-  openTag(name: string, attributes: Readonly<Record<string, string>>): void;
-  closeTag(): void;
+  readonly openTag: (tag: XmlStartTag) => void;
+  readonly closeTag: () => void;
   /** Text and CDATA content. */
-  text(text: string): void;
+  readonly text: (text: string) => void;
 }
 
 /** An event parser fed chunk by chunk; malformed XML raises from `write` or `close`. */
 export interface XmlEventParser {
   write(chunk: string): void;
   close(): void;
-  /**
-   * Whether text events are wanted from the next tag on (they are at the
-   * start). Most text of a route file is white space between elements that
-   * nobody reads, and the parser does not cut it out while nobody listens.
-   * Change it only from a tag handler: text runs between tags.
-   */
-  wantText(wanted: boolean): void;
 }
 
 export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser {
@@ -43,7 +49,7 @@ export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser
   parser.on('error', (e) => {
     throw new XmlParseError(reasonOf(e.message), parser.line, parser.column);
   });
-  parser.on('opentag', (tag) => handlers.openTag(tag.name, tag.attributes as Record<string, string>));
+  parser.on('opentag', handlers.openTag);
   parser.on('closetag', handlers.closeTag);
   parser.on('text', handlers.text);
   parser.on('cdata', handlers.text);
@@ -57,16 +63,9 @@ export function createXmlEventParser(handlers: XmlEventHandlers): XmlEventParser
       throw e;
     }
   };
-  let textOn = true;
   return {
     write: (chunk) => guarded(() => parser.write(chunk)),
     close: () => guarded(() => parser.close()),
-    wantText(wanted) {
-      if (wanted === textOn) return;
-      textOn = wanted;
-      if (wanted) parser.on('text', handlers.text);
-      else parser.off('text');
-    },
   };
 }
 
@@ -92,8 +91,8 @@ export function parseXmlDocument(text: string): XmlElement {
   let root: XmlElement | undefined;
   const stack: XmlElement[] = [];
   const parser = createXmlEventParser({
-    openTag(name, attributes) {
-      const el: XmlElement = { name, attributes, children: [] };
+    openTag(tag) {
+      const el: XmlElement = { name: tag.name, attributes: tag.attributes, children: [] };
       const parent = stack[stack.length - 1];
       if (parent) parent.children.push(el);
       else root = el;

@@ -102,6 +102,8 @@ describe('routeProfileOfColumns', () => {
     ['steps under 4 m across chunks, dense elevations', wobbly(2300, (i) => 300 + Math.sin(i / 30) * 12)],
     ['some elevations missing or NaN', wobbly(1200, (i) => (i % 5 === 0 ? undefined : i % 11 === 0 ? NaN : 200 + (i % 40)))],
     ['no elevations', wobbly(50, () => undefined)],
+    // Steps of 3.96 to 4.04 m: about the length below which a point is not counted.
+    ['steps about 4 m long', Array.from({ length: 900 }, (_, i) => new GeoPoint(47 + i * 3.5973e-5 + Math.sin(i) * 3.6e-7, 8 + Math.cos(i) * 1e-7, 500))],
     ['a short climb', climb(5, [100, 101, 102, 103, 104])],
   ])('measures %s as computeRouteProfile does, bit for bit', (_, points) => {
     const n = points.length;

@@ -1,6 +1,6 @@
 import { doubleText } from '../core/number-text';
 import type { GeoPoint } from './geo-point';
-import { haversineDistance, haversineDistanceWithCosines, latitudeCosine } from './geometry';
+import { EARTH_RADIUS_M, haversineDistance, haversineDistanceWithCosines, latitudeCosine } from './geometry';
 
 /** Length and elevation gain of a point list, metres. */
 export class RouteProfile {
@@ -27,6 +27,13 @@ const MIN_STEP_M = 4;
 /** Half the window over which a grade is measured, metres. */
 const GRADE_REACH_M = 25;
 const CHUNK = 1000;
+/**
+ * Below this square of degrees (latitude difference squared plus the cosines' product times the
+ * longitude difference squared), two positions lie surely closer than `MIN_STEP_M`: the haversine
+ * distance is at most the Earth's radius times the root of that sum in radians, and the margin of
+ * 0.1 % is far beyond any rounding.
+ */
+const SURELY_SHORT_SQUARED = ((MIN_STEP_M * 0.999) / EARTH_RADIUS_M / (Math.PI / 180)) ** 2;
 
 // A missing or unusable elevation counts as sea level in a grade.
 function elevationOrZero(p: GeoPoint): number {
@@ -109,6 +116,11 @@ export function routeProfileOfColumns(latitudes: Float64Array, longitudes: Float
       const lat = latitudes[j];
       const lon = longitudes[j];
       const cos = cosines[j];
+      // Most points of a dense recording lie closer than the step to the last counted one; a bound
+      // from sin x <= x tells them without the sines and roots of the distance itself.
+      const dLat = lat - lastLat;
+      const dLon = lon - lastLon;
+      if (dLat * dLat + lastCos * cos * dLon * dLon < SURELY_SHORT_SQUARED) continue;
       const step = haversineDistanceWithCosines(lastLat, lastLon, lastCos, lat, lon, cos);
       if (!(step >= MIN_STEP_M)) continue;
       chunkSum += step;

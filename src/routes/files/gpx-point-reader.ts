@@ -1,6 +1,6 @@
 import type { PointColumns } from './point-columns';
 import type { SubtreeRules } from './subtree-rules';
-import { parseNumber, timeOfText, usablePosition, type TrackState } from './xml-track-rules';
+import { parseNumber, timeOfUntrimmedText, usablePosition, type TrackState } from './xml-track-rules';
 
 const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({});
 
@@ -64,6 +64,11 @@ export class GpxPointReader {
     return true;
   }
 
+  /** Opens an element inside the point that is none of those the rules read. */
+  openOther(): void {
+    this.depth++;
+  }
+
   text(t: string): void {
     if (this.capture !== Capture.None) this.value += t;
   }
@@ -84,8 +89,9 @@ export class GpxPointReader {
     const lat = parseNumber(attributes.lat);
     const lon = parseNumber(attributes.lon);
     if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return true;
-    const elevation = this.elevation === undefined ? undefined : parseNumber(this.elevation.trim());
-    const time = this.time === undefined ? undefined : timeOfText(this.time.trim());
+    // parseNumber takes the white space that trim() would take.
+    const elevation = parseNumber(this.elevation);
+    const time = this.time === undefined ? undefined : timeOfUntrimmedText(this.time);
     points.add(lat, lon, elevation, time);
     return true;
   }

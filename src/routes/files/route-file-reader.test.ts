@@ -382,6 +382,13 @@ describe('streamed and whole-document reading agree', () => {
       </trkseg></trk><rte><rtept lat="46" lon="8"><rte><name>Route</name></rte><ele>4</ele></rtept><rtept lat="46.01" lon="8"/></rte></gpx>`,
     ],
     [
+      'prefixed names inside a point, down to a prefixed track name',
+      `<g:gpx xmlns:g="x" xmlns:e="y"><g:trk><g:trkseg>
+        <g:trkpt lat="45" lon="7"><g:ele>10</g:ele><g:extensions><e:hr>120</e:hr><e:x:trk><g:name>Not read</g:name></e:x:trk><e:trk><g:name>Inner</g:name></e:trk></g:extensions><g:time>2024-05-01T10:00:00Z</g:time></g:trkpt>
+        <g:trkpt lat="45.01" lon="7"><e:a><g:trkpt lat="45.02" lon="7"><g:ele>12</g:ele></g:trkpt></e:a><g:ele>11</g:ele></g:trkpt>
+      </g:trkseg></g:trk></g:gpx>`,
+    ],
+    [
       'TCX first Position, nested Trackpoints, last stated distance',
       `<TrainingCenterDatabase><Courses><Course><Name>C</Name><Track>
         <Trackpoint><Position><LatitudeDegrees>45</LatitudeDegrees><LongitudeDegrees>7</LongitudeDegrees></Position><Position><LatitudeDegrees>1</LatitudeDegrees></Position><DistanceMeters>10</DistanceMeters>

@@ -1,4 +1,4 @@
-import { createXmlEventParser, type XmlEventParser } from '../../platform/xml';
+import { createXmlEventParser, type XmlEventHandlers, type XmlStartTag } from '../../platform/xml';
 import { RouteFileError } from './route-file-error';
 import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
@@ -34,7 +34,7 @@ export function defaultTrackName(uriText: string): string {
  * Reads the tracks of a GPX or TCX text stream, holding no more than one
  * selected element's subtree at a time.
  */
-export class TrackPointCollector {
+export class TrackPointCollector implements XmlEventHandlers {
   private kind: 'gpx' | 'tcx' | undefined;
   private creatorFlag = false;
   private currentTrack: number | undefined;
@@ -42,6 +42,7 @@ export class TrackPointCollector {
   private readonly results: ParsedTrack[] = [];
   // The open elements, innermost last, as parallel stacks (one object per element would feed the collector):
   // the local name, the id of the top-level ancestor (the root's child it lies in; -1 for the root) and its local name.
+  // Inside a GPX point an element that the rules cannot read keeps its name as written, whose local part they cannot read either.
   private readonly openLocal: string[] = [];
   private readonly openTopLevel: number[] = [];
   private readonly openTopLevelLocal: string[] = [];
@@ -52,7 +53,6 @@ export class TrackPointCollector {
   private readonly columns = new PointColumns();
   // Reads a selected GPX point on its own until the point turns out to need the subtree rules.
   private readonly point = new GpxPointReader();
-  private parser: XmlEventParser | undefined;
 
   constructor(
     uriText: string,
@@ -63,32 +63,41 @@ export class TrackPointCollector {
 
   /** Reads the whole stream and gives its tracks in document order. */
   async collect(chunks: AsyncIterable<string> | Iterable<string>): Promise<ParsedTrack[]> {
-    // Text is asked for only inside a selected element: the white space between points goes unread.
-    // (Asking only while a value element is open saves less than its twice as many switches cost.)
-    const parser = createXmlEventParser({
-      openTag: (name, attributes) => this.openTag(name, attributes),
-      closeTag: () => this.closeTag(),
-      text: (t) => {
-        if (this.point.depth > 0) this.point.text(t);
-        else if (this.subtree?.open) this.subtree.text(t);
-      },
-    });
-    this.parser = parser;
-    parser.wantText(false);
+    // Text stays asked for throughout: switching it off between points costs more than the white
+    // space there, whose events end at the first check.
+    const parser = createXmlEventParser(this);
     for await (const chunk of chunks) parser.write(chunk);
     parser.close();
     this.finishTrack();
     return this.results;
   }
 
-  private openTag(name: string, attributes: Readonly<Record<string, string>>): void {
-    const local = localName(name);
+  // The parser's events, as arrows: the parser calls them without a receiver.
+
+  readonly text = (t: string): void => {
+    if (this.point.depth > 0) this.point.text(t);
+    else if (this.subtree?.open) this.subtree.text(t);
+  };
+
+  readonly openTag = (tag: XmlStartTag): void => {
+    const name = tag.name;
+    const attributes = tag.attributes;
     const depth = this.depth;
-    const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
     const point = this.point;
     if (point.depth > 0) {
-      this.openLocal[depth] = local;
       this.depth = depth + 1;
+      const last = name.charCodeAt(name.length - 1);
+      if (last !== 0x65 && last !== 0x74 && last !== 0x6b) {
+        // No name that the GPX rules read (ele, time, name, trk, rte, trkpt, rtept) ends in another letter than
+        // "e", "t" or "k": such an element, as most extensions are, is passed over with its name as written.
+        this.openLocal[depth] = name;
+        point.openOther();
+        return;
+      }
+      // The values of a point are most of a file's elements; their usual names have no prefix to cut.
+      const local = name === 'ele' || name === 'time' ? name : localName(name);
+      const parentLocal = this.openLocal[depth - 1];
+      this.openLocal[depth] = local;
       if (point.openTag(local, parentLocal as string)) return;
       // A point inside the point, or a track name: the subtree rules take the point over from here.
       this.subtree ??= new SubtreeRules('gpx', this.columns);
@@ -96,6 +105,8 @@ export class TrackPointCollector {
       this.subtree.openTag(local, parentLocal, attributes);
       return;
     }
+    const local = localName(name);
+    const parentLocal = depth > 0 ? this.openLocal[depth - 1] : undefined;
     const subtree = this.subtree;
     if (subtree !== undefined && subtree.open) {
       // Inside a selected element no selection is made: only the local names are needed.
@@ -151,18 +162,17 @@ export class TrackPointCollector {
         this.subtree ??= new SubtreeRules(this.kind ?? 'gpx', this.columns);
         this.subtree.openTag(local, parentLocal, attributes);
       }
-      this.parser?.wantText(true);
     }
-  }
+  };
 
-  private closeTag(): void {
+  readonly closeTag = (): void => {
     this.depth--;
     if (this.point.depth > 0) {
-      if (this.point.closeTag(this.columns)) this.parser?.wantText(false);
+      this.point.closeTag(this.columns);
     } else if (this.subtree?.open) {
-      if (this.subtree.closeTag(this.state)) this.parser?.wantText(false);
+      this.subtree.closeTag(this.state);
     }
-  }
+  };
 
   private finishTrack(): void {
     const s = this.state;

@@ -199,6 +199,11 @@ export function timeOfText(text: string): number | undefined {
   return t;
 }
 
+/** `timeOfText` of a text not yet trimmed: the usual plain form is read as it stands. */
+export function timeOfUntrimmedText(text: string): number | undefined {
+  return plainUtcTime(text) ?? timeOfText(text.trim());
+}
+
 /**
  * Whether a read position can be a point of a route: inside the world's
  * ranges, and not exactly 0,0, which recorders write when they have no fix
