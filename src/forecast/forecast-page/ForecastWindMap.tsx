@@ -18,19 +18,36 @@ export function createForecastMapOverlay(): MapOverlayModel {
 function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => void {
   // The model notifies many times during a load; the map is told only what changed, since each change redraws it.
   let stops: readonly RouteStop[] | undefined;
+  let gone = false;
+  let awaitingTimes = false;
+  const loader = model.loader;
   const sync = () => {
-    overlay.setRoutePoints(model.loader.timedPoints ?? model.track.points);
+    if (gone) return;
+    const timed = loader.timedPoints;
+    if (timed) overlay.setRoutePoints(timed);
+    else if (model.status.kind === 'loading' && loader.status.kind !== 'failed') {
+      // The load times the points in its first step: the line waits for them rather than being drawn from the untimed track first.
+      if (loader.loading && !awaitingTimes) {
+        awaitingTimes = true;
+        void loader.timedPointsSoon().then(() => {
+          awaitingTimes = false;
+          sync();
+        });
+      }
+    } else overlay.setRoutePoints(model.track.points);
     const timedStops = model.track.timedStops.value;
     if (timedStops !== stops) {
       stops = timedStops;
       overlay.setRouteStops(markedStops(timedStops));
     }
-    overlay.setWindData(model.loader.analysis ?? null);
+    overlay.setWindData(loader.analysis ?? null);
   };
-  sync();
+  // After the page's own effects, which start the load.
+  queueMicrotask(sync);
   const a = model.subscribe(sync);
-  const b = model.loader.subscribe(sync);
+  const b = loader.subscribe(sync);
   return () => {
+    gone = true;
     a();
     b();
   };
