@@ -69,6 +69,28 @@ function sourceOf(f: CallFrame): string {
   return f.functionName.startsWith('(') ? f.functionName : f.url?.split('/').pop() || '(native)';
 }
 
+// Which kind of work a source file does, first match; the list reads from the most particular.
+const KINDS: [RegExp, string][] = [
+  [/^src\/(routes|timezone)\/|^src\/forecast\/(ride-timer|route-weather-loader|elevation-profile-job|packed-analysis|forecast-analysis|route-analysis)|^src\/core\/workers\/|^src\/platform\/workers|^src\/weather\/|^src\/core\/(cache|storage)\/|^src\/platform\/(directories|http)/, 'data: route, timing, zones, workers and their messages, forecast fetch'],
+  [/^src\/maps\/|leaflet|^src\/platform\/(raster-map|webgl-probe)/, 'map'],
+  [/^src\/ui\/(chart|canvas|text)\/|^src\/forecast\/forecast-chart-series|section-chart-styles/, 'charts: building, layout and canvas painting'],
+  [/node_modules\/(react|react-dom|scheduler)|\.tsx$|^src\/ui\/|^src\/core\/(useNotifier|useOwnedModel|guarded-notifier)/, 'React: renders, commits and page views'],
+];
+function categoryOf(node: { callFrame: CallFrame; parent?: number }, nodes: Map<number, { callFrame: CallFrame; parent?: number }>): string {
+  const own = node.callFrame.functionName;
+  if (own === '(program)') return 'browser outside script: style, layout, paint, compositing';
+  if (own === '(garbage collector)') return 'garbage collection';
+  if (own === '(idle)') return '(idle)';
+  for (let n: typeof node | undefined = node; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
+    const o = original(n.callFrame);
+    if (!o) continue;
+    const kind = KINDS.find(([re]) => re.test(o.source));
+    if (kind) return kind[1];
+    if (!o.source.includes('node_modules')) return 'other script';
+  }
+  return 'other script';
+}
+
 const server = await startLocalServer({ VELTRINO_STATIC_DIR: dir });
 const browser = await launchBrowser();
 try {
@@ -83,6 +105,7 @@ try {
   const totals: Map<string, number>[] = [];
   const fnTotals: Map<string, number>[] = [];
   const sourceTotals: Map<string, number>[] = [];
+  const categoryTotals: Map<string, number>[] = [];
   const inclusiveTotals: Map<string, number>[] = [];
   const busyAll: number[] = [];
   for (let run = 0; run < runs; run++) {
@@ -158,6 +181,7 @@ try {
     let start = 0;
     const fn = new Map<string, number>();
     const bySource = new Map<string, number>();
+    const byCategory = new Map<string, number>();
     const inclusive = new Map<string, number>();
     for (const c of chunks) {
       const data = c.args?.data as
@@ -180,6 +204,8 @@ try {
         const dt = t - prevT;
         const key = frameKey(node.callFrame);
         fn.set(key, (fn.get(key) ?? 0) + dt);
+        const cat = categoryOf(node, nodes);
+        byCategory.set(cat, (byCategory.get(cat) ?? 0) + dt);
         const src = sourceOf(node.callFrame);
         bySource.set(src, (bySource.get(src) ?? 0) + dt);
         const seen = new Set<string>();
@@ -193,6 +219,7 @@ try {
     }
     fnTotals.push(fn);
     sourceTotals.push(bySource);
+    categoryTotals.push(byCategory);
     inclusiveTotals.push(inclusive);
     console.log(`run ${run}: drawn in ${load.toFixed(0)} ms, TaskDuration ${busy.toFixed(0)} ms, top-level tasks ${(topTasks / 1000).toFixed(0)} ms`);
   }
@@ -203,6 +230,8 @@ try {
   };
   console.log(`\nmain thread self time by trace event, mean of ${runs} (ms), ${km} km at ${rate}×`);
   for (const [k, v] of merged(totals).slice(0, 40)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
+  console.log('\npage thread time by kind of work, from the CPU profile (ms; a browser call counts with the code that made it)');
+  for (const [k, v] of merged(categoryTotals)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nscript self time by source file (ms)');
   for (const [k, v] of merged(sourceTotals).slice(0, 50)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nscript self time by function (ms)');
