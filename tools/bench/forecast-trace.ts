@@ -91,6 +91,15 @@ function categoryOf(node: { callFrame: CallFrame; parent?: number }, nodes: Map<
   return 'other script';
 }
 
+/** The innermost frame of our own code above a sample, or the sample's own frame. */
+function ownerOf(node: { callFrame: CallFrame; parent?: number }, nodes: Map<number, { callFrame: CallFrame; parent?: number }>): string {
+  for (let n: typeof node | undefined = node; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
+    const o = original(n.callFrame);
+    if (o && o.source.startsWith('src/')) return `${o.source}:${o.line}`;
+  }
+  return node.callFrame.functionName || '(anonymous)';
+}
+
 const server = await startLocalServer({ VELTRINO_STATIC_DIR: dir });
 const browser = await launchBrowser();
 try {
@@ -106,6 +115,7 @@ try {
   const fnTotals: Map<string, number>[] = [];
   const sourceTotals: Map<string, number>[] = [];
   const categoryTotals: Map<string, number>[] = [];
+  const categoryFnTotals: Map<string, number>[] = [];
   const inclusiveTotals: Map<string, number>[] = [];
   const busyAll: number[] = [];
   for (let run = 0; run < runs; run++) {
@@ -182,6 +192,7 @@ try {
     const fn = new Map<string, number>();
     const bySource = new Map<string, number>();
     const byCategory = new Map<string, number>();
+    const byCategoryFn = new Map<string, number>();
     const inclusive = new Map<string, number>();
     for (const c of chunks) {
       const data = c.args?.data as
@@ -206,6 +217,9 @@ try {
         fn.set(key, (fn.get(key) ?? 0) + dt);
         const cat = categoryOf(node, nodes);
         byCategory.set(cat, (byCategory.get(cat) ?? 0) + dt);
+        const owner = ownerOf(node, nodes);
+        const ck = `${cat.split(':')[0]} | ${owner}`;
+        byCategoryFn.set(ck, (byCategoryFn.get(ck) ?? 0) + dt);
         const src = sourceOf(node.callFrame);
         bySource.set(src, (bySource.get(src) ?? 0) + dt);
         const seen = new Set<string>();
@@ -220,6 +234,7 @@ try {
     fnTotals.push(fn);
     sourceTotals.push(bySource);
     categoryTotals.push(byCategory);
+    categoryFnTotals.push(byCategoryFn);
     inclusiveTotals.push(inclusive);
     console.log(`run ${run}: drawn in ${load.toFixed(0)} ms, TaskDuration ${busy.toFixed(0)} ms, top-level tasks ${(topTasks / 1000).toFixed(0)} ms`);
   }
@@ -232,6 +247,8 @@ try {
   for (const [k, v] of merged(totals).slice(0, 40)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\npage thread time by kind of work, from the CPU profile (ms; a browser call counts with the code that made it)');
   for (const [k, v] of merged(categoryTotals)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
+  console.log('\nthe same by kind and by the nearest function of ours (ms)');
+  for (const [k, v] of merged(categoryFnTotals).slice(0, 60)) if (v >= 1 && !k.startsWith('browser outside') && !k.startsWith('(idle)')) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nscript self time by source file (ms)');
   for (const [k, v] of merged(sourceTotals).slice(0, 50)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nscript self time by function (ms)');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { MapOverlayScope } from '../../maps/map-overlay-context';
@@ -53,17 +53,57 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
   };
 }
 
+/** How far outside the viewport the map still counts as near: half a screen, as for the charts' canvases. */
+const NEAR_MARGIN = '50% 0px 50% 0px';
+
+/**
+ * True once the map is wanted: its box has come near the viewport, or the
+ * load has ended and the page thread is idle (the share picture needs the
+ * map ready). Until then a map below the first screen costs the load nothing:
+ * no map library set up, no tiles fetched and decoded.
+ */
+function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): boolean {
+  // Without an observer (outside a browser) the map is shown at once.
+  const [wanted, setWanted] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const el = box.current;
+    if (wanted || !el) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setWanted(true);
+    }, { rootMargin: NEAR_MARGIN });
+    observer.observe(el);
+    let cancelIdle = () => {};
+    if (loaded) {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
+        cancelIdle = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(() => setWanted(true), 200);
+        cancelIdle = () => clearTimeout(id);
+      }
+    }
+    return () => {
+      observer.disconnect();
+      cancelIdle();
+    };
+  }, [box, wanted, loaded]);
+  return wanted;
+}
+
 /** The wind-direction section's map, with its recentre control. */
 export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
   useEffect(() => follow(model, overlay), [model, overlay]);
   useNotifier(model.imageSet);
+  useNotifier(model);
+  const box = useRef<HTMLDivElement>(null);
+  const wanted = useMapWanted(box, model.status.kind !== 'idle' && model.status.kind !== 'loading');
   const dark = isDarkAppearance(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
   return (
     <MapOverlayScope overlay={overlay}>
-      <div data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
-        <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" />
+      <div ref={box} data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
+        {wanted ? <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" /> : null}
         {/* Left out while the share picture is taken, so the picture shows the map alone. */}
-        {model.imageSet.busy ? null : <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />}
+        {!wanted || model.imageSet.busy ? null : <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />}
       </div>
     </MapOverlayScope>
   );
