@@ -92,11 +92,12 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
 
 /** The wind-direction section's map, with its recentre control. */
 export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
-  useEffect(() => follow(model, overlay), [model, overlay]);
   useNotifier(model.imageSet);
   useNotifier(model);
   const box = useRef<HTMLDivElement>(null);
   const wanted = useMapWanted(box, model.status.kind !== 'idle' && model.status.kind !== 'loading');
+  // The route line, its markers and the wind arrows are made for a map that is there.
+  useEffect(() => (wanted ? follow(model, overlay) : undefined), [model, overlay, wanted]);
   const dark = isDarkAppearance(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
   return (
     <MapOverlayScope overlay={overlay}>
