@@ -6,6 +6,9 @@ import { RouteTrack } from '../routes/route-track';
 import { BuiltInRoutesService } from '../services/services';
 import { rootNavigator } from './root-navigator';
 import { RouteForecastPageArgs } from '../forecast/route-forecast-page-args';
+import { TimeFormatter } from '../core/format/time-formatter';
+import { isNativeMapUsable } from '../maps/native-map-availability';
+import { TimeZoneService } from '../timezone/time-zone-service';
 
 /** A gently winding ride of `km` kilometres south of Munich, 10 m between points. */
 function syntheticRoute(km: number): Route {
@@ -39,8 +42,28 @@ let prepared: { file: string; speed: number; loaded: Promise<{ route: Route; tra
  * route and speed: a benchmark times the forecast alone.
  */
 export async function prepareBuiltInForecast(file: string, speed: number): Promise<void> {
-  prepared = { file, speed, loaded: loadRoute(file, speed) };
+  prepared = { file, speed, loaded: loadRoute(file, speed).then(async (r) => (await holdAsTheRoutePage(r.track), r)) };
   await prepared.loaded;
+}
+
+/**
+ * What the route page has read and fetched by the time the rider presses its
+ * forecast button: its code (the forecast page comes with it), the summary
+ * line's distance, climb and duration of the track at the chosen speed, the
+ * start's zone and its date text, and whether its map can be drawn in WebGL.
+ */
+async function holdAsTheRoutePage(track: RouteTrack): Promise<void> {
+  await import('./pages/route-pages');
+  void track.profile.value.elevationGain;
+  void track.timedPoints.value;
+  const first = track.points[0];
+  const now = new Date();
+  if (first) {
+    TimeZoneService.instance.timeZoneAt(now, first.latitude, first.longitude);
+    TimeZoneService.instance.locationAt(first.latitude, first.longitude);
+  }
+  TimeFormatter.shared.formatDateAndTime(now);
+  isNativeMapUsable();
 }
 
 /** Loads a built-in route ("route1.gpx") or a synthetic one ("synthetic:200") and opens its forecast. */

@@ -6,6 +6,7 @@ import { ForecastPoint } from '../weather/forecast-point';
 import { ForecastInterpolation } from './forecast-interpolation';
 import { computeWetBulb } from './wet-bulb';
 import { windComponents, type WindComponents } from './wind-components';
+import { packAnalysis, packedAnalysisBuffers, type PackedAnalysis } from './packed-analysis';
 
 /** One analysed point of the route: what the charts and the wind views read. */
 export interface AnalysedPoint {
@@ -33,7 +34,8 @@ export interface AnalysisJob {
 
 declare module '../platform/workers' {
   interface JobMap {
-    'analyze forecast': { params: AnalysisJob; result: RouteAnalysis };
+    /** The analysis comes back packed: `unpackAnalysis` gives the points. */
+    'analyze forecast': { params: AnalysisJob; result: PackedAnalysis };
   }
 }
 
@@ -78,5 +80,9 @@ export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
 }
 
 export const analysisJobs: JobTable = {
-  'analyze forecast': (job) => analyzeForecast(job),
+  'analyze forecast': (job, { transfer }) => {
+    const packed = packAnalysis(analyzeForecast(job));
+    transfer(...packedAnalysisBuffers(packed));
+    return packed;
+  },
 };

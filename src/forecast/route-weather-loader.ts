@@ -4,13 +4,14 @@ import { runAsyncJob } from '../core/workers/worker-pool';
 import { runSerialTask } from '../core/workers/serial-task-queue';
 import type { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
-import { packedBuffers, unpackPoints, type PackedPoints } from '../routes/packed-points';
+import { copyPacked, packedBuffers, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import type { Route } from '../routes/route';
 import type { RouteTrack } from '../routes/route-track';
 import { ForecastService } from '../weather/forecast-service';
 import type { ForecastResponse } from '../weather/forecast-response';
 import { ForecastAnalysis } from './forecast-analysis';
 import { requestPoints, RideTimer } from './ride-timer';
+import { unpackAnalysis } from './packed-analysis';
 
 /** Times a route, fetches its forecast and analyses it on a worker. */
 export class RouteWeatherLoader extends GuardedNotifier {
@@ -71,6 +72,17 @@ export class RouteWeatherLoader extends GuardedNotifier {
   }
 
   private timedWaiters: ((points: readonly GeoPoint[] | undefined) => void)[] | undefined;
+  /** The timed points as packed for the analysis, until they move to it. */
+  private packed: { of: readonly GeoPoint[]; packed: PackedPoints } | undefined;
+
+  /**
+   * A packed copy of `points` when they are this load's timed points and
+   * their packed form is still here: a worker job takes it instead of the
+   * points being packed again.
+   */
+  packedCopyOf(points: readonly GeoPoint[]): PackedPoints | undefined {
+    return this.packed?.of === points ? copyPacked(this.packed.packed) : undefined;
+  }
 
   private settleTimedWaiters(): void {
     const waiters = this.timedWaiters ?? [];
@@ -85,6 +97,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
       const packed = new RideTimer(this.start, speed).timePacked(this.track.timedPoints.value);
       const timed = unpackPoints(packed);
       this.timedPoints = timed;
+      this.packed = { of: timed, packed };
       this.settleTimedWaiters();
       if (!this.forecast) {
         this.requestPoints = requestPoints(timed, this.simplifier);
@@ -108,7 +121,8 @@ export class RouteWeatherLoader extends GuardedNotifier {
 
   private async analyse(forecast: ForecastResponse, packed: PackedPoints): Promise<void> {
     // The buffers move to the worker and are gone here afterwards.
+    this.packed = undefined;
     const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: packed }, { transfer: packedBuffers(packed) });
-    this.analysis = new ForecastAnalysis(result, forecast);
+    this.analysis = new ForecastAnalysis(unpackAnalysis(result), forecast);
   }
 }

@@ -30,6 +30,14 @@ describe('isNativeMapUsable', () => {
     expect(make(over).a.isNativeMapUsable()).toBe(false);
   });
 
+  it('asks the library nothing while the flag is off or a crash fell back to raster tiles', () => {
+    for (const over of [{ flag: () => false }, { fallbackActive: () => true }]) {
+      const { a, calls } = make(over);
+      expect(a.isNativeMapUsable()).toBe(false);
+      expect(calls.initialized).toBe(0);
+    }
+  });
+
   it('a failed cache-size call is reported once and turns the map off for good', () => {
     const { a, calls } = make({ setCacheSize: () => 3 });
     expect(a.isNativeMapUsable()).toBe(false);

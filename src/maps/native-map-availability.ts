@@ -52,11 +52,12 @@ export class NativeMapAvailability {
 
   /** Asked whenever a map builds its layers. */
   isNativeMapUsable(): boolean {
-    if (!this.isNativeMapSupported()) return false;
+    // The cheap answers first: with the flag off no WebGL context is made only to be thrown away.
     if (this.disabled) return false;
+    if (!this.parts.flag('mapTerrafoldEnabled')) return false;
     // A build that crashed creating the native map keeps to raster tiles.
     if (this.parts.fallbackActive()) return false;
-    if (!this.parts.flag('mapTerrafoldEnabled')) return false;
+    if (!this.isNativeMapSupported()) return false;
     if (this.cacheSizeSet) return true;
     this.cacheSizeSet = true;
     try {

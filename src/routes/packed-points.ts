@@ -75,6 +75,17 @@ export function isPackedPoints(v: unknown): v is PackedPoints {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && (v as PackedPoints).latitude instanceof Float64Array;
 }
 
+/** A copy with buffers of its own: one array copy each, far cheaper than packing the points again. */
+export function copyPacked(packed: PackedPoints): PackedPoints {
+  return {
+    latitude: packed.latitude.slice(),
+    longitude: packed.longitude.slice(),
+    elevation: packed.elevation.slice(),
+    time: packed.time.slice(),
+    present: packed.present.slice(),
+  };
+}
+
 /** The buffers to transfer with a message that carries the packed points. */
 export function packedBuffers(packed: PackedPoints): ArrayBuffer[] {
   return [packed.latitude, packed.longitude, packed.elevation, packed.time, packed.present].map((a) => a.buffer as ArrayBuffer);

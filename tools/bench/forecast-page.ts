@@ -5,7 +5,9 @@
  * busy time meanwhile, and the cost of a drag move on the page's first chart,
  * from the pointer event to the repainted highlight, at 10,000 and 50,000
  * points. The route and its track are built before the press, as the route
- * page holds them when the rider presses the button. "Main thread busy" is
+ * page holds them when the rider presses the button: its code fetched, the
+ * track's distance, climb and duration at the chosen speed computed, the
+ * start's zone and date text read, the map's WebGL asked. "Main thread busy" is
  * the page thread's whole task time (script, style, layout, paint, canvas,
  * garbage collection) from the press to the drawn page, as CDP's
  * `TaskDuration` counts it; the job workers' time is not in it. Canvases far

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { MapOverlayScope } from '../../maps/map-overlay-context';
@@ -18,35 +18,93 @@ export function createForecastMapOverlay(): MapOverlayModel {
 function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => void {
   // The model notifies many times during a load; the map is told only what changed, since each change redraws it.
   let stops: readonly RouteStop[] | undefined;
+  let gone = false;
+  let awaitingTimes = false;
+  const loader = model.loader;
   const sync = () => {
-    overlay.setRoutePoints(model.loader.timedPoints ?? model.track.points);
+    if (gone) return;
+    const timed = loader.timedPoints;
+    if (timed) overlay.setRoutePoints(timed);
+    else if (model.status.kind === 'loading' && loader.status.kind !== 'failed') {
+      // The load times the points in its first step: the line waits for them rather than being drawn from the untimed track first.
+      if (loader.loading && !awaitingTimes) {
+        awaitingTimes = true;
+        void loader.timedPointsSoon().then(() => {
+          awaitingTimes = false;
+          sync();
+        });
+      }
+    } else overlay.setRoutePoints(model.track.points);
     const timedStops = model.track.timedStops.value;
     if (timedStops !== stops) {
       stops = timedStops;
       overlay.setRouteStops(markedStops(timedStops));
     }
-    overlay.setWindData(model.loader.analysis ?? null);
+    overlay.setWindData(loader.analysis ?? null);
   };
-  sync();
+  // After the page's own effects, which start the load.
+  queueMicrotask(sync);
   const a = model.subscribe(sync);
-  const b = model.loader.subscribe(sync);
+  const b = loader.subscribe(sync);
   return () => {
+    gone = true;
     a();
     b();
   };
 }
 
+/** How far outside the viewport the map still counts as near: half a screen, as for the charts' canvases. */
+const NEAR_MARGIN = '50% 0px 50% 0px';
+
+/**
+ * True once the map is wanted: its box has come near the viewport, or the
+ * load has ended and the page thread is idle (the share picture needs the
+ * map ready). Until then a map below the first screen costs the load nothing:
+ * no map library set up, no tiles fetched and decoded.
+ */
+function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): boolean {
+  // Without an observer (outside a browser) the map is shown at once.
+  const [wanted, setWanted] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const el = box.current;
+    if (wanted || !el) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setWanted(true);
+    }, { rootMargin: NEAR_MARGIN });
+    observer.observe(el);
+    let cancelIdle = () => {};
+    if (loaded) {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
+        cancelIdle = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(() => setWanted(true), 200);
+        cancelIdle = () => clearTimeout(id);
+      }
+    }
+    return () => {
+      observer.disconnect();
+      cancelIdle();
+    };
+  }, [box, wanted, loaded]);
+  return wanted;
+}
+
 /** The wind-direction section's map, with its recentre control. */
 export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
-  useEffect(() => follow(model, overlay), [model, overlay]);
   useNotifier(model.imageSet);
+  useNotifier(model);
+  const box = useRef<HTMLDivElement>(null);
+  const wanted = useMapWanted(box, model.status.kind !== 'idle' && model.status.kind !== 'loading');
+  // The route line, its markers and the wind arrows are made for a map that is there.
+  useEffect(() => (wanted ? follow(model, overlay) : undefined), [model, overlay, wanted]);
   const dark = isDarkAppearance(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
   return (
     <MapOverlayScope overlay={overlay}>
-      <div data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
-        <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" />
+      <div ref={box} data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
+        {wanted ? <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" /> : null}
         {/* Left out while the share picture is taken, so the picture shows the map alone. */}
-        {model.imageSet.busy ? null : <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />}
+        {!wanted || model.imageSet.busy ? null : <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />}
       </div>
     </MapOverlayScope>
   );

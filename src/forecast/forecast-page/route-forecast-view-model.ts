@@ -214,7 +214,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       const loading = this.loader.load();
       // The profile needs only the timed points: a worker computes it while the forecast is fetched and analysed.
       const profile = this.hasElevation
-        ? this.loader.timedPointsSoon().then(async (of) => (of ? { of, profile: await elevationProfileOnWorker(of) } : undefined))
+        ? this.loader.timedPointsSoon().then(async (of) => (of ? { of, profile: await elevationProfileOnWorker(of, this.loader.packedCopyOf(of)) } : undefined))
         : undefined;
       // Awaited below once the forecast stands; a load that fails first reports its own error.
       profile?.catch(() => undefined);
