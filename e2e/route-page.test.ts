@@ -108,6 +108,11 @@ describe('the route page in a phone browser', () => {
     expect(args?.startTime).toBe(instant);
     expect(args?.averageSpeedOverride).toBeCloseTo(20, 10);
     expect(args?.stops).toBe(1);
+    // The forecast's wind map marks the 15-minute stop once its load has ended.
+    const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
+    await forecast.waitFor({ timeout: 30_000 });
+    await forecast.getByTestId('forecast-map').scrollIntoViewIfNeeded();
+    await expect.poll(() => forecast.locator('[data-testid="forecast-map"] [data-testid^="marker_stop_"]').count(), { timeout: 20_000 }).toBe(1);
 
     await page.goBack();
     await waitForRoute(page, 'route-preview');
