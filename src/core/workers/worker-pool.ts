@@ -121,8 +121,12 @@ export class WorkerPool {
   constructor(size: number, factory?: JobWorkerFactory) {
     const table = workerThreadJobTable();
     const list: PoolWorker[] = [];
-    for (let i = 0; i < size; i++) {
-      list.push(table ? new InlineWorker(table) : new ThreadWorker((factory ?? platform().workers).create()));
+    if (table) {
+      for (let i = 0; i < size; i++) list.push(new InlineWorker(table));
+    } else if (size > 0) {
+      const threads = factory ?? platform().workers;
+      for (let i = 0; i < size; i++) list.push(new ThreadWorker(threads.create()));
+      threads.settle?.();
     }
     this.workers = list;
   }
