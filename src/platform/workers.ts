@@ -68,8 +68,6 @@ export interface JobWorker {
 
 export interface JobWorkerFactory {
   create(): JobWorker;
-  /** Told once a pool has made all its workers: threads started ahead of it and left over may stop. */
-  settle?(): void;
 }
 
 function serializeError(e: unknown): SerializedError {

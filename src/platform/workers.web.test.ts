@@ -17,29 +17,22 @@ function fakeWorker(name: string) {
   return worker;
 }
 
-describe('webWorkerFactory with threads started ahead of the pool', () => {
-  it.each([
-    { size: 1, spawned: 0, spare: 1 },
-    { size: 2, spawned: 0, spare: 0 },
-    { size: 4, spawned: 2, spare: 0 },
-  ])('a pool of $size takes the early threads first, spawns $spawned and stops $spare spare', async ({ size, spawned, spare }) => {
-    const early = [fakeWorker('early 1'), fakeWorker('early 2')];
-    const made: ReturnType<typeof fakeWorker>[] = [];
-    const scope: Record<string, unknown> = { __veltrinoEarlyJobWorkers: early };
+describe('webWorkerFactory with a thread started ahead of the pool', () => {
+  it.each([1, 2, 4])('a pool of %i takes it first, spawns the rest and gives it the first job', async (size) => {
+    const early = fakeWorker('early');
+    const made: string[] = [];
+    const scope: Record<string, unknown> = { __veltrinoEarlyJobWorkers: [early] };
     const factory = webWorkerFactory(
       () => {
-        const w = fakeWorker(`spawned ${made.length + 1}`);
-        made.push(w);
-        return w as unknown as Worker;
+        made.push(`spawned ${made.length + 1}`);
+        return fakeWorker(made[made.length - 1]) as unknown as Worker;
       },
       () => takeEarlyJobWorkers(scope),
     );
     const pool = new WorkerPool(size, factory);
-    expect(made).toHaveLength(spawned);
-    expect(early.filter((w) => w.terminated)).toHaveLength(spare);
+    expect(made).toHaveLength(size - 1);
     expect('__veltrinoEarlyJobWorkers' in scope).toBe(false);
-    // The first job goes where the pool's pointer looks first: an early thread whenever there is one to spare.
-    await expect(pool.run('jsonEncode', { a: 1 })).resolves.toBe(size === 1 ? 'early 1' : 'early 2');
+    await expect(pool.run('jsonEncode', { a: 1 })).resolves.toBe('early');
   });
 
   it('spawns every worker when nothing was started ahead', () => {

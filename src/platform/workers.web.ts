@@ -29,9 +29,6 @@ export function webWorkerFactory(spawn: () => Worker, early: () => Worker[] = ()
         () => worker.terminate(),
       );
     },
-    settle(): void {
-      for (const spare of (ahead ??= early()).splice(0)) spare.terminate();
-    },
   };
 }
 

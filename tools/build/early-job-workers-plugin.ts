@@ -3,14 +3,12 @@ import type { Plugin } from 'vite';
 
 /** The page's global that hands the threads over to the worker pool (`takeEarlyJobWorkers`). */
 export const EARLY_JOB_WORKERS_GLOBAL = '__veltrinoEarlyJobWorkers';
-/** The pool's smallest size but on a constrained device; a spare thread stops once the pool is made. */
-const EARLY_THREADS = 2;
 const JOB_WORKER = /^assets\/job-worker-[\w-]+\.js$/;
 
 /**
- * Starts the first threads of the job workers' pool while the main chunk is
+ * Starts the first thread of the job workers' pool while the main chunk is
  * still on its way: a small script, deferred so that it runs just before the
- * entry, makes the workers; their own script then loads alongside the entry
+ * entry, makes the worker; its own script then loads alongside the entry
  * instead of after it, ready for the first job of the start-up sequence.
  * The page's content security policy admits no inline script, hence a file.
  */
@@ -23,7 +21,7 @@ export function earlyJobWorkers(): Plugin {
     generateBundle(_options, bundle) {
       const worker = Object.keys(bundle).find((name) => JOB_WORKER.test(name));
       if (!worker) return;
-      const source = `self.${EARLY_JOB_WORKERS_GLOBAL}=Array.from({length:${EARLY_THREADS}},()=>new Worker(${JSON.stringify('/' + worker)},{type:"module",name:"jobs"}));\n`;
+      const source = `self.${EARLY_JOB_WORKERS_GLOBAL}=[new Worker(${JSON.stringify('/' + worker)},{type:"module",name:"jobs"})];\n`;
       script = `assets/early-job-workers-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName: script, source });
     },

@@ -125,8 +125,11 @@ export class WorkerPool {
       for (let i = 0; i < size; i++) list.push(new InlineWorker(table));
     } else if (size > 0) {
       const threads = factory ?? platform().workers;
-      for (let i = 0; i < size; i++) list.push(new ThreadWorker(threads.create()));
-      threads.settle?.();
+      const made: ThreadWorker[] = [];
+      for (let i = 0; i < size; i++) made.push(new ThreadWorker(threads.create()));
+      // Placed in the order the pointer first looks at them (1, 2, …, 0): the first job meets the first thread made,
+      // which may have been started ahead of the pool.
+      list.push(made[size - 1], ...made.slice(0, size - 1));
     }
     this.workers = list;
   }
