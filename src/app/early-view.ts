@@ -1,7 +1,6 @@
 /**
- * The views (the renderer, the root view, the shell and home), asked for
- * while the rest of the entry is evaluated (this module is among the entry's
- * first imports), so that they arrive while the start-up sequence, which
- * needs none of them, talks to the server.
+ * React's renderer and the root view, asked for before the rest of the entry
+ * is evaluated (this module is the entry's first import), so that they arrive
+ * while the start-up sequence, which needs neither, talks to the server.
  */
 export const appView = import('./app-view');

@@ -1,5 +1,5 @@
-import { deviceCatalogue } from './early-catalogue';
 import { appView } from './early-view';
+import { deviceCatalogue } from './early-catalogue';
 import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
