@@ -1,12 +1,12 @@
 import { PortJobWorker, serveJobs, type JobMessage, type JobTable, type JobWorker, type JobWorkerFactory } from './workers';
 
-/** The threads the page started ahead of the pool (a build script makes them before the entry runs). */
-const EARLY_GLOBAL = '__veltrinoEarlyJobWorkers';
+/** Where the page keeps the threads it started ahead of the pool (a script the build adds makes them before the entry runs). */
+export const EARLY_JOB_WORKERS_GLOBAL = '__veltrinoEarlyJobWorkers';
 
 /** Takes the threads started ahead of the pool, once; none in a build without them. */
 export function takeEarlyJobWorkers(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): Worker[] {
-  const early = scope[EARLY_GLOBAL];
-  delete scope[EARLY_GLOBAL];
+  const early = scope[EARLY_JOB_WORKERS_GLOBAL];
+  delete scope[EARLY_JOB_WORKERS_GLOBAL];
   return Array.isArray(early) ? [...(early as Worker[])] : [];
 }
 

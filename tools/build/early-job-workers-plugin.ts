@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { EARLY_JOB_WORKERS_GLOBAL } from '../../src/platform/workers.web';
 
-/** The page's global that hands the threads over to the worker pool (`takeEarlyJobWorkers`). */
-export const EARLY_JOB_WORKERS_GLOBAL = '__veltrinoEarlyJobWorkers';
 const JOB_WORKER = /^assets\/job-worker-[\w-]+\.js$/;
 
 /**
