@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './tools/build/precompress-plugin';
 import { precacheList } from './tools/build/precache-list-plugin';
+import { earlyJobWorkers } from './tools/build/early-job-workers-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,7 +24,7 @@ export default defineConfig(({ mode }) => {
     : { main: 'index.html' };
   return {
     // The test build skips compression: the browser tests rebuild it on every run, and one test serves the riders' build.
-    plugins: testBuild ? [react(), precacheList()] : [react(), precacheList(), precompress()],
+    plugins: testBuild ? [react(), earlyJobWorkers(), precacheList()] : [react(), earlyJobWorkers(), precacheList(), precompress()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

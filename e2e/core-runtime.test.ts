@@ -25,7 +25,8 @@ describe('the app core in the browser', () => {
 
     const decoded = await page.evaluate(() => globalThis.veltrinoTestHooks?.decodeJsonOnWorker('{"wind":[3.5,"NE"]}'));
     expect(decoded).toEqual({ wind: [3.5, 'NE'] });
-    expect(page.workers().length).toBeGreaterThanOrEqual(2);
+    // The job may run on the thread started with the page before the pool's other threads have reported in.
+    await expect.poll(() => page.workers().length).toBeGreaterThanOrEqual(2);
     expect(page.workers().every((w) => w.url().includes('job-worker'))).toBe(true);
 
     const record = { title: 'Col de la Croix', km: 42.2, stops: [1, 2] };

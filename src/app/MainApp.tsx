@@ -12,10 +12,7 @@ import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { deviceUses24HourClock } from '../platform/clock-convention';
-import { appLocaleName, type AppLocale } from '../core/settings/locale';
-import { loadedSettings } from '../core/settings/app-settings';
-import { loadUnitPreferences } from '../core/format/unit-formats';
-import { setFollowDeviceLanguage } from '../messages';
+import { appLocaleName } from '../core/settings/locale';
 import { useNotifier } from '../core/useNotifier';
 import type { LinkEventChannel } from '../platform/link-events';
 import { appState } from './app-state';
@@ -25,20 +22,7 @@ import { pageTable, unknownRoute } from './page-table';
 import { AppServicesProvider, shellWiring } from './shell-wiring';
 
 export { appRefresh };
-
-/**
- * The device's locales changed: the settings take the new locale (the unit
- * defaults follow it), the language flag is read again, the formatters are
- * rebuilt and the app is built anew.
- */
-export function onDeviceLocalesChanged(locale: AppLocale): void {
-  const settings = loadedSettings();
-  if (!settings) return;
-  settings.setLocale(locale);
-  setFollowDeviceLanguage(settings.language.stored === 'auto');
-  loadUnitPreferences(settings);
-  appRefresh.notify();
-}
+export { onDeviceLocalesChanged } from './device-locales-changed';
 
 /** The link text of a failed link event, as the alert names it. */
 function openFileErrorText(error: unknown): string {

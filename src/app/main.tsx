@@ -1,6 +1,5 @@
+import { appView } from './early-view';
 import { deviceCatalogue } from './early-catalogue';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
@@ -13,13 +12,11 @@ import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { report } from '../core/errors/report';
 import { setListenerErrorSink } from '../core/guarded-notifier';
-import { AppRoot } from './AppRoot';
 import { installFeatureWiring, installPromotions, withAccountSteps, withPromotions } from './feature-wiring';
-import { ConnectedServicesProvider } from './connected-services-context';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
 import { interimStartupServices } from './interim-services';
-import { MainApp, onDeviceLocalesChanged } from './MainApp';
+import { onDeviceLocalesChanged } from './device-locales-changed';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
 import { createWebPlatform } from './web-platform';
@@ -74,31 +71,17 @@ function startup(): Promise<void> {
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
-function render(container: HTMLElement): void {
-  createRoot(container, {
-    onUncaughtError: (error) => report(error),
-    onCaughtError: (error) => report(error),
-  }).render(
-    <StrictMode>
-      <AppRoot startup={startup} app={() => (
-          <ConnectedServicesProvider>
-            <MainApp links={links} onPause={() => {}} />
-          </ConnectedServicesProvider>
-        )} onStartupError={report} />
-    </StrictMode>,
-  );
-}
-
 // The device language's catalogue is read even while the app shows English (the language offer, the
 // language page), so it is fetched whatever the setting; offline, English stands in. The start-up sequence
-// begins at once and waits for the catalogue at its language step; the first frame waits for it too.
+// begins at once and waits for the catalogue at its language step; the first frame waits for it too, and for
+// the views, which were asked for first thing as well.
 // Not a top-level await: the catalogue's chunk imports this one, and would wait for it forever.
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
 if (!handOverSignInCallback(window)) {
   const container = rootElement;
   // The root reports a failed start-up when it renders; this only keeps the early start quiet until then.
   void startup().catch(() => {});
-  void deviceCatalogue.finally(() => render(container));
+  void Promise.all([appView, deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
 }
 
 registerServiceWorker();

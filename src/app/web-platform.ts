@@ -4,7 +4,7 @@ import type { Platform } from '../platform/platform';
 import { LocalStoragePreferenceStore } from '../platform/preferences.web';
 import { installSharingChannel } from '../platform/sharing';
 import { WebSharingChannel } from '../platform/sharing.web';
-import { webWorkerFactory } from '../platform/workers.web';
+import { takeEarlyJobWorkers, webWorkerFactory } from '../platform/workers.web';
 
 /** The browser's platform layers. */
 export function createWebPlatform(): Platform {
@@ -13,7 +13,7 @@ export function createWebPlatform(): Platform {
   return {
     preferences: new LocalStoragePreferenceStore(),
     directories,
-    workers: webWorkerFactory(() => new Worker(new URL('./job-worker.ts', import.meta.url), { type: 'module', name: 'jobs' })),
+    workers: webWorkerFactory(() => new Worker(new URL('./job-worker.ts', import.meta.url), { type: 'module', name: 'jobs' }), takeEarlyJobWorkers),
     facts: webFacts,
   };
 }

@@ -121,8 +121,15 @@ export class WorkerPool {
   constructor(size: number, factory?: JobWorkerFactory) {
     const table = workerThreadJobTable();
     const list: PoolWorker[] = [];
-    for (let i = 0; i < size; i++) {
-      list.push(table ? new InlineWorker(table) : new ThreadWorker((factory ?? platform().workers).create()));
+    if (table) {
+      for (let i = 0; i < size; i++) list.push(new InlineWorker(table));
+    } else if (size > 0) {
+      const threads = factory ?? platform().workers;
+      const made: ThreadWorker[] = [];
+      for (let i = 0; i < size; i++) made.push(new ThreadWorker(threads.create()));
+      // Placed in the order the pointer first looks at them (1, 2, …, 0): the first job meets the first thread made,
+      // which may have been started ahead of the pool.
+      list.push(made[size - 1], ...made.slice(0, size - 1));
     }
     this.workers = list;
   }

@@ -18,4 +18,4 @@ export function OwnLanguageChoicePage({ refresh }: { refresh: AppRefreshNotifier
   return <LanguageChoicePage refresh={refresh} model={model} />;
 }
 
-export const LANGUAGE_ROUTE = 'settings:LanguageSelection';
+export { LANGUAGE_ROUTE } from './language-route';

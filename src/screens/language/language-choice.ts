@@ -1,24 +1,11 @@
-import { intlTag, appLocaleName } from '../../core/settings/locale';
 import { LanguageOption } from '../../core/settings/options';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
-import { activeMessages, capitalizeFirst, currentMessages, englishMessages, followDeviceLanguage, setFollowDeviceLanguage } from '../../messages';
+import { activeMessages, capitalizeFirst, englishMessages, followDeviceLanguage, setFollowDeviceLanguage } from '../../messages';
 import { ChoiceList } from '../settings/choice-list';
 import { applyPreferenceChange, type SettingsModel } from '../settings/settings-model';
+import { nativeLanguageName } from './language-name';
 
-/**
- * The name of the device catalogue's language, as the app's locale names it
- * (so the language's own name); the locale name itself when there is none.
- */
-export function nativeLanguageName(model: Pick<SettingsModel, 'settings'>): string {
-  const name = currentMessages().localeName;
-  try {
-    const names = new Intl.DisplayNames([intlTag(appLocaleName(model.settings.locale))], { type: 'language', fallback: 'none' });
-    return names.of(name) ?? name;
-  } catch {
-    // An unknown display locale or code: the bare locale name stands in.
-    return name;
-  }
-}
+export { nativeLanguageName };
 
 export function currentLanguageDisplayName(model: Pick<SettingsModel, 'settings'>): string {
   return capitalizeFirst(nativeLanguageName(model));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { asCoreMessages } from '../../app/core-messages-adapter';
 import { DialogLayer } from '../../core/dialogs/DialogLayer';
@@ -59,11 +59,11 @@ describe('showLanguageOffer', () => {
     expect([model.settings.language.stored, languageHintShown(model.settings), updates(), navigator.stack.length]).toEqual(['english', true, 1, 1]);
   });
 
-  it('accepting opens the language page without changing the option', () => {
+  it('accepting opens the language page, once its code has arrived, without changing the option', async () => {
     const { model, navigator, updates } = offer();
     act(() => fireEvent.click(screen.getByTestId('language-offer-accept')));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(navigator.top?.name).toBe('settings:LanguageSelection');
+    await waitFor(() => expect(navigator.top?.name).toBe('settings:LanguageSelection'));
     expect([model.settings.language.stored, languageHintShown(model.settings), updates()]).toEqual(['english', true, 1]);
   });
 });

@@ -10,8 +10,8 @@ import type { AppSettings } from '../../core/settings/app-settings';
 import { APP_NAME } from '../../platform/device-facts';
 import { activeMessages, capitalizeFirst, currentMessages } from '../../messages';
 import { CoachMarks, LANGUAGE_HINT, languageHintShown } from '../../core/settings/coach-marks';
-import { nativeLanguageName } from './language-choice';
-import { LANGUAGE_ROUTE, OwnLanguageChoicePage } from './LanguageChoicePage';
+import { nativeLanguageName } from './language-name';
+import { LANGUAGE_ROUTE } from './language-route';
 
 export { languageHintShown };
 
@@ -38,8 +38,12 @@ export function dismissLanguageHint(prompt: LanguagePrompt, parts: LanguageOffer
   void updateAccountPrefs(parts).catch(report);
 }
 
-/** Pushes the language page with a settings model of its own. */
-export function openLanguageChoiceRoute(navigator: AppNavigator, refresh: AppRefreshNotifier): Promise<unknown> {
+/**
+ * Pushes the language page with a settings model of its own. The page and
+ * the settings model come with the first offer accepted, not with the app's start.
+ */
+export async function openLanguageChoiceRoute(navigator: AppNavigator, refresh: AppRefreshNotifier): Promise<unknown> {
+  const { OwnLanguageChoicePage } = await import('./LanguageChoicePage');
   return navigator.pushView(() => <OwnLanguageChoicePage refresh={refresh} />, LANGUAGE_ROUTE);
 }
 
@@ -71,7 +75,7 @@ export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferPa
           onPress: () => {
             dismissLanguageHint(prompt, parts);
             close(true);
-            void openLanguageChoiceRoute(parts.navigator, parts.refresh);
+            openLanguageChoiceRoute(parts.navigator, parts.refresh).catch(report);
           },
         },
       ]}

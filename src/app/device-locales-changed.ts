@@ -1,0 +1,20 @@
+import { loadUnitPreferences } from '../core/format/unit-formats';
+import { loadedSettings } from '../core/settings/app-settings';
+import type { AppLocale } from '../core/settings/locale';
+import { setFollowDeviceLanguage } from '../messages';
+import { appRefresh } from './app-refresh';
+
+/**
+ * The device's locales changed: the settings take the new locale (the unit
+ * defaults follow it), the language flag is read again, the formatters are
+ * rebuilt and the app is built anew.
+ */
+export function onDeviceLocalesChanged(locale: AppLocale): void {
+  const settings = loadedSettings();
+  if (!settings) return;
+  settings.setLocale(locale);
+  setFollowDeviceLanguage(settings.language.stored === 'auto');
+  loadUnitPreferences(settings);
+  appRefresh.notify();
+}
+
