@@ -66,7 +66,8 @@ try {
       try {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        // Each run's new context starts with an empty cache, as a first visit does. The cache stays on, as on a phone:
+        // a script asked for again while the first copy arrives (each job worker thread's) is read from it, not sent again.
         await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORKS[network] });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.addInitScript(MARK_HOME);
