@@ -117,6 +117,8 @@ try {
         loads.push((await page.evaluate(OPEN_AND_WAIT(km, start))) as number);
         // The throttled thread's task time, counted as the rider's phone would spend it.
         busy.push((await taskSeconds(cdp)) - before);
+        // The wind map is set up once the page is idle after its load; the drag is timed on the settled page.
+        await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', { state: 'attached', timeout: 60_000 });
         drags.push((await page.evaluate(DRAG)) as number);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
