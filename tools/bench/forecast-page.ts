@@ -18,6 +18,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { onboardedPrefs } from '../../e2e/support/onboarded';
 import { startLocalServer } from '../../e2e/support/server';
+import { openForecastAndWait } from './forecast-open';
 
 const RUNS = 5;
 const MOVES = 120;
@@ -44,22 +45,6 @@ async function openHome(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
 }
 
-// Passed as text: tsx's helpers do not exist inside the page.
-const OPEN_AND_WAIT = (km: number, start: number) => `(async () => {
-  const t0 = performance.now();
-  await globalThis.veltrinoTestHooks.openForecast('synthetic:${km}', ${start}, 7);
-  await new Promise((resolve) => {
-    const check = () => {
-      const done = document.querySelector('[data-testid="route-forecast-page"][data-loading="false"]');
-      const charts = document.querySelectorAll('[data-testid^="section-"] canvas').length;
-      const loading = document.querySelectorAll('[data-testid^="chart-panel-loading-"]').length;
-      if (done && charts > 0 && loading === 0) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  return performance.now() - t0;
-})()`;
 
 const DRAG = `(async (moves) => {
   const body = document.querySelector('[data-testid^="section-"] [data-testid="chart-body"]');
@@ -114,7 +99,7 @@ try {
         const start = Date.now() + 86_400_000 + run++ * 3_600_000;
         await page.evaluate(`globalThis.veltrinoTestHooks.prepareForecast('synthetic:${km}', 7)`);
         const before = await taskSeconds(cdp);
-        loads.push((await page.evaluate(OPEN_AND_WAIT(km, start))) as number);
+        loads.push((await page.evaluate(openForecastAndWait(km, start))) as number);
         // The throttled thread's task time, counted as the rider's phone would spend it.
         busy.push((await taskSeconds(cdp)) - before);
         // The wind map is set up once the page is idle after its load; the drag is timed on the settled page.

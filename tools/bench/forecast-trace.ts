@@ -10,6 +10,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { onboardedPrefs } from '../../e2e/support/onboarded';
 import { startLocalServer } from '../../e2e/support/server';
+import { openForecastAndWait } from './forecast-open';
 
 const km = Number(process.argv[2] ?? 500);
 const rate = Number(process.argv[3] ?? 1);
@@ -28,23 +29,6 @@ interface TraceEvent {
   id?: string;
 }
 
-const OPEN_AND_WAIT = (start: number) => `(async () => {
-  performance.mark('press');
-  const t0 = performance.now();
-  await globalThis.veltrinoTestHooks.openForecast('synthetic:${km}', ${start}, 7);
-  await new Promise((resolve) => {
-    const check = () => {
-      const done = document.querySelector('[data-testid="route-forecast-page"][data-loading="false"]');
-      const charts = document.querySelectorAll('[data-testid^="section-"] canvas').length;
-      const loading = document.querySelectorAll('[data-testid^="chart-panel-loading-"]').length;
-      if (done && charts > 0 && loading === 0) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  performance.mark('drawn');
-  return performance.now() - t0;
-})()`;
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 const maps = new Map<string, SourceMapConsumer | undefined>();
@@ -147,7 +131,7 @@ try {
       transferMode: 'ReportEvents',
     });
     const m0 = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    const load = (await page.evaluate(OPEN_AND_WAIT(Date.now() + 86_400_000 + run * 3_600_000))) as number;
+    const load = (await page.evaluate(openForecastAndWait(km, Date.now() + 86_400_000 + run * 3_600_000))) as number;
     const m1 = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     await cdp.send('Tracing.end');
     await finished;
