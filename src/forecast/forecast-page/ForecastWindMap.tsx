@@ -6,6 +6,7 @@ import { MapOverlayModel } from '../../maps/map-overlay-model';
 import { MapViewFrame } from '../../maps/MapViewFrame';
 import { RecenterMapButton } from '../../maps/RecenterMapButton';
 import type { RouteStop } from '../../routes/route-stop';
+import { forgetCanvas, paintNearView } from '../../ui/canvas/paint-near-view';
 import { markedStops } from './forecast-map-stops';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
 
@@ -53,9 +54,6 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
   };
 }
 
-/** How far outside the viewport the map still counts as near: half a screen, as for the charts' canvases. */
-const NEAR_MARGIN = '50% 0px 50% 0px';
-
 /**
  * True once the map is wanted: its box has come near the viewport, or the
  * load has ended and the page thread is idle (the share picture needs the
@@ -68,10 +66,8 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
   useEffect(() => {
     const el = box.current;
     if (wanted || !el) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setWanted(true);
-    }, { rootMargin: NEAR_MARGIN });
-    observer.observe(el);
+    // Near as the charts' canvases are near, and set up too when a picture of the whole page is about to be taken.
+    paintNearView(el, () => setWanted(true));
     let cancelIdle = () => {};
     if (loaded) {
       if (typeof requestIdleCallback === 'function') {
@@ -83,7 +79,7 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
       }
     }
     return () => {
-      observer.disconnect();
+      forgetCanvas(el);
       cancelIdle();
     };
   }, [box, wanted, loaded]);
