@@ -21,6 +21,8 @@ import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
 import { AppServicesProvider, shellWiring } from './shell-wiring';
 
+const knownRoute = (name: string) => name in pageTable;
+
 export { appRefresh };
 export { onDeviceLocalesChanged } from './device-locales-changed';
 
@@ -53,7 +55,7 @@ function LinkEvents({ channel }: { channel: LinkEventChannel }) {
 export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: () => void }) {
   useNotifier(appRefresh);
   const { settings, version } = appState();
-  const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version));
+  const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version), knownRoute);
 
   // A new time formatter for every build, so a change of language or locale shows at once.
   TimeFormatter.install({ localeName: appLocaleName(settings.locale), use24HourFormat: () => deviceUses24HourClock() });

@@ -1,27 +1,10 @@
 import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
-import { RouteIndex } from '../library/index/route-index';
-import { RouteIndexWorker } from '../library/index/route-index-worker';
-import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
-import { createElement, useEffect } from 'react';
-// Its own modules, not the library's entry, which would bring the routes page along.
-import { createLibraryLinkHandlers } from '../library/pages/library-links';
-import { RouteSourceList } from '../library/pages/RouteSourceList';
-import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { report } from '../core/errors/report';
-import { rootNavigator } from './root-navigator';
+import { createElement } from 'react';
 import { lazyPart } from './lazy-page';
-import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
-import { appState } from './app-state';
-import { appRefresh } from './app-refresh';
-import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
-import { openSupportMail } from '../screens/account/support-email';
-import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
-import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
-import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
-import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { StartupServices } from './startup-services';
 import { AccountRepository, currentAccountRecord } from '../core/account/account-repository';
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
@@ -34,11 +17,6 @@ import { findPartnerDefinition } from '../screens/promotions/partner-definitions
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { installSignInWiring } from './sign-in-wiring';
 import { provideRootServices } from '../core/root-services';
-
-let madeIndex: RouteIndex | undefined;
-
-/** The app's one route index, made with its worker on first use. */
-const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
 
 /**
  * Connects the feature subsystems to the core: the account client behind
@@ -58,74 +36,7 @@ export function installFeatureWiring(): void {
   });
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
-  // The catalogue of the start-up's route choice: made on first use and kept for the run.
-  let keptWhatsNew: WhatsNew | undefined;
-  shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
-  shellWiring.makeWhatsNew = () => new WhatsNew();
-  provideRootServices({ routeIndex, routeFetcher: routeIndex });
-  provideRootServices({ indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])) });
-  // The onboarding's route lists read through the route index, opened on first use.
-  provideRootServices({
-    routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
-  });
-  installLibraryWiring();
-  installLanguageOfferWiring();
-  installCurrentConditionsWiring();
-  installSecondaryScreensWiring();
   installSignInWiring();
-}
-
-/** The home page's offer of the device language, and what its prompt reads. */
-function installLanguageOfferWiring(): void {
-  shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
-  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
-}
-
-const HomeCurrentConditionsCard = lazyPart(() => import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard));
-
-/** The home page's current-conditions card and the banner that invites the rider to switch it on. */
-function installCurrentConditionsWiring(): void {
-  shellWiring.currentConditionsCard = (key) => createElement(HomeCurrentConditionsCard, { key });
-  shellWiring.locationBanner = (key) =>
-    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
-}
-
-/** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
-function installSecondaryScreensWiring(): void {
-  provideRootServices({ supportMail: openSupportMail });
-  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
-  // Opened from a route page's map, whose chunk holds the dialog already.
-  provideRootServices({
-    stopDurationDialog: async (...args) => (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
-  });
-}
-
-function HomeRouteSources() {
-  // The store-review prompt is considered once the list of route sources has stood for a moment.
-  useEffect(() => {
-    let gone = false;
-    const cancel = scheduleReviewRequest(() => gone);
-    return () => {
-      gone = true;
-      cancel();
-    };
-  }, []);
-  return createElement(RouteSourceList, { model: useConnectedServices() });
-}
-
-/** The route library: its links, and the home page's list of route sources. */
-function installLibraryWiring(): void {
-  const { routeLinkHandler, sourceLinkHandler } = createLibraryLinkHandlers({
-    navigator: rootNavigator,
-    isAppReady: () => {
-      const settings = appState().settings;
-      return settings.eulaAgreed && settings.appIntroDone;
-    },
-  });
-  shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
-  shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
-  shellWiring.routeServicesList = () => createElement(HomeRouteSources);
-  provideRootServices({ libraryIndex: new RouteIndexLibrary(routeIndex) });
 }
 
 /** The start-up services with the account's own steps in place of the stand-ins. */

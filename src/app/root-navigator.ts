@@ -1,7 +1,6 @@
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { browserHistory } from '../core/navigation/history-port';
 import { isLinkPath } from '../platform/link-events.web';
-import { pageTable } from './page-table';
 
 let made: AppNavigator | undefined;
 
@@ -9,10 +8,11 @@ let made: AppNavigator | undefined;
  * The app's one navigator, started on the first page when first asked; it and
  * its pages survive rebuilds of the app. Views reach it through `useNavigator()`;
  * the root's own code outside React (links, test hooks) through `rootNavigator()`.
+ * `knows` tells the page table's routes; the table comes with the views, not with this module.
  */
-export function makeRootNavigator(first: () => { name: string; args?: unknown }): AppNavigator {
+export function makeRootNavigator(first: () => { name: string; args?: unknown }, knows: (name: string) => boolean): AppNavigator {
   if (!made) {
-    made = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), (name) => name in pageTable);
+    made = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), knows);
     made.start(first());
   }
   return made;

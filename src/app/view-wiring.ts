@@ -1,0 +1,105 @@
+import { createElement, useEffect } from 'react';
+// Its own modules, not the library's entry, which would bring the routes page along.
+import { createLibraryLinkHandlers } from '../library/pages/library-links';
+import { RouteSourceList } from '../library/pages/RouteSourceList';
+import { RouteIndexLibrary } from '../library/pages/route-index-library';
+import { rootNavigator } from './root-navigator';
+import { lazyPart } from './lazy-page';
+import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
+import { appState } from './app-state';
+import { appRefresh } from './app-refresh';
+import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
+import { openSupportMail } from '../screens/account/support-email';
+import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
+import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
+import { useConnectedServices } from './connected-services-context';
+import { shellWiring } from './shell-wiring';
+import { WhatsNew } from '../screens/whats-new/whats-new';
+import { provideRootServices } from '../core/root-services';
+import { RouteIndex } from '../library/index/route-index';
+import { RouteIndexWorker } from '../library/index/route-index-worker';
+import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
+
+let madeIndex: RouteIndex | undefined;
+
+/** The app's one route index, made with its worker on first use. */
+const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
+
+let installed = false;
+
+/**
+ * Connects the views to the features: what home shows and the screens it
+ * opens. These come with the views' chunk, not the entry, since the start-up
+ * sequence needs none of them and the first page is drawn only after it.
+ */
+export function installViewWiring(): void {
+  if (installed) return;
+  installed = true;
+  // The catalogue of the start-up's route choice: made on first use and kept for the run.
+  let keptWhatsNew: WhatsNew | undefined;
+  shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
+  shellWiring.makeWhatsNew = () => new WhatsNew();
+  provideRootServices({ routeIndex, routeFetcher: routeIndex });
+  provideRootServices({ indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])) });
+  // The onboarding's route lists read through the route index, opened on first use.
+  provideRootServices({
+    routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
+  });
+  installLibraryWiring();
+  installLanguageOfferWiring();
+  installCurrentConditionsWiring();
+  installSecondaryScreensWiring();
+}
+
+/** The home page's offer of the device language, and what its prompt reads. */
+function installLanguageOfferWiring(): void {
+  shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
+  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
+}
+
+const HomeCurrentConditionsCard = lazyPart(() => import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard));
+
+/** The home page's current-conditions card and the banner that invites the rider to switch it on. */
+function installCurrentConditionsWiring(): void {
+  shellWiring.currentConditionsCard = (key) => createElement(HomeCurrentConditionsCard, { key });
+  shellWiring.locationBanner = (key) =>
+    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
+}
+
+/** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
+function installSecondaryScreensWiring(): void {
+  provideRootServices({ supportMail: openSupportMail });
+  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
+  // Opened from a route page's map, whose chunk holds the dialog already.
+  provideRootServices({
+    stopDurationDialog: async (...args) => (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+  });
+}
+
+function HomeRouteSources() {
+  // The store-review prompt is considered once the list of route sources has stood for a moment.
+  useEffect(() => {
+    let gone = false;
+    const cancel = scheduleReviewRequest(() => gone);
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, []);
+  return createElement(RouteSourceList, { model: useConnectedServices() });
+}
+
+/** The route library: its links, and the home page's list of route sources. */
+function installLibraryWiring(): void {
+  const { routeLinkHandler, sourceLinkHandler } = createLibraryLinkHandlers({
+    navigator: rootNavigator,
+    isAppReady: () => {
+      const settings = appState().settings;
+      return settings.eulaAgreed && settings.appIntroDone;
+    },
+  });
+  shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
+  shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
+  shellWiring.routeServicesList = () => createElement(HomeRouteSources);
+  provideRootServices({ libraryIndex: new RouteIndexLibrary(routeIndex) });
+}
