@@ -84,4 +84,5 @@ if (!handOverSignInCallback(window)) {
   void Promise.all([appView, deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
 }
 
-registerServiceWorker();
+// The sign-in popup's page starts nothing, so its registration waits for nothing.
+registerServiceWorker(started ?? Promise.resolve());
