@@ -1,4 +1,4 @@
-import { accountApiClient, accountSession, accountStartupSteps, wireAccount } from '../core/account/account-services';
+import { accountApiClient, accountSession, wireAccount } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { report } from '../core/errors/report';
@@ -37,11 +37,6 @@ export function installFeatureWiring(): void {
   shellWiring.featureFlag = featureFlagOrDefault;
   shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
   installSignInWiring();
-}
-
-/** The start-up services with the account's own steps in place of the stand-ins. */
-export function withAccountSteps<T extends Omit<StartupServices, 'promotions'>>(services: T): T {
-  return { ...services, ...accountStartupSteps() };
 }
 
 // The button's views are fetched when home first draws it.

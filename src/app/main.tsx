@@ -12,10 +12,10 @@ import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { report } from '../core/errors/report';
 import { setListenerErrorSink } from '../core/guarded-notifier';
-import { installFeatureWiring, installPromotions, withAccountSteps, withPromotions } from './feature-wiring';
+import { installFeatureWiring, installPromotions, withPromotions } from './feature-wiring';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
-import { interimStartupServices } from './interim-services';
+import { webStartupServices } from './web-startup-services';
 import { onDeviceLocalesChanged } from './device-locales-changed';
 import { registerServiceWorker } from './service-worker-registration';
 import { runStartupSequence } from './startup-sequence';
@@ -56,7 +56,7 @@ window.addEventListener('languagechange', () => {
 });
 
 installFeatureWiring();
-const services = withPromotions(withAccountSteps(interimStartupServices()), installPromotions());
+const services = withPromotions(webStartupServices(), installPromotions());
 const links = mergeLinkEvents(webLinkEvents(), incomingRouteFileLinks());
 let started: Promise<void> | undefined;
 

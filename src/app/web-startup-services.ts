@@ -1,4 +1,5 @@
 import { loadDeviceLocaleMessages, setFollowDeviceLanguage } from '../messages';
+import { accountStartupSteps } from '../core/account/account-services';
 import { rootService } from '../core/root-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
@@ -19,30 +20,15 @@ import { resolveAppLocale } from './device-locale';
 import { ServiceRegistry } from '../services/service-registry';
 import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
 
-/** The secure store's database; opening it is the least the migration does until secure storage lands. */
-const SECURE_DB = 'veltrino-secure';
-
-function openAndClose(name: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(name);
-    req.onsuccess = () => {
-      req.result.close();
-      resolve();
-    };
-    req.onerror = () => reject(req.error ?? new Error(`cannot open ${name}`));
-  });
-}
-
 /**
- * The start-up services over the web platform. The runtime (error reporter,
- * log, package and device facts, caches) is wired; subsystems that have not
- * landed yet answer with the least stand-in (marked below): nothing stored,
- * nothing to report, nothing to wait for. Each is replaced here when it lands.
- * The promotions come from the feature wiring.
+ * The start-up services over the web platform: the runtime (error reporter,
+ * log, package and device facts, caches), the account's own steps, and the
+ * route services' warm-up. The promotions come from the feature wiring.
  */
-export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
+export function webStartupServices(): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
+    ...accountStartupSteps(),
     platformLocale: () => resolveAppLocale(navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
     preferences: async () => p.preferences,
     errorReporter: {
@@ -64,19 +50,11 @@ export function interimStartupServices(): Omit<StartupServices, 'promotions'> {
         return p.facts.deviceFacts();
       },
     },
-    // Stand-in until secure storage lands: its database is opened, so a broken store is reported.
-    secureStorage: { migrate: () => openAndClose(SECURE_DB) },
-    // Stand-in until the block-store backup lands.
-    blockStoreRestore: { run: async () => {} },
     messages: { setFollowDeviceLanguage, loaded: () => loadDeviceLocaleMessages().catch(() => {}) },
     loadUnitPreferences: () => {
       const settings = loadedSettings();
       if (settings) loadUnitPreferences(settings);
     },
-    // Stand-ins until the account, its credential and its preferences land.
-    credential: { storedCreationKey: async () => null },
-    account: { loadStored: async () => null, refresh: async () => {} },
-    accountPrefs: { loadLocalVersion: async () => null, syncAtStart: async () => {} },
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.shared.report(error, stack), reportNativeExits),
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
