@@ -2,7 +2,7 @@ import { loadDeviceLocaleMessages } from '../messages';
 
 /**
  * The device language's catalogue, asked for before the rest of the app is
- * evaluated (this module comes right after the views' among the entry's imports), so that its fetch
+ * evaluated (this module is the entry's first import), so that its fetch
  * overlaps that work. Offline, English stands in.
  */
 export const deviceCatalogue: Promise<void> = loadDeviceLocaleMessages().catch(() => {});

@@ -1,5 +1,5 @@
-import { appView } from './early-view';
 import { deviceCatalogue } from './early-catalogue';
+import { loadAppView } from './app-view-chunk';
 import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
@@ -56,7 +56,18 @@ window.addEventListener('languagechange', () => {
 });
 
 installFeatureWiring();
-const services = withPromotions(webStartupServices(), installPromotions());
+const startupServices = withPromotions(webStartupServices(), installPromotions());
+// The account steps begin by loading the stored record: the views are asked for then.
+const services = {
+  ...startupServices,
+  account: {
+    ...startupServices.account,
+    loadStored: () => {
+      showViews();
+      return startupServices.account.loadStored();
+    },
+  },
+};
 const links = mergeLinkEvents(webLinkEvents(), incomingRouteFileLinks());
 let started: Promise<void> | undefined;
 
@@ -71,17 +82,27 @@ function startup(): Promise<void> {
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
+const container = rootElement;
+let viewsShown = false;
+
+/** Renders the root view once its chunk and the device language's catalogue are there; asked for once. */
+function showViews(): void {
+  if (viewsShown) return;
+  viewsShown = true;
+  void Promise.all([loadAppView(), deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
+}
+
 // The device language's catalogue is read even while the app shows English (the language offer, the
 // language page), so it is fetched whatever the setting; offline, English stands in. The start-up sequence
 // begins at once and waits for the catalogue at its language step; the first frame waits for it too, and for
-// the views, which were asked for first thing as well.
+// the views, asked for when the start-up reaches its account steps (see `loadAppView`) or ends.
 // Not a top-level await: the catalogue's chunk imports this one, and would wait for it forever.
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
 if (!handOverSignInCallback(window)) {
-  const container = rootElement;
   // The root reports a failed start-up when it renders; this only keeps the early start quiet until then.
-  void startup().catch(() => {});
-  void Promise.all([appView, deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
+  void startup()
+    .catch(() => {})
+    .finally(showViews);
 }
 
 // The sign-in popup's page starts nothing, so its registration waits for nothing.
