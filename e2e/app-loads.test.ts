@@ -10,7 +10,8 @@ describe('the app in a phone browser', () => {
     const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
     await page.goto(app.server.url + '/');
-    await expect(page.getByRole('heading', { name: 'Veltrino' }).isVisible()).resolves.toBe(true);
+    // On a first open the bare screen comes with the views, asked for once the start-up reaches the account.
+    await page.getByRole('heading', { name: 'Veltrino' }).waitFor();
     expect(await page.title()).toBe('Veltrino');
     const health = await page.evaluate(async () => (await fetch('/api/health')).json());
     expect(health).toEqual({ status: 'ok' });

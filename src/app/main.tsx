@@ -1,5 +1,6 @@
 import { deviceCatalogue } from './early-catalogue';
 import { loadAppView } from './app-view-chunk';
+import { readStoredAccountId } from '../core/account/account-id';
 import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
@@ -57,7 +58,7 @@ window.addEventListener('languagechange', () => {
 
 installFeatureWiring();
 const startupServices = withPromotions(webStartupServices(), installPromotions());
-// The account steps begin by loading the stored record: the views are asked for then.
+// The account steps begin by loading the stored record: on a first open the views are asked for then.
 const services = {
   ...startupServices,
   account: {
@@ -95,7 +96,8 @@ function showViews(): void {
 // The device language's catalogue is read even while the app shows English (the language offer, the
 // language page), so it is fetched whatever the setting; offline, English stands in. The start-up sequence
 // begins at once and waits for the catalogue at its language step; the first frame waits for it too, and for
-// the views, asked for when the start-up reaches its account steps (see `loadAppView`) or ends.
+// the views, asked for at once when an account exists, else when the start-up reaches its account steps
+// (see `loadAppView`) or ends.
 // Not a top-level await: the catalogue's chunk imports this one, and would wait for it forever.
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
 if (!handOverSignInCallback(window)) {
@@ -103,6 +105,9 @@ if (!handOverSignInCallback(window)) {
   void startup()
     .catch(() => {})
     .finally(showViews);
+  // With an account already made, the start-up waits on no server call: the views are asked for at once,
+  // so that their download and evaluation overlap its local steps.
+  if (readStoredAccountId() !== null) showViews();
 }
 
 // The sign-in popup's page starts nothing, so its registration waits for nothing.
