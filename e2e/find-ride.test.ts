@@ -73,6 +73,11 @@ describe('finding a ride', () => {
       localStorage.setItem('veltrino:whatsNewVersionCode', JSON.stringify(code));
     }, prefsWith(true).whatsNewVersionCode);
     await again.goto(app.server.url + '/');
+    // The first page is chosen with the flags the start-up knows: if the fresh record has not come by then, the
+    // catalogue lacks the flag's entry, its code differs from the one the rider has seen, and what's-new opens first.
+    const whatsNew = again.locator('.page-slot[data-route="whats-new"]:not([hidden])');
+    await again.locator(HOME).or(whatsNew).waitFor();
+    if (await whatsNew.isVisible()) await whatsNew.getByRole('button', { name: 'Get Started!' }).click();
     await again.locator(HOME).waitFor();
     await again.locator(HOME).locator('.find-ride-entry').waitFor({ timeout: 15_000 });
     await context.close();
