@@ -1,5 +1,4 @@
 import { deviceCatalogue } from './early-catalogue';
-import { loadAppView } from './app-view-chunk';
 import { readStoredAccountId } from '../core/account/account-id';
 import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
@@ -86,18 +85,24 @@ if (!rootElement) throw new Error('index.html has no #root element');
 const container = rootElement;
 let viewsShown = false;
 
-/** Renders the root view once its chunk and the device language's catalogue are there; asked for once. */
+/**
+ * Asks once for React's renderer and the root view, a chunk of their own, and renders the root when it and the
+ * device language's catalogue are there. On a first open, when the start-up will wait for the server to make the
+ * account, this comes when the start-up reaches its account steps (or ends, if sooner): the chunk's download and
+ * evaluation then fall into the account's round trips, where arriving earlier it would land on the start-up's own
+ * work between them. With an account already made it comes at once.
+ */
 function showViews(): void {
   if (viewsShown) return;
   viewsShown = true;
-  void Promise.all([loadAppView(), deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
+  void Promise.all([import('./app-view'), deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
 }
 
 // The device language's catalogue is read even while the app shows English (the language offer, the
 // language page), so it is fetched whatever the setting; offline, English stands in. The start-up sequence
 // begins at once and waits for the catalogue at its language step; the first frame waits for it too, and for
 // the views, asked for at once when an account exists, else when the start-up reaches its account steps
-// (see `loadAppView`) or ends.
+// (see `showViews`) or ends.
 // Not a top-level await: the catalogue's chunk imports this one, and would wait for it forever.
 // The sign-in popup's callback page hands its address to the app window and starts nothing itself.
 if (!handOverSignInCallback(window)) {

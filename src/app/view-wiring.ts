@@ -25,16 +25,12 @@ let madeIndex: RouteIndex | undefined;
 /** The app's one route index, made with its worker on first use. */
 const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
 
-let installed = false;
-
 /**
  * Connects the views to the features: what home shows and the screens it
  * opens. These come with the views' chunk, not the entry, since the start-up
  * sequence needs none of them and the first page is drawn only after it.
  */
 export function installViewWiring(): void {
-  if (installed) return;
-  installed = true;
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
