@@ -38,6 +38,7 @@ export function LineChartBody(props: LineChartBodyProps) {
   const { data, style, size, theme } = props;
   const selection = useChartSelection(props);
   const [tooltip, setTooltip] = useState(false);
+  const [focused, setFocused] = useState(false);
   const version = useSyncExternalStore(selection?.subscribe ?? noSubscribe, selection?.getVersion ?? zero, zero);
 
   const mapper = useMemo(() => new ChartValueMapper(style, size, data), [style, data, size]);
@@ -104,6 +105,13 @@ export function LineChartBody(props: LineChartBodyProps) {
   const points = selection?.points ?? [];
   const first = points[0];
   const pointCount = data.datasets.find((d) => d.dataPoints.length > 0)?.dataPoints.length ?? 0;
+  // Only the chart a rider is on speaks its selection: the linked charts follow every move with their
+  // highlight, and formatting all their values each move would cost the drag more than it paints.
+  const valueText = (focused || tooltip) && version >= 0 && selection ? selectionText(style, points) || undefined : undefined;
+  const bodyStyle = useMemo<CSSProperties>(
+    () => ({ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }),
+    [size.width, size.height],
+  );
   return (
     <div
       data-testid="chart-body"
@@ -117,11 +125,15 @@ export function LineChartBody(props: LineChartBodyProps) {
       aria-valuemin={0}
       aria-valuemax={Math.max(0, pointCount - 1)}
       aria-valuenow={Math.max(0, selection?.stepIndex ?? 0)}
-      aria-valuetext={version >= 0 && selection ? selectionText(style, points) || undefined : undefined}
+      aria-valuetext={valueText}
       aria-orientation="horizontal"
-      style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={bodyStyle}
       onKeyDown={onKeyDown}
-      onBlur={() => setTooltip(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        setTooltip(false);
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
