@@ -42,6 +42,19 @@ describe('the route forecast page', () => {
       expect(await page.locator(`[data-testid="chart-panel-loading-${id}"]`).count()).toBe(0);
     }
     await page.waitForSelector('[data-testid="air-quality-section"]');
+    // Every axis label stands inside its chart, the air-quality chart's (which has no right-hand values) too.
+    await page.waitForSelector('[data-testid="air-quality-section"] .line-chart span');
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('.page-slot:not([hidden]) .line-chart'), (chart) => {
+          const edge = chart.getBoundingClientRect();
+          return Array.from(chart.querySelectorAll('[aria-hidden="true"] span'), (label) => {
+            const r = label.getBoundingClientRect();
+            return r.left < edge.left - 0.5 || r.right > edge.right + 0.5 ? label.textContent : null;
+          }).filter((t) => t !== null);
+        }).flat(),
+      ),
+    ).toEqual([]);
     expect(await page.locator('[data-testid="comfort-dial"] [data-testid^="comfort-"]').count()).toBeGreaterThanOrEqual(3);
     expect(await page.locator('[data-testid="credits"]').innerText()).toMatch(/demo/i);
     expect(await page.locator('[data-testid="sun-table"]').innerText()).toMatch(/\d/);

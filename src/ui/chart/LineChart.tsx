@@ -137,12 +137,21 @@ function XAxisLabels(props: { ticks: AxisTicks; rect: Rect; shift: number; colou
       {ticks.length < 2
         ? null
         : ticks.map((t, i) => (
-            <span key={i} style={{ ...css, left: a.padding.left + t.position - t.along / 2 + 1 + props.shift, top: a.padding.top }}>
+            <span key={i} style={{ ...css, left: insideRow(a.padding.left + t.position - t.along / 2 + 1 + props.shift, t.along, props.rect.width), top: a.padding.top }}>
               {t.text}
             </span>
           ))}
     </div>
   );
+}
+
+/**
+ * A label's left edge kept inside its row: centred on a tick at the plot's
+ * edge, the first or last label would otherwise stand half outside the chart
+ * and be cut off where no value column takes it in.
+ */
+function insideRow(left: number, width: number, rowWidth: number): number {
+  return Math.max(0, Math.min(left, rowWidth - width));
 }
 
 function RangeStrip(props: { rect: Rect; ranges: RangeDataset; style: DatasetStyle }) {
