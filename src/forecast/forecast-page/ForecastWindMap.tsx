@@ -55,10 +55,11 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
 }
 
 /**
- * True once the map is wanted: its box has come near the viewport, or the
- * load has ended and the page thread is idle (the share picture needs the
- * map ready). Until then a map below the first screen costs the load nothing:
- * no map library set up, no tiles fetched and decoded.
+ * True once the map is wanted: during the load, when its box is in view;
+ * after it, when its box comes near the viewport or the page thread is idle
+ * (the share picture needs the map ready). Until then a map below the first
+ * screen costs the load nothing: no map library set up, no tiles fetched and
+ * decoded.
  */
 function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): boolean {
   // Without an observer (outside a browser) the map is shown at once.
@@ -66,17 +67,24 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
   useEffect(() => {
     const el = box.current;
     if (wanted || !el) return;
+    if (!loaded) {
+      // While the page loads, only a map the rider already sees is set up: one just below the first screen
+      // would take the load's time for what nobody looks at yet, and is set up once the load is over.
+      const inView = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) setWanted(true);
+      });
+      inView.observe(el);
+      return () => inView.disconnect();
+    }
     // Near as the charts' canvases are near, and set up too when a picture of the whole page is about to be taken.
     paintNearView(el, () => setWanted(true));
     let cancelIdle = () => {};
-    if (loaded) {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
-        cancelIdle = () => cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(() => setWanted(true), 200);
-        cancelIdle = () => clearTimeout(id);
-      }
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(() => setWanted(true), 200);
+      cancelIdle = () => clearTimeout(id);
     }
     return () => {
       forgetCanvas(el);
