@@ -76,19 +76,26 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
       inView.observe(el);
       return () => inView.disconnect();
     }
-    // Near as the charts' canvases are near, and set up too when a picture of the whole page is about to be taken.
-    paintNearView(el, () => setWanted(true));
-    let cancelIdle = () => {};
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(() => setWanted(true), 200);
-      cancelIdle = () => clearTimeout(id);
-    }
+    // Only once the frame that shows the loaded page is painted: the map's set-up, one long task, would hold it back.
+    let cancelLater = () => {};
+    const frame = requestAnimationFrame(() => {
+      const timer = setTimeout(() => {
+        // Near as the charts' canvases are near, and set up too when a picture of the whole page is about to be taken.
+        paintNearView(el, () => setWanted(true));
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
+          cancelLater = () => cancelIdleCallback(id);
+        } else {
+          const id = setTimeout(() => setWanted(true), 200);
+          cancelLater = () => clearTimeout(id);
+        }
+      });
+      cancelLater = () => clearTimeout(timer);
+    });
+    cancelLater = () => cancelAnimationFrame(frame);
     return () => {
       forgetCanvas(el);
-      cancelIdle();
+      cancelLater();
     };
   }, [box, wanted, loaded]);
   return wanted;
