@@ -76,26 +76,29 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
       inView.observe(el);
       return () => inView.disconnect();
     }
-    // Only once the frame that shows the loaded page is painted: the map's set-up, one long task, would hold it back.
-    let cancelLater = () => {};
-    const frame = requestAnimationFrame(() => {
-      const timer = setTimeout(() => {
+    // Only once the frame that shows the loaded page is painted (a frame, then a task): the map's set-up, one
+    // long task, would otherwise hold that frame back.
+    let gone = false;
+    let cancelIdle = () => {};
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (gone) return;
         // Near as the charts' canvases are near, and set up too when a picture of the whole page is about to be taken.
         paintNearView(el, () => setWanted(true));
         if (typeof requestIdleCallback === 'function') {
           const id = requestIdleCallback(() => setWanted(true), { timeout: 1000 });
-          cancelLater = () => cancelIdleCallback(id);
+          cancelIdle = () => cancelIdleCallback(id);
         } else {
           const id = setTimeout(() => setWanted(true), 200);
-          cancelLater = () => clearTimeout(id);
+          cancelIdle = () => clearTimeout(id);
         }
-      });
-      cancelLater = () => clearTimeout(timer);
-    });
-    cancelLater = () => cancelAnimationFrame(frame);
+      }),
+    );
     return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      cancelIdle();
       forgetCanvas(el);
-      cancelLater();
     };
   }, [box, wanted, loaded]);
   return wanted;
