@@ -93,6 +93,28 @@ describe('the route forecast page', () => {
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
+  it('sets the wind map below the first screen up after the load, not during it', async () => {
+    const { page } = await fresh();
+    await openAtHome(page, app.server.url);
+    // Whether the map was there while the page still loaded, seen at every change of the page.
+    await page.evaluate(() => {
+      const seen = { loading: false, mapWhileLoading: false };
+      (globalThis as unknown as { mapSeen: typeof seen }).mapSeen = seen;
+      new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="route-forecast-page"][data-loading="true"]')) return;
+        seen.loading = true;
+        if (document.querySelector('[data-testid="forecast-map"] > *')) seen.mapWhileLoading = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await openForecast(page);
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    const map = page.locator('[data-testid="section-windDirection"]');
+    expect(await map.evaluate((el) => el.getBoundingClientRect().top > window.innerHeight)).toBe(true);
+    // Set up once the page is idle, unscrolled, so the share picture has it.
+    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', { state: 'attached', timeout: 20_000 });
+    expect(await page.evaluate(() => (globalThis as unknown as { mapSeen: object }).mapSeen)).toEqual({ loading: true, mapWhileLoading: false });
+  });
+
   it('lays the sections out in two columns on a tablet', async () => {
     const { page } = await fresh(TABLET);
     await openAtHome(page, app.server.url);
