@@ -8,6 +8,7 @@ import { useChartColumnGroup } from './ChartColumnGroupView';
 import { useChartEnvironment } from './ChartEnvironment';
 import { YAxisSide } from './chart-enums';
 import { DEFAULT_CHART_PADDING, layoutLineChart, type Rect } from './layout/line-chart-layout';
+import { placeXLabels } from './layout/x-axis-labels';
 import type { LineChartData, RangeDataset } from './line-chart-data';
 import { LineChartBody } from './LineChartBody';
 import { paintRangeStrip } from './paint/chart-painters';
@@ -136,22 +137,13 @@ function XAxisLabels(props: { ticks: AxisTicks; rect: Rect; shift: number; colou
     <div style={{ ...abs, left: props.rect.x, top: props.rect.y, width: props.rect.width, height: props.rect.height }}>
       {ticks.length < 2
         ? null
-        : ticks.map((t, i) => (
-            <span key={i} style={{ ...css, left: insideRow(a.padding.left + t.position - t.along / 2 + 1 + props.shift, t.along, props.rect.width), top: a.padding.top }}>
-              {t.text}
+        : placeXLabels(ticks, a.padding.left + 1 + props.shift, props.rect.width).map((l, i) => (
+            <span key={i} style={{ ...css, left: l.left, top: a.padding.top }}>
+              {l.text}
             </span>
           ))}
     </div>
   );
-}
-
-/**
- * A label's left edge kept inside its row: centred on a tick at the plot's
- * edge, the first or last label would otherwise stand half outside the chart
- * and be cut off where no value column takes it in.
- */
-function insideRow(left: number, width: number, rowWidth: number): number {
-  return Math.max(0, Math.min(left, rowWidth - width));
 }
 
 function RangeStrip(props: { rect: Rect; ranges: RangeDataset; style: DatasetStyle }) {
