@@ -107,7 +107,9 @@ export function LineChartBody(props: LineChartBodyProps) {
   const pointCount = data.datasets.find((d) => d.dataPoints.length > 0)?.dataPoints.length ?? 0;
   // Only the chart a rider is on speaks its selection: the linked charts follow every move with their
   // highlight, and formatting all their values each move would cost the drag more than it paints.
-  const valueText = (focused || tooltip) && version >= 0 && selection ? selectionText(style, points) || undefined : undefined;
+  // The shown tooltip's lines, made once a move for the tooltip and the value text alike.
+  const tipLines = tooltip && style.tooltipStyle && selection && points.length > 0 && version >= 0 ? tooltipLines(style.tooltipStyle, points) : undefined;
+  const valueText = (focused || tooltip) && version >= 0 && selection ? (tipLines?.join(', ') ?? selectionText(style, points)) || undefined : undefined;
   const bodyStyle = useMemo<CSSProperties>(
     () => ({ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }),
     [size.width, size.height],
@@ -144,7 +146,7 @@ export function LineChartBody(props: LineChartBodyProps) {
       <SeriesLayer data={data} style={style} mapper={mapper} size={size} />
       {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={labelLayer} /> : null}
       <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} blank={points.length === 0} style={layer} testId="chart-highlight" />
-      {tooltip && style.tooltipStyle && selection && points.length > 0 ? <ChartTooltip selection={selection} style={style} theme={theme} version={version} /> : null}
+      {tipLines && selection ? <ChartTooltip selection={selection} lines={tipLines} style={style} theme={theme} /> : null}
     </div>
   );
 }
@@ -229,10 +231,9 @@ const SeriesLayer = memo(function SeriesLayer(props: { data: LineChartData; styl
   return <canvas ref={ref} aria-hidden="true" data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
 });
 
-function ChartTooltip(props: { selection: ChartSelection; style: LineChartStyle; theme: ThemeData; version: number }) {
-  const { selection, style, theme } = props;
+function ChartTooltip(props: { selection: ChartSelection; lines: readonly string[]; style: LineChartStyle; theme: ThemeData }) {
+  const { selection, lines, style, theme } = props;
   const tip = style.tooltipStyle!;
-  const lines = tooltipLines(tip, selection.points);
   const side = tooltipSide(selection.points, selection.mapper, selection.data);
   const text = tip.textStyle;
   return (
