@@ -68,13 +68,16 @@ describe("the app's stored data heals", () => {
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(3);
   });
 
-  it('makes a damaged route-index database again and lists the routes', async () => {
+  // The pool's files hold a 4 KiB header with the database's name, then the database: its first page (header and schema) or its later pages.
+  it.each([
+    ['its first page', 4096],
+    ['its later pages', 8192],
+  ])('makes a route-index database damaged in %s again and lists the routes', async (_, from) => {
     const page = await fresh();
     await twoImported(page);
     const before = (await rowTitles(page)).sort();
     await leaveApp(page, env.server.url);
-    // The pool's files hold a 4 KiB header with the database's name, then the database; its first page stays whole.
-    const damaged = await page.evaluate(async () => {
+    const damaged = await page.evaluate(async (from) => {
       const root = await navigator.storage.getDirectory();
       const found: string[] = [];
       const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
@@ -85,16 +88,16 @@ describe("the app's stored data heals", () => {
           }
           const file = await (handle as FileSystemFileHandle).getFile();
           const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
-          if (!/route-index\/[^\0]*\.sqlite\0/.test(header) || file.size <= 8192) continue;
+          if (!/route-index\/[^\0]*\.sqlite\0/.test(header) || file.size <= from) continue;
           const w = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-          await w.write({ type: 'write', position: 8192, data: new Uint8Array(file.size - 8192).fill(0xa5) });
+          await w.write({ type: 'write', position: from, data: new Uint8Array(file.size - from).fill(0xa5) });
           await w.close();
           found.push(name);
         }
       };
       await walk(root);
       return found.length;
-    });
+    }, from);
     expect(damaged).toBeGreaterThan(0);
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));

@@ -47,7 +47,19 @@ class WebStatement implements SqlStatement {
     } catch (e) {
       rethrow(e);
     } finally {
+      this.release();
+    }
+  }
+
+  /**
+   * Resets after a step. sqlite-wasm's reset throws the failed step's error
+   * again, as a raw SQLite3Error that would replace the one thrown already.
+   */
+  private release(): void {
+    try {
       this.stmt.reset();
+    } catch {
+      // The step's own error is on its way to the caller.
     }
   }
 
@@ -61,7 +73,7 @@ class WebStatement implements SqlStatement {
     } catch (e) {
       rethrow(e);
     } finally {
-      this.stmt.reset();
+      this.release();
     }
   }
 
