@@ -16,4 +16,10 @@ describe('the main road on the built app: home, the routes page, a sample route,
     contexts.push(made.context);
     await walkMainRoad(made.page, env.server.url);
   });
+
+  it('walks the same road on a German phone, in metric units', async () => {
+    const made = await newPhonePage(env.browser, { locale: 'de-DE' });
+    contexts.push(made.context);
+    await walkMainRoad(made.page, env.server.url, { locale: 'de-DE', speed: 'km/h' });
+  });
 });

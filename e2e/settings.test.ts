@@ -45,8 +45,8 @@ describe('the settings page in a phone browser', () => {
     for (const c of contexts) await c.close().catch(() => {});
   });
 
-  async function openSettings(): Promise<{ page: Page; errors: string[] }> {
-    const { context, page } = await newPhonePage(app.browser);
+  async function openSettings(locale = 'en-GB'): Promise<{ page: Page; errors: string[] }> {
+    const { context, page } = await newPhonePage(app.browser, { locale });
     contexts.push(context);
     const errors = watchConsole(page);
     await page.goto(app.server.url + '/');
@@ -90,6 +90,17 @@ describe('the settings page in a phone browser', () => {
     await waitForRoute(page, 'settings:WindSpeed');
     await page.reload();
     await waitForRoute(page, 'home');
+    expect(errors).toEqual([]);
+  });
+
+  // The catalogue resolves "de-DE" to "de"; the regional defaults follow the phone's country all the same.
+  it.each([
+    ['de-DE', 'Auto (European AQI (EEA))'],
+    ['ja-JP', 'Auto (US AQI)'],
+  ])('a %s phone opens in metric units', async (locale, aqi) => {
+    const { page, errors } = await openSettings(locale);
+    expect(await subtitle(page, 'settings-display-units')).toBe('Metric (km, km/h, °C)');
+    expect(await subtitle(page, 'settings-aqi')).toBe(aqi);
     expect(errors).toEqual([]);
   });
 

@@ -9,12 +9,12 @@ import { forecastTomorrowAtEight } from './route-preview';
  * the first one, tomorrow 08:00 at 22 km/h, and its forecast with charts and
  * map. Fails on any console error on the way.
  */
-export async function walkMainRoad(page: Page, url: string): Promise<void> {
+export async function walkMainRoad(page: Page, url: string, phone: { locale: string; speed: string } = { locale: 'en', speed: 'mph' }): Promise<void> {
   const errors = watchConsole(page);
   await page.goto(url + '/');
   await page.evaluate((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-  }, onboardedPrefs());
+  }, { ...onboardedPrefs(phone.locale), language: 'auto' });
   await page.reload();
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('route-source:provided').click();
@@ -29,5 +29,9 @@ export async function walkMainRoad(page: Page, url: string): Promise<void> {
   }
   await forecast.locator('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
   expect(await page.locator('.page-slot:not([hidden]) .app-bar-title').last().textContent()).toMatch(/8:00/);
+  const text = await forecast.innerText();
+  expect(text).toContain('°C');
+  expect(text).not.toContain('°F');
+  expect(text).toContain(phone.speed);
   expect(errors).toEqual([]);
 }

@@ -18,5 +18,21 @@ export const appSupportedLocales: readonly Locale[] = SUPPORTED_NAMES.split(' ')
 export function resolveAppLocale(preferred: readonly string[]): AppLocale {
   const device = preferred.length > 0 ? parseLocale(preferred[0]) : appSupportedLocales[0];
   const resolved = resolveSupportedLocale(appSupportedLocales, device);
-  return resolved.countryCode === undefined ? { language: resolved.languageCode } : { language: resolved.languageCode, country: resolved.countryCode };
+  const locale: AppLocale =
+    resolved.countryCode === undefined ? { language: resolved.languageCode } : { language: resolved.languageCode, country: resolved.countryCode };
+  const region = preferred.length > 0 ? deviceRegion(preferred[0]) : undefined;
+  return region === undefined ? locale : { ...locale, region };
+}
+
+/**
+ * The country of a device locale; a language named without one ("de", "ja")
+ * takes the country its language is most likely spoken in.
+ */
+export function deviceRegion(tag: string): string | undefined {
+  try {
+    const locale = new Intl.Locale(tag.replace(/_/g, '-'));
+    return locale.region ?? locale.maximize().region;
+  } catch {
+    return undefined;
+  }
 }

@@ -82,6 +82,6 @@ describe('resolveAqiScale', () => {
     ['auto', 'JP', usAqiScale],
     ['auto', undefined, usAqiScale],
   ])('%s in %s', (stored, country, want) => {
-    expect(resolveAqiScale({ aqiScale: { stored }, locale: { country } })).toBe(want);
+    expect(resolveAqiScale({ aqiScale: { stored }, locale: { language: 'en', country } })).toBe(want);
   });
 });

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { canonicalCountry } from '../core/settings/locale';
+import { regionOf, type AppLocale } from '../core/settings/locale';
 import { currentMessages, type S } from '../messages';
 import type { AirQualityPoint, AqiIndex } from './air-quality-point';
 
@@ -240,11 +240,11 @@ const EUROPEAN_REGIONS = new Set(
   'AT BE BG HR CY CZ DK EE FI FR DE GR HU IE IT LV LT LU MT NL PL PT RO SK SI ES SE IS LI NO GB CH'.split(' '),
 );
 
-/** The scale of the "aqi_scale" setting; "auto" picks by the country of the settings' locale. */
-export function resolveAqiScale(settings: { aqiScale: { stored: string }; locale: { country?: string } }): AqiScale {
+/** The scale of the "aqi_scale" setting; "auto" picks by the region of the settings' locale. */
+export function resolveAqiScale(settings: { aqiScale: { stored: string }; locale: AppLocale }): AqiScale {
   const stored = settings.aqiScale.stored;
   if (stored === 'us') return usAqiScale;
   if (stored === 'european') return europeanAqiScale;
-  const country = canonicalCountry(settings.locale.country);
+  const country = regionOf(settings.locale);
   return country !== undefined && EUROPEAN_REGIONS.has(country) ? europeanAqiScale : usAqiScale;
 }

@@ -1,7 +1,17 @@
-/** A locale as the app resolves it: a language code and an optional country code. */
+/**
+ * A locale as the app resolves it: a language code and an optional country code.
+ * `region` is the country of the device's own first locale, which the catalogue
+ * resolution drops ("de-DE" resolves to "de"); the regional defaults read it.
+ */
 export interface AppLocale {
   readonly language: string;
   readonly country?: string;
+  readonly region?: string;
+}
+
+/** The country whose conventions the regional defaults (units, air-quality index) follow. */
+export function regionOf(locale: AppLocale): string | undefined {
+  return canonicalCountry(locale.region ?? locale.country);
 }
 
 const DEPRECATED_COUNTRIES: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
@@ -48,5 +58,5 @@ export function parseLocaleTag(tag: string): AppLocale {
 }
 
 export function sameLocale(a: AppLocale, b: AppLocale): boolean {
-  return a.language === b.language && (a.country ?? '') === (b.country ?? '');
+  return a.language === b.language && (a.country ?? '') === (b.country ?? '') && (a.region ?? '') === (b.region ?? '');
 }
