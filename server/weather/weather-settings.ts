@@ -11,15 +11,31 @@ export interface WeatherSettings {
   forecastUrl: string;
   /** Base of the air-quality API, without the "/v1/air-quality" path. */
   airQualityUrl: string;
-  /** Bound on weighted provider calls per minute, below the free tier's 600. */
+  /** The key of a paid plan, sent as "apikey" to the customer hosts; null on the free tier. */
+  apiKey: string | null;
+  /** Bound on weighted provider calls per minute; 0 means none (a paid plan's own limits hold). */
   callsPerMinute: number;
-  /** A provider call that takes longer counts as unreachable. */
+  /** Bound on weighted provider calls per UTC day; 0 means none. */
+  callsPerDay: number;
+  /** Provider calls under way at once: the free tier serves one per address and turns more away. */
+  concurrency: number;
+  /** A call that has waited this long for its turn is not sent; the rider is asked to come back. */
+  queueWaitMs: number;
+  /** A call whose answer takes longer is given up as slow (not as unreachable). */
   timeoutMs: number;
 }
 
 export const OPEN_METEO_FORECAST_URL = 'https://api.open-meteo.com';
 export const OPEN_METEO_AIR_QUALITY_URL = 'https://air-quality-api.open-meteo.com';
+export const OPEN_METEO_CUSTOMER_FORECAST_URL = 'https://customer-api.open-meteo.com';
+export const OPEN_METEO_CUSTOMER_AIR_QUALITY_URL = 'https://customer-air-quality-api.open-meteo.com';
+/** Half the free tier's 600 a minute, and 9,000 of its 10,000 a day, so that retries and neighbours fit. */
 export const DEFAULT_CALLS_PER_MINUTE = 300;
+export const DEFAULT_CALLS_PER_DAY = 9000;
+const FREE_PER_MINUTE = 600;
+const FREE_PER_DAY = 10000;
+/** Paid plans take several calls at once; the free tier one. */
+const KEYED_CONCURRENCY = 4;
 
 const MODES: readonly WeatherMode[] = ['demo', 'open-meteo', 'auto'];
 
@@ -28,33 +44,62 @@ export const DEMO_WEATHER: WeatherSettings = {
   mode: 'demo',
   forecastUrl: OPEN_METEO_FORECAST_URL,
   airQualityUrl: OPEN_METEO_AIR_QUALITY_URL,
+  apiKey: null,
   callsPerMinute: DEFAULT_CALLS_PER_MINUTE,
+  callsPerDay: DEFAULT_CALLS_PER_DAY,
+  concurrency: 1,
+  queueWaitMs: 15000,
   timeoutMs: 10000,
 };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
-/** Reads VELTRINO_WEATHER and the provider settings; `auto` when unset. A wrong value stops the start. */
+function bound(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
+  const raw = env[name];
+  if (!raw) return fallback;
+  const n = Number(raw);
+  const min = max === Infinity ? 0 : 1;
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(max === Infinity ? `${name} must be a whole number, 0 for no bound` : `${name} must be a whole number from 1 to ${max}`);
+  }
+  return n;
+}
+
+/**
+ * Reads VELTRINO_WEATHER and the provider settings; `auto` when unset. A wrong value stops the start.
+ * With an API key the calls go to the customer hosts and the free tier's bounds are lifted.
+ */
 export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings {
   const mode = (env.VELTRINO_WEATHER || 'auto') as WeatherMode;
   if (!MODES.includes(mode)) throw new Error(`VELTRINO_WEATHER must be one of ${MODES.join(', ')}, not "${env.VELTRINO_WEATHER}"`);
-  const forecastUrl = trimSlash(env.VELTRINO_OPEN_METEO_URL || OPEN_METEO_FORECAST_URL);
+  const apiKey = env.VELTRINO_OPEN_METEO_API_KEY || null;
+  if (apiKey !== null && !/^[\x21-\x7e]+$/.test(apiKey)) throw new Error('VELTRINO_OPEN_METEO_API_KEY must be printable characters without spaces');
   // One fake can stand in for both APIs: the air-quality base follows the forecast base unless set.
-  const airQualityUrl = trimSlash(env.VELTRINO_OPEN_METEO_AIR_QUALITY_URL || (env.VELTRINO_OPEN_METEO_URL ? forecastUrl : OPEN_METEO_AIR_QUALITY_URL));
+  const [forecastName, airName, forecastDefault, airDefault] = apiKey
+    ? ['VELTRINO_OPEN_METEO_CUSTOMER_URL', 'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL', OPEN_METEO_CUSTOMER_FORECAST_URL, OPEN_METEO_CUSTOMER_AIR_QUALITY_URL]
+    : ['VELTRINO_OPEN_METEO_URL', 'VELTRINO_OPEN_METEO_AIR_QUALITY_URL', OPEN_METEO_FORECAST_URL, OPEN_METEO_AIR_QUALITY_URL];
+  const forecastUrl = trimSlash(env[forecastName] || forecastDefault);
+  const airQualityUrl = trimSlash(env[airName] || (env[forecastName] ? forecastUrl : airDefault));
   for (const url of [forecastUrl, airQualityUrl]) {
     if (!/^https?:\/\/[^/]+/.test(url)) throw new Error(`the weather service address must be an http or https URL, not "${url}"`);
   }
-  const perMinute = env.VELTRINO_WEATHER_CALLS_PER_MINUTE ? Number(env.VELTRINO_WEATHER_CALLS_PER_MINUTE) : DEFAULT_CALLS_PER_MINUTE;
-  if (!Number.isInteger(perMinute) || perMinute < 1 || perMinute > 600) {
-    throw new Error('VELTRINO_WEATHER_CALLS_PER_MINUTE must be a whole number from 1 to 600');
-  }
-  return { ...DEMO_WEATHER, mode, forecastUrl, airQualityUrl, callsPerMinute: perMinute };
+  return {
+    ...DEMO_WEATHER,
+    mode,
+    forecastUrl,
+    airQualityUrl,
+    apiKey,
+    callsPerMinute: bound(env, 'VELTRINO_WEATHER_CALLS_PER_MINUTE', apiKey ? 0 : DEFAULT_CALLS_PER_MINUTE, apiKey ? Infinity : FREE_PER_MINUTE),
+    callsPerDay: bound(env, 'VELTRINO_WEATHER_CALLS_PER_DAY', apiKey ? 0 : DEFAULT_CALLS_PER_DAY, apiKey ? Infinity : FREE_PER_DAY),
+    concurrency: apiKey ? KEYED_CONCURRENCY : 1,
+  };
 }
 
-/** The start-up line that says which source is in force. */
+/** The start-up line that says which source is in force; never the key. */
 export function describeWeather(s: WeatherSettings): string {
   if (s.mode === 'demo') return 'weather: demo model (VELTRINO_WEATHER=demo)';
-  const where = s.forecastUrl === OPEN_METEO_FORECAST_URL ? 'Open-Meteo' : `Open-Meteo at ${s.forecastUrl}`;
+  const known = s.forecastUrl === OPEN_METEO_FORECAST_URL || s.forecastUrl === OPEN_METEO_CUSTOMER_FORECAST_URL;
+  const where = (known ? 'Open-Meteo' : `Open-Meteo at ${s.forecastUrl}`) + (s.apiKey ? ' with an API key' : '');
   if (s.mode === 'open-meteo') return `weather: ${where}, strict (VELTRINO_WEATHER=open-meteo)`;
   return `weather: ${where}, the demo model while it cannot be reached (VELTRINO_WEATHER=auto)`;
 }

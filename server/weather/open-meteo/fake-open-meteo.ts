@@ -7,7 +7,10 @@ import type { AddressInfo } from 'node:net';
  * for tests and benchmarks: it answers the documented query (several
  * comma-separated locations, "hourly", "start_date", "end_date",
  * "timeformat=unixtime") in the documented shape, one object per location
- * (a list for more than one), and the documented error bodies.
+ * (a list for more than one), and the documented error bodies. Like the
+ * free API, it serves one call per client address at a time, holds a few
+ * more in line and answers the rest 429 "Too many concurrent requests"; a
+ * call with an "apikey" (a paid plan) is served at once.
  */
 export interface FakeCall {
   path: string;
@@ -15,6 +18,7 @@ export interface FakeCall {
   variables: string[];
   startDate: string;
   endDate: string;
+  apiKey: string | null;
 }
 
 export interface FakeReply {
@@ -36,6 +40,9 @@ export interface FakeOpenMeteo {
   mangle?: (json: unknown) => unknown;
   /** Each answer waits this long, so that tests can overlap requests. */
   delayMs: number;
+  /** The most calls one address had open at once, and the calls turned away as too many at once. */
+  peakOpen: number;
+  refusedConcurrent: number;
   close(): Promise<void>;
 }
 
@@ -104,7 +111,7 @@ function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
   const first = Date.parse(`${startDate}T00:00:00Z`) / 3600000;
   const last = Date.parse(`${endDate}T23:00:00Z`) / 3600000;
   if (!Number.isInteger(first) || !Number.isInteger(last) || last < first) return errorReply(400, "Parameter 'start_date' and 'end_date' must be dates");
-  fake.calls.push({ path: url.pathname, locations: lats.map((lat, i) => ({ lat, lon: lons[i] })), variables, startDate, endDate });
+  fake.calls.push({ path: url.pathname, locations: lats.map((lat, i) => ({ lat, lon: lons[i] })), variables, startDate, endDate, apiKey: url.searchParams.get('apikey') });
   const queued = fake.queue.shift();
   if (queued) return queued;
   const hours = Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -121,15 +128,47 @@ function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
   return { status: 200, body: typeof json === 'string' ? json : JSON.stringify(json), headers: { 'content-type': 'application/json; charset=utf-8' } };
 }
 
+/** The free API's per-address rule: one call served, the rest of up to five open calls wait, more are refused. */
+const CONCURRENT_HARD_LIMIT = 5;
+
 export async function startFakeOpenMeteo(): Promise<FakeOpenMeteo> {
+  const lines = new Map<string, (() => void)[]>();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const reply =
-      url.pathname === '/v1/forecast' || url.pathname === '/v1/air-quality' ? answerFor(fake, url) : errorReply(404, `no endpoint ${url.pathname}`);
-    setTimeout(() => {
+    const send = (reply: FakeReply) => {
       res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
       res.end(reply.body);
-    }, fake.delayMs);
+    };
+    const isData = url.pathname === '/v1/forecast' || url.pathname === '/v1/air-quality';
+    const serve = (done: () => void) => {
+      const reply = isData ? answerFor(fake, url) : errorReply(404, `no endpoint ${url.pathname}`);
+      const timer = setTimeout(() => {
+        send(reply);
+        done();
+      }, fake.delayMs);
+      // A caller that gave up frees its place in line.
+      res.on('close', () => {
+        if (res.writableEnded) return;
+        clearTimeout(timer);
+        done();
+      });
+    };
+    if (!isData || url.searchParams.has('apikey')) return serve(() => undefined);
+    const address = req.socket.remoteAddress ?? '';
+    const line = lines.get(address) ?? [];
+    lines.set(address, line);
+    if (line.length >= CONCURRENT_HARD_LIMIT) {
+      fake.refusedConcurrent++;
+      return send(errorReply(429, 'Too many concurrent requests'));
+    }
+    const next = () => {
+      line.shift();
+      if (line.length > 0) line[0]();
+      else lines.delete(address);
+    };
+    line.push(() => serve(next));
+    fake.peakOpen = Math.max(fake.peakOpen, line.length);
+    if (line.length === 1) line[0]();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const fake: FakeOpenMeteo = {
@@ -138,6 +177,8 @@ export async function startFakeOpenMeteo(): Promise<FakeOpenMeteo> {
     values: defaultFakeValues,
     queue: [],
     delayMs: 0,
+    peakOpen: 0,
+    refusedConcurrent: 0,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

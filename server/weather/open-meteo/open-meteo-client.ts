@@ -1,5 +1,8 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { createGunzip } from 'node:zlib';
 import type { GridCell } from './grid-cells';
-import { ProviderAnswerInvalid, ProviderBusy, ProviderUnreachable } from './provider-errors';
+import { ProviderAnswerInvalid, ProviderBusy, ProviderSlow, ProviderUnreachable } from './provider-errors';
 
 /** One of the provider's two APIs and the hourly variables we ask of it. */
 export interface ProviderApi {
@@ -69,7 +72,7 @@ export function callWeight(locations: number, variables: number, days: number): 
   return locations * Math.max(1, variables / 10) * Math.max(1, days / 14);
 }
 
-export function requestUrl(api: ProviderApi, cells: readonly GridCell[], firstDay: number, lastDay: number): string {
+export function requestUrl(api: ProviderApi, cells: readonly GridCell[], firstDay: number, lastDay: number, apiKey: string | null = null): string {
   const q = new URLSearchParams({
     latitude: cells.map((c) => c.lat).join(','),
     longitude: cells.map((c) => c.lon).join(','),
@@ -79,6 +82,7 @@ export function requestUrl(api: ProviderApi, cells: readonly GridCell[], firstDa
     start_date: isoDay(firstDay),
     end_date: isoDay(lastDay),
   });
+  if (apiKey !== null) q.set('apikey', apiKey);
   return `${api.base}${api.path}?${q.toString()}`;
 }
 
@@ -90,6 +94,8 @@ function retryAfterOf(status: number, header: string | null, reason: string, now
   const now = Math.floor(nowMs / 1000);
   if (/hourly/i.test(reason)) return 3600 - (now % 3600);
   if (/daily/i.test(reason)) return 86400 - (now % 86400);
+  // Our own queue keeps to one call at a time; another process on this address may not.
+  if (/concurrent/i.test(reason)) return SLOW_RETRY_SEC;
   return 60;
 }
 
@@ -127,9 +133,79 @@ function table(o: unknown, api: ProviderApi, firstHour: number, hours: number, w
   return { firstHour, values };
 }
 
+/** A slow or crowded provider is asked again this soon. */
+const SLOW_RETRY_SEC = 5;
+/** The largest answer read: 50 locations over the longest span asked stay far below it. */
+const MAX_ANSWER_BYTES = 64 << 20;
+
+interface RawAnswer {
+  status: number;
+  retryAfter: string | null;
+  text: string;
+}
+
+/**
+ * One GET that tells "cannot be reached" (no connection within the time-out,
+ * refused, no route, no name) apart from "reached but slow" (the connection
+ * stands, the answer does not come): only the first lets `auto` answer demo numbers.
+ */
+function get(url: string, base: string, timeoutMs: number): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const u = new URL(url);
+    let connected = false;
+    let settled = false;
+    const fail = (e: Error) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      req.destroy();
+      reject(e);
+    };
+    const req = (u.protocol === 'https:' ? httpsRequest : httpRequest)(u, { headers: { accept: 'application/json', 'accept-encoding': 'gzip' } });
+    const timer = setTimeout(() => {
+      fail(
+        connected
+          ? new ProviderSlow(`the weather service did not answer within ${timeoutMs / 1000} s`, SLOW_RETRY_SEC)
+          : new ProviderUnreachable(`${base} cannot be reached (no connection within ${timeoutMs / 1000} s)`),
+      );
+    }, timeoutMs);
+    req.on('socket', (socket) => {
+      if (!socket.connecting) connected = true;
+      else socket.once('connect', () => (connected = true));
+    });
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      fail(
+        connected
+          ? new ProviderBusy(`the weather service broke off its answer (${e.code ?? e.name})`, SLOW_RETRY_SEC)
+          : new ProviderUnreachable(`${base} cannot be reached (${e.code ?? e.name})`),
+      );
+    });
+    req.on('response', (res: IncomingMessage) => {
+      const body = res.headers['content-encoding'] === 'gzip' ? res.pipe(createGunzip()) : res;
+      const chunks: Buffer[] = [];
+      let size = 0;
+      body.on('data', (c: Buffer) => {
+        size += c.length;
+        if (size > MAX_ANSWER_BYTES) fail(new ProviderAnswerInvalid(`the answer is larger than ${MAX_ANSWER_BYTES >> 20} MB`));
+        else chunks.push(c);
+      });
+      body.on('error', (e: NodeJS.ErrnoException) => fail(new ProviderBusy(`the weather service broke off its answer (${e.code ?? e.name})`, SLOW_RETRY_SEC)));
+      body.on('end', () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        const retryAfter = res.headers['retry-after'];
+        resolve({ status: res.statusCode ?? 0, retryAfter: typeof retryAfter === 'string' ? retryAfter : null, text: Buffer.concat(chunks).toString('utf8') });
+      });
+    });
+    req.end();
+  });
+}
+
 /**
  * One provider call for several cells over whole UTC days. Throws
- * `ProviderUnreachable` when no answer came, `ProviderBusy` on 429 and 5xx,
+ * `ProviderUnreachable` when no connection could be made, `ProviderSlow` when
+ * the answer did not come in time, `ProviderBusy` on 429 and 5xx,
  * `ProviderAnswerInvalid` for any other refusal or an answer of the wrong shape.
  */
 export async function fetchHourly(
@@ -137,23 +213,15 @@ export async function fetchHourly(
   cells: readonly GridCell[],
   firstDay: number,
   lastDay: number,
-  opts: { timeoutMs: number; nowMs: number },
+  opts: { timeoutMs: number; nowMs: number; apiKey?: string | null },
 ): Promise<HourlyTable[]> {
-  const url = requestUrl(api, cells, firstDay, lastDay);
-  let res: Response;
-  let text: string;
-  try {
-    res = await fetch(url, { signal: AbortSignal.timeout(opts.timeoutMs), headers: { accept: 'application/json' } });
-    text = await res.text();
-  } catch (e) {
-    const cause = (e as { cause?: { code?: string } }).cause?.code;
-    throw new ProviderUnreachable(`${api.base} cannot be reached (${cause ?? (e as Error).name})`);
-  }
-  if (res.status === 429 || res.status >= 500) {
+  const url = requestUrl(api, cells, firstDay, lastDay, opts.apiKey ?? null);
+  const { status, retryAfter, text } = await get(url, api.base, opts.timeoutMs);
+  if (status === 429 || status >= 500) {
     const reason = reasonOf(text);
-    throw new ProviderBusy(`the weather service answered ${res.status}: ${reason}`, retryAfterOf(res.status, res.headers.get('retry-after'), reason, opts.nowMs));
+    throw new ProviderBusy(`the weather service answered ${status}: ${reason}`, retryAfterOf(status, retryAfter, reason, opts.nowMs));
   }
-  if (res.status !== 200) throw new ProviderAnswerInvalid(`the weather service refused the request with ${res.status}: ${reasonOf(text)}`);
+  if (status !== 200) throw new ProviderAnswerInvalid(`the weather service refused the request with ${status}: ${reasonOf(text)}`);
   let json: unknown;
   try {
     json = JSON.parse(text);

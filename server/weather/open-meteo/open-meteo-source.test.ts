@@ -5,7 +5,7 @@ import { HttpError } from '../../http-error';
 import { DEMO_ATTRIBUTION, type ForecastAnswer } from '../forecast-answer';
 import type { ForecastRequest, RequestedPoint } from '../forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather-source';
-import { DEMO_WEATHER, type WeatherMode } from '../weather-settings';
+import { DEMO_WEATHER, type WeatherMode, type WeatherSettings } from '../weather-settings';
 import { defaultFakeValues, fixtureText, startFakeOpenMeteo, type FakeOpenMeteo, type FakeValues } from './fake-open-meteo';
 import { OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
 
@@ -32,8 +32,8 @@ describe('the Open-Meteo source against a loopback fake', () => {
   let fake: FakeOpenMeteo;
   let db: Database;
   let logs: string[];
-  const source = (mode: WeatherMode = 'open-meteo', url = fake.url, callsPerMinute = 300): WeatherSource =>
-    createWeatherSource({ ...DEMO_WEATHER, mode, forecastUrl: url, airQualityUrl: url, callsPerMinute, timeoutMs: 2000 }, db, (l) => logs.push(l));
+  const source = (mode: WeatherMode = 'open-meteo', url = fake.url, callsPerMinute = 300, more: Partial<WeatherSettings> = {}): WeatherSource =>
+    createWeatherSource({ ...DEMO_WEATHER, mode, forecastUrl: url, airQualityUrl: url, callsPerMinute, timeoutMs: 2000, ...more }, db, (l) => logs.push(l));
   const forecastCalls = () => fake.calls.filter((c) => c.path === '/v1/forecast');
 
   beforeAll(async () => {
@@ -48,6 +48,8 @@ describe('the Open-Meteo source against a loopback fake', () => {
     fake.values = defaultFakeValues;
     fake.mangle = undefined;
     fake.delayMs = 0;
+    fake.peakOpen = 0;
+    fake.refusedConcurrent = 0;
   });
   afterEach(() => db.close());
 
@@ -216,10 +218,71 @@ describe('the Open-Meteo source against a loopback fake', () => {
     });
   });
 
+  describe("keeps to the provider's limits", () => {
+    const far = (i: number) => point(30 + i * 2, 7, NOW + 5 * 86400e3);
+
+    it('sends one call at a time, which the free tier serves; at once, it turns calls away', async () => {
+      fake.delayMs = 20;
+      const raw = await Promise.all(Array.from({ length: 8 }, (_, i) => fetch(`${fake.url}/v1/forecast?latitude=${i}&longitude=7&hourly=temperature_2m&start_date=2026-06-10&end_date=2026-06-10`)));
+      expect(raw.filter((r) => r.status === 429)).toHaveLength(3);
+      expect(await raw.find((r) => r.status === 429)!.json()).toEqual({ error: true, reason: 'Too many concurrent requests' });
+      fake.peakOpen = 0;
+      fake.refusedConcurrent = 0;
+
+      const s = source('auto');
+      const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => s.answer(request([far(i)]), NOW)));
+      expect(answers.every((a) => a.forecasts[0].attribution === OPEN_METEO_ATTRIBUTION)).toBe(true);
+      expect(fake).toMatchObject({ peakOpen: 1, refusedConcurrent: 0 });
+    });
+
+    it('gives up a call that waits too long for its turn, as busy, not as unreachable', async () => {
+      fake.delayMs = 300;
+      const s = source('auto', fake.url, 300, { queueWaitMs: 100 });
+      const settled = await Promise.allSettled([s.answer(request([far(0)]), NOW), s.answer(request([far(1)]), NOW)]);
+      const refused = settled.filter((r) => r.status === 'rejected').map((r) => (r as PromiseRejectedResult).reason as unknown);
+      expect(refused).toContainEqual(expect.objectContaining({ status: 503, headers: { 'retry-after': '5' } }));
+      expect(settled.some((r) => r.status === 'fulfilled' && r.value.forecasts[0].attribution !== OPEN_METEO_ATTRIBUTION)).toBe(false);
+      expect(fake.peakOpen).toBe(1);
+    });
+
+    it('answers a slow provider with a 503 in auto mode, never demo numbers, and asks it again next time', async () => {
+      fake.delayMs = 400;
+      const s = source('auto', fake.url, 300, { timeoutMs: 100 });
+      await expect(s.answer(request([far(0)]), NOW)).rejects.toMatchObject({ status: 503, headers: { 'retry-after': '5' } });
+      expect(logs.join('\n')).not.toMatch(/demo model/);
+      fake.delayMs = 0;
+      const a = await s.answer(request([far(0)]), NOW + 1000);
+      expect(a.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+    });
+
+    it("counts the day's weighted calls, across a restart, and answers 503 until the day's end when they are spent", async () => {
+      // Five days ahead is past the air-quality window: one request is one forecast call of weight 1.3.
+      const day = { callsPerMinute: 0, callsPerDay: 2 };
+      await source('auto', fake.url, 0, day).answer(request([far(0)]), NOW);
+      const e = await source('auto', fake.url, 0, day)
+        .answer(request([far(1)]), NOW + 60e3)
+        .catch((x: unknown) => x);
+      expect(e).toMatchObject({ status: 503, headers: { 'retry-after': String(15 * 3600 - 60) } });
+      expect(logs.join('\n')).toMatch(/allowance of 2 weather calls a day is spent until 2026-06-11T00:00:00.000Z/);
+      const tomorrow = await source('auto', fake.url, 0, day).answer(request([far(1)]), NOW + 15 * 3600e3);
+      expect(tomorrow.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+    });
+
+    it('sends the API key of a paid plan, and logs it nowhere', async () => {
+      fake.queue.push({ status: 400, body: '{"error":true,"reason":"API key is invalid"}' });
+      const s = source('open-meteo', fake.url, 0, { apiKey: 'om-key-314', concurrency: 4 });
+      await expect(s.answer(request([far(0)]), NOW)).rejects.toMatchObject({ status: 502 });
+      await s.answer(request([far(1)]), NOW);
+      expect(fake.calls.map((c) => c.apiKey)).toEqual(['om-key-314', 'om-key-314']);
+      expect(logs.join('\n')).not.toContain('om-key-314');
+    });
+  });
+
   describe('turns provider failures into clear answers', () => {
     it.each([
       ['429', { status: 429, body: fixtureText('error-429.json') }, '60'],
       ['429 with its own wait', { status: 429, body: fixtureText('error-429.json'), headers: { 'retry-after': '17' } }, '17'],
+      ['429 of too many calls at once', { status: 429, body: '{"error":true,"reason":"Too many concurrent requests"}' }, '5'],
       ['429 for the hourly limit', { status: 429, body: '{"error":true,"reason":"Hourly API request limit exceeded. Please try again in the next hour."}' }, '3600'],
       ['502 of a proxy', { status: 502, body: '<html>Bad Gateway</html>' }, '30'],
     ])('a %s becomes our 503 with Retry-After, and no call follows while it lasts', async (_name, reply, retryAfter) => {

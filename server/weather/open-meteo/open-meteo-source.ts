@@ -16,7 +16,8 @@ import { CallBudget } from './call-budget';
 import { cellOf, type GridCell } from './grid-cells';
 import { AIR_QUALITY_VARIABLES, FORECAST_VARIABLES, callWeight, fetchHourly, type ProviderApi } from './open-meteo-client';
 import { airQualityValues, forecastValues, ozoneAt } from './open-meteo-mapping';
-import { ProviderBusy } from './provider-errors';
+import { ProviderBusy, ProviderSlow } from './provider-errors';
+import { ProviderQueue } from './provider-queue';
 import { WeatherCellCache, hoursOf, type CellHours, type CellKind } from './weather-cell-cache';
 
 /** The credit the provider's licence (CC BY 4.0) asks for, with the link to it. */
@@ -55,6 +56,7 @@ export class OpenMeteoSource {
   calls = 0;
   private readonly cache: WeatherCellCache;
   private readonly budget: CallBudget;
+  private readonly queue: ProviderQueue;
   private readonly inFlight = new Map<string, InFlight>();
   private readonly apis: Record<CellKind, ProviderApi>;
 
@@ -63,7 +65,8 @@ export class OpenMeteoSource {
     db: Database,
   ) {
     this.cache = new WeatherCellCache(db);
-    this.budget = new CallBudget(settings.callsPerMinute);
+    this.budget = new CallBudget(settings.callsPerMinute, settings.callsPerDay, db);
+    this.queue = new ProviderQueue(settings.concurrency, settings.queueWaitMs);
     this.apis = {
       forecast: { kind: 'forecast', base: settings.forecastUrl, path: '/v1/forecast', variables: FORECAST_VARIABLES },
       air: { kind: 'air', base: settings.airQualityUrl, path: '/v1/air-quality', variables: AIR_QUALITY_VARIABLES },
@@ -195,23 +198,27 @@ export class OpenMeteoSource {
     return out;
   }
 
-  private async call(kind: CellKind, chunk: Need[], firstDay: number, lastDay: number, nowMs: number): Promise<Map<string, CellHours>> {
+  private call(kind: CellKind, chunk: Need[], firstDay: number, lastDay: number, nowMs: number): Promise<Map<string, CellHours>> {
     const api = this.apis[kind];
     const weight = callWeight(chunk.length, api.variables.length, lastDay - firstDay + 1);
-    const allowed = this.budget.take(weight, nowMs);
-    if (!allowed.ok) throw new ProviderBusy(`the server's bound of ${this.budget.perMinute} weather calls a minute is spent`, allowed.retryAfterSec);
-    this.calls++;
-    try {
-      const tables = await fetchHourly(api, chunk.map((n) => n.cell), firstDay, lastDay, { timeoutMs: this.settings.timeoutMs, nowMs });
-      this.cache.write(
-        kind,
-        chunk.map((n, i) => [n.cell.key, tables[i]]),
-        nowMs,
-      );
-      return new Map(chunk.map((n, i) => [n.cell.key, hoursOf(tables[i])]));
-    } catch (e) {
-      if (e instanceof ProviderBusy) this.budget.closeFor(e.retryAfterSec, nowMs);
-      throw e;
-    }
+    // The bounds are checked when the call's turn comes, so that a wait in the queue spends nothing.
+    return this.queue.run(async () => {
+      const allowed = this.budget.take(weight, nowMs);
+      if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec);
+      this.calls++;
+      try {
+        const tables = await fetchHourly(api, chunk.map((n) => n.cell), firstDay, lastDay, { timeoutMs: this.settings.timeoutMs, nowMs, apiKey: this.settings.apiKey });
+        this.cache.write(
+          kind,
+          chunk.map((n, i) => [n.cell.key, tables[i]]),
+          nowMs,
+        );
+        return new Map(chunk.map((n, i) => [n.cell.key, hoursOf(tables[i])]));
+      } catch (e) {
+        // A refusal closes the calls for its wait; a slow answer does not: the next may be quick.
+        if (e instanceof ProviderBusy && !(e instanceof ProviderSlow)) this.budget.closeFor(e.retryAfterSec, nowMs);
+        throw e;
+      }
+    });
   }
 }

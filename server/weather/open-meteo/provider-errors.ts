@@ -18,6 +18,14 @@ export class ProviderBusy extends Error {
   }
 }
 
+/** The weather service took the call but did not answer within the time-out: there, but too slow now. */
+export class ProviderSlow extends ProviderBusy {
+  constructor(message: string, retryAfterSec: number) {
+    super(message, retryAfterSec);
+    this.name = 'ProviderSlow';
+  }
+}
+
 /** The weather service answered something we cannot use; the message says what was wrong. */
 export class ProviderAnswerInvalid extends Error {
   constructor(message: string) {
