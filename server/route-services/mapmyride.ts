@@ -47,8 +47,17 @@ function indexOf(text: string, base: number, count: number): number | undefined 
   return i >= 0 && i < count ? i : undefined;
 }
 
+const CLIENT_ID = 'veltrinomapmyride000000000000000';
+
+/** Resource calls name the client in "Api-Key" besides the rider's token; the gateway turns away a call without it. */
 function route(pattern: string, handle: (req: StandInRequest & { user: StandInUser }) => StandInReply): StandInRoute {
-  return { method: 'GET', pattern, authorised: true, handle: (req) => handle(req as StandInRequest & { user: StandInUser }) };
+  return {
+    method: 'GET',
+    pattern,
+    authorised: true,
+    handle: (req) =>
+      req.headers['api-key'] === CLIENT_ID ? handle(req as StandInRequest & { user: StandInUser }) : { status: 403, body: '<h1>Developer Inactive</h1>', headers: { 'content-type': 'text/html' } },
+  };
 }
 
 const notFound: StandInReply = { status: 404, json: { _diagnostics: { validation_failures: [{ __all__: ['Not found'] }] } } };
@@ -66,7 +75,7 @@ function listing(req: StandInRequest & { user: StandInUser }, count: number, mak
 export const mapMyRideStandIn: ServiceStandIn = {
   id: 'underarmour',
   oauth: {
-    clientId: 'veltrinomapmyride000000000000000',
+    clientId: CLIENT_ID,
     secretName: 'underarmour2021',
     clientAuth: 'body',
     authorizePath: '/v7.1/oauth2/uacf/authorize/',

@@ -17,7 +17,7 @@ export const routeSourceMakers: Readonly<Record<RouteSourceId, SourceFactory>> =
   komoot: (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })),
   plotaroute: (service) => new PlotarouteSource(service, localStores.plotarouteRoutes),
   'veltrino-events': (service) => new EventsSource(service, () => config.eventsHost),
-  underarmour: (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost })),
+  underarmour: (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost, clientId: config.mapMyRideClientId })),
   runkeeper: (service) => new RunkeeperSource(service, () => config.runkeeperApiHost),
   trailforks: (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })),
   veloviewer: (service) => new VeloViewerSource(service, () => config.veloViewerHost),

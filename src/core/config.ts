@@ -72,9 +72,13 @@ export const config = {
   komootDomain: value('VITE_KOMOOT_DOMAIN', 'komoot.com'),
   /** Komoot's public OAuth client id; its secret stays in the server's key vault. */
   komootClientId: value('VITE_KOMOOT_CLIENT_ID', 'veltrino-komoot'),
-  /** MapMyRide's sign-in and API host and the web host of its links; by default the local server's stand-in. */
+  /** MapMyRide's API host (token, resources) and the web host of its links; by default the local server's stand-in. */
   get mapMyRideApiHost(): string {
     return value('VITE_MAPMYRIDE_API_HOST', defaultOrigin() + '/route-services/underarmour');
+  },
+  /** The MapMyFitness web host, whose one endpoint is the sign-in page ("https://www.mapmyfitness.com"); by default the stand-in. */
+  get mapMyFitnessWebHost(): string {
+    return value('VITE_MAPMYFITNESS_WEB_HOST', defaultOrigin() + '/route-services/underarmour');
   },
   mapMyRideWebHost: value('VITE_MAPMYRIDE_WEB_HOST', 'www.mapmyride.com'),
   /** MapMyRide's public OAuth client id; its secret stays in the server's key vault. */

@@ -83,7 +83,7 @@ describe('MapMyRide against its stand-in', () => {
     client.token = new OAuthToken(String(answer.access_token));
     await standIn.control('underarmour', { reset: true });
     const api = standIn.api();
-    return new MapMyRideSource(service, () => ({ api: `${standIn.url}/route-services/underarmour`, web: WEB }), () => api);
+    return new MapMyRideSource(service, () => ({ api: `${standIn.url}/route-services/underarmour`, web: WEB, clientId: 'veltrinomapmyride000000000000000' }), () => api);
   }
 
   it('pages through the saved routes by offset, asking for the rider once', async () => {

@@ -20,6 +20,8 @@ export interface MapMyRideHosts {
   readonly api: string;
   /** The web host of route and workout links ("www.mapmyride.com"). */
   readonly web: string;
+  /** The public OAuth client id, sent as "Api-Key" on every resource call. */
+  readonly clientId: string;
 }
 
 const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
@@ -133,7 +135,8 @@ export class MapMyRideLister {
   private async headers(): Promise<Record<string, string>> {
     const token = await this.service.connection.credential();
     if (!(token instanceof OAuthToken)) throw new NotConnectedException();
-    return { [serviceAuthHeaderName()]: serviceAuthHeaderValue(token.authToken) };
+    // The service's resource calls name the client by its id besides the rider's token.
+    return { [serviceAuthHeaderName()]: serviceAuthHeaderValue(token.authToken), 'Api-Key': this.hosts().clientId };
   }
 
   private url(path: string, query: Record<string, string> = {}): URL {

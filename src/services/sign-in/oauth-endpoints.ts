@@ -75,7 +75,7 @@ function mapMyRide(): OAuthEndpoints {
   return {
     dialect: 'underarmour',
     clientId: config.mapMyRideClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.mapMyRideApiHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
+    webAuthorizeUrl: (r) => withQuery(`${config.mapMyFitnessWebHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
     tokenUrl: `${config.mapMyRideApiHost}/v7.1/oauth2/uacf/access_token/`,
   };
 }
