@@ -46,11 +46,15 @@ function pointOf(v: unknown): GeoPoint | undefined {
   return Array.isArray(v) && v.length === 2 ? tryGeoPoint(v[0], v[1]) : undefined;
 }
 
-/** The summary path: the map's polyline, else the two end points, else none. */
+/**
+ * The summary path: the map's polyline (explored segments send it as "points"
+ * beside no map), else the two end points, else none.
+ */
 export function stravaPath(o: Json): { path: readonly GeoPoint[]; quality: PathQuality } | undefined {
   const map = obj(o.map);
-  if (map) {
-    const line = text(map.summary_polyline) ?? text(map.polyline);
+  const points = text(o.points);
+  if (map || points !== undefined) {
+    const line = (map && (text(map.summary_polyline) ?? text(map.polyline))) ?? points;
     const path = line ? decodePolyline(line) : [];
     return path.length > 0 ? { path, quality: 'simplified' } : undefined;
   }
@@ -169,9 +173,10 @@ export function stravaSegmentSummary(o: Json, hosts: StravaHosts, location?: (pa
   const id = idOf(o);
   const path = stravaPath(o);
   const pr = obj(o.athlete_pr_effort);
-  const prDate = text(pr?.start_date);
+  // The documented form names them "pr_date" and "pr_elapsed_time"; an effort's own names stand beside them.
+  const prDate = text(pr?.pr_date) ?? text(pr?.start_date);
   const dist = num(o.distance);
-  const elapsed = int(pr?.elapsed_time);
+  const elapsed = int(pr?.pr_elapsed_time) ?? int(pr?.elapsed_time);
   return new RouteSummary({
     key: new RouteKey(STRAVA, 'segments', id),
     title: text(o.name) ?? '(unnamed)',
@@ -194,8 +199,14 @@ export function stravaSegmentSummary(o: Json, hosts: StravaHosts, location?: (pa
   });
 }
 
-function streamData(streams: readonly unknown[], type: string): unknown[] | undefined {
-  for (const s of streams) {
+/** One stream's values, from a list of typed streams or from an object keyed by type. */
+function streamData(streams: readonly unknown[] | Json, type: string): unknown[] | undefined {
+  const keyed = obj(streams);
+  if (keyed) {
+    const data = obj(keyed[type])?.data;
+    return Array.isArray(data) ? data : undefined;
+  }
+  for (const s of streams as readonly unknown[]) {
     const o = obj(s);
     if (o && o.type === type && Array.isArray(o.data)) return o.data as unknown[];
   }
@@ -203,8 +214,9 @@ function streamData(streams: readonly unknown[], type: string): unknown[] | unde
 }
 
 /** The points of a streams answer: latlng, with altitude and time (ms from the start) where present. */
-export function stravaStreamsToPoints(streams: unknown): GeoPoint[] {
-  if (!Array.isArray(streams)) return [];
+export function stravaStreamsToPoints(answer: unknown): GeoPoint[] {
+  const streams = Array.isArray(answer) ? answer : obj(answer);
+  if (!streams) return [];
   const latlng = streamData(streams, 'latlng');
   if (!latlng) return [];
   const altitude = streamData(streams, 'altitude');
