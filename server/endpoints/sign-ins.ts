@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { findAccount, migrateAccountTables, type AccountRow } from '../auth/account-store';
+import { migrateAccountTables, type AccountRow } from '../auth/account-store';
 import { authConfigFromEnv } from '../auth/auth-config';
-import { guardV1, guardV2 } from '../auth/generation-guards';
+import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential } from '../auth/request-auth';
 import { hashSecret, newSecret } from '../auth/secret-hash';
-import { badRequest, HttpError, notFound } from '../http-error';
+import { badRequest, HttpError } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import type { ServerOptions } from '../options';
 import type { RequestContext } from '../router';
@@ -49,9 +49,7 @@ function redirectUri(ctx: RequestContext): string {
 
 function v1Account(ctx: RequestContext, id: unknown): AccountRow {
   if (!validAccountId(id)) throw badRequest('malformed account id');
-  const account = findAccount(ctx.db, id);
-  if (!account) throw notFound('no such account', 'UnknownAccount');
-  return account;
+  return v1AccountFor(ctx.db, id);
 }
 
 function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
