@@ -1,4 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { request } from 'node:http';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 
@@ -82,6 +84,30 @@ describe('the Garmin sign-in through the server', () => {
     const back = await consent(a.url, 'allow');
     const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: pkce().verifier } });
     expect(r.json).toEqual({ status: 'cancelled' });
+  });
+
+  it('builds its addresses on its own address, whatever Host the request names', async () => {
+    const { port } = new URL(s.running.url);
+    const body = JSON.stringify({ codeChallenge: pkce().challenge });
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/api/v2/auth/garmin/auth-url',
+        headers: { host: 'evil.example', [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      });
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+    const url = new URL((JSON.parse(answer) as { url: string }).url);
+    expect(url.origin).toBe(s.running.url);
+    expect(new URL(url.searchParams.get('redirect_uri') ?? '').href).toBe(`${s.running.url}/auth/garmin`);
   });
 
   it('needs a credential', async () => {

@@ -11,6 +11,7 @@ import type { ServerOptions } from '../options';
 import type { RequestContext } from '../router';
 import { garminDataKey, garminStandIn } from '../route-services/garmin';
 import { controlsFor, nowMs } from '../server-controls';
+import { ownOrigin } from '../own-origin';
 import type { EndpointModule } from './types';
 
 /** A sign-in started by the auth-URL request answers within this time, once. */
@@ -34,17 +35,13 @@ function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAut
   if (!options.routeServices) return undefined;
   const oauth = garminStandIn.oauth;
   if (!oauth) return undefined;
-  // The browser reaches the stand-in as it reached us; the server itself calls its own socket, never a host the request names.
-  const seen = `http://${ctx.req.headers.host ?? '127.0.0.1'}/route-services/garmin`;
-  const local = ctx.req.socket.localAddress ?? '127.0.0.1';
-  const own = `http://${local.includes(':') ? `[${local}]` : local}:${ctx.req.socket.localPort ?? 80}/route-services/garmin`;
-  return { authorizeUrl: seen + oauth.authorizePath, tokenUrl: own + oauth.tokenPath, clientId: oauth.clientId };
+  const own = `${ownOrigin(ctx.req)}/route-services/garmin`;
+  return { authorizeUrl: own + oauth.authorizePath, tokenUrl: own + oauth.tokenPath, clientId: oauth.clientId };
 }
 
 /** The app's callback page of the Garmin sign-in, on the app's own origin. */
 function redirectUri(ctx: RequestContext): string {
-  const origin = process.env.VELTRINO_SIGN_IN_ORIGIN ?? `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
-  return `${origin}/auth/garmin`;
+  return `${process.env.VELTRINO_SIGN_IN_ORIGIN ?? ownOrigin(ctx.req)}/auth/garmin`;
 }
 
 function v1Account(ctx: RequestContext, id: unknown): AccountRow {
