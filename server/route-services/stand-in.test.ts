@@ -91,6 +91,11 @@ describe('the stand-in authorization server', () => {
     expect(res.status).toBe(400);
   });
 
+  it('answers 400 to a path with a bad escape', async () => {
+    const r = await fetch(`${base()}/api/v3/routes/%zz`);
+    expect(r.status).toBe(400);
+  });
+
   it('answers 401 without a token, and the switched 429 with its reset time', async () => {
     expect((await fetch(`${base()}/api/v3/athlete`)).status).toBe(401);
     const r = await fetch(`${s.running.url}/route-services/_controls/strava`, { method: 'PUT', body: JSON.stringify({ rateLimitSeconds: 90 }) });

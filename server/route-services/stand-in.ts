@@ -142,7 +142,13 @@ export class RouteServicesStandIn {
     if (oauthReply) return oauthReply;
     for (const route of service.routes) {
       if (route.method !== method) continue;
-      const params = match(route.pattern, path);
+      let params: Record<string, string> | undefined;
+      try {
+        params = match(route.pattern, path);
+      } catch {
+        // A segment that is no valid escape ("%zz") names nothing.
+        return { status: 400, json: { message: 'Bad Request', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] } };
+      }
       if (!params) continue;
       return this.api(service, route, { ...base, params });
     }
