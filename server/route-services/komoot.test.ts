@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 import { KOMOOT_PLANNED_COUNT } from './komoot';
@@ -13,10 +14,13 @@ afterAll(() => s.close());
 const base = () => `${s.running.url}/route-services/komoot`;
 const control = (body: unknown) => fetch(`${s.running.url}/route-services/_controls/komoot`, { method: 'PUT', body: JSON.stringify(body) });
 
+const VERIFIER = 'k'.repeat(43);
+
 /** A token of the stand-in rider through consent and the Basic-authenticated code exchange. */
-async function signIn(): Promise<{ token: string; username: string }> {
+async function signIn(leftOut: string[] = []): Promise<{ token: string; username: string }> {
   const redirectUri = `${s.running.url}/auth/komoot`;
-  const q = new URLSearchParams({ response_type: 'code', client_id: 'veltrino-komoot', redirect_uri: redirectUri, scope: 'profile', state: 'k1' });
+  const challenge = createHash('sha256').update(VERIFIER).digest('base64url');
+  const q = new URLSearchParams({ response_type: 'code', client_id: 'veltrino-komoot', redirect_uri: redirectUri, scope: 'profile', state: 'k1', code_challenge: challenge, code_challenge_method: 'S256' });
   const page = await (await fetch(`${base()}/oauth/authorize?${q}`)).text();
   const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
   const decided = await fetch(`${base()}/oauth/authorize/decide`, {
@@ -26,17 +30,23 @@ async function signIn(): Promise<{ token: string; username: string }> {
     redirect: 'manual',
   });
   const code = new URL(decided.headers.get('location') ?? '').searchParams.get('code') ?? '';
+  const fields = new URLSearchParams({ code, grant_type: 'authorization_code', redirect_uri: redirectUri, code_verifier: VERIFIER });
+  for (const name of leftOut) fields.delete(name);
   const res = await fetch(`${base()}/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Basic ${Buffer.from(`veltrino-komoot:${SECRET}`).toString('base64')}` },
-    body: new URLSearchParams({ code, grant_type: 'authorization_code', redirect_uri: redirectUri }),
+    body: fields,
   });
-  expect(res.status).toBe(200);
+  if (res.status !== 200) throw new Error(`token request answered ${res.status} ${await res.text()}`);
   const json = (await res.json()) as { access_token: string; username: string };
   return { token: json.access_token, username: json.username };
 }
 
 describe('the Komoot stand-in', () => {
+  it('refuses a code exchange that leaves out the redirect address', async () => {
+    await expect(signIn(['redirect_uri'])).rejects.toThrow(/400 .*invalid_grant/);
+  });
+
   it('names the user in the token answer and pages the planned tours newest first', async () => {
     const { token, username } = await signIn();
     const auth = { authorization: `Bearer ${token}` };

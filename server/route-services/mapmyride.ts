@@ -79,6 +79,7 @@ export const mapMyRideStandIn: ServiceStandIn = {
     secretName: 'underarmour2021',
     clientAuth: 'body',
     authorizePath: '/v7.1/oauth2/uacf/authorize/',
+    redirectAtExchange: false,
     tokenPath: '/v7.1/oauth2/uacf/access_token/',
     revokePath: '/v7.1/oauth2/uacf/revoke/',
   },

@@ -19,6 +19,8 @@ interface Grant {
 interface AccessToken {
   readonly service: string;
   readonly user: StandInUser;
+  /** The refresh token issued with it: using that refresh token retires this access token too. */
+  readonly refreshToken: string;
   expiresAt: number;
 }
 
@@ -56,7 +58,9 @@ function oauthError(status: number, error: string, description?: string): StandI
 /**
  * The authorization server of the stand-in services: an authorize page with
  * two buttons, the token endpoint (authorization code with PKCE S256, and
- * refresh tokens) and revocation. Tokens live in memory only.
+ * refresh tokens that rotate) and revocation. As strict as the services:
+ * redirects match a registered address exactly, PKCE is required where the
+ * service takes it. Tokens live in memory only.
  */
 export class OAuthServer {
   private readonly tickets = new Map<string, Omit<Grant, 'expiresAt'> & { state?: string }>();
@@ -72,6 +76,8 @@ export class OAuthServer {
     private readonly now: () => number,
     /** The client secret under its key-vault name, or none while the vault has none. */
     private readonly secretOf: (name: string) => string | null,
+    /** The origin of the app's callback pages, which every client registers. */
+    private readonly appOrigin: (req: StandInRequest) => string = (req) => req.origin,
   ) {}
 
   countsOf(service: string): TokenCounts {
@@ -118,20 +124,18 @@ export class OAuthServer {
   private authorizePage(serviceId: string, client: StandInOAuthClient, req: StandInRequest): StandInReply {
     const q = req.query;
     const redirectUri = q.get('redirect_uri') ?? '';
-    // Only the app's own callback pages on this origin are registered: no open redirect.
-    let redirect: URL | undefined;
-    try {
-      redirect = new URL(redirectUri);
-    } catch {
-      redirect = undefined;
-    }
-    if (!redirect || redirect.origin !== req.origin || !redirect.pathname.startsWith('/auth/')) {
+    // Only the exact addresses registered for the client are redirected to: no open redirect.
+    const registered = (client.redirectPaths ?? [`/auth/${serviceId}`]).map((path) => this.appOrigin(req) + path);
+    if (!registered.includes(redirectUri)) {
       return { status: 400, body: page('Sign-in refused', '<p>The redirect address is not registered for this application.</p>') };
     }
+    const redirect = new URL(redirectUri);
     if (q.get('client_id') !== client.clientId) return { status: 400, body: page('Sign-in refused', '<p>Unknown application.</p>') };
     if (client.responseTypeRequired !== false && q.get('response_type') !== 'code') return redirectWith(redirect, { error: 'unsupported_response_type', state: q.get('state') });
     const challenge = client.withoutPkce ? undefined : (q.get('code_challenge') ?? undefined);
-    if (challenge !== undefined && q.get('code_challenge_method') !== 'S256') return redirectWith(redirect, { error: 'invalid_request', state: q.get('state') });
+    if (!client.withoutPkce && (challenge === undefined || q.get('code_challenge_method') !== 'S256')) {
+      return redirectWith(redirect, { error: 'invalid_request', error_description: 'PKCE with S256 is required', state: q.get('state') });
+    }
     const ticket = token();
     this.tickets.set(ticket, { service: serviceId, clientId: client.clientId, redirectUri, challenge, user: STAND_IN_USER, state: q.get('state') ?? undefined });
     const scope = escapeHtml(q.get('scope') ?? '');
@@ -184,7 +188,7 @@ export class OAuthServer {
       this.codes.delete(code);
       if (!grant || grant.service !== serviceId || grant.expiresAt <= this.now()) return oauthError(400, 'invalid_grant');
       const redirectUri = form.get('redirect_uri');
-      if (redirectUri !== null && redirectUri !== grant.redirectUri) return oauthError(400, 'invalid_grant');
+      if (redirectUri === null ? client.redirectAtExchange !== false : redirectUri !== grant.redirectUri) return oauthError(400, 'invalid_grant', 'redirect_uri does not match');
       if (grant.challenge !== undefined) {
         const verifier = form.get('code_verifier') ?? '';
         if (!VERIFIER.test(verifier) || s256(verifier) !== grant.challenge) return oauthError(400, 'invalid_grant', 'code_verifier does not match');
@@ -196,8 +200,12 @@ export class OAuthServer {
       this.countsOf(serviceId).refresh_token++;
       const failure = this.refreshFailures.get(serviceId);
       if (failure !== undefined) return oauthError(failure, 'invalid_grant');
-      const old = this.refresh.get(form.get('refresh_token') ?? '');
+      const used = form.get('refresh_token') ?? '';
+      const old = this.refresh.get(used);
       if (!old || old.service !== serviceId) return oauthError(400, 'invalid_grant');
+      // A refresh token answers once; it and the access token issued with it are retired.
+      this.refresh.delete(used);
+      for (const [k, v] of this.access) if (v.refreshToken === used) this.access.delete(k);
       return { json: this.issue(serviceId, client, old.user, 'refresh_token') };
     }
     return oauthError(400, 'unsupported_grant_type');
@@ -208,7 +216,7 @@ export class OAuthServer {
     const expiresAt = this.now() + lifetime * 1000;
     const accessToken = token();
     const refreshToken = token();
-    this.access.set(accessToken, { service: serviceId, user, expiresAt: client.tokensNeverExpire ? Number.POSITIVE_INFINITY : expiresAt });
+    this.access.set(accessToken, { service: serviceId, user, refreshToken, expiresAt: client.tokensNeverExpire ? Number.POSITIVE_INFINITY : expiresAt });
     this.refresh.set(refreshToken, { service: serviceId, user });
     const standard = { expires_at: Math.floor(expiresAt / 1000), expires_in: lifetime, refresh_token: refreshToken, access_token: accessToken };
     if (client.tokenAnswer) return client.tokenAnswer(standard, user);

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 import { STRAVA_ROUTE_COUNT } from './strava';
@@ -80,15 +81,55 @@ describe('the stand-in authorization server', () => {
   });
 
   it('answers a denied consent with access_denied and the state', async () => {
-    const answer = await authorize('deny');
+    const answer = await authorize('deny', pkce().challenge);
     expect(answer.get('error')).toBe('access_denied');
     expect(answer.get('state')).toBe('st-1');
   });
 
-  it('refuses a redirect address of another origin without redirecting', async () => {
-    const q = new URLSearchParams({ response_type: 'code', client_id: '10001', redirect_uri: 'https://attacker.example/auth/strava' });
+  it.each([
+    ['of another origin', () => 'https://attacker.example/auth/strava'],
+    ['that only starts like the registered one', () => `${redirectUri()}-evil`],
+    ['below the registered one', () => `${redirectUri()}/more`],
+  ])('refuses a redirect address %s without redirecting', async (_name, redirect) => {
+    const q = new URLSearchParams({ response_type: 'code', client_id: '10001', redirect_uri: redirect(), code_challenge: pkce().challenge, code_challenge_method: 'S256' });
     const res = await fetch(`${base()}/oauth/authorize?${q}`, { redirect: 'manual' });
     expect(res.status).toBe(400);
+  });
+
+  it('takes its own origin from its socket, not from the Host header', async () => {
+    const q = new URLSearchParams({ response_type: 'code', client_id: '10001', redirect_uri: 'http://evil.example/auth/strava', code_challenge: pkce().challenge, code_challenge_method: 'S256' });
+    const status = await new Promise<number>((resolve, reject) => {
+      const { port } = new URL(s.running.url);
+      const req = request({ host: '127.0.0.1', port, path: `/route-services/strava/oauth/authorize?${q}`, headers: { host: 'evil.example' } });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(400);
+  });
+
+  it('asks for PKCE', async () => {
+    const q = new URLSearchParams({ response_type: 'code', client_id: '10001', redirect_uri: redirectUri(), state: 'st-2' });
+    const res = await fetch(`${base()}/oauth/authorize?${q}`, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    const to = new URL(res.headers.get('location') ?? '');
+    expect([to.origin + to.pathname, to.searchParams.get('error'), to.searchParams.get('state'), to.searchParams.get('code')]).toEqual([redirectUri(), 'invalid_request', 'st-2', null]);
+  });
+
+  it('retires the old refresh token and access token on a refresh', async () => {
+    const { verifier, challenge } = pkce();
+    const code = (await authorize('allow', challenge)).get('code') ?? '';
+    const first = (await (await tokenRequest({ code, client_secret: SECRET, client_id: '10001', grant_type: 'authorization_code', code_verifier: verifier })).json()) as { access_token: string; refresh_token: string };
+    const refresh = (token: string) => tokenRequest({ refresh_token: token, client_secret: SECRET, client_id: '10001', grant_type: 'refresh_token' });
+    const athlete = (token: string) => fetch(`${base()}/api/v3/athlete`, { headers: { authorization: `Bearer ${token}` } });
+    const second = (await (await refresh(first.refresh_token)).json()) as { access_token: string; refresh_token: string };
+    expect((await refresh(first.refresh_token)).status).toBe(400);
+    expect((await athlete(first.access_token)).status).toBe(401);
+    expect((await athlete(second.access_token)).status).toBe(200);
+    expect((await refresh(second.refresh_token)).status).toBe(200);
   });
 
   it('answers 400 to a path with a bad escape', async () => {

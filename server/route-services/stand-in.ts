@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readBody } from '../router';
+import { ownOrigin } from '../own-origin';
 import { OAuthServer } from './oauth-server';
 import { garminStandIn } from './garmin';
 import { komootStandIn } from './komoot';
@@ -89,7 +90,8 @@ export class RouteServicesStandIn {
       const keys = vault();
       return Object.hasOwn(keys, name) ? keys[name] : null;
     };
-    this.oauth = new OAuthServer(now, this.vaultKey);
+    // The app's callback pages are registered on the sign-in origin setting, else on this server's own address.
+    this.oauth = new OAuthServer(now, this.vaultKey, (req) => process.env.VELTRINO_SIGN_IN_ORIGIN ?? req.origin);
   }
 
   private switchesOf(id: string): Switches {
@@ -135,7 +137,7 @@ export class RouteServicesStandIn {
       query: url.searchParams,
       headers: req.headers,
       body,
-      origin: `http://${req.headers.host ?? url.host}`,
+      origin: ownOrigin(req),
       vaultKey: this.vaultKey,
     };
     const oauthReply = this.oauth.handle(service, { ...base, params: {} });

@@ -151,6 +151,9 @@ export const stravaStandIn: ServiceStandIn = {
     secretName: 'strava',
     clientAuth: 'body',
     authorizePath: '/oauth/authorize',
+    // VeloViewer signs in with Strava's client.
+    redirectPaths: ['/auth/strava', '/auth/veloviewer'],
+    redirectAtExchange: false,
     tokenPath: '/oauth/token',
     revokePath: '/oauth/deauthorize',
     tokenExtras: (user, grant) => (grant === 'authorization_code' ? { athlete: athlete(user) } : {}),

@@ -111,6 +111,7 @@ export const trailforksStandIn: ServiceStandIn = {
     credentialFields: ['app_id', 'app_secret'],
     responseTypeRequired: false,
     withoutPkce: true,
+    redirectAtExchange: false,
     tokensNeverExpire: true,
     authorizePath: '/api/1/oauth2/login/',
     tokenPath: '/api/1/token',

@@ -10,7 +10,7 @@ export interface StandInRequest {
   readonly body: Buffer;
   /** Path parameters of the matched pattern (":id"). */
   readonly params: Record<string, string>;
-  /** The origin the request was addressed to ("http://127.0.0.1:1234"). */
+  /** The stand-in's own origin, from the socket the request came in on ("http://127.0.0.1:1234"), never from its Host. */
   readonly origin: string;
   /** The signed-in user of the bearer token, when the route asks for one or a valid one came. */
   readonly user?: StandInUser;
@@ -43,6 +43,10 @@ export interface StandInOAuthClient {
   readonly credentialFields?: readonly [string, string];
   /** The authorize page asks for response_type "code" unless this is false. */
   readonly responseTypeRequired?: boolean;
+  /** The app's callback paths registered as redirects, when not only "/auth/<service id>". */
+  readonly redirectPaths?: readonly string[];
+  /** The token exchange may leave out the redirect address (the service's documented request has none). */
+  readonly redirectAtExchange?: false;
   /** Without PKCE: a challenge on the authorize page is not checked at the token endpoint. */
   readonly withoutPkce?: boolean;
   /** Access tokens that never expire (the service sends no expiry). */

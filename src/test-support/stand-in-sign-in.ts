@@ -16,8 +16,16 @@ export interface StandInClient {
  * code), then trades the code: the token answer as the service sends it.
  */
 export async function standInTokenAnswer(c: StandInClient): Promise<Record<string, unknown>> {
-  const origin = new URL(c.base).origin;
-  const q = new URLSearchParams({ response_type: 'code', client_id: c.clientId, redirect_uri: `${origin}/auth/test`, state: 'st' });
+  const base = new URL(c.base);
+  // The callback page registered for the service: "/auth/<service id>" on the app's origin.
+  const redirectUri = `${base.origin}/auth/${base.pathname.split('/').filter(Boolean).pop() ?? ''}`;
+  const verifier = 'v'.repeat(43);
+  const challenge = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier));
+  const q = new URLSearchParams({ response_type: 'code', client_id: c.clientId, redirect_uri: redirectUri, state: 'st' });
+  if (c.tokenBy !== 'query') {
+    q.set('code_challenge', Buffer.from(challenge).toString('base64url'));
+    q.set('code_challenge_method', 'S256');
+  }
   const pageUrl = `${c.base}${c.authorizePath}?${q}`;
   const page = await (await fetch(pageUrl)).text();
   const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(page)?.[1];
@@ -32,7 +40,8 @@ export async function standInTokenAnswer(c: StandInClient): Promise<Record<strin
   const code = new URL(decided.headers.get('location') ?? '').searchParams.get('code');
   if (!code) throw new Error('no code');
   const [idField, secretField] = c.fields ?? ['client_id', 'client_secret'];
-  const fields = new URLSearchParams({ grant_type: 'authorization_code', code, [idField]: c.clientId, [secretField]: c.secret, redirect_uri: `${origin}/auth/test` });
+  const fields = new URLSearchParams({ grant_type: 'authorization_code', code, [idField]: c.clientId, [secretField]: c.secret, redirect_uri: redirectUri });
+  if (c.tokenBy !== 'query') fields.set('code_verifier', verifier);
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
   if (c.tokenBy === 'basic') {
     headers.authorization = `Basic ${btoa(`${c.clientId}:${c.secret}`)}`;
