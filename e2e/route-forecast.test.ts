@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
-import { openAtHome, tomorrowAtEight } from './support/onboarded';
+import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
+import { foreignPieces, pageTexts, piecesIn } from './support/page-language';
 import { testControl } from './support/server';
 
 async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promise<void> {
@@ -91,6 +92,32 @@ describe('the route forecast page', () => {
       .toBe(true);
     await page.screenshot({ path: 'test-results/route-forecast-phone.png', fullPage: true });
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  // One page, one language: the phone's catalogue does not leak into a page that the setting puts in English.
+  it.each([
+    ['de-DE', 'english'],
+    ['en-GB', 'auto'],
+  ])('a %s phone with the language on %s reads the whole forecast page in English', async (locale, language) => {
+    const { page } = await fresh({ locale });
+    await openAtHome(page, app.server.url, { ...onboardedPrefs(), language });
+    await openForecast(page);
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="air-quality-section"]');
+    const bodies = page.locator('.page-slot:not([hidden]) [data-testid="chart-body"]');
+    const spoken: string[] = [];
+    for (let i = 0; i < (await bodies.count()); i++) {
+      // A focused chart speaks its selection, with the values' numbers and units.
+      await bodies.nth(i).focus();
+      await page.keyboard.press('ArrowRight');
+      spoken.push((await bodies.nth(i).getAttribute('aria-valuetext')) ?? '');
+    }
+    const text = [await pageTexts(page), ...spoken].join('\n');
+    expect(text).toContain('Temperature');
+    expect(spoken.filter((t) => /\d/.test(t)).length).toBeGreaterThan(3);
+    expect(piecesIn(text, await foreignPieces('de'))).toEqual([]);
+    // English decimals: "12.2", never "12,2" (a thousands comma has three digits after it).
+    expect(text.match(/\d,\d(?!\d\d)/g) ?? []).toEqual([]);
   });
 
   it('sets the wind map below the first screen up after the load, not during it', async () => {

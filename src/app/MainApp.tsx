@@ -12,7 +12,6 @@ import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { deviceUses24HourClock } from '../platform/clock-convention';
-import { appLocaleName } from '../core/settings/locale';
 import { useNotifier } from '../core/useNotifier';
 import type { LinkEventChannel } from '../platform/link-events';
 import { appState } from './app-state';
@@ -58,7 +57,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
   const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version), knownRoute);
 
   // A new time formatter for every build, so a change of language or locale shows at once.
-  TimeFormatter.install({ localeName: appLocaleName(settings.locale), use24HourFormat: () => deviceUses24HourClock() });
+  TimeFormatter.install({ localeName: settings.textLocaleName, use24HourFormat: () => deviceUses24HourClock() });
   const appearance = settings.appearance.stored;
   useEffect(() => {
     if (appearance === 'auto') delete document.documentElement.dataset.appearance;

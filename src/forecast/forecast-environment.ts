@@ -2,7 +2,7 @@ import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { UnitFormats } from '../core/format/unit-formats';
 import type { TemperatureUnit, VelocityUnit } from '../core/format/measure-units';
 import type { PrecipitationFormat } from '../core/format/precipitation-format';
-import { currentMessages, type S } from '../messages';
+import { activeMessages, type S } from '../messages';
 
 /** What the forecast's charts and scores read from the app: texts, units and remote flags. */
 export interface ForecastEnvironment {
@@ -17,7 +17,7 @@ export interface ForecastEnvironment {
 /** The environment in force now: the current catalogue, unit formatters and flags. */
 export function currentForecastEnvironment(): ForecastEnvironment {
   return {
-    s: currentMessages(),
+    s: activeMessages(),
     temperature: UnitFormats.temperature,
     windSpeed: UnitFormats.windSpeed,
     precipitation: UnitFormats.precipitation,

@@ -2,7 +2,7 @@ export { S, catalogueLanguages, messageAliases, type CatalogueLanguage } from '.
 export type { MessageKey, MessageTexts } from './texts';
 export {
   activeMessages,
-  currentMessages,
+  deviceLanguageMessages,
   deviceLocaleMessages,
   englishMessages,
   followDeviceLanguage,

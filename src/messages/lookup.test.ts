@@ -3,7 +3,7 @@ import { LanguageOption } from '../core/settings/options';
 import { parseLocale } from './locale';
 import {
   activeMessages,
-  currentMessages,
+  deviceLanguageMessages,
   lookupMessages,
   messagesDelegate,
   resetMessagesForTest,
@@ -22,7 +22,7 @@ function device(...tags: string[]) {
   setDeviceLocalesSource(() => tags);
 }
 
-describe('currentMessages', () => {
+describe('deviceLanguageMessages', () => {
   it.each([
     [['pt-BR'], 'pt'],
     [['fi-FI', 'de-AT', 'en-US'], 'de'],
@@ -32,21 +32,21 @@ describe('currentMessages', () => {
     [[], 'en'],
   ])('device %j without a navigator gives %s', (tags, expected) => {
     device(...tags);
-    expect(currentMessages().localeName).toBe(expected);
+    expect(deviceLanguageMessages().localeName).toBe(expected);
   });
 
   it('keeps the German catalogue once the navigator exists with a Finnish app locale', () => {
     device('fi-FI', 'de-AT', 'en-US');
-    expect(currentMessages().localeName).toBe('de');
+    expect(deviceLanguageMessages().localeName).toBe('de');
     setLocalisationContextSource(() => ({ appLocale: parseLocale('fi') }));
-    expect(currentMessages().localeName).toBe('de');
+    expect(deviceLanguageMessages().localeName).toBe('de');
   });
 
   it('falls back to English with a navigator when no lookup without one found a catalogue', () => {
     device('fi-FI');
-    expect(currentMessages().localeName).toBe('en');
+    expect(deviceLanguageMessages().localeName).toBe('en');
     setLocalisationContextSource(() => ({ appLocale: parseLocale('fi') }));
-    expect(currentMessages().localeName).toBe('en');
+    expect(deviceLanguageMessages().localeName).toBe('en');
   });
 
   it('answers S.of with the scope catalogue, or nothing outside the fourteen', () => {
@@ -59,7 +59,7 @@ describe('currentMessages', () => {
   it("takes the navigator's locale when it has a catalogue", () => {
     device('fi-FI');
     setLocalisationContextSource(() => ({ appLocale: parseLocale('sv-SE') }));
-    expect(currentMessages().localeName).toBe('sv');
+    expect(deviceLanguageMessages().localeName).toBe('sv');
   });
 });
 
@@ -67,7 +67,7 @@ describe('activeMessages', () => {
   it('is English while the setting is english, whatever the device says', () => {
     device('de-DE');
     expect(activeMessages().localeName).toBe('en');
-    expect(currentMessages().localeName).toBe('de');
+    expect(deviceLanguageMessages().localeName).toBe('de');
     expect(activeMessages()).toBe(activeMessages());
   });
 

@@ -203,11 +203,13 @@ let deviceTags: readonly string[] | undefined;
 let deviceSupported: Locale | undefined;
 
 /**
- * The catalogue of the device's language, never nothing. Without a navigator it
+ * The catalogue of the device's language, never nothing: for the offer of that
+ * language alone, since every other text follows the setting (`activeMessages`).
+ * Without a navigator it
  * asks the device and remembers the answer (or its absence); with one it takes
  * the localisation scope's catalogue, else the remembered one, else English.
  */
-export function currentMessages(): S {
+export function deviceLanguageMessages(): S {
   const context = contextSource();
   if (context === null) {
     remembered = deviceLocaleMessages();
@@ -220,7 +222,7 @@ export function currentMessages(): S {
 
 /** The catalogue of every ordinary text: the device's language when the setting is auto, else English. */
 export function activeMessages(): S {
-  return follow ? currentMessages() : englishMessages();
+  return follow ? deviceLanguageMessages() : englishMessages();
 }
 
 /** Restores the process-wide state; for tests only. */

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { regionOf, type AppLocale } from '../core/settings/locale';
-import { currentMessages, type S } from '../messages';
+import { activeMessages, type S } from '../messages';
 import type { AirQualityPoint, AqiIndex } from './air-quality-point';
 
 /** Air-quality categories, best first; each has one colour on both scales and in both themes. */
@@ -29,7 +29,7 @@ export type Pollutant = (typeof POLLUTANTS)[number];
 export const Pollutant = {
   values: POLLUTANTS,
   text: (p: Pollutant): string => `Pollutant.${p}`,
-  label(p: Pollutant, s: S = currentMessages()): string {
+  label(p: Pollutant, s: S = activeMessages()): string {
     switch (p) {
       case 'pm2_5':
         return s.pollutantPm25;
@@ -116,7 +116,7 @@ export class UsAqiScale extends AqiScale {
     return point.aqiUs;
   }
 
-  levelName(category: AqiCategory, s: S = currentMessages()): string {
+  levelName(category: AqiCategory, s: S = activeMessages()): string {
     const names: Record<AqiCategory, string> = {
       good: s.good,
       moderate: s.moderate3,
@@ -159,7 +159,7 @@ export class EuropeanAqiScale extends AqiScale {
     return point.aqiEu;
   }
 
-  levelName(category: AqiCategory, s: S = currentMessages()): string {
+  levelName(category: AqiCategory, s: S = activeMessages()): string {
     const names: Record<AqiCategory, string> = {
       good: s.good,
       moderate: s.fair,

@@ -111,9 +111,17 @@ describe('loadUnitPreferences', () => {
     expect(load(locale, values)).toEqual(expected);
   });
 
-  it('takes the number locale from the settings', () => {
-    load({ language: 'de', country: 'DD' }, {});
-    expect(UnitFormats.numberLocale).toBe('de_DE');
-    expect(UnitFormats.distance.format(5400, false, true, { oneDecimalBelowTen: true })).toBe('5,4 km');
+  it.each([
+    ['German texts', 'de', 'de_DE', '5,4 km'],
+    ['English texts', 'en', 'en', '5.4 km'],
+  ])('on a German phone, numbers take the locale of the texts: %s', (_name, catalogue, numberLocale, text) => {
+    provideRootServices({ coreMessages: () => ({ ...englishCoreMessages, localeName: catalogue }) });
+    try {
+      load({ language: 'de', country: 'DD' }, {});
+    } finally {
+      provideRootServices({ coreMessages: () => englishCoreMessages });
+    }
+    expect(UnitFormats.numberLocale).toBe(numberLocale);
+    expect(UnitFormats.distance.format(5400, false, true, { oneDecimalBelowTen: true })).toBe(text);
   });
 });

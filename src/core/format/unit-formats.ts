@@ -1,5 +1,4 @@
 import type { AppSettings } from '../settings/app-settings';
-import { appLocaleName } from '../settings/locale';
 import {
   beaufort,
   celsius,
@@ -67,7 +66,7 @@ export const UnitFormats = {
 
 /** Builds the six formatters from the display-unit preset, or the per-quantity units under "custom". */
 export function loadUnitPreferences(settings: AppSettings): void {
-  setNumberLocale(appLocaleName(settings.locale));
+  setNumberLocale(settings.textLocaleName);
   const preset = settings.displayUnits.stored;
   const custom = preset === 'custom';
 

@@ -2,7 +2,7 @@ import type { PreferenceStore, PreferenceValue } from '../../platform/preference
 import { coreMessages } from '../core-messages';
 import { hasRootService, provideRootServices, rootService } from '../root-services';
 import { defaultDisplayUnitsForLocale } from './default-units';
-import { appLocaleName, sameLocale, type AppLocale } from './locale';
+import { appLocaleName, sameLocale, textLocaleName, type AppLocale } from './locale';
 import {
   AppearanceOption,
   AqiScaleOption,
@@ -100,6 +100,11 @@ export class AppSettings {
 
   get locale(): AppLocale {
     return this.localeValue;
+  }
+
+  /** The locale name that numbers and dates take: the one of the texts in force. */
+  get textLocaleName(): string {
+    return hasRootService('coreMessages') ? textLocaleName(this.localeValue, coreMessages().localeName) : appLocaleName(this.localeValue);
   }
 
   setLocale(locale: AppLocale): void {

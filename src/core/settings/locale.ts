@@ -36,6 +36,16 @@ export function appLocaleName(locale: AppLocale): string {
   return country ? `${language}_${country}` : language;
 }
 
+/**
+ * The locale name of numbers and dates beside texts of the catalogue
+ * `catalogueLocaleName`: the settings' locale while it speaks the catalogue's
+ * language ("en_GB" beside English texts), else the catalogue's own ("en" beside
+ * English texts on a German phone), so one page never mixes two languages.
+ */
+export function textLocaleName(locale: AppLocale, catalogueLocaleName: string): string {
+  return canonicalLanguage(locale.language) === canonicalLanguage(catalogueLocaleName) ? appLocaleName(locale) : catalogueLocaleName;
+}
+
 /** The BCP 47 tag that `Intl` takes for a locale name such as "de_DE". */
 export function intlTag(localeName: string): string {
   const tag = localeName.replace(/_/g, '-');

@@ -5,7 +5,6 @@ import { GuardedNotifier } from '../../core/guarded-notifier';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { loadedSettings } from '../../core/settings/app-settings';
 import { TimeFormatter } from '../../core/format/time-formatter';
-import { appLocaleName } from '../../core/settings/locale';
 import { runSerialTask } from '../../core/workers/serial-task-queue';
 import type { GeoPoint } from '../../routes/geo-point';
 import type { Route } from '../../routes/route';
@@ -84,7 +83,7 @@ export function modelTime(model: unknown): number | undefined {
  */
 export function zonedDateAndTime(moment: number, offsetMs: number | undefined): string {
   const settings = loadedSettings();
-  const locale = settings ? appLocaleName(settings.locale) : 'en';
+  const locale = settings ? settings.textLocaleName : 'en';
   const shared = (() => {
     try {
       return TimeFormatter.shared;

@@ -3,7 +3,7 @@ import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialo
 import { isPageCurrent } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import { currentMessages } from '../../messages';
+import { activeMessages } from '../../messages';
 import { GeoPoint, isUnreadableRoute, type Route, type RouteKey } from '../../routes';
 import type { RouteService } from '../../services';
 import { routeFetcher, type RouteFetcher } from './route-fetcher';
@@ -63,7 +63,7 @@ export class RoutePathLoader extends PageViewModel {
       const name = this.service?.name() ?? this.key.source;
       showErrorDialog(
         host,
-        currentMessages().error2(name),
+        activeMessages().error2(name),
         e,
         () => {
           this.loading = false;

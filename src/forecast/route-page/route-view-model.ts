@@ -6,7 +6,7 @@ import { showAlert, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { LocationService } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
-import { currentMessages } from '../../messages';
+import { activeMessages } from '../../messages';
 import { StateError } from '../../core/errors/state-error';
 import { GeoPoint, Route, RouteStop, type RouteSummary } from '../../routes';
 import type { RouteService } from '../../services';
@@ -278,7 +278,7 @@ export class RouteViewModel extends PageViewModel {
     const profile = await elevationProfileOnWorker(points);
     if (run !== this.elevationRun || this.disposed) return;
     this.elevationProfile = profile;
-    this.elevationChart = elevationChartModel(profile, currentMessages().elevation, UnitFormats.elevation.factor);
+    this.elevationChart = elevationChartModel(profile, activeMessages().elevation, UnitFormats.elevation.factor);
     this.notify();
   }
 
@@ -356,7 +356,7 @@ export class RouteViewModel extends PageViewModel {
   get routeForSharing(): Route | undefined {
     const route = this.pathLoader.route;
     if (!route || !this.reversed) return route;
-    return route.copyWith({ summary: route.summary.copyWith({ title: currentMessages().reversedRouteName(route.summary.title) }), points: this.selectedPoints });
+    return route.copyWith({ summary: route.summary.copyWith({ title: activeMessages().reversedRouteName(route.summary.title) }), points: this.selectedPoints });
   }
 
   // Inputs -------------------------------------------------------------------
@@ -388,7 +388,7 @@ export class RouteViewModel extends PageViewModel {
     this.location.start().catch((e: unknown) => {
       this.waitingForLocation = false;
       this.completeLocation(false);
-      showAlert(currentMessages().locationUnavailableTitle, String(e));
+      showAlert(activeMessages().locationUnavailableTitle, String(e));
     });
     return this.locationResult;
   }
@@ -411,7 +411,7 @@ export class RouteViewModel extends PageViewModel {
     this.overlay.setCurrentLocation(new GeoPoint(fix.latitude, fix.longitude));
     const index = nearestPointIndex(track.movingPoints, fix, START_NEAR_ROUTE_M);
     if (index === undefined) {
-      const s = currentMessages();
+      const s = activeMessages();
       showAlert(s.currentLocation, s.cannotStartNotNearRoute);
       this.notify();
       this.completeLocation(false);

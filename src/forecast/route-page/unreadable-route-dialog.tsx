@@ -4,7 +4,7 @@ import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { errorDialogMessage, showAlert, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { isPageCurrent } from '../../core/navigation/navigator-context';
-import { currentMessages } from '../../messages';
+import { activeMessages } from '../../messages';
 import type { RouteKey } from '../../routes';
 import type { RouteService } from '../../services';
 
@@ -14,7 +14,7 @@ import type { RouteService } from '../../services';
  */
 export async function offerUnreadableRouteDeletion(host: ErrorHost, service: RouteService, key: RouteKey, title: string): Promise<void> {
   if (!dialogStack.hasHost || !isPageCurrent(host)) return;
-  const s = currentMessages();
+  const s = activeMessages();
   const answer = await dialogStack.show<'delete' | 'cancel'>((close) => (
     <AlertDialog
       title={s.routeUnreadableTitle}

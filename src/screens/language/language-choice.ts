@@ -26,11 +26,12 @@ export function languageOptionDescription(option: LanguageOption): string | unde
 /** Stores the option; when it changes which catalogue the app shows, the app is rebuilt in the other one. */
 export function selectLanguageOption(model: SettingsModel, refresh: AppRefreshNotifier, option: LanguageOption): void {
   model.settings.setLanguage(option);
-  applyPreferenceChange(model);
   const follow = model.settings.language === LanguageOption.auto;
-  if (follow === followDeviceLanguage()) return;
-  setFollowDeviceLanguage(follow);
-  refresh.notify();
+  const changed = follow !== followDeviceLanguage();
+  // The catalogue first: the number formats take the locale of the texts.
+  if (changed) setFollowDeviceLanguage(follow);
+  applyPreferenceChange(model);
+  if (changed) refresh.notify();
 }
 
 /** The language page's list: english, then auto. */

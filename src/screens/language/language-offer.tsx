@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import type { AppSettings } from '../../core/settings/app-settings';
 import { APP_NAME } from '../../platform/device-facts';
-import { activeMessages, capitalizeFirst, currentMessages } from '../../messages';
+import { activeMessages, capitalizeFirst, deviceLanguageMessages } from '../../messages';
 import { CoachMarks, LANGUAGE_HINT, languageHintShown } from '../../core/settings/coach-marks';
 import { nativeLanguageName } from './language-name';
 import { LANGUAGE_ROUTE } from './language-route';
@@ -54,7 +54,7 @@ export async function openLanguageChoiceRoute(navigator: AppNavigator, refresh: 
  */
 export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferParts): void {
   const name = capitalizeFirst(nativeLanguageName(parts));
-  const s = currentMessages();
+  const s = deviceLanguageMessages();
   void dialogStack.show<boolean>((close) => (
     <AlertDialog
       title={s.languageAvailableTitle(name)}
@@ -87,7 +87,7 @@ export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferPa
 export function languagePromptSources(settings: AppSettings, featureFlag: (name: string) => boolean): LanguagePromptSources {
   return {
     featureFlag,
-    deviceLocaleName: () => currentMessages().localeName,
+    deviceLocaleName: () => deviceLanguageMessages().localeName,
     shownLocaleName: () => activeMessages().localeName,
     languageOptionAnswered: async () => (await AccountPrefsSync.shared.store.load()).languageOption,
     forecastsProvided: async () => (await AccountRepository.shared.account()).forecastsProvided,

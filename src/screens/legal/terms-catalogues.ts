@@ -1,5 +1,5 @@
 import { capitalizeFirst } from '../../messages/capitalize-first';
-import { currentMessages, englishMessages, followDeviceLanguage } from '../../messages/lookup';
+import { deviceLanguageMessages, englishMessages, followDeviceLanguage } from '../../messages/lookup';
 import type { S } from '../../messages/S';
 
 /** Where the terms page takes its catalogues from; the lookup's own by default. */
@@ -9,7 +9,7 @@ export interface CatalogueSources {
   followDevice(): boolean;
 }
 
-const lookupSources: CatalogueSources = { current: currentMessages, english: englishMessages, followDevice: followDeviceLanguage };
+const lookupSources: CatalogueSources = { current: deviceLanguageMessages, english: englishMessages, followDevice: followDeviceLanguage };
 
 /** The catalogues of one build of the terms: the agreement's, the app's, and whether the notice shows. */
 export interface TermsCatalogues {
