@@ -29,6 +29,7 @@ import { openStartingAreaPicker } from './FindRideAreaPage';
 import { openRefineSheet } from './RefineFilterSheet';
 import { pickRouteFile } from '../routes/import/pick-route-file';
 import { HelpNote } from '../ui/help/HelpNote';
+import { projectToBox } from '../routes/thumbnails/route-outline';
 import './find-ride.css';
 
 /**
@@ -384,25 +385,24 @@ function RideRankingHelp() {
   );
 }
 
-/** The route's packed path as a small line drawing, 90 wide. */
+/** The route's packed path projected into an 80 px square, drawn in a 90 px box; nothing for fewer than two points. */
 function Sketch({ suggestion }: { suggestion: RideSuggestion }) {
   const p = suggestion.candidate.packedPath?.points;
-  if (!p || p.length < 4) return null;
-  const n = p.length / 2;
-  const step = Math.max(1, Math.ceil(n / 80));
-  const pts: [number, number][] = [];
-  for (let i = 0; i < n; i += step) pts.push([p[2 * i + 1], p[2 * i]]);
-  const cos = Math.cos((p[0] * Math.PI) / 180);
-  const xs = pts.map(([x]) => x * cos);
-  const ys = pts.map(([, y]) => y);
-  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const span = Math.max(maxX - minX, maxY - minY) || 1;
-  const d = pts.map((_, i) => `${i === 0 ? 'M' : 'L'}${(4 + ((xs[i] - minX) / span) * 82).toFixed(1)} ${(4 + ((maxY - ys[i]) / span) * 82).toFixed(1)}`).join('');
+  const points: { latitude: number; longitude: number }[] = [];
+  if (p) for (let i = 0; i + 1 < p.length; i += 2) points.push({ latitude: p[i], longitude: p[i + 1] });
+  const projected = projectToBox(points, 80);
+  if (projected.length === 0) return null;
+  const d = projected.map((q, i) => `${i === 0 ? 'M' : 'L'}${(q.x + 5).toFixed(1)} ${(q.y + 5).toFixed(1)}`).join('');
   return (
     <svg className="suggestion-sketch" width="90" height="90" viewBox="0 0 90 90" aria-hidden="true">
-      <path d={d} fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinejoin="round" />
+      <path d={d} fill="none" stroke="#FF5722" strokeWidth="1.5" />
     </svg>
   );
+}
+
+/** The media's text scale, as a rider's larger default font size sets it. */
+function textScaleFactor(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
 }
 
 function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; suggestion: RideSuggestion; date: RideDate; highlighted?: boolean }) {
@@ -419,8 +419,9 @@ function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; 
   return (
     <button
       type="button"
-      className={highlighted ? 'suggestion-row highlighted' : 'suggestion-row'}
+      className={`suggestion-row${highlighted ? ' highlighted' : ''}${textScaleFactor() > 1.3 ? ' stacked' : ''}`}
       data-testid={highlighted ? 'selected-suggestion-row' : 'suggestion-row'}
+      aria-current={highlighted ? 'true' : undefined}
       onClick={open}
     >
       <Sketch suggestion={suggestion} />

@@ -7,11 +7,12 @@ import { parseLocaleTag } from '../core/settings/locale';
 import { englishMessages } from '../messages';
 import { MemoryPreferenceStore } from '../platform/preferences.memory';
 import { TimeZoneService } from '../timezone';
-import { fakeSuggestion } from './fixtures/candidates';
+import { fakeCandidate, fakeSuggestion } from './fixtures/candidates';
 import { RideDate } from './ride-date';
+import { PackedPath } from './packed-path';
 import type { RideFilterValues } from './ride-filter';
 import type { ConditionsSummary } from './discomfort-score';
-import { filterSummary, suggestionLines } from './suggestion-texts';
+import { filterSummary, suggestionLines, weatherSentences } from './suggestion-texts';
 import { provideRootServices } from '../core/root-services';
 
 const s = englishMessages();
@@ -49,15 +50,52 @@ describe('find-a-ride texts', () => {
     };
     const suggestion = {
       ...base,
-      candidate: { ...base.candidate, summary: base.candidate.summary.copyWith({ title: 'Lake Loop' }) },
+      // No distance of its own: the tile falls back on the path's.
+      candidate: { ...fakeCandidate('loop', { title: 'Lake Loop', distance: undefined }), packedPath: new PackedPath(new Float32Array(4), 8400, false) },
       movingDuration: 5820e6,
       departure: { ...base.departure, departure: date.instantAtEarliest(480), arrival: date.instantAtEarliest(590), summary },
     };
     const lines = suggestionLines(2, suggestion, date, s);
     expect(lines.title).toBe('2. Lake Loop');
     expect(lines.times).toBe('Leave 08:00 · Back 09:50');
-    // The percent follows the rider's number locale (German here: a space before the sign).
-    expect(lines.weather[0]).toMatch(/^Rain possible, chance up to 40\s?%\.$/u);
-    expect(lines.weather.slice(1)).toEqual(['Around 14°.', 'Headwind at the start.']);
+    // The percent follows the rider's number locale (German here: a non-breaking space before the sign).
+    expect(lines.weather).toEqual(['Up to 40\u00a0% probability of light precipitation, highest near the finish.', 'Temperature rises from 14°C to 18°C.', 'Headwind at the start.']);
+    expect(lines.stats).toBe('8,4 km · 1h 35m');
+  });
+
+  const dry: ConditionsSummary = {
+    maxProbability: null,
+    intensityAtMaxProbability: null,
+    maxIntensity: null,
+    probabilityAtMaxIntensity: null,
+    rainPhase: null,
+    startTemperature: null,
+    endTemperature: null,
+    maxFeelsLike: null,
+    minFeelsLike: null,
+    maxGust: null,
+    headwindPhase: null,
+  };
+  const rain = { maxProbability: 0.35, intensityAtMaxProbability: 0.5, maxIntensity: 0.5, probabilityAtMaxIntensity: 0.35 };
+  it.each<[string, Partial<ConditionsSummary>, string[]]>([
+    ['rain near the finish', { ...rain, rainPhase: 'finish' }, ['Up to 35\u00a0% probability of light precipitation, highest near the finish.']],
+    ['rain throughout', { ...rain, rainPhase: 'throughout' }, ['Up to 35\u00a0% probability of light precipitation throughout.']],
+    ['rain over the first part', { ...rain, rainPhase: 'fromStart' }, ['Up to 35\u00a0% probability of light precipitation, highest over the first part of the ride.']],
+    [
+      'a heavier shower',
+      { ...rain, rainPhase: 'middle', maxIntensity: 5, probabilityAtMaxIntensity: 0.2 },
+      ['Up to 35\u00a0% probability of light precipitation, highest mid-ride. 20\u00a0% probability of heavy precipitation at the heaviest.'],
+    ],
+    ['a shower of the same word', { ...rain, rainPhase: 'middle', maxIntensity: 0.6, probabilityAtMaxIntensity: 0.2 }, ['Up to 35\u00a0% probability of light precipitation, highest mid-ride.']],
+    ['no chance at all', { ...rain, maxProbability: 0, rainPhase: 'start' }, ['Dry throughout.']],
+    ['a rise of 3 °C', { startTemperature: 10, endTemperature: 13 }, ['Dry throughout.', 'Temperature rises from 10°C to 13°C.']],
+    ['a fall of 1 °C, steady', { startTemperature: 10, endTemperature: 9 }, ['Dry throughout.', 'Around 10°C.']],
+    ['a fall of 2 °C', { startTemperature: 10, endTemperature: 8 }, ['Dry throughout.', 'Temperature falls from 10°C to 8°C.']],
+    ['heat before cold', { maxFeelsLike: 31, minFeelsLike: 3, startTemperature: 10, endTemperature: 13 }, ['Dry throughout.', 'Feels like up to 31°C.']],
+    ['a headwind until the finish, gusts unsaid', { headwindPhase: 'untilFinish', maxGust: 50 }, ['Dry throughout.', 'Headwind for much of the ride.']],
+    ['a headwind at the finish', { headwindPhase: 'finish' }, ['Dry throughout.', 'Headwind on the return.']],
+    ['gusts just below the mark', { maxGust: 39.9 }, ['Dry throughout.']],
+  ])('says %s', (_, over, sentences) => {
+    expect(weatherSentences({ ...dry, ...over }, s)).toEqual(sentences);
   });
 });

@@ -4,6 +4,8 @@ import type { S as Texts } from '../messages/S';
 import type { RideDate } from './ride-date';
 import { RIDE_TYPE_CHOICES, type ElevationGainRange, type LengthRange, type RideFilterValues, type RideTypeChoice, type RidingWindow } from './ride-filter';
 import type { RideSuggestion } from './suggestion-ranking';
+import type { ConditionsSummary, RidePhase } from './discomfort-score';
+import { formatCompactNumber } from '../forecast/share/compact-number';
 
 /** A minute of the day as the rider's clock shows it. */
 export function formatMinuteOfDay(minute: number): string {
@@ -68,32 +70,84 @@ export function filterSummary(v: RideFilterValues, s: Texts): string {
   return parts.reduce((a, b) => s.joinWithMiddleDot(a, b));
 }
 
-function temperature(c: number): string {
+/** A temperature in the rider's unit, whole, with the unit's label. */
+function temperatureText(c: number, s: Texts): string {
   const t = UnitFormats.temperature;
-  const value = t.isFahrenheit ? (c * 9) / 5 + 32 : c;
-  return `${Math.round(value)}${t.shortSymbol}`;
+  return s.valueWithUnit(formatCompactNumber(true, t.isFahrenheit ? (c * 9) / 5 + 32 : c), t.symbol);
+}
+
+/** A fraction as the locale writes a percentage, without decimals. */
+function percentText(fraction: number): string {
+  return new Intl.NumberFormat(UnitFormats.numberLocale.replace(/_/g, '-'), { style: 'percent', maximumFractionDigits: 0 }).format(fraction);
+}
+
+/** An intensity as the precipitation setting writes it: a number with its label, or a word of the scale. */
+export function precipitationWords(intensity: number, s: Texts): string {
+  const format = UnitFormats.precipitation;
+  if (format.unitLabel !== '') return `${format.describe(intensity) || '0'} ${format.unitLabel}`;
+  const words = [s.precipitationVeryLightWord, s.precipitationLightWord, s.precipitationModerateWord, s.precipitationHeavyWord, s.precipitationVeryHeavyWord];
+  return words[Math.min(4, format.level(intensity))];
+}
+
+function precipitationSentence(c: ConditionsSummary, s: Texts): string {
+  if (!c.maxProbability || c.intensityAtMaxProbability === null || c.rainPhase === null) return s.dryThroughout;
+  const words = precipitationWords(c.intensityAtMaxProbability, s);
+  const probability = percentText(c.maxProbability);
+  const byPhase: Record<RidePhase, (w: string, p: string) => string> = {
+    start: s.precipUpToHighestNearStart,
+    middle: s.precipUpToHighestMidRide,
+    finish: s.precipUpToHighestNearFinish,
+    throughout: s.precipUpToThroughout,
+    fromStart: s.precipUpToHighestFirstPart,
+    untilFinish: s.precipUpToHighestLastPart,
+  };
+  const sentence = byPhase[c.rainPhase].call(s, words, probability);
+  if (c.maxIntensity === null || c.probabilityAtMaxIntensity === null) return sentence;
+  const heaviest = precipitationWords(c.maxIntensity, s);
+  return heaviest === words ? sentence : `${sentence} ${s.precipProbabilityAtHeaviest(heaviest, percentText(c.probabilityAtMaxIntensity))}`;
+}
+
+function temperatureSentence(c: ConditionsSummary, s: Texts): string | null {
+  if (c.maxFeelsLike !== null && c.maxFeelsLike >= 30) return s.feelsLikeUpTo(temperatureText(c.maxFeelsLike, s));
+  if (c.minFeelsLike !== null && c.minFeelsLike <= 5) return s.feelsLikeColdest(temperatureText(c.minFeelsLike, s));
+  if (c.startTemperature === null || c.endTemperature === null) return null;
+  const [start, end] = [temperatureText(c.startTemperature, s), temperatureText(c.endTemperature, s)];
+  if (c.endTemperature - c.startTemperature >= 2) return s.temperatureRisesFromTo(start, end);
+  if (c.startTemperature - c.endTemperature >= 2) return s.temperatureFallsFromTo(start, end);
+  return s.around(start);
+}
+
+function windSentence(c: ConditionsSummary, s: Texts): string | null {
+  if (c.headwindPhase === 'finish') return s.headwindOnTheReturn;
+  if (c.headwindPhase === 'start') return s.headwindAtTheStart;
+  if (c.headwindPhase !== null) return s.headwindMuchRide;
+  if (c.maxGust !== null && c.maxGust >= 40) return s.gustsUpTo(UnitFormats.windSpeed.formatKmh(c.maxGust, false, true));
+  return null;
+}
+
+/** Up to three sentences about a ride's weather: rain, then temperature, then wind. */
+export function weatherSentences(c: ConditionsSummary, s: Texts): string[] {
+  return [precipitationSentence(c, s), temperatureSentence(c, s), windSentence(c, s)].filter((x): x is string => x !== null);
+}
+
+/** The route's distance, else its path's, as the tile and the route page both write it. */
+export function suggestionDistance(suggestion: RideSuggestion): number | undefined {
+  return suggestion.candidate.summary.distance ?? suggestion.candidate.packedPath?.length;
+}
+
+/** The riding time to the nearest 5 minutes, in seconds. */
+export function suggestionDurationSeconds(suggestion: RideSuggestion): number {
+  return Math.round(suggestion.movingDuration / 60e6 / 5) * 5 * 60;
 }
 
 /** The tile's lines: title, stats, departure and arrival, and the weather sentences. */
 export function suggestionLines(rank: number, suggestion: RideSuggestion, date: RideDate, s: Texts): { title: string; stats: string; times: string; weather: string[] } {
   const summary = suggestion.candidate.summary;
-  const distance = UnitFormats.distance.format(summary.distance, false, true, { oneDecimalBelowTen: true });
+  const distance = UnitFormats.distance.format(suggestionDistance(suggestion), false, true, { oneDecimalBelowTen: true });
   const gain = UnitFormats.elevation.format(summary.elevationGain, false, true, { blankNearZero: true });
-  const minutes = Math.round(suggestion.movingDuration / 60e6 / 5) * 5;
-  const duration = TimeFormatter.shared.formatDuration(minutes * 60);
-  const stats = gain ? s.symbol32(distance, s.symbol27(gain), duration) : [distance, duration].filter(Boolean).join(' · ');
+  const duration = TimeFormatter.shared.formatDuration(suggestionDurationSeconds(suggestion));
+  const stats = gain ? s.symbol32(distance, s.symbol27(gain), duration) : s.symbol35(distance, duration);
   const zoned = (ms: number) => TimeFormatter.shared.formatZonedTime(date.zone, new Date(ms));
   const d = suggestion.departure;
-  const c = d.summary;
-  const weather: string[] = [];
-  if (c.maxProbability === null || c.intensityAtMaxProbability === null || c.rainPhase === null || c.maxProbability === 0) weather.push(s.dryThroughout);
-  else weather.push(s.rainChance(new Intl.NumberFormat(UnitFormats.numberLocale.replace(/_/g, '-'), { style: 'percent' }).format(c.maxProbability)));
-  if (c.maxFeelsLike !== null && c.maxFeelsLike >= 30) weather.push(s.feelsLikeUpTo(temperature(c.maxFeelsLike)));
-  else if (c.minFeelsLike !== null && c.minFeelsLike <= 5) weather.push(s.feelsLikeColdest(temperature(c.minFeelsLike)));
-  else if (c.startTemperature !== null) weather.push(s.around(temperature(c.startTemperature)));
-  if (c.headwindPhase === 'start' || c.headwindPhase === 'fromStart') weather.push(s.headwindAtStart);
-  else if (c.headwindPhase === 'finish' || c.headwindPhase === 'untilFinish') weather.push(s.headwindOnReturn);
-  else if (c.headwindPhase !== null) weather.push(s.headwindMostOfRide);
-  else if (c.maxGust !== null && c.maxGust >= 40) weather.push(s.gustsUpTo(UnitFormats.windSpeed.formatKmh(c.maxGust, false, true)));
-  return { title: s.rankTitle(String(rank), summary.title), stats, times: s.rideWindowLeaveBack(zoned(d.departure), zoned(d.arrival)), weather };
+  return { title: s.rankTitle(String(rank), summary.title), stats, times: s.rideWindowLeaveBack(zoned(d.departure), zoned(d.arrival)), weather: weatherSentences(d.summary, s) };
 }

@@ -58,7 +58,6 @@ export const danishRides: RidesTexts = {
     'Forslagene bygger på de ture og vejrdata, der er tilgængelige. Tryk på en tur for at se den; der kan du justere starttid eller tempo og tjekke turens vejrudsigt.',
   dryThroughout: 'Tørt hele vejen.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Mulighed for regn, op til ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Føles som op til ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Føles som ${temperatureText}, når det er koldest.`,
   around: (temperatureText) => `Omkring ${temperatureText}.`,

@@ -58,7 +58,6 @@ export const germanRides: RidesTexts = {
     'Die Vorschläge beruhen auf den verfügbaren Touren und Vorhersagedaten. Tippe auf eine Tour für eine Vorschau; dort kannst du Startzeit oder Tempo anpassen und die Vorhersage der Tour prüfen.',
   dryThroughout: 'Durchgehend trocken.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Regen möglich, Wahrscheinlichkeit bis ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Gefühlt bis zu ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Gefühlt ${temperatureText} am kältesten Punkt.`,
   around: (temperatureText) => `Um ${temperatureText}.`,

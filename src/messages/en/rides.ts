@@ -70,7 +70,6 @@ export const englishRides = {
     'Suggestions reflect the rides and forecast data available. Tap a ride to preview it; there you can adjust the start time or the pace and check the ride’s forecast.',
   dryThroughout: 'Dry throughout.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Rain possible, chance up to ${percent}.`,
   feelsLikeUpTo: (temperatureText: string) => `Feels like up to ${temperatureText}.`,
   feelsLikeColdest: (temperatureText: string) => `Feels like ${temperatureText} at the coldest.`,
   around: (temperatureText: string) => `Around ${temperatureText}.`,

@@ -58,7 +58,6 @@ export const spanishRides: RidesTexts = {
     'Las sugerencias reflejan las salidas y los datos de previsión disponibles. Toca una salida para verla; allí puedes ajustar la hora de salida o el ritmo y consultar su previsión.',
   dryThroughout: 'Seco todo el recorrido.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Posible lluvia, probabilidad de hasta ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Sensación de hasta ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Sensación de ${temperatureText} en el momento más frío.`,
   around: (temperatureText) => `Alrededor de ${temperatureText}.`,

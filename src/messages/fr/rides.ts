@@ -58,7 +58,6 @@ export const frenchRides: RidesTexts = {
     'Les suggestions reflètent les sorties et les prévisions disponibles. Touche une sortie pour l’aperçu\u202f: tu peux y ajuster l’heure de départ ou l’allure et consulter ses prévisions.',
   dryThroughout: 'Sec tout du long.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Pluie possible, probabilité jusqu’à ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Ressenti jusqu’à ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Ressenti ${temperatureText} au plus froid.`,
   around: (temperatureText) => `Environ ${temperatureText}.`,

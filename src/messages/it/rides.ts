@@ -58,7 +58,6 @@ export const italianRides: RidesTexts = {
     'I suggerimenti si basano sulle uscite e sui dati di previsione disponibili. Tocca un’uscita per l’anteprima: lì puoi regolare l’orario di partenza o l’andatura e vedere le previsioni dell’uscita.',
   dryThroughout: 'Asciutto per tutta l’uscita.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Possibile pioggia, probabilità fino al ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Percepita fino a ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Percepita ${temperatureText} nel momento più freddo.`,
   around: (temperatureText) => `Circa ${temperatureText}.`,

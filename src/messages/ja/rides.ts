@@ -57,7 +57,6 @@ export const japaneseRides: RidesTexts = {
     '提案は利用できるライドと予報データに基づいています。ライドをタップするとプレビューが開き、出発時刻やペースを調整してライドの予報を確認できます。',
   dryThroughout: 'ずっと雨の心配はありません。',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `雨の可能性あり（最大${percent}）。`,
   feelsLikeUpTo: (temperatureText) => `体感温度は最高${temperatureText}です。`,
   feelsLikeColdest: (temperatureText) => `最も寒いときの体感温度は${temperatureText}です。`,
   around: (temperatureText) => `気温は${temperatureText}前後です。`,

@@ -58,7 +58,6 @@ export const dutchRides: RidesTexts = {
     'Suggesties zijn gebaseerd op de beschikbare ritten en voorspellingen. Tik op een rit voor een voorbeeld; daar kun je de starttijd of het tempo aanpassen en de voorspelling bekijken.',
   dryThroughout: 'De hele rit droog.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Kans op regen, tot ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Voelt als tot ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Voelt als ${temperatureText} op het koudste moment.`,
   around: (temperatureText) => `Rond ${temperatureText}.`,

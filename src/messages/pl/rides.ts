@@ -60,7 +60,6 @@ export const polishRides: RidesTexts = {
     'Propozycje opierają się na dostępnych przejazdach i prognozach. Dotknij przejazdu, aby go podejrzeć; możesz tam zmienić godzinę startu lub tempo i sprawdzić prognozę.',
   dryThroughout: 'Sucho przez całą jazdę.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Możliwy deszcz, prawdopodobieństwo do ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Odczuwalna do ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Odczuwalna ${temperatureText} w najzimniejszym momencie.`,
   around: (temperatureText) => `Około ${temperatureText}.`,

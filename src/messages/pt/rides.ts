@@ -58,7 +58,6 @@ export const portugueseRides: RidesTexts = {
     'As sugestões refletem os pedais e as previsões disponíveis. Toque em um pedal para ver a prévia; ali você pode ajustar o horário de saída ou o ritmo e conferir a previsão.',
   dryThroughout: 'Seco o tempo todo.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Possibilidade de chuva, até ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Sensação de até ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Sensação de ${temperatureText} no momento mais frio.`,
   around: (temperatureText) => `Por volta de ${temperatureText}.`,

@@ -59,7 +59,6 @@ export const slovakRides: RidesTexts = {
     'Návrhy vychádzajú z dostupných jázd a predpovedí. Ťuknutím na jazdu zobrazíš ukážku; tam môžeš upraviť čas štartu alebo tempo a pozrieť si predpoveď.',
   dryThroughout: 'Sucho počas celej jazdy.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Možný dážď, pravdepodobnosť do ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Pocitovo až ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Pocitovo ${temperatureText} v najchladnejšej časti.`,
   around: (temperatureText) => `Okolo ${temperatureText}.`,

@@ -58,7 +58,6 @@ export const swedishRides: RidesTexts = {
     'Förslagen bygger på de turer och prognoser som finns. Tryck på en tur för att förhandsgranska den; där kan du ändra starttid eller tempo och se turens prognos.',
   dryThroughout: 'Torrt hela vägen.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Risk för regn, upp till ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Känns som upp till ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Känns som ${temperatureText} när det är som kallast.`,
   around: (temperatureText) => `Runt ${temperatureText}.`,

@@ -58,7 +58,6 @@ export const turkishRides: RidesTexts = {
     'Öneriler, mevcut sürüşlere ve tahmin verilerine dayanır. Önizlemek için bir sürüşe dokun; orada başlangıç saatini veya tempoyu ayarlayıp sürüşün tahminine bakabilirsin.',
   dryThroughout: 'Baştan sona kuru.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Yağmur olasılığı, en fazla ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Hissedilen sıcaklık ${temperatureText} değerine kadar çıkıyor.`,
   feelsLikeColdest: (temperatureText) => `En soğuk anda hissedilen ${temperatureText}.`,
   around: (temperatureText) => `Yaklaşık ${temperatureText}.`,

@@ -59,7 +59,6 @@ export const ukrainianRides: RidesTexts = {
     'Пропозиції ґрунтуються на доступних поїздках і прогнозах. Торкнися поїздки, щоб переглянути її; там можна змінити час старту чи темп і перевірити прогноз.',
   dryThroughout: 'Сухо всю дорогу.',
   /** The percent text comes formatted. */
-  rainChance: (percent: string) => `Можливий дощ, імовірність до ${percent}.`,
   feelsLikeUpTo: (temperatureText) => `Відчувається до ${temperatureText}.`,
   feelsLikeColdest: (temperatureText) => `Відчувається як ${temperatureText} у найхолодніший момент.`,
   around: (temperatureText) => `Близько ${temperatureText}.`,
