@@ -1,3 +1,4 @@
+import { ForecastCellStats } from '../rides/forecast-cell-stats';
 import { webDiagnosticsChannel } from '../platform/diagnostics-channel';
 import { rootService } from '../core/root-services';
 import type { NativeChannel } from '../platform/native-channel';
@@ -84,9 +85,14 @@ export function consoleEnvironment(): ConsoleEnvironment {
     featureFlags: () => currentAccountRecord()?.featureFlags ?? null,
     requestCounters: {
       partnerCounts,
-      // Find-a-ride has not landed: its forecast counters stand at zero.
-      findARide: () => ({ requests: 0, cellsRequested: 0, cellsFromCache: 0 }),
-      clear: () => rootService('routeIndex')().stats.clear(),
+      findARide: () => {
+        const c = ForecastCellStats.shared;
+        return { requests: c.fetchRequests, cellsRequested: c.cellsRequested, cellsFromCache: c.cellsFromCache };
+      },
+      clear: () => {
+        rootService('routeIndex')().stats.clear();
+        ForecastCellStats.shared.clear();
+      },
     },
     pages: consolePages(),
     blurFocus: hideKeyboard,

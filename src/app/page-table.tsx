@@ -42,6 +42,8 @@ const AccountPage = lazyPage(() => secondaryPages().then((m) => m.AccountPage));
 const CompanionRegisterPage = lazyPage(() => secondaryPages().then((m) => m.CompanionRegisterPage));
 const UpgradeAppPage = lazyPage(() => secondaryPages().then((m) => m.UpgradeAppPage));
 const FindRidePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRidePage));
+const FindRideRefinePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRideRefinePage));
+const FindRideAreaPage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRideAreaRoutePage));
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a
@@ -104,6 +106,8 @@ export const pageTable: Record<string, RouteBuilder> = {
   'upgrade-app': () => <UpgradeAppPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} />,
   'find-ride': () => <FindRidePage />,
+  'find-ride-refine': (args) => <FindRideRefinePage args={args} />,
+  'find-ride-area': (args) => <FindRideAreaPage args={args} />,
 };
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */

@@ -12,10 +12,21 @@ import { GeoPoint } from '../routes/geo-point';
 import { ActionButton } from '../services/sign-in/LoginFormDialog';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import type { StartingArea } from './find-ride-view-model';
+import { handResult } from './page-results';
 
-/** Opens the picker; resolves with the chosen area, or nothing when the rider goes back. */
-export function openStartingAreaPicker(navigator: AppNavigator, initialPoint: GeoPoint | null): Promise<StartingArea | undefined> {
-  return navigator.pushView<StartingArea>(() => <FindRideAreaPage initialPoint={initialPoint} />);
+/** The starting-area picker's page over the find-a-ride page. */
+export const AREA_PAGE = 'find-ride-area';
+
+/** Opens the picker; a chosen area comes back through `takeResult(AREA_PAGE)`. */
+export function openStartingAreaPicker(navigator: AppNavigator, initialPoint: GeoPoint | null): void {
+  void navigator.pushNamed(AREA_PAGE, { initialPoint: initialPoint ? { latitude: initialPoint.latitude, longitude: initialPoint.longitude } : null });
+}
+
+/** The page "find-ride-area", from its history entry's arguments. */
+export function FindRideAreaRoutePage({ args }: { args: unknown }) {
+  const p = (args as { initialPoint?: { latitude?: unknown; longitude?: unknown } | null } | null | undefined)?.initialPoint;
+  const point = p && typeof p.latitude === 'number' && typeof p.longitude === 'number' ? new GeoPoint(p.latitude, p.longitude) : null;
+  return <FindRideAreaPage initialPoint={point} />;
 }
 
 /** A map under a fixed pin: the pin's tip marks where suggestions should start. */
@@ -39,7 +50,8 @@ export function FindRideAreaPage({ initialPoint }: { initialPoint: GeoPoint | nu
       return;
     }
     const area: StartingArea = { point: new GeoPoint(center.latitude, center.longitude), kind: 'chosen' };
-    navigator.pop(area);
+    handResult(AREA_PAGE, area);
+    navigator.pop();
   };
   return (
     <PageScaffold appBar={<ProductAppBar title={s.chooseStartingAreaTitle} />}>

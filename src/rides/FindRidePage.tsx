@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { ProductAppBar } from '../core/frame/ProductAppBar';
 import { LocationPermissions, LocationService, currentLocation } from '../core/location/location-service';
 import { rootService } from '../core/root-services';
 import { useNavigator } from '../core/navigation/navigator-context';
 import { usePageEntry } from '../core/navigation/PageStack';
+import { entryTransitionEnded } from '../core/navigation/page-transition';
+import { PULL_DISTANCE, usePullToRefresh } from '../ui/hooks/usePullToRefresh';
 import { useMessages } from '../messages/useMessages';
 import type { S } from '../messages/S';
 import { platform } from '../platform/platform';
+import { APP_NAME } from '../platform/device-facts';
 import { ServiceRegistry } from '../services';
 import { TimeZoneService } from '../timezone';
 import { ForecastService } from '../weather/forecast-service';
@@ -18,15 +21,16 @@ import { ModelScope, useScopedModel } from '../ui/views/ModelScope';
 import { ForecastCellService } from './forecast-cell-service';
 import { ForecastCellStore } from './forecast-cell-store';
 import { FindRideViewModel, type StartingArea } from './find-ride-view-model';
-import { RideFilter } from './ride-filter';
+import { RideFilter, type RideFilterValues } from './ride-filter';
 import { RideSuggestionEngine, type RideSearchProgress } from './ride-search';
 import type { RideDate } from './ride-date';
 import { filterSummary, gainLabel, lengthLabel, rideTypesLabel, suggestionLines, windowLabel } from './suggestion-texts';
 import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
 import { SuggestionsMap } from './SuggestionsMap';
-import { openStartingAreaPicker } from './FindRideAreaPage';
-import { openRefineSheet } from './RefineFilterSheet';
+import { AREA_PAGE, openStartingAreaPicker } from './FindRideAreaPage';
+import { REFINE_PAGE, openRefineSheet } from './RefineFilterSheet';
+import { takeResult } from './page-results';
 import { pickRouteFile } from '../routes/import/pick-route-file';
 import { HelpNote } from '../ui/help/HelpNote';
 import { projectToBox } from '../routes/thumbnails/route-outline';
@@ -87,14 +91,37 @@ export function FindRidePage() {
 function FindRideFrame() {
   const model = useScopedModel(FindRideViewModel);
   const s = useMessages();
+  const page = useRef<HTMLDivElement>(null);
+  useTakePageResults(model);
   useEffect(() => {
-    if (model.areaStatus === 'locating' && model.lastProgress === null && model.areas.length === 0) void model.start(Promise.resolve());
+    // The search waits for the page's entry transition, so its first work does not hold up that animation.
+    if (model.areaStatus === 'locating' && model.lastProgress === null && model.areas.length === 0) void model.start(entryTransitionEnded(page.current));
   }, [model]);
+  const refresh = () => void model.refresh();
+  const atTop = () => window.scrollY <= 0 && (page.current?.closest('.fill-viewport-scroll')?.scrollTop ?? 0) <= 0;
+  const { pull, handlers } = usePullToRefresh(refresh, atTop);
   return (
-    <PageScaffold appBar={<ProductAppBar title={s.findARide2} />}>
+    <PageScaffold
+      appBar={
+        <ProductAppBar
+          title={s.findARide2}
+          actions={[
+            <button key="refresh" type="button" className="icon-button" data-testid="find-ride-refresh" aria-label={s.refreshListLabel} onClick={refresh}>
+              <MaterialIcon name="refresh" />
+            </button>,
+          ]}
+        />
+      }
+    >
       <FillViewportScroll>
-        <div className="find-ride-page" data-testid="find-ride-page">
+        <div className="find-ride-page" data-testid="find-ride-page" ref={page} {...handlers}>
+          {pull > 0 && (
+            <div className="find-ride-pull" style={{ height: Math.min(pull, PULL_DISTANCE) }} aria-hidden="true">
+              <MaterialIcon name="refresh" size={20} />
+            </div>
+          )}
           <DayRow />
+          <p className="find-ride-intro">{s.findRouteStartTime}</p>
           <AreaRow />
           <FilterRow />
           <StatusRows />
@@ -142,24 +169,35 @@ function areaLabel(a: StartingArea, s: S): string {
 
 const CHOOSE_ON_MAP = -2;
 
-/** Opens the map picker at the selected area and starts from what the rider chose there. */
-function useChooseStartingArea(): () => Promise<void> {
+/** Opens the map picker at the selected area; what the rider chose there arrives when the page is on top again. */
+function useChooseStartingArea(): () => void {
   const model = useScopedModel(FindRideViewModel);
   const navigator = useNavigator();
-  return async () => {
-    const chosen = await openStartingAreaPicker(navigator, model.area?.point ?? null);
-    if (chosen) model.addStartingArea(chosen);
-  };
+  return () => openStartingAreaPicker(navigator, model.area?.point ?? null);
 }
 
 /** Opens the refine sheet with the current filter and candidates; applied values start a new search. */
-function useOpenRefine(): () => Promise<void> {
+function useOpenRefine(): () => void {
   const model = useScopedModel(FindRideViewModel);
   const navigator = useNavigator();
-  return async () => {
-    const values = await openRefineSheet(navigator, model.filterValues, model.candidateStats);
-    if (values && !model.disposed) model.setFilterValues(values);
-  };
+  return () => openRefineSheet(navigator, model.filterValues, model.candidateStats);
+}
+
+/** Takes what the refine sheet and the area picker closed with, also after a reload of either. */
+function useTakePageResults(model: FindRideViewModel): void {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  useEffect(
+    () =>
+      navigator.onUncover((top) => {
+        if (top.key !== entry.key || model.disposed) return;
+        const values = takeResult<RideFilterValues>(REFINE_PAGE);
+        if (values) model.setFilterValues(values);
+        const area = takeResult<StartingArea>(AREA_PAGE);
+        if (area) model.addStartingArea(area);
+      }),
+    [navigator, entry, model],
+  );
 }
 
 function FilterRow() {
@@ -167,7 +205,7 @@ function FilterRow() {
   const s = useMessages();
   const refine = useOpenRefine();
   return (
-    <button type="button" className="find-ride-filter-row" data-testid="find-ride-filter" onClick={() => void refine()}>
+    <button type="button" className="find-ride-filter-row" data-testid="find-ride-filter" onClick={() => refine()}>
       <span className="find-ride-filter-summary" data-testid="find-ride-filter-summary">
         {filterSummary(model.filterValues, s)}
       </span>
@@ -193,7 +231,7 @@ function AreaRow() {
         value={index}
         onChange={(e) => {
           const v = Number(e.target.value);
-          if (v === CHOOSE_ON_MAP) void choose();
+          if (v === CHOOSE_ON_MAP) choose();
           else if (v >= 0) model.addStartingArea(model.areas[v]);
         }}
       >
@@ -244,6 +282,7 @@ function StatusRows() {
   const text = model.suggestions.length > 0 ? null : statusText(model, s);
   const p = model.lastProgress;
   const lines: string[] = [];
+  let notice: { message: string; names: string[] } | null = null;
   let retry = false;
   let noRoutes = false;
   let offerRefine = false;
@@ -255,8 +294,10 @@ function StatusRows() {
     lines.push(s.couldnTDetermineLocal);
     offerArea = true;
   } else if (p) {
-    if (p.coverage.some((c) => c.state === 'limited') || p.forecastThrottled) lines.push(s.someRidesTChecked);
-    else if (p.coverage.some((c) => c.state === 'failed')) lines.push(s.someRidesCouldnT);
+    const namesIn = (state: string) => [...new Set(p.coverage.filter((c) => c.state === state).map((c) => c.listing.service.name()))];
+    if (p.coverage.some((c) => c.state === 'limited') || p.forecastThrottled) {
+      notice = { message: s.someRidesTChecked, names: [...namesIn('limited'), ...(p.forecastThrottled ? [APP_NAME] : [])] };
+    } else if (p.coverage.some((c) => c.state === 'failed')) notice = { message: s.someRidesCouldnT, names: namesIn('failed') };
     if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0) lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
     if (p.stage === 'idle' && model.suggestions.length === 0) {
       if (p.noRoutes) {
@@ -285,6 +326,8 @@ function StatusRows() {
           <span>{text}</span>
         </div>
       )}
+      {model.dayRolledForward && <p className="find-ride-message">{s.rideDayMovedToTomorrow}</p>}
+      {notice && <UncheckedRidesNotice message={notice.message} names={notice.names} />}
       {lines.map((l, i) => (
         <p key={i} className="find-ride-message">
           {l}
@@ -302,14 +345,14 @@ function StatusRows() {
       )}
       {offerRefine && (
         <div className="find-ride-message">
-          <button type="button" data-testid="find-ride-refine" onClick={() => void refine()}>
+          <button type="button" data-testid="find-ride-refine" onClick={() => refine()}>
             {s.refine}
           </button>
         </div>
       )}
       {offerArea && (
         <div className="find-ride-message">
-          <button type="button" data-testid="find-ride-choose-area" onClick={() => void choose()}>
+          <button type="button" data-testid="find-ride-choose-area" onClick={() => choose()}>
             {s.chooseStartingAreaTitle}
           </button>
         </div>
@@ -322,6 +365,20 @@ function StatusRows() {
         </div>
       )}
     </div>
+  );
+}
+
+/** A notice that some rides were not checked; opened, it names the services concerned. */
+function UncheckedRidesNotice({ message, names }: { message: string; names: readonly string[] }) {
+  return (
+    <details className="find-ride-notice" data-testid="find-ride-unchecked">
+      <summary>{message}</summary>
+      {names.map((n) => (
+        <div key={n} className="find-ride-notice-name">
+          {n}
+        </div>
+      ))}
+    </details>
   );
 }
 

@@ -11,7 +11,8 @@ import { AppSettings } from '../core/settings/app-settings';
 import { parseLocaleTag } from '../core/settings/locale';
 import { MemoryPreferenceStore } from '../platform/preferences.memory';
 import { englishCoreMessages } from '../test-support/english-core-messages';
-import { RefineFilterSheet, openRefineSheet } from './RefineFilterSheet';
+import { REFINE_PAGE, RefineFilterSheet, openRefineSheet, type RefinePageArgs } from './RefineFilterSheet';
+import { takeResult } from './page-results';
 import type { RideFilterValues, RideTypeChoice } from './ride-filter';
 import type { CandidateStats } from './suggestion-ranking';
 
@@ -28,13 +29,14 @@ const VALUES: RideFilterValues = { window: { earliestDeparture: 420, latestFinis
 function mount(stats: CandidateStats, values = VALUES) {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'find-ride' });
-  const result = openRefineSheet(nav, values, stats);
+  openRefineSheet(nav, values, stats);
+  const result = () => takeResult<RideFilterValues>(REFINE_PAGE);
   render(
     <NavigatorProvider value={nav}>
       <RefineFilterSheet values={values} stats={stats} />
     </NavigatorProvider>,
   );
-  return { result };
+  return { result, nav };
 }
 
 describe('RefineFilterSheet', () => {
@@ -52,11 +54,11 @@ describe('RefineFilterSheet', () => {
     act(() => fireEvent.click(screen.getByTestId('refineRideType-notSet')));
     expect(screen.getByTestId('refine-ride-type-value').textContent).toBe('Not set');
     act(() => fireEvent.click(screen.getByTestId('refine-apply')));
-    expect([...(await result)!.rideTypes]).toEqual([null]);
+    expect([...result()!.rideTypes]).toEqual([null]);
   });
 
   it('shows no ride-type section without a choice to make; keyboard moves a handle a step', async () => {
-    const { result } = mount({ rideTypeCounts: new Map([['road', 9]]) });
+    const { result, nav } = mount({ rideTypeCounts: new Map([['road', 9]]) });
     expect(screen.queryByText('Ride Type')).toBeNull();
     const start = screen.getByTestId('refineWindowRange-start');
     expect(start.getAttribute('aria-valuetext')).toBe('07:00');
@@ -64,8 +66,11 @@ describe('RefineFilterSheet', () => {
     expect(screen.getByTestId('refineWindowRange-start-label').textContent).toBe('07:30');
     act(() => fireEvent.keyDown(screen.getByTestId('refineWindowRange-end'), { key: 'End' }));
     expect(screen.getByTestId('refineWindowRange-end-label').textContent).toBe('No cutoff');
+    // The page's history entry keeps the filter as edited, for a reload.
+    await new Promise((r) => setTimeout(r, 250));
+    expect((nav.top?.args as RefinePageArgs).values.window).toEqual({ earliestDeparture: 450, latestFinish: undefined });
     act(() => fireEvent.click(screen.getByTestId('refine-apply')));
-    expect((await result)!.window).toEqual({ earliestDeparture: 450, latestFinish: undefined });
+    expect(result()!.window).toEqual({ earliestDeparture: 450, latestFinish: undefined });
   });
 
   it('cancel gives nothing back', async () => {
@@ -73,6 +78,6 @@ describe('RefineFilterSheet', () => {
     act(() => fireEvent.click(screen.getByTestId('refine-window-clear')));
     expect(screen.getByTestId('refine-window-value').textContent).toBe('Any Time');
     act(() => fireEvent.click(screen.getByTestId('refine-cancel')));
-    expect(await result).toBeUndefined();
+    expect(result()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { UnitFormats } from '../core/format/unit-formats';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { InsetAwareAppBar } from '../core/frame/ProductAppBar';
@@ -10,15 +10,39 @@ import { useMessages } from '../messages/useMessages';
 import { FillViewportScroll } from '../ui/views/FillViewportScroll';
 import { RangeSliderRow } from '../ui/views/RangeSliderRow';
 import { RefineFilterSheetState } from './refine-filter-state';
-import type { LengthMeasure, RideFilterValues, RideTypeChoice } from './ride-filter';
+import { RideFilter, type LengthMeasure, type RideFilterValues, type RideTypeChoice } from './ride-filter';
+import { handResult } from './page-results';
+import { platform } from '../platform/platform';
 import { formatLengthDuration, formatMinuteOfDay, gainLabel, lengthLabel, rideTypeName, rideTypesLabel, windowLabel } from './suggestion-texts';
-import type { CandidateStats } from './suggestion-ranking';
+import { candidateStatsOf, type CandidateStats } from './suggestion-ranking';
 import './find-ride.css';
 import './refine-sheet.css';
 
-/** Opens the sheet over the find-a-ride page; resolves with the edited values, or nothing on cancel or back. */
-export function openRefineSheet(navigator: AppNavigator, values: RideFilterValues, stats: CandidateStats): Promise<RideFilterValues | undefined> {
-  return navigator.pushView<RideFilterValues>(() => <RefineFilterSheet values={values} stats={stats} />);
+/** The refine sheet's page over the find-a-ride page. */
+export const REFINE_PAGE = 'find-ride-refine';
+
+/** What the refine page keeps in its history entry: the filter as being edited and the candidates' figures. */
+export interface RefinePageArgs {
+  readonly values: RideFilterValues;
+  readonly stats: CandidateStats;
+}
+
+/** Opens the refine page; applied values come back through `takeResult(REFINE_PAGE)`. */
+export function openRefineSheet(navigator: AppNavigator, values: RideFilterValues, stats: CandidateStats): void {
+  void navigator.pushNamed(REFINE_PAGE, { values, stats } satisfies RefinePageArgs);
+}
+
+function reviveRefineArgs(args: unknown): RefinePageArgs | undefined {
+  const a = args as Partial<RefinePageArgs> | null | undefined;
+  if (!a || typeof a.values !== 'object' || !(a.values?.rideTypes instanceof Set)) return undefined;
+  if (typeof a.stats !== 'object' || !(a.stats?.rideTypeCounts instanceof Map)) return undefined;
+  return { values: a.values, stats: a.stats };
+}
+
+/** The page "find-ride-refine"; without arguments it edits the stored filter. */
+export function FindRideRefinePage({ args }: { args: unknown }) {
+  const a = reviveRefineArgs(args) ?? { values: new RideFilter(platform().preferences).load(), stats: candidateStatsOf([]) };
+  return <RefineFilterSheet values={a.values} stats={a.stats} />;
 }
 
 /** Shrinks its one line of text until it fits its box. */
@@ -51,6 +75,24 @@ export function RefineFilterSheet({ values, stats }: { values: RideFilterValues;
     () => new RefineFilterSheetState(values, stats, { distanceFactor: UnitFormats.distance.factor, elevationFactor: UnitFormats.elevation.factor }),
   );
   useNotifier(state);
+  // The filter being edited lives in the page's history entry, so a reload keeps it; a drag writes it once it pauses,
+  // as browsers limit how often an entry may be replaced.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const keep = () => navigator.top?.name === REFINE_PAGE && navigator.replaceTopArgs({ values: state.apply(), stats } satisfies RefinePageArgs);
+    const stop = state.subscribe(() => {
+      clearTimeout(timer);
+      timer = setTimeout(keep, 200);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [state, navigator, stats]);
+  const apply = () => {
+    handResult(REFINE_PAGE, state.apply());
+    navigator.pop();
+  };
   const appBar = (
     <InsetAwareAppBar
       leading={
@@ -60,7 +102,7 @@ export function RefineFilterSheet({ values, stats }: { values: RideFilterValues;
       }
       title={<h1 className="app-bar-page-title">{s.refineRide}</h1>}
       actions={[
-        <button key="apply" type="button" className="refine-bar-button" data-testid="refine-apply" onClick={() => navigator.pop(state.apply())}>
+        <button key="apply" type="button" className="refine-bar-button" data-testid="refine-apply" onClick={apply}>
           <FitText>{s.rideFilterApply}</FitText>
         </button>,
       ]}

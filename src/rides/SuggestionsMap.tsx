@@ -15,6 +15,7 @@ import { useMessages } from '../messages/useMessages';
 import { GeoPoint } from '../routes/geo-point';
 import { candidateKey } from './ride-candidate';
 import type { FindRideViewModel } from './find-ride-view-model';
+import { suggestionDistance } from './suggestion-texts';
 import type { RideSuggestion } from './suggestion-ranking';
 import { labelSize, placeLabels, touchSize, type LatLng, type Size } from './suggestions-map-layout';
 import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
@@ -52,8 +53,7 @@ function pointsOf(s: RideSuggestion): LatLng[] {
 }
 
 function distanceText(s: RideSuggestion): string {
-  const metres = s.candidate.summary.distance ?? s.candidate.packedPath?.length ?? 0;
-  return UnitFormats.distance.format(metres, false, true, { oneDecimalBelowTen: true });
+  return UnitFormats.distance.format(suggestionDistance(s) ?? 0, false, true);
 }
 
 function SuggestionMapLabel(props: { text: string; label: string; selected: boolean; dimmed: boolean; dark: boolean; onTap: () => void }) {

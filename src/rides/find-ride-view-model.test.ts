@@ -64,6 +64,11 @@ describe('FindRideViewModel', () => {
     expect(m.dayRolledForward).toBe(true);
     expect(requests.at(-1)!.date.key).toBe('20250702');
     expect(requests.at(-1)!.window).toEqual(DEFAULT_FILTER.window);
+    // The page keeps saying so through a refresh, until the rider picks another day.
+    await m.refresh();
+    expect(m.dayRolledForward).toBe(true);
+    m.selectDay(new Date(2025, 6, 3));
+    expect(m.dayRolledForward).toBe(false);
   });
 
   it('drops reports of an older search and holds a changed list back', async () => {

@@ -136,6 +136,7 @@ export class FindRideViewModel extends GuardedNotifier {
     const days = Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(t.getFullYear(), t.getMonth(), t.getDate())) / 86_400_000);
     if (days < 0 || days >= 7 || days === this.dayOffset) return;
     this.dayOffset = days;
+    this.dayRolledForward = false;
     this.search();
   }
 
@@ -153,7 +154,8 @@ export class FindRideViewModel extends GuardedNotifier {
       this.filterValues = settled.values;
       this.deps.filter.clear();
     }
-    this.dayRolledForward = settled.dayOffset !== this.dayOffset;
+    // Stays set for the searches that follow on the moved day, until the rider picks a day.
+    if (settled.dayOffset !== this.dayOffset) this.dayRolledForward = true;
     this.dayOffset = settled.dayOffset;
     const date = this.rideDate;
     this.clearResults();

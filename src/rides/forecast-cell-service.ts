@@ -2,21 +2,12 @@ import type { ForecastResponse } from '../weather/forecast-response';
 import { CellForecastDay, cellForecastFromPoint, type ForecastCell } from './forecast-cell';
 import type { ForecastCellStore } from './forecast-cell-store';
 import type { RideDate } from './ride-date';
+import { ForecastCellStats } from './forecast-cell-stats';
+
+export { ForecastCellStats };
 
 /** Forecasts for a list of timed points, with hourly detail. */
 export type CellForecastFetch = (points: readonly { latitude: number; longitude: number; time: number }[]) => Promise<ForecastResponse>;
-
-/** Process-wide counters the diagnostic console prints and clears. */
-export class ForecastCellStats {
-  static readonly shared = new ForecastCellStats();
-  fetchRequests = 0;
-  cellsRequested = 0;
-  cellsFromCache = 0;
-
-  clear(): void {
-    this.fetchRequests = this.cellsRequested = this.cellsFromCache = 0;
-  }
-}
 
 /** Answers cells from memory or disk and fetches the missing ones. */
 export class ForecastCellService {

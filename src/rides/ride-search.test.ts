@@ -192,4 +192,14 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
     expect(snapshots).toHaveLength(1);
     expect(snapshots[0]).toMatchObject({ stage: 'idle', noRoutes: true });
   });
+
+  it.each([
+    ['only the events feed, far away', 'veltrino-events:event', true],
+    ['own routes, far away', 'ridewithgps:routes', false],
+  ])('a rider with %s: no routes is %s', async (_, listing, noRoutes) => {
+    const [service, category] = listing.split(':');
+    const { engine, snapshots, request } = setUp([listingService(listing, cityRoutes(5, HAMBURG, service, category, 'h', Date.now()))]);
+    await engine.run(request());
+    expect(snapshots.at(-1)).toMatchObject({ stage: 'idle', noRoutes });
+  }, 60_000);
 });

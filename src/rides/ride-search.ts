@@ -4,6 +4,7 @@ import { directionProfileOf } from '../routes/direction-profile';
 import type { RouteIndex } from '../library/index/route-index';
 import { SourceRequestObsolete, SourceRequestRefused } from '../library/index/source-request-scheduler';
 import type { RouteService } from '../services';
+import { EVENTS_SERVICE_ID } from '../services/events/events-source';
 import { CandidatePool, type CandidateFilter, type ListingCoverage, type Retrieved } from './candidate-pool';
 import { chooseDeparture, evaluateDepartures, type ScoredDeparture } from './discomfort-score';
 import { profileFromSummary, profileWindows, totalDistance, type ProfileWindow } from './direction-windows';
@@ -185,7 +186,8 @@ export class RideSearch {
       await this.evaluateBatches();
     }
     if (pool.accepted.size === 0 && pool.pending.size === 0) {
-      this.noRoutes = pool.coverageList.every((c) => c.rowCount === 0 && c.state !== 'limited');
+      // The app's own events feed is not the rider's: a rider with only it has no routes.
+      this.noRoutes = pool.coverageList.every((c) => c.listing.service.id === EVENTS_SERVICE_ID || (c.rowCount === 0 && c.state !== 'limited'));
     }
     this.reportIdle();
     if (await pool.fillGaps()) {

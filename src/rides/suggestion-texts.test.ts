@@ -60,7 +60,7 @@ describe('find-a-ride texts', () => {
     expect(lines.times).toBe('Leave 08:00 · Back 09:50');
     // The percent follows the rider's number locale (German here: a non-breaking space before the sign).
     expect(lines.weather).toEqual(['Up to 40\u00a0% probability of light precipitation, highest near the finish.', 'Temperature rises from 14°C to 18°C.', 'Headwind at the start.']);
-    expect(lines.stats).toBe('8,4 km · 1h 35m');
+    expect(lines.stats).toBe('8 km · 1h 35m');
   });
 
   const dry: ConditionsSummary = {

@@ -143,7 +143,7 @@ export function suggestionDurationSeconds(suggestion: RideSuggestion): number {
 /** The tile's lines: title, stats, departure and arrival, and the weather sentences. */
 export function suggestionLines(rank: number, suggestion: RideSuggestion, date: RideDate, s: Texts): { title: string; stats: string; times: string; weather: string[] } {
   const summary = suggestion.candidate.summary;
-  const distance = UnitFormats.distance.format(suggestionDistance(suggestion), false, true, { oneDecimalBelowTen: true });
+  const distance = UnitFormats.distance.format(suggestionDistance(suggestion), false, true);
   const gain = UnitFormats.elevation.format(summary.elevationGain, false, true, { blankNearZero: true });
   const duration = TimeFormatter.shared.formatDuration(suggestionDurationSeconds(suggestion));
   const stats = gain ? s.symbol32(distance, s.symbol27(gain), duration) : s.symbol35(distance, duration);

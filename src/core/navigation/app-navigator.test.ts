@@ -41,6 +41,13 @@ describe('AppNavigator', () => {
     reloaded.start({ name: 'home' });
     expect(names(reloaded)).toEqual(['home', 'settings']);
     expect(reloaded.top?.args).toEqual({ tab: 2 });
+    // What the page shows now, kept by the page as it changes, is what the next reload finds.
+    const key = reloaded.top?.key;
+    reloaded.replaceTopArgs({ tab: 3 });
+    expect(reloaded.top?.key).toBe(key);
+    const later = new AppNavigator(history, (n) => known.has(n));
+    later.start({ name: 'home' });
+    expect(later.top?.args).toEqual({ tab: 3 });
     history.replace({ app: 'veltrino', stack: [{ name: 'gone' }] }, '/');
     const again = new AppNavigator(history, (n) => known.has(n));
     again.start({ name: 'welcome' });

@@ -176,6 +176,14 @@ export class AppNavigator extends GuardedNotifier {
     this.notify();
   }
 
+  /** Keeps new arguments for the top page in its history entry, so a reload shows what the page shows now. */
+  replaceTopArgs(args: unknown): void {
+    const top = this.top;
+    if (!top || top.name === undefined) return;
+    this.entries = [...this.entries.slice(0, -1), { ...top, args }];
+    this.history.replace(this.record(), this.path());
+  }
+
   get canPop(): boolean {
     return this.entries.length > 1;
   }

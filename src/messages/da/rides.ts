@@ -6,6 +6,7 @@ export const danishRides: RidesTexts = {
   findARide2: 'Find en tur',
   chooseADate: 'Vælg en dato',
   findRouteStartTime: 'Find en rute og en starttid med de bedste forhold.',
+  rideDayMovedToTomorrow: 'Det er for sent at køre i dag, så disse forslag gælder i morgen.',
   startingNear: 'Start i nærheden af',
   chooseStartingAreaAlt: 'Vælg et startområde',
   chooseStartingAreaTitle: 'Vælg et startområde',

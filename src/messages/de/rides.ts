@@ -6,6 +6,7 @@ export const germanRides: RidesTexts = {
   findARide2: 'Tour finden',
   chooseADate: 'Datum wählen',
   findRouteStartTime: 'Finde eine Route und Startzeit für die besten Fahrbedingungen.',
+  rideDayMovedToTomorrow: 'Für eine Tour ist es heute zu spät, die Vorschläge gelten deshalb für morgen.',
   startingNear: 'Start in der Nähe von',
   chooseStartingAreaAlt: 'Startgebiet wählen',
   chooseStartingAreaTitle: 'Startgebiet wählen',

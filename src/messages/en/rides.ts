@@ -16,6 +16,8 @@ export const englishRides = {
   findARide2: 'Find a Ride',
   chooseADate: 'Choose a date',
   findRouteStartTime: 'Find a route and start time for the best riding conditions.',
+  /** Shown when the ride day moved on to tomorrow because today's riding hours have passed. */
+  rideDayMovedToTomorrow: 'It’s too late to ride today, so these suggestions are for tomorrow.',
   startingNear: 'Starting near',
   chooseStartingAreaAlt: 'Choose a starting area',
   chooseStartingAreaTitle: 'Choose a Starting Area',

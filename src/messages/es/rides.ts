@@ -6,6 +6,7 @@ export const spanishRides: RidesTexts = {
   findARide2: 'Buscar una salida',
   chooseADate: 'Elige una fecha',
   findRouteStartTime: 'Encuentra una ruta y una hora de salida con las mejores condiciones.',
+  rideDayMovedToTomorrow: 'Ya es tarde para salir hoy, así que estas sugerencias son para mañana.',
   startingNear: 'Salida cerca de',
   chooseStartingAreaAlt: 'Elige una zona de salida',
   chooseStartingAreaTitle: 'Elegir zona de salida',

@@ -6,6 +6,7 @@ export const frenchRides: RidesTexts = {
   findARide2: 'Trouver une sortie',
   chooseADate: 'Choisir une date',
   findRouteStartTime: 'Trouve un parcours et une heure de départ pour les meilleures conditions.',
+  rideDayMovedToTomorrow: 'Il est trop tard pour rouler aujourd’hui\u202f: ces suggestions sont pour demain.',
   startingNear: 'Départ près de',
   chooseStartingAreaAlt: 'Choisir une zone de départ',
   chooseStartingAreaTitle: 'Choisir une zone de départ',

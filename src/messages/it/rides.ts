@@ -6,6 +6,7 @@ export const italianRides: RidesTexts = {
   findARide2: 'Trova un’uscita',
   chooseADate: 'Scegli una data',
   findRouteStartTime: 'Trova un percorso e un orario di partenza con le condizioni migliori.',
+  rideDayMovedToTomorrow: 'È troppo tardi per pedalare oggi, quindi questi suggerimenti sono per domani.',
   startingNear: 'Partenza vicino a',
   chooseStartingAreaAlt: 'Scegli una zona di partenza',
   chooseStartingAreaTitle: 'Scegli una zona di partenza',

@@ -6,6 +6,7 @@ export const japaneseRides: RidesTexts = {
   findARide2: 'ライドを探す',
   chooseADate: '日付を選択',
   findRouteStartTime: '最高のコンディションで走れるルートと出発時刻を見つけましょう。',
+  rideDayMovedToTomorrow: '今日はもう走るには遅いため、明日の提案を表示しています。',
   startingNear: '出発エリア',
   chooseStartingAreaAlt: '出発エリアを選択',
   chooseStartingAreaTitle: '出発エリアを選択',

@@ -6,6 +6,7 @@ export const dutchRides: RidesTexts = {
   findARide2: 'Vind een rit',
   chooseADate: 'Kies een datum',
   findRouteStartTime: 'Vind een route en starttijd met de beste omstandigheden.',
+  rideDayMovedToTomorrow: 'Het is te laat om vandaag nog te rijden, dus deze suggesties zijn voor morgen.',
   startingNear: 'Start in de buurt van',
   chooseStartingAreaAlt: 'Kies een startgebied',
   chooseStartingAreaTitle: 'Kies een startgebied',

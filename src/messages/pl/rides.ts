@@ -6,6 +6,7 @@ export const polishRides: RidesTexts = {
   findARide2: 'Znajdź przejazd',
   chooseADate: 'Wybierz datę',
   findRouteStartTime: 'Znajdź trasę i godzinę startu z najlepszymi warunkami do jazdy.',
+  rideDayMovedToTomorrow: 'Na jazdę dzisiaj jest już za późno, więc te propozycje dotyczą jutra.',
   startingNear: 'Start w pobliżu',
   chooseStartingAreaAlt: 'Wybierz obszar startu',
   chooseStartingAreaTitle: 'Wybierz obszar startu',

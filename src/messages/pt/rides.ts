@@ -6,6 +6,7 @@ export const portugueseRides: RidesTexts = {
   findARide2: 'Encontrar um pedal',
   chooseADate: 'Escolha uma data',
   findRouteStartTime: 'Encontre uma rota e um horário de saída com as melhores condições.',
+  rideDayMovedToTomorrow: 'Já é tarde para pedalar hoje, por isso estas sugestões são para amanhã.',
   startingNear: 'Saída perto de',
   chooseStartingAreaAlt: 'Escolha uma área de partida',
   chooseStartingAreaTitle: 'Escolher área de partida',

@@ -6,6 +6,7 @@ export const slovakRides: RidesTexts = {
   findARide2: 'Nájsť jazdu',
   chooseADate: 'Vyber dátum',
   findRouteStartTime: 'Nájdi trasu a čas štartu s najlepšími podmienkami na jazdu.',
+  rideDayMovedToTomorrow: 'Na jazdu je dnes už neskoro, preto sú tieto návrhy na zajtra.',
   startingNear: 'Štart v blízkosti',
   chooseStartingAreaAlt: 'Vyber oblasť štartu',
   chooseStartingAreaTitle: 'Vybrať oblasť štartu',

@@ -6,6 +6,7 @@ export const swedishRides: RidesTexts = {
   findARide2: 'Hitta en tur',
   chooseADate: 'Välj ett datum',
   findRouteStartTime: 'Hitta en rutt och en starttid med de bästa förhållandena.',
+  rideDayMovedToTomorrow: 'Det är för sent att cykla i dag, så de här förslagen gäller i morgon.',
   startingNear: 'Start nära',
   chooseStartingAreaAlt: 'Välj ett startområde',
   chooseStartingAreaTitle: 'Välj startområde',

@@ -6,6 +6,7 @@ export const turkishRides: RidesTexts = {
   findARide2: 'Sürüş Bul',
   chooseADate: 'Tarih seç',
   findRouteStartTime: 'En iyi sürüş koşulları için bir rota ve başlangıç saati bul.',
+  rideDayMovedToTomorrow: 'Bugün sürüş için çok geç, bu yüzden bu öneriler yarın için.',
   startingNear: 'Başlangıç yakını',
   chooseStartingAreaAlt: 'Başlangıç bölgesi seç',
   chooseStartingAreaTitle: 'Başlangıç Bölgesi Seç',

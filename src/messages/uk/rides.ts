@@ -6,6 +6,7 @@ export const ukrainianRides: RidesTexts = {
   findARide2: 'Знайти поїздку',
   chooseADate: 'Вибери дату',
   findRouteStartTime: 'Знайди маршрут і час старту з найкращими умовами для поїздки.',
+  rideDayMovedToTomorrow: 'Сьогодні вже запізно для поїздки, тож ці пропозиції на завтра.',
   startingNear: 'Старт поблизу',
   chooseStartingAreaAlt: 'Вибери район старту',
   chooseStartingAreaTitle: 'Вибрати район старту',
