@@ -127,10 +127,21 @@ describe('finding a ride', () => {
     await sheet.getByText('Rides are ranked by the forecast conditions', { exact: false }).waitFor();
     await sheet.locator('.help-sheet-close').dispatchEvent('click');
     await sheet.waitFor({ state: 'detached' });
+    const tileStats = (await row.locator('.suggestion-secondary').first().textContent()) ?? '';
     await row.click();
     const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
     await preview.getByTestId('route-page').waitFor();
     expect(await preview.getByTestId('start-time-input').textContent()).toContain(leave);
+    // The route page opens with the route's name, and its figures agree with the tile's.
+    expect(await preview.locator('h1.app-bar-page-title').textContent()).toBe('Zürichberg Loop');
+    // The riding time joins the line once the route's points are in.
+    const subtitle = preview.locator('.app-bar-subtitle');
+    await expect.poll(() => subtitle.textContent(), { timeout: 10_000 }).toMatch(/\d[hm]$/);
+    const figures = (await subtitle.textContent()) ?? '';
+    expect(figures.startsWith(tileStats.split(' · ')[0] + '  '), `${figures} / ${tileStats}`).toBe(true);
+    const minutes = (text: string) => Number(/(\d+)h/.exec(text)?.[1] ?? 0) * 60 + Number(/(\d+)m\b/.exec(text)?.[1] ?? 0);
+    // The tile rounds to 5 minutes, the page cuts to the minute.
+    expect(Math.abs(minutes(figures.split('  ').at(-1)!) - minutes(tileStats.split(' · ').at(-1)!)), `${figures} / ${tileStats}`).toBeLessThan(3.5);
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -169,6 +180,12 @@ describe('finding a ride', () => {
     const unit = /^0–10 (km|mi)$/.exec(range)?.[1];
     expect(unit, range).toBeDefined();
     expect(await sheet.getByTestId('refineLengthRange-end-label').textContent()).toBe(`10 ${unit}`);
+    // The sheet has an address of its own and keeps the filter being edited across a reload.
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/find-ride-refine');
+    await expect.poll(() => page.evaluate(() => (history.state as { stack: { args?: { values?: { length?: unknown } } }[] }).stack.at(-1)?.args?.values?.length)).toBeTruthy();
+    await page.reload();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('refine-length-value').textContent()).toBe(range);
     await sheet.getByTestId('refine-apply').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => summary.textContent()).toContain(range);
@@ -260,6 +277,7 @@ describe('finding a ride', () => {
     await find.getByTestId('find-ride-area').selectOption({ label: 'Choose on the map…' });
     const picker = page.getByTestId('find-ride-area-page');
     await picker.getByText('Move the map so that the pin marks where you want to start.').waitFor();
+    expect(await page.evaluate(() => location.pathname)).toBe('/find-ride-area');
     await picker.getByTestId('find-ride-area_map_stack').waitFor();
     await picker.getByTestId('find-ride-area-confirm').click();
     await picker.waitFor({ state: 'detached' });

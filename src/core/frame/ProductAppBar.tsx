@@ -37,7 +37,7 @@ export function AppTitleText() {
 }
 
 /** The app bar of most pages: the product name above the page title (or the name alone). */
-export function ProductAppBar({ title, actions, leading }: { title?: string; actions?: ReactNode[]; leading?: ReactNode }) {
+export function ProductAppBar({ title, subtitle, actions, leading }: { title?: string; subtitle?: string; actions?: ReactNode[]; leading?: ReactNode }) {
   return (
     <InsetAwareAppBar
       product
@@ -52,6 +52,7 @@ export function ProductAppBar({ title, actions, leading }: { title?: string; act
           <div className="app-bar-titles">
             <span className="app-bar-product">{APP_NAME}</span>
             <h1 className="app-bar-page-title">{title}</h1>
+            {subtitle && <span className="app-bar-subtitle">{subtitle}</span>}
           </div>
         )
       }

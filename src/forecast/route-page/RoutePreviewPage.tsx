@@ -33,7 +33,9 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
     <PageScaffold
       appBar={
         <ProductAppBar
-          title={model.summaryModel.text}
+          // The route's name heads the page, its figures below it; a route without a name shows its figures alone.
+          title={model.summary.title || model.summaryModel.text}
+          subtitle={model.summary.title ? model.summaryModel.text : undefined}
           actions={[
             <button
               key="share"
