@@ -58,8 +58,8 @@ describe('find-a-ride texts', () => {
     const lines = suggestionLines(2, suggestion, date, s);
     expect(lines.title).toBe('2. Lake Loop');
     expect(lines.times).toBe('Leave 08:00 · Back 09:50');
-    // The percent follows the rider's number locale (German here: a non-breaking space before the sign).
-    expect(lines.weather).toEqual(['Up to 40\u00a0% probability of light precipitation, highest near the finish.', 'Temperature rises from 14°C to 18°C.', 'Headwind at the start.']);
+    // The percent follows the locale of the texts.
+    expect(lines.weather).toEqual(['Up to 40% probability of light precipitation, highest near the finish.', 'Temperature rises from 14°C to 18°C.', 'Headwind at the start.']);
     expect(lines.stats).toBe('8 km · 1h 35m');
   });
 
@@ -78,15 +78,15 @@ describe('find-a-ride texts', () => {
   };
   const rain = { maxProbability: 0.35, intensityAtMaxProbability: 0.5, maxIntensity: 0.5, probabilityAtMaxIntensity: 0.35 };
   it.each<[string, Partial<ConditionsSummary>, string[]]>([
-    ['rain near the finish', { ...rain, rainPhase: 'finish' }, ['Up to 35\u00a0% probability of light precipitation, highest near the finish.']],
-    ['rain throughout', { ...rain, rainPhase: 'throughout' }, ['Up to 35\u00a0% probability of light precipitation throughout.']],
-    ['rain over the first part', { ...rain, rainPhase: 'fromStart' }, ['Up to 35\u00a0% probability of light precipitation, highest over the first part of the ride.']],
+    ['rain near the finish', { ...rain, rainPhase: 'finish' }, ['Up to 35% probability of light precipitation, highest near the finish.']],
+    ['rain throughout', { ...rain, rainPhase: 'throughout' }, ['Up to 35% probability of light precipitation throughout.']],
+    ['rain over the first part', { ...rain, rainPhase: 'fromStart' }, ['Up to 35% probability of light precipitation, highest over the first part of the ride.']],
     [
       'a heavier shower',
       { ...rain, rainPhase: 'middle', maxIntensity: 5, probabilityAtMaxIntensity: 0.2 },
-      ['Up to 35\u00a0% probability of light precipitation, highest mid-ride. 20\u00a0% probability of heavy precipitation at the heaviest.'],
+      ['Up to 35% probability of light precipitation, highest mid-ride. 20% probability of heavy precipitation at the heaviest.'],
     ],
-    ['a shower of the same word', { ...rain, rainPhase: 'middle', maxIntensity: 0.6, probabilityAtMaxIntensity: 0.2 }, ['Up to 35\u00a0% probability of light precipitation, highest mid-ride.']],
+    ['a shower of the same word', { ...rain, rainPhase: 'middle', maxIntensity: 0.6, probabilityAtMaxIntensity: 0.2 }, ['Up to 35% probability of light precipitation, highest mid-ride.']],
     ['no chance at all', { ...rain, maxProbability: 0, rainPhase: 'start' }, ['Dry throughout.']],
     ['a rise of 3 °C', { startTemperature: 10, endTemperature: 13 }, ['Dry throughout.', 'Temperature rises from 10°C to 13°C.']],
     ['a fall of 1 °C, steady', { startTemperature: 10, endTemperature: 9 }, ['Dry throughout.', 'Around 10°C.']],
