@@ -90,7 +90,10 @@ export function RefineFilterSheet({ values, stats }: { values: RideFilterValues;
     };
   }, [state, navigator, stats]);
   const apply = () => {
-    handResult(REFINE_PAGE, state.apply());
+    const values = state.apply();
+    // Opened by its address alone, with no find-a-ride page below to take them, the values are stored for its next opening.
+    if (navigator.stack.at(-2)?.name === 'find-ride') handResult(REFINE_PAGE, values);
+    else new RideFilter(platform().preferences).save(values);
     navigator.pop();
   };
   const appBar = (
