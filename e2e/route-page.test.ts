@@ -4,6 +4,7 @@ import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-t
 import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
 import { startLocalServer, type StartedServer } from './support/server';
 import { onboardedPrefs } from './support/onboarded';
+import { paintedOnTop } from './support/painting-order';
 
 declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
@@ -33,6 +34,15 @@ async function openSample(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
   await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
   await waitForRoute(page, 'route-preview');
+}
+
+/** The open dialog's fields and buttons paint above everything, the route page's map among it. */
+async function expectOverMap(page: Page): Promise<void> {
+  await top(page).locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
+  const painted = await paintedOnTop(page, page.locator('.dialog-barrier').locator('input, button'), ['.dialog-barrier']);
+  expect(painted.length).toBeGreaterThan(1);
+  expect(painted.filter((p) => p.top !== '.dialog-barrier')).toEqual([]);
+  expect(painted.some((p) => p.overMap)).toBe(true);
 }
 
 describe('the route page in a phone browser', () => {
@@ -66,6 +76,8 @@ describe('the route page in a phone browser', () => {
     // Start time: tomorrow 08:00 on the route's clock.
     const { date, instant } = tomorrowEightInAmsterdam();
     await slot.getByTestId('start-time-input').click();
+    await page.getByTestId('start-date-input').waitFor();
+    await expectOverMap(page);
     await page.getByTestId('start-date-input').fill(date);
     await page.getByTestId('date-ok').click();
     await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor({ state: 'attached' });
@@ -88,6 +100,7 @@ describe('the route page in a phone browser', () => {
     await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 36);
     await page.mouse.up();
     await page.getByTestId('stop-duration-text').waitFor();
+    await expectOverMap(page);
     await page.getByTestId('stop-duration-clear').click();
     for (let i = 0; i < 3; i++) await page.getByTestId('stop-duration-up').click();
     expect(await page.getByTestId('stop-duration-text').textContent()).toContain('15m');

@@ -4,6 +4,7 @@ import { useNotifier } from '../useNotifier';
 import type { AppNavigator, RouteBuilder } from './app-navigator';
 import { NavigatorProvider } from './navigator-context';
 import { PageEntryProvider, useOptionalPageEntry, usePageEntry } from './page-entry-context';
+import './page-stack.css';
 
 export { usePageEntry, useOptionalPageEntry };
 
