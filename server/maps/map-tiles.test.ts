@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -51,6 +51,7 @@ beforeAll(() => {
   writeFileSync(file('cut-short.pmtiles'), good.subarray(0, good.length - 40));
   writeFileSync(file('garbage.mbtiles'), Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(2000, 7)]));
   writeFileSync(file('not-an-archive.bin'), 'hello');
+  writeMbtiles(file('small.mbtiles'), [{ z: 5, x: 15, y: 11, data: sampleVectorTile(5, 15, 11, 'Smallville') }]);
   writeMbtiles(file('other-schema.mbtiles'), tiles('Elsewhere'), JSON.stringify({ vector_layers: [{ id: 'earth' }, { id: 'roads' }, { id: 'places' }] }));
 });
 
@@ -109,6 +110,28 @@ describe('a rider archive that cannot be used', () => {
       expect(await placeNames(`${s.running.url}/tiles/planet-v2/5/15/11.pbf`)).toEqual(['Embeddedton']);
     } finally {
       await s.running.close();
+    }
+  });
+});
+
+describe('where the rider archive has nothing', () => {
+  const layersOf = async (m: MapTiles, z: number, x: number, y: number) => {
+    const t = await m.vectorTile(z, x, y);
+    if (!t) return null;
+    const tile = new VectorTile(new PbfReader(t.gzipped ? gunzipSync(t.body) : t.body));
+    return Object.fromEntries(Object.entries(tile.layers).map(([name, l]) => [name, Array.from({ length: l.length }, (_, i) => l.feature(i).properties.name ?? l.feature(i).properties.class)]));
+  };
+
+  it('answers from the embedded map below its zooms and outside its area, and from the archive within them', async () => {
+    const m = new MapTiles({ archive: file('small.mbtiles'), embedded: file('embedded.mbtiles') });
+    try {
+      expect((await layersOf(m, 4, 7, 5))?.place).toEqual(['Embeddedton']);
+      expect((await layersOf(m, 5, 15, 11))?.place).toEqual(['Smallville']);
+      expect((await layersOf(m, 7, 63, 45))?.place ?? (await layersOf(m, 7, 63, 46))?.place).toEqual(['Smallville']);
+      // West of the archive's one tile: the embedded map's sea, cut from its zoom-4 tile.
+      expect((await layersOf(m, 5, 14, 11))?.water).toEqual(['ocean']);
+    } finally {
+      m.close();
     }
   });
 });

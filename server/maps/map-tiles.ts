@@ -94,7 +94,9 @@ const inflate = (a: TileArchive, b: Uint8Array) => (a.gzipped ? gunzipSync(b) : 
  * vector data.
  */
 export class MapTiles {
-  readonly base: TileArchive | null;
+  /** The rider's archive, when one is configured and usable. */
+  readonly archive: TileArchive | null = null;
+  readonly embedded: TileArchive | null = null;
   readonly hillshade: TileArchive | null;
   readonly contour: TileArchive | null;
   private readonly fonts: Set<string>;
@@ -119,24 +121,21 @@ export class MapTiles {
       if (!(e instanceof TileArchiveError)) throw e;
       log(`Map archive refused: ${e.message}. ${instead}`);
     };
-    let base: TileArchive | null = null;
     if (settings.archive) {
       try {
-        base = openBaseMapArchive(settings.archive);
-        log(`Map tiles from ${settings.archive} (zoom ${base.minZoom} to ${base.maxZoom})`);
+        this.archive = openBaseMapArchive(settings.archive);
+        log(`Map tiles from ${settings.archive} (zoom ${this.archive.minZoom} to ${this.archive.maxZoom})`);
       } catch (e) {
         refuse('base map', e, 'The embedded base map is used instead.');
       }
     }
-    if (!base) {
-      const embedded = settings.embedded ?? EMBEDDED_BASE_MAP;
-      try {
-        base = openBaseMapArchive(embedded, ['water', 'place']);
-      } catch (e) {
-        refuse('embedded', e, 'Run "npm run generate:map" to build the embedded base map; until then the map shows no land or sea.');
-      }
+    // The embedded map stands in wherever a rider's archive has nothing: outside its area and zooms.
+    const embedded = settings.embedded ?? EMBEDDED_BASE_MAP;
+    try {
+      this.embedded = openBaseMapArchive(embedded, ['water', 'place']);
+    } catch (e) {
+      refuse('embedded', e, 'Run "npm run generate:map" to build the embedded base map; until then the map shows no land or sea.');
     }
-    this.base = base;
     this.hillshade = this.optional(settings.hillshade, 'raster', refuse);
     this.contour = this.optional(settings.contour, 'pbf', refuse);
     this.glyphDir = settings.glyphDir ?? GLYPH_DIR;
@@ -159,44 +158,59 @@ export class MapTiles {
   }
 
   close(): void {
-    for (const a of [this.base, this.hillshade, this.contour]) a?.close();
+    for (const a of [this.archive, this.embedded, this.hillshade, this.contour]) a?.close();
+  }
+
+  /** The attribution of the base map's data: the rider's archive's own, else the embedded map's. */
+  get attribution(): string {
+    return (this.archive ?? this.embedded)?.attribution ?? '';
   }
 
   /** A base-map vector tile; null for "no tile". */
   async vectorTile(z: number, x: number, y: number): Promise<TileAnswer | null> {
-    const a = this.base;
-    if (!a || z < a.minZoom) return null;
-    if (z <= a.maxZoom) {
-      const b = await a.tile(z, x, y);
-      return b ? { body: Buffer.from(b), contentType: CONTENT_TYPES.pbf, gzipped: a.gzipped } : null;
-    }
-    const body = await this.cutTile(a, z, x, y);
-    return body ? { body, contentType: CONTENT_TYPES.pbf, gzipped: true } : null;
+    const t = await this.baseTile(z, x, y, true);
+    return t ? { body: Buffer.isBuffer(t.bytes) ? t.bytes : Buffer.from(t.bytes), contentType: CONTENT_TYPES.pbf, gzipped: t.gzipped } : null;
   }
 
-  /** The plain (not gzipped) vector tile bytes of a place, cut from an ancestor where needed. */
+  /** The plain (not gzipped) vector tile bytes of a place. */
   private async plainVector(z: number, x: number, y: number, gated: boolean): Promise<Uint8Array | null> {
-    const a = this.base;
-    if (!a || z < a.minZoom) return null;
-    if (z <= a.maxZoom) {
-      const b = await a.tile(z, x, y);
-      return b ? inflate(a, b) : null;
-    }
-    const cut = await this.cutTile(a, z, x, y, gated);
-    return cut ? gunzipSync(cut) : null;
+    const t = await this.baseTile(z, x, y, gated);
+    return t ? (t.gzipped ? gunzipSync(t.bytes) : t.bytes) : null;
   }
 
-  private async cutTile(a: TileArchive, z: number, x: number, y: number, gated = true): Promise<Buffer | null> {
-    const key = `${z}/${x}/${y}`;
+  /** From the rider's archive where it has the place, else from the embedded map. */
+  private async baseTile(z: number, x: number, y: number, gated: boolean): Promise<{ bytes: Uint8Array; gzipped: boolean } | null> {
+    for (const a of [this.archive, this.embedded]) {
+      if (!a || z < a.minZoom) continue;
+      if (z <= a.maxZoom) {
+        const b = await a.tile(z, x, y);
+        if (b) return { bytes: b, gzipped: a.gzipped };
+      }
+      const cut = await this.cutTile(a, z, x, y, gated);
+      if (cut) return { bytes: cut, gzipped: true };
+    }
+    return null;
+  }
+
+  /**
+   * A tile cut from the nearest ancestor the archive holds: above its last
+   * zoom, and where it leaves a tile out (the embedded map leaves out the
+   * open sea and empty land beyond its full grid).
+   */
+  private async cutTile(a: TileArchive, z: number, x: number, y: number, gated: boolean): Promise<Buffer | null> {
+    const key = `${a === this.archive ? 'a' : 'e'}/${z}/${x}/${y}`;
     const hit = this.cut.get(key);
     if (hit !== undefined) return hit;
     const make = async () => {
-      const d = z - a.maxZoom;
-      const ax = x >> d;
-      const ay = y >> d;
-      const parent = await a.tile(a.maxZoom, ax, ay);
-      const tile = parent ? overzoomTile(inflate(a, parent), a.maxZoom, ax, ay, z, x, y) : null;
-      const body = tile ? gzipSync(tile) : null;
+      let body: Buffer | null = null;
+      for (let az = Math.min(z - 1, a.maxZoom); az >= a.minZoom; az--) {
+        const d = z - az;
+        const parent = await a.tile(az, x >> d, y >> d);
+        if (!parent) continue;
+        const tile = overzoomTile(inflate(a, parent), az, x >> d, y >> d, z, x, y);
+        body = tile ? gzipSync(tile) : null;
+        break;
+      }
       this.cut.set(key, body);
       return body;
     };

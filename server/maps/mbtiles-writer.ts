@@ -11,7 +11,8 @@ export class MbtilesWriter {
   private readonly db: Database.Database;
   private readonly putImage: Database.Statement;
   private readonly putMap: Database.Statement;
-  private readonly seen = new Set<string>();
+  // Ids are small integers: hex digests as keys cost more than the tiles of a sparse map.
+  private readonly seen = new Map<string, number>();
 
   constructor(path: string, metadata: Record<string, string>) {
     rmSync(path, { force: true });
@@ -20,9 +21,9 @@ export class MbtilesWriter {
     this.db.pragma('synchronous = OFF');
     this.db.exec(`
       CREATE TABLE metadata (name TEXT, value TEXT);
-      CREATE TABLE images (tile_id TEXT PRIMARY KEY, tile_data BLOB);
-      CREATE TABLE map (zoom_level INTEGER, tile_column INTEGER, tile_row INTEGER, tile_id TEXT);
-      CREATE UNIQUE INDEX map_index ON map (zoom_level, tile_column, tile_row);
+      CREATE TABLE images (tile_id INTEGER PRIMARY KEY, tile_data BLOB);
+      CREATE TABLE map (zoom_level INTEGER, tile_column INTEGER, tile_row INTEGER, tile_id INTEGER,
+        PRIMARY KEY (zoom_level, tile_column, tile_row)) WITHOUT ROWID;
       CREATE VIEW tiles AS SELECT map.zoom_level AS zoom_level, map.tile_column AS tile_column, map.tile_row AS tile_row,
         images.tile_data AS tile_data FROM map JOIN images ON images.tile_id = map.tile_id;
     `);
@@ -35,9 +36,11 @@ export class MbtilesWriter {
 
   /** One tile in XYZ numbering; MBTiles stores rows counted from the south (TMS). */
   put(z: number, x: number, y: number, data: Uint8Array): void {
-    const id = createHash('sha1').update(data).digest('hex');
-    if (!this.seen.has(id)) {
-      this.seen.add(id);
+    const digest = createHash('sha1').update(data).digest('hex');
+    let id = this.seen.get(digest);
+    if (id === undefined) {
+      id = this.seen.size + 1;
+      this.seen.set(digest, id);
       this.putImage.run(id, data);
     }
     this.putMap.run(z, x, 2 ** z - 1 - y, id);

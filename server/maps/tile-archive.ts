@@ -14,6 +14,8 @@ export interface TileArchive {
   readonly layers: readonly string[];
   /** Whether the tile bytes come gzip-compressed. */
   readonly gzipped: boolean;
+  /** The credit line its metadata carries, as given (it may hold HTML links); empty when none. */
+  readonly attribution: string;
   tile(z: number, x: number, y: number): Promise<Uint8Array | null>;
   close(): void;
 }
@@ -47,6 +49,7 @@ class MbtilesArchive implements TileArchive {
     readonly minZoom: number,
     readonly maxZoom: number,
     readonly layers: readonly string[],
+    readonly attribution: string,
   ) {
     this.stmt = db.prepare('SELECT tile_data FROM tiles WHERE zoom_level = ? AND tile_column = ? AND tile_row = ?');
     const sample = db.prepare('SELECT tile_data FROM tiles LIMIT 1').get() as { tile_data: Buffer } | undefined;
@@ -84,7 +87,7 @@ function openMbtiles(path: string): TileArchive {
     } catch {
       throw new TileArchiveError(path, 'has metadata "json" that is not JSON');
     }
-    return new MbtilesArchive(path, db, format, Number(meta.get('minzoom') ?? zooms.lo), Number(meta.get('maxzoom') ?? zooms.hi), layerIds(json));
+    return new MbtilesArchive(path, db, format, Number(meta.get('minzoom') ?? zooms.lo), Number(meta.get('maxzoom') ?? zooms.hi), layerIds(json), meta.get('attribution') ?? '');
   } catch (e) {
     db.close();
     if (e instanceof TileArchiveError) throw e;
@@ -154,6 +157,7 @@ function openPmtiles(path: string): TileArchive {
     minZoom: header.minZoom,
     maxZoom: header.maxZoom,
     layers: layerIds(json),
+    attribution: typeof (json as { attribution?: unknown } | null)?.attribution === 'string' ? (json as { attribution: string }).attribution : '',
     // The PMTiles reader hands tiles back decompressed.
     gzipped: false,
     async tile(z, x, y) {

@@ -1,0 +1,57 @@
+import { existsSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+import { VectorTile } from '@mapbox/vector-tile';
+import { PbfReader } from 'pbf';
+import { afterAll, describe, expect, it } from 'vitest';
+import { EMBEDDED_BASE_MAP, MapTiles } from './map-tiles';
+
+/** The tile of zoom z that holds a place. */
+function tileOf(z: number, lon: number, lat: number): [number, number] {
+  const n = 2 ** z;
+  const s = Math.sin((lat * Math.PI) / 180);
+  return [Math.floor(((lon + 180) / 360) * n), Math.floor((0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n)];
+}
+
+// The embedded map is built at install; a checkout without it has nothing to read here.
+describe.skipIf(!existsSync(EMBEDDED_BASE_MAP))('the embedded base map at ride scale', () => {
+  const maps = new MapTiles({});
+  afterAll(() => maps.close());
+
+  /** The places and water classes of the nine zoom-12 tiles around a point. */
+  async function around(lon: number, lat: number) {
+    const [x, y] = tileOf(12, lon, lat);
+    const places: { name: string; cls: string }[] = [];
+    const water = new Set<string>();
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        const t = await maps.vectorTile(12, x + dx, y + dy);
+        if (!t) continue;
+        const tile = new VectorTile(new PbfReader(t.gzipped ? gunzipSync(t.body) : t.body));
+        const p = tile.layers.place;
+        for (let i = 0; p && i < p.length; i++) places.push({ name: String(p.feature(i).properties.name), cls: String(p.feature(i).properties.class) });
+        const w = tile.layers.water;
+        for (let i = 0; w && i < w.length; i++) water.add(String(w.feature(i).properties.class));
+      }
+    }
+    return { places, water };
+  }
+
+  it.each([
+    ['Freiburg', 7.8421, 47.999, ['lake', 'river']],
+    ['Girona', 2.8214, 41.9794, ['river']],
+    ['Keswick', -3.1347, 54.6013, ['lake']],
+    ['Annecy', 6.1294, 45.8992, ['lake']],
+    ['京都', 135.7681, 35.0116, ['lake', 'river']],
+  ])('around %s: the town, villages besides it and water', async (town, lon, lat, waterClasses) => {
+    const { places, water } = await around(lon as number, lat as number);
+    expect(places.map((p) => p.name)).toContain(town);
+    expect(places.filter((p) => p.cls === 'village' && p.name !== town).length).toBeGreaterThan(0);
+    for (const cls of waterClasses as string[]) expect(water).toContain(cls);
+    // Inland, no sea: a polygon clipped inside a hole of the sea once came out as "ocean" covering nothing.
+    expect(water).not.toContain('ocean');
+  });
+
+  it('names its sources', () => {
+    expect(maps.attribution).toBe('Natural Earth; GeoNames; © OpenStreetMap contributors');
+  });
+});
