@@ -42,11 +42,15 @@ describe('local server', () => {
     ['wrong method', 'POST', '/api/health', '{}', 405, 'MethodNotAllowed'],
     ['malformed JSON body', 'POST', '/api/test/echo', '{"a":', 400, 'MalformedJson'],
     ['bad escape in path', 'GET', '/api/%E0%A4%A', undefined, 404, 'NotFound'],
-  ])('%s gets a JSON error', async (_name, method, path, body, status, code) => {
+    ['long unknown path', 'GET', `/api/${'x'.repeat(15_000)}`, undefined, 404, 'NotFound'],
+    ['wrong method on a long path', 'DELETE', `/api/client/events/${'x'.repeat(15_000)}`, undefined, 405, 'MethodNotAllowed'],
+  ])('%s gets a short JSON error', async (_name, method, path, body, status, code) => {
     const res = await fetch(`${running.url}${path}`, { method, body, headers: apiKeyHeaders() });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/application\/json/);
-    expect(((await res.json()) as { error: string }).error).toBe(code);
+    const text = await res.text();
+    expect(text.length).toBeLessThan(200);
+    expect((JSON.parse(text) as { error: string }).error).toBe(code);
   });
 
   it.each([

@@ -142,8 +142,9 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         }
       }
       const found = router.match(method, url.pathname);
-      if (found === 'no-path') throw new HttpError(404, 'NotFound', `no endpoint ${url.pathname}`);
-      if (found === 'no-method') throw new HttpError(405, 'MethodNotAllowed', `${method} is not allowed on ${url.pathname}`);
+      // Error bodies name no part of the request: a long path is not echoed back.
+      if (found === 'no-path') throw new HttpError(404, 'NotFound', 'no such endpoint');
+      if (found === 'no-method') throw new HttpError(405, 'MethodNotAllowed', `${method.slice(0, 16)} is not allowed here`);
       let body: Promise<Buffer> | undefined;
       const rawBody = () => (body ??= readBody(req));
       const ctx: RequestContext = {

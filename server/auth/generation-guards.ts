@@ -17,7 +17,7 @@ export function guardV1(ctx: RequestContext, config: AuthConfig): void {
 
 /** Entry check of a second-generation endpoint; a server set up without them answers 404. */
 export function guardV2(ctx: RequestContext, config: AuthConfig): void {
-  if (controlsFor(ctx.db).v2Missing) throw notFound(`no endpoint ${ctx.url.pathname}`);
+  if (controlsFor(ctx.db).v2Missing) throw notFound('no such endpoint');
   requireApiKey(ctx, config);
 }
 

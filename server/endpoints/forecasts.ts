@@ -17,7 +17,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
   const controls = controlsFor(db);
   let account: AccountRow | undefined;
   if (generation === 2) {
-    if (controls.v2Missing) throw notFound(`no endpoint ${ctx.url.pathname}`);
+    if (controls.v2Missing) throw notFound('no such endpoint');
     requireApiKey(ctx, config);
     account = (await authenticateCredential(ctx)).account;
   } else {
