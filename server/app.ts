@@ -10,6 +10,7 @@ import { DEFAULT_LIMITS, type ServerOptions } from './options';
 import { ClientGoneError, readBody, Router, type Reply, type RequestContext } from './router';
 import { serveStatic } from './static-files';
 import { installGuards } from './guards/server-guards';
+import { capConnectionsPerClient } from './guards/connection-cap';
 import { SECURITY_HEADERS } from './guards/security-headers';
 import { RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
 import { authConfigFromEnv } from './auth/auth-config';
@@ -107,6 +108,12 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET';
+    // A body that no handler reads is not drained: the answer goes out and the connection closes behind it.
+    const sendsBody = req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] ?? '0') !== '0';
+    let bodyRead = false;
+    const closeUnlessRead = () => {
+      if (sendsBody && !bodyRead && !res.headersSent) res.setHeader('connection', 'close');
+    };
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     let url: URL;
     try {
@@ -119,10 +126,12 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/tiles/');
     try {
       if (standIn && url.pathname.startsWith(STAND_IN_PREFIX)) {
+        if (method === 'GET' || method === 'HEAD') closeUnlessRead();
         await standIn.handle(req, res, url);
         return;
       }
       if (!isApi) {
+        closeUnlessRead();
         if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
           await serveStatic(options.staticDir, req, res, url.pathname, options.testHooks);
           return;
@@ -130,6 +139,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         throw new HttpError(404, 'NotFound', 'not found');
       }
       if (method === 'OPTIONS') {
+        closeUnlessRead();
         res.writeHead(204, CORS_HEADERS);
         res.end();
         return;
@@ -137,6 +147,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
       for (const m of endpointModules) {
         const early = m.intercept?.({ req, url, method, db, options });
         if (early) {
+          closeUnlessRead();
           await sendReply(res, early);
           return;
         }
@@ -146,7 +157,10 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
       if (found === 'no-path') throw new HttpError(404, 'NotFound', 'no such endpoint');
       if (found === 'no-method') throw new HttpError(405, 'MethodNotAllowed', `${method.slice(0, 16)} is not allowed here`);
       let body: Promise<Buffer> | undefined;
-      const rawBody = () => (body ??= readBody(req));
+      const rawBody = () => {
+        bodyRead = true;
+        return (body ??= readBody(req));
+      };
       const ctx: RequestContext = {
         req,
         res,
@@ -165,6 +179,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
       };
       if (url.pathname.startsWith(TEST_CONTROLS_PREFIX)) requireApiKey(ctx, auth);
       const reply = await found.handler(ctx);
+      closeUnlessRead();
       if (!res.headersSent) await sendReply(res, reply);
     } catch (e) {
       if (e instanceof ClientGoneError) {
@@ -175,6 +190,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         res.destroy();
         return;
       }
+      closeUnlessRead();
       if (e instanceof HttpError) {
         sendJson(res, e.status, { error: e.code, errorCode: e.code, message: e.message }, e.headers);
         return;
@@ -203,15 +219,25 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   controlsFor(db).defaultFeatureFlags = { ...options.featureFlags };
   const handler = buildRequestHandler(options, db);
   const log = options.log ?? (() => undefined);
-  const server = createServer((req, res) => {
-    handler(req, res).catch((e: unknown) => {
-      log(`ERROR ${req.method ?? ''} (unhandled): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
-    });
-  });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer(
+    {
+      // A client that trickles its headers holds a socket only this long.
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: Math.max(limits.requestTimeoutMs, limits.headersTimeoutMs),
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 2)),
+    },
+    (req, res) => {
+      handler(req, res).catch((e: unknown) => {
+        log(`ERROR ${req.method ?? ''} (unhandled): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        if (!res.headersSent) res.writeHead(500).end();
+        else res.destroy();
+      });
+    },
+  );
+  capConnectionsPerClient(server, limits.connectionsPerClient);
   // A client that stops reading holds its answer in memory; after this long without progress its socket goes.
-  server.setTimeout(options.limits?.writeTimeoutMs ?? DEFAULT_LIMITS.writeTimeoutMs);
+  server.setTimeout(limits.writeTimeoutMs);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolve());

@@ -36,6 +36,11 @@ export interface ServerOptions {
 export interface ServerLimits {
   /** A socket whose answer makes no progress for this long is closed. */
   writeTimeoutMs: number;
+  /** A request's headers must have come in whole within this time, the whole request within the next. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Open connections per client address; more are closed at once. */
+  connectionsPerClient: number;
   /** Large forecast answers in flight, per client and in all. */
   heavyPerClient: number;
   heavyInAll: number;
@@ -54,6 +59,9 @@ export interface ServerLimits {
 
 export const DEFAULT_LIMITS: ServerLimits = {
   writeTimeoutMs: 30_000,
+  headersTimeoutMs: 5_000,
+  requestTimeoutMs: 120_000,
+  connectionsPerClient: 100,
   heavyPerClient: 2,
   heavyInAll: 8,
   secretChecksBurst: 20,

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -23,7 +24,10 @@ async function start(limits: Partial<ServerLimits> = {}): Promise<RunningServer>
   return running;
 }
 
+const openSockets: Socket[] = [];
+
 afterEach(async () => {
+  for (const socket of openSockets.splice(0)) socket.destroy();
   await running?.close();
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   running = dataDir = undefined;
@@ -53,7 +57,86 @@ function nonReadingRequest(url: string, request: string): Promise<{ readAll: () 
   });
 }
 
+/** Sends `head` and then holds the socket open; the status line that comes back and whether the server closed it. */
+function heldOpen(url: string, head: string, from = '127.0.0.1'): { status: Promise<number>; closed: Promise<void> } {
+  const { hostname, port } = new URL(url);
+  const socket = connect({ port: Number(port), host: hostname, localAddress: from }, () => socket.write(head));
+  let text = '';
+  const status = new Promise<number>((resolve) => {
+    socket.on('data', (c: Buffer) => {
+      text += c.toString('latin1');
+      const m = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      if (m) resolve(Number(m[1]));
+    });
+    socket.on('close', () => resolve(0));
+  });
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  openSockets.push(socket);
+  return { status, closed };
+}
+
+/** A GET from another loopback address: another client to the server's limits. */
+function getFrom(url: string, path: string, localAddress: string): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: hostname, port, path, localAddress, agent: false }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('server guards', () => {
+  it.each([
+    ['POST', '/api/health', 405],
+    ['GET', '/api/health', 200],
+    ['POST', '/share-target', 404],
+    ['GET', '/index.html', 200],
+  ])('answers %s %s without reading its large body, and closes', async (method, path, expected) => {
+    const s = await start();
+    const { hostname, port } = new URL(s.url);
+    const total = 200;
+    const result = await new Promise<{ status: number; sentMb: number }>((resolve) => {
+      let status = 0;
+      let sent = 0;
+      const socket = connect(Number(port), hostname, () => {
+        socket.write(`${method} ${path} HTTP/1.1\r\nHost: x\r\nContent-Length: ${total << 20}\r\n\r\n`);
+        const chunk = Buffer.alloc(1 << 20, 120);
+        const pump = () => {
+          while (sent < total && !socket.destroyed) {
+            sent++;
+            if (!socket.write(chunk)) return void socket.once('drain', pump);
+          }
+        };
+        pump();
+      });
+      socket.on('data', (c: Buffer) => (status ||= Number(/^HTTP\/1\.1 (\d{3})/.exec(c.toString('latin1'))?.[1] ?? 0)));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ status, sentMb: sent }));
+    });
+    expect(result.status).toBe(expected);
+    // Closed long before the client could send it all.
+    expect(result.sentMb).toBeLessThan(total / 2);
+  });
+
+  it('closes a socket whose headers trickle in', async () => {
+    const s = await start({ headersTimeoutMs: 300 });
+    await heldOpen(s.url, 'GET /api/health HTTP/1.1\r\nHost: x\r\n').closed;
+    expect((await fetch(`${s.url}/api/health`)).status).toBe(200);
+  });
+
+  it('caps the open connections of one address, and only of that address', async () => {
+    const s = await start({ connectionsPerClient: 3 });
+    const held = [0, 1, 2].map(() => heldOpen(s.url, 'GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n'));
+    await Promise.all(held.map((h) => h.status));
+    const fourth = heldOpen(s.url, 'GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(await fourth.status).toBe(0);
+    expect(await getFrom(s.url, '/api/health', '127.0.0.2')).toBe(200);
+  });
+
   it('answers a flood of wrong secrets with 429 and Retry-After, while static files are still served', async () => {
     const s = await start({ secretChecksBurst: 4, secretChecksPerSecond: 1 });
     const wrong = (i: number) => ({ accountId: `nobody-${i}`, accountSecret: 'wrong', creationKey: 'k'.repeat(43), platform: 'android' });
