@@ -61,7 +61,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   writeTimeoutMs: 30_000,
   headersTimeoutMs: 5_000,
   requestTimeoutMs: 120_000,
-  connectionsPerClient: 100,
+  connectionsPerClient: 256,
   heavyPerClient: 2,
   heavyInAll: 8,
   secretChecksBurst: 20,
