@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { clientAddress } from '../guards/client-address';
 import { guardsFor, limitClient } from '../guards/server-guards';
 import { HttpError } from '../http-error';
 import type { RequestContext } from '../router';
@@ -73,9 +74,13 @@ export async function authenticateCredential(ctx: RequestContext): Promise<Crede
   const hit = cache.get(credentialId);
   const known = hit !== undefined && hit.storedHash === row.secret_hash;
   // Only the slow check is counted: a client repeating its own credential costs nothing.
-  if (!known) limitClient(guardsFor(ctx.db).secretChecks, ctx.req);
+  // A place is taken while the check runs, so that a flood waits its turn, and given back
+  // when the secret was right: riders behind one address all pass their first check after a restart.
+  const limiter = guardsFor(ctx.db).secretChecks;
+  if (!known) limitClient(limiter, ctx.req);
   const ok = known ? timingSafeEqual(hit.digest, digest) : await verifySecret(secret, row.secret_hash);
   if (!ok) throw invalidCredential();
+  if (!known) limiter.refund(clientAddress(ctx.req));
   if (cache.size > 10000) cache.clear();
   cache.set(credentialId, { storedHash: row.secret_hash, digest });
 

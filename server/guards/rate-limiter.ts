@@ -27,4 +27,10 @@ export class RateLimiter {
     if (this.buckets.size > 10_000) for (const [k, v] of this.buckets) if (v.tokens >= this.burst - 1) this.buckets.delete(k);
     return null;
   }
+
+  /** Gives back a token taken for a request that turned out not to count. */
+  refund(client: string): void {
+    const b = this.buckets.get(client);
+    if (b) b.tokens = Math.min(this.burst, b.tokens + 1);
+  }
 }

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import type { ServerLimits } from '../options';
+import { startTestServer } from '../test-server';
 
 const KEY = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey, 'content-type': 'application/json' };
 const BIG_FILE_BYTES = 48 << 20;
@@ -152,6 +153,26 @@ describe('server guards', () => {
     expect(Number(refused[0].headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
     // The page did not wait behind the slow checks.
     expect(pageDone).toBeLessThanOrEqual(floodDone);
+  });
+
+  it('lets many riders behind one address pass their first check after a restart, and still limits wrong secrets', async () => {
+    const t = await startTestServer(undefined, { limits: { secretChecksBurst: 3, secretChecksPerSecond: 0.001 } });
+    try {
+      const tokens: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        const c = (await t.call('POST', '/api/v2/account', { body: { creationKey: `${i}`.padStart(43, 'k'), platform: 'android' } })).json as { credentialId: string; credentialSecret: string };
+        tokens.push(`vlt1.${c.credentialId}.${c.credentialSecret}`);
+      }
+      await t.restart();
+      const statuses = [];
+      for (const token of tokens.slice(0, 8)) statuses.push((await t.call('GET', '/api/v2/account', { token })).status);
+      expect(statuses).toEqual(Array(8).fill(200));
+      const wrong = [];
+      for (const token of tokens.slice(8)) wrong.push((await t.call('GET', '/api/v2/account', { token: `${token.slice(0, -2)}xx` })).status);
+      expect(wrong).toEqual([401, 401, 401, 429]);
+    } finally {
+      await t.close();
+    }
   });
 
   it('limits account creation per client', async () => {
