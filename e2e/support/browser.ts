@@ -1,23 +1,26 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { chromiumPath } from '../../tools/ensure-chromium.mjs';
 
-/** Debian's Chromium, headless, with the background traffic a closed network refuses turned off. */
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+const ARGS = ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-unsafe-swiftshader'];
+
+function executable(): string {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-unsafe-swiftshader',
-      ...extraArgs,
-    ],
-  });
+  return executablePath;
+}
+
+/** Debian's Chromium, headless, with the background traffic a closed network refuses turned off. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: executable(), headless: true, args: [...ARGS, ...extraArgs] });
+}
+
+/**
+ * A phone-sized context on a profile kept in `profileDir`, as a rider's
+ * browser has. The contexts of `launchBrowser` are private windows, whose
+ * origin files live in memory and answer every write far slower.
+ */
+export function launchPhoneProfile(profileDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, { executablePath: executable(), headless: true, args: ARGS, ...PHONE });
 }
 
 /** A phone-sized context (a typical Android phone). */

@@ -12,6 +12,7 @@ import { FileRecordStore } from '../core/storage/file-record-store';
 import { runAsyncJob } from '../core/workers/worker-pool';
 import { installRouteTestHooks } from '../routes/import/route-test-hooks';
 import { installLibraryTestHooks } from '../library/pages/library-test-hooks';
+import { installIndexBenchHooks } from '../library/index/index-bench-hooks';
 import { installServiceTestHooks } from '../services/service-test-hooks';
 import { LocationService } from '../core/location/location-service';
 import { rootNavigator } from './root-navigator';
@@ -87,6 +88,7 @@ export function installTestHooks(): void {
   (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
   installRouteTestHooks();
   installLibraryTestHooks(rootNavigator);
+  installIndexBenchHooks();
   installRoutePageTestHooks(rootNavigator);
   installServiceTestHooks();
 }

@@ -1,6 +1,6 @@
 import type { FetchedPage, PageFetcher } from './fetched-page';
 import { IndexGap, sameGaps } from './index-range';
-import type { IndexSession } from './index-session';
+import { computedOrderKey, type IndexSession } from './index-session';
 import type { RouteUseCase } from './index-policy';
 import { BELOW_BOTTOM_KEY, BOTTOM_KEY, HEAD_KEY_STEP, TOP_KEY, maxKey, minKey, orderKeyFrom, type OrderKey } from './order-keys';
 
@@ -11,6 +11,29 @@ function larger(a: OrderKey | undefined, b: OrderKey | undefined): OrderKey {
   if (a === undefined) return b ?? BOTTOM_KEY;
   if (b === undefined) return a;
   return a > b ? a : b;
+}
+
+/**
+ * A page asked for ahead, while the one before it is written, so that the
+ * source's answer and the worker's writes overlap. Only pages that the walk
+ * will read whatever the page before holds are asked ahead; a page left
+ * unread is dropped with its failure.
+ */
+class PageAhead {
+  private pending: { at: string; page: Promise<FetchedPage> } | undefined;
+
+  ask(at: string, fetch: () => Promise<FetchedPage>): void {
+    const page = fetch();
+    page.catch(() => undefined);
+    this.pending = { at, page };
+  }
+
+  /** The page asked ahead at `at`, else a fetch of it now. */
+  take(at: string, fetch: () => Promise<FetchedPage>): Promise<FetchedPage> {
+    const pending = this.pending;
+    this.pending = undefined;
+    return pending?.at === at ? pending.page : fetch();
+  }
 }
 
 /** Fetches one gap with the walk that the listing's policy selects. */
@@ -37,19 +60,24 @@ async function dateWalk(s: IndexSession, gap: IndexGap, proxy: PageFetcher, maxP
   let before = gap.from === undefined ? undefined : Number(gap.from) + 1000;
   const keys: OrderKey[] = [];
   let reachedEnd = false;
+  const ahead = new PageAhead();
   for (let j = 0; maxPages === undefined || j < maxPages; j++) {
-    const page = await proxy.fetchBefore(before);
+    const at = before;
+    const page = await ahead.take(String(at), () => proxy.fetchBefore(at));
     s.checkOrder(page.routes);
+    // The page's keys are its dates, known before it is written; so is the next page's bound.
+    const m = page.routes.length === 0 ? undefined : minKey(page.routes.map((r) => computedOrderKey(r, s.policy)));
+    const last = m === undefined || page.next === undefined;
+    const next = m === undefined ? undefined : Number(m);
+    const goesOn = !last && !(gap.to !== undefined && gap.to >= m!) && !(before !== undefined && !(next! < before));
+    if (goesOn && (maxPages === undefined || j + 1 < maxPages)) ahead.ask(String(next), () => proxy.fetchBefore(next));
     const k = s.transaction(() => s.upsertPage(page.routes, s.now));
     keys.push(...k);
-    if (k.length === 0 || page.next === undefined) {
+    if (last) {
       reachedEnd = true;
       break;
     }
-    const m = minKey(k)!;
-    if (gap.to !== undefined && gap.to >= m) break;
-    const next = Number(m);
-    if (before !== undefined && !(next < before)) break;
+    if (!goesOn) break;
     before = next;
   }
   if (keys.length === 0 && !reachedEnd) return;
@@ -66,9 +94,16 @@ async function offsetWalk(s: IndexSession, gap: IndexGap, proxy: PageFetcher, ma
   let anchored = gap.from === undefined;
   const keys: OrderKey[] = [];
   let reachedEnd = false;
+  const ahead = new PageAhead();
   for (let j = 0; maxPages === undefined || j < maxPages; j++) {
-    const page = await proxy.fetchAt(offset);
+    const at = offset;
+    const page = await ahead.take(String(at), () => proxy.fetchAt(at));
     s.checkOrder(page.routes);
+    // Without an end to reach or an offset to correct, the next page is read whatever this one holds.
+    const next = page.next;
+    if (anchored && gap.to === undefined && next !== undefined && page.routes.length > 0 && (maxPages === undefined || j + 1 < maxPages)) {
+      ahead.ask(String(next), () => proxy.fetchAt(next));
+    }
     const k = s.transaction(() => {
       const written = s.upsertPage(page.routes, s.now);
       s.softDeleteBetween(written, s.now);
@@ -102,9 +137,13 @@ async function walkFromStart(s: IndexSession, proxy: PageFetcher, pageLimit: num
   let cursor: number | undefined = 0;
   let count = 0;
   let newest: OrderKey | undefined;
+  const ahead = new PageAhead();
   for (let j = 0; j < pageLimit && cursor !== undefined; j++) {
-    const page: FetchedPage = await proxy.fetchAt(cursor);
+    const at: number = cursor;
+    const page: FetchedPage = await ahead.take(String(at), () => proxy.fetchAt(at));
     s.checkOrder(page.routes);
+    const next = page.next;
+    if (page.routes.length > 0 && next !== undefined && j + 1 < pageLimit) ahead.ask(String(next), () => proxy.fetchAt(next));
     const base = count;
     const k = s.transaction(() => s.upsertPage(page.routes, s.now, base));
     count += page.routes.length;
@@ -123,10 +162,14 @@ async function wholeSourceWalk(s: IndexSession, proxy: PageFetcher, maxPages?: n
   let pages = 0;
   let reachedEnd = false;
   const keys: OrderKey[] = [];
+  const ahead = new PageAhead();
   for (;;) {
     if (maxPages !== undefined && pages >= maxPages) break;
-    const page = await proxy.fetchAt(count);
+    const at = count;
+    const page = await ahead.take(String(at), () => proxy.fetchAt(at));
     pages++;
+    const following = at + page.routes.length;
+    if (page.routes.length > 0 && page.next !== undefined && (maxPages === undefined || pages < maxPages)) ahead.ask(String(following), () => proxy.fetchAt(following));
     const base = count;
     keys.push(...s.transaction(() => s.upsertPage(page.routes, s.now, base)));
     count += page.routes.length;

@@ -6,6 +6,8 @@ import { SCHEMA_STATEMENTS, SCHEMA_VERSION } from './schema';
 export class IndexDatabase {
   /** Set when SQLite has found the file damaged at any step; the worker then deletes and remakes it. */
   damaged = false;
+  /** Statements that a fill runs for every row, prepared once per connection. */
+  private readonly kept = new Map<string, SqlStatement>();
 
   constructor(
     readonly connection: SqliteConnection,
@@ -45,6 +47,27 @@ export class IndexDatabase {
     }
   }
 
+  /** A prepared statement kept open until the connection closes; never finalize it. */
+  statement(sql: string): SqlStatement {
+    let stmt = this.kept.get(sql);
+    if (!stmt) {
+      stmt = this.prepare(sql);
+      this.kept.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private finalizeKept(): void {
+    for (const stmt of this.kept.values()) {
+      try {
+        stmt.finalize();
+      } catch {
+        // A statement of a damaged file ends with its connection.
+      }
+    }
+    this.kept.clear();
+  }
+
   prepare(sql: string): SqlStatement {
     const stmt = this.watch(() => this.connection.prepare(sql));
     return {
@@ -69,6 +92,7 @@ export class IndexDatabase {
 
   /** Closes the connection; a failure to close a damaged file is no further error. */
   closeQuietly(): void {
+    this.finalizeKept();
     try {
       this.connection.close();
     } catch {
@@ -89,6 +113,7 @@ export class IndexDatabase {
   }
 
   close(): void {
+    this.finalizeKept();
     this.connection.close();
   }
 }

@@ -20,6 +20,15 @@ const MODIFICATION_GUARD =
 
 const encoder = new TextEncoder();
 
+/** The stored blob each summary that crossed from the interface side was read from. */
+const blobsOfSummaries = new WeakMap<RouteSummary, Uint8Array>();
+
+/** Keeps the blob a summary was read from, so that writing it needs no second encoding. */
+export function rememberStoredBlob(summary: RouteSummary, blob: Uint8Array): RouteSummary {
+  blobsOfSummaries.set(summary, blob);
+  return summary;
+}
+
 /** The revision text of a summary: "updated", else "changed", else "distance:" and the distance. */
 export function summaryRevision(s: RouteSummary): string {
   const extras = s.key.extras;
@@ -162,41 +171,36 @@ export class IndexSession {
   }
 
   upsertRows(pairs: readonly (readonly [RouteSummary, OrderKey])[], seen: number): OrderKey[] {
-    const upsert = this.db.prepare(UPSERT);
-    const dropData = this.db.prepare(DROP_OLD_ROUTE_DATA);
-    try {
-      return pairs.map(([s, orderKey]) => {
-        const start = s.effectiveStart?.point;
-        const path = s.path;
-        const mid = path && path.length > 0 ? path[Math.floor(path.length / 2)] : undefined;
-        const revision = summaryRevision(s);
-        const keyText = s.key.text;
-        const values: SqlValue[] = [
-          this.listing,
-          keyText,
-          orderKey,
-          Math.trunc(s.date),
-          s.title,
-          s.title.toLowerCase(),
-          s.distance ?? null,
-          s.hasPath ? 1 : 0,
-          s.updatedAt ?? null,
-          revision,
-          seen,
-          start?.latitude ?? null,
-          start?.longitude ?? null,
-          mid?.latitude ?? null,
-          mid?.longitude ?? null,
-          s.toStoredBlob(),
-        ];
-        upsert.run(values);
-        dropData.run([keyText, revision]);
-        return orderKey;
-      });
-    } finally {
-      upsert.finalize();
-      dropData.finalize();
-    }
+    const upsert = this.db.statement(UPSERT);
+    const dropData = this.db.statement(DROP_OLD_ROUTE_DATA);
+    return pairs.map(([s, orderKey]) => {
+      const start = s.effectiveStart?.point;
+      const path = s.path;
+      const mid = path && path.length > 0 ? path[Math.floor(path.length / 2)] : undefined;
+      const revision = summaryRevision(s);
+      const keyText = s.key.text;
+      const values: SqlValue[] = [
+        this.listing,
+        keyText,
+        orderKey,
+        Math.trunc(s.date),
+        s.title,
+        s.title.toLowerCase(),
+        s.distance ?? null,
+        s.hasPath ? 1 : 0,
+        s.updatedAt ?? null,
+        revision,
+        seen,
+        start?.latitude ?? null,
+        start?.longitude ?? null,
+        mid?.latitude ?? null,
+        mid?.longitude ?? null,
+        blobsOfSummaries.get(s) ?? s.toStoredBlob(),
+      ];
+      upsert.run(values);
+      dropData.run([keyText, revision]);
+      return orderKey;
+    });
   }
 
   /** Logs the first neighbouring pair of a dated page that runs against the listing's order. */
@@ -222,9 +226,9 @@ export class IndexSession {
 
   /** Soft-deletes unseen rows between neighbouring keys of one page (in page order). */
   softDeleteBetween(keys: readonly OrderKey[], passTime: number): void {
-    const sql = this.policy.order === 'modification' ? SOFT_DELETE_BETWEEN + MODIFICATION_GUARD : SOFT_DELETE_BETWEEN;
+    const stmt = this.db.statement(this.policy.order === 'modification' ? SOFT_DELETE_BETWEEN + MODIFICATION_GUARD : SOFT_DELETE_BETWEEN);
     for (let i = 0; i + 1 < keys.length; i++) {
-      if (keys[i + 1] + 1n < keys[i]) this.db.execute(sql, [this.listing, passTime, keys[i + 1], keys[i]]);
+      if (keys[i + 1] + 1n < keys[i]) stmt.run([this.listing, passTime, keys[i + 1], keys[i]]);
     }
   }
 

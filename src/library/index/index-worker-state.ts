@@ -6,7 +6,7 @@ import { IndexDatabaseId } from './index-database-id';
 import { IndexDatabases } from './index-databases';
 import { RemoteCallError, type FetchedPageData, type FetcherCallKind, type IndexPort } from './index-messages';
 import type { IndexPolicy } from './index-policy';
-import { IndexSession } from './index-session';
+import { IndexSession, rememberStoredBlob } from './index-session';
 
 /** The worker's state: its databases, change numbers and waiting fetcher calls. */
 export class IndexWorkerState {
@@ -69,7 +69,7 @@ export class FetcherProxy implements PageFetcher {
   private async call(kind: FetcherCallKind, argument: number | null): Promise<FetchedPage> {
     const { value, count } = await this.state.call(this.fetcherNumber, kind, argument);
     this.count = count;
-    return { routes: value.routes.map((b) => RouteSummary.fromStoredBlob(b)), next: value.next ?? undefined };
+    return { routes: value.routes.map((b) => rememberStoredBlob(RouteSummary.fromStoredBlob(b), b)), next: value.next ?? undefined };
   }
 
   fetchAt(offset: number): Promise<FetchedPage> {

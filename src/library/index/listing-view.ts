@@ -1,6 +1,7 @@
 import { RouteSummary } from '../../routes';
 import type { IndexDatabaseId } from './index-database-id';
 import type { ListingSync } from './indexed-listing';
+import type { ListingPageData } from './listing-page-query';
 import { anchorRow, orderText, type ListingSort } from './listing-sort';
 import type { RouteIndexWorker } from './route-index-worker';
 
@@ -12,6 +13,16 @@ export interface ListingPage {
   maxDistance?: number;
   /** The worker's last change number of the database when read; 0 when none. */
   changeNumber: number;
+}
+
+/** A page as the interface side shows it, from the page the worker read. */
+export function listingPageFrom(data: ListingPageData): ListingPage {
+  return {
+    rows: data.rows.map((r) => RouteSummary.fromIndexRow(r)),
+    total: data.total,
+    maxDistance: data.maxDistance,
+    changeNumber: data.changeNumber,
+  };
 }
 
 /** A list's window on one listing in one sort. */
@@ -26,13 +37,7 @@ export class ListingView {
 
   /** A limit of −1 reads every row from the offset; 0 only the totals. */
   async readPage(offset: number, limit: number): Promise<ListingPage> {
-    const data = await this.worker.run('readListingPage', { id: this.databaseId.toJson(), listing: this.listingPath, sort: this.sort, offset, limit });
-    return {
-      rows: data.rows.map((r) => RouteSummary.fromIndexRow(r)),
-      total: data.total,
-      maxDistance: data.maxDistance,
-      changeNumber: data.changeNumber,
-    };
+    return listingPageFrom(await this.worker.run('readListingPage', { id: this.databaseId.toJson(), listing: this.listingPath, sort: this.sort, offset, limit }));
   }
 
   anchorRow(row: number): number | undefined {

@@ -1,0 +1,127 @@
+/**
+ * The route library's listing index in real Chromium, as a rider's phone runs
+ * it: the "route-index" worker on sqlite-wasm and the OPFS pool, filled with
+ * 20,000 routes from a source on the page thread, then read a page of 50 at
+ * the start, the middle and the end in each sort, the rows decoded into
+ * summaries. Where the time goes: "job" is the worker's answer as the page
+ * receives it (its query, its rows and the message), "decode" the page
+ * thread's work on the answer, "round trip" a job that does no work. The page
+ * reads run at 1× and at 4× CDP throttling (the page thread only). The
+ * browser keeps a profile on disk, as a rider's does: in a private window's
+ * profile the origin's files live in memory and each commit takes some
+ * 200 ms, ten times as long.
+ * Run after `npx vite build --mode e2e`:
+ * `npx tsx tools/bench/route-listing.ts [routes=20000] [another build's folder, whose fill is timed in turn with this one's]`.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchPhoneProfile } from '../../e2e/support/browser';
+import { startLocalServer } from '../../e2e/support/server';
+import type { FillFigures, ReadFigures } from '../../src/library/index/index-bench-hooks';
+
+const COUNT = Number(process.argv[2] ?? 20_000);
+const OTHER_BUILD = process.argv[3];
+const SOURCE_PAGE = 50;
+const REPEATS = 15;
+const FILL_GOAL_MS = 10_000;
+const PAGE_GOAL_MS = 2;
+const SORTS = [
+  { field: 'listing', descending: false },
+  { field: 'date', descending: false },
+  { field: 'date', descending: true },
+  { field: 'name', descending: false },
+  { field: 'name', descending: true },
+  { field: 'distance', descending: false },
+  { field: 'distance', descending: true },
+] as const;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const ms = (v: number) => `${v.toFixed(2)} ms`;
+
+const profile = mkdtempSync(join(tmpdir(), 'veltrino-bench-profile-'));
+const server = await startLocalServer();
+const other = OTHER_BUILD ? await startLocalServer({ VELTRINO_STATIC_DIR: OTHER_BUILD }) : undefined;
+const context = await launchPhoneProfile(profile);
+let missed = 0;
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/?e2e-hooks');
+  await page.waitForFunction(() => 'veltrinoIndexBench' in globalThis);
+  await page.evaluate('globalThis.veltrinoIndexBench.clear()');
+}
+
+const fillOnce = async (page: Page) => (await page.evaluate(`globalThis.veltrinoIndexBench.fill(${COUNT}, ${SOURCE_PAGE})`)) as FillFigures;
+
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  if (other) {
+    // The two builds in turn, each on its own origin, so the machine's load falls on both alike.
+    const times: Record<string, number[]> = { this: [], other: [] };
+    for (let i = 0; i < 2; i++) {
+      for (const [name, url] of [['this', server.url], ['other', other.url]] as const) {
+        await open(page, url);
+        times[name].push((await fillOnce(page)).ms);
+        await page.evaluate('globalThis.veltrinoIndexBench.clear()');
+      }
+    }
+    const a = median(times.this);
+    const b = median(times.other);
+    console.log(`fill of ${COUNT} routes, in turn: this build ${(a / 1000).toFixed(2)} s, ${OTHER_BUILD} ${(b / 1000).toFixed(2)} s; ${(b / a).toFixed(2)}× as fast`);
+  }
+  await open(page, server.url);
+  const fill = await fillOnce(page);
+  const fillMet = fill.ms < FILL_GOAL_MS && fill.notices > 1;
+  if (!fillMet) missed++;
+  console.log(`route listing in Chromium: ${COUNT} routes filled through the worker on OPFS, from a source of pages of ${SOURCE_PAGE}`);
+  console.table([
+    {
+      figure: `fill ${fill.rows} routes`,
+      value: `${(fill.ms / 1000).toFixed(2)} s`,
+      goal: `< ${FILL_GOAL_MS / 1000} s, progress shown`,
+      met: fillMet ? 'yes' : 'NO, not met',
+      'source pages': fill.pages,
+      'source (page thread)': `${(fill.sourceMs / 1000).toFixed(2)} s`,
+      'progress notices': fill.notices,
+      'first notice': fill.firstNoticeMs === undefined ? '-' : ms(fill.firstNoticeMs),
+    },
+  ]);
+
+  const rows: Record<string, string>[] = [];
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const places = { start: 0, middle: Math.floor(COUNT / 2), end: COUNT - 50 };
+    for (const [place, offset] of Object.entries(places)) {
+      const figures: ReadFigures[] = [];
+      for (const sort of SORTS) figures.push((await page.evaluate(`globalThis.veltrinoIndexBench.read(${JSON.stringify(sort)}, ${offset}, ${REPEATS})`)) as ReadFigures);
+      const pageMs = median(figures.map((f) => f.page));
+      const worst = Math.max(...figures.map((f) => f.page));
+      // The goal holds at 1×; 4× shows how a slower phone's page thread adds to it.
+      const met = rate !== 1 || pageMs < PAGE_GOAL_MS;
+      if (!met) missed++;
+      rows.push({
+        throttling: `${rate}×`,
+        place,
+        'page of 50 (median over sorts)': ms(pageMs),
+        'worst sort': ms(worst),
+        goal: rate === 1 ? `< ${PAGE_GOAL_MS} ms` : '(no goal)',
+        met: rate !== 1 ? '-' : met ? 'yes' : 'NO, not met',
+        job: ms(median(figures.map((f) => f.job))),
+        decode: ms(median(figures.map((f) => f.decode))),
+        'round trip': ms(median(figures.map((f) => f.roundTrip))),
+      });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  console.log(`pages of 50 of ${COUNT}, medians of ${REPEATS} reads in each of ${SORTS.length} sorts`);
+  console.table(rows);
+  await page.evaluate('globalThis.veltrinoIndexBench.clear()');
+  console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) not met`);
+} finally {
+  await context.close();
+  await server.stop();
+  await other?.stop();
+  rmSync(profile, { recursive: true, force: true });
+}
