@@ -49,9 +49,10 @@ export async function fetchGap(s: IndexSession, gap: IndexGap, proxy: PageFetche
     case 'offset':
       return offsetWalk(s, gap, proxy, maxPages);
     case 'firstPageOnly':
-      return walkFromStart(s, proxy, 1);
+      return walkFromStart(s, proxy, 1, false);
     case 'whole':
-      return walkFromStart(s, proxy, WHOLE_PAGE_LIMIT);
+      // Listed whole even when a list wants only its first rows; that list may stop the walk, so nothing is asked ahead then.
+      return walkFromStart(s, proxy, WHOLE_PAGE_LIMIT, maxPages === undefined);
   }
 }
 
@@ -133,7 +134,7 @@ async function offsetWalk(s: IndexSession, gap: IndexGap, proxy: PageFetcher, ma
   });
 }
 
-async function walkFromStart(s: IndexSession, proxy: PageFetcher, pageLimit: number): Promise<void> {
+async function walkFromStart(s: IndexSession, proxy: PageFetcher, pageLimit: number, askAhead: boolean): Promise<void> {
   let cursor: number | undefined = 0;
   let count = 0;
   let newest: OrderKey | undefined;
@@ -143,7 +144,7 @@ async function walkFromStart(s: IndexSession, proxy: PageFetcher, pageLimit: num
     const page: FetchedPage = await ahead.take(String(at), () => proxy.fetchAt(at));
     s.checkOrder(page.routes);
     const next = page.next;
-    if (page.routes.length > 0 && next !== undefined && j + 1 < pageLimit) ahead.ask(String(next), () => proxy.fetchAt(next));
+    if (askAhead && page.routes.length > 0 && next !== undefined && j + 1 < pageLimit) ahead.ask(String(next), () => proxy.fetchAt(next));
     const base = count;
     const k = s.transaction(() => s.upsertPage(page.routes, s.now, base));
     count += page.routes.length;
