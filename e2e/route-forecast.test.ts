@@ -57,7 +57,13 @@ describe('the route forecast page', () => {
       ),
     ).toEqual([]);
     expect(await page.locator('[data-testid="comfort-dial"] [data-testid^="comfort-"]').count()).toBeGreaterThanOrEqual(3);
-    expect(await page.locator('[data-testid="credits"]').innerText()).toMatch(/demo/i);
+    // Demo numbers say so on the first screen, and the credits name only the source that answered.
+    const credits = page.locator('[data-testid="credits"]');
+    expect(await credits.innerText()).toMatch(/demo/i);
+    expect(await credits.innerText()).not.toMatch(/open-meteo/i);
+    const demoLink = credits.locator('a.credit-row', { hasText: 'Demo data' });
+    expect([await demoLink.getAttribute('target'), new URL((await demoLink.getAttribute('href'))!).pathname]).toEqual(['_blank', '/demo-weather.html']);
+    expect(await page.evaluate(() => document.querySelector('[data-testid="demo-forecast-note"]')!.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
     expect(await page.locator('[data-testid="sun-table"]').innerText()).toMatch(/\d/);
 
     // The wind-direction map shows the route with wind arrows.

@@ -15,12 +15,16 @@ export interface Attribution {
   prefix: string | null;
   label: string;
   url: string;
+  /** Set on the numbers of the demo model, so the app can say they are no forecast. */
+  demo?: true;
 }
 
 export const DEMO_ATTRIBUTION: Attribution = {
   prefix: 'Demo data:',
   label: 'Veltrino demo weather, not a real forecast',
-  url: process.env.VELTRINO_DEMO_WEATHER_URL || 'https://example.invalid/veltrino/demo-weather',
+  // The app resolves a relative address against its own origin: the local server's page about the demo model.
+  url: process.env.VELTRINO_DEMO_WEATHER_URL || '/demo-weather.html',
+  demo: true,
 };
 
 /** One point of the answer in the app's wire form. */

@@ -6,8 +6,10 @@ export class Attribution {
     /** Shown before the label. */
     readonly prefix: string | null,
     readonly label: string,
-    /** The page the credit links to. */
+    /** The page the credit links to; a relative address is the app's own. */
     readonly url: string,
+    /** The numbers came from the server's demo model, not from a weather service. */
+    readonly demo = false,
   ) {}
 
   equals(other: unknown): boolean {

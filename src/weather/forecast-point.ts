@@ -195,7 +195,7 @@ export class ForecastPoint implements ForecastPointFields {
     }
     const a = optObject(json, 'attribution');
     const attribution = a
-      ? new Attribution(optText(a, 'prefix'), reqText(a, 'label'), reqText(a, 'url'))
+      ? new Attribution(optText(a, 'prefix'), reqText(a, 'label'), reqText(a, 'url'), optBool(a, 'demo') === true)
       : Attribution.defaultCredit;
     const futureApproximation = optBool(json, 'futureApproximation') ?? false;
     const time = reqInteger(json, 'time');

@@ -55,11 +55,11 @@ export class ForecastResponse {
 }
 
 function attributionToCache(a: Attribution): JsonObject {
-  return { prefix: a.prefix, label: a.label, url: a.url };
+  return a.demo ? { prefix: a.prefix, label: a.label, url: a.url, demo: true } : { prefix: a.prefix, label: a.label, url: a.url };
 }
 
 function attributionFromCache(o: JsonObject): Attribution {
-  return new Attribution(optText(o, 'prefix'), reqText(o, 'label'), reqText(o, 'url'));
+  return new Attribution(optText(o, 'prefix'), reqText(o, 'label'), reqText(o, 'url'), optBool(o, 'demo') === true);
 }
 
 function pointToCache(p: ForecastPoint): JsonObject {

@@ -5,7 +5,7 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
-import { openExternalUrl } from '../../platform/open-url';
+import { isExternallyOpenable } from '../../platform/open-url';
 import { platform } from '../../platform/platform';
 import type { GeoPoint } from '../../routes/geo-point';
 import { TimeZoneService } from '../../timezone/time-zone-service';
@@ -138,19 +138,40 @@ function Note({ text, action, testId }: { text: string; action?: { label: string
   );
 }
 
+/** A credit's page as an address the browser may open in a new window; a relative one is the app's own. */
+function creditHref(url: string): string | undefined {
+  try {
+    const resolved = new URL(url, window.location.href);
+    return isExternallyOpenable(resolved) ? resolved.href : undefined;
+  } catch {
+    // A credit without a usable address still names its source.
+    return undefined;
+  }
+}
+
 function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; airQualityShown: boolean }) {
   const navigator = useNavigator();
   const s = useMessages();
   const rows = model.loader.forecast?.attributions ?? [];
+  // One answer comes from one source: its air quality from the weather service only when its forecast does.
+  const airQualityFromService = airQualityShown && rows.some((a) => !a.demo);
   return (
     <div className="credits" data-testid="credits">
-      {rows.map((a) => (
-        <button key={a.label} type="button" className="credit-row touch-target" onClick={() => openExternalUrl(a.url)}>
-          {a.prefix ? `${a.prefix} ${a.label}` : a.label}
-          <MaterialIcon name="open_in_new" size={16} />
-        </button>
-      ))}
-      {airQualityShown ? (
+      {rows.map((a) => {
+        const href = creditHref(a.url);
+        const text = a.prefix ? `${a.prefix} ${a.label}` : a.label;
+        return href ? (
+          <a key={a.label} className="credit-row touch-target" href={href} target="_blank" rel="noopener noreferrer">
+            {text}
+            <MaterialIcon name="open_in_new" size={16} />
+          </a>
+        ) : (
+          <span key={a.label} className="credit-row">
+            {text}
+          </span>
+        );
+      })}
+      {airQualityFromService ? (
         <button type="button" className="credit-row touch-target" onClick={() => void navigator.pushNamed('data-sources')}>
           {s.airQualityDataOpen}
           <MaterialIcon name="chevron_right" size={16} />
@@ -221,6 +242,8 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   ) : null;
 
   const column: ReactNode[] = [];
+  // Demo numbers look like a forecast: the first screen says what they are.
+  if (forecast?.attributions.some((a) => a.demo)) column.push(<Note key="demo" testId="demo-forecast-note" text={s.demoForecastNote} />);
   if (featureFlagOrDefault('distantFutureForecasts', true) && forecast?.points.some((p) => p.futureApproximation)) {
     column.push(<Note key="future" testId="distant-future-note" text={s.dateTooFarFuture} />);
   }

@@ -3,6 +3,7 @@ import type { ForecastTexts } from '../en/forecast';
 export const spanishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Las horas se muestran en la zona horaria de la ruta, ${zoneName}.`,
   donTShowAgain: 'No volver a mostrar.',
+  demoForecastNote: 'Tiempo de demostración: estos datos proceden del modelo de demostración de la app, no de un servicio meteorológico.',
   dateTooFarFuture:
     'Esta fecha está demasiado lejos para una previsión precisa. Para ayudarte a planificar, hemos usado datos meteorológicos históricos de años anteriores que dan una idea de lo que puedes esperar.',
   temperatureTitle: 'Temperatura',

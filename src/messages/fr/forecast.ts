@@ -3,6 +3,7 @@ import type { ForecastTexts } from '../en/forecast';
 export const frenchForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Les heures sont affichées dans le fuseau horaire du parcours, ${zoneName}.`,
   donTShowAgain: 'Ne plus afficher.',
+  demoForecastNote: 'Météo de démonstration\u202f: ces valeurs viennent du modèle de démonstration de l’app, pas d’un service météo.',
   dateTooFarFuture:
     'Cette date est trop lointaine pour une prévision précise. Pour t’aider à anticiper, nous avons utilisé les données météo historiques des années passées afin de te donner une idée de ce qui t’attend.',
   temperatureTitle: 'Température',

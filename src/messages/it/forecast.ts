@@ -3,6 +3,7 @@ import type { ForecastTexts } from '../en/forecast';
 export const italianForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Gli orari sono mostrati nel fuso orario del percorso, ${zoneName}.`,
   donTShowAgain: 'Non mostrare più.',
+  demoForecastNote: "Meteo dimostrativo: questi valori provengono dal modello dimostrativo dell'app, non da un servizio meteo.",
   dateTooFarFuture:
     'Questa data è troppo lontana per una previsione accurata. Per aiutarti a pianificare, abbiamo usato dati meteo storici degli anni passati che ti danno un’idea di cosa aspettarti.',
   temperatureTitle: 'Temperatura',

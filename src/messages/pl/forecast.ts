@@ -3,6 +3,7 @@ import type { ForecastTexts } from '../en/forecast';
 export const polishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Godziny są podane w strefie czasowej trasy, ${zoneName}.`,
   donTShowAgain: 'Nie pokazuj ponownie.',
+  demoForecastNote: 'Pogoda demonstracyjna: te wartości pochodzą z modelu demonstracyjnego aplikacji, a nie z serwisu pogodowego.',
   dateTooFarFuture:
     'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',
   temperatureTitle: 'Temperatura',

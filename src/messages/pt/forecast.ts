@@ -3,6 +3,7 @@ import type { ForecastTexts } from '../en/forecast';
 export const portugueseForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Os horários são mostrados no fuso horário da rota, ${zoneName}.`,
   donTShowAgain: 'Não mostrar novamente.',
+  demoForecastNote: 'Tempo de demonstração: estes valores vêm do modelo de demonstração da app, não de um serviço meteorológico.',
   dateTooFarFuture:
     'Esta data está longe demais para uma previsão precisa. Para ajudar no seu planejamento, usamos dados meteorológicos históricos de anos anteriores que dão uma ideia do que esperar.',
   temperatureTitle: 'Temperatura',

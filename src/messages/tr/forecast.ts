@@ -3,6 +3,7 @@ import type { ForecastTexts } from '../en/forecast';
 export const turkishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Saatler rotanın saat diliminde gösteriliyor: ${zoneName}.`,
   donTShowAgain: 'Bir daha gösterme.',
+  demoForecastNote: 'Demo hava durumu: bu değerler bir hava durumu hizmetinden değil, uygulamanın demo modelinden geliyor.',
   dateTooFarFuture:
     'Bu tarih doğru bir tahmin için çok ileride. Plan yapmana yardımcı olmak için geçmiş yılların hava durumu verilerini kullanarak neyle karşılaşabileceğine dair bir fikir veriyoruz.',
   temperatureTitle: 'Sıcaklık',
