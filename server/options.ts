@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { AuthConfig } from './auth/auth-config';
 import { weatherSettingsFromEnv, type WeatherSettings } from './weather/weather-settings';
 import { featureFlagsFromSetting } from './feature-flag-defaults';
+import { relayedServicesFromEnv, type RelayedService } from './relay/relay-allow-list';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -29,6 +30,8 @@ export interface ServerOptions {
   embeddedBaseMap?: string;
   /** Serves the loopback stand-ins of the route services under "/route-services/" (tests, or on request). */
   routeServices?: boolean;
+  /** The route services the relay reaches for the browser, with their hosts; none when absent. */
+  relay?: RelayedService[];
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -86,6 +89,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
     contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
     routeServices: env.VELTRINO_ROUTE_SERVICES === 'stand-in' || env.VELTRINO_TEST_HOOKS === '1',
+    relay: relayedServicesFromEnv(env),
     log: (line) => console.log(line),
   };
 }

@@ -8,6 +8,7 @@ import { forecasts } from './forecasts';
 import { health } from './health';
 import { prefs } from './prefs';
 import { promotions } from './promotions';
+import { relay } from './relay';
 import { signIns } from './sign-ins';
 import { testFaults } from './test-faults';
 import { testHooks } from './test-hooks';
@@ -15,4 +16,4 @@ import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns, events];
+export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns, events, relay];

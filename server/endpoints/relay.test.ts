@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import { relayedServicesFromEnv } from '../relay/relay-allow-list';
+import { startStandInOrigin, type StandInOrigin } from '../route-services/stand-in-origin';
+import { standInTokenAnswer } from '../../src/test-support/stand-in-sign-in';
+import { startTestServer, type TestServer } from '../test-server';
+
+describe('the route-service relay', () => {
+  let peer: StandInOrigin;
+  let s: TestServer;
+  let credential: string;
+  let stravaToken: string;
+  const keys: Record<string, string> = { strava: 'relay-test-strava-secret' };
+  const strava = () => `${peer.url}/route-services/strava`;
+
+  const relay = (service: string, target: string, init: { method?: string; headers?: Record<string, string>; body?: string; credential?: string | null } = {}) =>
+    fetch(`${s.running.url}/api/v2/relay/${service}?url=${encodeURIComponent(target)}`, {
+      method: init.method ?? 'GET',
+      headers: {
+        [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey,
+        ...(init.credential === null ? {} : { authorization: `Bearer ${init.credential ?? credential}` }),
+        ...init.headers,
+      },
+      body: init.body,
+    });
+
+  beforeAll(async () => {
+    peer = await startStandInOrigin(keys);
+    s = await startTestServer(undefined, {
+      relay: relayedServicesFromEnv({
+        VITE_STRAVA_WEB_HOST: strava(),
+        VITE_STRAVA_API_HOST: strava(),
+        VITE_KOMOOT_API_HOST: 'http://127.0.0.1:9/route-services/komoot',
+      }),
+    });
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'r'.repeat(43), platform: 'android' } })).json as { credentialId: string; credentialSecret: string };
+    credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
+    const answer = await standInTokenAnswer({ base: strava(), authorizePath: '/oauth/authorize', tokenPath: '/oauth/token', clientId: '10001', secret: keys.strava, tokenBy: 'body' });
+    stravaToken = String(answer.access_token);
+  });
+  afterAll(async () => {
+    await s?.close();
+    await peer?.close();
+  });
+
+  it("passes a call to a configured service on with the service's authorization, and its rate-limit headers back", async () => {
+    const res = await relay('strava', `${strava()}/api/v3/athlete/routes?page=1&per_page=30`, { headers: { 'x-relay-authorization': `Bearer ${stravaToken}`, cookie: 'session=1' } });
+    expect(res.status).toBe(200);
+    expect(Array.isArray(await res.json())).toBe(true);
+    expect(res.headers.get('x-ratelimit-usage')).toMatch(/^\d+,\d+$/);
+    expect(res.headers.get('set-cookie')).toBeNull();
+    // The service's own refusal comes back as it is.
+    expect((await relay('strava', `${strava()}/api/v3/athlete/routes`)).status).toBe(401);
+  });
+
+  it('trades a sign-in code through the relay, the client secret in the body as the service asks', async () => {
+    const res = await relay('strava', `${strava()}/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ refresh_token: 'no-such-token', client_secret: keys.strava, client_id: '10001', grant_type: 'refresh_token' }).toString(),
+    });
+    // The stand-in's own answer to an unknown refresh token, not a refusal of the relay.
+    expect(res.status).toBe(400);
+    expect(res.headers.get('x-veltrino-relay')).toBeNull();
+  });
+
+  it.each([
+    ['a foreign host', 'strava', 'http://evil.example/api/v3/athlete'],
+    ['a foreign port of the same host', 'strava', 'http://127.0.0.1:1/route-services/strava/api/v3/athlete'],
+    ['a path the adapter never calls', 'strava', '<base>/api/v3/uploads'],
+    ['a path that climbs out of the base', 'strava', '<base>/api/v3/../../_controls/strava'],
+    ['an encoded slash', 'strava', '<base>/api/v3/routes/1%2F..%2F..%2Fx'],
+    ["another service's base", 'strava', '<peer>/route-services/komoot/v007/tours/1'],
+    ['a service without a host', 'runkeeper', '<peer>/route-services/runkeeper/fitnessActivities'],
+    ['an unknown service', 'nosuch', '<base>/api/v3/athlete'],
+    ['no address at all', 'strava', ''],
+  ])('refuses %s', async (_name, service, target) => {
+    const url = target.replace('<base>', strava()).replace('<peer>', peer.url);
+    const res = await relay(service, url);
+    expect(res.status).toBe(403);
+    expect(res.headers.get('x-veltrino-relay')).toBe('refused');
+  });
+
+  it('serves signed-in apps only', async () => {
+    expect((await relay('strava', `${strava()}/api/v3/athlete`, { credential: null })).status).toBe(401);
+    expect((await relay('strava', `${strava()}/api/v3/athlete`, { credential: 'vlt1.nope.nope' })).status).toBe(401);
+  });
+
+  it('says so when the service cannot be reached, and bounds what it is sent', async () => {
+    const down = await relay('komoot', 'http://127.0.0.1:9/route-services/komoot/v007/tours/1');
+    expect([down.status, down.headers.get('x-veltrino-relay')]).toEqual([502, 'unreachable']);
+    const big = await relay('strava', `${strava()}/oauth/token`, { method: 'POST', body: 'x'.repeat(65 * 1024) });
+    expect(big.status).toBe(413);
+  });
+});

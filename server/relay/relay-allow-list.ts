@@ -1,0 +1,113 @@
+/**
+ * What the relay may reach for each route service: the hosts the app is
+ * configured with (the same `VITE_…` settings, given to the server at start)
+ * and the paths the service's adapter calls below them. Anything else is
+ * refused, so that the relay is never an open proxy.
+ */
+export interface RelayedService {
+  readonly id: string;
+  /** Bases with scheme and any path prefix, no trailing slash; empty when the service is not configured. */
+  readonly bases: readonly string[];
+  readonly paths: readonly RegExp[];
+}
+
+const ID = '[^/]+';
+
+/** The settings of each service's called hosts, and its adapter's paths below them. */
+export const RELAY_TABLE: readonly { id: string; hostSettings: readonly string[]; paths: readonly RegExp[] }[] = [
+  {
+    id: 'strava',
+    hostSettings: ['VITE_STRAVA_WEB_HOST', 'VITE_STRAVA_API_HOST'],
+    paths: [
+      /^\/oauth\/(token|deauthorize)$/,
+      /^\/api\/v3\/athlete(\/activities|\/routes)?$/,
+      new RegExp(`^/api/v3/activities/${ID}(/streams/${ID})?$`),
+      new RegExp(`^/api/v3/routes/${ID}(/streams)?$`),
+      new RegExp(`^/api/v3/segments/${ID}$`),
+    ],
+  },
+  { id: 'veloviewer', hostSettings: ['VITE_VELOVIEWER_HOST'], paths: [/^\/api\/vltRoute(List|Details)\.php$/] },
+  {
+    id: 'komoot',
+    hostSettings: ['VITE_KOMOOT_AUTH_HOST', 'VITE_KOMOOT_API_HOST'],
+    paths: [/^\/oauth\/(token|revoke)$/, new RegExp(`^/v007/users/${ID}/tours/$`), new RegExp(`^/v007/tours/${ID}$`)],
+  },
+  {
+    id: 'underarmour',
+    hostSettings: ['VITE_MAPMYRIDE_API_HOST'],
+    paths: [/^\/v7\.1\/oauth2\/uacf\/(access_token|revoke)\/$/, /^\/v7\.1\/user\/self\/$/, new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`)],
+  },
+  {
+    id: 'runkeeper',
+    hostSettings: ['VITE_RUNKEEPER_WEB_HOST', 'VITE_RUNKEEPER_API_HOST'],
+    paths: [/^\/apps\/(token|de-authorize)$/, new RegExp(`^/fitnessActivities(/${ID})?$`)],
+  },
+  { id: 'trailforks', hostSettings: ['VITE_TRAILFORKS_HOST'], paths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/] },
+  {
+    id: 'ridewithgps',
+    hostSettings: ['VITE_RIDEWITHGPS_HOST'],
+    paths: [
+      /^\/oauth\/(token|revoke)\.json$/,
+      /^\/users\/current\.json$/,
+      /^\/api\/v1\/(auth_tokens|events)\.json$/,
+      new RegExp(`^/api/v1/events/${ID}$`),
+      new RegExp(`^/users/${ID}/(routes|trips|favorites|clubs)\\.json$`),
+      new RegExp(`^/clubs/${ID}/routes\\.json$`),
+      new RegExp(`^/(routes|trips|collections)/${ID}$`),
+      /^\/collections\.json$/,
+    ],
+  },
+  { id: 'plotaroute', hostSettings: ['VITE_PLOTAROUTE_API_HOST'], paths: [/^\/v1\/(connectdevice|disconnectdevice|routes?)$/] },
+  { id: 'garmin', hostSettings: ['VITE_GARMIN_CONNECT_HOST'], paths: [new RegExp(`^/modern/proxy/course-service/course/gpx/${ID}$`)] },
+];
+
+/** "connect.garmin.com" and the like name a host without scheme: https is meant. */
+export function hostBase(setting: string): string | null {
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(setting) ? setting : `https://${setting}`;
+  try {
+    const u = new URL(withScheme);
+    if ((u.protocol !== 'https:' && u.protocol !== 'http:') || u.username || u.password || u.search || u.hash) return null;
+    return `${u.origin}${u.pathname.replace(/\/+$/, '')}`;
+  } catch {
+    return null;
+  }
+}
+
+/** The relayed services from the server's environment; a service with no host set is not relayed. */
+export function relayedServicesFromEnv(env: NodeJS.ProcessEnv): RelayedService[] {
+  return RELAY_TABLE.map((s) => {
+    const bases = s.hostSettings.map((name) => {
+      const v = env[name];
+      if (!v) return null;
+      const base = hostBase(v);
+      if (base === null) throw new Error(`${name} must be an http or https address, not "${v}"`);
+      return base;
+    });
+    return { id: s.id, bases: [...new Set(bases.filter((b): b is string => b !== null))], paths: s.paths };
+  });
+}
+
+/**
+ * The target if the service may be sent it: one of its bases, then one of
+ * its adapter's paths. Paths with dot segments or encoded slashes are
+ * refused before matching, so that no pattern can be stepped out of.
+ */
+export function allowedTarget(service: RelayedService, target: string): URL | null {
+  let u: URL;
+  try {
+    u = new URL(target);
+  } catch {
+    return null;
+  }
+  if (u.username || u.password || u.hash) return null;
+  for (const base of service.bases) {
+    const b = new URL(base);
+    if (u.origin !== b.origin) continue;
+    const prefix = b.pathname === '/' ? '' : b.pathname;
+    if (!u.pathname.startsWith(prefix + '/')) continue;
+    const rest = u.pathname.slice(prefix.length);
+    if (/%2f|%5c|\\/i.test(rest) || rest.split('/').some((seg) => seg === '.' || seg === '..' || /^%2e/i.test(seg))) return null;
+    if (service.paths.some((p) => p.test(rest))) return u;
+  }
+  return null;
+}
