@@ -6,6 +6,8 @@ export interface StandInOrigin {
   /** "http://127.0.0.1:<port>"; each service answers below "<url>/route-services/<id>". */
   url: string;
   standIn: RouteServicesStandIn;
+  /** The app whose callback pages the services' clients register, once its address is known. */
+  appOrigin: string | undefined;
   close(): Promise<void>;
 }
 
@@ -16,7 +18,7 @@ export interface StandInOrigin {
  * they check against; names it lacks are filled in, for the app server to share.
  */
 export async function startStandInOrigin(keys: Record<string, string>): Promise<StandInOrigin> {
-  const standIn = new RouteServicesStandIn(() => keys, () => Date.now(), true);
+  const standIn = new RouteServicesStandIn(() => keys, () => Date.now(), true, undefined, () => origin.appOrigin);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (!url.pathname.startsWith(STAND_IN_PREFIX)) {
@@ -29,13 +31,15 @@ export async function startStandInOrigin(keys: Record<string, string>): Promise<
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
+  const origin: StandInOrigin = {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     standIn,
+    appOrigin: undefined,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+  return origin;
 }

@@ -79,6 +79,8 @@ export class RouteServicesStandIn {
     private readonly now: () => number,
     private readonly testHooks: boolean,
     readonly services: readonly ServiceStandIn[] = standInServices,
+    /** Where the app's callback pages are when the stand-ins run on an origin of their own. */
+    appOrigin?: () => string | undefined,
   ) {
     for (const s of services) {
       const name = s.oauth?.secretName;
@@ -91,7 +93,7 @@ export class RouteServicesStandIn {
       return Object.hasOwn(keys, name) ? keys[name] : null;
     };
     // The app's callback pages are registered on the sign-in origin setting, else on this server's own address.
-    this.oauth = new OAuthServer(now, this.vaultKey, (req) => process.env.VELTRINO_SIGN_IN_ORIGIN ?? req.origin);
+    this.oauth = new OAuthServer(now, this.vaultKey, (req) => appOrigin?.() ?? process.env.VELTRINO_SIGN_IN_ORIGIN ?? req.origin);
   }
 
   private switchesOf(id: string): Switches {
