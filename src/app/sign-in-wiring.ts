@@ -9,7 +9,7 @@ import { runAsyncJob } from '../core/workers/worker-pool';
 import { routesPageArgs } from '../library/pages/routes-page-args';
 import { RouteListModel } from '../library/route-list-model';
 import { activeMessages } from '../messages';
-import { fetchHttpClient } from '../platform/http';
+import { routeServiceHttp } from '../core/api/service-relay';
 import { openExternalUrl } from '../platform/open-url';
 import { webAuthSession } from '../platform/web-auth-session.web';
 import { credentialStores } from '../services/connections/credential-stores';
@@ -100,7 +100,7 @@ export function installSignInWiring(): void {
   provideRootServices({
     routeSourceFactories: deferredSourceFactories(),
     garminCourseDownload: async () =>
-      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(config.garminConnectHost, RetryingHttpClient.create(false), platform().directories.cache),
+      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(config.garminConnectHost, RetryingHttpClient.create(false, routeServiceHttp), platform().directories.cache),
   });
   const webAuth = webAuthSession();
   // The flows' code is fetched when a rider first signs in, or a stored sign-in is first renewed.
@@ -112,7 +112,7 @@ export function installSignInWiring(): void {
       // The web opens addresses of the web only; a service's app scheme is never launchable here.
       canLaunch: (url) => url.startsWith('https:') || url.startsWith('http:'),
       openExternal: async (url) => openExternalUrl(url),
-      http: fetchHttpClient,
+      http: routeServiceHttp,
       apiKey: serviceApiKey,
       logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
       setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),

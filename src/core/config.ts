@@ -10,8 +10,21 @@ const env: Env = (import.meta as { env?: Env }).env ?? {};
 /** Outside a bundle (Node, tests) the process environment stands in for the build environment. */
 const processEnv: Env = (globalThis as { process?: { env?: Env } }).process?.env ?? {};
 
+/** The browser tests' build reads overrides from the page's storage, set before the app starts (the stand-ins' ports are chosen at run time). */
+function testOverrides(): Env {
+  if (typeof __E2E_HOOKS__ === 'undefined' || !__E2E_HOOKS__) return {};
+  try {
+    const stored = (globalThis as { localStorage?: Storage }).localStorage?.getItem('veltrino.e2e.config');
+    return stored ? (JSON.parse(stored) as Env) : {};
+  } catch {
+    return {};
+  }
+}
+
+const overrides = testOverrides();
+
 function value(name: string, fallback: string): string {
-  const v = env[name] ?? processEnv[name];
+  const v = overrides[name] ?? env[name] ?? processEnv[name];
   return v === undefined || v === '' ? fallback : v;
 }
 
@@ -129,6 +142,12 @@ export const config = {
   get plotarouteApiHost(): string {
     return value('VITE_PLOTAROUTE_API_HOST', defaultOrigin() + '/route-services/plotaroute');
   },
+  /**
+   * Which route services the app calls through its server's relay and which
+   * directly ("strava=direct,komoot=relayed"; "*" for all): direct only where
+   * the service lets pages of other origins call it. Every service is relayed unless set.
+   */
+  serviceRelay: value('VITE_SERVICE_RELAY', ''),
   /** The plotaroute web host of route links. */
   plotarouteWebHost: value('VITE_PLOTAROUTE_WEB_HOST', 'www.plotaroute.com'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */

@@ -1,4 +1,5 @@
 import { fetchHttpClient, SocketException, type HttpClient, type HttpResponse } from '../../platform/http';
+import { routeServiceHttp } from './service-relay';
 import { DiskCache, DiskCacheKey, NotStoredException, onClearNetworkCaches } from '../cache/disk-cache';
 import { Ttl } from '../cache/ttl';
 import { ApiHosts } from './api-hosts';
@@ -49,7 +50,7 @@ export class ApiClient {
 
   /** A client for a route service's web API. */
   static forService(): ApiClient {
-    return new ApiClient(false, null);
+    return new ApiClient(false, null, { http: routeServiceHttp });
   }
 
   fetchJson<T = unknown>(

@@ -4,7 +4,8 @@ import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { config } from '../../core/config';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { activeMessages } from '../../messages';
-import { fetchHttpClient, type HttpClient, type HttpResponse } from '../../platform/http';
+import type { HttpClient, HttpResponse } from '../../platform/http';
+import { routeServiceHttp } from '../../core/api/service-relay';
 import { serviceApiKey } from '../service-api-key';
 import { SourceRefusal } from '../source-exceptions';
 import { LoginRecord } from './stored-credential';
@@ -18,7 +19,7 @@ export interface PlotarouteDeps {
 }
 
 function client(deps: PlotarouteDeps): RetryingHttpClient {
-  return RetryingHttpClient.create(false, deps.http ?? fetchHttpClient);
+  return RetryingHttpClient.create(false, deps.http ?? routeServiceHttp);
 }
 
 function endpoint(deps: PlotarouteDeps, path: string): URL {

@@ -3,7 +3,8 @@ import { get, RetryingHttpClient } from '../../core/api/http-transport';
 import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { config } from '../../core/config';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import { fetchHttpClient, type HttpClient } from '../../platform/http';
+import type { HttpClient } from '../../platform/http';
+import { routeServiceHttp } from '../../core/api/service-relay';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { CachedResult } from '../cached-result';
 import { LoginRecord } from '../connections/stored-credential';
@@ -119,7 +120,7 @@ export class PlotarouteSource extends RouteSource {
     if (!deviceKey) throw new NotConnectedException();
     const appKey = (await (this.deps.appKey ?? (() => serviceApiKey(this.service.id)))()) ?? '';
     const uri = new URL(`${this.settings().api.replace(/\/+$/, '')}${path}`);
-    const client = RetryingHttpClient.create(false, this.deps.http ?? fetchHttpClient);
+    const client = RetryingHttpClient.create(false, this.deps.http ?? routeServiceHttp);
     const response = await get(client, uri, { AppKey: appKey, DeviceKey: deviceKey, ...extra });
     if (response.status !== 200) throw httpErrorFrom(uri.href, response, false);
     const answer = await runAsyncJob('jsonDecode', response.body);

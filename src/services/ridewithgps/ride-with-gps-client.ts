@@ -1,7 +1,8 @@
 import { serviceAuthHeaderName, serviceAuthHeaderValue } from '../../core/api/headers';
 import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { get, post } from '../../core/api/http-transport';
-import { fetchHttpClient, type HttpClient } from '../../platform/http';
+import type { HttpClient } from '../../platform/http';
+import { routeServiceHttp } from '../../core/api/service-relay';
 import { LoginRecord, OAuthToken, type StoredCredential } from '../connections/stored-credential';
 import { NotConnectedException } from '../source-exceptions';
 
@@ -89,7 +90,7 @@ export class RideWithGpsClient {
   /** The current user with the given headers: a one-off request, not cached. */
   async fetchUser(headers: Record<string, string>): Promise<RideWithGpsUser> {
     const uri = this.url('/users/current.json');
-    const response = await get(this.deps.http ?? fetchHttpClient, uri, headers);
+    const response = await get(this.deps.http ?? routeServiceHttp, uri, headers);
     if (response.status !== 200) throw httpErrorFrom(uri.href, response, false);
     const json = (await (this.deps.decodeJson ?? ((b) => Promise.resolve(decodeText(b))))(response.body)) as Record<string, unknown> | null;
     const user = json && typeof json === 'object' ? (json.user as Record<string, unknown> | undefined) : undefined;
@@ -129,7 +130,7 @@ export class RideWithGpsClient {
   async requestAuthToken(record: LoginRecord): Promise<LoginRecord> {
     const body = JSON.stringify({ user: { email: record.userName, password: record.password } });
     const uri = this.url('/api/v1/auth_tokens.json');
-    const response = await post(this.deps.http ?? fetchHttpClient, uri, { 'x-rwgps-api-key': await this.apiKey(), 'content-type': 'application/json' }, body);
+    const response = await post(this.deps.http ?? routeServiceHttp, uri, { 'x-rwgps-api-key': await this.apiKey(), 'content-type': 'application/json' }, body);
     if (response.status === 201) {
       const json = decodeText(response.body) as Record<string, unknown> | null;
       const auth = json && typeof json === 'object' ? (json.auth_token as Record<string, unknown> | undefined) : undefined;

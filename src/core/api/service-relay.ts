@@ -1,0 +1,122 @@
+import { fetchHttpClient, SocketException, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { config } from '../config';
+import { productApiKeyHeaders } from './headers';
+
+export type RelayMode = 'direct' | 'relayed';
+
+/** The header that carries the service's own authorization through the relay; the account's credential takes "Authorization". */
+const RELAY_AUTHORIZATION = 'x-relay-authorization';
+/** The relay's own failures carry this header; the service's answers never do. */
+const RELAY_ERROR_HEADER = 'x-veltrino-relay';
+
+/** The hosts each route service is called on, by the relay's name of the service. */
+function serviceBases(): { id: string; bases: string[] }[] {
+  return [
+    { id: 'strava', bases: [config.stravaWebHost, config.stravaApiHost] },
+    { id: 'veloviewer', bases: [config.veloViewerHost] },
+    { id: 'komoot', bases: [config.komootAuthHost, config.komootApiHost] },
+    { id: 'underarmour', bases: [config.mapMyRideApiHost] },
+    { id: 'runkeeper', bases: [config.runkeeperWebHost, config.runkeeperApiHost] },
+    { id: 'trailforks', bases: [config.trailforksHost] },
+    { id: 'ridewithgps', bases: [config.rideWithGpsHost] },
+    { id: 'plotaroute', bases: [config.plotarouteApiHost] },
+    { id: 'garmin', bases: [config.garminConnectHost] },
+  ];
+}
+
+/**
+ * Each service's mode from the setting ("strava=direct,komoot=relayed"; "*"
+ * names every service). Relayed unless set: no service documents that a
+ * browser page of another origin may call it.
+ */
+export function relayModes(setting: string): (service: string) => RelayMode {
+  const modes = new Map<string, RelayMode>();
+  for (const entry of setting.split(',')) {
+    const [id, mode] = entry.split('=').map((t) => t.trim());
+    if (id && (mode === 'direct' || mode === 'relayed')) modes.set(id, mode);
+  }
+  return (service) => modes.get(service) ?? modes.get('*') ?? 'relayed';
+}
+
+const withScheme = (host: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`);
+
+/**
+ * The service a call is relayed for, or none: a call to a relayed service's
+ * host from a page of another origin. Outside a browser there is no
+ * cross-origin rule, and a call to the page's own origin needs no relay.
+ */
+export function relayedServiceOf(url: string, pageOrigin: string | undefined, modeOf: (service: string) => RelayMode): string | undefined {
+  if (pageOrigin === undefined) return undefined;
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (target.origin === pageOrigin) return undefined;
+  for (const { id, bases } of serviceBases()) {
+    if (modeOf(id) !== 'relayed') continue;
+    for (const host of bases) {
+      let base: URL;
+      try {
+        base = new URL(withScheme(host));
+      } catch {
+        continue;
+      }
+      const prefix = base.pathname.replace(/\/+$/, '');
+      if (target.origin === base.origin && target.pathname.startsWith(prefix + '/')) return id;
+    }
+  }
+  return undefined;
+}
+
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+/** The account's credential for the relay; none while the account has only its first-generation secret. */
+async function accountCredential(): Promise<string | null> {
+  const { accountSession } = await import('../account/account-services');
+  const auth = await accountSession().currentAuth();
+  return auth.kind === 'credential' ? auth.credential.token : null;
+}
+
+/**
+ * The HTTP client of route-service calls: a call the browser may not make
+ * to another origin goes through the app server's relay, with the service's
+ * own authorization moved aside for the account's credential. The answer is
+ * the service's, headers included; a failure of the relay itself is told apart.
+ */
+export class ServiceRelayClient implements HttpClient {
+  constructor(
+    private readonly inner: HttpClient = fetchHttpClient,
+    private readonly deps: {
+      pageOrigin?: () => string | undefined;
+      modes?: () => (service: string) => RelayMode;
+      relayHost?: () => string;
+      credential?: () => Promise<string | null>;
+    } = {},
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const modes = (this.deps.modes ?? (() => relayModes(config.serviceRelay)))();
+    const service = relayedServiceOf(request.url, (this.deps.pageOrigin ?? pageOrigin)(), modes);
+    if (service === undefined) return this.inner.send(request);
+    const credential = await (this.deps.credential ?? accountCredential)();
+    if (credential === null) return this.inner.send(request);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers ?? {})) headers[name.toLowerCase() === 'authorization' ? RELAY_AUTHORIZATION : name] = value;
+    Object.assign(headers, productApiKeyHeaders(), { Authorization: `Bearer ${credential}` });
+    const relayHost = (this.deps.relayHost ?? (() => config.apiHosts[0]))().replace(/\/+$/, '');
+    const url = `${relayHost}/api/v2/relay/${service}?url=${encodeURIComponent(request.url)}`;
+    const response = await this.inner.send({ ...request, url, headers });
+    const failure = response.headers[RELAY_ERROR_HEADER];
+    // The relay could not reach the service, or would not serve this app: to the caller it is a failed connection, never the service's refusal.
+    if (failure !== undefined) throw new SocketException(`the app server's relay to ${service}: ${failure}`, failure === 'unreachable' ? 'ECONNREFUSED' : undefined);
+    return response;
+  }
+}
+
+/** The client every route-service call goes through. */
+export const routeServiceHttp: HttpClient = new ServiceRelayClient();
