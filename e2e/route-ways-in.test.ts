@@ -136,6 +136,30 @@ describe('route files handed to the app', () => {
     expect(new URL(page.url()).search).toBe('');
   });
 
+  it('a file shared while the store is full opens the app, which says "Storage full"', async () => {
+    const { page } = await fresh();
+    await openAtHome(page, app.server.url);
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(app.server.url).origin, quotaSize: usage + 1024 });
+    await page.evaluate(() => {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.enctype = 'multipart/form-data';
+      form.action = '/share-target';
+      form.innerHTML = '<input type="file" name="file" id="shared-file">';
+      document.body.append(form);
+    });
+    await page.setInputFiles('#shared-file', { name: 'Too big.gpx', mimeType: 'application/gpx+xml', buffer: Buffer.from(NAMELESS.repeat(64)) });
+    await page.evaluate(() => (document.querySelector('form[action="/share-target"]') as HTMLFormElement).submit());
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.textContent()).toContain('Storage full');
+    expect(new URL(page.url()).search).toBe('');
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(app.server.url).origin });
+  });
+
   it('a route link in the address is downloaded, imported and opened, and the deep link to the files lists it', async () => {
     const { page } = await fresh({ ignoreHTTPSErrors: true });
     await openAtHome(page, app.server.url);

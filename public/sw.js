@@ -42,14 +42,23 @@ self.addEventListener('activate', (event) => {
 });
 
 async function receiveShare(request) {
-  const form = await request.formData();
   const params = new URLSearchParams();
+  let form;
+  try {
+    form = await request.formData();
+  } catch (e) {
+    return sharedFileError(e);
+  }
   const file = form.get('file');
   if (file && typeof file === 'object') {
     const id = crypto.randomUUID();
-    const cache = await caches.open(SHARED_FILES);
     const headers = { 'content-type': file.type || 'application/octet-stream', 'x-file-name': encodeURIComponent(file.name || 'file') };
-    await cache.put(`/shared-file/${id}`, new Response(file, { headers }));
+    try {
+      const cache = await caches.open(SHARED_FILES);
+      await cache.put(`/shared-file/${id}`, new Response(file, { headers }));
+    } catch (e) {
+      return sharedFileError(e);
+    }
     params.set('shared-file', id);
   } else {
     for (const name of ['url', 'text', 'title']) {
@@ -59,6 +68,14 @@ async function receiveShare(request) {
   }
   const query = params.toString();
   return Response.redirect(query ? `/?${query}` : '/', 303);
+}
+
+// A share that cannot be kept (a full store) still opens the app, which says why; a rejected
+// answer would leave the rider on the browser's error page with the share lost.
+// src/app/incoming-route-files.ts reads the same parameter.
+function sharedFileError(e) {
+  const name = e && typeof e.name === 'string' ? e.name : 'Error';
+  return Response.redirect(`/?shared-file-error=${encodeURIComponent(name)}`, 303);
 }
 
 self.addEventListener('fetch', (event) => {

@@ -6,6 +6,8 @@ import { report } from '../core/errors/report';
 import { DialogLayer } from '../core/dialogs/DialogLayer';
 import { MessageBar } from '../core/dialogs/MessageBar';
 import { showAlert } from '../core/dialogs/shared-dialogs';
+import { coreMessages } from '../core/core-messages';
+import { isStorageFullError } from '../core/storage/storage-full-error';
 import { LifecycleWatcher } from '../core/LifecycleWatcher';
 import { NavigatorProvider, nextFrame } from '../core/navigation/navigator-context';
 import { PageStack } from '../core/navigation/PageStack';
@@ -27,6 +29,7 @@ export { onDeviceLocalesChanged } from './device-locales-changed';
 
 /** The link text of a failed link event, as the alert names it. */
 function openFileErrorText(error: unknown): string {
+  if (isStorageFullError(error)) return coreMessages().storageFull;
   return error instanceof Error && error.message ? error.message : String(error);
 }
 

@@ -10,8 +10,15 @@ export const SHARED_FILES_CACHE = 'veltrino-shared-files';
 export const SHARED_FILE_PATH = '/shared-file/';
 /** The query parameter of the start address naming a shared file. */
 export const SHARED_FILE_PARAM = 'shared-file';
+/** The name of the error that kept the service worker from keeping a shared file. */
+export const SHARED_FILE_ERROR_PARAM = 'shared-file-error';
 /** Query parameters that a start address carries only for what was handed in. */
-const HANDED_IN_PARAMS = ['url', 'text', 'title', SHARED_FILE_PARAM];
+const HANDED_IN_PARAMS = ['url', 'text', 'title', SHARED_FILE_PARAM, SHARED_FILE_ERROR_PARAM];
+
+/** The error the service worker met, as the page's error dialogs know it. */
+function sharedFileError(name: string): Error {
+  return new DOMException('The shared file could not be kept', name === 'QuotaExceededError' ? name : 'InvalidStateError');
+}
 
 /** The shared file of the id, taken out of the service worker's keeping; none when it is gone. */
 async function takeSharedFile(id: string): Promise<File | undefined> {
@@ -47,14 +54,16 @@ export function incomingRouteFileLinks(win: Window = window): LinkEventChannel {
 
   const params = new URLSearchParams(win.location.search);
   const sharedId = params.get(SHARED_FILE_PARAM);
-  const link = sharedId ? undefined : sharedLinkFromQuery(win.location.search);
-  if (sharedId !== null || params.has('url') || params.has('text')) {
+  const sharedError = params.get(SHARED_FILE_ERROR_PARAM);
+  const link = sharedId || sharedError ? undefined : sharedLinkFromQuery(win.location.search);
+  if (sharedId !== null || sharedError !== null || params.has('url') || params.has('text')) {
     // A reload must not hand the same file or link in again.
     const url = new URL(win.location.href);
     for (const p of HANDED_IN_PARAMS) url.searchParams.delete(p);
     win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
   }
   if (link) emit(link);
+  if (sharedError !== null) fail(sharedFileError(sharedError));
   if (sharedId) {
     takeSharedFile(sharedId).then(
       (file) => (file ? emit(registerPickedFile(file)) : fail(new Error('The shared file is no longer there'))),
@@ -79,7 +88,10 @@ export function incomingRouteFileLinks(win: Window = window): LinkEventChannel {
       const me = { onLink, onError };
       listener = me;
       for (const l of pendingLinks.splice(0)) onLink(l);
-      for (const e of pendingErrors.splice(0)) onError(e);
+      // Errors wait until the mount that listens has finished, so that the dialogs are there to show them.
+      queueMicrotask(() => {
+        if (listener === me) for (const e of pendingErrors.splice(0)) onError(e);
+      });
       return () => {
         if (listener === me) listener = undefined;
       };
