@@ -81,9 +81,11 @@ describe('the route-service relay', () => {
     expect(res.headers.get('x-veltrino-relay')).toBe('refused');
   });
 
-  it('serves signed-in apps only', async () => {
-    expect((await relay('strava', `${strava()}/api/v3/athlete`, { credential: null })).status).toBe(401);
-    expect((await relay('strava', `${strava()}/api/v3/athlete`, { credential: 'vlt1.nope.nope' })).status).toBe(401);
+  it('serves signed-in apps only, and marks its own refusal apart from the service\'s', async () => {
+    for (const c of [null, 'vlt1.nope.nope']) {
+      const res = await relay('strava', `${strava()}/api/v3/athlete`, { credential: c });
+      expect([res.status, res.headers.get('x-veltrino-relay')]).toEqual([401, 'auth']);
+    }
   });
 
   it('says so when the service cannot be reached, and bounds what it is sent', async () => {

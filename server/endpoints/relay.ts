@@ -124,15 +124,30 @@ export const relay: EndpointModule = {
     const perAccount = new RateLimiter(ACCOUNT_BURST, ACCOUNT_PER_SECOND);
     for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) {
       router.add(method, '/api/v2/relay/:service', async (ctx) => {
-        guardV2(ctx, config);
-        const { account } = await authenticateCredential(ctx);
+        let account: { id: string };
+        try {
+          guardV2(ctx, config);
+          ({ account } = await authenticateCredential(ctx));
+        } catch (e) {
+          // The app must not take a refusal of its own credential for the service's refusal of the rider's token.
+          if (e instanceof HttpError) throw new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'auth' });
+          throw e;
+        }
         const service = services.find((s) => s.id === ctx.params.service && s.bases.length > 0);
         const target = ctx.url.searchParams.get('url');
         const url = service && target ? allowedTarget(service, target) : null;
         if (!service || !url) throw relayFailure(403, 'RelayRefused', 'the relay does not reach this address', 'refused');
         const wait = perAccount.take(account.id);
-        if (wait !== null) throw tooManyRequests(wait, "this account's calls through the relay are too many; try again later");
-        const body = method === 'GET' ? undefined : await readBody(ctx.req, MAX_RELAY_REQUEST_BYTES);
+        if (wait !== null) {
+          const busy = tooManyRequests(wait, "this account's calls through the relay are too many; try again later");
+          throw new HttpError(busy.status, busy.code, busy.message, { ...busy.headers, [RELAY_ERROR_HEADER]: 'busy' });
+        }
+        const body =
+          method === 'GET'
+            ? undefined
+            : await readBody(ctx.req, MAX_RELAY_REQUEST_BYTES).catch((e: unknown) => {
+                throw e instanceof HttpError ? new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'too-large' }) : e;
+              });
         return forward(service, url, method, forwardedHeaders(ctx.req.headers), body && body.length > 0 ? body : undefined);
       });
     }

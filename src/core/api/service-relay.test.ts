@@ -51,12 +51,12 @@ describe('a route-service call through the relay, for a page of another origin',
     await peer?.close();
   });
 
-  const client = (cred: string | null = credential) =>
+  const client = (cred: string | null = credential, renewed: string | null = null) =>
     new ServiceRelayClient(recording, {
       pageOrigin: () => 'https://app.example',
       modes: () => relayModes(''),
       relayHost: () => s.running.url,
-      credential: () => Promise.resolve(cred),
+      credential: (stale) => Promise.resolve(stale === undefined ? cred : renewed),
     });
 
   it("sends the call to the app server with the account's credential, the service's own authorization beside it, and answers the service's answer", async () => {
@@ -76,5 +76,14 @@ describe('a route-service call through the relay, for a page of another origin',
     expect(sent[0].url).toBe(`${strava()}/api/v3/athlete`);
     await expect(client().send({ method: 'GET', url: `${strava()}/api/v3/uploads` })).rejects.toBeInstanceOf(SocketException);
     expect((await client().send({ method: 'GET', url: `${strava()}/api/v3/athlete` })).status).toBe(401);
+  });
+
+  it('renews a credential the relay refuses, once, and never takes that refusal for the service\'s', async () => {
+    sent.length = 0;
+    const res = await client('vlt1.stale.secret', credential).send({ method: 'GET', url: `${strava()}/api/v3/athlete` });
+    // The service's own answer to a call without its token.
+    expect(res.status).toBe(401);
+    expect(sent.map((r) => r.headers?.Authorization)).toEqual(['Bearer vlt1.stale.secret', `Bearer ${credential}`]);
+    await expect(client('vlt1.stale.secret', null).send({ method: 'GET', url: `${strava()}/api/v3/athlete` })).rejects.toBeInstanceOf(SocketException);
   });
 });

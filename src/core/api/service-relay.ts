@@ -1,6 +1,8 @@
 import { fetchHttpClient, SocketException, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { config } from '../config';
+import { Endpoints } from './api-endpoint';
 import { productApiKeyHeaders } from './headers';
+import { InvalidCredential } from './http-status-exception';
 
 export type RelayMode = 'direct' | 'relayed';
 
@@ -75,11 +77,18 @@ function pageOrigin(): string | undefined {
   return origin && origin !== 'null' ? origin : undefined;
 }
 
-/** The account's credential for the relay; none while the account has only its first-generation secret. */
-async function accountCredential(): Promise<string | null> {
+/**
+ * The account's credential for the relay, or a new one after `stale` was
+ * refused; none while the account has only its first-generation secret.
+ */
+async function accountCredential(stale?: string): Promise<string | null> {
   const { accountSession } = await import('../account/account-services');
-  const auth = await accountSession().currentAuth();
-  return auth.kind === 'credential' ? auth.credential.token : null;
+  const session = accountSession();
+  const auth =
+    stale === undefined
+      ? await session.currentAuth()
+      : await session.renew({ kind: 'credential', credential: { token: stale } }, Endpoints.apiKey, new InvalidCredential('the relay refused the credential', 401, 'relay'));
+  return auth?.kind === 'credential' ? auth.credential.token : null;
 }
 
 /**
@@ -95,7 +104,7 @@ export class ServiceRelayClient implements HttpClient {
       pageOrigin?: () => string | undefined;
       modes?: () => (service: string) => RelayMode;
       relayHost?: () => string;
-      credential?: () => Promise<string | null>;
+      credential?: (stale?: string) => Promise<string | null>;
     } = {},
   ) {}
 
@@ -103,18 +112,24 @@ export class ServiceRelayClient implements HttpClient {
     const modes = (this.deps.modes ?? (() => relayModes(config.serviceRelay)))();
     const service = relayedServiceOf(request.url, (this.deps.pageOrigin ?? pageOrigin)(), modes);
     if (service === undefined) return this.inner.send(request);
-    const credential = await (this.deps.credential ?? accountCredential)();
+    const credentialOf = this.deps.credential ?? accountCredential;
+    const credential = await credentialOf();
     if (credential === null) return this.inner.send(request);
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers ?? {})) headers[name.toLowerCase() === 'authorization' ? RELAY_AUTHORIZATION : name] = value;
-    Object.assign(headers, productApiKeyHeaders(), { Authorization: `Bearer ${credential}` });
     const relayHost = (this.deps.relayHost ?? (() => config.apiHosts[0]))().replace(/\/+$/, '');
     const url = `${relayHost}/api/v2/relay/${service}?url=${encodeURIComponent(request.url)}`;
-    const response = await this.inner.send({ ...request, url, headers });
+    const peerHeaders: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers ?? {})) peerHeaders[name.toLowerCase() === 'authorization' ? RELAY_AUTHORIZATION : name] = value;
+    const viaRelay = (token: string) => this.inner.send({ ...request, url, headers: { ...peerHeaders, ...productApiKeyHeaders(), Authorization: `Bearer ${token}` } });
+    let response = await viaRelay(credential);
+    if (response.headers[RELAY_ERROR_HEADER] === 'auth') {
+      const renewed = await credentialOf(credential).catch(() => null);
+      if (renewed !== null) response = await viaRelay(renewed);
+    }
     const failure = response.headers[RELAY_ERROR_HEADER];
+    // The account's own wait comes back as a 429 with its Retry-After.
+    if (failure === undefined || failure === 'busy') return response;
     // The relay could not reach the service, or would not serve this app: to the caller it is a failed connection, never the service's refusal.
-    if (failure !== undefined) throw new SocketException(`the app server's relay to ${service}: ${failure}`, failure === 'unreachable' ? 'ECONNREFUSED' : undefined);
-    return response;
+    throw new SocketException(`the app server's relay to ${service}: ${failure}`, failure === 'unreachable' ? 'ECONNREFUSED' : undefined);
   }
 }
 
