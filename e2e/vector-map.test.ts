@@ -103,6 +103,45 @@ describe('the vector base map in Chromium', () => {
     expect(diff.differentShare).toBeLessThan(0.01);
   });
 
+  /** Moves the camera and waits for the map to settle there. */
+  async function lookAt(page: Page, responses: { path: string; status: number }[], lat: number, lon: number, zoom: number) {
+    await page.evaluate(
+      ({ lat, lon, zoom }) => (window as unknown as { overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } } }).overlay.mapController.map.setView([lat, lon], zoom, { animate: false }),
+      { lat, lon, zoom },
+    );
+    await settled(page, responses);
+  }
+
+  /** The names of the place labels the vector map has drawn. */
+  const placeLabels = (page: Page) =>
+    page.evaluate(() => {
+      type Drawn = { sourceLayer: string; properties: { name: string } };
+      const map = (window as unknown as { __vectorMaps: { queryRenderedFeatures(): Drawn[] }[] }).__vectorMaps.at(-1)!;
+      return [...new Set(map.queryRenderedFeatures().filter((f) => f.sourceLayer === 'place').map((f) => f.properties.name))];
+    });
+
+  it('shows the villages and the lake around a town at zoom 12, and Japanese names in their script', async () => {
+    const { page, errors, responses } = await open();
+    await settled(page, responses);
+    await lookAt(page, responses, 45.89, 6.14, 12);
+    const annecy = await placeLabels(page);
+    expect(annecy).toContain('Annecy');
+    expect(annecy.length).toBeGreaterThan(2);
+    // Its lake.
+    expect(await share(page, [0xbb, 0xde, 0xfb])).toBeGreaterThan(0.01);
+    await page.screenshot({ path: 'test-results/vector-map-annecy-12.png' });
+    await lookAt(page, responses, 35.0116, 135.7681, 11);
+    expect((await placeLabels(page)).filter((n) => /\p{Script=Han}/u.test(n)).length).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/vector-map-kyoto-11.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('names the data in use in the map information dialog', async () => {
+    const { page } = await open();
+    await page.getByTestId('map-info-button').click();
+    await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+  });
+
   it('falls back to the raster map drawn from the same data when the vector map cannot be created', async () => {
     // WebGL works for the availability check, but not for the map's own canvas.
     const { page, responses } = await open({}, () => {
@@ -148,7 +187,7 @@ describe('the vector base map in Chromium', () => {
       throw new Error(`${String(e)}\n${errors.join('\n')}`);
     });
     const all = await names.allInnerTexts();
-    for (const n of ['Map label glyphs', 'Roboto', 'Noto Sans', 'MapLibre GL JS', 'PMTiles', 'Natural Earth', 'OpenMapTiles', 'OpenStreetMap']) expect(all).toContain(n);
+    for (const n of ['Map label glyphs', 'Roboto', 'Noto Sans', 'MapLibre GL JS', 'PMTiles', 'Natural Earth', 'GeoNames', 'OpenMapTiles', 'OpenStreetMap']) expect(all).toContain(n);
     await names.filter({ hasText: /^Roboto$/ }).click();
     await page.getByText(/Licensed under the Apache License, Version 2\.0\./).waitFor();
   });

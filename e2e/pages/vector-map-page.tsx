@@ -4,6 +4,7 @@ import { englishCoreMessages } from '../../src/test-support/english-core-message
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
 import { MapViewFrame } from '../../src/maps/MapViewFrame';
+import { DialogLayer } from '../../src/core/dialogs/DialogLayer';
 import { createWebPlatform } from '../../src/app/web-platform';
 import { installPlatform } from '../../src/platform/platform';
 import { GeoPoint } from '../../src/routes/geo-point';
@@ -82,6 +83,7 @@ function Page() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <MapViewFrame interactionFlags={0xff} minZoom={2} />
       </div>
+      <DialogLayer />
     </MapOverlayScope>
   );
 }

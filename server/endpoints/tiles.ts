@@ -42,7 +42,8 @@ function tileReply(t: TileAnswer | null): Reply {
  * The local server's map tile server: base-map vector tiles at
  * "/tiles/planet-v2/{z}/{x}/{y}.pbf", hillshade and contour tiles, glyph
  * ranges at "/tiles/glyphs-v1/{fontstack}/{range}.pbf", and raster tiles at
- * "/tiles/{light|dark}-v2/{z}/{x}/{y}.webp" (PNG bytes) drawn from the same data.
+ * "/tiles/{light|dark}-v2/{z}/{x}/{y}.webp" (PNG bytes) drawn from the same data,
+ * and the credits of the data in use at "/tiles/credits.json".
  */
 export const tiles: EndpointModule = {
   register(router, options) {
@@ -52,6 +53,10 @@ export const tiles: EndpointModule = {
       contour: options.contourArchive,
       embedded: options.embeddedBaseMap,
       log: options.log,
+    });
+    router.add('GET', '/tiles/credits.json', () => {
+      const body = Buffer.from(JSON.stringify({ credits: maps.credits() }));
+      return { status: 200, body, headers: { 'content-type': 'application/json', 'content-length': String(body.length), 'cache-control': 'no-cache' } };
     });
     router.add('GET', '/tiles/planet-v2/:z/:x/:y', async ({ params }) => tileReply(await madeWithinBound(maps.vectorTile(...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM)))));
     router.add('GET', '/tiles/contour/:z/:x/:y', async ({ params }) => tileReply(await maps.reliefTile('contour', ...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM))));

@@ -9,6 +9,7 @@ import { startServer } from '../app';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import { sampleVectorTile, writeMbtiles, writePmtiles, type TileSet } from './fixtures/build-archives';
 import { decodeGlyphs, encodeGlyphs } from './glyph-pbf';
+import { parseAttribution } from './map-credits';
 import { MapTiles, TilesBusyError } from './map-tiles';
 import { RASTER_PALETTE } from './raster-tile';
 
@@ -51,6 +52,7 @@ beforeAll(() => {
   writeFileSync(file('cut-short.pmtiles'), good.subarray(0, good.length - 40));
   writeFileSync(file('garbage.mbtiles'), Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(2000, 7)]));
   writeFileSync(file('not-an-archive.bin'), 'hello');
+  writeMbtiles(file('credited.mbtiles'), tiles('Creditville'), undefined, 'pbf', { attribution: OMT_ATTRIBUTION });
   writeMbtiles(file('small.mbtiles'), [{ z: 5, x: 15, y: 11, data: sampleVectorTile(5, 15, 11, 'Smallville') }]);
   writeMbtiles(file('other-schema.mbtiles'), tiles('Elsewhere'), JSON.stringify({ vector_layers: [{ id: 'earth' }, { id: 'roads' }, { id: 'places' }] }));
 });
@@ -110,6 +112,34 @@ describe('a rider archive that cannot be used', () => {
       expect(await placeNames(`${s.running.url}/tiles/planet-v2/5/15/11.pbf`)).toEqual(['Embeddedton']);
     } finally {
       await s.running.close();
+    }
+  });
+});
+
+const OMT_ATTRIBUTION =
+  '<a href="https://www.openmaptiles.org/" target="_blank">&copy; OpenMapTiles</a> <a href="https://www.openstreetmap.org/copyright" target="_blank">&copy; OpenStreetMap contributors</a>';
+
+describe('the credits of the map data', () => {
+  it.each([
+    [OMT_ATTRIBUTION, [{ text: '© OpenMapTiles', link: 'https://www.openmaptiles.org/' }, { text: '© OpenStreetMap contributors', link: 'https://www.openstreetmap.org/copyright' }]],
+    ['Natural Earth; GeoNames', [{ text: 'Natural Earth', link: null }, { text: 'GeoNames', link: null }]],
+    ['<a href="javascript:alert(1)">Evil &amp; Co</a> <b>Plain</b>', [{ text: 'Evil & Co', link: null }, { text: 'Plain', link: null }]],
+    ['', []],
+  ])('reads %j', (attribution, credits) => {
+    expect(parseAttribution(attribution)).toEqual(credits);
+  });
+
+  it('names the rider archive\'s sources when one is in use, else the embedded map\'s', async () => {
+    const withArchive = await serve({ mapArchive: file('credited.mbtiles') });
+    const embeddedOnly = await serve({});
+    try {
+      const credits = async (url: string) => ((await (await fetch(`${url}/tiles/credits.json`)).json()) as { credits: { text: string }[] }).credits.map((c) => c.text);
+      expect(await credits(withArchive.running.url)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
+      // The test's embedded map carries no attribution.
+      expect(await credits(embeddedOnly.running.url)).toEqual([]);
+    } finally {
+      await withArchive.running.close();
+      await embeddedOnly.running.close();
     }
   });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { decodeGlyphs, encodeGlyphs, type Glyph } from './glyph-pbf';
+import { parseAttribution, type MapCredit } from './map-credits';
 import { overzoomTile } from './overzoom';
 import { renderRasterTile, type RasterStyle } from './raster-tile';
 import { openBaseMapArchive, openTileArchive, TileArchiveError, type TileArchive } from './tile-archive';
@@ -164,6 +165,12 @@ export class MapTiles {
   /** The attribution of the base map's data: the rider's archive's own, else the embedded map's. */
   get attribution(): string {
     return (this.archive ?? this.embedded)?.attribution ?? '';
+  }
+
+  /** The credits of the data the maps are drawn from: the base map's, then the relief archives'. */
+  credits(): MapCredit[] {
+    const all = [this.archive ?? this.embedded, this.hillshade, this.contour].flatMap((a) => (a ? parseAttribution(a.attribution) : []));
+    return all.filter((c, i) => all.findIndex((o) => o.text === c.text) === i);
   }
 
   /** A base-map vector tile; null for "no tile". */

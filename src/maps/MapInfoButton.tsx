@@ -3,6 +3,7 @@ import { dialogStack } from '../core/dialogs/dialog-stack';
 import { activeMessages } from '../messages/lookup';
 import { useMessages } from '../messages/useMessages';
 import { openExternalUrl } from '../platform/open-url';
+import { isOpenStreetMapCredit, loadMapCredits, type MapCredit } from './map-credits';
 
 /** One credit of the map data: its text and the page it links to. */
 export interface MapAttribution {
@@ -10,24 +11,37 @@ export interface MapAttribution {
   readonly link: string | null;
 }
 
-export function mapAttributions(): MapAttribution[] {
+/**
+ * The rows of the map information dialog: the credits of the data in use,
+ * OpenStreetMap's in the rider's language and followed by its improve-the-map
+ * link, as that licence asks.
+ */
+export function mapAttributions(credits: readonly MapCredit[]): MapAttribution[] {
   const s = activeMessages();
-  return [
-    { text: 'Elevation data AW3D (JAXA)', link: 'https://www.eorc.jaxa.jp/ALOS/en/dataset/aw3d30/aw3d30_e.htm' },
-    { text: '© OpenMapTiles', link: 'https://openmaptiles.org/' },
-    { text: s.openStreetMapCredit, link: 'https://www.openstreetmap.org/about' },
-    { text: s.improveTheMap, link: 'https://www.openstreetmap.org/fixthemap' },
-  ];
+  const rows: MapAttribution[] = [];
+  let osm = false;
+  for (const c of credits) {
+    if (isOpenStreetMapCredit(c)) {
+      if (osm) continue;
+      osm = true;
+      rows.push({ text: s.openStreetMapCredit, link: 'https://www.openstreetmap.org/about' });
+    } else {
+      rows.push({ text: c.text, link: c.link });
+    }
+  }
+  if (osm) rows.push({ text: s.improveTheMap, link: 'https://www.openstreetmap.org/fixthemap' });
+  return rows;
 }
 
-export function showMapInformation(): void {
+export async function showMapInformation(): Promise<void> {
   const s = activeMessages();
-  void dialogStack.show<void>((close) => (
+  const rows = mapAttributions(await loadMapCredits());
+  await dialogStack.show<void>((close) => (
     <AlertDialog
       title={s.mapInformationTitle}
       content={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          {mapAttributions().map((a) => (
+          {rows.map((a) => (
             <button
               key={a.text}
               type="button"
@@ -58,7 +72,7 @@ export function MapInfoButton(props: { dark: boolean }) {
       className="touch-target"
       aria-label={s.mapInformationTitle}
       data-testid="map-info-button"
-      onClick={showMapInformation}
+      onClick={() => void showMapInformation()}
       style={{ border: 'none', background: 'transparent', padding: 0, width: size, height: size, cursor: 'pointer', pointerEvents: 'auto' }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24">

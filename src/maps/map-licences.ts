@@ -25,6 +25,7 @@ export const mapPluginLicences = feeder([
   ['MapLibre GL JS', '/node_modules/maplibre-gl/LICENSE.txt'],
   ['PMTiles', '/assets/map/notices/pmtiles.txt'],
   ['Natural Earth', '/assets/map/notices/natural-earth.txt'],
+  ['GeoNames', '/assets/map/notices/geonames.txt'],
   ['OpenMapTiles', '/assets/map/notices/openmaptiles.txt'],
   ['OpenStreetMap', '/assets/map/notices/openstreetmap.txt'],
 ]);

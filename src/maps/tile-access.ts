@@ -6,6 +6,11 @@ function tileBase(host: string): string {
   return withScheme.endsWith('/') ? withScheme : withScheme + '/';
 }
 
+/** The address of a path on the tile server. */
+export function tileServerUrl(path: string, host: string = config.tileHost): string {
+  return `${tileBase(host)}${path}`;
+}
+
 /** The raster tile URL template of the appearance; {z}, {x} and {y} are filled by the tile layer. */
 export function rasterTileUrl(dark: boolean, host: string = config.tileHost): string {
   return `${tileBase(host)}${dark ? 'dark' : 'light'}-v2/{z}/{x}/{y}.webp`;

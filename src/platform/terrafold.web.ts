@@ -114,6 +114,8 @@ export function webTerrafold(): TerrafoldLibrary {
           attributionControl: false,
           pixelRatio,
           fadeDuration: 0,
+          // Chinese, Japanese and Korean labels are drawn in the device's own fonts; the served glyphs hold no ideographs.
+          localIdeographFontFamily: 'sans-serif',
           canvasContextAttributes: { antialias: false, preserveDrawingBuffer: false },
           transformRequest: (url) => {
             const rule = rules.find((r) => matches(r.pattern, url));
@@ -124,6 +126,8 @@ export function webTerrafold(): TerrafoldLibrary {
         error.text = `map_texture_create: ${e instanceof Error ? e.message : String(e)}`;
         return 0;
       }
+      // Browser tests ask the map what it drew.
+      if (__E2E_HOOKS__) ((window as unknown as { __vectorMaps?: maplibregl.Map[] }).__vectorMaps ??= []).push(map);
       const handle = nextHandle++;
       const inst: Instance = {
         map,

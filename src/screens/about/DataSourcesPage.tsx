@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { config } from '../../core/config';
+import { mapAttributions, type MapAttribution } from '../../maps/MapInfoButton';
+import { loadMapCredits } from '../../maps/map-credits';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useMessages } from '../../messages/useMessages';
@@ -8,9 +11,17 @@ import { SectionHeading } from '../content/Headings';
 import { ExternalLink, LinkGroup } from '../content/LinkGroup';
 import { Paragraph } from '../content/Paragraph';
 
-/** The air-quality credit: provider, upstream service, licence and their links. */
+/** The air-quality credit (provider, upstream service, licence and their links), then the credits of the map data in use. */
 export function DataSourcesBody() {
   const s = useMessages();
+  const [mapCredits, setMapCredits] = useState<readonly MapAttribution[]>([]);
+  useEffect(() => {
+    let live = true;
+    void loadMapCredits().then((c) => live && setMapCredits(mapAttributions(c)));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <ContentColumn padding={TOP_PADDING}>
       <SectionHeading title={s.airQualityForecasts2} />
@@ -23,6 +34,12 @@ export function DataSourcesBody() {
           <ExternalLink key="licence" label={s.creativeCommonsAttribution4} url={config.ccBy4DeedUrl} />,
         ]}
       />
+      {mapCredits.length > 0 ? (
+        <div data-testid="map-data-sources">
+          <SectionHeading title={s.mapInformationTitle} />
+          <LinkGroup items={mapCredits.map((c) => (c.link ? <ExternalLink key={c.text} label={c.text} url={c.link} /> : <Paragraph key={c.text} text={c.text} />))} />
+        </div>
+      ) : null}
     </ContentColumn>
   );
 }
