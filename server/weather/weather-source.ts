@@ -19,7 +19,9 @@ const UNREACHABLE_RETRY_SEC = 30;
 function toHttpError(e: unknown, log: (line: string) => void): unknown {
   if (e instanceof ProviderBusy) {
     log(`weather: ${e.message}; answering 503, retry after ${e.retryAfterSec} s`);
-    return new HttpError(503, 'WeatherUnavailable', 'the weather service is busy; try again later', { 'retry-after': String(e.retryAfterSec) });
+    const message =
+      e.resetAtMs === undefined ? 'the weather service is busy; try again later' : `the weather allowance of this server is spent until ${new Date(e.resetAtMs).toISOString()}`;
+    return new HttpError(503, 'WeatherUnavailable', message, { 'retry-after': String(e.retryAfterSec) });
   }
   if (e instanceof ProviderUnreachable) {
     log(`weather: ${e.message}; answering 503`);

@@ -1,6 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 
-export type BudgetAnswer = { ok: true } | { ok: false; retryAfterSec: number; reason: string };
+export type BudgetAnswer = { ok: true } | { ok: false; retryAfterSec: number; reason: string; resetAtMs?: number };
 
 const DAY_MS = 86400000;
 
@@ -50,6 +50,7 @@ export class CallBudget {
           ok: false,
           retryAfterSec: Math.max(1, Math.ceil((reset - nowMs) / 1000)),
           reason: `the server's allowance of ${this.perDay} weather calls a day is spent until ${new Date(reset).toISOString()}`,
+          resetAtMs: reset,
         };
       }
     }

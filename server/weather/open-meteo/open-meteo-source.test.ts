@@ -262,7 +262,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
       const e = await source('auto', fake.url, 0, day)
         .answer(request([far(1)]), NOW + 60e3)
         .catch((x: unknown) => x);
-      expect(e).toMatchObject({ status: 503, headers: { 'retry-after': String(15 * 3600 - 60) } });
+      expect(e).toMatchObject({ status: 503, headers: { 'retry-after': String(15 * 3600 - 60) }, message: /spent until 2026-06-11T00:00:00.000Z/ });
       expect(logs.join('\n')).toMatch(/allowance of 2 weather calls a day is spent until 2026-06-11T00:00:00.000Z/);
       const tomorrow = await source('auto', fake.url, 0, day).answer(request([far(1)]), NOW + 15 * 3600e3);
       expect(tomorrow.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);

@@ -204,7 +204,7 @@ export class OpenMeteoSource {
     // The bounds are checked when the call's turn comes, so that a wait in the queue spends nothing.
     return this.queue.run(async () => {
       const allowed = this.budget.take(weight, nowMs);
-      if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec);
+      if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec, allowed.resetAtMs);
       this.calls++;
       try {
         const tables = await fetchHourly(api, chunk.map((n) => n.cell), firstDay, lastDay, { timeoutMs: this.settings.timeoutMs, nowMs, apiKey: this.settings.apiKey });

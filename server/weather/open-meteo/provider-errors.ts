@@ -12,6 +12,8 @@ export class ProviderBusy extends Error {
     message: string,
     /** Seconds after which asking again can succeed. */
     readonly retryAfterSec: number,
+    /** When a spent allowance is given again (ms since the epoch), where that is known. */
+    readonly resetAtMs?: number,
   ) {
     super(message);
     this.name = 'ProviderBusy';
