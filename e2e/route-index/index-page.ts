@@ -50,7 +50,7 @@ async function refresh(): Promise<number> {
 
 async function read(): Promise<{ ids: string[]; total: number }> {
   const page = await worker.run('readListingPage', { id: id.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 50 });
-  return { ids: page.rows.map((r) => RouteSummary.fromIndexRow(r).key.id), total: page.total };
+  return { ids: page.rows.map((r) => r.key.id), total: page.total };
 }
 
 const journalMode = () => worker.run('journalMode', { id: id.toJson() });

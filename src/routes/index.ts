@@ -5,7 +5,7 @@ export * from './route-enums';
 export { haversineDistance, initialBearing, tryGeoPoint, EARTH_RADIUS_M } from './geometry';
 export { encodePolyline, decodePolyline, decodePolylineCoordinates, decodePathText, type PolylineCoordinates } from './polyline';
 export { RouteSummary, type RouteSummaryFields, type EffectiveStart, type ListingOrder } from './route-summary';
-export { RouteSummaryJsonCodec, type SummaryIndexRow } from './route-summary-codec';
+export { RouteSummaryJsonCodec, type PlainSummary, type SummaryIndexRow } from './route-summary-codec';
 export { Route } from './route';
 export { Lazy, require } from './lazy';
 export { RouteProfile, computeRouteProfile, elevationGain, type ProfileCallback } from './route-profile';

@@ -1,4 +1,4 @@
-import { MAX_EPOCH_MS } from './geo-point';
+import { GeoPoint, MAX_EPOCH_MS } from './geo-point';
 import { tryGeoPoint } from './geometry';
 import { decodeUtf8, encodeUtf8, parseJsonText, writtenAsFloat } from './json-text';
 import { decodePathText, encodePolyline } from './polyline';
@@ -10,8 +10,8 @@ import {
   StartProvenance,
   fromStoredName,
 } from './route-enums';
-import { RouteKeyJsonCodec, isJsonObject, jsonTypeError, textMapFromJson } from './route-key';
-import { RouteSummary } from './route-summary';
+import { RouteKey, RouteKeyJsonCodec, isJsonObject, jsonTypeError, textMapFromJson } from './route-key';
+import { RouteSummary, type RouteSummaryValues } from './route-summary';
 
 type JsonObject = Record<string, unknown>;
 
@@ -182,9 +182,23 @@ export function summaryToStoredBlob(s: RouteSummary): Uint8Array {
   return encodeUtf8(JSON.stringify(json));
 }
 
+// The one integer member of a blob; only where it may be written as a float does the exact reader run.
+const FLOAT_WRITTEN_INTEGER = /"elapsedTime":-?\d+[.eE]/;
+
+/**
+ * The blob's JSON. The built-in parser reads it, and the reader that tells
+ * float literals apart only where an integer member may have been written
+ * as one: our own blobs never are, and most rows of a listing pass through here.
+ */
+function storedBlobJson(text: string): unknown {
+  const json: unknown = JSON.parse(text);
+  const elapsed = isJsonObject(json) && isJsonObject(json.s) ? json.s.elapsedTime : undefined;
+  return Number.isInteger(elapsed) && FLOAT_WRITTEN_INTEGER.test(text) ? parseJsonText(text) : json;
+}
+
 /** A summary from its stored blob; malformed UTF-8, JSON or member types fail. */
 export function summaryFromStoredBlob(bytes: Uint8Array): RouteSummary {
-  const json = parseJsonText(decodeUtf8(bytes));
+  const json = storedBlobJson(decodeUtf8(bytes));
   if (!isJsonObject(json)) throw jsonTypeError('blob', 'an object', json);
   if (!isJsonObject(json.s)) throw jsonTypeError('s', 'an object', json.s);
   const summary = RouteSummaryJsonCodec.decode(json.s);
@@ -206,4 +220,54 @@ export function summaryFromIndexRow(row: SummaryIndexRow): RouteSummary {
   if (summaryPath === null || summaryPath === undefined) return summary;
   if (summary.path && summary.path.length > 2 && summary.pathQuality !== 'endpointsOnly') return summary;
   return summary.copyWith({ path: decodePathText(summaryPath), pathQuality: 'simplified' });
+}
+
+/**
+ * A summary as plain values for the structured clone between a worker and
+ * the page: nothing in it is text to parse when it arrives. Points keep
+ * their latitude and longitude only, as a listing's stored paths have no more.
+ */
+export interface PlainSummary {
+  fields: Omit<RouteSummaryValues, 'key' | 'path' | 'startPoint' | 'endPoint'> & { key: undefined; path: undefined; startPoint: undefined; endPoint: undefined };
+  key: { source: string; category: string; id: string; extras?: ReadonlyMap<string, string>; properties?: ReadonlyMap<string, string> };
+  /** Latitude and longitude by turns. */
+  path?: Float64Array;
+  start?: readonly [number, number];
+  end?: readonly [number, number];
+}
+
+export function summaryToPlain(s: RouteSummary): PlainSummary {
+  const { key, path, startPoint, endPoint } = s;
+  let pairs: Float64Array | undefined;
+  if (path) {
+    pairs = new Float64Array(path.length * 2);
+    for (let i = 0; i < path.length; i++) {
+      pairs[2 * i] = path[i].latitude;
+      pairs[2 * i + 1] = path[i].longitude;
+    }
+  }
+  return {
+    // A spread copies fast where leaving members out would not; the class's own members stay in `key` and the pairs.
+    fields: { ...(s as RouteSummaryValues), key: undefined, path: undefined, startPoint: undefined, endPoint: undefined },
+    key: { source: key.source, category: key.category, id: key.id, extras: key.extras, properties: key.properties },
+    path: pairs,
+    start: startPoint ? [startPoint.latitude, startPoint.longitude] : undefined,
+    end: endPoint ? [endPoint.latitude, endPoint.longitude] : undefined,
+  };
+}
+
+export function summaryFromPlain(p: PlainSummary): RouteSummary {
+  const k = p.key;
+  let path: GeoPoint[] | undefined;
+  if (p.path) {
+    path = new Array<GeoPoint>(p.path.length >> 1);
+    for (let i = 0; i < path.length; i++) path[i] = new GeoPoint(p.path[2 * i], p.path[2 * i + 1]);
+  }
+  return new RouteSummary({
+    ...p.fields,
+    key: new RouteKey(k.source, k.category, k.id, k.extras, k.properties),
+    path,
+    startPoint: p.start ? new GeoPoint(p.start[0], p.start[1]) : undefined,
+    endPoint: p.end ? new GeoPoint(p.end[0], p.end[1]) : undefined,
+  });
 }

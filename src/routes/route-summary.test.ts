@@ -138,7 +138,27 @@ describe('stored blob', () => {
     ['a missing "s"', encodeUtf8('{"h":{}}')],
     ['an "h" that is not an object', encodeUtf8(`{"s":{${baseJson}},"h":"x"}`)],
     ['bad JSON', encodeUtf8('{"s":')],
+    ['a fractional elapsedTime', encodeUtf8(`{"s":{${baseJson},"elapsedTime":3600.0}}`)],
+    ['an exponent elapsedTime', encodeUtf8(`{"s":{${baseJson},"elapsedTime":36e2}}`)],
   ])('fails on %s', (_, bytes) => expect(() => RouteSummary.fromStoredBlob(bytes)).toThrow());
+
+  it('reads an integer elapsedTime, also beside a float-written one in a nested map', () => {
+    const text = `{"s":{${baseJson},"elapsedTime":3600},"h":{"elapsedTime":1.5}}`;
+    expect(RouteSummary.fromStoredBlob(encodeUtf8(text)).elapsedTime).toBe(3600);
+  });
+});
+
+describe('plain form', () => {
+  it.each([
+    ['every field, extras and properties', summary({ ...full, key: full.key.withExtras(new Map([['updated', '2024-05-01T10:00:00Z']])) })],
+    ['the least', summary()],
+  ])('crosses a structured clone with %s', (_, s) => {
+    const back = RouteSummary.fromPlain(structuredClone(s.toPlain()));
+    expect(back).toBeInstanceOf(RouteSummary);
+    expect(back.toStoredBlob()).toEqual(s.toStoredBlob());
+    expect(back.key.extras).toEqual(s.key.extras);
+    expect(back.path?.map((p) => [p.latitude, p.longitude])).toEqual(s.path?.map((p) => [p.latitude, p.longitude]));
+  });
 });
 
 describe('RouteSummary.fromIndexRow', () => {

@@ -5,7 +5,15 @@ import { tryGeoPoint } from './geometry';
 import type { DurationKind, PathQuality, RideClassification, RideType, StartProvenance } from './route-enums';
 import { RouteKey } from './route-key';
 // The codec module imports this class back; both only use each other inside functions.
-import { summaryFromIndexRow, summaryFromStoredBlob, summaryToStoredBlob, type SummaryIndexRow } from './route-summary-codec';
+import {
+  summaryFromIndexRow,
+  summaryFromPlain,
+  summaryFromStoredBlob,
+  summaryToPlain,
+  summaryToStoredBlob,
+  type PlainSummary,
+  type SummaryIndexRow,
+} from './route-summary-codec';
 
 /** Order of a listing (the route library's listing orders). */
 export type ListingOrder = 'unordered' | 'dateNewestFirst' | 'modification' | 'source';
@@ -168,6 +176,15 @@ export class RouteSummary extends valueClass<RouteSummaryValues>() {
 
   static fromIndexRow(row: SummaryIndexRow): RouteSummary {
     return summaryFromIndexRow(row);
+  }
+
+  /** The plain form that crosses between threads without text to parse. */
+  toPlain(): PlainSummary {
+    return summaryToPlain(this);
+  }
+
+  static fromPlain(plain: PlainSummary): RouteSummary {
+    return summaryFromPlain(plain);
   }
 
   /** Ms since the epoch by which the listing order sorts. */

@@ -59,17 +59,21 @@ try {
   const cdp = await context.newCDPSession(page);
   if (other) {
     // The two builds in turn, each on its own origin, so the machine's load falls on both alike.
-    const times: Record<string, number[]> = { this: [], other: [] };
+    const fills: Record<string, number[]> = { this: [], other: [] };
+    const reads: Record<string, number[]> = { this: [], other: [] };
     for (let i = 0; i < 2; i++) {
       for (const [name, url] of [['this', server.url], ['other', other.url]] as const) {
         await open(page, url);
-        times[name].push((await fillOnce(page)).ms);
+        fills[name].push((await fillOnce(page)).ms);
+        for (const sort of SORTS) reads[name].push(((await page.evaluate(`globalThis.veltrinoIndexBench.read(${JSON.stringify(sort)}, ${COUNT >> 1}, ${REPEATS})`)) as ReadFigures).page);
         await page.evaluate('globalThis.veltrinoIndexBench.clear()');
       }
     }
-    const a = median(times.this);
-    const b = median(times.other);
-    console.log(`fill of ${COUNT} routes, in turn: this build ${(a / 1000).toFixed(2)} s, ${OTHER_BUILD} ${(b / 1000).toFixed(2)} s; ${(b / a).toFixed(2)}× as fast`);
+    for (const [figure, values] of [['fill', fills], ['page of 50 in the middle, 1×', reads]] as const) {
+      const a = median(values.this);
+      const b = median(values.other);
+      console.log(`${figure}, the builds in turn: this ${a.toFixed(2)} ms, ${OTHER_BUILD} ${b.toFixed(2)} ms; this takes ${(a / b).toFixed(2)}× the other's time`);
+    }
   }
   await open(page, server.url);
   const fill = await fillOnce(page);

@@ -6,7 +6,7 @@ import { SCHEMA_STATEMENTS, SCHEMA_VERSION } from './schema';
 export class IndexDatabase {
   /** Set when SQLite has found the file damaged at any step; the worker then deletes and remakes it. */
   damaged = false;
-  /** Statements that a fill runs for every row, prepared once per connection. */
+  /** Statements that run for every row of a fill or every page a list reads, prepared once per connection. */
   private readonly kept = new Map<string, SqlStatement>();
 
   constructor(
@@ -45,6 +45,11 @@ export class IndexDatabase {
     } finally {
       stmt.finalize();
     }
+  }
+
+  /** All rows of a kept statement (one that runs again and again, as a list's page reads do). */
+  selectKept(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    return this.statement(sql).all(params);
   }
 
   /** A prepared statement kept open until the connection closes; never finalize it. */

@@ -1,17 +1,16 @@
+import { RouteSummary, type PlainSummary } from '../../routes';
 import type { IndexDatabase } from './index-database';
 import { orderText, type ListingSort, type ListingSortField } from './listing-sort';
 
 const VISIBLE = 'e.listing = ? AND e.deleted = 0 AND e.has_path = 1';
 
-/** One row of a page as it crosses from the worker: the stored blob and the route data's summary path. */
-export interface ListingPageRow {
-  summary: Uint8Array;
-  summary_path: string | null;
-}
-
-/** A page as the worker reads it; the interface side decodes the rows. */
+/**
+ * A page as the worker reads it. Its rows are decoded there, the stored blob
+ * with the route data's summary path, and cross as plain values, so the
+ * page thread parses no text for them.
+ */
 export interface ListingPageData {
-  rows: ListingPageRow[];
+  rows: PlainSummary[];
   total: number;
   maxDistance?: number;
   changeNumber: number;
@@ -41,7 +40,7 @@ interface ListingMemory {
 const memories = new WeakMap<IndexDatabase, ListingMemory>();
 
 function memoryOf(db: IndexDatabase): ListingMemory {
-  const row = db.select('SELECT total_changes() AS n, (SELECT data_version FROM pragma_data_version) AS v')[0];
+  const row = db.selectKept('SELECT total_changes() AS n, (SELECT data_version FROM pragma_data_version) AS v')[0];
   const version = `${String(row.n)}:${String(row.v)}`;
   let memory = memories.get(db);
   if (!memory || memory.version !== version) {
@@ -67,7 +66,7 @@ export function readListingPageData(db: IndexDatabase, listing: string, sort: Li
   const memory = memoryOf(db);
   let totals = memory.totals.get(listing);
   if (!totals) {
-    const row = db.select(`SELECT count(*) AS n, max(e.distance) AS distance FROM entries e WHERE ${VISIBLE}`, [listing])[0];
+    const row = db.selectKept(`SELECT count(*) AS n, max(e.distance) AS distance FROM entries e WHERE ${VISIBLE}`, [listing])[0];
     totals = { total: Number(row.n), maxDistance: row.distance === null || row.distance === undefined ? undefined : Number(row.distance) };
     memory.totals.set(listing, totals);
   }
@@ -86,7 +85,7 @@ export function readListingPageData(db: IndexDatabase, listing: string, sort: Li
   const rows =
     limit === 0
       ? []
-      : db.select(
+      : db.selectKept(
           `SELECT e.summary, d.summary_path, e.${column} AS sort_value, e.key AS sort_key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${order} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision ORDER BY ${order}`,
           params,
         );
@@ -95,10 +94,12 @@ export function readListingPageData(db: IndexDatabase, listing: string, sort: Li
     memory.anchors.set(anchorsKey, anchors);
   }
   return {
-    rows: rows.map((r) => ({
-      summary: r.summary as Uint8Array,
-      summary_path: r.summary_path === null || r.summary_path === undefined ? null : pathText(r.summary_path),
-    })),
+    rows: rows.map((r) =>
+      RouteSummary.fromIndexRow({
+        summary: r.summary as Uint8Array,
+        summary_path: r.summary_path === null || r.summary_path === undefined ? null : pathText(r.summary_path),
+      }).toPlain(),
+    ),
     total: totals.total,
     maxDistance: totals.maxDistance,
     changeNumber,

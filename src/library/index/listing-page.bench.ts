@@ -81,7 +81,7 @@ for (const [n, filled] of filledBySize) {
           bench(place, () => {
             const t0 = performance.now();
             const page = readListingPageData(filled, 'rides', sort, offset, PAGE, 0);
-            for (const row of page.rows) RouteSummary.fromIndexRow(row);
+            for (const row of page.rows) RouteSummary.fromPlain(structuredClone(row));
             record(`page ${n}`, performance.now() - t0);
             record(`page ${n} ${place}`, performance.now() - t0);
           });

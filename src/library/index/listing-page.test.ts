@@ -54,12 +54,12 @@ describe('readListingPage', () => {
     writeRouteData(db, new Route(endpoints, track), 'distance:1000.0');
     const page = await worker.run('readListingPage', { id: DB.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 1 });
     const { RouteSummary } = await import('../../routes');
-    const row = RouteSummary.fromIndexRow(page.rows[0]);
+    const row = RouteSummary.fromPlain(page.rows[0]);
     expect(row.path!.length).toBeGreaterThan(2);
     expect(row.pathQuality).toBe('simplified');
     db.execute("UPDATE entries SET revision = 'other'");
     const after = await worker.run('readListingPage', { id: DB.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 1 });
-    expect(RouteSummary.fromIndexRow(after.rows[0]).path).toHaveLength(2);
+    expect(RouteSummary.fromPlain(after.rows[0]).path).toHaveLength(2);
   });
 
   it('a sort field from outside the known four is refused, not put into SQL', async () => {

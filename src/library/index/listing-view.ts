@@ -18,7 +18,7 @@ export interface ListingPage {
 /** A page as the interface side shows it, from the page the worker read. */
 export function listingPageFrom(data: ListingPageData): ListingPage {
   return {
-    rows: data.rows.map((r) => RouteSummary.fromIndexRow(r)),
+    rows: data.rows.map((r) => RouteSummary.fromPlain(r)),
     total: data.total,
     maxDistance: data.maxDistance,
     changeNumber: data.changeNumber,
