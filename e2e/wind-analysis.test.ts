@@ -120,6 +120,22 @@ describe('the wind analysis page', () => {
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
+  it('comes back after a reload, and Back from it lands on a drawn forecast', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await openWindAnalysis(page, app.server.url);
+    await page.reload();
+    const root = page.locator(PAGE);
+    await root.locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    expect(await root.locator('[data-testid="range-bar"]').count()).toBe(4);
+    await page.goBack();
+    const forecast = page.locator('.page-slot[data-route="route-forecast"]:not([hidden]) [data-testid="route-forecast-page"][data-loading="false"]');
+    await forecast.waitFor({ timeout: 30_000 });
+    await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
+    expect(await forecast.locator('[data-testid^="chart-panel-loading-"]').count()).toBe(0);
+    expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
   it('makes the map 600 high on a tablet', async () => {
     const { page } = await fresh(TABLET);
     await openWindAnalysis(page, app.server.url, 'route2.gpx');

@@ -13,6 +13,7 @@ import { isRouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
 import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './route-forecast-view-model';
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
+import { provideForecastModel } from './shown-forecast-models';
 import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
 import './forecast-page.css';
 import { useWindowSize } from '../../ui/views/use-window-size';
@@ -172,6 +173,9 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
     };
   }, [routeKey, navigator]);
   useEffect(() => model.start(host), [model, host]);
+  // Built under another page (a reload of the page above), the load waits until this page is shown.
+  useEffect(() => navigator.onUncover((top) => top.key === routeKey && model.resume(host)), [navigator, routeKey, model, host]);
+  useEffect(() => provideForecastModel(routeKey, model), [routeKey, model]);
   useEffect(() => {
     const sync = () => model.setMapReady(overlay.ready);
     sync();

@@ -198,6 +198,11 @@ export class RouteForecastViewModel extends GuardedNotifier {
     void runSerialTask(host, (h) => this.load(h));
   }
 
+  /** Starts the load that waited while another page covered this one. */
+  resume(host: ForecastErrorHost): void {
+    if (this.status.kind === 'idle') this.start(host);
+  }
+
   private setStatus(status: LoadStatus): void {
     this.status = status;
     this.notify();

@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
+import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { TimeFormatter } from '../../core/format/time-formatter';
@@ -17,7 +20,8 @@ import { RangeBar } from '../../ui/painters/SmallPainterViews';
 import type { RangeBarStyle } from '../../ui/painters/small-painters';
 import { ModelScope } from '../../ui/views/ModelScope';
 import { FormFactor } from '../forecast-page/ForecastSections';
-import type { RouteForecastViewModel } from '../forecast-page/route-forecast-view-model';
+import type { ForecastErrorHost, RouteForecastViewModel } from '../forecast-page/route-forecast-view-model';
+import { forecastModelOf, subscribeForecastModels } from '../forecast-page/shown-forecast-models';
 import { MapAwareScrollView, scrollStyle, useMapScrollLock } from './MapAwareScrollView';
 import { isWindAnalysisPageArgs } from './wind-analysis-page-args';
 import { WindAnalysisModel } from './wind-analysis-model';
@@ -31,10 +35,65 @@ function barStyle(dark: boolean): RangeBarStyle {
 /** "route-forecast-wind-analysis": where the wind helps along the forecast ride, with its thresholds. */
 export function WindAnalysisPage({ args }: { args: unknown }) {
   const s = useMessages();
-  const scroller = useRef<HTMLDivElement>(null);
   const appBar = <ProductAppBar title={s.windAnalysisTitle} />;
-  if (!isWindAnalysisPageArgs(args)) return <PageScaffold appBar={appBar} />;
-  const model = args.model;
+  if (!isWindAnalysisPageArgs(args)) return <RestoredWindAnalysis appBar={appBar} />;
+  return <WindAnalysisBody appBar={appBar} model={args.model} />;
+}
+
+/**
+ * After a reload the page's entry has no model: it takes the one of the
+ * forecast page beneath, which the reload built again, and loads it if that
+ * page could not (it is covered). Without a forecast beneath, it leaves.
+ */
+function RestoredWindAnalysis({ appBar }: { appBar: ReactNode }) {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  const stack = navigator.stack;
+  const below = stack[stack.findIndex((e) => e.key === entry.key) - 1];
+  const owner = below?.name === 'route-forecast' ? below.key : undefined;
+  const model = useSyncExternalStore(subscribeForecastModels, () => forecastModelOf(owner));
+  const host = useMemo<ForecastErrorHost>(() => {
+    const page = { routeKey: entry.key, navigator };
+    return {
+      routeKey: entry.key,
+      isCurrent: () => isPageCurrent(page),
+      pushNamed: (name) => void navigator.pushNamed(name),
+      leavePage: () => {
+        if (isPageCurrent(page)) navigator.pop();
+      },
+      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
+    };
+  }, [entry.key, navigator]);
+  useEffect(() => {
+    if (owner === undefined) void Promise.resolve().then(() => host.leavePage());
+  }, [owner, host]);
+  if (model) return <WindAnalysisOfLoad appBar={appBar} model={model} host={host} />;
+  return <WindAnalysisProgress appBar={appBar} />;
+}
+
+function WindAnalysisOfLoad({ appBar, model, host }: { appBar: ReactNode; model: RouteForecastViewModel; host: ForecastErrorHost }) {
+  useNotifier(model);
+  // The forecast's own start may still be on its way to finding its page covered: resume once it has.
+  const status = model.status.kind;
+  useEffect(() => {
+    if (status === 'idle') model.resume(host);
+  }, [model, host, status]);
+  if (model.status.kind === 'loaded') return <WindAnalysisBody appBar={appBar} model={model} />;
+  return <WindAnalysisProgress appBar={appBar} />;
+}
+
+function WindAnalysisProgress({ appBar }: { appBar: ReactNode }) {
+  return (
+    <PageScaffold appBar={appBar}>
+      <div className="forecast-progress" role="progressbar" aria-busy="true">
+        <div className="spinner" />
+      </div>
+    </PageScaffold>
+  );
+}
+
+function WindAnalysisBody({ appBar, model }: { appBar: ReactNode; model: RouteForecastViewModel }) {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageScaffold appBar={appBar}>
       <div className="wind-analysis-page" data-testid="wind_analysis_page">
