@@ -21,6 +21,15 @@ async function openWindAnalysis(page: Page, url: string, file = 'route1.gpx'): P
   await windMap.scrollIntoViewIfNeeded();
   const box = await windMap.boundingBox();
   if (!box) throw new Error('no wind map');
+  // A pinch anywhere on the map is the map's (it takes every gesture), not the page's zoom: one on a wind arrow too.
+  await page.waitForSelector('.wind-map [data-testid^="wind-arrow-"]', { state: 'attached', timeout: 20_000 });
+  const touchActions = await page.evaluate(() => {
+    const arrow = document.querySelector('.wind-map [data-testid^="wind-arrow-"]')!.getBoundingClientRect();
+    const out: string[] = [];
+    for (let e = document.elementFromPoint(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2); e; e = e.parentElement) out.push(getComputedStyle(e).touchAction);
+    return out;
+  });
+  expect(touchActions).toContain('none');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   expect(await page.locator('[data-testid="forecast_content"]').getAttribute('data-scroll-enabled')).toBe('false');

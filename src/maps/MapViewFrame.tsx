@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { reportError } from '../core/errors/error-sink';
 import type { MapPosition } from '../platform/raster-map';
-import { LeafletMapController } from '../platform/raster-map.web';
+import { Gestures, LeafletMapController } from '../platform/raster-map.web';
 import { CenterZoom } from './center-zoom';
 import { MapInfoButton } from './MapInfoButton';
 import { MapMarkerLayers } from './MarkerLayers';
@@ -85,6 +85,19 @@ export function MapViewFrame(props: { bottomBarBuilder?: () => ReactNode; intera
       )}
     </div>
   );
+}
+
+/**
+ * What the browser may do itself with a touch on the map: what the map does not
+ * take. A touch that starts on a marker or arrow over the map counts too; left to
+ * the browser, a pinch there zooms the whole page.
+ */
+export function mapTouchAction(flags: number): CSSProperties['touchAction'] {
+  const drag = (flags & Gestures.drag) !== 0;
+  const pinch = (flags & Gestures.pinchZoom) !== 0;
+  if (drag && pinch) return 'none';
+  if (pinch) return 'pan-x pan-y';
+  return drag ? 'pinch-zoom' : 'auto';
 }
 
 function MapStack(props: { token: string; dark: boolean; interactionFlags: number; minZoom: number; bottomBar: ReactNode }) {
@@ -187,7 +200,7 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
 
   const id = overlay.id;
   return (
-    <div data-testid={`${id}_map_stack`} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-testid={`${id}_map_stack`} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: mapTouchAction(interactionFlags) }}>
       <div
         ref={container}
         data-testid={`${id}_gms_map`}
