@@ -62,22 +62,22 @@ describe('what a new rider meets', () => {
     await openAtHome(page, env.server.url);
     const favourites = page.getByTestId('route-source:local:favourites');
     const recent = page.getByTestId('route-source:local:recent');
-    await expect.poll(() => favourites.innerText()).toBe('Favourites');
-    expect(await recent.innerText()).toBe('Recent Routes');
+    await expect.poll(() => favourites.innerText()).toBe('Favorites');
+    expect(await recent.innerText()).toBe('Recent');
     // Each row leads with a drawn icon, never a text glyph.
     expect(await favourites.locator('.route-source-icon svg').count()).toBe(1);
 
     await favourites.click();
     await page.waitForSelector('.page-slot[data-route="routes"]:not([hidden])');
-    await expect.poll(() => topTitle(page)).toContain('Favourites');
+    await expect.poll(() => topTitle(page)).toContain('Favorites');
     await page.goBack();
     await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
     await recent.click();
     await page.waitForSelector('.page-slot[data-route="routes"]:not([hidden])');
-    await expect.poll(() => topTitle(page)).toContain('Recent Routes');
+    await expect.poll(() => topTitle(page)).toContain('Recent');
     await page.reload();
     await page.waitForSelector('.page-slot[data-route="routes"]:not([hidden])');
-    await expect.poll(() => topTitle(page)).toContain('Recent Routes');
+    await expect.poll(() => topTitle(page)).toContain('Recent');
     expect(errors).toEqual([]);
   });
 

@@ -107,13 +107,13 @@ abstract class StoreService extends KeptSourceService {
 
 export class LocalFavouritesService extends StoreService {
   constructor() {
-    super('local', () => m().favouritesServiceName, glyph(0xe909, true), [Categories.favourites()], localStores.favourites);
+    super('local', () => m().favorites2, glyph(0xe909, true), [Categories.favourites()], localStores.favourites);
   }
 }
 
 export class RecentRoutesService extends KeptSourceService {
   constructor() {
-    super('local', () => m().recentRoutesServiceName, glyph(0xe903, true), [Categories.recent()]);
+    super('local', () => m().recent, glyph(0xe903, true), [Categories.recent()]);
   }
 
   get connection(): ServiceConnection {
@@ -349,7 +349,7 @@ export class VeloViewerService extends PerCallOAuthService {
 
 export class EventsService extends RouteService {
   constructor() {
-    super('veltrino-events', () => m().eventsServiceName, glyph(0xe908, true), [Categories.events()]);
+    super('veltrino-events', () => m().events, glyph(0xe908, true), [Categories.events()]);
   }
 
   get connection(): ServiceConnection {
@@ -367,13 +367,13 @@ export class EventsService extends RouteService {
 
 export class RouteFilesService extends StoreService {
   constructor() {
-    super('files', () => m().routeFilesServiceName, glyph(0xe90c, true), [Categories.files()], localStores.files);
+    super('files', () => m().files, glyph(0xe90c, true), [Categories.files()], localStores.files);
   }
 }
 
 export class BuiltInRoutesService extends RouteService {
   constructor() {
-    super('provided', () => m().routeFilesServiceName, glyph(0xe90c, true), [Categories.provided()]);
+    super('provided', () => m().files, glyph(0xe90c, true), [Categories.provided()]);
   }
 
   get connection(): ServiceConnection {

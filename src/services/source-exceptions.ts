@@ -1,8 +1,10 @@
+import { activeMessages } from '../messages';
+
 export { NotStoredException } from '../core/cache/disk-cache';
 
 /** No signed-in account of the service, or the service withdrew the app's access. */
 export class NotConnectedException extends Error {
-  constructor(message = 'NotConnectedException') {
+  constructor(message = activeMessages().authenticationRequired) {
     super(message);
     this.name = 'NotConnectedException';
   }
@@ -10,7 +12,7 @@ export class NotConnectedException extends Error {
 
 /** The source cannot serve this key, link or category (another source's key, or a stored route that is gone). */
 export class SourceUnsupportedException extends Error {
-  constructor(message = 'SourceUnsupportedException') {
+  constructor(message = activeMessages().notFound) {
     super(message);
     this.name = 'SourceUnsupportedException';
   }

@@ -1,3 +1,4 @@
+import { CategoryEmptyText } from './CategoryEmptyText';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { TimeFormatter } from '../../core/format/time-formatter';
@@ -97,7 +98,6 @@ export function CategoryRouteListView() {
 
   if (list && !busy && n === 0 && !library.addingRoute && !library.filter) {
     const category = library.category;
-    const view = category?.emptyListView;
     return (
       <div className="route-list-empty" data-testid="empty-category" {...pullHandlers}>
         {blocked}
@@ -107,10 +107,8 @@ export function CategoryRouteListView() {
             <ServiceTransferGraphic service={servicePage.service} large />
             <p>{t.checkBackForServiceItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
           </div>
-        ) : view?.kind === 'text' ? (
-          <p>{view.text()}</p>
         ) : (
-          <p>{activeMessages().noRoutesInServiceText(category?.labelInText() ?? t.routesCategoryLower, servicePage.service.name())}</p>
+          <CategoryEmptyText category={category} serviceName={servicePage.service.name()} />
         )}
         <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
           <MaterialIcon name="refresh" />

@@ -1,3 +1,4 @@
+import { CategoryEmptyText } from './CategoryEmptyText';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { useNotifier } from '../../core/useNotifier';
@@ -55,10 +56,9 @@ export function ContainerListView({ model }: { model: ContainerListModel }) {
   }, [page, offsetKey]);
 
   if (model.items.length === 0 && !model.connecting && !model.busy) {
-    const view = model.category.emptyListView;
     return (
       <div className="route-list-empty" data-testid="empty-category" {...handlers}>
-        {view?.kind === 'text' ? <p>{view.text()}</p> : <p>{activeMessages().noRoutesInServiceText(model.category.labelInText(), servicePage.service.name())}</p>}
+        <CategoryEmptyText category={model.category} serviceName={servicePage.service.name()} />
         <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
           <MaterialIcon name="refresh" />
         </button>

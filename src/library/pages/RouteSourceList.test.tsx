@@ -33,8 +33,8 @@ describe('RouteSourceList', () => {
     );
     const m = englishMessages();
     expect(['route-source:local:favourites', 'route-source:local:recent'].map((id) => screen.getByTestId(id).textContent)).toEqual([
-      expect.stringContaining(m.favouritesServiceName),
-      expect.stringContaining(m.recentRoutesServiceName),
+      expect.stringContaining(m.favorites2),
+      expect.stringContaining(m.recent),
     ]);
   });
 });

@@ -97,6 +97,5 @@ export const danishLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Filen indeholder ${count} ruter! De er alle importeret, så du finder dem under Filer. Åbner den første.`,
   myAndroidDeviceName: 'Min Android',
-  noRoutesInServiceText: (noun, service) => `Ingen ${noun} fundet i ${service}.`,
   refreshListLabel: 'Opdater',
 };

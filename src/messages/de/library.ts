@@ -97,6 +97,5 @@ export const germanLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Die Datei enthält ${count} Routen! Alle wurden importiert, du findest sie unter Dateien. Die erste wird geöffnet.`,
   myAndroidDeviceName: 'Mein Android',
-  noRoutesInServiceText: (noun, service) => `Keine ${noun} in ${service} gefunden.`,
   refreshListLabel: 'Aktualisieren',
 };

@@ -96,7 +96,6 @@ export const englishLibrary = {
   fileRoutesImportedOpeningFirst: (count: string) =>
     `The file contains ${count} routes! All of them were imported, so you will find them under Files. Opening the first one.`,
   myAndroidDeviceName: 'My Android',
-  noRoutesInServiceText: (noun: string, service: string) => `No ${noun} found in ${service}.`,
   refreshListLabel: 'Refresh',
 };
 

@@ -97,6 +97,5 @@ export const spanishLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `¡El archivo contiene ${count} rutas! Se han importado todas y las encontrarás en Archivos. Abriendo la primera.`,
   myAndroidDeviceName: 'Mi Android',
-  noRoutesInServiceText: (noun, service) => `No se encontraron ${noun} en ${service}.`,
   refreshListLabel: 'Actualizar',
 };

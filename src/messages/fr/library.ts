@@ -97,6 +97,5 @@ export const frenchLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Le fichier contient ${count} parcours\u202f! Ils ont tous été importés, tu les trouveras sous Fichiers. Ouverture du premier.`,
   myAndroidDeviceName: 'Mon Android',
-  noRoutesInServiceText: (noun, service) => `Aucun élément (${noun}) trouvé dans ${service}.`,
   refreshListLabel: 'Actualiser',
 };

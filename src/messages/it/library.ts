@@ -97,6 +97,5 @@ export const italianLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Il file contiene ${count} percorsi! Sono stati importati tutti e li trovi in File. Apertura del primo.`,
   myAndroidDeviceName: 'Il mio Android',
-  noRoutesInServiceText: (noun, service) => `Nessun elemento (${noun}) trovato in ${service}.`,
   refreshListLabel: 'Aggiorna',
 };

@@ -97,6 +97,5 @@ export const japaneseLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `このファイルには${count}件のルートが含まれています！すべてインポートしたので、「ファイル」で見つかります。最初のルートを開きます。`,
   myAndroidDeviceName: 'マイAndroid',
-  noRoutesInServiceText: (noun, service) => `${service}に${noun}はありません。`,
   refreshListLabel: '更新',
 };

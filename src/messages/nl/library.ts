@@ -97,6 +97,5 @@ export const dutchLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Het bestand bevat ${count} routes! Ze zijn allemaal geïmporteerd, je vindt ze onder Bestanden. De eerste wordt geopend.`,
   myAndroidDeviceName: 'Mijn Android',
-  noRoutesInServiceText: (noun, service) => `Geen ${noun} gevonden in ${service}.`,
   refreshListLabel: 'Vernieuwen',
 };

@@ -97,6 +97,5 @@ export const polishLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Liczba tras w pliku: ${count}! Wszystkie zostały zaimportowane i znajdziesz je w Plikach. Otwieram pierwszą.`,
   myAndroidDeviceName: 'Mój Android',
-  noRoutesInServiceText: (noun, service) => `Nie znaleziono elementów (${noun}) w ${service}.`,
   refreshListLabel: 'Odśwież',
 };

@@ -97,6 +97,5 @@ export const portugueseLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `O arquivo contém ${count} rotas! Todas foram importadas e estão em Arquivos. Abrindo a primeira.`,
   myAndroidDeviceName: 'Meu Android',
-  noRoutesInServiceText: (noun, service) => `Nenhum item (${noun}) encontrado em ${service}.`,
   refreshListLabel: 'Atualizar',
 };

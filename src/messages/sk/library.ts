@@ -97,6 +97,5 @@ export const slovakLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Počet trás v súbore: ${count}! Všetky sa importovali a nájdeš ich v časti Súbory. Otvára sa prvá.`,
   myAndroidDeviceName: 'Môj Android',
-  noRoutesInServiceText: (noun, service) => `V službe ${service} sa nenašli žiadne položky (${noun}).`,
   refreshListLabel: 'Obnoviť',
 };

@@ -97,6 +97,5 @@ export const swedishLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Filen innehåller ${count} rutter! Alla har importerats och finns under Filer. Öppnar den första.`,
   myAndroidDeviceName: 'Min Android',
-  noRoutesInServiceText: (noun, service) => `Inga ${noun} hittades i ${service}.`,
   refreshListLabel: 'Uppdatera',
 };

@@ -97,6 +97,5 @@ export const turkishLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Dosyada ${count} rota var! Hepsi içe aktarıldı, onları Dosyalar altında bulabilirsin. İlki açılıyor.`,
   myAndroidDeviceName: 'Android’im',
-  noRoutesInServiceText: (noun, service) => `${service} içinde ${noun} bulunamadı.`,
   refreshListLabel: 'Yenile',
 };

@@ -97,6 +97,5 @@ export const ukrainianLibrary: LibraryTexts = {
   fileRoutesImportedOpeningFirst: (count) =>
     `Маршрутів у файлі: ${count}! Усі їх імпортовано, вони в розділі «Файли». Відкриваємо перший.`,
   myAndroidDeviceName: 'Мій Android',
-  noRoutesInServiceText: (noun, service) => `У ${service} не знайдено елементів (${noun}).`,
   refreshListLabel: 'Оновити',
 };

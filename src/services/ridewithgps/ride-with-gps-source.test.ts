@@ -191,9 +191,9 @@ describe('Ride with GPS lists', () => {
     const e = await source.fetchRoute(pinned).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(HttpStatusException);
     expect((e as HttpStatusException).status).toBe(403);
-    expect((e as HttpStatusException).message).toBe(englishMessages().favouriteRouteUnavailable);
+    expect((e as HttpStatusException).message).toBe(englishMessages().couldnTLoadPinned);
     const plain = await source.fetchRoute(new RouteKey('ridewithgps', 'routes', String(RWGPS_PRIVATE_ROUTE_ID))).catch((x: unknown) => x);
-    expect((plain as HttpStatusException).message).not.toBe(englishMessages().favouriteRouteUnavailable);
+    expect((plain as HttpStatusException).message).not.toBe(englishMessages().couldnTLoadPinned);
   });
 
   it('lists club routes', async () => {

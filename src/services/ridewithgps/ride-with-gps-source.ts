@@ -286,7 +286,7 @@ export class RideWithGpsSource extends RouteSource {
         } catch (e) {
           // A pinned route its owner made private answers 403: say so rather than a bare status.
           if (category.id === 'favourites' && e instanceof HttpStatusException && e.status === 403) {
-            throw new HttpStatusException(activeMessages().favouriteRouteUnavailable, 403, url.href);
+            throw new HttpStatusException(activeMessages().couldnTLoadPinned, 403, url.href);
           }
           throw e;
         }

@@ -44,7 +44,7 @@ describe('FavouritesSource', () => {
   it('refuses to rename a route that is not a favourite, naming it, and deleting it does nothing', async () => {
     const s = fav();
     const foreign = route('strava', 'routes', '1', 'Other');
-    await expect(s.source.renameRoute(foreign.summary)).rejects.toThrow(new SourceRefusal(englishMessages().routeNotAFavourite('Other')));
+    await expect(s.source.renameRoute(foreign.summary)).rejects.toThrow(new SourceRefusal(englishMessages().routeFavorite('Other')));
     await expect(s.source.deleteRoute(foreign.key)).resolves.toBeUndefined();
   });
 

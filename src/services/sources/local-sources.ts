@@ -57,7 +57,7 @@ export class FavouritesSource extends StoreSource {
   }
 
   override async renameRoute(summary: RouteSummary): Promise<void> {
-    if (!this.store.belongs(summary.key)) throw new SourceRefusal(activeMessages().routeNotAFavourite(summary.title));
+    if (!this.store.belongs(summary.key)) throw new SourceRefusal(activeMessages().routeFavorite(summary.title));
     await this.store.rename(summary);
   }
 

@@ -3,6 +3,8 @@ import { serviceAuthHeaderName, serviceAuthHeaderValue } from '../../core/api/he
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { Ttl } from '../../core/cache/ttl';
 import { logError } from '../../core/log/app-log';
+import { UnitFormats } from '../../core/format/unit-formats';
+import { activeMessages, type S } from '../../messages';
 import { Route, haversineDistance, type GeoPoint, type RouteKey, type RouteSummary } from '../../routes';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
@@ -36,6 +38,11 @@ function pageFrom(list: Json[], at: number, convert: Convert): SourcePage {
   return { routes, next: list.length === STRAVA_PAGE_SIZE ? at + STRAVA_PAGE_SIZE : undefined };
 }
 
+/** How far a segment starts from the place searched around, in the rider's distance unit. */
+export function distanceAwayText(metres: number, s: S): string {
+  return s.away(UnitFormats.distance.format(metres, false, true, { oneDecimalBelowTen: true }));
+}
+
 /**
  * The rider's Strava activities, routes and starred segments through the
  * Strava API, with the token of the Strava sign-in; rate-limit headers are
@@ -48,7 +55,7 @@ export class StravaSource extends RouteSource {
     private readonly hosts: () => StravaHostSettings,
     private readonly api: ApiClient = ApiClient.forService(),
     /** The distance text of a segment near a place. */
-    private readonly distanceText: (metres: number) => string = (m) => `${(m / 1000).toFixed(1)} km`,
+    private readonly distanceText: (metres: number) => string = (m) => distanceAwayText(m, activeMessages()),
   ) {
     super(service);
   }
