@@ -6,6 +6,7 @@ import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 import { PLOTAROUTE_USER } from '../server/route-services/plotaroute';
 import { authorizeInPopup } from './support/stand-in-sign-in';
+import { brokenImages } from './support/images';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -32,7 +33,23 @@ describe('the OAuth route services through their stand-ins', () => {
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
     await page.getByTestId(`route-source:${id}`).click();
+    // The connect page says what the button does, and shows no broken picture.
+    expect(await page.getByTestId('connect-service').textContent()).toMatch(/^Login to /);
+    expect(await brokenImages(page)).toMatchObject({ broken: [] });
     await page.getByTestId('connect-service').click();
+    if (id === 'veloviewer') {
+      // Its notice comes before the sign-in: closed, no sign-in starts and the page closes; OK goes on to it.
+      const notice = page.getByTestId('veloviewer-notice');
+      await notice.getByRole('heading', { name: 'Race Hub' }).waitFor();
+      expect(await brokenImages(page)).toMatchObject({ count: 1, broken: [] });
+      await notice.getByTestId('veloviewer-notice-close').click();
+      await notice.waitFor({ state: 'detached' });
+      await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();
+      expect(await page.getByTestId('sign-in-continue').count()).toBe(0);
+      await page.getByTestId(`route-source:${id}`).click();
+      await page.getByTestId('connect-service').click();
+      await notice.getByTestId('veloviewer-notice-ok').click();
+    }
     await authorizeInPopup(page, 'sign-in-continue');
     if (category) {
       await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });

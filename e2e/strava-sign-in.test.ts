@@ -5,6 +5,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 import { authorizeInPopup } from './support/stand-in-sign-in';
+import { brokenImages } from './support/images';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -42,6 +43,10 @@ describe('Strava through the route services stand-in', () => {
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
     await page.getByTestId('route-source:strava').click();
+    // In English the connect button is Strava's picture, and no picture of the page is broken.
+    await page.getByTestId('connect-service').waitFor();
+    expect(await page.getByTestId('connect-service').locator('img').count()).toBe(1);
+    expect(await brokenImages(page)).toMatchObject({ broken: [] });
     await page.getByTestId('connect-service').click();
     await consent(page, 'authorize');
     await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
@@ -58,6 +63,9 @@ describe('Strava through the route services stand-in', () => {
     }
     await page.screenshot({ path: 'test-results/strava-routes-end.png' });
     expect(await rowTitles(page)).toContain('Stand-in route 130');
+    // The list ends with the Strava picture, loaded like every other picture of the page.
+    await page.locator('.strava-link-row img').waitFor();
+    expect(await brokenImages(page)).toMatchObject({ broken: [] });
 
     // A route opens with its streams, and its forecast follows.
     await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in route 130' }));

@@ -150,6 +150,8 @@ export const config = {
   serviceRelay: value('VITE_SERVICE_RELAY', ''),
   /** The plotaroute web host of route links. */
   plotarouteWebHost: value('VITE_PLOTAROUTE_WEB_HOST', 'www.plotaroute.com'),
+  /** VeloViewer's website, which its sign-in notice links to. */
+  veloViewerWebsiteUrl: value('VITE_VELOVIEWER_WEBSITE_URL', 'https://veloviewer.com'),
   /** The plotaroute help page on linking an account with this app (its empty route list links to it). */
   plotarouteLinkHelpUrl: value('VITE_PLOTAROUTE_LINK_HELP_URL', 'https://www.plotaroute.com/help'),
   /** The app's package identity in error reports and the User-Agent. */

@@ -478,6 +478,8 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     loginOptions: stravaOptions,
     tokenRequest: 'POST',
     redirectUri: redirectUriFor('veloviewer'),
+    // Its notice comes with the sign-in code, fetched when a rider first connects.
+    preSignIn: () => import('./sign-in/VeloViewerNotice').then((m) => m.showVeloViewerNotice()),
   });
 
   const events = new EventsService();

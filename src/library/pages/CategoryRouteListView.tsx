@@ -1,3 +1,4 @@
+import { AssetImage } from '../../ui/rich-text/AssetImage';
 import { CategoryEmptyText } from './CategoryEmptyText';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useNotifier } from '../../core/useNotifier';
@@ -133,7 +134,7 @@ export function CategoryRouteListView() {
       items.push(
         <div key="attribution" style={style} className="strava-link-row">
           <button type="button" className="text-button" onClick={() => window.open(attribution.link, '_blank', 'noopener')}>
-            <img src={`/images/${attribution.logoAsset}.png`} width={attribution.width} height={attribution.height} alt="" />
+            <AssetImage name={attribution.logoAsset} width={attribution.width} height={attribution.height} alt="Strava" />
           </button>
         </div>,
       );

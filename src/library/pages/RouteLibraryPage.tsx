@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { coreMessages } from '../../core/core-messages';
+import { useMessages } from '../../messages/useMessages';
+import { APP_NAME } from '../../platform/device-facts';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { announcePageIn } from '../../core/navigation/PageStack';
@@ -126,6 +128,7 @@ function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; route
 
 function ServiceConnectPage() {
   const { servicePage } = useLibrary();
+  const m = useMessages();
   const service = servicePage.service;
   return (
     <PageScaffold appBar={<ProductAppBar title={libraryServiceName(service)} />}>
@@ -135,14 +138,15 @@ function ServiceConnectPage() {
         </div>
       )}
       {servicePage.notConnected && !service.hasConnectButton && (
-        <div style={{ padding: '32px 16px', textAlign: 'center' }}>
+        <div className="service-connect" style={{ padding: '32px 16px', textAlign: 'center' }}>
+          <p style={{ marginBottom: 16 }}>{m.loginBringRoutesRides(APP_NAME, service.name())}</p>
           <button
             type="button"
             className="connect-button primary-button"
             data-testid="connect-service"
             onClick={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())}
           >
-            {service.name()}
+            {m.loginTo(service.name())}
           </button>
         </div>
       )}

@@ -9,7 +9,6 @@ export const danishRouteSources: RouteSourcesTexts = {
   workoutsInText: 'træninger',
   routeCannotBeDeleted: 'Denne rute kan ikke slettes.',
   routeCannotBeAdded: 'Denne rute kan ikke tilføjes.',
-  loginDetailsRejected: 'E-mailadressen eller adgangskoden blev ikke accepteret.',
   routeServiceUnknown: 'Tjenesten for denne rute er ukendt.',
   routeCannotBeEdited: (title) => `Ruten “${title}” kan ikke redigeres.`,
 };

@@ -9,7 +9,6 @@ export const germanRouteSources: RouteSourcesTexts = {
   workoutsInText: 'Trainings',
   routeCannotBeDeleted: 'Diese Route kann nicht gelöscht werden.',
   routeCannotBeAdded: 'Diese Route kann nicht hinzugefügt werden.',
-  loginDetailsRejected: 'E-Mail-Adresse oder Passwort wurden nicht akzeptiert.',
   routeServiceUnknown: 'Der Dienst dieser Route ist unbekannt.',
   routeCannotBeEdited: (title) => `Die Route „${title}“ kann nicht bearbeitet werden.`,
 };

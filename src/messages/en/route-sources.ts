@@ -8,7 +8,6 @@ export const englishRouteSources = {
   workoutsInText: 'workouts',
   routeCannotBeDeleted: 'This route cannot be deleted.',
   routeCannotBeAdded: 'This route cannot be added.',
-  loginDetailsRejected: 'The e-mail address or password was not accepted.',
   routeServiceUnknown: 'The service of this route is unknown.',
   routeCannotBeEdited: (title: string) => `The route “${title}” cannot be edited.`,
 };

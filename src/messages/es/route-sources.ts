@@ -9,7 +9,6 @@ export const spanishRouteSources: RouteSourcesTexts = {
   workoutsInText: 'entrenamientos',
   routeCannotBeDeleted: 'Esta ruta no se puede eliminar.',
   routeCannotBeAdded: 'Esta ruta no se puede añadir.',
-  loginDetailsRejected: 'No se aceptó la dirección de correo o la contraseña.',
   routeServiceUnknown: 'El servicio de esta ruta es desconocido.',
   routeCannotBeEdited: (title) => `La ruta «${title}» no se puede editar.`,
 };

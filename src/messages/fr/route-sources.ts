@@ -9,7 +9,6 @@ export const frenchRouteSources: RouteSourcesTexts = {
   workoutsInText: 'entraînements',
   routeCannotBeDeleted: 'Ce parcours ne peut pas être supprimé.',
   routeCannotBeAdded: 'Ce parcours ne peut pas être ajouté.',
-  loginDetailsRejected: 'L’adresse e-mail ou le mot de passe n’a pas été accepté.',
   routeServiceUnknown: 'Le service de ce parcours est inconnu.',
   routeCannotBeEdited: (title) => `Le parcours «\u202f${title}\u202f» ne peut pas être modifié.`,
 };

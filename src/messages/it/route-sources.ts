@@ -9,7 +9,6 @@ export const italianRouteSources: RouteSourcesTexts = {
   workoutsInText: 'allenamenti',
   routeCannotBeDeleted: 'Questo percorso non può essere eliminato.',
   routeCannotBeAdded: 'Questo percorso non può essere aggiunto.',
-  loginDetailsRejected: 'L\'indirizzo e-mail o la password non sono stati accettati.',
   routeServiceUnknown: 'Il servizio di questo percorso è sconosciuto.',
   routeCannotBeEdited: (title) => `Il percorso «${title}» non può essere modificato.`,
 };

@@ -9,7 +9,6 @@ export const japaneseRouteSources: RouteSourcesTexts = {
   workoutsInText: 'ワークアウト',
   routeCannotBeDeleted: 'このルートは削除できません。',
   routeCannotBeAdded: 'このルートは追加できません。',
-  loginDetailsRejected: 'メールアドレスまたはパスワードが受け付けられませんでした。',
   routeServiceUnknown: 'このルートのサービスが不明です。',
   routeCannotBeEdited: (title) => `ルート「${title}」は編集できません。`,
 };

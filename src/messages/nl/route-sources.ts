@@ -9,7 +9,6 @@ export const dutchRouteSources: RouteSourcesTexts = {
   workoutsInText: 'trainingen',
   routeCannotBeDeleted: 'Deze route kan niet worden verwijderd.',
   routeCannotBeAdded: 'Deze route kan niet worden toegevoegd.',
-  loginDetailsRejected: 'Het e-mailadres of wachtwoord is niet geaccepteerd.',
   routeServiceUnknown: 'De dienst van deze route is onbekend.',
   routeCannotBeEdited: (title) => `De route ‘${title}’ kan niet worden bewerkt.`,
 };

@@ -9,7 +9,6 @@ export const polishRouteSources: RouteSourcesTexts = {
   workoutsInText: 'treningi',
   routeCannotBeDeleted: 'Tej trasy nie można usunąć.',
   routeCannotBeAdded: 'Tej trasy nie można dodać.',
-  loginDetailsRejected: 'Adres e-mail lub hasło nie zostały zaakceptowane.',
   routeServiceUnknown: 'Usługa tej trasy jest nieznana.',
   routeCannotBeEdited: (title) => `Trasy „${title}” nie można edytować.`,
 };

@@ -9,7 +9,6 @@ export const slovakRouteSources: RouteSourcesTexts = {
   workoutsInText: 'tréningy',
   routeCannotBeDeleted: 'Túto trasu nemožno odstrániť.',
   routeCannotBeAdded: 'Túto trasu nemožno pridať.',
-  loginDetailsRejected: 'E-mailová adresa alebo heslo neboli prijaté.',
   routeServiceUnknown: 'Služba tejto trasy je neznáma.',
   routeCannotBeEdited: (title) => `Trasu „${title}“ nemožno upraviť.`,
 };

@@ -9,7 +9,6 @@ export const swedishRouteSources: RouteSourcesTexts = {
   workoutsInText: 'träningspass',
   routeCannotBeDeleted: 'Den här rutten kan inte tas bort.',
   routeCannotBeAdded: 'Den här rutten kan inte läggas till.',
-  loginDetailsRejected: 'E-postadressen eller lösenordet godtogs inte.',
   routeServiceUnknown: 'Tjänsten för den här rutten är okänd.',
   routeCannotBeEdited: (title) => `Rutten ”${title}” kan inte redigeras.`,
 };

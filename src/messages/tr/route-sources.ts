@@ -9,7 +9,6 @@ export const turkishRouteSources: RouteSourcesTexts = {
   workoutsInText: 'antrenmanlar',
   routeCannotBeDeleted: 'Bu rota silinemez.',
   routeCannotBeAdded: 'Bu rota eklenemez.',
-  loginDetailsRejected: 'E-posta adresi veya parola kabul edilmedi.',
   routeServiceUnknown: 'Bu rotanın hizmeti bilinmiyor.',
   routeCannotBeEdited: (title) => `“${title}” rotası düzenlenemez.`,
 };

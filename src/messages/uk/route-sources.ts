@@ -9,7 +9,6 @@ export const ukrainianRouteSources: RouteSourcesTexts = {
   workoutsInText: 'тренування',
   routeCannotBeDeleted: 'Цей маршрут неможливо видалити.',
   routeCannotBeAdded: 'Цей маршрут неможливо додати.',
-  loginDetailsRejected: 'Адресу електронної пошти або пароль не прийнято.',
   routeServiceUnknown: 'Сервіс цього маршруту невідомий.',
   routeCannotBeEdited: (title) => `Маршрут «${title}» неможливо змінити.`,
 };

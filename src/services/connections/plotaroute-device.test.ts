@@ -32,7 +32,7 @@ describe('plotarouteConnectDevice', () => {
   });
 
   it.each([
-    ['401', 401, {}, englishMessages().loginDetailsRejected],
+    ['401', 401, {}, englishMessages().invalidEmailAddressPassword],
     ['an error in a 200 answer', 200, { ErrorMsg: 'Bad app key' }, 'Bad app key'],
     ['a 500', 500, { message: 'down' }, 'down'],
   ])('fails on %s', async (_, status, body, message) => {

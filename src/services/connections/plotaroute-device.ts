@@ -49,7 +49,7 @@ export async function plotarouteConnectDevice(email: string, password: string, e
     Password: password,
   };
   const response = await post(client(deps), uri, null, form);
-  if (response.status === 401) throw new SourceRefusal(activeMessages().loginDetailsRejected);
+  if (response.status === 401) throw new SourceRefusal(activeMessages().invalidEmailAddressPassword);
   if (response.status !== 200) throw httpErrorFrom(uri.href, response);
   const answer = await answerObject(uri, response);
   extraFields.set('deviceKey', typeof answer.DeviceKey === 'string' ? answer.DeviceKey : deviceKey);

@@ -29,16 +29,16 @@ describe('joinAlternativeNames', () => {
 });
 
 describe('LoginFormDialog', () => {
-  function open(login: (u: string, p: string) => Promise<LoginRecord>, alternative?: PublicConnection) {
+  function open(login: (u: string, p: string, extra: ReadonlyMap<string, string | undefined>) => Promise<LoginRecord>, alternative?: PublicConnection, extraFieldKeys: string[] = []) {
     installCredentialStores({ secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
     const calls: string[] = [];
     const connection = new LoginConnection({
       serviceId: 'plotaroute',
       title: 'Plotaroute',
-      extraFieldKeys: [],
-      login: async (u, p) => {
+      extraFieldKeys,
+      login: async (u, p, extra) => {
         calls.push(u);
-        return login(u, p);
+        return login(u, p, extra);
       },
       alternative: alternative && { connection: () => alternative, names: ['Google'] },
     });
@@ -69,6 +69,16 @@ describe('LoginFormDialog', () => {
     expect(screen.getByTestId('login-error').textContent).toBe('Invalid email address or password, please try again.');
     expect(screen.queryByTestId('login-busy')).toBeNull();
     expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('names the device "My Android" until the rider names it', async () => {
+    const names: (string | undefined)[] = [];
+    open(async (_u, _p, extra) => (names.push(extra.get('deviceName')), new LoginRecord('1', 'a', 'b')), undefined, ['deviceName']);
+    expect((screen.getByTestId('login-deviceName') as HTMLInputElement).value).toBe('My Android');
+    fireEvent.change(screen.getByTestId('login-user'), { target: { value: 'rider@example.com' } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } });
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+    expect(names).toEqual(['My Android']);
   });
 
   it('closes with the other way to sign in', async () => {

@@ -5,6 +5,7 @@ import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { logError } from '../../core/log/app-log';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
+import { activeMessages } from '../../messages';
 import { APP_NAME } from '../../platform/device-facts';
 import type { LoginConnection, LoginFormOutcome } from '../connections/login-connection';
 import type { ConnectResult } from '../connections/service-connection';
@@ -106,5 +107,7 @@ export function LoginFormDialog({ connection, model, close }: { connection: Logi
 /** Shows the login form over the app; a tap outside does not close it. */
 export async function runLoginForm(connection: LoginConnection): Promise<LoginFormOutcome | undefined> {
   const model = new LoginFormModel();
+  // A device is named "My Android" (in the rider's language) until the rider names it otherwise.
+  if (connection.settings.extraFieldKeys.includes('deviceName')) model.setValue('deviceName', activeMessages().myAndroid);
   return dialogStack.show<LoginFormOutcome>((close) => <LoginFormDialog connection={connection} model={model} close={close} />, { dismissible: false });
 }
