@@ -222,12 +222,14 @@ describe('the Open-Meteo source against a loopback fake', () => {
     const far = (i: number) => point(30 + i * 2, 7, NOW + 5 * 86400e3);
 
     it('sends one call at a time, which the free tier serves; at once, it turns calls away', async () => {
-      fake.delayMs = 20;
+      // Long enough that all eight are open at once even on a busy machine.
+      fake.delayMs = 300;
       const raw = await Promise.all(Array.from({ length: 8 }, (_, i) => fetch(`${fake.url}/v1/forecast?latitude=${i}&longitude=7&hourly=temperature_2m&start_date=2026-06-10&end_date=2026-06-10`)));
       expect(raw.filter((r) => r.status === 429)).toHaveLength(3);
       expect(await raw.find((r) => r.status === 429)!.json()).toEqual({ error: true, reason: 'Too many concurrent requests' });
       fake.peakOpen = 0;
       fake.refusedConcurrent = 0;
+      fake.delayMs = 20;
 
       const s = source('auto');
       const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => s.answer(request([far(i)]), NOW)));
