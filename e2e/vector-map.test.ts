@@ -142,7 +142,7 @@ describe('the vector base map in Chromium', () => {
     await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
   });
 
-  it('falls back to the raster map drawn from the same data when the vector map cannot be created', async () => {
+  it('falls back to the raster map drawn from the same data, with place names, when the vector map cannot be created', async () => {
     // WebGL works for the availability check, but not for the map's own canvas.
     const { page, responses } = await open({}, () => {
       const original = HTMLCanvasElement.prototype.getContext;
@@ -172,6 +172,24 @@ describe('the vector base map in Chromium', () => {
     expect(colours).toContain('187,222,251');
     expect(colours).toContain('238,238,238');
     await page.screenshot({ path: 'test-results/vector-map-fallback.png' });
+    // At ride scale the server's raster tiles carry the places' names.
+    await page.evaluate(() => (window as unknown as { overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } } }).overlay.mapController.map.setView([45.89, 6.14], 12, { animate: false }));
+    await expect.poll(() => responses.filter((r) => r.path.startsWith('light-v2/12/')).length).toBeGreaterThan(3);
+    await page.waitForLoadState('networkidle');
+    const ink = await page.evaluate(async () => {
+      let n = 0;
+      for (const tile of document.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')) {
+        const bitmap = await createImageBitmap(tile);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        for (let i = 0; i < d.length; i += 4) if (d[i] < 70 && d[i + 1] < 70 && d[i + 2] < 70) n++;
+      }
+      return n;
+    });
+    expect(ink).toBeGreaterThan(200);
+    await page.screenshot({ path: 'test-results/vector-map-fallback-labels.png' });
   });
 
   it('lists the map fonts, libraries and data on the licence page', async () => {

@@ -144,6 +144,39 @@ describe('the credits of the map data', () => {
   });
 });
 
+describe('raster labels', () => {
+  const decodePng = (png: Buffer) => {
+    const start = png.indexOf('IDAT') + 4;
+    return inflateSync(png.subarray(start, png.indexOf('IEND') - 8));
+  };
+  /** Pixels within 40 of the label colour in every channel. */
+  const inked = (raw: Buffer) => {
+    const [r, g, b] = RASTER_PALETTE.light.city;
+    let n = 0;
+    for (let y = 0; y < 256; y++) for (let x = 0; x < 256; x++) {
+      const i = y * (256 * 3 + 1) + 1 + x * 3;
+      if (Math.abs(raw[i] - r) < 40 && Math.abs(raw[i + 1] - g) < 40 && Math.abs(raw[i + 2] - b) < 40) n++;
+    }
+    return n;
+  };
+
+  it.each([
+    ['a town the fonts can write', 'Testhaven', true],
+    ['a town in a script the served glyphs lack, with no Latin name', '京都', false],
+  ])('names %s at zoom 12', async (_, town, drawn) => {
+    const name = `labels-${drawn}.mbtiles`;
+    writeMbtiles(file(name), [{ z: 12, x: 2140, y: 1460, data: sampleVectorTile(12, 2140, 1460, town) }]);
+    const m = new MapTiles({ archive: file(name), embedded: file('embedded.mbtiles') });
+    try {
+      const ink = inked(decodePng(await m.rasterTile('light', 12, 2140, 1460)));
+      if (drawn) expect(ink).toBeGreaterThan(30);
+      else expect(ink).toBe(0);
+    } finally {
+      m.close();
+    }
+  });
+});
+
 describe('where the rider archive has nothing', () => {
   const layersOf = async (m: MapTiles, z: number, x: number, y: number) => {
     const t = await m.vectorTile(z, x, y);

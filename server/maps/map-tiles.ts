@@ -105,6 +105,7 @@ export class MapTiles {
   private readonly cut: Lru<Buffer | null>;
   private readonly raster: Lru<Buffer>;
   private readonly glyphs = new Lru<Buffer>(8 << 20, sizeOf);
+  private readonly labelRanges = new Map<number, Map<number, Glyph>>();
   private readonly maxGenerating: number;
   private readonly maxWaiting: number;
   private generating = 0;
@@ -261,10 +262,22 @@ export class MapTiles {
     const hit = this.raster.get(key);
     if (hit) return hit;
     return this.generate(async () => {
-      const png = renderRasterTile(await this.plainVector(z, x, y, false), style);
+      const png = renderRasterTile(await this.plainVector(z, x, y, false), style, z, (cp) => this.labelGlyph(cp));
       this.raster.set(key, png);
       return png;
     });
+  }
+
+  /** A glyph of the raster labels' font: the vector styles' label fonts, in their order. */
+  private labelGlyph(codePoint: number): Glyph | undefined {
+    const start = codePoint - (codePoint % 256);
+    let range = this.labelRanges.get(start);
+    if (!range) {
+      const bytes = start <= 65280 ? this.glyphRange('Roboto Regular,Noto Sans Regular', start) : null;
+      range = new Map((bytes ? decodeGlyphs(bytes) : []).map((g) => [g.id, g]));
+      this.labelRanges.set(start, range);
+    }
+    return range.get(codePoint);
   }
 
   /** One glyph range of a font stack: each glyph from the first font of the stack that has it; null when no font is known. */

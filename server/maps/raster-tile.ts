@@ -1,14 +1,27 @@
 import { deflateSync } from 'node:zlib';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
+import type { Glyph } from './glyph-pbf';
 
 type Rgb = readonly [number, number, number];
 
-/** The raster map's colours, those of the vector styles' background, water, borders and city labels. */
+/** The raster map's colours, those of the vector styles' background, water, borders, place labels and their halo. */
 export const RASTER_PALETTE = {
-  light: { land: [0xee, 0xee, 0xee], water: [0xbb, 0xde, 0xfb], border: [0xaa, 0xaa, 0xaa], city: [0x21, 0x21, 0x21] },
-  dark: { land: [0x36, 0x4a, 0x5f], water: [0x0d, 0x28, 0x5b], border: [0xa6, 0xa6, 0xa6], city: [0xbd, 0xbd, 0xbd] },
+  light: { land: [0xee, 0xee, 0xee], water: [0xbb, 0xde, 0xfb], border: [0xaa, 0xaa, 0xaa], city: [0x21, 0x21, 0x21], halo: [0xff, 0xff, 0xff] },
+  dark: { land: [0x36, 0x4a, 0x5f], water: [0x0d, 0x28, 0x5b], border: [0xa6, 0xa6, 0xa6], city: [0xbd, 0xbd, 0xbd], halo: [0x36, 0x4a, 0x5f] },
 } as const satisfies Record<string, Record<string, Rgb>>;
+
+/** The glyphs labels are drawn with, by code point; undefined where the fonts have none. */
+export type GlyphLookup = (codePoint: number) => Glyph | undefined;
+
+/** Which places are labelled from which raster zoom, and at what text size (pixels). */
+const LABELS: Record<string, { from: number; to: number; size: number }> = {
+  country: { from: 2, to: 6, size: 11 },
+  city: { from: 6, to: 22, size: 12 },
+  town: { from: 10, to: 22, size: 11 },
+  village: { from: 12, to: 22, size: 10.5 },
+  suburb: { from: 13, to: 22, size: 9.5 },
+};
 
 export type RasterStyle = keyof typeof RASTER_PALETTE;
 
@@ -61,6 +74,38 @@ class Canvas {
     }
   }
 
+  blend(x: number, y: number, c: Rgb, a: number): void {
+    if (a <= 0 || x < 0 || y < 0 || x >= W || y >= W) return;
+    const i = (y * W + x) * 3;
+    for (let ch = 0; ch < 3; ch++) this.px[i + ch] = Math.round(this.px[i + ch] * (1 - a) + c[ch] * a);
+  }
+
+  /**
+   * One glyph's signed distance field scaled by k and placed with its
+   * bitmap's top left at (left, top): the ink within the distance "grow" of
+   * the glyph's edge, in canvas pixels (0 for the glyph, more for its halo).
+   */
+  glyph(g: Glyph, left: number, top: number, k: number, grow: number, c: Rgb): void {
+    if (!g.bitmap) return;
+    const bw = g.width + 6;
+    const bh = g.height + 6;
+    const at = (u: number, v: number) => g.bitmap![Math.max(0, Math.min(bh - 1, v)) * bw + Math.max(0, Math.min(bw - 1, u))];
+    for (let y = Math.floor(top); y < Math.ceil(top + bh * k); y++) {
+      for (let x = Math.floor(left); x < Math.ceil(left + bw * k); x++) {
+        const u = (x + 0.5 - left) / k - 0.5;
+        const v = (y + 0.5 - top) / k - 0.5;
+        const u0 = Math.floor(u);
+        const v0 = Math.floor(v);
+        const fu = u - u0;
+        const fv = v - v0;
+        const value = (at(u0, v0) * (1 - fu) + at(u0 + 1, v0) * fu) * (1 - fv) + (at(u0, v0 + 1) * (1 - fu) + at(u0 + 1, v0 + 1) * fu) * fv;
+        // The fields are drawn with a radius of 8 and a cutoff of 0.25 at 24 px.
+        const distance = ((255 - value) / 255 - 0.25) * 8 * k;
+        this.blend(x, y, c, Math.max(0, Math.min(1, 0.5 - (distance - grow))));
+      }
+    }
+  }
+
   png(): Buffer {
     const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
     for (let y = 0; y < SIZE; y++) {
@@ -79,10 +124,11 @@ class Canvas {
 
 /**
  * One 256-pixel raster tile drawn from the vector tile of the same place:
- * land, sea, country borders and dots for cities, in the style's colours, so
- * that the raster fallback shows the same world as the vector map.
+ * land, sea, country borders, dots for cities and the names of the places, in
+ * the style's colours, so that the raster fallback shows the same world as the
+ * vector map.
  */
-export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle): Buffer {
+export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, z = 0, glyphs?: GlyphLookup): Buffer {
   const colours = RASTER_PALETTE[style];
   const canvas = new Canvas(colours.land);
   if (vector) {
@@ -109,8 +155,69 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle):
       if (f.type !== 1 || f.properties.class !== 'city') continue;
       for (const p of f.loadGeometry().flat()) canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
     }
+    if (place && glyphs) drawLabels(canvas, place, z, glyphs, colours);
   }
   return canvas.png();
+}
+
+type Box = [number, number, number, number];
+const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+/**
+ * The place names, in the tile's order (biggest first), each above, below,
+ * right or left of its place, wherever it first fits inside the tile
+ * without touching a name already drawn. A name the fonts cannot draw (a
+ * Japanese one, say: the served glyphs hold no ideographs) falls back to its
+ * Latin form.
+ */
+function drawLabels(canvas: Canvas, place: VectorTile['layers'][string], z: number, glyphs: GlyphLookup, colours: (typeof RASTER_PALETTE)[RasterStyle]): void {
+  const placed: Box[] = [];
+  const halo = 1.2 * SS;
+  for (let i = 0; i < place.length; i++) {
+    const f = place.feature(i);
+    const rule = LABELS[String(f.properties.class)];
+    if (f.type !== 1 || !rule || z < rule.from || z > rule.to) continue;
+    const k = (rule.size * SS) / 24;
+    const names = f.properties.class === 'country' ? [f.properties.name_en] : [f.properties.name, f.properties.name_en];
+    let shaped: Glyph[] | null = null;
+    for (const name of names) {
+      if (typeof name !== 'string' || name.length === 0) continue;
+      const text = f.properties.class === 'suburb' ? name.toUpperCase() : name;
+      const gs = [...text].map((ch) => glyphs(ch.codePointAt(0)!));
+      if (gs.every((g): g is Glyph => g !== undefined)) {
+        shaped = gs;
+        break;
+      }
+    }
+    if (!shaped) continue;
+    const width = shaped.reduce((w, g) => w + g.advance * k, 0);
+    // The ink of a line lies from 10 to 32 below its top at 24 px.
+    const [inkTop, inkBottom] = [10 * k, 32 * k];
+    const [p] = f.loadGeometry().flat();
+    // A place in the tile's buffer is its neighbour's to name.
+    if (p.x < 0 || p.y < 0 || p.x >= place.extent || p.y >= place.extent) continue;
+    const [px, py] = [(p.x / place.extent) * W, (p.y / place.extent) * W];
+    const gap = 3 * SS;
+    const origins: [number, number][] = [
+      [px - width / 2, py - gap - inkBottom],
+      [px - width / 2, py + gap - inkTop],
+      [px + gap * 2, py - (inkTop + inkBottom) / 2],
+      [px - gap * 2 - width, py - (inkTop + inkBottom) / 2],
+    ];
+    for (const [ox, oy] of origins) {
+      const box: Box = [ox - halo, oy + inkTop - halo, ox + width + halo, oy + inkBottom + halo];
+      if (box[0] < 0 || box[1] < 0 || box[2] > W || box[3] > W || placed.some((b) => overlaps(b, box))) continue;
+      placed.push(box);
+      for (const [grow, colour] of [[halo, colours.halo], [0, colours.city]] as const) {
+        let pen = ox;
+        for (const g of shaped) {
+          canvas.glyph(g, pen + (g.left - 3) * k, oy + (-g.top - 3) * k, k, grow, colour);
+          pen += g.advance * k;
+        }
+      }
+      break;
+    }
+  }
 }
 
 const CRC_TABLE = (() => {

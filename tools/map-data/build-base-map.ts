@@ -136,6 +136,16 @@ for (const line of readFileSync(gazetteer, 'utf8').split('\n')) {
 }
 // Bigger first: within a tile the map places labels in feature order, so the larger place wins a clash.
 places.sort((a, b) => b.pop - a.pop || a.name.localeCompare(b.name) || a.lon - b.lon);
+// The gazetteer has some places twice (a village and its parish, say): one name within 3 km is enough.
+const seen = new Map<string, Place[]>();
+const distinct = places.filter((p) => {
+  const same = seen.get(p.name) ?? [];
+  if (same.some((q) => Math.abs(q.lat - p.lat) < 0.027 && Math.abs(q.lon - p.lon) * Math.cos((p.lat * Math.PI) / 180) < 0.027)) return false;
+  seen.set(p.name, [...same, p]);
+  return true;
+});
+places.length = 0;
+for (const p of distinct) places.push(p);
 const placeFeature = (p: Place, i: number): Geo => ({
   type: 'Feature',
   properties: { class: p.cls, name: p.name, name_en: p.nameEn, rank: Math.min(10, 1 + Math.floor(i / 100)) },
