@@ -37,7 +37,7 @@ describe('current conditions on the home page', () => {
     return page;
   }
 
-  it('with location granted, the card shows the temperature, the felt temperature and the coming hours', async () => {
+  it('with location granted, the card shows the place, the temperature, the felt temperature and the coming hours', async () => {
     const page = await home(ONBOARDED, true);
     const errors = watchConsole(page);
     const card = page.getByTestId('conditions-card');
@@ -45,6 +45,8 @@ describe('current conditions on the home page', () => {
     expect(await page.getByTestId('conditions-temperature').textContent()).toMatch(/^-?\d+°C$/);
     expect(await page.getByTestId('conditions-feels-like').textContent()).toMatch(/^Feels Like: -?\d+°C$/);
     expect(await page.getByTestId('conditions-high-low').count()).toBe(1);
+    // Named by the server's gazetteer.
+    await expect.poll(() => page.getByTestId('conditions-place').textContent(), { timeout: 15000 }).toBe('Current location · Zürich');
     const hours = page.getByTestId('hourly-item');
     expect(await hours.count()).toBeGreaterThan(12);
     expect(await hours.first().textContent()).toMatch(/^Now/);

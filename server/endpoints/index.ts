@@ -6,6 +6,7 @@ import { errorReports } from './error-reports';
 import { events } from './events';
 import { forecasts } from './forecasts';
 import { health } from './health';
+import { places } from './places';
 import { prefs } from './prefs';
 import { promotions } from './promotions';
 import { relay } from './relay';
@@ -16,4 +17,4 @@ import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns, events, relay];
+export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns, events, relay, places];

@@ -8,6 +8,9 @@ import { webLocationClient } from '../platform/location.web';
 import { handOverSignInCallback } from '../platform/web-auth-session.web';
 import { LicenceRegistry } from '../platform/licence-registry';
 import { installPlatform, platform } from '../platform/platform';
+import { setReverseGeocoder } from '../platform/reverse-geocoding';
+import { httpReverseGeocoder } from '../platform/reverse-geocoding.web';
+import { config } from '../core/config';
 import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { report } from '../core/errors/report';
@@ -29,6 +32,7 @@ window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
 installPlatform(createWebPlatform());
+setReverseGeocoder(httpReverseGeocoder(config.geocoderUrl));
 LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);

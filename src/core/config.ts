@@ -58,6 +58,10 @@ export const config = {
     return value('VITE_TILE_HOST', defaultOrigin() + '/tiles/');
   },
   tileToken: value('VITE_TILE_TOKEN', ''),
+  /** Reverse geocoding: "?lat=…&lon=…" is added; answers {"places":[{locality, subAdministrativeArea, administrativeArea}]}. */
+  get geocoderUrl(): string {
+    return value('VITE_GEOCODER_URL', defaultOrigin() + '/api/places');
+  },
   get linkHost(): string {
     return value('VITE_LINK_HOST', defaultOrigin());
   },
@@ -182,6 +186,7 @@ export const config = {
   /** The data-sources page's links: the air-quality provider's documentation, its upstream service, the licence deed. */
   openMeteoAirQualityUrl: value('VITE_OPEN_METEO_AIR_QUALITY_URL', 'https://open-meteo.com/en/docs/air-quality-api'),
   copernicusAtmosphereUrl: value('VITE_COPERNICUS_ATMOSPHERE_URL', 'https://atmosphere.copernicus.eu/'),
+  geoNamesUrl: value('VITE_GEONAMES_URL', 'https://www.geonames.org/'),
   ccBy4DeedUrl: value('VITE_CC_BY_4_DEED_URL', 'https://creativecommons.org/licenses/by/4.0/'),
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),

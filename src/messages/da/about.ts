@@ -22,6 +22,9 @@ export const danishAbout: AboutTexts = {
   airQualityForecasts2: 'Luftkvalitetsudsigter',
   airQualityForecastData:
     'Data til luftkvalitetsudsigter leveres af Open-Meteo og bygger på oplysninger fra Copernicus Atmosphere Monitoring Service. Licenseret under Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Stednavne',
+  placeNamesData:
+    'Stedets navn ved de aktuelle forhold kommer fra GeoNames, licenseret under Creative Commons Navngivelse 4.0 International (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino behandler og viser disse data for steder og tidspunkter langs din rute.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Oversæt til ${languageName}`,

@@ -22,6 +22,9 @@ export const germanAbout: AboutTexts = {
   airQualityForecasts2: 'Luftqualitätsvorhersagen',
   airQualityForecastData:
     'Die Daten der Luftqualitätsvorhersage stammen von Open-Meteo und beruhen auf Informationen des Copernicus Atmosphere Monitoring Service. Lizenziert unter der Lizenz Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Ortsnamen',
+  placeNamesData:
+    'Der Ortsname bei den aktuellen Bedingungen stammt von GeoNames, lizenziert unter der Lizenz Creative Commons Namensnennung 4.0 International (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino verarbeitet diese Daten und stellt sie für Orte und Zeiten entlang deiner Route dar.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Auf ${languageName} übersetzen`,

@@ -23,6 +23,9 @@ export const englishAbout = {
   airQualityForecasts2: 'Air-quality forecasts',
   airQualityForecastData:
     'Air-quality forecast data is provided by Open-Meteo, based on Copernicus Atmosphere Monitoring Service information. Licensed under the Creative Commons Attribution 4.0 International (CC BY 4.0) licence.',
+  placeNames: 'Place names',
+  placeNamesData:
+    'The name of the place in the current conditions comes from GeoNames, licensed under the Creative Commons Attribution 4.0 International (CC BY 4.0) licence.',
   processesPresentsDataLocations: 'Veltrino processes and presents this data for locations and times along your route.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName: string) => `Translate to ${languageName}`,
@@ -71,6 +74,7 @@ export const englishAbout = {
 export const aboutSymbols = {
   symbol38: '•',
   openMeteo: 'Open-Meteo',
+  geoNames: 'GeoNames',
   creativeCommonsAttribution4: 'Creative Commons Attribution 4.0 International (CC BY 4.0)',
   openMapTilesAttribution: '© OpenMapTiles',
   dashPrefixedPair: (prefix: string, label: string) => `- ${prefix} ${label}`,

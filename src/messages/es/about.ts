@@ -22,6 +22,9 @@ export const spanishAbout: AboutTexts = {
   airQualityForecasts2: 'Previsiones de calidad del aire',
   airQualityForecastData:
     'Los datos de previsión de la calidad del aire los proporciona Open-Meteo a partir de información del Servicio de Vigilancia Atmosférica de Copernicus. Con licencia Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Nombres de lugares',
+  placeNamesData:
+    'El nombre del lugar de las condiciones actuales procede de GeoNames, con licencia Creative Commons Atribución 4.0 Internacional (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino procesa y presenta estos datos para los lugares y horas de tu ruta.',
   copernicusAtmosphereMonitoringService: 'Servicio de Vigilancia Atmosférica de Copernicus',
   translateTo: (languageName) => `Traducir al ${languageName}`,

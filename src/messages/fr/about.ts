@@ -22,6 +22,9 @@ export const frenchAbout: AboutTexts = {
   airQualityForecasts2: 'Prévisions de qualité de l’air',
   airQualityForecastData:
     'Les données de prévision de la qualité de l’air sont fournies par Open-Meteo, à partir des informations du Copernicus Atmosphere Monitoring Service. Sous licence Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Noms de lieux',
+  placeNamesData:
+    'Le nom du lieu des conditions actuelles provient de GeoNames, sous licence Creative Commons Attribution 4.0 International (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino traite et présente ces données pour les lieux et les heures de ton parcours.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Traduire en ${languageName}`,

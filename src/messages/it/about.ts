@@ -22,6 +22,9 @@ export const italianAbout: AboutTexts = {
   airQualityForecasts2: 'Previsioni della qualità dell’aria',
   airQualityForecastData:
     'I dati delle previsioni della qualità dell’aria sono forniti da Open-Meteo, sulla base delle informazioni del Servizio di monitoraggio atmosferico di Copernicus. Concessi con licenza Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Nomi dei luoghi',
+  placeNamesData:
+    'Il nome del luogo delle condizioni attuali proviene da GeoNames, con licenza Creative Commons Attribuzione 4.0 Internazionale (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino elabora e presenta questi dati per i luoghi e gli orari lungo il tuo percorso.',
   copernicusAtmosphereMonitoringService: 'Servizio di monitoraggio atmosferico di Copernicus',
   translateTo: (languageName) => `Traduci in ${languageName}`,

@@ -22,6 +22,9 @@ export const japaneseAbout: AboutTexts = {
   airQualityForecasts2: '大気質の予報',
   airQualityForecastData:
     '大気質の予報データは、コペルニクス大気監視サービスの情報に基づきOpen-Meteoが提供しています。Creative Commons Attribution 4.0 International（CC BY 4.0）ライセンスで提供されています。',
+  placeNames: '地名',
+  placeNamesData:
+    '現在の天気に表示される地名はGeoNamesによるもので、Creative Commons Attribution 4.0 International（CC BY 4.0）ライセンスで提供されています。',
   processesPresentsDataLocations: 'Veltrinoはこのデータを処理し、ルート沿いの場所と時刻に合わせて表示します。',
   copernicusAtmosphereMonitoringService: 'コペルニクス大気監視サービス',
   translateTo: (languageName) => `${languageName}に翻訳`,

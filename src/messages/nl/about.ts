@@ -22,6 +22,9 @@ export const dutchAbout: AboutTexts = {
   airQualityForecasts2: 'Luchtkwaliteitsvoorspellingen',
   airQualityForecastData:
     'De gegevens voor luchtkwaliteitsvoorspellingen komen van Open-Meteo en zijn gebaseerd op informatie van de Copernicus Atmosphere Monitoring Service. Gelicentieerd onder de licentie Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Plaatsnamen',
+  placeNamesData:
+    'De plaatsnaam bij de huidige omstandigheden komt van GeoNames, gelicentieerd onder Creative Commons Naamsvermelding 4.0 Internationaal (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino verwerkt deze gegevens en toont ze voor plaatsen en tijden langs je route.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Vertalen naar het ${languageName}`,

@@ -22,6 +22,9 @@ export const polishAbout: AboutTexts = {
   airQualityForecasts2: 'Prognozy jakości powietrza',
   airQualityForecastData:
     'Dane prognoz jakości powietrza dostarcza Open-Meteo na podstawie informacji Copernicus Atmosphere Monitoring Service. Udostępniane na licencji Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Nazwy miejscowości',
+  placeNamesData:
+    'Nazwa miejscowości w bieżących warunkach pochodzi z GeoNames, na licencji Creative Commons Uznanie autorstwa 4.0 Międzynarodowe (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino przetwarza i przedstawia te dane dla miejsc i godzin na twojej trasie.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Przetłumacz na: ${languageName}`,

@@ -22,6 +22,9 @@ export const portugueseAbout: AboutTexts = {
   airQualityForecasts2: 'Previsões de qualidade do ar',
   airQualityForecastData:
     'Os dados de previsão da qualidade do ar são fornecidos pela Open-Meteo, com base em informações do Serviço de Monitoramento Atmosférico Copernicus. Licenciados sob a Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Nomes de lugares',
+  placeNamesData:
+    'O nome do lugar das condições atuais vem do GeoNames, licenciado sob a licença Creative Commons Atribuição 4.0 Internacional (CC BY 4.0).',
   processesPresentsDataLocations: 'O Veltrino processa e apresenta esses dados para os locais e horários ao longo da sua rota.',
   copernicusAtmosphereMonitoringService: 'Serviço de Monitoramento Atmosférico Copernicus',
   translateTo: (languageName) => `Traduzir para ${languageName}`,

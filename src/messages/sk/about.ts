@@ -22,6 +22,9 @@ export const slovakAbout: AboutTexts = {
   airQualityForecasts2: 'Predpovede kvality ovzdušia',
   airQualityForecastData:
     'Údaje predpovede kvality ovzdušia poskytuje Open-Meteo na základe informácií služby Copernicus Atmosphere Monitoring Service. Licencované podľa Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Názvy miest',
+  placeNamesData:
+    'Názov miesta pri aktuálnych podmienkach pochádza z GeoNames a je licencovaný pod licenciou Creative Commons Uveďte pôvod 4.0 Medzinárodná (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino tieto údaje spracúva a zobrazuje pre miesta a časy na tvojej trase.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Preložiť do jazyka ${languageName}`,

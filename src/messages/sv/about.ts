@@ -22,6 +22,9 @@ export const swedishAbout: AboutTexts = {
   airQualityForecasts2: 'Luftkvalitetsprognoser',
   airQualityForecastData:
     'Data för luftkvalitetsprognoser kommer från Open-Meteo och bygger på information från Copernicus Atmosphere Monitoring Service. Licensierat under Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Ortnamn',
+  placeNamesData:
+    'Ortnamnet vid de aktuella förhållandena kommer från GeoNames, licensierat under Creative Commons Erkännande 4.0 Internationell (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino bearbetar och visar dessa data för platser och tider längs din rutt.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Översätt till ${languageName}`,

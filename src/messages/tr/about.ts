@@ -22,6 +22,9 @@ export const turkishAbout: AboutTexts = {
   airQualityForecasts2: 'Hava kalitesi tahminleri',
   airQualityForecastData:
     'Hava kalitesi tahmin verileri, Copernicus Atmosphere Monitoring Service bilgilerine dayanarak Open-Meteo tarafından sağlanır. Creative Commons Attribution 4.0 International (CC BY 4.0) lisansıyla lisanslanmıştır.',
+  placeNames: 'Yer adları',
+  placeNamesData:
+    'Güncel koşullardaki yer adı GeoNames’ten gelir ve Creative Commons Atıf 4.0 Uluslararası (CC BY 4.0) lisansı ile lisanslanmıştır.',
   processesPresentsDataLocations: 'Veltrino bu verileri rotan boyunca yerler ve saatler için işler ve gösterir.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Çevir: ${languageName}`,

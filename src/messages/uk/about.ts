@@ -22,6 +22,9 @@ export const ukrainianAbout: AboutTexts = {
   airQualityForecasts2: 'Прогнози якості повітря',
   airQualityForecastData:
     'Дані прогнозів якості повітря надає Open-Meteo на основі інформації Copernicus Atmosphere Monitoring Service. Ліцензовано за Creative Commons Attribution 4.0 International (CC BY 4.0).',
+  placeNames: 'Назви місць',
+  placeNamesData:
+    'Назва місця в поточних умовах походить із GeoNames і поширюється за ліцензією Creative Commons Attribution 4.0 International (CC BY 4.0).',
   processesPresentsDataLocations: 'Veltrino обробляє й показує ці дані для місць і часу вздовж твого маршруту.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Перекласти: ${languageName}`,

@@ -11,7 +11,10 @@ import { SectionHeading } from '../content/Headings';
 import { ExternalLink, LinkGroup } from '../content/LinkGroup';
 import { Paragraph } from '../content/Paragraph';
 
-/** The air-quality credit (provider, upstream service, licence and their links), then the credits of the map data in use. */
+/**
+ * The air-quality and place-name credits (provider, upstream service, licence and their links),
+ * then the credits of the map data in use.
+ */
 export function DataSourcesBody() {
   const s = useMessages();
   const [mapCredits, setMapCredits] = useState<readonly MapAttribution[]>([]);
@@ -31,6 +34,14 @@ export function DataSourcesBody() {
         items={[
           <ExternalLink key="provider" label={s.openMeteo} url={config.openMeteoAirQualityUrl} />,
           <ExternalLink key="upstream" label={s.copernicusAtmosphereMonitoringService} url={config.copernicusAtmosphereUrl} />,
+          <ExternalLink key="licence" label={s.creativeCommonsAttribution4} url={config.ccBy4DeedUrl} />,
+        ]}
+      />
+      <SectionHeading title={s.placeNames} />
+      <Paragraph text={s.placeNamesData} />
+      <LinkGroup
+        items={[
+          <ExternalLink key="provider" label={s.geoNames} url={config.geoNamesUrl} />,
           <ExternalLink key="licence" label={s.creativeCommonsAttribution4} url={config.ccBy4DeedUrl} />,
         ]}
       />

@@ -1,0 +1,28 @@
+import { badRequest } from '../http-error';
+import { loadGazetteer } from '../places/gazetteer';
+import { PlaceFinder } from '../places/place-finder';
+import type { EndpointModule } from './types';
+
+function coordinate(url: URL, name: string, limit: number): number {
+  const text = url.searchParams.get(name);
+  const value = text !== null && /^-?\d{1,3}(\.\d{1,12})?$/.test(text) ? Number(text) : NaN;
+  if (!(Math.abs(value) <= limit)) throw badRequest(`"${name}" must be a number from -${limit} to ${limit}`);
+  return value;
+}
+
+/**
+ * Reverse geocoding from the embedded gazetteer: "/api/places?lat=…&lon=…"
+ * answers the places at a coordinate, best first, as
+ * {"places":[{"locality","subAdministrativeArea","administrativeArea","countryCode"}]}.
+ */
+export const places: EndpointModule = {
+  register(router) {
+    let finder: PlaceFinder | undefined;
+    router.add('GET', '/api/places', ({ url }) => {
+      const lat = coordinate(url, 'lat', 90);
+      const lon = coordinate(url, 'lon', 180);
+      finder ??= new PlaceFinder(loadGazetteer());
+      return { json: { places: finder.placesAt(lat, lon) }, headers: { 'cache-control': 'public, max-age=86400' } };
+    });
+  },
+};
