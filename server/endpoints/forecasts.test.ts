@@ -83,17 +83,29 @@ describe('forecast endpoints', () => {
     expect(JSON.stringify(a.json)).toBe(JSON.stringify(c.json));
   });
 
-  it.each([
-    ['no hourly days', null, -12, 37],
-    ['two hourly days', 2, 0, 49],
-  ])('adds hourly sub-points with %s', async (_name, hourlyDays, firstOffsetHours, count) => {
+  it('adds two days of hourly sub-points from the point\'s hour when asked for them', async () => {
     const t = NOW + 30 * 60e3;
-    const a = (await post(body([at(52.5, 13.4, t, { hourly: true, hourlyDays })]))).json as Answer;
+    const a = (await post(body([at(52.5, 13.4, t, { hourly: true, hourlyDays: 2 })]))).json as Answer;
     const hours = a.forecasts[0].hourly!;
-    expect(hours).toHaveLength(count);
-    expect(hours[0].time).toBe(NOW / 1000 + firstOffsetHours * 3600);
+    expect(hours).toHaveLength(49);
+    expect(hours[0].time).toBe(NOW / 1000);
     expect(hours.every((h, i) => i === 0 || h.time - hours[i - 1].time === 3600)).toBe(true);
     expect(hours.every((h) => h.sunriseTime !== null && h.hourly === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['Berlin at 04:20', 52.5, 13.4, Date.UTC(2026, 5, 10, 2, 20), Date.UTC(2026, 5, 9, 22)],
+    ['Auckland at 20:00', -36.85, 174.76, Date.UTC(2026, 5, 10, 8, 0), Date.UTC(2026, 5, 9, 12)],
+    ['Kolkata at 05:30, half an hour off the full hours', 22.57, 88.36, Date.UTC(2026, 5, 10, 0, 0), Date.UTC(2026, 5, 9, 19)],
+  ])('without hourly days, gives every point the 24 hours of the first point\'s local day, %s', async (_name, lat, lon, t, firstHour) => {
+    const later = t + 5 * 3600e3;
+    const a = (await post(body([at(lat, lon, t, { hourly: true }), at(lat + 0.3, lon + 0.5, later, { hourly: true })]))).json as Answer;
+    const [first, second] = a.forecasts.map((f) => f.hourly!);
+    expect(first.map((h) => h.time)).toEqual(Array.from({ length: 24 }, (_, i) => firstHour / 1000 + i * 3600));
+    // From the sixth hour on, the day's hours share one sunrise.
+    expect(new Set(first.slice(5).map((h) => h.sunriseTime)).size).toBe(1);
+    // The later point's hours are the first point's, as many hours on as it is passed later.
+    expect(second.map((h) => h.time)).toEqual(first.map((h) => h.time + 5 * 3600));
   });
 
   it('gives air quality inside its window and an empty list outside', async () => {
@@ -128,7 +140,7 @@ describe('forecast endpoints', () => {
     ['a time two years ahead', () => body([at(0, 0, NOW + 730 * 86400e3)])],
     ['eleven hourly days', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 11 })])],
     ['more hourly days than the app asks for', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 3 })])],
-    ['more hourly points than the app asks for', () => body(Array.from({ length: 170 }, () => at(0, 0, NOW, { hourly: true })))],
+    ['more hourly points than the app asks for', () => body(Array.from({ length: 251 }, () => at(0, 0, NOW, { hourly: true })))],
     ['too much hourly detail', () => body(Array.from({ length: 200 }, () => at(0, 0, NOW, { hourly: true, hourlyDays: 10 })))],
     ['no forecasts list', () => ({ forecasts: 'none' })],
     ['a malformed route', () => body([at(0, 0, NOW)], { route: 'x' })],

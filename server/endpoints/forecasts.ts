@@ -53,7 +53,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
 
 /**
  * The app asks for at most two days of hours (the current conditions) or the
- * day and a half around each point of a route's samples; more is refused.
+ * day of each point of a route's samples; more is refused.
  */
 export const APP_HOURLY_DAYS = 2;
 export const APP_HOURLY_POINTS = 6000;

@@ -1,6 +1,6 @@
 import { demoComponents, europeanIndex, usIndex, type AqiIndexJson, type Components } from './air-quality';
 import { demoWeather } from './demo-weather';
-import type { ForecastRequest, RequestedPoint } from './forecast-request';
+import { hourlyHours, hoursIntoDay, type ForecastRequest, type RequestedPoint } from './forecast-request';
 import { sunTimesOn, type SunTimes } from './sun-times';
 
 const HOUR = 3600;
@@ -98,11 +98,11 @@ function pointAt(lat: number, lon: number, time: number, approximate: boolean, s
   };
 }
 
-/** Times (s) of the hourly sub-points: from 12 hours before to 24 after, or whole days from the point's hour. */
+/** Times (s) of the hourly sub-points: the 24 hours of the point's day, or whole days from the point's hour. */
 export function hourlyInstants(p: RequestedPoint, time: number): number[] {
-  const firstHour = Math.floor(time / HOUR) * HOUR - (p.hourlyDays === null ? 12 * HOUR : 0);
-  const count = p.hourlyDays === null ? 37 : p.hourlyDays * 24 + 1;
-  return Array.from({ length: count }, (_, i) => firstHour + i * HOUR);
+  const before = p.hourlyDays === null ? (p.hoursBefore ?? hoursIntoDay(p.lat, p.lon, time * 1000)) : 0;
+  const firstHour = Math.floor(time / HOUR) * HOUR - before * HOUR;
+  return Array.from({ length: hourlyHours(p) }, (_, i) => firstHour + i * HOUR);
 }
 
 function hourlyPoints(p: RequestedPoint, time: number, approximate: (t: number) => boolean): ForecastPointJson[] {

@@ -1,4 +1,7 @@
 import { badRequest } from '../http-error';
+import { intlZoneOffsetMs } from '../../src/core/format/zone-offset';
+import { timeZoneNameAt } from '../../src/timezone/time-zone-names';
+import { solarDay } from './sun-times';
 import { optionalBool, optionalInt, optionalText, requireObject, type JsonObject } from '../json-input';
 
 export const MAX_POINTS = 500;
@@ -17,6 +20,13 @@ export interface RequestedPoint {
   timeMs: number;
   hourly: boolean;
   hourlyDays: number | null;
+  /**
+   * Without hourly days: how many hours before its own hour a point's 24 hours
+   * begin (-1 when they begin an hour after it). The request's first such point sets it for all, so that the hours of
+   * every point line up with the first point's day (a ride's candidate starts
+   * are one day); absent, the point's own day.
+   */
+  hoursBefore?: number;
 }
 
 export interface ForecastRequest {
@@ -74,10 +84,33 @@ function point(v: unknown, i: number, now: number): RequestedPoint {
   return { lat, lon, timeMs, hourly: hourly ?? false, hourlyDays };
 }
 
-/** Hours of detail for one point: a day and a half around it, or whole days from it. */
+const HOUR_MS = 3_600_000;
+
+/**
+ * Whole hours from the first full hour of the point's day to the point's own
+ * hour. The day is the civil one of the point's time zone, found by the app's
+ * own zone lookup, so that it is the day the app shows; where a zone has no
+ * offsets, the mean solar day of the longitude.
+ */
+export function hoursIntoDay(lat: number, lon: number, timeMs: number): number {
+  let midnight: number;
+  try {
+    const zone = timeZoneNameAt(lat, lon);
+    const offset = intlZoneOffsetMs(zone, timeMs);
+    const localDay = Math.floor((timeMs + offset) / DAY_MS) * DAY_MS;
+    // An offset change between midnight and the point moves midnight by the change.
+    midnight = localDay - intlZoneOffsetMs(zone, localDay - offset);
+  } catch {
+    midnight = solarDay(lon, timeMs / 1000) * DAY_MS - lon * 240_000;
+  }
+  const first = Math.ceil(midnight / HOUR_MS) * HOUR_MS;
+  return Math.max(0, (Math.floor(timeMs / HOUR_MS) * HOUR_MS - first) / HOUR_MS);
+}
+
+/** Hours of detail for one point: the 24 hours of its day, or whole days from it. */
 export function hourlyHours(p: RequestedPoint): number {
   if (!p.hourly) return 0;
-  return p.hourlyDays === null ? 37 : p.hourlyDays * 24 + 1;
+  return p.hourlyDays === null ? 24 : p.hourlyDays * 24 + 1;
 }
 
 /** Validates a forecast request body; members it does not know are ignored. */
@@ -95,6 +128,18 @@ export function parseForecastRequest(body: unknown, now: number, withAccountId: 
   if (!Array.isArray(list)) throw badRequest('"forecasts" must be a list');
   if (list.length > MAX_POINTS) throw badRequest(`"forecasts" may hold at most ${MAX_POINTS} points`);
   const points = list.map((v, i) => point(v, i, now));
+  const first = points.find((p) => p.hourly && p.hourlyDays === null);
+  if (first) {
+    const hourOf = (ms: number) => Math.floor(ms / HOUR_MS) * HOUR_MS;
+    const dayStart = hourOf(first.timeMs) - hoursIntoDay(first.lat, first.lon, first.timeMs) * HOUR_MS;
+    for (const p of points) {
+      if (!p.hourly || p.hourlyDays !== null) continue;
+      // The first point's day, moved on by the whole hours nearest to this point's lead, keeps each
+      // hour within half an hour of where a ride started at that hour passes the point.
+      const start = dayStart + Math.round((p.timeMs - first.timeMs) / HOUR_MS) * HOUR_MS;
+      p.hoursBefore = (hourOf(p.timeMs) - start) / HOUR_MS;
+    }
+  }
   const hours = points.reduce((sum, p) => sum + hourlyHours(p), 0);
   if (hours > MAX_HOURLY_POINTS) throw badRequest(`at most ${MAX_HOURLY_POINTS} hourly points per request`);
   return { points, futureApproximation, accountId };

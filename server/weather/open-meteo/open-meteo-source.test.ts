@@ -136,7 +136,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
     it('carries sun times on hourly sub-points, and leaves air quality out of its window', async () => {
       const a = await source().answer(request([point(48.85, 2.35, NOW + 5 * 86400e3, { hourly: true })]), NOW);
       const hours = a.forecasts[0].hourly!;
-      expect(hours).toHaveLength(37);
+      expect(hours).toHaveLength(24);
       expect(hours.every((h) => h.sunriseTime !== null && h.sunsetTime !== null && h.sunriseTime < h.sunsetTime!)).toBe(true);
       expect(a.airQuality).toEqual([]);
       expect(a.forecasts[0].ozone).toBeNull();

@@ -38,13 +38,16 @@ function environment(unit = celsius): () => ForecastEnvironment {
   return () => ({ s, temperature: unit, windSpeed: kilometresPerHour, precipitation: undefined as never, featureFlag: () => false });
 }
 
-/** The instant of hh:mm in Berlin, `days` after today there. */
-function berlinAt(days: number, hour: number, minute = 0): number {
+/** The instant of hh:mm in a zone, `days` after today there. */
+function zoneAt(zone: string, days: number, hour: number, minute = 0): number {
   const day = new Date(Date.now() + days * 86_400_000);
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(day).split('-').map(Number);
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(day).split('-').map(Number);
   const guess = Date.UTC(y, m - 1, d, hour, minute);
-  return guess - intlZoneOffsetMs('Europe/Berlin', guess);
+  return guess - intlZoneOffsetMs(zone, guess - intlZoneOffsetMs(zone, guess));
 }
+const berlinAt = (days: number, hour: number, minute = 0) => zoneAt('Europe/Berlin', days, hour, minute);
+const localDate = (zone: string, seconds: number) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(seconds * 1000);
+const localHour = (zone: string, seconds: number) => Number(new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(seconds * 1000));
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
@@ -73,10 +76,10 @@ describe('BestStartTimeModel against the local server', () => {
   });
 
   const service = () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
-  function model(start: number, options: BestStartTimeModelOptions = {}, zone = BERLIN): BestStartTimeModel {
-    const track = new RouteTrack(undefined, points);
+  function model(start: number, options: BestStartTimeModelOptions = {}, zone = BERLIN, on = route): BestStartTimeModel {
+    const track = new RouteTrack(undefined, on.points);
     track.setAverageSpeed(6);
-    const m = new BestStartTimeModel({ routeKey: 1, navigator: undefined }, route, track, zone, new Date(start), 6, {
+    const m = new BestStartTimeModel({ routeKey: 1, navigator: undefined }, on, track, zone, new Date(start), 6, {
       service,
       environment: environment(),
       report: () => {},
@@ -99,8 +102,29 @@ describe('BestStartTimeModel against the local server', () => {
     await until(() => m.chartController.selection.length === 3);
     const selected = m.chartController.selection[0].dataPoint.model as StartTimeOutcome;
     expect(selected.start * 1000).toBe(berlinAt(1, 14));
-    // The demo server's hourly entries run from 12 hours before the request into the next day: two sunrises, no strip.
-    expect(m.chart!.rangeDatasets).toEqual([]);
+    expect(m.chart!.rangeDatasets).toHaveLength(1);
+  });
+
+  // Auckland is 12 or 13 hours ahead of UTC: a day there is two days in UTC.
+  const aucklandPoints = Array.from({ length: 300 }, (_, i) => new GeoPoint(-36.85, 174.76 + i * 0.0013, 20));
+  const auckland = new Route(new RouteSummary({ key: new RouteKey('local', 'files', 'auckland-east'), hasPath: true, title: 'Auckland east', date: 0 }), aucklandPoints);
+  it.each([
+    { start: 4, selected: undefined },
+    { start: 20, selected: 20 },
+  ])('compares the starts of one day in a zone far from UTC, with its daylight strip, from a start at $start:00', async ({ start, selected }) => {
+    const zone = 'Pacific/Auckland';
+    const m = model(zoneAt(zone, 1, start), {}, intlZoneLocation(zone), auckland);
+    await m.load();
+    const outcomes = m.chart!.datasets[0].dataPoints.map((p) => p.model as StartTimeOutcome);
+    expect(outcomes.map((o) => localHour(zone, o.start))).toEqual(Array.from({ length: 19 }, (_, i) => 5 + i));
+    expect(new Set(outcomes.map((o) => localDate(zone, o.start)))).toEqual(new Set([localDate(zone, zoneAt(zone, 1, 12) / 1000)]));
+    const [strip] = m.chart!.rangeDatasets;
+    expect(m.chart!.rangeDatasets).toHaveLength(1);
+    expect(localHour(zone, strip.ranges[0].start)).toBeGreaterThanOrEqual(4);
+    expect(localHour(zone, strip.ranges[0].end)).toBeGreaterThan(localHour(zone, strip.ranges[0].start));
+    if (selected === undefined) return;
+    await until(() => m.chartController.selection.length === 3);
+    expect(localHour(zone, (m.chartController.selection[0].dataPoint.model as StartTimeOutcome).start)).toBe(selected);
   });
 
   it('makes one load for three quick next-day presses, for the third day, and keeps the days loaded before', async () => {
