@@ -45,6 +45,17 @@ describe('the route forecast page', () => {
     await page.waitForSelector('[data-testid="air-quality-section"]');
     // Every axis label stands inside its chart, the air-quality chart's (which has no right-hand values) too.
     await page.waitForSelector('[data-testid="air-quality-section"] .line-chart span');
+    // The summary follows the card's width, not the screen's: the periods go beside the levels only in a wide card.
+    const periodsBeside = () =>
+      page.evaluate(() => {
+        const [levels, periods] = ['.aq-levels', '.aq-periods'].map((c) => document.querySelector(`.page-slot:not([hidden]) ${c}`)!.getBoundingClientRect());
+        return periods.top < levels.bottom;
+      });
+    expect(await periodsBeside()).toBe(false);
+    expect(await page.locator('.page-slot:not([hidden]) .aq-period-row svg').first().evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([18, 18]);
+    await page.locator('.page-slot:not([hidden]) .aq-body').evaluate((e) => ((e as HTMLElement).style.width = '640px'));
+    expect(await periodsBeside()).toBe(true);
+    await page.locator('.page-slot:not([hidden]) .aq-body').evaluate((e) => ((e as HTMLElement).style.width = ''));
     expect(
       await page.evaluate(() =>
         Array.from(document.querySelectorAll('.page-slot:not([hidden]) .line-chart'), (chart) => {

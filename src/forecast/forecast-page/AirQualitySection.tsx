@@ -169,14 +169,14 @@ function Periods({ model }: { model: AirQualityModel }) {
       if (worst.distEnd === 0) rows.push({ icon: 'route', text: s.worstAirPeriodAtEnd(minutesText(worst.end - worst.start)) });
       else if (worst.distStart === 0) rows.push({ icon: 'route', text: s.worstAirPeriodAtStart(minutesText(worst.end - worst.start)) });
     }
-    if (!best && !worst) rows.push({ icon: 'check', text: s.noConcerningSection });
+    if (!best && !worst) rows.push({ icon: 'check_circle', text: s.noConcerningSection });
   }
   return (
     <div className="aq-periods">
       {rows.map((r) => (
         <div key={r.text} className="aq-period-row">
-          <span className="aq-icon">
-            <MaterialIcon name={r.icon} size={20} />
+          <span className="aq-period-icon">
+            <MaterialIcon name={r.icon} size={18} />
           </span>
           <span>{r.text}</span>
         </div>

@@ -40,6 +40,7 @@ import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import cloud from '@material-design-icons/svg/filled/cloud.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import swapHoriz from '@material-design-icons/svg/filled/swap_horiz.svg?raw';
@@ -94,6 +95,7 @@ const SVG_TEXTS = {
   chevron_left: chevronLeft,
   open_in_new: openInNew,
   check: check,
+  check_circle: checkCircle,
   cloud: cloud,
   timer: timer,
   swap_horiz: swapHoriz,
