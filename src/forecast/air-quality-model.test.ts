@@ -7,7 +7,7 @@ import { AirQualityPoint, AqiIndex } from '../weather/air-quality-point';
 import { europeanAqiScale, usAqiScale, type AqiScale } from '../weather/aqi-scale';
 import { ForecastPoint } from '../weather/forecast-point';
 import { ForecastResponse } from '../weather/forecast-response';
-import { AirQualityModel, trendText } from './air-quality-model';
+import { AirQualityModel, ContributorEntry, trendText } from './air-quality-model';
 import type { ForecastEnvironment } from './forecast-environment';
 import { provideRootServices } from '../core/root-services';
 
@@ -105,4 +105,11 @@ describe('AirQualityModel.selectPollutant', () => {
     m.selectPollutant('o3');
     expect([m.selection, n]).toEqual([null, 2]);
   });
+});
+
+describe('ContributorEntry', () => {
+  it.each([
+    [new ContributorEntry('pm10', 300, 0.5), 'ContributorEntry(pm10, w=300.0, rel=0.5)'],
+    [new ContributorEntry('o3', 12.25, 1 / 3), 'ContributorEntry(o3, w=12.25, rel=0.3333333333333333)'],
+  ])('writes %s', (entry, text) => expect(String(entry)).toBe(text));
 });

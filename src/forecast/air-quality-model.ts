@@ -1,4 +1,5 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
+import { doubleText } from '../core/number-text';
 import { utcDateTimeText } from '../routes/geo-point';
 import { ChartModel } from '../ui/chart/chart-model';
 import { Dataset, LineChartData } from '../ui/chart/line-chart-data';
@@ -176,15 +177,34 @@ function dominantOfSample(s: Sample, scale: AqiScale): Pollutant | undefined {
   return best;
 }
 
-function dominantOf(samples: Sample[], scale: AqiScale): Pollutant | undefined {
+/** One pollutant's share of the trend: its summed index over the samples it dominates, and that sum over the largest. */
+export class ContributorEntry {
+  constructor(
+    readonly pollutant: Pollutant,
+    readonly w: number,
+    readonly rel: number,
+  ) {}
+
+  toString(): string {
+    return `ContributorEntry(${this.pollutant}, w=${doubleText(this.w)}, rel=${doubleText(this.rel)})`;
+  }
+}
+
+/** The pollutants that dominate some sample, in pollutant order. */
+function contributorsOf(samples: readonly Sample[], scale: AqiScale): ContributorEntry[] {
   const weight = new Map<Pollutant, number>();
   for (const s of samples) {
     const p = dominantOfSample(s, scale);
     if (p) weight.set(p, (weight.get(p) ?? 0) + s.value);
   }
-  let best: Pollutant | undefined;
-  for (const p of POLLUTANTS) if (weight.has(p) && (best === undefined || (weight.get(p) as number) > (weight.get(best) as number))) best = p;
-  return best;
+  const largest = Math.max(...weight.values());
+  return POLLUTANTS.filter((p) => weight.has(p)).map((p) => new ContributorEntry(p, weight.get(p) as number, (weight.get(p) as number) / largest));
+}
+
+function dominantOf(samples: Sample[], scale: AqiScale): Pollutant | undefined {
+  let best: ContributorEntry | undefined;
+  for (const c of contributorsOf(samples, scale)) if (best === undefined || c.w > best.w) best = c;
+  return best?.pollutant;
 }
 
 function pollutantsOf(samples: Sample[], scale: AqiScale): DominantPollutants | undefined {

@@ -7,6 +7,7 @@ function make(over: Partial<AvailabilityParts> = {}) {
     initialized: () => (calls.initialized++, 1),
     setCacheSize: (b) => (calls.cache.push(b), 0),
     flag: (n) => n === 'mapTerrafoldEnabled',
+    constrained: () => false,
     fallbackActive: () => false,
     report: (e) => calls.reports.push(e),
     ...over,
@@ -26,12 +27,13 @@ describe('isNativeMapUsable', () => {
     ['WebGL is missing', { initialized: () => 0 }],
     ['the flag is absent', { flag: () => false }],
     ['the build crashed creating a map', { fallbackActive: () => true }],
+    ['the device is constrained', { constrained: () => true }],
   ])('is false when %s', (_, over) => {
     expect(make(over).a.isNativeMapUsable()).toBe(false);
   });
 
-  it('asks the library nothing while the flag is off or a crash fell back to raster tiles', () => {
-    for (const over of [{ flag: () => false }, { fallbackActive: () => true }]) {
+  it('asks the library nothing while the flag is off, the device is constrained or a crash fell back to raster tiles', () => {
+    for (const over of [{ flag: () => false }, { fallbackActive: () => true }, { constrained: () => true }]) {
       const { a, calls } = make(over);
       expect(a.isNativeMapUsable()).toBe(false);
       expect(calls.initialized).toBe(0);

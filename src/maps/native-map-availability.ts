@@ -1,5 +1,6 @@
 import { isFeatureEnabled } from '../core/account/feature-flags';
 import { reportError } from '../core/errors/error-sink';
+import { DeviceFacts } from '../core/device/device-facts';
 import { MapCrashGuard } from '../core/errors/map-crash-guard';
 import { webGlAvailable } from '../platform/webgl-probe';
 import { MapTextureException } from './native/map-plugin-values';
@@ -13,6 +14,8 @@ export interface AvailabilityParts {
   /** The library's cache-size call; the browser keeps tiles in its HTTP cache, so the web's only checks. */
   setCacheSize: (bytes: number) => number;
   flag: (name: string) => boolean;
+  /** Little memory (the browser's `navigator.deviceMemory`) or an old system: such a device keeps to raster tiles. */
+  constrained: () => boolean;
   fallbackActive: () => boolean;
   report: (error: unknown, stack?: string) => void;
 }
@@ -55,6 +58,7 @@ export class NativeMapAvailability {
     // The cheap answers first: with the flag off no WebGL context is made only to be thrown away.
     if (this.disabled) return false;
     if (!this.parts.flag('mapTerrafoldEnabled')) return false;
+    if (this.parts.constrained()) return false;
     // A build that crashed creating the native map keeps to raster tiles.
     if (this.parts.fallbackActive()) return false;
     if (!this.isNativeMapSupported()) return false;
@@ -75,6 +79,7 @@ const shared = new NativeMapAvailability({
   initialized: webGlAvailable,
   setCacheSize: () => 0,
   flag: isFeatureEnabled,
+  constrained: () => DeviceFacts.constrained,
   fallbackActive: () => MapCrashGuard.shared.fallbackActive(),
   report: reportError,
 });
@@ -84,5 +89,5 @@ export const isNativeMapSupported = () => shared.isNativeMapSupported();
 /** Turns the native map off for the rest of the process. */
 export const disableNativeMap = () => shared.disable();
 export const nativeMapDisabled = () => shared.isDisabled;
-/** Asked whenever a map builds its layers: WebGL works, nothing turned the map off, and the flag "mapTerrafoldEnabled" is on. */
+/** Asked whenever a map builds its layers: WebGL works, nothing turned the map off, the device is not constrained and the flag "mapTerrafoldEnabled" is on. */
 export const isNativeMapUsable = () => shared.isNativeMapUsable();
