@@ -17,6 +17,7 @@ import { RouteStopDropLayer } from './RouteStopDropLayer';
 import { mapAccessToken, productApiKeyHeaderName, rasterTileUrl, tileRequestHeaders } from './tile-access';
 import { cachedTileLoader } from './tile-loader';
 import { useMapCamera } from './useMapCamera';
+import { ShownCamera, useShownCamera } from './native/shown-camera';
 import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
 
 /** Where a map starts when its overlay gives no camera. */
@@ -189,7 +190,11 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
     };
   }, [controller, overlay]);
 
-  const camera = useMapCamera(controller);
+  const liveCamera = useMapCamera(controller);
+  const [shownSource] = useState(() => new ShownCamera());
+  const shownCamera = useShownCamera(native ? shownSource : null);
+  // Over the vector map, markers follow the frame on screen; over raster tiles, the live camera.
+  const camera = native ? (shownCamera ?? liveCamera) : liveCamera;
   const lines = overlay.polylines;
   const nativeLines = useMemo(() => lines.map((l) => new TerrafoldPolyline(l.points, l.width, argbOf(l.colour))), [lines]);
   const layerKey = `terrafold_layer:${dark ? 'dark' : 'light'}`;
@@ -211,6 +216,7 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
           <NativeMapLayer
             key={layerKey}
             raster={controller}
+            shown={shownSource}
             options={(metrics) =>
               nativeLayerOptions({ layerKey, dark, token, onError: onLayerError, overlays: <PolylineOverlayView polylines={nativeLines} position={0} /> }, metrics, productApiKeyHeaderName())
             }

@@ -77,7 +77,7 @@ describe('BestStartTimeModel against the local server', () => {
 
   const service = () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
   function model(start: number, options: BestStartTimeModelOptions = {}, zone = BERLIN, on = route): BestStartTimeModel {
-    const track = new RouteTrack(undefined, on.points);
+    const track = new RouteTrack(undefined, on.points ?? []);
     track.setAverageSpeed(6);
     const m = new BestStartTimeModel({ routeKey: 1, navigator: undefined }, on, track, zone, new Date(start), 6, {
       service,

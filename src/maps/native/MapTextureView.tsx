@@ -7,6 +7,7 @@ import type { LayerMetricsSource } from './layer-metrics-source';
 import { MapTextureController } from './map-texture-controller';
 import { LayerCreateException, LayerLoadException, LayerRenderException, MapTextureException, type HttpHeaderRule, type LayerAlignment, type LayerException, type ViewCamera } from './map-plugin-values';
 import { OverlayRegistry } from './native-overlay';
+import type { ShownCamera } from './shown-camera';
 
 /** The configuration of a texture view. */
 export interface VectorLayerOptions {
@@ -27,10 +28,11 @@ const HISTORY = 32;
 /**
  * The native map as one layer of the raster map view: it follows the raster
  * camera one display frame ahead, shows the newest rendered frame, and hosts
- * the native overlays of its children.
+ * the native overlays of its children; the camera of the frame on screen goes
+ * to `shown`, for what is drawn above the texture.
  */
-export function MapTextureView(props: { options: VectorLayerOptions; raster: RasterMapController }) {
-  const { options, raster } = props;
+export function MapTextureView(props: { options: VectorLayerOptions; raster: RasterMapController; shown?: ShownCamera }) {
+  const { options, raster, shown } = props;
   const host = useRef<HTMLDivElement>(null);
   const optionsRef = useRef(options);
   const [registry] = useState(() => new OverlayRegistry(options.onError, workerEncoder));
@@ -80,7 +82,9 @@ export function MapTextureView(props: { options: VectorLayerOptions; raster: Ras
         history.set(seq, predicted.equals(actual) ? rasterCamera : rasterCameraFrom(predicted.camera, rasterCamera));
         while (history.size > HISTORY) history.delete(history.keys().next().value as number);
       }
-      c.selectNewest();
+      const frame = c.selectNewest();
+      // The frame on screen was drawn with the camera sent under its sequence number.
+      shown?.show((frame && history.get(frame.sequence)) ?? rasterCamera);
     };
     const schedule = () => {
       if (!frameRequest && !gone) frameRequest = requestAnimationFrame(build);
@@ -130,6 +134,7 @@ export function MapTextureView(props: { options: VectorLayerOptions; raster: Ras
 
     return () => {
       gone = true;
+      shown?.clear();
       if (frameRequest) cancelAnimationFrame(frameRequest);
       registry.controller = null;
       for (const s of stops) s();
@@ -140,7 +145,7 @@ export function MapTextureView(props: { options: VectorLayerOptions; raster: Ras
         c.dispose();
       }
     };
-  }, [raster, registry]);
+  }, [raster, registry, shown]);
 
   return (
     <div ref={host} data-testid="native-map" data-failed={failed ? 'true' : undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>

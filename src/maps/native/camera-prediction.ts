@@ -1,5 +1,6 @@
 import type { RasterCamera } from '../../platform/raster-map';
 import { MapCamera, ViewCamera } from './map-plugin-values';
+import { projectToPixels, unprojectPixels } from '../web-mercator';
 
 const MAX_LAT = 85.0511287798066;
 const clampLat = (lat: number) => Math.max(-MAX_LAT, Math.min(MAX_LAT, lat));
@@ -26,7 +27,20 @@ export function viewCameraFrom(raster: RasterCamera): ViewCamera {
 
 /** A raster camera showing a native camera, with the view of the given raster camera. */
 export function rasterCameraFrom(c: MapCamera, raster: RasterCamera): RasterCamera {
-  return { ...raster, center: { latitude: c.lat, longitude: c.lon }, zoom: c.zoom + 1, rotation: -c.bearing };
+  const zoom = c.zoom + 1;
+  const { width, height } = raster.size;
+  // What is placed by the camera reads its pixel origin and bounds: they follow the new centre and zoom.
+  const world = projectToPixels(c.lat, c.lon, zoom);
+  const nw = unprojectPixels(world.x - width / 2, world.y - height / 2, zoom);
+  const se = unprojectPixels(world.x + width / 2, world.y + height / 2, zoom);
+  return {
+    ...raster,
+    center: { latitude: c.lat, longitude: c.lon },
+    zoom,
+    rotation: -c.bearing,
+    pixelOrigin: { x: world.x - width / 2, y: world.y - height / 2 },
+    visibleBounds: { north: nw.latitude, south: se.latitude, east: se.longitude, west: nw.longitude },
+  };
 }
 
 export interface CameraVelocity {

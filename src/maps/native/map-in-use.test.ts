@@ -31,20 +31,43 @@ describe('CreationMarker', () => {
   it('writes the marker once for two creations and deletes it when the second ends, a gone file being fine', async () => {
     const { g, log } = guard('41');
     const m = new CreationMarker(g);
-    m.begin();
-    m.begin();
+    void m.begin();
+    void m.begin();
     m.end();
+    await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['write 41']);
     m.end();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['write 41', 'delete']);
   });
 
-  it('does nothing before the start-up check gave a build', () => {
+  it('is written before the creation goes on, and a quick end deletes it only after the write', async () => {
+    const log: string[] = [];
+    let finishWrite = () => {};
+    const g = {
+      currentBuild: '42',
+      creationStarted: () => new Promise<void>((r) => (finishWrite = () => (log.push('written'), r()))),
+      creationFinished: () => (log.push('deleted'), Promise.resolve()),
+    } as unknown as MapCrashGuard;
+    const m = new CreationMarker(g);
+    let created = false;
+    const creation = m.begin().then(() => (created = true));
+    await Promise.resolve();
+    expect(created).toBe(false);
+    m.end();
+    finishWrite();
+    await creation;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(created).toBe(true);
+    expect(log).toEqual(['written', 'deleted']);
+  });
+
+  it('does nothing before the start-up check gave a build', async () => {
     const { g, log } = guard(undefined);
     const m = new CreationMarker(g);
-    m.begin();
+    void m.begin();
     m.end();
+    await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual([]);
   });
 });

@@ -24,20 +24,26 @@ export class MapInUseCounter {
 /**
  * The crash guard's creation marker, held while at least one native map is
  * being created: written when the first creation begins, deleted when the
- * last one ends.
+ * last one ends. The writes and deletions run one after another, so a
+ * deletion never overtakes the write it undoes and leaves a stale marker
+ * that would read as a crash at the next start.
  */
 export class CreationMarker {
   private active = 0;
+  private chain: Promise<void> = Promise.resolve();
   constructor(private readonly guard: MapCrashGuard = MapCrashGuard.shared) {}
 
-  begin(): void {
-    if (this.guard.currentBuild === undefined) return;
-    if (this.active++ === 0) this.guard.creationStarted(this.guard.currentBuild).catch((e: unknown) => reportError(e));
+  /** Resolves once the marker is on storage (or could not be written): the map may be created then. */
+  begin(): Promise<void> {
+    const build = this.guard.currentBuild;
+    if (build === undefined) return Promise.resolve();
+    if (this.active++ === 0) this.chain = this.chain.then(() => this.guard.creationStarted(build)).catch((e: unknown) => reportError(e));
+    return this.chain;
   }
 
   end(): void {
     if (this.guard.currentBuild === undefined) return;
     // A marker already gone is fine: nothing is left to clear.
-    if (this.active-- === 1) this.guard.creationFinished().catch(() => undefined);
+    if (this.active-- === 1) this.chain = this.chain.then(() => this.guard.creationFinished()).catch(() => undefined);
   }
 }
