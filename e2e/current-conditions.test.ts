@@ -63,10 +63,23 @@ describe('current conditions on the home page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('without the permission, the card asks for it; with the feature off, the banner shows until dismissed', async () => {
+  it('without the permission, the card asks for it, blocked it says where to allow it; with the feature off, the banner shows until dismissed', async () => {
     const page = await home(ONBOARDED, false);
     await expect.poll(() => page.getByTestId('conditions-card').getAttribute('data-state'), { timeout: 20000 }).toBe('locationPermissionDenied');
     expect(await page.getByTestId('conditions-action').textContent()).toBe('Enable Location');
+
+    // Blocked for the site: no settings page to open, so the card says where the browser keeps the permission.
+    const blocked = await newPhonePage(app.browser, { geolocation: { latitude: 47.3769, longitude: 8.5417 } });
+    contexts.push(blocked.context);
+    const cdp = await blocked.context.newCDPSession(blocked.page);
+    await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: app.server.url });
+    await blocked.page.goto(app.server.url + '/');
+    await setPrefs(blocked.page, ONBOARDED);
+    await blocked.page.reload();
+    const card = blocked.page.getByTestId('conditions-card');
+    await expect.poll(() => card.getAttribute('data-state'), { timeout: 20000 }).toBe('locationPermissionPermanentlyDenied');
+    expect(await card.textContent()).toContain("Allow it in your browser's site settings");
+    expect(await blocked.page.getByTestId('conditions-action').count()).toBe(0);
 
     const off = await home({ ...ONBOARDED, current_conditions_enabled: false }, true);
     await expect.poll(() => off.getByTestId('conditions-card').getAttribute('data-state')).toBe('disabled');

@@ -92,6 +92,8 @@ export interface CoreMessages {
   readonly locationPermissionMustEnabled: string;
   readonly locationPermissionRequiredCurrent: string;
   readonly locationPermissionStillRequired: string;
+  /** Where a browser keeps the site's location permission, for a platform without a settings page to open. */
+  readonly locationBlockedInBrowser: string;
   readonly currentConditionsDisabledEnable: string;
 
   // Shared dialogs.

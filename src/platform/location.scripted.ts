@@ -12,6 +12,8 @@ export class ScriptedLocationClient implements LocationClient {
   position: PositionFix | undefined = { latitude: 47.37, longitude: 8.54, accuracy: 20 };
   last: PositionFix | undefined;
   settingsOpened = 0;
+  /** A phone's settings page by default; false stands for a browser. */
+  canOpenAppSettings = true;
   permissionRequests = 0;
   private watchers = new Set<(f: PositionFix) => void>();
 

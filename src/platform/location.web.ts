@@ -57,6 +57,7 @@ export function webLocationClient(nav: Navigator = navigator): LocationClient {
       const id = nav.geolocation.watchPosition((p) => onFix(fixOf(p)), onError, { enableHighAccuracy: accuracy === 'high' });
       return () => nav.geolocation.clearWatch(id);
     },
+    canOpenAppSettings: false,
     openAppSettings: async () => {},
   };
 }

@@ -15,6 +15,12 @@ export interface CurrentConditionsSwitchModel {
 
 async function askForSettings(model: CurrentConditionsSwitchModel): Promise<boolean> {
   const s = coreMessages();
+  if (!model.permissions.canOpenSettings) {
+    // No settings page to send the rider to: say where the browser keeps the permission.
+    model.settings.setCurrentConditionsEnabled(false);
+    model.message = s.locationBlockedInBrowser;
+    return false;
+  }
   if (await model.confirm(s.locationPermissionRequired3, s.locationPermissionMustEnabled)) {
     model.awaitingPermission = true;
     model.message = s.locationPermissionMustEnabled;
@@ -85,7 +91,8 @@ export async function locationCardFlow(
   if (status === 'granted') settings.setCurrentConditionsEnabled(true);
   else if (status === 'permanentlyDenied') {
     settings.setCurrentConditionsEnabled(true);
-    await permissions.openSettings();
+    // Where there is no settings page, the card says where the permission is kept.
+    if (permissions.canOpenSettings) await permissions.openSettings();
   } else settings.setCurrentConditionsEnabled(false);
   if (view.stillShown()) view.close();
 }

@@ -65,6 +65,10 @@ export class LocationPermissions {
       return 'unknown';
     }
   }
+  /** False in a browser: the rider is told where it keeps the permission instead. */
+  get canOpenSettings(): boolean {
+    return this.location.canOpenAppSettings;
+  }
   openSettings(): Promise<void> {
     return this.location.openAppSettings();
   }

@@ -97,6 +97,17 @@ describe('the current-conditions switch', () => {
       expect([s.settings.currentConditionsEnabled, m.message]).toEqual([false, 'Location permission is still required for current conditions.']);
     }
   });
+
+  it('in a browser, denied forever says where the browser keeps the permission instead of asking to open settings', async () => {
+    const s = setup((c) => {
+      c.state = 'deniedForever';
+      c.canOpenAppSettings = false;
+    });
+    const m = { ...model(s, true), confirm: async () => expect.unreachable('no question without a page to open') };
+    await setCurrentConditionsEnabled(m, true);
+    expect([s.settings.currentConditionsEnabled, m.awaitingPermission, s.client.settingsOpened]).toEqual([false, false, 0]);
+    expect(m.message).toMatch(/^Location is blocked for this site\. Allow it in your browser's site settings/);
+  });
 });
 
 describe('onboarding step and location card', () => {

@@ -32,6 +32,8 @@ export const danishSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Vil du se det lokale vejr med et blik? Slå aktuelt vejr til i ',
   settingsLinkWord: 'Indstillinger',
   currentConditionsLocationPermissionRequired: 'Aktuelt vejr kræver placeringstilladelse.',
+  locationBlockedInBrowser:
+    'Placering er blokeret for dette websted. Tillad den i browserens webstedsindstillinger: Tryk på ikonet ved siden af webadressen og derefter på Tilladelser.',
   currentConditionsLocationPermissionStillRequired: 'Aktuelt vejr kræver stadig placeringstilladelse.',
   usAqiScaleName: 'Amerikansk AQI',
   europeanAqiScaleName: 'Europæisk AQI (EEA)',

@@ -32,6 +32,8 @@ export const germanSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Lokales Wetter auf einen Blick? Schalte das aktuelle Wetter ein in den ',
   settingsLinkWord: 'Einstellungen',
   currentConditionsLocationPermissionRequired: 'Für das aktuelle Wetter ist die Standortberechtigung erforderlich.',
+  locationBlockedInBrowser:
+    'Der Standort ist für diese Website blockiert. Erlaube ihn in den Website-Einstellungen deines Browsers: Tippe auf das Symbol neben der Webadresse, dann auf Berechtigungen.',
   currentConditionsLocationPermissionStillRequired: 'Für das aktuelle Wetter ist die Standortberechtigung weiterhin erforderlich.',
   usAqiScaleName: 'US-AQI',
   europeanAqiScaleName: 'Europäischer AQI (EUA)',

@@ -32,6 +32,8 @@ export const englishSettings = {
   currentConditionsTurnOnHint: 'Want local weather at a glance? Turn on current conditions in ',
   settingsLinkWord: 'Settings',
   currentConditionsLocationPermissionRequired: 'Location permission is required for current conditions.',
+  locationBlockedInBrowser:
+    'Location is blocked for this site. Allow it in your browser\'s site settings: tap the icon beside the web address, then Permissions.',
   currentConditionsLocationPermissionStillRequired: 'Location permission is still required for current conditions.',
   usAqiScaleName: 'US AQI',
   europeanAqiScaleName: 'European AQI (EEA)',

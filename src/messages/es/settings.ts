@@ -32,6 +32,8 @@ export const spanishSettings: SettingsTexts = {
   currentConditionsTurnOnHint: '¿Quieres ver el tiempo local de un vistazo? Activa el tiempo actual en ',
   settingsLinkWord: 'Ajustes',
   currentConditionsLocationPermissionRequired: 'El tiempo actual necesita permiso de ubicación.',
+  locationBlockedInBrowser:
+    'La ubicación está bloqueada para este sitio. Permítela en la configuración del sitio de tu navegador: toca el icono junto a la dirección web y luego Permisos.',
   currentConditionsLocationPermissionStillRequired: 'El tiempo actual sigue necesitando permiso de ubicación.',
   usAqiScaleName: 'AQI de EE. UU.',
   europeanAqiScaleName: 'AQI europeo (AEMA)',

@@ -32,6 +32,8 @@ export const frenchSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Envie de voir la météo locale d’un coup d’œil\u202f? Active la météo actuelle dans les ',
   settingsLinkWord: 'Paramètres',
   currentConditionsLocationPermissionRequired: 'La météo actuelle nécessite l’autorisation de localisation.',
+  locationBlockedInBrowser:
+    'La localisation est bloquée pour ce site. Autorisez-la dans les paramètres du site de votre navigateur : touchez l’icône à côté de l’adresse web, puis Autorisations.',
   currentConditionsLocationPermissionStillRequired: 'La météo actuelle nécessite toujours l’autorisation de localisation.',
   usAqiScaleName: 'AQI américain',
   europeanAqiScaleName: 'AQI européen (AEE)',

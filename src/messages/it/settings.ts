@@ -32,6 +32,8 @@ export const italianSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Vuoi il meteo locale a colpo d’occhio? Attiva il meteo attuale in ',
   settingsLinkWord: 'Impostazioni',
   currentConditionsLocationPermissionRequired: 'Il meteo attuale richiede l’autorizzazione alla posizione.',
+  locationBlockedInBrowser:
+    'La posizione è bloccata per questo sito. Consentila nelle impostazioni del sito del browser: tocca l’icona accanto all’indirizzo web, poi Autorizzazioni.',
   currentConditionsLocationPermissionStillRequired: 'Il meteo attuale richiede ancora l’autorizzazione alla posizione.',
   usAqiScaleName: 'AQI USA',
   europeanAqiScaleName: 'AQI europeo (AEA)',

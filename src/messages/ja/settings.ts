@@ -32,6 +32,8 @@ export const japaneseSettings: SettingsTexts = {
   currentConditionsTurnOnHint: '地元の天気をひと目で確認しませんか？現在の天気をオンにするには：',
   settingsLinkWord: '設定',
   currentConditionsLocationPermissionRequired: '現在の天気には位置情報の許可が必要です。',
+  locationBlockedInBrowser:
+    'このサイトでは位置情報がブロックされています。ブラウザのサイト設定で許可してください。ウェブアドレスの横にあるアイコンをタップし、［権限］を選びます。',
   currentConditionsLocationPermissionStillRequired: '現在の天気には引き続き位置情報の許可が必要です。',
   usAqiScaleName: '米国AQI',
   europeanAqiScaleName: '欧州AQI（EEA）',

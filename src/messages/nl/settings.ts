@@ -32,6 +32,8 @@ export const dutchSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Lokaal weer in één oogopslag? Zet het actuele weer aan in ',
   settingsLinkWord: 'Instellingen',
   currentConditionsLocationPermissionRequired: 'Voor het actuele weer is locatietoestemming nodig.',
+  locationBlockedInBrowser:
+    'Locatie is geblokkeerd voor deze site. Sta deze toe in de site-instellingen van je browser: tik op het pictogram naast het webadres en dan op Rechten.',
   currentConditionsLocationPermissionStillRequired: 'Voor het actuele weer is nog steeds locatietoestemming nodig.',
   usAqiScaleName: 'Amerikaanse AQI',
   europeanAqiScaleName: 'Europese AQI (EEA)',

@@ -32,6 +32,8 @@ export const polishSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Chcesz widzieć lokalną pogodę na pierwszy rzut oka? Włącz bieżącą pogodę w ',
   settingsLinkWord: 'Ustawieniach',
   currentConditionsLocationPermissionRequired: 'Bieżąca pogoda wymaga dostępu do lokalizacji.',
+  locationBlockedInBrowser:
+    'Lokalizacja jest zablokowana dla tej witryny. Zezwól na nią w ustawieniach witryny w przeglądarce: dotknij ikony obok adresu strony, a potem Uprawnienia.',
   currentConditionsLocationPermissionStillRequired: 'Bieżąca pogoda nadal wymaga dostępu do lokalizacji.',
   usAqiScaleName: 'AQI (USA)',
   europeanAqiScaleName: 'Europejski AQI (EEA)',

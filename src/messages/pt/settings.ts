@@ -32,6 +32,8 @@ export const portugueseSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Quer ver o tempo local num relance? Ative o tempo atual em ',
   settingsLinkWord: 'Configurações',
   currentConditionsLocationPermissionRequired: 'O tempo atual precisa da permissão de localização.',
+  locationBlockedInBrowser:
+    'A localização está bloqueada para este site. Permita-a nas definições do site do seu navegador: toque no ícone ao lado do endereço web e depois em Permissões.',
   currentConditionsLocationPermissionStillRequired: 'O tempo atual ainda precisa da permissão de localização.',
   usAqiScaleName: 'AQI dos EUA',
   europeanAqiScaleName: 'AQI europeu (AEA)',

@@ -32,6 +32,8 @@ export const slovakSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Chceš mať miestne počasie na prvý pohľad? Zapni aktuálne počasie v ',
   settingsLinkWord: 'Nastaveniach',
   currentConditionsLocationPermissionRequired: 'Aktuálne počasie vyžaduje povolenie polohy.',
+  locationBlockedInBrowser:
+    'Poloha je pre túto stránku zablokovaná. Povoľte ju v nastaveniach stránky v prehliadači: ťuknite na ikonu vedľa webovej adresy a potom na Povolenia.',
   currentConditionsLocationPermissionStillRequired: 'Aktuálne počasie stále vyžaduje povolenie polohy.',
   usAqiScaleName: 'Americký AQI',
   europeanAqiScaleName: 'Európsky AQI (EEA)',

@@ -32,6 +32,8 @@ export const swedishSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Vill du se det lokala vädret direkt? Slå på aktuellt väder i ',
   settingsLinkWord: 'Inställningar',
   currentConditionsLocationPermissionRequired: 'Aktuellt väder kräver platsbehörighet.',
+  locationBlockedInBrowser:
+    'Plats är blockerad för den här webbplatsen. Tillåt den i webbläsarens webbplatsinställningar: tryck på ikonen bredvid webbadressen och sedan på Behörigheter.',
   currentConditionsLocationPermissionStillRequired: 'Aktuellt väder kräver fortfarande platsbehörighet.',
   usAqiScaleName: 'Amerikanskt AQI',
   europeanAqiScaleName: 'Europeiskt AQI (EEA)',

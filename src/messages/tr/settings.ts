@@ -32,6 +32,8 @@ export const turkishSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Yerel hava durumunu bir bakışta görmek ister misin? Güncel hava durumunu şuradan aç: ',
   settingsLinkWord: 'Ayarlar',
   currentConditionsLocationPermissionRequired: 'Güncel hava durumu için konum izni gerekli.',
+  locationBlockedInBrowser:
+    'Konum bu site için engellendi. Tarayıcınızın site ayarlarından izin verin: web adresinin yanındaki simgeye, ardından İzinler’e dokunun.',
   currentConditionsLocationPermissionStillRequired: 'Güncel hava durumu için konum izni hâlâ gerekli.',
   usAqiScaleName: 'ABD AQI',
   europeanAqiScaleName: 'Avrupa AQI (EEA)',

@@ -32,6 +32,8 @@ export const ukrainianSettings: SettingsTexts = {
   currentConditionsTurnOnHint: 'Хочеш бачити місцеву погоду з першого погляду? Увімкни поточну погоду в розділі ',
   settingsLinkWord: 'Налаштування',
   currentConditionsLocationPermissionRequired: 'Для поточної погоди потрібен дозвіл на геолокацію.',
+  locationBlockedInBrowser:
+    'Геодані для цього сайту заблоковано. Дозвольте їх у налаштуваннях сайту у браузері: торкніться значка біля вебадреси, а потім «Дозволи».',
   currentConditionsLocationPermissionStillRequired: 'Для поточної погоди все ще потрібен дозвіл на геолокацію.',
   usAqiScaleName: 'AQI США',
   europeanAqiScaleName: 'Європейський AQI (EEA)',

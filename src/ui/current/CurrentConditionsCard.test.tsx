@@ -47,8 +47,9 @@ class ShownModel extends CurrentConditionsModel {
   }
 }
 
-function show(shown: Shown) {
+function show(shown: Shown, browser = false) {
   const client = new ScriptedLocationClient();
+  client.canOpenAppSettings = !browser;
   render(<CurrentConditionsCard create={() => new ShownModel(shown, client)} />);
   return client;
 }
@@ -79,6 +80,12 @@ describe('CurrentConditionsCard', () => {
     expect(button.textContent).toBe('Open Settings');
     fireEvent.click(button);
     expect([client.settingsOpened, client.permissionRequests]).toEqual([1, 0]);
+  });
+
+  it('in a browser, the permission refused for good says where the browser keeps it, with no button', async () => {
+    show({ state: 'locationPermissionPermanentlyDenied' }, true);
+    expect((await screen.findByTestId('conditions-message')).textContent).toMatch(/^Location is blocked for this site\./);
+    expect(screen.queryByTestId('conditions-action')).toBeNull();
   });
 
   it('switched off, the card takes no space', async () => {

@@ -43,13 +43,14 @@ function Icon({ name, size, colour }: { name: IconName; size: number; colour?: s
 interface Message {
   icon: IconName;
   text: string;
-  button: string;
-  action: (model: CurrentConditionsModel) => void;
+  /** None where no action can help: the text says what to do. */
+  button?: string;
+  action?: (model: CurrentConditionsModel) => void;
 }
 
 const retry = (model: CurrentConditionsModel) => void model.load(true);
 
-function messageOf(state: WeatherConditionsState, s: S): Message | null {
+function messageOf(state: WeatherConditionsState, s: S, canOpenSettings: boolean): Message | null {
   switch (state) {
     case 'error':
       return { icon: 'error', text: s.failedLoadWeatherData, button: s.retry, action: retry };
@@ -58,7 +59,8 @@ function messageOf(state: WeatherConditionsState, s: S): Message | null {
     case 'locationPermissionDenied':
       return { icon: 'locationDisabled', text: s.locationPermissionRequired, button: s.enableLocation, action: retry };
     case 'locationPermissionPermanentlyDenied':
-      // Asking again would be refused at once: the system settings are the only way back.
+      // Asking again would be refused at once: the system settings are the only way back, and a browser has none to open.
+      if (!canOpenSettings) return { icon: 'locationDisabled', text: s.locationBlockedInBrowser };
       return { icon: 'locationDisabled', text: s.locationPermissionRequired2, button: s.openSettings, action: (m) => void m.permissions.openSettings() };
     case 'offlineNoCache':
       return { icon: 'cloudOff', text: s.weatherUnavailableOffline, button: s.retry, action: retry };
@@ -77,7 +79,7 @@ function CardBody() {
     void model.load();
   }, [model]);
   if (model.state === 'disabled') return <div data-testid="conditions-card" data-state="disabled" style={{ width: 0, height: 0 }} />;
-  const message = messageOf(model.state, s);
+  const message = messageOf(model.state, s, model.permissions.canOpenSettings);
   let content: ReactNode;
   if (model.state === 'loading') content = <LoadingPlaceholder animate />;
   else if (message) content = <MessageView message={message} model={model} />;
@@ -131,9 +133,11 @@ function MessageView({ message, model }: { message: Message; model: CurrentCondi
         >
           <Icon name={message.icon} size={48} colour={theme.textTheme.bodySmall.colour?.css} />
           <span style={{ ...textCss(theme.textTheme.bodyMedium), textAlign: 'center' }}>{message.text}</span>
-          <button type="button" className="text-button touch-target" data-testid="conditions-action" onClick={() => message.action(model)}>
-            {message.button}
-          </button>
+          {message.button && message.action && (
+            <button type="button" className="text-button touch-target" data-testid="conditions-action" onClick={() => message.action?.(model)}>
+              {message.button}
+            </button>
+          )}
         </div>
       </div>
     </div>
