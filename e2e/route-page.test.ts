@@ -157,6 +157,32 @@ describe('the route page in a phone browser', () => {
     const download = page.waitForEvent('download');
     await share.click();
     expect((await download).suggestedFilename()).toBe('Amstel_Loop.gpx');
+    await expect.poll(() => page.getByText('This browser cannot share files: Amstel_Loop.gpx was downloaded.').count()).toBe(1);
+    await context.close();
+  });
+
+  it('hands the route file to the share sheet as text/plain where the browser shares files', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      // Web Share, stubbed at the browser's boundary: what would reach the sheet is kept.
+      const nav = navigator as Navigator & { shared?: unknown };
+      nav.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+      nav.share = async (data?: ShareData) => {
+        const file = data!.files![0];
+        nav.shared = { name: file.name, type: file.type, head: (await file.text()).slice(0, 38) };
+      };
+    }, ONBOARDED);
+    await openSample(page, server.url);
+    const share = top(page).getByTestId('share-route');
+    await expect.poll(() => share.isEnabled(), { timeout: 15_000 }).toBe(true);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await share.click();
+    await expect
+      .poll(() => page.evaluate(() => (navigator as Navigator & { shared?: unknown }).shared))
+      .toEqual({ name: 'Amstel_Loop.gpx', type: 'text/plain', head: '<?xml version="1.0" encoding="UTF-8"?>' });
+    expect(downloads).toBe(0);
     await context.close();
   });
 

@@ -9,11 +9,20 @@ export interface ShareFile {
   bytes: Uint8Array;
 }
 
-export async function shareFile(file: ShareFile): Promise<'shared' | 'downloaded'> {
+/** How a share ended: handed to the sheet, closed by the rider, or downloaded where the browser shares no files. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'downloaded';
+
+export async function shareFile(file: ShareFile): Promise<ShareOutcome> {
   const blob = new File([file.bytes.slice().buffer], file.name, { type: file.type });
   const nav = navigator as Navigator & { canShare?(data: ShareData): boolean };
   if (typeof nav.share === 'function' && nav.canShare?.({ files: [blob] })) {
-    await nav.share({ files: [blob], title: file.name });
+    try {
+      await nav.share({ files: [blob], title: file.name });
+    } catch (e) {
+      // The rider closing the sheet is no failure.
+      if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+      throw e;
+    }
     return 'shared';
   }
   const url = URL.createObjectURL(blob);

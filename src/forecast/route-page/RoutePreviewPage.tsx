@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { report } from '../../core/errors/report';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -10,7 +10,10 @@ import { activeMessages } from '../../messages';
 import { ForecastInputs } from './ForecastInputs';
 import { RoutePreviewArgs } from './route-preview-args';
 import type { RouteViewModel } from './route-view-model';
-import { shareRouteAsGpx } from './share-route';
+import { RouteSharer } from '../../routes/files/route-sharer';
+import { platform } from '../../platform/platform';
+import { shareFile } from '../../platform/share';
+import { showMessage } from '../../core/dialogs/message-bar';
 import './route-page.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
@@ -20,12 +23,16 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
   useNotifier(model.summaryModel);
   const s = activeMessages();
   const sharing = useRef(false);
-  const share = (e: MouseEvent<HTMLButtonElement>) => {
+  // Web Share places its sheet itself: the pressed button is no anchor for it.
+  const share = () => {
     const route = model.routeForSharing;
     if (!route || sharing.current) return;
     sharing.current = true;
-    const box = e.currentTarget.getBoundingClientRect();
-    shareRouteAsGpx(route, box)
+    new RouteSharer(platform().directories.temporary, shareFile)
+      .shareAsGpx(route)
+      .then(({ outcome, name }) => {
+        if (outcome === 'downloaded') showMessage(activeMessages().routeFileDownloaded(name));
+      })
       .catch(report)
       .finally(() => (sharing.current = false));
   };

@@ -27,6 +27,7 @@ export const danishRoute: RouteTexts = {
   mapInformationTitle: 'Kortinformation',
   openStreetMapCredit: '© OpenStreetMap-bidragydere',
   improveTheMap: 'Forbedr dette kort',
+  routeFileDownloaded: (fileName: string) => `Denne browser kan ikke dele filer: ${fileName} blev downloadet.`,
   shareRouteTooltip: 'Del rute',
   reverseRouteTooltip: 'Vend rute',
 };

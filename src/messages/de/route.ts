@@ -27,6 +27,7 @@ export const germanRoute: RouteTexts = {
   mapInformationTitle: 'Karteninformationen',
   openStreetMapCredit: '© OpenStreetMap-Mitwirkende',
   improveTheMap: 'Diese Karte verbessern',
+  routeFileDownloaded: (fileName: string) => `Dieser Browser kann keine Dateien teilen: ${fileName} wurde heruntergeladen.`,
   shareRouteTooltip: 'Route teilen',
   reverseRouteTooltip: 'Route umkehren',
 };

@@ -26,6 +26,7 @@ export const englishRoute = {
   mapInformationTitle: 'Map Information',
   openStreetMapCredit: '© OpenStreetMap contributors',
   improveTheMap: 'Improve this map',
+  routeFileDownloaded: (fileName: string) => `This browser cannot share files: ${fileName} was downloaded.`,
   shareRouteTooltip: 'Share route',
   reverseRouteTooltip: 'Reverse route',
 };

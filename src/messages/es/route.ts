@@ -27,6 +27,7 @@ export const spanishRoute: RouteTexts = {
   mapInformationTitle: 'Información del mapa',
   openStreetMapCredit: '© colaboradores de OpenStreetMap',
   improveTheMap: 'Mejorar este mapa',
+  routeFileDownloaded: (fileName: string) => `Este navegador no puede compartir archivos: se ha descargado ${fileName}.`,
   shareRouteTooltip: 'Compartir ruta',
   reverseRouteTooltip: 'Invertir ruta',
 };

@@ -33,7 +33,7 @@ export const frenchSettings: SettingsTexts = {
   settingsLinkWord: 'Paramètres',
   currentConditionsLocationPermissionRequired: 'La météo actuelle nécessite l’autorisation de localisation.',
   locationBlockedInBrowser:
-    'La localisation est bloquée pour ce site. Autorisez-la dans les paramètres du site de votre navigateur : touchez l’icône à côté de l’adresse web, puis Autorisations.',
+    'La localisation est bloquée pour ce site. Autorise-la dans les paramètres du site de ton navigateur\u202f: touche l’icône à côté de l’adresse web, puis Autorisations.',
   currentConditionsLocationPermissionStillRequired: 'La météo actuelle nécessite toujours l’autorisation de localisation.',
   usAqiScaleName: 'AQI américain',
   europeanAqiScaleName: 'AQI européen (AEE)',

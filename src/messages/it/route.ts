@@ -27,6 +27,7 @@ export const italianRoute: RouteTexts = {
   mapInformationTitle: 'Informazioni sulla mappa',
   openStreetMapCredit: '© collaboratori di OpenStreetMap',
   improveTheMap: 'Migliora questa mappa',
+  routeFileDownloaded: (fileName: string) => `Questo browser non può condividere file: ${fileName} è stato scaricato.`,
   shareRouteTooltip: 'Condividi percorso',
   reverseRouteTooltip: 'Inverti percorso',
 };

@@ -27,6 +27,7 @@ export const japaneseRoute: RouteTexts = {
   mapInformationTitle: '地図情報',
   openStreetMapCredit: '© OpenStreetMap 寄稿者',
   improveTheMap: 'この地図を改善する',
+  routeFileDownloaded: (fileName: string) => `このブラウザはファイルを共有できません。${fileName}をダウンロードしました。`,
   shareRouteTooltip: 'ルートを共有',
   reverseRouteTooltip: 'ルートを逆にする',
 };

@@ -27,6 +27,7 @@ export const dutchRoute: RouteTexts = {
   mapInformationTitle: 'Kaartinformatie',
   openStreetMapCredit: '© OpenStreetMap-bijdragers',
   improveTheMap: 'Deze kaart verbeteren',
+  routeFileDownloaded: (fileName: string) => `Deze browser kan geen bestanden delen: ${fileName} is gedownload.`,
   shareRouteTooltip: 'Route delen',
   reverseRouteTooltip: 'Route omdraaien',
 };

@@ -27,6 +27,7 @@ export const polishRoute: RouteTexts = {
   mapInformationTitle: 'Informacje o mapie',
   openStreetMapCredit: '© współtwórcy OpenStreetMap',
   improveTheMap: 'Popraw tę mapę',
+  routeFileDownloaded: (fileName: string) => `Ta przeglądarka nie może udostępniać plików: pobrano ${fileName}.`,
   shareRouteTooltip: 'Udostępnij trasę',
   reverseRouteTooltip: 'Odwróć trasę',
 };

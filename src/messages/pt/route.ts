@@ -27,6 +27,7 @@ export const portugueseRoute: RouteTexts = {
   mapInformationTitle: 'Informações do mapa',
   openStreetMapCredit: '© colaboradores do OpenStreetMap',
   improveTheMap: 'Melhorar este mapa',
+  routeFileDownloaded: (fileName: string) => `Este navegador não consegue partilhar ficheiros: ${fileName} foi transferido.`,
   shareRouteTooltip: 'Compartilhar rota',
   reverseRouteTooltip: 'Inverter rota',
 };

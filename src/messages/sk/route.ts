@@ -27,6 +27,7 @@ export const slovakRoute: RouteTexts = {
   mapInformationTitle: 'Informácie o mape',
   openStreetMapCredit: '© prispievatelia OpenStreetMap',
   improveTheMap: 'Vylepšiť túto mapu',
+  routeFileDownloaded: (fileName: string) => `Tento prehliadač nedokáže zdieľať súbory: ${fileName} bol stiahnutý.`,
   shareRouteTooltip: 'Zdieľať trasu',
   reverseRouteTooltip: 'Otočiť trasu',
 };

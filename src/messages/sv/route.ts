@@ -27,6 +27,7 @@ export const swedishRoute: RouteTexts = {
   mapInformationTitle: 'Kartinformation',
   openStreetMapCredit: '© OpenStreetMap-bidragsgivare',
   improveTheMap: 'Förbättra den här kartan',
+  routeFileDownloaded: (fileName: string) => `Den här webbläsaren kan inte dela filer: ${fileName} har laddats ned.`,
   shareRouteTooltip: 'Dela rutt',
   reverseRouteTooltip: 'Vänd rutt',
 };

@@ -27,6 +27,7 @@ export const turkishRoute: RouteTexts = {
   mapInformationTitle: 'Harita Bilgileri',
   openStreetMapCredit: '© OpenStreetMap katkıda bulunanlar',
   improveTheMap: 'Bu haritayı iyileştir',
+  routeFileDownloaded: (fileName: string) => `Bu tarayıcı dosya paylaşamıyor: ${fileName} indirildi.`,
   shareRouteTooltip: 'Rotayı paylaş',
   reverseRouteTooltip: 'Rotayı ters çevir',
 };

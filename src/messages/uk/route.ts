@@ -27,6 +27,7 @@ export const ukrainianRoute: RouteTexts = {
   mapInformationTitle: 'Інформація про карту',
   openStreetMapCredit: '© учасники OpenStreetMap',
   improveTheMap: 'Покращити цю карту',
+  routeFileDownloaded: (fileName: string) => `Цей браузер не може ділитися файлами: ${fileName} завантажено.`,
   shareRouteTooltip: 'Поділитися маршрутом',
   reverseRouteTooltip: 'Змінити напрямок маршруту',
 };

@@ -6,6 +6,12 @@ import { RouteSummary } from '../route-summary';
 import { gpxBytes, gpxFileName } from './gpx-writer';
 import { RouteFileReader } from './route-file-reader';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { nodeDirectories } from '../../platform/directories.node';
+import type { ShareFile } from '../../platform/share';
+import { RouteSharer } from './route-sharer';
 
 const T = Date.UTC(2024, 4, 1, 10);
 const route = (title: string, points: GeoPoint[], date = 0, averageSpeed?: number) =>
@@ -78,4 +84,18 @@ describe('gpxFileName', () => {
     ['../../etc/passwd', 'etc_passwd.gpx'],
     ['a'.repeat(200), 'a'.repeat(128) + '.gpx'],
   ])('%s gives %s', (title, name) => expect(gpxFileName(route(title, []))).toBe(name));
+});
+
+describe('RouteSharer', () => {
+  it('writes the file to the temporary folder, replacing one of its name, and shares it as text/plain', async () => {
+    const dir = nodeDirectories(mkdtempSync(join(tmpdir(), 'veltrino-share-'))).temporary;
+    await dir.write('Loop.gpx', new TextEncoder().encode('old'));
+    const shared: ShareFile[] = [];
+    const r = route('Loop', [new GeoPoint(52.1, 4.9, 3, T)]);
+    const answer = await new RouteSharer(dir, async (f) => (shared.push(f), 'downloaded')).shareAsGpx(r);
+    expect(answer).toEqual({ outcome: 'downloaded', name: 'Loop.gpx' });
+    expect(shared.map((f) => [f.name, f.type])).toEqual([['Loop.gpx', 'text/plain']]);
+    expect(await dir.read('Loop.gpx')).toEqual(await gpxBytes(r));
+    expect(shared[0].bytes).toEqual(await gpxBytes(r));
+  });
 });

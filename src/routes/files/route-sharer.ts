@@ -1,5 +1,5 @@
 import type { AppDirectory } from '../../platform/directories';
-import type { ShareFile } from '../../platform/share';
+import type { ShareFile, ShareOutcome } from '../../platform/share';
 import type { Route } from '../route';
 import { gpxBytes, gpxFileName } from './gpx-writer';
 
@@ -7,14 +7,18 @@ import { gpxBytes, gpxFileName } from './gpx-writer';
 export class RouteSharer {
   constructor(
     private readonly temporary: AppDirectory,
-    private readonly share: (file: ShareFile) => Promise<unknown>,
+    private readonly share: (file: ShareFile) => Promise<ShareOutcome>,
   ) {}
 
-  /** Writes the file to the temporary directory (replacing one of the same name), then shares it as "text/plain". */
-  async shareAsGpx(route: Route): Promise<void> {
+  /**
+   * Writes the file to the temporary directory (replacing one of the same
+   * name), then shares it as "text/plain", which more receiving apps take than
+   * a GPX type; answers how the share ended and the file's name.
+   */
+  async shareAsGpx(route: Route): Promise<{ outcome: ShareOutcome; name: string }> {
     const name = gpxFileName(route);
     const bytes = await gpxBytes(route);
     await this.temporary.write(name, bytes);
-    await this.share({ name, type: 'text/plain', bytes });
+    return { outcome: await this.share({ name, type: 'text/plain', bytes }), name };
   }
 }
