@@ -72,7 +72,8 @@ describe('current conditions on the home page', () => {
     const blocked = await newPhonePage(app.browser, { geolocation: { latitude: 47.3769, longitude: 8.5417 } });
     contexts.push(blocked.context);
     const cdp = await blocked.context.newCDPSession(blocked.page);
-    await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: app.server.url });
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: app.server.url, browserContextId: targetInfo.browserContextId });
     await blocked.page.goto(app.server.url + '/');
     await setPrefs(blocked.page, ONBOARDED);
     await blocked.page.reload();
