@@ -27,7 +27,7 @@ export const frenchRoute: RouteTexts = {
   mapInformationTitle: 'Informations sur la carte',
   openStreetMapCredit: '© contributeurs d’OpenStreetMap',
   improveTheMap: 'Améliorer cette carte',
-  routeFileDownloaded: (fileName: string) => `Ce navigateur ne peut pas partager de fichiers : ${fileName} a été téléchargé.`,
+  routeFileDownloaded: (fileName: string) => `Ce navigateur ne peut pas partager de fichiers\u202f: ${fileName} a été téléchargé.`,
   shareRouteTooltip: 'Partager le parcours',
   reverseRouteTooltip: 'Inverser le parcours',
 };
