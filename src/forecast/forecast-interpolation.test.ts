@@ -31,6 +31,21 @@ describe('ForecastInterpolation', () => {
     expect(p.time).toBe(T10 + 900);
   });
 
+  it.each([
+    ['between samples', T10 + 900],
+    ['at a sample', T10 + H],
+    ['before the first', T10 - H],
+    ['after the last', T10 + 3 * H],
+  ])('gives the fields the analysis reads as interpolate does, %s', (_, t) => {
+    const rich = [
+      fp(T10, 10, { temperatureDewPoint: 5, pressure: 1010, humidity: 0.6, windSpeed: 4, windBearing: 350 }),
+      fp(T10 + H, 14, { temperatureDewPoint: 7, pressure: 1006, humidity: 0.5, windSpeed: 6, windBearing: 20 }),
+    ];
+    const p = ForecastInterpolation.between(rich, t).interpolate();
+    const fields = ForecastInterpolation.fieldsAt(rich, t, { temperature: null, temperatureDewPoint: null, pressure: null, humidity: null, windSpeed: null, windBearing: null });
+    expect(fields).toEqual({ temperature: p.temperature, temperatureDewPoint: p.temperatureDewPoint, pressure: p.pressure, humidity: p.humidity, windSpeed: p.windSpeed, windBearing: p.windBearing });
+  });
+
   it('uses a single sample for every target, and skips a duplicate time', () => {
     expect(ForecastInterpolation.between([samples[0]], T10 + 5 * H).interpolate()).toBe(samples[0]);
     const dup = [fp(T10, 1), fp(T10, 2), fp(T10 + H, 3)];

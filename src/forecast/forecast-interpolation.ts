@@ -11,6 +11,9 @@ function lerp(a: number | null, b: number | null, f: number): number | null {
   return a !== null && b !== null ? a + f * (b - a) : null;
 }
 
+/** The members of an interpolated forecast point that the route analysis reads. */
+export type AnalysisFields = { -readonly [K in 'temperature' | 'temperatureDewPoint' | 'pressure' | 'humidity' | 'windSpeed' | 'windBearing']: ForecastPoint[K] };
+
 /** The forecast at a time, from the two samples nearest to it. */
 export class ForecastInterpolation {
   private constructor(
@@ -41,6 +44,32 @@ export class ForecastInterpolation {
     }
     if (!nearest) throw new RangeError('a forecast interpolation needs at least one sample');
     return new ForecastInterpolation(nearest, second ?? nearest, targetTime);
+  }
+
+  /**
+   * What the route analysis reads of the forecast at a time, as `interpolate`
+   * gives it, into `out`: no point object is made for each analysed point.
+   */
+  static fieldsAt(samples: readonly ForecastPoint[], targetTime: number, out: AnalysisFields): AnalysisFields {
+    const { nearest, other } = ForecastInterpolation.between(samples, targetTime);
+    if (nearest.time === other.time || nearest.time === targetTime) {
+      out.temperature = nearest.temperature;
+      out.temperatureDewPoint = nearest.temperatureDewPoint;
+      out.pressure = nearest.pressure;
+      out.humidity = nearest.humidity;
+      out.windSpeed = nearest.windSpeed;
+      out.windBearing = nearest.windBearing;
+      return out;
+    }
+    const [earlier, later] = nearest.time < other.time ? [nearest, other] : [other, nearest];
+    const f = (targetTime - earlier.time) / (later.time - earlier.time);
+    out.temperature = lerp(earlier.temperature, later.temperature, f);
+    out.temperatureDewPoint = null;
+    out.pressure = lerp(earlier.pressure, later.pressure, f);
+    out.humidity = lerp(earlier.humidity, later.humidity, f);
+    out.windSpeed = lerp(earlier.windSpeed, later.windSpeed, f);
+    out.windBearing = earlier.windBearing !== null && later.windBearing !== null ? interpolateBearing(earlier.windBearing, later.windBearing, f) : null;
+    return out;
   }
 
   static nearestSample(samples: readonly ForecastPoint[], time: number): ForecastPoint {

@@ -13,6 +13,8 @@ import { DataPoint } from '../ui/chart/line-chart-data';
 import { appForecastChartFormats, registerForecastPointTimes } from '../ui/chart/forecast/app-forecast-chart-formats';
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
 import { analyzeForecast } from './route-analysis';
+import { packAnalysis } from './packed-analysis';
+import { unpackPoints } from '../routes/packed-points';
 import { requestPoints, RideTimer } from './ride-timer';
 import { provideRootServices } from '../core/root-services';
 
@@ -36,6 +38,9 @@ function timed(name: string, work: () => unknown): () => void {
     samples.set(name, list);
   };
 }
+function record(name: string, ms: number): void {
+  samples.set(name, [...(samples.get(name) ?? []), ms]);
+}
 function median(name: string): number {
   const list = [...(samples.get(name) ?? [NaN])].sort((a, b) => a - b);
   return list[list.length >> 1];
@@ -48,13 +53,21 @@ const forecastOf = (timedPoints: readonly GeoPoint[]) => longRideForecast(timedP
 const route50k = plannedRoute(50_000);
 const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
 
+// As the forecast page runs it: the ride timed into typed arrays, the points the page reads
+// built from them and sampled for the request, then the analysis of the packed points (on a
+// worker in the app) packed for its way back.
 describe('forecast compute, 50,000 points', () => {
   bench(
     'timing, sampling and analysis',
     timed('compute', () => {
-      const timedPoints = new RideTimer(START, 7).timePoints(route50k);
+      const t0 = performance.now();
+      const packed = new RideTimer(START, 7).timePacked(route50k);
+      const timedPoints = unpackPoints(packed);
       requestPoints(timedPoints);
-      analyzeForecast({ forecast: forecast50k, timedPoints });
+      const t1 = performance.now();
+      packAnalysis(analyzeForecast({ forecast: forecast50k, timedPoints: packed }));
+      record('compute, page thread', t1 - t0);
+      record('compute, analysis', performance.now() - t1);
     }),
     { time: 2000 },
   );
@@ -124,8 +137,11 @@ for (const [name, run] of Object.entries({ ...perPoint, ...perPointObjects })) {
 afterAll(() => {
   const rows: { figure: string; value: string; goal: string; met: string }[] = [];
   const row = (figure: string, value: number, unit: string, goal: number) =>
-    rows.push({ figure, value: `${value.toFixed(unit === '×' ? 2 : 3)} ${unit}`, goal: `< ${goal} ${unit}`, met: value < goal ? 'yes' : 'NO' });
-  row('forecast compute, 50,000 points (median)', median('compute'), 'ms', 25);
+    rows.push({ figure, value: `${value.toFixed(unit === '×' ? 2 : 3)} ${unit}`, goal: `< ${goal} ${unit}`, met: value < goal ? 'yes' : 'NO, not met' });
+  row('forecast compute, 50,000 points, packed as the page runs it (median)', median('compute'), 'ms', 25);
+  for (const part of ['page thread', 'analysis']) {
+    rows.push({ figure: `  of which ${part === 'analysis' ? 'the analysis (a worker in the app)' : 'timing, points and sampling (page thread)'}`, value: `${median(`compute, ${part}`).toFixed(3)} ms`, goal: '', met: '' });
+  }
   for (const n of [10_000, 50_000]) row(`drag move distance lookup, ${n} points`, median(`drag ${n}`), 'ms', 1);
   row('drag move lookup, 50,000 against 10,000 points', median('drag 50000') / median('drag 10000'), '×', 1.5);
   const perPointRows = (name: string, goal: boolean) => {

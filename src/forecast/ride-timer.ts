@@ -1,6 +1,6 @@
 import { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
-import { haversineDistance } from '../routes/geometry';
+import { haversineDistanceWithCosines, latitudeCosine } from '../routes/geometry';
 import { HAS_ELEVATION, HAS_TIME, type PackedPoints } from '../routes/packed-points';
 
 /** Gives every point of a route its passing time for a start and an average speed. */
@@ -61,8 +61,17 @@ export class RideTimer {
     // A speed of zero or below would put every point at infinity: time such a ride by seconds.
     const speed = this.averageSpeed !== undefined && this.averageSpeed > 0 ? this.averageSpeed : undefined;
     let offset = 0;
+    // Each latitude's cosine is worked out once, for the steps on both sides of its point.
+    let cos = n > 0 ? latitudeCosine(points[0].latitude) : 0;
     for (let i = 0; i < n; i++) {
-      const step = i === 0 || speed === undefined ? 1000 : Math.trunc((haversineDistance(points[i - 1], points[i]) / speed) * 1000);
+      let step = 1000;
+      if (i > 0 && speed !== undefined) {
+        const p = points[i - 1];
+        const q = points[i];
+        const qCos = latitudeCosine(q.latitude);
+        step = Math.trunc((haversineDistanceWithCosines(p.latitude, p.longitude, cos, q.latitude, q.longitude, qCos) / speed) * 1000);
+        cos = qCos;
+      }
       offset += Number.isFinite(step) ? step : 0;
       time[i] = this.start + offset;
     }

@@ -1,9 +1,9 @@
 import { GeoPoint } from '../routes/geo-point';
-import { isPackedPoints, packedPointAt, type PackedPoints } from '../routes/packed-points';
-import { haversineDistance, initialBearing } from '../routes/geometry';
+import { HAS_ELEVATION, HAS_TIME, isPackedPoints, type PackedPoints } from '../routes/packed-points';
+import { haversineDistanceOf, initialBearingOf } from '../routes/geometry';
 import type { JobTable } from '../platform/workers';
 import { ForecastPoint } from '../weather/forecast-point';
-import { ForecastInterpolation } from './forecast-interpolation';
+import { ForecastInterpolation, type AnalysisFields } from './forecast-interpolation';
 import { computeWetBulb } from './wet-bulb';
 import { windComponents, type WindComponents } from './wind-components';
 import { packAnalysis, packedAnalysisBuffers, type PackedAnalysis } from './packed-analysis';
@@ -44,33 +44,44 @@ export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
   // Worker messages arrive as plain objects; the scan only reads fields.
   const forecast = job.forecast;
   const timed = job.timedPoints;
-  // Packed points are read in place: only about three in ten points are looked at.
-  const n = isPackedPoints(timed) ? timed.latitude.length : timed.length;
-  const at = isPackedPoints(timed) ? (i: number) => packedPointAt(timed, i) : (i: number) => timed[i];
+  // Packed points are read in place: only about three in ten points are looked at, and no point object is made for them.
+  const packed = isPackedPoints(timed) ? timed : undefined;
+  const points = packed ? undefined : (timed as readonly GeoPoint[]);
+  const n = packed ? packed.latitude.length : points!.length;
+  const lat = packed ? (i: number) => packed.latitude[i] : (i: number) => points![i].latitude;
+  const lon = packed ? (i: number) => packed.longitude[i] : (i: number) => points![i].longitude;
+  const elevationAt = packed
+    ? (i: number) => (packed.present[i] & HAS_ELEVATION ? packed.elevation[i] : undefined)
+    : (i: number) => points![i].elevation ?? undefined;
+  const timeAt = packed ? (i: number) => (packed.present[i] & HAS_TIME ? packed.time[i] : undefined) : (i: number) => points![i].time ?? undefined;
   const out: AnalysedPoint[] = [];
+  const f: AnalysisFields = { temperature: null, temperatureDewPoint: null, pressure: null, humidity: null, windSpeed: null, windBearing: null };
   for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {
-    const point = at(i);
-    if (point.time === undefined || point.time === null) continue;
-    const prev = i > 3 ? at(i - 3) : i >= 1 ? at(i - 1) : undefined;
-    const next = i < n - 4 ? at(i + 3) : i < n - 2 ? at(i + 1) : undefined;
-    const b1 = prev ? initialBearing(prev, point) : undefined;
-    const b2 = next ? initialBearing(point, next) : undefined;
+    const time = timeAt(i);
+    if (time === undefined) continue;
+    const prev = i > 3 ? i - 3 : i >= 1 ? i - 1 : -1;
+    const next = i < n - 4 ? i + 3 : i < n - 2 ? i + 1 : -1;
+    const b1 = prev >= 0 ? initialBearingOf(lat(prev), lon(prev), lat(i), lon(i)) : undefined;
+    const b2 = next >= 0 ? initialBearingOf(lat(i), lon(i), lat(next), lon(next)) : undefined;
     let heading = b1 !== undefined && b2 !== undefined ? (b1 + b2) / 2 : (b1 ?? b2);
     if (heading !== undefined && heading < 0) heading += 360;
 
+    const elevation = elevationAt(i);
     let gradient: number | undefined;
-    if (prev && next && prev.elevation !== undefined && prev.elevation !== null && next.elevation !== undefined && next.elevation !== null) {
-      const d = haversineDistance(prev, point) + haversineDistance(point, next);
-      if (d > 0) gradient = (next.elevation - prev.elevation) / d;
+    const prevElevation = prev >= 0 ? elevationAt(prev) : undefined;
+    const nextElevation = next >= 0 ? elevationAt(next) : undefined;
+    if (prevElevation !== undefined && nextElevation !== undefined) {
+      const d = haversineDistanceOf(lat(prev), lon(prev), lat(i), lon(i)) + haversineDistanceOf(lat(i), lon(i), lat(next), lon(next));
+      if (d > 0) gradient = (nextElevation - prevElevation) / d;
     }
 
-    const f = ForecastInterpolation.between(forecast, Math.floor(point.time / 1000)).interpolate();
+    ForecastInterpolation.fieldsAt(forecast, Math.floor(time / 1000), f);
     const wind =
       heading !== undefined && f.windBearing !== null && f.windSpeed !== null && f.windSpeed > 0
         ? windComponents(f.windBearing, f.windSpeed, heading)
         : undefined;
-    const wetBulb = computeWetBulb({ elevation: point.elevation ?? undefined }, f);
-    const a: { -readonly [K in keyof AnalysedPoint]: AnalysedPoint[K] } = { time: point.time };
+    const wetBulb = computeWetBulb({ elevation }, f);
+    const a: { -readonly [K in keyof AnalysedPoint]: AnalysedPoint[K] } = { time };
     if (gradient !== undefined) a.gradient = gradient;
     if (wind) a.wind = wind;
     if (wetBulb !== undefined) a.wetBulb = wetBulb;

@@ -16,7 +16,10 @@ function enthalpy(x: number, w: number): number {
  * pressure and elevation are known, else by Stull's approximation from the
  * humidity. Never above the air temperature.
  */
-export function computeWetBulb(point: { elevation?: number }, forecast: ForecastPoint): number | undefined {
+export function computeWetBulb(
+  point: { elevation?: number },
+  forecast: Pick<ForecastPoint, 'temperature' | 'temperatureDewPoint' | 'pressure' | 'humidity'>,
+): number | undefined {
   const T = forecast.temperature;
   if (T === null) return undefined;
   const Td = forecast.temperatureDewPoint;

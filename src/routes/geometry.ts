@@ -48,9 +48,14 @@ export function haversineDistanceWithCosines(lat1: number, lon1: number, cos1: n
 
 /** Initial course from p to q in degrees, 0 = north, 90 = east, in [-180, 180). */
 export function initialBearing(p: LatLng, q: LatLng): number {
-  const phi1 = toRadians(p.latitude);
-  const phi2 = toRadians(q.latitude);
-  const dLambda = toRadians(q.longitude - p.longitude);
+  return initialBearingOf(p.latitude, p.longitude, q.latitude, q.longitude);
+}
+
+/** `initialBearing` of two positions given as numbers, degrees. */
+export function initialBearingOf(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const phi1 = toRadians(lat1);
+  const phi2 = toRadians(lat2);
+  const dLambda = toRadians(lon2 - lon1);
   const theta = toDegrees(
     Math.atan2(
       Math.sin(dLambda) * Math.cos(phi2),
