@@ -1,9 +1,11 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
 import { openAtHome } from './support/onboarded';
+import { startLocalServer, type StartedServer } from './support/server';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = 'e2e/fixtures/vector-map/coast-around-route.png';
@@ -16,7 +18,7 @@ describe('the vector base map in Chromium', () => {
     for (const c of closers) await c().catch(() => undefined);
   });
 
-  async function open(options: BrowserContextOptions = {}, init?: () => void) {
+  async function open(options: BrowserContextOptions = {}, init?: () => void, url = app.server.url) {
     const { context, page } = await newPhonePage(app.browser, options);
     closers.push(() => context.close());
     if (init) await page.addInitScript(init);
@@ -25,7 +27,7 @@ describe('the vector base map in Chromium', () => {
     page.on('response', (r) => {
       if (r.url().includes('/tiles/')) responses.push({ path: r.url().replace(/^.*\/tiles\//, ''), status: r.status() });
     });
-    await page.goto(`${app.server.url}/e2e/pages/vector-map.html`);
+    await page.goto(`${url}/e2e/pages/vector-map.html`);
     return { page, errors, responses };
   }
 
@@ -112,13 +114,14 @@ describe('the vector base map in Chromium', () => {
     await settled(page, responses);
   }
 
-  /** The names of the place labels the vector map has drawn. */
-  const placeLabels = (page: Page) =>
-    page.evaluate(() => {
-      type Drawn = { sourceLayer: string; properties: { name: string } };
+  /** The names of the features of a source layer that the vector map has drawn. */
+  const drawnNames = (page: Page, sourceLayer = 'place') =>
+    page.evaluate((sourceLayer) => {
+      type Drawn = { sourceLayer: string; layer: { type: string }; properties: { name?: string; class?: string } };
       const map = (window as unknown as { __vectorMaps: { queryRenderedFeatures(): Drawn[] }[] }).__vectorMaps.at(-1)!;
-      return [...new Set(map.queryRenderedFeatures().filter((f) => f.sourceLayer === 'place').map((f) => f.properties.name))];
-    });
+      return [...new Set(map.queryRenderedFeatures().filter((f) => f.sourceLayer === sourceLayer).map((f) => f.properties.name ?? `(${f.layer.type} ${f.properties.class})`))];
+    }, sourceLayer);
+  const placeLabels = (page: Page) => drawnNames(page);
 
   it('shows the villages and the lake around a town at zoom 12, and Japanese names in their script', async () => {
     const { page, errors, responses } = await open();
@@ -140,6 +143,28 @@ describe('the vector base map in Chromium', () => {
     const { page } = await open();
     await page.getByTestId('map-info-button').click();
     await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+  });
+
+  describe('over a street archive in the OpenMapTiles schema, made by tilemaker from OpenStreetMap data', () => {
+    let streets: StartedServer | undefined;
+    beforeAll(async () => {
+      streets = await startLocalServer({ VELTRINO_MAP_ARCHIVE: resolve('e2e/fixtures/street-archive/west-oakland.mbtiles') });
+    });
+    afterAll(() => streets?.stop());
+
+    it('draws the streets and their names at zoom 14, and credits the archive', async () => {
+      const { page, errors, responses } = await open({}, undefined, streets!.url);
+      await settled(page, responses);
+      // The raster camera's zoom 15 is the vector map's 14.
+      await lookAt(page, responses, 37.8077, -122.3003, 15);
+      expect(responses.some((r) => r.path.startsWith('planet-v2/14/2625/6330') && r.status === 200)).toBe(true);
+      expect((await drawnNames(page, 'transportation')).length).toBeGreaterThan(2);
+      expect(await drawnNames(page, 'transportation_name')).toEqual(expect.arrayContaining(['7th Street', '8th Street']));
+      await page.screenshot({ path: 'test-results/vector-map-streets-14.png' });
+      await page.getByTestId('map-info-button').click();
+      await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors', 'Improve this map']);
+      expect(errors).toEqual([]);
+    });
   });
 
   it('falls back to the raster map drawn from the same data, with place names, when the vector map cannot be created', async () => {

@@ -131,15 +131,17 @@ describe('the credits of the map data', () => {
 
   it('names the rider archive\'s sources when one is in use, else the embedded map\'s', async () => {
     const withArchive = await serve({ mapArchive: file('credited.mbtiles') });
+    const silentArchive = await serve({ mapArchive: file('rider.mbtiles') });
     const embeddedOnly = await serve({});
     try {
       const credits = async (url: string) => ((await (await fetch(`${url}/tiles/credits.json`)).json()) as { credits: { text: string }[] }).credits.map((c) => c.text);
       expect(await credits(withArchive.running.url)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
+      // An archive that names no source: its schema's.
+      expect(await credits(silentArchive.running.url)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
       // The test's embedded map carries no attribution.
       expect(await credits(embeddedOnly.running.url)).toEqual([]);
     } finally {
-      await withArchive.running.close();
-      await embeddedOnly.running.close();
+      for (const s of [withArchive, silentArchive, embeddedOnly]) await s.running.close();
     }
   });
 });

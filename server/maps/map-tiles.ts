@@ -34,6 +34,11 @@ export interface MapTileSettings {
   maxWaiting?: number;
 }
 
+const OPENMAPTILES_CREDITS: readonly MapCredit[] = [
+  { text: '© OpenMapTiles', link: 'https://openmaptiles.org/' },
+  { text: '© OpenStreetMap contributors', link: 'https://www.openstreetmap.org/copyright' },
+];
+
 /** Tile bytes ready to send. */
 export interface TileAnswer {
   body: Buffer;
@@ -170,7 +175,10 @@ export class MapTiles {
 
   /** The credits of the data the maps are drawn from: the base map's, then the relief archives'. */
   credits(): MapCredit[] {
-    const all = [this.archive ?? this.embedded, this.hillshade, this.contour].flatMap((a) => (a ? parseAttribution(a.attribution) : []));
+    const base = this.archive ? parseAttribution(this.archive.attribution) : this.embedded ? parseAttribution(this.embedded.attribution) : [];
+    // An archive in the OpenMapTiles schema that names no source is OpenStreetMap data in that schema.
+    if (this.archive && base.length === 0) base.push(...OPENMAPTILES_CREDITS);
+    const all = [...base, ...[this.hillshade, this.contour].flatMap((a) => (a ? parseAttribution(a.attribution) : []))];
     return all.filter((c, i) => all.findIndex((o) => o.text === c.text) === i);
   }
 
