@@ -1,15 +1,17 @@
 // Development: the local server (API only) and Vite's dev server, which proxies /api to it.
-import { spawn } from 'node:child_process';
+import { onStop, running, startChild, stopChild } from './child-processes.mjs';
 
 const port = process.env.VELTRINO_PORT ?? '8080';
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts'], {
-    stdio: 'inherit',
-    env: { ...process.env, PORT: port, VELTRINO_STATIC_DIR: '' },
-  }),
-  spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, VELTRINO_PORT: port } }),
+  startChild('tsx', ['watch', 'server/main.ts'], { ...process.env, PORT: port, VELTRINO_STATIC_DIR: '' }),
+  startChild('vite', [], { ...process.env, VELTRINO_PORT: port }),
 ];
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', stop));
+const stop = () => children.filter(running).forEach(stopChild);
+onStop(stop);
+// One of the two ending ends the other: a half-running setup is no use.
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    stop();
+    if (!children.some(running)) process.exit(code ?? 0);
+  }),
+);
