@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { PageStack } from '../../core/navigation/PageStack';
@@ -50,7 +50,11 @@ describe('OnboardingStepPage', () => {
     ['the wide step on a 640 high screen', { wide: true, height: 640 }, null, false, true],
     ['the wide step on a 700 high screen', { wide: true, height: 700 }, null, true, true],
   ])('%s', (_name, options, counter, backdrop, wide) => {
+    const logged = vi.spyOn(console, 'error');
     openStep(options);
+    // React's development warnings (a list without keys) come through console.error.
+    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    logged.mockRestore();
     expect(screen.queryByTestId('onboarding-step')?.textContent ?? null).toBe(counter);
     expect(screen.queryByTestId('onboarding-backdrop') !== null).toBe(backdrop);
     expect(document.querySelector('.onboarding-content')?.classList.contains('is-wide')).toBe(wide);

@@ -1,4 +1,4 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { RouteListModel } from '../../library/route-list-model';
@@ -91,7 +91,8 @@ export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshM
   });
   const [styles] = useState(() => new OnboardingStyles());
   const navigator = new OnboardingNavigator(appNavigator, routeName);
-  const views = Children.toArray(buildContent(navigator, styles, model));
+  // The steps' parts come in a fixed order: their places are their keys.
+  const views = buildContent(navigator, styles, model).map((view, i) => <Fragment key={i}>{view}</Fragment>);
   const backdrop = !(wide && height <= 670);
   return (
     <RouteListModelContext.Provider value={model}>
