@@ -44,6 +44,8 @@ export interface ServerLimits {
   requestTimeoutMs: number;
   /** Open connections per client address; more are closed at once. */
   connectionsPerClient: number;
+  /** Forecast requests worked on at once; the rest wait their client's turn. */
+  forecastSlots: number;
   /** Large forecast answers in flight, per client and in all. */
   heavyPerClient: number;
   heavyInAll: number;
@@ -65,6 +67,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   headersTimeoutMs: 5_000,
   requestTimeoutMs: 120_000,
   connectionsPerClient: 256,
+  forecastSlots: 4,
   heavyPerClient: 2,
   heavyInAll: 8,
   secretChecksBurst: 20,

@@ -2,9 +2,10 @@ import { migrateAccountTables, type AccountRow } from '../auth/account-store';
 import { authConfigFromEnv, type AuthConfig } from '../auth/auth-config';
 import { guardV1, invalidClientVersion, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential, requireApiKey, requireServiceToken } from '../auth/request-auth';
-import { admitHeavy } from '../guards/server-guards';
+import { clientAddress } from '../guards/client-address';
+import { admitHeavy, guardsFor } from '../guards/server-guards';
 import { HttpError, badRequest, notFound } from '../http-error';
-import type { RequestContext } from '../router';
+import { ClientGoneError, type RequestContext } from '../router';
 import { controlsFor, nowMs } from '../server-controls';
 import { hourlyHours, parseForecastRequest, type ForecastRequest } from '../weather/forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather/weather-source';
@@ -38,7 +39,15 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
   boundHourlyDetail(request);
   const heavy = answerSize(request) > HEAVY_ANSWER_POINTS;
   const release = heavy ? admitHeavy(db, ctx.req) : undefined;
-  const json = heavy ? undefined : await weather.answer(request, now);
+  // Each client's requests take turns with everyone else's, by address and account.
+  const address = clientAddress(ctx.req);
+  const accountId = (account as AccountRow).id;
+  const work = (part: ForecastRequest) =>
+    guardsFor(db).forecastWork.run(address, accountId, (between) => {
+      if (ctx.req.socket.destroyed) throw new ClientGoneError();
+      return weather.answer(part, now, between);
+    });
+  const json = heavy ? undefined : await work(request);
   db.prepare('UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?').run(
     request.points.length,
     (account as AccountRow).id,
@@ -46,7 +55,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
   // A small answer goes out whole; a large one piece by piece.
   if (json) return { json };
   return {
-    stream: forecastAnswerText(request, (part) => weather.answer(part, now), release),
+    stream: forecastAnswerText(request, work, release),
     headers: { 'content-type': 'application/json; charset=utf-8' },
   };
 }

@@ -90,6 +90,19 @@ function getFrom(url: string, path: string, localAddress: string): Promise<numbe
   });
 }
 
+/** A request from a loopback address of choice; resolves with the status once the whole answer is in. */
+function sendFrom(url: string, method: string, path: string, localAddress: string, headers: Record<string, string> = {}, body?: string): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: hostname, port, path, method, localAddress, agent: false, headers }, (res) => {
+      res.on('data', () => undefined);
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('server guards', () => {
   it.each([
     ['POST', '/api/health', 405],
@@ -173,6 +186,39 @@ describe('server guards', () => {
     } finally {
       await t.close();
     }
+  });
+
+  it.each([
+    ['another address', '127.0.0.2', true],
+    ['the same address', '127.0.0.1', false],
+  ])('serves a rider on %s between the forecasts of a client that floods the server', async (_name, riderAddress, health) => {
+    const s = await start({ forecastSlots: 1 });
+    const tokenOf = async (key: string) => {
+      const c = (await (await post(s.url, '/api/v2/account', { creationKey: key.repeat(43), platform: 'android' })).json()) as { credentialId: string; credentialSecret: string };
+      return `vlt1.${c.credentialId}.${c.credentialSecret}`;
+    };
+    const [flooder, rider] = [await tokenOf('f'), await tokenOf('r')];
+    const time = new Date(Date.now() + 3600e3).toISOString().replace('Z', '+0000');
+    const forecasts = (n: number) => JSON.stringify({ forecasts: Array.from({ length: n }, (_, i) => ({ lat: 47 + i / 1000, long: 8, time, hourly: false })) });
+    const done: string[] = [];
+    const send = (who: string, address: string, token: string, points: number) =>
+      sendFrom(s.url, 'POST', '/api/v2/w', address, { ...KEY, authorization: `Bearer ${token}` }, forecasts(points)).then((status) => {
+        done.push(who);
+        return status;
+      });
+    // Both credentials are checked once first; the flood is about forecast work.
+    expect([await send('warm', '127.0.0.1', flooder, 1), await send('warm', riderAddress, rider, 1)]).toEqual([200, 200]);
+    done.length = 0;
+    const flood = Array.from({ length: 16 }, () => send('flood', '127.0.0.1', flooder, 500));
+    await new Promise((r) => setTimeout(r, 100));
+    const riderAnswer = send('rider', riderAddress, rider, 1);
+    const healthAnswer = health ? sendFrom(s.url, 'GET', '/api/health', '127.0.0.3').then((status) => (done.push('health'), status)) : undefined;
+    expect(await riderAnswer).toBe(200);
+    expect(await healthAnswer).toBe(health ? 200 : undefined);
+    expect(await Promise.all(flood)).toEqual(Array(16).fill(200));
+    // The rider and the health check waited for at most the few forecasts under way, not for the flood.
+    expect(done.indexOf('rider')).toBeLessThan(4);
+    if (health) expect(done.indexOf('health')).toBeLessThan(4);
   });
 
   it('limits account creation per client', async () => {

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http-error';
 import { DEFAULT_LIMITS, type ServerLimits } from '../options';
 import { clientAddress } from './client-address';
+import { FairShare } from './fair-share';
 import { RateLimiter } from './rate-limiter';
 
 /** The limits of one running server, found by its database as the controls are. */
@@ -12,6 +13,7 @@ export interface ServerGuards {
   creations: RateLimiter;
   reports: RateLimiter;
   heavy: { inAll: number; perClient: Map<string, number> };
+  forecastWork: FairShare;
 }
 
 const guards = new WeakMap<Database, ServerGuards>();
@@ -24,6 +26,7 @@ export function installGuards(db: Database, overrides: Partial<ServerLimits> = {
     creations: new RateLimiter(limits.creationsBurst, limits.creationsPerSecond),
     reports: new RateLimiter(limits.reportsBurst, limits.reportsPerSecond),
     heavy: { inAll: 0, perClient: new Map() },
+    forecastWork: new FairShare(limits.forecastSlots),
   };
   guards.set(db, g);
   return g;

@@ -1,14 +1,37 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http-error';
 import { forecastAnswer, type ForecastAnswer } from './forecast-answer';
-import type { ForecastRequest } from './forecast-request';
+import { hourlyHours, type ForecastRequest } from './forecast-request';
 import { OpenMeteoSource } from './open-meteo/open-meteo-source';
 import { ProviderAnswerInvalid, ProviderBusy, ProviderUnreachable } from './open-meteo/provider-errors';
 import type { WeatherSettings } from './weather-settings';
 
 /** Where the forecast endpoints get their numbers; failures come out as `HttpError`s to answer. */
 export interface WeatherSource {
-  answer(req: ForecastRequest, nowMs: number): Promise<ForecastAnswer>;
+  /** `between` is awaited between pieces of long work, so that other requests are served meanwhile. */
+  answer(req: ForecastRequest, nowMs: number, between?: () => Promise<void>): Promise<ForecastAnswer>;
+}
+
+/** Points plus hourly sub-points the demo model computes before it lets others in. */
+const DEMO_PIECE_POINTS = 50;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The demo model's answer, a piece at a time: a large request does not hold the server for its whole length. */
+async function demoAnswer(req: ForecastRequest, nowMs: number, between: () => Promise<void> = nextTurn): Promise<ForecastAnswer> {
+  const out: ForecastAnswer = { forecasts: [], airQuality: [] };
+  const points = req.points;
+  for (let start = 0; start < points.length; ) {
+    let end = start + 1;
+    let weight = 1 + hourlyHours(points[start]);
+    while (end < points.length && weight + 1 + hourlyHours(points[end]) <= DEMO_PIECE_POINTS) weight += 1 + hourlyHours(points[end++]);
+    if (start > 0) await between();
+    const a = forecastAnswer({ ...req, points: points.slice(start, end) }, nowMs);
+    out.forecasts.push(...a.forecasts);
+    out.airQuality.push(...a.airQuality);
+    start = end;
+  }
+  return out;
 }
 
 /** After the provider could not be reached, `auto` answers from the demo model this long before trying again. */
@@ -34,7 +57,7 @@ function toHttpError(e: unknown, log: (line: string) => void): unknown {
   return e;
 }
 
-const demoSource: WeatherSource = { answer: (req, nowMs) => Promise.resolve(forecastAnswer(req, nowMs)) };
+const demoSource: WeatherSource = { answer: demoAnswer };
 
 export function createWeatherSource(settings: WeatherSettings, db: Database, log: (line: string) => void): WeatherSource {
   if (settings.mode === 'demo') return demoSource;
@@ -46,11 +69,11 @@ export function createWeatherSource(settings: WeatherSettings, db: Database, log
   }
   let holdUntil = 0;
   return {
-    async answer(req, nowMs) {
+    async answer(req, nowMs, between) {
       // The hold runs on the wall clock: the test clock may stand still.
       if (Date.now() < holdUntil) {
         log('weather: the weather service could not be reached a moment ago; answering from the demo model');
-        return forecastAnswer(req, nowMs);
+        return demoAnswer(req, nowMs, between);
       }
       try {
         return await provider.answer(req, nowMs);
@@ -58,7 +81,7 @@ export function createWeatherSource(settings: WeatherSettings, db: Database, log
         if (!(e instanceof ProviderUnreachable)) throw toHttpError(e, log);
         holdUntil = Date.now() + UNREACHABLE_HOLD_MS;
         log(`weather: ${e.message}; answering from the demo model`);
-        return forecastAnswer(req, nowMs);
+        return demoAnswer(req, nowMs, between);
       }
     },
   };

@@ -1,0 +1,63 @@
+/**
+ * Forecast work shared fairly between clients. At most `slots` jobs run at
+ * once; waiting jobs take turns by address and, behind one address, by
+ * account, so a client that sends many requests waits behind its own and no
+ * one else does. Long work calls `between` between its pieces: other requests
+ * are served there, and a client that waits gets the place.
+ */
+export class FairShare {
+  private active = 0;
+  private waiting = 0;
+  // Insertion order is the order of turns: a client that was served goes to the end.
+  private readonly turns = new Map<string, Map<string, (() => void)[]>>();
+
+  constructor(private readonly slots: number) {}
+
+  async run<T>(address: string, account: string, work: (between: () => Promise<void>) => Promise<T>): Promise<T> {
+    await this.acquire(address, account);
+    const between = async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (this.waiting === 0) return;
+      this.release();
+      await this.acquire(address, account);
+    };
+    try {
+      return await work(between);
+    } finally {
+      this.release();
+    }
+  }
+
+  private acquire(address: string, account: string): Promise<void> {
+    if (this.active < this.slots && this.waiting === 0) {
+      this.active++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      let accounts = this.turns.get(address);
+      if (!accounts) this.turns.set(address, (accounts = new Map()));
+      let jobs = accounts.get(account);
+      if (!jobs) accounts.set(account, (jobs = []));
+      jobs.push(resolve);
+      this.waiting++;
+    });
+  }
+
+  /** Hands the place to the next client in turn, or frees it. */
+  private release(): void {
+    const next = this.turns.entries().next();
+    if (next.done) {
+      this.active--;
+      return;
+    }
+    const [address, accounts] = next.value;
+    const [account, jobs] = accounts.entries().next().value as [string, (() => void)[]];
+    const job = jobs.shift() as () => void;
+    accounts.delete(account);
+    if (jobs.length > 0) accounts.set(account, jobs);
+    this.turns.delete(address);
+    if (accounts.size > 0) this.turns.set(address, accounts);
+    this.waiting--;
+    job();
+  }
+}
