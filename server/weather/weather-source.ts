@@ -13,7 +13,7 @@ export interface WeatherSource {
 }
 
 /** Points plus hourly sub-points the demo model computes before it lets others in. */
-const DEMO_PIECE_POINTS = 50;
+const DEMO_PIECE_POINTS = 25;
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
