@@ -17,9 +17,11 @@ export class FairShare {
     await this.acquire(address, account);
     const between = async () => {
       await new Promise((resolve) => setImmediate(resolve));
-      if (this.waiting === 0) return;
+      // Only another client is let in here; the client's own requests run one after the other.
+      const own = this.turns.get(address)?.get(account)?.length ?? 0;
+      if (this.waiting === own) return;
       this.release();
-      await this.acquire(address, account);
+      await this.acquire(address, account, true);
     };
     try {
       return await work(between);
@@ -28,7 +30,8 @@ export class FairShare {
     }
   }
 
-  private acquire(address: string, account: string): Promise<void> {
+  /** A place now, or a wait for the client's turn; `resumed` work goes before the client's newer requests. */
+  private acquire(address: string, account: string, resumed = false): Promise<void> {
     if (this.active < this.slots && this.waiting === 0) {
       this.active++;
       return Promise.resolve();
@@ -38,7 +41,8 @@ export class FairShare {
       if (!accounts) this.turns.set(address, (accounts = new Map()));
       let jobs = accounts.get(account);
       if (!jobs) accounts.set(account, (jobs = []));
-      jobs.push(resolve);
+      if (resumed) jobs.unshift(resolve);
+      else jobs.push(resolve);
       this.waiting++;
     });
   }
