@@ -181,6 +181,15 @@ describe('route files handed to the app', () => {
     await expectRouteOpened(page, 'Lake Loop');
   });
 
+  it('a plain-http route link in the address says that only https links open', async () => {
+    const { page } = await fresh();
+    await openAtHome(page, app.server.url);
+    await page.goto(`${app.server.url}/?url=${encodeURIComponent(`${files.base.replace(/^https:/, 'http:')}/rides/Lake%20Loop.gpx`)}`);
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.innerText()).toContain('Only secure links (https://) can be opened.');
+  });
+
   it.each([
     ['a FIT settings file', fixture('settings.fit'), "Can't read file settings.fit: The file holds no route: it has no positions.\n\nIs it a FIT activity or course file?"],
     ['a 0-byte FIT file', { name: 'empty.fit', mimeType: 'application/octet-stream', buffer: Buffer.alloc(0) }, "Can't read file empty.fit: The file is empty.\n\nIs it a FIT activity or course file?"],

@@ -26,7 +26,9 @@ export function openAppLink(uri: URL): void {
     acceptSourceLink: (u) => shellWiring.acceptSourceLink(u),
     showCannotOpen: () => {
       const s = coreMessages();
-      showAlert(s.oopsSomethingWentWrong2, s.sorryWereUnableOpen, undefined, true);
+      // A plain-http link is an app link, never a download: a route file it names can only come over https.
+      const insecureFile = uri.protocol === 'http:' && !/^\/(app|companion|device)(\/|$)/.test(uri.pathname);
+      showAlert(s.oopsSomethingWentWrong2, insecureFile ? s.onlySecureLinksOpen : s.sorryWereUnableOpen, undefined, true);
     },
   });
 }

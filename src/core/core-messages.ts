@@ -116,6 +116,7 @@ export interface CoreMessages {
   readonly getStarted: string;
   readonly oopsSomethingWentWrong2: string;
   readonly sorryWereUnableOpen: string;
+  readonly onlySecureLinksOpen: string;
   readonly moreLabel: string;
   readonly continueLabel: string;
 

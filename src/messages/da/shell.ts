@@ -13,6 +13,7 @@ export const danishShell: ShellTexts = {
   version: (versionText) => `Version ${versionText}`,
   getStarted: 'Kom i gang!',
   oopsSomethingWentWrong2: 'Ups! Noget gik galt',
+  onlySecureLinksOpen: 'Kun sikre links (https://) kan åbnes. Brug filens https://-adresse.',
   sorryWereUnableOpen: 'Beklager, vi kunne ikke åbne linket. Tjek linket, og prøv igen.',
   locationServiceMustEnabled: 'Placeringstjenester skal være slået til for at bruge denne funktion.',
   mustAllowLocationPermission: 'Du skal give adgang til placering for at bruge denne funktion.',

@@ -13,6 +13,7 @@ export const germanShell: ShellTexts = {
   version: (versionText) => `Version ${versionText}`,
   getStarted: 'Los geht’s!',
   oopsSomethingWentWrong2: 'Hoppla! Etwas ist schiefgelaufen',
+  onlySecureLinksOpen: 'Nur sichere Links (https://) können geöffnet werden. Bitte verwende die https://-Adresse der Datei.',
   sorryWereUnableOpen: 'Der Link konnte leider nicht geöffnet werden. Bitte prüfe den Link und versuche es erneut.',
   locationServiceMustEnabled: 'Für diese Funktion müssen die Standortdienste aktiviert sein.',
   mustAllowLocationPermission: 'Für diese Funktion musst du den Standortzugriff erlauben.',

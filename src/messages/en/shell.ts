@@ -12,6 +12,7 @@ export const englishShell = {
   version: (versionText: string) => `Version ${versionText}`,
   getStarted: 'Get Started!',
   oopsSomethingWentWrong2: 'Oops! Something Went Wrong',
+  onlySecureLinksOpen: "Only secure links (https://) can be opened. Please use the file's https:// address.",
   sorryWereUnableOpen: 'Sorry, we were unable to open the link. Please check the link and try again.',
   locationServiceMustEnabled: 'Location service must be enabled to use this feature.',
   mustAllowLocationPermission: 'Must allow location permission to use this feature.',

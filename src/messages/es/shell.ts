@@ -13,6 +13,7 @@ export const spanishShell: ShellTexts = {
   version: (versionText) => `Versión ${versionText}`,
   getStarted: '¡Empezar!',
   oopsSomethingWentWrong2: '¡Vaya! Algo ha salido mal',
+  onlySecureLinksOpen: 'Solo se pueden abrir enlaces seguros (https://). Usa la dirección https:// del archivo.',
   sorryWereUnableOpen: 'Lo sentimos, no hemos podido abrir el enlace. Comprueba el enlace e inténtalo de nuevo.',
   locationServiceMustEnabled: 'Debes activar los servicios de ubicación para usar esta función.',
   mustAllowLocationPermission: 'Debes permitir el acceso a la ubicación para usar esta función.',

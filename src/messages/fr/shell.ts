@@ -13,6 +13,7 @@ export const frenchShell: ShellTexts = {
   version: (versionText) => `Version ${versionText}`,
   getStarted: 'C’est parti\u202f!',
   oopsSomethingWentWrong2: 'Oups\u202f! Un problème est survenu',
+  onlySecureLinksOpen: 'Seuls les liens sécurisés (https://) peuvent être ouverts. Utilise l’adresse https:// du fichier.',
   sorryWereUnableOpen: 'Désolé, impossible d’ouvrir le lien. Vérifie le lien et réessaie.',
   locationServiceMustEnabled: 'Le service de localisation doit être activé pour utiliser cette fonction.',
   mustAllowLocationPermission: 'Tu dois autoriser l’accès à la position pour utiliser cette fonction.',

@@ -13,6 +13,7 @@ export const italianShell: ShellTexts = {
   version: (versionText) => `Versione ${versionText}`,
   getStarted: 'Iniziamo!',
   oopsSomethingWentWrong2: 'Ops! Qualcosa è andato storto',
+  onlySecureLinksOpen: "Si possono aprire solo link sicuri (https://). Usa l'indirizzo https:// del file.",
   sorryWereUnableOpen: 'Spiacenti, non è stato possibile aprire il link. Controlla il link e riprova.',
   locationServiceMustEnabled: 'Per usare questa funzione devi attivare i servizi di localizzazione.',
   mustAllowLocationPermission: 'Per usare questa funzione devi consentire l’accesso alla posizione.',

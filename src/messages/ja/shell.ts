@@ -13,6 +13,7 @@ export const japaneseShell: ShellTexts = {
   version: (versionText) => `バージョン ${versionText}`,
   getStarted: 'はじめる',
   oopsSomethingWentWrong2: '問題が発生しました',
+  onlySecureLinksOpen: '開けるのは安全なリンク（https://）だけです。ファイルの https:// アドレスを使ってください。',
   sorryWereUnableOpen: 'リンクを開けませんでした。リンクを確認して、もう一度お試しください。',
   locationServiceMustEnabled: 'この機能を使うには位置情報サービスをオンにしてください。',
   mustAllowLocationPermission: 'この機能を使うには位置情報へのアクセスを許可してください。',

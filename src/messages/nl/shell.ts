@@ -13,6 +13,7 @@ export const dutchShell: ShellTexts = {
   version: (versionText) => `Versie ${versionText}`,
   getStarted: 'Aan de slag!',
   oopsSomethingWentWrong2: 'Oeps! Er ging iets mis',
+  onlySecureLinksOpen: 'Alleen veilige links (https://) kunnen worden geopend. Gebruik het https://-adres van het bestand.',
   sorryWereUnableOpen: 'Sorry, we konden de link niet openen. Controleer de link en probeer het opnieuw.',
   locationServiceMustEnabled: 'Locatievoorzieningen moeten aan staan om deze functie te gebruiken.',
   mustAllowLocationPermission: 'Je moet locatietoegang toestaan om deze functie te gebruiken.',

@@ -13,6 +13,7 @@ export const polishShell: ShellTexts = {
   version: (versionText) => `Wersja ${versionText}`,
   getStarted: 'Zaczynamy!',
   oopsSomethingWentWrong2: 'Ups! Coś poszło nie tak',
+  onlySecureLinksOpen: 'Można otwierać tylko bezpieczne linki (https://). Użyj adresu https:// pliku.',
   sorryWereUnableOpen: 'Niestety nie udało się otworzyć linku. Sprawdź link i spróbuj ponownie.',
   locationServiceMustEnabled: 'Aby korzystać z tej funkcji, włącz usługi lokalizacji.',
   mustAllowLocationPermission: 'Aby korzystać z tej funkcji, zezwól na dostęp do lokalizacji.',

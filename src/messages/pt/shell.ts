@@ -13,6 +13,7 @@ export const portugueseShell: ShellTexts = {
   version: (versionText) => `Versão ${versionText}`,
   getStarted: 'Começar!',
   oopsSomethingWentWrong2: 'Opa! Algo deu errado',
+  onlySecureLinksOpen: 'Só é possível abrir links seguros (https://). Use o endereço https:// do arquivo.',
   sorryWereUnableOpen: 'Não foi possível abrir o link. Confira o link e tente novamente.',
   locationServiceMustEnabled: 'Ative o serviço de localização para usar este recurso.',
   mustAllowLocationPermission: 'Permita o acesso à localização para usar este recurso.',

@@ -13,6 +13,7 @@ export const slovakShell: ShellTexts = {
   version: (versionText) => `Verzia ${versionText}`,
   getStarted: 'Začíname!',
   oopsSomethingWentWrong2: 'Ups! Niečo sa pokazilo',
+  onlySecureLinksOpen: 'Otvoriť sa dajú len zabezpečené odkazy (https://). Použi adresu súboru s https://.',
   sorryWereUnableOpen: 'Prepáč, odkaz sa nepodarilo otvoriť. Skontroluj odkaz a skús to znova.',
   locationServiceMustEnabled: 'Na používanie tejto funkcie musia byť zapnuté služby určovania polohy.',
   mustAllowLocationPermission: 'Na používanie tejto funkcie musíš povoliť prístup k polohe.',

@@ -13,6 +13,7 @@ export const swedishShell: ShellTexts = {
   version: (versionText) => `Version ${versionText}`,
   getStarted: 'Kom igång!',
   oopsSomethingWentWrong2: 'Hoppsan! Något gick fel',
+  onlySecureLinksOpen: 'Bara säkra länkar (https://) kan öppnas. Använd filens https://-adress.',
   sorryWereUnableOpen: 'Tyvärr kunde vi inte öppna länken. Kontrollera länken och försök igen.',
   locationServiceMustEnabled: 'Platstjänster måste vara aktiverade för att använda den här funktionen.',
   mustAllowLocationPermission: 'Du måste tillåta platsåtkomst för att använda den här funktionen.',

@@ -13,6 +13,7 @@ export const turkishShell: ShellTexts = {
   version: (versionText) => `Sürüm ${versionText}`,
   getStarted: 'Başlayalım!',
   oopsSomethingWentWrong2: 'Hay aksi! Bir Şeyler Ters Gitti',
+  onlySecureLinksOpen: 'Yalnızca güvenli bağlantılar (https://) açılabilir. Lütfen dosyanın https:// adresini kullan.',
   sorryWereUnableOpen: 'Üzgünüz, bağlantı açılamadı. Lütfen bağlantıyı kontrol edip tekrar dene.',
   locationServiceMustEnabled: 'Bu özelliği kullanmak için konum servisleri açık olmalıdır.',
   mustAllowLocationPermission: 'Bu özelliği kullanmak için konum iznini vermelisin.',

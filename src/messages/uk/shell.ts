@@ -13,6 +13,7 @@ export const ukrainianShell: ShellTexts = {
   version: (versionText) => `Версія ${versionText}`,
   getStarted: 'Почнімо!',
   oopsSomethingWentWrong2: 'Ой! Щось пішло не так',
+  onlySecureLinksOpen: 'Відкрити можна лише захищені посилання (https://). Використай адресу файлу з https://.',
   sorryWereUnableOpen: 'На жаль, не вдалося відкрити посилання. Перевір посилання й спробуй ще раз.',
   locationServiceMustEnabled: 'Щоб користуватися цією функцією, увімкни служби геолокації.',
   mustAllowLocationPermission: 'Щоб користуватися цією функцією, дозволь доступ до геолокації.',
