@@ -41,6 +41,8 @@ const DiagnosticLogPage = lazyPage(() => secondaryPages().then((m) => m.Diagnost
 const AccountPage = lazyPage(() => secondaryPages().then((m) => m.AccountPage));
 const CompanionRegisterPage = lazyPage(() => secondaryPages().then((m) => m.CompanionRegisterPage));
 const UpgradeAppPage = lazyPage(() => secondaryPages().then((m) => m.UpgradeAppPage));
+const ReferralPage = lazyPage(() => secondaryPages().then((m) => m.ReferralPage));
+const ReferralTermsPage = lazyPage(() => secondaryPages().then((m) => m.ReferralTermsPage));
 const FindRidePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRidePage));
 const FindRideRefinePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRideRefinePage));
 const FindRideAreaPage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRideAreaRoutePage));
@@ -54,8 +56,6 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   'route-forecast': 'Route Forecast',
   'import-file': 'Import',
   welcome: 'Welcome',
-  referral: 'Referral',
-  'referral-terms': 'Referral Terms',
   'onboarding-start': 'Welcome',
   'onboarding-location_permission': 'Location',
   'onboarding-connect': 'Connect',
@@ -104,6 +104,8 @@ export const pageTable: Record<string, RouteBuilder> = {
   account: () => <AccountPage />,
   'companion-register': (args) => <CompanionRegisterPage args={args} />,
   'upgrade-app': () => <UpgradeAppPage />,
+  referral: () => <ReferralPage />,
+  'referral-terms': () => <ReferralTermsPage />,
   'import-file': (args) => <ImportFilePage request={args as ImportRequest} />,
   'find-ride': () => <FindRidePage />,
   'find-ride-refine': (args) => <FindRideRefinePage args={args} />,

@@ -109,6 +109,7 @@ export interface CoreMessages {
   readonly whatSNew2: string;
   readonly about2: string;
   readonly diagnostics: string;
+  readonly referAFriend: string;
   readonly findARide: string;
   readonly suggestedRoutesAndTimes: string;
   readonly whatSNew: string;

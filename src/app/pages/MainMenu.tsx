@@ -4,9 +4,6 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { useAppServices } from '../shell-wiring';
 import { AppLogo } from '../../screens/content/AppLogo';
 
-/** Shown in English until the catalogue carries a key for the entry. */
-const REFERRAL_LABEL = 'Refer a Friend';
-
 /** The drawer of the home page. Its optional rows follow the remote flags read as it opens. */
 export function MainMenu({ close }: { close: () => void }) {
   const navigator = useNavigator();
@@ -21,7 +18,7 @@ export function MainMenu({ close }: { close: () => void }) {
     { label: s.whatSNew2, route: 'whats-new', icon: ICONS.star },
     { label: s.about2, route: 'about', icon: ICONS.info },
   ];
-  if (showReferral) rows.push({ label: REFERRAL_LABEL, route: 'referral', icon: ICONS.person });
+  if (showReferral) rows.push({ label: s.referAFriend, route: 'referral', icon: ICONS.person });
   if (showDiagnostics) rows.push({ label: s.diagnostics, route: 'diagnostic-log', icon: ICONS.build });
   return (
     <>

@@ -18,6 +18,7 @@ export { TermsOfServicePage } from '../../screens/legal/TermsOfServicePage';
 export { AccountPage } from '../../screens/account/AccountPage';
 export { CompanionRegisterPage } from '../../screens/companion/CompanionRegisterPage';
 export { UpgradeAppPage } from '../../screens/upgrade/UpgradeAppPage';
+export { ReferralPage, ReferralTermsPage } from '../../screens/referral/ReferralPage';
 
 /** The help page at the anchor its arguments name. */
 export function HelpRoutePage({ args }: { args: unknown }) {
