@@ -3,7 +3,8 @@
  * traced in Chromium (as `forecast-page.ts` opens it), its main-thread time
  * split by trace event (script, style, layout, paint, GC…) and its script time
  * by function, self time, read from the trace's CPU profile.
- * `npx tsx tools/bench/forecast-trace.ts [km=500] [rate=1] [build dir=dist-e2e] [runs=3]`.
+ * With "after" as the fifth argument, the three seconds after the drawn page instead (what still runs once the rider sees it).
+ * `npx tsx tools/bench/forecast-trace.ts [km=500] [rate=1] [build dir=dist-e2e] [runs=3] [load|after]`.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { SourceMapConsumer } from 'source-map-js';
@@ -16,6 +17,9 @@ const km = Number(process.argv[2] ?? 500);
 const rate = Number(process.argv[3] ?? 1);
 const dir = process.argv[4] ?? 'dist-e2e';
 const runs = Number(process.argv[5] ?? 3);
+const after = process.argv[6] === 'after';
+/** Microseconds of trace time looked at after the drawn page. */
+const AFTER_US = 3_000_000;
 
 interface TraceEvent {
   name: string;
@@ -132,6 +136,7 @@ try {
     });
     const m0 = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const load = (await page.evaluate(openForecastAndWait(km, Date.now() + 86_400_000 + run * 3_600_000))) as number;
+    if (after) await page.waitForTimeout(AFTER_US / 1000 / rate + 500);
     const m1 = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     await cdp.send('Tracing.end');
     await finished;
@@ -146,7 +151,13 @@ try {
     const press = events.find((e) => e.name === 'press');
     const drawn = events.find((e) => e.name === 'drawn');
     if (!mainThread || !press || !drawn) throw new Error('trace lacks the main thread or the marks');
-    const main = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ts >= press.ts && e.ts <= drawn.ts);
+    const from = after ? drawn.ts : press.ts;
+    const to = after ? drawn.ts + AFTER_US : drawn.ts;
+    const main = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ts >= from && e.ts <= to);
+    if (after) {
+      const long = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000).map((e) => `${((e.ts - drawn.ts) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
+      console.log(`run ${run}: tasks over 50 ms after the drawn page (ms after it + ms long): ${long.join(', ') || 'none'}`);
+    }
     // Self time per event name, for complete events nested inside the top-level tasks.
     const complete = main.filter((e) => e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
     const self = new Map<string, number>();
@@ -193,7 +204,7 @@ try {
       for (let i = 0; i < samples.length; i++) {
         const prevT = t;
         t += deltas[i] ?? 0;
-        if (t < press.ts || t > drawn.ts) continue;
+        if (t < from || t > to) continue;
         const node = nodes.get(samples[i]);
         if (!node) continue;
         const dt = t - prevT;
@@ -227,7 +238,7 @@ try {
     for (const m of maps) for (const [k, v] of m) all.set(k, [...(all.get(k) ?? []), v]);
     return [...all].map(([k, vs]) => [k, vs.reduce((a, b) => a + b, 0) / maps.length / 1000] as const).sort((a, b) => b[1] - a[1]);
   };
-  console.log(`\nmain thread self time by trace event, mean of ${runs} (ms), ${km} km at ${rate}×`);
+  console.log(`\nmain thread self time by trace event, mean of ${runs} (ms), ${km} km at ${rate}×, ${after ? 'the 3 s after the drawn page' : 'press to drawn page'}`);
   for (const [k, v] of merged(totals).slice(0, 40)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\npage thread time by kind of work, from the CPU profile (ms; a browser call counts with the code that made it)');
   for (const [k, v] of merged(categoryTotals)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);

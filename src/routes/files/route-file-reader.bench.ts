@@ -82,6 +82,11 @@ const cases: Case[] = [
   { name: 'FIT reader, 5 MB', kind: 'fit', path: fitPath, iterations: 3, run: () => reader.read(pathToFileURL(fitPath).href) },
 ];
 
+// Our reader's goals: its rate, its time against the saxes floor on the same file, and its peak memory.
+const GOAL_MB_S = 30;
+const GOAL_RATIO = 1.5;
+const GOAL_PEAK_MB = 300;
+
 const rows = new Map<string, Record<string, string | number>>();
 const rates = new Map<string, number>();
 
@@ -134,7 +139,14 @@ afterAll(() => {
       continue;
     }
     const out = execFileSync(process.execPath, ['--import', 'tsx', peakScript, c.kind, c.path], { encoding: 'utf8', maxBuffer: 1e6 });
-    row['peak MB'] = Number((JSON.parse(out) as { peakMb: number }).peakMb.toFixed(0));
+    const peak = (JSON.parse(out) as { peakMb: number }).peakMb;
+    row['peak MB'] = Number(peak.toFixed(0));
+    if (c.kind === 'streamed') {
+      const rate = rates.get(c.name) ?? 0;
+      const ratio = Number(row['time / floor']);
+      row.goal = `>= ${GOAL_MB_S} MB/s, <= ${GOAL_RATIO}x floor, peak < ${GOAL_PEAK_MB} MB`;
+      row.met = rate >= GOAL_MB_S && ratio <= GOAL_RATIO && peak < GOAL_PEAK_MB ? 'yes' : 'NO, not met';
+    }
   }
   console.table([...rows.values()]);
 }, 300_000); // Each peak is a fresh process reading a whole file; togeojson's alone takes about 30 s.
