@@ -77,4 +77,12 @@ describe('precipitationComfort', () => {
     expect(precipitationComfort(new ForecastResponse([fp(0, {})], [], null), env)).toBe(0);
     expect(precipitationComfort(undefined, env)).toBeUndefined();
   });
+
+  it('writes a highest temperature just below zero as 0, not -0', () => {
+    const points = [fp(0, { temperature: -2, apparentTemperature: -2 }), fp(1, { temperature: -0.4, apparentTemperature: -0.4 })];
+    const m = new ComfortScoreModel();
+    m.update(new ForecastAnalysis({ points: points.map((p) => ({ time: p.time * 1000 })) }, new ForecastResponse(points, [], null)), env);
+    const t = m.items[0];
+    expect(t.valueText?.(t.gauge.values[0])).toBe('0°C');
+  });
 });

@@ -130,7 +130,9 @@ export class ComfortScoreModel extends GuardedNotifier {
         category: 'temperature',
         valueText: firstOnly(tGauge, (v) => {
           const c = roundHalfAwayFromZero(v);
-          return `${compactNumber(fahrenheit ? (c * 9) / 5 + 32 : c)}${env.temperature.symbol}`;
+          const shown = fahrenheit ? (c * 9) / 5 + 32 : c;
+          // -0.3 °C rounds to minus zero, which reads "-0".
+          return `${compactNumber(shown === 0 ? 0 : shown)}${env.temperature.symbol}`;
         }),
       },
       {
