@@ -175,6 +175,7 @@ describe('the route forecast page', () => {
     expect(faults.status).toBeLessThan(300);
     await openForecast(page, 'route3.gpx');
     await page.waitForSelector('[data-testid="error-retry"]', { timeout: 60_000 });
+    expect(await page.getByRole('alertdialog').innerText()).toContain('Forecasts are unavailable right now.');
     await testControl(app.server.url, 'DELETE', '/api/test/faults');
     await page.click('[data-testid="error-retry"]');
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 60_000 });

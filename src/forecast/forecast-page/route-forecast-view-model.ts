@@ -1,4 +1,5 @@
 import { InvalidClientVersion } from '../../core/api/http-status-exception';
+import { HttpStatusException } from '../../core/api/http-status-exception';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
@@ -245,7 +246,10 @@ export class RouteForecastViewModel extends GuardedNotifier {
         return;
       }
       ErrorReporter.shared.report(e);
-      host.showError(currentForecastEnvironment().s.cannotRetrieveForecast, e, retry, () => host.leavePage());
+      const s = currentForecastEnvironment().s;
+      // The server's own words for a weather service it cannot use are for its log; the rider reads the app's.
+      const shown = e instanceof HttpStatusException && e.status === 503 ? new Error(s.forecastsUnavailableRightNow) : e;
+      host.showError(s.cannotRetrieveForecast, shown, retry, () => host.leavePage());
       return;
     }
     if (this.disposed) return;

@@ -36,4 +36,14 @@ describe('chartSummary', () => {
     expect(selectionText(style(), points)).toBe('1:00, s: -9,5 °C, s: 40 %');
     expect(selectionText(style(), [])).toBe('');
   });
+
+  it('without a tooltip, reads the values as the value axis labels them, with their unit', () => {
+    const elevation = series([12, 240], { label: 'Elevation' });
+    const st = defaultStyle();
+    const plain = st.without({ tooltip: true }).copyWith({ leftAxis: st.leftAxis?.copyWith({ labelFormatter: (p: DataPoint) => `${p.y} m` }) });
+    expect(selectionText(plain, [new QualifiedDataPoint(elevation, elevation.dataPoints[1])])).toBe('s: 240 m');
+    expect(chartSummary(chartData(elevation), plain, lookupMessages({ languageCode: 'en' }))).toEqual([
+      'Elevation from 12 m at the start to 240 m at the finish; lowest 12 m, highest 240 m',
+    ]);
+  });
 });

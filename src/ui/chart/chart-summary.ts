@@ -5,11 +5,12 @@ import { tooltipLines } from './layout/chart-tooltip';
 import { yWithNoDecimals, type LabelFormatter } from './style/label-formatter';
 import type { LineChartStyle } from './style/line-chart-style';
 
-/** The value text of a dataset's points: the tooltip's, which carries the units. */
+/** The value text of a dataset's points: the tooltip's, else its value axis's; both carry the units. */
 function valueFormatter(style: LineChartStyle, dataset: Dataset): LabelFormatter {
+  const right = dataset.axisDependency === YAxisDependency.RIGHT;
   const tip = style.tooltipStyle;
-  if (!tip) return yWithNoDecimals;
-  return dataset.axisDependency === YAxisDependency.RIGHT ? tip.rightValueFormatter : tip.leftValueFormatter;
+  if (tip) return right ? tip.rightValueFormatter : tip.leftValueFormatter;
+  return (right ? style.rightAxis : style.leftAxis)?.labelFormatter ?? yWithNoDecimals;
 }
 
 /**
@@ -41,6 +42,6 @@ export function chartName(data: LineChartData): string {
 /** The selected values as one text, as the tooltip shows them; empty without a selection. */
 export function selectionText(style: LineChartStyle, points: readonly QualifiedDataPoint[]): string {
   if (points.length === 0) return '';
-  if (!style.tooltipStyle) return points.map((p) => `${p.dataset.shortLabel}: ${yWithNoDecimals(p.dataPoint)}`).join(', ');
+  if (!style.tooltipStyle) return points.map((p) => `${p.dataset.shortLabel}: ${valueFormatter(style, p.dataset)(p.dataPoint)}`).join(', ');
   return tooltipLines(style.tooltipStyle, points).join(', ');
 }
