@@ -126,7 +126,9 @@ describe('the vector base map in Chromium', () => {
   it('shows the villages and the lake around a town at zoom 12, and Japanese names in their script', async () => {
     const { page, errors, responses } = await open();
     await settled(page, responses);
-    await lookAt(page, responses, 45.89, 6.14, 12);
+    // The raster camera's zoom 13 is the vector map's 12.
+    await lookAt(page, responses, 45.89, 6.14, 13);
+    expect(responses.some((r) => r.path.startsWith('planet-v2/12/') && r.status === 200)).toBe(true);
     const annecy = await placeLabels(page);
     expect(annecy).toContain('Annecy');
     expect(annecy.length).toBeGreaterThan(2);
