@@ -7,6 +7,7 @@ import { forecastTomorrowAtEight, openRoutePreview } from './support/route-previ
 import { PLOTAROUTE_USER } from '../server/route-services/plotaroute';
 import { authorizeInPopup } from './support/stand-in-sign-in';
 import { brokenImages } from './support/images';
+import { startLocalServer } from './support/server';
 
 const rowTitles = (page: Page) => page.locator('[data-testid="routes-list"] .route-title-text').allTextContents();
 
@@ -80,5 +81,23 @@ describe('the OAuth route services through their stand-ins', () => {
     const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('with the stand-ins off, Connect says this server cannot sign in, and opens no window', async () => {
+    const bare = await startLocalServer({ VELTRINO_ROUTE_SERVICES: 'off' });
+    try {
+      const { page, context } = await newPhonePage(env.browser);
+      contexts.push(context);
+      const popups: string[] = [];
+      context.on('page', (p) => popups.push(p.url()));
+      await openAtHome(page, bare.url);
+      await page.getByTestId('route-source:runkeeper').click();
+      await page.getByTestId('connect-service').click();
+      await page.getByText('This server cannot sign in to Runkeeper: no sign-in for it is set up here.').waitFor({ timeout: 15_000 });
+      await page.getByText('Authentication Failed').waitFor();
+      expect(popups).toEqual([]);
+    } finally {
+      await bare.stop();
+    }
   });
 });

@@ -12,7 +12,7 @@ import { serveStatic } from './static-files';
 import { installGuards } from './guards/server-guards';
 import { capConnectionsPerClient } from './guards/connection-cap';
 import { SECURITY_HEADERS } from './guards/security-headers';
-import { RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
+import { NO_SIGN_IN_HEADER, RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
 import { authConfigFromEnv } from './auth/auth-config';
 import { requireApiKey } from './auth/request-auth';
 
@@ -125,9 +125,12 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     // The stand-in tile server's paths are routed like the API's.
     const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/tiles/');
     try {
-      if (standIn && url.pathname.startsWith(STAND_IN_PREFIX)) {
+      if (url.pathname.startsWith(STAND_IN_PREFIX)) {
         if (method === 'GET' || method === 'HEAD') closeUnlessRead();
-        await standIn.handle(req, res, url);
+        if (standIn) await standIn.handle(req, res, url);
+        // Without the stand-ins this server signs in to no route service: their addresses are refused, not
+        // answered with the app's page, and the header lets the app say so.
+        else sendJson(res, 404, { error: 'NoSignIn', errorCode: 'NoSignIn', message: 'this server has no sign-in for route services' }, { [NO_SIGN_IN_HEADER]: 'route-services' });
         return;
       }
       if (!isApi) {

@@ -55,6 +55,13 @@ describe('serveStatic', () => {
     expect((await fetch(servers.plain!.url + path)).headers.get('cache-control')).toBe(cache);
   });
 
+  it('without the route-service stand-ins refuses their sign-in addresses instead of sending the app', async () => {
+    const res = await fetch(`${servers.plain!.url}/route-services/strava/oauth/authorize?client_id=x`);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('x-veltrino-no-sign-in')).toBe('route-services');
+    expect(await res.text()).not.toContain('<title>app</title>');
+  });
+
   it.each(['/assets/main-AbCd1234.js.map', '/assets/test-hooks-XyZ98765.js', '/e2e/pages/views.html', '/assets/gone-AbCd1234.js'])(
     'answers %s with 404 unless the test hooks are on',
     async (path) => {

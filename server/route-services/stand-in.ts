@@ -17,6 +17,9 @@ import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 /** The path prefix the stand-in answers under, on the local server's own port. */
 export const STAND_IN_PREFIX = '/route-services/';
 
+/** Marks the refusal of a stand-in address on a server that runs none. */
+export const NO_SIGN_IN_HEADER = 'x-veltrino-no-sign-in';
+
 /** The services the stand-in speaks for; a new service adds its definition here. */
 export const standInServices: readonly ServiceStandIn[] = [
   stravaStandIn,

@@ -60,6 +60,21 @@ const redirectHost = (): RedirectHost => ({
   },
 });
 
+/**
+ * Whether this app's own server serves a sign-in address; an address of another origin (a real service) is
+ * taken as served. The server marks its refusal when it runs no stand-in of the service.
+ */
+async function signInServedHere(url: string): Promise<boolean> {
+  if (new URL(url).origin !== window.location.origin) return true;
+  try {
+    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return res.headers.get('x-veltrino-no-sign-in') === null;
+  } catch {
+    // Unreachable now: the sign-in window will say so itself.
+    return true;
+  }
+}
+
 /** True when an OAuth connection claims the address (its failure was shown already). */
 function claimedByOAuth(link: string): boolean {
   return ServiceRegistry.services.some((s) => {
@@ -121,6 +136,7 @@ export function installSignInWiring(): void {
       reportError: (e) => report(e),
       now: () => Date.now(),
       serviceName: (client) => serviceOf(client)?.name() ?? client.id,
+      signInAvailable: signInServedHere,
       fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
       completeToken: (clientId, token) => {
         const rideWithGps = ServiceRegistry.services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);

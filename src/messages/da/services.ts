@@ -59,6 +59,7 @@ export const danishServices: ServicesTexts = {
   accountError: 'Kontofejl',
   errorOccurredWhileLoading: 'Der opstod en fejl under indlæsning af din konto.',
   signInDeclined: (service) => `Du afviste adgang til ${service}. Forbind igen og giv adgang for at se dine ruter her.`,
+  serverCannotSignIn: (service) => `Denne server kan ikke logge ind på ${service}: der er ikke sat noget login op til den her.`,
   signInAnswerRefused: 'Dette login-svar hører ikke til et login startet i denne app, så det blev ikke brugt. Forbind venligst igen.',
   serviceAsksToWaitUntil: (service, time) => `${service} har bedt os om at sætte farten ned. Din liste indlæses igen kl. ${time}.`,
   loginOr: 'Eller',

@@ -59,6 +59,7 @@ export const germanServices: ServicesTexts = {
   accountError: 'Kontofehler',
   errorOccurredWhileLoading: 'Beim Laden deines Kontos ist ein Fehler aufgetreten.',
   signInDeclined: (service) => `Du hast den Zugriff auf ${service} abgelehnt. Verbinde dich erneut und erlaube den Zugriff, um deine Routen hier zu sehen.`,
+  serverCannotSignIn: (service) => `Dieser Server kann sich nicht bei ${service} anmelden: Hier ist keine Anmeldung dafür eingerichtet.`,
   signInAnswerRefused: 'Diese Anmeldeantwort gehört zu keiner in dieser App gestarteten Anmeldung und wurde daher nicht verwendet. Bitte verbinde dich erneut.',
   serviceAsksToWaitUntil: (service, time) => `${service} hat uns gebeten, langsamer zu machen. Deine Liste lädt um ${time} wieder.`,
   loginOr: 'Oder',

@@ -57,6 +57,8 @@ export const englishServices = {
   accountError: 'Account Error',
   errorOccurredWhileLoading: 'An error occurred while loading your account.',
   signInDeclined: (service: string) => `You declined access to ${service}. Connect again and allow access to see your routes here.`,
+  /** The sign-in addresses of the service are refused by the app's server: it runs no sign-in for it. */
+  serverCannotSignIn: (service: string) => `This server cannot sign in to ${service}: no sign-in for it is set up here.`,
   signInAnswerRefused: 'This sign-in answer does not belong to a sign-in started in this app, so it was not used. Please connect again.',
   serviceAsksToWaitUntil: (service: string, time: string) => `${service} has asked us to slow down. Your list loads again at ${time}.`,
   loginOr: 'Or',

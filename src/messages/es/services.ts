@@ -59,6 +59,7 @@ export const spanishServices: ServicesTexts = {
   accountError: 'Error de cuenta',
   errorOccurredWhileLoading: 'Se ha producido un error al cargar tu cuenta.',
   signInDeclined: (service) => `Has rechazado el acceso a ${service}. Vuelve a conectar y permite el acceso para ver aquí tus rutas.`,
+  serverCannotSignIn: (service) => `Este servidor no puede iniciar sesión en ${service}: aquí no hay ningún inicio de sesión configurado para este servicio.`,
   signInAnswerRefused: 'Esta respuesta de inicio de sesión no pertenece a un inicio de sesión iniciado en esta app, así que no se ha usado. Vuelve a conectar.',
   serviceAsksToWaitUntil: (service, time) => `${service} nos ha pedido que vayamos más despacio. Tu lista se volverá a cargar a las ${time}.`,
   loginOr: 'O',

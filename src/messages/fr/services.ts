@@ -59,6 +59,7 @@ export const frenchServices: ServicesTexts = {
   accountError: 'Erreur de compte',
   errorOccurredWhileLoading: 'Une erreur s’est produite lors du chargement de ton compte.',
   signInDeclined: (service) => `Tu as refusé l’accès à ${service}. Connecte-toi à nouveau et autorise l’accès pour voir tes parcours ici.`,
+  serverCannotSignIn: (service) => `Ce serveur ne peut pas se connecter à ${service}\u202f: aucune connexion n’y est configurée ici.`,
   signInAnswerRefused: 'Cette réponse de connexion ne correspond à aucune connexion lancée dans cette app, elle n’a donc pas été utilisée. Connecte-toi à nouveau.',
   serviceAsksToWaitUntil: (service, time) => `${service} nous a demandé de ralentir. Ta liste se rechargera à ${time}.`,
   loginOr: 'Ou',

@@ -59,6 +59,7 @@ export const italianServices: ServicesTexts = {
   accountError: 'Errore dell’account',
   errorOccurredWhileLoading: 'Si è verificato un errore durante il caricamento del tuo account.',
   signInDeclined: (service) => `Hai negato l’accesso a ${service}. Collegati di nuovo e consenti l’accesso per vedere qui i tuoi percorsi.`,
+  serverCannotSignIn: (service) => `Questo server non può accedere a ${service}: qui non è configurato alcun accesso per questo servizio.`,
   signInAnswerRefused: 'Questa risposta di accesso non appartiene a un accesso avviato in questa app, quindi non è stata usata. Collegati di nuovo.',
   serviceAsksToWaitUntil: (service, time) => `${service} ci ha chiesto di rallentare. L’elenco si ricaricherà alle ${time}.`,
   loginOr: 'Oppure',

@@ -59,6 +59,7 @@ export const japaneseServices: ServicesTexts = {
   accountError: 'アカウントのエラー',
   errorOccurredWhileLoading: 'アカウントの読み込み中にエラーが発生しました。',
   signInDeclined: (service) => `${service}へのアクセスを拒否しました。ルートをここに表示するには、もう一度接続してアクセスを許可してください。`,
+  serverCannotSignIn: (service) => `このサーバーは${service}にサインインできません。ここでは${service}のサインインが設定されていません。`,
   signInAnswerRefused: 'このサインインの応答はこのアプリで開始したサインインのものではないため、使用しませんでした。もう一度接続してください。',
   serviceAsksToWaitUntil: (service, time) => `${service}からアクセスを控えるよう求められました。リストは${time}に再度読み込まれます。`,
   loginOr: 'または',

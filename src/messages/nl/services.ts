@@ -59,6 +59,7 @@ export const dutchServices: ServicesTexts = {
   accountError: 'Accountfout',
   errorOccurredWhileLoading: 'Er is een fout opgetreden bij het laden van je account.',
   signInDeclined: (service) => `Je hebt toegang tot ${service} geweigerd. Maak opnieuw verbinding en sta toegang toe om je routes hier te zien.`,
+  serverCannotSignIn: (service) => `Deze server kan niet inloggen bij ${service}: hier is geen aanmelding voor ingesteld.`,
   signInAnswerRefused: 'Dit aanmeldantwoord hoort niet bij een aanmelding die in deze app is gestart en is daarom niet gebruikt. Maak opnieuw verbinding.',
   serviceAsksToWaitUntil: (service, time) => `${service} heeft ons gevraagd het rustiger aan te doen. Je lijst laadt weer om ${time}.`,
   loginOr: 'Of',

@@ -59,6 +59,7 @@ export const polishServices: ServicesTexts = {
   accountError: 'Błąd konta',
   errorOccurredWhileLoading: 'Podczas wczytywania konta wystąpił błąd.',
   signInDeclined: (service) => `Odmówiono dostępu do ${service}. Połącz się ponownie i zezwól na dostęp, aby zobaczyć tutaj swoje trasy.`,
+  serverCannotSignIn: (service) => `Ten serwer nie może zalogować się do ${service}: nie skonfigurowano tu logowania do tej usługi.`,
   signInAnswerRefused: 'Ta odpowiedź logowania nie należy do logowania rozpoczętego w tej aplikacji, więc nie została użyta. Połącz się ponownie.',
   serviceAsksToWaitUntil: (service, time) => `${service} poprosił nas o zwolnienie tempa. Lista wczyta się ponownie o ${time}.`,
   loginOr: 'Lub',

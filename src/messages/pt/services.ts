@@ -59,6 +59,7 @@ export const portugueseServices: ServicesTexts = {
   accountError: 'Erro na conta',
   errorOccurredWhileLoading: 'Ocorreu um erro ao carregar sua conta.',
   signInDeclined: (service) => `Você recusou o acesso ao ${service}. Conecte novamente e permita o acesso para ver suas rotas aqui.`,
+  serverCannotSignIn: (service) => `Este servidor não pode entrar no ${service}: não há login configurado para ele aqui.`,
   signInAnswerRefused: 'Esta resposta de login não pertence a um login iniciado neste app, por isso não foi usada. Conecte novamente.',
   serviceAsksToWaitUntil: (service, time) => `O ${service} pediu que fôssemos mais devagar. Sua lista será carregada novamente às ${time}.`,
   loginOr: 'Ou',

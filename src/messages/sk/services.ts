@@ -59,6 +59,7 @@ export const slovakServices: ServicesTexts = {
   accountError: 'Chyba účtu',
   errorOccurredWhileLoading: 'Pri načítaní tvojho účtu sa vyskytla chyba.',
   signInDeclined: (service) => `Odmietol si prístup k službe ${service}. Pripoj sa znova a povoľ prístup, aby si tu videl svoje trasy.`,
+  serverCannotSignIn: (service) => `Tento server sa nemôže prihlásiť do služby ${service}: prihlásenie do nej tu nie je nastavené.`,
   signInAnswerRefused: 'Táto odpoveď prihlásenia nepatrí k prihláseniu spustenému v tejto aplikácii, preto sa nepoužila. Pripoj sa znova.',
   serviceAsksToWaitUntil: (service, time) => `Služba ${service} nás požiadala o spomalenie. Zoznam sa znova načíta o ${time}.`,
   loginOr: 'Alebo',

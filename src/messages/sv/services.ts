@@ -59,6 +59,7 @@ export const swedishServices: ServicesTexts = {
   accountError: 'Kontofel',
   errorOccurredWhileLoading: 'Ett fel uppstod när ditt konto lästes in.',
   signInDeclined: (service) => `Du nekade åtkomst till ${service}. Anslut igen och tillåt åtkomst för att se dina rutter här.`,
+  serverCannotSignIn: (service) => `Den här servern kan inte logga in på ${service}: ingen inloggning för tjänsten är konfigurerad här.`,
   signInAnswerRefused: 'Det här inloggningssvaret hör inte till en inloggning som startats i appen, så det användes inte. Anslut igen.',
   serviceAsksToWaitUntil: (service, time) => `${service} har bett oss att sakta ner. Din lista läses in igen kl. ${time}.`,
   loginOr: 'Eller',

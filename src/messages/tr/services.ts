@@ -59,6 +59,7 @@ export const turkishServices: ServicesTexts = {
   accountError: 'Hesap Hatası',
   errorOccurredWhileLoading: 'Hesabın yüklenirken bir hata oluştu.',
   signInDeclined: (service) => `${service} erişimini reddettin. Rotalarını burada görmek için yeniden bağlan ve erişime izin ver.`,
+  serverCannotSignIn: (service) => `Bu sunucu ${service} hesabında oturum açamıyor: burada bunun için oturum açma ayarlanmamış.`,
   signInAnswerRefused: 'Bu oturum açma yanıtı bu uygulamada başlatılan bir oturum açmaya ait değil, bu yüzden kullanılmadı. Lütfen yeniden bağlan.',
   serviceAsksToWaitUntil: (service, time) => `${service} yavaşlamamızı istedi. Listen ${time} itibarıyla yeniden yüklenecek.`,
   loginOr: 'Veya',

@@ -59,6 +59,7 @@ export const ukrainianServices: ServicesTexts = {
   accountError: 'Помилка облікового запису',
   errorOccurredWhileLoading: 'Під час завантаження облікового запису сталася помилка.',
   signInDeclined: (service) => `Ви відмовили в доступі до ${service}. Підключіться знову й дозвольте доступ, щоб бачити тут свої маршрути.`,
+  serverCannotSignIn: (service) => `Цей сервер не може увійти в ${service}: тут не налаштовано входу для цього сервісу.`,
   signInAnswerRefused: 'Ця відповідь входу не належить до входу, розпочатого в цьому застосунку, тому її не використано. Підключіться знову.',
   serviceAsksToWaitUntil: (service, time) => `${service} попросив нас сповільнитися. Список знову завантажиться о ${time}.`,
   loginOr: 'Або',

@@ -126,6 +126,16 @@ describe('OAuthSignIn.connect', () => {
     const { flow, client } = makeSignIn(consent('allow'), { askNotice: async () => false });
     expect(await flow.connect(client)).toBe('cancelled');
   });
+
+  it('says the server cannot sign in when it refuses the sign-in address, before any notice or window', async () => {
+    let asked = false;
+    const { flow, client } = makeSignIn(
+      () => Promise.reject(new Error('no window may open')),
+      { signInAvailable: async () => false, askNotice: async () => (asked = true) },
+    );
+    await expect(flow.connect(client)).rejects.toThrow('This server cannot sign in to Strava: no sign-in for it is set up here.');
+    expect(asked).toBe(false);
+  });
 });
 
 describe('OAuthSignIn.fresh', () => {

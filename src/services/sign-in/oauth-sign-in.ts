@@ -11,7 +11,7 @@ import type { OAuthToken } from '../connections/stored-credential';
 import { NotConnectedException } from '../source-exceptions';
 import { oauthEndpointsOf, type OAuthEndpoints } from './oauth-endpoints';
 import { newPkceChallenge, newSignInState } from './pkce';
-import { signInAnswerRefused, signInDenied, signInServiceError, SignInConfigurationError } from './sign-in-errors';
+import { signInAnswerRefused, signInDenied, signInServiceError, SignInConfigurationError, signInUnavailable } from './sign-in-errors';
 import { authorizationCodeRequest, refreshRequest, tokenFromAnswer, type TokenRequestParts } from './token-exchange';
 
 /** Refresh this long before the expiry. */
@@ -41,6 +41,8 @@ export interface OAuthSignInDeps {
   serviceName(client: OAuthClient): string;
   /** The endpoints of a client; by default the table built from the settings. */
   endpointsOf?(clientId: string): OAuthEndpoints | undefined;
+  /** False when the app's server refuses a sign-in address, having no sign-in set up for the service. */
+  signInAvailable?(url: string): Promise<boolean>;
   /** Strava's athlete, for a token answer that names no user. */
   fetchAthlete?(accessToken: string): Promise<unknown>;
   /** A service's own completion of a new token (the account it names); none leaves the token as it is. */
@@ -103,13 +105,20 @@ export class OAuthSignIn implements OAuthFlow {
     return u.href;
   }
 
+  /** Refuses at once, before any notice or window, a sign-in whose address this app's server does not serve. */
+  private async checkAvailable(client: OAuthClient, url: string): Promise<void> {
+    if (this.deps.signInAvailable && !(await this.deps.signInAvailable(url))) throw signInUnavailable(this.deps.serviceName(client));
+  }
+
   private async launchOutside(client: OAuthClient, option: LoginOption, url: string): Promise<ConnectResult> {
+    await this.checkAvailable(client, url);
     if (!(await this.deps.askNotice(option.kind, option.label))) return 'cancelled';
     await this.deps.openExternal(await this.begin(client, url));
     return 'continuing';
   }
 
   private async runWebView(client: OAuthClient, option: LoginOption, url: string): Promise<ConnectResult> {
+    await this.checkAvailable(client, url);
     if (!(await this.deps.askNotice(option.kind, option.label))) return 'cancelled';
     let returned: string;
     try {

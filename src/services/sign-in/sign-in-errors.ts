@@ -5,7 +5,7 @@ export class SignInRefused extends Error {
   constructor(
     message: string,
     /** Why, in words fixed in the code (never the answer itself). */
-    readonly reason: 'denied' | 'state' | 'service',
+    readonly reason: 'denied' | 'state' | 'service' | 'unavailable',
   ) {
     super(message);
     this.name = 'SignInRefused';
@@ -20,6 +20,11 @@ export function signInDenied(serviceName: string): SignInRefused {
 /** An answer that did not carry the state of the attempt waiting for it: never used. */
 export function signInAnswerRefused(): SignInRefused {
   return new SignInRefused(activeMessages().signInAnswerRefused, 'state');
+}
+
+/** The app's server refuses the service's sign-in addresses: no sign-in for it is set up there. */
+export function signInUnavailable(serviceName: string): SignInRefused {
+  return new SignInRefused(activeMessages().serverCannotSignIn(serviceName), 'unavailable');
 }
 
 /** The service's own description of why it refused. */
