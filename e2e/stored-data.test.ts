@@ -24,6 +24,14 @@ async function importFile(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles(fixture(name));
 }
 
+/** Imports one route, which opens over the list, and goes back to the list as a rider would before the next. */
+async function importRoute(page: Page, name: string): Promise<void> {
+  await importFile(page, name);
+  await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('route-preview-page').count()).toBe(0);
+}
+
 /** Leaves the app (its workers end and free their files) for a page of the same origin that runs no app. */
 async function leaveApp(page: Page, url: string): Promise<void> {
   await page.goto(url + '/manifest.webmanifest');
@@ -44,9 +52,9 @@ describe("the app's stored data heals", () => {
   async function twoImported(page: Page): Promise<void> {
     await openFiles(page, env.server.url);
     await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
-    await importFile(page, 'gpx10-gpsbabel.gpx');
+    await importRoute(page, 'gpx10-gpsbabel.gpx');
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(1);
-    await importFile(page, 'gpx11-garmin-extensions.gpx');
+    await importRoute(page, 'gpx11-garmin-extensions.gpx');
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(2);
   }
 
@@ -64,7 +72,7 @@ describe("the app's stored data heals", () => {
     });
     await openFiles(page, env.server.url);
     await expect.poll(async () => (await rowTitles(page)).sort(), { timeout: 15_000 }).toEqual(before);
-    await importFile(page, 'gpx10-gpsbabel.gpx');
+    await importRoute(page, 'gpx10-gpsbabel.gpx');
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(3);
   });
 
