@@ -232,7 +232,7 @@ describe('the vector base map in Chromium', () => {
       throw new Error(`${String(e)}\n${errors.join('\n')}`);
     });
     const all = await names.allInnerTexts();
-    for (const n of ['Map label glyphs', 'Roboto', 'Noto Sans', 'MapLibre GL JS', 'PMTiles', 'Natural Earth', 'GeoNames', 'OpenMapTiles', 'OpenStreetMap']) expect(all).toContain(n);
+    for (const n of ['Map label glyphs', 'Roboto', 'Noto Sans', 'Noto Sans CJK', 'MapLibre GL JS', 'PMTiles', 'Natural Earth', 'GeoNames', 'OpenMapTiles', 'OpenStreetMap']) expect(all).toContain(n);
     await names.filter({ hasText: /^Roboto$/ }).click();
     await page.getByText(/Licensed under the Apache License, Version 2\.0\./).waitFor();
   });

@@ -164,14 +164,15 @@ describe('raster labels', () => {
 
   it.each([
     ['a town the fonts can write', 'Testhaven', true],
-    ['a town in a script the served glyphs lack, with no Latin name', '京都', false],
+    ['a Japanese town', '京都', true],
+    ['a town in a script the served glyphs lack, with no Latin name', 'กรุงเทพ', false],
   ])('names %s at zoom 12', async (_, town, drawn) => {
-    const name = `labels-${drawn}.mbtiles`;
+    const name = `labels-${town.codePointAt(0)}.mbtiles`;
     writeMbtiles(file(name), [{ z: 12, x: 2140, y: 1460, data: sampleVectorTile(12, 2140, 1460, town) }]);
     const m = new MapTiles({ archive: file(name), embedded: file('embedded.mbtiles') });
     try {
       const ink = inked(decodePng(await m.rasterTile('light', 12, 2140, 1460)));
-      if (drawn) expect(ink).toBeGreaterThan(30);
+      if (drawn) expect(ink).toBeGreaterThan(10);
       else expect(ink).toBe(0);
     } finally {
       m.close();

@@ -276,12 +276,12 @@ export class MapTiles {
     });
   }
 
-  /** A glyph of the raster labels' font: the vector styles' label fonts, in their order. */
+  /** A glyph of the raster labels' font: the vector styles' label fonts, in their order, then Noto Sans CJK. */
   private labelGlyph(codePoint: number): Glyph | undefined {
     const start = codePoint - (codePoint % 256);
     let range = this.labelRanges.get(start);
     if (!range) {
-      const bytes = start <= 65280 ? this.glyphRange('Roboto Regular,Noto Sans Regular', start) : null;
+      const bytes = start <= 65280 ? this.glyphRange('Roboto Regular,Noto Sans Regular,Noto Sans CJK Regular', start) : null;
       range = new Map((bytes ? decodeGlyphs(bytes) : []).map((g) => [g.id, g]));
       this.labelRanges.set(start, range);
     }

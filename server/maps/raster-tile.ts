@@ -166,9 +166,8 @@ const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] &
 /**
  * The place names, in the tile's order (biggest first), each above, below,
  * right or left of its place, wherever it first fits inside the tile
- * without touching a name already drawn. A name the fonts cannot draw (a
- * Japanese one, say: the served glyphs hold no ideographs) falls back to its
- * Latin form.
+ * without touching a name already drawn. A name the fonts cannot draw (one
+ * in a script the served glyphs lack) falls back to its Latin form.
  */
 function drawLabels(canvas: Canvas, place: VectorTile['layers'][string], z: number, glyphs: GlyphLookup, colours: (typeof RASTER_PALETTE)[RasterStyle]): void {
   const placed: Box[] = [];

@@ -18,6 +18,7 @@ export const mapFontLicences = feeder([
   ['Map label glyphs', '/assets/map/glyphs/NOTICE.txt'],
   ['Roboto', '/assets/map/glyphs/LICENSE-Roboto.txt'],
   ['Noto Sans', '/assets/map/glyphs/LICENSE-NotoSans.txt'],
+  ['Noto Sans CJK', '/assets/map/glyphs/LICENSE-NotoSansCJK.txt'],
 ]);
 
 /** The notices of what the vector map is drawn by and drawn from. */
