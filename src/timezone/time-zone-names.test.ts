@@ -34,8 +34,9 @@ describe('timeZoneNameAt', () => {
     [40.7128, -74.006, 'America/New_York'],
     [27.7172, 85.324, 'Asia/Kathmandu'],
     [31.23, 121.47, 'Asia/Shanghai'],
-    // The data lets Asia/Shanghai and Asia/Urumqi overlap over Xinjiang; the smaller zone keeps it.
-    [43.8, 87.6, 'Asia/Urumqi'],
+    // The data lets Asia/Shanghai and Asia/Urumqi overlap over all of Xinjiang; the lower index, Shanghai, keeps it.
+    [40.04, 75.35, 'Asia/Shanghai'],
+    [43.8, 87.6, 'Asia/Shanghai'],
     // Poles, beyond the poles and the antimeridian: no clamping, no wrapping.
     [-90, -60, 'Antarctica/McMurdo'],
     [-90, -180, 'Antarctica/McMurdo'],

@@ -23,7 +23,7 @@ import { fillTimeZonePolygons18 } from './fill-time-zone-polygons-18.ts';
 
 export type TimeZonePolygonFiller = (table: TimeZonePolygon[]) => void;
 
-export const timeZonePolygonSlotCount = 1886;
+export const timeZonePolygonSlotCount = 1879;
 
 export const timeZonePolygonFillers: readonly TimeZonePolygonFiller[] = [
   fillTimeZonePolygons00,

@@ -1463,13 +1463,18 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                               if (polygonTest(204, lat, lon)) return 249;
                               return 251;
                             } else {
-                              if (lon < 89.648801) {
-                                if (polygonTest(205, lat, lon)) return 249;
-                                if (polygonTest(206, lat, lon)) return 251;
-                                if (polygonTest(207, lat, lon)) return 276;
-                                return 283;
+                              if (lon < 88.59375) {
+                                if (polygonTest(205, lat, lon)) return 251;
+                                if (polygonTest(206, lat, lon)) return 276;
+                                return 249;
                               } else {
-                                return 283;
+                                if (lon < 89.648801) {
+                                  if (polygonTest(207, lat, lon)) return 251;
+                                  if (polygonTest(208, lat, lon)) return 276;
+                                  return 283;
+                                } else {
+                                  return 283;
+                                }
                               }
                             }
                           }
@@ -1479,13 +1484,13 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                       if (lon < 84.375) {
                         if (lat < 30.9375) {
                           if (lon < 81.5625) {
-                            if (polygonTest(208, lat, lon)) return 251;
-                            if (polygonTest(209, lat, lon)) return 276;
+                            if (polygonTest(209, lat, lon)) return 251;
                             if (polygonTest(210, lat, lon)) return 276;
+                            if (polygonTest(211, lat, lon)) return 276;
                             return 249;
                           } else {
                             if (lat < 30.446002) {
-                              if (polygonTest(211, lat, lon)) return 249;
+                              if (polygonTest(212, lat, lon)) return 249;
                               return 276;
                             } else {
                               return 276;
@@ -1494,8 +1499,8 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                         } else {
                           if (lon < 79.888501) {
                             if (lat < 33.549101) {
-                              if (polygonTest(212, lat, lon)) return 251;
                               if (polygonTest(213, lat, lon)) return 251;
+                              if (polygonTest(214, lat, lon)) return 251;
                               return 276;
                             } else {
                               return 276;
@@ -1506,8 +1511,8 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                         }
                       } else {
                         if (lat < 28.865402) {
-                          if (polygonTest(214, lat, lon)) return 249;
-                          if (polygonTest(215, lat, lon)) return 283;
+                          if (polygonTest(215, lat, lon)) return 249;
+                          if (polygonTest(216, lat, lon)) return 283;
                           return 276;
                         } else {
                           return 276;
@@ -1523,22 +1528,22 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                           if (lon < 69.858499) {
                             return 246;
                           } else {
-                            if (polygonTest(216, lat, lon)) return 248;
+                            if (polygonTest(217, lat, lon)) return 248;
                             return 246;
                           }
                         } else {
                           if (lon < 70.3125) {
                             if (lat < 39.186501) {
-                              if (polygonTest(217, lat, lon)) return 246;
-                              if (polygonTest(218, lat, lon)) return 273;
+                              if (polygonTest(218, lat, lon)) return 246;
+                              if (polygonTest(219, lat, lon)) return 273;
                               return 235;
                             } else {
                               return 235;
                             }
                           } else {
-                            if (polygonTest(219, lat, lon)) return 226;
-                            if (polygonTest(220, lat, lon)) return 246;
-                            if (polygonTest(221, lat, lon)) return 248;
+                            if (polygonTest(220, lat, lon)) return 226;
+                            if (polygonTest(221, lat, lon)) return 246;
+                            if (polygonTest(222, lat, lon)) return 248;
                             return 235;
                           }
                         }
@@ -1549,43 +1554,43 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                               if (lon < 73.7498) {
                                 return 248;
                               } else {
-                                if (polygonTest(222, lat, lon)) return 251;
+                                if (polygonTest(223, lat, lon)) return 251;
                                 return 248;
                               }
                             } else {
                               return 248;
                             }
                           } else {
-                            if (polygonTest(223, lat, lon)) return 248;
                             if (polygonTest(224, lat, lon)) return 248;
-                            if (polygonTest(225, lat, lon)) return 251;
-                            return 287;
+                            if (polygonTest(225, lat, lon)) return 248;
+                            if (polygonTest(226, lat, lon)) return 251;
+                            return 276;
                           }
                         } else {
                           if (lon < 75.9375) {
                             if (lat < 37.96875) {
                               if (lon < 74.53125) {
-                                if (polygonTest(226, lat, lon)) return 235;
                                 if (polygonTest(227, lat, lon)) return 235;
-                                if (polygonTest(228, lat, lon)) return 248;
+                                if (polygonTest(228, lat, lon)) return 235;
+                                if (polygonTest(229, lat, lon)) return 248;
                                 return 246;
                               } else {
-                                if (polygonTest(229, lat, lon)) return 235;
-                                if (polygonTest(230, lat, lon)) return 246;
+                                if (polygonTest(230, lat, lon)) return 235;
                                 if (polygonTest(231, lat, lon)) return 246;
-                                if (polygonTest(232, lat, lon)) return 248;
-                                return 287;
+                                if (polygonTest(232, lat, lon)) return 246;
+                                if (polygonTest(233, lat, lon)) return 248;
+                                return 276;
                               }
                             } else {
                               if (lon < 74.908101) {
-                                if (polygonTest(233, lat, lon)) return 235;
-                                return 287;
+                                if (polygonTest(234, lat, lon)) return 235;
+                                return 276;
                               } else {
-                                return 287;
+                                return 276;
                               }
                             }
                           } else {
-                            return 287;
+                            return 276;
                           }
                         }
                       }
@@ -1595,58 +1600,58 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                           if (lon < 70.3125) {
                             if (lat < 40.78125) {
                               if (lon < 68.90625) {
-                                if (polygonTest(234, lat, lon)) return 213;
-                                if (polygonTest(235, lat, lon)) return 235;
+                                if (polygonTest(235, lat, lon)) return 213;
                                 if (polygonTest(236, lat, lon)) return 235;
+                                if (polygonTest(237, lat, lon)) return 235;
                                 return 280;
                               } else {
                                 if (lat < 39.528099) {
                                   return 235;
                                 } else {
-                                  if (polygonTest(237, lat, lon)) return 226;
-                                  if (polygonTest(238, lat, lon)) return 280;
+                                  if (polygonTest(238, lat, lon)) return 226;
                                   if (polygonTest(239, lat, lon)) return 280;
+                                  if (polygonTest(240, lat, lon)) return 280;
                                   return 235;
                                 }
                               }
                             } else {
-                              if (polygonTest(240, lat, lon)) return 213;
-                              if (polygonTest(241, lat, lon)) return 226;
-                              if (polygonTest(242, lat, lon)) return 235;
+                              if (polygonTest(241, lat, lon)) return 213;
+                              if (polygonTest(242, lat, lon)) return 226;
+                              if (polygonTest(243, lat, lon)) return 235;
                               return 280;
                             }
                           } else {
                             if (lat < 40.78125) {
                               if (lon < 71.71875) {
                                 if (lat < 40.078125) {
-                                  if (polygonTest(243, lat, lon)) return 235;
                                   if (polygonTest(244, lat, lon)) return 235;
                                   if (polygonTest(245, lat, lon)) return 235;
-                                  if (polygonTest(246, lat, lon)) return 280;
+                                  if (polygonTest(246, lat, lon)) return 235;
+                                  if (polygonTest(247, lat, lon)) return 280;
                                   return 226;
                                 } else {
-                                  if (polygonTest(247, lat, lon)) return 226;
-                                  if (polygonTest(248, lat, lon)) return 235;
+                                  if (polygonTest(248, lat, lon)) return 226;
+                                  if (polygonTest(249, lat, lon)) return 235;
                                   return 280;
                                 }
                               } else {
-                                if (polygonTest(249, lat, lon)) return 235;
-                                if (polygonTest(250, lat, lon)) return 280;
+                                if (polygonTest(250, lat, lon)) return 235;
+                                if (polygonTest(251, lat, lon)) return 280;
                                 return 226;
                               }
                             } else {
-                              if (polygonTest(251, lat, lon)) return 213;
-                              if (polygonTest(252, lat, lon)) return 235;
-                              if (polygonTest(253, lat, lon)) return 280;
+                              if (polygonTest(252, lat, lon)) return 213;
+                              if (polygonTest(253, lat, lon)) return 235;
                               if (polygonTest(254, lat, lon)) return 280;
+                              if (polygonTest(255, lat, lon)) return 280;
                               return 226;
                             }
                           }
                         } else {
                           if (lat < 44.343301) {
-                            if (polygonTest(255, lat, lon)) return 226;
-                            if (polygonTest(256, lat, lon)) return 271;
-                            if (polygonTest(257, lat, lon)) return 280;
+                            if (polygonTest(256, lat, lon)) return 226;
+                            if (polygonTest(257, lat, lon)) return 271;
+                            if (polygonTest(258, lat, lon)) return 280;
                             return 213;
                           } else {
                             return 213;
@@ -1655,15 +1660,15 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                       } else {
                         if (lat < 42.1875) {
                           if (lat < 41.556601) {
-                            if (polygonTest(258, lat, lon)) return 235;
-                            if (polygonTest(259, lat, lon)) return 287;
+                            if (polygonTest(259, lat, lon)) return 235;
+                            if (polygonTest(260, lat, lon)) return 276;
                             return 226;
                           } else {
                             return 226;
                           }
                         } else {
                           if (lat < 43.266901) {
-                            if (polygonTest(260, lat, lon)) return 226;
+                            if (polygonTest(261, lat, lon)) return 226;
                             return 213;
                           } else {
                             return 213;
@@ -1673,33 +1678,31 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < 39.375) {
-                      if (lon < 84.375) {
-                        if (lat < 35.713301) {
-                          if (polygonTest(261, lat, lon)) return 251;
-                          if (polygonTest(262, lat, lon)) return 276;
-                          return 287;
+                      if (lon < 79.039201) {
+                        if (lat < 34.450301) {
+                          if (lat < 34.101499) {
+                            return 276;
+                          } else {
+                            if (polygonTest(262, lat, lon)) return 251;
+                            return 276;
+                          }
                         } else {
-                          return 287;
+                          return 276;
                         }
                       } else {
-                        if (lat < 35.437599) {
-                          return 276;
-                        } else {
-                          if (polygonTest(263, lat, lon)) return 287;
-                          return 276;
-                        }
+                        return 276;
                       }
                     } else {
                       if (lon < 80.781301) {
                         if (lat < 41.556599) {
-                          return 287;
+                          return 276;
                         } else {
-                          if (polygonTest(264, lat, lon)) return 213;
-                          if (polygonTest(265, lat, lon)) return 226;
-                          return 287;
+                          if (polygonTest(263, lat, lon)) return 213;
+                          if (polygonTest(264, lat, lon)) return 226;
+                          return 276;
                         }
                       } else {
-                        return 287;
+                        return 276;
                       }
                     }
                   }
@@ -1717,7 +1720,7 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1459 to 1718. */
+/** Slots 1456 to 1711. */
 function timeZoneSubtree01(lat: number, lon: number): number {
   if (lat < 45) {
     if (lon < 135) {
@@ -1735,8 +1738,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lat < 2.654998) {
                       return 243;
                     } else {
-                      if (polygonTest(1459, lat, lon)) return 253;
-                      if (polygonTest(1460, lat, lon)) return 253;
+                      if (polygonTest(1456, lat, lon)) return 253;
+                      if (polygonTest(1457, lat, lon)) return 253;
                       return 243;
                     }
                   }
@@ -1748,7 +1751,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 251;
                     } else {
                       if (lat < 6.274501) {
-                        if (polygonTest(1461, lat, lon)) return 243;
+                        if (polygonTest(1458, lat, lon)) return 243;
                         return 251;
                       } else {
                         return 251;
@@ -1760,8 +1763,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 } else {
                   if (lat < 8.4375) {
                     if (lat < 6.709802) {
-                      if (polygonTest(1462, lat, lon)) return 243;
-                      if (polygonTest(1463, lat, lon)) return 253;
+                      if (polygonTest(1459, lat, lon)) return 243;
+                      if (polygonTest(1460, lat, lon)) return 253;
                       return 223;
                     } else {
                       return 223;
@@ -1774,7 +1777,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 97.349399) {
                           return 223;
                         } else {
-                          if (polygonTest(1464, lat, lon)) return 292;
+                          if (polygonTest(1461, lat, lon)) return 292;
                           return 223;
                         }
                       } else {
@@ -1791,9 +1794,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lat < 1.130399) {
                       return 243;
                     } else {
-                      if (polygonTest(1465, lat, lon)) return 253;
-                      if (polygonTest(1466, lat, lon)) return 277;
-                      if (polygonTest(1467, lat, lon)) return 277;
+                      if (polygonTest(1462, lat, lon)) return 253;
+                      if (polygonTest(1463, lat, lon)) return 277;
+                      if (polygonTest(1464, lat, lon)) return 277;
                       return 243;
                     }
                   } else {
@@ -1801,15 +1804,15 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   }
                 } else {
                   if (lat < 2.8125) {
-                    if (polygonTest(1468, lat, lon)) return 243;
-                    if (polygonTest(1469, lat, lon)) return 254;
+                    if (polygonTest(1465, lat, lon)) return 243;
+                    if (polygonTest(1466, lat, lon)) return 254;
                     return 267;
                   } else {
                     if (lat < 3.396601) {
                       if (lon < 111.035199) {
                         return 243;
                       } else {
-                        if (polygonTest(1470, lat, lon)) return 254;
+                        if (polygonTest(1467, lat, lon)) return 254;
                         return 243;
                       }
                     } else {
@@ -1820,8 +1823,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               } else {
                 if (lon < 106.875) {
                   if (lat < 8.4375) {
-                    if (polygonTest(1471, lat, lon)) return 223;
-                    if (polygonTest(1472, lat, lon)) return 239;
+                    if (polygonTest(1468, lat, lon)) return 223;
+                    if (polygonTest(1469, lat, lon)) return 239;
                     return 253;
                   } else {
                     if (lat < 9.411099) {
@@ -1831,7 +1834,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 239;
                       } else {
                         if (lon < 106.188301) {
-                          if (polygonTest(1473, lat, lon)) return 266;
+                          if (polygonTest(1470, lat, lon)) return 266;
                           return 239;
                         } else {
                           return 239;
@@ -1860,7 +1863,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 251;
                       } else {
                         if (lon < 93.578501) {
-                          if (polygonTest(1474, lat, lon)) return 292;
+                          if (polygonTest(1471, lat, lon)) return 292;
                           return 251;
                         } else {
                           return 251;
@@ -1872,7 +1875,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < 99.659101) {
-                    if (polygonTest(1475, lat, lon)) return 292;
+                    if (polygonTest(1472, lat, lon)) return 292;
                     return 223;
                   } else {
                     return 223;
@@ -1884,8 +1887,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 292;
                   } else {
                     if (lon < 93.161701) {
-                      if (polygonTest(1476, lat, lon)) return 232;
-                      if (polygonTest(1477, lat, lon)) return 251;
+                      if (polygonTest(1473, lat, lon)) return 232;
+                      if (polygonTest(1474, lat, lon)) return 251;
                       return 292;
                     } else {
                       return 292;
@@ -1893,9 +1896,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   }
                 } else {
                   if (lat < 19.6875) {
-                    if (polygonTest(1478, lat, lon)) return 289;
-                    if (polygonTest(1479, lat, lon)) return 289;
-                    if (polygonTest(1480, lat, lon)) return 292;
+                    if (polygonTest(1475, lat, lon)) return 289;
+                    if (polygonTest(1476, lat, lon)) return 289;
+                    if (polygonTest(1477, lat, lon)) return 292;
                     return 223;
                   } else {
                     if (lon < 98.4375) {
@@ -1904,7 +1907,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                           return 292;
                         } else {
                           if (lon < 98.237701) {
-                            if (polygonTest(1481, lat, lon)) return 223;
+                            if (polygonTest(1478, lat, lon)) return 223;
                             return 292;
                           } else {
                             return 292;
@@ -1915,12 +1918,12 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       }
                     } else {
                       if (lat < 21.09375) {
-                        if (polygonTest(1482, lat, lon)) return 223;
-                        if (polygonTest(1483, lat, lon)) return 289;
+                        if (polygonTest(1479, lat, lon)) return 223;
+                        if (polygonTest(1480, lat, lon)) return 289;
                         return 292;
                       } else {
-                        if (polygonTest(1484, lat, lon)) return 289;
-                        if (polygonTest(1485, lat, lon)) return 292;
+                        if (polygonTest(1481, lat, lon)) return 289;
+                        if (polygonTest(1482, lat, lon)) return 292;
                         return 276;
                       }
                     }
@@ -1931,9 +1934,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               if (lat < 16.875) {
                 if (lon < 106.875) {
                   if (lat < 14.0625) {
-                    if (polygonTest(1486, lat, lon)) return 223;
-                    if (polygonTest(1487, lat, lon)) return 239;
-                    if (polygonTest(1488, lat, lon)) return 289;
+                    if (polygonTest(1483, lat, lon)) return 223;
+                    if (polygonTest(1484, lat, lon)) return 239;
+                    if (polygonTest(1485, lat, lon)) return 289;
                     return 266;
                   } else {
                     if (lon < 104.0625) {
@@ -1941,7 +1944,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 102.8993) {
                           return 223;
                         } else {
-                          if (polygonTest(1489, lat, lon)) return 266;
+                          if (polygonTest(1486, lat, lon)) return 266;
                           return 223;
                         }
                       } else {
@@ -1949,13 +1952,13 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       }
                     } else {
                       if (lat < 15.46875) {
-                        if (polygonTest(1490, lat, lon)) return 223;
-                        if (polygonTest(1491, lat, lon)) return 266;
-                        if (polygonTest(1492, lat, lon)) return 266;
+                        if (polygonTest(1487, lat, lon)) return 223;
+                        if (polygonTest(1488, lat, lon)) return 266;
+                        if (polygonTest(1489, lat, lon)) return 266;
                         return 289;
                       } else {
-                        if (polygonTest(1493, lat, lon)) return 223;
-                        if (polygonTest(1494, lat, lon)) return 239;
+                        if (polygonTest(1490, lat, lon)) return 223;
+                        if (polygonTest(1491, lat, lon)) return 239;
                         return 289;
                       }
                     }
@@ -1966,16 +1969,16 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lat < 12.072699) {
                         return 239;
                       } else {
-                        if (polygonTest(1495, lat, lon)) return 266;
+                        if (polygonTest(1492, lat, lon)) return 266;
                         return 239;
                       }
                     } else {
                       return 239;
                     }
                   } else {
-                    if (polygonTest(1496, lat, lon)) return 266;
-                    if (polygonTest(1497, lat, lon)) return 276;
-                    if (polygonTest(1498, lat, lon)) return 289;
+                    if (polygonTest(1493, lat, lon)) return 266;
+                    if (polygonTest(1494, lat, lon)) return 276;
+                    if (polygonTest(1495, lat, lon)) return 289;
                     return 239;
                   }
                 }
@@ -1984,17 +1987,17 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lat < 19.6875) {
                     if (lon < 104.0625) {
                       if (lat < 19.416601) {
-                        if (polygonTest(1499, lat, lon)) return 223;
-                        if (polygonTest(1500, lat, lon)) return 223;
-                        if (polygonTest(1501, lat, lon)) return 223;
+                        if (polygonTest(1496, lat, lon)) return 223;
+                        if (polygonTest(1497, lat, lon)) return 223;
+                        if (polygonTest(1498, lat, lon)) return 223;
                         return 289;
                       } else {
                         return 289;
                       }
                     } else {
                       if (lat < 19.245101) {
-                        if (polygonTest(1502, lat, lon)) return 239;
-                        if (polygonTest(1503, lat, lon)) return 289;
+                        if (polygonTest(1499, lat, lon)) return 239;
+                        if (polygonTest(1500, lat, lon)) return 289;
                         return 223;
                       } else {
                         return 223;
@@ -2009,33 +2012,33 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                           if (lon < 102.967499) {
                             return 289;
                           } else {
-                            if (polygonTest(1504, lat, lon)) return 223;
+                            if (polygonTest(1501, lat, lon)) return 223;
                             return 289;
                           }
                         }
                       } else {
                         if (lon < 102.988401) {
-                          if (polygonTest(1505, lat, lon)) return 276;
-                          if (polygonTest(1506, lat, lon)) return 276;
-                          if (polygonTest(1507, lat, lon)) return 289;
+                          if (polygonTest(1502, lat, lon)) return 276;
+                          if (polygonTest(1503, lat, lon)) return 276;
+                          if (polygonTest(1504, lat, lon)) return 289;
                           return 223;
                         } else {
                           return 223;
                         }
                       }
                     } else {
-                      if (polygonTest(1508, lat, lon)) return 276;
-                      if (polygonTest(1509, lat, lon)) return 289;
+                      if (polygonTest(1505, lat, lon)) return 276;
+                      if (polygonTest(1506, lat, lon)) return 289;
                       return 223;
                     }
                   }
                 } else {
                   if (lon < 108.208601) {
                     if (lat < 21.980301) {
-                      if (polygonTest(1510, lat, lon)) return 223;
-                      if (polygonTest(1511, lat, lon)) return 223;
-                      if (polygonTest(1512, lat, lon)) return 223;
-                      if (polygonTest(1513, lat, lon)) return 239;
+                      if (polygonTest(1507, lat, lon)) return 223;
+                      if (polygonTest(1508, lat, lon)) return 223;
+                      if (polygonTest(1509, lat, lon)) return 223;
+                      if (polygonTest(1510, lat, lon)) return 239;
                       return 276;
                     } else {
                       return 276;
@@ -2056,16 +2059,16 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 115.3125) {
                       if (lat < 1.40625) {
                         if (lon < 115.137401) {
-                          if (polygonTest(1514, lat, lon)) return 254;
-                          if (polygonTest(1515, lat, lon)) return 267;
+                          if (polygonTest(1511, lat, lon)) return 254;
+                          if (polygonTest(1512, lat, lon)) return 267;
                           return 258;
                         } else {
                           return 258;
                         }
                       } else {
-                        if (polygonTest(1516, lat, lon)) return 258;
-                        if (polygonTest(1517, lat, lon)) return 267;
-                        if (polygonTest(1518, lat, lon)) return 267;
+                        if (polygonTest(1513, lat, lon)) return 258;
+                        if (polygonTest(1514, lat, lon)) return 267;
+                        if (polygonTest(1515, lat, lon)) return 267;
                         return 254;
                       }
                     } else {
@@ -2076,8 +2079,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 254;
                     } else {
                       if (lat < 5.152101) {
-                        if (polygonTest(1519, lat, lon)) return 227;
-                        if (polygonTest(1520, lat, lon)) return 258;
+                        if (polygonTest(1516, lat, lon)) return 227;
+                        if (polygonTest(1517, lat, lon)) return 258;
                         return 254;
                       } else {
                         return 254;
@@ -2089,8 +2092,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 258;
                   } else {
                     if (lon < 121.681901) {
-                      if (polygonTest(1521, lat, lon)) return 258;
-                      if (polygonTest(1522, lat, lon)) return 259;
+                      if (polygonTest(1518, lat, lon)) return 258;
+                      if (polygonTest(1519, lat, lon)) return 259;
                       return 254;
                     } else {
                       return 254;
@@ -2103,9 +2106,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lat < 6.160998) {
                       return 254;
                     } else {
-                      if (polygonTest(1523, lat, lon)) return 239;
-                      if (polygonTest(1524, lat, lon)) return 259;
-                      if (polygonTest(1525, lat, lon)) return 259;
+                      if (polygonTest(1520, lat, lon)) return 239;
+                      if (polygonTest(1521, lat, lon)) return 259;
+                      if (polygonTest(1522, lat, lon)) return 259;
                       return 254;
                     }
                   } else {
@@ -2118,10 +2121,10 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                             if (lon < 112.6723) {
                               return 239;
                             } else {
+                              if (polygonTest(1523, lat, lon)) return 276;
+                              if (polygonTest(1524, lat, lon)) return 276;
+                              if (polygonTest(1525, lat, lon)) return 276;
                               if (polygonTest(1526, lat, lon)) return 276;
-                              if (polygonTest(1527, lat, lon)) return 276;
-                              if (polygonTest(1528, lat, lon)) return 276;
-                              if (polygonTest(1529, lat, lon)) return 276;
                               return 239;
                             }
                           }
@@ -2133,11 +2136,11 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                           return 239;
                         } else {
                           if (lon < 115.139901) {
-                            if (polygonTest(1530, lat, lon)) return 259;
-                            if (polygonTest(1531, lat, lon)) return 259;
-                            if (polygonTest(1532, lat, lon)) return 276;
-                            if (polygonTest(1533, lat, lon)) return 276;
-                            if (polygonTest(1534, lat, lon)) return 276;
+                            if (polygonTest(1527, lat, lon)) return 259;
+                            if (polygonTest(1528, lat, lon)) return 259;
+                            if (polygonTest(1529, lat, lon)) return 276;
+                            if (polygonTest(1530, lat, lon)) return 276;
+                            if (polygonTest(1531, lat, lon)) return 276;
                             return 239;
                           } else {
                             return 239;
@@ -2150,7 +2153,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                           return 259;
                         } else {
                           if (lat < 10.130501) {
-                            if (polygonTest(1535, lat, lon)) return 276;
+                            if (polygonTest(1532, lat, lon)) return 276;
                             return 259;
                           } else {
                             return 259;
@@ -2164,7 +2167,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 } else {
                   if (lat < 6.161001) {
                     if (lon < 119.217001) {
-                      if (polygonTest(1536, lat, lon)) return 254;
+                      if (polygonTest(1533, lat, lon)) return 254;
                       return 259;
                     } else {
                       return 259;
@@ -2180,8 +2183,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lon < 124.6574) {
                     return 258;
                   } else {
-                    if (polygonTest(1537, lat, lon)) return 244;
-                    if (polygonTest(1538, lat, lon)) return 259;
+                    if (polygonTest(1534, lat, lon)) return 244;
+                    if (polygonTest(1535, lat, lon)) return 259;
                     return 258;
                   }
                 } else {
@@ -2193,7 +2196,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 131.046699) {
                           return 244;
                         } else {
-                          if (polygonTest(1539, lat, lon)) return 416;
+                          if (polygonTest(1536, lat, lon)) return 416;
                           return 244;
                         }
                       } else {
@@ -2212,7 +2215,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 126.3269) {
                           return 259;
                         } else {
-                          if (polygonTest(1540, lat, lon)) return 258;
+                          if (polygonTest(1537, lat, lon)) return 258;
                           return 259;
                         }
                       } else {
@@ -2239,7 +2242,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 114.097) {
                           return 259;
                         } else {
-                          if (polygonTest(1541, lat, lon)) return 239;
+                          if (polygonTest(1538, lat, lon)) return 239;
                           return 259;
                         }
                       } else {
@@ -2266,9 +2269,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 276;
                       } else {
                         if (lon < 117.123701) {
-                          if (polygonTest(1542, lat, lon)) return 240;
-                          if (polygonTest(1543, lat, lon)) return 256;
-                          if (polygonTest(1544, lat, lon)) return 279;
+                          if (polygonTest(1539, lat, lon)) return 240;
+                          if (polygonTest(1540, lat, lon)) return 256;
+                          if (polygonTest(1541, lat, lon)) return 279;
                           return 276;
                         } else {
                           return 276;
@@ -2285,7 +2288,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     } else {
                       if (lon < 122.403901) {
                         if (lat < 21.321801) {
-                          if (polygonTest(1545, lat, lon)) return 259;
+                          if (polygonTest(1542, lat, lon)) return 259;
                           return 279;
                         } else {
                           return 279;
@@ -2331,7 +2334,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lat < 25.3125) {
                     if (lon < 92.8125) {
                       if (lon < 92.546601) {
-                        if (polygonTest(1546, lat, lon)) return 232;
+                        if (polygonTest(1543, lat, lon)) return 232;
                         return 251;
                       } else {
                         return 251;
@@ -2340,27 +2343,47 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lon < 93.0916) {
                         return 251;
                       } else {
-                        if (polygonTest(1547, lat, lon)) return 292;
+                        if (polygonTest(1544, lat, lon)) return 292;
                         return 251;
                       }
                     }
                   } else {
-                    if (polygonTest(1548, lat, lon)) return 276;
-                    if (polygonTest(1549, lat, lon)) return 283;
-                    if (polygonTest(1550, lat, lon)) return 292;
-                    return 251;
+                    if (lon < 92.8125) {
+                      if (lat < 26.728599) {
+                        return 251;
+                      } else {
+                        if (lon < 92.668001) {
+                          if (polygonTest(1545, lat, lon)) return 276;
+                          if (polygonTest(1546, lat, lon)) return 283;
+                          return 251;
+                        } else {
+                          return 251;
+                        }
+                      }
+                    } else {
+                      if (lon < 94.607199) {
+                        return 251;
+                      } else {
+                        if (lat < 26.839801) {
+                          if (polygonTest(1547, lat, lon)) return 292;
+                          return 251;
+                        } else {
+                          return 251;
+                        }
+                      }
+                    }
                   }
                 } else {
                   if (lat < 25.3125) {
                     if (lon < 99.560601) {
-                      if (polygonTest(1551, lat, lon)) return 292;
+                      if (polygonTest(1548, lat, lon)) return 292;
                       return 276;
                     } else {
                       return 276;
                     }
                   } else {
-                    if (polygonTest(1552, lat, lon)) return 251;
-                    if (polygonTest(1553, lat, lon)) return 276;
+                    if (polygonTest(1549, lat, lon)) return 251;
+                    if (polygonTest(1550, lat, lon)) return 276;
                     return 292;
                   }
                 }
@@ -2370,8 +2393,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 92.6678) {
                       return 276;
                     } else {
-                      if (polygonTest(1554, lat, lon)) return 251;
-                      if (polygonTest(1555, lat, lon)) return 292;
+                      if (polygonTest(1551, lat, lon)) return 251;
+                      if (polygonTest(1552, lat, lon)) return 292;
                       return 276;
                     }
                   } else {
@@ -2387,8 +2410,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lon < 102.2794) {
                     return 276;
                   } else {
-                    if (polygonTest(1556, lat, lon)) return 223;
-                    if (polygonTest(1557, lat, lon)) return 223;
+                    if (polygonTest(1553, lat, lon)) return 223;
+                    if (polygonTest(1554, lat, lon)) return 223;
                     return 276;
                   }
                 } else {
@@ -2400,49 +2423,13 @@ function timeZoneSubtree01(lat: number, lon: number): number {
             }
           } else {
             if (lon < 101.25) {
-              if (lat < 39.375) {
-                if (lon < 92.529701) {
-                  if (lat < 36.017499) {
-                    return 276;
-                  } else {
-                    if (polygonTest(1558, lat, lon)) return 287;
-                    return 276;
-                  }
-                } else {
-                  return 276;
-                }
-              } else {
-                if (lon < 95.625) {
-                  if (lat < 42.1875) {
-                    if (lon < 92.529599) {
-                      return 287;
-                    } else {
-                      if (lat < 41.808301) {
-                        if (polygonTest(1559, lat, lon)) return 276;
-                        return 287;
-                      } else {
-                        return 287;
-                      }
-                    }
-                  } else {
-                    if (polygonTest(1560, lat, lon)) return 287;
-                    return 286;
-                  }
-                } else {
-                  if (lat < 43.845001) {
-                    if (polygonTest(1561, lat, lon)) return 276;
-                    if (polygonTest(1562, lat, lon)) return 287;
-                    return 286;
-                  } else {
-                    return 286;
-                  }
-                }
-              }
+              if (polygonTest(1555, lat, lon)) return 276;
+              return 286;
             } else {
               if (lat < 41.581099) {
                 return 276;
               } else {
-                if (polygonTest(1563, lat, lon)) return 286;
+                if (polygonTest(1556, lat, lon)) return 286;
                 return 276;
               }
             }
@@ -2454,10 +2441,10 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 if (lon < 118.131499) {
                   return 276;
                 } else {
-                  if (polygonTest(1564, lat, lon)) return 279;
-                  if (polygonTest(1565, lat, lon)) return 279;
-                  if (polygonTest(1566, lat, lon)) return 284;
-                  if (polygonTest(1567, lat, lon)) return 284;
+                  if (polygonTest(1557, lat, lon)) return 279;
+                  if (polygonTest(1558, lat, lon)) return 279;
+                  if (polygonTest(1559, lat, lon)) return 284;
+                  if (polygonTest(1560, lat, lon)) return 284;
                   return 276;
                 }
               } else {
@@ -2478,7 +2465,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 125.725) {
                           return 284;
                         } else {
-                          if (polygonTest(1568, lat, lon)) return 275;
+                          if (polygonTest(1561, lat, lon)) return 275;
                           return 284;
                         }
                       } else {
@@ -2497,7 +2484,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 return 276;
               } else {
                 if (lon < 114.162201) {
-                  if (polygonTest(1569, lat, lon)) return 286;
+                  if (polygonTest(1562, lat, lon)) return 286;
                   return 276;
                 } else {
                   return 276;
@@ -2509,8 +2496,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lon < 124.344199) {
                     return 275;
                   } else {
-                    if (polygonTest(1570, lat, lon)) return 268;
-                    if (polygonTest(1571, lat, lon)) return 284;
+                    if (polygonTest(1563, lat, lon)) return 268;
+                    if (polygonTest(1564, lat, lon)) return 284;
                     return 275;
                   }
                 } else {
@@ -2519,7 +2506,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lat < 35.130899) {
                         return 284;
                       } else {
-                        if (polygonTest(1572, lat, lon)) return 275;
+                        if (polygonTest(1565, lat, lon)) return 275;
                         return 284;
                       }
                     } else {
@@ -2531,7 +2518,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 }
               } else {
                 if (lon < 129.375) {
-                  if (polygonTest(1573, lat, lon)) return 276;
+                  if (polygonTest(1566, lat, lon)) return 276;
                   return 268;
                 } else {
                   if (lat < 42.1875) {
@@ -2542,7 +2529,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 130.834299) {
                           return 268;
                         } else {
-                          if (polygonTest(1574, lat, lon)) return 290;
+                          if (polygonTest(1567, lat, lon)) return 290;
                           return 268;
                         }
                       } else {
@@ -2550,8 +2537,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (polygonTest(1575, lat, lon)) return 268;
-                    if (polygonTest(1576, lat, lon)) return 290;
+                    if (polygonTest(1568, lat, lon)) return 268;
+                    if (polygonTest(1569, lat, lon)) return 290;
                     return 276;
                   }
                 }
@@ -2601,7 +2588,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 153.2541) {
                           return 418;
                         } else {
-                          if (polygonTest(1577, lat, lon)) return 393;
+                          if (polygonTest(1570, lat, lon)) return 393;
                           return 418;
                         }
                       } else {
@@ -2618,9 +2605,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 154.0396) {
                       return 393;
                     } else {
-                      if (polygonTest(1578, lat, lon)) return 418;
-                      if (polygonTest(1579, lat, lon)) return 418;
-                      if (polygonTest(1580, lat, lon)) return 418;
+                      if (polygonTest(1571, lat, lon)) return 418;
+                      if (polygonTest(1572, lat, lon)) return 418;
+                      if (polygonTest(1573, lat, lon)) return 418;
                       return 393;
                     }
                   } else {
@@ -2647,7 +2634,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 403;
                       } else {
                         if (lon < 145.463101) {
-                          if (polygonTest(1581, lat, lon)) return 421;
+                          if (polygonTest(1574, lat, lon)) return 421;
                           return 403;
                         } else {
                           return 403;
@@ -2704,7 +2691,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 408;
                       } else {
                         if (lat < 5.544201) {
-                          if (polygonTest(1582, lat, lon)) return 406;
+                          if (polygonTest(1575, lat, lon)) return 406;
                           return 408;
                         } else {
                           return 408;
@@ -2731,7 +2718,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 408;
                       } else {
                         if (lon < 167.813601) {
-                          if (polygonTest(1583, lat, lon)) return 407;
+                          if (polygonTest(1576, lat, lon)) return 407;
                           return 408;
                         } else {
                           return 408;
@@ -2744,7 +2731,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     } else {
                       if (lat < 10.241701) {
                         if (lon < 168.136001) {
-                          if (polygonTest(1584, lat, lon)) return 407;
+                          if (polygonTest(1577, lat, lon)) return 407;
                           return 408;
                         } else {
                           return 408;
@@ -2766,7 +2753,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lat < 4.374299) {
                         return 423;
                       } else {
-                        if (polygonTest(1585, lat, lon)) return 408;
+                        if (polygonTest(1578, lat, lon)) return 408;
                         return 423;
                       }
                     } else {
@@ -2825,7 +2812,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 290;
                     } else {
                       if (lat < 43.677701) {
-                        if (polygonTest(1586, lat, lon)) return 284;
+                        if (polygonTest(1579, lat, lon)) return 284;
                         return 290;
                       } else {
                         return 290;
@@ -2843,7 +2830,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 284;
                       } else {
                         if (lat < 44.714801) {
-                          if (polygonTest(1587, lat, lon)) return 257;
+                          if (polygonTest(1580, lat, lon)) return 257;
                           return 284;
                         } else {
                           return 284;
@@ -2956,23 +2943,23 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 if (lon < 95.625) {
                   if (lat < 47.8125) {
                     if (lon < 92.8125) {
-                      if (polygonTest(1588, lat, lon)) return 287;
-                      if (polygonTest(1589, lat, lon)) return 287;
+                      if (polygonTest(1581, lat, lon)) return 276;
+                      if (polygonTest(1582, lat, lon)) return 276;
                       return 241;
                     } else {
                       if (lon < 92.985099) {
                         return 241;
                       } else {
-                        if (polygonTest(1590, lat, lon)) return 286;
-                        if (polygonTest(1591, lat, lon)) return 287;
+                        if (polygonTest(1583, lat, lon)) return 276;
+                        if (polygonTest(1584, lat, lon)) return 286;
                         return 241;
                       }
                     }
                   } else {
                     if (lon < 92.8125) {
                       if (lon < 91.652101) {
-                        if (polygonTest(1592, lat, lon)) return 252;
-                        if (polygonTest(1593, lat, lon)) return 287;
+                        if (polygonTest(1585, lat, lon)) return 252;
+                        if (polygonTest(1586, lat, lon)) return 276;
                         return 241;
                       } else {
                         return 241;
@@ -2981,10 +2968,10 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lon < 93.334499) {
                         return 241;
                       } else {
-                        if (polygonTest(1594, lat, lon)) return 252;
-                        if (polygonTest(1595, lat, lon)) return 252;
-                        if (polygonTest(1596, lat, lon)) return 286;
-                        if (polygonTest(1597, lat, lon)) return 286;
+                        if (polygonTest(1587, lat, lon)) return 252;
+                        if (polygonTest(1588, lat, lon)) return 252;
+                        if (polygonTest(1589, lat, lon)) return 286;
+                        if (polygonTest(1590, lat, lon)) return 286;
                         return 241;
                       }
                     }
@@ -2994,8 +2981,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 286;
                   } else {
                     if (lon < 98.327301) {
-                      if (polygonTest(1598, lat, lon)) return 241;
-                      if (polygonTest(1599, lat, lon)) return 252;
+                      if (polygonTest(1591, lat, lon)) return 241;
+                      if (polygonTest(1592, lat, lon)) return 252;
                       return 286;
                     } else {
                       return 286;
@@ -3009,7 +2996,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lon < 91.6519) {
                         return 252;
                       } else {
-                        if (polygonTest(1600, lat, lon)) return 241;
+                        if (polygonTest(1593, lat, lon)) return 241;
                         return 252;
                       }
                     } else {
@@ -3024,14 +3011,14 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lon < 97.585799) {
                         return 252;
                       } else {
-                        if (polygonTest(1601, lat, lon)) return 242;
-                        if (polygonTest(1602, lat, lon)) return 286;
+                        if (polygonTest(1594, lat, lon)) return 242;
+                        if (polygonTest(1595, lat, lon)) return 286;
                         return 252;
                       }
                     } else {
                       if (lat < 53.109001) {
-                        if (polygonTest(1603, lat, lon)) return 252;
-                        if (polygonTest(1604, lat, lon)) return 286;
+                        if (polygonTest(1596, lat, lon)) return 252;
+                        if (polygonTest(1597, lat, lon)) return 286;
                         return 242;
                       } else {
                         return 242;
@@ -3039,7 +3026,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     }
                   } else {
                     if (lon < 97.585801) {
-                      if (polygonTest(1605, lat, lon)) return 252;
+                      if (polygonTest(1598, lat, lon)) return 252;
                       return 242;
                     } else {
                       return 242;
@@ -3056,19 +3043,19 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 102.448) {
                       return 286;
                     } else {
-                      if (polygonTest(1606, lat, lon)) return 242;
+                      if (polygonTest(1599, lat, lon)) return 242;
                       return 286;
                     }
                   }
                 } else {
-                  if (polygonTest(1607, lat, lon)) return 242;
-                  if (polygonTest(1608, lat, lon)) return 286;
+                  if (polygonTest(1600, lat, lon)) return 242;
+                  if (polygonTest(1601, lat, lon)) return 286;
                   return 228;
                 }
               } else {
                 if (lat < 52.305101) {
-                  if (polygonTest(1609, lat, lon)) return 228;
-                  if (polygonTest(1610, lat, lon)) return 286;
+                  if (polygonTest(1602, lat, lon)) return 228;
+                  if (polygonTest(1603, lat, lon)) return 286;
                   return 242;
                 } else {
                   return 242;
@@ -3082,7 +3069,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lon < 97.3431) {
                     return 252;
                   } else {
-                    if (polygonTest(1611, lat, lon)) return 242;
+                    if (polygonTest(1604, lat, lon)) return 242;
                     return 252;
                   }
                 } else {
@@ -3095,8 +3082,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 242;
                     } else {
                       if (lon < 105.141401) {
-                        if (polygonTest(1612, lat, lon)) return 252;
-                        if (polygonTest(1613, lat, lon)) return 252;
+                        if (polygonTest(1605, lat, lon)) return 252;
+                        if (polygonTest(1606, lat, lon)) return 252;
                         return 242;
                       } else {
                         return 242;
@@ -3106,8 +3093,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 102.4253) {
                       return 252;
                     } else {
-                      if (polygonTest(1614, lat, lon)) return 242;
-                      if (polygonTest(1615, lat, lon)) return 242;
+                      if (polygonTest(1607, lat, lon)) return 242;
+                      if (polygonTest(1608, lat, lon)) return 242;
                       return 252;
                     }
                   }
@@ -3118,7 +3105,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 109.2448) {
                       return 242;
                     } else {
-                      if (polygonTest(1616, lat, lon)) return 291;
+                      if (polygonTest(1609, lat, lon)) return 291;
                       return 242;
                     }
                   }
@@ -3133,14 +3120,14 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 105.691899) {
                       return 252;
                     } else {
-                      if (polygonTest(1617, lat, lon)) return 242;
-                      if (polygonTest(1618, lat, lon)) return 291;
+                      if (polygonTest(1610, lat, lon)) return 242;
+                      if (polygonTest(1611, lat, lon)) return 291;
                       return 252;
                     }
                   } else {
                     if (lat < 63.28125) {
                       if (lon < 110.004601) {
-                        if (polygonTest(1619, lat, lon)) return 242;
+                        if (polygonTest(1612, lat, lon)) return 242;
                         return 291;
                       } else {
                         return 291;
@@ -3148,8 +3135,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     } else {
                       if (lon < 109.416601) {
                         if (lat < 64.438101) {
-                          if (polygonTest(1620, lat, lon)) return 242;
-                          if (polygonTest(1621, lat, lon)) return 252;
+                          if (polygonTest(1613, lat, lon)) return 242;
+                          if (polygonTest(1614, lat, lon)) return 252;
                           return 291;
                         } else {
                           return 291;
@@ -3163,7 +3150,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lon < 105.507799) {
                     return 252;
                   } else {
-                    if (polygonTest(1622, lat, lon)) return 291;
+                    if (polygonTest(1615, lat, lon)) return 291;
                     return 252;
                   }
                 }
@@ -3179,15 +3166,15 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 114.161999) {
                       return 286;
                     } else {
-                      if (polygonTest(1623, lat, lon)) return 276;
-                      if (polygonTest(1624, lat, lon)) return 276;
-                      if (polygonTest(1625, lat, lon)) return 276;
+                      if (polygonTest(1616, lat, lon)) return 276;
+                      if (polygonTest(1617, lat, lon)) return 276;
+                      if (polygonTest(1618, lat, lon)) return 276;
                       return 286;
                     }
                   } else {
                     if (lon < 115.3125) {
                       if (lat < 50.285601) {
-                        if (polygonTest(1626, lat, lon)) return 286;
+                        if (polygonTest(1619, lat, lon)) return 286;
                         return 228;
                       } else {
                         return 228;
@@ -3197,13 +3184,13 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         if (lon < 115.520199) {
                           return 286;
                         } else {
-                          if (polygonTest(1627, lat, lon)) return 276;
+                          if (polygonTest(1620, lat, lon)) return 276;
                           return 286;
                         }
                       } else {
                         if (lat < 50.036301) {
-                          if (polygonTest(1628, lat, lon)) return 276;
-                          if (polygonTest(1629, lat, lon)) return 286;
+                          if (polygonTest(1621, lat, lon)) return 276;
+                          if (polygonTest(1622, lat, lon)) return 286;
                           return 228;
                         } else {
                           return 228;
@@ -3216,8 +3203,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lat < 46.590699) {
                       return 276;
                     } else {
-                      if (polygonTest(1630, lat, lon)) return 228;
-                      if (polygonTest(1631, lat, lon)) return 286;
+                      if (polygonTest(1623, lat, lon)) return 228;
+                      if (polygonTest(1624, lat, lon)) return 286;
                       return 276;
                     }
                   } else {
@@ -3230,7 +3217,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 228;
                   } else {
                     if (lon < 116.920001) {
-                      if (polygonTest(1632, lat, lon)) return 242;
+                      if (polygonTest(1625, lat, lon)) return 242;
                       return 228;
                     } else {
                       return 228;
@@ -3241,13 +3228,13 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 119.3279) {
                       return 228;
                     } else {
-                      if (polygonTest(1633, lat, lon)) return 276;
-                      if (polygonTest(1634, lat, lon)) return 291;
+                      if (polygonTest(1626, lat, lon)) return 276;
+                      if (polygonTest(1627, lat, lon)) return 291;
                       return 228;
                     }
                   } else {
-                    if (polygonTest(1635, lat, lon)) return 228;
-                    if (polygonTest(1636, lat, lon)) return 276;
+                    if (polygonTest(1628, lat, lon)) return 228;
+                    if (polygonTest(1629, lat, lon)) return 276;
                     return 291;
                   }
                 }
@@ -3255,22 +3242,22 @@ function timeZoneSubtree01(lat: number, lon: number): number {
             } else {
               if (lat < 50.625) {
                 if (lon < 129.375) {
-                  if (polygonTest(1637, lat, lon)) return 276;
+                  if (polygonTest(1630, lat, lon)) return 276;
                   return 291;
                 } else {
                   if (lat < 47.8125) {
                     if (lon < 130.9514) {
                       return 276;
                     } else {
-                      if (polygonTest(1638, lat, lon)) return 290;
-                      if (polygonTest(1639, lat, lon)) return 290;
+                      if (polygonTest(1631, lat, lon)) return 290;
+                      if (polygonTest(1632, lat, lon)) return 290;
                       return 276;
                     }
                   } else {
                     if (lon < 132.1875) {
                       if (lon < 131.527201) {
-                        if (polygonTest(1640, lat, lon)) return 276;
-                        if (polygonTest(1641, lat, lon)) return 291;
+                        if (polygonTest(1633, lat, lon)) return 276;
+                        if (polygonTest(1634, lat, lon)) return 291;
                         return 290;
                       } else {
                         return 290;
@@ -3281,7 +3268,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                           return 290;
                         } else {
                           if (lon < 134.769201) {
-                            if (polygonTest(1642, lat, lon)) return 276;
+                            if (polygonTest(1635, lat, lon)) return 276;
                             return 290;
                           } else {
                             return 290;
@@ -3297,7 +3284,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 if (lon < 129.375) {
                   if (lat < 53.495901) {
                     if (lon < 127.329801) {
-                      if (polygonTest(1643, lat, lon)) return 276;
+                      if (polygonTest(1636, lat, lon)) return 276;
                       return 291;
                     } else {
                       return 291;
@@ -3307,11 +3294,11 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   }
                 } else {
                   if (lat < 53.4375) {
-                    if (polygonTest(1644, lat, lon)) return 291;
+                    if (polygonTest(1637, lat, lon)) return 291;
                     return 290;
                   } else {
-                    if (polygonTest(1645, lat, lon)) return 291;
-                    if (polygonTest(1646, lat, lon)) return 291;
+                    if (polygonTest(1638, lat, lon)) return 291;
+                    if (polygonTest(1639, lat, lon)) return 291;
                     return 290;
                   }
                 }
@@ -3326,7 +3313,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 242;
                     } else {
                       if (lat < 58.400301) {
-                        if (polygonTest(1647, lat, lon)) return 228;
+                        if (polygonTest(1640, lat, lon)) return 228;
                         return 242;
                       } else {
                         return 242;
@@ -3334,7 +3321,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < 60.549001) {
-                      if (polygonTest(1648, lat, lon)) return 242;
+                      if (polygonTest(1641, lat, lon)) return 242;
                       return 291;
                     } else {
                       return 291;
@@ -3343,8 +3330,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 } else {
                   if (lon < 120.508001) {
                     if (lat < 59.640301) {
-                      if (polygonTest(1649, lat, lon)) return 228;
-                      if (polygonTest(1650, lat, lon)) return 242;
+                      if (polygonTest(1642, lat, lon)) return 228;
+                      if (polygonTest(1643, lat, lon)) return 242;
                       return 291;
                     } else {
                       return 291;
@@ -3359,15 +3346,15 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 } else {
                   if (lat < 59.0625) {
                     if (lon < 132.825601) {
-                      if (polygonTest(1651, lat, lon)) return 250;
-                      if (polygonTest(1652, lat, lon)) return 291;
+                      if (polygonTest(1644, lat, lon)) return 250;
+                      if (polygonTest(1645, lat, lon)) return 291;
                       return 290;
                     } else {
                       return 290;
                     }
                   } else {
-                    if (polygonTest(1653, lat, lon)) return 290;
-                    if (polygonTest(1654, lat, lon)) return 291;
+                    if (polygonTest(1646, lat, lon)) return 290;
+                    if (polygonTest(1647, lat, lon)) return 291;
                     return 250;
                   }
                 }
@@ -3377,12 +3364,12 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 return 291;
               } else {
                 if (lat < 64.6875) {
-                  if (polygonTest(1655, lat, lon)) return 290;
-                  if (polygonTest(1656, lat, lon)) return 291;
+                  if (polygonTest(1648, lat, lon)) return 290;
+                  if (polygonTest(1649, lat, lon)) return 291;
                   return 250;
                 } else {
-                  if (polygonTest(1657, lat, lon)) return 250;
-                  if (polygonTest(1658, lat, lon)) return 291;
+                  if (polygonTest(1650, lat, lon)) return 250;
+                  if (polygonTest(1651, lat, lon)) return 291;
                   return 290;
                 }
               }
@@ -3395,16 +3382,16 @@ function timeZoneSubtree01(lat: number, lon: number): number {
             if (lon < 146.25) {
               if (lat < 50.625) {
                 if (lon < 142.865601) {
-                  if (polygonTest(1659, lat, lon)) return 284;
-                  if (polygonTest(1660, lat, lon)) return 290;
+                  if (polygonTest(1652, lat, lon)) return 284;
+                  if (polygonTest(1653, lat, lon)) return 290;
                   return 274;
                 } else {
                   return 274;
                 }
               } else {
                 if (lon < 143.626201) {
-                  if (polygonTest(1661, lat, lon)) return 290;
-                  if (polygonTest(1662, lat, lon)) return 290;
+                  if (polygonTest(1654, lat, lon)) return 290;
+                  if (polygonTest(1655, lat, lon)) return 290;
                   return 274;
                 } else {
                   return 274;
@@ -3421,7 +3408,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 278;
                       } else {
                         if (lat < 47.357001) {
-                          if (polygonTest(1663, lat, lon)) return 257;
+                          if (polygonTest(1656, lat, lon)) return 257;
                           return 278;
                         } else {
                           return 278;
@@ -3444,7 +3431,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                         return 247;
                       } else {
                         if (lon < 156.796801) {
-                          if (polygonTest(1664, lat, lon)) return 278;
+                          if (polygonTest(1657, lat, lon)) return 278;
                           return 247;
                         } else {
                           return 247;
@@ -3467,8 +3454,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 290;
                   } else {
                     if (lon < 139.980301) {
-                      if (polygonTest(1665, lat, lon)) return 250;
-                      if (polygonTest(1666, lat, lon)) return 291;
+                      if (polygonTest(1658, lat, lon)) return 250;
+                      if (polygonTest(1659, lat, lon)) return 291;
                       return 290;
                     } else {
                       return 290;
@@ -3481,68 +3468,68 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lon < 143.9461) {
                       return 290;
                     } else {
-                      if (polygonTest(1667, lat, lon)) return 257;
-                      if (polygonTest(1668, lat, lon)) return 288;
+                      if (polygonTest(1660, lat, lon)) return 257;
+                      if (polygonTest(1661, lat, lon)) return 288;
                       return 290;
                     }
                   }
                 }
               } else {
-                if (polygonTest(1669, lat, lon)) return 247;
-                if (polygonTest(1670, lat, lon)) return 290;
-                if (polygonTest(1671, lat, lon)) return 290;
+                if (polygonTest(1662, lat, lon)) return 247;
+                if (polygonTest(1663, lat, lon)) return 290;
+                if (polygonTest(1664, lat, lon)) return 290;
                 return 257;
               }
             } else {
               if (lon < 146.25) {
                 if (lat < 64.6875) {
                   if (lon < 140.625) {
-                    if (polygonTest(1672, lat, lon)) return 288;
-                    if (polygonTest(1673, lat, lon)) return 288;
-                    if (polygonTest(1674, lat, lon)) return 290;
-                    if (polygonTest(1675, lat, lon)) return 291;
+                    if (polygonTest(1665, lat, lon)) return 288;
+                    if (polygonTest(1666, lat, lon)) return 288;
+                    if (polygonTest(1667, lat, lon)) return 290;
+                    if (polygonTest(1668, lat, lon)) return 291;
                     return 250;
                   } else {
                     if (lat < 63.28125) {
                       if (lon < 143.4375) {
                         if (lat < 62.532001) {
-                          if (polygonTest(1676, lat, lon)) return 290;
-                          if (polygonTest(1677, lat, lon)) return 290;
+                          if (polygonTest(1669, lat, lon)) return 290;
+                          if (polygonTest(1670, lat, lon)) return 290;
                           return 288;
                         } else {
                           return 288;
                         }
                       } else {
-                        if (polygonTest(1678, lat, lon)) return 288;
-                        if (polygonTest(1679, lat, lon)) return 290;
-                        if (polygonTest(1680, lat, lon)) return 290;
-                        if (polygonTest(1681, lat, lon)) return 290;
+                        if (polygonTest(1671, lat, lon)) return 288;
+                        if (polygonTest(1672, lat, lon)) return 290;
+                        if (polygonTest(1673, lat, lon)) return 290;
+                        if (polygonTest(1674, lat, lon)) return 290;
                         return 257;
                       }
                     } else {
-                      if (polygonTest(1682, lat, lon)) return 250;
-                      if (polygonTest(1683, lat, lon)) return 257;
-                      if (polygonTest(1684, lat, lon)) return 278;
+                      if (polygonTest(1675, lat, lon)) return 250;
+                      if (polygonTest(1676, lat, lon)) return 257;
+                      if (polygonTest(1677, lat, lon)) return 278;
                       return 288;
                     }
                   }
                 } else {
                   if (lon < 140.625) {
                     if (lat < 66.09375) {
-                      if (polygonTest(1685, lat, lon)) return 278;
-                      if (polygonTest(1686, lat, lon)) return 288;
-                      if (polygonTest(1687, lat, lon)) return 290;
-                      if (polygonTest(1688, lat, lon)) return 290;
+                      if (polygonTest(1678, lat, lon)) return 278;
+                      if (polygonTest(1679, lat, lon)) return 288;
+                      if (polygonTest(1680, lat, lon)) return 290;
+                      if (polygonTest(1681, lat, lon)) return 290;
                       return 250;
                     } else {
-                      if (polygonTest(1689, lat, lon)) return 250;
-                      if (polygonTest(1690, lat, lon)) return 290;
+                      if (polygonTest(1682, lat, lon)) return 250;
+                      if (polygonTest(1683, lat, lon)) return 290;
                       return 278;
                     }
                   } else {
                     if (lat < 65.571201) {
                       if (lon < 144.703201) {
-                        if (polygonTest(1691, lat, lon)) return 288;
+                        if (polygonTest(1684, lat, lon)) return 288;
                         return 278;
                       } else {
                         return 278;
@@ -3558,8 +3545,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 257;
                   } else {
                     if (lon < 152.828801) {
-                      if (polygonTest(1692, lat, lon)) return 278;
-                      if (polygonTest(1693, lat, lon)) return 288;
+                      if (polygonTest(1685, lat, lon)) return 278;
+                      if (polygonTest(1686, lat, lon)) return 288;
                       return 257;
                     } else {
                       return 257;
@@ -3570,7 +3557,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     return 278;
                   } else {
                     if (lat < 66.219101) {
-                      if (polygonTest(1694, lat, lon)) return 257;
+                      if (polygonTest(1687, lat, lon)) return 257;
                       return 278;
                     } else {
                       return 278;
@@ -3606,7 +3593,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   return 247;
                 } else {
                   if (lon < 162.471101) {
-                    if (polygonTest(1695, lat, lon)) return 257;
+                    if (polygonTest(1688, lat, lon)) return 257;
                     return 247;
                   } else {
                     return 247;
@@ -3623,7 +3610,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       if (lat < 61.602399) {
                         return 215;
                       } else {
-                        if (polygonTest(1696, lat, lon)) return 247;
+                        if (polygonTest(1689, lat, lon)) return 247;
                         return 215;
                       }
                     } else {
@@ -3640,7 +3627,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                       return 257;
                     } else {
                       if (lat < 64.168901) {
-                        if (polygonTest(1697, lat, lon)) return 247;
+                        if (polygonTest(1690, lat, lon)) return 247;
                         return 257;
                       } else {
                         return 257;
@@ -3650,18 +3637,18 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                     if (lat < 63.001499) {
                       return 247;
                     } else {
-                      if (polygonTest(1698, lat, lon)) return 215;
-                      if (polygonTest(1699, lat, lon)) return 215;
-                      if (polygonTest(1700, lat, lon)) return 215;
-                      if (polygonTest(1701, lat, lon)) return 257;
+                      if (polygonTest(1691, lat, lon)) return 215;
+                      if (polygonTest(1692, lat, lon)) return 215;
+                      if (polygonTest(1693, lat, lon)) return 215;
+                      if (polygonTest(1694, lat, lon)) return 257;
                       return 247;
                     }
                   }
                 } else {
                   if (lon < 163.125) {
                     if (lon < 162.676801) {
-                      if (polygonTest(1702, lat, lon)) return 257;
-                      if (polygonTest(1703, lat, lon)) return 278;
+                      if (polygonTest(1695, lat, lon)) return 257;
+                      if (polygonTest(1696, lat, lon)) return 278;
                       return 215;
                     } else {
                       return 215;
@@ -3669,9 +3656,9 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   } else {
                     if (lat < 64.937901) {
                       if (lon < 165.734101) {
-                        if (polygonTest(1704, lat, lon)) return 247;
-                        if (polygonTest(1705, lat, lon)) return 247;
-                        if (polygonTest(1706, lat, lon)) return 257;
+                        if (polygonTest(1697, lat, lon)) return 247;
+                        if (polygonTest(1698, lat, lon)) return 247;
+                        if (polygonTest(1699, lat, lon)) return 257;
                         return 215;
                       } else {
                         return 215;
@@ -3684,8 +3671,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               } else {
                 if (lat < 64.187501) {
                   if (lon < 174.514301) {
-                    if (polygonTest(1707, lat, lon)) return 247;
-                    if (polygonTest(1708, lat, lon)) return 247;
+                    if (polygonTest(1700, lat, lon)) return 247;
+                    if (polygonTest(1701, lat, lon)) return 247;
                     return 215;
                   } else {
                     return 215;
@@ -3708,13 +3695,13 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               } else {
                 if (lat < 70.3125) {
                   if (lon < 109.601801) {
-                    if (polygonTest(1709, lat, lon)) return 252;
+                    if (polygonTest(1702, lat, lon)) return 252;
                     return 291;
                   } else {
                     return 291;
                   }
                 } else {
-                  if (polygonTest(1710, lat, lon)) return 252;
+                  if (polygonTest(1703, lat, lon)) return 252;
                   return 291;
                 }
               }
@@ -3723,7 +3710,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 return 252;
               } else {
                 if (lat < 74.705401) {
-                  if (polygonTest(1711, lat, lon)) return 291;
+                  if (polygonTest(1704, lat, lon)) return 291;
                   return 252;
                 } else {
                   return 252;
@@ -3736,7 +3723,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                 return 291;
               } else {
                 if (lat < 72.168701) {
-                  if (polygonTest(1712, lat, lon)) return 290;
+                  if (polygonTest(1705, lat, lon)) return 290;
                   return 291;
                 } else {
                   return 291;
@@ -3748,8 +3735,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lat < 74.705399) {
                     return 291;
                   } else {
-                    if (polygonTest(1713, lat, lon)) return 252;
-                    if (polygonTest(1714, lat, lon)) return 252;
+                    if (polygonTest(1706, lat, lon)) return 252;
+                    if (polygonTest(1707, lat, lon)) return 252;
                     return 291;
                   }
                 } else {
@@ -3766,7 +3753,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               if (lon < 146.25) {
                 if (lat < 70.3125) {
                   if (lon < 142.659301) {
-                    if (polygonTest(1715, lat, lon)) return 290;
+                    if (polygonTest(1708, lat, lon)) return 290;
                     return 278;
                   } else {
                     return 278;
@@ -3775,8 +3762,8 @@ function timeZoneSubtree01(lat: number, lon: number): number {
                   if (lon < 139.567099) {
                     return 290;
                   } else {
-                    if (polygonTest(1716, lat, lon)) return 278;
-                    if (polygonTest(1717, lat, lon)) return 291;
+                    if (polygonTest(1709, lat, lon)) return 278;
+                    if (polygonTest(1710, lat, lon)) return 291;
                     return 290;
                   }
                 }
@@ -3790,7 +3777,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
             if (lat < 73.125) {
               if (lon < 168.75) {
                 if (lat < 70.213001) {
-                  if (polygonTest(1718, lat, lon)) return 215;
+                  if (polygonTest(1711, lat, lon)) return 215;
                   return 278;
                 } else {
                   return 278;
@@ -3822,7 +3809,7 @@ function timeZoneSubtree01(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1144 to 1458. */
+/** Slots 1143 to 1455. */
 function timeZoneSubtree02(lat: number, lon: number): number {
   if (lat < 67.5) {
     if (lon < 45) {
@@ -3831,25 +3818,25 @@ function timeZoneSubtree02(lat: number, lon: number): number {
           if (lon < 11.25) {
             if (lat < 50.625) {
               if (lon < 5.625) {
-                if (polygonTest(1144, lat, lon)) return 343;
-                if (polygonTest(1145, lat, lon)) return 352;
+                if (polygonTest(1143, lat, lon)) return 343;
+                if (polygonTest(1144, lat, lon)) return 352;
                 return 325;
               } else {
                 if (lat < 47.8125) {
                   if (lon < 8.4375) {
                     if (lat < 46.40625) {
                       if (lon < 8.293101) {
-                        if (polygonTest(1146, lat, lon)) return 352;
+                        if (polygonTest(1145, lat, lon)) return 352;
+                        if (polygonTest(1146, lat, lon)) return 377;
                         if (polygonTest(1147, lat, lon)) return 377;
-                        if (polygonTest(1148, lat, lon)) return 377;
                         return 356;
                       } else {
                         return 356;
                       }
                     } else {
-                      if (polygonTest(1149, lat, lon)) return 323;
+                      if (polygonTest(1148, lat, lon)) return 323;
+                      if (polygonTest(1149, lat, lon)) return 352;
                       if (polygonTest(1150, lat, lon)) return 352;
-                      if (polygonTest(1151, lat, lon)) return 352;
                       return 377;
                     }
                   } else {
@@ -3858,8 +3845,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                         return 356;
                       } else {
                         if (lon < 10.174901) {
+                          if (polygonTest(1151, lat, lon)) return 377;
                           if (polygonTest(1152, lat, lon)) return 377;
-                          if (polygonTest(1153, lat, lon)) return 377;
                           return 356;
                         } else {
                           return 356;
@@ -3867,16 +3854,16 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       }
                     } else {
                       if (lon < 9.84375) {
+                        if (polygonTest(1153, lat, lon)) return 323;
                         if (polygonTest(1154, lat, lon)) return 323;
-                        if (polygonTest(1155, lat, lon)) return 323;
-                        if (polygonTest(1156, lat, lon)) return 356;
-                        if (polygonTest(1157, lat, lon)) return 369;
-                        if (polygonTest(1158, lat, lon)) return 371;
+                        if (polygonTest(1155, lat, lon)) return 356;
+                        if (polygonTest(1156, lat, lon)) return 369;
+                        if (polygonTest(1157, lat, lon)) return 371;
                         return 377;
                       } else {
-                        if (polygonTest(1159, lat, lon)) return 323;
-                        if (polygonTest(1160, lat, lon)) return 356;
-                        if (polygonTest(1161, lat, lon)) return 377;
+                        if (polygonTest(1158, lat, lon)) return 323;
+                        if (polygonTest(1159, lat, lon)) return 356;
+                        if (polygonTest(1160, lat, lon)) return 377;
                         return 371;
                       }
                     }
@@ -3887,23 +3874,23 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 6.7231) {
                         return 352;
                       } else {
+                        if (polygonTest(1161, lat, lon)) return 323;
                         if (polygonTest(1162, lat, lon)) return 323;
-                        if (polygonTest(1163, lat, lon)) return 323;
                         return 352;
                       }
                     } else {
                       if (lon < 7.03125) {
                         if (lat < 49.921875) {
                           if (lon < 6.328125) {
-                            if (polygonTest(1164, lat, lon)) return 323;
-                            if (polygonTest(1165, lat, lon)) return 325;
-                            if (polygonTest(1166, lat, lon)) return 352;
+                            if (polygonTest(1163, lat, lon)) return 323;
+                            if (polygonTest(1164, lat, lon)) return 325;
+                            if (polygonTest(1165, lat, lon)) return 352;
                             return 344;
                           } else {
                             if (lon < 6.691801) {
-                              if (lat < 49.836201) {
-                                if (polygonTest(1167, lat, lon)) return 344;
-                                if (polygonTest(1168, lat, lon)) return 352;
+                              if (lat < 49.835901) {
+                                if (polygonTest(1166, lat, lon)) return 344;
+                                if (polygonTest(1167, lat, lon)) return 352;
                                 return 323;
                               } else {
                                 return 323;
@@ -3914,8 +3901,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                           }
                         } else {
                           if (lon < 6.400301) {
-                            if (polygonTest(1169, lat, lon)) return 325;
-                            if (polygonTest(1170, lat, lon)) return 344;
+                            if (polygonTest(1168, lat, lon)) return 325;
+                            if (polygonTest(1169, lat, lon)) return 344;
                             return 323;
                           } else {
                             return 323;
@@ -3938,8 +3925,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 1.2516) {
                         return 343;
                       } else {
-                        if (polygonTest(1171, lat, lon)) return 325;
-                        if (polygonTest(1172, lat, lon)) return 352;
+                        if (polygonTest(1170, lat, lon)) return 325;
+                        if (polygonTest(1171, lat, lon)) return 352;
                         return 343;
                       }
                     } else {
@@ -3947,8 +3934,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < 51.550501) {
-                      if (polygonTest(1173, lat, lon)) return 325;
-                      if (polygonTest(1174, lat, lon)) return 352;
+                      if (polygonTest(1172, lat, lon)) return 325;
+                      if (polygonTest(1173, lat, lon)) return 352;
                       return 318;
                     } else {
                       return 318;
@@ -3959,7 +3946,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lon < 4.7622) {
                       return 343;
                     } else {
-                      if (polygonTest(1175, lat, lon)) return 318;
+                      if (polygonTest(1174, lat, lon)) return 318;
                       return 343;
                     }
                   } else {
@@ -3968,31 +3955,17 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 }
               } else {
                 if (lat < 53.4375) {
-                  if (lon < 8.4375) {
-                    if (lat < 52.03125) {
-                      if (lon < 6.828501) {
-                        if (polygonTest(1176, lat, lon)) return 318;
-                        if (polygonTest(1177, lat, lon)) return 325;
-                        if (polygonTest(1178, lat, lon)) return 325;
-                        return 323;
-                      } else {
-                        return 323;
-                      }
-                    } else {
-                      if (lon < 7.217601) {
-                        if (polygonTest(1179, lat, lon)) return 318;
-                        return 323;
-                      } else {
-                        return 323;
-                      }
-                    }
+                  if (lon < 7.213001) {
+                    if (polygonTest(1175, lat, lon)) return 318;
+                    if (polygonTest(1176, lat, lon)) return 325;
+                    return 323;
                   } else {
                     return 323;
                   }
                 } else {
                   if (lat < 55.099201) {
-                    if (polygonTest(1180, lat, lon)) return 318;
-                    if (polygonTest(1181, lat, lon)) return 323;
+                    if (polygonTest(1177, lat, lon)) return 318;
+                    if (polygonTest(1178, lat, lon)) return 323;
                     return 330;
                   } else {
                     return 330;
@@ -4009,28 +3982,28 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 13.2123) {
                         return 356;
                       } else {
-                        if (polygonTest(1182, lat, lon)) return 342;
-                        if (polygonTest(1183, lat, lon)) return 375;
+                        if (polygonTest(1179, lat, lon)) return 342;
+                        if (polygonTest(1180, lat, lon)) return 375;
                         return 356;
                       }
                     } else {
-                      if (polygonTest(1184, lat, lon)) return 323;
-                      if (polygonTest(1185, lat, lon)) return 342;
-                      if (polygonTest(1186, lat, lon)) return 356;
+                      if (polygonTest(1181, lat, lon)) return 323;
+                      if (polygonTest(1182, lat, lon)) return 342;
+                      if (polygonTest(1183, lat, lon)) return 356;
                       return 371;
                     }
                   } else {
                     if (lat < 46.40625) {
-                      if (polygonTest(1187, lat, lon)) return 342;
-                      if (polygonTest(1188, lat, lon)) return 359;
-                      if (polygonTest(1189, lat, lon)) return 359;
+                      if (polygonTest(1184, lat, lon)) return 342;
+                      if (polygonTest(1185, lat, lon)) return 359;
+                      if (polygonTest(1186, lat, lon)) return 359;
                       return 375;
                     } else {
                       if (lat < 47.688401) {
-                        if (polygonTest(1190, lat, lon)) return 327;
-                        if (polygonTest(1191, lat, lon)) return 342;
-                        if (polygonTest(1192, lat, lon)) return 342;
-                        if (polygonTest(1193, lat, lon)) return 375;
+                        if (polygonTest(1187, lat, lon)) return 327;
+                        if (polygonTest(1188, lat, lon)) return 342;
+                        if (polygonTest(1189, lat, lon)) return 342;
+                        if (polygonTest(1190, lat, lon)) return 375;
                         return 371;
                       } else {
                         return 371;
@@ -4042,13 +4015,13 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lon < 12.1995) {
                       return 323;
                     } else {
-                      if (polygonTest(1194, lat, lon)) return 354;
-                      if (polygonTest(1195, lat, lon)) return 371;
+                      if (polygonTest(1191, lat, lon)) return 354;
+                      if (polygonTest(1192, lat, lon)) return 371;
                       return 323;
                     }
                   } else {
-                    if (polygonTest(1196, lat, lon)) return 371;
-                    if (polygonTest(1197, lat, lon)) return 374;
+                    if (polygonTest(1193, lat, lon)) return 371;
+                    if (polygonTest(1194, lat, lon)) return 374;
                     return 354;
                   }
                 }
@@ -4057,14 +4030,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 19.6875) {
                     if (lat < 46.40625) {
                       if (lon < 18.28125) {
-                        if (polygonTest(1198, lat, lon)) return 327;
-                        if (polygonTest(1199, lat, lon)) return 327;
-                        if (polygonTest(1200, lat, lon)) return 359;
+                        if (polygonTest(1195, lat, lon)) return 327;
+                        if (polygonTest(1196, lat, lon)) return 327;
+                        if (polygonTest(1197, lat, lon)) return 359;
                         return 375;
                       } else {
-                        if (polygonTest(1201, lat, lon)) return 322;
-                        if (polygonTest(1202, lat, lon)) return 327;
-                        if (polygonTest(1203, lat, lon)) return 359;
+                        if (polygonTest(1198, lat, lon)) return 322;
+                        if (polygonTest(1199, lat, lon)) return 327;
+                        if (polygonTest(1200, lat, lon)) return 359;
                         return 375;
                       }
                     } else {
@@ -4072,8 +4045,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                         return 327;
                       } else {
                         if (lon < 18.738501) {
-                          if (polygonTest(1204, lat, lon)) return 324;
-                          if (polygonTest(1205, lat, lon)) return 371;
+                          if (polygonTest(1201, lat, lon)) return 324;
+                          if (polygonTest(1202, lat, lon)) return 371;
                           return 327;
                         } else {
                           return 327;
@@ -4081,23 +4054,23 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (polygonTest(1206, lat, lon)) return 322;
-                    if (polygonTest(1207, lat, lon)) return 327;
+                    if (polygonTest(1203, lat, lon)) return 322;
+                    if (polygonTest(1204, lat, lon)) return 327;
                     return 326;
                   }
                 } else {
                   if (lon < 19.6875) {
                     if (lat < 49.21875) {
-                      if (polygonTest(1208, lat, lon)) return 327;
-                      if (polygonTest(1209, lat, lon)) return 327;
-                      if (polygonTest(1210, lat, lon)) return 354;
-                      if (polygonTest(1211, lat, lon)) return 371;
-                      if (polygonTest(1212, lat, lon)) return 371;
+                      if (polygonTest(1205, lat, lon)) return 327;
+                      if (polygonTest(1206, lat, lon)) return 327;
+                      if (polygonTest(1207, lat, lon)) return 354;
+                      if (polygonTest(1208, lat, lon)) return 371;
+                      if (polygonTest(1209, lat, lon)) return 371;
                       return 324;
                     } else {
                       if (lat < 50.427501) {
-                        if (polygonTest(1213, lat, lon)) return 324;
-                        if (polygonTest(1214, lat, lon)) return 354;
+                        if (polygonTest(1210, lat, lon)) return 324;
+                        if (polygonTest(1211, lat, lon)) return 354;
                         return 374;
                       } else {
                         return 374;
@@ -4105,15 +4078,15 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < 49.21875) {
-                      if (polygonTest(1215, lat, lon)) return 327;
-                      if (polygonTest(1216, lat, lon)) return 339;
-                      if (polygonTest(1217, lat, lon)) return 374;
+                      if (polygonTest(1212, lat, lon)) return 327;
+                      if (polygonTest(1213, lat, lon)) return 339;
+                      if (polygonTest(1214, lat, lon)) return 374;
                       return 324;
                     } else {
                       if (lat < 49.460901) {
                         if (lon < 22.045401) {
-                          if (polygonTest(1218, lat, lon)) return 324;
-                          if (polygonTest(1219, lat, lon)) return 324;
+                          if (polygonTest(1215, lat, lon)) return 324;
+                          if (polygonTest(1216, lat, lon)) return 324;
                           return 374;
                         } else {
                           return 374;
@@ -4129,28 +4102,28 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               if (lon < 16.875) {
                 if (lat < 53.4375) {
                   if (lon < 16.008001) {
-                    if (polygonTest(1220, lat, lon)) return 323;
-                    if (polygonTest(1221, lat, lon)) return 354;
+                    if (polygonTest(1217, lat, lon)) return 323;
+                    if (polygonTest(1218, lat, lon)) return 354;
                     return 374;
                   } else {
                     return 374;
                   }
                 } else {
                   if (lon < 14.0625) {
-                    if (polygonTest(1222, lat, lon)) return 323;
-                    if (polygonTest(1223, lat, lon)) return 330;
+                    if (polygonTest(1219, lat, lon)) return 323;
+                    if (polygonTest(1220, lat, lon)) return 330;
                     return 364;
                   } else {
-                    if (polygonTest(1224, lat, lon)) return 323;
-                    if (polygonTest(1225, lat, lon)) return 364;
-                    if (polygonTest(1226, lat, lon)) return 374;
+                    if (polygonTest(1221, lat, lon)) return 323;
+                    if (polygonTest(1222, lat, lon)) return 364;
+                    if (polygonTest(1223, lat, lon)) return 374;
                     return 330;
                   }
                 }
               } else {
-                if (polygonTest(1227, lat, lon)) return 355;
-                if (polygonTest(1228, lat, lon)) return 372;
-                if (polygonTest(1229, lat, lon)) return 374;
+                if (polygonTest(1224, lat, lon)) return 355;
+                if (polygonTest(1225, lat, lon)) return 372;
+                if (polygonTest(1226, lat, lon)) return 374;
                 return 338;
               }
             }
@@ -4164,18 +4137,18 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lat < 57.641799) {
                   return 330;
                 } else {
-                  if (polygonTest(1230, lat, lon)) return 351;
-                  if (polygonTest(1231, lat, lon)) return 364;
+                  if (polygonTest(1227, lat, lon)) return 351;
+                  if (polygonTest(1228, lat, lon)) return 364;
                   return 330;
                 }
               }
             } else {
               if (lon < 16.875) {
                 if (lon < 12.870801) {
-                  if (polygonTest(1232, lat, lon)) return 330;
-                  if (polygonTest(1233, lat, lon)) return 330;
-                  if (polygonTest(1234, lat, lon)) return 330;
-                  if (polygonTest(1235, lat, lon)) return 351;
+                  if (polygonTest(1229, lat, lon)) return 330;
+                  if (polygonTest(1230, lat, lon)) return 330;
+                  if (polygonTest(1231, lat, lon)) return 330;
+                  if (polygonTest(1232, lat, lon)) return 351;
                   return 364;
                 } else {
                   return 364;
@@ -4185,21 +4158,21 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 20.601) {
                     return 364;
                   } else {
-                    if (polygonTest(1236, lat, lon)) return 355;
-                    if (polygonTest(1237, lat, lon)) return 365;
-                    if (polygonTest(1238, lat, lon)) return 372;
+                    if (polygonTest(1233, lat, lon)) return 355;
+                    if (polygonTest(1234, lat, lon)) return 365;
+                    if (polygonTest(1235, lat, lon)) return 372;
                     return 364;
                   }
                 } else {
                   if (lat < 60.46875) {
-                    if (polygonTest(1239, lat, lon)) return 347;
-                    if (polygonTest(1240, lat, lon)) return 364;
-                    if (polygonTest(1241, lat, lon)) return 365;
+                    if (polygonTest(1236, lat, lon)) return 347;
+                    if (polygonTest(1237, lat, lon)) return 364;
+                    if (polygonTest(1238, lat, lon)) return 365;
                     return 334;
                   } else {
                     if (lon < 21.143801) {
-                      if (polygonTest(1242, lat, lon)) return 347;
-                      if (polygonTest(1243, lat, lon)) return 364;
+                      if (polygonTest(1239, lat, lon)) return 347;
+                      if (polygonTest(1240, lat, lon)) return 364;
                       return 334;
                     } else {
                       return 334;
@@ -4213,14 +4186,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               return 351;
             } else {
               if (lat < 64.6875) {
-                if (polygonTest(1244, lat, lon)) return 334;
-                if (polygonTest(1245, lat, lon)) return 351;
+                if (polygonTest(1241, lat, lon)) return 334;
+                if (polygonTest(1242, lat, lon)) return 351;
                 return 364;
               } else {
                 if (lon < 13.7644) {
                   return 351;
                 } else {
-                  if (polygonTest(1246, lat, lon)) return 364;
+                  if (polygonTest(1243, lat, lon)) return 364;
                   return 351;
                 }
               }
@@ -4236,27 +4209,27 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lat < 45.923799) {
                     return 326;
                   } else {
-                    if (polygonTest(1247, lat, lon)) return 327;
-                    if (polygonTest(1248, lat, lon)) return 329;
-                    if (polygonTest(1249, lat, lon)) return 329;
-                    if (polygonTest(1250, lat, lon)) return 339;
+                    if (polygonTest(1244, lat, lon)) return 327;
+                    if (polygonTest(1245, lat, lon)) return 329;
+                    if (polygonTest(1246, lat, lon)) return 329;
+                    if (polygonTest(1247, lat, lon)) return 339;
                     return 326;
                   }
                 } else {
                   if (lon < 25.3125) {
                     if (lon < 24.823301) {
-                      if (polygonTest(1251, lat, lon)) return 324;
-                      if (polygonTest(1252, lat, lon)) return 326;
-                      if (polygonTest(1253, lat, lon)) return 327;
-                      if (polygonTest(1254, lat, lon)) return 374;
+                      if (polygonTest(1248, lat, lon)) return 324;
+                      if (polygonTest(1249, lat, lon)) return 326;
+                      if (polygonTest(1250, lat, lon)) return 327;
+                      if (polygonTest(1251, lat, lon)) return 374;
                       return 339;
                     } else {
                       return 339;
                     }
                   } else {
                     if (lat < 48.491001) {
-                      if (polygonTest(1255, lat, lon)) return 326;
-                      if (polygonTest(1256, lat, lon)) return 329;
+                      if (polygonTest(1252, lat, lon)) return 326;
+                      if (polygonTest(1253, lat, lon)) return 329;
                       return 339;
                     } else {
                       return 339;
@@ -4268,16 +4241,16 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 30.9375) {
                     if (lat < 46.40625) {
                       if (lon < 30.045401) {
-                        if (polygonTest(1257, lat, lon)) return 326;
-                        if (polygonTest(1258, lat, lon)) return 329;
+                        if (polygonTest(1254, lat, lon)) return 326;
+                        if (polygonTest(1255, lat, lon)) return 329;
                         return 339;
                       } else {
                         return 339;
                       }
                     } else {
                       if (lon < 30.146901) {
-                        if (polygonTest(1259, lat, lon)) return 326;
-                        if (polygonTest(1260, lat, lon)) return 329;
+                        if (polygonTest(1256, lat, lon)) return 326;
+                        if (polygonTest(1257, lat, lon)) return 329;
                         return 339;
                       } else {
                         return 339;
@@ -4287,14 +4260,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lat < 45.826599) {
                       return 361;
                     } else {
-                      if (polygonTest(1261, lat, lon)) return 339;
+                      if (polygonTest(1258, lat, lon)) return 339;
                       return 361;
                     }
                   }
                 } else {
                   if (lat < 48.241401) {
                     if (lon < 29.274401) {
-                      if (polygonTest(1262, lat, lon)) return 329;
+                      if (polygonTest(1259, lat, lon)) return 329;
                       return 339;
                     } else {
                       return 339;
@@ -4311,13 +4284,13 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lon < 23.1785) {
                       return 374;
                     } else {
-                      if (polygonTest(1263, lat, lon)) return 339;
-                      if (polygonTest(1264, lat, lon)) return 348;
+                      if (polygonTest(1260, lat, lon)) return 339;
+                      if (polygonTest(1261, lat, lon)) return 348;
                       return 374;
                     }
                   } else {
                     if (lat < 51.947801) {
-                      if (polygonTest(1265, lat, lon)) return 339;
+                      if (polygonTest(1262, lat, lon)) return 339;
                       return 348;
                     } else {
                       return 348;
@@ -4325,17 +4298,17 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < 25.3125) {
-                    if (polygonTest(1266, lat, lon)) return 338;
-                    if (polygonTest(1267, lat, lon)) return 348;
-                    if (polygonTest(1268, lat, lon)) return 355;
-                    if (polygonTest(1269, lat, lon)) return 374;
+                    if (polygonTest(1263, lat, lon)) return 338;
+                    if (polygonTest(1264, lat, lon)) return 348;
+                    if (polygonTest(1265, lat, lon)) return 355;
+                    if (polygonTest(1266, lat, lon)) return 374;
                     return 372;
                   } else {
                     if (lat < 54.155099) {
                       return 348;
                     } else {
-                      if (polygonTest(1270, lat, lon)) return 355;
-                      if (polygonTest(1271, lat, lon)) return 372;
+                      if (polygonTest(1267, lat, lon)) return 355;
+                      if (polygonTest(1268, lat, lon)) return 372;
                       return 348;
                     }
                   }
@@ -4346,18 +4319,18 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lat < 51.273399) {
                       return 339;
                     } else {
-                      if (polygonTest(1272, lat, lon)) return 348;
+                      if (polygonTest(1269, lat, lon)) return 348;
                       return 339;
                     }
                   } else {
-                    if (polygonTest(1273, lat, lon)) return 339;
-                    if (polygonTest(1274, lat, lon)) return 348;
+                    if (polygonTest(1270, lat, lon)) return 339;
+                    if (polygonTest(1271, lat, lon)) return 348;
                     return 350;
                   }
                 } else {
                   if (lon < 32.751801) {
-                    if (polygonTest(1275, lat, lon)) return 348;
-                    if (polygonTest(1276, lat, lon)) return 355;
+                    if (polygonTest(1272, lat, lon)) return 348;
+                    if (polygonTest(1273, lat, lon)) return 355;
                     return 350;
                   } else {
                     return 350;
@@ -4369,11 +4342,11 @@ function timeZoneSubtree02(lat: number, lon: number): number {
             if (lat < 50.625) {
               if (lon < 39.375) {
                 if (lat < 47.8125) {
-                  if (polygonTest(1277, lat, lon)) return 350;
-                  if (polygonTest(1278, lat, lon)) return 361;
+                  if (polygonTest(1274, lat, lon)) return 350;
+                  if (polygonTest(1275, lat, lon)) return 361;
                   return 339;
                 } else {
-                  if (polygonTest(1279, lat, lon)) return 339;
+                  if (polygonTest(1276, lat, lon)) return 339;
                   return 350;
                 }
               } else {
@@ -4385,7 +4358,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       return 350;
                     } else {
                       if (lon < 44.016001) {
-                        if (polygonTest(1280, lat, lon)) return 373;
+                        if (polygonTest(1277, lat, lon)) return 373;
                         return 350;
                       } else {
                         return 350;
@@ -4394,16 +4367,16 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < 42.1875) {
-                    if (polygonTest(1281, lat, lon)) return 339;
-                    if (polygonTest(1282, lat, lon)) return 373;
-                    if (polygonTest(1283, lat, lon)) return 373;
+                    if (polygonTest(1278, lat, lon)) return 339;
+                    if (polygonTest(1279, lat, lon)) return 373;
+                    if (polygonTest(1280, lat, lon)) return 373;
                     return 350;
                   } else {
                     if (lat < 49.139301) {
-                      if (polygonTest(1284, lat, lon)) return 320;
-                      if (polygonTest(1285, lat, lon)) return 350;
-                      if (polygonTest(1286, lat, lon)) return 350;
-                      if (polygonTest(1287, lat, lon)) return 350;
+                      if (polygonTest(1281, lat, lon)) return 320;
+                      if (polygonTest(1282, lat, lon)) return 350;
+                      if (polygonTest(1283, lat, lon)) return 350;
+                      if (polygonTest(1284, lat, lon)) return 350;
                       return 373;
                     } else {
                       return 373;
@@ -4415,7 +4388,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               if (lon < 39.375) {
                 if (lat < 52.361401) {
                   if (lon < 35.488701) {
-                    if (polygonTest(1288, lat, lon)) return 339;
+                    if (polygonTest(1285, lat, lon)) return 339;
                     return 350;
                   } else {
                     return 350;
@@ -4428,8 +4401,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 41.1687) {
                     return 350;
                   } else {
-                    if (polygonTest(1289, lat, lon)) return 360;
-                    if (polygonTest(1290, lat, lon)) return 373;
+                    if (polygonTest(1286, lat, lon)) return 360;
+                    if (polygonTest(1287, lat, lon)) return 373;
                     return 350;
                   }
                 } else {
@@ -4444,30 +4417,30 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               if (lon < 28.125) {
                 if (lat < 59.0625) {
                   if (lon < 25.3125) {
-                    if (polygonTest(1291, lat, lon)) return 365;
-                    if (polygonTest(1292, lat, lon)) return 372;
-                    if (polygonTest(1293, lat, lon)) return 372;
+                    if (polygonTest(1288, lat, lon)) return 365;
+                    if (polygonTest(1289, lat, lon)) return 372;
+                    if (polygonTest(1290, lat, lon)) return 372;
                     return 355;
                   } else {
                     if (lat < 56.582499) {
                       return 355;
                     } else {
-                      if (polygonTest(1294, lat, lon)) return 350;
-                      if (polygonTest(1295, lat, lon)) return 365;
+                      if (polygonTest(1291, lat, lon)) return 350;
+                      if (polygonTest(1292, lat, lon)) return 365;
                       return 355;
                     }
                   }
                 } else {
-                  if (polygonTest(1296, lat, lon)) return 334;
-                  if (polygonTest(1297, lat, lon)) return 350;
-                  if (polygonTest(1298, lat, lon)) return 350;
+                  if (polygonTest(1293, lat, lon)) return 334;
+                  if (polygonTest(1294, lat, lon)) return 350;
+                  if (polygonTest(1295, lat, lon)) return 350;
                   return 365;
                 }
               } else {
                 if (lon < 30.184002) {
-                  if (polygonTest(1299, lat, lon)) return 334;
-                  if (polygonTest(1300, lat, lon)) return 355;
-                  if (polygonTest(1301, lat, lon)) return 365;
+                  if (polygonTest(1296, lat, lon)) return 334;
+                  if (polygonTest(1297, lat, lon)) return 355;
+                  if (polygonTest(1298, lat, lon)) return 365;
                   return 350;
                 } else {
                   return 350;
@@ -4482,12 +4455,12 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lon < 29.9717) {
                   return 334;
                 } else {
-                  if (polygonTest(1302, lat, lon)) return 350;
+                  if (polygonTest(1299, lat, lon)) return 350;
                   return 334;
                 }
               } else {
-                if (polygonTest(1303, lat, lon)) return 350;
-                if (polygonTest(1304, lat, lon)) return 364;
+                if (polygonTest(1300, lat, lon)) return 350;
+                if (polygonTest(1301, lat, lon)) return 364;
                 return 334;
               }
             } else {
@@ -4504,62 +4477,62 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               if (lon < 50.625) {
                 if (lat < 47.8125) {
                   if (lon < 47.8125) {
-                    if (polygonTest(1305, lat, lon)) return 350;
+                    if (polygonTest(1302, lat, lon)) return 350;
                     return 320;
                   } else {
-                    if (polygonTest(1306, lat, lon)) return 216;
-                    if (polygonTest(1307, lat, lon)) return 219;
+                    if (polygonTest(1303, lat, lon)) return 216;
+                    if (polygonTest(1304, lat, lon)) return 219;
                     return 320;
                   }
                 } else {
                   if (lon < 47.8125) {
                     if (lat < 49.21875) {
                       if (lon < 46.40625) {
-                        if (polygonTest(1308, lat, lon)) return 350;
-                        if (polygonTest(1309, lat, lon)) return 373;
-                        if (polygonTest(1310, lat, lon)) return 373;
+                        if (polygonTest(1305, lat, lon)) return 350;
+                        if (polygonTest(1306, lat, lon)) return 373;
+                        if (polygonTest(1307, lat, lon)) return 373;
                         return 320;
                       } else {
-                        if (polygonTest(1311, lat, lon)) return 219;
-                        if (polygonTest(1312, lat, lon)) return 320;
-                        if (polygonTest(1313, lat, lon)) return 373;
+                        if (polygonTest(1308, lat, lon)) return 219;
+                        if (polygonTest(1309, lat, lon)) return 320;
+                        if (polygonTest(1310, lat, lon)) return 373;
                         return 265;
                       }
                     } else {
                       if (lon < 46.0613) {
                         return 373;
                       } else {
-                        if (polygonTest(1314, lat, lon)) return 265;
-                        if (polygonTest(1315, lat, lon)) return 360;
-                        if (polygonTest(1316, lat, lon)) return 360;
+                        if (polygonTest(1311, lat, lon)) return 265;
+                        if (polygonTest(1312, lat, lon)) return 360;
+                        if (polygonTest(1313, lat, lon)) return 360;
                         return 373;
                       }
                     }
                   } else {
-                    if (polygonTest(1317, lat, lon)) return 219;
-                    if (polygonTest(1318, lat, lon)) return 360;
+                    if (polygonTest(1314, lat, lon)) return 219;
+                    if (polygonTest(1315, lat, lon)) return 360;
                     return 265;
                   }
                 }
               } else {
                 if (lat < 47.8125) {
-                  if (polygonTest(1319, lat, lon)) return 216;
-                  if (polygonTest(1320, lat, lon)) return 217;
-                  if (polygonTest(1321, lat, lon)) return 217;
+                  if (polygonTest(1316, lat, lon)) return 216;
+                  if (polygonTest(1317, lat, lon)) return 217;
+                  if (polygonTest(1318, lat, lon)) return 217;
                   return 219;
                 } else {
                   if (lon < 53.4375) {
                     if (lat < 48.436899) {
                       return 219;
                     } else {
-                      if (polygonTest(1322, lat, lon)) return 265;
+                      if (polygonTest(1319, lat, lon)) return 265;
                       return 219;
                     }
                   } else {
                     if (lon < 55.115501) {
-                      if (polygonTest(1323, lat, lon)) return 219;
-                      if (polygonTest(1324, lat, lon)) return 265;
-                      if (polygonTest(1325, lat, lon)) return 293;
+                      if (polygonTest(1320, lat, lon)) return 219;
+                      if (polygonTest(1321, lat, lon)) return 265;
+                      if (polygonTest(1322, lat, lon)) return 293;
                       return 217;
                     } else {
                       return 217;
@@ -4574,9 +4547,9 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lat < 52.03125) {
                       if (lat < 51.143001) {
                         if (lon < 46.852101) {
-                          if (polygonTest(1326, lat, lon)) return 373;
-                          if (polygonTest(1327, lat, lon)) return 373;
-                          if (polygonTest(1328, lat, lon)) return 373;
+                          if (polygonTest(1323, lat, lon)) return 373;
+                          if (polygonTest(1324, lat, lon)) return 373;
+                          if (polygonTest(1325, lat, lon)) return 373;
                           return 360;
                         } else {
                           return 360;
@@ -4585,8 +4558,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                         return 360;
                       }
                     } else {
-                      if (polygonTest(1329, lat, lon)) return 350;
-                      if (polygonTest(1330, lat, lon)) return 360;
+                      if (polygonTest(1326, lat, lon)) return 350;
+                      if (polygonTest(1327, lat, lon)) return 360;
                       return 367;
                     }
                   } else {
@@ -4594,14 +4567,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 48.8884) {
                         return 360;
                       } else {
-                        if (polygonTest(1331, lat, lon)) return 265;
-                        if (polygonTest(1332, lat, lon)) return 357;
+                        if (polygonTest(1328, lat, lon)) return 265;
+                        if (polygonTest(1329, lat, lon)) return 357;
                         return 360;
                       }
                     } else {
                       if (lon < 50.223401) {
-                        if (polygonTest(1333, lat, lon)) return 360;
-                        if (polygonTest(1334, lat, lon)) return 367;
+                        if (polygonTest(1330, lat, lon)) return 360;
+                        if (polygonTest(1331, lat, lon)) return 367;
                         return 357;
                       } else {
                         return 357;
@@ -4614,30 +4587,30 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 45.8461) {
                         return 350;
                       } else {
-                        if (polygonTest(1335, lat, lon)) return 367;
+                        if (polygonTest(1332, lat, lon)) return 367;
                         return 350;
                       }
                     } else {
                       return 350;
                     }
                   } else {
-                    if (polygonTest(1336, lat, lon)) return 350;
-                    if (polygonTest(1337, lat, lon)) return 357;
+                    if (polygonTest(1333, lat, lon)) return 350;
+                    if (polygonTest(1334, lat, lon)) return 357;
                     return 367;
                   }
                 }
               } else {
                 if (lat < 53.4375) {
                   if (lon < 53.4375) {
-                    if (polygonTest(1338, lat, lon)) return 265;
-                    if (polygonTest(1339, lat, lon)) return 357;
-                    if (polygonTest(1340, lat, lon)) return 360;
+                    if (polygonTest(1335, lat, lon)) return 265;
+                    if (polygonTest(1336, lat, lon)) return 357;
+                    if (polygonTest(1337, lat, lon)) return 360;
                     return 293;
                   } else {
                     if (lat < 51.437601) {
-                      if (polygonTest(1341, lat, lon)) return 217;
-                      if (polygonTest(1342, lat, lon)) return 217;
-                      if (polygonTest(1343, lat, lon)) return 265;
+                      if (polygonTest(1338, lat, lon)) return 217;
+                      if (polygonTest(1339, lat, lon)) return 217;
+                      if (polygonTest(1340, lat, lon)) return 265;
                       return 293;
                     } else {
                       return 293;
@@ -4647,8 +4620,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 53.4375) {
                     if (lat < 54.84375) {
                       if (lat < 54.659601) {
-                        if (polygonTest(1344, lat, lon)) return 293;
-                        if (polygonTest(1345, lat, lon)) return 357;
+                        if (polygonTest(1341, lat, lon)) return 293;
+                        if (polygonTest(1342, lat, lon)) return 357;
                         return 350;
                       } else {
                         return 350;
@@ -4660,11 +4633,11 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                         if (lon < 50.8581) {
                           return 350;
                         } else {
-                          if (polygonTest(1346, lat, lon)) return 293;
-                          if (polygonTest(1347, lat, lon)) return 340;
-                          if (polygonTest(1348, lat, lon)) return 357;
-                          if (polygonTest(1349, lat, lon)) return 357;
-                          if (polygonTest(1350, lat, lon)) return 357;
+                          if (polygonTest(1343, lat, lon)) return 293;
+                          if (polygonTest(1344, lat, lon)) return 340;
+                          if (polygonTest(1345, lat, lon)) return 357;
+                          if (polygonTest(1346, lat, lon)) return 357;
+                          if (polygonTest(1347, lat, lon)) return 357;
                           return 350;
                         }
                       }
@@ -4674,10 +4647,10 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lat < 54.571699) {
                         return 293;
                       } else {
-                        if (polygonTest(1351, lat, lon)) return 350;
-                        if (polygonTest(1352, lat, lon)) return 350;
-                        if (polygonTest(1353, lat, lon)) return 350;
-                        if (polygonTest(1354, lat, lon)) return 357;
+                        if (polygonTest(1348, lat, lon)) return 350;
+                        if (polygonTest(1349, lat, lon)) return 350;
+                        if (polygonTest(1350, lat, lon)) return 350;
+                        if (polygonTest(1351, lat, lon)) return 357;
                         return 293;
                       }
                     } else {
@@ -4693,19 +4666,19 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lat < 47.8125) {
                   if (lon < 59.0625) {
                     if (lat < 46.522301) {
-                      if (polygonTest(1355, lat, lon)) return 216;
-                      if (polygonTest(1356, lat, lon)) return 219;
-                      if (polygonTest(1357, lat, lon)) return 271;
-                      if (polygonTest(1358, lat, lon)) return 273;
+                      if (polygonTest(1352, lat, lon)) return 216;
+                      if (polygonTest(1353, lat, lon)) return 219;
+                      if (polygonTest(1354, lat, lon)) return 271;
+                      if (polygonTest(1355, lat, lon)) return 273;
                       return 217;
                     } else {
                       return 217;
                     }
                   } else {
                     if (lon < 61.346901) {
-                      if (polygonTest(1359, lat, lon)) return 217;
-                      if (polygonTest(1360, lat, lon)) return 217;
-                      if (polygonTest(1361, lat, lon)) return 273;
+                      if (polygonTest(1356, lat, lon)) return 217;
+                      if (polygonTest(1357, lat, lon)) return 217;
+                      if (polygonTest(1358, lat, lon)) return 273;
                       return 271;
                     } else {
                       return 271;
@@ -4715,8 +4688,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 59.4627) {
                     return 217;
                   } else {
-                    if (polygonTest(1362, lat, lon)) return 271;
-                    if (polygonTest(1363, lat, lon)) return 293;
+                    if (polygonTest(1359, lat, lon)) return 271;
+                    if (polygonTest(1360, lat, lon)) return 293;
                     return 217;
                   }
                 }
@@ -4725,8 +4698,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lat < 45.152199) {
                     return 271;
                   } else {
-                    if (polygonTest(1364, lat, lon)) return 213;
-                    if (polygonTest(1365, lat, lon)) return 217;
+                    if (polygonTest(1361, lat, lon)) return 213;
+                    if (polygonTest(1362, lat, lon)) return 217;
                     return 271;
                   }
                 } else {
@@ -4734,15 +4707,15 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lon < 62.3046) {
                       return 217;
                     } else {
-                      if (polygonTest(1366, lat, lon)) return 213;
-                      if (polygonTest(1367, lat, lon)) return 270;
+                      if (polygonTest(1363, lat, lon)) return 213;
+                      if (polygonTest(1364, lat, lon)) return 270;
                       return 217;
                     }
                   } else {
                     if (lat < 48.675599) {
                       return 213;
                     } else {
-                      if (polygonTest(1368, lat, lon)) return 270;
+                      if (polygonTest(1365, lat, lon)) return 270;
                       return 213;
                     }
                   }
@@ -4753,7 +4726,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lat < 53.4375) {
                   if (lon < 59.0625) {
                     if (lat < 51.162301) {
-                      if (polygonTest(1369, lat, lon)) return 217;
+                      if (polygonTest(1366, lat, lon)) return 217;
                       return 293;
                     } else {
                       return 293;
@@ -4762,24 +4735,24 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lon < 59.8945) {
                       return 293;
                     } else {
-                      if (polygonTest(1370, lat, lon)) return 217;
-                      if (polygonTest(1371, lat, lon)) return 270;
-                      if (polygonTest(1372, lat, lon)) return 270;
+                      if (polygonTest(1367, lat, lon)) return 217;
+                      if (polygonTest(1368, lat, lon)) return 270;
+                      if (polygonTest(1369, lat, lon)) return 270;
                       return 293;
                     }
                   }
                 } else {
-                  if (polygonTest(1373, lat, lon)) return 293;
+                  if (polygonTest(1370, lat, lon)) return 293;
                   return 270;
                 }
               } else {
                 if (lat < 53.4375) {
-                  if (polygonTest(1374, lat, lon)) return 213;
-                  if (polygonTest(1375, lat, lon)) return 217;
+                  if (polygonTest(1371, lat, lon)) return 213;
+                  if (polygonTest(1372, lat, lon)) return 217;
                   return 270;
                 } else {
-                  if (polygonTest(1376, lat, lon)) return 213;
-                  if (polygonTest(1377, lat, lon)) return 293;
+                  if (polygonTest(1373, lat, lon)) return 213;
+                  if (polygonTest(1374, lat, lon)) return 293;
                   return 270;
                 }
               }
@@ -4796,7 +4769,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lat < 56.409599) {
                       return 350;
                     } else {
-                      if (polygonTest(1378, lat, lon)) return 340;
+                      if (polygonTest(1375, lat, lon)) return 340;
                       return 350;
                     }
                   }
@@ -4805,7 +4778,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lon < 46.3779) {
                       return 350;
                     } else {
-                      if (polygonTest(1379, lat, lon)) return 340;
+                      if (polygonTest(1376, lat, lon)) return 340;
                       return 350;
                     }
                   } else {
@@ -4819,8 +4792,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 51.124) {
                         return 340;
                       } else {
-                        if (polygonTest(1380, lat, lon)) return 350;
-                        if (polygonTest(1381, lat, lon)) return 357;
+                        if (polygonTest(1377, lat, lon)) return 350;
+                        if (polygonTest(1378, lat, lon)) return 357;
                         return 340;
                       }
                     } else {
@@ -4828,8 +4801,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     }
                   } else {
                     if (lon < 54.385601) {
-                      if (polygonTest(1382, lat, lon)) return 340;
-                      if (polygonTest(1383, lat, lon)) return 357;
+                      if (polygonTest(1379, lat, lon)) return 340;
+                      if (polygonTest(1380, lat, lon)) return 357;
                       return 293;
                     } else {
                       return 293;
@@ -4838,8 +4811,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 } else {
                   if (lat < 60.46875) {
                     if (lon < 53.874701) {
-                      if (polygonTest(1384, lat, lon)) return 340;
-                      if (polygonTest(1385, lat, lon)) return 350;
+                      if (polygonTest(1381, lat, lon)) return 340;
+                      if (polygonTest(1382, lat, lon)) return 350;
                       return 293;
                     } else {
                       return 293;
@@ -4849,7 +4822,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lon < 51.7722) {
                         return 350;
                       } else {
-                        if (polygonTest(1386, lat, lon)) return 293;
+                        if (polygonTest(1383, lat, lon)) return 293;
                         return 350;
                       }
                     } else {
@@ -4863,7 +4836,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 return 293;
               } else {
                 if (lon < 59.422201) {
-                  if (polygonTest(1387, lat, lon)) return 350;
+                  if (polygonTest(1384, lat, lon)) return 350;
                   return 293;
                 } else {
                   return 293;
@@ -4876,14 +4849,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
             } else {
               if (lat < 64.6875) {
                 if (lon < 59.836901) {
-                  if (polygonTest(1388, lat, lon)) return 350;
+                  if (polygonTest(1385, lat, lon)) return 350;
                   return 293;
                 } else {
                   return 293;
                 }
               } else {
                 if (lon < 66.093102) {
-                  if (polygonTest(1389, lat, lon)) return 350;
+                  if (polygonTest(1386, lat, lon)) return 350;
                   return 293;
                 } else {
                   return 293;
@@ -4901,7 +4874,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   return 213;
                 } else {
                   if (lat < 50.557801) {
-                    if (polygonTest(1390, lat, lon)) return 270;
+                    if (polygonTest(1387, lat, lon)) return 270;
                     return 213;
                   } else {
                     return 213;
@@ -4917,14 +4890,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 } else {
                   if (lon < 70.3125) {
                     if (lat < 55.441801) {
-                      if (polygonTest(1391, lat, lon)) return 213;
+                      if (polygonTest(1388, lat, lon)) return 213;
                       return 293;
                     } else {
                       return 293;
                     }
                   } else {
-                    if (polygonTest(1392, lat, lon)) return 213;
-                    if (polygonTest(1393, lat, lon)) return 293;
+                    if (polygonTest(1389, lat, lon)) return 213;
+                    if (polygonTest(1390, lat, lon)) return 293;
                     return 264;
                   }
                 }
@@ -4936,21 +4909,21 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lat < 52.392999) {
                       return 213;
                     } else {
-                      if (polygonTest(1394, lat, lon)) return 224;
-                      if (polygonTest(1395, lat, lon)) return 263;
+                      if (polygonTest(1391, lat, lon)) return 224;
+                      if (polygonTest(1392, lat, lon)) return 263;
                       return 213;
                     }
                   }
                 } else {
                   if (lon < 75.9375) {
-                    if (polygonTest(1396, lat, lon)) return 213;
-                    if (polygonTest(1397, lat, lon)) return 213;
-                    if (polygonTest(1398, lat, lon)) return 263;
+                    if (polygonTest(1393, lat, lon)) return 213;
+                    if (polygonTest(1394, lat, lon)) return 213;
+                    if (polygonTest(1395, lat, lon)) return 263;
                     return 264;
                   } else {
-                    if (polygonTest(1399, lat, lon)) return 213;
-                    if (polygonTest(1400, lat, lon)) return 224;
-                    if (polygonTest(1401, lat, lon)) return 264;
+                    if (polygonTest(1396, lat, lon)) return 213;
+                    if (polygonTest(1397, lat, lon)) return 224;
+                    if (polygonTest(1398, lat, lon)) return 264;
                     return 263;
                   }
                 }
@@ -4962,43 +4935,43 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lon < 80.0342) {
                   return 213;
                 } else {
-                  if (polygonTest(1402, lat, lon)) return 224;
-                  if (polygonTest(1403, lat, lon)) return 287;
+                  if (polygonTest(1399, lat, lon)) return 224;
+                  if (polygonTest(1400, lat, lon)) return 276;
                   return 213;
                 }
               } else {
                 if (lat < 47.8125) {
                   if (lon < 85.703001) {
                     if (lat < 46.862899) {
-                      return 287;
+                      return 276;
                     } else {
-                      if (polygonTest(1404, lat, lon)) return 213;
-                      return 287;
+                      if (polygonTest(1401, lat, lon)) return 213;
+                      return 276;
                     }
                   } else {
-                    return 287;
+                    return 276;
                   }
                 } else {
                   if (lon < 87.1875) {
                     if (lat < 50.213601) {
-                      if (polygonTest(1405, lat, lon)) return 213;
-                      if (polygonTest(1406, lat, lon)) return 287;
+                      if (polygonTest(1402, lat, lon)) return 213;
+                      if (polygonTest(1403, lat, lon)) return 276;
                       return 224;
                     } else {
                       return 224;
                     }
                   } else {
                     if (lat < 49.21875) {
-                      if (polygonTest(1407, lat, lon)) return 213;
-                      if (polygonTest(1408, lat, lon)) return 224;
-                      if (polygonTest(1409, lat, lon)) return 287;
+                      if (polygonTest(1404, lat, lon)) return 213;
+                      if (polygonTest(1405, lat, lon)) return 224;
+                      if (polygonTest(1406, lat, lon)) return 276;
                       return 241;
                     } else {
                       if (lon < 88.013799) {
                         return 224;
                       } else {
-                        if (polygonTest(1410, lat, lon)) return 241;
-                        if (polygonTest(1411, lat, lon)) return 252;
+                        if (polygonTest(1407, lat, lon)) return 241;
+                        if (polygonTest(1408, lat, lon)) return 252;
                         return 224;
                       }
                     }
@@ -5009,14 +4982,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               if (lon < 84.375) {
                 if (lat < 53.4375) {
                   if (lat < 52.382801) {
-                    if (polygonTest(1412, lat, lon)) return 213;
+                    if (polygonTest(1409, lat, lon)) return 213;
                     return 224;
                   } else {
                     return 224;
                   }
                 } else {
-                  if (polygonTest(1413, lat, lon)) return 224;
-                  if (polygonTest(1414, lat, lon)) return 285;
+                  if (polygonTest(1410, lat, lon)) return 224;
+                  if (polygonTest(1411, lat, lon)) return 285;
                   return 263;
                 }
               } else {
@@ -5028,22 +5001,22 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                       if (lat < 52.577599) {
                         return 224;
                       } else {
-                        if (polygonTest(1415, lat, lon)) return 262;
+                        if (polygonTest(1412, lat, lon)) return 262;
                         return 224;
                       }
                     }
                   } else {
                     if (lat < 52.03125) {
                       if (lon < 89.633301) {
-                        if (polygonTest(1416, lat, lon)) return 224;
+                        if (polygonTest(1413, lat, lon)) return 224;
                         return 252;
                       } else {
                         return 252;
                       }
                     } else {
                       if (lon < 89.239801) {
-                        if (polygonTest(1417, lat, lon)) return 224;
-                        if (polygonTest(1418, lat, lon)) return 262;
+                        if (polygonTest(1414, lat, lon)) return 224;
+                        if (polygonTest(1415, lat, lon)) return 262;
                         return 252;
                       } else {
                         return 252;
@@ -5053,16 +5026,16 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 } else {
                   if (lon < 87.1875) {
                     if (lon < 86.864401) {
-                      if (polygonTest(1419, lat, lon)) return 224;
-                      if (polygonTest(1420, lat, lon)) return 263;
-                      if (polygonTest(1421, lat, lon)) return 285;
+                      if (polygonTest(1416, lat, lon)) return 224;
+                      if (polygonTest(1417, lat, lon)) return 263;
+                      if (polygonTest(1418, lat, lon)) return 285;
                       return 262;
                     } else {
                       return 262;
                     }
                   } else {
                     if (lon < 89.331801) {
-                      if (polygonTest(1422, lat, lon)) return 262;
+                      if (polygonTest(1419, lat, lon)) return 262;
                       return 252;
                     } else {
                       return 252;
@@ -5076,7 +5049,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
           if (lat < 61.875) {
             if (lon < 78.75) {
               if (lon < 73.125) {
-                if (polygonTest(1423, lat, lon)) return 293;
+                if (polygonTest(1420, lat, lon)) return 293;
                 return 264;
               } else {
                 if (lat < 59.0625) {
@@ -5084,15 +5057,15 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     if (lat < 57.385799) {
                       return 264;
                     } else {
-                      if (polygonTest(1424, lat, lon)) return 285;
-                      if (polygonTest(1425, lat, lon)) return 293;
+                      if (polygonTest(1421, lat, lon)) return 285;
+                      if (polygonTest(1422, lat, lon)) return 293;
                       return 264;
                     }
                   } else {
                     if (lat < 57.391801) {
-                      if (polygonTest(1426, lat, lon)) return 263;
-                      if (polygonTest(1427, lat, lon)) return 264;
-                      if (polygonTest(1428, lat, lon)) return 264;
+                      if (polygonTest(1423, lat, lon)) return 263;
+                      if (polygonTest(1424, lat, lon)) return 264;
+                      if (polygonTest(1425, lat, lon)) return 264;
                       return 285;
                     } else {
                       return 285;
@@ -5103,7 +5076,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                     return 293;
                   } else {
                     if (lat < 60.842001) {
-                      if (polygonTest(1429, lat, lon)) return 285;
+                      if (polygonTest(1426, lat, lon)) return 285;
                       return 293;
                     } else {
                       return 293;
@@ -5116,8 +5089,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lat < 59.0625) {
                   if (lat < 57.066601) {
                     if (lon < 83.288401) {
-                      if (polygonTest(1430, lat, lon)) return 263;
-                      if (polygonTest(1431, lat, lon)) return 263;
+                      if (polygonTest(1427, lat, lon)) return 263;
+                      if (polygonTest(1428, lat, lon)) return 263;
                       return 285;
                     } else {
                       return 285;
@@ -5129,8 +5102,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lat < 60.516299) {
                     return 285;
                   } else {
-                    if (polygonTest(1432, lat, lon)) return 252;
-                    if (polygonTest(1433, lat, lon)) return 293;
+                    if (polygonTest(1429, lat, lon)) return 252;
+                    if (polygonTest(1430, lat, lon)) return 293;
                     return 285;
                   }
                 }
@@ -5139,14 +5112,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   if (lon < 85.623399) {
                     return 285;
                   } else {
-                    if (polygonTest(1434, lat, lon)) return 252;
-                    if (polygonTest(1435, lat, lon)) return 262;
+                    if (polygonTest(1431, lat, lon)) return 252;
+                    if (polygonTest(1432, lat, lon)) return 262;
                     return 285;
                   }
                 } else {
                   if (lon < 88.776401) {
-                    if (polygonTest(1436, lat, lon)) return 285;
-                    if (polygonTest(1437, lat, lon)) return 293;
+                    if (polygonTest(1433, lat, lon)) return 285;
+                    if (polygonTest(1434, lat, lon)) return 293;
                     return 252;
                   } else {
                     return 252;
@@ -5160,14 +5133,14 @@ function timeZoneSubtree02(lat: number, lon: number): number {
             } else {
               if (lat < 64.6875) {
                 if (lon < 86.007301) {
-                  if (polygonTest(1438, lat, lon)) return 293;
+                  if (polygonTest(1435, lat, lon)) return 293;
                   return 252;
                 } else {
                   return 252;
                 }
               } else {
                 if (lon < 85.820301) {
-                  if (polygonTest(1439, lat, lon)) return 293;
+                  if (polygonTest(1436, lat, lon)) return 293;
                   return 252;
                 } else {
                   return 252;
@@ -5191,8 +5164,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   return 351;
                 } else {
                   if (lat < 69.276601) {
-                    if (polygonTest(1440, lat, lon)) return 334;
-                    if (polygonTest(1441, lat, lon)) return 364;
+                    if (polygonTest(1437, lat, lon)) return 334;
+                    if (polygonTest(1438, lat, lon)) return 364;
                     return 351;
                   } else {
                     return 351;
@@ -5210,21 +5183,21 @@ function timeZoneSubtree02(lat: number, lon: number): number {
             if (lon < 33.75) {
               if (lat < 70.3125) {
                 if (lon < 28.125) {
-                  if (polygonTest(1442, lat, lon)) return 351;
-                  if (polygonTest(1443, lat, lon)) return 364;
+                  if (polygonTest(1439, lat, lon)) return 351;
+                  if (polygonTest(1440, lat, lon)) return 364;
                   return 334;
                 } else {
                   if (lat < 68.90625) {
                     if (lon < 30.017101) {
-                      if (polygonTest(1444, lat, lon)) return 334;
+                      if (polygonTest(1441, lat, lon)) return 334;
                       return 350;
                     } else {
                       return 350;
                     }
                   } else {
                     if (lat < 70.152201) {
-                      if (polygonTest(1445, lat, lon)) return 334;
-                      if (polygonTest(1446, lat, lon)) return 350;
+                      if (polygonTest(1442, lat, lon)) return 334;
+                      if (polygonTest(1443, lat, lon)) return 350;
                       return 351;
                     } else {
                       return 351;
@@ -5251,8 +5224,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lon < 64.538699) {
                   return 350;
                 } else {
-                  if (polygonTest(1447, lat, lon)) return 293;
-                  if (polygonTest(1448, lat, lon)) return 293;
+                  if (polygonTest(1444, lat, lon)) return 293;
+                  if (polygonTest(1445, lat, lon)) return 293;
                   return 350;
                 }
               } else {
@@ -5260,7 +5233,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   return 350;
                 } else {
                   if (lat < 71.660101) {
-                    if (polygonTest(1449, lat, lon)) return 293;
+                    if (polygonTest(1446, lat, lon)) return 293;
                     return 350;
                   } else {
                     return 350;
@@ -5280,15 +5253,15 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                 if (lat < 72.169599) {
                   return 293;
                 } else {
-                  if (polygonTest(1450, lat, lon)) return 252;
-                  if (polygonTest(1451, lat, lon)) return 252;
+                  if (polygonTest(1447, lat, lon)) return 252;
+                  if (polygonTest(1448, lat, lon)) return 252;
                   return 293;
                 }
               }
             } else {
               if (lat < 70.3125) {
                 if (lon < 82.872701) {
-                  if (polygonTest(1452, lat, lon)) return 293;
+                  if (polygonTest(1449, lat, lon)) return 293;
                   return 252;
                 } else {
                   return 252;
@@ -5296,7 +5269,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
               } else {
                 if (lon < 80.821801) {
                   if (lat < 72.155101) {
-                    if (polygonTest(1453, lat, lon)) return 293;
+                    if (polygonTest(1450, lat, lon)) return 293;
                     return 252;
                   } else {
                     return 252;
@@ -5309,8 +5282,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
           } else {
             if (lat < 75.9375) {
               if (lon < 77.759101) {
-                if (polygonTest(1454, lat, lon)) return 293;
-                if (polygonTest(1455, lat, lon)) return 350;
+                if (polygonTest(1451, lat, lon)) return 293;
+                if (polygonTest(1452, lat, lon)) return 350;
                 return 252;
               } else {
                 return 252;
@@ -5318,7 +5291,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
             } else {
               if (lon < 69.948101) {
                 if (lat < 77.242801) {
-                  if (polygonTest(1456, lat, lon)) return 350;
+                  if (polygonTest(1453, lat, lon)) return 350;
                   return 252;
                 } else {
                   return 252;
@@ -5344,8 +5317,8 @@ function timeZoneSubtree02(lat: number, lon: number): number {
                   return 211;
                 } else {
                   if (lat < 80.821901) {
-                    if (polygonTest(1457, lat, lon)) return 350;
-                    if (polygonTest(1458, lat, lon)) return 350;
+                    if (polygonTest(1454, lat, lon)) return 350;
+                    if (polygonTest(1455, lat, lon)) return 350;
                     return 211;
                   } else {
                     return 211;
@@ -5378,7 +5351,7 @@ function timeZoneSubtree02(lat: number, lon: number): number {
   }
 }
 
-/** Slots 920 to 1143. */
+/** Slots 919 to 1142. */
 function timeZoneSubtree03(lat: number, lon: number): number {
   if (lat < 22.5) {
     if (lon < 22.5) {
@@ -5393,7 +5366,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 31;
                 } else {
                   if (lon < 1.045601) {
-                    if (polygonTest(920, lat, lon)) return 2;
+                    if (polygonTest(919, lat, lon)) return 2;
                     return 31;
                   } else {
                     return 31;
@@ -5406,9 +5379,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 6.2604) {
                     return 20;
                   } else {
-                    if (polygonTest(921, lat, lon)) return 32;
-                    if (polygonTest(922, lat, lon)) return 37;
-                    if (polygonTest(923, lat, lon)) return 49;
+                    if (polygonTest(920, lat, lon)) return 32;
+                    if (polygonTest(921, lat, lon)) return 37;
+                    if (polygonTest(922, lat, lon)) return 49;
                     return 20;
                   }
                 } else {
@@ -5419,8 +5392,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lat < 3.010999) {
                     return 20;
                   } else {
-                    if (polygonTest(924, lat, lon)) return 31;
-                    if (polygonTest(925, lat, lon)) return 37;
+                    if (polygonTest(923, lat, lon)) return 31;
+                    if (polygonTest(924, lat, lon)) return 37;
                     return 20;
                   }
                 } else {
@@ -5432,9 +5405,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             if (lon < 5.625) {
               if (lat < 8.4375) {
                 if (lon < 2.8125) {
-                  if (polygonTest(926, lat, lon)) return 2;
-                  if (polygonTest(927, lat, lon)) return 31;
-                  if (polygonTest(928, lat, lon)) return 48;
+                  if (polygonTest(925, lat, lon)) return 2;
+                  if (polygonTest(926, lat, lon)) return 31;
+                  if (polygonTest(927, lat, lon)) return 48;
                   return 33;
                 } else {
                   return 31;
@@ -5442,15 +5415,15 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               } else {
                 if (lon < 2.8125) {
                   if (lat < 9.84375) {
-                    if (polygonTest(929, lat, lon)) return 2;
-                    if (polygonTest(930, lat, lon)) return 31;
-                    if (polygonTest(931, lat, lon)) return 33;
+                    if (polygonTest(928, lat, lon)) return 2;
+                    if (polygonTest(929, lat, lon)) return 31;
+                    if (polygonTest(930, lat, lon)) return 33;
                     return 48;
                   } else {
-                    if (polygonTest(932, lat, lon)) return 2;
-                    if (polygonTest(933, lat, lon)) return 47;
+                    if (polygonTest(931, lat, lon)) return 2;
+                    if (polygonTest(932, lat, lon)) return 47;
+                    if (polygonTest(933, lat, lon)) return 48;
                     if (polygonTest(934, lat, lon)) return 48;
-                    if (polygonTest(935, lat, lon)) return 48;
                     return 33;
                   }
                 } else {
@@ -5458,7 +5431,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     if (lat < 9.068199) {
                       return 31;
                     } else {
-                      if (polygonTest(936, lat, lon)) return 48;
+                      if (polygonTest(935, lat, lon)) return 48;
                       return 31;
                     }
                   } else {
@@ -5471,7 +5444,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lon < 8.8409) {
                   return 31;
                 } else {
-                  if (polygonTest(937, lat, lon)) return 20;
+                  if (polygonTest(936, lat, lon)) return 20;
                   return 31;
                 }
               } else {
@@ -5485,9 +5458,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 2.8125) {
                 if (lon < 14.0625) {
                   if (lat < 2.319001) {
-                    if (polygonTest(938, lat, lon)) return 11;
-                    if (polygonTest(939, lat, lon)) return 32;
-                    if (polygonTest(940, lat, lon)) return 37;
+                    if (polygonTest(937, lat, lon)) return 11;
+                    if (polygonTest(938, lat, lon)) return 32;
+                    if (polygonTest(939, lat, lon)) return 37;
                     return 20;
                   } else {
                     return 20;
@@ -5497,9 +5470,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     return 11;
                   } else {
                     if (lon < 16.499001) {
-                      if (polygonTest(941, lat, lon)) return 7;
-                      if (polygonTest(942, lat, lon)) return 20;
-                      if (polygonTest(943, lat, lon)) return 32;
+                      if (polygonTest(940, lat, lon)) return 7;
+                      if (polygonTest(941, lat, lon)) return 20;
+                      if (polygonTest(942, lat, lon)) return 32;
                       return 11;
                     } else {
                       return 11;
@@ -5507,28 +5480,28 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (polygonTest(944, lat, lon)) return 11;
-                if (polygonTest(945, lat, lon)) return 20;
+                if (polygonTest(943, lat, lon)) return 11;
+                if (polygonTest(944, lat, lon)) return 20;
                 return 7;
               }
             } else {
               if (lat < 2.8125) {
-                if (polygonTest(946, lat, lon)) return 11;
-                if (polygonTest(947, lat, lon)) return 35;
+                if (polygonTest(945, lat, lon)) return 11;
+                if (polygonTest(946, lat, lon)) return 35;
                 return 30;
               } else {
                 if (lon < 19.6875) {
                   if (lat < 5.145501) {
-                    if (polygonTest(948, lat, lon)) return 11;
-                    if (polygonTest(949, lat, lon)) return 30;
+                    if (polygonTest(947, lat, lon)) return 11;
+                    if (polygonTest(948, lat, lon)) return 30;
                     return 7;
                   } else {
                     return 7;
                   }
                 } else {
                   if (lat < 5.145501) {
-                    if (polygonTest(950, lat, lon)) return 30;
-                    if (polygonTest(951, lat, lon)) return 35;
+                    if (polygonTest(949, lat, lon)) return 30;
+                    if (polygonTest(950, lat, lon)) return 35;
                     return 7;
                   } else {
                     return 7;
@@ -5544,27 +5517,27 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     if (lat < 6.506399) {
                       return 20;
                     } else {
-                      if (polygonTest(952, lat, lon)) return 31;
+                      if (polygonTest(951, lat, lon)) return 31;
                       return 20;
                     }
                   } else {
                     return 20;
                   }
                 } else {
-                  if (polygonTest(953, lat, lon)) return 7;
-                  if (polygonTest(954, lat, lon)) return 20;
+                  if (polygonTest(952, lat, lon)) return 7;
+                  if (polygonTest(953, lat, lon)) return 20;
                   return 44;
                 }
               } else {
-                if (polygonTest(955, lat, lon)) return 31;
-                if (polygonTest(956, lat, lon)) return 44;
+                if (polygonTest(954, lat, lon)) return 31;
+                if (polygonTest(955, lat, lon)) return 44;
                 return 20;
               }
             } else {
               if (lat < 7.564399) {
                 return 7;
               } else {
-                if (polygonTest(957, lat, lon)) return 44;
+                if (polygonTest(956, lat, lon)) return 44;
                 return 7;
               }
             }
@@ -5579,14 +5552,14 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 0.3756) {
                     return 47;
                   } else {
-                    if (polygonTest(958, lat, lon)) return 45;
-                    if (polygonTest(959, lat, lon)) return 48;
+                    if (polygonTest(957, lat, lon)) return 45;
+                    if (polygonTest(958, lat, lon)) return 48;
                     return 47;
                   }
                 } else {
                   if (lat < 13.885601) {
-                    if (polygonTest(960, lat, lon)) return 31;
-                    if (polygonTest(961, lat, lon)) return 48;
+                    if (polygonTest(959, lat, lon)) return 31;
+                    if (polygonTest(960, lat, lon)) return 48;
                     return 45;
                   } else {
                     return 45;
@@ -5594,8 +5567,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 }
               } else {
                 if (lon < 4.205901) {
-                  if (polygonTest(962, lat, lon)) return 6;
-                  if (polygonTest(963, lat, lon)) return 47;
+                  if (polygonTest(961, lat, lon)) return 6;
+                  if (polygonTest(962, lat, lon)) return 47;
                   return 45;
                 } else {
                   return 45;
@@ -5605,13 +5578,13 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 12.807699) {
                 return 31;
               } else {
-                if (polygonTest(964, lat, lon)) return 45;
+                if (polygonTest(963, lat, lon)) return 45;
                 return 31;
               }
             }
           } else {
-            if (polygonTest(965, lat, lon)) return 6;
-            if (polygonTest(966, lat, lon)) return 45;
+            if (polygonTest(964, lat, lon)) return 6;
+            if (polygonTest(965, lat, lon)) return 45;
             return 4;
           }
         } else {
@@ -5619,15 +5592,15 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             if (lon < 16.875) {
               if (lat < 14.0625) {
                 if (lon < 14.0625) {
-                  if (polygonTest(967, lat, lon)) return 20;
-                  if (polygonTest(968, lat, lon)) return 44;
-                  if (polygonTest(969, lat, lon)) return 45;
+                  if (polygonTest(966, lat, lon)) return 20;
+                  if (polygonTest(967, lat, lon)) return 44;
+                  if (polygonTest(968, lat, lon)) return 45;
                   return 31;
                 } else {
                   if (lon < 15.122001) {
                     if (lat < 13.112401) {
-                      if (polygonTest(970, lat, lon)) return 20;
-                      if (polygonTest(971, lat, lon)) return 31;
+                      if (polygonTest(969, lat, lon)) return 20;
+                      if (polygonTest(970, lat, lon)) return 31;
                       return 44;
                     } else {
                       return 44;
@@ -5638,7 +5611,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 }
               } else {
                 if (lon < 15.483601) {
-                  if (polygonTest(972, lat, lon)) return 45;
+                  if (polygonTest(971, lat, lon)) return 45;
                   return 44;
                 } else {
                   return 44;
@@ -5652,8 +5625,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lat < 12.035799) {
                     return 44;
                   } else {
+                    if (polygonTest(972, lat, lon)) return 28;
                     if (polygonTest(973, lat, lon)) return 28;
-                    if (polygonTest(974, lat, lon)) return 28;
                     return 44;
                   }
                 } else {
@@ -5664,13 +5637,13 @@ function timeZoneSubtree03(lat: number, lon: number): number {
           } else {
             if (lon < 16.875) {
               if (lon < 15.996701) {
-                if (polygonTest(975, lat, lon)) return 45;
+                if (polygonTest(974, lat, lon)) return 45;
                 return 44;
               } else {
                 return 44;
               }
             } else {
-              if (polygonTest(976, lat, lon)) return 44;
+              if (polygonTest(975, lat, lon)) return 44;
               return 50;
             }
           }
@@ -5682,20 +5655,20 @@ function timeZoneSubtree03(lat: number, lon: number): number {
           if (lat < 5.625) {
             if (lon < 28.125) {
               if (lat < 2.8125) {
-                if (polygonTest(977, lat, lon)) return 35;
+                if (polygonTest(976, lat, lon)) return 35;
                 return 30;
               } else {
                 if (lon < 25.3125) {
-                  if (polygonTest(978, lat, lon)) return 7;
-                  if (polygonTest(979, lat, lon)) return 30;
+                  if (polygonTest(977, lat, lon)) return 7;
+                  if (polygonTest(978, lat, lon)) return 30;
                   return 35;
                 } else {
                   if (lat < 4.436498) {
                     return 35;
                   } else {
-                    if (polygonTest(980, lat, lon)) return 7;
+                    if (polygonTest(979, lat, lon)) return 7;
+                    if (polygonTest(980, lat, lon)) return 26;
                     if (polygonTest(981, lat, lon)) return 26;
-                    if (polygonTest(982, lat, lon)) return 26;
                     return 35;
                   }
                 }
@@ -5703,15 +5676,15 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             } else {
               if (lat < 2.8125) {
                 if (lon < 31.305601) {
-                  if (polygonTest(983, lat, lon)) return 35;
+                  if (polygonTest(982, lat, lon)) return 35;
                   return 27;
                 } else {
                   return 27;
                 }
               } else {
                 if (lat < 4.694701) {
-                  if (polygonTest(984, lat, lon)) return 27;
-                  if (polygonTest(985, lat, lon)) return 35;
+                  if (polygonTest(983, lat, lon)) return 27;
+                  if (polygonTest(984, lat, lon)) return 35;
                   return 26;
                 } else {
                   return 26;
@@ -5722,7 +5695,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             if (lon < 28.125) {
               if (lat < 8.4375) {
                 if (lon < 27.237302) {
-                  if (polygonTest(986, lat, lon)) return 7;
+                  if (polygonTest(985, lat, lon)) return 7;
                   return 26;
                 } else {
                   return 26;
@@ -5731,23 +5704,23 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lon < 25.3125) {
                   if (lat < 9.84375) {
                     if (lon < 24.880101) {
-                      if (polygonTest(987, lat, lon)) return 7;
-                      if (polygonTest(988, lat, lon)) return 28;
+                      if (polygonTest(986, lat, lon)) return 7;
+                      if (polygonTest(987, lat, lon)) return 28;
                       return 26;
                     } else {
                       return 26;
                     }
                   } else {
-                    if (polygonTest(989, lat, lon)) return 7;
-                    if (polygonTest(990, lat, lon)) return 26;
-                    if (polygonTest(991, lat, lon)) return 44;
+                    if (polygonTest(988, lat, lon)) return 7;
+                    if (polygonTest(989, lat, lon)) return 26;
+                    if (polygonTest(990, lat, lon)) return 44;
                     return 28;
                   }
                 } else {
                   if (lat < 9.492199) {
                     return 26;
                   } else {
-                    if (polygonTest(992, lat, lon)) return 28;
+                    if (polygonTest(991, lat, lon)) return 28;
                     return 26;
                   }
                 }
@@ -5756,9 +5729,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 7.621899) {
                 return 26;
               } else {
-                if (polygonTest(993, lat, lon)) return 3;
+                if (polygonTest(992, lat, lon)) return 3;
+                if (polygonTest(993, lat, lon)) return 28;
                 if (polygonTest(994, lat, lon)) return 28;
-                if (polygonTest(995, lat, lon)) return 28;
                 return 26;
               }
             }
@@ -5767,17 +5740,17 @@ function timeZoneSubtree03(lat: number, lon: number): number {
           if (lat < 5.625) {
             if (lon < 39.375) {
               if (lat < 2.8125) {
-                if (polygonTest(996, lat, lon)) return 43;
+                if (polygonTest(995, lat, lon)) return 43;
                 return 27;
               } else {
                 if (lon < 36.5625) {
-                  if (polygonTest(997, lat, lon)) return 3;
-                  if (polygonTest(998, lat, lon)) return 26;
-                  if (polygonTest(999, lat, lon)) return 27;
+                  if (polygonTest(996, lat, lon)) return 3;
+                  if (polygonTest(997, lat, lon)) return 26;
+                  if (polygonTest(998, lat, lon)) return 27;
                   return 43;
                 } else {
                   if (lat < 4.447301) {
-                    if (polygonTest(1000, lat, lon)) return 43;
+                    if (polygonTest(999, lat, lon)) return 43;
                     return 3;
                   } else {
                     return 3;
@@ -5786,8 +5759,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               }
             } else {
               if (lat < 4.948201) {
-                if (polygonTest(1001, lat, lon)) return 41;
-                if (polygonTest(1002, lat, lon)) return 43;
+                if (polygonTest(1000, lat, lon)) return 41;
+                if (polygonTest(1001, lat, lon)) return 43;
                 return 3;
               } else {
                 return 3;
@@ -5796,16 +5769,16 @@ function timeZoneSubtree03(lat: number, lon: number): number {
           } else {
             if (lon < 39.375) {
               if (lon < 35.126101) {
+                if (polygonTest(1002, lat, lon)) return 26;
                 if (polygonTest(1003, lat, lon)) return 26;
-                if (polygonTest(1004, lat, lon)) return 26;
-                if (polygonTest(1005, lat, lon)) return 28;
+                if (polygonTest(1004, lat, lon)) return 28;
                 return 3;
               } else {
                 return 3;
               }
             } else {
-              if (polygonTest(1006, lat, lon)) return 3;
-              if (polygonTest(1007, lat, lon)) return 19;
+              if (polygonTest(1005, lat, lon)) return 3;
+              if (polygonTest(1006, lat, lon)) return 19;
               return 41;
             }
           }
@@ -5813,14 +5786,14 @@ function timeZoneSubtree03(lat: number, lon: number): number {
       } else {
         if (lon < 33.75) {
           if (lat < 16.875) {
-            if (polygonTest(1008, lat, lon)) return 26;
+            if (polygonTest(1007, lat, lon)) return 26;
+            if (polygonTest(1008, lat, lon)) return 44;
             if (polygonTest(1009, lat, lon)) return 44;
-            if (polygonTest(1010, lat, lon)) return 44;
             return 28;
           } else {
-            if (polygonTest(1011, lat, lon)) return 28;
-            if (polygonTest(1012, lat, lon)) return 44;
-            if (polygonTest(1013, lat, lon)) return 50;
+            if (polygonTest(1010, lat, lon)) return 28;
+            if (polygonTest(1011, lat, lon)) return 44;
+            if (polygonTest(1012, lat, lon)) return 50;
             return 13;
           }
         } else {
@@ -5828,14 +5801,14 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             if (lon < 39.375) {
               if (lat < 14.0625) {
                 if (lon < 36.486901) {
-                  if (polygonTest(1014, lat, lon)) return 28;
+                  if (polygonTest(1013, lat, lon)) return 28;
                   return 3;
                 } else {
                   return 3;
                 }
               } else {
-                if (polygonTest(1015, lat, lon)) return 3;
-                if (polygonTest(1016, lat, lon)) return 28;
+                if (polygonTest(1014, lat, lon)) return 3;
+                if (polygonTest(1015, lat, lon)) return 28;
                 return 5;
               }
             } else {
@@ -5844,23 +5817,23 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 40.9577) {
                     return 3;
                   } else {
-                    if (polygonTest(1017, lat, lon)) return 5;
-                    if (polygonTest(1018, lat, lon)) return 19;
+                    if (polygonTest(1016, lat, lon)) return 5;
+                    if (polygonTest(1017, lat, lon)) return 19;
                     return 3;
                   }
                 } else {
                   if (lat < 12.65625) {
-                    if (polygonTest(1019, lat, lon)) return 3;
-                    if (polygonTest(1020, lat, lon)) return 5;
-                    if (polygonTest(1021, lat, lon)) return 41;
-                    if (polygonTest(1022, lat, lon)) return 212;
+                    if (polygonTest(1018, lat, lon)) return 3;
+                    if (polygonTest(1019, lat, lon)) return 5;
+                    if (polygonTest(1020, lat, lon)) return 41;
+                    if (polygonTest(1021, lat, lon)) return 212;
                     return 19;
                   } else {
                     if (lon < 43.297801) {
                       if (lat < 13.962501) {
-                        if (polygonTest(1023, lat, lon)) return 3;
-                        if (polygonTest(1024, lat, lon)) return 5;
-                        if (polygonTest(1025, lat, lon)) return 19;
+                        if (polygonTest(1022, lat, lon)) return 3;
+                        if (polygonTest(1023, lat, lon)) return 5;
+                        if (polygonTest(1024, lat, lon)) return 19;
                         return 212;
                       } else {
                         return 212;
@@ -5872,9 +5845,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 }
               } else {
                 if (lon < 43.266601) {
-                  if (polygonTest(1026, lat, lon)) return 3;
-                  if (polygonTest(1027, lat, lon)) return 5;
-                  if (polygonTest(1028, lat, lon)) return 272;
+                  if (polygonTest(1025, lat, lon)) return 3;
+                  if (polygonTest(1026, lat, lon)) return 5;
+                  if (polygonTest(1027, lat, lon)) return 272;
                   return 212;
                 } else {
                   return 212;
@@ -5888,7 +5861,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   return 28;
                 } else {
                   if (lat < 18.071002) {
-                    if (polygonTest(1029, lat, lon)) return 5;
+                    if (polygonTest(1028, lat, lon)) return 5;
                     return 28;
                   } else {
                     return 28;
@@ -5898,9 +5871,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lat < 20.075298) {
                   return 28;
                 } else {
-                  if (polygonTest(1030, lat, lon)) return 13;
+                  if (polygonTest(1029, lat, lon)) return 13;
+                  if (polygonTest(1030, lat, lon)) return 272;
                   if (polygonTest(1031, lat, lon)) return 272;
-                  if (polygonTest(1032, lat, lon)) return 272;
                   return 28;
                 }
               }
@@ -5909,7 +5882,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lon < 43.1517) {
                   return 272;
                 } else {
-                  if (polygonTest(1033, lat, lon)) return 212;
+                  if (polygonTest(1032, lat, lon)) return 212;
                   return 272;
                 }
               } else {
@@ -5928,25 +5901,25 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             if (lon < 9.3988) {
               return 4;
             } else {
-              if (polygonTest(1034, lat, lon)) return 45;
-              if (polygonTest(1035, lat, lon)) return 50;
+              if (polygonTest(1033, lat, lon)) return 45;
+              if (polygonTest(1034, lat, lon)) return 50;
               return 4;
             }
           } else {
             if (lon < 7.585299) {
               return 4;
             } else {
-              if (polygonTest(1036, lat, lon)) return 50;
-              if (polygonTest(1037, lat, lon)) return 51;
+              if (polygonTest(1035, lat, lon)) return 50;
+              if (polygonTest(1036, lat, lon)) return 51;
               return 4;
             }
           }
         } else {
           if (lon < 18.135601) {
-            if (polygonTest(1038, lat, lon)) return 4;
-            if (polygonTest(1039, lat, lon)) return 44;
-            if (polygonTest(1040, lat, lon)) return 45;
-            if (polygonTest(1041, lat, lon)) return 51;
+            if (polygonTest(1037, lat, lon)) return 4;
+            if (polygonTest(1038, lat, lon)) return 44;
+            if (polygonTest(1039, lat, lon)) return 45;
+            if (polygonTest(1040, lat, lon)) return 51;
             return 50;
           } else {
             return 50;
@@ -5957,15 +5930,15 @@ function timeZoneSubtree03(lat: number, lon: number): number {
           if (lat < 39.375) {
             if (lon < 5.625) {
               if (lat < 37.126501) {
-                if (polygonTest(1042, lat, lon)) return 4;
+                if (polygonTest(1041, lat, lon)) return 4;
                 return 345;
               } else {
                 return 345;
               }
             } else {
               if (lon < 9.905401) {
-                if (polygonTest(1043, lat, lon)) return 4;
-                if (polygonTest(1044, lat, lon)) return 356;
+                if (polygonTest(1042, lat, lon)) return 4;
+                if (polygonTest(1043, lat, lon)) return 356;
                 return 51;
               } else {
                 return 51;
@@ -5976,8 +5949,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 42.340799) {
                 return 345;
               } else {
-                if (polygonTest(1045, lat, lon)) return 319;
-                if (polygonTest(1046, lat, lon)) return 352;
+                if (polygonTest(1044, lat, lon)) return 319;
+                if (polygonTest(1045, lat, lon)) return 352;
                 return 345;
               }
             } else {
@@ -5989,7 +5962,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     return 356;
                   } else {
                     if (lon < 9.827801) {
-                      if (polygonTest(1047, lat, lon)) return 352;
+                      if (polygonTest(1046, lat, lon)) return 352;
                       return 356;
                     } else {
                       return 356;
@@ -6000,7 +5973,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lon < 6.750299) {
                   return 352;
                 } else {
-                  if (polygonTest(1048, lat, lon)) return 356;
+                  if (polygonTest(1047, lat, lon)) return 356;
                   return 352;
                 }
               }
@@ -6012,9 +5985,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 36.5625) {
                 if (lon < 14.822801) {
                   if (lat < 36.274201) {
+                    if (polygonTest(1048, lat, lon)) return 51;
                     if (polygonTest(1049, lat, lon)) return 51;
-                    if (polygonTest(1050, lat, lon)) return 51;
-                    if (polygonTest(1051, lat, lon)) return 346;
+                    if (polygonTest(1050, lat, lon)) return 346;
                     return 356;
                   } else {
                     return 356;
@@ -6028,7 +6001,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     if (lat < 36.664599) {
                       return 356;
                     } else {
-                      if (polygonTest(1052, lat, lon)) return 51;
+                      if (polygonTest(1051, lat, lon)) return 51;
                       return 356;
                     }
                   } else {
@@ -6046,7 +6019,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lat < 38.385799) {
                     return 321;
                   } else {
-                    if (polygonTest(1053, lat, lon)) return 356;
+                    if (polygonTest(1052, lat, lon)) return 356;
                     return 321;
                   }
                 } else {
@@ -6059,8 +6032,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 42.1875) {
                 return 356;
               } else {
-                if (polygonTest(1054, lat, lon)) return 356;
-                if (polygonTest(1055, lat, lon)) return 359;
+                if (polygonTest(1053, lat, lon)) return 356;
+                if (polygonTest(1054, lat, lon)) return 359;
                 return 375;
               }
             } else {
@@ -6069,9 +6042,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 18.4814) {
                     return 356;
                   } else {
-                    if (polygonTest(1056, lat, lon)) return 321;
-                    if (polygonTest(1057, lat, lon)) return 353;
-                    if (polygonTest(1058, lat, lon)) return 366;
+                    if (polygonTest(1055, lat, lon)) return 321;
+                    if (polygonTest(1056, lat, lon)) return 353;
+                    if (polygonTest(1057, lat, lon)) return 366;
                     return 356;
                   }
                 } else {
@@ -6080,16 +6053,16 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                       if (lat < 39.640399) {
                         return 321;
                       } else {
-                        if (polygonTest(1059, lat, lon)) return 366;
+                        if (polygonTest(1058, lat, lon)) return 366;
                         return 321;
                       }
                     } else {
                       return 321;
                     }
                   } else {
-                    if (polygonTest(1060, lat, lon)) return 321;
-                    if (polygonTest(1061, lat, lon)) return 322;
-                    if (polygonTest(1062, lat, lon)) return 366;
+                    if (polygonTest(1059, lat, lon)) return 321;
+                    if (polygonTest(1060, lat, lon)) return 322;
+                    if (polygonTest(1061, lat, lon)) return 366;
                     return 362;
                   }
                 }
@@ -6100,29 +6073,29 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                       if (lat < 42.274599) {
                         return 359;
                       } else {
-                        if (polygonTest(1063, lat, lon)) return 375;
+                        if (polygonTest(1062, lat, lon)) return 375;
                         return 359;
                       }
                     } else {
-                      if (polygonTest(1064, lat, lon)) return 322;
-                      if (polygonTest(1065, lat, lon)) return 359;
-                      if (polygonTest(1066, lat, lon)) return 366;
-                      if (polygonTest(1067, lat, lon)) return 375;
+                      if (polygonTest(1063, lat, lon)) return 322;
+                      if (polygonTest(1064, lat, lon)) return 359;
+                      if (polygonTest(1065, lat, lon)) return 366;
+                      if (polygonTest(1066, lat, lon)) return 375;
                       return 353;
                     }
                   } else {
-                    if (polygonTest(1068, lat, lon)) return 322;
+                    if (polygonTest(1067, lat, lon)) return 322;
+                    if (polygonTest(1068, lat, lon)) return 375;
                     if (polygonTest(1069, lat, lon)) return 375;
-                    if (polygonTest(1070, lat, lon)) return 375;
                     return 359;
                   }
                 } else {
-                  if (polygonTest(1071, lat, lon)) return 326;
-                  if (polygonTest(1072, lat, lon)) return 353;
-                  if (polygonTest(1073, lat, lon)) return 362;
+                  if (polygonTest(1070, lat, lon)) return 326;
+                  if (polygonTest(1071, lat, lon)) return 353;
+                  if (polygonTest(1072, lat, lon)) return 362;
+                  if (polygonTest(1073, lat, lon)) return 363;
                   if (polygonTest(1074, lat, lon)) return 363;
-                  if (polygonTest(1075, lat, lon)) return 363;
-                  if (polygonTest(1076, lat, lon)) return 366;
+                  if (polygonTest(1075, lat, lon)) return 366;
                   return 322;
                 }
               }
@@ -6135,7 +6108,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
         if (lon < 33.75) {
           if (lon < 25.377101) {
             if (lat < 33.046801) {
-              if (polygonTest(1077, lat, lon)) return 50;
+              if (polygonTest(1076, lat, lon)) return 50;
               return 13;
             } else {
               return 13;
@@ -6146,8 +6119,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
         } else {
           if (lat < 28.125) {
             if (lon < 36.838501) {
+              if (polygonTest(1077, lat, lon)) return 13;
               if (polygonTest(1078, lat, lon)) return 13;
-              if (polygonTest(1079, lat, lon)) return 13;
               return 272;
             } else {
               return 272;
@@ -6155,40 +6128,40 @@ function timeZoneSubtree03(lat: number, lon: number): number {
           } else {
             if (lon < 39.375) {
               if (lat < 30.9375) {
-                if (polygonTest(1080, lat, lon)) return 13;
-                if (polygonTest(1081, lat, lon)) return 245;
-                if (polygonTest(1082, lat, lon)) return 272;
+                if (polygonTest(1079, lat, lon)) return 13;
+                if (polygonTest(1080, lat, lon)) return 245;
+                if (polygonTest(1081, lat, lon)) return 272;
                 return 214;
               } else {
                 if (lon < 36.5625) {
                   if (lat < 32.34375) {
-                    if (polygonTest(1083, lat, lon)) return 13;
+                    if (polygonTest(1082, lat, lon)) return 13;
+                    if (polygonTest(1083, lat, lon)) return 214;
                     if (polygonTest(1084, lat, lon)) return 214;
-                    if (polygonTest(1085, lat, lon)) return 214;
-                    if (polygonTest(1086, lat, lon)) return 237;
-                    if (polygonTest(1087, lat, lon)) return 238;
+                    if (polygonTest(1085, lat, lon)) return 237;
+                    if (polygonTest(1086, lat, lon)) return 238;
                     return 245;
                   } else {
                     if (lon < 34.8824) {
                       return 245;
                     } else {
-                      if (polygonTest(1088, lat, lon)) return 214;
-                      if (polygonTest(1089, lat, lon)) return 225;
-                      if (polygonTest(1090, lat, lon)) return 231;
-                      if (polygonTest(1091, lat, lon)) return 238;
+                      if (polygonTest(1087, lat, lon)) return 214;
+                      if (polygonTest(1088, lat, lon)) return 225;
+                      if (polygonTest(1089, lat, lon)) return 231;
+                      if (polygonTest(1090, lat, lon)) return 238;
                       return 245;
                     }
                   }
                 } else {
-                  if (polygonTest(1092, lat, lon)) return 220;
-                  if (polygonTest(1093, lat, lon)) return 231;
-                  if (polygonTest(1094, lat, lon)) return 272;
+                  if (polygonTest(1091, lat, lon)) return 220;
+                  if (polygonTest(1092, lat, lon)) return 231;
+                  if (polygonTest(1093, lat, lon)) return 272;
                   return 214;
                 }
               }
             } else {
-              if (polygonTest(1095, lat, lon)) return 231;
-              if (polygonTest(1096, lat, lon)) return 272;
+              if (polygonTest(1094, lat, lon)) return 231;
+              if (polygonTest(1095, lat, lon)) return 272;
               return 220;
             }
           }
@@ -6204,7 +6177,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 27.9238) {
                     return 321;
                   } else {
-                    if (polygonTest(1097, lat, lon)) return 336;
+                    if (polygonTest(1096, lat, lon)) return 336;
                     return 321;
                   }
                 }
@@ -6218,9 +6191,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     } else {
                       if (lon < 27.455701) {
                         if (lat < 37.890101) {
+                          if (polygonTest(1097, lat, lon)) return 321;
                           if (polygonTest(1098, lat, lon)) return 321;
                           if (polygonTest(1099, lat, lon)) return 321;
-                          if (polygonTest(1100, lat, lon)) return 321;
                           return 336;
                         } else {
                           return 336;
@@ -6233,7 +6206,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     if (lon < 26.1706) {
                       return 321;
                     } else {
-                      if (polygonTest(1101, lat, lon)) return 336;
+                      if (polygonTest(1100, lat, lon)) return 336;
                       return 321;
                     }
                   }
@@ -6244,9 +6217,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lat < 34.438999) {
                   return 336;
                 } else {
-                  if (polygonTest(1102, lat, lon)) return 236;
-                  if (polygonTest(1103, lat, lon)) return 261;
-                  if (polygonTest(1104, lat, lon)) return 321;
+                  if (polygonTest(1101, lat, lon)) return 236;
+                  if (polygonTest(1102, lat, lon)) return 261;
+                  if (polygonTest(1103, lat, lon)) return 321;
                   return 336;
                 }
               } else {
@@ -6260,24 +6233,24 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lat < 41.124099) {
                     return 321;
                   } else {
-                    if (polygonTest(1105, lat, lon)) return 362;
-                    if (polygonTest(1106, lat, lon)) return 363;
+                    if (polygonTest(1104, lat, lon)) return 362;
+                    if (polygonTest(1105, lat, lon)) return 363;
                     return 321;
                   }
                 } else {
                   if (lat < 40.78125) {
                     if (lon < 26.480101) {
+                      if (polygonTest(1106, lat, lon)) return 321;
                       if (polygonTest(1107, lat, lon)) return 321;
                       if (polygonTest(1108, lat, lon)) return 321;
                       if (polygonTest(1109, lat, lon)) return 321;
-                      if (polygonTest(1110, lat, lon)) return 321;
                       return 336;
                     } else {
                       return 336;
                     }
                   } else {
-                    if (polygonTest(1111, lat, lon)) return 336;
-                    if (polygonTest(1112, lat, lon)) return 363;
+                    if (polygonTest(1110, lat, lon)) return 336;
+                    if (polygonTest(1111, lat, lon)) return 363;
                     return 321;
                   }
                 }
@@ -6285,9 +6258,9 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                 if (lat < 42.849599) {
                   return 363;
                 } else {
+                  if (polygonTest(1112, lat, lon)) return 322;
                   if (polygonTest(1113, lat, lon)) return 322;
-                  if (polygonTest(1114, lat, lon)) return 322;
-                  if (polygonTest(1115, lat, lon)) return 326;
+                  if (polygonTest(1114, lat, lon)) return 326;
                   return 363;
                 }
               }
@@ -6297,16 +6270,16 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lat < 41.981299) {
                     return 336;
                   } else {
-                    if (polygonTest(1116, lat, lon)) return 363;
+                    if (polygonTest(1115, lat, lon)) return 363;
                     return 336;
                   }
                 } else {
                   return 336;
                 }
               } else {
-                if (polygonTest(1117, lat, lon)) return 336;
-                if (polygonTest(1118, lat, lon)) return 361;
-                if (polygonTest(1119, lat, lon)) return 363;
+                if (polygonTest(1116, lat, lon)) return 336;
+                if (polygonTest(1117, lat, lon)) return 361;
+                if (polygonTest(1118, lat, lon)) return 363;
                 return 326;
               }
             }
@@ -6317,14 +6290,14 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               if (lat < 36.5625) {
                 if (lon < 36.5625) {
                   if (lat < 35.15625) {
-                    if (polygonTest(1120, lat, lon)) return 225;
-                    if (polygonTest(1121, lat, lon)) return 236;
-                    if (polygonTest(1122, lat, lon)) return 261;
+                    if (polygonTest(1119, lat, lon)) return 225;
+                    if (polygonTest(1120, lat, lon)) return 236;
+                    if (polygonTest(1121, lat, lon)) return 261;
                     return 231;
                   } else {
                     if (lat < 36.236501) {
-                      if (polygonTest(1123, lat, lon)) return 231;
-                      if (polygonTest(1124, lat, lon)) return 236;
+                      if (polygonTest(1122, lat, lon)) return 231;
+                      if (polygonTest(1123, lat, lon)) return 236;
                       return 336;
                     } else {
                       return 336;
@@ -6336,8 +6309,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                       return 231;
                     } else {
                       if (lat < 36.439101) {
-                        if (polygonTest(1125, lat, lon)) return 225;
-                        if (polygonTest(1126, lat, lon)) return 336;
+                        if (polygonTest(1124, lat, lon)) return 225;
+                        if (polygonTest(1125, lat, lon)) return 336;
                         return 231;
                       } else {
                         return 231;
@@ -6352,7 +6325,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 36.5761) {
                     return 336;
                   } else {
-                    if (polygonTest(1127, lat, lon)) return 231;
+                    if (polygonTest(1126, lat, lon)) return 231;
                     return 336;
                   }
                 } else {
@@ -6362,29 +6335,29 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             } else {
               if (lat < 36.5625) {
                 if (lon < 41.651201) {
-                  if (polygonTest(1128, lat, lon)) return 231;
+                  if (polygonTest(1127, lat, lon)) return 231;
                   return 220;
                 } else {
                   return 220;
                 }
               } else {
                 if (lon < 42.1875) {
-                  if (polygonTest(1129, lat, lon)) return 220;
-                  if (polygonTest(1130, lat, lon)) return 336;
+                  if (polygonTest(1128, lat, lon)) return 220;
+                  if (polygonTest(1129, lat, lon)) return 336;
                   return 231;
                 } else {
                   if (lat < 37.96875) {
                     if (lat < 36.753199) {
                       return 220;
                     } else {
-                      if (polygonTest(1131, lat, lon)) return 231;
-                      if (polygonTest(1132, lat, lon)) return 282;
-                      if (polygonTest(1133, lat, lon)) return 336;
+                      if (polygonTest(1130, lat, lon)) return 231;
+                      if (polygonTest(1131, lat, lon)) return 282;
+                      if (polygonTest(1132, lat, lon)) return 336;
                       return 220;
                     }
                   } else {
                     if (lon < 44.510101) {
-                      if (polygonTest(1134, lat, lon)) return 336;
+                      if (polygonTest(1133, lat, lon)) return 336;
                       return 282;
                     } else {
                       return 282;
@@ -6395,8 +6368,8 @@ function timeZoneSubtree03(lat: number, lon: number): number {
             }
           } else {
             if (lon < 39.375) {
-              if (polygonTest(1135, lat, lon)) return 336;
-              if (polygonTest(1136, lat, lon)) return 361;
+              if (polygonTest(1134, lat, lon)) return 336;
+              if (polygonTest(1135, lat, lon)) return 361;
               return 350;
             } else {
               if (lat < 42.1875) {
@@ -6407,20 +6380,20 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                     if (lon < 41.2992) {
                       return 336;
                     } else {
-                      if (polygonTest(1137, lat, lon)) return 281;
+                      if (polygonTest(1136, lat, lon)) return 281;
                       return 336;
                     }
                   }
                 } else {
                   if (lat < 40.78125) {
-                    if (polygonTest(1138, lat, lon)) return 222;
-                    if (polygonTest(1139, lat, lon)) return 282;
-                    if (polygonTest(1140, lat, lon)) return 336;
+                    if (polygonTest(1137, lat, lon)) return 222;
+                    if (polygonTest(1138, lat, lon)) return 282;
+                    if (polygonTest(1139, lat, lon)) return 336;
                     return 294;
                   } else {
                     if (lat < 41.566001) {
-                      if (polygonTest(1141, lat, lon)) return 294;
-                      if (polygonTest(1142, lat, lon)) return 336;
+                      if (polygonTest(1140, lat, lon)) return 294;
+                      if (polygonTest(1141, lat, lon)) return 336;
                       return 281;
                     } else {
                       return 281;
@@ -6432,7 +6405,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
                   if (lon < 39.8843) {
                     return 350;
                   } else {
-                    if (polygonTest(1143, lat, lon)) return 281;
+                    if (polygonTest(1142, lat, lon)) return 281;
                     return 350;
                   }
                 } else {
@@ -6447,7 +6420,7 @@ function timeZoneSubtree03(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1719 to 1885. */
+/** Slots 1712 to 1878. */
 function timeZoneSubtree04(lat: number, lon: number): number {
   if (lon < 90) {
     if (lat < -45) {
@@ -6457,35 +6430,35 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             if (lat < -86.000001) {
               return 205;
             } else {
-              if (polygonTest(1719, lat, lon)) return 208;
-              if (polygonTest(1720, lat, lon)) return 209;
+              if (polygonTest(1712, lat, lon)) return 208;
+              if (polygonTest(1713, lat, lon)) return 209;
               return 205;
             }
           } else {
             if (lat < -86.000001) {
               return 205;
             } else {
-              if (polygonTest(1721, lat, lon)) return 201;
-              if (polygonTest(1722, lat, lon)) return 204;
-              if (polygonTest(1723, lat, lon)) return 208;
-              if (polygonTest(1724, lat, lon)) return 210;
+              if (polygonTest(1714, lat, lon)) return 201;
+              if (polygonTest(1715, lat, lon)) return 204;
+              if (polygonTest(1716, lat, lon)) return 208;
+              if (polygonTest(1717, lat, lon)) return 210;
               return 205;
             }
           }
         } else {
           if (lon < 45) {
             if (lon < 25.000001) {
-              if (polygonTest(1725, lat, lon)) return 209;
+              if (polygonTest(1718, lat, lon)) return 209;
               return 208;
             } else {
               return 208;
             }
           } else {
-            if (polygonTest(1726, lat, lon)) return 204;
-            if (polygonTest(1727, lat, lon)) return 204;
-            if (polygonTest(1728, lat, lon)) return 208;
-            if (polygonTest(1729, lat, lon)) return 210;
-            if (polygonTest(1730, lat, lon)) return 210;
+            if (polygonTest(1719, lat, lon)) return 204;
+            if (polygonTest(1720, lat, lon)) return 204;
+            if (polygonTest(1721, lat, lon)) return 208;
+            if (polygonTest(1722, lat, lon)) return 210;
+            if (polygonTest(1723, lat, lon)) return 210;
             return 201;
           }
         }
@@ -6547,7 +6520,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 if (lon < 56.25) {
                   if (lat < -63.999999) {
                     if (lon < 55.000001) {
-                      if (polygonTest(1731, lat, lon)) return 208;
+                      if (polygonTest(1724, lat, lon)) return 208;
                       return 204;
                     } else {
                       return 204;
@@ -6585,7 +6558,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   if (lat < -64.6875) {
                     if (lon < 86.000001) {
                       if (lat < -64.999999) {
-                        if (polygonTest(1732, lat, lon)) return 201;
+                        if (polygonTest(1725, lat, lon)) return 201;
                         return 210;
                       } else {
                         return 210;
@@ -6675,7 +6648,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -28.800401) {
                           return 25;
                         } else {
-                          if (polygonTest(1733, lat, lon)) return 52;
+                          if (polygonTest(1726, lat, lon)) return 52;
                           return 25;
                         }
                       }
@@ -6688,7 +6661,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lon < 17.1944) {
                           return 25;
                         } else {
-                          if (polygonTest(1734, lat, lon)) return 52;
+                          if (polygonTest(1727, lat, lon)) return 52;
                           return 25;
                         }
                       } else {
@@ -6700,8 +6673,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   if (lon < 16.875) {
                     return 52;
                   } else {
-                    if (polygonTest(1735, lat, lon)) return 23;
-                    if (polygonTest(1736, lat, lon)) return 52;
+                    if (polygonTest(1728, lat, lon)) return 23;
+                    if (polygonTest(1729, lat, lon)) return 52;
                     return 25;
                   }
                 }
@@ -6737,7 +6710,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     } else {
                       if (lon < 29.455601) {
                         if (lat < -28.571099) {
-                          if (polygonTest(1737, lat, lon)) return 39;
+                          if (polygonTest(1730, lat, lon)) return 39;
                           return 25;
                         } else {
                           return 25;
@@ -6750,7 +6723,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 } else {
                   if (lon < 28.125) {
                     if (lat < -22.783099) {
-                      if (polygonTest(1738, lat, lon)) return 25;
+                      if (polygonTest(1731, lat, lon)) return 25;
                       return 23;
                     } else {
                       return 23;
@@ -6763,15 +6736,15 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -27.317501) {
                           return 25;
                         } else {
-                          if (polygonTest(1739, lat, lon)) return 38;
-                          if (polygonTest(1740, lat, lon)) return 40;
+                          if (polygonTest(1732, lat, lon)) return 38;
+                          if (polygonTest(1733, lat, lon)) return 40;
                           return 25;
                         }
                       }
                     } else {
-                      if (polygonTest(1741, lat, lon)) return 23;
-                      if (polygonTest(1742, lat, lon)) return 38;
-                      if (polygonTest(1743, lat, lon)) return 38;
+                      if (polygonTest(1734, lat, lon)) return 23;
+                      if (polygonTest(1735, lat, lon)) return 38;
+                      if (polygonTest(1736, lat, lon)) return 38;
                       return 25;
                     }
                   }
@@ -6815,14 +6788,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       if (lon < 11.5419) {
                         return 52;
                       } else {
-                        if (polygonTest(1744, lat, lon)) return 34;
+                        if (polygonTest(1737, lat, lon)) return 34;
                         return 52;
                       }
                     }
                   } else {
                     if (lat < -19.6875) {
                       if (lon < 20.999001) {
-                        if (polygonTest(1745, lat, lon)) return 52;
+                        if (polygonTest(1738, lat, lon)) return 52;
                         return 23;
                       } else {
                         return 23;
@@ -6830,14 +6803,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     } else {
                       if (lon < 19.6875) {
                         if (lat < -17.389599) {
-                          if (polygonTest(1746, lat, lon)) return 52;
+                          if (polygonTest(1739, lat, lon)) return 52;
                           return 34;
                         } else {
                           return 34;
                         }
                       } else {
-                        if (polygonTest(1747, lat, lon)) return 34;
-                        if (polygonTest(1748, lat, lon)) return 52;
+                        if (polygonTest(1740, lat, lon)) return 34;
+                        if (polygonTest(1741, lat, lon)) return 52;
                         return 23;
                       }
                     }
@@ -6847,7 +6820,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 34;
                   } else {
                     if (lat < -13.000099) {
-                      if (polygonTest(1749, lat, lon)) return 36;
+                      if (polygonTest(1742, lat, lon)) return 36;
                       return 34;
                     } else {
                       return 34;
@@ -6875,7 +6848,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           return 32;
                         } else {
                           if (lat < -3.757799) {
-                            if (polygonTest(1750, lat, lon)) return 11;
+                            if (polygonTest(1743, lat, lon)) return 11;
                             return 32;
                           } else {
                             return 32;
@@ -6887,8 +6860,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -1.672101) {
                           return 32;
                         } else {
-                          if (polygonTest(1751, lat, lon)) return 37;
-                          if (polygonTest(1752, lat, lon)) return 49;
+                          if (polygonTest(1744, lat, lon)) return 37;
+                          if (polygonTest(1745, lat, lon)) return 49;
                           return 32;
                         }
                       } else {
@@ -6906,7 +6879,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       if (lon < 12.0389) {
                         return 34;
                       } else {
-                        if (polygonTest(1753, lat, lon)) return 30;
+                        if (polygonTest(1746, lat, lon)) return 30;
                         return 34;
                       }
                     }
@@ -6915,7 +6888,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       if (lon < 21.7905) {
                         return 34;
                       } else {
-                        if (polygonTest(1754, lat, lon)) return 35;
+                        if (polygonTest(1747, lat, lon)) return 35;
                         return 34;
                       }
                     } else {
@@ -6923,14 +6896,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -8.130501) {
                           return 34;
                         } else {
-                          if (polygonTest(1755, lat, lon)) return 30;
+                          if (polygonTest(1748, lat, lon)) return 30;
                           return 34;
                         }
                       } else {
                         if (lon < 21.947001) {
-                          if (polygonTest(1756, lat, lon)) return 30;
-                          if (polygonTest(1757, lat, lon)) return 30;
-                          if (polygonTest(1758, lat, lon)) return 34;
+                          if (polygonTest(1749, lat, lon)) return 30;
+                          if (polygonTest(1750, lat, lon)) return 30;
+                          if (polygonTest(1751, lat, lon)) return 34;
                           return 35;
                         } else {
                           return 35;
@@ -6943,15 +6916,15 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     if (lat < -2.8125) {
                       if (lon < 14.0625) {
                         if (lat < -4.21875) {
-                          if (polygonTest(1759, lat, lon)) return 11;
-                          if (polygonTest(1760, lat, lon)) return 34;
+                          if (polygonTest(1752, lat, lon)) return 11;
+                          if (polygonTest(1753, lat, lon)) return 34;
                           return 30;
                         } else {
                           if (lon < 11.953101) {
                             if (lat < -3.745701) {
                               return 11;
                             } else {
-                              if (polygonTest(1761, lat, lon)) return 32;
+                              if (polygonTest(1754, lat, lon)) return 32;
                               return 11;
                             }
                           } else {
@@ -6963,7 +6936,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           return 30;
                         } else {
                           if (lon < 16.201501) {
-                            if (polygonTest(1762, lat, lon)) return 11;
+                            if (polygonTest(1755, lat, lon)) return 11;
                             return 30;
                           } else {
                             return 30;
@@ -6972,12 +6945,12 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       }
                     } else {
                       if (lon < 14.0625) {
-                        if (polygonTest(1763, lat, lon)) return 32;
+                        if (polygonTest(1756, lat, lon)) return 32;
                         return 11;
                       } else {
                         if (lat < -0.248599) {
-                          if (polygonTest(1764, lat, lon)) return 30;
-                          if (polygonTest(1765, lat, lon)) return 32;
+                          if (polygonTest(1757, lat, lon)) return 30;
+                          if (polygonTest(1758, lat, lon)) return 32;
                           return 11;
                         } else {
                           return 11;
@@ -6987,14 +6960,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   } else {
                     if (lat < -2.8125) {
                       if (lon < 20.736601) {
-                        if (polygonTest(1766, lat, lon)) return 30;
+                        if (polygonTest(1759, lat, lon)) return 30;
                         return 35;
                       } else {
                         return 35;
                       }
                     } else {
-                      if (polygonTest(1767, lat, lon)) return 11;
-                      if (polygonTest(1768, lat, lon)) return 35;
+                      if (polygonTest(1760, lat, lon)) return 11;
+                      if (polygonTest(1761, lat, lon)) return 35;
                       return 30;
                     }
                   }
@@ -7013,7 +6986,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -21.586001) {
                           return 23;
                         } else {
-                          if (polygonTest(1769, lat, lon)) return 24;
+                          if (polygonTest(1762, lat, lon)) return 24;
                           return 23;
                         }
                       }
@@ -7027,7 +7000,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                               if (lon < 23.5225) {
                                 return 23;
                               } else {
-                                if (polygonTest(1770, lat, lon)) return 52;
+                                if (polygonTest(1763, lat, lon)) return 52;
                                 return 23;
                               }
                             } else {
@@ -7036,20 +7009,20 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           }
                         } else {
                           if (lon < 23.90625) {
-                            if (polygonTest(1771, lat, lon)) return 23;
-                            if (polygonTest(1772, lat, lon)) return 34;
-                            if (polygonTest(1773, lat, lon)) return 36;
+                            if (polygonTest(1764, lat, lon)) return 23;
+                            if (polygonTest(1765, lat, lon)) return 34;
+                            if (polygonTest(1766, lat, lon)) return 36;
                             return 52;
                           } else {
-                            if (polygonTest(1774, lat, lon)) return 23;
-                            if (polygonTest(1775, lat, lon)) return 24;
-                            if (polygonTest(1776, lat, lon)) return 36;
+                            if (polygonTest(1767, lat, lon)) return 23;
+                            if (polygonTest(1768, lat, lon)) return 24;
+                            if (polygonTest(1769, lat, lon)) return 36;
                             return 52;
                           }
                         }
                       } else {
-                        if (polygonTest(1777, lat, lon)) return 23;
-                        if (polygonTest(1778, lat, lon)) return 36;
+                        if (polygonTest(1770, lat, lon)) return 23;
+                        if (polygonTest(1771, lat, lon)) return 36;
                         return 24;
                       }
                     }
@@ -7057,16 +7030,16 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     if (lat < -19.6875) {
                       if (lon < 30.9375) {
                         if (lat < -21.585998) {
-                          if (polygonTest(1779, lat, lon)) return 23;
-                          if (polygonTest(1780, lat, lon)) return 25;
+                          if (polygonTest(1772, lat, lon)) return 23;
+                          if (polygonTest(1773, lat, lon)) return 25;
                           return 24;
                         } else {
                           return 24;
                         }
                       } else {
                         if (lon < 33.062601) {
-                          if (polygonTest(1781, lat, lon)) return 24;
-                          if (polygonTest(1782, lat, lon)) return 25;
+                          if (polygonTest(1774, lat, lon)) return 24;
+                          if (polygonTest(1775, lat, lon)) return 25;
                           return 38;
                         } else {
                           return 38;
@@ -7074,7 +7047,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       }
                     } else {
                       if (lon < 33.068401) {
-                        if (polygonTest(1783, lat, lon)) return 24;
+                        if (polygonTest(1776, lat, lon)) return 24;
                         return 38;
                       } else {
                         return 38;
@@ -7086,25 +7059,25 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     if (lat < -13.000101) {
                       return 36;
                     } else {
-                      if (polygonTest(1784, lat, lon)) return 34;
-                      if (polygonTest(1785, lat, lon)) return 35;
-                      if (polygonTest(1786, lat, lon)) return 35;
+                      if (polygonTest(1777, lat, lon)) return 34;
+                      if (polygonTest(1778, lat, lon)) return 35;
+                      if (polygonTest(1779, lat, lon)) return 35;
                       return 36;
                     }
                   } else {
                     if (lat < -14.0625) {
                       if (lon < 30.9375) {
                         if (lat < -14.757399) {
-                          if (polygonTest(1787, lat, lon)) return 24;
-                          if (polygonTest(1788, lat, lon)) return 38;
+                          if (polygonTest(1780, lat, lon)) return 24;
+                          if (polygonTest(1781, lat, lon)) return 38;
                           return 36;
                         } else {
                           return 36;
                         }
                       } else {
-                        if (polygonTest(1789, lat, lon)) return 10;
-                        if (polygonTest(1790, lat, lon)) return 24;
-                        if (polygonTest(1791, lat, lon)) return 36;
+                        if (polygonTest(1782, lat, lon)) return 10;
+                        if (polygonTest(1783, lat, lon)) return 24;
+                        if (polygonTest(1784, lat, lon)) return 36;
                         return 38;
                       }
                     } else {
@@ -7113,7 +7086,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           if (lat < -13.448901) {
                             return 36;
                           } else {
-                            if (polygonTest(1792, lat, lon)) return 35;
+                            if (polygonTest(1785, lat, lon)) return 35;
                             return 36;
                           }
                         } else {
@@ -7121,8 +7094,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         }
                       } else {
                         if (lon < 33.547901) {
-                          if (polygonTest(1793, lat, lon)) return 36;
-                          if (polygonTest(1794, lat, lon)) return 38;
+                          if (polygonTest(1786, lat, lon)) return 36;
+                          if (polygonTest(1787, lat, lon)) return 38;
                           return 10;
                         } else {
                           return 10;
@@ -7144,7 +7117,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           if (lon < 35.0627) {
                             return 38;
                           } else {
-                            if (polygonTest(1795, lat, lon)) return 10;
+                            if (polygonTest(1788, lat, lon)) return 10;
                             return 38;
                           }
                         } else {
@@ -7160,7 +7133,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -17.178901) {
                           return 378;
                         } else {
-                          if (polygonTest(1796, lat, lon)) return 38;
+                          if (polygonTest(1789, lat, lon)) return 38;
                           return 378;
                         }
                       } else {
@@ -7172,15 +7145,15 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   if (lon < 39.375) {
                     if (lat < -14.0625) {
                       if (lon < 35.918501) {
-                        if (polygonTest(1797, lat, lon)) return 10;
+                        if (polygonTest(1790, lat, lon)) return 10;
                         return 38;
                       } else {
                         return 38;
                       }
                     } else {
                       if (lon < 38.767401) {
-                        if (polygonTest(1798, lat, lon)) return 10;
-                        if (polygonTest(1799, lat, lon)) return 18;
+                        if (polygonTest(1791, lat, lon)) return 10;
+                        if (polygonTest(1792, lat, lon)) return 18;
                         return 38;
                       } else {
                         return 38;
@@ -7189,7 +7162,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   } else {
                     if (lat < -14.0625) {
                       if (lon < 41.054601) {
-                        if (polygonTest(1800, lat, lon)) return 38;
+                        if (polygonTest(1793, lat, lon)) return 38;
                         return 378;
                       } else {
                         return 378;
@@ -7201,8 +7174,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -13.248201) {
                           return 38;
                         } else {
-                          if (polygonTest(1801, lat, lon)) return 382;
-                          if (polygonTest(1802, lat, lon)) return 387;
+                          if (polygonTest(1794, lat, lon)) return 382;
+                          if (polygonTest(1795, lat, lon)) return 387;
                           return 38;
                         }
                       }
@@ -7216,9 +7189,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   if (lon < 28.125) {
                     if (lat < -10.890099) {
                       if (lon < 25.335002) {
-                        if (polygonTest(1803, lat, lon)) return 34;
-                        if (polygonTest(1804, lat, lon)) return 36;
-                        if (polygonTest(1805, lat, lon)) return 36;
+                        if (polygonTest(1796, lat, lon)) return 34;
+                        if (polygonTest(1797, lat, lon)) return 36;
+                        if (polygonTest(1798, lat, lon)) return 36;
                         return 35;
                       } else {
                         return 35;
@@ -7230,22 +7203,22 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     if (lat < -8.4375) {
                       if (lon < 30.9375) {
                         if (lon < 29.157802) {
-                          if (polygonTest(1806, lat, lon)) return 35;
+                          if (polygonTest(1799, lat, lon)) return 35;
                           return 36;
                         } else {
                           return 36;
                         }
                       } else {
-                        if (polygonTest(1807, lat, lon)) return 10;
-                        if (polygonTest(1808, lat, lon)) return 18;
+                        if (polygonTest(1800, lat, lon)) return 10;
+                        if (polygonTest(1801, lat, lon)) return 18;
                         return 36;
                       }
                     } else {
                       if (lon < 29.1577) {
                         return 35;
                       } else {
-                        if (polygonTest(1809, lat, lon)) return 18;
-                        if (polygonTest(1810, lat, lon)) return 36;
+                        if (polygonTest(1802, lat, lon)) return 18;
+                        if (polygonTest(1803, lat, lon)) return 36;
                         return 35;
                       }
                     }
@@ -7256,7 +7229,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       if (lat < -2.093601) {
                         return 35;
                       } else {
-                        if (polygonTest(1811, lat, lon)) return 30;
+                        if (polygonTest(1804, lat, lon)) return 30;
                         return 35;
                       }
                     } else {
@@ -7264,29 +7237,29 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < -2.8125) {
-                      if (polygonTest(1812, lat, lon)) return 18;
-                      if (polygonTest(1813, lat, lon)) return 35;
+                      if (polygonTest(1805, lat, lon)) return 18;
+                      if (polygonTest(1806, lat, lon)) return 35;
                       return 12;
                     } else {
                       if (lon < 30.9375) {
                         if (lat < -1.40625) {
-                          if (polygonTest(1814, lat, lon)) return 12;
-                          if (polygonTest(1815, lat, lon)) return 12;
-                          if (polygonTest(1816, lat, lon)) return 18;
-                          if (polygonTest(1817, lat, lon)) return 35;
+                          if (polygonTest(1807, lat, lon)) return 12;
+                          if (polygonTest(1808, lat, lon)) return 12;
+                          if (polygonTest(1809, lat, lon)) return 18;
+                          if (polygonTest(1810, lat, lon)) return 35;
                           return 29;
                         } else {
-                          if (polygonTest(1818, lat, lon)) return 18;
-                          if (polygonTest(1819, lat, lon)) return 29;
-                          if (polygonTest(1820, lat, lon)) return 29;
-                          if (polygonTest(1821, lat, lon)) return 35;
+                          if (polygonTest(1811, lat, lon)) return 18;
+                          if (polygonTest(1812, lat, lon)) return 29;
+                          if (polygonTest(1813, lat, lon)) return 29;
+                          if (polygonTest(1814, lat, lon)) return 35;
                           return 27;
                         }
                       } else {
                         if (lat < -1.000001) {
                           return 18;
                         } else {
-                          if (polygonTest(1822, lat, lon)) return 27;
+                          if (polygonTest(1815, lat, lon)) return 27;
                           return 18;
                         }
                       }
@@ -7297,9 +7270,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 if (lat < -5.625) {
                   if (lat < -9.493299) {
                     if (lon < 43.579301) {
-                      if (polygonTest(1823, lat, lon)) return 10;
-                      if (polygonTest(1824, lat, lon)) return 38;
-                      if (polygonTest(1825, lat, lon)) return 382;
+                      if (polygonTest(1816, lat, lon)) return 10;
+                      if (polygonTest(1817, lat, lon)) return 38;
+                      if (polygonTest(1818, lat, lon)) return 382;
                       return 18;
                     } else {
                       return 18;
@@ -7309,9 +7282,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < 43.161201) {
-                    if (polygonTest(1826, lat, lon)) return 18;
-                    if (polygonTest(1827, lat, lon)) return 27;
-                    if (polygonTest(1828, lat, lon)) return 41;
+                    if (polygonTest(1819, lat, lon)) return 18;
+                    if (polygonTest(1820, lat, lon)) return 27;
+                    if (polygonTest(1821, lat, lon)) return 41;
                     return 43;
                   } else {
                     return 43;
@@ -7425,7 +7398,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         return 378;
                       } else {
                         if (lat < -12.383699) {
-                          if (polygonTest(1829, lat, lon)) return 387;
+                          if (polygonTest(1822, lat, lon)) return 387;
                           return 378;
                         } else {
                           return 378;
@@ -7570,8 +7543,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             return 205;
           } else {
             if (lon < 160.000001) {
-              if (polygonTest(1830, lat, lon)) return 210;
-              if (polygonTest(1831, lat, lon)) return 315;
+              if (polygonTest(1823, lat, lon)) return 210;
+              if (polygonTest(1824, lat, lon)) return 315;
               return 205;
             } else {
               return 205;
@@ -7579,14 +7552,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           }
         } else {
           if (lon < 135) {
-            if (polygonTest(1832, lat, lon)) return 200;
-            if (polygonTest(1833, lat, lon)) return 202;
-            if (polygonTest(1834, lat, lon)) return 210;
+            if (polygonTest(1825, lat, lon)) return 200;
+            if (polygonTest(1826, lat, lon)) return 202;
+            if (polygonTest(1827, lat, lon)) return 210;
             return 315;
           } else {
             if (lon < 160.000001) {
-              if (polygonTest(1835, lat, lon)) return 202;
-              if (polygonTest(1836, lat, lon)) return 315;
+              if (polygonTest(1828, lat, lon)) return 202;
+              if (polygonTest(1829, lat, lon)) return 315;
               return 205;
             } else {
               return 205;
@@ -7600,7 +7573,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               if (lat < -61.875) {
                 if (lon < 97.000001) {
                   if (lat < -63.999999) {
-                    if (polygonTest(1837, lat, lon)) return 210;
+                    if (polygonTest(1830, lat, lon)) return 210;
                     return 200;
                   } else {
                     return 200;
@@ -7648,7 +7621,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 if (lon < 123.75) {
                   if (lat < -64.6875) {
                     if (lon < 120.000001) {
-                      if (polygonTest(1838, lat, lon)) return 200;
+                      if (polygonTest(1831, lat, lon)) return 200;
                       return 202;
                     } else {
                       return 202;
@@ -7770,7 +7743,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       return 202;
                     } else {
                       if (lat < -64.999999) {
-                        if (polygonTest(1839, lat, lon)) return 205;
+                        if (polygonTest(1832, lat, lon)) return 205;
                         return 202;
                       } else {
                         return 202;
@@ -7899,9 +7872,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               if (lon < 123.75) {
                 return 315;
               } else {
-                if (polygonTest(1840, lat, lon)) return 309;
-                if (polygonTest(1841, lat, lon)) return 310;
-                if (polygonTest(1842, lat, lon)) return 315;
+                if (polygonTest(1833, lat, lon)) return 309;
+                if (polygonTest(1834, lat, lon)) return 310;
+                if (polygonTest(1835, lat, lon)) return 315;
                 return 305;
               }
             }
@@ -7953,8 +7926,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 if (lon < 105.330199) {
                   return 243;
                 } else {
-                  if (polygonTest(1843, lat, lon)) return 267;
-                  if (polygonTest(1844, lat, lon)) return 380;
+                  if (polygonTest(1836, lat, lon)) return 267;
+                  if (polygonTest(1837, lat, lon)) return 380;
                   return 243;
                 }
               }
@@ -7964,7 +7937,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               if (lon < 129.000299) {
                 return 315;
               } else {
-                if (polygonTest(1845, lat, lon)) return 309;
+                if (polygonTest(1838, lat, lon)) return 309;
                 return 315;
               }
             } else {
@@ -7974,7 +7947,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     if (lat < -9.030101) {
                       return 258;
                     } else {
-                      if (polygonTest(1846, lat, lon)) return 243;
+                      if (polygonTest(1839, lat, lon)) return 243;
                       return 258;
                     }
                   } else {
@@ -7982,8 +7955,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < 116.484201) {
-                    if (polygonTest(1847, lat, lon)) return 243;
-                    if (polygonTest(1848, lat, lon)) return 267;
+                    if (polygonTest(1840, lat, lon)) return 243;
+                    if (polygonTest(1841, lat, lon)) return 267;
                     return 258;
                   } else {
                     return 258;
@@ -7998,9 +7971,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       if (lon < 124.054899) {
                         return 258;
                       } else {
-                        if (polygonTest(1849, lat, lon)) return 233;
-                        if (polygonTest(1850, lat, lon)) return 233;
-                        if (polygonTest(1851, lat, lon)) return 244;
+                        if (polygonTest(1842, lat, lon)) return 233;
+                        if (polygonTest(1843, lat, lon)) return 233;
+                        if (polygonTest(1844, lat, lon)) return 244;
                         return 258;
                       }
                     }
@@ -8010,8 +7983,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         return 309;
                       } else {
                         if (lon < 131.065402) {
-                          if (polygonTest(1852, lat, lon)) return 244;
-                          if (polygonTest(1853, lat, lon)) return 244;
+                          if (polygonTest(1845, lat, lon)) return 244;
+                          if (polygonTest(1846, lat, lon)) return 244;
                           return 309;
                         } else {
                           return 309;
@@ -8023,7 +7996,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < 125.596201) {
-                    if (polygonTest(1854, lat, lon)) return 258;
+                    if (polygonTest(1847, lat, lon)) return 258;
                     return 244;
                   } else {
                     return 244;
@@ -8053,20 +8026,20 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 305;
                   } else {
                     if (lat < -36.5625) {
-                      if (polygonTest(1855, lat, lon)) return 305;
-                      if (polygonTest(1856, lat, lon)) return 311;
-                      if (polygonTest(1857, lat, lon)) return 311;
+                      if (polygonTest(1848, lat, lon)) return 305;
+                      if (polygonTest(1849, lat, lon)) return 311;
+                      if (polygonTest(1850, lat, lon)) return 311;
                       return 314;
                     } else {
                       if (lon < 143.4375) {
-                        if (polygonTest(1858, lat, lon)) return 305;
-                        if (polygonTest(1859, lat, lon)) return 316;
+                        if (polygonTest(1851, lat, lon)) return 305;
+                        if (polygonTest(1852, lat, lon)) return 316;
                         return 314;
                       } else {
                         if (lat < -36.129201) {
                           return 314;
                         } else {
-                          if (polygonTest(1860, lat, lon)) return 316;
+                          if (polygonTest(1853, lat, lon)) return 316;
                           return 314;
                         }
                       }
@@ -8080,8 +8053,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   if (lon < 151.875) {
                     if (lat < -35.929399) {
                       if (lon < 150.201801) {
-                        if (polygonTest(1861, lat, lon)) return 311;
-                        if (polygonTest(1862, lat, lon)) return 314;
+                        if (polygonTest(1854, lat, lon)) return 311;
+                        if (polygonTest(1855, lat, lon)) return 314;
                         return 316;
                       } else {
                         return 316;
@@ -8096,10 +8069,10 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               }
             } else {
               if (lon < 146.25) {
-                if (polygonTest(1863, lat, lon)) return 305;
-                if (polygonTest(1864, lat, lon)) return 306;
-                if (polygonTest(1865, lat, lon)) return 307;
-                if (polygonTest(1866, lat, lon)) return 309;
+                if (polygonTest(1856, lat, lon)) return 305;
+                if (polygonTest(1857, lat, lon)) return 306;
+                if (polygonTest(1858, lat, lon)) return 307;
+                if (polygonTest(1859, lat, lon)) return 309;
                 return 316;
               } else {
                 if (lat < -28.125) {
@@ -8107,7 +8080,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 316;
                   } else {
                     if (lon < 153.641201) {
-                      if (polygonTest(1867, lat, lon)) return 306;
+                      if (polygonTest(1860, lat, lon)) return 306;
                       return 316;
                     } else {
                       return 316;
@@ -8119,7 +8092,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       return 306;
                     } else {
                       if (lon < 153.792201) {
-                        if (polygonTest(1868, lat, lon)) return 316;
+                        if (polygonTest(1861, lat, lon)) return 316;
                         return 306;
                       } else {
                         return 306;
@@ -8195,7 +8168,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             if (lat < -11.25) {
               if (lon < 146.25) {
                 if (lon < 138.128201) {
-                  if (polygonTest(1869, lat, lon)) return 309;
+                  if (polygonTest(1862, lat, lon)) return 309;
                   return 306;
                 } else {
                   return 306;
@@ -8211,7 +8184,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           if (lon < 148.6762) {
                             return 306;
                           } else {
-                            if (polygonTest(1870, lat, lon)) return 312;
+                            if (polygonTest(1863, lat, lon)) return 312;
                             return 306;
                           }
                         } else {
@@ -8250,7 +8223,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           if (lon < 136.352) {
                             return 244;
                           } else {
-                            if (polygonTest(1871, lat, lon)) return 309;
+                            if (polygonTest(1864, lat, lon)) return 309;
                             return 244;
                           }
                         } else {
@@ -8267,14 +8240,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                       if (lat < -9.402401) {
                         return 306;
                       } else {
-                        if (polygonTest(1872, lat, lon)) return 244;
-                        if (polygonTest(1873, lat, lon)) return 419;
-                        if (polygonTest(1874, lat, lon)) return 419;
+                        if (polygonTest(1865, lat, lon)) return 244;
+                        if (polygonTest(1866, lat, lon)) return 419;
+                        if (polygonTest(1867, lat, lon)) return 419;
                         return 306;
                       }
                     } else {
                       if (lon < 141.019401) {
-                        if (polygonTest(1875, lat, lon)) return 244;
+                        if (polygonTest(1868, lat, lon)) return 244;
                         return 419;
                       } else {
                         return 419;
@@ -8286,7 +8259,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 244;
                   } else {
                     if (lat < -0.573099) {
-                      if (polygonTest(1876, lat, lon)) return 419;
+                      if (polygonTest(1869, lat, lon)) return 419;
                       return 244;
                     } else {
                       return 244;
@@ -8305,13 +8278,13 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lon < 156.3623) {
                           return 419;
                         } else {
-                          if (polygonTest(1877, lat, lon)) return 402;
+                          if (polygonTest(1870, lat, lon)) return 402;
                           return 419;
                         }
                       }
                     } else {
-                      if (polygonTest(1878, lat, lon)) return 402;
-                      if (polygonTest(1879, lat, lon)) return 419;
+                      if (polygonTest(1871, lat, lon)) return 402;
+                      if (polygonTest(1872, lat, lon)) return 419;
                       return 391;
                     }
                   }
@@ -8321,7 +8294,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   } else {
                     if (lat < -2.8125) {
                       if (lon < 154.000001) {
-                        if (polygonTest(1880, lat, lon)) return 419;
+                        if (polygonTest(1873, lat, lon)) return 419;
                         return 391;
                       } else {
                         return 391;
@@ -8349,7 +8322,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                         if (lat < -18.895501) {
                           return 414;
                         } else {
-                          if (polygonTest(1881, lat, lon)) return 395;
+                          if (polygonTest(1874, lat, lon)) return 395;
                           return 414;
                         }
                       }
@@ -8367,7 +8340,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           return 402;
                         } else {
                           if (lon < 168.151801) {
-                            if (polygonTest(1882, lat, lon)) return 395;
+                            if (polygonTest(1875, lat, lon)) return 395;
                             return 402;
                           } else {
                             return 402;
@@ -8390,7 +8363,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           if (lon < 169.1093) {
                             return 414;
                           } else {
-                            if (polygonTest(1883, lat, lon)) return 395;
+                            if (polygonTest(1876, lat, lon)) return 395;
                             return 414;
                           }
                         } else {
@@ -8430,7 +8403,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                             if (lat < -4.807501) {
                               return 402;
                             } else {
-                              if (polygonTest(1884, lat, lon)) return 391;
+                              if (polygonTest(1877, lat, lon)) return 391;
                               return 402;
                             }
                           } else {
@@ -8470,7 +8443,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                           if (lon < 176.6987) {
                             return 399;
                           } else {
-                            if (polygonTest(1885, lat, lon)) return 423;
+                            if (polygonTest(1878, lat, lon)) return 423;
                             return 399;
                           }
                         } else {
@@ -8491,7 +8464,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
   }
 }
 
-/** Slots 266 to 514. */
+/** Slots 265 to 513. */
 function timeZoneSubtree05(lat: number, lon: number): number {
   if (lon < -45) {
     if (lat < 22.5) {
@@ -8511,7 +8484,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     return 80;
                   } else {
                     if (lat < 1.469601) {
-                      if (polygonTest(266, lat, lon)) return 112;
+                      if (polygonTest(265, lat, lon)) return 112;
                       return 80;
                     } else {
                       return 80;
@@ -8532,7 +8505,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lon < -86.190401) {
                       return 90;
                     } else {
-                      if (polygonTest(267, lat, lon)) return 137;
+                      if (polygonTest(266, lat, lon)) return 137;
                       return 90;
                     }
                   }
@@ -8546,7 +8519,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lon < -83.8645) {
                         return 161;
                       } else {
-                        if (polygonTest(268, lat, lon)) return 90;
+                        if (polygonTest(267, lat, lon)) return 90;
                         return 161;
                       }
                     } else {
@@ -8554,8 +8527,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (polygonTest(269, lat, lon)) return 137;
-                  if (polygonTest(270, lat, lon)) return 161;
+                  if (polygonTest(268, lat, lon)) return 137;
+                  if (polygonTest(269, lat, lon)) return 161;
                   return 90;
                 }
               }
@@ -8565,7 +8538,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               if (lon < -73.125) {
                 if (lat < 1.385201) {
                   if (lon < -75.579799) {
-                    if (polygonTest(271, lat, lon)) return 112;
+                    if (polygonTest(270, lat, lon)) return 112;
                     return 80;
                   } else {
                     return 80;
@@ -8577,9 +8550,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 if (lon < -70.047401) {
                   return 80;
                 } else {
+                  if (polygonTest(271, lat, lon)) return 85;
                   if (polygonTest(272, lat, lon)) return 85;
-                  if (polygonTest(273, lat, lon)) return 85;
-                  if (polygonTest(274, lat, lon)) return 138;
+                  if (polygonTest(273, lat, lon)) return 138;
                   return 80;
                 }
               }
@@ -8589,9 +8562,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lat < 7.013399) {
                     return 80;
                   } else {
-                    if (polygonTest(275, lat, lon)) return 85;
+                    if (polygonTest(274, lat, lon)) return 85;
+                    if (polygonTest(275, lat, lon)) return 161;
                     if (polygonTest(276, lat, lon)) return 161;
-                    if (polygonTest(277, lat, lon)) return 161;
                     return 80;
                   }
                 } else {
@@ -8602,14 +8575,14 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -72.48) {
                     return 80;
                   } else {
+                    if (polygonTest(277, lat, lon)) return 85;
                     if (polygonTest(278, lat, lon)) return 85;
-                    if (polygonTest(279, lat, lon)) return 85;
                     return 80;
                   }
                 } else {
                   if (lon < -72.188399) {
+                    if (polygonTest(279, lat, lon)) return 80;
                     if (polygonTest(280, lat, lon)) return 80;
-                    if (polygonTest(281, lat, lon)) return 80;
                     return 85;
                   } else {
                     return 85;
@@ -8627,9 +8600,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lat < 12.232599) {
                       return 102;
                     } else {
-                      if (polygonTest(282, lat, lon)) return 111;
-                      if (polygonTest(283, lat, lon)) return 137;
-                      if (polygonTest(284, lat, lon)) return 189;
+                      if (polygonTest(281, lat, lon)) return 111;
+                      if (polygonTest(282, lat, lon)) return 137;
+                      if (polygonTest(283, lat, lon)) return 189;
                       return 102;
                     }
                   } else {
@@ -8637,8 +8610,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       return 137;
                     } else {
                       if (lon < -85.576299) {
+                        if (polygonTest(284, lat, lon)) return 189;
                         if (polygonTest(285, lat, lon)) return 189;
-                        if (polygonTest(286, lat, lon)) return 189;
                         return 137;
                       } else {
                         return 137;
@@ -8648,9 +8621,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 } else {
                   if (lon < -87.1875) {
                     if (lon < -87.472199) {
-                      if (polygonTest(287, lat, lon)) return 77;
-                      if (polygonTest(288, lat, lon)) return 102;
-                      if (polygonTest(289, lat, lon)) return 111;
+                      if (polygonTest(286, lat, lon)) return 77;
+                      if (polygonTest(287, lat, lon)) return 102;
+                      if (polygonTest(288, lat, lon)) return 111;
                       return 189;
                     } else {
                       return 189;
@@ -8660,7 +8633,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lon < -85.5075) {
                         return 189;
                       } else {
-                        if (polygonTest(290, lat, lon)) return 137;
+                        if (polygonTest(289, lat, lon)) return 137;
                         return 189;
                       }
                     } else {
@@ -8671,8 +8644,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               } else {
                 if (lat < 14.0625) {
                   if (lon < -82.620099) {
+                    if (polygonTest(290, lat, lon)) return 137;
                     if (polygonTest(291, lat, lon)) return 137;
-                    if (polygonTest(292, lat, lon)) return 137;
                     return 80;
                   } else {
                     return 80;
@@ -8680,10 +8653,10 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 } else {
                   if (lat < 15.960701) {
                     if (lon < -79.699499) {
+                      if (polygonTest(292, lat, lon)) return 80;
                       if (polygonTest(293, lat, lon)) return 80;
                       if (polygonTest(294, lat, lon)) return 80;
-                      if (polygonTest(295, lat, lon)) return 80;
-                      if (polygonTest(296, lat, lon)) return 137;
+                      if (polygonTest(295, lat, lon)) return 137;
                       return 189;
                     } else {
                       return 189;
@@ -8699,20 +8672,20 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -87.1875) {
                     if (lat < 18.28125) {
                       if (lon < -87.599699) {
+                        if (polygonTest(296, lat, lon)) return 84;
                         if (polygonTest(297, lat, lon)) return 84;
-                        if (polygonTest(298, lat, lon)) return 84;
-                        if (polygonTest(299, lat, lon)) return 111;
+                        if (polygonTest(298, lat, lon)) return 111;
+                        if (polygonTest(299, lat, lon)) return 145;
                         if (polygonTest(300, lat, lon)) return 145;
-                        if (polygonTest(301, lat, lon)) return 145;
                         return 77;
                       } else {
                         return 77;
                       }
                     } else {
                       if (lon < -88.030399) {
-                        if (polygonTest(302, lat, lon)) return 77;
+                        if (polygonTest(301, lat, lon)) return 77;
+                        if (polygonTest(302, lat, lon)) return 145;
                         if (polygonTest(303, lat, lon)) return 145;
-                        if (polygonTest(304, lat, lon)) return 145;
                         return 84;
                       } else {
                         return 84;
@@ -8725,8 +8698,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -89.0347) {
                     return 145;
                   } else {
-                    if (polygonTest(305, lat, lon)) return 84;
-                    if (polygonTest(306, lat, lon)) return 115;
+                    if (polygonTest(304, lat, lon)) return 84;
+                    if (polygonTest(305, lat, lon)) return 115;
                     return 145;
                   }
                 }
@@ -8740,7 +8713,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                         if (lon < -84.154901) {
                           return 87;
                         } else {
-                          if (polygonTest(307, lat, lon)) return 189;
+                          if (polygonTest(306, lat, lon)) return 189;
                           return 87;
                         }
                       }
@@ -8756,7 +8729,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       return 115;
                     } else {
                       if (lon < -79.520899) {
-                        if (polygonTest(308, lat, lon)) return 87;
+                        if (polygonTest(307, lat, lon)) return 87;
                         return 115;
                       } else {
                         return 115;
@@ -8781,7 +8754,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lon < -78.411701) {
                         return 80;
                       } else {
-                        if (polygonTest(309, lat, lon)) return 127;
+                        if (polygonTest(308, lat, lon)) return 127;
                         return 80;
                       }
                     } else {
@@ -8794,7 +8767,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -70.3125) {
                     if (lat < 12.656201) {
                       if (lon < -71.114999) {
-                        if (polygonTest(310, lat, lon)) return 80;
+                        if (polygonTest(309, lat, lon)) return 80;
                         return 85;
                       } else {
                         return 85;
@@ -8808,9 +8781,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                         return 85;
                       } else {
                         if (lon < -67.995999) {
-                          if (polygonTest(311, lat, lon)) return 57;
-                          if (polygonTest(312, lat, lon)) return 93;
-                          if (polygonTest(313, lat, lon)) return 131;
+                          if (polygonTest(310, lat, lon)) return 57;
+                          if (polygonTest(311, lat, lon)) return 93;
+                          if (polygonTest(312, lat, lon)) return 131;
                           return 85;
                         } else {
                           return 85;
@@ -8828,9 +8801,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               if (lon < -73.125) {
                 if (lat < 19.6875) {
                   if (lon < -75.179499) {
+                    if (polygonTest(313, lat, lon)) return 115;
                     if (polygonTest(314, lat, lon)) return 115;
-                    if (polygonTest(315, lat, lon)) return 115;
-                    if (polygonTest(316, lat, lon)) return 127;
+                    if (polygonTest(315, lat, lon)) return 127;
                     return 165;
                   } else {
                     return 165;
@@ -8839,9 +8812,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -77.9431) {
                     return 115;
                   } else {
-                    if (polygonTest(317, lat, lon)) return 152;
-                    if (polygonTest(318, lat, lon)) return 153;
-                    if (polygonTest(319, lat, lon)) return 165;
+                    if (polygonTest(316, lat, lon)) return 152;
+                    if (polygonTest(317, lat, lon)) return 153;
+                    if (polygonTest(318, lat, lon)) return 165;
                     return 115;
                   }
                 }
@@ -8850,16 +8823,16 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lat < 17.856699) {
                     return 178;
                   } else {
-                    if (polygonTest(320, lat, lon)) return 165;
+                    if (polygonTest(319, lat, lon)) return 165;
+                    if (polygonTest(320, lat, lon)) return 168;
                     if (polygonTest(321, lat, lon)) return 168;
-                    if (polygonTest(322, lat, lon)) return 168;
                     return 178;
                   }
                 } else {
                   if (lon < -68.453099) {
-                    if (polygonTest(323, lat, lon)) return 108;
-                    if (polygonTest(324, lat, lon)) return 152;
-                    if (polygonTest(325, lat, lon)) return 178;
+                    if (polygonTest(322, lat, lon)) return 108;
+                    if (polygonTest(323, lat, lon)) return 152;
+                    if (polygonTest(324, lat, lon)) return 178;
                     return 165;
                   } else {
                     return 165;
@@ -8877,16 +8850,16 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 if (lat < 2.8125) {
                   if (lon < -64.6875) {
                     if (lat < 2.667701) {
-                      if (polygonTest(326, lat, lon)) return 80;
-                      if (polygonTest(327, lat, lon)) return 138;
+                      if (polygonTest(325, lat, lon)) return 80;
+                      if (polygonTest(326, lat, lon)) return 138;
                       return 85;
                     } else {
                       return 85;
                     }
                   } else {
                     if (lon < -62.328199) {
-                      if (polygonTest(328, lat, lon)) return 85;
-                      if (polygonTest(329, lat, lon)) return 138;
+                      if (polygonTest(327, lat, lon)) return 85;
+                      if (polygonTest(328, lat, lon)) return 138;
                       return 79;
                     } else {
                       return 79;
@@ -8894,8 +8867,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   }
                 } else {
                   if (lat < 4.278201) {
-                    if (polygonTest(330, lat, lon)) return 79;
-                    if (polygonTest(331, lat, lon)) return 80;
+                    if (polygonTest(329, lat, lon)) return 79;
+                    if (polygonTest(330, lat, lon)) return 80;
                     return 85;
                   } else {
                     return 85;
@@ -8907,31 +8880,31 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lon < -60.1694) {
                       return 79;
                     } else {
-                      if (polygonTest(332, lat, lon)) return 113;
-                      if (polygonTest(333, lat, lon)) return 138;
+                      if (polygonTest(331, lat, lon)) return 113;
+                      if (polygonTest(332, lat, lon)) return 138;
                       return 79;
                     }
                   } else {
-                    if (polygonTest(334, lat, lon)) return 79;
-                    if (polygonTest(335, lat, lon)) return 138;
-                    if (polygonTest(336, lat, lon)) return 163;
-                    if (polygonTest(337, lat, lon)) return 176;
+                    if (polygonTest(333, lat, lon)) return 79;
+                    if (polygonTest(334, lat, lon)) return 138;
+                    if (polygonTest(335, lat, lon)) return 163;
+                    if (polygonTest(336, lat, lon)) return 176;
                     return 113;
                   }
                 } else {
                   if (lon < -59.0625) {
                     if (lat < 4.21875) {
-                      if (polygonTest(338, lat, lon)) return 85;
-                      if (polygonTest(339, lat, lon)) return 113;
+                      if (polygonTest(337, lat, lon)) return 85;
+                      if (polygonTest(338, lat, lon)) return 113;
                       return 79;
                     } else {
-                      if (polygonTest(340, lat, lon)) return 79;
-                      if (polygonTest(341, lat, lon)) return 113;
+                      if (polygonTest(339, lat, lon)) return 79;
+                      if (polygonTest(340, lat, lon)) return 113;
                       return 85;
                     }
                   } else {
                     if (lon < -57.165599) {
-                      if (polygonTest(342, lat, lon)) return 113;
+                      if (polygonTest(341, lat, lon)) return 113;
                       return 163;
                     } else {
                       return 163;
@@ -8945,8 +8918,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lat < 5.914299) {
                     return 85;
                   } else {
-                    if (polygonTest(343, lat, lon)) return 80;
-                    if (polygonTest(344, lat, lon)) return 166;
+                    if (polygonTest(342, lat, lon)) return 80;
+                    if (polygonTest(343, lat, lon)) return 166;
                     return 85;
                   }
                 } else {
@@ -8957,14 +8930,14 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -61.3829) {
                     return 85;
                   } else {
-                    if (polygonTest(345, lat, lon)) return 113;
-                    if (polygonTest(346, lat, lon)) return 163;
+                    if (polygonTest(344, lat, lon)) return 113;
+                    if (polygonTest(345, lat, lon)) return 163;
                     return 85;
                   }
                 } else {
                   if (lon < -59.409699) {
-                    if (polygonTest(347, lat, lon)) return 113;
-                    if (polygonTest(348, lat, lon)) return 166;
+                    if (polygonTest(346, lat, lon)) return 113;
+                    if (polygonTest(347, lat, lon)) return 166;
                     return 85;
                   } else {
                     return 85;
@@ -8984,40 +8957,40 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                         if (lat < 1.211699) {
                           return 176;
                         } else {
-                          if (polygonTest(349, lat, lon)) return 76;
+                          if (polygonTest(348, lat, lon)) return 76;
                           return 176;
                         }
                       }
                     } else {
                       if (lon < -54.84375) {
                         if (lat < 2.583602) {
-                          if (polygonTest(350, lat, lon)) return 76;
-                          if (polygonTest(351, lat, lon)) return 176;
+                          if (polygonTest(349, lat, lon)) return 76;
+                          if (polygonTest(350, lat, lon)) return 176;
                           return 163;
                         } else {
                           return 163;
                         }
                       } else {
-                        if (polygonTest(352, lat, lon)) return 86;
-                        if (polygonTest(353, lat, lon)) return 163;
-                        if (polygonTest(354, lat, lon)) return 176;
+                        if (polygonTest(351, lat, lon)) return 86;
+                        if (polygonTest(352, lat, lon)) return 163;
+                        if (polygonTest(353, lat, lon)) return 176;
                         return 76;
                       }
                     }
                   } else {
                     if (lon < -52.462099) {
+                      if (polygonTest(354, lat, lon)) return 86;
                       if (polygonTest(355, lat, lon)) return 86;
-                      if (polygonTest(356, lat, lon)) return 86;
-                      if (polygonTest(357, lat, lon)) return 176;
+                      if (polygonTest(356, lat, lon)) return 176;
                       return 76;
                     } else {
                       return 76;
                     }
                   }
                 } else {
-                  if (polygonTest(358, lat, lon)) return 76;
+                  if (polygonTest(357, lat, lon)) return 76;
+                  if (polygonTest(358, lat, lon)) return 163;
                   if (polygonTest(359, lat, lon)) return 163;
-                  if (polygonTest(360, lat, lon)) return 163;
                   return 86;
                 }
               } else {
@@ -9031,7 +9004,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       return 163;
                     } else {
                       if (lon < -52.832299) {
-                        if (polygonTest(361, lat, lon)) return 86;
+                        if (polygonTest(360, lat, lon)) return 86;
                         return 163;
                       } else {
                         return 163;
@@ -9064,7 +9037,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lat < 11.801899) {
                         return 85;
                       } else {
-                        if (polygonTest(362, lat, lon)) return 109;
+                        if (polygonTest(361, lat, lon)) return 109;
                         return 85;
                       }
                     } else {
@@ -9078,10 +9051,10 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lat < 15.825699) {
                       return 85;
                     } else {
+                      if (polygonTest(362, lat, lon)) return 56;
                       if (polygonTest(363, lat, lon)) return 56;
-                      if (polygonTest(364, lat, lon)) return 56;
-                      if (polygonTest(365, lat, lon)) return 110;
-                      if (polygonTest(366, lat, lon)) return 151;
+                      if (polygonTest(364, lat, lon)) return 110;
+                      if (polygonTest(365, lat, lon)) return 151;
                       return 85;
                     }
                   }
@@ -9089,20 +9062,20 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               } else {
                 if (lat < 14.0625) {
                   if (lon < -59.227099) {
-                    if (polygonTest(367, lat, lon)) return 75;
-                    if (polygonTest(368, lat, lon)) return 109;
-                    if (polygonTest(369, lat, lon)) return 166;
-                    if (polygonTest(370, lat, lon)) return 185;
+                    if (polygonTest(366, lat, lon)) return 75;
+                    if (polygonTest(367, lat, lon)) return 109;
+                    if (polygonTest(368, lat, lon)) return 166;
+                    if (polygonTest(369, lat, lon)) return 185;
                     return 187;
                   } else {
                     return 187;
                   }
                 } else {
                   if (lon < -60.602399) {
-                    if (polygonTest(371, lat, lon)) return 56;
-                    if (polygonTest(372, lat, lon)) return 99;
-                    if (polygonTest(373, lat, lon)) return 140;
-                    if (polygonTest(374, lat, lon)) return 185;
+                    if (polygonTest(370, lat, lon)) return 56;
+                    if (polygonTest(371, lat, lon)) return 99;
+                    if (polygonTest(372, lat, lon)) return 140;
+                    if (polygonTest(373, lat, lon)) return 185;
                     return 110;
                   } else {
                     return 110;
@@ -9120,9 +9093,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                         if (lat < 17.473198) {
                           return 168;
                         } else {
+                          if (polygonTest(374, lat, lon)) return 186;
                           if (polygonTest(375, lat, lon)) return 186;
-                          if (polygonTest(376, lat, lon)) return 186;
-                          if (polygonTest(377, lat, lon)) return 194;
+                          if (polygonTest(376, lat, lon)) return 194;
                           return 168;
                         }
                       } else {
@@ -9135,26 +9108,26 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                         if (lat < 17.417399) {
                           return 186;
                         } else {
-                          if (polygonTest(378, lat, lon)) return 55;
-                          if (polygonTest(379, lat, lon)) return 131;
-                          if (polygonTest(380, lat, lon)) return 139;
-                          if (polygonTest(381, lat, lon)) return 194;
+                          if (polygonTest(377, lat, lon)) return 55;
+                          if (polygonTest(378, lat, lon)) return 131;
+                          if (polygonTest(379, lat, lon)) return 139;
+                          if (polygonTest(380, lat, lon)) return 194;
                           return 186;
                         }
                       } else {
                         if (lat < 17.578125) {
-                          if (polygonTest(382, lat, lon)) return 56;
-                          if (polygonTest(383, lat, lon)) return 131;
+                          if (polygonTest(381, lat, lon)) return 56;
+                          if (polygonTest(382, lat, lon)) return 131;
                           return 184;
                         } else {
                           if (lon < -62.578125) {
                             if (lat < 17.673999) {
                               return 131;
                             } else {
-                              if (polygonTest(384, lat, lon)) return 55;
-                              if (polygonTest(385, lat, lon)) return 135;
-                              if (polygonTest(386, lat, lon)) return 139;
-                              if (polygonTest(387, lat, lon)) return 182;
+                              if (polygonTest(383, lat, lon)) return 55;
+                              if (polygonTest(384, lat, lon)) return 135;
+                              if (polygonTest(385, lat, lon)) return 139;
+                              if (polygonTest(386, lat, lon)) return 182;
                               return 131;
                             }
                           } else {
@@ -9165,8 +9138,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     } else {
                       if (lat < 18.790602) {
                         if (lon < -62.713499) {
-                          if (polygonTest(388, lat, lon)) return 55;
-                          if (polygonTest(389, lat, lon)) return 186;
+                          if (polygonTest(387, lat, lon)) return 55;
+                          if (polygonTest(388, lat, lon)) return 186;
                           return 194;
                         } else {
                           return 194;
@@ -9207,7 +9180,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     return 145;
                   } else {
                     if (lat < 22.752101) {
-                      if (polygonTest(390, lat, lon)) return 115;
+                      if (polygonTest(389, lat, lon)) return 115;
                       return 145;
                     } else {
                       return 145;
@@ -9218,8 +9191,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 }
               } else {
                 if (lat < 27.345001) {
-                  if (polygonTest(391, lat, lon)) return 115;
-                  if (polygonTest(392, lat, lon)) return 152;
+                  if (polygonTest(390, lat, lon)) return 115;
+                  if (polygonTest(391, lat, lon)) return 152;
                   return 153;
                 } else {
                   return 153;
@@ -9233,7 +9206,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lat < 29.390399) {
                     return 88;
                   } else {
-                    if (polygonTest(393, lat, lon)) return 153;
+                    if (polygonTest(392, lat, lon)) return 153;
                     return 88;
                   }
                 }
@@ -9246,7 +9219,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               if (lon < -73.125) {
                 if (lat < 22.859202) {
                   if (lon < -77.942899) {
-                    if (polygonTest(394, lat, lon)) return 115;
+                    if (polygonTest(393, lat, lon)) return 115;
                     return 152;
                   } else {
                     return 152;
@@ -9277,7 +9250,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -85.6054) {
                     return 88;
                   } else {
-                    if (polygonTest(395, lat, lon)) return 153;
+                    if (polygonTest(394, lat, lon)) return 153;
                     return 88;
                   }
                 } else {
@@ -9288,9 +9261,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lat < 38.231299) {
                         return 88;
                       } else {
-                        if (polygonTest(396, lat, lon)) return 117;
-                        if (polygonTest(397, lat, lon)) return 120;
-                        if (polygonTest(398, lat, lon)) return 123;
+                        if (polygonTest(395, lat, lon)) return 117;
+                        if (polygonTest(396, lat, lon)) return 120;
+                        if (polygonTest(397, lat, lon)) return 123;
                         return 88;
                       }
                     }
@@ -9299,9 +9272,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lon < -86.786201) {
                         return 88;
                       } else {
-                        if (polygonTest(399, lat, lon)) return 121;
-                        if (polygonTest(400, lat, lon)) return 130;
-                        if (polygonTest(401, lat, lon)) return 153;
+                        if (polygonTest(398, lat, lon)) return 121;
+                        if (polygonTest(399, lat, lon)) return 130;
+                        if (polygonTest(400, lat, lon)) return 153;
                         return 88;
                       }
                     } else {
@@ -9309,29 +9282,29 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                         if (lat < 38.671875) {
                           if (lon < -86.484375) {
                             if (lat < 38.320313) {
-                              if (polygonTest(402, lat, lon)) return 119;
-                              if (polygonTest(403, lat, lon)) return 120;
-                              if (polygonTest(404, lat, lon)) return 121;
-                              if (polygonTest(405, lat, lon)) return 123;
-                              if (polygonTest(406, lat, lon)) return 153;
+                              if (polygonTest(401, lat, lon)) return 119;
+                              if (polygonTest(402, lat, lon)) return 120;
+                              if (polygonTest(403, lat, lon)) return 121;
+                              if (polygonTest(404, lat, lon)) return 123;
+                              if (polygonTest(405, lat, lon)) return 153;
                               return 88;
                             } else {
-                              if (polygonTest(407, lat, lon)) return 117;
-                              if (polygonTest(408, lat, lon)) return 119;
-                              if (polygonTest(409, lat, lon)) return 120;
+                              if (polygonTest(406, lat, lon)) return 117;
+                              if (polygonTest(407, lat, lon)) return 119;
+                              if (polygonTest(408, lat, lon)) return 120;
                               return 123;
                             }
                           } else {
-                            if (polygonTest(410, lat, lon)) return 117;
-                            if (polygonTest(411, lat, lon)) return 119;
-                            if (polygonTest(412, lat, lon)) return 121;
-                            if (polygonTest(413, lat, lon)) return 129;
+                            if (polygonTest(409, lat, lon)) return 117;
+                            if (polygonTest(410, lat, lon)) return 119;
+                            if (polygonTest(411, lat, lon)) return 121;
+                            if (polygonTest(412, lat, lon)) return 129;
                             return 153;
                           }
                         } else {
                           if (lat < 38.907701) {
                             if (lon < -86.682899) {
-                              if (polygonTest(414, lat, lon)) return 123;
+                              if (polygonTest(413, lat, lon)) return 123;
                               return 117;
                             } else {
                               return 117;
@@ -9345,9 +9318,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                           if (lat < 38.068099) {
                             return 153;
                           } else {
-                            if (polygonTest(415, lat, lon)) return 117;
-                            if (polygonTest(416, lat, lon)) return 122;
-                            if (polygonTest(417, lat, lon)) return 129;
+                            if (polygonTest(414, lat, lon)) return 117;
+                            if (polygonTest(415, lat, lon)) return 122;
+                            if (polygonTest(416, lat, lon)) return 129;
                             return 153;
                           }
                         } else {
@@ -9368,7 +9341,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       return 88;
                     } else {
                       if (lat < 40.736901) {
-                        if (polygonTest(418, lat, lon)) return 117;
+                        if (polygonTest(417, lat, lon)) return 117;
                         return 88;
                       } else {
                         return 88;
@@ -9376,20 +9349,20 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < 40.78125) {
-                      if (polygonTest(419, lat, lon)) return 88;
-                      if (polygonTest(420, lat, lon)) return 153;
+                      if (polygonTest(418, lat, lon)) return 88;
+                      if (polygonTest(419, lat, lon)) return 153;
                       return 117;
                     } else {
                       if (lon < -85.78125) {
-                        if (polygonTest(421, lat, lon)) return 98;
-                        if (polygonTest(422, lat, lon)) return 117;
-                        if (polygonTest(423, lat, lon)) return 118;
-                        if (polygonTest(424, lat, lon)) return 124;
+                        if (polygonTest(420, lat, lon)) return 98;
+                        if (polygonTest(421, lat, lon)) return 117;
+                        if (polygonTest(422, lat, lon)) return 118;
+                        if (polygonTest(423, lat, lon)) return 124;
                         return 88;
                       } else {
                         if (lat < 41.760201) {
-                          if (polygonTest(425, lat, lon)) return 117;
-                          if (polygonTest(426, lat, lon)) return 153;
+                          if (polygonTest(424, lat, lon)) return 117;
+                          if (polygonTest(425, lat, lon)) return 153;
                           return 98;
                         } else {
                           return 98;
@@ -9401,13 +9374,13 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -87.1474) {
                     return 88;
                   } else {
-                    if (polygonTest(427, lat, lon)) return 98;
+                    if (polygonTest(426, lat, lon)) return 98;
                     return 88;
                   }
                 }
               } else {
-                if (polygonTest(428, lat, lon)) return 98;
-                if (polygonTest(429, lat, lon)) return 153;
+                if (polygonTest(427, lat, lon)) return 98;
+                if (polygonTest(428, lat, lon)) return 153;
                 return 193;
               }
             }
@@ -9416,8 +9389,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               return 153;
             } else {
               if (lon < -74.888499) {
+                if (polygonTest(429, lat, lon)) return 193;
                 if (polygonTest(430, lat, lon)) return 193;
-                if (polygonTest(431, lat, lon)) return 193;
                 return 153;
               } else {
                 return 153;
@@ -9484,9 +9457,9 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lat < 44.254699) {
                     return 114;
                   } else {
-                    if (polygonTest(432, lat, lon)) return 105;
-                    if (polygonTest(433, lat, lon)) return 148;
-                    if (polygonTest(434, lat, lon)) return 153;
+                    if (polygonTest(431, lat, lon)) return 105;
+                    if (polygonTest(432, lat, lon)) return 148;
+                    if (polygonTest(433, lat, lon)) return 153;
                     return 114;
                   }
                 }
@@ -9498,7 +9471,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     return 114;
                   } else {
                     if (lon < -61.078599) {
-                      if (polygonTest(435, lat, lon)) return 105;
+                      if (polygonTest(434, lat, lon)) return 105;
                       return 114;
                     } else {
                       return 114;
@@ -9610,7 +9583,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lat < 6.442099) {
                         return 22;
                       } else {
-                        if (polygonTest(436, lat, lon)) return 42;
+                        if (polygonTest(435, lat, lon)) return 42;
                         return 22;
                       }
                     } else {
@@ -9618,8 +9591,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (polygonTest(437, lat, lon)) return 9;
-                  if (polygonTest(438, lat, lon)) return 22;
+                  if (polygonTest(436, lat, lon)) return 9;
+                  if (polygonTest(437, lat, lon)) return 22;
                   return 16;
                 }
               }
@@ -9637,7 +9610,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lon < -10.1086) {
                         return 1;
                       } else {
-                        if (polygonTest(439, lat, lon)) return 42;
+                        if (polygonTest(438, lat, lon)) return 42;
                         return 1;
                       }
                     } else {
@@ -9655,7 +9628,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lon < -3.1485) {
                       return 1;
                     } else {
-                      if (polygonTest(440, lat, lon)) return 2;
+                      if (polygonTest(439, lat, lon)) return 2;
                       return 1;
                     }
                   }
@@ -9668,16 +9641,16 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lat < 7.199799) {
                       return 42;
                     } else {
-                      if (polygonTest(441, lat, lon)) return 1;
-                      if (polygonTest(442, lat, lon)) return 16;
-                      if (polygonTest(443, lat, lon)) return 22;
+                      if (polygonTest(440, lat, lon)) return 1;
+                      if (polygonTest(441, lat, lon)) return 16;
+                      if (polygonTest(442, lat, lon)) return 22;
                       return 42;
                     }
                   } else {
                     if (lon < -7.378598) {
-                      if (polygonTest(444, lat, lon)) return 16;
+                      if (polygonTest(443, lat, lon)) return 16;
+                      if (polygonTest(444, lat, lon)) return 42;
                       if (polygonTest(445, lat, lon)) return 42;
-                      if (polygonTest(446, lat, lon)) return 42;
                       return 1;
                     } else {
                       return 1;
@@ -9685,25 +9658,25 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < -8.4375) {
-                    if (polygonTest(447, lat, lon)) return 6;
+                    if (polygonTest(446, lat, lon)) return 6;
+                    if (polygonTest(447, lat, lon)) return 22;
                     if (polygonTest(448, lat, lon)) return 22;
-                    if (polygonTest(449, lat, lon)) return 22;
+                    if (polygonTest(449, lat, lon)) return 42;
                     if (polygonTest(450, lat, lon)) return 42;
-                    if (polygonTest(451, lat, lon)) return 42;
                     return 16;
                   } else {
                     if (lat < 9.84375) {
                       if (lon < -8.2399) {
                         return 16;
                       } else {
+                        if (polygonTest(451, lat, lon)) return 1;
                         if (polygonTest(452, lat, lon)) return 1;
-                        if (polygonTest(453, lat, lon)) return 1;
                         return 16;
                       }
                     } else {
                       if (lat < 11.069501) {
-                        if (polygonTest(454, lat, lon)) return 1;
-                        if (polygonTest(455, lat, lon)) return 16;
+                        if (polygonTest(453, lat, lon)) return 1;
+                        if (polygonTest(454, lat, lon)) return 16;
                         return 6;
                       } else {
                         return 6;
@@ -9716,21 +9689,21 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -3.257) {
                     return 1;
                   } else {
-                    if (polygonTest(456, lat, lon)) return 2;
+                    if (polygonTest(455, lat, lon)) return 2;
                     return 1;
                   }
                 } else {
                   if (lon < -2.8125) {
-                    if (polygonTest(457, lat, lon)) return 1;
-                    if (polygonTest(458, lat, lon)) return 2;
-                    if (polygonTest(459, lat, lon)) return 6;
+                    if (polygonTest(456, lat, lon)) return 1;
+                    if (polygonTest(457, lat, lon)) return 2;
+                    if (polygonTest(458, lat, lon)) return 6;
                     return 47;
                   } else {
-                    if (polygonTest(460, lat, lon)) return 1;
+                    if (polygonTest(459, lat, lon)) return 1;
+                    if (polygonTest(460, lat, lon)) return 33;
                     if (polygonTest(461, lat, lon)) return 33;
-                    if (polygonTest(462, lat, lon)) return 33;
+                    if (polygonTest(462, lat, lon)) return 47;
                     if (polygonTest(463, lat, lon)) return 47;
-                    if (polygonTest(464, lat, lon)) return 47;
                     return 2;
                   }
                 }
@@ -9749,7 +9722,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       return 17;
                     } else {
                       if (lat < 13.585301) {
-                        if (polygonTest(465, lat, lon)) return 8;
+                        if (polygonTest(464, lat, lon)) return 8;
                         return 17;
                       } else {
                         return 17;
@@ -9762,7 +9735,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       return 17;
                     } else {
                       if (lat < 16.303202) {
-                        if (polygonTest(466, lat, lon)) return 298;
+                        if (polygonTest(465, lat, lon)) return 298;
                         return 17;
                       } else {
                         return 17;
@@ -9776,13 +9749,13 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 if (lat < 14.0625) {
                   if (lon < -14.0625) {
                     if (lat < 12.65625) {
-                      if (polygonTest(467, lat, lon)) return 16;
-                      if (polygonTest(468, lat, lon)) return 17;
+                      if (polygonTest(466, lat, lon)) return 16;
+                      if (polygonTest(467, lat, lon)) return 17;
                       return 9;
                     } else {
                       if (lat < 13.824801) {
-                        if (polygonTest(469, lat, lon)) return 8;
-                        if (polygonTest(470, lat, lon)) return 9;
+                        if (polygonTest(468, lat, lon)) return 8;
+                        if (polygonTest(469, lat, lon)) return 9;
                         return 17;
                       } else {
                         return 17;
@@ -9793,23 +9766,23 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                       if (lat < 11.642599) {
                         return 16;
                       } else {
-                        if (polygonTest(471, lat, lon)) return 6;
-                        if (polygonTest(472, lat, lon)) return 9;
-                        if (polygonTest(473, lat, lon)) return 17;
+                        if (polygonTest(470, lat, lon)) return 6;
+                        if (polygonTest(471, lat, lon)) return 9;
+                        if (polygonTest(472, lat, lon)) return 17;
                         return 16;
                       }
                     } else {
-                      if (polygonTest(474, lat, lon)) return 6;
-                      if (polygonTest(475, lat, lon)) return 8;
-                      if (polygonTest(476, lat, lon)) return 9;
-                      if (polygonTest(477, lat, lon)) return 16;
+                      if (polygonTest(473, lat, lon)) return 6;
+                      if (polygonTest(474, lat, lon)) return 8;
+                      if (polygonTest(475, lat, lon)) return 9;
+                      if (polygonTest(476, lat, lon)) return 16;
                       return 17;
                     }
                   }
                 } else {
                   if (lat < 16.632701) {
-                    if (polygonTest(478, lat, lon)) return 6;
-                    if (polygonTest(479, lat, lon)) return 17;
+                    if (polygonTest(477, lat, lon)) return 6;
+                    if (polygonTest(478, lat, lon)) return 17;
                     return 46;
                   } else {
                     return 46;
@@ -9825,7 +9798,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     return 21;
                   } else {
                     if (lat < 21.342502) {
-                      if (polygonTest(480, lat, lon)) return 46;
+                      if (polygonTest(479, lat, lon)) return 46;
                       return 21;
                     } else {
                       return 21;
@@ -9837,8 +9810,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   return 46;
                 } else {
                   if (lon < -12.999599) {
+                    if (polygonTest(480, lat, lon)) return 21;
                     if (polygonTest(481, lat, lon)) return 21;
-                    if (polygonTest(482, lat, lon)) return 21;
                     return 46;
                   } else {
                     return 46;
@@ -9852,7 +9825,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 if (lat < 14.0625) {
                   if (lat < 12.475401) {
                     if (lon < -8.352699) {
-                      if (polygonTest(483, lat, lon)) return 16;
+                      if (polygonTest(482, lat, lon)) return 16;
                       return 6;
                     } else {
                       return 6;
@@ -9861,8 +9834,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     return 6;
                   }
                 } else {
+                  if (polygonTest(483, lat, lon)) return 6;
                   if (polygonTest(484, lat, lon)) return 6;
-                  if (polygonTest(485, lat, lon)) return 6;
                   return 46;
                 }
               } else {
@@ -9870,13 +9843,13 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -5.294001) {
                     return 6;
                   } else {
-                    if (polygonTest(486, lat, lon)) return 47;
+                    if (polygonTest(485, lat, lon)) return 47;
                     return 6;
                   }
                 } else {
                   if (lat < 16.653101) {
-                    if (polygonTest(487, lat, lon)) return 46;
-                    if (polygonTest(488, lat, lon)) return 47;
+                    if (polygonTest(486, lat, lon)) return 46;
+                    if (polygonTest(487, lat, lon)) return 47;
                     return 6;
                   } else {
                     return 6;
@@ -9887,8 +9860,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               if (lon < -6.280601) {
                 return 46;
               } else {
-                if (polygonTest(489, lat, lon)) return 4;
-                if (polygonTest(490, lat, lon)) return 6;
+                if (polygonTest(488, lat, lon)) return 4;
+                if (polygonTest(489, lat, lon)) return 6;
                 return 46;
               }
             }
@@ -9973,17 +9946,17 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -13.1505) {
                     return 21;
                   } else {
-                    if (polygonTest(491, lat, lon)) return 46;
+                    if (polygonTest(490, lat, lon)) return 46;
                     return 21;
                   }
                 } else {
                   if (lon < -15.0491) {
                     return 297;
                   } else {
-                    if (polygonTest(492, lat, lon)) return 14;
+                    if (polygonTest(491, lat, lon)) return 14;
+                    if (polygonTest(492, lat, lon)) return 21;
                     if (polygonTest(493, lat, lon)) return 21;
-                    if (polygonTest(494, lat, lon)) return 21;
-                    if (polygonTest(495, lat, lon)) return 46;
+                    if (polygonTest(494, lat, lon)) return 46;
                     return 297;
                   }
                 }
@@ -10001,8 +9974,8 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lon < -16.2835) {
                       return 297;
                     } else {
-                      if (polygonTest(496, lat, lon)) return 14;
-                      if (polygonTest(497, lat, lon)) return 300;
+                      if (polygonTest(495, lat, lon)) return 14;
+                      if (polygonTest(496, lat, lon)) return 300;
                       return 297;
                     }
                   } else {
@@ -10016,16 +9989,16 @@ function timeZoneSubtree05(lat: number, lon: number): number {
           } else {
             if (lat < 28.125) {
               if (lon < -5.625) {
-                if (polygonTest(498, lat, lon)) return 4;
-                if (polygonTest(499, lat, lon)) return 6;
-                if (polygonTest(500, lat, lon)) return 21;
-                if (polygonTest(501, lat, lon)) return 46;
+                if (polygonTest(497, lat, lon)) return 4;
+                if (polygonTest(498, lat, lon)) return 6;
+                if (polygonTest(499, lat, lon)) return 21;
+                if (polygonTest(500, lat, lon)) return 46;
                 return 14;
               } else {
                 if (lat < 25.487102) {
                   if (lon < -0.970999) {
-                    if (polygonTest(502, lat, lon)) return 6;
-                    if (polygonTest(503, lat, lon)) return 46;
+                    if (polygonTest(501, lat, lon)) return 6;
+                    if (polygonTest(502, lat, lon)) return 46;
                     return 4;
                   } else {
                     return 4;
@@ -10038,7 +10011,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               if (lon < -8.6689) {
                 return 14;
               } else {
-                if (polygonTest(504, lat, lon)) return 4;
+                if (polygonTest(503, lat, lon)) return 4;
                 return 14;
               }
             }
@@ -10080,7 +10053,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     if (lat < 35.940099) {
                       return 14;
                     } else {
-                      if (polygonTest(505, lat, lon)) return 345;
+                      if (polygonTest(504, lat, lon)) return 345;
                       return 14;
                     }
                   }
@@ -10088,7 +10061,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lon < -7.522901) {
                     return 341;
                   } else {
-                    if (polygonTest(506, lat, lon)) return 345;
+                    if (polygonTest(505, lat, lon)) return 345;
                     return 341;
                   }
                 }
@@ -10096,18 +10069,18 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 if (lat < 36.5625) {
                   if (lon < -2.8125) {
                     if (lat < 36.047201) {
-                      if (polygonTest(507, lat, lon)) return 14;
-                      if (polygonTest(508, lat, lon)) return 15;
+                      if (polygonTest(506, lat, lon)) return 14;
+                      if (polygonTest(507, lat, lon)) return 15;
                       return 345;
                     } else {
                       return 345;
                     }
                   } else {
                     if (lon < -1.650699) {
+                      if (polygonTest(508, lat, lon)) return 14;
                       if (polygonTest(509, lat, lon)) return 14;
-                      if (polygonTest(510, lat, lon)) return 14;
-                      if (polygonTest(511, lat, lon)) return 15;
-                      if (polygonTest(512, lat, lon)) return 345;
+                      if (polygonTest(510, lat, lon)) return 15;
+                      if (polygonTest(511, lat, lon)) return 345;
                       return 4;
                     } else {
                       return 4;
@@ -10124,7 +10097,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                     return 345;
                   } else {
                     if (lon < -6.189198) {
-                      if (polygonTest(513, lat, lon)) return 341;
+                      if (polygonTest(512, lat, lon)) return 341;
                       return 345;
                     } else {
                       return 345;
@@ -10140,7 +10113,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   if (lat < 42.685399) {
                     return 345;
                   } else {
-                    if (polygonTest(514, lat, lon)) return 352;
+                    if (polygonTest(513, lat, lon)) return 352;
                     return 345;
                   }
                 }
@@ -10153,7 +10126,7 @@ function timeZoneSubtree05(lat: number, lon: number): number {
   }
 }
 
-/** Slots 515 to 704. */
+/** Slots 514 to 703. */
 function timeZoneSubtree06(lat: number, lon: number): number {
   if (lat < 45) {
     if (lon < -135) {
@@ -10235,7 +10208,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         if (lon < -177.63) {
                           return 404;
                         } else {
-                          if (polygonTest(515, lat, lon)) return 410;
+                          if (polygonTest(514, lat, lon)) return 410;
                           return 404;
                         }
                       } else {
@@ -10254,7 +10227,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         return 410;
                       } else {
                         if (lon < -175.631899) {
-                          if (polygonTest(516, lat, lon)) return 404;
+                          if (polygonTest(515, lat, lon)) return 404;
                           return 410;
                         } else {
                           return 410;
@@ -10449,9 +10422,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lon < -105.907401) {
                       return 142;
                     } else {
-                      if (polygonTest(517, lat, lon)) return 74;
-                      if (polygonTest(518, lat, lon)) return 147;
-                      if (polygonTest(519, lat, lon)) return 149;
+                      if (polygonTest(516, lat, lon)) return 74;
+                      if (polygonTest(517, lat, lon)) return 147;
+                      if (polygonTest(518, lat, lon)) return 149;
                       return 142;
                     }
                   }
@@ -10470,7 +10443,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         return 111;
                       } else {
                         if (lat < 13.955801) {
-                          if (polygonTest(520, lat, lon)) return 102;
+                          if (polygonTest(519, lat, lon)) return 102;
                           return 111;
                         } else {
                           return 111;
@@ -10481,7 +10454,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lon < -92.365101) {
                       return 147;
                     } else {
-                      if (polygonTest(521, lat, lon)) return 111;
+                      if (polygonTest(520, lat, lon)) return 111;
                       return 147;
                     }
                   }
@@ -10495,7 +10468,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       return 147;
                     } else {
                       if (lon < -97.574499) {
-                        if (polygonTest(522, lat, lon)) return 149;
+                        if (polygonTest(521, lat, lon)) return 149;
                         return 147;
                       } else {
                         return 147;
@@ -10507,8 +10480,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lon < -92.5113) {
                       return 147;
                     } else {
-                      if (polygonTest(523, lat, lon)) return 111;
-                      if (polygonTest(524, lat, lon)) return 145;
+                      if (polygonTest(522, lat, lon)) return 111;
+                      if (polygonTest(523, lat, lon)) return 145;
                       return 147;
                     }
                   } else {
@@ -10546,8 +10519,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lon < -115.708401) {
                         return 142;
                       } else {
+                        if (polygonTest(524, lat, lon)) return 192;
                         if (polygonTest(525, lat, lon)) return 192;
-                        if (polygonTest(526, lat, lon)) return 192;
                         return 142;
                       }
                     }
@@ -10565,7 +10538,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lon < -114.193301) {
                       return 192;
                     } else {
-                      if (polygonTest(527, lat, lon)) return 116;
+                      if (polygonTest(526, lat, lon)) return 116;
                       return 192;
                     }
                   } else {
@@ -10573,14 +10546,14 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 32.527499) {
                         return 192;
                       } else {
+                        if (polygonTest(527, lat, lon)) return 134;
                         if (polygonTest(528, lat, lon)) return 134;
-                        if (polygonTest(529, lat, lon)) return 134;
                         return 192;
                       }
                     } else {
-                      if (polygonTest(530, lat, lon)) return 134;
-                      if (polygonTest(531, lat, lon)) return 164;
-                      if (polygonTest(532, lat, lon)) return 192;
+                      if (polygonTest(529, lat, lon)) return 134;
+                      if (polygonTest(530, lat, lon)) return 164;
+                      if (polygonTest(531, lat, lon)) return 192;
                       return 116;
                     }
                   }
@@ -10595,14 +10568,14 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -114.739101) {
                   return 134;
                 } else {
-                  if (polygonTest(533, lat, lon)) return 97;
-                  if (polygonTest(534, lat, lon)) return 164;
+                  if (polygonTest(532, lat, lon)) return 97;
+                  if (polygonTest(533, lat, lon)) return 164;
                   return 134;
                 }
               } else {
+                if (polygonTest(534, lat, lon)) return 97;
                 if (polygonTest(535, lat, lon)) return 97;
-                if (polygonTest(536, lat, lon)) return 97;
-                if (polygonTest(537, lat, lon)) return 134;
+                if (polygonTest(536, lat, lon)) return 134;
                 return 81;
               }
             }
@@ -10619,7 +10592,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 24.824999) {
                         return 142;
                       } else {
-                        if (polygonTest(538, lat, lon)) return 149;
+                        if (polygonTest(537, lat, lon)) return 149;
                         return 142;
                       }
                     }
@@ -10631,22 +10604,22 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         if (lon < -111.6174) {
                           return 142;
                         } else {
-                          if (polygonTest(539, lat, lon)) return 116;
+                          if (polygonTest(538, lat, lon)) return 116;
                           return 142;
                         }
                       }
                     } else {
-                      if (polygonTest(540, lat, lon)) return 89;
-                      if (polygonTest(541, lat, lon)) return 116;
-                      if (polygonTest(542, lat, lon)) return 149;
+                      if (polygonTest(539, lat, lon)) return 89;
+                      if (polygonTest(540, lat, lon)) return 116;
+                      if (polygonTest(541, lat, lon)) return 149;
                       return 142;
                     }
                   }
                 } else {
                   if (lat < 25.3125) {
                     if (lat < 25.115901) {
-                      if (polygonTest(543, lat, lon)) return 142;
-                      if (polygonTest(544, lat, lon)) return 147;
+                      if (polygonTest(542, lat, lon)) return 142;
+                      if (polygonTest(543, lat, lon)) return 147;
                       return 149;
                     } else {
                       return 149;
@@ -10656,8 +10629,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 25.576199) {
                         return 149;
                       } else {
-                        if (polygonTest(545, lat, lon)) return 89;
-                        if (polygonTest(546, lat, lon)) return 141;
+                        if (polygonTest(544, lat, lon)) return 89;
+                        if (polygonTest(545, lat, lon)) return 141;
                         return 149;
                       }
                     } else {
@@ -10671,14 +10644,14 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lon < -109.075201) {
                       return 116;
                     } else {
-                      if (polygonTest(547, lat, lon)) return 89;
-                      if (polygonTest(548, lat, lon)) return 97;
+                      if (polygonTest(546, lat, lon)) return 89;
+                      if (polygonTest(547, lat, lon)) return 97;
                       return 116;
                     }
                   } else {
-                    if (polygonTest(549, lat, lon)) return 89;
-                    if (polygonTest(550, lat, lon)) return 116;
-                    if (polygonTest(551, lat, lon)) return 164;
+                    if (polygonTest(548, lat, lon)) return 89;
+                    if (polygonTest(549, lat, lon)) return 116;
+                    if (polygonTest(550, lat, lon)) return 164;
                     return 97;
                   }
                 } else {
@@ -10690,9 +10663,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         if (lat < 28.583499) {
                           return 89;
                         } else {
-                          if (polygonTest(552, lat, lon)) return 88;
-                          if (polygonTest(553, lat, lon)) return 97;
-                          if (polygonTest(554, lat, lon)) return 160;
+                          if (polygonTest(551, lat, lon)) return 88;
+                          if (polygonTest(552, lat, lon)) return 97;
+                          if (polygonTest(553, lat, lon)) return 160;
                           return 89;
                         }
                       }
@@ -10700,17 +10673,17 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 29.53125) {
                         if (lon < -102.65625) {
                           if (lon < -102.795299) {
-                            if (polygonTest(555, lat, lon)) return 88;
-                            if (polygonTest(556, lat, lon)) return 89;
-                            if (polygonTest(557, lat, lon)) return 149;
-                            if (polygonTest(558, lat, lon)) return 160;
+                            if (polygonTest(554, lat, lon)) return 88;
+                            if (polygonTest(555, lat, lon)) return 89;
+                            if (polygonTest(556, lat, lon)) return 149;
+                            if (polygonTest(557, lat, lon)) return 160;
                             return 141;
                           } else {
                             return 141;
                           }
                         } else {
                           if (lat < 29.064101) {
-                            if (polygonTest(559, lat, lon)) return 149;
+                            if (polygonTest(558, lat, lon)) return 149;
                             return 141;
                           } else {
                             return 141;
@@ -10721,7 +10694,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                           if (lon < -102.7955) {
                             return 88;
                           } else {
-                            if (polygonTest(560, lat, lon)) return 141;
+                            if (polygonTest(559, lat, lon)) return 141;
                             return 88;
                           }
                         } else {
@@ -10730,8 +10703,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (polygonTest(561, lat, lon)) return 88;
-                    if (polygonTest(562, lat, lon)) return 89;
+                    if (polygonTest(560, lat, lon)) return 88;
+                    if (polygonTest(561, lat, lon)) return 89;
                     return 97;
                   }
                 }
@@ -10741,22 +10714,22 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -95.625) {
                   if (lat < 25.3125) {
                     if (lon < -97.137999) {
-                      if (polygonTest(563, lat, lon)) return 141;
-                      if (polygonTest(564, lat, lon)) return 147;
+                      if (polygonTest(562, lat, lon)) return 141;
+                      if (polygonTest(563, lat, lon)) return 147;
                       return 149;
                     } else {
                       return 149;
                     }
                   } else {
                     if (lon < -98.4375) {
-                      if (polygonTest(565, lat, lon)) return 88;
-                      if (polygonTest(566, lat, lon)) return 149;
+                      if (polygonTest(564, lat, lon)) return 88;
+                      if (polygonTest(565, lat, lon)) return 149;
                       return 141;
                     } else {
                       if (lat < 26.196901) {
                         if (lon < -96.923999) {
-                          if (polygonTest(567, lat, lon)) return 141;
-                          if (polygonTest(568, lat, lon)) return 149;
+                          if (polygonTest(566, lat, lon)) return 141;
+                          if (polygonTest(567, lat, lon)) return 149;
                           return 88;
                         } else {
                           return 88;
@@ -10776,8 +10749,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               } else {
                 if (lon < -100.075399) {
                   if (lat < 29.519402) {
-                    if (polygonTest(569, lat, lon)) return 141;
-                    if (polygonTest(570, lat, lon)) return 149;
+                    if (polygonTest(568, lat, lon)) return 141;
+                    if (polygonTest(569, lat, lon)) return 149;
                     return 88;
                   } else {
                     return 88;
@@ -10793,8 +10766,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -106.875) {
                   if (lat < 37.001701) {
                     if (lon < -109.045899) {
+                      if (polygonTest(570, lat, lon)) return 164;
                       if (polygonTest(571, lat, lon)) return 164;
-                      if (polygonTest(572, lat, lon)) return 164;
                       return 97;
                     } else {
                       return 97;
@@ -10806,14 +10779,14 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   if (lon < -103.049201) {
                     return 97;
                   } else {
-                    if (polygonTest(573, lat, lon)) return 88;
+                    if (polygonTest(572, lat, lon)) return 88;
                     return 97;
                   }
                 }
               } else {
-                if (polygonTest(574, lat, lon)) return 81;
+                if (polygonTest(573, lat, lon)) return 81;
+                if (polygonTest(574, lat, lon)) return 88;
                 if (polygonTest(575, lat, lon)) return 88;
-                if (polygonTest(576, lat, lon)) return 88;
                 return 97;
               }
             } else {
@@ -10821,7 +10794,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lat < 41.740399) {
                   return 88;
                 } else {
-                  if (polygonTest(577, lat, lon)) return 97;
+                  if (polygonTest(576, lat, lon)) return 97;
                   return 88;
                 }
               } else {
@@ -10851,7 +10824,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 52.561599) {
                         return 53;
                       } else {
-                        if (polygonTest(578, lat, lon)) return 155;
+                        if (polygonTest(577, lat, lon)) return 155;
                         return 53;
                       }
                     }
@@ -10883,7 +10856,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         return 54;
                       } else {
                         if (lat < 56.065001) {
-                          if (polygonTest(579, lat, lon)) return 155;
+                          if (polygonTest(578, lat, lon)) return 155;
                           return 54;
                         } else {
                           return 54;
@@ -10908,8 +10881,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lat < 58.391799) {
                       return 54;
                     } else {
+                      if (polygonTest(579, lat, lon)) return 155;
                       if (polygonTest(580, lat, lon)) return 155;
-                      if (polygonTest(581, lat, lon)) return 155;
                       return 54;
                     }
                   } else {
@@ -10924,8 +10897,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lat < 62.554699) {
                       return 155;
                     } else {
+                      if (polygonTest(581, lat, lon)) return 215;
                       if (polygonTest(582, lat, lon)) return 215;
-                      if (polygonTest(583, lat, lon)) return 215;
                       return 155;
                     }
                   } else {
@@ -10939,7 +10912,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 65.423598) {
                         return 215;
                       } else {
-                        if (polygonTest(584, lat, lon)) return 155;
+                        if (polygonTest(583, lat, lon)) return 155;
                         return 215;
                       }
                     } else {
@@ -10951,7 +10924,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -162.0002) {
                   return 155;
                 } else {
-                  if (polygonTest(585, lat, lon)) return 54;
+                  if (polygonTest(584, lat, lon)) return 54;
                   return 155;
                 }
               }
@@ -10995,8 +10968,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 59.505499) {
                         return 54;
                       } else {
-                        if (polygonTest(586, lat, lon)) return 95;
-                        if (polygonTest(587, lat, lon)) return 198;
+                        if (polygonTest(585, lat, lon)) return 95;
+                        if (polygonTest(586, lat, lon)) return 198;
                         return 54;
                       }
                     }
@@ -11009,9 +10982,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lon < -139.0762) {
                         return 181;
                       } else {
-                        if (polygonTest(588, lat, lon)) return 128;
-                        if (polygonTest(589, lat, lon)) return 195;
-                        if (polygonTest(590, lat, lon)) return 198;
+                        if (polygonTest(587, lat, lon)) return 128;
+                        if (polygonTest(588, lat, lon)) return 195;
+                        if (polygonTest(589, lat, lon)) return 198;
                         return 181;
                       }
                     }
@@ -11021,23 +10994,23 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         if (lat < 59.351099) {
                           return 198;
                         } else {
-                          if (polygonTest(591, lat, lon)) return 95;
-                          if (polygonTest(592, lat, lon)) return 195;
-                          if (polygonTest(593, lat, lon)) return 196;
+                          if (polygonTest(590, lat, lon)) return 95;
+                          if (polygonTest(591, lat, lon)) return 195;
+                          if (polygonTest(592, lat, lon)) return 196;
                           return 198;
                         }
                       } else {
-                        if (polygonTest(594, lat, lon)) return 128;
+                        if (polygonTest(593, lat, lon)) return 128;
+                        if (polygonTest(594, lat, lon)) return 196;
                         if (polygonTest(595, lat, lon)) return 196;
-                        if (polygonTest(596, lat, lon)) return 196;
-                        if (polygonTest(597, lat, lon)) return 198;
+                        if (polygonTest(596, lat, lon)) return 198;
                         return 195;
                       }
                     } else {
                       if (lon < -138.0002) {
                         return 95;
                       } else {
-                        if (polygonTest(598, lat, lon)) return 196;
+                        if (polygonTest(597, lat, lon)) return 196;
                         return 95;
                       }
                     }
@@ -11045,11 +11018,11 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 }
               }
             } else {
+              if (polygonTest(598, lat, lon)) return 54;
               if (polygonTest(599, lat, lon)) return 54;
-              if (polygonTest(600, lat, lon)) return 54;
+              if (polygonTest(600, lat, lon)) return 95;
               if (polygonTest(601, lat, lon)) return 95;
-              if (polygonTest(602, lat, lon)) return 95;
-              if (polygonTest(603, lat, lon)) return 125;
+              if (polygonTest(602, lat, lon)) return 125;
               return 196;
             }
           }
@@ -11069,7 +11042,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       return 195;
                     } else {
                       if (lat < 48.495201) {
-                        if (polygonTest(604, lat, lon)) return 134;
+                        if (polygonTest(603, lat, lon)) return 134;
                         return 195;
                       } else {
                         return 195;
@@ -11081,8 +11054,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -133.5413) {
                   return 181;
                 } else {
-                  if (polygonTest(605, lat, lon)) return 146;
-                  if (polygonTest(606, lat, lon)) return 195;
+                  if (polygonTest(604, lat, lon)) return 146;
+                  if (polygonTest(605, lat, lon)) return 195;
                   return 181;
                 }
               }
@@ -11090,7 +11063,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               if (lat < 50.625) {
                 if (lon < -118.125) {
                   if (lat < 49.002401) {
-                    if (polygonTest(607, lat, lon)) return 134;
+                    if (polygonTest(606, lat, lon)) return 134;
                     return 195;
                   } else {
                     return 195;
@@ -11101,15 +11074,15 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lon < -116.8461) {
                         return 134;
                       } else {
-                        if (polygonTest(608, lat, lon)) return 81;
-                        if (polygonTest(609, lat, lon)) return 97;
+                        if (polygonTest(607, lat, lon)) return 81;
+                        if (polygonTest(608, lat, lon)) return 97;
                         return 134;
                       }
                     } else {
                       if (lon < -113.445499) {
                         if (lat < 47.230501) {
-                          if (polygonTest(610, lat, lon)) return 81;
-                          if (polygonTest(611, lat, lon)) return 134;
+                          if (polygonTest(609, lat, lon)) return 81;
+                          if (polygonTest(610, lat, lon)) return 134;
                           return 97;
                         } else {
                           return 97;
@@ -11121,15 +11094,15 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   } else {
                     if (lon < -115.3125) {
                       if (lat < 49.21875) {
-                        if (polygonTest(612, lat, lon)) return 97;
-                        if (polygonTest(613, lat, lon)) return 100;
-                        if (polygonTest(614, lat, lon)) return 134;
-                        if (polygonTest(615, lat, lon)) return 195;
+                        if (polygonTest(611, lat, lon)) return 97;
+                        if (polygonTest(612, lat, lon)) return 100;
+                        if (polygonTest(613, lat, lon)) return 134;
+                        if (polygonTest(614, lat, lon)) return 195;
                         return 91;
                       } else {
                         if (lon < -115.997099) {
-                          if (polygonTest(616, lat, lon)) return 91;
-                          if (polygonTest(617, lat, lon)) return 195;
+                          if (polygonTest(615, lat, lon)) return 91;
+                          if (polygonTest(616, lat, lon)) return 195;
                           return 100;
                         } else {
                           return 100;
@@ -11137,7 +11110,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       }
                     } else {
                       if (lat < 49.001101) {
-                        if (polygonTest(618, lat, lon)) return 97;
+                        if (polygonTest(617, lat, lon)) return 97;
                         return 100;
                       } else {
                         return 100;
@@ -11154,20 +11127,20 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 51.758699) {
                         return 195;
                       } else {
+                        if (polygonTest(618, lat, lon)) return 100;
                         if (polygonTest(619, lat, lon)) return 100;
-                        if (polygonTest(620, lat, lon)) return 100;
                         return 195;
                       }
                     }
                   } else {
-                    if (polygonTest(621, lat, lon)) return 100;
-                    if (polygonTest(622, lat, lon)) return 195;
+                    if (polygonTest(620, lat, lon)) return 100;
+                    if (polygonTest(621, lat, lon)) return 195;
                     return 96;
                   }
                 } else {
                   if (lat < 51.744601) {
                     if (lon < -116.611299) {
-                      if (polygonTest(623, lat, lon)) return 195;
+                      if (polygonTest(622, lat, lon)) return 195;
                       return 100;
                     } else {
                       return 100;
@@ -11183,13 +11156,13 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               if (lon < -123.75) {
                 if (lon < -129.375) {
                   if (lat < 59.0625) {
-                    if (polygonTest(624, lat, lon)) return 128;
-                    if (polygonTest(625, lat, lon)) return 195;
+                    if (polygonTest(623, lat, lon)) return 128;
+                    if (polygonTest(624, lat, lon)) return 195;
                     return 181;
                   } else {
-                    if (polygonTest(626, lat, lon)) return 128;
+                    if (polygonTest(625, lat, lon)) return 128;
+                    if (polygonTest(626, lat, lon)) return 196;
                     if (polygonTest(627, lat, lon)) return 196;
-                    if (polygonTest(628, lat, lon)) return 196;
                     return 195;
                   }
                 } else {
@@ -11200,30 +11173,30 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 56.676199) {
                         return 195;
                       } else {
-                        if (polygonTest(629, lat, lon)) return 96;
-                        if (polygonTest(630, lat, lon)) return 103;
+                        if (polygonTest(628, lat, lon)) return 96;
+                        if (polygonTest(629, lat, lon)) return 103;
                         return 195;
                       }
                     }
                   } else {
-                    if (polygonTest(631, lat, lon)) return 103;
-                    if (polygonTest(632, lat, lon)) return 125;
-                    if (polygonTest(633, lat, lon)) return 195;
+                    if (polygonTest(630, lat, lon)) return 103;
+                    if (polygonTest(631, lat, lon)) return 125;
+                    if (polygonTest(632, lat, lon)) return 195;
                     return 196;
                   }
                 }
               } else {
-                if (polygonTest(634, lat, lon)) return 96;
-                if (polygonTest(635, lat, lon)) return 100;
-                if (polygonTest(636, lat, lon)) return 103;
-                if (polygonTest(637, lat, lon)) return 195;
+                if (polygonTest(633, lat, lon)) return 96;
+                if (polygonTest(634, lat, lon)) return 100;
+                if (polygonTest(635, lat, lon)) return 103;
+                if (polygonTest(636, lat, lon)) return 195;
                 return 125;
               }
             } else {
               if (lon < -123.75) {
                 if (lat < 64.6875) {
                   if (lon < -127.916799) {
-                    if (polygonTest(638, lat, lon)) return 196;
+                    if (polygonTest(637, lat, lon)) return 196;
                     return 125;
                   } else {
                     return 125;
@@ -11231,7 +11204,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 } else {
                   if (lon < -132.023099) {
                     if (lat < 67.000001) {
-                      if (polygonTest(639, lat, lon)) return 196;
+                      if (polygonTest(638, lat, lon)) return 196;
                       return 125;
                     } else {
                       return 125;
@@ -11241,9 +11214,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (polygonTest(640, lat, lon)) return 82;
+                if (polygonTest(639, lat, lon)) return 82;
+                if (polygonTest(640, lat, lon)) return 125;
                 if (polygonTest(641, lat, lon)) return 125;
-                if (polygonTest(642, lat, lon)) return 125;
                 return 100;
               }
             }
@@ -11253,9 +11226,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
             if (lon < -101.25) {
               if (lat < 50.625) {
                 if (lon < -106.875) {
-                  if (polygonTest(643, lat, lon)) return 97;
-                  if (polygonTest(644, lat, lon)) return 173;
-                  if (polygonTest(645, lat, lon)) return 188;
+                  if (polygonTest(642, lat, lon)) return 97;
+                  if (polygonTest(643, lat, lon)) return 173;
+                  if (polygonTest(644, lat, lon)) return 188;
                   return 100;
                 } else {
                   if (lat < 47.8125) {
@@ -11270,7 +11243,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                             return 97;
                           } else {
                             if (lat < 46.136201) {
-                              if (polygonTest(646, lat, lon)) return 88;
+                              if (polygonTest(645, lat, lon)) return 88;
                               return 97;
                             } else {
                               return 97;
@@ -11285,16 +11258,16 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                             if (lon < -103.8007) {
                               return 97;
                             } else {
-                              if (polygonTest(647, lat, lon)) return 88;
+                              if (polygonTest(646, lat, lon)) return 88;
                               return 97;
                             }
                           }
                         } else {
                           if (lat < 47.573401) {
-                            if (polygonTest(648, lat, lon)) return 97;
-                            if (polygonTest(649, lat, lon)) return 157;
-                            if (polygonTest(650, lat, lon)) return 158;
-                            if (polygonTest(651, lat, lon)) return 159;
+                            if (polygonTest(647, lat, lon)) return 97;
+                            if (polygonTest(648, lat, lon)) return 157;
+                            if (polygonTest(649, lat, lon)) return 158;
+                            if (polygonTest(650, lat, lon)) return 159;
                             return 88;
                           } else {
                             return 88;
@@ -11303,31 +11276,31 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (polygonTest(652, lat, lon)) return 88;
-                    if (polygonTest(653, lat, lon)) return 97;
-                    if (polygonTest(654, lat, lon)) return 188;
-                    if (polygonTest(655, lat, lon)) return 197;
+                    if (polygonTest(651, lat, lon)) return 88;
+                    if (polygonTest(652, lat, lon)) return 97;
+                    if (polygonTest(653, lat, lon)) return 188;
+                    if (polygonTest(654, lat, lon)) return 197;
                     return 173;
                   }
                 }
               } else {
                 if (lon < -106.875) {
                   if (lat < 53.4375) {
+                    if (polygonTest(655, lat, lon)) return 100;
                     if (polygonTest(656, lat, lon)) return 100;
-                    if (polygonTest(657, lat, lon)) return 100;
-                    if (polygonTest(658, lat, lon)) return 173;
+                    if (polygonTest(657, lat, lon)) return 173;
                     return 188;
                   } else {
+                    if (polygonTest(658, lat, lon)) return 100;
                     if (polygonTest(659, lat, lon)) return 100;
-                    if (polygonTest(660, lat, lon)) return 100;
-                    if (polygonTest(661, lat, lon)) return 173;
+                    if (polygonTest(660, lat, lon)) return 173;
                     return 188;
                   }
                 } else {
+                  if (polygonTest(661, lat, lon)) return 188;
                   if (polygonTest(662, lat, lon)) return 188;
                   if (polygonTest(663, lat, lon)) return 188;
-                  if (polygonTest(664, lat, lon)) return 188;
-                  if (polygonTest(665, lat, lon)) return 197;
+                  if (polygonTest(664, lat, lon)) return 197;
                   return 173;
                 }
               }
@@ -11337,10 +11310,10 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   if (lat < 47.8125) {
                     if (lon < -100.260899) {
                       if (lat < 47.290301) {
+                        if (polygonTest(665, lat, lon)) return 97;
                         if (polygonTest(666, lat, lon)) return 97;
-                        if (polygonTest(667, lat, lon)) return 97;
-                        if (polygonTest(668, lat, lon)) return 158;
-                        if (polygonTest(669, lat, lon)) return 159;
+                        if (polygonTest(667, lat, lon)) return 158;
+                        if (polygonTest(668, lat, lon)) return 159;
                         return 88;
                       } else {
                         return 88;
@@ -11350,7 +11323,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < 49.000601) {
-                      if (polygonTest(670, lat, lon)) return 88;
+                      if (polygonTest(669, lat, lon)) return 88;
                       return 197;
                     } else {
                       return 197;
@@ -11365,8 +11338,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                         return 88;
                       } else {
                         if (lat < 47.214401) {
-                          if (polygonTest(671, lat, lon)) return 98;
-                          if (polygonTest(672, lat, lon)) return 144;
+                          if (polygonTest(670, lat, lon)) return 98;
+                          if (polygonTest(671, lat, lon)) return 144;
                           return 88;
                         } else {
                           return 88;
@@ -11378,14 +11351,14 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       if (lat < 48.516299) {
                         return 88;
                       } else {
-                        if (polygonTest(673, lat, lon)) return 197;
+                        if (polygonTest(672, lat, lon)) return 197;
                         return 88;
                       }
                     } else {
                       if (lat < 49.250001) {
-                        if (polygonTest(674, lat, lon)) return 72;
-                        if (polygonTest(675, lat, lon)) return 88;
-                        if (polygonTest(676, lat, lon)) return 193;
+                        if (polygonTest(673, lat, lon)) return 72;
+                        if (polygonTest(674, lat, lon)) return 88;
+                        if (polygonTest(675, lat, lon)) return 193;
                         return 197;
                       } else {
                         return 197;
@@ -11401,7 +11374,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     if (lat < 50.749999) {
                       return 197;
                     } else {
-                      if (polygonTest(677, lat, lon)) return 72;
+                      if (polygonTest(676, lat, lon)) return 72;
                       return 197;
                     }
                   } else {
@@ -11416,23 +11389,23 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -110.0066) {
                   return 100;
                 } else {
-                  if (polygonTest(678, lat, lon)) return 171;
-                  if (polygonTest(679, lat, lon)) return 173;
-                  if (polygonTest(680, lat, lon)) return 197;
+                  if (polygonTest(677, lat, lon)) return 171;
+                  if (polygonTest(678, lat, lon)) return 173;
+                  if (polygonTest(679, lat, lon)) return 197;
                   return 100;
                 }
               } else {
                 if (lat < 56.985899) {
                   return 197;
                 } else {
-                  if (polygonTest(681, lat, lon)) return 171;
+                  if (polygonTest(680, lat, lon)) return 171;
                   return 197;
                 }
               }
             } else {
               if (lat < 67.000001) {
-                if (polygonTest(682, lat, lon)) return 100;
-                if (polygonTest(683, lat, lon)) return 171;
+                if (polygonTest(681, lat, lon)) return 100;
+                if (polygonTest(682, lat, lon)) return 171;
                 return 82;
               } else {
                 return 82;
@@ -11453,7 +11426,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   if (lon < -162.0002) {
                     return 155;
                   } else {
-                    if (polygonTest(684, lat, lon)) return 54;
+                    if (polygonTest(683, lat, lon)) return 54;
                     return 155;
                   }
                 } else {
@@ -11462,7 +11435,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       return 54;
                     } else {
                       if (lon < -161.999999) {
-                        if (polygonTest(685, lat, lon)) return 155;
+                        if (polygonTest(684, lat, lon)) return 155;
                         return 54;
                       } else {
                         return 54;
@@ -11478,13 +11451,13 @@ function timeZoneSubtree06(lat: number, lon: number): number {
             }
           } else {
             if (lat < 73.125) {
-              if (lon < -141.0029) {
+              if (lon < -141.0013) {
                 return 54;
               } else {
                 if (lat < 69.904901) {
-                  if (polygonTest(686, lat, lon)) return 95;
-                  if (polygonTest(687, lat, lon)) return 125;
-                  if (polygonTest(688, lat, lon)) return 196;
+                  if (polygonTest(685, lat, lon)) return 95;
+                  if (polygonTest(686, lat, lon)) return 125;
+                  if (polygonTest(687, lat, lon)) return 196;
                   return 54;
                 } else {
                   return 54;
@@ -11504,8 +11477,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               if (lon < -123.75) {
                 return 125;
               } else {
-                if (polygonTest(689, lat, lon)) return 82;
-                if (polygonTest(690, lat, lon)) return 125;
+                if (polygonTest(688, lat, lon)) return 82;
+                if (polygonTest(689, lat, lon)) return 125;
                 return 100;
               }
             } else {
@@ -11513,7 +11486,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 if (lon < -120.0002) {
                   return 125;
                 } else {
-                  if (polygonTest(691, lat, lon)) return 100;
+                  if (polygonTest(690, lat, lon)) return 100;
                   return 125;
                 }
               } else {
@@ -11522,7 +11495,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 } else {
                   if (lon < -119.999999) {
                     if (lat < 77.418301) {
-                      if (polygonTest(692, lat, lon)) return 125;
+                      if (polygonTest(691, lat, lon)) return 125;
                       return 100;
                     } else {
                       return 100;
@@ -11535,21 +11508,21 @@ function timeZoneSubtree06(lat: number, lon: number): number {
             }
           } else {
             if (lat < 73.125) {
-              if (polygonTest(693, lat, lon)) return 82;
-              if (polygonTest(694, lat, lon)) return 171;
+              if (polygonTest(692, lat, lon)) return 82;
+              if (polygonTest(693, lat, lon)) return 171;
               return 100;
             } else {
               if (lat < 75.9375) {
                 if (lon < -101.25) {
+                  if (polygonTest(694, lat, lon)) return 100;
                   if (polygonTest(695, lat, lon)) return 100;
-                  if (polygonTest(696, lat, lon)) return 100;
-                  if (polygonTest(697, lat, lon)) return 171;
+                  if (polygonTest(696, lat, lon)) return 171;
                   return 82;
                 } else {
                   if (lon < -93.305499) {
                     if (lat < 75.641701) {
-                      if (polygonTest(698, lat, lon)) return 82;
-                      if (polygonTest(699, lat, lon)) return 174;
+                      if (polygonTest(697, lat, lon)) return 82;
+                      if (polygonTest(698, lat, lon)) return 174;
                       return 171;
                     } else {
                       return 171;
@@ -11559,9 +11532,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   }
                 }
               } else {
+                if (polygonTest(699, lat, lon)) return 100;
                 if (polygonTest(700, lat, lon)) return 100;
-                if (polygonTest(701, lat, lon)) return 100;
-                if (polygonTest(702, lat, lon)) return 171;
+                if (polygonTest(701, lat, lon)) return 171;
                 return 82;
               }
             }
@@ -11602,8 +11575,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               if (lat < 81.5625) {
                 if (lon < -101.999799) {
                   if (lat < 80.123001) {
-                    if (polygonTest(703, lat, lon)) return 82;
-                    if (polygonTest(704, lat, lon)) return 100;
+                    if (polygonTest(702, lat, lon)) return 82;
+                    if (polygonTest(703, lat, lon)) return 100;
                     return 171;
                   } else {
                     return 171;
@@ -11632,7 +11605,7 @@ function timeZoneSubtree06(lat: number, lon: number): number {
   }
 }
 
-/** Slots 705 to 919. */
+/** Slots 704 to 918. */
 function timeZoneSubtree07(lat: number, lon: number): number {
   if (lon < -90) {
     if (lat < -45) {
@@ -11992,7 +11965,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -21.220201) {
                           return 424;
                         } else {
-                          if (polygonTest(705, lat, lon)) return 398;
+                          if (polygonTest(704, lat, lon)) return 398;
                           return 424;
                         }
                       } else {
@@ -12000,8 +11973,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       }
                     } else {
                       if (lon < -178.008399) {
+                        if (polygonTest(705, lat, lon)) return 398;
                         if (polygonTest(706, lat, lon)) return 398;
-                        if (polygonTest(707, lat, lon)) return 398;
                         return 424;
                       } else {
                         return 424;
@@ -12019,7 +11992,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                             if (lat < -19.344201) {
                               return 424;
                             } else {
-                              if (polygonTest(708, lat, lon)) return 412;
+                              if (polygonTest(707, lat, lon)) return 412;
                               return 424;
                             }
                           } else {
@@ -12041,8 +12014,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 398;
                         } else {
                           if (lon < -175.394799) {
-                            if (polygonTest(709, lat, lon)) return 424;
-                            if (polygonTest(710, lat, lon)) return 426;
+                            if (polygonTest(708, lat, lon)) return 424;
+                            if (polygonTest(709, lat, lon)) return 426;
                             return 398;
                           } else {
                             return 398;
@@ -12061,8 +12034,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lon < -174.016001) {
                             return 415;
                           } else {
-                            if (polygonTest(711, lat, lon)) return 389;
-                            if (polygonTest(712, lat, lon)) return 424;
+                            if (polygonTest(710, lat, lon)) return 389;
+                            if (polygonTest(711, lat, lon)) return 424;
                             return 415;
                           }
                         }
@@ -12075,8 +12048,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 389;
                         } else {
                           if (lon < -169.288999) {
+                            if (polygonTest(712, lat, lon)) return 415;
                             if (polygonTest(713, lat, lon)) return 415;
-                            if (polygonTest(714, lat, lon)) return 415;
                             return 389;
                           } else {
                             return 389;
@@ -12119,7 +12092,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 397;
                         } else {
                           if (lon < -170.860799) {
-                            if (polygonTest(715, lat, lon)) return 415;
+                            if (polygonTest(714, lat, lon)) return 415;
                             return 397;
                           } else {
                             return 397;
@@ -12158,8 +12131,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 422;
                         } else {
                           if (lat < -19.746299) {
+                            if (polygonTest(715, lat, lon)) return 420;
                             if (polygonTest(716, lat, lon)) return 420;
-                            if (polygonTest(717, lat, lon)) return 420;
                             return 422;
                           } else {
                             return 422;
@@ -12203,9 +12176,9 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                             return 422;
                           } else {
                             if (lon < -135.249099) {
+                              if (polygonTest(717, lat, lon)) return 401;
                               if (polygonTest(718, lat, lon)) return 401;
                               if (polygonTest(719, lat, lon)) return 401;
-                              if (polygonTest(720, lat, lon)) return 401;
                               return 422;
                             } else {
                               return 422;
@@ -12279,7 +12252,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 417;
                         } else {
                           if (lat < -22.805999) {
-                            if (polygonTest(721, lat, lon)) return 401;
+                            if (polygonTest(720, lat, lon)) return 401;
                             return 417;
                           } else {
                             return 417;
@@ -12480,8 +12453,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               if (lon < -80.0002) {
                 return 205;
               } else {
-                if (polygonTest(722, lat, lon)) return 70;
-                if (polygonTest(723, lat, lon)) return 207;
+                if (polygonTest(721, lat, lon)) return 70;
+                if (polygonTest(722, lat, lon)) return 207;
                 return 205;
               }
             }
@@ -12489,10 +12462,10 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             if (lat < -86.000001) {
               return 205;
             } else {
-              if (polygonTest(724, lat, lon)) return 25;
-              if (polygonTest(725, lat, lon)) return 70;
-              if (polygonTest(726, lat, lon)) return 207;
-              if (polygonTest(727, lat, lon)) return 317;
+              if (polygonTest(723, lat, lon)) return 25;
+              if (polygonTest(724, lat, lon)) return 70;
+              if (polygonTest(725, lat, lon)) return 207;
+              if (polygonTest(726, lat, lon)) return 317;
               return 205;
             }
           }
@@ -12501,16 +12474,16 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             if (lon < -67.5002) {
               return 207;
             } else {
-              if (polygonTest(728, lat, lon)) return 70;
+              if (polygonTest(727, lat, lon)) return 70;
               return 207;
             }
           } else {
             if (lon < -35.0002) {
               return 70;
             } else {
-              if (polygonTest(729, lat, lon)) return 25;
-              if (polygonTest(730, lat, lon)) return 207;
-              if (polygonTest(731, lat, lon)) return 317;
+              if (polygonTest(728, lat, lon)) return 25;
+              if (polygonTest(729, lat, lon)) return 207;
+              if (polygonTest(730, lat, lon)) return 317;
               return 70;
             }
           }
@@ -12551,9 +12524,9 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -54.920701) {
                       return 169;
                     } else {
+                      if (polygonTest(731, lat, lon)) return 65;
                       if (polygonTest(732, lat, lon)) return 65;
-                      if (polygonTest(733, lat, lon)) return 65;
-                      if (polygonTest(734, lat, lon)) return 70;
+                      if (polygonTest(733, lat, lon)) return 70;
                       return 169;
                     }
                   }
@@ -12564,7 +12537,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 169;
                       } else {
                         if (lat < -49.204599) {
-                          if (polygonTest(735, lat, lon)) return 65;
+                          if (polygonTest(734, lat, lon)) return 65;
                           return 169;
                         } else {
                           return 169;
@@ -12577,8 +12550,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -49.171401) {
                       return 65;
                     } else {
-                      if (polygonTest(736, lat, lon)) return 60;
-                      if (polygonTest(737, lat, lon)) return 169;
+                      if (polygonTest(735, lat, lon)) return 60;
+                      if (polygonTest(736, lat, lon)) return 169;
                       return 65;
                     }
                   }
@@ -12596,8 +12569,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       return 70;
                     } else {
                       if (lon < -57.299999) {
-                        if (polygonTest(738, lat, lon)) return 169;
-                        if (polygonTest(739, lat, lon)) return 206;
+                        if (polygonTest(737, lat, lon)) return 169;
+                        if (polygonTest(738, lat, lon)) return 206;
                         return 70;
                       } else {
                         return 70;
@@ -12618,7 +12591,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lon < -59.3332) {
                             return 70;
                           } else {
-                            if (polygonTest(740, lat, lon)) return 169;
+                            if (polygonTest(739, lat, lon)) return 169;
                             return 70;
                           }
                         } else {
@@ -12645,7 +12618,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lat < -56.178601) {
                             return 70;
                           } else {
-                            if (polygonTest(741, lat, lon)) return 169;
+                            if (polygonTest(740, lat, lon)) return 169;
                             return 70;
                           }
                         } else {
@@ -12669,7 +12642,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 65;
                       } else {
                         if (lon < -65.093199) {
-                          if (polygonTest(742, lat, lon)) return 60;
+                          if (polygonTest(741, lat, lon)) return 60;
                           return 65;
                         } else {
                           return 65;
@@ -12814,7 +12787,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -43.811501) {
                           return 169;
                         } else {
-                          if (polygonTest(743, lat, lon)) return 177;
+                          if (polygonTest(742, lat, lon)) return 177;
                           return 169;
                         }
                       }
@@ -12825,14 +12798,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -42.1875) {
                       if (lon < -70.3125) {
                         if (lat < -43.59375) {
-                          if (polygonTest(744, lat, lon)) return 60;
-                          if (polygonTest(745, lat, lon)) return 177;
+                          if (polygonTest(743, lat, lon)) return 60;
+                          if (polygonTest(744, lat, lon)) return 177;
                           return 169;
                         } else {
                           if (lon < -72.171501) {
                             return 177;
                           } else {
-                            if (polygonTest(746, lat, lon)) return 60;
+                            if (polygonTest(745, lat, lon)) return 60;
                             return 177;
                           }
                         }
@@ -12843,8 +12816,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -71.9641) {
                         return 177;
                       } else {
-                        if (polygonTest(747, lat, lon)) return 60;
-                        if (polygonTest(748, lat, lon)) return 66;
+                        if (polygonTest(746, lat, lon)) return 60;
+                        if (polygonTest(747, lat, lon)) return 66;
                         return 177;
                       }
                     }
@@ -12855,8 +12828,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   } else {
                     if (lat < -36.5625) {
                       if (lon < -68.249899) {
-                        if (polygonTest(749, lat, lon)) return 64;
-                        if (polygonTest(750, lat, lon)) return 177;
+                        if (polygonTest(748, lat, lon)) return 64;
+                        if (polygonTest(749, lat, lon)) return 177;
                         return 66;
                       } else {
                         return 66;
@@ -12865,9 +12838,9 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -71.0497) {
                         return 177;
                       } else {
-                        if (polygonTest(751, lat, lon)) return 64;
+                        if (polygonTest(750, lat, lon)) return 64;
+                        if (polygonTest(751, lat, lon)) return 66;
                         if (polygonTest(752, lat, lon)) return 66;
-                        if (polygonTest(753, lat, lon)) return 66;
                         return 177;
                       }
                     }
@@ -12886,8 +12859,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -70.567101) {
                         return 177;
                       } else {
-                        if (polygonTest(754, lat, lon)) return 64;
-                        if (polygonTest(755, lat, lon)) return 67;
+                        if (polygonTest(753, lat, lon)) return 64;
+                        if (polygonTest(754, lat, lon)) return 67;
                         return 177;
                       }
                     } else {
@@ -12895,13 +12868,13 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 177;
                       } else {
                         if (lat < -29.53125) {
-                          if (polygonTest(756, lat, lon)) return 63;
-                          if (polygonTest(757, lat, lon)) return 177;
+                          if (polygonTest(755, lat, lon)) return 63;
+                          if (polygonTest(756, lat, lon)) return 177;
                           return 67;
                         } else {
-                          if (polygonTest(758, lat, lon)) return 60;
-                          if (polygonTest(759, lat, lon)) return 67;
-                          if (polygonTest(760, lat, lon)) return 177;
+                          if (polygonTest(757, lat, lon)) return 60;
+                          if (polygonTest(758, lat, lon)) return 67;
+                          if (polygonTest(759, lat, lon)) return 177;
                           return 63;
                         }
                       }
@@ -12916,8 +12889,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 60;
                       } else {
                         if (lon < -68.127999) {
-                          if (polygonTest(761, lat, lon)) return 63;
-                          if (polygonTest(762, lat, lon)) return 177;
+                          if (polygonTest(760, lat, lon)) return 63;
+                          if (polygonTest(761, lat, lon)) return 177;
                           return 60;
                         } else {
                           return 60;
@@ -12927,9 +12900,9 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -68.5681) {
                         return 177;
                       } else {
-                        if (polygonTest(763, lat, lon)) return 60;
-                        if (polygonTest(764, lat, lon)) return 66;
-                        if (polygonTest(765, lat, lon)) return 132;
+                        if (polygonTest(762, lat, lon)) return 60;
+                        if (polygonTest(763, lat, lon)) return 66;
+                        if (polygonTest(764, lat, lon)) return 132;
                         return 177;
                       }
                     }
@@ -12942,8 +12915,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               if (lon < -56.25) {
                 if (lat < -39.375) {
                   if (lon < -61.875) {
-                    if (polygonTest(766, lat, lon)) return 59;
-                    if (polygonTest(767, lat, lon)) return 60;
+                    if (polygonTest(765, lat, lon)) return 59;
+                    if (polygonTest(766, lat, lon)) return 60;
                     return 66;
                   } else {
                     if (lat < -42.1875) {
@@ -12958,7 +12931,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -63.3859) {
                         return 66;
                       } else {
-                        if (polygonTest(768, lat, lon)) return 59;
+                        if (polygonTest(767, lat, lon)) return 59;
                         return 66;
                       }
                     } else {
@@ -12966,14 +12939,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -36.000601) {
                           return 66;
                         } else {
-                          if (polygonTest(769, lat, lon)) return 61;
-                          if (polygonTest(770, lat, lon)) return 64;
-                          if (polygonTest(771, lat, lon)) return 68;
+                          if (polygonTest(768, lat, lon)) return 61;
+                          if (polygonTest(769, lat, lon)) return 64;
+                          if (polygonTest(770, lat, lon)) return 68;
                           return 66;
                         }
                       } else {
-                        if (polygonTest(772, lat, lon)) return 59;
-                        if (polygonTest(773, lat, lon)) return 61;
+                        if (polygonTest(771, lat, lon)) return 59;
+                        if (polygonTest(772, lat, lon)) return 61;
                         return 66;
                       }
                     }
@@ -12981,9 +12954,9 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -35.425101) {
                       return 59;
                     } else {
+                      if (polygonTest(773, lat, lon)) return 61;
                       if (polygonTest(774, lat, lon)) return 61;
-                      if (polygonTest(775, lat, lon)) return 61;
-                      if (polygonTest(776, lat, lon)) return 150;
+                      if (polygonTest(775, lat, lon)) return 150;
                       return 59;
                     }
                   }
@@ -13000,8 +12973,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -36.174701) {
                           return 150;
                         } else {
-                          if (polygonTest(777, lat, lon)) return 59;
-                          if (polygonTest(778, lat, lon)) return 179;
+                          if (polygonTest(776, lat, lon)) return 59;
+                          if (polygonTest(777, lat, lon)) return 179;
                           return 150;
                         }
                       } else {
@@ -13024,23 +12997,23 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -30.9375) {
                       if (lon < -64.6875) {
                         if (lat < -32.34375) {
-                          if (polygonTest(779, lat, lon)) return 61;
-                          if (polygonTest(780, lat, lon)) return 64;
-                          if (polygonTest(781, lat, lon)) return 67;
+                          if (polygonTest(778, lat, lon)) return 61;
+                          if (polygonTest(779, lat, lon)) return 64;
+                          if (polygonTest(780, lat, lon)) return 67;
                           return 68;
                         } else {
-                          if (polygonTest(782, lat, lon)) return 61;
-                          if (polygonTest(783, lat, lon)) return 63;
-                          if (polygonTest(784, lat, lon)) return 68;
+                          if (polygonTest(781, lat, lon)) return 61;
+                          if (polygonTest(782, lat, lon)) return 63;
+                          if (polygonTest(783, lat, lon)) return 68;
                           return 67;
                         }
                       } else {
                         return 61;
                       }
                     } else {
-                      if (polygonTest(785, lat, lon)) return 60;
-                      if (polygonTest(786, lat, lon)) return 61;
-                      if (polygonTest(787, lat, lon)) return 67;
+                      if (polygonTest(784, lat, lon)) return 60;
+                      if (polygonTest(785, lat, lon)) return 61;
+                      if (polygonTest(786, lat, lon)) return 67;
                       return 63;
                     }
                   } else {
@@ -13048,8 +13021,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -61.0531) {
                         return 61;
                       } else {
-                        if (polygonTest(788, lat, lon)) return 59;
-                        if (polygonTest(789, lat, lon)) return 150;
+                        if (polygonTest(787, lat, lon)) return 59;
+                        if (polygonTest(788, lat, lon)) return 150;
                         return 61;
                       }
                     } else {
@@ -13057,8 +13030,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 61;
                       } else {
                         if (lat < -28.777399) {
-                          if (polygonTest(790, lat, lon)) return 150;
-                          if (polygonTest(791, lat, lon)) return 179;
+                          if (polygonTest(789, lat, lon)) return 150;
+                          if (polygonTest(790, lat, lon)) return 179;
                           return 61;
                         } else {
                           return 61;
@@ -13071,15 +13044,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -25.3125) {
                       if (lon < -64.6875) {
                         if (lat < -26.71875) {
-                          if (polygonTest(792, lat, lon)) return 60;
-                          if (polygonTest(793, lat, lon)) return 61;
+                          if (polygonTest(791, lat, lon)) return 60;
+                          if (polygonTest(792, lat, lon)) return 61;
                           return 69;
                         } else {
                           if (lon < -66.808801) {
                             return 60;
                           } else {
-                            if (polygonTest(794, lat, lon)) return 66;
-                            if (polygonTest(795, lat, lon)) return 69;
+                            if (polygonTest(793, lat, lon)) return 66;
+                            if (polygonTest(794, lat, lon)) return 69;
                             return 60;
                           }
                         }
@@ -13088,8 +13061,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lat < -26.869601) {
                             return 61;
                           } else {
-                            if (polygonTest(796, lat, lon)) return 66;
-                            if (polygonTest(797, lat, lon)) return 69;
+                            if (polygonTest(795, lat, lon)) return 66;
+                            if (polygonTest(796, lat, lon)) return 69;
                             return 61;
                           }
                         } else {
@@ -13099,34 +13072,34 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     } else {
                       if (lon < -64.6875) {
                         if (lat < -23.90625) {
-                          if (polygonTest(798, lat, lon)) return 60;
+                          if (polygonTest(797, lat, lon)) return 60;
+                          if (polygonTest(798, lat, lon)) return 62;
                           if (polygonTest(799, lat, lon)) return 62;
-                          if (polygonTest(800, lat, lon)) return 62;
-                          if (polygonTest(801, lat, lon)) return 177;
+                          if (polygonTest(800, lat, lon)) return 177;
                           return 66;
                         } else {
+                          if (polygonTest(801, lat, lon)) return 66;
                           if (polygonTest(802, lat, lon)) return 66;
                           if (polygonTest(803, lat, lon)) return 66;
-                          if (polygonTest(804, lat, lon)) return 66;
-                          if (polygonTest(805, lat, lon)) return 132;
-                          if (polygonTest(806, lat, lon)) return 177;
+                          if (polygonTest(804, lat, lon)) return 132;
+                          if (polygonTest(805, lat, lon)) return 177;
                           return 62;
                         }
                       } else {
-                        if (polygonTest(807, lat, lon)) return 61;
-                        if (polygonTest(808, lat, lon)) return 62;
-                        if (polygonTest(809, lat, lon)) return 71;
-                        if (polygonTest(810, lat, lon)) return 132;
+                        if (polygonTest(806, lat, lon)) return 61;
+                        if (polygonTest(807, lat, lon)) return 62;
+                        if (polygonTest(808, lat, lon)) return 71;
+                        if (polygonTest(809, lat, lon)) return 132;
                         return 66;
                       }
                     }
                   } else {
                     if (lat < -25.3125) {
+                      if (polygonTest(810, lat, lon)) return 61;
                       if (polygonTest(811, lat, lon)) return 61;
-                      if (polygonTest(812, lat, lon)) return 61;
                       return 71;
                     } else {
-                      if (polygonTest(813, lat, lon)) return 71;
+                      if (polygonTest(812, lat, lon)) return 71;
                       return 61;
                     }
                   }
@@ -13135,14 +13108,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 if (lat < -28.125) {
                   if (lon < -50.625) {
                     if (lat < -30.9375) {
+                      if (polygonTest(813, lat, lon)) return 179;
                       if (polygonTest(814, lat, lon)) return 179;
-                      if (polygonTest(815, lat, lon)) return 179;
                       return 150;
                     } else {
                       if (lon < -55.488999) {
-                        if (polygonTest(816, lat, lon)) return 61;
+                        if (polygonTest(815, lat, lon)) return 61;
+                        if (polygonTest(816, lat, lon)) return 150;
                         if (polygonTest(817, lat, lon)) return 150;
-                        if (polygonTest(818, lat, lon)) return 150;
                         return 179;
                       } else {
                         return 179;
@@ -13154,15 +13127,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 } else {
                   if (lon < -50.625) {
                     if (lat < -25.3125) {
-                      if (polygonTest(819, lat, lon)) return 71;
-                      if (polygonTest(820, lat, lon)) return 179;
+                      if (polygonTest(818, lat, lon)) return 71;
+                      if (polygonTest(819, lat, lon)) return 179;
                       return 61;
                     } else {
                       if (lon < -55.7477) {
                         return 71;
                       } else {
-                        if (polygonTest(821, lat, lon)) return 83;
-                        if (polygonTest(822, lat, lon)) return 179;
+                        if (polygonTest(820, lat, lon)) return 83;
+                        if (polygonTest(821, lat, lon)) return 179;
                         return 71;
                       }
                     }
@@ -13199,7 +13172,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -68.762301) {
                         return 177;
                       } else {
-                        if (polygonTest(823, lat, lon)) return 132;
+                        if (polygonTest(822, lat, lon)) return 132;
                         return 177;
                       }
                     } else {
@@ -13207,20 +13180,20 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -19.541501) {
                           return 177;
                         } else {
-                          if (polygonTest(824, lat, lon)) return 133;
+                          if (polygonTest(823, lat, lon)) return 133;
                           return 177;
                         }
                       } else {
                         if (lat < -18.28125) {
-                          if (polygonTest(825, lat, lon)) return 132;
-                          if (polygonTest(826, lat, lon)) return 133;
+                          if (polygonTest(824, lat, lon)) return 132;
+                          if (polygonTest(825, lat, lon)) return 133;
                           return 177;
                         } else {
                           if (lon < -70.072601) {
                             return 133;
                           } else {
-                            if (polygonTest(827, lat, lon)) return 132;
-                            if (polygonTest(828, lat, lon)) return 177;
+                            if (polygonTest(826, lat, lon)) return 132;
+                            if (polygonTest(827, lat, lon)) return 177;
                             return 133;
                           }
                         }
@@ -13231,7 +13204,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   if (lon < -69.402) {
                     return 133;
                   } else {
-                    if (polygonTest(829, lat, lon)) return 132;
+                    if (polygonTest(828, lat, lon)) return 132;
                     return 133;
                   }
                 }
@@ -13254,7 +13227,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lat < -5.012101) {
                         return 133;
                       } else {
-                        if (polygonTest(830, lat, lon)) return 112;
+                        if (polygonTest(829, lat, lon)) return 112;
                         return 133;
                       }
                     }
@@ -13270,9 +13243,9 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 133;
                       } else {
                         if (lat < -5.861499) {
+                          if (polygonTest(830, lat, lon)) return 101;
                           if (polygonTest(831, lat, lon)) return 101;
-                          if (polygonTest(832, lat, lon)) return 101;
-                          if (polygonTest(833, lat, lon)) return 175;
+                          if (polygonTest(832, lat, lon)) return 175;
                           return 133;
                         } else {
                           return 133;
@@ -13285,13 +13258,13 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -11.070301) {
                           return 133;
                         } else {
-                          if (polygonTest(834, lat, lon)) return 175;
+                          if (polygonTest(833, lat, lon)) return 175;
                           return 133;
                         }
                       } else {
                         if (lat < -9.84375) {
-                          if (polygonTest(835, lat, lon)) return 133;
-                          if (polygonTest(836, lat, lon)) return 175;
+                          if (polygonTest(834, lat, lon)) return 133;
+                          if (polygonTest(835, lat, lon)) return 175;
                           return 132;
                         } else {
                           if (lon < -69.3605) {
@@ -13300,17 +13273,17 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                             if (lat < -9.562801) {
                               return 175;
                             } else {
-                              if (polygonTest(837, lat, lon)) return 101;
-                              if (polygonTest(838, lat, lon)) return 138;
+                              if (polygonTest(836, lat, lon)) return 101;
+                              if (polygonTest(837, lat, lon)) return 138;
                               return 175;
                             }
                           }
                         }
                       }
                     } else {
-                      if (polygonTest(839, lat, lon)) return 101;
-                      if (polygonTest(840, lat, lon)) return 133;
-                      if (polygonTest(841, lat, lon)) return 138;
+                      if (polygonTest(838, lat, lon)) return 101;
+                      if (polygonTest(839, lat, lon)) return 133;
+                      if (polygonTest(840, lat, lon)) return 138;
                       return 175;
                     }
                   }
@@ -13319,20 +13292,20 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -4.629501) {
                       return 133;
                     } else {
-                      if (polygonTest(842, lat, lon)) return 80;
-                      if (polygonTest(843, lat, lon)) return 112;
+                      if (polygonTest(841, lat, lon)) return 80;
+                      if (polygonTest(842, lat, lon)) return 112;
                       return 133;
                     }
                   } else {
                     if (lat < -2.8125) {
-                      if (polygonTest(844, lat, lon)) return 80;
-                      if (polygonTest(845, lat, lon)) return 101;
-                      if (polygonTest(846, lat, lon)) return 138;
+                      if (polygonTest(843, lat, lon)) return 80;
+                      if (polygonTest(844, lat, lon)) return 101;
+                      if (polygonTest(845, lat, lon)) return 138;
                       return 133;
                     } else {
+                      if (polygonTest(846, lat, lon)) return 133;
                       if (polygonTest(847, lat, lon)) return 133;
-                      if (polygonTest(848, lat, lon)) return 133;
-                      if (polygonTest(849, lat, lon)) return 138;
+                      if (polygonTest(848, lat, lon)) return 138;
                       return 80;
                     }
                   }
@@ -13350,8 +13323,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lon < -66.935901) {
                             return 132;
                           } else {
-                            if (polygonTest(850, lat, lon)) return 62;
-                            if (polygonTest(851, lat, lon)) return 66;
+                            if (polygonTest(849, lat, lon)) return 62;
+                            if (polygonTest(850, lat, lon)) return 66;
                             return 132;
                           }
                         } else {
@@ -13359,10 +13332,10 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         }
                       } else {
                         if (lat < -19.973899) {
-                          if (polygonTest(852, lat, lon)) return 61;
+                          if (polygonTest(851, lat, lon)) return 61;
+                          if (polygonTest(852, lat, lon)) return 66;
                           if (polygonTest(853, lat, lon)) return 66;
-                          if (polygonTest(854, lat, lon)) return 66;
-                          if (polygonTest(855, lat, lon)) return 71;
+                          if (polygonTest(854, lat, lon)) return 71;
                           return 132;
                         } else {
                           return 132;
@@ -13376,15 +13349,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lat < -22.263102) {
                         return 71;
                       } else {
-                        if (polygonTest(856, lat, lon)) return 83;
+                        if (polygonTest(855, lat, lon)) return 83;
+                        if (polygonTest(856, lat, lon)) return 132;
                         if (polygonTest(857, lat, lon)) return 132;
-                        if (polygonTest(858, lat, lon)) return 132;
                         return 71;
                       }
                     } else {
-                      if (polygonTest(859, lat, lon)) return 71;
-                      if (polygonTest(860, lat, lon)) return 83;
-                      if (polygonTest(861, lat, lon)) return 92;
+                      if (polygonTest(858, lat, lon)) return 71;
+                      if (polygonTest(859, lat, lon)) return 83;
+                      if (polygonTest(860, lat, lon)) return 92;
                       return 132;
                     }
                   }
@@ -13396,14 +13369,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lon < -65.360401) {
                         return 132;
                       } else {
-                        if (polygonTest(862, lat, lon)) return 167;
+                        if (polygonTest(861, lat, lon)) return 167;
                         return 132;
                       }
                     }
                   } else {
                     if (lon < -58.350499) {
-                      if (polygonTest(863, lat, lon)) return 132;
-                      if (polygonTest(864, lat, lon)) return 167;
+                      if (polygonTest(862, lat, lon)) return 132;
+                      if (polygonTest(863, lat, lon)) return 167;
                       return 92;
                     } else {
                       return 92;
@@ -13414,20 +13387,20 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 if (lat < -16.875) {
                   if (lon < -50.625) {
                     if (lat < -19.6875) {
-                      if (polygonTest(865, lat, lon)) return 71;
-                      if (polygonTest(866, lat, lon)) return 179;
+                      if (polygonTest(864, lat, lon)) return 71;
+                      if (polygonTest(865, lat, lon)) return 179;
                       return 83;
                     } else {
                       if (lon < -53.4375) {
                         if (lat < -18.040802) {
                           return 83;
                         } else {
-                          if (polygonTest(867, lat, lon)) return 92;
+                          if (polygonTest(866, lat, lon)) return 92;
                           return 83;
                         }
                       } else {
-                        if (polygonTest(868, lat, lon)) return 92;
-                        if (polygonTest(869, lat, lon)) return 179;
+                        if (polygonTest(867, lat, lon)) return 92;
+                        if (polygonTest(868, lat, lon)) return 179;
                         return 83;
                       }
                     }
@@ -13439,8 +13412,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lon < -53.0132) {
                       return 92;
                     } else {
-                      if (polygonTest(870, lat, lon)) return 58;
-                      if (polygonTest(871, lat, lon)) return 179;
+                      if (polygonTest(869, lat, lon)) return 58;
+                      if (polygonTest(870, lat, lon)) return 179;
                       return 92;
                     }
                   } else {
@@ -13451,7 +13424,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -15.264401) {
                           return 179;
                         } else {
-                          if (polygonTest(872, lat, lon)) return 73;
+                          if (polygonTest(871, lat, lon)) return 73;
                           return 179;
                         }
                       }
@@ -13460,13 +13433,13 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -13.335001) {
                           return 179;
                         } else {
-                          if (polygonTest(873, lat, lon)) return 58;
-                          if (polygonTest(874, lat, lon)) return 92;
+                          if (polygonTest(872, lat, lon)) return 58;
+                          if (polygonTest(873, lat, lon)) return 92;
                           return 179;
                         }
                       } else {
-                        if (polygonTest(875, lat, lon)) return 73;
-                        if (polygonTest(876, lat, lon)) return 179;
+                        if (polygonTest(874, lat, lon)) return 73;
+                        if (polygonTest(875, lat, lon)) return 179;
                         return 58;
                       }
                     }
@@ -13480,23 +13453,23 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lat < -8.4375) {
                       if (lon < -64.6875) {
                         if (lat < -9.84375) {
+                          if (polygonTest(876, lat, lon)) return 167;
                           if (polygonTest(877, lat, lon)) return 167;
-                          if (polygonTest(878, lat, lon)) return 167;
-                          if (polygonTest(879, lat, lon)) return 175;
+                          if (polygonTest(878, lat, lon)) return 175;
                           return 132;
                         } else {
+                          if (polygonTest(879, lat, lon)) return 132;
                           if (polygonTest(880, lat, lon)) return 132;
-                          if (polygonTest(881, lat, lon)) return 132;
-                          if (polygonTest(882, lat, lon)) return 138;
-                          if (polygonTest(883, lat, lon)) return 175;
+                          if (polygonTest(881, lat, lon)) return 138;
+                          if (polygonTest(882, lat, lon)) return 175;
                           return 167;
                         }
                       } else {
                         if (lat < -9.016501) {
                           return 167;
                         } else {
+                          if (polygonTest(883, lat, lon)) return 138;
                           if (polygonTest(884, lat, lon)) return 138;
-                          if (polygonTest(885, lat, lon)) return 138;
                           return 167;
                         }
                       }
@@ -13506,7 +13479,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 138;
                         } else {
                           if (lon < -62.365999) {
-                            if (polygonTest(886, lat, lon)) return 167;
+                            if (polygonTest(885, lat, lon)) return 167;
                             return 138;
                           } else {
                             return 138;
@@ -13518,16 +13491,16 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     }
                   } else {
                     if (lat < -8.4375) {
-                      if (polygonTest(887, lat, lon)) return 138;
-                      if (polygonTest(888, lat, lon)) return 167;
-                      if (polygonTest(889, lat, lon)) return 176;
+                      if (polygonTest(886, lat, lon)) return 138;
+                      if (polygonTest(887, lat, lon)) return 167;
+                      if (polygonTest(888, lat, lon)) return 176;
                       return 92;
                     } else {
                       if (lon < -58.4808) {
                         return 138;
                       } else {
-                        if (polygonTest(890, lat, lon)) return 92;
-                        if (polygonTest(891, lat, lon)) return 176;
+                        if (polygonTest(889, lat, lon)) return 92;
+                        if (polygonTest(890, lat, lon)) return 176;
                         return 138;
                       }
                     }
@@ -13540,14 +13513,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lat < -1.399701) {
                         return 138;
                       } else {
-                        if (polygonTest(892, lat, lon)) return 79;
+                        if (polygonTest(891, lat, lon)) return 79;
                         return 138;
                       }
                     }
                   } else {
-                    if (polygonTest(893, lat, lon)) return 79;
+                    if (polygonTest(892, lat, lon)) return 79;
+                    if (polygonTest(893, lat, lon)) return 176;
                     if (polygonTest(894, lat, lon)) return 176;
-                    if (polygonTest(895, lat, lon)) return 176;
                     return 138;
                   }
                 }
@@ -13558,13 +13531,13 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lat < -9.814701) {
                         return 92;
                       } else {
-                        if (polygonTest(896, lat, lon)) return 76;
-                        if (polygonTest(897, lat, lon)) return 176;
+                        if (polygonTest(895, lat, lon)) return 76;
+                        if (polygonTest(896, lat, lon)) return 176;
                         return 92;
                       }
                     } else {
                       if (lon < -51.973999) {
-                        if (polygonTest(898, lat, lon)) return 176;
+                        if (polygonTest(897, lat, lon)) return 176;
                         return 76;
                       } else {
                         return 76;
@@ -13577,8 +13550,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lat < -10.922201) {
                             return 58;
                           } else {
-                            if (polygonTest(899, lat, lon)) return 76;
-                            if (polygonTest(900, lat, lon)) return 92;
+                            if (polygonTest(898, lat, lon)) return 76;
+                            if (polygonTest(899, lat, lon)) return 92;
                             return 58;
                           }
                         } else {
@@ -13588,14 +13561,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lon < -46.9402) {
                           return 58;
                         } else {
-                          if (polygonTest(901, lat, lon)) return 73;
-                          if (polygonTest(902, lat, lon)) return 104;
+                          if (polygonTest(900, lat, lon)) return 73;
+                          if (polygonTest(901, lat, lon)) return 104;
                           return 58;
                         }
                       }
                     } else {
-                      if (polygonTest(903, lat, lon)) return 76;
-                      if (polygonTest(904, lat, lon)) return 104;
+                      if (polygonTest(902, lat, lon)) return 76;
+                      if (polygonTest(903, lat, lon)) return 104;
                       return 58;
                     }
                   }
@@ -13604,7 +13577,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     if (lon < -52.9775) {
                       return 176;
                     } else {
-                      if (polygonTest(905, lat, lon)) return 76;
+                      if (polygonTest(904, lat, lon)) return 76;
                       return 176;
                     }
                   } else {
@@ -13612,8 +13585,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       return 76;
                     } else {
                       if (lat < -0.758199) {
-                        if (polygonTest(906, lat, lon)) return 58;
-                        if (polygonTest(907, lat, lon)) return 104;
+                        if (polygonTest(905, lat, lon)) return 58;
+                        if (polygonTest(906, lat, lon)) return 104;
                         return 76;
                       } else {
                         return 76;
@@ -13712,7 +13685,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       if (lat < -18.393501) {
                         return 179;
                       } else {
-                        if (polygonTest(908, lat, lon)) return 73;
+                        if (polygonTest(907, lat, lon)) return 73;
                         return 179;
                       }
                     }
@@ -13725,7 +13698,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 } else {
                   if (lon < -39.375) {
-                    if (polygonTest(909, lat, lon)) return 73;
+                    if (polygonTest(908, lat, lon)) return 73;
                     return 179;
                   } else {
                     if (lat < -14.0625) {
@@ -13738,7 +13711,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           if (lon < -38.0109) {
                             return 73;
                           } else {
-                            if (polygonTest(910, lat, lon)) return 136;
+                            if (polygonTest(909, lat, lon)) return 136;
                             return 73;
                           }
                         } else {
@@ -13772,15 +13745,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         if (lat < -10.928101) {
                           return 73;
                         } else {
-                          if (polygonTest(911, lat, lon)) return 104;
+                          if (polygonTest(910, lat, lon)) return 104;
                           return 73;
                         }
                       } else {
                         if (lat < -9.482601) {
                           return 73;
                         } else {
-                          if (polygonTest(912, lat, lon)) return 104;
-                          if (polygonTest(913, lat, lon)) return 172;
+                          if (polygonTest(911, lat, lon)) return 104;
+                          if (polygonTest(912, lat, lon)) return 172;
                           return 73;
                         }
                       }
@@ -13789,7 +13762,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                         return 104;
                       } else {
                         if (lat < -7.300999) {
-                          if (polygonTest(914, lat, lon)) return 172;
+                          if (polygonTest(913, lat, lon)) return 172;
                           return 104;
                         } else {
                           return 104;
@@ -13799,15 +13772,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   } else {
                     if (lat < -8.4375) {
                       if (lon < -36.5625) {
-                        if (polygonTest(915, lat, lon)) return 136;
-                        if (polygonTest(916, lat, lon)) return 172;
+                        if (polygonTest(914, lat, lon)) return 136;
+                        if (polygonTest(915, lat, lon)) return 172;
                         return 73;
                       } else {
                         if (lat < -9.287601) {
                           return 136;
                         } else {
                           if (lon < -34.749699) {
-                            if (polygonTest(917, lat, lon)) return 172;
+                            if (polygonTest(916, lat, lon)) return 172;
                             return 136;
                           } else {
                             return 136;
@@ -13816,7 +13789,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                       }
                     } else {
                       if (lon < -34.577399) {
-                        if (polygonTest(918, lat, lon)) return 104;
+                        if (polygonTest(917, lat, lon)) return 104;
                         return 172;
                       } else {
                         return 172;
@@ -13845,7 +13818,7 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                           return 156;
                         } else {
                           if (lat < -3.658899) {
-                            if (polygonTest(919, lat, lon)) return 104;
+                            if (polygonTest(918, lat, lon)) return 104;
                             return 156;
                           } else {
                             return 156;
