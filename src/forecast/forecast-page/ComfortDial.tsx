@@ -22,12 +22,12 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
         ))}
       </div>
       <label className="comfort-mode-switch touch-target">
+        <span>{activeMessages().comfortScoresSwitch}</span>
         <input
           type="checkbox"
           role="switch"
           className="toggle-switch"
           data-testid="comfort-mode-switch"
-          aria-label={activeMessages().comfortScoresSwitch}
           checked={ridesense}
           onChange={(e) => model.setMode(e.target.checked ? 'ridesense' : 'forecast')}
         />
