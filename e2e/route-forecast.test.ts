@@ -56,8 +56,10 @@ describe('the route forecast page', () => {
     await page.locator('.page-slot:not([hidden]) .aq-body').evaluate((e) => ((e as HTMLElement).style.width = '640px'));
     expect(await periodsBeside()).toBe(true);
     await page.locator('.page-slot:not([hidden]) .aq-body').evaluate((e) => ((e as HTMLElement).style.width = ''));
-    expect(
-      await page.evaluate(() =>
+    // The charts lay out again after the card's width comes back.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
         Array.from(document.querySelectorAll('.page-slot:not([hidden]) .line-chart'), (chart) => {
           const edge = chart.getBoundingClientRect();
           return Array.from(chart.querySelectorAll('[aria-hidden="true"] span'), (label) => {
@@ -65,8 +67,9 @@ describe('the route forecast page', () => {
             return r.left < edge.left - 0.5 || r.right > edge.right + 0.5 ? label.textContent : null;
           }).filter((t) => t !== null);
         }).flat(),
-      ),
-    ).toEqual([]);
+        ),
+      )
+      .toEqual([]);
     expect(await page.locator('[data-testid="comfort-dial"] [data-testid^="comfort-"]').count()).toBeGreaterThanOrEqual(3);
     // Demo numbers say so on the first screen, and the credits name only the source that answered.
     const credits = page.locator('[data-testid="credits"]');
