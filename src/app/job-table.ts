@@ -29,12 +29,14 @@ function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>):
 export const deferredJobNames = {
   thumbnails: ['routeThumnailCreatePath', 'encodeThumbnail', 'decodeThumbnail'],
   forecast: ['compute elevation', 'compute elevation samples', 'analyze forecast', 'forecastCacheEncode', 'forecastCacheDecode'],
+  routeServices: ['ridewithgpsToList', 'DecodeRwgpsCollectionRoutes', 'DecodeRwgpsEventRoutes'],
 } as const satisfies Record<string, readonly JobName[]>;
 
 /** The deferred groups' own tables, fetched on first use. */
 export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
   thumbnails: () => import('../routes/routes-jobs').then((m) => m.routesJobs),
   forecast: () => import('./forecast-jobs').then((m) => m.forecastJobs),
+  routeServices: () => import('./route-service-jobs').then((m) => m.routeServiceJobs),
 };
 
 /**
@@ -47,4 +49,5 @@ export const jobTable: JobTable = {
   ...fillPathJobs,
   ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
   ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
+  ...deferredJobs(deferredJobNames.routeServices, deferredJobGroups.routeServices),
 };

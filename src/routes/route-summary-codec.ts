@@ -263,8 +263,10 @@ export function summaryFromPlain(p: PlainSummary): RouteSummary {
     path = new Array<GeoPoint>(p.path.length >> 1);
     for (let i = 0; i < path.length; i++) path[i] = new GeoPoint(p.path[2 * i], p.path[2 * i + 1]);
   }
-  return new RouteSummary({
-    ...p.fields,
+  // The fields are those of a made summary, defaults already in: they are copied in as they are, without the
+  // constructor's copies, since a listing's thousands of rows are rebuilt here on the page's thread.
+  const s = Object.assign(Object.create(RouteSummary.prototype) as RouteSummary, p.fields);
+  return Object.assign(s, {
     key: new RouteKey(k.source, k.category, k.id, k.extras, k.properties),
     path,
     startPoint: p.start ? new GeoPoint(p.start[0], p.start[1]) : undefined,

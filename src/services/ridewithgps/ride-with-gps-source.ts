@@ -3,7 +3,11 @@ import { HttpStatusException } from '../../core/api/http-status-exception';
 import { Ttl } from '../../core/cache/ttl';
 import { logError } from '../../core/log/app-log';
 import { activeMessages } from '../../messages';
-import { RouteKey, type Route, type RouteSummary } from '../../routes';
+import { RouteSummary, type PlainSummary, type Route, type RouteKey } from '../../routes';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import type { ResponseMapper } from '../../core/api/response-mapper';
+import { RWGPS_SERVICE } from './ride-with-gps-decode';
+import './ride-with-gps-jobs';
 import { CachedResult } from '../cached-result';
 import { fetchJsonCached } from '../fetch-json-cached';
 import type { RouteCategory } from '../route-category';
@@ -14,17 +18,14 @@ import { ListDateSorter, RouteSortMode } from '../route-sort';
 import { UnsupportedOperationError } from '../source-exceptions';
 import type { RideWithGpsClient } from './ride-with-gps-client';
 import {
-  RideWithGpsFormatError,
   rideWithGpsCollection,
   rideWithGpsEvent,
-  rideWithGpsItemSummary,
   rideWithGpsRouteAnswer,
   rideWithGpsTripRoute,
-  rideWithGpsTripSummary,
   type RideWithGpsWeb,
 } from './ride-with-gps-json';
 
-export const RWGPS_SERVICE = 'ridewithgps';
+export { RWGPS_SERVICE, decodeRideWithGpsCollectionRoutes, decodeRideWithGpsItems, decodeRideWithGpsTrips } from './ride-with-gps-decode';
 /** Whole lists are read in pages of 300 and kept to the newest 10,000 routes. */
 export const RWGPS_PAGE = 300;
 export const RWGPS_MAX_ROUTES = 10_000;
@@ -33,50 +34,33 @@ export const RWGPS_MAX_PAGES = Math.ceil(RWGPS_MAX_ROUTES / RWGPS_PAGE) + 1;
 const TRIPS_STEP = 100;
 
 type Json = Record<string, unknown>;
-type Decode = (list: unknown) => RouteSummary[];
+/** How the pager decodes a page: the answer's bytes to its summaries, "results_count" and number of results. */
+type Decode = (answer: Uint8Array) => Promise<PagerDecoded>;
+interface PagerDecoded {
+  readonly routes: RouteSummary[];
+  readonly total?: number;
+  readonly count: number;
+}
 
 const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const fromPlain = (list: readonly PlainSummary[]) => list.map((p) => RouteSummary.fromPlain(p));
 
-function elements(list: unknown): Json[] {
-  if (!Array.isArray(list)) throw new RideWithGpsFormatError('Expected results');
-  return list.map((e) => {
-    const o = obj(e);
-    if (!o) throw new RideWithGpsFormatError('Expected a JSON object');
-    return o;
-  });
+/** A list of trips or items decoded on a job worker. */
+async function decodeOnWorker(categoryId: string, kind: 'trips' | 'items', list: unknown, web: RideWithGpsWeb): Promise<RouteSummary[]> {
+  return fromPlain((await runAsyncJob('ridewithgpsToList', { serviceId: RWGPS_SERVICE, categoryId, kind, list, web: web.web })).routes);
 }
 
-export function decodeRideWithGpsTrips(categoryId: string, list: unknown, web: RideWithGpsWeb): RouteSummary[] {
-  return elements(list)
-    .map((o) => rideWithGpsTripSummary(RWGPS_SERVICE, categoryId, o, web))
-    .filter((s) => s.hasPath);
+/** A whole answer of a list's page, parsed and decoded on a job worker. */
+export function pageDecodedOnWorker(categoryId: string, web: RideWithGpsWeb): Decode {
+  return async (answer) => {
+    const d = await runAsyncJob('ridewithgpsToList', { serviceId: RWGPS_SERVICE, categoryId, kind: 'items', answer, web: web.web });
+    return { routes: fromPlain(d.routes), total: d.total, count: d.count };
+  };
 }
 
-export function decodeRideWithGpsItems(categoryId: string, list: unknown, web: RideWithGpsWeb): RouteSummary[] {
-  return elements(list)
-    .map((o) => rideWithGpsItemSummary(RWGPS_SERVICE, categoryId, o, web))
-    .filter((s) => s.hasPath);
-}
-
-/** A collection's trips and routes in the order of its collection items; entries the items miss follow. */
-export function decodeRideWithGpsCollectionRoutes(extras: unknown, web: RideWithGpsWeb): RouteSummary[] {
-  const list = Array.isArray(extras) ? extras.map(obj).filter((o): o is Json => o !== undefined) : [];
-  const decoded = decodeRideWithGpsItems('routes', list.filter((o) => o.type === 'trip' || o.type === 'route'), web);
-  const order: string[] = [];
-  for (const o of list) {
-    if (o.type !== 'collection_item') continue;
-    const item = obj(o.collection_item);
-    const type = item?.item_type === undefined || item.item_type === null ? '' : String(item.item_type).toLowerCase();
-    const id = item?.item_id;
-    if (id === undefined || id === null) continue;
-    if (type === 'route') order.push(new RouteKey(RWGPS_SERVICE, 'routes', String(id)).text);
-    else if (type === 'trip') order.push(new RouteKey(RWGPS_SERVICE, 'activity', String(id)).text);
-  }
-  const plain = (s: RouteSummary) => new RouteKey(s.key.source, s.key.category, s.key.id).text;
-  const byKey = new Map(decoded.map((s) => [plain(s), s]));
-  const ordered = order.map((k) => byKey.get(k)).filter((s): s is RouteSummary => s !== undefined);
-  const listed = new Set(order);
-  return [...ordered, ...decoded.filter((s) => !listed.has(plain(s)))];
+/** The answer's bytes as they came, and as the cache keeps them, for a decoder of its own. */
+function bytesMapper<T>(decode: (bytes: Uint8Array) => Promise<T>): ResponseMapper<T> {
+  return { map: (response) => decode(response.body), cacheBytes: async (response) => response.body, fromCache: decode };
 }
 
 /** Runs the tasks at most two at a time; the first failure fails the run and starts no further task. */
@@ -136,12 +120,8 @@ export class RideWithGpsPager {
 
   async fetchPage(mode: CacheMode, path: string, offset: number): Promise<PagerPage> {
     const url = this.client.url(path, { limit: String(RWGPS_PAGE), offset: String(offset) });
-    const cached = await fetchJsonCached(this.api, mode, this.headers, Ttl.short, url, this.client.cacheKeyParams());
-    const answer = obj(cached.refresh ? await cached.refresh : cached.value);
-    const results = answer?.results;
-    if (!Array.isArray(results)) throw new TypeError('Ride with GPS answer without "results"');
-    const total = typeof answer?.results_count === 'number' ? Math.trunc(answer.results_count) : undefined;
-    return { routes: this.decode(results), total, full: results.length === RWGPS_PAGE };
+    const page = await this.api.fetchJson(mode, this.headers, Ttl.short, url, this.client.cacheKeyParams(), bytesMapper(this.decode));
+    return { routes: page.routes, total: page.total, full: page.count === RWGPS_PAGE };
   }
 
   async fetchAll(mode: CacheMode, path: string): Promise<RouteSummary[]> {
@@ -214,12 +194,12 @@ export class RideWithGpsSource extends RouteSource {
         const user = await this.client.userId();
         const url = this.client.url(`/users/${encodeURIComponent(user)}/trips.json`, { limit: String(pageSize ?? 100), offset: String(at), order_dir: 'desc' });
         const cached = await fetchJsonCached(api, mode, headers, Ttl.short, url, this.client.cacheKeyParams());
-        const toPage = (v: unknown): SourcePage => {
+        const toPage = async (v: unknown): Promise<SourcePage> => {
           const o = obj(v);
           const total = typeof o?.results_count === 'number' ? o.results_count : undefined;
           if (!Array.isArray(o?.results)) throw new TypeError('Ride with GPS answer without "results"');
           const next = total !== undefined && total - at - TRIPS_STEP > 0 ? at + TRIPS_STEP : undefined;
-          return { routes: decodeRideWithGpsTrips('activity', o.results, web), next };
+          return { routes: await decodeOnWorker('activity', 'trips', o.results, web), next };
         };
         return cached.map(toPage);
       }
@@ -227,7 +207,7 @@ export class RideWithGpsSource extends RouteSource {
       case 'favourites': {
         const user = await this.client.userId();
         const headers = await this.client.requestHeaders();
-        const pager = new RideWithGpsPager(api, this.client, headers, (list) => decodeRideWithGpsItems(category.id, list, web));
+        const pager = new RideWithGpsPager(api, this.client, headers, pageDecodedOnWorker(category.id, web));
         const path = `/users/${encodeURIComponent(user)}/${category.id === 'routes' ? 'routes' : 'favorites'}.json`;
         return new CachedResult<SourcePage>({ routes: await pager.fetchAll(mode, path) });
       }
@@ -257,7 +237,7 @@ export class RideWithGpsSource extends RouteSource {
     const web = this.web;
     const lists = await Promise.all(
       ids.map(async (id) => {
-        const pager = new RideWithGpsPager(api, this.client, await this.client.requestHeaders(), (list) => decodeRideWithGpsItems('club-routes', list, web));
+        const pager = new RideWithGpsPager(api, this.client, await this.client.requestHeaders(), pageDecodedOnWorker('club-routes', web));
         return pager.fetchAll(mode, `/clubs/${encodeURIComponent(id)}/routes.json`);
       }),
     );
@@ -332,9 +312,9 @@ export class RideWithGpsSource extends RouteSource {
       const headers = await this.client.requestHeaders();
       const url = this.client.url(`/collections/${encodeURIComponent(container.id)}.json`, { extras: 'collection_items,troutes' });
       const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
-      return cached.map((v) => {
+      return cached.map(async (v) => {
         const extras = obj(v)?.extras;
-        return { routes: Array.isArray(extras) ? decodeRideWithGpsCollectionRoutes(extras, web) : [] };
+        return { routes: Array.isArray(extras) ? fromPlain(await runAsyncJob('DecodeRwgpsCollectionRoutes', { extras, web: web.web })) : [] };
       });
     }
     if (category.id === 'events') {
@@ -342,9 +322,9 @@ export class RideWithGpsSource extends RouteSource {
       const url = this.client.url(`/api/v1/events/${encodeURIComponent(container.id)}.json`);
       const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
       const decodedAt = Date.now();
-      return cached.map((v) => {
+      return cached.map(async (v) => {
         const routes = obj(obj(v)?.event)?.routes;
-        const decoded = Array.isArray(routes) ? decodeRideWithGpsItems('routes', routes, web) : [];
+        const decoded = Array.isArray(routes) ? fromPlain(await runAsyncJob('DecodeRwgpsEventRoutes', { routes, web: web.web })) : [];
         return {
           routes: decoded.map((s) =>
             s
