@@ -171,8 +171,11 @@ export const config = {
   supportContactName: value('VITE_SUPPORT_CONTACT_NAME', ''),
   /** Who licenses the app, as the licence agreement names them. */
   licensorName: value('VITE_LICENSOR_NAME', 'the publisher of Veltrino'),
-  /** The brand of the partner whose tours the promotion shows. */
-  partnerBrand: value('VITE_PARTNER_BRAND', 'our partner'),
+  /**
+   * The brand of the partner whose tours the promotion shows; empty means the
+   * texts name "our partner", each language in its own words.
+   */
+  partnerBrand: value('VITE_PARTNER_BRAND', ''),
   /** The route planner's help page on linking it with this app. */
   plotarouteHelpUrl: value('VITE_PLOTAROUTE_HELP_URL', 'https://www.plotaroute.com/'),
   /** The maker's web address; empty until configured, and then the links and footers that name it are left out. */

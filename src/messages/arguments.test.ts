@@ -62,7 +62,7 @@ describe.each<[string, (s: S) => string, Row[]]>([
       ['fr', `Dégradation de ${A} à ${B}`],
       ['it', `In peggioramento da ${A} a ${B}`],
       ['ja', `悪化: ${A} → ${B}`],
-      ['nl', `Van ${A} naar ${B} (slechter)`],
+      ['nl', `Verslechtert van ${A} naar ${B}`],
       ['pl', `Pogorszenie: ${A} → ${B}`],
       ['pt', `Piorando: de ${A} para ${B}`],
       ['sk', `Zhoršenie: ${A} → ${B}`],

@@ -101,7 +101,7 @@ describe('texts that name what the rider sees', () => {
     ['fr', 'Légende de Ridesense/Ridejoy'],
     ['ja', 'Ridesense/Ridejoyの凡例'],
     ['pl', 'Legenda wskaźników Ridesense/Ridejoy'],
-    ['tr', 'Ridesense/Ridejoy Açıklaması'],
+    ['tr', 'Ridesense/Ridejoy açıklaması'],
   ])('the comfort legend title in %s keeps its own word order', (language, expected) => {
     expect(m(language).ridesenseLegend).toBe(expected);
   });

@@ -3,7 +3,7 @@ import { pluralForm } from '../plural';
 
 export const dutchRides: RidesTexts = {
   ...rideSymbols,
-  findARide2: 'Vind een rit',
+  findARide2: 'Rit zoeken',
   chooseADate: 'Kies een datum',
   findRouteStartTime: 'Vind een route en starttijd met de beste omstandigheden.',
   rideDayMovedToTomorrow: 'Het is te laat om vandaag nog te rijden, dus deze suggesties zijn voor morgen.',

@@ -16,7 +16,7 @@ export const dutchShell: ShellTexts = {
   referralTermsNoReward: (appName) => `Een uitnodiging levert geen beloning of betaling op: ze vertelt je vriend alleen over ${appName}.`,
   referralTermsChanges: (appName) => `${appName} kan uitnodigingen op elk moment wijzigen of stopzetten. De Servicevoorwaarden zijn van toepassing.`,
   diagnostics: 'Diagnose',
-  findARide: 'Vind een rit',
+  findARide: 'Rit zoeken',
   suggestedRoutesAndTimes: 'Voorgestelde routes en tijden',
   whatSNew: 'Wat is er nieuw!',
   version: (versionText) => `Versie ${versionText}`,

@@ -52,9 +52,9 @@ export const swedishSettings: SettingsTexts = {
   everyoneSeesColorsSame:
     'Alla ser inte färger på samma sätt. Här kan du välja färger som passar dig. Tryck på den runda pilen uppe till höger för att få tillbaka standardfärgerna.',
   sampleChart: 'Exempeldiagram',
-  firstColor: 'Första färgen',
-  secondColor: 'Andra färgen',
-  thirdColor: 'Tredje färgen',
+  firstColor: 'Första färg',
+  secondColor: 'Andra färg',
+  thirdColor: 'Tredje färg',
   help2: 'Hjälp',
   emailAddressCopiedClipboard: 'E-postadressen kopierades till urklipp',
   support: () => 'Veltrino Support',

@@ -7,7 +7,7 @@ export const swedishWhatsNew: WhatsNewTexts = {
   humidity: 'Luftfuktighet',
   makeMostWeather: 'Få ut det mesta av vädret',
   airQualityForecasts: 'Luftkvalitetsprognoser',
-  wetBulbTemperature2: 'Våt temperatur',
+  wetBulbTemperature2: 'Våttemperatur',
   symbol22: 'Ridejoy!',
   historicalWeatherFutureDates: 'Historiskt väder för framtida datum',
   supportForFitFiles: 'Stöd för .FIT-filer',
@@ -47,7 +47,7 @@ export const swedishWhatsNew: WhatsNewTexts = {
   chooseNextRideTop: 'Välj nästa tur bland topp 10 efter väntade förhållanden, med föreslagna starttider.',
   nowSeeAirQuality: 'Nu ser du luftkvalitetsprognoser längs rutten, så att du kan välja var och när du cyklar.',
   llNowSeeHumidity:
-    'Nu ser du luftfuktighet och våt temperatur i prognoserna. Den våta temperaturen väger samman värme och fukt till ett värde som speglar värmebelastningen.\n\nProffslag använder våt temperatur i sina värmeprotokoll, eftersom den visar hur värme och fukt tillsammans begränsar kroppens förmåga att kyla sig.',
+    'Nu ser du luftfuktighet och våttemperatur i prognoserna. Våttemperaturen väger samman värme och fukt till ett värde som speglar värmebelastningen.\n\nProffslag använder våttemperatur i sina värmeprotokoll, eftersom den visar hur värme och fukt tillsammans begränsar kroppens förmåga att kyla sig.',
   switchTemperatureDialFeel:
     'Byt temperaturmätaren till Ridejoy för ett känslobaserat komfortvärde – från 😵 och 🫠 till 😁 – för ibland räcker inte siffror.',
   planningAheadWhenForecast:
