@@ -47,6 +47,8 @@ function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) *'))
       .filter((e) => e.getClientRects().length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      // Live regions are clipped to nothing on purpose: only a screen reader reads them.
+      .filter((e) => !e.classList.contains('visually-hidden'))
       .filter((e) => {
         const css = getComputedStyle(e);
         const clips = css.overflowX !== 'visible' || css.textOverflow === 'ellipsis';
@@ -183,5 +185,95 @@ describe('a rider on the keyboard and with a screen reader', () => {
     expect(await cutTexts(page)).toEqual([]);
     await openForecast(page);
     expect(await cutTexts(page)).toEqual([]);
+  });
+});
+
+/** Visible texts of the page shown drawn smaller than `px`, but for brand marks, which keep their size. */
+function smallTexts(page: Page, px: number): Promise<string[]> {
+  return page.evaluate(
+    (min) =>
+      Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) *'))
+        .filter((e) => e.getClientRects().length > 0 && !e.closest('.garmin-device-badge, .visually-hidden, .chart-summary'))
+        .filter((e) => Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+        .filter((e) => parseFloat(getComputedStyle(e).fontSize) < min)
+        .map((e) => `${e.className || e.tagName} ${getComputedStyle(e).fontSize}: ${e.textContent?.trim().slice(0, 30)}`),
+    px,
+  );
+}
+
+/** Pairs of the elements matched by `selector` within each `group` whose boxes overlap. */
+function overlapping(page: Page, group: string, selector: string): Promise<string[]> {
+  return page.evaluate(
+    ([g, sel]) => {
+      const found: string[] = [];
+      for (const root of document.querySelectorAll(`.page-slot:not([hidden]) ${g}`)) {
+        const boxes = Array.from(root.querySelectorAll<HTMLElement>(sel))
+          .filter((e) => e.getClientRects().length > 0 && e.textContent?.trim())
+          .map((e) => [e.getBoundingClientRect(), e.textContent!.trim()] as const);
+        for (let i = 0; i < boxes.length; i++)
+          for (let j = i + 1; j < boxes.length; j++) {
+            const [a, at] = boxes[i];
+            const [b, bt] = boxes[j];
+            if (a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5) found.push(`${at} / ${bt}`);
+          }
+      }
+      return found;
+    },
+    [group, selector] as const,
+  );
+}
+
+/** Gauges whose value text spills out of the ring. */
+function spillingGauges(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) .comfort-cell, .page-slot:not([hidden]) .aq-peak')).flatMap((cell) => {
+      const ring = (cell.querySelector('[data-testid="air_quality_gauge"]') ?? cell.firstElementChild)!.getBoundingClientRect();
+      return Array.from(cell.querySelectorAll<HTMLElement>('.comfort-value, [data-testid="air_quality_gauge"] div'))
+        .filter((e) => e.textContent?.trim() && e.getClientRects().length > 0)
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return e.scrollWidth > e.clientWidth + 1 || r.left < ring.left - 0.5 || r.right > ring.right + 0.5 || r.top < ring.top - 0.5 || r.bottom > ring.bottom + 0.5;
+        })
+        .map((e) => e.textContent!.trim());
+    }),
+  );
+}
+
+describe('with the browser set to 200 % text', () => {
+  const app = useServerAndBrowser();
+
+  it('home, the library, the route page and the forecast grow their text and cut off or overlap none of it', async () => {
+    const { context, page } = await newPhonePage(app.browser);
+    // The browser's own text-size setting, as a rider sets it: the default font size goes from 16 to 32 px.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openAtHome(page, app.server.url);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    // No text of the app is below 10 px at the default size, so at 200 % none is below 20.
+    const check = async (name: string) => {
+      expect([name, await smallTexts(page, 19.5)]).toEqual([name, []]);
+      expect([name, await cutTexts(page)]).toEqual([name, []]);
+    };
+    await check('home');
+
+    await page.getByTestId('route-source:provided').click();
+    await top(page).locator('[data-testid="routes-list"] .route-title-text').first().waitFor({ timeout: 15_000 });
+    await check('library');
+    expect(await top(page).locator('[data-testid="routes-list"] .route-stats-row > span').count()).toBeGreaterThan(3);
+    expect(await overlapping(page, '[data-testid="routes-list"]', '.route-title, .route-date-line, .route-stats-row > span, .route-place')).toEqual([]);
+
+    await openRoute(page);
+    await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    await check('route');
+
+    await openForecast(page);
+    await page.mouse.wheel(0, 6000);
+    await page.locator('.page-slot:not([hidden]) .aq-peak').waitFor({ timeout: 15_000 });
+    await check('forecast');
+    expect(await top(page).locator('[data-testid="chart-x-labels"] span').count()).toBeGreaterThan(10);
+    expect(await overlapping(page, '[data-testid="chart-x-labels"]', 'span')).toEqual([]);
+    expect(await top(page).locator('.comfort-value, [data-testid="air_quality_gauge"]').count()).toBe(4);
+    expect(await spillingGauges(page)).toEqual([]);
+    await context.close();
   });
 });

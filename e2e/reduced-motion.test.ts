@@ -69,3 +69,24 @@ describe('reduced motion', () => {
     expect(after.running).toBe(0);
   });
 });
+
+describe('reduced motion in the route lists', () => {
+  const app = useServerAndBrowser();
+
+  it.each([
+    ['no-preference', 'list-progress'],
+    ['reduce', 'none'],
+  ] as const)('with %s, the lists\' loading bar animates as %s', async (reducedMotion, animation) => {
+    const { context, page } = await newPhonePage(app.browser, { reducedMotion });
+    await openAtHome(page, app.server.url);
+    // The bar shows only while a list loads; the one style sheet holds its rules from the start.
+    const name = await page.evaluate(() => {
+      const bar = document.createElement('div');
+      bar.className = 'list-progress';
+      document.body.append(bar);
+      return getComputedStyle(bar).animationName;
+    });
+    expect(name).toBe(animation);
+    await context.close();
+  });
+});

@@ -22,6 +22,7 @@ import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-ch
 import { AqiExplainerButton } from './AqiExplainer';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import type { MaterialIconName } from '../../ui/icons/material-icons';
+import { rem, textScale } from '../../ui/text/text-style';
 
 
 
@@ -91,10 +92,12 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
   const v = roundHalfAwayFromZero(peak.y);
   const c = model.scale.categoryOf(v);
   const colour = Colour.hex(AqiCategory.colour(c));
+  // The ring grows with the rider's text size, so that the value inside it stays whole.
+  const size = 120 * textScale();
   return (
-    <div className="aq-peak" style={{ position: 'relative', width: 120, height: 120 }}>
+    <div className="aq-peak" style={{ position: 'relative', width: size, height: size }}>
       <RingGauge
-        size={120}
+        size={size}
         testId="air_quality_gauge"
         data={new GaugeData(0, 1, [new GaugeValue(model.scale.gaugeFraction(v), 0)])}
         style={{
@@ -106,15 +109,15 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
               colour,
               labelBuilder: () => (
                 <div style={{ textAlign: 'center' }}>
-                  <div style={{ fontWeight: 600, fontSize: 22 }}>{model.scale.valueLabel(v)}</div>
-                  <div style={{ fontSize: 11 }}>{s.peakAqiLabel}</div>
+                  <div style={{ fontWeight: 600, fontSize: rem(22) }}>{model.scale.valueLabel(v)}</div>
+                  <div style={{ fontSize: rem(11) }}>{s.peakAqiLabel}</div>
                 </div>
               ),
             },
           ],
         }}
       />
-      <div style={{ position: 'absolute', top: 104, left: 0, right: 0, textAlign: 'center', fontSize: 11 }}>
+      <div style={{ position: 'absolute', top: size - 16 * textScale(), left: 0, right: 0, textAlign: 'center', fontSize: rem(11) }}>
         <div>{s.atTimeLabel(timeOfDay(model, peak.x))}</div>
         <div style={{ marginTop: 2, color: colour.css, fontWeight: 600 }}>{model.scale.levelName(c, s)}</div>
       </div>
@@ -131,7 +134,7 @@ function StartFinish({ model }: { model: AirQualityModel }) {
   const fl = model.scale.valueLabel(fv);
   const colourOf = (v: number) => AqiCategory.colour(model.scale.categoryOf(v));
   return (
-    <div className="aq-start-finish" style={{ fontSize: 24 }}>
+    <div className="aq-start-finish" style={{ fontSize: rem(24) }}>
       {'AQI '}
       <b style={{ color: colourOf(sv) }}>{sl}</b>
       {model.trend?.kind !== 'Steady' && sl !== fl ? (
@@ -194,7 +197,7 @@ function Strip({ model }: { model: AirQualityModel }) {
   return (
     <div data-testid="aq-strip">
       <div style={{ height: 10, borderRadius: 6, background: `linear-gradient(to right, ${stops.join(', ')})` }} />
-      <div style={{ height: 18, marginTop: 4, display: 'flex', justifyContent: 'space-between', fontSize: 11 }}>
+      <div style={{ minHeight: 18, marginTop: 4, display: 'flex', justifyContent: 'space-between', fontSize: rem(11) }}>
         <span>{timeOfDay(model, points[0].x)}</span>
         {points[0].x !== points[points.length - 1].x ? <span>{timeOfDay(model, points[points.length - 1].x)}</span> : null}
       </div>
@@ -300,7 +303,7 @@ export function AirQualitySection({ model }: { model: AirQualityModel }) {
   return (
     <section className="aq-card" data-testid="air-quality-section">
       <div className="aq-heading">
-        <h3 className="section-heading">{s.airQuality}</h3>
+        <h2 className="section-heading">{s.airQuality}</h2>
         {!noData && trend ? <TrendChip trend={trend} scale={model.scale} /> : null}
       </div>
       {noData ? (

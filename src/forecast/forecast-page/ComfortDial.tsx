@@ -3,6 +3,7 @@ import { platform } from '../../platform/platform';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { ChartColours } from '../../ui/chart/chart-colours';
 import { RingGauge } from '../../ui/gauge/RingGauge';
+import { textScale } from '../../ui/text/text-style';
 import { comfortEmoji } from '../../weather/comfort-scale';
 import type { ComfortItem, ComfortScoreModel } from '../comfort-score-model';
 import { activeMessages } from '../../messages';
@@ -41,7 +42,8 @@ function ComfortCell(props: { item: ComfortItem; ridesense: boolean; first: Char
   return (
     <div className="comfort-cell" data-testid={`comfort-${item.category}`}>
       <RingGauge
-        size={90}
+        // Grows with the rider's text size, so that the value inside stays whole.
+        size={90 * textScale()}
         data={item.gauge}
         style={{
           trackColour: props.track,

@@ -23,7 +23,7 @@ export function WeatherIconsPage() {
               <WeatherIcon condition={condition} daytime={true} size={48} />
               <div
                 className="weather-icons-name"
-                style={{ marginTop: 4, fontSize: 10, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                style={{ marginTop: 4, fontSize: '0.625rem', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               >
                 {condition}
               </div>

@@ -9,7 +9,7 @@ import { useLibrary } from './library-context';
 import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { ServiceTransferGraphic } from './ServiceTransferGraphic';
-import { ROW_HEIGHT, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
+import { routeRowHeight, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
 import { addToFavourites, deleteWithConfirmation, renameWithDialog, rowActions, type RowAction } from './route-row-actions';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
@@ -118,6 +118,7 @@ export function CategoryRouteListView() {
     );
   }
 
+  const ROW_HEIGHT = routeRowHeight();
   const first = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
   const last = Math.min(count, Math.ceil((scrollTop + size.height) / ROW_HEIGHT) + OVERSCAN);
   const items: ReactElement[] = [];

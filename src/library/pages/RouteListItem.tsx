@@ -7,8 +7,14 @@ import { GarminDeviceBadge } from './GarminDeviceBadge';
 import { RouteStatsRow } from './RouteStatsRow';
 import { RouteThumbnailView } from './RouteThumbnailView';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { textScale } from '../../ui/text/text-style';
 
 export const ROW_HEIGHT = 106;
+
+/** A row's height at the rider's text size: rows grow with their text. */
+export function routeRowHeight(): number {
+  return Math.round(ROW_HEIGHT * textScale());
+}
 
 function dateText(summary: RouteSummary, narrow: boolean): string {
   if (hasRouteDate(summary.date)) {

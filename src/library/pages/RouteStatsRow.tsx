@@ -1,5 +1,6 @@
 import { UnitFormats } from '../../core/format/unit-formats';
 import { ColumnLayout } from './column-layout';
+import { textScale } from '../../ui/text/text-style';
 
 /** The texts of a stats row: distance, elevation gain, and a tailwind or the average speed. */
 export function statsTexts(distance?: number, elevationGain?: number, tailwind?: number, averageSpeed?: number): [string, string, string] {
@@ -27,8 +28,18 @@ export function RouteStatsRow({
   averageSpeed?: number;
   width: number;
 }) {
-  const layout = ColumnLayout.fit([100, 90], width);
   const [d, e, s] = statsTexts(distance, elevationGain, tailwind, averageSpeed);
+  // Text set larger than the default outgrows the columns: each value takes the room it needs and they wrap.
+  if (textScale() > 1) {
+    return (
+      <div className="route-stats-row is-wrapping" data-testid="route-stats">
+        <span>{d}</span>
+        <span>{e}</span>
+        <span className="route-stats-rest">{s}</span>
+      </div>
+    );
+  }
+  const layout = ColumnLayout.fit([100, 90], width);
   const cell = (i: number) => ({ minWidth: layout.columns[i].minWidth, maxWidth: layout.columns[i].maxWidth, width: layout.columns[i].minWidth });
   return (
     <div className="route-stats-row" data-testid="route-stats">

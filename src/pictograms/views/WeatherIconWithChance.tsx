@@ -28,7 +28,7 @@ export function WeatherIconWithChance({
   return (
     <div role="img" aria-label={label(shown)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
       <WeatherIcon daytime={daytime} condition={condition} size={28} />
-      {shown !== null && <span style={{ color: chanceColour, fontSize: 11.2 }}>{shown}</span>}
+      {shown !== null && <span style={{ color: chanceColour, fontSize: '0.7rem' }}>{shown}</span>}
     </div>
   );
 }

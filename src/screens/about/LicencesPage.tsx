@@ -9,6 +9,7 @@ import { ContentColumn, TOP_PADDING } from '../content/ContentColumn';
 import { FillViewportScroll } from '../content/FillViewportScroll';
 import { SectionHeading } from '../content/Headings';
 import { Paragraph } from '../content/Paragraph';
+import { rem } from '../../ui/text/text-style';
 
 /** The package version, or nothing while the platform is not installed. */
 function versionText(): string {
@@ -42,7 +43,7 @@ export function LicencesPage() {
             <details key={g.name} className="licence-package" data-testid="licence-package">
               <summary style={{ cursor: 'pointer', fontWeight: 500 }}>{g.name}</summary>
               {g.texts.map((t, i) => (
-                <pre key={i} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 12 }}>
+                <pre key={i} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: rem(12) }}>
                   {t}
                 </pre>
               ))}

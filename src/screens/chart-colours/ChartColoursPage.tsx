@@ -15,6 +15,7 @@ import { ChartColoursModel, COLOUR_SELECTIONS, ColourSelection } from './chart-c
 import { ColourPicker } from './ColourPicker';
 import { ColourPickerController } from './colour-picker-controller';
 import { sampleChartStyle } from './sample-chart-style';
+import { rem } from '../../ui/text/text-style';
 import './chart-colours.css';
 
 
@@ -45,7 +46,7 @@ export function ChartColoursPage() {
         <div className="chart-colours" data-testid="chart-colours-page">
           <p className="chart-colours-intro">{s.everyoneSeesColorsSame}</p>
           <div className="section-heading-row">
-            <h3 className="section-heading">{s.sampleChart}</h3>
+            <h2 className="section-heading">{s.sampleChart}</h2>
           </div>
           <div style={{ height: 10 }} />
           <SampleChart model={model} />
@@ -116,7 +117,7 @@ function ColourPickerPanel({ model }: { model: ChartColoursModel }) {
       size={280}
       ringWidth={2}
       thumbSize={32}
-      codeStyle={{ fontWeight: 700, fontSize: 24, color: '#000000' }}
+      codeStyle={{ fontWeight: 700, fontSize: rem(24), color: '#000000' }}
       onChanged={(c) => model.setSelectedColour(c)}
       onChangeEnd={(c) => model.commitColour(c)}
     />

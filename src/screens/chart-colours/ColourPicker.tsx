@@ -18,6 +18,7 @@ import {
   SLIDER_WIDTH,
   THUMB_SIZE,
 } from './colour-picker-maths';
+import { rem } from '../../ui/text/text-style';
 
 const PRESSED_SCALE = 1.15;
 const PRESS_MS = 50;
@@ -56,7 +57,7 @@ export function ColourPicker(props: ColourPickerProps) {
     <div className="colour-picker" data-testid="colour-picker" data-greyscale={state.greyscale} style={{ position: 'relative', width: size, height: size }}>
       <HueRing state={state} size={size} ringWidth={ringWidth} thumbSize={thumbSize} />
       <div className="colour-picker-centre">
-        <div className="colour-picker-code" data-testid="colour-code" style={{ fontWeight: 700, fontSize: 24, color: '#000000', ...props.codeStyle }}>
+        <div className="colour-picker-code" data-testid="colour-code" style={{ fontWeight: 700, fontSize: rem(24), color: '#000000', ...props.codeStyle }}>
           {colourCode(colour)}
         </div>
         <div style={{ height: 16 }} />

@@ -2,7 +2,7 @@ import { useCallback, useId, useLayoutEffect, useMemo, useState, useSyncExternal
 import { useMessages } from '../../messages/useMessages';
 import type { Insets } from '../insets';
 import { PainterCanvas } from '../canvas/PainterCanvas';
-import { cssFont, fontSizeOf, type TextStyle } from '../text/text-style';
+import { cssFont, scaledFontSize, type TextStyle } from '../text/text-style';
 import type { AxisTicks } from './axis/axis-ticks';
 import { useChartColumnGroup } from './ChartColumnGroupView';
 import { useChartEnvironment } from './ChartEnvironment';
@@ -134,7 +134,7 @@ function XAxisLabels(props: { ticks: AxisTicks; rect: Rect; shift: number; colou
   const ticks = props.ticks.ticks;
   const css = labelCss(a, props.colour);
   return (
-    <div style={{ ...abs, left: props.rect.x, top: props.rect.y, width: props.rect.width, height: props.rect.height }}>
+    <div data-testid="chart-x-labels" style={{ ...abs, left: props.rect.x, top: props.rect.y, width: props.rect.width, height: props.rect.height }}>
       {ticks.length < 2
         ? null
         : placeXLabels(ticks, a.padding.left + 1 + props.shift, props.rect.width).map((l, i) => (
@@ -156,7 +156,7 @@ function RangeStrip(props: { rect: Rect; ranges: RangeDataset; style: DatasetSty
 function ChartLegend(props: { data: LineChartData; style: LineChartStyle; indent: number; colour: string }) {
   const legend = props.style.legendStyle!;
   const text: TextStyle | undefined = legend.textStyle;
-  const s = fontSizeOf(text);
+  const s = scaledFontSize(text);
   const entries = [
     ...props.data.datasets.map((d, i) => ({ label: d.label, colour: props.style.datasetStyleAt(i).colour })),
     ...props.data.rangeDatasets.map((r, j) => ({ label: r.label, colour: props.style.datasetStyleAt(props.data.datasets.length + j).colour })),

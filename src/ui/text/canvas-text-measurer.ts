@@ -1,5 +1,5 @@
 import type { TextMeasurer, TextSize } from './text-measurer';
-import { cssFont, fontSizeOf, type TextStyle } from './text-style';
+import { cssFont, scaledFontSize, type TextStyle } from './text-style';
 
 /** Measures text with a Canvas 2D context, as the painters will draw it; results are cached. */
 export class CanvasTextMeasurer implements TextMeasurer {
@@ -21,7 +21,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
     this.ctx.font = font;
     const m = this.ctx.measureText(text);
     const line = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-    const size = { width: m.width, height: Number.isFinite(line) && line > 0 ? line : fontSizeOf(style) * 1.17 };
+    const size = { width: m.width, height: Number.isFinite(line) && line > 0 ? line : scaledFontSize(style) * 1.17 };
     // Labels repeat a lot; a bounded cache keeps long sessions from growing it without end.
     if (this.cache.size > 5000) this.cache.clear();
     this.cache.set(key, size);

@@ -1,4 +1,4 @@
-import { fontSizeOf, type TextStyle } from './text-style';
+import { scaledFontSize, type TextStyle } from './text-style';
 
 /** The laid-out size of one line of text. */
 export interface TextSize {
@@ -20,7 +20,7 @@ export interface TextMeasurer {
  */
 export class FixedWidthTextMeasurer implements TextMeasurer {
   measure(text: string, style: TextStyle | undefined): TextSize {
-    const size = fontSizeOf(style);
+    const size = scaledFontSize(style);
     return { width: [...text].length * size * 0.6, height: size * 1.2 };
   }
 }

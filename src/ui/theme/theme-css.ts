@@ -1,3 +1,4 @@
+import { rem } from '../text/text-style';
 import type { ThemeData } from './theme-data';
 
 /** The theme's colours and fonts as CSS custom properties for the page's style sheet. */
@@ -17,8 +18,8 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--colour-text-secondary': (t.bodySmall.colour ?? theme.colourScheme.onSurface).css,
     '--colour-button': theme.buttonPrimary.css,
     '--colour-fab': theme.floatingActionButtonBackground.css,
-    '--font-size-body': `${t.bodyMedium.fontSize ?? 14}px`,
-    '--font-size-body-large': `${t.bodyLarge.fontSize ?? 16}px`,
-    '--font-size-title': `${t.titleMedium.fontSize ?? 18}px`,
+    '--font-size-body': rem(t.bodyMedium.fontSize ?? 14),
+    '--font-size-body-large': rem(t.bodyLarge.fontSize ?? 16),
+    '--font-size-title': rem(t.titleMedium.fontSize ?? 18),
   };
 }

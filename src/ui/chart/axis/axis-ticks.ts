@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import type { TextMeasurer } from '../../text/text-measurer';
-import { fontSizeOf } from '../../text/text-style';
+import { scaledFontSize } from '../../text/text-style';
 import { AxisDimension, YAxisDependency } from '../chart-enums';
 import { DataPoint, type Dataset, type LineChartData } from '../line-chart-data';
 import type { AxisStyle } from '../style/axis-style';
@@ -77,7 +77,7 @@ export class AxisTicks {
     const measure = (s: string) => this.measurer.measure(s, text);
 
     const extent = this.labelExtent(reference, measure);
-    const spacing = (fontSizeOf(text) / 3) * 4;
+    const spacing = (scaledFontSize(text) / 3) * 4;
     let n = a.labelCount ?? Math.min(20, Math.trunc(length / (extent + Math.max(spacing, Math.ceil(extent / 4)))));
     if (!Number.isFinite(n) || n <= 0) return [];
     n = Math.trunc(n);

@@ -1,4 +1,4 @@
-import { cssFont, type TextStyle } from '../../text/text-style';
+import { cssFont, scaledFontSize, type TextStyle } from '../../text/text-style';
 import type { AxisTicks } from '../axis/axis-ticks';
 import type { ChartValueMapper, Size } from '../axis/chart-value-mapper';
 import { DatasetFillBaseline, YAxisDependency } from '../chart-enums';
@@ -61,7 +61,7 @@ export function paintBandLabels(ctx: Ctx, size: Size, style: LineChartStyle, map
     const r = bandRect(mapper.pixelY(YAxisDependency.LEFT, band.high), mapper.pixelY(YAxisDependency.LEFT, band.low), size);
     if (!r) continue;
     const m = ctx.measureText(band.label);
-    const height = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0) || (text.fontSize ?? 12) * 1.2;
+    const height = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0) || scaledFontSize(text) * 1.2;
     const x = size.width - 8 - m.width;
     if (x < 0) continue;
     ctx.fillText(band.label, x, r.top + (r.bottom - r.top) / 2 - height / 2);
