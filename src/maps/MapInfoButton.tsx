@@ -66,6 +66,8 @@ export async function showMapInformation(): Promise<void> {
 export function MapInfoButton(props: { dark: boolean }) {
   const s = useMessages();
   const size = 20;
+  // The icon keeps its size; the button around it is the smallest target a pointer is owed.
+  const target = 24;
   return (
     <button
       type="button"
@@ -73,7 +75,7 @@ export function MapInfoButton(props: { dark: boolean }) {
       aria-label={s.mapInformationTitle}
       data-testid="map-info-button"
       onClick={() => void showMapInformation()}
-      style={{ border: 'none', background: 'transparent', padding: 0, width: size, height: size, cursor: 'pointer', pointerEvents: 'auto' }}
+      style={{ border: 'none', background: 'transparent', padding: 0, width: target, height: target, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: 'auto' }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24">
         <path

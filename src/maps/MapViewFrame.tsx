@@ -19,6 +19,7 @@ import { cachedTileLoader } from './tile-loader';
 import { useMapCamera } from './useMapCamera';
 import { ShownCamera, useShownCamera } from './native/shown-camera';
 import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
+import { useMessages } from '../messages/useMessages';
 
 /** Where a map starts when its overlay gives no camera. */
 export const DEFAULT_CAMERA = new CenterZoom({ latitude: 40.6974881, longitude: -73.979681 }, 10.0);
@@ -204,8 +205,14 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
   });
 
   const id = overlay.id;
+  const s = useMessages();
   return (
-    <div data-testid={`${id}_map_stack`} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: mapTouchAction(interactionFlags) }}>
+    <div
+      data-testid={`${id}_map_stack`}
+      role="region"
+      aria-label={s.mapLabel}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: mapTouchAction(interactionFlags) }}
+    >
       <div
         ref={container}
         data-testid={`${id}_gms_map`}

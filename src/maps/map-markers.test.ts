@@ -7,7 +7,8 @@ import { bearingMarker, routeMarkers, windArrowMarker, windArrowScale } from './
 import { iconSetFor } from './marker-icons';
 import { FixedWidthTextMeasurer } from '../ui/text/text-measurer';
 import { EnglishMessages } from '../messages/en';
-import { WindDetailPopup, windDetailLines } from './wind-detail-popup';
+import { WindDetailPopup } from './wind-detail-popup';
+import { windDetailLines } from './wind-detail-lines';
 import { provideRootServices } from '../core/root-services';
 
 const icons = iconSetFor('black');

@@ -18,7 +18,8 @@ import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { RouteStopMarkerView } from './RouteStopMarkerView';
 import { projectToPixels } from './web-mercator';
-import { WindDetailPopup, windDetailLines } from './wind-detail-popup';
+import { WindDetailPopup } from './wind-detail-popup';
+import { windDetailLines } from './wind-detail-lines';
 import type { WindData, WindMatch } from './wind-data';
 
 const finite = (p: { latitude: number; longitude: number }) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);

@@ -9,6 +9,9 @@ import { MapMarker, type Anchor, type MarkerAlignment } from './map-marker';
 import type { MapIconSet, MarkerImage } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { WindMatch } from './wind-data';
+import { windDetailLines } from './wind-detail-lines';
+import { TimeFormatter } from '../core/format/time-formatter';
+import { TimeZoneService } from '../timezone/time-zone-service';
 
 export const mapPositionOf = (p: { latitude: number; longitude: number }): MapPosition => ({ latitude: p.latitude, longitude: p.longitude });
 
@@ -45,6 +48,15 @@ export function windArrowScale(speedKmh: number): number {
   return Math.min(1.8, Math.max(0.6, roundHalfAwayFromZero((speedKmh / 8) * 10) / 10));
 }
 
+/** A wind arrow's name: when the rider passes it, on its place's clock, and the wind there. */
+export function windArrowLabel(match: WindMatch): string {
+  const f = match.forecast;
+  const s = activeMessages();
+  const zone = TimeZoneService.instance.locationAt(f.latitude, f.longitude);
+  const time = TimeFormatter.shared.formatZonedTime(zone, new Date(f.time * 1000));
+  return s.windArrowLabel(time, windDetailLines(match, s).join(', '));
+}
+
 export interface WindDetailToggle {
   toggleWindDetail(match: WindMatch): void;
 }
@@ -56,7 +68,7 @@ export function windArrowMarker(model: WindDetailToggle, icons: MapIconSet, matc
   const image = icons.scaledIcon(highlight ? 'arrow-down-orange' : 'arrow-down', windArrowScale(speed));
   const id = `wind${highlight ? '_highlight' : ''}_${f.time}_${idNumber(f.latitude)}_${idNumber(f.longitude)}`;
   const build = () => (
-    <div role="button" aria-label={activeMessages().showWindHereLabel} data-testid={`wind-arrow-${f.time}`} tabIndex={0}
+    <div role="button" aria-label={windArrowLabel(match)} data-testid={`wind-arrow-${f.time}`} tabIndex={0}
       style={{ pointerEvents: 'auto', cursor: 'pointer' }}
       onClick={() => model.toggleWindDetail(match)}
       onKeyDown={(e) => {

@@ -21,7 +21,7 @@ export function PageScaffold({
   return (
     <div className="page-scaffold">
       {typeof appBar === 'function' ? appBar(() => setDrawerOpen(true)) : appBar}
-      <div className="page-body">{children}</div>
+      <main className="page-body">{children}</main>
       {drawer && drawerOpen && (
         <Drawer close={close}>{drawer(close)}</Drawer>
       )}

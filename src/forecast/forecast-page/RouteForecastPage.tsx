@@ -22,6 +22,8 @@ import { activeMessages } from '../../messages';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
 import { leavePage } from '../route-page/route-path-loader';
 import { RouteForecastPageArgs, type KeptStop } from '../route-forecast-page-args';
+import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
+import { returnFocusTo } from '../../ui/views/return-focus';
 
 let timesRegistered = false;
 /** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
@@ -132,9 +134,11 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
   const set = model.imageSet;
   useNotifier(set);
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
+    if (set.busy) return;
+    const button = e.currentTarget;
+    const box = button.getBoundingClientRect();
     const origin = box.width > 0 || box.height > 0 ? { left: box.left, top: box.top, right: box.right, bottom: box.bottom } : undefined;
-    void set.share(origin);
+    void set.share(origin).finally(() => returnFocusTo(button));
   };
   return (
     <button
@@ -144,11 +148,13 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
       data-busy={set.busy ? 'true' : 'false'}
       aria-label={activeMessages().shareRouteTooltip}
       aria-busy={set.busy}
-      disabled={!set.enabled || set.forecast === undefined || set.busy}
+      // Busy, the button stays enabled (and ignores presses), so the focus stays on it.
+      aria-disabled={set.busy || undefined}
+      disabled={!set.enabled || set.forecast === undefined}
       onClick={onClick}
     >
       {/* Drawing the image takes a moment: the button turns into a spinner until the share sheet opens. */}
-      {set.busy ? <span className="spinner share-spinner" role="progressbar" /> : <MaterialIcon name="share" />}
+      {set.busy ? <span className="spinner share-spinner" aria-hidden="true" /> : <MaterialIcon name="share" />}
     </button>
   );
 }
@@ -183,6 +189,8 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   }, [overlay, model]);
   const { width, height } = useWindowSize();
   const busy = model.status.kind === 'loading';
+  const s = activeMessages();
+  const announcement = busy ? s.loading : model.status.kind === 'loaded' ? s.forecastReadyAnnouncement : model.status.kind === 'failed' ? s.cannotRetrieveForecast : '';
   return (
     <PageScaffold appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}>
       <div
@@ -193,6 +201,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
         data-range={`${a.track.rangeStart}-${a.track.rangeEnd}`}
         data-stops={a.track.rangeStops.value.length}
       >
+        <LiveAnnouncement text={announcement} testId="forecast-announcement" />
         {busy ? (
           <div className="forecast-progress" role="progressbar" aria-busy="true">
             <div className="spinner" />

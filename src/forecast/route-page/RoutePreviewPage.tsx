@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { report } from '../../core/errors/report';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -16,6 +16,8 @@ import { shareFile } from '../../platform/share';
 import { showMessage } from '../../core/dialogs/message-bar';
 import './route-page.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
+import { returnFocusTo } from '../../ui/views/return-focus';
 
 function RoutePageBody({ model }: { model: RouteViewModel }) {
   useNotifier(model);
@@ -24,18 +26,25 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
   const s = activeMessages();
   const sharing = useRef(false);
   // Web Share places its sheet itself: the pressed button is no anchor for it.
-  const share = () => {
+  const share = (e: MouseEvent<HTMLButtonElement>) => {
     const route = model.routeForSharing;
     if (!route || sharing.current) return;
     sharing.current = true;
+    const button = e.currentTarget;
     new RouteSharer(platform().directories.temporary, shareFile)
       .shareAsGpx(route)
       .then(({ outcome, name }) => {
         if (outcome === 'downloaded') showMessage(activeMessages().routeFileDownloaded(name));
       })
       .catch(report)
-      .finally(() => (sharing.current = false));
+      .finally(() => {
+        sharing.current = false;
+        returnFocusTo(button);
+      });
   };
+  const loader = model.pathLoader;
+  // A load that ended without a route failed: its error dialog is up until retried.
+  const announcement = loader.route ? s.routeReadyAnnouncement : loader.busy ? s.loading : loader.loading ? s.error2(loader.service?.name() ?? loader.key.source) : '';
   return (
     <PageScaffold
       appBar={
@@ -60,6 +69,7 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
       }
     >
       <div className="route-page" data-testid="route-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <LiveAnnouncement text={announcement} testId="route-announcement" />
         <ForecastInputs model={model} />
       </div>
     </PageScaffold>

@@ -34,6 +34,7 @@ function DatePicker({ first, initial, last, close }: { first: Date; initial: Dat
         <input
           type="date"
           data-testid="start-date-input"
+          aria-label={s.startDateFieldLabel}
           min={dateText(first)}
           max={dateText(last)}
           value={text}
@@ -69,7 +70,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOf
       title={s.startTimeTitle}
       content={
         <div>
-          <input type="time" data-testid="start-time-picker-input" value={text} onChange={(e) => setText(e.target.value)} />
+          <input type="time" data-testid="start-time-picker-input" aria-label={s.startTimeFieldLabel} value={text} onChange={(e) => setText(e.target.value)} />
           <div className="route-picker-times" data-testid="recent-start-times" data-loaded={recent.times !== undefined}>
             {(recent.times ?? []).map((t) => (
               <button key={timeText(t)} type="button" onClick={() => close(t)}>

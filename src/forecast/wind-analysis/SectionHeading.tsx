@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export function SectionHeading({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div className="section-heading-row">
-      <h3 className="section-heading">{title}</h3>
+      <h2 className="section-heading">{title}</h2>
       {trailing}
     </div>
   );

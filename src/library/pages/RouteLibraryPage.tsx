@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { coreMessages } from '../../core/core-messages';
 import { useMessages } from '../../messages/useMessages';
@@ -114,16 +114,36 @@ function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; route
   useNotifier(value.library);
   const sp = value.servicePage;
   const importing = value.library.importRequest;
+  const layout = importing ? 'import' : sp.busy || sp.notConnected ? 'connect' : wide ? 'wide' : 'narrow';
+  const root = useRef<HTMLDivElement>(null);
+  useHeadingFocusKept(root, layout);
   return (
     <LibraryContext.Provider value={value}>
       <ThumbnailMemoryContext.Provider value={value.thumbnails}>
-        <div className="routes-page">
+        <div className="routes-page" ref={root}>
           {importing && <ImportOverList key={importing.uri} library={value.library} request={importing} />}
           {importing ? null : sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
         </div>
       </ThumbnailMemoryContext.Provider>
     </LibraryContext.Provider>
   );
+}
+
+/**
+ * The page's frame changes once the service's state is known (the connect
+ * page gives way to the list), which takes its focused heading with it: the
+ * new frame's heading gets the focus then, unless the rider has moved it.
+ */
+function useHeadingFocusKept(root: RefObject<HTMLDivElement | null>, layout: string): void {
+  const previous = useRef(layout);
+  useEffect(() => {
+    if (previous.current === layout) return;
+    previous.current = layout;
+    const el = root.current;
+    const active = document.activeElement;
+    if (!el || el.closest('[hidden]') || (active !== null && active !== document.body)) return;
+    announcePageIn(el, true);
+  }, [root, layout]);
 }
 
 function ServiceConnectPage() {

@@ -9,6 +9,14 @@ import { LayerCreateException, LayerLoadException, LayerRenderException, MapText
 import { OverlayRegistry } from './native-overlay';
 import type { ShownCamera } from './shown-camera';
 
+/** The library names its canvas a region, in English; the map frame around it is the named region. */
+function unname(texture: Element): void {
+  for (const el of [texture, ...texture.querySelectorAll('[aria-label]')]) {
+    el.removeAttribute('aria-label');
+    if (el.getAttribute('role') === 'region') el.removeAttribute('role');
+  }
+}
+
 /** The configuration of a texture view. */
 export interface VectorLayerOptions {
   key: string;
@@ -109,7 +117,10 @@ export function MapTextureView(props: { options: VectorLayerOptions; raster: Ras
       }
       controllerRef.current = c;
       const texture = c.lib.textureElement(c.textureIds[0] ?? -1);
-      if (texture && host.current) host.current.appendChild(texture);
+      if (texture && host.current) {
+        unname(texture);
+        host.current.appendChild(texture);
+      }
       o.metrics.attach(c);
       stops.push(
         c.statusEvents.listen((ev) => {

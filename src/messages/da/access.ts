@@ -5,7 +5,13 @@ export const danishAccess: AccessTexts = {
   rangeEndHandleLabel: 'Slut på den del, du kører',
   previousDayLabel: 'Forrige dag',
   nextDayLabel: 'Næste dag',
-  showWindHereLabel: 'Vis vinden her',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series} fra ${start} ved start til ${finish} ved mål; lavest ${lowest}, højest ${highest}`,
+  startDateFieldLabel: 'Startdato',
+  startTimeFieldLabel: 'Starttid',
+  mapLabel: 'Kort',
+  windArrowLabel: (time, wind) => `Kl. ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Aktuelt vejr indlæst',
+  routeReadyAnnouncement: 'Rute indlæst',
+  forecastReadyAnnouncement: 'Vejrudsigt indlæst',
 };

@@ -5,7 +5,13 @@ export const germanAccess: AccessTexts = {
   rangeEndHandleLabel: 'Ende des gefahrenen Abschnitts',
   previousDayLabel: 'Vorheriger Tag',
   nextDayLabel: 'Nächster Tag',
-  showWindHereLabel: 'Wind an dieser Stelle zeigen',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series} von ${start} am Start bis ${finish} am Ziel; niedrigster Wert ${lowest}, höchster ${highest}`,
+  startDateFieldLabel: 'Startdatum',
+  startTimeFieldLabel: 'Startzeit',
+  mapLabel: 'Karte',
+  windArrowLabel: (time, wind) => `Um ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Aktuelles Wetter geladen',
+  routeReadyAnnouncement: 'Route geladen',
+  forecastReadyAnnouncement: 'Vorhersage geladen',
 };

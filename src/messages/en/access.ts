@@ -4,10 +4,19 @@ export const englishAccess = {
   rangeEndHandleLabel: 'End of the part to ride',
   previousDayLabel: 'Previous day',
   nextDayLabel: 'Next day',
-  showWindHereLabel: 'Show the wind here',
   /** A chart series along the ride, for a screen reader: the values come formatted, with their units. */
   chartSeriesSummary: (series: string, start: string, finish: string, lowest: string, highest: string) =>
     `${series} from ${start} at the start to ${finish} at the finish; lowest ${lowest}, highest ${highest}`,
+  startDateFieldLabel: 'Start date',
+  startTimeFieldLabel: 'Start time',
+  /** The map's name for a screen reader. */
+  mapLabel: 'Map',
+  /** A wind arrow on the map: the time the rider passes it, in its place's zone, then the wind there. */
+  windArrowLabel: (time: string, wind: string) => `At ${time}: ${wind}`,
+  /** Said politely once a page's content has come; loading says the shared "Loading...". */
+  currentConditionsReadyAnnouncement: 'Current conditions ready',
+  routeReadyAnnouncement: 'Route ready',
+  forecastReadyAnnouncement: 'Forecast ready',
 };
 
 export type AccessTexts = typeof englishAccess;

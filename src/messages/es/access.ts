@@ -5,7 +5,13 @@ export const spanishAccess: AccessTexts = {
   rangeEndHandleLabel: 'Final del tramo que vas a recorrer',
   previousDayLabel: 'Día anterior',
   nextDayLabel: 'Día siguiente',
-  showWindHereLabel: 'Mostrar el viento aquí',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: de ${start} en la salida a ${finish} en la llegada; mínimo ${lowest}, máximo ${highest}`,
+  startDateFieldLabel: 'Fecha de salida',
+  startTimeFieldLabel: 'Hora de salida',
+  mapLabel: 'Mapa',
+  windArrowLabel: (time, wind) => `A las ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Tiempo actual cargado',
+  routeReadyAnnouncement: 'Ruta cargada',
+  forecastReadyAnnouncement: 'Previsión cargada',
 };

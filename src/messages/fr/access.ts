@@ -5,7 +5,13 @@ export const frenchAccess: AccessTexts = {
   rangeEndHandleLabel: 'Fin de la portion à parcourir',
   previousDayLabel: 'Jour précédent',
   nextDayLabel: 'Jour suivant',
-  showWindHereLabel: 'Afficher le vent ici',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}\u202f: de ${start} au départ à ${finish} à l’arrivée\u202f; minimum ${lowest}, maximum ${highest}`,
+  startDateFieldLabel: 'Date de départ',
+  startTimeFieldLabel: 'Heure de départ',
+  mapLabel: 'Carte',
+  windArrowLabel: (time, wind) => `À ${time} : ${wind}`,
+  currentConditionsReadyAnnouncement: 'Météo actuelle chargée',
+  routeReadyAnnouncement: 'Parcours chargé',
+  forecastReadyAnnouncement: 'Prévisions chargées',
 };

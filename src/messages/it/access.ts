@@ -5,7 +5,13 @@ export const italianAccess: AccessTexts = {
   rangeEndHandleLabel: 'Fine del tratto da percorrere',
   previousDayLabel: 'Giorno precedente',
   nextDayLabel: 'Giorno successivo',
-  showWindHereLabel: 'Mostra il vento qui',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: da ${start} alla partenza a ${finish} all’arrivo; minimo ${lowest}, massimo ${highest}`,
+  startDateFieldLabel: 'Data di partenza',
+  startTimeFieldLabel: 'Orario di partenza',
+  mapLabel: 'Mappa',
+  windArrowLabel: (time, wind) => `Alle ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Meteo attuale caricato',
+  routeReadyAnnouncement: 'Percorso caricato',
+  forecastReadyAnnouncement: 'Previsioni caricate',
 };

@@ -5,7 +5,13 @@ export const japaneseAccess: AccessTexts = {
   rangeEndHandleLabel: '走る区間の終点',
   previousDayLabel: '前の日',
   nextDayLabel: '次の日',
-  showWindHereLabel: 'この地点の風を表示',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}：スタート${start}、ゴール${finish}、最低${lowest}、最高${highest}`,
+  startDateFieldLabel: '出発日',
+  startTimeFieldLabel: '出発時刻',
+  mapLabel: '地図',
+  windArrowLabel: (time, wind) => `${time}：${wind}`,
+  currentConditionsReadyAnnouncement: '現在の天気を読み込みました',
+  routeReadyAnnouncement: 'ルートを読み込みました',
+  forecastReadyAnnouncement: '予報を読み込みました',
 };

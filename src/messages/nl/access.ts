@@ -5,7 +5,13 @@ export const dutchAccess: AccessTexts = {
   rangeEndHandleLabel: 'Einde van het deel dat je rijdt',
   previousDayLabel: 'Vorige dag',
   nextDayLabel: 'Volgende dag',
-  showWindHereLabel: 'Wind hier tonen',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series} van ${start} bij de start tot ${finish} bij de finish; laagste ${lowest}, hoogste ${highest}`,
+  startDateFieldLabel: 'Startdatum',
+  startTimeFieldLabel: 'Starttijd',
+  mapLabel: 'Kaart',
+  windArrowLabel: (time, wind) => `Om ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Actueel weer geladen',
+  routeReadyAnnouncement: 'Route geladen',
+  forecastReadyAnnouncement: 'Voorspelling geladen',
 };

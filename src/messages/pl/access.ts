@@ -5,7 +5,13 @@ export const polishAccess: AccessTexts = {
   rangeEndHandleLabel: 'Koniec odcinka do przejechania',
   previousDayLabel: 'Poprzedni dzień',
   nextDayLabel: 'Następny dzień',
-  showWindHereLabel: 'Pokaż wiatr w tym miejscu',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: od ${start} na starcie do ${finish} na mecie; najniżej ${lowest}, najwyżej ${highest}`,
+  startDateFieldLabel: 'Data startu',
+  startTimeFieldLabel: 'Godzina startu',
+  mapLabel: 'Mapa',
+  windArrowLabel: (time, wind) => `O ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Bieżąca pogoda wczytana',
+  routeReadyAnnouncement: 'Trasa wczytana',
+  forecastReadyAnnouncement: 'Prognoza wczytana',
 };

@@ -5,7 +5,13 @@ export const portugueseAccess: AccessTexts = {
   rangeEndHandleLabel: 'Fim do trecho a pedalar',
   previousDayLabel: 'Dia anterior',
   nextDayLabel: 'Próximo dia',
-  showWindHereLabel: 'Mostrar o vento aqui',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: de ${start} na saída a ${finish} na chegada; mínimo ${lowest}, máximo ${highest}`,
+  startDateFieldLabel: 'Data de saída',
+  startTimeFieldLabel: 'Horário de saída',
+  mapLabel: 'Mapa',
+  windArrowLabel: (time, wind) => `Às ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Condições atuais carregadas',
+  routeReadyAnnouncement: 'Rota carregada',
+  forecastReadyAnnouncement: 'Previsão carregada',
 };

@@ -5,7 +5,13 @@ export const slovakAccess: AccessTexts = {
   rangeEndHandleLabel: 'Koniec úseku, ktorý pôjdeš',
   previousDayLabel: 'Predchádzajúci deň',
   nextDayLabel: 'Nasledujúci deň',
-  showWindHereLabel: 'Zobraziť vietor na tomto mieste',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: od ${start} na štarte po ${finish} v cieli; najnižšie ${lowest}, najvyššie ${highest}`,
+  startDateFieldLabel: 'Dátum štartu',
+  startTimeFieldLabel: 'Čas štartu',
+  mapLabel: 'Mapa',
+  windArrowLabel: (time, wind) => `O ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Aktuálne počasie načítané',
+  routeReadyAnnouncement: 'Trasa načítaná',
+  forecastReadyAnnouncement: 'Predpoveď načítaná',
 };

@@ -5,7 +5,13 @@ export const swedishAccess: AccessTexts = {
   rangeEndHandleLabel: 'Slutet av delen du cyklar',
   previousDayLabel: 'Föregående dag',
   nextDayLabel: 'Nästa dag',
-  showWindHereLabel: 'Visa vinden här',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series} från ${start} vid start till ${finish} vid mål; lägst ${lowest}, högst ${highest}`,
+  startDateFieldLabel: 'Startdatum',
+  startTimeFieldLabel: 'Starttid',
+  mapLabel: 'Karta',
+  windArrowLabel: (time, wind) => `Kl. ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Aktuellt väder inläst',
+  routeReadyAnnouncement: 'Rutt inläst',
+  forecastReadyAnnouncement: 'Prognos inläst',
 };

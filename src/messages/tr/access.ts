@@ -5,7 +5,13 @@ export const turkishAccess: AccessTexts = {
   rangeEndHandleLabel: 'Sürülecek bölümün sonu',
   previousDayLabel: 'Önceki gün',
   nextDayLabel: 'Sonraki gün',
-  showWindHereLabel: 'Buradaki rüzgârı göster',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: başlangıçta ${start}, bitişte ${finish}; en düşük ${lowest}, en yüksek ${highest}`,
+  startDateFieldLabel: 'Başlangıç tarihi',
+  startTimeFieldLabel: 'Başlangıç saati',
+  mapLabel: 'Harita',
+  windArrowLabel: (time, wind) => `${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Güncel hava durumu yüklendi',
+  routeReadyAnnouncement: 'Rota yüklendi',
+  forecastReadyAnnouncement: 'Tahmin yüklendi',
 };

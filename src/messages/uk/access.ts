@@ -5,7 +5,13 @@ export const ukrainianAccess: AccessTexts = {
   rangeEndHandleLabel: 'Кінець ділянки поїздки',
   previousDayLabel: 'Попередній день',
   nextDayLabel: 'Наступний день',
-  showWindHereLabel: 'Показати вітер у цьому місці',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: від ${start} на старті до ${finish} на фініші; найнижче ${lowest}, найвище ${highest}`,
+  startDateFieldLabel: 'Дата старту',
+  startTimeFieldLabel: 'Час старту',
+  mapLabel: 'Мапа',
+  windArrowLabel: (time, wind) => `О ${time}: ${wind}`,
+  currentConditionsReadyAnnouncement: 'Поточну погоду завантажено',
+  routeReadyAnnouncement: 'Маршрут завантажено',
+  forecastReadyAnnouncement: 'Прогноз завантажено',
 };

@@ -6,6 +6,7 @@ import { useMessages } from '../../messages/useMessages';
 import { OnboardingNavigator, isOnboardingPageArguments } from './onboarding-navigator';
 import { RouteListModelContext } from './route-list-context';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { rem } from '../../ui/text/text-style';
 import './onboarding.css';
 
 /** The scale of the step text over the theme's large body text. */
@@ -19,7 +20,7 @@ export class OnboardingStyles {
   readonly textSize = BODY_LARGE * TEXT_SCALE;
 
   heading(text: string): ReactNode {
-    return <h2 className="onboarding-heading">{text}</h2>;
+    return <h1 className="onboarding-heading">{text}</h1>;
   }
   paragraph(text: string): ReactNode {
     return <p className="onboarding-text">{text}</p>;
@@ -53,9 +54,9 @@ function StepCounter({ step }: { step: number }) {
   const s = useMessages();
   const base = BODY_LARGE * TEXT_SCALE * 1.3;
   return (
-    <div className="onboarding-counter" data-testid="onboarding-step" style={{ fontSize: base }}>
+    <div className="onboarding-counter" data-testid="onboarding-step" style={{ fontSize: rem(base) }}>
       <b>{s.step(String(step))}</b>
-      <span style={{ fontSize: base * 0.8 }}>{s.of3}</span>
+      <span style={{ fontSize: rem(base * 0.8) }}>{s.of3}</span>
     </div>
   );
 }
@@ -98,7 +99,7 @@ export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshM
     <RouteListModelContext.Provider value={model}>
       <div className="onboarding-page" data-testid={`onboarding-page-${routeName}`} data-page-key={entry.key}>
         {backdrop && <OnboardingBackdrop height={height} />}
-        <div className="onboarding-safe">
+        <main className="onboarding-safe">
           {stepNumber !== undefined && <StepCounter step={stepNumber} />}
           <div
             className={['onboarding-content', wide && 'is-wide', stepNumber !== undefined && 'has-counter'].filter(Boolean).join(' ')}
@@ -106,7 +107,7 @@ export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshM
           >
             {views}
           </div>
-        </div>
+        </main>
       </div>
     </RouteListModelContext.Provider>
   );

@@ -7,6 +7,7 @@ import { currentTheme } from './current-theme';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
 import { HourlyStrip } from './HourlyStrip';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { LiveAnnouncement } from '../views/LiveAnnouncement';
 import { textCss } from './text-css';
 
 const started = new WeakSet<CurrentConditionsModel>();
@@ -84,8 +85,10 @@ function CardBody() {
   if (model.state === 'loading') content = <LoadingPlaceholder animate />;
   else if (message) content = <MessageView message={message} model={model} />;
   else content = <ConditionsView model={model} />;
+  const announcement = model.state === 'loading' ? s.loading : message ? message.text : model.current ? s.currentConditionsReadyAnnouncement : s.loading;
   return (
     <div data-testid="conditions-card" data-state={model.state} className="conditions-card" style={{ background: currentTheme().cardColour.css, padding: '12px 0' }}>
+      <LiveAnnouncement text={announcement} testId="conditions-announcement" />
       {content}
     </div>
   );
