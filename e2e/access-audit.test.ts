@@ -86,6 +86,12 @@ async function openFindRideWithLoop(page: Page, url: string): Promise<void> {
   await top(page).getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
 }
 
+async function openForecastPage(page: Page): Promise<void> {
+  await page.evaluate((t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5), tomorrowAtEight());
+  await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+  await page.locator('[data-testid="section-temperature"] canvas').first().waitFor();
+}
+
 async function openRoutePage(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as WithHooks).veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
   await waitForRoute(page, 'route-preview');
@@ -137,10 +143,23 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
     await page.getByTestId('route-source:provided').click();
     await top(page).locator('[data-testid="routes-list"] .route-title-text').first().waitFor({ timeout: 15_000 });
   },
-  forecast: async (page) => {
-    await page.evaluate((t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5), tomorrowAtEight());
-    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
-    await page.locator('[data-testid="section-temperature"] canvas').first().waitFor();
+  forecast: openForecastPage,
+  'air-quality information': async (page) => {
+    await openForecastPage(page);
+    const info = top(page).getByTestId('aq-info');
+    await info.scrollIntoViewIfNeeded();
+    await info.click();
+    await page.getByTestId('help-sheet').waitFor();
+  },
+  'wind analysis': async (page, url) => {
+    await putControls(url, { defaultFeatureFlags: { windAnalysis: true } });
+    await openAtHome(page, url, onboardedPrefs());
+    await openForecastPage(page);
+    const tile = top(page).getByTestId('wind-analysis-tile');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await waitForRoute(page, 'route-forecast-wind-analysis');
+    await top(page).locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
   },
   'best start time': async (page) => {
     await page.evaluate(() => (globalThis as WithHooks).veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
@@ -182,9 +201,10 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
     await page.getByTestId('find-ride-area-page').getByTestId('find-ride-area_map_stack').waitFor({ timeout: 15_000 });
   },
   'language offer': async (page, url) => {
+    // A German phone with the app set to English; the offer shows from the first use on.
     await putControls(url, { defaultFeatureFlags: { selectLanguagePrompt: true, selectLanguagePromptOnFirstUse: true } });
-    await openAtHome(page, url, { ...onboardedPrefs('de-DE'), language: 'english' });
-    await page.getByRole('alertdialog').waitFor({ timeout: 15_000 });
+    await openAtHome(page, url, { ...onboardedPrefs(), language: 'english' });
+    await page.getByRole('alertdialog').getByText(/Deutsch/).first().waitFor({ timeout: 15_000 });
   },
   welcome: async (page, url) => {
     await page.goto(url + '/');
@@ -218,6 +238,7 @@ const OWN_START_PAGES = new Set([
   'find a ride, refine sheet',
   'find a ride, starting area map',
   'language offer',
+  'wind analysis',
 ]);
 
 /** Context options a page needs: a device in German for the language offer, a rider near Zürich for find a ride. */

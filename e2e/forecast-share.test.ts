@@ -39,6 +39,21 @@ describe('sharing a route forecast', () => {
     for (const c of contexts) await c.close().catch(() => {});
   });
 
+  it('shares from the keyboard and gives the focus back to Share', async () => {
+    const { context, page } = await newPhonePage(app.browser, { acceptDownloads: true });
+    contexts.push(context);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    await openForecast(page, app.server.url, 'route1.gpx');
+    const share = page.locator('[data-testid="share-forecast"]');
+    await expect.poll(() => share.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await share.focus();
+    const download = page.waitForEvent('download', { timeout: 60_000 });
+    await page.keyboard.press('Enter');
+    await download;
+    await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
+    expect(await share.evaluate((e) => e === document.activeElement)).toBe(true);
+  });
+
   it('downloads the share picture and copies the share text where the browser cannot share files', async () => {
     const { context, page } = await newPhonePage(app.browser, { acceptDownloads: true });
     contexts.push(context);

@@ -42,6 +42,23 @@ async function tabTo(page: Page, selector: string, key = 'Tab', limit = 80): Pro
   throw new Error(`${selector} not reached by ${key}; passed ${passed.join(', ')}`);
 }
 
+type Heard = typeof globalThis & { heard?: { region: string; text: string }[] };
+
+/** Records each text the polite live regions take, from the first paint on, by the region's test id. */
+function recordAnnouncements(): void {
+  const heard: { region: string; text: string }[] = [];
+  (globalThis as Heard).heard = heard;
+  const last = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const r of document.querySelectorAll<HTMLElement>('[role="status"][aria-live="polite"]')) {
+      const text = r.textContent ?? '';
+      if (last.get(r) === text) continue;
+      last.set(r, text);
+      if (text) heard.push({ region: r.dataset.testid ?? '', text });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /** Elements with text of their own that their box cuts off. */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -101,6 +118,8 @@ describe('a rider on the keyboard and with a screen reader', () => {
     await tabTo(page, '[data-testid="route-source:provided"]');
     await page.keyboard.press('Enter');
     await top(page).locator('[data-testid="routes-list"] .swipe-content').first().waitFor({ timeout: 15_000 });
+    // The library's heading has the focus, as a new page's heading does.
+    await expect.poll(() => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`)).toBe('H1 Sample Routes');
     await tabTo(page, '[data-testid="routes-list"] .swipe-content');
     await page.keyboard.press('Enter');
     await top(page).getByTestId('route-preview-page').waitFor();
@@ -162,6 +181,30 @@ describe('a rider on the keyboard and with a screen reader', () => {
     const said = await slider.getAttribute('aria-valuetext');
     await page.keyboard.press('End');
     await expect.poll(() => slider.getAttribute('aria-valuetext')).not.toBe(said);
+  });
+
+  it('hears loading and ready once on home, the route page and the forecast, and a named map with named wind arrows', async () => {
+    const page = await fresh({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+    await page.addInitScript(recordAnnouncements);
+    await openAtHome(page, app.server.url);
+    await openRoute(page);
+    await openForecast(page);
+    const heard = (region: string) => page.evaluate((r) => (globalThis as Heard).heard!.filter((h) => h.region === r).map((h) => h.text), region);
+    await expect.poll(() => heard('conditions-announcement')).toEqual(['Loading...', 'Current conditions ready']);
+    expect((await heard('route-announcement')).at(-1)).toBe('Route ready');
+    expect((await heard('route-announcement')).filter((t) => t === 'Route ready')).toHaveLength(1);
+    expect(await heard('forecast-announcement')).toEqual(['Loading...', 'Forecast ready']);
+    const live = top(page).getByTestId('forecast-announcement');
+    expect([await live.getAttribute('role'), await live.getAttribute('aria-live')]).toEqual(['status', 'polite']);
+
+    // The wind map: one region named by the catalogue, and each arrow named by when the rider passes it and its wind.
+    expect(await top(page).getByRole('region', { name: 'Map' }).count()).toBe(1);
+    const arrows = top(page).locator('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]');
+    await arrows.first().waitFor({ state: 'attached', timeout: 20_000 });
+    const names = await arrows.evaluateAll((list) => list.map((e) => e.getAttribute('aria-label') ?? ''));
+    expect(names.length).toBeGreaterThan(3);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^At \d{1,2}:\d{2}(\s?[AP]M)?: Wind: [\d.]+ mph/);
   });
 
   it('every control of home, the route page and the forecast takes a 48 × 48 touch', async () => {

@@ -60,6 +60,13 @@ describe('wind arrow thinning', () => {
   it('shows every arrow without a fit', () => {
     expect(readyModel(100, null, 10).computeVisibleWindArrows()!.length).toBe(100);
   });
+  it('draws one arrow where a loop ends on its start, the first', () => {
+    const model = new MapOverlayModel('forecast_map', false, false);
+    const loop = windData(3);
+    const back = { forecast: new ForecastPoint({ latitude: 46.0002, longitude: 7, time: 1700000900, windSpeed: 10, windBearing: 45 }), analysed: {} };
+    const arrows = model.windArrowMarkers({ matches: [...loop.matches, back], matchAt: loop.matchAt })!;
+    expect(arrows.map((m) => m.id.split('_')[1])).toEqual(['1700000000', '1700000060', '1700000120']);
+  });
 });
 
 describe('combined markers', () => {

@@ -9,6 +9,7 @@ import type { DataPoint, QualifiedDataPoint } from '../ui/chart/line-chart-data'
 import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
 import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measurer';
 import { ForecastPoint } from '../weather/forecast-point';
+import { haversineDistance } from '../routes/geometry';
 import { darkAppearanceNow, iconVariantOf } from './appearance';
 import { CenterZoom, type MapLine } from './center-zoom';
 import { MapMarker, STANDING } from './map-marker';
@@ -21,6 +22,9 @@ import { projectToPixels } from './web-mercator';
 import { WindDetailPopup } from './wind-detail-popup';
 import { windDetailLines } from './wind-detail-lines';
 import type { WindData, WindMatch } from './wind-data';
+
+/** Wind arrows closer than this would cover each other at the zooms that show a whole route. */
+const SAME_PLACE_METRES = 50;
 
 const finite = (p: { latitude: number; longitude: number }) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
@@ -318,11 +322,17 @@ export class MapOverlayModel extends GuardedNotifier {
     if (!analysis) return null;
     const icons = this.icons;
     const out: MapMarker[] = [];
+    const kept: ForecastPoint[] = [];
     for (const m of analysis.matches) {
       const f = m.forecast;
       if (f.windBearing === null || f.windSpeed === null || !(f.windSpeed > 0)) continue;
+      // A loop's finish lies on its start: one arrow there, the first, so no control hides under another.
+      if (kept.some((k) => haversineDistance(k, f) <= SAME_PLACE_METRES)) continue;
       const marker = windArrowMarker(this, icons, m);
-      if (marker) out.push(marker);
+      if (marker) {
+        out.push(marker);
+        kept.push(f);
+      }
     }
     return out;
   }

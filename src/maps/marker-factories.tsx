@@ -43,6 +43,9 @@ export function bearingMarker(build: () => ReactNode, id: string, point: MapPosi
   return rotatedMarker(build, id, point, bearing, height, width, { x: Math.sin(b), y: -Math.cos(b) });
 }
 
+/** The smallest pointer target a marker that acts offers. */
+const MIN_TARGET = 24;
+
 /** 8 km/h draws the 24-pixel arrow; clamped to 0.6 .. 1.8. */
 export function windArrowScale(speedKmh: number): number {
   return Math.min(1.8, Math.max(0.6, roundHalfAwayFromZero((speedKmh / 8) * 10) / 10));
@@ -67,19 +70,32 @@ export function windArrowMarker(model: WindDetailToggle, icons: MapIconSet, matc
   if (speed === null || !(speed > 0)) return null;
   const image = icons.scaledIcon(highlight ? 'arrow-down-orange' : 'arrow-down', windArrowScale(speed));
   const id = `wind${highlight ? '_highlight' : ''}_${f.time}_${idNumber(f.latitude)}_${idNumber(f.longitude)}`;
-  const build = () => (
-    <div role="button" aria-label={windArrowLabel(match)} data-testid={`wind-arrow-${f.time}`} tabIndex={0}
-      style={{ pointerEvents: 'auto', cursor: 'pointer' }}
-      onClick={() => model.toggleWindDetail(match)}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        model.toggleWindDetail(match);
-      }}
-    >
-      <MarkerImageView image={image} />
-    </div>
-  );
+  // A small arrow still takes a 24-pixel pointer target, grown evenly around it so the arrow stays in place.
+  const grow = Math.max(0, (MIN_TARGET - image.px) / 2);
+  // The highlight is drawn over the arrow of the selected time, which stays the control under it.
+  const build = highlight
+    ? () => (
+        <div aria-hidden="true" data-testid={`wind-highlight-${f.time}`} style={{ pointerEvents: 'none' }}>
+          <MarkerImageView image={image} />
+        </div>
+      )
+    : () => (
+        <div
+          role="button"
+          aria-label={windArrowLabel(match)}
+          data-testid={`wind-arrow-${f.time}`}
+          tabIndex={0}
+          style={{ pointerEvents: 'auto', cursor: 'pointer', padding: grow, margin: -grow }}
+          onClick={() => model.toggleWindDetail(match)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            model.toggleWindDetail(match);
+          }}
+        >
+          <MarkerImageView image={image} />
+        </div>
+      );
   return bearingMarker(build, id, mapPositionOf(f), f.windBearing ?? 0, image.px, image.px);
 }
 

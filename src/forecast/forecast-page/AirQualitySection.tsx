@@ -23,6 +23,7 @@ import { AqiExplainerButton } from './AqiExplainer';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import type { MaterialIconName } from '../../ui/icons/material-icons';
 import { rem, textScale } from '../../ui/text/text-style';
+import { readableOn } from '../../ui/colour-contrast';
 
 
 
@@ -119,20 +120,22 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
       />
       <div style={{ position: 'absolute', top: size - 16 * textScale(), left: 0, right: 0, textAlign: 'center', fontSize: rem(11) }}>
         <div>{s.atTimeLabel(timeOfDay(model, peak.x))}</div>
-        <div style={{ marginTop: 2, color: colour.css, fontWeight: 600 }}>{model.scale.levelName(c, s)}</div>
+        <div style={{ marginTop: 2, color: readableOn(colour, theme.scaffoldBackground).css, fontWeight: 600 }}>{model.scale.levelName(c, s)}</div>
       </div>
     </div>
   );
 }
 
 function StartFinish({ model }: { model: AirQualityModel }) {
+  const { theme } = useChartEnvironment();
   const points = overallPoints(model);
   if (points.length === 0) return null;
   const sv = roundHalfAwayFromZero(points[0].y);
   const fv = roundHalfAwayFromZero(points[points.length - 1].y);
   const sl = model.scale.valueLabel(sv);
   const fl = model.scale.valueLabel(fv);
-  const colourOf = (v: number) => AqiCategory.colour(model.scale.categoryOf(v));
+  // Large bold figures: 3:1 reads.
+  const colourOf = (v: number) => readableOn(Colour.hex(AqiCategory.colour(model.scale.categoryOf(v))), theme.scaffoldBackground, 3).css;
   return (
     <div className="aq-start-finish" style={{ fontSize: rem(24) }}>
       {'AQI '}

@@ -52,11 +52,12 @@ export function EuropeanAqiExplainer() {
     <div className="aq-explainer" data-testid="eu-aqi-explainer">
       <div className="aq-explainer-heading">{s.europeanAqiTiers}</div>
       <p>{s.europeanAirQualityIndex}</p>
-      <div style={{ overflowX: 'auto' }}>
+      {/* It scrolls sideways on a narrow phone, so a keyboard can reach it to scroll it. */}
+      <div style={{ overflowX: 'auto' }} tabIndex={0} role="region" aria-label={s.europeanAqiTiers}>
         <table className="aq-table is-compact">
           <thead>
             <tr>
-              <th />
+              <td />
               {['Label', 'PM2.5', 'PM10', 'NO₂', 'O₃', 'SO₂'].map((h) => (
                 <th key={h}>{h}</th>
               ))}
