@@ -3,8 +3,8 @@ import type { RouteSourcesTexts } from '../en/route-sources';
 export const danishRouteSources: RouteSourcesTexts = {
   moreRouteSources: 'Flere rutekilder',
   sampleRoutesServiceName: 'Eksempelruter',
-  coursesLabel: 'Baner',
-  coursesInText: 'baner',
+  coursesLabel: 'Ruter',
+  coursesInText: 'ruter',
   workoutsLabel: 'Træninger',
   workoutsInText: 'træninger',
   routeCannotBeDeleted: 'Denne rute kan ikke slettes.',

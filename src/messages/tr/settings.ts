@@ -33,7 +33,7 @@ export const turkishSettings: SettingsTexts = {
   settingsLinkWord: 'Ayarlar',
   currentConditionsLocationPermissionRequired: 'Güncel hava durumu için konum izni gerekli.',
   locationBlockedInBrowser:
-    'Konum bu site için engellendi. Tarayıcınızın site ayarlarından izin verin: web adresinin yanındaki simgeye, ardından İzinler’e dokunun.',
+    'Konum bu site için engellendi. Tarayıcının site ayarlarından izin ver: web adresinin yanındaki simgeye, ardından İzinler’e dokun.',
   currentConditionsLocationPermissionStillRequired: 'Güncel hava durumu için konum izni hâlâ gerekli.',
   usAqiScaleName: 'ABD AQI',
   europeanAqiScaleName: 'Avrupa AQI (EEA)',
