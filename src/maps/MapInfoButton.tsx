@@ -66,7 +66,7 @@ export async function showMapInformation(): Promise<void> {
 export function MapInfoButton(props: { dark: boolean }) {
   const s = useMessages();
   const size = 20;
-  // The icon keeps its size; the button around it is the smallest target a pointer is owed.
+  // The icon keeps its size and place; the button around it is the smallest target a pointer is owed, grown evenly into its margin.
   const target = 24;
   return (
     <button
@@ -75,7 +75,7 @@ export function MapInfoButton(props: { dark: boolean }) {
       aria-label={s.mapInformationTitle}
       data-testid="map-info-button"
       onClick={() => void showMapInformation()}
-      style={{ border: 'none', background: 'transparent', padding: 0, width: target, height: target, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: 'auto' }}
+      style={{ border: 'none', background: 'transparent', padding: 0, width: target, height: target, margin: (size - target) / 2, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: 'auto' }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24">
         <path
