@@ -69,7 +69,9 @@ describe('the route page in a phone browser', () => {
 
     const slot = top(page);
     await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
-    await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
+    // The route's name heads the page, its figures below it.
+    await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toBe('Amstel Loop');
+    await expect.poll(() => slot.locator('.app-bar-subtitle').textContent()).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
     expect(await slot.getByTestId('start-time-input').textContent()).toBe('Now');
 

@@ -26,8 +26,8 @@ export function openAppLink(uri: URL): void {
     acceptSourceLink: (u) => shellWiring.acceptSourceLink(u),
     showCannotOpen: () => {
       const s = coreMessages();
-      // A plain-http link is an app link, never a download: a route file it names can only come over https.
-      const insecureFile = uri.protocol === 'http:' && !/^\/(app|companion|device)(\/|$)/.test(uri.pathname);
+      // A plain-http link to another host is an app link, never a download: a route file can only come over https.
+      const insecureFile = uri.protocol === 'http:' && uri.host !== window.location.host && uri.host !== new URL(config.linkHost).host;
       showAlert(s.oopsSomethingWentWrong2, insecureFile ? s.onlySecureLinksOpen : s.sorryWereUnableOpen, undefined, true);
     },
   });
