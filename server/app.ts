@@ -12,7 +12,7 @@ import { serveStatic } from './static-files';
 import { installGuards } from './guards/server-guards';
 import { capConnectionsPerClient } from './guards/connection-cap';
 import { SECURITY_HEADERS } from './guards/security-headers';
-import { NO_SIGN_IN_HEADER, RouteServicesStandIn, STAND_IN_PREFIX } from './route-services/stand-in';
+import { NO_SIGN_IN_HEADER, RouteServicesStandIn, STAND_IN_PREFIX, STAND_IN_STATUS_PATH } from './route-services/stand-in';
 import { authConfigFromEnv } from './auth/auth-config';
 import { requireApiKey } from './auth/request-auth';
 
@@ -127,7 +127,9 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     try {
       if (url.pathname.startsWith(STAND_IN_PREFIX)) {
         if (method === 'GET' || method === 'HEAD') closeUnlessRead();
-        if (standIn) await standIn.handle(req, res, url);
+        // Whether this server runs the stand-ins, asked by the app before it opens a sign-in window.
+        if (url.pathname === STAND_IN_STATUS_PATH) sendJson(res, 200, { standIns: standIn !== undefined });
+        else if (standIn) await standIn.handle(req, res, url);
         // Without the stand-ins this server signs in to no route service: their addresses are refused, not
         // answered with the app's page, and the header lets the app say so.
         else sendJson(res, 404, { error: 'NoSignIn', errorCode: 'NoSignIn', message: 'this server has no sign-in for route services' }, { [NO_SIGN_IN_HEADER]: 'route-services' });

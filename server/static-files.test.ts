@@ -60,6 +60,7 @@ describe('serveStatic', () => {
     expect(res.status).toBe(404);
     expect(res.headers.get('x-veltrino-no-sign-in')).toBe('route-services');
     expect(await res.text()).not.toContain('<title>app</title>');
+    expect(await (await fetch(`${servers.plain!.url}/route-services/_status`)).json()).toEqual({ standIns: false });
   });
 
   it.each(['/assets/main-AbCd1234.js.map', '/assets/test-hooks-XyZ98765.js', '/e2e/pages/views.html', '/assets/gone-AbCd1234.js'])(

@@ -20,6 +20,9 @@ export const STAND_IN_PREFIX = '/route-services/';
 /** Marks the refusal of a stand-in address on a server that runs none. */
 export const NO_SIGN_IN_HEADER = 'x-veltrino-no-sign-in';
 
+/** Answers whether the stand-ins run, on every server. */
+export const STAND_IN_STATUS_PATH = '/route-services/_status';
+
 /** The services the stand-in speaks for; a new service adds its definition here. */
 export const standInServices: readonly ServiceStandIn[] = [
   stravaStandIn,

@@ -61,14 +61,16 @@ const redirectHost = (): RedirectHost => ({
 });
 
 /**
- * Whether this app's own server serves a sign-in address; an address of another origin (a real service) is
- * taken as served. The server marks its refusal when it runs no stand-in of the service.
+ * Whether this app's own server serves a sign-in address: one under its route-service stand-ins only while
+ * it runs them. An address elsewhere (a real service) is taken as served.
  */
 async function signInServedHere(url: string): Promise<boolean> {
-  if (new URL(url).origin !== window.location.origin) return true;
+  const target = new URL(url);
+  if (target.origin !== window.location.origin || !target.pathname.startsWith('/route-services/')) return true;
   try {
-    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    return res.headers.get('x-veltrino-no-sign-in') === null;
+    const res = await fetch('/route-services/_status', { cache: 'no-store' });
+    const status = (await res.json()) as { standIns?: unknown };
+    return status.standIns !== false;
   } catch {
     // Unreachable now: the sign-in window will say so itself.
     return true;
