@@ -1,7 +1,11 @@
 import type { JobTable } from '../platform/workers';
 import { rideWithGpsJobs } from '../services/ridewithgps/ride-with-gps-jobs';
+import { stravaJobs } from '../services/strava/strava-jobs';
+import { komootJobs } from '../services/komoot/komoot-jobs';
 
 /** The decoding of the route services' answers, fetched by a worker when it first decodes one. */
 export const routeServiceJobs: JobTable = {
   ...rideWithGpsJobs,
+  ...stravaJobs,
+  ...komootJobs,
 };

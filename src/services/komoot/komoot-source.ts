@@ -12,6 +12,8 @@ import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException } from '../source-exceptions';
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
 import { komootRecognisesLink } from '../source-traits';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import './komoot-jobs';
 
 type Json = Record<string, unknown>;
 
@@ -139,8 +141,12 @@ export class KomootSource extends RouteSource {
     const page = Math.max(0, Math.floor(at / pageSize));
     const url = this.toursUrl(token, category, { limit: String(pageSize), page: String(page) });
     const result = await fetchJsonCached(this.api, mode, this.headers(token), Ttl.short, url);
-    const hosts = this.hosts();
-    return result.map((v) => komootPage(this.service.id, category.id, v, at, hosts));
+    const { web, domain } = this.hosts();
+    return result.map(async (v) => {
+      // The tours are turned into summaries on a job worker.
+      const page = await runAsyncJob('komootToList', { serviceId: this.service.id, categoryId: category.id, value: v, at, hosts: { web, domain } });
+      return { routes: page.routes.map((p) => RouteSummary.fromPlain(p)), next: page.next };
+    });
   }
 
   override async listPageBefore(category: RouteCategory, before: Date): Promise<SourcePage> {

@@ -1,4 +1,5 @@
-import type { PlainSummary, RouteSummary } from '../../routes';
+import type { PlainSummary } from '../../routes';
+import { compactPlain } from '../plain-summaries';
 import type { JobTable } from '../../platform/workers';
 import { decodeRideWithGpsCollectionRoutes, decodeRideWithGpsItems, decodeRideWithGpsTrips } from './ride-with-gps-decode';
 
@@ -34,14 +35,6 @@ declare module '../../platform/workers' {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** The plain form without the fields a summary leaves unset: fewer members for the page thread to take in. */
-function compact(s: RouteSummary): PlainSummary {
-  const plain = s.toPlain();
-  const fields: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(plain.fields)) if (value !== undefined) fields[name] = value;
-  return { ...plain, fields: fields as unknown as PlainSummary['fields'] };
-}
-
 function listOf(args: RideWithGpsDecodeArgs): { list: unknown; total?: number } {
   if (!args.answer) return { list: args.list };
   const answer = JSON.parse(utf8.decode(args.answer)) as { results?: unknown; results_count?: unknown } | null;
@@ -54,8 +47,8 @@ export const rideWithGpsJobs: JobTable = {
   ridewithgpsToList: (args) => {
     const { list, total } = listOf(args);
     const decode = args.kind === 'trips' ? decodeRideWithGpsTrips : decodeRideWithGpsItems;
-    return { routes: decode(args.categoryId, list, { web: args.web }).map(compact), total, count: Array.isArray(list) ? list.length : 0 };
+    return { routes: decode(args.categoryId, list, { web: args.web }).map(compactPlain), total, count: Array.isArray(list) ? list.length : 0 };
   },
-  DecodeRwgpsCollectionRoutes: ({ extras, web }) => decodeRideWithGpsCollectionRoutes(extras, { web }).map(compact),
-  DecodeRwgpsEventRoutes: ({ routes, web }) => decodeRideWithGpsItems('routes', routes, { web }).map(compact),
+  DecodeRwgpsCollectionRoutes: ({ extras, web }) => decodeRideWithGpsCollectionRoutes(extras, { web }).map(compactPlain),
+  DecodeRwgpsEventRoutes: ({ routes, web }) => decodeRideWithGpsItems('routes', routes, { web }).map(compactPlain),
 };

@@ -5,7 +5,9 @@ import { Ttl } from '../../core/cache/ttl';
 import { logError } from '../../core/log/app-log';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { activeMessages, type S } from '../../messages';
-import { Route, haversineDistance, type GeoPoint, type RouteKey, type RouteSummary } from '../../routes';
+import { Route, RouteSummary, haversineDistance, type GeoPoint, type RouteKey } from '../../routes';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import './strava-jobs';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
 import { fetchJsonCached } from '../fetch-json-cached';
@@ -92,16 +94,23 @@ export class StravaSource extends RouteSource {
     const page = Math.floor(at / STRAVA_PAGE_SIZE) + 1;
     const headers = await this.stravaAuthHeaders();
     const result = await fetchJsonCached(this.api, mode, headers, Ttl.short, this.url(path, { per_page: String(STRAVA_PAGE_SIZE), page: String(page) }));
-    return result.map((v) => pageFrom(listOf(v), at, convert));
+    if (category.id === 'segments') return result.map((v) => pageFrom(listOf(v), at, convert));
+    return result.map((v) => this.pageOnWorker(category.id as 'activities' | 'routes', listOf(v), at));
+  }
+
+  /** Activities and routes are converted on a job worker; starred segments here. */
+  private async pageOnWorker(kind: 'activities' | 'routes', list: Json[], at: number): Promise<SourcePage> {
+    const plain = await runAsyncJob('stravaToList', { kind, list, web: this.hosts().web });
+    return { routes: plain.map((p) => RouteSummary.fromPlain(p)), next: list.length === STRAVA_PAGE_SIZE ? at + STRAVA_PAGE_SIZE : undefined };
   }
 
   override async listPageBefore(category: RouteCategory, before: Date): Promise<SourcePage> {
     if (category.id !== 'activities') throw new UnsupportedOperationError(`${category.id} is not listed by date`);
-    const { path, convert } = this.converter(category);
+    const { path } = this.converter(category);
     const headers = await this.stravaAuthHeaders();
     const query = { per_page: String(STRAVA_PAGE_SIZE), before: String(Math.floor(before.getTime() / 1000)) };
     const value = await this.api.fetchJson(CacheMode.bypass_cache, headers, Ttl.short, this.url(path, query));
-    return pageFrom(listOf(value), 0, convert);
+    return this.pageOnWorker('activities', listOf(value), 0);
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
