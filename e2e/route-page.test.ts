@@ -166,22 +166,25 @@ describe('the route page in a phone browser', () => {
   it('draws the vector map, and on a phone with little memory the raster tiles instead', async () => {
     // The vector map's flag on.
     const flagged = await startLocalServer({ VELTRINO_FEATURE_FLAGS: 'none,mapTerrafoldEnabled' });
-    for (const memory of [8, 1]) {
-      const { context, page } = await newPhonePage(browser);
-      await page.addInitScript(
-        ({ prefs, gib }) => {
-          for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-          Object.defineProperty(Navigator.prototype, 'deviceMemory', { get: () => gib, configurable: true });
-        },
-        { prefs: ONBOARDED, gib: memory },
-      );
-      await openSample(page, flagged.url);
-      const map = top(page).getByTestId('route-edit-map');
-      await map.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
-      expect(await map.getByTestId('native-map').count()).toBe(memory === 1 ? 0 : 1);
-      await context.close();
+    try {
+      for (const memory of [8, 1]) {
+        const { context, page } = await newPhonePage(browser);
+        await page.addInitScript(
+          ({ prefs, gib }) => {
+            for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+            Object.defineProperty(Navigator.prototype, 'deviceMemory', { get: () => gib, configurable: true });
+          },
+          { prefs: ONBOARDED, gib: memory },
+        );
+        await openSample(page, flagged.url);
+        const map = top(page).getByTestId('route-edit-map');
+        await map.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
+        expect(await map.getByTestId('native-map').count()).toBe(memory === 1 ? 0 : 1);
+        await context.close();
+      }
+    } finally {
+      await flagged.stop();
     }
-    await flagged.stop();
   });
 
   it('hands the route file to the share sheet as text/plain where the browser shares files', async () => {
