@@ -26,6 +26,7 @@ import { RouteTrack } from '../../src/routes/route-track';
 import { createWebPlatform } from '../../src/app/web-platform';
 import { installPlatform } from '../../src/platform/platform';
 import { provideRootServices } from '../../src/core/root-services';
+import { TimeFormatter } from '../../src/core/format/time-formatter';
 
 /** A loop of 400 untimed points around a lake shore (about 20 km). */
 export function sampleRoute(): GeoPoint[] {
@@ -196,6 +197,8 @@ function Root() {
 
 // The app's platform layers, so that tiles go through the tile cache on disk as in the app.
 installPlatform(createWebPlatform());
+// The app's time formatter: wind arrows are named by the time the rider passes them.
+TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: () => true });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -23,7 +23,7 @@ import { WindDetailPopup } from './wind-detail-popup';
 import { windDetailLines } from './wind-detail-lines';
 import type { WindData, WindMatch } from './wind-data';
 
-/** Wind arrows closer than this would cover each other at the zooms that show a whole route. */
+/** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
 const SAME_PLACE_METRES = 50;
 
 const finite = (p: { latitude: number; longitude: number }) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
@@ -322,16 +322,16 @@ export class MapOverlayModel extends GuardedNotifier {
     if (!analysis) return null;
     const icons = this.icons;
     const out: MapMarker[] = [];
-    const kept: ForecastPoint[] = [];
+    let first: ForecastPoint | undefined;
     for (const m of analysis.matches) {
       const f = m.forecast;
       if (f.windBearing === null || f.windSpeed === null || !(f.windSpeed > 0)) continue;
       // A loop's finish lies on its start: one arrow there, the first, so no control hides under another.
-      if (kept.some((k) => haversineDistance(k, f) <= SAME_PLACE_METRES)) continue;
+      if (first && haversineDistance(first, f) <= SAME_PLACE_METRES) continue;
       const marker = windArrowMarker(this, icons, m);
       if (marker) {
         out.push(marker);
-        kept.push(f);
+        first ??= f;
       }
     }
     return out;
