@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { VectorTile } from '@mapbox/vector-tile';
+import Database from 'better-sqlite3';
 import { PbfReader } from 'pbf';
 import { afterAll, describe, expect, it } from 'vitest';
 import { EMBEDDED_BASE_MAP, MapTiles } from './map-tiles';
@@ -12,8 +13,20 @@ function tileOf(z: number, lon: number, lat: number): [number, number] {
   return [Math.floor(((lon + 180) / 360) * n), Math.floor((0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n)];
 }
 
-// The embedded map is built at install; a checkout without it has nothing to read here.
-describe.skipIf(!existsSync(EMBEDDED_BASE_MAP))('the embedded base map at ride scale', () => {
+/** The builder's version of the embedded map on disk, or null without one. */
+function builtVersion(): string | null {
+  if (!existsSync(EMBEDDED_BASE_MAP)) return null;
+  const db = new Database(EMBEDDED_BASE_MAP, { readonly: true });
+  try {
+    return (db.prepare("SELECT value FROM metadata WHERE name = 'version'").get() as { value: string } | undefined)?.value ?? null;
+  } finally {
+    db.close();
+  }
+}
+
+// The embedded map is built at install; a checkout without it, or with one from before its
+// villages and lakes (version 1, until "npm install" builds it anew), has nothing to read here.
+describe.skipIf(builtVersion() !== '2')('the embedded base map at ride scale', () => {
   const maps = new MapTiles({});
   afterAll(() => maps.close());
 

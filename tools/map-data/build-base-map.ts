@@ -247,6 +247,7 @@ const writer = new MbtilesWriter(OUT, {
   name: 'Veltrino base map',
   format: 'pbf',
   type: 'baselayer',
+  // 2: villages and lakes at zoom 10 (the tests tell an older file by it).
   version: '2',
   minzoom: '0',
   maxzoom: String(MAX_ZOOM),
