@@ -9,6 +9,8 @@ import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { UnsupportedOperationError } from '../source-exceptions';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import './events-jobs';
 
 type Json = Record<string, unknown>;
 export const EVENTS_SERVICE_ID = 'veltrino-events';
@@ -51,7 +53,7 @@ export function eventSummary(o: Json): RouteSummary {
   });
 }
 
-function eventList(value: unknown): Json[] {
+export function eventList(value: unknown): Json[] {
   const events = value && typeof value === 'object' ? (value as Json).events : undefined;
   if (!Array.isArray(events)) throw new EventFormatError('Unexpected response format');
   return events as Json[];
@@ -74,7 +76,8 @@ export class EventsSource extends RouteSource {
   async listPage(category: RouteCategory, _at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
     if (category.id !== 'event') throw notImplemented(category);
     const result = await fetchJsonCached(this.api, mode, {}, Ttl.short, this.url('/api/client/events'));
-    return result.map((v) => ({ routes: eventList(v).map(eventSummary), next: undefined }));
+    // The events are turned into summaries on a job worker.
+    return result.map(async (v) => ({ routes: (await runAsyncJob('veltrinoToList', v)).map((p) => RouteSummary.fromPlain(p)), next: undefined }));
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {

@@ -10,6 +10,8 @@ import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, UnsupportedOperationError } from '../source-exceptions';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import './mapmyride-jobs';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +42,8 @@ function selfId(o: Json): string {
   return String(id);
 }
 
-type Kind = 'routes' | 'workouts';
+export type MapMyRideKind = 'routes' | 'workouts';
+type Kind = MapMyRideKind;
 
 const common = { sponsored: false, markers: false, curated: false, durationKind: 'unknown', rideTypes: [], metaVersion: 4 } as const;
 
@@ -160,7 +163,11 @@ export class MapMyRideLister {
     const url = this.url(k.path, { user, order_by: k.orderBy, limit: String(MAPMYRIDE_PAGE_SIZE), offset: String(at) });
     const result = await fetchJsonCached(this.api, mode, await this.headers(), Ttl.short, url);
     const { web } = this.hosts();
-    return result.map((v) => mapMyRidePage(this.kind, this.service.id, category.id, v, at, web));
+    return result.map(async (v) => {
+      // The list is turned into summaries on a job worker.
+      const page = await runAsyncJob('underarmourToList', { kind: this.kind, serviceId: this.service.id, categoryId: category.id, value: v, at, web });
+      return { routes: page.routes.map((p) => RouteSummary.fromPlain(p)), next: page.next };
+    });
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
