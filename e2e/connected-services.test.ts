@@ -91,10 +91,16 @@ describe('the OAuth route services through their stand-ins', () => {
       const popups: string[] = [];
       context.on('page', (p) => popups.push(p.url()));
       await openAtHome(page, bare.url);
-      await page.getByTestId('route-source:runkeeper').click();
-      await page.getByTestId('connect-service').click();
-      await page.getByText('This server cannot sign in to Runkeeper: no sign-in for it is set up here.').waitFor({ timeout: 15_000 });
-      await page.getByText('Authentication Failed').waitFor();
+      // An OAuth sign-in, then the two login forms: none opens, each says why in the same alert.
+      for (const [id, name] of [['runkeeper', 'Runkeeper'], ['ridewithgps', 'Ride With GPS'], ['plotaroute', 'Plotaroute']]) {
+        await page.getByTestId(`route-source:${id}`).click();
+        await page.getByTestId('connect-service').click();
+        await page.getByText(`This server cannot sign in to ${name}: no sign-in for it is set up here.`).waitFor({ timeout: 15_000 });
+        await page.getByText('Authentication Failed').waitFor();
+        expect(await page.getByTestId('login-user').count()).toBe(0);
+        await page.getByTestId('alert-ok').click();
+        await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();
+      }
       expect(popups).toEqual([]);
     } finally {
       await bare.stop();

@@ -23,6 +23,7 @@ import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../ser
 import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oauth-redirects';
 import type { OAuthFlow } from '../services/connections/oauth-client';
 import type { ServerSignIn } from '../services/connections/server-connection';
+import { signInUnavailable } from '../services/sign-in/sign-in-errors';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
@@ -173,8 +174,13 @@ export function installSignInWiring(): void {
   };
   provideRootServices({
     oauthFlow: flow,
-    // The login form's views are fetched when a rider first signs in with one.
-    loginForm: async (connection) => (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection),
+    // The login form's views are fetched when a rider first signs in with one; a form that nothing
+    // here could answer is not shown at all.
+    loginForm: async (connection) => {
+      const address = connection.settings.signInAddress?.();
+      if (address && !(await signInServedHere(address))) throw signInUnavailable(connection.settings.title);
+      return (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection);
+    },
     serverSignIn: server,
     ensureServiceConnected: (service, onConnected) =>
       ensureConnected(

@@ -418,6 +418,7 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     title: 'Ride With GPS',
     extraFieldKeys: [],
     login: (email, password, extra) => rideWithGps.api.value.signInWithPassword(email, password, extra),
+    signInAddress: () => config.rideWithGpsHost,
     alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
   });
   rideWithGps.api.value = new RideWithGpsClient({
@@ -464,6 +465,7 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
     title: 'Plotaroute',
     extraFieldKeys: ['deviceName'],
     login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
+    signInAddress: () => config.plotarouteApiHost,
     beforeSignOut: async (record) => {
       if (record) await plotarouteDisconnectDevice(record);
       await plotaroute.store.clearStore();

@@ -19,6 +19,8 @@ export interface LoginConnectionSettings {
   readonly extraFieldKeys: readonly string[];
   /** The form's login operation: user name, password and extra field values to a record. */
   readonly login?: (userName: string, password: string, extraFields: Map<string, string | undefined>) => Promise<LoginRecord>;
+  /** The address the login is sent to, so the app can tell whether anything there can sign in. */
+  readonly signInAddress?: () => string;
   /** Another way to sign in the form offers: the connection to run instead and its providers' names. */
   readonly alternative?: { readonly connection: () => ServiceConnection; readonly names: readonly string[] };
   /** Runs before the record is deleted at sign-out (the plotaroute device logout and route clean-up). */
