@@ -68,9 +68,23 @@ describe('the route library in the browser', () => {
     await page.getByTestId('filter-close').click();
     await expect.poll(() => rowTitles(page)).toHaveLength(3);
 
-    await page.locator('[data-testid="routes-list"] .swipe-content').first().click();
+    await page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Brighton' }).click();
     await page.getByTestId('route-preview-page').waitFor();
     await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-loaded')).toBe('true');
+    // Reversed, the row's thumbnail swaps its start and finish.
+    const preview = page.getByTestId('route-preview');
+    const ends = () =>
+      preview.locator('.route-thumbnail').evaluate((svg) =>
+        ['start', 'finish'].map((end) => {
+          const c = svg.querySelector(`.route-thumbnail-${end}`);
+          return `${c?.getAttribute('cx')},${c?.getAttribute('cy')}`;
+        }),
+      );
+    await preview.locator('.route-thumbnail[data-drawn="true"]').waitFor();
+    const [start, finish] = await ends();
+    expect(start).not.toBe(finish);
+    await preview.getByTestId('reverse-button').click();
+    await expect.poll(ends).toEqual([finish, start]);
     await page.getByTestId('preview-back').click();
     await page.getByTestId('routes-list-page').waitFor();
     expect(errors).toEqual([]);

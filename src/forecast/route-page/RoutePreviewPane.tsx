@@ -24,9 +24,10 @@ export function RoutePreviewPane({ model }: { model: ChosenRoute }) {
   useNotifier(model);
   const s = model.summary;
   const page = useRoutePageModel(model);
+  useNotifier(page);
   return (
     <div className="route-preview" data-testid="route-preview" data-route-key={s.key.text} data-loaded={model.route ? 'true' : 'false'}>
-      <RouteListItem summary={s} width={400} />
+      <RouteListItem summary={s} width={400} reversed={page.reversed} />
       <div className="route-page" data-testid="route-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <ForecastInputs model={page} />
       </div>

@@ -33,13 +33,23 @@ export function routeItemKey(s: RouteSummary): string {
 }
 
 /** A route's row: its thumbnail, then title, badges, date and ride time, stats, and location or description. */
-export function RouteListItem({ summary, width, badgeRules = 'defaultBadgeRules' }: { summary: RouteSummary; width: number; badgeRules?: RouteBadgeRules }) {
+export function RouteListItem({
+  summary,
+  width,
+  badgeRules = 'defaultBadgeRules',
+  reversed = false,
+}: {
+  summary: RouteSummary;
+  width: number;
+  badgeRules?: RouteBadgeRules;
+  reversed?: boolean;
+}) {
   const narrow = width - 8 < 182 + 90;
   const duration = summary.elapsedTime !== undefined && summary.elapsedTime > 1 ? formatDuration(summary.elapsedTime, coreMessages()) : '';
   const place = summary.location ?? summary.description;
   return (
     <div className="route-row" data-testid={routeItemKey(summary)}>
-      <RouteThumbnailView summary={summary} />
+      <RouteThumbnailView summary={summary} reversed={reversed} />
       <div className="route-info">
         <div className="route-title">
           {summary.sponsored && <span className="route-sponsored" aria-hidden="true"><MaterialIcon name="star" size={16} /></span>}

@@ -18,8 +18,8 @@ async function makeOutline(summary: RouteSummary): Promise<readonly OutlinePoint
   return thinOutline(projectToBox(points, SIZE - 2 * MARGIN));
 }
 
-/** A 90 × 90 drawing of the route's shape with its start and finish, made once per list and route. */
-export function RouteThumbnailView({ summary }: { summary: RouteSummary }) {
+/** A 90 × 90 drawing of the route's shape with its start and finish, made once per list and route; reversed, the two swap. */
+export function RouteThumbnailView({ summary, reversed = false }: { summary: RouteSummary; reversed?: boolean }) {
   const memory = useThumbnailMemory();
   const key = summary.key.text;
   useNotifier(memory);
@@ -28,8 +28,8 @@ export function RouteThumbnailView({ summary }: { summary: RouteSummary }) {
     if (!memory.outlines.has(key)) void memory.outline(key, () => makeOutline(summary));
   }, [memory, key, summary]);
   const d = outline?.length ? 'M' + outline.map((p) => `${(p.x + MARGIN).toFixed(1)},${(p.y + MARGIN).toFixed(1)}`).join('L') : '';
-  const first = outline?.[0];
-  const last = outline?.[outline.length - 1];
+  const ends = [outline?.[0], outline?.[outline.length - 1]];
+  const [first, last] = reversed ? ends.reverse() : ends;
   return (
     <svg className="route-thumbnail" width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} data-testid={`thumbnail:${key}`} data-drawn={d ? 'true' : 'false'} aria-hidden="true">
       <rect width={SIZE} height={SIZE} rx="6" className="route-thumbnail-back" />
