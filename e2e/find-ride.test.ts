@@ -208,6 +208,46 @@ describe('finding a ride', () => {
     await context.close();
   });
 
+  it('the keyboard reaches the refresh button, and it searches again', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    const find = await openWithLoop(page, app.server.url);
+    await expect.poll(() => find.getByTestId('find_ride_progress_banner').count(), { timeout: 20_000 }).toBe(0);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    for (let i = 0; i < 10 && (await focused()) !== 'find-ride-refresh'; i++) await page.keyboard.press('Tab');
+    expect(await focused()).toBe('find-ride-refresh');
+    expect(await find.getByTestId('find-ride-refresh').getAttribute('aria-label')).toBe(englishMessages().refreshListLabel);
+    const listings: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/client/events') listings.push(r.url());
+    });
+    await page.keyboard.press('Enter');
+    // The forced refresh lists the routes anew, and the suggestion comes back.
+    await expect.poll(() => listings.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await find.getByTestId('suggestion-row').first().waitFor({ timeout: 20_000 });
+    expect(await find.getByTestId('suggestion-row').first().textContent()).toContain('1. Zürichberg Loop');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('after 21:00 today gives way to tomorrow, and the page says so', async () => {
+    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const errors = watchConsole(page);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
+    const evening = ['+01:00', '+02:00'].map((offset) => new Date(`${today}T21:30:00${offset}`)).find((d) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Zurich', timeStyle: 'short' }).format(d) === '21:30')!;
+    await page.clock.install({ time: evening });
+    const find = await openWithLoop(page, app.server.url);
+    const note = find.getByText(englishMessages().rideDayMovedToTomorrow);
+    expect(await note.count()).toBe(0);
+    await find.getByTestId('find-ride-day').fill(today);
+    await note.waitFor({ timeout: 10_000 });
+    expect(await find.getByTestId('find-ride-day').inputValue()).not.toBe(today);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['light', 'dark'] as const)('the map card with a suggestion looks like the stored picture in the %s appearance', async (scheme) => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
     const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });

@@ -64,8 +64,10 @@ describe('FindRideViewModel', () => {
     expect(m.dayRolledForward).toBe(true);
     expect(requests.at(-1)!.date.key).toBe('20250702');
     expect(requests.at(-1)!.window).toEqual(DEFAULT_FILTER.window);
-    // The page keeps saying so through a refresh, until the rider picks another day.
+    expect(requests.at(-1)!.refreshListings).toBe(false);
+    // The page keeps saying so through a refresh (which lists the routes anew), until the rider picks another day.
     await m.refresh();
+    expect(requests.at(-1)!.refreshListings).toBe(true);
     expect(m.dayRolledForward).toBe(true);
     m.selectDay(new Date(2025, 6, 3));
     expect(m.dayRolledForward).toBe(false);
