@@ -8,6 +8,7 @@ import { activeMessages, type S } from '../../messages';
 import { Route, RouteSummary, haversineDistance, type GeoPoint, type RouteKey } from '../../routes';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import './strava-jobs';
+import { unpackPoints } from '../../routes/packed-points';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
 import { fetchJsonCached } from '../fetch-json-cached';
@@ -17,7 +18,7 @@ import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException, UnsupportedOperationError } from '../source-exceptions';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
 import { stravaFindsByLocation, stravaRecognisesLink } from '../source-traits';
-import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, stravaStreamsToPoints, type StravaHosts } from './strava-summaries';
+import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, type StravaHosts } from './strava-summaries';
 
 /** Strava's lists hold up to 100 entries a page. */
 export const STRAVA_PAGE_SIZE = 100;
@@ -113,6 +114,11 @@ export class StravaSource extends RouteSource {
     return this.pageOnWorker('activities', listOf(value), 0);
   }
 
+  /** A streams answer becomes points on a job worker; no answer has none. */
+  private async streamsOnWorker(streams: unknown): Promise<GeoPoint[]> {
+    return streams !== null && typeof streams === 'object' ? unpackPoints(await runAsyncJob('stravaStreams', streams)) : [];
+  }
+
   async fetchRoute(key: RouteKey): Promise<Route> {
     const headers = await this.stravaAuthHeaders();
     const hosts = this.hosts();
@@ -120,7 +126,7 @@ export class StravaSource extends RouteSource {
     switch (key.category) {
       case 'activities': {
         const [activity, streams] = await Promise.all([get(`/api/v3/activities/${key.id}`), get(`/api/v3/activities/${key.id}/streams/time,latlng,altitude`)]);
-        return new Route(stravaActivitySummary(activity as Json, hosts), stravaStreamsToPoints(streams));
+        return new Route(stravaActivitySummary(activity as Json, hosts), await this.streamsOnWorker(streams));
       }
       case 'routes': {
         // The key's extra values key the streams' cache entry: an updated route is fetched again.
@@ -135,8 +141,9 @@ export class StravaSource extends RouteSource {
             throw e;
           }),
         ]);
-        const summary = stravaRouteSummary(route as Json, hosts);
-        const points = stravaStreamsToPoints(streams);
+        // The route's summary and streams are decoded on job workers.
+        const [plain, points] = await Promise.all([runAsyncJob('stravaToSummary', { route: route as Json, web: hosts.web }), this.streamsOnWorker(streams)]);
+        const summary = RouteSummary.fromPlain(plain);
         return new Route(summary, points.length > 0 ? points : (summary.path ?? []));
       }
       case 'segments': {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { unpackPoints, type PackedPoints } from '../../routes/packed-points';
+import { stravaJobs } from './strava-jobs';
 import { stravaSegmentSummary, stravaStreamsToPoints } from './strava-summaries';
 
 const hosts = { web: 'https://www.strava.com' };
@@ -25,6 +27,18 @@ describe('Strava answers in either of their forms', () => {
     ]);
     expect(stravaStreamsToPoints(keyed)).toEqual(points);
     expect(stravaStreamsToPoints({ altitude: { data: [1] } })).toEqual([]);
+  });
+
+  it('gives the same points through the streams job, a missing altitude or time included, with its buffers moved', async () => {
+    const streams = [
+      { type: 'latlng', data: [[45.1, 7.2], [45.2, 7.3], [45.3, 7.4]] },
+      { type: 'altitude', data: [310, null, 315] },
+      { type: 'time', data: [0, 42] },
+    ];
+    const moved: Transferable[] = [];
+    const packed = (await stravaJobs.stravaStreams!(streams, { signal: new AbortController().signal, transfer: (...t) => moved.push(...t) })) as PackedPoints;
+    expect(unpackPoints(packed)).toEqual(stravaStreamsToPoints(streams));
+    expect(moved).toHaveLength(5);
   });
 
   it.each<[string, Record<string, unknown>]>([
