@@ -4,6 +4,7 @@ import { stravaJobs } from '../services/strava/strava-jobs';
 import { komootJobs } from '../services/komoot/komoot-jobs';
 import { mapMyRideJobs } from '../services/mapmyride/mapmyride-jobs';
 import { eventsJobs } from '../services/events/events-jobs';
+import { garminJobs } from '../services/garmin/garmin-jobs';
 
 /** The decoding of the route services' answers, fetched by a worker when it first decodes one. */
 export const routeServiceJobs: JobTable = {
@@ -12,4 +13,5 @@ export const routeServiceJobs: JobTable = {
   ...komootJobs,
   ...mapMyRideJobs,
   ...eventsJobs,
+  ...garminJobs,
 };

@@ -5,7 +5,9 @@ import { config } from '../../core/config';
 import { logError } from '../../core/log/app-log';
 import { closeLegacyRouteBoxes } from '../../core/storage/file-record-store';
 import { openBoxStore, type BoxStore } from '../../platform/box-store';
-import { Route, type RouteKey } from '../../routes';
+import { Route, RouteSummary, type RouteKey } from '../../routes';
+import { unpackPoints } from '../../routes/packed-points';
+import { runAsyncJob } from '../../core/workers/worker-pool';
 import { CachedResult } from '../cached-result';
 import type { AppServerCredential } from '../connections/stored-credential';
 import type { ServerConnection } from '../connections/server-connection';
@@ -14,8 +16,9 @@ import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException } from '../source-exceptions';
-import { garminRoutePoints, garminRouteSummary, GarminRouteSource, type StoredIndex, type SummaryBox } from './garmin-route-source';
+import { GarminRouteSource, type StoredIndex, type SummaryBox } from './garmin-route-source';
 import { StoredSummaryBox } from './stored-summary-box';
+import './garmin-jobs';
 
 type Json = Record<string, unknown>;
 const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
@@ -209,8 +212,9 @@ export class GarminSourceProvider extends RouteSource {
     const url = key.properties?.get('url');
     if (typeof url !== 'string') throw new Error(`Cannot retrieve route: ${key.id}`);
     const o = obj(await this.deps.client.fetchJson(CacheMode.normal, {}, Ttl.long, new URL(url), null, repo.mapper)) ?? {};
-    const summary = garminRouteSummary(o, repo.categoryId, repo.bucketBase).copyWith({ key });
-    return new Route(summary, garminRoutePoints(o));
+    // Decoded on a job worker; the summary keeps the key it was asked for.
+    const decoded = await runAsyncJob('remoteRoute.decodeRoute', { route: o, categoryId: repo.categoryId, bucketBase: repo.bucketBase });
+    return new Route(RouteSummary.fromPlain(decoded.summary).copyWith({ key }), unpackPoints(decoded.points));
   }
 
   /** At sign-out: the stored index and box of the category go. */
