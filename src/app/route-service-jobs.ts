@@ -5,6 +5,7 @@ import { komootJobs } from '../services/komoot/komoot-jobs';
 import { mapMyRideJobs } from '../services/mapmyride/mapmyride-jobs';
 import { eventsJobs } from '../services/events/events-jobs';
 import { garminJobs } from '../services/garmin/garmin-jobs';
+import { plotarouteJobs } from '../services/plotaroute/plotaroute-jobs';
 
 /** The decoding of the route services' answers, fetched by a worker when it first decodes one. */
 export const routeServiceJobs: JobTable = {
@@ -14,4 +15,5 @@ export const routeServiceJobs: JobTable = {
   ...mapMyRideJobs,
   ...eventsJobs,
   ...garminJobs,
+  ...plotarouteJobs,
 };

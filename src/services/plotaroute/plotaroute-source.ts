@@ -6,6 +6,8 @@ import { runAsyncJob } from '../../core/workers/worker-pool';
 import type { HttpClient } from '../../platform/http';
 import { routeServiceHttp } from '../../core/api/service-relay';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
+import { unpackPoints } from '../../routes/packed-points';
+import './plotaroute-jobs';
 import { CachedResult } from '../cached-result';
 import { LoginRecord } from '../connections/stored-credential';
 import type { LocalListStore } from '../local/local-list-store';
@@ -41,11 +43,8 @@ function required(answer: unknown, key: string): unknown {
 /** The link of a plotaroute route; it also names the route among the stored ones. */
 export const plotarouteLink = (web: string, id: string): string => `https://${web}/route/${id}`;
 
-/** One route answer as a route of the service's key. */
-export function plotarouteRoute(serviceId: string, categoryId: string, id: string, answer: unknown, web: string, now: number): Route {
-  const r = required(answer, 'Route') as Json;
-  const title = required(r, 'RouteName');
-  const data = r.RouteData;
+/** The points of a route's "RouteData": objects with a number lat and lng, elevation where given. */
+export function plotaroutePoints(data: unknown): GeoPoint[] {
   const points: GeoPoint[] = [];
   for (const p of Array.isArray(data) ? data : []) {
     if (!p || typeof p !== 'object') continue;
@@ -53,6 +52,14 @@ export function plotarouteRoute(serviceId: string, categoryId: string, id: strin
     if (typeof lat !== 'number' || typeof lng !== 'number') continue;
     points.push(new GeoPoint(lat, lng, typeof ele === 'number' ? ele : undefined));
   }
+  return points;
+}
+
+/** One route answer as a route of the service's key; the points when already decoded elsewhere. */
+export function plotarouteRoute(serviceId: string, categoryId: string, id: string, answer: unknown, web: string, now: number, decoded?: GeoPoint[]): Route {
+  const r = required(answer, 'Route') as Json;
+  const title = required(r, 'RouteName');
+  const points = decoded ?? plotaroutePoints(r.RouteData);
   const summary = new RouteSummary({
     key: new RouteKey(serviceId, categoryId, id),
     title: String(title),
@@ -142,7 +149,10 @@ export class PlotarouteSource extends RouteSource {
       if (seen.has(id)) continue;
       seen.add(id);
       const answer = await this.request('/v1/route', { RouteID: id });
-      const route = plotarouteRoute(this.service.id, this.service.categories[0]?.id ?? 'routes', id, answer, web, this.now());
+      // The points are decoded on a job worker.
+      const data = (answer as { Route?: { RouteData?: unknown } } | null)?.Route?.RouteData;
+      const points = unpackPoints(await runAsyncJob('plotaroute-decode', data ?? null));
+      const route = plotarouteRoute(this.service.id, this.service.categories[0]?.id ?? 'routes', id, answer, web, this.now(), points);
       const key = stored.get(plotarouteLink(web, id));
       if (key) await this.store.update(route.copyWith({ summary: route.summary.copyWith({ key }) }));
       else stored.set(plotarouteLink(web, id), (await this.store.add(route)).key);
