@@ -154,6 +154,16 @@ describe('Strava through the route services stand-in', () => {
     await select.waitFor({ timeout: 15_000 });
     await expect.poll(() => select.getByTestId('onboarding-route').count(), { timeout: 20_000 }).toBeGreaterThan(0);
     expect(await select.innerText()).toContain('Stand-in ride 1');
+    // A row's place line ("Spain") shows whole or not at all, never cut by the row's edge.
+    const places = await select.locator('.route-place').evaluateAll((lines) =>
+      lines.map((line) => {
+        const box = line.getBoundingClientRect();
+        const text = line.querySelector('.route-place-text')!.getBoundingClientRect();
+        return text.left >= box.right ? 'hidden' : text.bottom <= box.bottom + 0.5 ? 'whole' : 'cut';
+      }),
+    );
+    expect(places.length).toBeGreaterThan(0);
+    expect(places).not.toContain('cut');
   });
 
   it('holds Strava back after a 429 until its reset time, and the list says so', async () => {

@@ -61,7 +61,11 @@ export function RouteListItem({
           {duration && <span className="route-duration">{duration}</span>}
         </div>
         <RouteStatsRow distance={summary.distance} elevationGain={summary.elevationGain} averageSpeed={summary.averageSpeed} width={Math.max(0, width - 100)} />
-        {place && <div className="route-place">{place}</div>}
+        {place && (
+          <div className="route-place">
+            <span className="route-place-text">{place}</span>
+          </div>
+        )}
       </div>
     </div>
   );
