@@ -6,6 +6,7 @@ import { mapMyRideJobs } from '../services/mapmyride/mapmyride-jobs';
 import { eventsJobs } from '../services/events/events-jobs';
 import { garminJobs } from '../services/garmin/garmin-jobs';
 import { plotarouteJobs } from '../services/plotaroute/plotaroute-jobs';
+import { veloViewerJobs } from '../services/veloviewer/veloviewer-jobs';
 
 /** The decoding of the route services' answers, fetched by a worker when it first decodes one. */
 export const routeServiceJobs: JobTable = {
@@ -16,4 +17,5 @@ export const routeServiceJobs: JobTable = {
   ...eventsJobs,
   ...garminJobs,
   ...plotarouteJobs,
+  ...veloViewerJobs,
 };

@@ -2,6 +2,9 @@ import { ApiClient, CacheMode } from '../../core/api/api-client';
 import { Ttl } from '../../core/cache/ttl';
 import { appLog } from '../../core/log/app-log';
 import { decodePolyline, decodePolylineCoordinates, GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
+import { unpackPoints } from '../../routes/packed-points';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import './veloviewer-jobs';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
 import { fetchJsonCached } from '../fetch-json-cached';
@@ -13,7 +16,6 @@ import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException } from '../source-exceptions';
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** A number written as text ("150000"); any other text gives none. */
@@ -155,8 +157,9 @@ export class VeloViewerSource extends RouteSource {
     const { url, checksum } = await this.url('/api/vltRouteList.php');
     const result = await hidingSecrets([checksum], () => fetchJsonCached(this.api, mode, {}, Ttl.short, url));
     const refresh = result.refresh;
-    const page = (v: unknown): SourcePage => ({
-      routes: (Array.isArray(v) ? v : []).map((e) => veloViewerSummary(this.categoryId, obj(e) ?? {})),
+    // The list is turned into summaries on a job worker.
+    const page = async (v: unknown): Promise<SourcePage> => ({
+      routes: (await runAsyncJob('veloviewerRoutes', { categoryId: this.categoryId, value: v })).map((p) => RouteSummary.fromPlain(p)),
       next: undefined,
     });
     return new CachedResult(result.value, refresh ? hidingSecrets([checksum], () => refresh) : undefined).map(page);
@@ -164,9 +167,11 @@ export class VeloViewerSource extends RouteSource {
 
   async fetchRoute(key: RouteKey): Promise<Route> {
     const { url, checksum } = await this.url('/api/vltRouteDetails.php', [['raceStageId', key.id]]);
-    const o = obj(await hidingSecrets([checksum], () => this.api.fetchJson(CacheMode.normal, {}, Ttl.short, url))) ?? {};
-    let summary = veloViewerSummary(this.categoryId, o);
-    const points = veloViewerPoints(o);
+    const value = await hidingSecrets([checksum], () => this.api.fetchJson(CacheMode.normal, {}, Ttl.short, url));
+    // Decoded on a job worker; the local start needs the zone lookup, which lives here.
+    const decoded = await runAsyncJob('veloviewerToRoute', { categoryId: this.categoryId, value });
+    let summary = RouteSummary.fromPlain(decoded.summary);
+    const points = unpackPoints(decoded.points);
     if (summary.localDate && summary.localTime && points.length > 0) {
       const offsetAt = await this.offsets();
       try {
