@@ -95,6 +95,8 @@ describe('focus in dialogs, the drawer and page changes', () => {
     const page = await fresh();
     await openSample(page, app.server.url);
     const field = page.locator('.page-slot:not([hidden])').getByTestId('start-time-input');
+    // The rider reaches the field once the route has loaded; the loading page's controls are drawn anew then.
+    await expect.poll(() => page.locator('.page-slot:not([hidden])').getByTestId('forecast-button').isEnabled(), { timeout: 15_000 }).toBe(true);
     expect(await field.textContent()).toBe('Now');
     await field.focus();
     await page.keyboard.press('Enter');
