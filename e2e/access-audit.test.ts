@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { useServerAndBrowser, type ServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
+import { dropStopAtStart } from './support/route-preview';
 import { testControl } from './support/server';
 import { englishMessages } from '../src/messages';
 import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode } from '../src/screens/whats-new/whats-new-rows';
@@ -117,17 +118,7 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
   'stop dialog': async (page) => {
     await openRoutePage(page);
     const slot = top(page);
-    await slot.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
-    const start = (await slot.locator('[data-testid^="marker_direction"]').first().boundingBox())!;
-    await slot.getByTestId('addMapStopButton').click();
-    const pin = (await slot.locator('[data-testid^="newRouteStopDraggable"]').boundingBox())!;
-    // The pin's tip is 36 pixels below its centre.
-    await page.mouse.move(pin.x + 36, pin.y + 36);
-    await page.mouse.down();
-    await page.mouse.move(start.x + start.width / 2 - 20, start.y - 60);
-    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 36);
-    await page.mouse.up();
-    await page.getByTestId('stop-duration-text').waitFor();
+    await dropStopAtStart(page, slot);
   },
   'strava sign-in notice': async (page) => {
     await page.getByTestId('route-source:strava').click();

@@ -5,6 +5,7 @@ import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
 import { startLocalServer, type StartedServer } from './support/server';
 import { onboardedPrefs } from './support/onboarded';
 import { paintedOnTop } from './support/painting-order';
+import { dropStopAtStart } from './support/route-preview';
 
 declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
@@ -91,17 +92,7 @@ describe('the route page in a phone browser', () => {
     expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
 
     // A stop: drag the map's stop pin onto the route, then make it 15 minutes.
-    await slot.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
-    const start = (await slot.locator('[data-testid^="marker_direction"]').first().boundingBox())!;
-    await slot.getByTestId('addMapStopButton').click();
-    const pin = (await slot.locator('[data-testid^="newRouteStopDraggable"]').boundingBox())!;
-    // Grab the pin at its centre; its tip is 36 pixels below the grab point.
-    await page.mouse.move(pin.x + 36, pin.y + 36);
-    await page.mouse.down();
-    await page.mouse.move(start.x + start.width / 2 - 20, start.y - 60);
-    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 36);
-    await page.mouse.up();
-    await page.getByTestId('stop-duration-text').waitFor();
+    await dropStopAtStart(page, slot);
     await expectOverMap(page);
     await page.getByTestId('stop-duration-clear').click();
     for (let i = 0; i < 3; i++) await page.getByTestId('stop-duration-up').click();

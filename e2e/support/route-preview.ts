@@ -37,3 +37,18 @@ export async function openRoutePreview(row: Locator): Promise<Locator> {
   await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
   return preview;
 }
+
+/** On a route page's map (`slot`): drags the stop pin onto the route's start and waits for the stop dialog. */
+export async function dropStopAtStart(page: Page, slot: Locator): Promise<void> {
+  await slot.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
+  const start = (await slot.locator('[data-testid^="marker_direction"]').first().boundingBox())!;
+  await slot.getByTestId('addMapStopButton').click();
+  const pin = (await slot.locator('[data-testid^="newRouteStopDraggable"]').boundingBox())!;
+  // Grab the pin at its centre; its tip is 36 pixels below the grab point.
+  await page.mouse.move(pin.x + 36, pin.y + 36);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 - 20, start.y - 60);
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 36);
+  await page.mouse.up();
+  await page.getByTestId('stop-duration-text').waitFor();
+}
