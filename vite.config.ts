@@ -20,11 +20,18 @@ const serverPort = Number(process.env.VELTRINO_PORT ?? 8080);
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'e2e';
   const input: Record<string, string> = testBuild
-    ? { main: 'index.html', 'view-tests': 'e2e/pages/views.html', 'map-tests': 'e2e/pages/maps.html', 'vector-map-tests': 'e2e/pages/vector-map.html' }
+    ? {
+        main: 'index.html',
+        'view-tests': 'e2e/pages/views.html',
+        'map-tests': 'e2e/pages/maps.html',
+        'vector-map-tests': 'e2e/pages/vector-map.html',
+      }
     : { main: 'index.html' };
   return {
     // The test build skips compression: the browser tests rebuild it on every run, and one test serves the riders' build.
-    plugins: testBuild ? [react(), earlyJobWorkers(), precacheList()] : [react(), earlyJobWorkers(), precacheList(), precompress()],
+    plugins: testBuild
+      ? [react(), earlyJobWorkers(), precacheList()]
+      : [react(), earlyJobWorkers(), precacheList(), precompress()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

@@ -37,11 +37,17 @@ async function audit(page: Page, options: { rules?: string[]; skip?: string[] } 
   return page.evaluate(async ({ rules, skip }) => {
     const axe = (globalThis as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, {
-      runOnly: rules ? { type: 'rule', values: rules } : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'] },
+      runOnly: rules
+        ? { type: 'rule', values: rules }
+        : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'] },
       rules: Object.fromEntries((skip ?? []).map((r) => [r, { enabled: false }])),
       resultTypes: ['violations'],
     });
-    return result.violations.map((v) => ({ rule: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      nodes: v.nodes.map((n) => n.target.join(' ')),
+    }));
   }, options);
 }
 
@@ -77,7 +83,11 @@ async function openFindRideWithLoop(page: Page, url: string): Promise<void> {
   await putControls(url, { defaultFeatureFlags: { findRide: true } });
   await page.goto(url + '/?e2e-hooks');
   await page.waitForFunction(() => 'veltrinoRouteHooks' in globalThis);
-  await page.evaluate(() => (globalThis as unknown as { veltrinoRouteHooks: { mountRouteImport(): void } }).veltrinoRouteHooks.mountRouteImport());
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { veltrinoRouteHooks: { mountRouteImport(): void } }
+    ).veltrinoRouteHooks.mountRouteImport(),
+  );
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('import-route-file').click();
   await (await chooser).setFiles(loopFile);
@@ -88,7 +98,10 @@ async function openFindRideWithLoop(page: Page, url: string): Promise<void> {
 }
 
 async function openForecastPage(page: Page): Promise<void> {
-  await page.evaluate((t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5), tomorrowAtEight());
+  await page.evaluate(
+    (t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5),
+    tomorrowAtEight(),
+  );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
   await page.locator('[data-testid="section-temperature"] canvas').first().waitFor();
 }
@@ -150,7 +163,10 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await waitForRoute(page, 'route-forecast-wind-analysis');
-    await top(page).locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    await top(page)
+      .locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
   },
   'best start time': async (page) => {
     await page.evaluate(() => (globalThis as WithHooks).veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
@@ -193,9 +209,15 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
   },
   'language offer': async (page, url) => {
     // A German phone with the app set to English; the offer shows from the first use on.
-    await putControls(url, { defaultFeatureFlags: { selectLanguagePrompt: true, selectLanguagePromptOnFirstUse: true } });
+    await putControls(url, {
+      defaultFeatureFlags: { selectLanguagePrompt: true, selectLanguagePromptOnFirstUse: true },
+    });
     await openAtHome(page, url, { ...onboardedPrefs(), language: 'english' });
-    await page.getByRole('alertdialog').getByText(/Deutsch/).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('alertdialog')
+      .getByText(/Deutsch/)
+      .first()
+      .waitFor({ timeout: 15_000 });
   },
   welcome: async (page, url) => {
     await page.goto(url + '/');
@@ -235,14 +257,23 @@ const OWN_START_PAGES = new Set([
 /** Context options a page needs: a device in German for the language offer, a rider near Zürich for find a ride. */
 function contextFor(name: string) {
   if (name === 'language offer') return { locale: 'de-DE' };
-  if (name.startsWith('find a ride') && name !== 'find a ride, no starting area' && name !== 'find a ride, starting area map') {
+  if (
+    name.startsWith('find a ride') &&
+    name !== 'find a ride, no starting area' &&
+    name !== 'find a ride, starting area map'
+  ) {
     return { geolocation: ZURICH, timezoneId: 'Europe/Zurich' };
   }
   if (name.startsWith('find a ride')) return { timezoneId: 'Europe/Zurich', permissions: [] as string[] };
   return {};
 }
 
-async function openPage(app: ServerAndBrowser, contexts: BrowserContext[], name: string, appearance: Appearance): Promise<Page> {
+async function openPage(
+  app: ServerAndBrowser,
+  contexts: BrowserContext[],
+  name: string,
+  appearance: Appearance,
+): Promise<Page> {
   const { context, page } = await newPhonePage(app.browser, {
     colorScheme: appearance,
     permissions: ['geolocation'],

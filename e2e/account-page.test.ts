@@ -9,7 +9,13 @@ declare global {
   var veltrinoTestHooks: TestHooks | undefined;
 }
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
@@ -34,7 +40,8 @@ describe('the account page in the browser', () => {
     await page.evaluate(
       async ({ prefs, services }) => {
         for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-        for (const id of services) await globalThis.veltrinoTestHooks?.secureWrite(`auth/.${id}`, JSON.stringify({ authToken: `token-${id}` }));
+        for (const id of services)
+          await globalThis.veltrinoTestHooks?.secureWrite(`auth/.${id}`, JSON.stringify({ authToken: `token-${id}` }));
       },
       { prefs: ONBOARDED, services: signedIn },
     );
@@ -52,7 +59,9 @@ describe('the account page in the browser', () => {
     await slot.getByRole('heading', { name: 'Account', exact: true }).waitFor();
     await slot.getByText('Account ID:', { exact: true }).waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="account-id"]')?.textContent ?? '') !== '');
-    const id = await page.evaluate(() => JSON.parse(localStorage.getItem('veltrino:weather_account_id') ?? 'null') as string | null);
+    const id = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('veltrino:weather_account_id') ?? 'null') as string | null,
+    );
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(await page.getByTestId('account-id').textContent()).toBe(id!.split('-').slice(0, 2).join('-'));
     expect(await page.evaluate(() => localStorage.getItem('veltrino:account_retrieval_time'))).not.toBeNull();
@@ -74,7 +83,10 @@ describe('the account page in the browser', () => {
     expect(await page.getByTestId('logout-choice-komoot').isChecked()).toBe(false);
     await page.getByTestId('logout-ok').click();
     await page.getByText('Logged out of Strava', { exact: true }).waitFor();
-    const stored = await page.evaluate(async () => [await globalThis.veltrinoTestHooks?.secureRead('auth/.strava'), await globalThis.veltrinoTestHooks?.secureRead('auth/.komoot')]);
+    const stored = await page.evaluate(async () => [
+      await globalThis.veltrinoTestHooks?.secureRead('auth/.strava'),
+      await globalThis.veltrinoTestHooks?.secureRead('auth/.komoot'),
+    ]);
     expect(stored[0]).toBeNull();
     expect(stored[1]).toContain('token-komoot');
     expect(await page.evaluate(() => localStorage.getItem('veltrino:logout_action_occurred'))).toBe('true');

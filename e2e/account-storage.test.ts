@@ -16,7 +16,6 @@ async function openWithHooks(page: Page, url: string): Promise<void> {
 describe('secure storage and the account in the browser', () => {
   const app = useServerAndBrowser();
 
-
   it('keeps sealed values across reloads under a key that cannot be read out', async () => {
     const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
@@ -35,7 +34,11 @@ describe('secure storage and the account in the browser', () => {
             tx.oncomplete = () => {
               const bytes = item.result as Uint8Array;
               const k = (key.result as { key: CryptoKey }).key;
-              resolve({ sealed: !new TextDecoder().decode(bytes).includes('browser-secret'), extractable: k.extractable, type: k.type });
+              resolve({
+                sealed: !new TextDecoder().decode(bytes).includes('browser-secret'),
+                extractable: k.extractable,
+                type: k.type,
+              });
               req.result.close();
             };
           };
@@ -45,7 +48,9 @@ describe('secure storage and the account in the browser', () => {
 
     await page.reload();
     await page.waitForFunction(() => globalThis.veltrinoTestHooks !== undefined);
-    expect(await page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.strava'))).toBe('{"token":"browser-secret"}');
+    expect(await page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.strava'))).toBe(
+      '{"token":"browser-secret"}',
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

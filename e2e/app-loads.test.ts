@@ -5,7 +5,6 @@ import { useServerAndBrowser } from './support/server-and-browser';
 describe('the app in a phone browser', () => {
   const app = useServerAndBrowser();
 
-
   it('loads with its title and no console errors', async () => {
     const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);

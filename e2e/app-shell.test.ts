@@ -66,7 +66,11 @@ describe('the app shell in a phone browser', () => {
     expect(log.at(-1)).toMatch(BANNER);
     expect([await pref(page, 'language'), await pref(page, 'launch_count')]).toEqual(['auto', 1]);
     // The account was created on the server during start-up.
-    const hits = (await (await testControl(app.server.url, 'GET', '/api/test/hits')).json()) as { method: string; path: string; count: number }[];
+    const hits = (await (await testControl(app.server.url, 'GET', '/api/test/hits')).json()) as {
+      method: string;
+      path: string;
+      count: number;
+    }[];
     expect(hits.some((h) => h.method === 'POST' && h.path === '/api/v2/account' && h.count >= 1)).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -100,7 +104,8 @@ describe('the app shell in a phone browser', () => {
     await setPrefs(page, ONBOARDED);
     await page.goto(app.server.url + path);
     await waitForRoute(page, route);
-    if (route === 'home') await expect(page.getByRole('alertdialog').textContent()).resolves.toContain('unable to open the link');
+    if (route === 'home')
+      await expect(page.getByRole('alertdialog').textContent()).resolves.toContain('unable to open the link');
     else {
       expect(new URL(page.url()).pathname).toBe('/companion-register');
       await page.goBack();
@@ -128,7 +133,10 @@ describe('the app shell in a phone browser', () => {
     expect(state).toBe(permission === 'granted' ? 'granted' : 'denied');
     if (permission === 'granted') {
       const position = await page.evaluate(
-        () => new Promise<number[]>((r) => navigator.geolocation.getCurrentPosition((p) => r([p.coords.latitude, p.coords.longitude]))),
+        () =>
+          new Promise<number[]>((r) =>
+            navigator.geolocation.getCurrentPosition((p) => r([p.coords.latitude, p.coords.longitude])),
+          ),
       );
       expect(position).toEqual([46.95, 7.45]);
     }
@@ -136,14 +144,19 @@ describe('the app shell in a phone browser', () => {
 
   it.each([
     ['granted', { latitude: 46.95, longitude: 7.45 }],
-    ['refused', { error: 'LocationPermissionDeniedForever', message: 'Must allow location permission to use this feature.' }],
+    [
+      'refused',
+      { error: 'LocationPermissionDeniedForever', message: 'Must allow location permission to use this feature.' },
+    ],
   ])('LocationService.start with permission %s', async (permission, expected) => {
     const { context, page } = await fresh({ geolocation: { latitude: 46.95, longitude: 7.45 } });
     if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin: app.server.url });
     await page.goto(app.server.url + '/?e2e-hooks');
     await page.waitForFunction(() => (globalThis as { veltrinoTestHooks?: unknown }).veltrinoTestHooks !== undefined);
     const result = await page.evaluate(() =>
-      (globalThis as unknown as { veltrinoTestHooks: { locateOnce(): Promise<unknown> } }).veltrinoTestHooks.locateOnce(),
+      (
+        globalThis as unknown as { veltrinoTestHooks: { locateOnce(): Promise<unknown> } }
+      ).veltrinoTestHooks.locateOnce(),
     );
     expect(result).toEqual(expected);
   });
@@ -164,7 +177,9 @@ describe('the app shell in a phone browser', () => {
     expect(log.some((l) => l.startsWith('ERROR: ') && l.includes('secure storage is broken'))).toBe(true);
     // The reporter keeps the report and uploads it after its first back-off.
     const reported = async () => {
-      const reports = (await (await testControl(app.server.url, 'GET', '/api/test/error-reports')).json()) as { error: string }[];
+      const reports = (await (await testControl(app.server.url, 'GET', '/api/test/error-reports')).json()) as {
+        error: string;
+      }[];
       return reports.some((r) => r.error.includes('secure storage is broken'));
     };
     await expect.poll(reported, { timeout: 20000, interval: 500 }).toBe(true);
@@ -176,7 +191,9 @@ describe('the app shell in a phone browser', () => {
     await setPrefs(page, ONBOARDED);
     await page.reload();
     await waitForRoute(page, 'home');
-    const width = await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.getBoundingClientRect().width);
+    const width = await page
+      .locator('.page-slot:not([hidden]) .page-body')
+      .evaluate((e) => e.getBoundingClientRect().width);
     expect(width).toBeLessThanOrEqual(720);
     expect(await topRoute(page)).toBe('home');
   });
@@ -198,9 +215,12 @@ describe('the app shell in a phone browser', () => {
 
   it('offline after a first visit, opens a page it never showed, in the device language', async () => {
     const { context, page } = await fresh({ locale: 'de-DE' });
-    await page.addInitScript((prefs) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-    }, { ...onboardedPrefs('de-DE'), language: 'auto' });
+    await page.addInitScript(
+      (prefs) => {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      },
+      { ...onboardedPrefs('de-DE'), language: 'auto' },
+    );
     await page.goto(app.server.url + '/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -211,7 +231,9 @@ describe('the app shell in a phone browser', () => {
     await page.getByRole('button', { name: 'Navigationsmenü öffnen' }).click();
     await page.locator('.menu-row').first().click();
     await waitForRoute(page, 'settings');
-    await expect.poll(() => page.locator('.page-slot:not([hidden]) .app-bar-page-title').innerText()).toBe('Einstellungen');
+    await expect
+      .poll(() => page.locator('.page-slot:not([hidden]) .app-bar-page-title').innerText())
+      .toBe('Einstellungen');
     await context.setOffline(false);
   });
 
@@ -228,7 +250,10 @@ describe('the app shell in a phone browser', () => {
     expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
     const sizes: number[] = [];
     for (const icon of manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[]) {
-      const bytes = await page.evaluate(async (src) => [...new Uint8Array(await (await fetch(src)).arrayBuffer()).slice(0, 24)], icon.src);
+      const bytes = await page.evaluate(
+        async (src) => [...new Uint8Array(await (await fetch(src)).arrayBuffer()).slice(0, 24)],
+        icon.src,
+      );
       expect(bytes.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
       const width = (bytes[16] << 24) | (bytes[17] << 16) | (bytes[18] << 8) | bytes[19];
       expect(icon.sizes).toBe(`${width}x${width}`);

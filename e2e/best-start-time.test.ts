@@ -10,10 +10,18 @@ declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
 }
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding', display_units: 'metric' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+  display_units: 'metric',
+};
 
 const top = (page: Page) => page.locator('.page-slot:not([hidden])');
-const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
+const waitForRoute = (page: Page, name: string) =>
+  page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
 
 describe('the best start time page', () => {
   const app = useServerAndBrowser();
@@ -27,7 +35,8 @@ describe('the best start time page', () => {
     contexts.push(context);
     const errors = watchConsole(page);
     await page.addInitScript((prefs) => {
-      for (const [k, v] of Object.entries(prefs)) if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(prefs))
+        if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
     }, ONBOARDED);
     await page.goto(app.server.url + '/?e2e-hooks');
     await waitForRoute(page, 'home');
@@ -47,7 +56,9 @@ describe('the best start time page', () => {
     await button.click();
     await waitForRoute(page, 'best-start-time');
     // Looking for a better time stores nothing: only the forecast button keeps the inputs.
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('view_ActivityPreview_')))).toEqual([]);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('view_ActivityPreview_'))),
+    ).toEqual([]);
 
     const slot = top(page);
     expect(await slot.getByRole('heading', { level: 1 }).textContent()).toBe('Choose the best time of day to ride');

@@ -5,7 +5,13 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const ROUTE = 'settings:ChartColours';
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 const DEFAULT_COLOURS = '#FF5DA5DA #FFFAA43A #FFAAAAAA #FFFDD835';
 
 async function storedEntries(page: Page): Promise<Record<string, unknown>> {
@@ -14,7 +20,8 @@ async function storedEntries(page: Page): Promise<Record<string, unknown>> {
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i) ?? '';
       const name = k.replace(/^veltrino:/, '');
-      if (name.startsWith('colour_chart_') || name === 'line_thickness') out[name] = JSON.parse(localStorage.getItem(k) ?? 'null');
+      if (name.startsWith('colour_chart_') || name === 'line_thickness')
+        out[name] = JSON.parse(localStorage.getItem(k) ?? 'null');
     }
     return out;
   });
@@ -29,7 +36,11 @@ async function openChartColours(page: Page, baseUrl: string): Promise<void> {
   await page.reload();
   await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
   await page.evaluate((route) => {
-    history.pushState({ app: 'veltrino', stack: [{ name: 'home' }, { name: route }] }, '', '/' + encodeURIComponent(route));
+    history.pushState(
+      { app: 'veltrino', stack: [{ name: 'home' }, { name: route }] },
+      '',
+      '/' + encodeURIComponent(route),
+    );
   }, ROUTE);
   await page.reload();
   await page.waitForSelector(`.page-slot[data-route="${ROUTE}"]:not([hidden]) [data-testid="chart-colours-page"]`);
@@ -64,7 +75,12 @@ describe('the chart colours page in a phone browser', () => {
     expect(stored.colour_chart_second_g).toBeCloseTo(1, 3);
     expect(stored.colour_chart_second_b).toBeCloseTo(1, 3);
     expect(stored.colour_chart_second_a).toBe(1);
-    expect(Object.keys(stored).sort()).toEqual(['colour_chart_second_a', 'colour_chart_second_b', 'colour_chart_second_g', 'colour_chart_second_r']);
+    expect(Object.keys(stored).sort()).toEqual([
+      'colour_chart_second_a',
+      'colour_chart_second_b',
+      'colour_chart_second_g',
+      'colour_chart_second_r',
+    ]);
     expect(stored.colour_chart_second_r).toBeCloseTo(0.208, 2);
     const code = await page.getByTestId('colour-code').textContent();
     expect(code).toBe('#35ffff');
@@ -73,7 +89,9 @@ describe('the chart colours page in a phone browser', () => {
     // Kept across a reload: the page reads the stored colours.
     await page.reload();
     await page.waitForSelector('[data-testid="chart-colours-page"]');
-    expect((await page.getByTestId('sample-chart').getAttribute('data-colours'))?.split(' ')[1]).toBe('#FF' + code!.slice(1).toUpperCase());
+    expect((await page.getByTestId('sample-chart').getAttribute('data-colours'))?.split(' ')[1]).toBe(
+      '#FF' + code!.slice(1).toUpperCase(),
+    );
 
     await page.getByTestId('chart-colours-reset').click();
     await expect.poll(() => storedEntries(page)).toEqual({});
@@ -119,7 +137,9 @@ describe('the chart colours page in a phone browser', () => {
     expect((await page.getByTestId('sample-chart').getAttribute('data-colours'))?.split(' ')[0]).toBe('#FFFFFFFF');
     // The finger stays down while the app bar's back control leaves the page.
     await page.evaluate((route) => {
-      const back = document.querySelector<HTMLButtonElement>(`.page-slot[data-route="${route}"] .app-bar-leading button`);
+      const back = document.querySelector<HTMLButtonElement>(
+        `.page-slot[data-route="${route}"] .app-bar-leading button`,
+      );
       if (!back) throw new Error('no back control');
       back.click();
     }, ROUTE);

@@ -11,8 +11,10 @@ const ARTEFACTS = new URL('../test-results/', import.meta.url);
 describe('chart and gauge views in Chromium', () => {
   const app = useServerAndBrowser();
 
-
-  async function open(view: string, init?: () => void): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  async function open(
+    view: string,
+    init?: () => void,
+  ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
     const { context, page } = await newPhonePage(app.browser);
     if (init) await page.addInitScript(init);
     const errors = watchConsole(page);
@@ -45,7 +47,8 @@ describe('chart and gauge views in Chromium', () => {
       page.evaluate(() => {
         const c = document.querySelector<HTMLCanvasElement>('[data-testid="chart-series"]')!;
         const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-        for (let y = 0; y < c.height; y++) for (let x = 0; x < c.width; x++) if (d[(y * c.width + x) * 4 + 3] > 0) return y / c.height;
+        for (let y = 0; y < c.height; y++)
+          for (let x = 0; x < c.width; x++) if (d[(y * c.width + x) * 4 + 3] > 0) return y / c.height;
         return 1;
       });
     const early = await topInk();
@@ -100,7 +103,11 @@ describe('chart and gauge views in Chromium', () => {
     const ring = page.getByTestId('gauge-ring-0');
     await ring.waitFor();
     const early = Number(await ring.getAttribute('data-progress'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="gauge-ring-0"]')?.getAttribute('data-progress') === '1', undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gauge-ring-0"]')?.getAttribute('data-progress') === '1',
+      undefined,
+      { timeout: 5000 },
+    );
     expect(early).toBeLessThan(1);
     // Past the value (80 of 100) the ring shows only its track: sample a pixel at 90 %.
     const colours = await page.evaluate(() => {
@@ -131,7 +138,10 @@ describe('chart and gauge views in Chromium', () => {
     });
     await page.getByText('bad link').click();
     await page.getByText('good link').click();
-    const result = await page.evaluate(() => ({ opened: (window as unknown as { __opened: unknown[][] }).__opened, ran: (window as unknown as { __scriptRan?: boolean }).__scriptRan }));
+    const result = await page.evaluate(() => ({
+      opened: (window as unknown as { __opened: unknown[][] }).__opened,
+      ran: (window as unknown as { __scriptRan?: boolean }).__scriptRan,
+    }));
     expect(result).toEqual({ opened: [['https://example.org/help', '_blank', 'noopener,noreferrer']], ran: undefined });
     expect(page.url()).toContain('view=links');
     await close();

@@ -8,7 +8,10 @@ const ONBOARDED = onboardedPrefs();
 
 async function openForecast(page: Page): Promise<void> {
   await page.evaluate(
-    ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+    ([t]) =>
+      (
+        globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }
+      ).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
     [tomorrowAtEight()] as [number],
   );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });

@@ -6,10 +6,16 @@ import { openAtHome } from './support/onboarded';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const PHONE_412 = { bypassCSP: true, viewport: { width: 412, height: 915 }, timezoneId: 'Europe/Amsterdam', geolocation: { latitude: 47.3769, longitude: 8.5417 } };
+const PHONE_412 = {
+  bypassCSP: true,
+  viewport: { width: 412, height: 915 },
+  timezoneId: 'Europe/Amsterdam',
+  geolocation: { latitude: 47.3769, longitude: 8.5417 },
+};
 
 const top = (page: Page) => page.locator('.page-slot:not([hidden])');
-const waitForRoute = (page: Page, name: string, timeout = 20_000) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`, { timeout });
+const waitForRoute = (page: Page, name: string, timeout = 20_000) =>
+  page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`, { timeout });
 
 interface AxeNode {
   target: string[];
@@ -22,7 +28,9 @@ async function contrastFailures(page: Page): Promise<string[]> {
   // Let fades and chart intros end, so colours are read as they stay.
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   const nodes = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { nodes: unknown[] }[] }> } }).axe;
+    const axe = (
+      globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { nodes: unknown[] }[] }> } }
+    ).axe;
     const result = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
     return result.violations.flatMap((v) => v.nodes);
   });
@@ -56,7 +64,9 @@ describe('text contrast meets WCAG AA in light and dark', () => {
     };
 
     await openAtHome(page, app.server.url);
-    await expect.poll(() => page.getByTestId('conditions-card').getAttribute('data-state'), { timeout: 20_000 }).toBe('loaded');
+    await expect
+      .poll(() => page.getByTestId('conditions-card').getAttribute('data-state'), { timeout: 20_000 })
+      .toBe('loaded');
     await audit('home');
 
     await page.getByTestId('route-source:provided').click();
@@ -84,7 +94,15 @@ describe('text contrast meets WCAG AA in light and dark', () => {
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
     await audit('forecast');
 
-    for (const name of ['settings', 'about', 'licenses', 'data-sources', 'ridesense-legend', 'account', 'upgrade-app']) {
+    for (const name of [
+      'settings',
+      'about',
+      'licenses',
+      'data-sources',
+      'ridesense-legend',
+      'account',
+      'upgrade-app',
+    ]) {
       await page.goto(`${app.server.url}/${name}?e2e-hooks`);
       await waitForRoute(page, name);
       await audit(name);
@@ -132,7 +150,12 @@ describe('text contrast meets WCAG AA in light and dark', () => {
     await openAtHome(page, app.server.url);
     const start = Date.now() + 6 * 86_400_000;
     await page.evaluate(
-      ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+      ([t]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
       [start] as [number],
     );
     const box = top(page).getByTestId('aq-no-data');

@@ -4,7 +4,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
@@ -53,7 +59,9 @@ describe('companion links and update prompts in the browser', () => {
 
   it('shows the upgrade page with its store button', async () => {
     const { page, errors } = await openLink('/');
-    await page.evaluate(() => history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name: 'upgrade-app' }] }, '', '/upgrade-app'));
+    await page.evaluate(() =>
+      history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name: 'upgrade-app' }] }, '', '/upgrade-app'),
+    );
     await page.reload();
     await waitForRoute(page, 'upgrade-app');
     await page.getByText('Upgrade Needed!', { exact: true }).waitFor();

@@ -28,7 +28,10 @@ describe('the OAuth route services through their stand-ins', () => {
   });
 
   it.each(SERVICES)('$id connects, lists its routes and forecasts one', async ({ id, category, row, signIn }) => {
-    await fetch(`${env.server.url}/route-services/_controls/${signIn}`, { method: 'PUT', body: JSON.stringify({ reset: true }) });
+    await fetch(`${env.server.url}/route-services/_controls/${signIn}`, {
+      method: 'PUT',
+      body: JSON.stringify({ reset: true }),
+    });
     const { page, context } = await newPhonePage(env.browser);
     contexts.push(context);
     const errors = watchConsole(page);
@@ -75,9 +78,13 @@ describe('the OAuth route services through their stand-ins', () => {
     await page.getByTestId('login-password').fill(PLOTAROUTE_USER.password);
     await page.getByTestId('login-deviceName').fill('Test phone');
     await page.getByTestId('login-submit').click();
-    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toEqual(['Stand-in plotted route 1', 'Stand-in plotted route 2', 'Stand-in plotted route 3']);
+    await expect
+      .poll(() => rowTitles(page), { timeout: 20_000 })
+      .toEqual(['Stand-in plotted route 1', 'Stand-in plotted route 2', 'Stand-in plotted route 3']);
     await page.screenshot({ path: 'test-results/plotaroute-routes.png' });
-    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in plotted route 2' }));
+    await openRoutePreview(
+      page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in plotted route 2' }),
+    );
     const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     expect(errors).toEqual([]);
@@ -92,10 +99,16 @@ describe('the OAuth route services through their stand-ins', () => {
       context.on('page', (p) => popups.push(p.url()));
       await openAtHome(page, bare.url);
       // An OAuth sign-in, then the two login forms: none opens, each says why in the same alert.
-      for (const [id, name] of [['runkeeper', 'Runkeeper'], ['ridewithgps', 'Ride With GPS'], ['plotaroute', 'Plotaroute']]) {
+      for (const [id, name] of [
+        ['runkeeper', 'Runkeeper'],
+        ['ridewithgps', 'Ride With GPS'],
+        ['plotaroute', 'Plotaroute'],
+      ]) {
         await page.getByTestId(`route-source:${id}`).click();
         await page.getByTestId('connect-service').click();
-        await page.getByText(`This server cannot sign in to ${name}: no sign-in for it is set up here.`).waitFor({ timeout: 15_000 });
+        await page
+          .getByText(`This server cannot sign in to ${name}: no sign-in for it is set up here.`)
+          .waitFor({ timeout: 15_000 });
         await page.getByText('Authentication Failed').waitFor();
         expect(await page.getByTestId('login-user').count()).toBe(0);
         await page.getByTestId('alert-ok').click();

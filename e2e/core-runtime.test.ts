@@ -17,7 +17,6 @@ async function openWithHooks(page: Page, url: string): Promise<void> {
 describe('the app core in the browser', () => {
   const app = useServerAndBrowser();
 
-
   it('runs a named job on a Web Worker and reads back a record written to OPFS', async () => {
     const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
@@ -56,9 +55,19 @@ describe('the app core in the browser', () => {
     const errors = watchConsole(page);
     await openWithHooks(page, app.server.url);
     const apiOrigin = app.server.url.replace('127.0.0.1', 'localhost');
-    const id = await page.evaluate((origin) => globalThis.veltrinoTestHooks?.uploadErrorReport(origin, 'TypeError: from the browser'), apiOrigin);
-    const stored = (await (await testControl(app.server.url, 'GET', '/api/test/error-reports')).json()) as { id: string; error: string; os: { name: string } }[];
-    expect(stored.find((r) => r.id === id)).toMatchObject({ error: 'TypeError: from the browser', os: { name: 'android' } });
+    const id = await page.evaluate(
+      (origin) => globalThis.veltrinoTestHooks?.uploadErrorReport(origin, 'TypeError: from the browser'),
+      apiOrigin,
+    );
+    const stored = (await (await testControl(app.server.url, 'GET', '/api/test/error-reports')).json()) as {
+      id: string;
+      error: string;
+      os: { name: string };
+    }[];
+    expect(stored.find((r) => r.id === id)).toMatchObject({
+      error: 'TypeError: from the browser',
+      os: { name: 'android' },
+    });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,7 +4,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 
 async function setPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
   await page.evaluate((p) => {
@@ -46,7 +52,9 @@ describe('current conditions on the home page', () => {
     expect(await page.getByTestId('conditions-feels-like').textContent()).toMatch(/^Feels Like: -?\d+°C$/);
     expect(await page.getByTestId('conditions-high-low').count()).toBe(1);
     // Named by the server's gazetteer.
-    await expect.poll(() => page.getByTestId('conditions-place').textContent(), { timeout: 15000 }).toBe('Current location · Zürich');
+    await expect
+      .poll(() => page.getByTestId('conditions-place').textContent(), { timeout: 15000 })
+      .toBe('Current location · Zürich');
     const hours = page.getByTestId('hourly-item');
     expect(await hours.count()).toBeGreaterThan(12);
     expect(await hours.first().textContent()).toMatch(/^Now/);
@@ -65,7 +73,9 @@ describe('current conditions on the home page', () => {
 
   it('without the permission, the card asks for it, blocked it says where to allow it; with the feature off, the banner shows until dismissed', async () => {
     const page = await home(ONBOARDED, false);
-    await expect.poll(() => page.getByTestId('conditions-card').getAttribute('data-state'), { timeout: 20000 }).toBe('locationPermissionDenied');
+    await expect
+      .poll(() => page.getByTestId('conditions-card').getAttribute('data-state'), { timeout: 20000 })
+      .toBe('locationPermissionDenied');
     expect(await page.getByTestId('conditions-action').textContent()).toBe('Enable Location');
 
     // Blocked for the site: no settings page to open, so the card says where the browser keeps the permission.
@@ -73,12 +83,19 @@ describe('current conditions on the home page', () => {
     contexts.push(blocked.context);
     const cdp = await blocked.context.newCDPSession(blocked.page);
     const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: app.server.url, browserContextId: targetInfo.browserContextId });
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: app.server.url,
+      browserContextId: targetInfo.browserContextId,
+    });
     await blocked.page.goto(app.server.url + '/');
     await setPrefs(blocked.page, ONBOARDED);
     await blocked.page.reload();
     const card = blocked.page.getByTestId('conditions-card');
-    await expect.poll(() => card.getAttribute('data-state'), { timeout: 20000 }).toBe('locationPermissionPermanentlyDenied');
+    await expect
+      .poll(() => card.getAttribute('data-state'), { timeout: 20000 })
+      .toBe('locationPermissionPermanentlyDenied');
     expect(await card.textContent()).toContain("Allow it in your browser's site settings");
     expect(await blocked.page.getByTestId('conditions-action').count()).toBe(0);
 

@@ -13,7 +13,10 @@ describe('the comfort legend and the weather icon gallery in a phone browser', (
   });
 
   /** A page at home with the test hooks, then the named page pushed on top. */
-  async function open(name: string, colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
+  async function open(
+    name: string,
+    colorScheme: 'light' | 'dark' = 'light',
+  ): Promise<{ page: Page; errors: string[] }> {
     const made = await newPhonePage(app.browser, { colorScheme });
     contexts.push(made.context);
     const { page } = made;
@@ -24,7 +27,10 @@ describe('the comfort legend and the weather icon gallery in a phone browser', (
     await page.goto(app.server.url + '/?e2e-hooks');
     await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
     await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
-    await page.evaluate((n) => (globalThis as unknown as { veltrinoTestHooks: TestHooks }).veltrinoTestHooks.pushPage(n), name);
+    await page.evaluate(
+      (n) => (globalThis as unknown as { veltrinoTestHooks: TestHooks }).veltrinoTestHooks.pushPage(n),
+      name,
+    );
     await page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
     return { page, errors };
   }
@@ -35,8 +41,16 @@ describe('the comfort legend and the weather icon gallery in a phone browser', (
     expect(await slot.locator('.app-bar-page-title').textContent()).toBe('Ridesense/Ridejoy Legend');
     const rows = slot.locator('.comfort-legend-row');
     expect(await rows.count()).toBe(25);
-    expect(await rows.first().locator('.comfort-legend-text').allTextContents()).toEqual([' temp -30 i=10 ', ' prec 0 i=0 ', ' wind 0 i=0 ']);
-    expect(await rows.last().locator('.comfort-legend-text').allTextContents()).toEqual([' temp 12 i=2.40 ', ' prec 0.48 i=5.60 ', ' wind 16 i=5.50 ']);
+    expect(await rows.first().locator('.comfort-legend-text').allTextContents()).toEqual([
+      ' temp -30 i=10 ',
+      ' prec 0 i=0 ',
+      ' wind 0 i=0 ',
+    ]);
+    expect(await rows.last().locator('.comfort-legend-text').allTextContents()).toEqual([
+      ' temp 12 i=2.40 ',
+      ' prec 0.48 i=5.60 ',
+      ' wind 16 i=5.50 ',
+    ]);
     expect(await rows.first().locator('.comfort-legend-face').first().textContent()).toBe('🥶');
     // Each cell sits at the right of its third of the row, the face three times the text's size.
     const layout = await rows.first().evaluate((row) => {
@@ -45,7 +59,9 @@ describe('the comfort legend and the weather icon gallery in a phone browser', (
       const face = row.querySelector<HTMLElement>('.comfort-legend-face')!;
       return {
         widths: cells.map((c) => Math.round(c.getBoundingClientRect().width)),
-        rightAligned: cells.every((c) => Math.abs(c.lastElementChild!.getBoundingClientRect().right - c.getBoundingClientRect().right) < 1),
+        rightAligned: cells.every(
+          (c) => Math.abs(c.lastElementChild!.getBoundingClientRect().right - c.getBoundingClientRect().right) < 1,
+        ),
         sizeRatio: parseFloat(getComputedStyle(face).fontSize) / parseFloat(getComputedStyle(text).fontSize),
       };
     });
@@ -57,36 +73,47 @@ describe('the comfort legend and the weather icon gallery in a phone browser', (
     expect(errors).toEqual([]);
   });
 
-  it.each(['light', 'dark'] as const)('"weather-icons" shows all 35 conditions in five square columns (%s)', async (scheme) => {
-    const { page, errors } = await open('weather-icons', scheme);
-    const slot = page.locator('.page-slot[data-route="weather-icons"]');
-    expect(await slot.locator('.app-bar-page-title').textContent()).toBe('Weather Icons');
-    const cells = slot.locator('.weather-icons-cell');
-    expect(await cells.count()).toBe(35);
-    const names = await cells.locator('.weather-icons-name').allTextContents();
-    expect([names[0], names[16], names.at(-1)]).toEqual(['clear', 'scatteredThunderstorms', 'unknown']);
-    expect(await slot.locator('.weather-icons-cell canvas').count()).toBe(35);
-    const grid = await slot.locator('.weather-icons-grid').evaluate((g) => {
-      const boxes = [...g.querySelectorAll('.weather-icons-cell')].map((c) => c.getBoundingClientRect());
-      const long = g.querySelector<HTMLElement>('[data-condition="scatteredThunderstorms"] .weather-icons-name')!;
-      const canvas = g.querySelector<HTMLCanvasElement>('[data-condition="clear"] canvas')!;
-      const ctx = canvas.getContext('2d')!;
-      let painted = 0;
-      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-      return {
-        firstRowTops: new Set(boxes.slice(0, 5).map((b) => Math.round(b.top))).size,
-        sixthStartsRow: Math.round(boxes[5].left) === Math.round(boxes[0].left),
-        square: boxes.every((b) => Math.abs(b.width - b.height) < 1),
-        columnGap: Math.round(boxes[1].left - boxes[0].right),
-        rowGap: Math.round(boxes[5].top - boxes[0].bottom),
-        canvasSize: Math.round(canvas.getBoundingClientRect().width),
-        cut: long.scrollWidth > long.clientWidth && getComputedStyle(long).textOverflow === 'ellipsis',
-        painted,
-      };
-    });
-    expect(grid).toMatchObject({ firstRowTops: 1, sixthStartsRow: true, square: true, columnGap: 12, rowGap: 12, canvasSize: 48, cut: true });
-    expect(grid.painted).toBeGreaterThan(100);
-    expect(errors).toEqual([]);
-  });
+  it.each(['light', 'dark'] as const)(
+    '"weather-icons" shows all 35 conditions in five square columns (%s)',
+    async (scheme) => {
+      const { page, errors } = await open('weather-icons', scheme);
+      const slot = page.locator('.page-slot[data-route="weather-icons"]');
+      expect(await slot.locator('.app-bar-page-title').textContent()).toBe('Weather Icons');
+      const cells = slot.locator('.weather-icons-cell');
+      expect(await cells.count()).toBe(35);
+      const names = await cells.locator('.weather-icons-name').allTextContents();
+      expect([names[0], names[16], names.at(-1)]).toEqual(['clear', 'scatteredThunderstorms', 'unknown']);
+      expect(await slot.locator('.weather-icons-cell canvas').count()).toBe(35);
+      const grid = await slot.locator('.weather-icons-grid').evaluate((g) => {
+        const boxes = [...g.querySelectorAll('.weather-icons-cell')].map((c) => c.getBoundingClientRect());
+        const long = g.querySelector<HTMLElement>('[data-condition="scatteredThunderstorms"] .weather-icons-name')!;
+        const canvas = g.querySelector<HTMLCanvasElement>('[data-condition="clear"] canvas')!;
+        const ctx = canvas.getContext('2d')!;
+        let painted = 0;
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+        return {
+          firstRowTops: new Set(boxes.slice(0, 5).map((b) => Math.round(b.top))).size,
+          sixthStartsRow: Math.round(boxes[5].left) === Math.round(boxes[0].left),
+          square: boxes.every((b) => Math.abs(b.width - b.height) < 1),
+          columnGap: Math.round(boxes[1].left - boxes[0].right),
+          rowGap: Math.round(boxes[5].top - boxes[0].bottom),
+          canvasSize: Math.round(canvas.getBoundingClientRect().width),
+          cut: long.scrollWidth > long.clientWidth && getComputedStyle(long).textOverflow === 'ellipsis',
+          painted,
+        };
+      });
+      expect(grid).toMatchObject({
+        firstRowTops: 1,
+        sixthStartsRow: true,
+        square: true,
+        columnGap: 12,
+        rowGap: 12,
+        canvasSize: 48,
+        cut: true,
+      });
+      expect(grid.painted).toBeGreaterThan(100);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -21,10 +21,16 @@ describe('the Events row', () => {
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
     await page.getByTestId('route-source:veltrino-events').click();
-    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['Amstel Spring Ride', 'Gran Fondo du Ventoux', 'London to Brighton Charity Ride']));
+    await expect
+      .poll(() => rowTitles(page), { timeout: 20_000 })
+      .toEqual(
+        expect.arrayContaining(['Amstel Spring Ride', 'Gran Fondo du Ventoux', 'London to Brighton Charity Ride']),
+      );
     await page.screenshot({ path: 'test-results/events-list.png' });
 
-    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Amstel Spring Ride' }));
+    await openRoutePreview(
+      page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Amstel Spring Ride' }),
+    );
     const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     await page.screenshot({ path: 'test-results/events-forecast.png' });

@@ -35,11 +35,17 @@ async function putControls(url: string, body: unknown): Promise<void> {
 async function importLoop(page: Page, url: string): Promise<void> {
   await page.goto(url + '/?e2e-hooks');
   await page.waitForFunction(() => 'veltrinoRouteHooks' in globalThis);
-  await page.evaluate(() => (globalThis as unknown as { veltrinoRouteHooks: { mountRouteImport(): void } }).veltrinoRouteHooks.mountRouteImport());
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { veltrinoRouteHooks: { mountRouteImport(): void } }
+    ).veltrinoRouteHooks.mountRouteImport(),
+  );
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('import-route-file').click();
   await (await chooser).setFiles(loopFile);
-  await expect.poll(() => page.getByTestId('stored-routes').locator('li').allTextContents(), { timeout: 10_000 }).toEqual(['Zürichberg Loop']);
+  await expect
+    .poll(() => page.getByTestId('stored-routes').locator('li').allTextContents(), { timeout: 10_000 })
+    .toEqual(['Zürichberg Loop']);
 }
 
 /** The find-a-ride page at Zürich with the imported loop suggested. */
@@ -85,7 +91,11 @@ describe('finding a ride', () => {
 
   it('fills the page as the search goes and opens a suggestion with its start and pace', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
-    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const { context, page } = await newPhonePage(app.browser, {
+      geolocation: ZURICH,
+      permissions: ['geolocation'],
+      timezoneId: 'Europe/Zurich',
+    });
     const errors = watchConsole(page);
     await importLoop(page, app.server.url);
     await page.goto('about:blank');
@@ -139,17 +149,27 @@ describe('finding a ride', () => {
     await expect.poll(() => subtitle.textContent(), { timeout: 10_000 }).toMatch(/\d[hm]$/);
     const figures = (await subtitle.textContent()) ?? '';
     expect(figures.startsWith(tileStats.split(' · ')[0] + '  '), `${figures} / ${tileStats}`).toBe(true);
-    const minutes = (text: string) => Number(/(\d+)h/.exec(text)?.[1] ?? 0) * 60 + Number(/(\d+)m\b/.exec(text)?.[1] ?? 0);
+    const minutes = (text: string) =>
+      Number(/(\d+)h/.exec(text)?.[1] ?? 0) * 60 + Number(/(\d+)m\b/.exec(text)?.[1] ?? 0);
     // The tile rounds to 5 minutes, the page cuts to the minute.
-    expect(Math.abs(minutes(figures.split('  ').at(-1)!) - minutes(tileStats.split(' · ').at(-1)!)), `${figures} / ${tileStats}`).toBeLessThan(3.5);
-    expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(0);
+    expect(
+      Math.abs(minutes(figures.split('  ').at(-1)!) - minutes(tileStats.split(' · ').at(-1)!)),
+      `${figures} / ${tileStats}`,
+    ).toBeLessThan(3.5);
+    expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(
+      0,
+    );
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('refines the filter: cancel keeps it, apply stores it and searches again', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
-    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const { context, page } = await newPhonePage(app.browser, {
+      geolocation: ZURICH,
+      permissions: ['geolocation'],
+      timezoneId: 'Europe/Zurich',
+    });
     const errors = watchConsole(page);
     const find = await openWithLoop(page, app.server.url);
     const summary = find.getByTestId('find-ride-filter-summary');
@@ -182,7 +202,15 @@ describe('finding a ride', () => {
     expect(await sheet.getByTestId('refineLengthRange-end-label').textContent()).toBe(`10 ${unit}`);
     // The sheet has an address of its own and keeps the filter being edited across a reload.
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/find-ride-refine');
-    await expect.poll(() => page.evaluate(() => (history.state as { stack: { args?: { values?: { length?: unknown } } }[] }).stack.at(-1)?.args?.values?.length)).toBeTruthy();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (history.state as { stack: { args?: { values?: { length?: unknown } } }[] }).stack.at(-1)?.args?.values
+              ?.length,
+        ),
+      )
+      .toBeTruthy();
     await page.reload();
     await sheet.waitFor();
     expect(await sheet.getByTestId('refine-length-value').textContent()).toBe(range);
@@ -210,14 +238,20 @@ describe('finding a ride', () => {
 
   it('the keyboard reaches the refresh button, and it searches again', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
-    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const { context, page } = await newPhonePage(app.browser, {
+      geolocation: ZURICH,
+      permissions: ['geolocation'],
+      timezoneId: 'Europe/Zurich',
+    });
     const errors = watchConsole(page);
     const find = await openWithLoop(page, app.server.url);
     await expect.poll(() => find.getByTestId('find_ride_progress_banner').count(), { timeout: 20_000 }).toBe(0);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
     for (let i = 0; i < 10 && (await focused()) !== 'find-ride-refresh'; i++) await page.keyboard.press('Tab');
     expect(await focused()).toBe('find-ride-refresh');
-    expect(await find.getByTestId('find-ride-refresh').getAttribute('aria-label')).toBe(englishMessages().refreshListLabel);
+    expect(await find.getByTestId('find-ride-refresh').getAttribute('aria-label')).toBe(
+      englishMessages().refreshListLabel,
+    );
     const listings: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/client/events') listings.push(r.url());
@@ -233,10 +267,19 @@ describe('finding a ride', () => {
 
   it('after 21:00 today gives way to tomorrow, and the page says so', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
-    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const { context, page } = await newPhonePage(app.browser, {
+      geolocation: ZURICH,
+      permissions: ['geolocation'],
+      timezoneId: 'Europe/Zurich',
+    });
     const errors = watchConsole(page);
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
-    const evening = ['+01:00', '+02:00'].map((offset) => new Date(`${today}T21:30:00${offset}`)).find((d) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Zurich', timeStyle: 'short' }).format(d) === '21:30')!;
+    const evening = ['+01:00', '+02:00']
+      .map((offset) => new Date(`${today}T21:30:00${offset}`))
+      .find(
+        (d) =>
+          new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Zurich', timeStyle: 'short' }).format(d) === '21:30',
+      )!;
     await page.clock.install({ time: evening });
     const find = await openWithLoop(page, app.server.url);
     const note = find.getByText(englishMessages().rideDayMovedToTomorrow);
@@ -248,41 +291,62 @@ describe('finding a ride', () => {
     await context.close();
   });
 
-  it.each(['light', 'dark'] as const)('the map card with a suggestion looks like the stored picture in the %s appearance', async (scheme) => {
-    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
-    const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
-    const errors = watchConsole(page);
-    const find = await openWithLoop(page, app.server.url);
-    const map = find.getByTestId('find-ride-map').locator('.suggestions-map');
-    await map.getByTestId('suggestion-map-label').first().waitFor({ timeout: 15_000 });
-    // The search has ended (no progress banner) and every tile has arrived.
-    await expect.poll(() => map.getByTestId('find_ride_progress_banner').count(), { timeout: 20_000 }).toBe(0);
-    await map.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
-    await expect.poll(() => map.locator('.leaflet-tile:not(.leaflet-tile-loaded)').count(), { timeout: 15_000 }).toBe(0);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // Let the tile fades settle.
-    await page.waitForTimeout(1000);
-    const picture = await map.screenshot({ animations: 'disabled' });
-    const golden = new URL(`./fixtures/find-ride-map-${scheme}.png`, import.meta.url);
-    mkdirSync(ARTEFACTS, { recursive: true });
-    writeFileSync(new URL(`find-ride-map-${scheme}.png`, ARTEFACTS), picture);
-    if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
-    const diff = await comparePngs(page, picture, readFileSync(golden));
-    expect(diff.sameSize).toBe(true);
-    expect(diff.differentShare).toBeLessThan(0.01);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(['light', 'dark'] as const)(
+    'the map card with a suggestion looks like the stored picture in the %s appearance',
+    async (scheme) => {
+      await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+      const { context, page } = await newPhonePage(app.browser, {
+        colorScheme: scheme,
+        geolocation: ZURICH,
+        permissions: ['geolocation'],
+        timezoneId: 'Europe/Zurich',
+      });
+      const errors = watchConsole(page);
+      const find = await openWithLoop(page, app.server.url);
+      const map = find.getByTestId('find-ride-map').locator('.suggestions-map');
+      await map.getByTestId('suggestion-map-label').first().waitFor({ timeout: 15_000 });
+      // The search has ended (no progress banner) and every tile has arrived.
+      await expect.poll(() => map.getByTestId('find_ride_progress_banner').count(), { timeout: 20_000 }).toBe(0);
+      await map.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => map.locator('.leaflet-tile:not(.leaflet-tile-loaded)').count(), { timeout: 15_000 })
+        .toBe(0);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // Let the tile fades settle.
+      await page.waitForTimeout(1000);
+      const picture = await map.screenshot({ animations: 'disabled' });
+      const golden = new URL(`./fixtures/find-ride-map-${scheme}.png`, import.meta.url);
+      mkdirSync(ARTEFACTS, { recursive: true });
+      writeFileSync(new URL(`find-ride-map-${scheme}.png`, ARTEFACTS), picture);
+      if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
+      const diff = await comparePngs(page, picture, readFileSync(golden));
+      expect(diff.sameSize).toBe(true);
+      expect(diff.differentShare).toBeLessThan(0.01);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('without any route offers to connect a service or import a file', async () => {
     await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
     // The app's own events feed is a listing too: empty, the rider has no route at all.
     const empty = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"events":[]}', times: 50 };
-    expect((await testControl(app.server.url, 'POST', '/api/test/faults', { path: '/api/client/events', responses: [empty] })).status).toBeLessThan(300);
+    expect(
+      (
+        await testControl(app.server.url, 'POST', '/api/test/faults', {
+          path: '/api/client/events',
+          responses: [empty],
+        })
+      ).status,
+    ).toBeLessThan(300);
     onTestFinished(async () => {
       await testControl(app.server.url, 'DELETE', '/api/test/faults');
     });
-    const { context, page } = await newPhonePage(app.browser, { geolocation: ZURICH, permissions: ['geolocation'], timezoneId: 'Europe/Zurich' });
+    const { context, page } = await newPhonePage(app.browser, {
+      geolocation: ZURICH,
+      permissions: ['geolocation'],
+      timezoneId: 'Europe/Zurich',
+    });
     const errors = watchConsole(page);
     await openAtHome(page, app.server.url, prefsWith(true));
     const find = page.locator(FIND);
@@ -301,7 +365,12 @@ describe('finding a ride', () => {
     await (await chooser).setFiles(loopFile);
     await page.locator('.page-slot[data-route="import-file"]:not([hidden])').getByTestId('import-file-page').waitFor();
     // The route files list opens on the imported route once the import is done.
-    await page.locator('.page-slot[data-route="routes"]').getByText('Zürichberg Loop').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page
+      .locator('.page-slot[data-route="routes"]')
+      .getByText('Zürichberg Loop')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -327,26 +396,29 @@ describe('finding a ride', () => {
     await context.close();
   });
 
-  it.each(['light', 'dark'] as const)('looks like the stored picture at phone size in the %s appearance', async (scheme) => {
-    await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
-    // No position and no recent ride: the page asks for a starting area.
-    const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, timezoneId: 'Europe/Zurich' });
-    const errors = watchConsole(page);
-    await openAtHome(page, app.server.url, prefsWith(true));
-    await page.locator(HOME).locator('.find-ride-entry').click();
-    const find = page.locator(FIND);
-    await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // The day field shows today's date; it is masked so that the picture holds on any day.
-    const picture = await page.screenshot({ mask: [find.getByTestId('find-ride-day')], animations: 'disabled' });
-    const golden = new URL(`./fixtures/find-ride-${scheme}.png`, import.meta.url);
-    mkdirSync(ARTEFACTS, { recursive: true });
-    writeFileSync(new URL(`find-ride-${scheme}.png`, ARTEFACTS), picture);
-    if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
-    const diff = await comparePngs(page, picture, readFileSync(golden));
-    expect(diff.sameSize).toBe(true);
-    expect(diff.differentShare).toBeLessThan(0.01);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(['light', 'dark'] as const)(
+    'looks like the stored picture at phone size in the %s appearance',
+    async (scheme) => {
+      await putControls(app.server.url, { defaultFeatureFlags: { findRide: true } });
+      // No position and no recent ride: the page asks for a starting area.
+      const { context, page } = await newPhonePage(app.browser, { colorScheme: scheme, timezoneId: 'Europe/Zurich' });
+      const errors = watchConsole(page);
+      await openAtHome(page, app.server.url, prefsWith(true));
+      await page.locator(HOME).locator('.find-ride-entry').click();
+      const find = page.locator(FIND);
+      await find.getByText('We couldn’t determine a starting location. Choose where you want to start.').waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // The day field shows today's date; it is masked so that the picture holds on any day.
+      const picture = await page.screenshot({ mask: [find.getByTestId('find-ride-day')], animations: 'disabled' });
+      const golden = new URL(`./fixtures/find-ride-${scheme}.png`, import.meta.url);
+      mkdirSync(ARTEFACTS, { recursive: true });
+      writeFileSync(new URL(`find-ride-${scheme}.png`, ARTEFACTS), picture);
+      if (!existsSync(golden) || process.env.UPDATE_GOLDEN === '1') writeFileSync(golden, picture);
+      const diff = await comparePngs(page, picture, readFileSync(golden));
+      expect(diff.sameSize).toBe(true);
+      expect(diff.differentShare).toBeLessThan(0.01);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -5,7 +5,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 
 async function openForecast(page: Page, url: string, file: string): Promise<void> {
   await page.goto(url + '/?e2e-hooks');
@@ -19,7 +25,10 @@ async function openForecast(page: Page, url: string, file: string): Promise<void
   start.setDate(start.getDate() + 1);
   start.setHours(8, 0, 0, 0);
   await page.evaluate(
-    ([f, t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, 6.5),
+    ([f, t]) =>
+      (
+        globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }
+      ).veltrinoTestHooks.openForecast(f, t, 6.5),
     [file, start.getTime()] as [string, number],
   );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
@@ -96,7 +105,9 @@ describe('sharing a route forecast', () => {
 
     await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text).toMatch(/^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nfrom the Veltrino app(\n|$)/);
+    expect(text).toMatch(
+      /^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nfrom the Veltrino app(\n|$)/,
+    );
     // No web address is configured in the test build, so none is named.
     expect(text).not.toMatch(/example\.invalid/);
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);

@@ -21,7 +21,9 @@ describe('Garmin courses added by their link', () => {
     contexts.push(made.context);
     const { page } = made;
     const errors = watchConsole(page);
-    const flags = await testControl(env.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: { garminCourses: true } });
+    const flags = await testControl(env.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { garminCourses: true },
+    });
     expect(flags.status).toBeLessThan(300);
     await openAtHome(page, env.server.url);
     await page.getByTestId('route-source:garmin').click();
@@ -47,7 +49,9 @@ describe('Garmin courses added by their link', () => {
     await refusal.getByRole('button').first().click();
 
     await addLink.click();
-    await page.getByTestId('add-link-text').fill(`${env.server.url}/route-services/garmin/modern/course/${GARMIN_COURSE_ID}`);
+    await page
+      .getByTestId('add-link-text')
+      .fill(`${env.server.url}/route-services/garmin/modern/course/${GARMIN_COURSE_ID}`);
     await page.getByTestId('add-link-ok').click();
 
     const titled = page.locator('.route-title-text', { hasText: /^Lake shore course$/ });

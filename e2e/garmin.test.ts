@@ -10,7 +10,6 @@ import { authorizeInPopup } from './support/stand-in-sign-in';
 
 const BOX = 'route-repo-v2/garmin/activities/activities';
 
-
 /** Entries of the activities box in the page's box store. */
 function boxEntries(page: Page): Promise<number> {
   return page.evaluate(
@@ -21,7 +20,10 @@ function boxEntries(page: Page): Promise<number> {
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('entries')) return resolve(0);
-          const count = db.transaction('entries').objectStore('entries').count(IDBKeyRange.bound([box], [box, []]));
+          const count = db
+            .transaction('entries')
+            .objectStore('entries')
+            .count(IDBKeyRange.bound([box], [box, []]));
           count.onsuccess = () => {
             db.close();
             resolve(count.result);
@@ -62,7 +64,9 @@ describe('Garmin activities through the stand-in bucket', () => {
     await page.screenshot({ path: 'test-results/garmin-activities.png' });
 
     // The server rewrites a page of the bucket; pulling the list down checks again.
-    const renamed = await testControl(env.server.url, 'PUT', '/route-services/_controls/garmin', { garminRename: { activity: 27, name: 'Lakeside loop' } });
+    const renamed = await testControl(env.server.url, 'PUT', '/route-services/_controls/garmin', {
+      garminRename: { activity: 27, name: 'Lakeside loop' },
+    });
     expect(renamed.status).toBe(200);
     const box = await list.boundingBox();
     if (!box) throw new Error('the list has no box');
@@ -75,7 +79,9 @@ describe('Garmin activities through the stand-in bucket', () => {
 
     const preview = await openRoutePreview(list.locator('.swipe-content', { has: titled('Activity 29') }));
     // The route's map marks the Edge recording too, left of the map's information button.
-    await preview.locator('[data-testid$="_map_attribution"] [data-testid="garmin-device-badge"]').waitFor({ timeout: 15_000 });
+    await preview
+      .locator('[data-testid$="_map_attribution"] [data-testid="garmin-device-badge"]')
+      .waitFor({ timeout: 15_000 });
     await forecastTomorrowAtEight(page, 'Europe/Paris');
 
     await page.goto(env.server.url + '/?e2e-hooks');

@@ -5,23 +5,36 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 const SUPPORT = 'support@example.invalid';
 
 async function openHome(page: Page, url: string, locale = 'en'): Promise<void> {
   await page.goto(url + '/?e2e-hooks');
   // The app has started (and stored its default language) before the rider's state is put in place.
   await page.locator('.page-slot:not([hidden])').waitFor();
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-  }, { ...ONBOARDED, whatsNewVersionCode: whatsNewCodeFor(locale) });
+  await page.evaluate(
+    (p) => {
+      for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    },
+    { ...ONBOARDED, whatsNewVersionCode: whatsNewCodeFor(locale) },
+  );
   await page.goto(url + '/?e2e-hooks');
   await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
 }
 
 async function openHelpFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Open navigation menu|Navigationsmenü öffnen)$/ }).click();
-  await page.locator('.drawer').getByRole('button').filter({ hasText: /^(Help|Hilfe)$/ }).click();
+  await page
+    .locator('.drawer')
+    .getByRole('button')
+    .filter({ hasText: /^(Help|Hilfe)$/ })
+    .click();
   await page.waitForSelector('.page-slot[data-route="help"]:not([hidden]) [data-testid="help-page"]');
 }
 
@@ -69,9 +82,20 @@ describe('the help page', () => {
     expect(await help.locator('p [data-icon="search"]').getAttribute('width')).toBe('20');
     // Every image has loaded and is shown 240 units wide.
     await expect
-      .poll(() => help.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() =>
+        help
+          .locator('img')
+          .evaluateAll((imgs) =>
+            imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
       .toEqual([true, true, true]);
-    expect(await help.locator('img').first().evaluate((i) => i.getBoundingClientRect().width)).toBe(240);
+    expect(
+      await help
+        .locator('img')
+        .first()
+        .evaluate((i) => i.getBoundingClientRect().width),
+    ).toBe(240);
     await page.screenshot({ path: 'test-results/help-page-phone.png' });
     // The support address: a link and a copy button that copies the address itself.
     await expect(help.getByTestId('help-support-link').innerText()).resolves.toBe(SUPPORT);
@@ -93,37 +117,47 @@ describe('the help page', () => {
   it.each([
     ['a phone', 851, 'anchor'],
     ['a screen taller than the rest of the text', 2400, 'end'],
-  ] as const)('on %s, opens at the air-quality heading from the help sheet of the forecast', async (_name, height, stop) => {
-    const { page } = await fresh({ viewport: { width: 393, height } });
-    const errors = watchConsole(page);
-    await openHome(page, app.server.url);
-    await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
-    const start = new Date();
-    start.setDate(start.getDate() + 1);
-    start.setHours(8, 0, 0, 0);
-    await page.evaluate(
-      (t) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
-      start.getTime(),
-    );
-    const info = page.getByTestId('aq-info');
-    await info.waitFor({ timeout: 30_000 });
-    expect(await info.evaluate((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height])).toEqual([32, 32]);
-    await info.click();
-    const sheet = page.getByTestId('help-sheet');
-    await expect(sheet.getByRole('heading', { level: 2 }).innerText()).resolves.toMatch(/air quality|AQI/i);
-    await page.screenshot({ path: `test-results/help-sheet-${height}.png` });
-    await sheet.getByTestId('help-sheet-help').click();
-    await page.waitForSelector('.page-slot[data-route="help"]:not([hidden]) [data-testid="help-page"]');
-    expect(await sheet.count()).toBe(0);
-    // The heading stands 16 units below the top of the scroll view, or the view stops at the end of the text.
-    await expect
-      .poll(async () => {
-        const at = await anchorPlacement(page);
-        if (at === null || at.scrollTop === 0) return null;
-        return Math.abs(at.below - 16) <= 1 ? 'anchor' : at.atEnd && at.below > 16 ? 'end' : null;
-      })
-      .toBe(stop);
-    await page.screenshot({ path: `test-results/help-page-anchor-${height}.png` });
-    expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
-  });
+  ] as const)(
+    'on %s, opens at the air-quality heading from the help sheet of the forecast',
+    async (_name, height, stop) => {
+      const { page } = await fresh({ viewport: { width: 393, height } });
+      const errors = watchConsole(page);
+      await openHome(page, app.server.url);
+      await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
+      const start = new Date();
+      start.setDate(start.getDate() + 1);
+      start.setHours(8, 0, 0, 0);
+      await page.evaluate(
+        (t) =>
+          (
+            globalThis as unknown as {
+              veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+            }
+          ).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+        start.getTime(),
+      );
+      const info = page.getByTestId('aq-info');
+      await info.waitFor({ timeout: 30_000 });
+      expect(await info.evaluate((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height])).toEqual([
+        32, 32,
+      ]);
+      await info.click();
+      const sheet = page.getByTestId('help-sheet');
+      await expect(sheet.getByRole('heading', { level: 2 }).innerText()).resolves.toMatch(/air quality|AQI/i);
+      await page.screenshot({ path: `test-results/help-sheet-${height}.png` });
+      await sheet.getByTestId('help-sheet-help').click();
+      await page.waitForSelector('.page-slot[data-route="help"]:not([hidden]) [data-testid="help-page"]');
+      expect(await sheet.count()).toBe(0);
+      // The heading stands 16 units below the top of the scroll view, or the view stops at the end of the text.
+      await expect
+        .poll(async () => {
+          const at = await anchorPlacement(page);
+          if (at === null || at.scrollTop === 0) return null;
+          return Math.abs(at.below - 16) <= 1 ? 'anchor' : at.atEnd && at.below > 16 ? 'end' : null;
+        })
+        .toBe(stop);
+      await page.screenshot({ path: `test-results/help-page-anchor-${height}.png` });
+      expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+    },
+  );
 });

@@ -41,7 +41,9 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.waitForSelector('.drawer');
     expect(await focusInside(page, '.drawer')).toBe(true);
     expect(await page.getByRole('navigation', { name: 'Navigation menu' }).count()).toBe(1);
-    expect(await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
+    expect(
+      await page.locator('.page-slot:not([hidden]) .page-body').evaluate((e) => e.closest('[inert]') !== null),
+    ).toBe(true);
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press('Tab');
       expect(await focusInside(page, '.drawer')).toBe(true);
@@ -78,7 +80,9 @@ describe('focus in dialogs, the drawer and page changes', () => {
     const focusedHeading = () =>
       page.evaluate(() => {
         const e = document.activeElement;
-        return e?.closest('.page-slot:not([hidden])') && (e.tagName === 'H1' || e.classList.contains('app-bar-title')) ? e.textContent : null;
+        return e?.closest('.page-slot:not([hidden])') && (e.tagName === 'H1' || e.classList.contains('app-bar-title'))
+          ? e.textContent
+          : null;
       });
     for (const item of ['Settings', 'About']) {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -96,7 +100,11 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await openSample(page, app.server.url);
     const field = page.locator('.page-slot:not([hidden])').getByTestId('start-time-input');
     // The rider reaches the field once the route has loaded; the loading page's controls are drawn anew then.
-    await expect.poll(() => page.locator('.page-slot:not([hidden])').getByTestId('forecast-button').isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('.page-slot:not([hidden])').getByTestId('forecast-button').isEnabled(), {
+        timeout: 15_000,
+      })
+      .toBe(true);
     expect(await field.textContent()).toBe('Now');
     await field.focus();
     await page.keyboard.press('Enter');
@@ -114,7 +122,9 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await expect.poll(() => page.getByTestId('date-ok').evaluate((e) => e === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByTestId('start-time-picker-input').waitFor();
-    await expect.poll(() => page.getByTestId('start-time-picker-input').evaluate((e) => e === document.activeElement)).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('start-time-picker-input').evaluate((e) => e === document.activeElement))
+      .toBe(true);
     await page.keyboard.type('1159P');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
@@ -147,9 +157,15 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await openSample(page, app.server.url);
     const outside = () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"])'))
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"])',
+          ),
+        )
           .filter((e) => e.getClientRects().length > 0 && !e.closest('.swipe-actions, .leaflet-container'))
-          .map((e) => [e.getBoundingClientRect(), e.dataset.testid ?? e.getAttribute('aria-label') ?? e.tagName] as const)
+          .map(
+            (e) => [e.getBoundingClientRect(), e.dataset.testid ?? e.getAttribute('aria-label') ?? e.tagName] as const,
+          )
           .filter(([r]) => r.left < -0.5 || r.right > window.innerWidth + 0.5)
           .map(([r, name]) => `${name} ${Math.round(r.left)}..${Math.round(r.right)}`),
       );
@@ -161,7 +177,10 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await page.locator('.page-slot:not([hidden])').getByTestId('best-start-label').waitFor();
     expect(await outside()).toEqual([]);
     const best = page.locator('.page-slot:not([hidden])');
-    expect([await best.getByRole('button', { name: 'Previous day' }).count(), await best.getByRole('button', { name: 'Next day' }).count()]).toEqual([1, 1]);
+    expect([
+      await best.getByRole('button', { name: 'Previous day' }).count(),
+      await best.getByRole('button', { name: 'Next day' }).count(),
+    ]).toEqual([1, 1]);
   });
 
   it('at 206×457 titles take two lines before they are cut, and the onboarding step counter stays clear of its heading', async () => {
@@ -171,7 +190,12 @@ describe('focus in dialogs, the drawer and page changes', () => {
     const title = page.locator('.page-slot:not([hidden]) h1.app-bar-page-title');
     await title.waitFor();
     // Two lines, nothing hidden.
-    expect(await title.evaluate((e) => [e.clientHeight > 1.5 * parseFloat(getComputedStyle(e).fontSize) * 1.2, e.scrollHeight <= e.clientHeight])).toEqual([true, true]);
+    expect(
+      await title.evaluate((e) => [
+        e.clientHeight > 1.5 * parseFloat(getComputedStyle(e).fontSize) * 1.2,
+        e.scrollHeight <= e.clientHeight,
+      ]),
+    ).toEqual([true, true]);
 
     const first = await fresh({ viewport: { width: 206, height: 457 } });
     await first.goto(app.server.url + '/');
@@ -181,7 +205,11 @@ describe('focus in dialogs, the drawer and page changes', () => {
     const boxes = await first.evaluate(() => {
       const slot = document.querySelector('.page-slot:not([hidden])')!;
       const box = (s: string) => slot.querySelector(s)!.getBoundingClientRect();
-      return { counter: box('[data-testid="onboarding-step"]'), heading: box('.onboarding-heading'), band: box('.onboarding-band') };
+      return {
+        counter: box('[data-testid="onboarding-step"]'),
+        heading: box('.onboarding-heading'),
+        band: box('.onboarding-band'),
+      };
     });
     expect(boxes.counter.bottom).toBeLessThanOrEqual(boxes.heading.top);
     expect(boxes.counter.bottom).toBeLessThanOrEqual(boxes.band.bottom);

@@ -42,7 +42,9 @@ describe('Komoot through the route services stand-in', () => {
     await page.screenshot({ path: 'test-results/komoot-tours.png' });
     await list.evaluate((el) => el.scrollTo(0, 0));
 
-    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in tour 120' }));
+    await openRoutePreview(
+      page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in tour 120' }),
+    );
     const forecast = await forecastTomorrowAtEight(page, 'Europe/Amsterdam');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     await page.screenshot({ path: 'test-results/komoot-forecast.png' });

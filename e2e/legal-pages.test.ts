@@ -5,7 +5,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 
-const ONBOARDED = { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(), location_onboarding_state: 'seenOnboarding' };
+const ONBOARDED = {
+  eula_4_agreed: true,
+  app_intro: true,
+  whatsNew2: true,
+  whatsNewVersionCode: whatsNewCodeFor(),
+  location_onboarding_state: 'seenOnboarding',
+};
 const AGREEMENT_EN = 'LICENSED APPLICATION END USER LICENSE AGREEMENT';
 const AGREEMENT_DE = 'ENDNUTZER-LIZENZVEREINBARUNG FÜR DIE LIZENZIERTE ANWENDUNG';
 
@@ -46,7 +52,10 @@ describe('the about and legal pages at phone width', () => {
     await page.reload();
     await waitForRoute(page, 'home');
     if (route) {
-      await page.evaluate((name) => history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name }] }, '', '/' + name), route);
+      await page.evaluate(
+        (name) => history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name }] }, '', '/' + name),
+        route,
+      );
       await page.reload();
     }
     return { page, errors };
@@ -70,22 +79,36 @@ describe('the about and legal pages at phone width', () => {
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await waitForRoute(page, 'privacy-policy');
     const privacy = await layout(page);
-    expect(privacy.headings).toEqual(['Information we collect and receive', 'How we use your information', 'Your choices', 'Changes to this Privacy Policy', 'Contacting Veltrino']);
-    await expect(page.locator('.page-slot:not([hidden]) .link-group p').first().innerText()).resolves.toMatch(/^Log Data\. When you use Veltrino/);
+    expect(privacy.headings).toEqual([
+      'Information we collect and receive',
+      'How we use your information',
+      'Your choices',
+      'Changes to this Privacy Policy',
+      'Contacting Veltrino',
+    ]);
+    await expect(page.locator('.page-slot:not([hidden]) .link-group p').first().innerText()).resolves.toMatch(
+      /^Log Data\. When you use Veltrino/,
+    );
     await page.goBack();
     await waitForRoute(page, 'about');
 
     await page.getByRole('button', { name: 'Terms of Service' }).click();
     await waitForRoute(page, 'terms-of-service');
     await page.getByText(AGREEMENT_EN).waitFor();
-    await expect(page.getByText(/^i\. This license has been prepared in the English language/).isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByText(/^i\. This license has been prepared in the English language/).isVisible(),
+    ).resolves.toBe(true);
     await expect(page.getByTestId('terms-translation-toggle').count()).resolves.toBe(0);
     expect((await layout(page)).overflow).toBe(false);
     expect(errors).toEqual([]);
   });
 
   it('terms on a German device offer the translation and switch back to English', async () => {
-    const { page, errors } = await open('de-DE', { ...ONBOARDED, whatsNewVersionCode: whatsNewCodeFor('de-DE'), language: 'auto' }, 'terms-of-service');
+    const { page, errors } = await open(
+      'de-DE',
+      { ...ONBOARDED, whatsNewVersionCode: whatsNewCodeFor('de-DE'), language: 'auto' },
+      'terms-of-service',
+    );
     await waitForRoute(page, 'terms-of-service');
     const toggle = page.getByTestId('terms-translation-toggle');
     await page.getByText(AGREEMENT_EN).waitFor();
@@ -109,7 +132,10 @@ describe('the about and legal pages at phone width', () => {
     await page.locator('.page-slot:not([hidden]) h2', { hasText: heading }).waitFor();
     if (route === 'licenses') {
       await page.getByText('maplibre-gl', { exact: true }).click();
-      await page.getByText(/Copyright .*MapLibre/).first().waitFor();
+      await page
+        .getByText(/Copyright .*MapLibre/)
+        .first()
+        .waitFor();
     }
     expect(errors).toEqual([]);
   });

@@ -5,7 +5,6 @@ import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs } from './support/onboarded';
 
-
 describe('the routes page in other languages at phone width', () => {
   const env = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
@@ -27,7 +26,9 @@ describe('the routes page in other languages at phone width', () => {
     await page.reload();
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('route-source:provided').click();
-    await expect.poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 }).toBe(3);
+    await expect
+      .poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 })
+      .toBe(3);
     await page.waitForTimeout(300);
     const check = await page.evaluate(() => {
       const text = document.body.innerText;

@@ -7,7 +7,6 @@ import { onboardedPrefs } from './support/onboarded';
 describe('the app in the device language', () => {
   const app = useServerAndBrowser();
 
-
   /** Opens the home page's menu (the onboarding already done) and gives the label of its settings row. */
   async function settingsRow(page: Page, shownLocale: string, menuLabel = 'Open navigation menu'): Promise<string> {
     await page.addInitScript((prefs) => {

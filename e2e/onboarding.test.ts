@@ -24,7 +24,9 @@ async function walkFirstStart(page: Page, url: string, expectGranted: boolean): 
   await page.goto(url + '/');
   await waitForRoute(page, 'welcome');
   // The page may come in its own chunk a moment after its slot.
-  await expect.poll(() => top(page).innerText()).toContain('By using this application, you agree to the Terms of Service and Privacy Policy');
+  await expect
+    .poll(() => top(page).innerText())
+    .toContain('By using this application, you agree to the Terms of Service and Privacy Policy');
   await page.screenshot({ path: 'test-results/first-start-welcome.png' });
 
   // The terms open over the welcome page; back returns to it.
@@ -64,10 +66,13 @@ async function walkFirstStart(page: Page, url: string, expectGranted: boolean): 
 
   await waitForRoute(page, 'onboarding-select_route');
   const rows = top(page).getByTestId('onboarding-route');
-  await expect.poll(() => rows.locator('.route-title-text').allInnerTexts()).toEqual(['Sample Ride 1', 'Sample Ride 2', 'Sample Ride 3']);
+  await expect
+    .poll(() => rows.locator('.route-title-text').allInnerTexts())
+    .toEqual(['Sample Ride 1', 'Sample Ride 2', 'Sample Ride 3']);
   // The library's rows: a drawn thumbnail, and the stats line with distance and climbing.
   await expect.poll(() => rows.locator('svg.route-thumbnail[data-drawn="true"]').count()).toBe(3);
-  for (const stats of await rows.getByTestId('route-stats').allInnerTexts()) expect(stats).toMatch(/\d+(\.\d)? (km|mi)[\s\S]*\d+ (m|ft)/);
+  for (const stats of await rows.getByTestId('route-stats').allInnerTexts())
+    expect(stats).toMatch(/\d+(\.\d)? (km|mi)[\s\S]*\d+ (m|ft)/);
   expect(await top(page).getByTestId('onboarding-forecast-route').isVisible()).toBe(false);
   await rows.nth(1).click();
   await page.screenshot({ path: 'test-results/first-start-routes.png' });
@@ -136,11 +141,17 @@ describe('the first start', () => {
     await top(page).getByTestId('onboarding-allow-location').click();
     await waitForRoute(page, 'onboarding-connect');
     await page.getByText('Current conditions disabled. You can enable this in Settings.').waitFor();
-    expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual(['seenOnboarding', false]);
+    expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual([
+      'seenOnboarding',
+      false,
+    ]);
   });
 
   it('skipping the location step leaves current conditions off even with the permission granted', async () => {
-    const { context, page } = await newPhonePage(browser, { geolocation: { latitude: 49.28, longitude: -123.12 }, permissions: ['geolocation'] });
+    const { context, page } = await newPhonePage(browser, {
+      geolocation: { latitude: 49.28, longitude: -123.12 },
+      permissions: ['geolocation'],
+    });
     contexts.push(context);
     await page.goto(server.url + '/');
     await waitForRoute(page, 'welcome');
@@ -149,7 +160,10 @@ describe('the first start', () => {
     await waitForRoute(page, 'onboarding-location_permission');
     await top(page).getByTestId('onboarding-skip-location').click();
     await waitForRoute(page, 'onboarding-connect');
-    expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual(['seenOnboarding', false]);
+    expect([await pref(page, 'location_onboarding_state'), await pref(page, 'current_conditions_enabled')]).toEqual([
+      'seenOnboarding',
+      false,
+    ]);
   });
 
   it('on a small screen with a slow forecast: three benefits, no bands on the forecast step, Done after 5 s, All Done! once it arrives', async () => {

@@ -6,10 +6,23 @@ import { useServerAndBrowser } from './support/server-and-browser';
 
 const PHONE_412 = { viewport: { width: 412, height: 915 } };
 const shown = (page: Page) => page.locator('.page-slot:not([hidden])').getAttribute('data-route');
-const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`, { timeout: 20_000 });
+const waitForRoute = (page: Page, name: string) =>
+  page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`, { timeout: 20_000 });
 
 /** Pages a typed address opens by itself: those that need no arguments. */
-const WITHOUT_ARGUMENTS = ['settings', 'about', 'licenses', 'data-sources', 'privacy-policy', 'terms-of-service', 'ridesense-legend', 'weather-icons', 'account', 'upgrade-app', 'diagnostic-log'];
+const WITHOUT_ARGUMENTS = [
+  'settings',
+  'about',
+  'licenses',
+  'data-sources',
+  'privacy-policy',
+  'terms-of-service',
+  'ridesense-legend',
+  'weather-icons',
+  'account',
+  'upgrade-app',
+  'diagnostic-log',
+];
 
 describe('page addresses, reloads and back', () => {
   const env = useServerAndBrowser();
@@ -56,13 +69,25 @@ describe('page addresses, reloads and back', () => {
     await row.click();
     await page.getByTestId('route-preview-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/route-preview');
-    const title = await page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent();
+    const title = await page
+      .locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]')
+      .getByRole('heading')
+      .first()
+      .textContent();
     // A reload shows the same route over its list again.
     await page.reload();
     await waitForRoute(page, 'routes');
     await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/route-preview');
-    await expect.poll(() => page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent()).toBe(title);
+    await expect
+      .poll(() =>
+        page
+          .locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]')
+          .getByRole('heading')
+          .first()
+          .textContent(),
+      )
+      .toBe(title);
     // Its forecast, reloaded: back comes to the same route over its list.
     await page.locator('.page-slot:not([hidden]) [data-testid="forecast-button"]:not([disabled])').click();
     await waitForRoute(page, 'route-forecast');
@@ -72,7 +97,15 @@ describe('page addresses, reloads and back', () => {
     await waitForRoute(page, 'routes');
     await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/route-preview');
-    await expect.poll(() => page.locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]').getByRole('heading').first().textContent()).toBe(title);
+    await expect
+      .poll(() =>
+        page
+          .locator('.page-slot:not([hidden]) [data-testid="route-preview-page"]')
+          .getByRole('heading')
+          .first()
+          .textContent(),
+      )
+      .toBe(title);
     // Back closes the route and shows its list, then leaves for home.
     await page.goBack();
     await expect.poll(() => page.getByTestId('route-preview-page').count()).toBe(0);
@@ -84,7 +117,11 @@ describe('page addresses, reloads and back', () => {
     await page.setViewportSize(PHONE_412.viewport);
 
     // The route page by name, then its forecast; both reload to themselves.
-    await page.evaluate(() => (globalThis as unknown as { veltrinoRoutePageHooks: { openSampleRoute(n: string): void } }).veltrinoRoutePageHooks.openSampleRoute('route1.gpx'));
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { veltrinoRoutePageHooks: { openSampleRoute(n: string): void } }
+      ).veltrinoRoutePageHooks.openSampleRoute('route1.gpx'),
+    );
     await waitForRoute(page, 'route-preview');
     await page.reload();
     await waitForRoute(page, 'route-preview');
@@ -108,7 +145,10 @@ describe('page addresses, reloads and back', () => {
     await waitForRoute(page, 'route-forecast');
     const shownForecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
     await shownForecast.waitFor({ timeout: 30_000 });
-    const ride = async () => ({ reversed: await shownForecast.getAttribute('data-reversed'), range: await shownForecast.getAttribute('data-range') });
+    const ride = async () => ({
+      reversed: await shownForecast.getAttribute('data-reversed'),
+      range: await shownForecast.getAttribute('data-range'),
+    });
     const before = await ride();
     expect(before.reversed).toBe('true');
     expect(before.range).toMatch(/^[1-9]\d*-\d+$/);

@@ -62,7 +62,12 @@ describe('golden pictures of home, the route page and the forecast page', () => 
     await matchesGolden(page, `route-${colorScheme}`);
 
     await page.evaluate(
-      ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+      ([t]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
       [START] as [number],
     );
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });

@@ -20,7 +20,12 @@ describe('the partner promotion on the home page', () => {
     // Promotions are behind a remote flag that is off by default.
     await put(app.server.url, '/api/test/controls', { defaultFeatureFlags: { partnerPromotions: true } });
     await put(app.server.url, '/api/test/promotions', [
-      { id: 'mallorca-tours', end: '2099-01-01T00:00:00Z', url: 'https://tours.example/offer', discount: { amount: 150, currency: 'usd' } },
+      {
+        id: 'mallorca-tours',
+        end: '2099-01-01T00:00:00Z',
+        url: 'https://tours.example/offer',
+        discount: { amount: 150, currency: 'usd' },
+      },
     ]);
   });
   afterAll(async () => {
@@ -33,10 +38,13 @@ describe('the partner promotion on the home page', () => {
     const { page } = made;
     const errors = watchConsole(page);
     // The third launch: the bubble is offered from then on.
-    await page.addInitScript((prefs) => {
-      if (localStorage.getItem('veltrino:launch_count') !== null) return;
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-    }, { ...onboardedPrefs(), launch_count: 2 });
+    await page.addInitScript(
+      (prefs) => {
+        if (localStorage.getItem('veltrino:launch_count') !== null) return;
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      },
+      { ...onboardedPrefs(), launch_count: 2 },
+    );
     await page.goto(app.server.url + '/');
     const home = page.locator(HOME);
     const gift = home.getByTestId('promotion_gift');

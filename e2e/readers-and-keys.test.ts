@@ -12,7 +12,10 @@ type WithHooks = typeof globalThis & {
 const top = (page: Page) => page.locator('.page-slot:not([hidden])');
 
 async function openForecast(page: Page): Promise<void> {
-  await page.evaluate((t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5), tomorrowAtEight());
+  await page.evaluate(
+    (t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5),
+    tomorrowAtEight(),
+  );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
   await page.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
 }
@@ -63,7 +66,11 @@ function recordAnnouncements(): void {
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) *'))
-      .filter((e) => e.getClientRects().length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      .filter(
+        (e) =>
+          e.getClientRects().length > 0 &&
+          Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+      )
       // Live regions are clipped to nothing on purpose: only a screen reader reads them.
       .filter((e) => !e.classList.contains('visually-hidden'))
       .filter((e) => {
@@ -83,7 +90,9 @@ function cutTexts(page: Page): Promise<string[]> {
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(
-      document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"], [role="slider"], [role="switch"])'),
+      document.querySelectorAll<HTMLElement>(
+        '.page-slot:not([hidden]) :is(button, input, select, a[href], [role="button"], [role="slider"], [role="switch"])',
+      ),
     )
       .filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).pointerEvents !== 'none')
       .map((e) => {
@@ -119,7 +128,9 @@ describe('a rider on the keyboard and with a screen reader', () => {
     await page.keyboard.press('Enter');
     await top(page).locator('[data-testid="routes-list"] .swipe-content').first().waitFor({ timeout: 15_000 });
     // The library's heading has the focus, as a new page's heading does.
-    await expect.poll(() => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`)).toBe('H1 Sample Routes');
+    await expect
+      .poll(() => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`))
+      .toBe('H1 Sample Routes');
     await tabTo(page, '[data-testid="routes-list"] .swipe-content');
     await page.keyboard.press('Enter');
     await top(page).getByTestId('route-preview-page').waitFor();
@@ -155,7 +166,13 @@ describe('a rider on the keyboard and with a screen reader', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => chart.getAttribute('data-selected-x')).not.toBe(first);
     // The selection is linked: the wind chart follows.
-    await expect.poll(() => top(page).locator('[data-testid="section-wind"] [data-testid="chart-body"]').getAttribute('data-selected-count')).not.toBe('0');
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('[data-testid="section-wind"] [data-testid="chart-body"]')
+          .getAttribute('data-selected-count'),
+      )
+      .not.toBe('0');
   });
 
   it('finds a summary of each chart in the accessibility tree, and the values at the selection as it moves', async () => {
@@ -163,7 +180,8 @@ describe('a rider on the keyboard and with a screen reader', () => {
     await openAtHome(page, app.server.url);
     await openForecast(page);
     const tree = await top(page).ariaSnapshot();
-    const series = /paragraph: (Temperature \(°C\)|Feels Like \(°C\)|Wind \(mph\)|Probability \(%\)|Elevation|Humidity \(%\)) from -?[\d.]+.* at the start to -?[\d.]+.* at the finish; lowest .+, highest .+/g;
+    const series =
+      /paragraph: (Temperature \(°C\)|Feels Like \(°C\)|Wind \(mph\)|Probability \(%\)|Elevation|Humidity \(%\)) from -?[\d.]+.* at the start to -?[\d.]+.* at the finish; lowest .+, highest .+/g;
     expect(new Set(Array.from(tree.matchAll(series), (m) => m[1]))).toEqual(
       new Set(['Temperature (°C)', 'Feels Like (°C)', 'Wind (mph)', 'Probability (%)', 'Elevation', 'Humidity (%)']),
     );
@@ -171,13 +189,17 @@ describe('a rider on the keyboard and with a screen reader', () => {
     // No loose tick labels ("-15", "4:25") and no bare canvases in the browser's full tree.
     expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line))).toEqual([]);
     const cdp = await page.context().newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string } }[] };
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string } }[];
+    };
     expect(nodes.filter((n) => !n.ignored && n.role?.value === 'Canvas').length).toBe(0);
 
     const slider = page.getByRole('slider', { name: 'Temperature (°C), Feels Like (°C)' });
     await slider.focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => slider.getAttribute('aria-valuetext')).toMatch(/Temperature.*: -?[\d.]+°C, .*Feels.*: -?[\d.]+°C/);
+    await expect
+      .poll(() => slider.getAttribute('aria-valuetext'))
+      .toMatch(/Temperature.*: -?[\d.]+°C, .*Feels.*: -?[\d.]+°C/);
     const said = await slider.getAttribute('aria-valuetext');
     await page.keyboard.press('End');
     await expect.poll(() => slider.getAttribute('aria-valuetext')).not.toBe(said);
@@ -189,7 +211,8 @@ describe('a rider on the keyboard and with a screen reader', () => {
     await openAtHome(page, app.server.url);
     await openRoute(page);
     await openForecast(page);
-    const heard = (region: string) => page.evaluate((r) => (globalThis as Heard).heard!.filter((h) => h.region === r).map((h) => h.text), region);
+    const heard = (region: string) =>
+      page.evaluate((r) => (globalThis as Heard).heard!.filter((h) => h.region === r).map((h) => h.text), region);
     await expect.poll(() => heard('conditions-announcement')).toEqual(['Loading...', 'Current conditions ready']);
     expect((await heard('route-announcement')).at(-1)).toBe('Route ready');
     expect((await heard('route-announcement')).filter((t) => t === 'Route ready')).toHaveLength(1);
@@ -215,7 +238,10 @@ describe('a rider on the keyboard and with a screen reader', () => {
     await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
     expect(await smallTargets(page)).toEqual([]);
     await openForecast(page);
-    await page.locator('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    await page
+      .locator('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
     expect(await smallTargets(page)).toEqual([]);
   });
 
@@ -236,10 +262,14 @@ function smallTexts(page: Page, px: number): Promise<string[]> {
   return page.evaluate(
     (min) =>
       Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) *'))
-        .filter((e) => e.getClientRects().length > 0 && !e.closest('.garmin-device-badge, .visually-hidden, .chart-summary'))
+        .filter(
+          (e) => e.getClientRects().length > 0 && !e.closest('.garmin-device-badge, .visually-hidden, .chart-summary'),
+        )
         .filter((e) => Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
         .filter((e) => parseFloat(getComputedStyle(e).fontSize) < min)
-        .map((e) => `${e.className || e.tagName} ${getComputedStyle(e).fontSize}: ${e.textContent?.trim().slice(0, 30)}`),
+        .map(
+          (e) => `${e.className || e.tagName} ${getComputedStyle(e).fontSize}: ${e.textContent?.trim().slice(0, 30)}`,
+        ),
     px,
   );
 }
@@ -257,7 +287,8 @@ function overlapping(page: Page, group: string, selector: string): Promise<strin
           for (let j = i + 1; j < boxes.length; j++) {
             const [a, at] = boxes[i];
             const [b, bt] = boxes[j];
-            if (a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5) found.push(`${at} / ${bt}`);
+            if (a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5)
+              found.push(`${at} / ${bt}`);
           }
       }
       return found;
@@ -269,13 +300,24 @@ function overlapping(page: Page, group: string, selector: string): Promise<strin
 /** Gauges whose value text spills out of the ring. */
 function spillingGauges(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) .comfort-cell, .page-slot:not([hidden]) .aq-peak')).flatMap((cell) => {
-      const ring = (cell.querySelector('[data-testid="air_quality_gauge"]') ?? cell.firstElementChild)!.getBoundingClientRect();
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '.page-slot:not([hidden]) .comfort-cell, .page-slot:not([hidden]) .aq-peak',
+      ),
+    ).flatMap((cell) => {
+      const ring = (cell.querySelector('[data-testid="air_quality_gauge"]') ??
+        cell.firstElementChild)!.getBoundingClientRect();
       return Array.from(cell.querySelectorAll<HTMLElement>('.comfort-value, [data-testid="air_quality_gauge"] div'))
         .filter((e) => e.textContent?.trim() && e.getClientRects().length > 0)
         .filter((e) => {
           const r = e.getBoundingClientRect();
-          return e.scrollWidth > e.clientWidth + 1 || r.left < ring.left - 0.5 || r.right > ring.right + 0.5 || r.top < ring.top - 0.5 || r.bottom > ring.bottom + 0.5;
+          return (
+            e.scrollWidth > e.clientWidth + 1 ||
+            r.left < ring.left - 0.5 ||
+            r.right > ring.right + 0.5 ||
+            r.top < ring.top - 0.5 ||
+            r.bottom > ring.bottom + 0.5
+          );
         })
         .map((e) => e.textContent!.trim());
     }),
@@ -303,7 +345,13 @@ describe('with the browser set to 200 % text', () => {
     await top(page).locator('[data-testid="routes-list"] .route-title-text').first().waitFor({ timeout: 15_000 });
     await check('library');
     expect(await top(page).locator('[data-testid="routes-list"] .route-stats-row > span').count()).toBeGreaterThan(3);
-    expect(await overlapping(page, '[data-testid="routes-list"]', '.route-title, .route-date-line, .route-stats-row > span, .route-place')).toEqual([]);
+    expect(
+      await overlapping(
+        page,
+        '[data-testid="routes-list"]',
+        '.route-title, .route-date-line, .route-stats-row > span, .route-place',
+      ),
+    ).toEqual([]);
 
     await openRoute(page);
     await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);

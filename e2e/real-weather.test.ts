@@ -31,7 +31,9 @@ describe('the main road with forecasts from the weather service', () => {
     const errors = watchConsole(page);
     await openAtHome(page, server.url);
     await page.getByTestId('route-source:provided').click();
-    await expect.poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 }).toBe(3);
+    await expect
+      .poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 })
+      .toBe(3);
     await page.locator('[data-testid="routes-list"] .swipe-content').first().click();
     const preview = page.getByTestId('route-preview');
     await preview.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
@@ -59,12 +61,19 @@ describe('the main road with forecasts from the weather service', () => {
     fake.queue.push({ status: 429, body: fixtureText('error-429.json'), headers: { 'retry-after': '1' } });
     const calls = fake.calls.length;
     await page.evaluate(
-      ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
+      ([f, t, v]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast(f, t, v),
       ['route3.gpx', tomorrowAtEight(), 6.5] as [string, number, number],
     );
     const loaded = page.locator('[data-testid="route-forecast-page"][data-loading="false"] [data-testid="credits"]');
     const retry = page.getByTestId('error-retry');
-    await expect.poll(async () => (await loaded.count()) + (await retry.count()), { timeout: 60_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await loaded.count()) + (await retry.count()), { timeout: 60_000 })
+      .toBeGreaterThan(0);
     if ((await loaded.count()) === 0) {
       await page.waitForTimeout(1100);
       // The dialog is gone by now when the page, opened anew as its code arrived, asked again by itself.

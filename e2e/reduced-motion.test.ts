@@ -19,7 +19,8 @@ function watchGrowth(): void {
     else seen.done++;
   };
   const look = (e: Element) => {
-    for (const n of [e, ...e.querySelectorAll('[data-grow], [data-progress]')]) note(n.getAttribute('data-grow') ?? n.getAttribute('data-progress'));
+    for (const n of [e, ...e.querySelectorAll('[data-grow], [data-progress]')])
+      note(n.getAttribute('data-grow') ?? n.getAttribute('data-progress'));
   };
   new MutationObserver((records) => {
     for (const r of records) {
@@ -28,7 +29,13 @@ function watchGrowth(): void {
         note((r.target as Element).getAttribute(r.attributeName!));
       } else r.addedNodes.forEach((n) => n instanceof Element && look(n));
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-grow', 'data-progress'] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeOldValue: true,
+    attributeFilter: ['data-grow', 'data-progress'],
+  });
 }
 
 describe('reduced motion', () => {
@@ -44,11 +51,19 @@ describe('reduced motion', () => {
     await page.addInitScript(watchGrowth);
     await openAtHome(page, app.server.url);
     await page.evaluate(
-      ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+      ([t]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
       [tomorrowAtEight()] as [number],
     );
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
-    await page.locator('.page-slot:not([hidden]) [data-testid="chart-series"][data-grow="done"]').first().waitFor({ timeout: 15_000 });
+    await page
+      .locator('.page-slot:not([hidden]) [data-testid="chart-series"][data-grow="done"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
     return page;
   }
 
@@ -76,7 +91,7 @@ describe('reduced motion in the route lists', () => {
   it.each([
     ['no-preference', 'list-progress'],
     ['reduce', 'none'],
-  ] as const)('with %s, the lists\' loading bar animates as %s', async (reducedMotion, animation) => {
+  ] as const)("with %s, the lists' loading bar animates as %s", async (reducedMotion, animation) => {
     const { context, page } = await newPhonePage(app.browser, { reducedMotion });
     await openAtHome(page, app.server.url);
     // The bar shows only while a list loads; the one style sheet holds its rules from the start.

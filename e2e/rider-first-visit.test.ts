@@ -8,7 +8,10 @@ const PHONE_412 = { viewport: { width: 412, height: 915 } };
 
 async function openForecast(page: Page): Promise<void> {
   await page.evaluate(
-    ([t]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
+    ([t]) =>
+      (
+        globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }
+      ).veltrinoTestHooks.openForecast('route1.gpx', t, 6.5),
     [tomorrowAtEight()] as [number],
   );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
@@ -30,7 +33,9 @@ function textContrasts(page: Page) {
       return [255, 255, 255];
     };
     const slot = document.querySelector('.page-slot:not([hidden])')!;
-    const texts = [...slot.querySelectorAll('.line-chart span, [data-testid="chart-legend"] span')].filter((e) => e.textContent?.trim() && e.children.length === 0);
+    const texts = [...slot.querySelectorAll('.line-chart span, [data-testid="chart-legend"] span')].filter(
+      (e) => e.textContent?.trim() && e.children.length === 0,
+    );
     return texts
       .map((e) => {
         const [a, b] = [lum(rgb(getComputedStyle(e).color)), lum(background(e))].sort((x, y) => y - x);
@@ -42,7 +47,8 @@ function textContrasts(page: Page) {
 
 const firstHour = (texts: string[]) => Number(/(\d{1,2}):\d\d/.exec(texts.find((t) => /\d:\d\d/.test(t)) ?? '')?.[1]);
 
-const topTitle = (page: Page) => page.locator('.page-slot:not([hidden]) .app-bar-title, .page-slot:not([hidden]) .app-bar-titles').first().innerText();
+const topTitle = (page: Page) =>
+  page.locator('.page-slot:not([hidden]) .app-bar-title, .page-slot:not([hidden]) .app-bar-titles').first().innerText();
 
 describe('what a new rider meets', () => {
   const env = useServerAndBrowser();
@@ -105,19 +111,22 @@ describe('what a new rider meets', () => {
     expect(map && map.y < 915).toBe(true);
   });
 
-  it.each(['dark', 'light'] as const)('the %s forecast page reads its axis and legend texts at 4.5:1 or more', async (colorScheme) => {
-    const { page } = await fresh({ colorScheme });
-    const errors = watchConsole(page);
-    await openAtHome(page, env.server.url);
-    await openForecast(page);
-    await page.waitForSelector('[data-testid="section-temperature"] [data-testid="chart-legend"]');
-    const contrasts = await textContrasts(page);
-    expect(contrasts.length).toBeGreaterThan(10);
-    expect(contrasts[0].ratio, JSON.stringify(contrasts[0])).toBeGreaterThanOrEqual(4.5);
-    expect(errors).toEqual([]);
-  });
+  it.each(['dark', 'light'] as const)(
+    'the %s forecast page reads its axis and legend texts at 4.5:1 or more',
+    async (colorScheme) => {
+      const { page } = await fresh({ colorScheme });
+      const errors = watchConsole(page);
+      await openAtHome(page, env.server.url);
+      await openForecast(page);
+      await page.waitForSelector('[data-testid="section-temperature"] [data-testid="chart-legend"]');
+      const contrasts = await textContrasts(page);
+      expect(contrasts.length).toBeGreaterThan(10);
+      expect(contrasts[0].ratio, JSON.stringify(contrasts[0])).toBeGreaterThanOrEqual(4.5);
+      expect(errors).toEqual([]);
+    },
+  );
 
-  it('gives the air-quality times in the route\'s zone when the browser runs in another', async () => {
+  it("gives the air-quality times in the route's zone when the browser runs in another", async () => {
     const { page } = await fresh({ timezoneId: 'Asia/Shanghai' });
     await openAtHome(page, env.server.url);
     await openForecast(page);

@@ -46,7 +46,11 @@ describe("the riders' build", () => {
     const main = /src="(\/assets\/main-[^"]+\.js)"/.exec(await html.text())?.[1];
     expect(main).toBeDefined();
     const raw = readFileSync(join(outDir, main!)).length;
-    for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['identity', null]] as const) {
+    for (const [accept, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
       const res = await fetch(server.url + main!, { headers: { 'accept-encoding': accept } });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-encoding')).toBe(encoding);
@@ -57,7 +61,12 @@ describe("the riders' build", () => {
       else expect(sent).toBe(raw);
       await res.arrayBuffer();
     }
-    for (const path of [`${main!}.map`, '/e2e/pages/views.html', '/assets/test-hooks-AAAAAAAA.js', '/assets/missing-AAAAAAAA.js']) {
+    for (const path of [
+      `${main!}.map`,
+      '/e2e/pages/views.html',
+      '/assets/test-hooks-AAAAAAAA.js',
+      '/assets/missing-AAAAAAAA.js',
+    ]) {
       expect((await fetch(server.url + path)).status).toBe(404);
     }
   });
@@ -77,14 +86,18 @@ describe("the riders' build", () => {
     await page.goto(server.url + '/?e2e-hooks');
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('route-source:provided').click();
-    await expect.poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 }).toBe(3);
+    await expect
+      .poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 })
+      .toBe(3);
     await page.locator('[data-testid="routes-list"] .swipe-content').first().click();
     const preview = page.getByTestId('route-preview');
     await preview.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     await preview.getByTestId('forecast-button').click();
     await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
 
-    const hooks = await page.evaluate(() => ['veltrinoTestHooks', 'secureRead', 'startAccount'].filter((k) => k in globalThis));
+    const hooks = await page.evaluate(() =>
+      ['veltrinoTestHooks', 'secureRead', 'startAccount'].filter((k) => k in globalThis),
+    );
     expect(hooks).toEqual([]);
     expect(await page.evaluate(() => (globalThis as { cspViolations?: string[] }).cspViolations)).toEqual([]);
     expect(errors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([]);

@@ -41,7 +41,9 @@ describe('Ride with GPS through the route services stand-in', () => {
     await signInWithPassword(page, RWGPS_USER.password);
     await page.getByTestId('category-chooser').waitFor({ timeout: 15_000 });
     // The password lives only in the encrypted store, never in the page's plain storage.
-    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    const plain = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    );
     expect(plain).not.toContain(RWGPS_USER.password);
 
     await page.getByTestId('category-chooser').selectOption('routes');
@@ -56,7 +58,9 @@ describe('Ride with GPS through the route services stand-in', () => {
     await tile.waitFor({ timeout: 20_000 });
     await tile.locator('button.container-header').click();
     const items = page.getByTestId('route-container:ridewithgps:collections:301:items');
-    await expect.poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 }).toEqual(['Ride 3', 'Route 4', 'Route 10', 'Route 15']);
+    await expect
+      .poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 })
+      .toEqual(['Ride 3', 'Route 4', 'Route 10', 'Route 15']);
     await page.screenshot({ path: 'test-results/ridewithgps-collection.png' });
     await openRoutePreview(items.locator('.swipe-content', { hasText: 'Route 10' }));
     await forecastTomorrowAtEight(page, 'Europe/Paris');
@@ -76,7 +80,9 @@ describe('Ride with GPS through the route services stand-in', () => {
     await tile.waitFor({ timeout: 20_000 });
     await tile.locator('button.container-header').click();
     const items = page.getByTestId('route-container:ridewithgps:events:701:items');
-    await expect.poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 }).toEqual(['Route 6', 'Route 7']);
+    await expect
+      .poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 20_000 })
+      .toEqual(['Route 6', 'Route 7']);
     await page.screenshot({ path: 'test-results/ridewithgps-event.png' });
   });
 

@@ -29,21 +29,25 @@ describe('route containers in the browser', () => {
     await list.waitFor({ timeout: 15_000 });
     const entries = () =>
       list.locator(':scope > [data-testid]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    await expect.poll(entries, { timeout: 10_000 }).toEqual([
-      'separator:Upcoming',
-      'route-container:boxed:collections:soon',
-      'separator:Unscheduled',
-      'route-container:boxed:collections:undated',
-      'separator:Past',
-      'route-container:boxed:collections:past',
-    ]);
+    await expect
+      .poll(entries, { timeout: 10_000 })
+      .toEqual([
+        'separator:Upcoming',
+        'route-container:boxed:collections:soon',
+        'separator:Unscheduled',
+        'route-container:boxed:collections:undated',
+        'separator:Past',
+        'route-container:boxed:collections:past',
+      ]);
     await expect(page.getByTestId('item-info:soon').textContent()).resolves.toContain('Spring classic');
     await expect(page.getByTestId('item-info:soon').textContent()).resolves.toContain('Bern');
 
     const tile = page.getByTestId('route-container:boxed:collections:soon');
     await tile.locator('button.container-header').click();
     const items = page.getByTestId('route-container:boxed:collections:soon:items');
-    await expect.poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 10_000 }).toEqual(['soon route 1', 'soon route 2']);
+    await expect
+      .poll(() => items.locator('.route-title-text').allTextContents(), { timeout: 10_000 })
+      .toEqual(['soon route 1', 'soon route 2']);
 
     await tile.locator('button.container-header').click();
     await expect.poll(() => items.count()).toBe(0);

@@ -6,7 +6,6 @@ import { useServerAndBrowser } from './support/server-and-browser';
 describe('the route edit map in Chromium', () => {
   const app = useServerAndBrowser();
 
-
   async function open(options: BrowserContextOptions = {}) {
     const { context, page } = await newPhonePage(app.browser, options);
     const errors = watchConsole(page);
@@ -39,7 +38,15 @@ describe('the route edit map in Chromium', () => {
     await expect.poll(() => page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
     expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
     // The camera was fitted to the route once the map was ready.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sampleModel: { mapOverlay: { fitZoom: number | null } } }).sampleModel.mapOverlay.fitZoom)).not.toBeNull();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { sampleModel: { mapOverlay: { fitZoom: number | null } } }).sampleModel.mapOverlay
+              .fitZoom,
+        ),
+      )
+      .not.toBeNull();
     expect(errors).toEqual([]);
     await close();
   });
@@ -70,7 +77,9 @@ describe('the route edit map in Chromium', () => {
     await page.getByTestId('addMapStopButton').click();
     const pin = page.locator('[data-testid^="newRouteStopDraggable"]');
     const box = (await pin.boundingBox())!;
-    const target = await page.evaluate(() => (window as unknown as { rangePointOnScreen: (i: number) => { x: number; y: number } }).rangePointOnScreen(100));
+    const target = await page.evaluate(() =>
+      (window as unknown as { rangePointOnScreen: (i: number) => { x: number; y: number } }).rangePointOnScreen(100),
+    );
     // Grab the pin at its centre; its tip is 36 pixels below the grab point.
     await page.mouse.move(box.x + 36, box.y + 36);
     await page.mouse.down();
@@ -88,7 +97,10 @@ describe('the route edit map in Chromium', () => {
   });
 
   it('shows the emulated position after the current-location button', async () => {
-    const { page, close } = await open({ geolocation: { latitude: 46.5, longitude: 6.645 }, permissions: ['geolocation'] });
+    const { page, close } = await open({
+      geolocation: { latitude: 46.5, longitude: 6.645 },
+      permissions: ['geolocation'],
+    });
     await page.getByTestId('currentLocationButton').click();
     await page.locator('[data-testid^="marker_current_location_46.5_6.645"]').waitFor();
     await close();
@@ -128,9 +140,19 @@ describe('the route edit map in Chromium', () => {
 
   it('brings a panned map back to the route with the recenter button', async () => {
     const { page, close } = await open();
-    type Win = { sampleModel: { mapOverlay: { fitZoom: number | null; mapController: { camera: { center: { latitude: number; longitude: number } } } } } };
-    const centre = () => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.mapController.camera.center);
-    await expect.poll(() => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.fitZoom)).not.toBeNull();
+    type Win = {
+      sampleModel: {
+        mapOverlay: {
+          fitZoom: number | null;
+          mapController: { camera: { center: { latitude: number; longitude: number } } };
+        };
+      };
+    };
+    const centre = () =>
+      page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.mapController.camera.center);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Win).sampleModel.mapOverlay.fitZoom))
+      .not.toBeNull();
     await page.waitForTimeout(300);
     const fitted = await centre();
     const map = (await page.getByTestId('sample:routes:1_preview_gms_map').boundingBox())!;
@@ -141,23 +163,30 @@ describe('the route edit map in Chromium', () => {
     const panned = await centre();
     expect(Math.abs(panned.longitude - fitted.longitude)).toBeGreaterThan(0.005);
     await page.getByTestId('recenterMap').click();
-    await expect.poll(async () => Math.abs((await centre()).longitude - fitted.longitude), { timeout: 3000 }).toBeLessThan(1e-4);
+    await expect
+      .poll(async () => Math.abs((await centre()).longitude - fitted.longitude), { timeout: 3000 })
+      .toBeLessThan(1e-4);
     await close();
   });
 
   it.each([
     { view: 'empty', latitude: 40.6974881, longitude: -73.979681, zoom: 10 },
     { view: 'fallback', latitude: 48.2, longitude: 16.37, zoom: 8 },
-  ])('a map without lines ($view) starts at $latitude, $longitude, zoom $zoom', async ({ view, latitude, longitude, zoom }) => {
-    const { context, page } = await newPhonePage(app.browser);
-    await page.goto(`${app.server.url}/e2e/pages/maps.html?view=${view}`);
-    await page.locator('.leaflet-tile-loaded').first().waitFor();
-    type Win = { emptyOverlay: { mapController: { camera: { center: { latitude: number; longitude: number }; zoom: number } } } };
-    const camera = await page.evaluate(() => (window as unknown as Win).emptyOverlay.mapController.camera);
-    // Within a pixel or two: the first layout may still move the view by a rounded half pixel.
-    expect(camera.center.latitude).toBeCloseTo(latitude, 2);
-    expect(camera.center.longitude).toBeCloseTo(longitude, 2);
-    expect(camera.zoom).toBe(zoom);
-    await context.close();
-  });
+  ])(
+    'a map without lines ($view) starts at $latitude, $longitude, zoom $zoom',
+    async ({ view, latitude, longitude, zoom }) => {
+      const { context, page } = await newPhonePage(app.browser);
+      await page.goto(`${app.server.url}/e2e/pages/maps.html?view=${view}`);
+      await page.locator('.leaflet-tile-loaded').first().waitFor();
+      type Win = {
+        emptyOverlay: { mapController: { camera: { center: { latitude: number; longitude: number }; zoom: number } } };
+      };
+      const camera = await page.evaluate(() => (window as unknown as Win).emptyOverlay.mapController.camera);
+      // Within a pixel or two: the first layout may still move the view by a rounded half pixel.
+      expect(camera.center.latitude).toBeCloseTo(latitude, 2);
+      expect(camera.center.longitude).toBeCloseTo(longitude, 2);
+      expect(camera.zoom).toBe(zoom);
+      await context.close();
+    },
+  );
 });

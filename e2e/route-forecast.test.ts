@@ -9,7 +9,10 @@ import { testControl } from './support/server';
 
 async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promise<void> {
   await page.evaluate(
-    ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
+    ([f, t, v]) =>
+      (
+        globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }
+      ).veltrinoTestHooks.openForecast(f, t, v),
     [file, tomorrowAtEight(), speed] as [string, number, number],
   );
   await page.waitForSelector('[data-testid="route-forecast-page"]');
@@ -48,11 +51,18 @@ describe('the route forecast page', () => {
     // The summary follows the card's width, not the screen's: the periods go beside the levels only in a wide card.
     const periodsBeside = () =>
       page.evaluate(() => {
-        const [levels, periods] = ['.aq-levels', '.aq-periods'].map((c) => document.querySelector(`.page-slot:not([hidden]) ${c}`)!.getBoundingClientRect());
+        const [levels, periods] = ['.aq-levels', '.aq-periods'].map((c) =>
+          document.querySelector(`.page-slot:not([hidden]) ${c}`)!.getBoundingClientRect(),
+        );
         return periods.top < levels.bottom;
       });
     expect(await periodsBeside()).toBe(false);
-    expect(await page.locator('.page-slot:not([hidden]) .aq-period-row svg').first().evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([18, 18]);
+    expect(
+      await page
+        .locator('.page-slot:not([hidden]) .aq-period-row svg')
+        .first()
+        .evaluate((e) => [e.clientWidth, e.clientHeight]),
+    ).toEqual([18, 18]);
     await page.locator('.page-slot:not([hidden]) .aq-body').evaluate((e) => ((e as HTMLElement).style.width = '640px'));
     expect(await periodsBeside()).toBe(true);
     await page.locator('.page-slot:not([hidden]) .aq-body').evaluate((e) => ((e as HTMLElement).style.width = ''));
@@ -60,24 +70,35 @@ describe('the route forecast page', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-        Array.from(document.querySelectorAll('.page-slot:not([hidden]) .line-chart'), (chart) => {
-          const edge = chart.getBoundingClientRect();
-          return Array.from(chart.querySelectorAll('[aria-hidden="true"] span'), (label) => {
-            const r = label.getBoundingClientRect();
-            return r.left < edge.left - 0.5 || r.right > edge.right + 0.5 ? label.textContent : null;
-          }).filter((t) => t !== null);
-        }).flat(),
+          Array.from(document.querySelectorAll('.page-slot:not([hidden]) .line-chart'), (chart) => {
+            const edge = chart.getBoundingClientRect();
+            return Array.from(chart.querySelectorAll('[aria-hidden="true"] span'), (label) => {
+              const r = label.getBoundingClientRect();
+              return r.left < edge.left - 0.5 || r.right > edge.right + 0.5 ? label.textContent : null;
+            }).filter((t) => t !== null);
+          }).flat(),
         ),
       )
       .toEqual([]);
-    expect(await page.locator('[data-testid="comfort-dial"] [data-testid^="comfort-"]').count()).toBeGreaterThanOrEqual(3);
+    expect(await page.locator('[data-testid="comfort-dial"] [data-testid^="comfort-"]').count()).toBeGreaterThanOrEqual(
+      3,
+    );
     // Demo numbers say so on the first screen, and the credits name only the source that answered.
     const credits = page.locator('[data-testid="credits"]');
     expect(await credits.innerText()).toMatch(/demo/i);
     expect(await credits.innerText()).not.toMatch(/open-meteo/i);
     const demoLink = credits.locator('a.credit-row', { hasText: 'Demo data' });
-    expect([await demoLink.getAttribute('target'), new URL((await demoLink.getAttribute('href'))!).pathname]).toEqual(['_blank', '/demo-weather.html']);
-    expect(await page.evaluate(() => document.querySelector('[data-testid="demo-forecast-note"]')!.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    expect([await demoLink.getAttribute('target'), new URL((await demoLink.getAttribute('href'))!).pathname]).toEqual([
+      '_blank',
+      '/demo-weather.html',
+    ]);
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="demo-forecast-note"]')!.getBoundingClientRect().bottom <=
+          window.innerHeight,
+      ),
+    ).toBe(true);
     expect(await page.locator('[data-testid="sun-table"]').innerText()).toMatch(/\d/);
 
     // The wind-direction map shows the route with wind arrows.
@@ -97,14 +118,19 @@ describe('the route forecast page', () => {
     const other = page.locator('[data-testid="section-precipitation"] [data-testid="chart-body"]');
     await expect.poll(() => other.getAttribute('data-selected-x')).not.toBeNull();
     expect(await other.getAttribute('data-selected-x')).toBe(await body.getAttribute('data-selected-x'));
-    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="marker_selection_"]', { state: 'attached', timeout: 10_000 });
+    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="marker_selection_"]', {
+      state: 'attached',
+      timeout: 10_000,
+    });
 
     // The last chart, far below the first screen, is drawn once it is scrolled to.
     await page.locator('[data-testid="section-humidity"]').scrollIntoViewIfNeeded();
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const c = document.querySelector<HTMLCanvasElement>('[data-testid="section-humidity"] [data-testid="chart-series"]');
+          const c = document.querySelector<HTMLCanvasElement>(
+            '[data-testid="section-humidity"] [data-testid="chart-series"]',
+          );
           const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
           return d ? d.some((v, i) => i % 4 === 3 && v > 0) : false;
         }),
@@ -158,8 +184,14 @@ describe('the route forecast page', () => {
     const map = page.locator('[data-testid="section-windDirection"]');
     expect(await map.evaluate((el) => el.getBoundingClientRect().top > window.innerHeight)).toBe(true);
     // Set up once the page is idle, unscrolled, so the share picture has it.
-    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', { state: 'attached', timeout: 20_000 });
-    expect(await page.evaluate(() => (globalThis as unknown as { mapSeen: object }).mapSeen)).toEqual({ loading: true, mapWhileLoading: false });
+    await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', {
+      state: 'attached',
+      timeout: 20_000,
+    });
+    expect(await page.evaluate(() => (globalThis as unknown as { mapSeen: object }).mapSeen)).toEqual({
+      loading: true,
+      mapWhileLoading: false,
+    });
   });
 
   it('lays the sections out in two columns on a tablet', async () => {
@@ -174,7 +206,10 @@ describe('the route forecast page', () => {
   it('shows the error dialog when the server fails, and Retry then succeeds', async () => {
     const { page } = await fresh();
     await openAtHome(page, app.server.url);
-    const faults = await testControl(app.server.url, 'POST', '/api/test/faults', { path: '/api/v2/w', responses: [{ status: 503, times: 40 }] });
+    const faults = await testControl(app.server.url, 'POST', '/api/test/faults', {
+      path: '/api/v2/w',
+      responses: [{ status: 503, times: 40 }],
+    });
     expect(faults.status).toBeLessThan(300);
     await openForecast(page, 'route3.gpx');
     await page.waitForSelector('[data-testid="error-retry"]', { timeout: 60_000 });

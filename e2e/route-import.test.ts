@@ -24,7 +24,6 @@ const storedTitles = (page: Page) => page.getByTestId('stored-routes').locator('
 describe('importing route files in the browser', () => {
   const app = useServerAndBrowser();
 
-
   it('imports a GPX by the file picker and by drop, and keeps both after a reload', async () => {
     const { context, page } = await newPhonePage(app.browser);
     await openImport(page, app.server.url);
@@ -43,7 +42,9 @@ describe('importing route files in the browser', () => {
       return dt;
     }, text);
     await page.getByTestId('route-import').dispatchEvent('drop', { dataTransfer: transfer });
-    await expect.poll(() => storedTitles(page), { timeout: 10_000 }).toEqual(['Lausanne Morning', 'Zürich – Üetliberg ⛰ Rundfahrt']);
+    await expect
+      .poll(() => storedTitles(page), { timeout: 10_000 })
+      .toEqual(['Lausanne Morning', 'Zürich – Üetliberg ⛰ Rundfahrt']);
 
     await page.reload();
     await openImport(page, app.server.url);

@@ -51,7 +51,11 @@ describe('the route library in the browser', () => {
     await page.getByTestId('route-source:provided').click();
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toHaveLength(3);
     const titles = await rowTitles(page);
-    await expect.poll(() => page.locator('[data-testid="routes-list"] svg.route-thumbnail[data-drawn="true"]').count(), { timeout: 10_000 }).toBe(3);
+    await expect
+      .poll(() => page.locator('[data-testid="routes-list"] svg.route-thumbnail[data-drawn="true"]').count(), {
+        timeout: 10_000,
+      })
+      .toBe(3);
     const stats = await page.locator('[data-testid="routes-list"] [data-testid="route-stats"]').first().textContent();
     expect(stats).toMatch(/\d/);
 
@@ -64,7 +68,13 @@ describe('the route library in the browser', () => {
     await page.getByTestId('action-search').click();
     const word = byName[0].split(/\s+/)[0];
     await page.getByTestId('searchText').fill(word.toUpperCase());
-    await expect.poll(() => rowTitles(page)).toEqual(titles.filter((t) => t.toLowerCase().includes(word.toLowerCase())).sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? 1 : -1)));
+    await expect
+      .poll(() => rowTitles(page))
+      .toEqual(
+        titles
+          .filter((t) => t.toLowerCase().includes(word.toLowerCase()))
+          .sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? 1 : -1)),
+      );
     await page.getByTestId('filter-close').click();
     await expect.poll(() => rowTitles(page)).toHaveLength(3);
 
@@ -131,13 +141,24 @@ describe('the route library in the browser', () => {
     await page.getByTestId('route-source:provided').click();
     // The first route of a freshly loaded list is chosen by itself on a wide screen.
     await page.getByTestId('routes-wide').waitFor({ timeout: 15_000 });
-    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 }).toBe('provided:routes:route1.gpx');
+    await expect
+      .poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 })
+      .toBe('provided:routes:route1.gpx');
     await page.locator('[data-testid="routes-list"] .swipe-content').nth(2).click();
-    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-route-key')).toBe('provided:routes:route3.gpx');
+    await expect
+      .poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'))
+      .toBe('provided:routes:route3.gpx');
     await expect.poll(() => page.locator('.swipe-row.is-selected').count()).toBe(1);
 
-    await page.evaluate(() => window.postMessage({ veltrinoLink: 'veltrino://route/provided/routes/route2.gpx?time=2026-06-01T08:00:00 02:00' }, location.origin));
-    await expect.poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 }).toBe('provided:routes:route2.gpx');
+    await page.evaluate(() =>
+      window.postMessage(
+        { veltrinoLink: 'veltrino://route/provided/routes/route2.gpx?time=2026-06-01T08:00:00 02:00' },
+        location.origin,
+      ),
+    );
+    await expect
+      .poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 })
+      .toBe('provided:routes:route2.gpx');
   });
 
   it('opens a category by a source link', async () => {
@@ -169,7 +190,9 @@ describe('the route library in the browser', () => {
       const n = Number(await list.getAttribute('data-row-count'));
       if (n >= 600) break;
       await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
-      await expect.poll(async () => Number(await list.getAttribute('data-row-count')), { timeout: 5000 }).toBeGreaterThan(n);
+      await expect
+        .poll(async () => Number(await list.getAttribute('data-row-count')), { timeout: 5000 })
+        .toBeGreaterThan(n);
     }
     const rows = Number(await list.getAttribute('data-row-count'));
     expect(rows).toBeGreaterThanOrEqual(600);

@@ -14,16 +14,26 @@ declare global {
 const ONBOARDED = { ...onboardedPrefs(), display_units: 'metric' };
 
 const top = (page: Page) => page.locator('.page-slot:not([hidden])');
-const waitForRoute = (page: Page, name: string) => page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
+const waitForRoute = (page: Page, name: string) =>
+  page.waitForSelector(`.page-slot[data-route="${name}"]:not([hidden])`);
 
 /** Tomorrow's calendar date in Amsterdam, and the instant of 08:00 there on it. */
 function tomorrowEightInAmsterdam(): { date: string; instant: number } {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Europe/Amsterdam',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date(Date.now() + 86_400_000));
   const [y, m, d] = parts.split('-').map(Number);
   // 08:00 Amsterdam is 07:00 or 06:00 UTC; take the one Amsterdam shows as 08.
   for (const utcHour of [7, 6]) {
     const instant = Date.UTC(y, m - 1, d, utcHour);
-    const hour = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Amsterdam', hour: '2-digit', hourCycle: 'h23' }).format(new Date(instant));
+    const hour = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Amsterdam',
+      hour: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date(instant));
     if (hour === '08') return { date: parts, instant };
   }
   throw new Error('no 08:00');
@@ -39,8 +49,13 @@ async function openSample(page: Page, url: string): Promise<void> {
 
 /** The open dialog's fields and buttons paint above everything, the route page's map among it. */
 async function expectOverMap(page: Page): Promise<void> {
-  await top(page).locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
-  const painted = await paintedOnTop(page, page.locator('.dialog-barrier').locator('input, button'), ['.dialog-barrier']);
+  await top(page)
+    .locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  const painted = await paintedOnTop(page, page.locator('.dialog-barrier').locator('input, button'), [
+    '.dialog-barrier',
+  ]);
   expect(painted.length).toBeGreaterThan(1);
   expect(painted.filter((p) => p.top !== '.dialog-barrier')).toEqual([]);
   expect(painted.some((p) => p.overMap)).toBe(true);
@@ -64,7 +79,8 @@ describe('the route page in a phone browser', () => {
     const { context, page } = await newPhonePage(browser, { timezoneId: 'America/New_York' });
     const errors = watchConsole(page);
     await page.addInitScript((prefs) => {
-      for (const [k, v] of Object.entries(prefs)) if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(prefs))
+        if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
     }, ONBOARDED);
     await openSample(page, server.url);
 
@@ -72,7 +88,9 @@ describe('the route page in a phone browser', () => {
     await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
     // The route's name heads the page, its figures below it.
     await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toBe('Amstel Loop');
-    await expect.poll(() => slot.locator('.app-bar-subtitle').textContent()).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
+    await expect
+      .poll(() => slot.locator('.app-bar-subtitle').textContent())
+      .toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
     expect(await slot.getByTestId('start-time-input').textContent()).toBe('Now');
 
@@ -118,7 +136,11 @@ describe('the route page in a phone browser', () => {
     const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
     await forecast.waitFor({ timeout: 30_000 });
     await forecast.getByTestId('forecast-map').scrollIntoViewIfNeeded();
-    await expect.poll(() => forecast.locator('[data-testid="forecast-map"] [data-testid^="marker_stop_"]').count(), { timeout: 20_000 }).toBe(1);
+    await expect
+      .poll(() => forecast.locator('[data-testid="forecast-map"] [data-testid^="marker_stop_"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
 
     await page.goBack();
     await waitForRoute(page, 'route-preview');
@@ -150,7 +172,9 @@ describe('the route page in a phone browser', () => {
     const download = page.waitForEvent('download');
     await share.click();
     expect((await download).suggestedFilename()).toBe('Amstel_Loop.gpx');
-    await expect.poll(() => page.getByText('This browser cannot share files: Amstel_Loop.gpx was downloaded.').count()).toBe(1);
+    await expect
+      .poll(() => page.getByText('This browser cannot share files: Amstel_Loop.gpx was downloaded.').count())
+      .toBe(1);
     await context.close();
   });
 
@@ -169,7 +193,10 @@ describe('the route page in a phone browser', () => {
         );
         await openSample(page, flagged.url);
         const map = top(page).getByTestId('route-edit-map');
-        await map.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
+        await map
+          .locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas')
+          .first()
+          .waitFor({ timeout: 15_000 });
         expect(await map.getByTestId('native-map').count()).toBe(memory === 1 ? 0 : 1);
         await context.close();
       }

@@ -10,13 +10,16 @@ declare global {
 describe('the built-in sample routes in the browser', () => {
   const app = useServerAndBrowser();
 
-
   it('lists the three samples through their source and loads each with its points, without signing in', async () => {
     const { context, page } = await newPhonePage(app.browser);
     await page.goto(app.server.url + '/?e2e-hooks');
     await page.waitForFunction(() => globalThis.veltrinoServiceHooks !== undefined);
     const samples = await page.evaluate(() => globalThis.veltrinoServiceHooks!.sampleRoutes());
-    expect(samples.map((s) => s.key)).toEqual(['provided:routes:route1.gpx', 'provided:routes:route2.gpx', 'provided:routes:route3.gpx']);
+    expect(samples.map((s) => s.key)).toEqual([
+      'provided:routes:route1.gpx',
+      'provided:routes:route2.gpx',
+      'provided:routes:route3.gpx',
+    ]);
     expect(samples.map((s) => s.title)).toEqual(['Amstel Loop', 'Mont Ventoux from Bédoin', 'London to Brighton']);
     for (const s of samples) expect(s.points).toBeGreaterThan(500);
     expect(await page.evaluate(() => globalThis.veltrinoServiceHooks!.serviceIds().length)).toBe(14);

@@ -41,14 +41,30 @@ describe('route services on another origin, through the relay', () => {
 
   it.each([
     { id: 'strava', opener: 'sign-in-continue', row: 'Stand-in ride 1', category: undefined, zone: 'Europe/Madrid' },
-    { id: 'underarmour', opener: 'sign-in-continue', row: 'Stand-in saved route 130', category: 'routes', zone: 'Europe/Amsterdam' },
+    {
+      id: 'underarmour',
+      opener: 'sign-in-continue',
+      row: 'Stand-in saved route 130',
+      category: 'routes',
+      zone: 'Europe/Amsterdam',
+    },
   ])('$id signs in, lists and fetches a route', async ({ id, opener, row, category, zone }) => {
     const { page, context } = await newPhonePage(browser);
-    await context.addInitScript((config) => localStorage.setItem('veltrino.e2e.config', config), JSON.stringify(hosts()));
+    await context.addInitScript(
+      (config) => localStorage.setItem('veltrino.e2e.config', config),
+      JSON.stringify(hosts()),
+    );
     const errors = watchConsole(page);
     await openAtHome(page, server.url);
     // A page may not call the service itself.
-    const direct = await page.evaluate((url) => fetch(url).then(() => 'answered', (e: Error) => e.name), `${peer.url}/route-services/${id}/`);
+    const direct = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'answered',
+          (e: Error) => e.name,
+        ),
+      `${peer.url}/route-services/${id}/`,
+    );
     expect(direct).toBe('TypeError');
     // The browser's own report of that refusal is the only console line allowed.
     errors.length = 0;
@@ -64,7 +80,10 @@ describe('route services on another origin, through the relay', () => {
     await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: row }).first());
     const forecast = await forecastTomorrowAtEight(page, zone);
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
-    const stats = (await (await fetch(`${peer.url}/route-services/_stats/${id}`)).json()) as { tokenRequests: { authorization_code: number }; apiRequests: number };
+    const stats = (await (await fetch(`${peer.url}/route-services/_stats/${id}`)).json()) as {
+      tokenRequests: { authorization_code: number };
+      apiRequests: number;
+    };
     expect(stats.tokenRequests.authorization_code).toBe(1);
     expect(stats.apiRequests).toBeGreaterThan(1);
     expect(errors).toEqual([]);

@@ -30,8 +30,12 @@ function subtitle(page: Page, testId: string) {
 }
 /** Taps the option whose title is exactly the text (or matches the pattern). */
 async function choose(page: Page, title: string | RegExp): Promise<void> {
-  const exact = typeof title !== 'string' ? title : new RegExp('^' + title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
-  await top(page).getByTestId('choice-option').filter({ has: page.locator('.settings-tile-title', { hasText: exact }) }).click();
+  const exact =
+    typeof title !== 'string' ? title : new RegExp('^' + title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+  await top(page)
+    .getByTestId('choice-option')
+    .filter({ has: page.locator('.settings-tile-title', { hasText: exact }) })
+    .click();
 }
 async function back(page: Page, to: string): Promise<void> {
   await page.goBack();
@@ -151,7 +155,10 @@ describe('the settings page in a phone browser', () => {
     await top(page).getByTestId('settings-reset-hints').click();
     await page.getByText('Reset Hints?').waitFor();
     await page.getByTestId('confirm-cancel').click();
-    expect([await pref(page, 'coach.routes.languageHint'), await pref(page, 'whatsNewVersionCode')]).toEqual([true, whatsNewCodeFor()]);
+    expect([await pref(page, 'coach.routes.languageHint'), await pref(page, 'whatsNewVersionCode')]).toEqual([
+      true,
+      whatsNewCodeFor(),
+    ]);
     await top(page).getByTestId('settings-reset-hints').click();
     await page.getByTestId('confirm-ok').click();
     await expect.poll(() => pref(page, 'coach.routes.languageHint')).toBeUndefined();

@@ -122,7 +122,10 @@ describe("the app's stored data heals", () => {
     await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
     const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(env.server.url).origin, quotaSize: usage + 1024 });
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(env.server.url).origin,
+      quotaSize: usage + 1024,
+    });
     await importFile(page, 'gpx10-gpsbabel.gpx');
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ timeout: 15_000 });

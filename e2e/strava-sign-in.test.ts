@@ -23,9 +23,17 @@ describe('Strava through the route services stand-in', () => {
     for (const c of contexts) await c.close().catch(() => {});
   });
 
-  async function control(body: unknown): Promise<{ tokenRequests: { authorization_code: number; refresh_token: number }; apiRequests: number }> {
-    const r = await fetch(`${env.server.url}/route-services/_controls/strava`, { method: 'PUT', body: JSON.stringify(body) });
-    return (await r.json()) as { tokenRequests: { authorization_code: number; refresh_token: number }; apiRequests: number };
+  async function control(
+    body: unknown,
+  ): Promise<{ tokenRequests: { authorization_code: number; refresh_token: number }; apiRequests: number }> {
+    const r = await fetch(`${env.server.url}/route-services/_controls/strava`, {
+      method: 'PUT',
+      body: JSON.stringify(body),
+    });
+    return (await r.json()) as {
+      tokenRequests: { authorization_code: number; refresh_token: number };
+      apiRequests: number;
+    };
   }
 
   /** The notice, then the stand-in's page in the popup, answered with the rider's choice. */
@@ -68,7 +76,9 @@ describe('Strava through the route services stand-in', () => {
     expect(await brokenImages(page)).toMatchObject({ broken: [] });
 
     // A route opens with its streams, and its forecast follows.
-    await openRoutePreview(page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in route 130' }));
+    await openRoutePreview(
+      page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Stand-in route 130' }),
+    );
     // Tomorrow at 08:00 in the route's zone: inside the demo forecasts' window.
     const forecast = await forecastTomorrowAtEight(page, 'Europe/Madrid');
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
@@ -94,7 +104,9 @@ describe('Strava through the route services stand-in', () => {
     await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain('Stand-in ride 1');
     await page.waitForTimeout(500);
     const before = await control({ tokenLifetimeSeconds: 21600 });
-    const counts = await page.evaluate(() => globalThis.veltrinoServiceHooks?.listAtOnce('strava', ['activities', 'routes', 'segments']));
+    const counts = await page.evaluate(() =>
+      globalThis.veltrinoServiceHooks?.listAtOnce('strava', ['activities', 'routes', 'segments']),
+    );
     expect(counts).toEqual([100, 100, 0]);
     const after = await control({});
     expect(after.tokenRequests.refresh_token - before.tokenRequests.refresh_token).toBe(1);
@@ -193,6 +205,8 @@ describe('Strava through the route services stand-in', () => {
     await page.getByTestId('connect-service').click();
     await page.getByTestId('sign-in-continue').click();
     await authorizeInPopup(page, 'garmin-setup-ok');
-    await expect.poll(() => page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.garmin')), { timeout: 15_000 }).toContain('dataEncryptionKey');
+    await expect
+      .poll(() => page.evaluate(() => globalThis.veltrinoTestHooks?.secureRead('auth/.garmin')), { timeout: 15_000 })
+      .toContain('dataEncryptionKey');
   });
 });

@@ -7,7 +7,10 @@ describe('raster tiles through the tile cache in Chromium', () => {
   const app = useServerAndBrowser();
 
   const tileHits = async () => {
-    const rows = (await (await testControl(app.server.url, 'GET', '/api/test/hits')).json()) as { path: string; count: number }[];
+    const rows = (await (await testControl(app.server.url, 'GET', '/api/test/hits')).json()) as {
+      path: string;
+      count: number;
+    }[];
     return rows.filter((r) => r.path.startsWith('/tiles/')).reduce((sum, r) => sum + r.count, 0);
   };
 
@@ -28,7 +31,9 @@ describe('raster tiles through the tile cache in Chromium', () => {
           const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('temporary').catch(() => null);
           const dir = await tmp?.getDirectoryHandle('.raster_map').catch(() => null);
           let n = 0;
-          if (dir) for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) if (!name.endsWith('.tmp')) n++;
+          if (dir)
+            for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+              if (!name.endsWith('.tmp')) n++;
           return n;
         }),
       )

@@ -25,7 +25,8 @@ describe('the vector base map in Chromium', () => {
     const errors = watchConsole(page);
     const responses: { path: string; status: number }[] = [];
     page.on('response', (r) => {
-      if (r.url().includes('/tiles/')) responses.push({ path: r.url().replace(/^.*\/tiles\//, ''), status: r.status() });
+      if (r.url().includes('/tiles/'))
+        responses.push({ path: r.url().replace(/^.*\/tiles\//, ''), status: r.status() });
     });
     await page.goto(`${url}/e2e/pages/vector-map.html`);
     return { page, errors, responses };
@@ -57,13 +58,21 @@ describe('the vector base map in Chromium', () => {
     const shot = (await page.getByTestId('native-map').screenshot()).toString('base64');
     return page.evaluate(
       async ({ b64, want }) => {
-        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+        const bitmap = await createImageBitmap(
+          new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+        );
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const ctx = canvas.getContext('2d')!;
         ctx.drawImage(bitmap, 0, 0);
         const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
         let n = 0;
-        for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - want[0]) < 24 && Math.abs(px[i + 1] - want[1]) < 24 && Math.abs(px[i + 2] - want[2]) < 24) n++;
+        for (let i = 0; i < px.length; i += 4)
+          if (
+            Math.abs(px[i] - want[0]) < 24 &&
+            Math.abs(px[i + 1] - want[1]) < 24 &&
+            Math.abs(px[i + 2] - want[2]) < 24
+          )
+            n++;
         return n / (px.length / 4);
       },
       { b64: shot, want: rgb },
@@ -73,26 +82,35 @@ describe('the vector base map in Chromium', () => {
   it.each([
     ['light', 'light', [0xee, 0xee, 0xee], [0xbb, 0xde, 0xfb]],
     ['dark', 'dark', [0x36, 0x4a, 0x5f], [0x0d, 0x28, 0x5b]],
-  ] as const)('draws the %s map from the local server, with the route line and markers', async (name, colorScheme, land, sea) => {
-    const { page, errors, responses } = await open({ colorScheme });
-    await settled(page, responses);
-    const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
-    expect(vector.length).toBeGreaterThan(0);
-    expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
-    expect(responses.some((r) => r.path.startsWith('glyphs-v1/') && r.status === 200)).toBe(true);
-    // No raster tiles under a vector map.
-    expect(responses.some((r) => /^(light|dark)-v2\//.test(r.path))).toBe(false);
-    expect(await share(page, [...land])).toBeGreaterThan(0.1);
-    expect(await share(page, [...sea])).toBeGreaterThan(0.1);
-    // The route line, drawn by the vector map in the route colour.
-    const colour = await page.evaluate(() => (window as unknown as { overlay: { polylines: { colour: string }[] } }).overlay.polylines[0].colour);
-    const hex = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour.replace(/^#([0-9a-f]{2})(?=[0-9a-f]{6}$)/i, '#'))!;
-    expect(await share(page, [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)])).toBeGreaterThan(0.001);
-    expect(await page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
-    expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
-    await page.screenshot({ path: `test-results/vector-map-${name}.png` });
-    expect(errors).toEqual([]);
-  });
+  ] as const)(
+    'draws the %s map from the local server, with the route line and markers',
+    async (name, colorScheme, land, sea) => {
+      const { page, errors, responses } = await open({ colorScheme });
+      await settled(page, responses);
+      const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
+      expect(vector.length).toBeGreaterThan(0);
+      expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
+      expect(responses.some((r) => r.path.startsWith('glyphs-v1/') && r.status === 200)).toBe(true);
+      // No raster tiles under a vector map.
+      expect(responses.some((r) => /^(light|dark)-v2\//.test(r.path))).toBe(false);
+      expect(await share(page, [...land])).toBeGreaterThan(0.1);
+      expect(await share(page, [...sea])).toBeGreaterThan(0.1);
+      // The route line, drawn by the vector map in the route colour.
+      const colour = await page.evaluate(
+        () => (window as unknown as { overlay: { polylines: { colour: string }[] } }).overlay.polylines[0].colour,
+      );
+      const hex = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(
+        colour.replace(/^#([0-9a-f]{2})(?=[0-9a-f]{6}$)/i, '#'),
+      )!;
+      expect(await share(page, [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)])).toBeGreaterThan(
+        0.001,
+      );
+      expect(await page.locator('[data-testid^="marker_start_"]').count()).toBe(1);
+      expect(await page.locator('[data-testid^="marker_end_"]').count()).toBe(1);
+      await page.screenshot({ path: `test-results/vector-map-${name}.png` });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('shows the coast and the place labels around a sample route as in its golden image', async () => {
     const { page, responses } = await open();
@@ -106,9 +124,20 @@ describe('the vector base map in Chromium', () => {
   });
 
   /** Moves the camera and waits for the map to settle there. */
-  async function lookAt(page: Page, responses: { path: string; status: number }[], lat: number, lon: number, zoom: number) {
+  async function lookAt(
+    page: Page,
+    responses: { path: string; status: number }[],
+    lat: number,
+    lon: number,
+    zoom: number,
+  ) {
     await page.evaluate(
-      ({ lat, lon, zoom }) => (window as unknown as { overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } } }).overlay.mapController.map.setView([lat, lon], zoom, { animate: false }),
+      ({ lat, lon, zoom }) =>
+        (
+          window as unknown as {
+            overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } };
+          }
+        ).overlay.mapController.map.setView([lat, lon], zoom, { animate: false }),
       { lat, lon, zoom },
     );
     await settled(page, responses);
@@ -119,7 +148,14 @@ describe('the vector base map in Chromium', () => {
     page.evaluate((sourceLayer) => {
       type Drawn = { sourceLayer: string; layer: { type: string }; properties: { name?: string; class?: string } };
       const map = (window as unknown as { __vectorMaps: { queryRenderedFeatures(): Drawn[] }[] }).__vectorMaps.at(-1)!;
-      return [...new Set(map.queryRenderedFeatures().filter((f) => f.sourceLayer === sourceLayer).map((f) => f.properties.name ?? `(${f.layer.type} ${f.properties.class})`))];
+      return [
+        ...new Set(
+          map
+            .queryRenderedFeatures()
+            .filter((f) => f.sourceLayer === sourceLayer)
+            .map((f) => f.properties.name ?? `(${f.layer.type} ${f.properties.class})`),
+        ),
+      ];
     }, sourceLayer);
   const placeLabels = (page: Page) => drawnNames(page);
 
@@ -144,13 +180,17 @@ describe('the vector base map in Chromium', () => {
   it('names the data in use in the map information dialog', async () => {
     const { page } = await open();
     await page.getByTestId('map-info-button').click();
-    await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+    await expect
+      .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
+      .toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
   });
 
   describe('over a street archive in the OpenMapTiles schema, made by tilemaker from OpenStreetMap data', () => {
     let streets: StartedServer | undefined;
     beforeAll(async () => {
-      streets = await startLocalServer({ VELTRINO_MAP_ARCHIVE: resolve('e2e/fixtures/street-archive/west-oakland.mbtiles') });
+      streets = await startLocalServer({
+        VELTRINO_MAP_ARCHIVE: resolve('e2e/fixtures/street-archive/west-oakland.mbtiles'),
+      });
     });
     afterAll(() => streets?.stop());
 
@@ -161,10 +201,14 @@ describe('the vector base map in Chromium', () => {
       await lookAt(page, responses, 37.8077, -122.3003, 15);
       expect(responses.some((r) => r.path.startsWith('planet-v2/14/2625/6330') && r.status === 200)).toBe(true);
       expect((await drawnNames(page, 'transportation')).length).toBeGreaterThan(2);
-      expect(await drawnNames(page, 'transportation_name')).toEqual(expect.arrayContaining(['7th Street', '8th Street']));
+      expect(await drawnNames(page, 'transportation_name')).toEqual(
+        expect.arrayContaining(['7th Street', '8th Street']),
+      );
       await page.screenshot({ path: 'test-results/vector-map-streets-14.png' });
       await page.getByTestId('map-info-button').click();
-      await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors', 'Improve this map']);
+      await expect
+        .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
+        .toEqual(['© OpenMapTiles', '© OpenStreetMap contributors', 'Improve this map']);
       expect(errors).toEqual([]);
     });
   });
@@ -173,7 +217,10 @@ describe('the vector base map in Chromium', () => {
     // WebGL works for the availability check, but not for the map's own canvas.
     const { page, responses } = await open({}, () => {
       const original = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof original>) {
+      HTMLCanvasElement.prototype.getContext = function (
+        this: HTMLCanvasElement,
+        ...args: Parameters<typeof original>
+      ) {
         if (this.classList.contains('maplibregl-canvas')) return null;
         return original.apply(this, args);
       } as typeof original;
@@ -200,7 +247,13 @@ describe('the vector base map in Chromium', () => {
     expect(colours).toContain('238,238,238');
     await page.screenshot({ path: 'test-results/vector-map-fallback.png' });
     // At ride scale the server's raster tiles carry the places' names.
-    await page.evaluate(() => (window as unknown as { overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } } }).overlay.mapController.map.setView([45.89, 6.14], 12, { animate: false }));
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } };
+        }
+      ).overlay.mapController.map.setView([45.89, 6.14], 12, { animate: false }),
+    );
     await expect.poll(() => responses.filter((r) => r.path.startsWith('light-v2/12/')).length).toBeGreaterThan(3);
     await page.waitForLoadState('networkidle');
     const ink = await page.evaluate(async () => {
@@ -224,15 +277,32 @@ describe('the vector base map in Chromium', () => {
     closers.push(() => context.close());
     const errors = watchConsole(page);
     await openAtHome(page, app.server.url);
-    await page.evaluate(() => history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name: 'licenses' }] }, '', '/licenses'));
+    await page.evaluate(() =>
+      history.replaceState({ app: 'veltrino', stack: [{ name: 'home' }, { name: 'licenses' }] }, '', '/licenses'),
+    );
     await page.reload();
     const names = page.locator('[data-testid="licence-package"] summary');
-    await names.filter({ hasText: 'Natural Earth' }).waitFor({ timeout: 10000 }).catch(async (e: unknown) => {
-      await page.screenshot({ path: 'test-results/vector-map-licences.png' });
-      throw new Error(`${String(e)}\n${errors.join('\n')}`);
-    });
+    await names
+      .filter({ hasText: 'Natural Earth' })
+      .waitFor({ timeout: 10000 })
+      .catch(async (e: unknown) => {
+        await page.screenshot({ path: 'test-results/vector-map-licences.png' });
+        throw new Error(`${String(e)}\n${errors.join('\n')}`);
+      });
     const all = await names.allInnerTexts();
-    for (const n of ['Map label glyphs', 'Roboto', 'Noto Sans', 'Noto Sans CJK', 'MapLibre GL JS', 'PMTiles', 'Natural Earth', 'GeoNames', 'OpenMapTiles', 'OpenStreetMap']) expect(all).toContain(n);
+    for (const n of [
+      'Map label glyphs',
+      'Roboto',
+      'Noto Sans',
+      'Noto Sans CJK',
+      'MapLibre GL JS',
+      'PMTiles',
+      'Natural Earth',
+      'GeoNames',
+      'OpenMapTiles',
+      'OpenStreetMap',
+    ])
+      expect(all).toContain(n);
     await names.filter({ hasText: /^Roboto$/ }).click();
     await page.getByText(/Licensed under the Apache License, Version 2\.0\./).waitFor();
   });

@@ -16,10 +16,13 @@ describe("the what's-new page after an update", () => {
     contexts.push(made.context);
     const { page } = made;
     const errors = watchConsole(page);
-    await page.addInitScript((prefs) => {
-      if (localStorage.getItem('veltrino:launch_count') !== null) return;
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-    }, { ...onboardedPrefs(), whatsNewVersionCode: 'an-older-code' });
+    await page.addInitScript(
+      (prefs) => {
+        if (localStorage.getItem('veltrino:launch_count') !== null) return;
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      },
+      { ...onboardedPrefs(), whatsNewVersionCode: 'an-older-code' },
+    );
     await page.goto(app.server.url + '/');
     const slot = page.locator('.page-slot[data-route="whats-new"]:not([hidden])');
     await slot.waitFor();
@@ -39,7 +42,9 @@ describe("the what's-new page after an update", () => {
     await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();
     // The button lies below the fold; home opens at its top all the same.
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('veltrino:whatsNewVersionCode') ?? 'null') as unknown);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('veltrino:whatsNewVersionCode') ?? 'null') as unknown,
+    );
     expect(stored).toBe(whatsNewCodeFor('en'));
     await page.reload();
     await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();

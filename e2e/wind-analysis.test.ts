@@ -12,7 +12,10 @@ const PAGE = '.page-slot[data-route="route-forecast-wind-analysis"]:not([hidden]
 async function openWindAnalysis(page: Page, url: string, file = 'route1.gpx'): Promise<void> {
   await openAtHome(page, url);
   await page.evaluate(
-    ([f, t, v]) => (globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }).veltrinoTestHooks.openForecast(f, t, v),
+    ([f, t, v]) =>
+      (
+        globalThis as unknown as { veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> } }
+      ).veltrinoTestHooks.openForecast(f, t, v),
     [file, tomorrowAtEight(), 6.5] as [string, number, number],
   );
   await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
@@ -26,7 +29,12 @@ async function openWindAnalysis(page: Page, url: string, file = 'route1.gpx'): P
   const touchActions = await page.evaluate(() => {
     const arrow = document.querySelector('.wind-map [data-testid^="wind-arrow-"]')!.getBoundingClientRect();
     const out: string[] = [];
-    for (let e = document.elementFromPoint(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2); e; e = e.parentElement) out.push(getComputedStyle(e).touchAction);
+    for (
+      let e = document.elementFromPoint(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      e;
+      e = e.parentElement
+    )
+      out.push(getComputedStyle(e).touchAction);
     return out;
   });
   expect(touchActions).toContain('none');
@@ -48,7 +56,9 @@ describe('the wind analysis page', () => {
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
     // The tile is behind a remote flag that is off by default.
-    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: { windAnalysis: true } });
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { windAnalysis: true },
+    });
     expect(res.status).toBeLessThan(300);
   });
   afterAll(async () => {
@@ -68,12 +78,20 @@ describe('the wind analysis page', () => {
     const root = page.locator(PAGE);
 
     // Three condition bars and the combined one, each captioned.
-    expect(await root.locator('.range-bar-label').allInnerTexts()).toEqual(['Tailwind:', 'Crosswind:', 'Max Gradient:', 'Combined:']);
+    expect(await root.locator('.range-bar-label').allInnerTexts()).toEqual([
+      'Tailwind:',
+      'Crosswind:',
+      'Max Gradient:',
+      'Combined:',
+    ]);
     expect(await root.locator('[data-testid="range-bar"] canvas').count()).toBe(4);
 
     // The map shows the route with the wind arrows, 500 high on a phone.
     const map = root.locator('.wind-analysis-map');
-    await root.locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    await root
+      .locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
     expect((await map.boundingBox())?.height).toBe(500);
 
     // The sliders start at their defaults.
@@ -118,14 +136,18 @@ describe('the wind analysis page', () => {
     await page.mouse.move(track.x + track.width - 2, track.y + track.height / 2);
     await page.mouse.down();
     await page.mouse.move(track.x + track.width * 0.3, track.y + track.height / 2, { steps: 5 });
-    expect(await root.locator('[data-testid="slider-tailwind"] .slider-value-indicator').innerText()).toBe((await caption('tailwind')).replace('Tailwind: ', ''));
+    expect(await root.locator('[data-testid="slider-tailwind"] .slider-value-indicator').innerText()).toBe(
+      (await caption('tailwind')).replace('Tailwind: ', ''),
+    );
     await page.mouse.up();
     expect(await root.locator('.slider-value-indicator').count()).toBe(0);
     await page.screenshot({ path: 'test-results/wind-analysis-phone.png' });
 
     // Back to the forecast, which is still there.
     await page.goBack();
-    await page.waitForSelector('.page-slot[data-route="route-forecast"]:not([hidden]) [data-testid="route-forecast-page"]');
+    await page.waitForSelector(
+      '.page-slot[data-route="route-forecast"]:not([hidden]) [data-testid="route-forecast-page"]',
+    );
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
@@ -135,10 +157,15 @@ describe('the wind analysis page', () => {
     await openWindAnalysis(page, app.server.url);
     await page.reload();
     const root = page.locator(PAGE);
-    await root.locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await root
+      .locator('[data-testid="wind-analysis-map"] [data-testid^="wind-arrow-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
     expect(await root.locator('[data-testid="range-bar"]').count()).toBe(4);
     await page.goBack();
-    const forecast = page.locator('.page-slot[data-route="route-forecast"]:not([hidden]) [data-testid="route-forecast-page"][data-loading="false"]');
+    const forecast = page.locator(
+      '.page-slot[data-route="route-forecast"]:not([hidden]) [data-testid="route-forecast-page"][data-loading="false"]',
+    );
     await forecast.waitFor({ timeout: 30_000 });
     await forecast.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
     expect(await forecast.locator('[data-testid^="chart-panel-loading-"]').count()).toBe(0);

@@ -10,7 +10,9 @@ import { apiKeyHeaders } from './test-server';
 function rawStatus(url: string, target: string): Promise<number> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), hostname, () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+    const socket = connect(Number(port), hostname, () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+    );
     let text = '';
     socket.on('data', (c: Buffer) => (text += c.toString('latin1')));
     socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
@@ -43,7 +45,14 @@ describe('local server', () => {
     ['malformed JSON body', 'POST', '/api/test/echo', '{"a":', 400, 'MalformedJson'],
     ['bad escape in path', 'GET', '/api/%E0%A4%A', undefined, 404, 'NotFound'],
     ['long unknown path', 'GET', `/api/${'x'.repeat(15_000)}`, undefined, 404, 'NotFound'],
-    ['wrong method on a long path', 'DELETE', `/api/client/events/${'x'.repeat(15_000)}`, undefined, 405, 'MethodNotAllowed'],
+    [
+      'wrong method on a long path',
+      'DELETE',
+      `/api/client/events/${'x'.repeat(15_000)}`,
+      undefined,
+      405,
+      'MethodNotAllowed',
+    ],
   ])('%s gets a short JSON error', async (_name, method, path, body, status, code) => {
     const res = await fetch(`${running.url}${path}`, { method, body, headers: apiKeyHeaders() });
     expect(res.status).toBe(status);
@@ -57,24 +66,43 @@ describe('local server', () => {
     ['no key', {}],
     ['a wrong key', { [Object.keys(apiKeyHeaders())[0]]: 'not-the-key' }],
   ])('refuses a test control with %s', async (_name, headers: Record<string, string>) => {
-    for (const [method, path] of [['POST', '/api/test/echo'], ['PUT', '/api/test/controls'], ['GET', '/api/test/hits'], ['DELETE', '/api/test/faults']]) {
-      const res = await fetch(`${running.url}${path}`, { method, headers, body: method === 'GET' || method === 'DELETE' ? undefined : '{}' });
+    for (const [method, path] of [
+      ['POST', '/api/test/echo'],
+      ['PUT', '/api/test/controls'],
+      ['GET', '/api/test/hits'],
+      ['DELETE', '/api/test/faults'],
+    ]) {
+      const res = await fetch(`${running.url}${path}`, {
+        method,
+        headers,
+        body: method === 'GET' || method === 'DELETE' ? undefined : '{}',
+      });
       expect([path, res.status, ((await res.json()) as { error: string }).error]).toEqual([path, 401, 'InvalidApiKey']);
     }
-    expect((await fetch(`${running.url}/api/test/echo`, { method: 'POST', headers: apiKeyHeaders(), body: '{"a":1}' })).status).toBe(200);
+    expect(
+      (await fetch(`${running.url}/api/test/echo`, { method: 'POST', headers: apiKeyHeaders(), body: '{"a":1}' }))
+        .status,
+    ).toBe(200);
   });
 
   it('answers a body over the limit with 413, not a reset', async () => {
-    const res = await fetch(`${running.url}/api/test/echo`, { method: 'POST', headers: apiKeyHeaders(), body: 'x'.repeat(2 << 20) });
+    const res = await fetch(`${running.url}/api/test/echo`, {
+      method: 'POST',
+      headers: apiKeyHeaders(),
+      body: 'x'.repeat(2 << 20),
+    });
     expect(res.status).toBe(413);
     expect(((await res.json()) as { error: string }).error).toBe('PayloadTooLarge');
     expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
   });
 
-  it.each(['//[', 'http://[/', '//a:99999', 'http://%zz/', '//[/api/health'])('answers the request target %j with 400 and keeps serving', async (target) => {
-    expect(await rawStatus(running.url, target)).toBe(400);
-    expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
-  });
+  it.each(['//[', 'http://[/', '//a:99999', 'http://%zz/', '//[/api/health'])(
+    'answers the request target %j with 400 and keeps serving',
+    async (target) => {
+      expect(await rawStatus(running.url, target)).toBe(400);
+      expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
+    },
+  );
 
   it('routes an absolute request target by its path', async () => {
     expect(await rawStatus(running.url, 'http://elsewhere.example/api/health')).toBe(200);
@@ -96,7 +124,8 @@ describe('local server', () => {
   });
 
   it('keeps its database readable by its owner only', () => {
-    for (const f of ['veltrino.sqlite', 'veltrino.sqlite-wal']) expect(statSync(join(dataDir, f)).mode & 0o777).toBe(0o600);
+    for (const f of ['veltrino.sqlite', 'veltrino.sqlite-wal'])
+      expect(statSync(join(dataDir, f)).mode & 0o777).toBe(0o600);
   });
 
   it('answers CORS pre-flight requests for the API', async () => {
@@ -108,12 +137,22 @@ describe('local server', () => {
   it('logs no error for an upload that the client abandons', async () => {
     const lines: string[] = [];
     const dir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
-    const quiet = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testHooks: true, log: (l) => lines.push(l) });
+    const quiet = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir: dir,
+      testHooks: true,
+      log: (l) => lines.push(l),
+    });
     const { hostname, port } = new URL(quiet.url);
     await new Promise<void>((resolve) => {
       const socket = connect(Number(port), hostname, () => {
-        const key = Object.entries(apiKeyHeaders()).map(([k, v]) => `${k}: ${v}\r\n`).join('');
-        socket.write(`POST /api/test/echo HTTP/1.1\r\nHost: x\r\n${key}Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"a":`);
+        const key = Object.entries(apiKeyHeaders())
+          .map(([k, v]) => `${k}: ${v}\r\n`)
+          .join('');
+        socket.write(
+          `POST /api/test/echo HTTP/1.1\r\nHost: x\r\n${key}Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"a":`,
+        );
         setTimeout(() => socket.destroy(), 50);
       });
       socket.on('close', () => resolve());
@@ -126,7 +165,9 @@ describe('local server', () => {
   });
 
   it('keeps serving after bad requests', async () => {
-    await Promise.all(Array.from({ length: 20 }, () => fetch(`${running.url}/api/x`, { method: 'POST', body: '{not json' })));
+    await Promise.all(
+      Array.from({ length: 20 }, () => fetch(`${running.url}/api/x`, { method: 'POST', body: '{not json' })),
+    );
     expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
   });
 });

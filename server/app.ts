@@ -12,7 +12,12 @@ import { serveStatic } from './static-files';
 import { installGuards } from './guards/server-guards';
 import { capConnectionsPerClient } from './guards/connection-cap';
 import { SECURITY_HEADERS } from './guards/security-headers';
-import { NO_SIGN_IN_HEADER, RouteServicesStandIn, STAND_IN_PREFIX, STAND_IN_STATUS_PATH } from './route-services/stand-in';
+import {
+  NO_SIGN_IN_HEADER,
+  RouteServicesStandIn,
+  STAND_IN_PREFIX,
+  STAND_IN_STATUS_PATH,
+} from './route-services/stand-in';
 import { authConfigFromEnv } from './auth/auth-config';
 import { requireApiKey } from './auth/request-auth';
 
@@ -32,7 +37,8 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
   // The wildcard does not cover Authorization; it must be named.
   'access-control-allow-headers': '*, authorization',
-  'access-control-expose-headers': 'retry-after, content-type, date, x-veltrino-error, x-ratelimit-limit, x-ratelimit-usage, x-readratelimit-limit, x-readratelimit-usage',
+  'access-control-expose-headers':
+    'retry-after, content-type, date, x-veltrino-error, x-ratelimit-limit, x-ratelimit-usage, x-readratelimit-limit, x-readratelimit-usage',
   'access-control-max-age': '600',
 };
 
@@ -48,7 +54,12 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.end(text);
 }
 
-async function sendStream(res: ServerResponse, status: number, pieces: AsyncIterable<string>, headers: Record<string, string>): Promise<void> {
+async function sendStream(
+  res: ServerResponse,
+  status: number,
+  pieces: AsyncIterable<string>,
+  headers: Record<string, string>,
+): Promise<void> {
   res.writeHead(status, { ...CORS_HEADERS, 'cache-control': 'no-store', ...headers });
   const iterator = pieces[Symbol.asyncIterator]();
   try {
@@ -102,7 +113,13 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
   }
   const log = options.log ?? (() => undefined);
   const auth = options.auth ?? authConfigFromEnv();
-  const standIn = options.routeServices ? new RouteServicesStandIn(() => controlsFor(db).serviceKeys, () => nowMs(db), options.testHooks) : undefined;
+  const standIn = options.routeServices
+    ? new RouteServicesStandIn(
+        () => controlsFor(db).serviceKeys,
+        () => nowMs(db),
+        options.testHooks,
+      )
+    : undefined;
 
   installGuards(db, options.limits);
 
@@ -132,7 +149,13 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         else if (standIn) await standIn.handle(req, res, url);
         // Without the stand-ins this server signs in to no route service: their addresses are refused, not
         // answered with the app's page, and the header lets the app say so.
-        else sendJson(res, 404, { error: 'NoSignIn', errorCode: 'NoSignIn', message: 'this server has no sign-in for route services' }, { [NO_SIGN_IN_HEADER]: 'route-services' });
+        else
+          sendJson(
+            res,
+            404,
+            { error: 'NoSignIn', errorCode: 'NoSignIn', message: 'this server has no sign-in for route services' },
+            { [NO_SIGN_IN_HEADER]: 'route-services' },
+          );
         return;
       }
       if (!isApi) {
@@ -160,7 +183,8 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
       const found = router.match(method, url.pathname);
       // Error bodies name no part of the request: a long path is not echoed back.
       if (found === 'no-path') throw new HttpError(404, 'NotFound', 'no such endpoint');
-      if (found === 'no-method') throw new HttpError(405, 'MethodNotAllowed', `${method.slice(0, 16)} is not allowed here`);
+      if (found === 'no-method')
+        throw new HttpError(405, 'MethodNotAllowed', `${method.slice(0, 16)} is not allowed here`);
       let body: Promise<Buffer> | undefined;
       const rawBody = () => {
         bodyRead = true;

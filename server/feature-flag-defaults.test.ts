@@ -56,7 +56,12 @@ describe('featureFlagsFromSetting', () => {
 describe('the server started from its settings', () => {
   it('gives a new account the default set, changed by the setting', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-flags-'));
-    const options = { ...optionsFromEnv({ PORT: '0', VELTRINO_FEATURE_FLAGS: 'diagnostics', VELTRINO_STATIC_DIR: '' }), dataDir, auth: DEFAULT_AUTH_CONFIG, log: undefined };
+    const options = {
+      ...optionsFromEnv({ PORT: '0', VELTRINO_FEATURE_FLAGS: 'diagnostics', VELTRINO_STATIC_DIR: '' }),
+      dataDir,
+      auth: DEFAULT_AUTH_CONFIG,
+      log: undefined,
+    };
     const running = await startServer(options);
     try {
       const res = await fetch(`${running.url}/api/v2/account`, {

@@ -50,8 +50,9 @@ export function optionalTextList(o: JsonObject, key: string, maxItems = 100, max
 
 // Control characters, and the invisible ones that make two ids look alike:
 // zero-width marks, bidi embeddings, overrides and isolates, the byte-order mark.
-// eslint-disable-next-line no-control-regex
-const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/;
+const HIDDEN_CHARACTERS =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/;
 
 /** Account ids are opaque texts; control, invisible and bidi characters and overlong ids are refused. */
 export function validAccountId(id: unknown): id is string {

@@ -6,7 +6,9 @@ const options = optionsFromEnv();
 
 // One failed request must not end the server: an error that escapes every handler is logged, and serving goes on.
 process.on('uncaughtException', (e) => console.error(`ERROR (uncaught): ${e.stack ?? e.message}`));
-process.on('unhandledRejection', (e) => console.error(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`));
+process.on('unhandledRejection', (e) =>
+  console.error(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`),
+);
 
 const running = await startServer(options);
 console.log(`Veltrino is running at ${running.url}/`);

@@ -92,7 +92,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
     contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
     // "off" keeps them off under the test hooks too, to try a server without them.
-    routeServices: env.VELTRINO_ROUTE_SERVICES === 'off' ? false : env.VELTRINO_ROUTE_SERVICES === 'stand-in' || env.VELTRINO_TEST_HOOKS === '1',
+    routeServices:
+      env.VELTRINO_ROUTE_SERVICES === 'off'
+        ? false
+        : env.VELTRINO_ROUTE_SERVICES === 'stand-in' || env.VELTRINO_TEST_HOOKS === '1',
     relay: relayedServicesFromEnv(env),
     log: (line) => console.log(line),
   };

@@ -81,7 +81,10 @@ export class Router {
   }
 
   /** The handler and path parameters for a request, or why there is none. */
-  match(method: string, pathname: string): { handler: Handler; params: Record<string, string> } | 'no-path' | 'no-method' {
+  match(
+    method: string,
+    pathname: string,
+  ): { handler: Handler; params: Record<string, string> } | 'no-path' | 'no-method' {
     const segs = pathname.split('/').filter(Boolean);
     let pathMatched = false;
     for (const r of this.routes) {

@@ -28,7 +28,10 @@ function initialControls(): ServerControls {
     try {
       const parsed = JSON.parse(raw) as unknown;
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        serviceKeys = Object.fromEntries(Object.entries(parsed).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+        serviceKeys = Object.fromEntries(Object.entries(parsed).filter(([, v]) => typeof v === 'string')) as Record<
+          string,
+          string
+        >;
       }
     } catch {
       // A malformed setting leaves the vault empty rather than stopping the server.

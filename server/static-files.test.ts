@@ -25,7 +25,13 @@ describe('serveStatic', () => {
     writeFileSync(join(dist, 'e2e', 'pages', 'views.html'), '<!doctype html>');
     writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
     for (const kind of ['hooks', 'plain'] as const) {
-      servers[kind] = await startServer({ port: 0, host: '127.0.0.1', dataDir: join(dir, kind), staticDir: dist, testHooks: kind === 'hooks' });
+      servers[kind] = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dataDir: join(dir, kind),
+        staticDir: dist,
+        testHooks: kind === 'hooks',
+      });
     }
   });
   afterAll(async () => {
@@ -39,7 +45,9 @@ describe('serveStatic', () => {
     ['deflate', null, SCRIPT],
     ['', null, SCRIPT],
   ])('sends a hashed asset to a client accepting %j as %s, cached for good', async (accept, encoding, body) => {
-    const res = await fetch(`${servers.plain!.url}/assets/main-AbCd1234.js`, { headers: { 'accept-encoding': accept } });
+    const res = await fetch(`${servers.plain!.url}/assets/main-AbCd1234.js`, {
+      headers: { 'accept-encoding': accept },
+    });
     expect(res.headers.get('content-encoding')).toBe(encoding);
     expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(res.headers.get('vary')).toBe('accept-encoding');
@@ -63,11 +71,13 @@ describe('serveStatic', () => {
     expect(await (await fetch(`${servers.plain!.url}/route-services/_status`)).json()).toEqual({ standIns: false });
   });
 
-  it.each(['/assets/main-AbCd1234.js.map', '/assets/test-hooks-XyZ98765.js', '/e2e/pages/views.html', '/assets/gone-AbCd1234.js'])(
-    'answers %s with 404 unless the test hooks are on',
-    async (path) => {
-      expect((await fetch(servers.plain!.url + path)).status).toBe(404);
-      expect((await fetch(servers.hooks!.url + path)).status).toBe(path.includes('gone') ? 404 : 200);
-    },
-  );
+  it.each([
+    '/assets/main-AbCd1234.js.map',
+    '/assets/test-hooks-XyZ98765.js',
+    '/e2e/pages/views.html',
+    '/assets/gone-AbCd1234.js',
+  ])('answers %s with 404 unless the test hooks are on', async (path) => {
+    expect((await fetch(servers.plain!.url + path)).status).toBe(404);
+    expect((await fetch(servers.hooks!.url + path)).status).toBe(path.includes('gone') ? 404 : 200);
+  });
 });

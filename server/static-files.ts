@@ -29,13 +29,19 @@ const HASHED = /^assets\/.+-[\w-]{8,}\.\w+$/;
 export function isTestOnlyFile(rel: string): boolean {
   const path = rel.split(sep).join('/');
   const name = basename(path);
-  return path.endsWith('.map') || path.startsWith('e2e/') || /(?:^|-)test-hooks-/.test(name) || /^(?:view|map)-tests-/.test(name);
+  return (
+    path.endsWith('.map') ||
+    path.startsWith('e2e/') ||
+    /(?:^|-)test-hooks-/.test(name) ||
+    /^(?:view|map)-tests-/.test(name)
+  );
 }
 
 /** The stored encodings a client accepts, best first. */
 function acceptedEncodings(req: IncomingMessage): { encoding: string; suffix: string }[] {
   const header = String(req.headers['accept-encoding'] ?? '');
-  const accepts = (name: string) => new RegExp(`(?:^|,)\\s*${name}\\s*(?:;\\s*q=(?!0(?:\\.0*)?\\s*(?:,|$))[\\d.]+)?\\s*(?:,|$)`, 'i').test(header);
+  const accepts = (name: string) =>
+    new RegExp(`(?:^|,)\\s*${name}\\s*(?:;\\s*q=(?!0(?:\\.0*)?\\s*(?:,|$))[\\d.]+)?\\s*(?:,|$)`, 'i').test(header);
   const out: { encoding: string; suffix: string }[] = [];
   if (accepts('br')) out.push({ encoding: 'br', suffix: '.br' });
   if (accepts('gzip')) out.push({ encoding: 'gzip', suffix: '.gz' });
@@ -78,7 +84,12 @@ function keep(key: string, f: Found): void {
 }
 
 /** The file a path names, in the best stored encoding the client accepts, or why there is none. */
-async function locate(root: string, pathname: string, encodings: { encoding: string; suffix: string }[], testHooks: boolean): Promise<Found | 'not-found' | 'not-built'> {
+async function locate(
+  root: string,
+  pathname: string,
+  encodings: { encoding: string; suffix: string }[],
+  testHooks: boolean,
+): Promise<Found | 'not-found' | 'not-built'> {
   let rel: string;
   try {
     rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
@@ -95,7 +106,10 @@ async function locate(root: string, pathname: string, encodings: { encoding: str
     info = await stat(file).catch(() => null);
   }
   if (!info) return 'not-built';
-  const relFile = file.slice(root.length + 1).split(sep).join('/');
+  const relFile = file
+    .slice(root.length + 1)
+    .split(sep)
+    .join('/');
   let sent = file;
   let size = info.size;
   let encoding: string | undefined;
@@ -109,7 +123,16 @@ async function locate(root: string, pathname: string, encodings: { encoding: str
     }
   }
   const bytes = size <= KEPT_FILE_BYTES ? await readFile(sent).catch(() => undefined) : undefined;
-  return { file, relFile, sent, size: bytes?.length ?? size, encoding, mtimeMs: info.mtimeMs, fileSize: info.size, bytes };
+  return {
+    file,
+    relFile,
+    sent,
+    size: bytes?.length ?? size,
+    encoding,
+    mtimeMs: info.mtimeMs,
+    fileSize: info.size,
+    bytes,
+  };
 }
 
 /**
@@ -118,7 +141,13 @@ async function locate(root: string, pathname: string, encodings: { encoding: str
  * a 404, not a page. Each file goes out in the best encoding that the build
  * stored beside it and the client accepts.
  */
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, pathname: string, testHooks = false): Promise<void> {
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  testHooks = false,
+): Promise<void> {
   const encodings = acceptedEncodings(req);
   const key = [root, pathname, encodings.map((e) => e.encoding).join(','), testHooks].join('\0');
   let f = kept.get(key);
@@ -145,7 +174,12 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   res.writeHead(200, {
     'content-type': TYPES[extname(f.file)] ?? 'application/octet-stream',
     'content-length': f.size,
-    'cache-control': isIndex || f.relFile === 'sw.js' ? 'no-cache' : HASHED.test(f.relFile) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    'cache-control':
+      isIndex || f.relFile === 'sw.js'
+        ? 'no-cache'
+        : HASHED.test(f.relFile)
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
     vary: 'accept-encoding',
     ...(f.encoding ? { 'content-encoding': f.encoding } : {}),
   });

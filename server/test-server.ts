@@ -10,7 +10,11 @@ export interface TestServer {
   running: RunningServer;
   dataDir: string;
   /** A request with the product API key; `token` goes into the authorization header. */
-  call(method: string, path: string, opts?: { body?: unknown; token?: string; apiKey?: string | null }): Promise<{ status: number; json: unknown }>;
+  call(
+    method: string,
+    path: string,
+    opts?: { body?: unknown; token?: string; apiKey?: string | null },
+  ): Promise<{ status: number; json: unknown }>;
   /** Sets server controls through the test hooks. */
   controls(values: Record<string, unknown>): Promise<void>;
   restart(): Promise<void>;
@@ -37,7 +41,16 @@ export async function startTestServer(
   extra: Partial<ServerOptions> = {},
 ): Promise<TestServer> {
   const start = () =>
-    startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, routeServices: true, auth: DEFAULT_AUTH_CONFIG, ...extra, limits: { ...UNLIMITED, ...extra.limits } });
+    startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      testHooks: true,
+      routeServices: true,
+      auth: DEFAULT_AUTH_CONFIG,
+      ...extra,
+      limits: { ...UNLIMITED, ...extra.limits },
+    });
   const t: TestServer = {
     running: await start(),
     dataDir,
@@ -50,7 +63,8 @@ export async function startTestServer(
       const res = await fetch(t.running.url + path, {
         method,
         headers,
-        body: opts.body === undefined ? undefined : typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body),
+        body:
+          opts.body === undefined ? undefined : typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body),
       });
       const text = await res.text();
       return { status: res.status, json: text ? (JSON.parse(text) as unknown) : null };

@@ -11,7 +11,12 @@ const KILL_AFTER_MS = 5000;
 
 /** Starts a package binary from node_modules/.bin (no npx, whose shell would not pass a stop on). */
 export function startChild(bin, args, env = process.env) {
-  return spawn(fileURLToPath(new URL(`../node_modules/.bin/${bin}`, import.meta.url)), args, { cwd: ROOT, stdio: 'inherit', env, detached: true });
+  return spawn(fileURLToPath(new URL(`../node_modules/.bin/${bin}`, import.meta.url)), args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env,
+    detached: true,
+  });
 }
 
 function running(child) {

@@ -21,13 +21,18 @@ function main() {
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
   if (!isRoot || !hasApt) {
-    console.error('The browser tests need Chromium. Install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'The browser tests need Chromium. Install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
-  console.log('Installing Debian\'s chromium for the browser tests…');
+  console.log("Installing Debian's chromium for the browser tests…");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', 'chromium', 'fonts-noto-core', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', 'chromium', 'fonts-noto-core', 'fonts-noto-cjk'], {
+    stdio: 'inherit',
+    env,
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

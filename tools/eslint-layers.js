@@ -3,7 +3,23 @@
 // Relative imports are matched by depth: from src/core/a/b.ts, "../../forecast/x"
 // leaves src/core and enters src/forecast.
 
-const FOLDERS = ['platform', 'core', 'messages', 'timezone', 'pictograms', 'routes', 'weather', 'ui', 'services', 'maps', 'library', 'forecast', 'rides', 'screens', 'app'];
+const FOLDERS = [
+  'platform',
+  'core',
+  'messages',
+  'timezone',
+  'pictograms',
+  'routes',
+  'weather',
+  'ui',
+  'services',
+  'maps',
+  'library',
+  'forecast',
+  'rides',
+  'screens',
+  'app',
+];
 
 const GROUND = ['platform', 'core'];
 const BASE = [...GROUND, 'messages', 'timezone', 'pictograms'];
@@ -97,6 +113,8 @@ const PURE = { routes: [''], timezone: [''], weather: [''], ui: ['chart/', 'them
 export function layerRules() {
   const layered = Object.entries(LAYERS).flatMap(([folder, allowed]) => entriesFor(folder, allowed, []));
   // Views (.tsx) of these folders may use React; their plain modules may not.
-  const pure = Object.entries(PURE).flatMap(([folder, below]) => entriesFor(folder, LAYERS[folder], [NO_REACT], below, ['ts']));
+  const pure = Object.entries(PURE).flatMap(([folder, below]) =>
+    entriesFor(folder, LAYERS[folder], [NO_REACT], below, ['ts']),
+  );
   return [...layered, ...pure];
 }

@@ -16,7 +16,11 @@ describe('the layer rules', () => {
     ['core-imports-forecast.ts', 'src/core/navigation/sample.ts', /src\/core may import only src\/core, src\/platform/],
     ['library-imports-forecast.tsx', 'src/library/pages/Sample.tsx', /src\/library may import only/],
     ['chart-imports-react.ts', 'src/ui/chart/sample.ts', /pure logic imports no React/],
-    ['messages-imports-core-format.ts', 'src/messages/sample.ts', /src\/messages may import only the config of src\/core/],
+    [
+      'messages-imports-core-format.ts',
+      'src/messages/sample.ts',
+      /src\/messages may import only the config of src\/core/,
+    ],
     ['routes-imports-weather.ts', 'src/routes/sample.ts', /src\/routes may import only/],
     ['ui-imports-maps.tsx', 'src/ui/help/Sample.tsx', /src\/ui may import only/],
   ])('%s fails at %s', async (fixture, at, message) => {

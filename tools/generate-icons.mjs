@@ -53,13 +53,25 @@ function art(u, v, scale) {
   const x = (u - 0.5) / scale + 0.5;
   const y = (v - 0.5) / scale + 0.5;
   const d = (cx, cy) => Math.hypot(x - cx, y - cy);
-  const inCloud = (d(0.4, 0.4) < 0.14 || d(0.58, 0.36) < 0.17 || d(0.7, 0.46) < 0.1 || (y > 0.4 && y < 0.56 && x > 0.28 && x < 0.72)) && y < 0.56;
+  const inCloud =
+    (d(0.4, 0.4) < 0.14 ||
+      d(0.58, 0.36) < 0.17 ||
+      d(0.7, 0.46) < 0.1 ||
+      (y > 0.4 && y < 0.56 && x > 0.28 && x < 0.72)) &&
+    y < 0.56;
   const r = d(0.5, 0.7);
-  const inWheel = (r < 0.2 && r > 0.165) || (r < 0.2 && (Math.abs(x - 0.5) < 0.012 || Math.abs(y - 0.7) < 0.012)) || r < 0.03;
+  const inWheel =
+    (r < 0.2 && r > 0.165) || (r < 0.2 && (Math.abs(x - 0.5) < 0.012 || Math.abs(y - 0.7) < 0.012)) || r < 0.03;
   return inCloud || inWheel ? WHITE : BLUE;
 }
 for (const size of [192, 512]) {
-  writeFileSync(`public/icons/icon-${size}.png`, png(size, (u, v) => art(u, v, 1)));
-  writeFileSync(`public/icons/maskable-${size}.png`, png(size, (u, v) => art(u, v, 0.8)));
+  writeFileSync(
+    `public/icons/icon-${size}.png`,
+    png(size, (u, v) => art(u, v, 1)),
+  );
+  writeFileSync(
+    `public/icons/maskable-${size}.png`,
+    png(size, (u, v) => art(u, v, 0.8)),
+  );
 }
 console.log('icons written');

@@ -42,14 +42,27 @@ const READY_WITHIN_MS = 200_000;
  * A port taken between the free-port probe and the server's listen (another test file got it) is tried once more
  * on a new port: a watcher keeps running after its server failed to listen, so it would never be ready.
  */
-async function stopAfterReady(script: string, env: () => Promise<Record<string, string>>, ready: RegExp[], tries = 2): Promise<string[]> {
+async function stopAfterReady(
+  script: string,
+  env: () => Promise<Record<string, string>>,
+  ready: RegExp[],
+  tries = 2,
+): Promise<string[]> {
   const mark = randomUUID();
-  const npm = spawn('npm', ['run', script], { env: { ...process.env, ...(await env()), [MARK]: mark }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const npm = spawn('npm', ['run', script], {
+    env: { ...process.env, ...(await env()), [MARK]: mark },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const exited = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
   const outcome = await new Promise<'ready' | 'port taken'>((resolve, reject) => {
     const timer = setTimeout(
-      () => reject(new Error(`npm run ${script} was not ready after ${READY_WITHIN_MS} ms. Running: ${marked(mark).join('; ')}\n${output}`)),
+      () =>
+        reject(
+          new Error(
+            `npm run ${script} was not ready after ${READY_WITHIN_MS} ms. Running: ${marked(mark).join('; ')}\n${output}`,
+          ),
+        ),
       READY_WITHIN_MS,
     );
     const check = (chunk: Buffer) => {
@@ -76,7 +89,8 @@ async function stopAfterReady(script: string, env: () => Promise<Record<string, 
   await exited;
   // The launcher gives its children a moment to close before it kills them.
   for (let i = 0; i < 80 && marked(mark).length > 0; i++) await new Promise((r) => setTimeout(r, 100));
-  if (outcome === 'port taken' && tries > 1) return [...marked(mark), ...(await stopAfterReady(script, env, ready, tries - 1))];
+  if (outcome === 'port taken' && tries > 1)
+    return [...marked(mark), ...(await stopAfterReady(script, env, ready, tries - 1))];
   if (outcome === 'port taken') throw new Error(`npm run ${script}: its port was taken twice:\n${output}`);
   return marked(mark);
 }
@@ -93,18 +107,24 @@ describe.skipIf(process.platform !== 'linux')('a stop of the launchers', () => {
   it('npm start: SIGTERM ends the build and the server it started', { timeout: 240_000 }, async () => {
     const left = await stopAfterReady(
       'start',
-      async () => ({ PORT: String(await freePort()), VELTRINO_STATIC_DIR: tempDir('dist'), VELTRINO_DATA_DIR: tempDir('data'), VELTRINO_WEATHER: 'demo' }),
+      async () => ({
+        PORT: String(await freePort()),
+        VELTRINO_STATIC_DIR: tempDir('dist'),
+        VELTRINO_DATA_DIR: tempDir('data'),
+        VELTRINO_WEATHER: 'demo',
+      }),
       [/Veltrino is running at/],
     );
     expect(left).toEqual([]);
   });
 
   it('npm run dev: SIGTERM ends the server, its watcher and Vite', { timeout: 240_000 }, async () => {
-    const env = async () => ({ VELTRINO_PORT: String(await freePort()), VELTRINO_DATA_DIR: tempDir('data'), VELTRINO_WEATHER: 'demo' });
-    const left = await stopAfterReady('dev', env, [
-      /Veltrino is running at/,
-      /Local:/,
-    ]);
+    const env = async () => ({
+      VELTRINO_PORT: String(await freePort()),
+      VELTRINO_DATA_DIR: tempDir('data'),
+      VELTRINO_WEATHER: 'demo',
+    });
+    const left = await stopAfterReady('dev', env, [/Veltrino is running at/, /Local:/]);
     expect(left).toEqual([]);
   });
 });

@@ -33,14 +33,26 @@ export function sampleRoute(): GeoPoint[] {
   const points: GeoPoint[] = [];
   for (let i = 0; i < 400; i++) {
     const a = (i / 400) * 2 * Math.PI * 0.9;
-    points.push(new GeoPoint(46.5 + 0.03 * Math.sin(a), 6.6 + 0.045 * Math.cos(a) + 0.01 * Math.sin(3 * a), 400 + 50 * Math.sin(a)));
+    points.push(
+      new GeoPoint(
+        46.5 + 0.03 * Math.sin(a),
+        6.6 + 0.045 * Math.cos(a) + 0.01 * Math.sin(3 * a),
+        400 + 50 * Math.sin(a),
+      ),
+    );
   }
   return points;
 }
 
 /** A stand-in for the route page's model: range, stops and the rider's position. */
 class SampleRouteModel extends GuardedNotifier implements RouteEditMapModel {
-  readonly summary = new RouteSummary({ key: new RouteKey('sample', 'routes', '1'), hasPath: true, title: 'Lake loop', date: 0, url: 'https://example.invalid/route/1' });
+  readonly summary = new RouteSummary({
+    key: new RouteKey('sample', 'routes', '1'),
+    hasPath: true,
+    title: 'Lake loop',
+    date: 0,
+    url: 'https://example.invalid/route/1',
+  });
   readonly mapOverlay = new MapOverlayModel('sample:routes:1_preview', true, false);
   readonly track = new RouteTrack(undefined, sampleRoute());
   readonly elevationChart = null;
@@ -68,7 +80,9 @@ class SampleRouteModel extends GuardedNotifier implements RouteEditMapModel {
     const index = new NearestPointFinder(this.track.rangePoints.value).indexNear(point, 1000);
     if (index === null) return null;
     const stop = new RouteStop(index, 0, pending.duration);
-    this.stops = [...this.stops.filter((s) => !RouteStop.overlaps(s, stop)), stop].sort((a, b) => a.routeOffsetIndex - b.routeOffsetIndex);
+    this.stops = [...this.stops.filter((s) => !RouteStop.overlaps(s, stop)), stop].sort(
+      (a, b) => a.routeOffsetIndex - b.routeOffsetIndex,
+    );
     this.mapOverlay.setRouteStops(this.stops);
     this.notify();
     return stop;
@@ -155,7 +169,16 @@ function WindMap() {
     o.setRoutePoints(points);
     const matches = points
       .filter((_, i) => i % 10 === 0)
-      .map((p, i) => ({ forecast: new ForecastPoint({ latitude: p.latitude, longitude: p.longitude, time: 1700000000 + i * 600, windSpeed: 12, windBearing: 200 }), analysed: {} }));
+      .map((p, i) => ({
+        forecast: new ForecastPoint({
+          latitude: p.latitude,
+          longitude: p.longitude,
+          time: 1700000000 + i * 600,
+          windSpeed: 12,
+          windBearing: 200,
+        }),
+        analysed: {},
+      }));
     o.setWindData({ matches, matchAt: (t) => matches.find((m) => m.forecast.time === t) });
     return o;
   });

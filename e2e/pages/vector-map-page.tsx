@@ -33,7 +33,7 @@ installPlatform(createWebPlatform());
 provideRootServices({ coreMessages: () => englishCoreMessages });
 setTestFeatureFlags(params.get('flag') === '0' ? {} : { mapTerrafoldEnabled: true });
 
-const overlay = new MapOverlayModel("vector_test", false, false);
+const overlay = new MapOverlayModel('vector_test', false, false);
 overlay.setRoutePoints(sampleRoute(count));
 const w = window as unknown as {
   overlay: MapOverlayModel;

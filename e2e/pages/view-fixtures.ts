@@ -22,9 +22,18 @@ export function weatherData(count: number, withStrip = true): LineChartData {
     feels.push(new DataPoint(x, 6 + 10 * Math.sin(f * Math.PI) - 2 * Math.cos(f * 11)));
     wind.push(new DataPoint(x, 18 + 8 * Math.cos(f * 5)));
   }
-  const strip = new RangeDataset('Daylight', [new RouteRange(FIXTURE_START + 1.5 * HOUR, FIXTURE_START + 10 * HOUR)], new RouteRange(FIXTURE_START, FIXTURE_START + 12 * HOUR), HOUR);
+  const strip = new RangeDataset(
+    'Daylight',
+    [new RouteRange(FIXTURE_START + 1.5 * HOUR, FIXTURE_START + 10 * HOUR)],
+    new RouteRange(FIXTURE_START, FIXTURE_START + 12 * HOUR),
+    HOUR,
+  );
   return new LineChartData(
-    [new Dataset('Temperature', 'Temp', temperature), new Dataset('Feels like', 'Feels', feels), new Dataset('Wind', 'Wind', wind, YAxisDependency.RIGHT)],
+    [
+      new Dataset('Temperature', 'Temp', temperature),
+      new Dataset('Feels like', 'Feels', feels),
+      new Dataset('Wind', 'Wind', wind, YAxisDependency.RIGHT),
+    ],
     withStrip ? [strip] : [],
   );
 }
@@ -36,7 +45,9 @@ const hourOf = (p: DataPoint) => {
 
 /** The fixture style: the default look with time labels on top, no animation, one labelled band. */
 export function weatherStyle(context: ChartStyleContext, animationDurationMs = 0): LineChartStyle {
-  const base = defaultLineChartStyle(context, { colours: [Colour.hex('#5DA5DA'), Colour.hex('#FAA43A'), Colour.hex('#AAAAAA'), Colour.hex('#FDD835')] });
+  const base = defaultLineChartStyle(context, {
+    colours: [Colour.hex('#5DA5DA'), Colour.hex('#FAA43A'), Colour.hex('#AAAAAA'), Colour.hex('#FDD835')],
+  });
   return base
     .copyWith({
       animationDurationMs,

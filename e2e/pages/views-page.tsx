@@ -32,7 +32,10 @@ function SingleChart() {
 
 function LinkedCharts() {
   const env = useChartEnvironment();
-  const [models] = useState(() => [new ChartModel(weatherData(60, false), 'first'), new ChartModel(weatherData(60, false), 'second')]);
+  const [models] = useState(() => [
+    new ChartModel(weatherData(60, false), 'first'),
+    new ChartModel(weatherData(60, false), 'second'),
+  ]);
   useEffect(() => linkSelections(models), [models]);
   const style = useMemo(() => weatherStyle(env), [env]);
   return (
@@ -52,14 +55,24 @@ function Gauge() {
     trackColour: Colour.hex('#80BDBDBD'),
     width: 14,
     animationDurationMs: 1200,
-    colours: [{ colour: Colour.hex('#FF5722'), labelBuilder: (v: GaugeValue) => <b>{v.value}</b> }, { colour: Colour.hex('#1E88E5') }],
+    colours: [
+      { colour: Colour.hex('#FF5722'), labelBuilder: (v: GaugeValue) => <b>{v.value}</b> },
+      { colour: Colour.hex('#1E88E5') },
+    ],
   };
   return <RingGauge size={160} data={data} style={style} testId="gauge" />;
 }
 
 function Links() {
   const { theme } = useChartEnvironment();
-  const b = new RichTextBuilder(theme).text('Read the ').linkSpan('bad link', 'javascript:window.__scriptRan=true').text(' or the ').linkSpan('good link', 'https://example.org/help').text(' or ').linkSpan('local link', `${location.origin}/api/health`).text('.');
+  const b = new RichTextBuilder(theme)
+    .text('Read the ')
+    .linkSpan('bad link', 'javascript:window.__scriptRan=true')
+    .text(' or the ')
+    .linkSpan('good link', 'https://example.org/help')
+    .text(' or ')
+    .linkSpan('local link', `${location.origin}/api/health`)
+    .text('.');
   return <div data-testid="links">{b.build()}</div>;
 }
 
@@ -100,7 +113,11 @@ function paintBench(frames: number, parts = 'gsh'): { median: number; p95: numbe
   }
   const sorted = (a: number[]) => [...a].sort((x, y) => x - y);
   const f = sorted(full);
-  return { median: f[Math.floor(f.length / 2)], p95: f[Math.floor(f.length * 0.95)], selectionMedian: sorted(select)[Math.floor(select.length / 2)] };
+  return {
+    median: f[Math.floor(f.length / 2)],
+    p95: f[Math.floor(f.length * 0.95)],
+    selectionMedian: sorted(select)[Math.floor(select.length / 2)],
+  };
 }
 
 /** Drags across the mounted 5,000-point chart and times each move until the highlight is repainted and flushed. */
@@ -108,7 +125,14 @@ async function dragBench(moves: number): Promise<{ median: number; p95: number; 
   const body = document.querySelector<HTMLElement>('[data-testid="chart-body"]')!;
   const highlight = body.querySelector<HTMLCanvasElement>('[data-testid="chart-highlight"]')!;
   const r = body.getBoundingClientRect();
-  const at = (x: number) => ({ pointerId: 7, bubbles: true, clientX: r.left + x, clientY: r.top + r.height / 2, pointerType: 'touch', isPrimary: true });
+  const at = (x: number) => ({
+    pointerId: 7,
+    bubbles: true,
+    clientX: r.left + x,
+    clientY: r.top + r.height / 2,
+    pointerType: 'touch',
+    isPrimary: true,
+  });
   body.dispatchEvent(new PointerEvent('pointerdown', at(5)));
   body.dispatchEvent(new PointerEvent('pointermove', at(30)));
   await new Promise((done) => setTimeout(done, 50));
@@ -145,7 +169,13 @@ function Bench() {
   );
 }
 
-const views: Record<string, () => React.JSX.Element> = { chart: SingleChart, linked: LinkedCharts, gauge: Gauge, links: Links, bench: Bench };
+const views: Record<string, () => React.JSX.Element> = {
+  chart: SingleChart,
+  linked: LinkedCharts,
+  gauge: Gauge,
+  links: Links,
+  bench: Bench,
+};
 const View = views[view] ?? SingleChart;
 
 createRoot(document.getElementById('root')!).render(

@@ -22,7 +22,10 @@ function Panel({ name, style }: { name: string; style: CSSProperties }) {
     <section data-theme={name} style={{ ...style, padding: 12, width: 756 }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 8 }}>
         {ALL_PAINTERS.map((painter) => (
-          <figure key={painter.definition.name} style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <figure
+            key={painter.definition.name}
+            style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+          >
             <PictogramView painter={painter} size={100} />
             <PictogramView painter={painter} size={24} />
             <figcaption style={{ fontSize: 10 }}>{painter.definition.name}</figcaption>
@@ -32,9 +35,30 @@ function Panel({ name, style }: { name: string; style: CSSProperties }) {
       <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', marginTop: 12 }}>
         <SunEventPictogram type="sunrise" />
         <SunEventPictogram type="sunset" />
-        <WeatherIconWithChance condition="rain" daytime={true} precipitationProbability={0.4} percentText={(p) => `${p}%`} label={() => 'pictogram'} chanceColour="#2196F3" />
-        <WeatherIconWithChance condition="hot" daytime={false} precipitationProbability={0.004} percentText={(p) => `${p}%`} label={() => 'pictogram'} chanceColour="#2196F3" />
-        <WeatherIconWithChance condition="clear" daytime={false} precipitationProbability={0} percentText={(p) => `${p}%`} label={() => 'pictogram'} chanceColour="#2196F3" />
+        <WeatherIconWithChance
+          condition="rain"
+          daytime={true}
+          precipitationProbability={0.4}
+          percentText={(p) => `${p}%`}
+          label={() => 'pictogram'}
+          chanceColour="#2196F3"
+        />
+        <WeatherIconWithChance
+          condition="hot"
+          daytime={false}
+          precipitationProbability={0.004}
+          percentText={(p) => `${p}%`}
+          label={() => 'pictogram'}
+          chanceColour="#2196F3"
+        />
+        <WeatherIconWithChance
+          condition="clear"
+          daytime={false}
+          precipitationProbability={0}
+          percentText={(p) => `${p}%`}
+          label={() => 'pictogram'}
+          chanceColour="#2196F3"
+        />
       </div>
     </section>
   );

@@ -11,8 +11,6 @@ const ARTEFACT = join(ROOT, 'test-results', 'pictogram-gallery.png');
 /** Share of pixels that may differ from the stored screenshot (anti-aliasing and text). */
 const TOLERANCE = 0.003;
 
-
-
 /** The share of pixels whose colour differs clearly between two PNG images, measured in the browser. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
@@ -32,7 +30,11 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
       if (x.width !== y.width || x.height !== y.height) return 1;
       let differing = 0;
       for (let i = 0; i < x.data.length; i += 4) {
-        const d = Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2]));
+        const d = Math.max(
+          Math.abs(x.data[i] - y.data[i]),
+          Math.abs(x.data[i + 1] - y.data[i + 1]),
+          Math.abs(x.data[i + 2] - y.data[i + 2]),
+        );
         if (d > 40) differing++;
       }
       return differing / (x.width * x.height);
@@ -68,7 +70,9 @@ describe('the pictogram gallery', () => {
     expect(await page.locator('section[data-theme="light"] span').allTextContents()).toEqual(['40%', '0%']);
     // The hurricane's eye shows the page behind it.
     const eye = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('section[data-theme="dark"] canvas[data-pictogram="hurricane"]')!;
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        'section[data-theme="dark"] canvas[data-pictogram="hurricane"]',
+      )!;
       return Array.from(canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data);
     });
     expect(eye[3]).toBe(0);

@@ -27,7 +27,10 @@ const source: PageFetcher & { requests: number } = {
   fetchAt(offset: number): Promise<FetchedPage> {
     this.requests++;
     const page = routes.slice(offset, offset + 30);
-    return Promise.resolve({ routes: page, next: offset + page.length < routes.length ? offset + page.length : undefined });
+    return Promise.resolve({
+      routes: page,
+      next: offset + page.length < routes.length ? offset + page.length : undefined,
+    });
   },
   fetchBefore(): Promise<FetchedPage> {
     return Promise.reject(new Error('not by date'));
@@ -41,7 +44,14 @@ const worker = new RouteIndexWorker(spawnRouteIndexWebWorker);
 async function refresh(): Promise<number> {
   const n = worker.addUnderNextId(source);
   try {
-    await worker.run('refreshListing', { id: id.toJson(), listing: 'rides', policy, useCase: 'routeList', fetcher: n, force: false });
+    await worker.run('refreshListing', {
+      id: id.toJson(),
+      listing: 'rides',
+      policy,
+      useCase: 'routeList',
+      fetcher: n,
+      force: false,
+    });
   } finally {
     worker.removeFetcher(n);
   }
@@ -49,7 +59,13 @@ async function refresh(): Promise<number> {
 }
 
 async function read(): Promise<{ ids: string[]; total: number }> {
-  const page = await worker.run('readListingPage', { id: id.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 50 });
+  const page = await worker.run('readListingPage', {
+    id: id.toJson(),
+    listing: 'rides',
+    sort: { field: 'listing', descending: false },
+    offset: 0,
+    limit: 50,
+  });
   return { ids: page.rows.map((r) => r.key.id), total: page.total };
 }
 

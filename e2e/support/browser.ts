@@ -1,11 +1,19 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { chromiumPath } from '../../tools/ensure-chromium.mjs';
 
-const ARGS = ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-unsafe-swiftshader'];
+const ARGS = [
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--enable-unsafe-swiftshader',
+];
 
 function executable(): string {
   const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
   return executablePath;
 }
 
@@ -20,7 +28,12 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
  * origin files live in memory and answer every write far slower.
  */
 export function launchPhoneProfile(profileDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profileDir, { executablePath: executable(), headless: true, args: ARGS, ...PHONE });
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: executable(),
+    headless: true,
+    args: ARGS,
+    ...PHONE,
+  });
 }
 
 /** A phone-sized context (a typical Android phone). */
@@ -50,7 +63,10 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-export async function newPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhonePage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, ...options });
   const page = await context.newPage();
   return { context, page };

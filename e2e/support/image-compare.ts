@@ -9,7 +9,12 @@ export interface ImageDifference {
 }
 
 /** Compares two PNGs pixel by pixel inside the browser (its decoder, no extra library). */
-export async function comparePngs(page: Page, actual: Buffer, expected: Buffer, channelTolerance = 40): Promise<ImageDifference> {
+export async function comparePngs(
+  page: Page,
+  actual: Buffer,
+  expected: Buffer,
+  channelTolerance = 40,
+): Promise<ImageDifference> {
   return page.evaluate(
     async ({ a, e, tol }) => {
       const decode = async (b64: string) => {
@@ -25,7 +30,12 @@ export async function comparePngs(page: Page, actual: Buffer, expected: Buffer, 
       if (!sameSize) return { width: x.width, height: x.height, sameSize, differentShare: 1 };
       let different = 0;
       for (let i = 0; i < x.data.length; i += 4) {
-        const d = Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2]), Math.abs(x.data[i + 3] - y.data[i + 3]));
+        const d = Math.max(
+          Math.abs(x.data[i] - y.data[i]),
+          Math.abs(x.data[i + 1] - y.data[i + 1]),
+          Math.abs(x.data[i + 2] - y.data[i + 2]),
+          Math.abs(x.data[i + 3] - y.data[i + 3]),
+        );
         if (d > tol) different++;
       }
       return { width: x.width, height: x.height, sameSize, differentShare: different / (x.width * x.height) };

@@ -5,6 +5,9 @@ export async function brokenImages(page: Page): Promise<{ count: number; broken:
   return page.evaluate(async () => {
     const shown = [...document.querySelectorAll<HTMLImageElement>('img')].filter((img) => !img.closest('[hidden]'));
     await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
-    return { count: shown.length, broken: shown.filter((img) => img.naturalWidth === 0).map((img) => img.currentSrc || img.src) };
+    return {
+      count: shown.length,
+      broken: shown.filter((img) => img.naturalWidth === 0).map((img) => img.currentSrc || img.src),
+    };
   });
 }

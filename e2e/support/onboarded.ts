@@ -18,11 +18,21 @@ export function whatsNewCodeFor(locale = 'en'): string {
 
 /** Preferences of a rider past the agreement, the onboarding and the current what's-new page, so the app opens at home. */
 export function onboardedPrefs(locale = 'en'): Record<string, unknown> {
-  return { eula_4_agreed: true, app_intro: true, whatsNew2: true, whatsNewVersionCode: whatsNewCodeFor(locale), location_onboarding_state: 'seenOnboarding' };
+  return {
+    eula_4_agreed: true,
+    app_intro: true,
+    whatsNew2: true,
+    whatsNewVersionCode: whatsNewCodeFor(locale),
+    location_onboarding_state: 'seenOnboarding',
+  };
 }
 
 /** Opens the app with its test hooks at home, with `prefs` stored first (a rider past the onboarding by default). */
-export async function openAtHome(page: Page, url: string, prefs: Record<string, unknown> = onboardedPrefs()): Promise<void> {
+export async function openAtHome(
+  page: Page,
+  url: string,
+  prefs: Record<string, unknown> = onboardedPrefs(),
+): Promise<void> {
   await page.goto(url + '/?e2e-hooks');
   await page.evaluate((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));

@@ -19,7 +19,11 @@ function pieces(texts: object): Map<string, string[]> {
         // A template over numbers or plural forms: its fixed parts are read elsewhere.
       }
     }
-    if (text !== undefined) out.set(key, text.split(HOLE).map((p) => p.trim()));
+    if (text !== undefined)
+      out.set(
+        key,
+        text.split(HOLE).map((p) => p.trim()),
+      );
   }
   return out;
 }
@@ -54,8 +58,10 @@ export async function foreignPieces(language: string): Promise<string[]> {
 export function pageTexts(page: Page): Promise<string> {
   return page.evaluate(() => {
     const root = document.querySelector<HTMLElement>('.page-slot:not([hidden])') ?? document.body;
-    const labels = Array.from(root.querySelectorAll('[aria-label],[aria-valuetext],[title],[alt],[placeholder]'), (el) =>
-      ['aria-label', 'aria-valuetext', 'title', 'alt', 'placeholder'].map((a) => el.getAttribute(a) ?? '').join('\n'),
+    const labels = Array.from(
+      root.querySelectorAll('[aria-label],[aria-valuetext],[title],[alt],[placeholder]'),
+      (el) =>
+        ['aria-label', 'aria-valuetext', 'title', 'alt', 'placeholder'].map((a) => el.getAttribute(a) ?? '').join('\n'),
     );
     return [root.innerText, ...labels].join('\n');
   });
@@ -63,5 +69,7 @@ export function pageTexts(page: Page): Promise<string> {
 
 /** The pieces found in a text as whole words. */
 export function piecesIn(text: string, candidates: readonly string[]): string[] {
-  return candidates.filter((p) => new RegExp(`(?<![\\p{L}\\p{N}])${p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'u').test(text));
+  return candidates.filter((p) =>
+    new RegExp(`(?<![\\p{L}\\p{N}])${p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'u').test(text),
+  );
 }

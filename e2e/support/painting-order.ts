@@ -8,7 +8,11 @@ import type { Locator, Page } from 'playwright-core';
  * with both undone for the moment of the test, the hit test follows the
  * painting order.
  */
-export async function paintedOnTop(page: Page, targets: Locator, layers: readonly string[]): Promise<{ top: string | null; overMap: boolean }[]> {
+export async function paintedOnTop(
+  page: Page,
+  targets: Locator,
+  layers: readonly string[],
+): Promise<{ top: string | null; overMap: boolean }[]> {
   const boxes = [];
   for (const target of await targets.all()) {
     const b = await target.boundingBox();
@@ -26,7 +30,9 @@ export async function paintedOnTop(page: Page, targets: Locator, layers: readonl
           const stack = document.elementsFromPoint(x, y);
           const top = stack[0];
           const layer = top ? (layerSelectors.find((s) => top.closest(s)) ?? null) : null;
-          const overMap = stack.some((e) => e.closest('.leaflet-container, [data-testid="native-map"], .maplibregl-map'));
+          const overMap = stack.some((e) =>
+            e.closest('.leaflet-container, [data-testid="native-map"], .maplibregl-map'),
+          );
           return { top: layer, overMap };
         });
       } finally {

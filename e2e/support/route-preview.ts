@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 
 /** Tomorrow's date on a zone's clock, as the date picker takes it ("2026-05-03"). */
 export function tomorrowIn(timeZone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Date.now() + 86_400_000));
+  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(Date.now() + 86_400_000),
+  );
 }
 
 /**

@@ -12,7 +12,13 @@ export async function buildApp(options: { mode?: string; outDir: string }): Prom
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ configFile: resolve(ROOT, 'vite.config.ts'), root: ROOT, mode: options.mode, logLevel: 'error', build: { outDir: options.outDir, emptyOutDir: true } });
+    await build({
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      root: ROOT,
+      mode: options.mode,
+      logLevel: 'error',
+      build: { outDir: options.outDir, emptyOutDir: true },
+    });
   } finally {
     if (before === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = before;

@@ -151,18 +151,21 @@ export async function createV1Account(
 ): Promise<{ row: AccountRow; secret?: string }> {
   const secret = newSecret();
   const secretHash = await hashSecret(secret);
-  return durably(db, () => db.transaction(() => {
-    // Another request may have created the same id while the hash was computed.
-    const existing = findAccount(db, id);
-    if (existing) return { row: existing };
-    const row = insertAccount(db, { id, secretHash, platform: null, previousAccountId: null, now });
-    withSecret(secret);
-    return { row, secret };
-  })());
+  return durably(db, () =>
+    db.transaction(() => {
+      // Another request may have created the same id while the hash was computed.
+      const existing = findAccount(db, id);
+      if (existing) return { row: existing };
+      const row = insertAccount(db, { id, secretHash, platform: null, previousAccountId: null, now });
+      withSecret(secret);
+      return { row, secret };
+    })(),
+  );
 }
 
 export function findCreationKey(db: Database, creationKey: string): CreationKeyRow | undefined {
-  return db.prepare('SELECT * FROM creation_keys WHERE key_digest = ?').get(lookupDigest(creationKey)) as CreationKeyRow | undefined;
+  return db.prepare('SELECT * FROM creation_keys WHERE key_digest = ?').get(lookupDigest(creationKey)) as
+    CreationKeyRow | undefined;
 }
 
 export function creationKeyExpired(row: CreationKeyRow, now: number): boolean {
@@ -182,7 +185,9 @@ export interface IssuedCredential {
 export async function rotateCredential(db: Database, credentialId: string): Promise<IssuedCredential> {
   const credentialSecret = newSecret();
   const hash = await hashSecret(credentialSecret);
-  durably(db, () => db.prepare('UPDATE credentials SET secret_hash = ?, expired = 0 WHERE id = ?').run(hash, credentialId));
+  durably(db, () =>
+    db.prepare('UPDATE credentials SET secret_hash = ?, expired = 0 WHERE id = ?').run(hash, credentialId),
+  );
   return { credentialId, credentialSecret };
 }
 
@@ -203,13 +208,9 @@ export async function issueCredential(
   const hash = await hashSecret(credentialSecret);
   const issue = db.transaction(() => {
     beforeInsert?.();
-    db.prepare('INSERT INTO credentials (id, account_id, secret_hash, issued_by, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      credentialId,
-      accountId,
-      hash,
-      purpose,
-      now,
-    );
+    db.prepare(
+      'INSERT INTO credentials (id, account_id, secret_hash, issued_by, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(credentialId, accountId, hash, purpose, now);
     db.prepare(
       'INSERT INTO creation_keys (key_digest, purpose, account_id, credential_id, first_used_at) VALUES (?, ?, ?, ?, ?)',
     ).run(lookupDigest(creationKey), purpose, accountId, credentialId, now);

@@ -7,7 +7,8 @@ import type { AuthConfig } from './auth-config';
 import { requireApiKey } from './request-auth';
 import { findAccount, type AccountRow } from './account-store';
 
-export const invalidClientVersion = () => new HttpError(400, 'InvalidClientVersion', 'this client version is no longer served');
+export const invalidClientVersion = () =>
+  new HttpError(400, 'InvalidClientVersion', 'this client version is no longer served');
 
 /** Entry check of a first-generation endpoint: the API key, and the generation still served. */
 export function guardV1(ctx: RequestContext, config: AuthConfig): void {

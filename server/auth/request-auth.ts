@@ -11,7 +11,8 @@ import { sameText, verifySecret } from './secret-hash';
 /** Prefix of the credential token in the authorization header. */
 export const CREDENTIAL_TOKEN_PREFIX = 'vlt1.';
 
-export const invalidCredential = (message = 'the credential is not valid') => new HttpError(401, 'InvalidCredential', message);
+export const invalidCredential = (message = 'the credential is not valid') =>
+  new HttpError(401, 'InvalidCredential', message);
 
 function header(ctx: RequestContext, name: string): string | undefined {
   const v = ctx.req.headers[name.toLowerCase()];

@@ -10,12 +10,15 @@ describe('hashSecret and verifySecret', () => {
     expect(await verifySecret('s3cret ', a)).toBe(false);
   });
 
-  it.each(['', 'plain', 'scrypt$16384$8$1$c2FsdA$short', 'scrypt$99999999$8$1$c2FsdA$' + 'A'.repeat(43), 'bcrypt$1$2$3$4$5'])(
-    'never matches the malformed stored value %j',
-    async (stored) => {
-      expect(await verifySecret('anything', stored)).toBe(false);
-    },
-  );
+  it.each([
+    '',
+    'plain',
+    'scrypt$16384$8$1$c2FsdA$short',
+    'scrypt$99999999$8$1$c2FsdA$' + 'A'.repeat(43),
+    'bcrypt$1$2$3$4$5',
+  ])('never matches the malformed stored value %j', async (stored) => {
+    expect(await verifySecret('anything', stored)).toBe(false);
+  });
 });
 
 describe('sameText', () => {

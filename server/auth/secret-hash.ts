@@ -15,7 +15,9 @@ function derive(secret: string, salt: Buffer, n: number, r: number, p: number): 
   return slowHashes.run(
     () =>
       new Promise((resolve, reject) => {
-        scrypt(secret, salt, KEY_LENGTH, { N: n, r, p, maxmem: 256 * n * r }, (err, key) => (err ? reject(err) : resolve(key)));
+        scrypt(secret, salt, KEY_LENGTH, { N: n, r, p, maxmem: 256 * n * r }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        );
       }),
   );
 }

@@ -44,7 +44,8 @@ export const accountTestHooks: EndpointModule = {
       for (const k of ['rejectV1', 'v2Missing', 'forecastInvalidClientVersion'] as const) {
         if (k in body) next[k] = optionalBool(body, k) ?? false;
       }
-      if ('defaultFeatureFlags' in body) next.defaultFeatureFlags = mergeFlags({}, flagMap(body.defaultFeatureFlags, 'defaultFeatureFlags'));
+      if ('defaultFeatureFlags' in body)
+        next.defaultFeatureFlags = mergeFlags({}, flagMap(body.defaultFeatureFlags, 'defaultFeatureFlags'));
       if ('serviceKeys' in body) next.serviceKeys = textMap(body.serviceKeys, 'serviceKeys');
       Object.assign(c, next);
       // The vault's keys are not echoed, only their names.

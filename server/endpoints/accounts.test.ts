@@ -9,7 +9,8 @@ interface Issued {
 }
 
 const newKey = () => randomUUID().replace(/-/g, '') + 'abcdefghijk';
-const tokenOf = (i: { credentialId: string; credentialSecret: string }) => `vlt1.${i.credentialId}.${i.credentialSecret}`;
+const tokenOf = (i: { credentialId: string; credentialSecret: string }) =>
+  `vlt1.${i.credentialId}.${i.credentialSecret}`;
 
 describe('account endpoints', () => {
   let s: TestServer;
@@ -22,7 +23,8 @@ describe('account endpoints', () => {
     const r = await s.call('POST', '/api/v2/account', { body: { creationKey, platform: 'android', ...extra } });
     return { ...r, issued: r.json as Issued, creationKey };
   };
-  const countRows = (table: string) => (s.running.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const countRows = (table: string) =>
+    (s.running.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
 
   it('creates an account with a credential that authenticates', async () => {
     const { status, issued } = await create();
@@ -102,7 +104,10 @@ describe('account endpoints', () => {
     const again = (await s.call('POST', '/api/v2/credential', { body })).json as Issued;
     expect(again.credentialId).toBe(issued.credentialId);
 
-    for (const wrong of [{ ...body, accountSecret: 'guess' }, { ...body, accountId: randomUUID() }]) {
+    for (const wrong of [
+      { ...body, accountSecret: 'guess' },
+      { ...body, accountId: randomUUID() },
+    ]) {
       const r = await s.call('POST', '/api/v2/credential', { body: { ...wrong, creationKey: newKey() } });
       expect(r).toMatchObject({ status: 401, json: { errorCode: 'InvalidCredential' } });
     }
@@ -110,7 +115,9 @@ describe('account endpoints', () => {
 
   it('recovers into a new account that keeps the old counters and flags', async () => {
     const old = (await create()).issued;
-    await s.call('PUT', `/api/test/accounts/${old.account.id}`, { body: { featureFlags: { findRide: true }, usageCount: 7 } });
+    await s.call('PUT', `/api/test/accounts/${old.account.id}`, {
+      body: { featureFlags: { findRide: true }, usageCount: 7 },
+    });
     const { status, issued } = await create(newKey(), { previousAccountId: old.account.id });
     expect(status).toBe(200);
     expect(issued.account.id).not.toBe(old.account.id);
@@ -148,9 +155,15 @@ describe('account endpoints', () => {
   it('merges default and per-account feature flags', async () => {
     const { issued } = await create();
     await s.controls({ defaultFeatureFlags: { accountCredentials: true, referral: true } });
-    await s.call('PUT', `/api/test/accounts/${issued.account.id}`, { body: { featureFlags: { referral: false, findRide50: true } } });
+    await s.call('PUT', `/api/test/accounts/${issued.account.id}`, {
+      body: { featureFlags: { referral: false, findRide50: true } },
+    });
     const me = await s.call('GET', '/api/v2/account', { token: tokenOf(issued) });
-    expect((me.json as Issued['account']).featureFlags).toEqual({ accountCredentials: true, referral: false, findRide50: true });
+    expect((me.json as Issued['account']).featureFlags).toEqual({
+      accountCredentials: true,
+      referral: false,
+      findRide50: true,
+    });
     await s.controls({ defaultFeatureFlags: {} });
   });
 
@@ -171,7 +184,10 @@ describe('account endpoints', () => {
     await s.controls({ v2Missing: true });
     expect((await create()).status).toBe(404);
     await s.controls({ v2Missing: false, rejectV1: true });
-    expect(await s.call('GET', `/api/account/${randomUUID()}`)).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    expect(await s.call('GET', `/api/account/${randomUUID()}`)).toMatchObject({
+      status: 400,
+      json: { errorCode: 'InvalidClientVersion' },
+    });
     await s.controls({ rejectV1: false });
   });
 
@@ -184,6 +200,8 @@ describe('account endpoints', () => {
     for (const secret of [issued.credentialSecret, v1.secret, creationKey]) expect(dump).not.toContain(secret);
 
     await s.restart();
-    expect((await s.call('GET', '/api/v2/account', { token: tokenOf(issued) })).json).toMatchObject({ id: issued.account.id });
+    expect((await s.call('GET', '/api/v2/account', { token: tokenOf(issued) })).json).toMatchObject({
+      id: issued.account.id,
+    });
   });
 });

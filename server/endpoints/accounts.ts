@@ -26,7 +26,8 @@ import type { EndpointModule } from './types';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const creationKeyExpiredError = () => new HttpError(400, 'CreationKeyExpired', 'the creation key has expired or belongs to another request');
+const creationKeyExpiredError = () =>
+  new HttpError(400, 'CreationKeyExpired', 'the creation key has expired or belongs to another request');
 
 function creationKeyOf(body: JsonObject): string {
   const key = requireText(body, 'creationKey', 128, 16);
@@ -42,7 +43,12 @@ function isConstraintError(e: unknown): boolean {
  * Runs a credential issue that a repeated request may race; when another request
  * stored the same creation key first, the repeat path answers instead.
  */
-async function onceForKey<T>(db: Database, key: string, repeat: (row: CreationKeyRow) => Promise<T>, first: () => Promise<T>): Promise<T> {
+async function onceForKey<T>(
+  db: Database,
+  key: string,
+  repeat: (row: CreationKeyRow) => Promise<T>,
+  first: () => Promise<T>,
+): Promise<T> {
   const known = findCreationKey(db, key);
   if (known) return repeat(known);
   try {
@@ -80,7 +86,9 @@ export const accounts: EndpointModule = {
       if (findAccount(ctx.db, id)) return { json: accountObject(ctx.db, v1AccountFor(ctx.db, id)) };
       if (!UUID.test(id)) throw notFound('no such account', 'UnknownAccount');
       limitClient(guardsFor(ctx.db).creations, ctx.req);
-      const created = await createV1Account(ctx.db, id, nowMs(ctx.db), (secret) => rememberVaultKey(ctx.db, id, secret));
+      const created = await createV1Account(ctx.db, id, nowMs(ctx.db), (secret) =>
+        rememberVaultKey(ctx.db, id, secret),
+      );
       return { json: accountObject(ctx.db, created.row, created.secret) };
     });
 
@@ -99,7 +107,8 @@ export const accounts: EndpointModule = {
       const key = creationKeyOf(body);
       const platform = requireText(body, 'platform', 32);
       const previousAccountId = optionalText(body, 'previousAccountId', 128);
-      if (previousAccountId !== null && !validAccountId(previousAccountId)) throw badRequest('malformed "previousAccountId"');
+      if (previousAccountId !== null && !validAccountId(previousAccountId))
+        throw badRequest('malformed "previousAccountId"');
       const db = ctx.db;
       const now = nowMs(db);
       const answer = await onceForKey(
@@ -107,7 +116,10 @@ export const accounts: EndpointModule = {
         key,
         async (known) => {
           if (known.purpose !== 'creation' || creationKeyExpired(known, now)) throw creationKeyExpiredError();
-          return { account: findAccount(db, known.account_id) as AccountRow, issued: await rotateCredential(db, known.credential_id) };
+          return {
+            account: findAccount(db, known.account_id) as AccountRow,
+            issued: await rotateCredential(db, known.credential_id),
+          };
         },
         async () => {
           const id = randomUUID();
@@ -131,7 +143,8 @@ export const accounts: EndpointModule = {
       limitClient(guardsFor(ctx.db).secretChecks, ctx.req);
       const db = ctx.db;
       const account = findAccount(db, accountId);
-      if (!(await checkAccountSecret(account, accountSecret))) throw invalidCredential('the account id or secret is wrong');
+      if (!(await checkAccountSecret(account, accountSecret)))
+        throw invalidCredential('the account id or secret is wrong');
       const now = nowMs(db);
       const issued = await onceForKey(
         db,

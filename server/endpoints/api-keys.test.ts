@@ -14,7 +14,8 @@ describe('key vault', () => {
   let token: string;
   beforeAll(async () => {
     s = await startTestServer();
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'v'.repeat(43), platform: 'android' } })).json as {
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'v'.repeat(43), platform: 'android' } }))
+      .json as {
       credentialId: string;
       credentialSecret: string;
     };
@@ -28,7 +29,10 @@ describe('key vault', () => {
     ['komoot', 200, { key: null }],
     ['no-such-service', 404, { errorCode: 'UnknownServiceName' }],
   ])('answers the credential request for %s', async (serviceName, status, json) => {
-    expect(await s.call('POST', '/api/v2/account/apikey', { token, body: { serviceName } })).toMatchObject({ status, json });
+    expect(await s.call('POST', '/api/v2/account/apikey', { token, body: { serviceName } })).toMatchObject({
+      status,
+      json,
+    });
   });
 
   it('gives nothing without a credential', async () => {
@@ -40,7 +44,9 @@ describe('key vault', () => {
     const id = 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d';
     const account = (await s.call('GET', `/api/account/${id}`)).json as { secret: string };
     const body = { serviceName: 'strava', time: Date.now(), secret: '00000000-0000-5000-8000-000000000000' };
-    const r = (await s.call('POST', `/api/account/${id}/apikey`, { body })).json as { key: { cipherText: string; iv: string; authTag: string } };
+    const r = (await s.call('POST', `/api/account/${id}/apikey`, { body })).json as {
+      key: { cipherText: string; iv: string; authTag: string };
+    };
     expect(open(r.key, vaultKeyText(account.secret))).toBe('strava-client-secret');
     expect(() => open(r.key, vaultKeyText('another secret'))).toThrow();
   });
@@ -50,6 +56,8 @@ describe('key vault', () => {
     ['a stale time', { serviceName: 'strava', time: Date.now() - 3_600_000, secret: 's' }, 400],
     ['no fingerprint', { serviceName: 'strava' }, 400],
   ])('refuses a first-generation request with %s', async (_, body, status) => {
-    expect((await s.call('POST', '/api/account/a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d/apikey', { body })).status).toBe(status);
+    expect((await s.call('POST', '/api/account/a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d/apikey', { body })).status).toBe(
+      status,
+    );
   });
 });

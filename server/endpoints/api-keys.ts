@@ -9,7 +9,17 @@ import { controlsFor, nowMs } from '../server-controls';
 import type { EndpointModule } from './types';
 
 /** The names the app asks the vault for; any other name is unknown (404). */
-export const VAULT_NAMES: readonly string[] = ['strava', 'komoot', 'underarmour2021', 'runkeeper', 'trailforks', 'ridewithgps_oauth', 'ridewithgps', 'plotaroute', 'veloviewer'];
+export const VAULT_NAMES: readonly string[] = [
+  'strava',
+  'komoot',
+  'underarmour2021',
+  'runkeeper',
+  'trailforks',
+  'ridewithgps_oauth',
+  'ridewithgps',
+  'plotaroute',
+  'veloviewer',
+];
 
 /** How far a first-generation request's "time" may lie from the server's clock. */
 const TIME_WINDOW_MS = 10 * 60 * 1000;
@@ -25,7 +35,10 @@ export function vaultKeyText(accountSecret: string): string {
 
 /** Called when a first-generation account's secret is issued. */
 export function rememberVaultKey(db: Database, accountId: string, accountSecret: string): void {
-  db.prepare('INSERT OR REPLACE INTO account_vault_keys (account_id, key_text) VALUES (?, ?)').run(accountId, vaultKeyText(accountSecret));
+  db.prepare('INSERT OR REPLACE INTO account_vault_keys (account_id, key_text) VALUES (?, ?)').run(
+    accountId,
+    vaultKeyText(accountSecret),
+  );
 }
 
 /** AES-256-GCM under the key text's character codes; the three parts as Base64. */
@@ -33,7 +46,11 @@ export function sealVaultKey(plain: string, keyText: string): { cipherText: stri
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', Buffer.from(keyText, 'latin1'), iv);
   const sealed = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-  return { cipherText: sealed.toString('base64'), iv: iv.toString('base64'), authTag: cipher.getAuthTag().toString('base64') };
+  return {
+    cipherText: sealed.toString('base64'),
+    iv: iv.toString('base64'),
+    authTag: cipher.getAuthTag().toString('base64'),
+  };
 }
 
 function knownName(body: JsonObject): string {
@@ -74,10 +91,12 @@ export const apiKeys: EndpointModule = {
       const body = requireObject(await ctx.jsonBody());
       const serviceName = knownName(body);
       const time = body.time;
-      if (typeof time !== 'number' || !Number.isInteger(time) || Math.abs(time - nowMs(ctx.db)) > TIME_WINDOW_MS) throw badRequest('"time" is missing or too far off');
+      if (typeof time !== 'number' || !Number.isInteger(time) || Math.abs(time - nowMs(ctx.db)) > TIME_WINDOW_MS)
+        throw badRequest('"time" is missing or too far off');
       requireText(body, 'secret', 64);
       v1AccountFor(ctx.db, id);
-      const row = ctx.db.prepare('SELECT key_text FROM account_vault_keys WHERE account_id = ?').get(id) as { key_text: string } | undefined;
+      const row = ctx.db.prepare('SELECT key_text FROM account_vault_keys WHERE account_id = ?').get(id) as
+        { key_text: string } | undefined;
       const key = keyOf(ctx.db, serviceName);
       return { json: { key: key === null || !row ? null : sealVaultKey(key, row.key_text) } };
     });

@@ -9,17 +9,27 @@ describe('companion device endpoint', () => {
 
   beforeAll(async () => {
     s = await startTestServer();
-    const r = await s.call('POST', '/api/v2/account', { body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' } });
+    const r = await s.call('POST', '/api/v2/account', {
+      body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' },
+    });
     const issued = r.json as { credentialId: string; credentialSecret: string; account: { id: string } };
     token = `vlt1.${issued.credentialId}.${issued.credentialSecret}`;
     accountId = issued.account.id;
   });
   afterAll(() => s.close());
 
-  const devices = () => s.running.db.prepare('SELECT account_id, device_id, secret_hash FROM account_devices ORDER BY device_id').all() as { account_id: string; device_id: string; secret_hash: string }[];
+  const devices = () =>
+    s.running.db.prepare('SELECT account_id, device_id, secret_hash FROM account_devices ORDER BY device_id').all() as {
+      account_id: string;
+      device_id: string;
+      secret_hash: string;
+    }[];
 
-  it('adds the device to the credential\'s account, its secret kept hashed', async () => {
-    const r = await s.call('POST', '/api/v2/account/device', { token, body: { deviceId: 'dev-1', secret: 'pair-secret' } });
+  it("adds the device to the credential's account, its secret kept hashed", async () => {
+    const r = await s.call('POST', '/api/v2/account/device', {
+      token,
+      body: { deviceId: 'dev-1', secret: 'pair-secret' },
+    });
     expect(r).toEqual({ status: 200, json: { deviceId: 'dev-1', registered: true } });
     const rows = devices();
     expect(rows.map((d) => [d.account_id, d.device_id])).toEqual([[accountId, 'dev-1']]);
@@ -41,7 +51,9 @@ describe('companion device endpoint', () => {
   });
 
   it('sends a first-generation request to the credential path', async () => {
-    const r = await s.call('POST', `/api/account/${accountId}/device`, { body: { deviceId: 'dev-3', secret: 's', fingerprint: { time: 0, secret: 'x' } } });
+    const r = await s.call('POST', `/api/account/${accountId}/device`, {
+      body: { deviceId: 'dev-3', secret: 's', fingerprint: { time: 0, secret: 'x' } },
+    });
     expect(r.status).toBe(400);
     expect(r.json).toMatchObject({ errorCode: 'InvalidClientVersion' });
   });

@@ -20,8 +20,15 @@ const report = (over: Record<string, unknown> = {}) => ({
 describe('/api/error', () => {
   let running: RunningServer;
   let dataDir: string;
-  const send = (body: unknown, headers: Record<string, string> = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey }) =>
-    fetch(`${running.url}/api/error`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  const send = (
+    body: unknown,
+    headers: Record<string, string> = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey },
+  ) =>
+    fetch(`${running.url}/api/error`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
@@ -37,7 +44,9 @@ describe('/api/error', () => {
     expect(first.status).toBe(200);
     expect(await first.json()).toEqual({ id: report().id, duplicate: false });
     expect(await (await send(report())).json()).toEqual({ id: report().id, duplicate: true });
-    const stored = (await (await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as unknown[];
+    const stored = (await (
+      await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })
+    ).json()) as unknown[];
     expect(stored).toEqual([report()]);
   });
 
@@ -48,7 +57,12 @@ describe('/api/error', () => {
     ['a fractional created', report({ created: 1.5 }), 400, 'InvalidReport'],
     ['an unknown field', report({ extra: 1 }), 400, 'InvalidReport'],
     ['an os without version', report({ os: { name: 'android' } }), 400, 'InvalidReport'],
-    ['a text memory figure', report({ os: { name: 'android', version: '1', totalMemoryMb: '4' } }), 400, 'InvalidReport'],
+    [
+      'a text memory figure',
+      report({ os: { name: 'android', version: '1', totalMemoryMb: '4' } }),
+      400,
+      'InvalidReport',
+    ],
     ['an oversized stack', report({ stack: 'x'.repeat(300_000) }), 413, 'PayloadTooLarge'],
   ])('refuses %s', async (_, body, status, code) => {
     const res = await send(body);
@@ -76,8 +90,22 @@ describe('test faults', () => {
   });
 
   it('answers the given statuses in order, then the endpoint itself, and counts the requests', async () => {
-    const rule = { path: '/api/health', responses: [{ status: 503, headers: { 'retry-after': '7' }, times: 2 }, { status: 404, body: '{"message":"gone"}' }] };
-    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify(rule) })).status).toBe(200);
+    const rule = {
+      path: '/api/health',
+      responses: [
+        { status: 503, headers: { 'retry-after': '7' }, times: 2 },
+        { status: 404, body: '{"message":"gone"}' },
+      ],
+    };
+    expect(
+      (
+        await fetch(`${running.url}/api/test/faults`, {
+          method: 'POST',
+          headers: apiKeyHeaders(),
+          body: JSON.stringify(rule),
+        })
+      ).status,
+    ).toBe(200);
     const got = [];
     for (let i = 0; i < 4; i++) {
       const r = await fetch(`${running.url}/api/health`);
@@ -89,7 +117,10 @@ describe('test faults', () => {
       [404, null, '{"message":"gone"}'],
       [200, null, '{"status":"ok"}'],
     ]);
-    const hits = (await (await fetch(`${running.url}/api/test/hits`, { headers: apiKeyHeaders() })).json()) as { path: string; count: number }[];
+    const hits = (await (await fetch(`${running.url}/api/test/hits`, { headers: apiKeyHeaders() })).json()) as {
+      path: string;
+      count: number;
+    }[];
     expect(hits.find((h) => h.path === '/api/health')?.count).toBe(4);
   });
 
@@ -99,7 +130,15 @@ describe('test faults', () => {
     { path: '/api/health', responses: [{ status: 99 }] },
     { path: 'health', responses: [{ status: 500 }] },
   ])('refuses the rule %j', async (rule) => {
-    expect((await fetch(`${running.url}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify(rule) })).status).toBe(400);
+    expect(
+      (
+        await fetch(`${running.url}/api/test/faults`, {
+          method: 'POST',
+          headers: apiKeyHeaders(),
+          body: JSON.stringify(rule),
+        })
+      ).status,
+    ).toBe(400);
   });
 });
 
@@ -108,7 +147,11 @@ describe('test faults without test hooks', () => {
     const dir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
     const plain = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testHooks: false });
     try {
-      const set = await fetch(`${plain.url}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify({ path: '/api/health', responses: [{ status: 500 }] }) });
+      const set = await fetch(`${plain.url}/api/test/faults`, {
+        method: 'POST',
+        headers: apiKeyHeaders(),
+        body: JSON.stringify({ path: '/api/health', responses: [{ status: 500 }] }),
+      });
       expect(set.status).toBe(404);
       expect((await fetch(`${plain.url}/api/health`)).status).toBe(200);
       expect((await fetch(`${plain.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).status).toBe(404);
@@ -128,7 +171,8 @@ describe('/api/error limits', () => {
       headers: { 'content-type': 'application/json', [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey },
       body: JSON.stringify(body),
     });
-  const withId = (i: number) => report({ id: `${String(i).padStart(8, '0')}-0000-4000-8000-000000000000`, stack: 's'.repeat(10_000) });
+  const withId = (i: number) =>
+    report({ id: `${String(i).padStart(8, '0')}-0000-4000-8000-000000000000`, stack: 's'.repeat(10_000) });
 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
@@ -148,7 +192,9 @@ describe('/api/error limits', () => {
 
   it('keeps the stored reports within the disk quota, dropping the oldest first', async () => {
     for (let i = 1; i <= 5; i++) expect((await send(withId(i))).status).toBe(200);
-    const stored = (await (await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as { id: string }[];
+    const stored = (await (
+      await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })
+    ).json()) as { id: string }[];
     expect(stored.map((r) => r.id)).toEqual([withId(3).id, withId(4).id, withId(5).id]);
   });
 
@@ -164,4 +210,3 @@ describe('/api/error limits', () => {
     expect(Number(retryAfter)).toBeGreaterThan(0);
   });
 });
-

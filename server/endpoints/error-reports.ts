@@ -10,11 +10,22 @@ export const MAX_REPORT_BYTES = 256 * 1024;
 export const MAX_STORED_REPORTS = 10_000;
 
 type Check = (v: unknown) => boolean;
-const text = (max: number): Check => (v) => typeof v === 'string' && v.length <= max;
-const optional = (c: Check): Check => (v) => v === undefined || v === null || c(v);
+const text =
+  (max: number): Check =>
+  (v) =>
+    typeof v === 'string' && v.length <= max;
+const optional =
+  (c: Check): Check =>
+  (v) =>
+    v === undefined || v === null || c(v);
 const integer: Check = (v) => Number.isSafeInteger(v);
 
-const APP_FIELDS: Record<string, Check> = { appName: text(200), packageName: text(200), version: text(100), buildNumber: text(50) };
+const APP_FIELDS: Record<string, Check> = {
+  appName: text(200),
+  packageName: text(200),
+  version: text(100),
+  buildNumber: text(50),
+};
 const OS_FIELDS: Record<string, Check> = {
   name: text(50),
   version: text(200),
@@ -25,10 +36,13 @@ const OS_FIELDS: Record<string, Check> = {
 };
 
 function checkObject(o: unknown, fields: Record<string, Check>, where: string): Record<string, unknown> {
-  if (o === null || typeof o !== 'object' || Array.isArray(o)) throw badRequest(`${where} must be an object`, 'InvalidReport');
+  if (o === null || typeof o !== 'object' || Array.isArray(o))
+    throw badRequest(`${where} must be an object`, 'InvalidReport');
   const rec = o as Record<string, unknown>;
-  for (const k of Object.keys(rec)) if (!(k in fields)) throw badRequest(`${where} has an unknown field "${k}"`, 'InvalidReport');
-  for (const [k, check] of Object.entries(fields)) if (!check(rec[k])) throw badRequest(`${where}.${k} is missing or invalid`, 'InvalidReport');
+  for (const k of Object.keys(rec))
+    if (!(k in fields)) throw badRequest(`${where} has an unknown field "${k}"`, 'InvalidReport');
+  for (const [k, check] of Object.entries(fields))
+    if (!check(rec[k])) throw badRequest(`${where}.${k} is missing or invalid`, 'InvalidReport');
   return rec;
 }
 
@@ -94,7 +108,8 @@ export const errorReports: EndpointModule = {
       const guards = guardsFor(ctx.db);
       limitClient(guards.reports, ctx.req);
       const raw = await ctx.rawBody();
-      if (raw.length > MAX_REPORT_BYTES) throw new HttpError(413, 'PayloadTooLarge', `a report may have at most ${MAX_REPORT_BYTES} bytes`);
+      if (raw.length > MAX_REPORT_BYTES)
+        throw new HttpError(413, 'PayloadTooLarge', `a report may have at most ${MAX_REPORT_BYTES} bytes`);
       let body: unknown;
       try {
         body = JSON.parse(raw.toString('utf8'));
@@ -110,7 +125,9 @@ export const errorReports: EndpointModule = {
     });
     if (options.testHooks) {
       router.add('GET', '/api/test/error-reports', () => ({
-        json: (db.prepare('SELECT report FROM error_reports ORDER BY received_at, id').all() as { report: string }[]).map((row) => JSON.parse(row.report) as unknown),
+        json: (
+          db.prepare('SELECT report FROM error_reports ORDER BY received_at, id').all() as { report: string }[]
+        ).map((row) => JSON.parse(row.report) as unknown),
       }));
     }
   },

@@ -25,7 +25,9 @@ describe('events feed', () => {
   });
 
   it('answers an event with its course, by id and by id with version', async () => {
-    const list = (await s.call('GET', '/api/client/events', { apiKey: null })).json as { events: { id: string; version: string }[] };
+    const list = (await s.call('GET', '/api/client/events', { apiKey: null })).json as {
+      events: { id: string; version: string }[];
+    };
     const { id, version } = list.events[0];
     for (const path of [`/api/client/events/${id}`, `/api/client/events/${id}/${version}`]) {
       const r = await s.call('GET', path, { apiKey: null });

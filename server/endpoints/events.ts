@@ -102,10 +102,12 @@ function courseOf(file: string): Course {
   const kept = courses.get(file);
   if (kept) return kept;
   const gpx = readFileSync(join(ROUTES_DIR, file), 'utf8');
-  const all = [...gpx.matchAll(/<trkpt lat="([-\d.]+)" lon="([-\d.]+)"[^>]*>\s*(?:<ele>([-\d.]+)<\/ele>)?/g)].map((m) => ({
-    at: [Number(m[1]), Number(m[2])] as const,
-    ele: m[3] === undefined ? 0 : Number(m[3]),
-  }));
+  const all = [...gpx.matchAll(/<trkpt lat="([-\d.]+)" lon="([-\d.]+)"[^>]*>\s*(?:<ele>([-\d.]+)<\/ele>)?/g)].map(
+    (m) => ({
+      at: [Number(m[1]), Number(m[2])] as const,
+      ele: m[3] === undefined ? 0 : Number(m[3]),
+    }),
+  );
   const step = Math.max(1, Math.ceil(all.length / COURSE_POINTS));
   const points = all.filter((_, i) => i % step === 0 || i === all.length - 1);
   let distance = 0;

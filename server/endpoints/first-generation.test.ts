@@ -19,14 +19,60 @@ interface Call {
 const PATHS: [string, (id: string) => Call, number, string?][] = [
   ['the account', (id) => ({ method: 'GET', path: `/api/account/${id}` }), 200],
   ['the preferences', (id) => ({ method: 'GET', path: `/api/prefs/${id}` }), 200],
-  ['a preferences upload', (id) => ({ method: 'PUT', path: `/api/prefs/${id}`, body: { id, version: 'planted' } }), 200],
+  [
+    'a preferences upload',
+    (id) => ({ method: 'PUT', path: `/api/prefs/${id}`, body: { id, version: 'planted' } }),
+    200,
+  ],
   ['the promotions', (id) => ({ method: 'GET', path: `/api/account/${id}/promotions` }), 200],
-  ['a vault key', (id) => ({ method: 'POST', path: `/api/account/${id}/apikey`, body: { serviceName: 'strava', time: Date.now(), secret: 'x' } }), 200],
-  ['a forecast', (id) => ({ method: 'POST', path: '/api/w', token: DEFAULT_AUTH_CONFIG.serviceToken, body: { accountId: id, forecasts: [{ lat: 47, long: 8, time: new Date().toISOString(), hourly: false }] } }), 200],
-  ['the Garmin sign-in address', (id) => ({ method: 'POST', path: '/api/auth/garmin/auth-url', body: { accountId: id, codeChallenge: challenge() } }), 200],
-  ['the Garmin sign-in result', (id) => ({ method: 'PUT', path: `/api/auth/garmin/auth-result/${id}`, body: { state: 'made-up', authResult: 'http://x/?state=made-up&code=c', codeVerifier: 'v'.repeat(43) } }), 400],
-  ['the Garmin sign-out', (id) => ({ method: 'PUT', path: `/api/account/${id}/oauth`, body: { routeSource: 'garmin' } }), 200],
-  ['a device', (id) => ({ method: 'POST', path: `/api/account/${id}/device`, body: { deviceId: 'd1', secret: 's' } }), 400, 'InvalidClientVersion'],
+  [
+    'a vault key',
+    (id) => ({
+      method: 'POST',
+      path: `/api/account/${id}/apikey`,
+      body: { serviceName: 'strava', time: Date.now(), secret: 'x' },
+    }),
+    200,
+  ],
+  [
+    'a forecast',
+    (id) => ({
+      method: 'POST',
+      path: '/api/w',
+      token: DEFAULT_AUTH_CONFIG.serviceToken,
+      body: { accountId: id, forecasts: [{ lat: 47, long: 8, time: new Date().toISOString(), hourly: false }] },
+    }),
+    200,
+  ],
+  [
+    'the Garmin sign-in address',
+    (id) => ({
+      method: 'POST',
+      path: '/api/auth/garmin/auth-url',
+      body: { accountId: id, codeChallenge: challenge() },
+    }),
+    200,
+  ],
+  [
+    'the Garmin sign-in result',
+    (id) => ({
+      method: 'PUT',
+      path: `/api/auth/garmin/auth-result/${id}`,
+      body: { state: 'made-up', authResult: 'http://x/?state=made-up&code=c', codeVerifier: 'v'.repeat(43) },
+    }),
+    400,
+  ],
+  [
+    'the Garmin sign-out',
+    (id) => ({ method: 'PUT', path: `/api/account/${id}/oauth`, body: { routeSource: 'garmin' } }),
+    200,
+  ],
+  [
+    'a device',
+    (id) => ({ method: 'POST', path: `/api/account/${id}/device`, body: { deviceId: 'd1', secret: 's' } }),
+    400,
+    'InvalidClientVersion',
+  ],
 ];
 
 describe('the first-generation paths', () => {
@@ -37,16 +83,22 @@ describe('the first-generation paths', () => {
 
   beforeAll(async () => {
     s = await startTestServer();
-    const created = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'g'.repeat(43), platform: 'android' } })).json as { account: { id: string } };
+    const created = (
+      await s.call('POST', '/api/v2/account', { body: { creationKey: 'g'.repeat(43), platform: 'android' } })
+    ).json as { account: { id: string } };
     ids.secondGeneration = created.account.id;
     ids.enrolled = randomUUID();
     const { secret } = (await s.call('GET', `/api/account/${ids.enrolled}`)).json as { secret: string };
-    const enrolled = await s.call('POST', '/api/v2/credential', { body: { accountId: ids.enrolled, accountSecret: secret, creationKey: 'e'.repeat(43), platform: 'android' } });
+    const enrolled = await s.call('POST', '/api/v2/credential', {
+      body: { accountId: ids.enrolled, accountSecret: secret, creationKey: 'e'.repeat(43), platform: 'android' },
+    });
     expect(enrolled.status).toBe(200);
     ids.plain = randomUUID();
     await s.call('GET', `/api/account/${ids.plain}`);
     // Both accounts that the first generation may no longer open hold a Garmin link that must stay.
-    const link = s.running.db.prepare("INSERT INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, 'garmin', 'kept', 0)");
+    const link = s.running.db.prepare(
+      "INSERT INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, 'garmin', 'kept', 0)",
+    );
     link.run(ids.secondGeneration);
     link.run(ids.enrolled);
   });

@@ -8,7 +8,13 @@ const NOW = Date.UTC(2026, 5, 10, 9);
 const largest: ForecastRequest = {
   futureApproximation: true,
   accountId: null,
-  points: Array.from({ length: 500 }, (_, i) => ({ lat: 45 + i / 100, lon: 7, timeMs: NOW + i * 60e3, hourly: i < 120, hourlyDays: i < 120 ? 2 : null })),
+  points: Array.from({ length: 500 }, (_, i) => ({
+    lat: 45 + i / 100,
+    lon: 7,
+    timeMs: NOW + i * 60e3,
+    hourly: i < 120,
+    hourlyDays: i < 120 ? 2 : null,
+  })),
 };
 
 async function collect(request: ForecastRequest): Promise<string[]> {
@@ -35,7 +41,11 @@ describe('forecastAnswerText', () => {
 
   it('releases its place when the reader stops early', async () => {
     let released = 0;
-    const it = forecastAnswerText(largest, (r) => forecastAnswer(r, NOW), () => released++);
+    const it = forecastAnswerText(
+      largest,
+      (r) => forecastAnswer(r, NOW),
+      () => released++,
+    );
     await it.next();
     await it.next();
     await it.return(undefined);

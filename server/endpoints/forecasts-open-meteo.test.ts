@@ -8,7 +8,16 @@ const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
 const body = (lat: number) => ({
   sponsoredForecasts: false,
   futureApproximation: true,
-  forecasts: [{ lat, long: 7, time: new Date(NOW + 3600e3).toISOString().replace('Z', '+0000'), api: null, hourly: false, hourlyDays: null }],
+  forecasts: [
+    {
+      lat,
+      long: 7,
+      time: new Date(NOW + 3600e3).toISOString().replace('Z', '+0000'),
+      api: null,
+      hourly: false,
+      hourlyDays: null,
+    },
+  ],
 });
 
 describe('forecast endpoints with Open-Meteo behind them', () => {
@@ -18,15 +27,22 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
   const post = (b: unknown) =>
     fetch(`${s.running.url}/api/v2/w`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey,
+      },
       body: JSON.stringify(b),
     });
 
   beforeAll(async () => {
     fake = await startFakeOpenMeteo();
-    s = await startTestServer(undefined, { weather: { ...DEMO_WEATHER, mode: 'open-meteo', forecastUrl: fake.url, airQualityUrl: fake.url } });
+    s = await startTestServer(undefined, {
+      weather: { ...DEMO_WEATHER, mode: 'open-meteo', forecastUrl: fake.url, airQualityUrl: fake.url },
+    });
     await s.controls({ nowMs: NOW });
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'o'.repeat(43), platform: 'android' } })).json as {
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'o'.repeat(43), platform: 'android' } }))
+      .json as {
       credentialId: string;
       credentialSecret: string;
     };
@@ -42,10 +58,32 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
     expect(r.status).toBe(200);
     const a = (await r.json()) as { forecasts: Record<string, unknown>[]; airQuality: unknown[] };
     expect(Object.keys(a.forecasts[0])).toEqual([
-      'latitude', 'longitude', 'time', 'summary', 'conditionCode', 'precipIntensity', 'precipProbability', 'temperature',
-      'apparentTemperature', 'temperatureDewPoint', 'pressure', 'windSpeed', 'windGust', 'windBearing', 'sunriseTime',
-      'sunsetTime', 'sunriseCivilTime', 'sunsetCivilTime', 'sunriseNauticalTime', 'sunsetNauticalTime', 'cloudCover',
-      'humidity', 'ozone', 'uvIndex', 'futureApproximation', 'attribution',
+      'latitude',
+      'longitude',
+      'time',
+      'summary',
+      'conditionCode',
+      'precipIntensity',
+      'precipProbability',
+      'temperature',
+      'apparentTemperature',
+      'temperatureDewPoint',
+      'pressure',
+      'windSpeed',
+      'windGust',
+      'windBearing',
+      'sunriseTime',
+      'sunsetTime',
+      'sunriseCivilTime',
+      'sunsetCivilTime',
+      'sunriseNauticalTime',
+      'sunsetNauticalTime',
+      'cloudCover',
+      'humidity',
+      'ozone',
+      'uvIndex',
+      'futureApproximation',
+      'attribution',
     ]);
     expect(a.forecasts[0].attribution).toMatchObject({ label: 'Open-Meteo.com', url: 'https://open-meteo.com/' });
     expect(a.airQuality).toHaveLength(1);

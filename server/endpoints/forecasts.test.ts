@@ -15,7 +15,12 @@ const at = (lat: number, long: number, ms: number, extra: Record<string, unknown
   hourlyDays: null,
   ...extra,
 });
-const body = (forecasts: unknown[], extra: Record<string, unknown> = {}) => ({ sponsoredForecasts: false, futureApproximation: true, forecasts, ...extra });
+const body = (forecasts: unknown[], extra: Record<string, unknown> = {}) => ({
+  sponsoredForecasts: false,
+  futureApproximation: true,
+  forecasts,
+  ...extra,
+});
 
 interface PointJson {
   latitude: number;
@@ -40,12 +45,14 @@ describe('forecast endpoints', () => {
   let token: string;
   let accountId: string;
   const forecastsProvided = () =>
-    (s.running.db.prepare('SELECT forecasts_provided AS n FROM accounts WHERE id = ?').get(accountId) as { n: number }).n;
+    (s.running.db.prepare('SELECT forecasts_provided AS n FROM accounts WHERE id = ?').get(accountId) as { n: number })
+      .n;
 
   beforeAll(async () => {
     s = await startTestServer();
     await s.controls({ nowMs: NOW });
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'f'.repeat(43), platform: 'android' } })).json as {
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'f'.repeat(43), platform: 'android' } }))
+      .json as {
       credentialId: string;
       credentialSecret: string;
       account: { id: string };
@@ -64,12 +71,39 @@ describe('forecast endpoints', () => {
     expect(a.forecasts).toHaveLength(2);
     const p = a.forecasts[0];
     expect(Object.keys(p)).toEqual([
-      'latitude', 'longitude', 'time', 'summary', 'conditionCode', 'precipIntensity', 'precipProbability', 'temperature',
-      'apparentTemperature', 'temperatureDewPoint', 'pressure', 'windSpeed', 'windGust', 'windBearing', 'sunriseTime',
-      'sunsetTime', 'sunriseCivilTime', 'sunsetCivilTime', 'sunriseNauticalTime', 'sunsetNauticalTime', 'cloudCover',
-      'humidity', 'ozone', 'uvIndex', 'futureApproximation', 'attribution',
+      'latitude',
+      'longitude',
+      'time',
+      'summary',
+      'conditionCode',
+      'precipIntensity',
+      'precipProbability',
+      'temperature',
+      'apparentTemperature',
+      'temperatureDewPoint',
+      'pressure',
+      'windSpeed',
+      'windGust',
+      'windBearing',
+      'sunriseTime',
+      'sunsetTime',
+      'sunriseCivilTime',
+      'sunsetCivilTime',
+      'sunriseNauticalTime',
+      'sunsetNauticalTime',
+      'cloudCover',
+      'humidity',
+      'ozone',
+      'uvIndex',
+      'futureApproximation',
+      'attribution',
     ]);
-    expect(p).toMatchObject({ latitude: 48.85, longitude: 2.35, time: (NOW + 3600e3) / 1000, futureApproximation: false });
+    expect(p).toMatchObject({
+      latitude: 48.85,
+      longitude: 2.35,
+      time: (NOW + 3600e3) / 1000,
+      futureApproximation: false,
+    });
     expect(p.attribution.label).toMatch(/demo/i);
     const sun = getTimes(new Date(NOW), 48.85, 2.35);
     expect(Math.abs((p.sunriseTime as number) - sun.sunrise!.getTime() / 1000)).toBeLessThan(120);
@@ -83,7 +117,7 @@ describe('forecast endpoints', () => {
     expect(JSON.stringify(a.json)).toBe(JSON.stringify(c.json));
   });
 
-  it('adds two days of hourly sub-points from the point\'s hour when asked for them', async () => {
+  it("adds two days of hourly sub-points from the point's hour when asked for them", async () => {
     const t = NOW + 30 * 60e3;
     const a = (await post(body([at(52.5, 13.4, t, { hourly: true, hourlyDays: 2 })]))).json as Answer;
     const hours = a.forecasts[0].hourly!;
@@ -96,22 +130,38 @@ describe('forecast endpoints', () => {
   it.each([
     ['Berlin at 04:20', 52.5, 13.4, Date.UTC(2026, 5, 10, 2, 20), Date.UTC(2026, 5, 9, 22)],
     ['Auckland at 20:00', -36.85, 174.76, Date.UTC(2026, 5, 10, 8, 0), Date.UTC(2026, 5, 9, 12)],
-    ['Kolkata at 05:30, half an hour off the full hours', 22.57, 88.36, Date.UTC(2026, 5, 10, 0, 0), Date.UTC(2026, 5, 9, 19)],
-  ])('without hourly days, gives every point the 24 hours of the first point\'s local day, %s', async (_name, lat, lon, t, firstHour) => {
-    const later = t + 5 * 3600e3;
-    const a = (await post(body([at(lat, lon, t, { hourly: true }), at(lat + 0.3, lon + 0.5, later, { hourly: true })]))).json as Answer;
-    const [first, second] = a.forecasts.map((f) => f.hourly!);
-    expect(first.map((h) => h.time)).toEqual(Array.from({ length: 24 }, (_, i) => firstHour / 1000 + i * 3600));
-    // From the sixth hour on, the day's hours share one sunrise.
-    expect(new Set(first.slice(5).map((h) => h.sunriseTime)).size).toBe(1);
-    // The later point's hours are the first point's, as many hours on as it is passed later.
-    expect(second.map((h) => h.time)).toEqual(first.map((h) => h.time + 5 * 3600));
-  });
+    [
+      'Kolkata at 05:30, half an hour off the full hours',
+      22.57,
+      88.36,
+      Date.UTC(2026, 5, 10, 0, 0),
+      Date.UTC(2026, 5, 9, 19),
+    ],
+  ])(
+    "without hourly days, gives every point the 24 hours of the first point's local day, %s",
+    async (_name, lat, lon, t, firstHour) => {
+      const later = t + 5 * 3600e3;
+      const a = (
+        await post(body([at(lat, lon, t, { hourly: true }), at(lat + 0.3, lon + 0.5, later, { hourly: true })]))
+      ).json as Answer;
+      const [first, second] = a.forecasts.map((f) => f.hourly!);
+      expect(first.map((h) => h.time)).toEqual(Array.from({ length: 24 }, (_, i) => firstHour / 1000 + i * 3600));
+      // From the sixth hour on, the day's hours share one sunrise.
+      expect(new Set(first.slice(5).map((h) => h.sunriseTime)).size).toBe(1);
+      // The later point's hours are the first point's, as many hours on as it is passed later.
+      expect(second.map((h) => h.time)).toEqual(first.map((h) => h.time + 5 * 3600));
+    },
+  );
 
   it('gives air quality inside its window and an empty list outside', async () => {
-    const inside = (await post(body([at(48.85, 2.35, NOW + 86400e3), at(48.85, 2.35, NOW + 5 * 86400e3)]))).json as Answer;
+    const inside = (await post(body([at(48.85, 2.35, NOW + 86400e3), at(48.85, 2.35, NOW + 5 * 86400e3)])))
+      .json as Answer;
     expect(inside.airQuality).toHaveLength(1);
-    expect(inside.airQuality[0]).toMatchObject({ time: NOW + 86400e3, aqi_us: { index: expect.any(Number) }, aqi_eu: { index: expect.any(Number) } });
+    expect(inside.airQuality[0]).toMatchObject({
+      time: NOW + 86400e3,
+      aqi_us: { index: expect.any(Number) },
+      aqi_eu: { index: expect.any(Number) },
+    });
     const outside = (await post(body([at(48.85, 2.35, NOW - 3 * 86400e3)]))).json as Answer;
     expect(outside.airQuality).toEqual([]);
   });
@@ -140,8 +190,14 @@ describe('forecast endpoints', () => {
     ['a time two years ahead', () => body([at(0, 0, NOW + 730 * 86400e3)])],
     ['eleven hourly days', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 11 })])],
     ['more hourly days than the app asks for', () => body([at(0, 0, NOW, { hourly: true, hourlyDays: 3 })])],
-    ['more hourly points than the app asks for', () => body(Array.from({ length: 251 }, () => at(0, 0, NOW, { hourly: true })))],
-    ['too much hourly detail', () => body(Array.from({ length: 200 }, () => at(0, 0, NOW, { hourly: true, hourlyDays: 10 })))],
+    [
+      'more hourly points than the app asks for',
+      () => body(Array.from({ length: 251 }, () => at(0, 0, NOW, { hourly: true }))),
+    ],
+    [
+      'too much hourly detail',
+      () => body(Array.from({ length: 200 }, () => at(0, 0, NOW, { hourly: true, hourlyDays: 10 }))),
+    ],
     ['no forecasts list', () => ({ forecasts: 'none' })],
     ['a malformed route', () => body([at(0, 0, NOW)], { route: 'x' })],
   ])('refuses a request with %s and stores nothing', async (_name, make) => {
@@ -154,7 +210,10 @@ describe('forecast endpoints', () => {
   it('answers InvalidClientVersion when told to', async () => {
     await s.controls({ forecastInvalidClientVersion: true });
     const before = forecastsProvided();
-    expect(await post(body([at(0, 0, NOW)]))).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    expect(await post(body([at(0, 0, NOW)]))).toMatchObject({
+      status: 400,
+      json: { errorCode: 'InvalidClientVersion' },
+    });
     expect(forecastsProvided()).toBe(before);
     await s.controls({ forecastInvalidClientVersion: false });
   });
@@ -171,12 +230,18 @@ describe('forecast endpoints', () => {
     const refused = await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: b });
     expect(refused).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
     await s.controls({ rejectV1: false });
-    expect((await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: { ...b, accountId: 'nobody' } })).status).toBe(401);
+    expect(
+      (await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: { ...b, accountId: 'nobody' } }))
+        .status,
+    ).toBe(401);
   });
 
   it('counts nothing for a second-generation account named on the first generation', async () => {
     const before = forecastsProvided();
-    const r = await s.call('POST', '/api/w', { token: DEFAULT_AUTH_CONFIG.serviceToken, body: { ...body([at(0, 0, NOW)]), accountId } });
+    const r = await s.call('POST', '/api/w', {
+      token: DEFAULT_AUTH_CONFIG.serviceToken,
+      body: { ...body([at(0, 0, NOW)]), accountId },
+    });
     expect(r).toMatchObject({ status: 401, json: { errorCode: 'UnknownAccount' } });
     expect(forecastsProvided()).toBe(before);
   });

@@ -48,10 +48,9 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
       return weather.answer(part, now, between);
     });
   const json = heavy ? undefined : await work(request);
-  db.prepare('UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?').run(
-    request.points.length,
-    (account as AccountRow).id,
-  );
+  db.prepare(
+    'UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?',
+  ).run(request.points.length, (account as AccountRow).id);
   // A small answer goes out whole; a large one piece by piece.
   if (json) return { json };
   return {

@@ -17,4 +17,21 @@ import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
 /** Every endpoint group of the local server, in registration order. */
-export const endpointModules: EndpointModule[] = [health, testHooks, accounts, prefs, apiKeys, forecasts, accountTestHooks, errorReports, testFaults, tiles, promotions, devices, signIns, events, relay, places];
+export const endpointModules: EndpointModule[] = [
+  health,
+  testHooks,
+  accounts,
+  prefs,
+  apiKeys,
+  forecasts,
+  accountTestHooks,
+  errorReports,
+  testFaults,
+  tiles,
+  promotions,
+  devices,
+  signIns,
+  events,
+  relay,
+  places,
+];

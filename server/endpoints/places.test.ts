@@ -17,7 +17,9 @@ describe('places at a coordinate', () => {
   ])('names the nearest locality for %s', async (_, lat, lon, name) => {
     const res = await places(`lat=${lat}&lon=${lon}`);
     expect(res.status).toBe(200);
-    const body = (await res.json()) as { places: { locality: string; subAdministrativeArea: null; administrativeArea: null; countryCode: string }[] };
+    const body = (await res.json()) as {
+      places: { locality: string; subAdministrativeArea: null; administrativeArea: null; countryCode: string }[];
+    };
     expect(body.places).toHaveLength(1);
     expect(body.places[0]).toMatchObject({ locality: name, subAdministrativeArea: null, administrativeArea: null });
   });
@@ -30,7 +32,10 @@ describe('places at a coordinate', () => {
     expect(await (await places(`lat=${lat}&lon=${lon}`)).json()).toEqual({ places: [] });
   });
 
-  it.each(['lat=91&lon=0', 'lat=10', 'lat=1e2&lon=0', 'lat=NaN&lon=0', 'lat=10&lon=-180.5'])('refuses %s', async (query) => {
-    expect((await places(query)).status).toBe(400);
-  });
+  it.each(['lat=91&lon=0', 'lat=10', 'lat=1e2&lon=0', 'lat=NaN&lon=0', 'lat=10&lon=-180.5'])(
+    'refuses %s',
+    async (query) => {
+      expect((await places(query)).status).toBe(400);
+    },
+  );
 });

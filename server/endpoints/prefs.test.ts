@@ -30,7 +30,10 @@ describe('account preference endpoints', () => {
     accountId = randomUUID();
     const { secret } = (await s.call('GET', `/api/account/${accountId}`)).json as { secret: string };
     const body = { accountId, accountSecret: secret, creationKey: 'k'.repeat(43), platform: 'android' };
-    const c = (await s.call('POST', '/api/v2/credential', { body })).json as { credentialId: string; credentialSecret: string };
+    const c = (await s.call('POST', '/api/v2/credential', { body })).json as {
+      credentialId: string;
+      credentialSecret: string;
+    };
     token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
   });
   afterAll(() => s.close());
@@ -77,7 +80,10 @@ describe('account preference endpoints', () => {
 
   it('serves an enrolled account on the second generation only', async () => {
     const before = (await s.call('GET', '/api/v2/prefs', { token })).json;
-    expect(await s.call('GET', `/api/prefs/${accountId}`)).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
+    expect(await s.call('GET', `/api/prefs/${accountId}`)).toMatchObject({
+      status: 400,
+      json: { errorCode: 'InvalidClientVersion' },
+    });
     const put = await s.call('PUT', `/api/prefs/${accountId}`, { body: { ...doc, id: accountId, version: 'planted' } });
     expect(put).toMatchObject({ status: 400, json: { errorCode: 'InvalidClientVersion' } });
     expect(await s.call('GET', `/api/account/${encodeURIComponent(accountId)}`)).toMatchObject({ status: 400 });
@@ -85,11 +91,15 @@ describe('account preference endpoints', () => {
   });
 
   it('keeps an account made in the second generation out of the first', async () => {
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'n'.repeat(43), platform: 'android' } })).json as {
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'n'.repeat(43), platform: 'android' } }))
+      .json as {
       account: { id: string };
     };
     const id = c.account.id;
-    expect(await s.call('GET', `/api/prefs/${id}`)).toMatchObject({ status: 404, json: { errorCode: 'UnknownAccount' } });
+    expect(await s.call('GET', `/api/prefs/${id}`)).toMatchObject({
+      status: 404,
+      json: { errorCode: 'UnknownAccount' },
+    });
     expect(await s.call('PUT', `/api/prefs/${id}`, { body: { ...doc, id } })).toMatchObject({ status: 404 });
     expect(await s.call('GET', `/api/account/${id}`)).toMatchObject({ status: 404 });
   });

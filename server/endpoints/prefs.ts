@@ -89,7 +89,8 @@ function emptyPrefs(account: AccountRow): PrefsDocument {
 }
 
 function readPrefs(db: Database, account: AccountRow): PrefsDocument {
-  const row = db.prepare('SELECT doc FROM account_prefs WHERE account_id = ?').get(account.id) as { doc: string } | undefined;
+  const row = db.prepare('SELECT doc FROM account_prefs WHERE account_id = ?').get(account.id) as
+    { doc: string } | undefined;
   return row ? (JSON.parse(row.doc) as PrefsDocument) : emptyPrefs(account);
 }
 

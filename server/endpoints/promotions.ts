@@ -33,11 +33,13 @@ function promotionFromBody(v: unknown): PromotionRow {
   } catch {
     throw badRequest('"url" must be an absolute address');
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw badRequest('"url" must be an http or https address');
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
+    throw badRequest('"url" must be an http or https address');
   let discount: string | null = null;
   if (o.discount !== undefined && o.discount !== null) {
     const d = requireObject(o.discount, 'discount');
-    if (typeof d.amount !== 'number' || !Number.isFinite(d.amount) || d.amount < 0) throw badRequest('"discount.amount" must be a number of at least 0');
+    if (typeof d.amount !== 'number' || !Number.isFinite(d.amount) || d.amount < 0)
+      throw badRequest('"discount.amount" must be a number of at least 0');
     const currency = requireText(d as JsonObject, 'currency', 3, 3);
     if (!/^[A-Za-z]{3}$/.test(currency)) throw badRequest('"discount.currency" must be three letters');
     discount = JSON.stringify({ amount: d.amount, currency: currency.toUpperCase() });
@@ -47,8 +49,14 @@ function promotionFromBody(v: unknown): PromotionRow {
 
 /** The promotions still running at the server's clock, as the app reads them. */
 function runningPromotions(db: Database): JsonObject[] {
-  const rows = db.prepare('SELECT id, end_ms, discount, url FROM promotions WHERE end_ms > ? ORDER BY position').all(nowMs(db)) as PromotionRow[];
-  return rows.map((r) => ({ id: r.id, end: new Date(r.end_ms).toISOString(), ...(r.discount ? { discount: JSON.parse(r.discount) as unknown } : {}) }));
+  const rows = db
+    .prepare('SELECT id, end_ms, discount, url FROM promotions WHERE end_ms > ? ORDER BY position')
+    .all(nowMs(db)) as PromotionRow[];
+  return rows.map((r) => ({
+    id: r.id,
+    end: new Date(r.end_ms).toISOString(),
+    ...(r.discount ? { discount: JSON.parse(r.discount) as unknown } : {}),
+  }));
 }
 
 function v1AccountExists(ctx: RequestContext): void {
@@ -83,7 +91,8 @@ export const promotions: EndpointModule = {
     router.add('GET', '/api/promotions/:id/open', (ctx) => {
       const id = ctx.params.id;
       if (typeof id !== 'string' || !PROMOTION_ID.test(id)) throw badRequest('malformed promotion id');
-      const row = ctx.db.prepare('SELECT url FROM promotions WHERE id = ? AND end_ms > ?').get(id, nowMs(ctx.db)) as { url: string } | undefined;
+      const row = ctx.db.prepare('SELECT url FROM promotions WHERE id = ? AND end_ms > ?').get(id, nowMs(ctx.db)) as
+        { url: string } | undefined;
       if (!row) throw notFound('no such promotion', 'UnknownPromotion');
       return { status: 302, headers: { location: row.url }, body: '' };
     });
@@ -92,7 +101,8 @@ export const promotions: EndpointModule = {
     // Replaces the whole list, in the order given.
     router.add('PUT', '/api/test/promotions', async (ctx) => {
       const body = await ctx.jsonBody();
-      if (!Array.isArray(body) || body.length > MAX_PROMOTIONS) throw badRequest(`body must be a list of at most ${MAX_PROMOTIONS} promotions`);
+      if (!Array.isArray(body) || body.length > MAX_PROMOTIONS)
+        throw badRequest(`body must be a list of at most ${MAX_PROMOTIONS} promotions`);
       const rows = body.map(promotionFromBody);
       if (new Set(rows.map((r) => r.id)).size !== rows.length) throw badRequest('promotion ids must differ');
       const insert = db.prepare('INSERT INTO promotions (id, position, end_ms, discount, url) VALUES (?, ?, ?, ?, ?)');

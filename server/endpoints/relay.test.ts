@@ -13,7 +13,11 @@ describe('the route-service relay', () => {
   const keys: Record<string, string> = { strava: 'relay-test-strava-secret' };
   const strava = () => `${peer.url}/route-services/strava`;
 
-  const relay = (service: string, target: string, init: { method?: string; headers?: Record<string, string>; body?: string; credential?: string | null } = {}) =>
+  const relay = (
+    service: string,
+    target: string,
+    init: { method?: string; headers?: Record<string, string>; body?: string; credential?: string | null } = {},
+  ) =>
     fetch(`${s.running.url}/api/v2/relay/${service}?url=${encodeURIComponent(target)}`, {
       method: init.method ?? 'GET',
       headers: {
@@ -33,9 +37,17 @@ describe('the route-service relay', () => {
         VITE_KOMOOT_API_HOST: 'http://127.0.0.1:9/route-services/komoot',
       }),
     });
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'r'.repeat(43), platform: 'android' } })).json as { credentialId: string; credentialSecret: string };
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'r'.repeat(43), platform: 'android' } }))
+      .json as { credentialId: string; credentialSecret: string };
     credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
-    const answer = await standInTokenAnswer({ base: strava(), authorizePath: '/oauth/authorize', tokenPath: '/oauth/token', clientId: '10001', secret: keys.strava, tokenBy: 'body' });
+    const answer = await standInTokenAnswer({
+      base: strava(),
+      authorizePath: '/oauth/authorize',
+      tokenPath: '/oauth/token',
+      clientId: '10001',
+      secret: keys.strava,
+      tokenBy: 'body',
+    });
     stravaToken = String(answer.access_token);
   });
   afterAll(async () => {
@@ -44,7 +56,9 @@ describe('the route-service relay', () => {
   });
 
   it("passes a call to a configured service on with the service's authorization, and its rate-limit headers back", async () => {
-    const res = await relay('strava', `${strava()}/api/v3/athlete/routes?page=1&per_page=30`, { headers: { 'x-relay-authorization': `Bearer ${stravaToken}`, cookie: 'session=1' } });
+    const res = await relay('strava', `${strava()}/api/v3/athlete/routes?page=1&per_page=30`, {
+      headers: { 'x-relay-authorization': `Bearer ${stravaToken}`, cookie: 'session=1' },
+    });
     expect(res.status).toBe(200);
     expect(Array.isArray(await res.json())).toBe(true);
     expect(res.headers.get('x-ratelimit-usage')).toMatch(/^\d+,\d+$/);
@@ -57,7 +71,12 @@ describe('the route-service relay', () => {
     const res = await relay('strava', `${strava()}/oauth/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ refresh_token: 'no-such-token', client_secret: keys.strava, client_id: '10001', grant_type: 'refresh_token' }).toString(),
+      body: new URLSearchParams({
+        refresh_token: 'no-such-token',
+        client_secret: keys.strava,
+        client_id: '10001',
+        grant_type: 'refresh_token',
+      }).toString(),
     });
     // The stand-in's own answer to an unknown refresh token, not a refusal of the relay.
     expect(res.status).toBe(400);
@@ -81,7 +100,7 @@ describe('the route-service relay', () => {
     expect(res.headers.get('x-veltrino-relay')).toBe('refused');
   });
 
-  it('serves signed-in apps only, and marks its own refusal apart from the service\'s', async () => {
+  it("serves signed-in apps only, and marks its own refusal apart from the service's", async () => {
     for (const c of [null, 'vlt1.nope.nope']) {
       const res = await relay('strava', `${strava()}/api/v3/athlete`, { credential: c });
       expect([res.status, res.headers.get('x-veltrino-relay')]).toEqual([401, 'auth']);

@@ -56,7 +56,8 @@ function forwardedHeaders(h: IncomingHttpHeaders): Record<string, string> {
   return out;
 }
 
-const relayFailure = (status: number, code: string, message: string, kind: string) => new HttpError(status, code, message, { [RELAY_ERROR_HEADER]: kind });
+const relayFailure = (status: number, code: string, message: string, kind: string) =>
+  new HttpError(status, code, message, { [RELAY_ERROR_HEADER]: kind });
 
 async function readAnswer(res: Response): Promise<Buffer> {
   const declared = Number(res.headers.get('content-length'));
@@ -69,7 +70,13 @@ async function readAnswer(res: Response): Promise<Buffer> {
   if (res.body) {
     for await (const chunk of res.body as unknown as AsyncIterable<Uint8Array>) {
       size += chunk.length;
-      if (size > MAX_RELAY_ANSWER_BYTES) throw relayFailure(502, 'RelayAnswerTooLarge', 'the service answered more than the relay passes on', 'too-large');
+      if (size > MAX_RELAY_ANSWER_BYTES)
+        throw relayFailure(
+          502,
+          'RelayAnswerTooLarge',
+          'the service answered more than the relay passes on',
+          'too-large',
+        );
       chunks.push(Buffer.from(chunk));
     }
   }
@@ -77,7 +84,13 @@ async function readAnswer(res: Response): Promise<Buffer> {
 }
 
 /** One call to the service; redirects are followed only to addresses the service may be sent. */
-async function forward(service: RelayedService, first: URL, method: Method, headers: Record<string, string>, body: Buffer | undefined): Promise<Reply> {
+async function forward(
+  service: RelayedService,
+  first: URL,
+  method: Method,
+  headers: Record<string, string>,
+  body: Buffer | undefined,
+): Promise<Reply> {
   let url = first;
   let m: string = method;
   let b = body;
@@ -85,16 +98,34 @@ async function forward(service: RelayedService, first: URL, method: Method, head
   for (let hop = 0; ; hop++) {
     let res: Response;
     try {
-      res = await fetch(url, { method: m, headers, body: b === undefined ? undefined : new Uint8Array(b), redirect: 'manual', signal, credentials: 'omit' });
+      res = await fetch(url, {
+        method: m,
+        headers,
+        body: b === undefined ? undefined : new Uint8Array(b),
+        redirect: 'manual',
+        signal,
+        credentials: 'omit',
+      });
     } catch (e) {
       const timedOut = (e as Error).name === 'TimeoutError';
-      throw relayFailure(timedOut ? 504 : 502, 'ServiceUnreachable', `the service ${timedOut ? 'did not answer in time' : 'cannot be reached'}`, 'unreachable');
+      throw relayFailure(
+        timedOut ? 504 : 502,
+        'ServiceUnreachable',
+        `the service ${timedOut ? 'did not answer in time' : 'cannot be reached'}`,
+        'unreachable',
+      );
     }
     const location = res.headers.get('location');
     if (res.status >= 300 && res.status < 400 && location !== null) {
       await res.body?.cancel().catch(() => undefined);
       const next = hop < MAX_REDIRECTS ? allowedTarget(service, new URL(location, url).href) : null;
-      if (!next) throw relayFailure(502, 'RelayRedirectRefused', 'the service sent the relay to an address it does not reach', 'refused');
+      if (!next)
+        throw relayFailure(
+          502,
+          'RelayRedirectRefused',
+          'the service sent the relay to an address it does not reach',
+          'refused',
+        );
       url = next;
       if (res.status === 303 || ((res.status === 301 || res.status === 302) && m === 'POST')) {
         m = 'GET';
@@ -130,13 +161,15 @@ export const relay: EndpointModule = {
           ({ account } = await authenticateCredential(ctx));
         } catch (e) {
           // The app must not take a refusal of its own credential for the service's refusal of the rider's token.
-          if (e instanceof HttpError) throw new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'auth' });
+          if (e instanceof HttpError)
+            throw new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'auth' });
           throw e;
         }
         const service = services.find((s) => s.id === ctx.params.service && s.bases.length > 0);
         const target = ctx.url.searchParams.get('url');
         const url = service && target ? allowedTarget(service, target) : null;
-        if (!service || !url) throw relayFailure(403, 'RelayRefused', 'the relay does not reach this address', 'refused');
+        if (!service || !url)
+          throw relayFailure(403, 'RelayRefused', 'the relay does not reach this address', 'refused');
         const wait = perAccount.take(account.id);
         if (wait !== null) {
           const busy = tooManyRequests(wait, "this account's calls through the relay are too many; try again later");
@@ -146,9 +179,17 @@ export const relay: EndpointModule = {
           method === 'GET'
             ? undefined
             : await readBody(ctx.req, MAX_RELAY_REQUEST_BYTES).catch((e: unknown) => {
-                throw e instanceof HttpError ? new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'too-large' }) : e;
+                throw e instanceof HttpError
+                  ? new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'too-large' })
+                  : e;
               });
-        return forward(service, url, method, forwardedHeaders(ctx.req.headers), body && body.length > 0 ? body : undefined);
+        return forward(
+          service,
+          url,
+          method,
+          forwardedHeaders(ctx.req.headers),
+          body && body.length > 0 ? body : undefined,
+        );
       });
     }
   },

@@ -14,7 +14,9 @@ describe('the Garmin sign-in through the server', () => {
   let token: string;
   let other: string;
   const create = async () => {
-    const r = await s.call('POST', '/api/v2/account', { body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' } });
+    const r = await s.call('POST', '/api/v2/account', {
+      body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' },
+    });
     const i = r.json as Issued;
     return `vlt1.${i.credentialId}.${i.credentialSecret}`;
   };
@@ -35,7 +37,12 @@ describe('the Garmin sign-in through the server', () => {
     const page = await (await fetch(url)).text();
     const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
     const action = new URL('oauth2Confirm/decide', url);
-    const res = await fetch(action, { method: 'POST', body: new URLSearchParams({ ticket, decision }), redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const res = await fetch(action, {
+      method: 'POST',
+      body: new URLSearchParams({ ticket, decision }),
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
     return res.headers.get('location') ?? '';
   }
 
@@ -50,7 +57,10 @@ describe('the Garmin sign-in through the server', () => {
     const a = await start();
     expect(new URL(a.url).searchParams.get('code_challenge_method')).toBe('S256');
     const back = await consent(a.url, 'allow');
-    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: a.verifier } });
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', {
+      token,
+      body: { authResult: back, state: a.state, codeVerifier: a.verifier },
+    });
     expect(r.status).toBe(200);
     const answer = r.json as { status: string; secret: string; dataEncryptionKey: string };
     expect(answer.status).toBe('ok');
@@ -64,7 +74,10 @@ describe('the Garmin sign-in through the server', () => {
   it('answers a declined consent as cancelled', async () => {
     const a = await start();
     const back = await consent(a.url, 'deny');
-    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: a.verifier } });
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', {
+      token,
+      body: { authResult: back, state: a.state, codeVerifier: a.verifier },
+    });
     expect(r.json).toEqual({ status: 'cancelled' });
   });
 
@@ -75,14 +88,20 @@ describe('the Garmin sign-in through the server', () => {
     const a = await start();
     const back = await consent(a.url, 'allow');
     const p = pick(a);
-    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token: p.token === 'own' ? token : other, body: { authResult: back, state: p.state, codeVerifier: a.verifier } });
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', {
+      token: p.token === 'own' ? token : other,
+      body: { authResult: back, state: p.state, codeVerifier: a.verifier },
+    });
     expect(r.status).toBe(400);
   });
 
   it('refuses a wrong verifier at the token exchange', async () => {
     const a = await start();
     const back = await consent(a.url, 'allow');
-    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', { token, body: { authResult: back, state: a.state, codeVerifier: pkce().verifier } });
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', {
+      token,
+      body: { authResult: back, state: a.state, codeVerifier: pkce().verifier },
+    });
     expect(r.json).toEqual({ status: 'cancelled' });
   });
 
@@ -95,7 +114,12 @@ describe('the Garmin sign-in through the server', () => {
         port,
         method: 'POST',
         path: '/api/v2/auth/garmin/auth-url',
-        headers: { host: 'evil.example', [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        headers: {
+          host: 'evil.example',
+          [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey,
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+        },
       });
       req.on('response', (res) => {
         let text = '';
@@ -111,7 +135,9 @@ describe('the Garmin sign-in through the server', () => {
   });
 
   it('needs a credential', async () => {
-    expect((await s.call('POST', '/api/v2/auth/garmin/auth-url', { body: { codeChallenge: pkce().challenge } })).status).toBe(401);
+    expect(
+      (await s.call('POST', '/api/v2/auth/garmin/auth-url', { body: { codeChallenge: pkce().challenge } })).status,
+    ).toBe(401);
     expect((await s.call('PUT', '/api/v2/account/oauth', { body: { routeSource: 'garmin' } })).status).toBe(401);
   });
 });

@@ -30,7 +30,11 @@ export interface GarminOAuthSettings {
 function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAuthSettings | undefined {
   const env = process.env;
   if (env.VELTRINO_GARMIN_AUTHORIZE_URL && env.VELTRINO_GARMIN_TOKEN_URL && env.VELTRINO_GARMIN_CLIENT_ID) {
-    return { authorizeUrl: env.VELTRINO_GARMIN_AUTHORIZE_URL, tokenUrl: env.VELTRINO_GARMIN_TOKEN_URL, clientId: env.VELTRINO_GARMIN_CLIENT_ID };
+    return {
+      authorizeUrl: env.VELTRINO_GARMIN_AUTHORIZE_URL,
+      tokenUrl: env.VELTRINO_GARMIN_TOKEN_URL,
+      clientId: env.VELTRINO_GARMIN_CLIENT_ID,
+    };
   }
   if (!options.routeServices) return undefined;
   const oauth = garminStandIn.oauth;
@@ -55,8 +59,12 @@ function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRo
   const challenge = requireText(body, 'codeChallenge', 64);
   if (!CHALLENGE.test(challenge)) throw badRequest('"codeChallenge" is not an S256 challenge');
   const state = randomBytes(24).toString('base64url');
-  ctx.db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ? OR created_at < ?').run(account.id, nowMs(ctx.db) - REQUEST_LIFETIME_MS);
-  ctx.db.prepare('INSERT INTO garmin_auth_requests (state, account_id, challenge, created_at) VALUES (?, ?, ?, ?)').run(state, account.id, challenge, nowMs(ctx.db));
+  ctx.db
+    .prepare('DELETE FROM garmin_auth_requests WHERE account_id = ? OR created_at < ?')
+    .run(account.id, nowMs(ctx.db) - REQUEST_LIFETIME_MS);
+  ctx.db
+    .prepare('INSERT INTO garmin_auth_requests (state, account_id, challenge, created_at) VALUES (?, ?, ?, ?)')
+    .run(state, account.id, challenge, nowMs(ctx.db));
   const url = new URL(settings.authorizeUrl);
   url.searchParams.set('response_type', 'code');
   url.searchParams.set('client_id', settings.clientId);
@@ -70,11 +78,12 @@ function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRo
 async function authResult(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
   const state = requireText(body, 'state', 128);
   const authResultText = requireText(body, 'authResult', 4096);
-  const row = ctx.db.prepare('SELECT account_id, challenge, created_at FROM garmin_auth_requests WHERE state = ?').get(state) as
-    | { account_id: string; challenge: string; created_at: number }
-    | undefined;
+  const row = ctx.db
+    .prepare('SELECT account_id, challenge, created_at FROM garmin_auth_requests WHERE state = ?')
+    .get(state) as { account_id: string; challenge: string; created_at: number } | undefined;
   // A state answers once, for the account that asked for it.
-  if (!row || row.account_id !== account.id || nowMs(ctx.db) - row.created_at > REQUEST_LIFETIME_MS) throw badRequest('unknown or expired sign-in', 'UnknownSignIn');
+  if (!row || row.account_id !== account.id || nowMs(ctx.db) - row.created_at > REQUEST_LIFETIME_MS)
+    throw badRequest('unknown or expired sign-in', 'UnknownSignIn');
   ctx.db.prepare('DELETE FROM garmin_auth_requests WHERE state = ?').run(state);
   let result: URL;
   try {
@@ -82,7 +91,8 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   } catch {
     throw badRequest('"authResult" is not an address');
   }
-  if (result.searchParams.get('state') !== state) throw badRequest('the sign-in answer carries another state', 'StateMismatch');
+  if (result.searchParams.get('state') !== state)
+    throw badRequest('the sign-in answer carries another state', 'StateMismatch');
   if (result.searchParams.has('error')) return { json: { status: 'cancelled' } };
   const code = result.searchParams.get('code');
   const verifier = typeof body.codeVerifier === 'string' ? body.codeVerifier : '';
@@ -93,18 +103,28 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   const answer = await fetch(settings.tokenUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'authorization_code', code, client_id: settings.clientId, client_secret: secret, code_verifier: verifier, redirect_uri: redirectUri(ctx) }),
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      client_id: settings.clientId,
+      client_secret: secret,
+      code_verifier: verifier,
+      redirect_uri: redirectUri(ctx),
+    }),
   });
   if (answer.status >= 400 && answer.status < 500) return { json: { status: 'cancelled' } };
   if (answer.status !== 200) throw new HttpError(502, 'GarminUnavailable', `Garmin answered ${answer.status}`);
   const token = (await answer.json()) as { access_token?: unknown };
-  if (typeof token.access_token !== 'string') throw new HttpError(502, 'GarminUnavailable', 'Garmin answered without a token');
+  if (typeof token.access_token !== 'string')
+    throw new HttpError(502, 'GarminUnavailable', 'Garmin answered without a token');
   const issued = newSecret();
   // The app opens the rider's repository objects with this key: {"keyId", "key" (hex)}.
   const dataEncryptionKey = JSON.stringify(garminDataKey(controlsFor(ctx.db).serviceKeys, issued));
   // The Garmin token stays on the server; the app gets a secret of its own, kept here only hashed.
   ctx.db
-    .prepare('INSERT OR REPLACE INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, ?, ?, ?)')
+    .prepare(
+      'INSERT OR REPLACE INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, ?, ?, ?)',
+    )
     .run(account.id, 'garmin', await hashSecret(issued), nowMs(ctx.db));
   return { json: { status: 'ok', secret: issued, dataEncryptionKey } };
 }

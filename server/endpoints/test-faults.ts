@@ -15,24 +15,51 @@ interface FaultResponse {
   times?: number;
 }
 
-function parseRule(body: unknown): { path: string; method: string | null; host: string | null; responses: FaultResponse[] } {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('a fault rule must be an object');
+function parseRule(body: unknown): {
+  path: string;
+  method: string | null;
+  host: string | null;
+  responses: FaultResponse[];
+} {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('a fault rule must be an object');
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/api/') || b.path.startsWith('/api/test/')) throw badRequest('path must be an API path outside /api/test/');
-  if (b.method !== undefined && (typeof b.method !== 'string' || !/^[A-Z]{3,7}$/.test(b.method))) throw badRequest('method must be an HTTP method');
-  if (b.host !== undefined && (typeof b.host !== 'string' || b.host.length > 300)) throw badRequest('host must be a host name with port');
-  if (!Array.isArray(b.responses) || b.responses.length === 0 || b.responses.length > 50) throw badRequest('responses must be a list of 1 to 50 answers');
+  if (typeof b.path !== 'string' || !b.path.startsWith('/api/') || b.path.startsWith('/api/test/'))
+    throw badRequest('path must be an API path outside /api/test/');
+  if (b.method !== undefined && (typeof b.method !== 'string' || !/^[A-Z]{3,7}$/.test(b.method)))
+    throw badRequest('method must be an HTTP method');
+  if (b.host !== undefined && (typeof b.host !== 'string' || b.host.length > 300))
+    throw badRequest('host must be a host name with port');
+  if (!Array.isArray(b.responses) || b.responses.length === 0 || b.responses.length > 50)
+    throw badRequest('responses must be a list of 1 to 50 answers');
   const responses = b.responses.map((r: unknown): FaultResponse => {
     const o = (r ?? {}) as Record<string, unknown>;
-    if (!Number.isInteger(o.status) || (o.status as number) < 200 || (o.status as number) > 599) throw badRequest('status must be an integer from 200 to 599');
-    if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1 || (o.times as number) > 1000)) throw badRequest('times must be 1 to 1000');
+    if (!Number.isInteger(o.status) || (o.status as number) < 200 || (o.status as number) > 599)
+      throw badRequest('status must be an integer from 200 to 599');
+    if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1 || (o.times as number) > 1000))
+      throw badRequest('times must be 1 to 1000');
     if (o.body !== undefined && typeof o.body !== 'string') throw badRequest('body must be a text');
-    if (o.headers !== undefined && (typeof o.headers !== 'object' || o.headers === null || Object.values(o.headers).some((v) => typeof v !== 'string'))) {
+    if (
+      o.headers !== undefined &&
+      (typeof o.headers !== 'object' ||
+        o.headers === null ||
+        Object.values(o.headers).some((v) => typeof v !== 'string'))
+    ) {
       throw badRequest('headers must map names to texts');
     }
-    return { status: o.status as number, headers: o.headers as Record<string, string> | undefined, body: o.body as string | undefined, times: (o.times as number | undefined) ?? 1 };
+    return {
+      status: o.status as number,
+      headers: o.headers as Record<string, string> | undefined,
+      body: o.body as string | undefined,
+      times: (o.times as number | undefined) ?? 1,
+    };
   });
-  return { path: b.path, method: (b.method as string | undefined) ?? null, host: ((b.host as string | undefined) ?? null)?.toLowerCase() ?? null, responses };
+  return {
+    path: b.path,
+    method: (b.method as string | undefined) ?? null,
+    host: ((b.host as string | undefined) ?? null)?.toLowerCase() ?? null,
+    responses,
+  };
 }
 
 function migrate(db: Database): void {
@@ -53,11 +80,22 @@ export const testFaults: EndpointModule = {
   },
   register(router, options, db) {
     if (!options.testHooks) return;
-    const add = db.prepare('INSERT INTO test_faults (path, method, host, status, headers, body, remaining) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    const add = db.prepare(
+      'INSERT INTO test_faults (path, method, host, status, headers, body, remaining) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
     router.add('POST', '/api/test/faults', async (ctx) => {
       const rule = parseRule(await ctx.jsonBody());
       db.transaction(() => {
-        for (const r of rule.responses) add.run(rule.path, rule.method, rule.host, r.status, JSON.stringify(r.headers ?? {}), r.body ?? null, r.times);
+        for (const r of rule.responses)
+          add.run(
+            rule.path,
+            rule.method,
+            rule.host,
+            r.status,
+            JSON.stringify(r.headers ?? {}),
+            r.body ?? null,
+            r.times,
+          );
       })();
       return { json: { ok: true } };
     });
@@ -65,19 +103,29 @@ export const testFaults: EndpointModule = {
       db.exec('DELETE FROM test_faults; DELETE FROM test_hits;');
       return { json: { ok: true } };
     });
-    router.add('GET', '/api/test/hits', () => ({ json: db.prepare('SELECT host, method, path, count FROM test_hits ORDER BY host, path, method').all() }));
+    router.add('GET', '/api/test/hits', () => ({
+      json: db.prepare('SELECT host, method, path, count FROM test_hits ORDER BY host, path, method').all(),
+    }));
   },
   intercept({ req, url, method, db, options }) {
     if (!options.testHooks || url.pathname.startsWith('/api/test/')) return undefined;
     const host = (req.headers.host ?? '').toLowerCase();
-    db.prepare('INSERT INTO test_hits (host, method, path, count) VALUES (?, ?, ?, 1) ON CONFLICT DO UPDATE SET count = count + 1').run(host, method, url.pathname);
+    db.prepare(
+      'INSERT INTO test_hits (host, method, path, count) VALUES (?, ?, ?, 1) ON CONFLICT DO UPDATE SET count = count + 1',
+    ).run(host, method, url.pathname);
     const fault = db
-      .prepare('SELECT seq, status, headers, body FROM test_faults WHERE path = ? AND (method IS NULL OR method = ?) AND (host IS NULL OR host = ?) ORDER BY seq LIMIT 1')
-      .get(url.pathname, method, host) as { seq: number; status: number; headers: string; body: string | null } | undefined;
+      .prepare(
+        'SELECT seq, status, headers, body FROM test_faults WHERE path = ? AND (method IS NULL OR method = ?) AND (host IS NULL OR host = ?) ORDER BY seq LIMIT 1',
+      )
+      .get(url.pathname, method, host) as
+      { seq: number; status: number; headers: string; body: string | null } | undefined;
     if (!fault) return undefined;
     db.prepare('UPDATE test_faults SET remaining = remaining - 1 WHERE seq = ?').run(fault.seq);
     db.prepare('DELETE FROM test_faults WHERE remaining <= 0').run();
-    const headers = { 'content-type': 'application/json; charset=utf-8', ...(JSON.parse(fault.headers) as Record<string, string>) };
+    const headers = {
+      'content-type': 'application/json; charset=utf-8',
+      ...(JSON.parse(fault.headers) as Record<string, string>),
+    };
     return { status: fault.status, headers, body: fault.body ?? '' };
   },
 };

@@ -8,16 +8,25 @@ describe('generated raster tiles', () => {
   });
   afterAll(() => s.close());
 
-  it.each(['light-v2/0/0/0.webp', 'dark-v2/3/4/2.webp', 'light-v2/14/8500/5800.webp'])('serves %s as a 256-pixel PNG', async (path) => {
-    const res = await fetch(`${s.running.url}/tiles/${path}`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    const bytes = Buffer.from(await res.arrayBuffer());
-    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
-  });
+  it.each(['light-v2/0/0/0.webp', 'dark-v2/3/4/2.webp', 'light-v2/14/8500/5800.webp'])(
+    'serves %s as a 256-pixel PNG',
+    async (path) => {
+      const res = await fetch(`${s.running.url}/tiles/${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    },
+  );
 
-  it.each(['sepia-v2/0/0/0.webp', 'light-v2/15/0/0.webp', 'light-v2/2/4/0.webp', 'light-v2/2/1/1.png', 'light-v2/a/0/0.webp'])('has no tile %s', async (path) => {
+  it.each([
+    'sepia-v2/0/0/0.webp',
+    'light-v2/15/0/0.webp',
+    'light-v2/2/4/0.webp',
+    'light-v2/2/1/1.png',
+    'light-v2/a/0/0.webp',
+  ])('has no tile %s', async (path) => {
     expect((await fetch(`${s.running.url}/tiles/${path}`)).status).toBe(404);
   });
 });

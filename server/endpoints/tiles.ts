@@ -34,7 +34,12 @@ function tileReply(t: TileAnswer | null): Reply {
   return {
     status: 200,
     body: t.body,
-    headers: { 'content-type': t.contentType, 'content-length': String(t.body.length), ...(t.gzipped ? { 'content-encoding': 'gzip' } : {}), ...CACHE },
+    headers: {
+      'content-type': t.contentType,
+      'content-length': String(t.body.length),
+      ...(t.gzipped ? { 'content-encoding': 'gzip' } : {}),
+      ...CACHE,
+    },
   };
 }
 
@@ -56,24 +61,47 @@ export const tiles: EndpointModule = {
     });
     router.add('GET', '/tiles/credits.json', () => {
       const body = Buffer.from(JSON.stringify({ credits: maps.credits() }));
-      return { status: 200, body, headers: { 'content-type': 'application/json', 'content-length': String(body.length), 'cache-control': 'no-cache' } };
+      return {
+        status: 200,
+        body,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': String(body.length),
+          'cache-control': 'no-cache',
+        },
+      };
     });
-    router.add('GET', '/tiles/planet-v2/:z/:x/:y', async ({ params }) => tileReply(await madeWithinBound(maps.vectorTile(...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM)))));
-    router.add('GET', '/tiles/contour/:z/:x/:y', async ({ params }) => tileReply(await maps.reliefTile('contour', ...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM))));
-    router.add('GET', '/tiles/hillshade/:z/:x/:y', async ({ params }) => tileReply(await maps.reliefTile('hillshade', ...tileAddress(params, 'png', VECTOR_MAX_ZOOM))));
+    router.add('GET', '/tiles/planet-v2/:z/:x/:y', async ({ params }) =>
+      tileReply(await madeWithinBound(maps.vectorTile(...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM)))),
+    );
+    router.add('GET', '/tiles/contour/:z/:x/:y', async ({ params }) =>
+      tileReply(await maps.reliefTile('contour', ...tileAddress(params, 'pbf', VECTOR_MAX_ZOOM))),
+    );
+    router.add('GET', '/tiles/hillshade/:z/:x/:y', async ({ params }) =>
+      tileReply(await maps.reliefTile('hillshade', ...tileAddress(params, 'png', VECTOR_MAX_ZOOM))),
+    );
     router.add('GET', '/tiles/glyphs-v1/:fontstack/:range', ({ params }) => {
       const m = /^(\d{1,5})-(\d{1,5})\.pbf$/.exec(params.range);
       const start = m ? Number(m[1]) : -1;
-      if (!m || start % 256 !== 0 || Number(m[2]) !== start + 255 || start > 65280 || params.fontstack.length > 200) throw new HttpError(404, 'NotFound', 'no such glyph range');
+      if (!m || start % 256 !== 0 || Number(m[2]) !== start + 255 || start > 65280 || params.fontstack.length > 200)
+        throw new HttpError(404, 'NotFound', 'no such glyph range');
       const body = maps.glyphRange(params.fontstack, start);
       if (!body) throw new HttpError(404, 'NotFound', 'no such font');
-      return { status: 200, body, headers: { 'content-type': 'application/x-protobuf', 'content-length': String(body.length), ...CACHE } };
+      return {
+        status: 200,
+        body,
+        headers: { 'content-type': 'application/x-protobuf', 'content-length': String(body.length), ...CACHE },
+      };
     });
     router.add('GET', '/tiles/:style/:z/:x/:y', async ({ params }) => {
       const style = params.style === 'light-v2' ? 'light' : params.style === 'dark-v2' ? 'dark' : null;
       if (!style) throw noSuchTile();
       const png = await madeWithinBound(maps.rasterTile(style, ...tileAddress(params, 'webp', RASTER_MAX_ZOOM)));
-      return { status: 200, body: png, headers: { 'content-type': 'image/png', 'content-length': String(png.length), ...CACHE } };
+      return {
+        status: 200,
+        body: png,
+        headers: { 'content-type': 'image/png', 'content-length': String(png.length), ...CACHE },
+      };
     });
   },
 };

@@ -8,5 +8,11 @@ export interface EndpointModule {
   migrate?(db: Database): void;
   register(router: Router, options: ServerOptions, db: Database): void;
   /** Sees every API request before routing; a reply answers it in place of the endpoint. */
-  intercept?(request: { req: IncomingMessage; url: URL; method: string; db: Database; options: ServerOptions }): Reply | undefined;
+  intercept?(request: {
+    req: IncomingMessage;
+    url: URL;
+    method: string;
+    db: Database;
+    options: ServerOptions;
+  }): Reply | undefined;
 }

@@ -24,7 +24,8 @@ export class RateLimiter {
     b.tokens -= 1;
     this.buckets.set(client, b);
     // Full buckets carry no state; drop them so that many clients cannot grow the map for good.
-    if (this.buckets.size > 10_000) for (const [k, v] of this.buckets) if (v.tokens >= this.burst - 1) this.buckets.delete(k);
+    if (this.buckets.size > 10_000)
+      for (const [k, v] of this.buckets) if (v.tokens >= this.burst - 1) this.buckets.delete(k);
     return null;
   }
 

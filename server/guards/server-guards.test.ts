@@ -21,7 +21,15 @@ async function start(limits: Partial<ServerLimits> = {}): Promise<RunningServer>
   mkdirSync(staticDir);
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(staticDir, 'big.bin'), Buffer.alloc(BIG_FILE_BYTES, 7));
-  running = await startServer({ port: 0, host: '127.0.0.1', dataDir: join(dataDir, 'data'), staticDir, testHooks: true, auth: DEFAULT_AUTH_CONFIG, limits });
+  running = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: join(dataDir, 'data'),
+    staticDir,
+    testHooks: true,
+    auth: DEFAULT_AUTH_CONFIG,
+    limits,
+  });
   return running;
 }
 
@@ -91,7 +99,14 @@ function getFrom(url: string, path: string, localAddress: string): Promise<numbe
 }
 
 /** A request from a loopback address of choice; resolves with the status once the whole answer is in. */
-function sendFrom(url: string, method: string, path: string, localAddress: string, headers: Record<string, string> = {}, body?: string): Promise<number> {
+function sendFrom(
+  url: string,
+  method: string,
+  path: string,
+  localAddress: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<number> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const req = request({ host: hostname, port, path, method, localAddress, agent: false, headers }, (res) => {
@@ -153,7 +168,12 @@ describe('server guards', () => {
 
   it('answers a flood of wrong secrets with 429 and Retry-After, while static files are still served', async () => {
     const s = await start({ secretChecksBurst: 4, secretChecksPerSecond: 1 });
-    const wrong = (i: number) => ({ accountId: `nobody-${i}`, accountSecret: 'wrong', creationKey: 'k'.repeat(43), platform: 'android' });
+    const wrong = (i: number) => ({
+      accountId: `nobody-${i}`,
+      accountSecret: 'wrong',
+      creationKey: 'k'.repeat(43),
+      platform: 'android',
+    });
     const flood = Promise.all(Array.from({ length: 64 }, (_, i) => post(s.url, '/api/v2/credential', wrong(i))));
     const page = await fetch(`${s.url}/index.html`);
     const pageDone = Date.now();
@@ -173,7 +193,11 @@ describe('server guards', () => {
     try {
       const tokens: string[] = [];
       for (let i = 0; i < 12; i++) {
-        const c = (await t.call('POST', '/api/v2/account', { body: { creationKey: `${i}`.padStart(43, 'k'), platform: 'android' } })).json as { credentialId: string; credentialSecret: string };
+        const c = (
+          await t.call('POST', '/api/v2/account', {
+            body: { creationKey: `${i}`.padStart(43, 'k'), platform: 'android' },
+          })
+        ).json as { credentialId: string; credentialSecret: string };
         tokens.push(`vlt1.${c.credentialId}.${c.credentialSecret}`);
       }
       await t.restart();
@@ -181,7 +205,8 @@ describe('server guards', () => {
       for (const token of tokens.slice(0, 8)) statuses.push((await t.call('GET', '/api/v2/account', { token })).status);
       expect(statuses).toEqual(Array(8).fill(200));
       const wrong = [];
-      for (const token of tokens.slice(8)) wrong.push((await t.call('GET', '/api/v2/account', { token: `${token.slice(0, -2)}xx` })).status);
+      for (const token of tokens.slice(8))
+        wrong.push((await t.call('GET', '/api/v2/account', { token: `${token.slice(0, -2)}xx` })).status);
       expect(wrong).toEqual([401, 401, 401, 429]);
     } finally {
       await t.close();
@@ -191,40 +216,62 @@ describe('server guards', () => {
   it.each([
     ['another address', '127.0.0.2', true],
     ['the same address', '127.0.0.1', false],
-  ])('serves a rider on %s between the forecasts of a client that floods the server', async (_name, riderAddress, health) => {
-    const s = await start({ forecastSlots: 1 });
-    const tokenOf = async (key: string) => {
-      const c = (await (await post(s.url, '/api/v2/account', { creationKey: key.repeat(43), platform: 'android' })).json()) as { credentialId: string; credentialSecret: string };
-      return `vlt1.${c.credentialId}.${c.credentialSecret}`;
-    };
-    const [flooder, rider] = [await tokenOf('f'), await tokenOf('r')];
-    const time = new Date(Date.now() + 3600e3).toISOString().replace('Z', '+0000');
-    const forecasts = (n: number) => JSON.stringify({ forecasts: Array.from({ length: n }, (_, i) => ({ lat: 47 + i / 1000, long: 8, time, hourly: false })) });
-    const done: string[] = [];
-    const send = (who: string, address: string, token: string, points: number) =>
-      sendFrom(s.url, 'POST', '/api/v2/w', address, { ...KEY, authorization: `Bearer ${token}` }, forecasts(points)).then((status) => {
-        done.push(who);
-        return status;
-      });
-    // Both credentials are checked once first; the flood is about forecast work.
-    expect([await send('warm', '127.0.0.1', flooder, 1), await send('warm', riderAddress, rider, 1)]).toEqual([200, 200]);
-    done.length = 0;
-    const flood = Array.from({ length: 16 }, () => send('flood', '127.0.0.1', flooder, 500));
-    await new Promise((r) => setTimeout(r, 100));
-    const riderAnswer = send('rider', riderAddress, rider, 1);
-    const healthAnswer = health ? sendFrom(s.url, 'GET', '/api/health', '127.0.0.3').then((status) => (done.push('health'), status)) : undefined;
-    expect(await riderAnswer).toBe(200);
-    expect(await healthAnswer).toBe(health ? 200 : undefined);
-    expect(await Promise.all(flood)).toEqual(Array(16).fill(200));
-    // The rider and the health check waited for at most the few forecasts under way, not for the flood.
-    expect(done.indexOf('rider')).toBeLessThan(4);
-    if (health) expect(done.indexOf('health')).toBeLessThan(4);
-  });
+  ])(
+    'serves a rider on %s between the forecasts of a client that floods the server',
+    async (_name, riderAddress, health) => {
+      const s = await start({ forecastSlots: 1 });
+      const tokenOf = async (key: string) => {
+        const c = (await (
+          await post(s.url, '/api/v2/account', { creationKey: key.repeat(43), platform: 'android' })
+        ).json()) as { credentialId: string; credentialSecret: string };
+        return `vlt1.${c.credentialId}.${c.credentialSecret}`;
+      };
+      const [flooder, rider] = [await tokenOf('f'), await tokenOf('r')];
+      const time = new Date(Date.now() + 3600e3).toISOString().replace('Z', '+0000');
+      const forecasts = (n: number) =>
+        JSON.stringify({
+          forecasts: Array.from({ length: n }, (_, i) => ({ lat: 47 + i / 1000, long: 8, time, hourly: false })),
+        });
+      const done: string[] = [];
+      const send = (who: string, address: string, token: string, points: number) =>
+        sendFrom(
+          s.url,
+          'POST',
+          '/api/v2/w',
+          address,
+          { ...KEY, authorization: `Bearer ${token}` },
+          forecasts(points),
+        ).then((status) => {
+          done.push(who);
+          return status;
+        });
+      // Both credentials are checked once first; the flood is about forecast work.
+      expect([await send('warm', '127.0.0.1', flooder, 1), await send('warm', riderAddress, rider, 1)]).toEqual([
+        200, 200,
+      ]);
+      done.length = 0;
+      const flood = Array.from({ length: 16 }, () => send('flood', '127.0.0.1', flooder, 500));
+      await new Promise((r) => setTimeout(r, 100));
+      const riderAnswer = send('rider', riderAddress, rider, 1);
+      const healthAnswer = health
+        ? sendFrom(s.url, 'GET', '/api/health', '127.0.0.3').then((status) => (done.push('health'), status))
+        : undefined;
+      expect(await riderAnswer).toBe(200);
+      expect(await healthAnswer).toBe(health ? 200 : undefined);
+      expect(await Promise.all(flood)).toEqual(Array(16).fill(200));
+      // The rider and the health check waited for at most the few forecasts under way, not for the flood.
+      expect(done.indexOf('rider')).toBeLessThan(4);
+      if (health) expect(done.indexOf('health')).toBeLessThan(4);
+    },
+  );
 
   it('limits account creation per client', async () => {
     const s = await start({ creationsBurst: 3, creationsPerSecond: 0.01 });
     const statuses: number[] = [];
-    for (let i = 0; i < 5; i++) statuses.push((await post(s.url, '/api/v2/account', { creationKey: `${i}`.repeat(43), platform: 'android' })).status);
+    for (let i = 0; i < 5; i++)
+      statuses.push(
+        (await post(s.url, '/api/v2/account', { creationKey: `${i}`.repeat(43), platform: 'android' })).status,
+      );
     expect(statuses).toEqual([200, 200, 200, 429, 429]);
     const v1 = await fetch(`${s.url}/api/account/${crypto.randomUUID()}`, { headers: KEY });
     expect(v1.status).toBe(429);
@@ -242,14 +289,22 @@ describe('server guards', () => {
 
   it('lets each client have only a few large answers in flight', async () => {
     const s = await start({ writeTimeoutMs: 400, heavyPerClient: 2, heavyInAll: 8 });
-    const created = (await (await post(s.url, '/api/v2/account', { creationKey: 'h'.repeat(43), platform: 'android' })).json()) as {
+    const created = (await (
+      await post(s.url, '/api/v2/account', { creationKey: 'h'.repeat(43), platform: 'android' })
+    ).json()) as {
       credentialId: string;
       credentialSecret: string;
     };
     const token = `vlt1.${created.credentialId}.${created.credentialSecret}`;
     const time = new Date().toISOString().replace('Z', '+0000');
     const heavy = JSON.stringify({
-      forecasts: Array.from({ length: 500 }, (_, i) => ({ lat: i / 10, long: 1, time, hourly: i < 120, hourlyDays: i < 120 ? 2 : null })),
+      forecasts: Array.from({ length: 500 }, (_, i) => ({
+        lat: i / 10,
+        long: 1,
+        time,
+        hourly: i < 120,
+        hourlyDays: i < 120 ? 2 : null,
+      })),
     });
     const request = `POST /api/v2/w HTTP/1.1\r\nHost: x\r\n${DEFAULT_AUTH_CONFIG.apiKeyHeader}: ${DEFAULT_AUTH_CONFIG.apiKey}\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(heavy)}\r\n\r\n${heavy}`;
     const holders = await Promise.all([nonReadingRequest(s.url, request), nonReadingRequest(s.url, request)]);

@@ -18,7 +18,10 @@ function builtVersion(): string | null {
   if (!existsSync(EMBEDDED_BASE_MAP)) return null;
   const db = new Database(EMBEDDED_BASE_MAP, { readonly: true });
   try {
-    return (db.prepare("SELECT value FROM metadata WHERE name = 'version'").get() as { value: string } | undefined)?.value ?? null;
+    return (
+      (db.prepare("SELECT value FROM metadata WHERE name = 'version'").get() as { value: string } | undefined)?.value ??
+      null
+    );
   } finally {
     db.close();
   }
@@ -41,7 +44,8 @@ describe.skipIf(builtVersion() !== '2')('the embedded base map at ride scale', (
         if (!t) continue;
         const tile = new VectorTile(new PbfReader(t.gzipped ? gunzipSync(t.body) : t.body));
         const p = tile.layers.place;
-        for (let i = 0; p && i < p.length; i++) places.push({ name: String(p.feature(i).properties.name), cls: String(p.feature(i).properties.class) });
+        for (let i = 0; p && i < p.length; i++)
+          places.push({ name: String(p.feature(i).properties.name), cls: String(p.feature(i).properties.class) });
         const w = tile.layers.water;
         for (let i = 0; w && i < w.length; i++) water.add(String(w.feature(i).properties.class));
       }

@@ -54,7 +54,11 @@ beforeAll(() => {
   writeFileSync(file('not-an-archive.bin'), 'hello');
   writeMbtiles(file('credited.mbtiles'), tiles('Creditville'), undefined, 'pbf', { attribution: OMT_ATTRIBUTION });
   writeMbtiles(file('small.mbtiles'), [{ z: 5, x: 15, y: 11, data: sampleVectorTile(5, 15, 11, 'Smallville') }]);
-  writeMbtiles(file('other-schema.mbtiles'), tiles('Elsewhere'), JSON.stringify({ vector_layers: [{ id: 'earth' }, { id: 'roads' }, { id: 'places' }] }));
+  writeMbtiles(
+    file('other-schema.mbtiles'),
+    tiles('Elsewhere'),
+    JSON.stringify({ vector_layers: [{ id: 'earth' }, { id: 'roads' }, { id: 'places' }] }),
+  );
 });
 
 describe.each([
@@ -74,22 +78,28 @@ describe.each([
 
   it('cuts finer tiles from the last zoom of the archive', async () => {
     // The town sits in the east half of the zoom-5 tile, so the eastern zoom-6 child has it and the western one not.
-    const column = async (x: number) => (await Promise.all([22, 23].map((y) => placeNames(`${s.running.url}/tiles/planet-v2/6/${x}/${y}.pbf`)))).flat();
+    const column = async (x: number) =>
+      (await Promise.all([22, 23].map((y) => placeNames(`${s.running.url}/tiles/planet-v2/6/${x}/${y}.pbf`)))).flat();
     expect(await column(30)).toEqual([]);
     expect(await column(31)).toEqual([town]);
   });
 
-  it.each(['planet-v2/5/0/0.pbf', 'hillshade/8/130/90.png', 'contour/8/130/90.pbf'])('answers %s as "no tile"', async (path) => {
-    const res = await fetch(`${s.running.url}/tiles/${path}`);
-    expect(res.status).toBe(204);
-  });
+  it.each(['planet-v2/5/0/0.pbf', 'hillshade/8/130/90.png', 'contour/8/130/90.pbf'])(
+    'answers %s as "no tile"',
+    async (path) => {
+      const res = await fetch(`${s.running.url}/tiles/${path}`);
+      expect(res.status).toBe(204);
+    },
+  );
 
   it('draws the raster tile from the same data: sea in the west half, land in the east', async () => {
     const res = await fetch(`${s.running.url}/tiles/light-v2/5/15/11.webp`);
     const png = Buffer.from(await res.arrayBuffer());
     const start = png.indexOf('IDAT') + 4;
     const raw = inflateSync(png.subarray(start, png.indexOf('IEND') - 8));
-    const pixel = (x: number, y: number) => [...raw.subarray(y * (256 * 3 + 1) + 1 + x * 3, y * (256 * 3 + 1) + 4 + x * 3)];
+    const pixel = (x: number, y: number) => [
+      ...raw.subarray(y * (256 * 3 + 1) + 1 + x * 3, y * (256 * 3 + 1) + 4 + x * 3),
+    ];
     expect(pixel(40, 128)).toEqual(RASTER_PALETTE.light.water);
     expect(pixel(230, 20)).toEqual(RASTER_PALETTE.light.land);
   });
@@ -121,20 +131,41 @@ const OMT_ATTRIBUTION =
 
 describe('the credits of the map data', () => {
   it.each([
-    [OMT_ATTRIBUTION, [{ text: '© OpenMapTiles', link: 'https://www.openmaptiles.org/' }, { text: '© OpenStreetMap contributors', link: 'https://www.openstreetmap.org/copyright' }]],
-    ['Natural Earth; GeoNames', [{ text: 'Natural Earth', link: null }, { text: 'GeoNames', link: null }]],
-    ['<a href="javascript:alert(1)">Evil &amp; Co</a> <b>Plain</b>', [{ text: 'Evil & Co', link: null }, { text: 'Plain', link: null }]],
+    [
+      OMT_ATTRIBUTION,
+      [
+        { text: '© OpenMapTiles', link: 'https://www.openmaptiles.org/' },
+        { text: '© OpenStreetMap contributors', link: 'https://www.openstreetmap.org/copyright' },
+      ],
+    ],
+    [
+      'Natural Earth; GeoNames',
+      [
+        { text: 'Natural Earth', link: null },
+        { text: 'GeoNames', link: null },
+      ],
+    ],
+    [
+      '<a href="javascript:alert(1)">Evil &amp; Co</a> <b>Plain</b>',
+      [
+        { text: 'Evil & Co', link: null },
+        { text: 'Plain', link: null },
+      ],
+    ],
     ['', []],
   ])('reads %j', (attribution, credits) => {
     expect(parseAttribution(attribution)).toEqual(credits);
   });
 
-  it('names the rider archive\'s sources when one is in use, else the embedded map\'s', async () => {
+  it("names the rider archive's sources when one is in use, else the embedded map's", async () => {
     const withArchive = await serve({ mapArchive: file('credited.mbtiles') });
     const silentArchive = await serve({ mapArchive: file('rider.mbtiles') });
     const embeddedOnly = await serve({});
     try {
-      const credits = async (url: string) => ((await (await fetch(`${url}/tiles/credits.json`)).json()) as { credits: { text: string }[] }).credits.map((c) => c.text);
+      const credits = async (url: string) =>
+        ((await (await fetch(`${url}/tiles/credits.json`)).json()) as { credits: { text: string }[] }).credits.map(
+          (c) => c.text,
+        );
       expect(await credits(withArchive.running.url)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
       // An archive that names no source: its schema's.
       expect(await credits(silentArchive.running.url)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
@@ -155,10 +186,11 @@ describe('raster labels', () => {
   const inked = (raw: Buffer) => {
     const [r, g, b] = RASTER_PALETTE.light.city;
     let n = 0;
-    for (let y = 0; y < 256; y++) for (let x = 0; x < 256; x++) {
-      const i = y * (256 * 3 + 1) + 1 + x * 3;
-      if (Math.abs(raw[i] - r) < 40 && Math.abs(raw[i + 1] - g) < 40 && Math.abs(raw[i + 2] - b) < 40) n++;
-    }
+    for (let y = 0; y < 256; y++)
+      for (let x = 0; x < 256; x++) {
+        const i = y * (256 * 3 + 1) + 1 + x * 3;
+        if (Math.abs(raw[i] - r) < 40 && Math.abs(raw[i + 1] - g) < 40 && Math.abs(raw[i + 2] - b) < 40) n++;
+      }
     return n;
   };
 
@@ -185,7 +217,12 @@ describe('where the rider archive has nothing', () => {
     const t = await m.vectorTile(z, x, y);
     if (!t) return null;
     const tile = new VectorTile(new PbfReader(t.gzipped ? gunzipSync(t.body) : t.body));
-    return Object.fromEntries(Object.entries(tile.layers).map(([name, l]) => [name, Array.from({ length: l.length }, (_, i) => l.feature(i).properties.name ?? l.feature(i).properties.class)]));
+    return Object.fromEntries(
+      Object.entries(tile.layers).map(([name, l]) => [
+        name,
+        Array.from({ length: l.length }, (_, i) => l.feature(i).properties.name ?? l.feature(i).properties.class),
+      ]),
+    );
   };
 
   it('answers from the embedded map below its zooms and outside its area, and from the archive within them', async () => {
@@ -203,10 +240,21 @@ describe('where the rider archive has nothing', () => {
 });
 
 describe('glyph ranges', () => {
-  const glyph = (id: number, advance: number) => ({ id, bitmap: new Uint8Array(4), width: 1, height: 1, left: 0, top: -5, advance });
+  const glyph = (id: number, advance: number) => ({
+    id,
+    bitmap: new Uint8Array(4),
+    width: 1,
+    height: 1,
+    left: 0,
+    top: -5,
+    advance,
+  });
   const glyphDir = join(dir, 'glyphs');
   beforeAll(() => {
-    for (const [font, gl] of [['Roboto Regular', [glyph(65, 10)]], ['Noto Sans Regular', [glyph(65, 99), glyph(66, 11)]]] as const) {
+    for (const [font, gl] of [
+      ['Roboto Regular', [glyph(65, 10)]],
+      ['Noto Sans Regular', [glyph(65, 99), glyph(66, 11)]],
+    ] as const) {
       mkdirSync(join(glyphDir, font), { recursive: true });
       writeFileSync(join(glyphDir, font, '0-255.pbf'), encodeGlyphs(font, '0-255', gl));
     }
@@ -215,7 +263,10 @@ describe('glyph ranges', () => {
   it('takes each glyph from the first font of the stack that has it', () => {
     const maps = new MapTiles({ glyphDir, embedded: file('embedded.mbtiles') });
     const out = decodeGlyphs(maps.glyphRange('Roboto Regular,Noto Sans Regular', 0)!);
-    expect(out.map((g) => [g.id, g.advance])).toEqual([[65, 10], [66, 11]]);
+    expect(out.map((g) => [g.id, g.advance])).toEqual([
+      [65, 10],
+      [66, 11],
+    ]);
     expect(decodeGlyphs(maps.glyphRange('Noto Sans Regular', 256)!)).toEqual([]);
   });
 
@@ -225,7 +276,13 @@ describe('glyph ranges', () => {
 });
 
 describe('tiles made here', () => {
-  const maps = () => new MapTiles({ archive: file('rider.mbtiles'), embedded: file('embedded.mbtiles'), maxGenerating: 1, maxWaiting: 2 });
+  const maps = () =>
+    new MapTiles({
+      archive: file('rider.mbtiles'),
+      embedded: file('embedded.mbtiles'),
+      maxGenerating: 1,
+      maxWaiting: 2,
+    });
 
   it('answers a repeated tile from the cache with the same bytes', async () => {
     const m = maps();
@@ -241,7 +298,9 @@ describe('tiles made here', () => {
   it('makes a few at once, lets a few wait, and refuses the rest', async () => {
     const m = maps();
     const burst = await Promise.allSettled(Array.from({ length: 6 }, (_, i) => m.rasterTile('dark', 5, i, 11)));
-    expect(burst.map((r) => (r.status === 'fulfilled' ? 'made' : r.reason instanceof TilesBusyError ? 'busy' : r.reason))).toEqual(['made', 'made', 'made', 'busy', 'busy', 'busy']);
+    expect(
+      burst.map((r) => (r.status === 'fulfilled' ? 'made' : r.reason instanceof TilesBusyError ? 'busy' : r.reason)),
+    ).toEqual(['made', 'made', 'made', 'busy', 'busy', 'busy']);
     // The bound frees again once the burst is over.
     await expect(m.rasterTile('dark', 5, 5, 11)).resolves.toBeInstanceOf(Buffer);
     m.close();
@@ -250,10 +309,17 @@ describe('tiles made here', () => {
   it('keeps the health check answering through a burst of raster tiles', async () => {
     const s = await serve({ mapArchive: file('rider.mbtiles') });
     try {
-      const tilesDone = Promise.all(Array.from({ length: 120 }, (_, i) => fetch(`${s.running.url}/tiles/light-v2/7/${i}/44.webp`).then(async (r) => [r.status, r.headers.get('retry-after'), (await r.arrayBuffer()).byteLength > 0] as const)));
+      const tilesDone = Promise.all(
+        Array.from({ length: 120 }, (_, i) =>
+          fetch(`${s.running.url}/tiles/light-v2/7/${i}/44.webp`).then(
+            async (r) => [r.status, r.headers.get('retry-after'), (await r.arrayBuffer()).byteLength > 0] as const,
+          ),
+        ),
+      );
       const health = await fetch(`${s.running.url}/api/health`);
       expect(health.status).toBe(200);
-      for (const [status, retryAfter] of await tilesDone) expect(status === 200 || (status === 503 && retryAfter === '1')).toBe(true);
+      for (const [status, retryAfter] of await tilesDone)
+        expect(status === 200 || (status === 503 && retryAfter === '1')).toBe(true);
       const a = Buffer.from(await (await fetch(`${s.running.url}/tiles/light-v2/7/3/44.webp`)).arrayBuffer());
       const b = Buffer.from(await (await fetch(`${s.running.url}/tiles/light-v2/7/3/44.webp`)).arrayBuffer());
       expect(a.equals(b)).toBe(true);

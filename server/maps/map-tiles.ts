@@ -89,7 +89,12 @@ export class TilesBusyError extends Error {
   }
 }
 
-const CONTENT_TYPES = { pbf: 'application/x-protobuf', png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp' } as const;
+const CONTENT_TYPES = {
+  pbf: 'application/x-protobuf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  webp: 'image/webp',
+} as const;
 const inflate = (a: TileArchive, b: Uint8Array) => (a.gzipped ? gunzipSync(b) : Buffer.from(b));
 
 /**
@@ -141,15 +146,29 @@ export class MapTiles {
     try {
       this.embedded = openBaseMapArchive(embedded, ['water', 'place']);
     } catch (e) {
-      refuse('embedded', e, 'Run "npm run generate:map" to build the embedded base map; until then the map shows no land or sea.');
+      refuse(
+        'embedded',
+        e,
+        'Run "npm run generate:map" to build the embedded base map; until then the map shows no land or sea.',
+      );
     }
     this.hillshade = this.optional(settings.hillshade, 'raster', refuse);
     this.contour = this.optional(settings.contour, 'pbf', refuse);
     this.glyphDir = settings.glyphDir ?? GLYPH_DIR;
-    this.fonts = new Set(existsSync(this.glyphDir) ? readdirSync(this.glyphDir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : []);
+    this.fonts = new Set(
+      existsSync(this.glyphDir)
+        ? readdirSync(this.glyphDir, { withFileTypes: true })
+            .filter((d) => d.isDirectory())
+            .map((d) => d.name)
+        : [],
+    );
   }
 
-  private optional(path: string | undefined, kind: 'raster' | 'pbf', refuse: (what: string, e: unknown, instead: string) => void): TileArchive | null {
+  private optional(
+    path: string | undefined,
+    kind: 'raster' | 'pbf',
+    refuse: (what: string, e: unknown, instead: string) => void,
+  ): TileArchive | null {
     if (!path) return null;
     try {
       const a = openTileArchive(path);
@@ -175,7 +194,11 @@ export class MapTiles {
 
   /** The credits of the data the maps are drawn from: the base map's, then the relief archives'. */
   credits(): MapCredit[] {
-    const base = this.archive ? parseAttribution(this.archive.attribution) : this.embedded ? parseAttribution(this.embedded.attribution) : [];
+    const base = this.archive
+      ? parseAttribution(this.archive.attribution)
+      : this.embedded
+        ? parseAttribution(this.embedded.attribution)
+        : [];
     // An archive in the OpenMapTiles schema that names no source is OpenStreetMap data in that schema.
     if (this.archive && base.length === 0) base.push(...OPENMAPTILES_CREDITS);
     const all = [...base, ...[this.hillshade, this.contour].flatMap((a) => (a ? parseAttribution(a.attribution) : []))];
@@ -185,7 +208,13 @@ export class MapTiles {
   /** A base-map vector tile; null for "no tile". */
   async vectorTile(z: number, x: number, y: number): Promise<TileAnswer | null> {
     const t = await this.baseTile(z, x, y, true);
-    return t ? { body: Buffer.isBuffer(t.bytes) ? t.bytes : Buffer.from(t.bytes), contentType: CONTENT_TYPES.pbf, gzipped: t.gzipped } : null;
+    return t
+      ? {
+          body: Buffer.isBuffer(t.bytes) ? t.bytes : Buffer.from(t.bytes),
+          contentType: CONTENT_TYPES.pbf,
+          gzipped: t.gzipped,
+        }
+      : null;
   }
 
   /** The plain (not gzipped) vector tile bytes of a place. */
@@ -195,7 +224,12 @@ export class MapTiles {
   }
 
   /** From the rider's archive where it has the place, else from the embedded map. */
-  private async baseTile(z: number, x: number, y: number, gated: boolean): Promise<{ bytes: Uint8Array; gzipped: boolean } | null> {
+  private async baseTile(
+    z: number,
+    x: number,
+    y: number,
+    gated: boolean,
+  ): Promise<{ bytes: Uint8Array; gzipped: boolean } | null> {
     for (const a of [this.archive, this.embedded]) {
       if (!a || z < a.minZoom) continue;
       if (z <= a.maxZoom) {
@@ -281,7 +315,8 @@ export class MapTiles {
     const start = codePoint - (codePoint % 256);
     let range = this.labelRanges.get(start);
     if (!range) {
-      const bytes = start <= 65280 ? this.glyphRange('Roboto Regular,Noto Sans Regular,Noto Sans CJK Regular', start) : null;
+      const bytes =
+        start <= 65280 ? this.glyphRange('Roboto Regular,Noto Sans Regular,Noto Sans CJK Regular', start) : null;
       range = new Map((bytes ? decodeGlyphs(bytes) : []).map((g) => [g.id, g]));
       this.labelRanges.set(start, range);
     }
@@ -290,7 +325,10 @@ export class MapTiles {
 
   /** One glyph range of a font stack: each glyph from the first font of the stack that has it; null when no font is known. */
   glyphRange(fontstack: string, start: number): Buffer | null {
-    const names = fontstack.split(',').map((n) => n.trim()).filter((n) => this.fonts.has(n));
+    const names = fontstack
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => this.fonts.has(n));
     if (names.length === 0) return null;
     const range = `${start}-${start + 255}`;
     const key = `${names.join(',')}/${range}`;
@@ -303,7 +341,13 @@ export class MapTiles {
       if (!existsSync(file)) continue;
       for (const g of decodeGlyphs(readFileSync(file))) if (!seen.has(g.id)) seen.set(g.id, g);
     }
-    const body = Buffer.from(encodeGlyphs(fontstack, range, [...seen.values()].sort((a, b) => a.id - b.id)));
+    const body = Buffer.from(
+      encodeGlyphs(
+        fontstack,
+        range,
+        [...seen.values()].sort((a, b) => a.id - b.id),
+      ),
+    );
     this.glyphs.set(key, body);
     return body;
   }

@@ -7,8 +7,20 @@ type Rgb = readonly [number, number, number];
 
 /** The raster map's colours, those of the vector styles' background, water, borders, place labels and their halo. */
 export const RASTER_PALETTE = {
-  light: { land: [0xee, 0xee, 0xee], water: [0xbb, 0xde, 0xfb], border: [0xaa, 0xaa, 0xaa], city: [0x21, 0x21, 0x21], halo: [0xff, 0xff, 0xff] },
-  dark: { land: [0x36, 0x4a, 0x5f], water: [0x0d, 0x28, 0x5b], border: [0xa6, 0xa6, 0xa6], city: [0xbd, 0xbd, 0xbd], halo: [0x36, 0x4a, 0x5f] },
+  light: {
+    land: [0xee, 0xee, 0xee],
+    water: [0xbb, 0xde, 0xfb],
+    border: [0xaa, 0xaa, 0xaa],
+    city: [0x21, 0x21, 0x21],
+    halo: [0xff, 0xff, 0xff],
+  },
+  dark: {
+    land: [0x36, 0x4a, 0x5f],
+    water: [0x0d, 0x28, 0x5b],
+    border: [0xa6, 0xa6, 0xa6],
+    city: [0xbd, 0xbd, 0xbd],
+    halo: [0x36, 0x4a, 0x5f],
+  },
 } as const satisfies Record<string, Record<string, Rgb>>;
 
 /** The glyphs labels are drawn with, by code point; undefined where the fonts have none. */
@@ -89,7 +101,8 @@ class Canvas {
     if (!g.bitmap) return;
     const bw = g.width + 6;
     const bh = g.height + 6;
-    const at = (u: number, v: number) => g.bitmap![Math.max(0, Math.min(bh - 1, v)) * bw + Math.max(0, Math.min(bw - 1, u))];
+    const at = (u: number, v: number) =>
+      g.bitmap![Math.max(0, Math.min(bh - 1, v)) * bw + Math.max(0, Math.min(bw - 1, u))];
     for (let y = Math.floor(top); y < Math.ceil(top + bh * k); y++) {
       for (let x = Math.floor(left); x < Math.ceil(left + bw * k); x++) {
         const u = (x + 0.5 - left) / k - 0.5;
@@ -98,7 +111,9 @@ class Canvas {
         const v0 = Math.floor(v);
         const fu = u - u0;
         const fv = v - v0;
-        const value = (at(u0, v0) * (1 - fu) + at(u0 + 1, v0) * fu) * (1 - fv) + (at(u0, v0 + 1) * (1 - fu) + at(u0 + 1, v0 + 1) * fu) * fv;
+        const value =
+          (at(u0, v0) * (1 - fu) + at(u0 + 1, v0) * fu) * (1 - fv) +
+          (at(u0, v0 + 1) * (1 - fu) + at(u0 + 1, v0 + 1) * fu) * fv;
         // The fields are drawn with a radius of 8 and a cutoff of 0.25 at 24 px.
         const distance = ((255 - value) / 255 - 0.25) * 8 * k;
         this.blend(x, y, c, Math.max(0, Math.min(1, 0.5 - (distance - grow))));
@@ -113,7 +128,8 @@ class Canvas {
       for (let x = 0; x < SIZE; x++) {
         for (let ch = 0; ch < 3; ch++) {
           let sum = 0;
-          for (let dy = 0; dy < SS; dy++) for (let dx = 0; dx < SS; dx++) sum += this.px[((y * SS + dy) * W + x * SS + dx) * 3 + ch];
+          for (let dy = 0; dy < SS; dy++)
+            for (let dx = 0; dx < SS; dx++) sum += this.px[((y * SS + dy) * W + x * SS + dx) * 3 + ch];
           raw[row + 1 + x * 3 + ch] = Math.round(sum / (SS * SS));
         }
       }
@@ -133,7 +149,8 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
   const canvas = new Canvas(colours.land);
   if (vector) {
     const tile = new VectorTile(new PbfReader(vector));
-    const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) => ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
+    const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) =>
+      ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
     const water = tile.layers.water;
     if (water) {
       const rings: { x: number; y: number }[][] = [];
@@ -147,13 +164,15 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
     for (let i = 0; boundary && i < boundary.length; i++) {
       const f = boundary.feature(i);
       if (f.type !== 2 || Number(f.properties.admin_level) !== 2 || Number(f.properties.maritime) === 1) continue;
-      for (const line of f.loadGeometry().map((r) => scaled(boundary, r))) for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], 1.5 * SS, colours.border);
+      for (const line of f.loadGeometry().map((r) => scaled(boundary, r)))
+        for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], 1.5 * SS, colours.border);
     }
     const place = tile.layers.place;
     for (let i = 0; place && i < place.length; i++) {
       const f = place.feature(i);
       if (f.type !== 1 || f.properties.class !== 'city') continue;
-      for (const p of f.loadGeometry().flat()) canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
+      for (const p of f.loadGeometry().flat())
+        canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
     }
     if (place && glyphs) drawLabels(canvas, place, z, glyphs, colours);
   }
@@ -169,7 +188,13 @@ const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] &
  * without touching a name already drawn. A name the fonts cannot draw (one
  * in a script the served glyphs lack) falls back to its Latin form.
  */
-function drawLabels(canvas: Canvas, place: VectorTile['layers'][string], z: number, glyphs: GlyphLookup, colours: (typeof RASTER_PALETTE)[RasterStyle]): void {
+function drawLabels(
+  canvas: Canvas,
+  place: VectorTile['layers'][string],
+  z: number,
+  glyphs: GlyphLookup,
+  colours: (typeof RASTER_PALETTE)[RasterStyle],
+): void {
   const placed: Box[] = [];
   const halo = 1.2 * SS;
   for (let i = 0; i < place.length; i++) {
@@ -207,7 +232,10 @@ function drawLabels(canvas: Canvas, place: VectorTile['layers'][string], z: numb
       const box: Box = [ox - halo, oy + inkTop - halo, ox + width + halo, oy + inkBottom + halo];
       if (box[0] < 0 || box[1] < 0 || box[2] > W || box[3] > W || placed.some((b) => overlaps(b, box))) continue;
       placed.push(box);
-      for (const [grow, colour] of [[halo, colours.halo], [0, colours.city]] as const) {
+      for (const [grow, colour] of [
+        [halo, colours.halo],
+        [0, colours.city],
+      ] as const) {
         let pen = ox;
         for (const g of shaped) {
           canvas.glyph(g, pen + (g.left - 3) * k, oy + (-g.top - 3) * k, k, grow, colour);
@@ -251,5 +279,10 @@ function encodePng(raw: Buffer): Buffer {
   header.writeUInt32BE(SIZE, 4);
   header[8] = 8;
   header[9] = 2;
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -75,11 +75,16 @@ function openMbtiles(path: string): TileArchive {
   }
   try {
     const meta = new Map<string, string>();
-    for (const r of db.prepare('SELECT name, value FROM metadata').all() as { name: string; value: string }[]) meta.set(r.name, r.value);
+    for (const r of db.prepare('SELECT name, value FROM metadata').all() as { name: string; value: string }[])
+      meta.set(r.name, r.value);
     db.prepare('SELECT zoom_level, tile_column, tile_row, tile_data FROM tiles LIMIT 1').get();
     const format = (meta.get('format') ?? 'pbf') as TileArchive['format'];
-    if (!['pbf', 'png', 'jpg', 'webp'].includes(format)) throw new TileArchiveError(path, `holds tiles of format "${format}"`);
-    const zooms = db.prepare('SELECT MIN(zoom_level) AS lo, MAX(zoom_level) AS hi FROM tiles').get() as { lo: number | null; hi: number | null };
+    if (!['pbf', 'png', 'jpg', 'webp'].includes(format))
+      throw new TileArchiveError(path, `holds tiles of format "${format}"`);
+    const zooms = db.prepare('SELECT MIN(zoom_level) AS lo, MAX(zoom_level) AS hi FROM tiles').get() as {
+      lo: number | null;
+      hi: number | null;
+    };
     if (zooms.hi === null) throw new TileArchiveError(path, 'holds no tiles');
     let json: unknown = null;
     try {
@@ -87,7 +92,15 @@ function openMbtiles(path: string): TileArchive {
     } catch {
       throw new TileArchiveError(path, 'has metadata "json" that is not JSON');
     }
-    return new MbtilesArchive(path, db, format, Number(meta.get('minzoom') ?? zooms.lo), Number(meta.get('maxzoom') ?? zooms.hi), layerIds(json), meta.get('attribution') ?? '');
+    return new MbtilesArchive(
+      path,
+      db,
+      format,
+      Number(meta.get('minzoom') ?? zooms.lo),
+      Number(meta.get('maxzoom') ?? zooms.hi),
+      layerIds(json),
+      meta.get('attribution') ?? '',
+    );
   } catch (e) {
     db.close();
     if (e instanceof TileArchiveError) throw e;
@@ -133,14 +146,19 @@ function openPmtiles(path: string): TileArchive {
   let json: unknown;
   try {
     const head = readRange(fd, 0, 127);
-    if (head.length < 127 || head.toString('latin1', 0, 7) !== 'PMTiles' || head[7] !== 3) throw new TileArchiveError(path, 'is not a PMTiles version 3 file');
+    if (head.length < 127 || head.toString('latin1', 0, 7) !== 'PMTiles' || head[7] !== 3)
+      throw new TileArchiveError(path, 'is not a PMTiles version 3 file');
     header = bytesToHeader(head.buffer.slice(head.byteOffset, head.byteOffset + 127) as ArrayBuffer);
     const size = statSync(path).size;
-    if (header.tileDataOffset + (header.tileDataLength ?? 0) > size || header.rootDirectoryOffset + header.rootDirectoryLength > size) {
+    if (
+      header.tileDataOffset + (header.tileDataLength ?? 0) > size ||
+      header.rootDirectoryOffset + header.rootDirectoryLength > size
+    ) {
       throw new TileArchiveError(path, 'is cut short');
     }
     const raw = readRange(fd, header.jsonMetadataOffset, header.jsonMetadataLength);
-    const text = header.internalCompression === Compression.Gzip ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
+    const text =
+      header.internalCompression === Compression.Gzip ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
     json = text.length > 0 ? JSON.parse(text) : null;
   } catch (e) {
     if (e instanceof TileArchiveError) throw e;
@@ -157,7 +175,10 @@ function openPmtiles(path: string): TileArchive {
     minZoom: header.minZoom,
     maxZoom: header.maxZoom,
     layers: layerIds(json),
-    attribution: typeof (json as { attribution?: unknown } | null)?.attribution === 'string' ? (json as { attribution: string }).attribution : '',
+    attribution:
+      typeof (json as { attribution?: unknown } | null)?.attribution === 'string'
+        ? (json as { attribution: string }).attribution
+        : '',
     // The PMTiles reader hands tiles back decompressed.
     gzipped: false,
     async tile(z, x, y) {

@@ -20,14 +20,16 @@ const EARTH_RADIUS_M = 6_371_008.8;
 const rad = Math.PI / 180;
 
 function distanceM(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 const rows = 180 / CELL_DEG;
 const cols = 360 / CELL_DEG;
 const rowOf = (lat: number) => Math.min(rows - 1, Math.max(0, Math.floor((lat + 90) / CELL_DEG)));
-const colOf = (lon: number) => (((Math.floor((lon + 180) / CELL_DEG) % cols) + cols) % cols);
+const colOf = (lon: number) => ((Math.floor((lon + 180) / CELL_DEG) % cols) + cols) % cols;
 
 /** The nearest populated place within the radius, through a grid of half-degree cells. */
 export class PlaceFinder {
@@ -77,6 +79,13 @@ export class PlaceFinder {
     const i = this.nearest(latitude, longitude);
     if (i === null) return [];
     // The gazetteer names no areas: a real geocoding service fills them.
-    return [{ locality: this.places.names[i], subAdministrativeArea: null, administrativeArea: null, countryCode: this.places.countries[i] || null }];
+    return [
+      {
+        locality: this.places.names[i],
+        subAdministrativeArea: null,
+        administrativeArea: null,
+        countryCode: this.places.countries[i] || null,
+      },
+    ];
   }
 }

@@ -35,14 +35,22 @@ export const RELAY_TABLE: readonly { id: string; hostSettings: readonly string[]
   {
     id: 'underarmour',
     hostSettings: ['VITE_MAPMYRIDE_API_HOST'],
-    paths: [/^\/v7\.1\/oauth2\/uacf\/(access_token|revoke)\/$/, /^\/v7\.1\/user\/self\/$/, new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`)],
+    paths: [
+      /^\/v7\.1\/oauth2\/uacf\/(access_token|revoke)\/$/,
+      /^\/v7\.1\/user\/self\/$/,
+      new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`),
+    ],
   },
   {
     id: 'runkeeper',
     hostSettings: ['VITE_RUNKEEPER_WEB_HOST', 'VITE_RUNKEEPER_API_HOST'],
     paths: [/^\/apps\/(token|de-authorize)$/, new RegExp(`^/fitnessActivities(/${ID})?$`)],
   },
-  { id: 'trailforks', hostSettings: ['VITE_TRAILFORKS_HOST'], paths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/] },
+  {
+    id: 'trailforks',
+    hostSettings: ['VITE_TRAILFORKS_HOST'],
+    paths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/],
+  },
   {
     id: 'ridewithgps',
     hostSettings: ['VITE_RIDEWITHGPS_HOST'],
@@ -57,8 +65,16 @@ export const RELAY_TABLE: readonly { id: string; hostSettings: readonly string[]
       /^\/collections\.json$/,
     ],
   },
-  { id: 'plotaroute', hostSettings: ['VITE_PLOTAROUTE_API_HOST'], paths: [/^\/v1\/(connectdevice|disconnectdevice|routes?)$/] },
-  { id: 'garmin', hostSettings: ['VITE_GARMIN_CONNECT_HOST'], paths: [new RegExp(`^/modern/proxy/course-service/course/gpx/${ID}$`)] },
+  {
+    id: 'plotaroute',
+    hostSettings: ['VITE_PLOTAROUTE_API_HOST'],
+    paths: [/^\/v1\/(connectdevice|disconnectdevice|routes?)$/],
+  },
+  {
+    id: 'garmin',
+    hostSettings: ['VITE_GARMIN_CONNECT_HOST'],
+    paths: [new RegExp(`^/modern/proxy/course-service/course/gpx/${ID}$`)],
+  },
 ];
 
 /** "connect.garmin.com" and the like name a host without scheme: https is meant. */
@@ -66,7 +82,8 @@ export function hostBase(setting: string): string | null {
   const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(setting) ? setting : `https://${setting}`;
   try {
     const u = new URL(withScheme);
-    if ((u.protocol !== 'https:' && u.protocol !== 'http:') || u.username || u.password || u.search || u.hash) return null;
+    if ((u.protocol !== 'https:' && u.protocol !== 'http:') || u.username || u.password || u.search || u.hash)
+      return null;
     return `${u.origin}${u.pathname.replace(/\/+$/, '')}`;
   } catch {
     return null;
@@ -106,7 +123,8 @@ export function allowedTarget(service: RelayedService, target: string): URL | nu
     const prefix = b.pathname === '/' ? '' : b.pathname;
     if (!u.pathname.startsWith(prefix + '/')) continue;
     const rest = u.pathname.slice(prefix.length);
-    if (/%2f|%5c|\\/i.test(rest) || rest.split('/').some((seg) => seg === '.' || seg === '..' || /^%2e/i.test(seg))) return null;
+    if (/%2f|%5c|\\/i.test(rest) || rest.split('/').some((seg) => seg === '.' || seg === '..' || /^%2e/i.test(seg)))
+      return null;
     if (service.paths.some((p) => p.test(rest))) return u;
   }
   return null;

@@ -42,11 +42,22 @@ function sealed(dataKey: { keyId: string; key: string }, value: unknown): Record
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', Buffer.from(dataKey.key, 'hex'), iv);
   const data = Buffer.concat([cipher.update(`v1|${JSON.stringify(value)}`, 'utf8'), cipher.final()]);
-  return { key: dataKey.keyId, data: data.toString('hex'), iv: iv.toString('hex'), authTag: cipher.getAuthTag().toString('hex') };
+  return {
+    key: dataKey.keyId,
+    data: data.toString('hex'),
+    iv: iv.toString('hex'),
+    authTag: cipher.getAuthTag().toString('hex'),
+  };
 }
 
 /** A loop of 60 points near the centre, its elevations and its timing; the index shifts it. */
-function track(i: number): { points: [number, number][]; path: string; elevation: string; first: number; offsets: (number | null)[] } {
+function track(i: number): {
+  points: [number, number][];
+  path: string;
+  elevation: string;
+  first: number;
+  offsets: (number | null)[];
+} {
   const n = 60;
   const r = 0.02 + (i % 4) * 0.004;
   const cLat = CENTRE[0] + ((i % 5) - 2) * 0.01;
@@ -61,13 +72,23 @@ function track(i: number): { points: [number, number][]; path: string; elevation
   // Elevations travel two to a pair of an encoded polyline, in whole metres scaled as coordinates.
   const pairs: [number, number][] = [];
   for (let k = 0; k < n; k += 2) pairs.push([heights[k], heights[k + 1] ?? heights[k]]);
-  return { points, path: encodePolyline(points), elevation: encodePolyline(pairs), first: START_S + i * DAY + 0.4, offsets: points.map((_, k) => (k === 3 ? null : k * 45.7)) };
+  return {
+    points,
+    path: encodePolyline(points),
+    elevation: encodePolyline(pairs),
+    first: START_S + i * DAY + 0.4,
+    offsets: points.map((_, k) => (k === 3 ? null : k * 45.7)),
+  };
 }
 
 function summaryObject(i: number, origin: string, secret: string): Record<string, unknown> {
   const t = track(i);
-  const own = i % 2 === 0 ? { routeKey: `${secret}-garmin-activities-route-${i}.json` } : { url: `${origin}/route-services/garmin/veltrino-routes/${secret}-garmin-activities-route-${i}.json` };
-  const device = i % 3 === 2 ? { device: 'Hammerhead', deviceModel: 'Karoo 2' } : { device: 'Garmin', deviceModel: 'Edge 540' };
+  const own =
+    i % 2 === 0
+      ? { routeKey: `${secret}-garmin-activities-route-${i}.json` }
+      : { url: `${origin}/route-services/garmin/veltrino-routes/${secret}-garmin-activities-route-${i}.json` };
+  const device =
+    i % 3 === 2 ? { device: 'Hammerhead', deviceModel: 'Karoo 2' } : { device: 'Garmin', deviceModel: 'Edge 540' };
   return {
     id: 9_100_000 + i,
     ...own,
@@ -107,19 +128,31 @@ function bucketObject(req: StandInRequest): StandInReply {
   if (!m || masterKnown === null) return { status: 404, json: { message: 'NoSuchKey' } };
   const secret = m[1];
   const dataKey = garminDataKey({ [GARMIN_BUCKET_KEY]: masterKnown }, secret);
-  if (m[2] === 'index') return { json: sealed(dataKey, deauthorized ? { deauthorized: true, pages: [] } : { pages: pageEntries(req.origin, secret) }) };
+  if (m[2] === 'index')
+    return {
+      json: sealed(
+        dataKey,
+        deauthorized ? { deauthorized: true, pages: [] } : { pages: pageEntries(req.origin, secret) },
+      ),
+    };
   if (m[3] !== undefined) {
     const p = Number(m[3]) - 1;
     const from = p * PAGE_SIZE;
     if (p < 0 || from >= GARMIN_ACTIVITY_COUNT) return { status: 404, json: { message: 'NoSuchKey' } };
     const routes = [];
-    for (let i = from; i < Math.min(GARMIN_ACTIVITY_COUNT, from + PAGE_SIZE); i++) routes.push(summaryObject(i, req.origin, secret));
+    for (let i = from; i < Math.min(GARMIN_ACTIVITY_COUNT, from + PAGE_SIZE); i++)
+      routes.push(summaryObject(i, req.origin, secret));
     return { json: p + 1 === plainPage ? { routes } : sealed(dataKey, { routes }) };
   }
   const i = Number(m[4]);
   if (i >= GARMIN_ACTIVITY_COUNT) return { status: 404, json: { message: 'NoSuchKey' } };
   const t = track(i);
-  return { json: sealed(dataKey, { ...summaryObject(i, req.origin, secret), route: { path: t.path, elevation: t.elevation, timing: { first: t.first, offsets: t.offsets } } }) };
+  return {
+    json: sealed(dataKey, {
+      ...summaryObject(i, req.origin, secret),
+      route: { path: t.path, elevation: t.elevation, timing: { first: t.first, offsets: t.offsets } },
+    }),
+  };
 }
 
 /** A course's GPX as Garmin Connect serves its download; a course of no known id is 404. */
@@ -159,11 +192,22 @@ export const garminStandIn: ServiceStandIn = {
       deauthorized = false;
       plainPage = undefined;
     }
-    if (body.garminPlainPage === null || (typeof body.garminPlainPage === 'number' && Number.isInteger(body.garminPlainPage))) plainPage = body.garminPlainPage ?? undefined;
+    if (
+      body.garminPlainPage === null ||
+      (typeof body.garminPlainPage === 'number' && Number.isInteger(body.garminPlainPage))
+    )
+      plainPage = body.garminPlainPage ?? undefined;
     if (typeof body.garminDeauthorized === 'boolean') deauthorized = body.garminDeauthorized;
     const rename = body.garminRename as { activity?: unknown; name?: unknown } | undefined;
     const i = rename?.activity;
-    if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= GARMIN_ACTIVITY_COUNT || typeof rename?.name !== 'string') return;
+    if (
+      typeof i !== 'number' ||
+      !Number.isInteger(i) ||
+      i < 0 ||
+      i >= GARMIN_ACTIVITY_COUNT ||
+      typeof rename?.name !== 'string'
+    )
+      return;
     renamed.set(i, rename.name.slice(0, 100));
     const page = Math.floor(i / PAGE_SIZE);
     pageRevisions.set(page, (pageRevisions.get(page) ?? 0) + 1);

@@ -18,7 +18,12 @@ function items(i: number, count = 40): { lat: number; lng: number; alt: number; 
   const out: { lat: number; lng: number; alt: number; t: number }[] = [];
   for (let k = 0; k < count; k++) {
     const a = (2 * Math.PI * k) / (count - 1);
-    out.push({ lat: round6(CENTRE[0] + r * Math.sin(a)), lng: round6(CENTRE[1] + r * 1.6 * (1 - Math.cos(a))), alt: Math.round((2 + 3 * Math.sin(a + i)) * 10) / 10, t: k * 45_000 });
+    out.push({
+      lat: round6(CENTRE[0] + r * Math.sin(a)),
+      lng: round6(CENTRE[1] + r * 1.6 * (1 - Math.cos(a))),
+      alt: Math.round((2 + 3 * Math.sin(a + i)) * 10) / 10,
+      t: k * 45_000,
+    });
   }
   return out;
 }
@@ -46,13 +51,19 @@ function tour(i: number, recorded: boolean): Record<string, unknown> {
 function tourIndex(idText: string): { i: number; recorded: boolean } | undefined {
   if (!/^\d{1,12}$/.test(idText)) return undefined;
   const n = Number(idText);
-  if (n >= RECORDED_ID_BASE && n < RECORDED_ID_BASE + KOMOOT_RECORDED_COUNT) return { i: n - RECORDED_ID_BASE, recorded: true };
+  if (n >= RECORDED_ID_BASE && n < RECORDED_ID_BASE + KOMOOT_RECORDED_COUNT)
+    return { i: n - RECORDED_ID_BASE, recorded: true };
   if (n >= TOUR_ID_BASE && n < TOUR_ID_BASE + KOMOOT_PLANNED_COUNT) return { i: n - TOUR_ID_BASE, recorded: false };
   return undefined;
 }
 
 function route(pattern: string, handle: (req: StandInRequest & { user: StandInUser }) => StandInReply): StandInRoute {
-  return { method: 'GET', pattern, authorised: true, handle: (req) => handle(req as StandInRequest & { user: StandInUser }) };
+  return {
+    method: 'GET',
+    pattern,
+    authorised: true,
+    handle: (req) => handle(req as StandInRequest & { user: StandInUser }),
+  };
 }
 
 const notFound: StandInReply = { status: 404, json: { status: 404, error: 'NotFound', message: 'Resource not found' } };
@@ -71,21 +82,34 @@ export const komootStandIn: ServiceStandIn = {
   },
   routes: [
     route('/v007/users/:user/tours/', (req) => {
-      if (req.params.user !== req.user.username) return { status: 403, json: { status: 403, error: 'Forbidden', message: 'not your tours' } };
+      if (req.params.user !== req.user.username)
+        return { status: 403, json: { status: 403, error: 'Forbidden', message: 'not your tours' } };
       const recorded = req.query.get('type') === 'tour_recorded';
       const limit = Math.min(100, Math.max(1, Number.parseInt(req.query.get('limit') ?? '50', 10) || 50));
       const page = Math.max(0, Number.parseInt(req.query.get('page') ?? '0', 10) || 0);
       const end = req.query.get('end_date');
-      let all = Array.from({ length: recorded ? KOMOOT_RECORDED_COUNT : KOMOOT_PLANNED_COUNT }, (_, i) => tour(i, recorded)).reverse();
+      let all = Array.from({ length: recorded ? KOMOOT_RECORDED_COUNT : KOMOOT_PLANNED_COUNT }, (_, i) =>
+        tour(i, recorded),
+      ).reverse();
       if (end !== null) all = all.filter((t) => Date.parse(String(t.date)) < Date.parse(end));
       const tours = all.slice(page * limit, page * limit + limit);
-      return { json: { _embedded: { tours }, page: { size: limit, totalElements: all.length, totalPages: Math.ceil(all.length / limit), number: page } } };
+      return {
+        json: {
+          _embedded: { tours },
+          page: { size: limit, totalElements: all.length, totalPages: Math.ceil(all.length / limit), number: page },
+        },
+      };
     }),
     route('/v007/tours/:id', (req) => {
       const found = tourIndex(req.params.id);
       if (!found) return notFound;
       const t = tour(found.i, found.recorded);
-      return { json: req.query.get('_embedded') === 'coordinates' ? { ...t, _embedded: { coordinates: { items: items(found.i) } } } : t };
+      return {
+        json:
+          req.query.get('_embedded') === 'coordinates'
+            ? { ...t, _embedded: { coordinates: { items: items(found.i) } } }
+            : t,
+      };
     }),
   ],
 };

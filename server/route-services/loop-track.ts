@@ -16,7 +16,12 @@ export function loopTrack(centre: readonly [number, number], i: number, count = 
   const out: LoopPoint[] = [];
   for (let k = 0; k < count; k++) {
     const a = (2 * Math.PI * k) / (count - 1);
-    out.push({ lat: round6(centre[0] + r * Math.sin(a)), lng: round6(centre[1] + r * 1.6 * (1 - Math.cos(a))), ele: Math.round((2 + 3 * Math.sin(a + i)) * 10) / 10, t: k * 45 });
+    out.push({
+      lat: round6(centre[0] + r * Math.sin(a)),
+      lng: round6(centre[1] + r * 1.6 * (1 - Math.cos(a))),
+      ele: Math.round((2 + 3 * Math.sin(a + i)) * 10) / 10,
+      t: k * 45,
+    });
   }
   return out;
 }

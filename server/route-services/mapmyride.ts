@@ -37,7 +37,13 @@ function workoutObject(i: number, withSeries: boolean): Record<string, unknown> 
     start_datetime: day(i),
     created_datetime: day(i),
     aggregates: { active_time_total: time, distance_total: distance, speed_avg: distance / time },
-    ...(withSeries && hasTrack(i) ? { time_series: { position: loopTrack(FIXTURE_CENTRE, i).map((p) => [p.t, { lat: p.lat, lng: p.lng, elevation: p.ele }]) } } : {}),
+    ...(withSeries && hasTrack(i)
+      ? {
+          time_series: {
+            position: loopTrack(FIXTURE_CENTRE, i).map((p) => [p.t, { lat: p.lat, lng: p.lng, elevation: p.ele }]),
+          },
+        }
+      : {}),
   };
 }
 
@@ -56,15 +62,26 @@ function route(pattern: string, handle: (req: StandInRequest & { user: StandInUs
     pattern,
     authorised: true,
     handle: (req) =>
-      req.headers['api-key'] === CLIENT_ID ? handle(req as StandInRequest & { user: StandInUser }) : { status: 403, body: '<h1>Developer Inactive</h1>', headers: { 'content-type': 'text/html' } },
+      req.headers['api-key'] === CLIENT_ID
+        ? handle(req as StandInRequest & { user: StandInUser })
+        : { status: 403, body: '<h1>Developer Inactive</h1>', headers: { 'content-type': 'text/html' } },
   };
 }
 
-const notFound: StandInReply = { status: 404, json: { _diagnostics: { validation_failures: [{ __all__: ['Not found'] }] } } };
+const notFound: StandInReply = {
+  status: 404,
+  json: { _diagnostics: { validation_failures: [{ __all__: ['Not found'] }] } },
+};
 
 /** A page of a listing in the service's order (newest first) at "offset", 100 at most. */
-function listing(req: StandInRequest & { user: StandInUser }, count: number, make: (i: number) => Record<string, unknown>, key: string): StandInReply {
-  if (req.query.get('user') !== String(req.user.id)) return { status: 403, json: { _diagnostics: { validation_failures: [{ user: ['not you'] }] } } };
+function listing(
+  req: StandInRequest & { user: StandInUser },
+  count: number,
+  make: (i: number) => Record<string, unknown>,
+  key: string,
+): StandInReply {
+  if (req.query.get('user') !== String(req.user.id))
+    return { status: 403, json: { _diagnostics: { validation_failures: [{ user: ['not you'] }] } } };
   const limit = Math.min(100, Math.max(1, Number.parseInt(req.query.get('limit') ?? '20', 10) || 20));
   const offset = Math.max(0, Number.parseInt(req.query.get('offset') ?? '0', 10) || 0);
   const all = Array.from({ length: count }, (_, i) => count - 1 - i);
@@ -84,7 +101,9 @@ export const mapMyRideStandIn: ServiceStandIn = {
     revokePath: '/v7.1/oauth2/uacf/revoke/',
   },
   routes: [
-    route('/v7.1/user/self/', (req) => ({ json: { id: req.user.id, username: req.user.username, _links: { self: [{ id: String(req.user.id) }] } } })),
+    route('/v7.1/user/self/', (req) => ({
+      json: { id: req.user.id, username: req.user.username, _links: { self: [{ id: String(req.user.id) }] } },
+    })),
     route('/v7.1/route/', (req) => listing(req, MAPMYRIDE_ROUTE_COUNT, (i) => routeObject(i, false), 'routes')),
     route('/v7.1/route/:id/', (req) => {
       const i = indexOf(req.params.id, ROUTE_ID_BASE, MAPMYRIDE_ROUTE_COUNT);

@@ -116,7 +116,8 @@ export class OAuthServer {
     if (!client) return undefined;
     if (req.path === client.authorizePath && req.method === 'GET') return this.authorizePage(service.id, client, req);
     if (req.path === decidePath(client) && req.method === 'POST') return this.decide(req);
-    if (req.path === client.tokenPath && req.method === (client.clientAuth === 'query' ? 'GET' : 'POST')) return this.tokenAnswer(service.id, client, req);
+    if (req.path === client.tokenPath && req.method === (client.clientAuth === 'query' ? 'GET' : 'POST'))
+      return this.tokenAnswer(service.id, client, req);
     if (req.path === client.revokePath && req.method === 'POST') return this.revoke(service.id, req);
     return undefined;
   }
@@ -127,17 +128,33 @@ export class OAuthServer {
     // Only the exact addresses registered for the client are redirected to: no open redirect.
     const registered = (client.redirectPaths ?? [`/auth/${serviceId}`]).map((path) => this.appOrigin(req) + path);
     if (!registered.includes(redirectUri)) {
-      return { status: 400, body: page('Sign-in refused', '<p>The redirect address is not registered for this application.</p>') };
+      return {
+        status: 400,
+        body: page('Sign-in refused', '<p>The redirect address is not registered for this application.</p>'),
+      };
     }
     const redirect = new URL(redirectUri);
-    if (q.get('client_id') !== client.clientId) return { status: 400, body: page('Sign-in refused', '<p>Unknown application.</p>') };
-    if (client.responseTypeRequired !== false && q.get('response_type') !== 'code') return redirectWith(redirect, { error: 'unsupported_response_type', state: q.get('state') });
+    if (q.get('client_id') !== client.clientId)
+      return { status: 400, body: page('Sign-in refused', '<p>Unknown application.</p>') };
+    if (client.responseTypeRequired !== false && q.get('response_type') !== 'code')
+      return redirectWith(redirect, { error: 'unsupported_response_type', state: q.get('state') });
     const challenge = client.withoutPkce ? undefined : (q.get('code_challenge') ?? undefined);
     if (!client.withoutPkce && (challenge === undefined || q.get('code_challenge_method') !== 'S256')) {
-      return redirectWith(redirect, { error: 'invalid_request', error_description: 'PKCE with S256 is required', state: q.get('state') });
+      return redirectWith(redirect, {
+        error: 'invalid_request',
+        error_description: 'PKCE with S256 is required',
+        state: q.get('state'),
+      });
     }
     const ticket = token();
-    this.tickets.set(ticket, { service: serviceId, clientId: client.clientId, redirectUri, challenge, user: STAND_IN_USER, state: q.get('state') ?? undefined });
+    this.tickets.set(ticket, {
+      service: serviceId,
+      clientId: client.clientId,
+      redirectUri,
+      challenge,
+      user: STAND_IN_USER,
+      state: q.get('state') ?? undefined,
+    });
     const scope = escapeHtml(q.get('scope') ?? '');
     const body = `<p>An application asks to read your routes and activities${scope ? ` (<code>${scope}</code>)` : ''}.</p>
 <form method="post" action="${escapeHtml(decideAction(client))}">
@@ -154,13 +171,18 @@ export class OAuthServer {
     if (!ticket) return { status: 400, body: page('Sign-in refused', '<p>This sign-in has expired.</p>') };
     this.tickets.delete(form.get('ticket') ?? '');
     const redirect = new URL(ticket.redirectUri);
-    if (form.get('decision') !== 'allow') return redirectWith(redirect, { error: 'access_denied', state: ticket.state });
+    if (form.get('decision') !== 'allow')
+      return redirectWith(redirect, { error: 'access_denied', state: ticket.state });
     const code = token();
     this.codes.set(code, { ...ticket, expiresAt: this.now() + CODE_LIFETIME_MS });
     return redirectWith(redirect, { state: ticket.state, code, scope: 'read,activity:read' });
   }
 
-  private clientCredentials(client: StandInOAuthClient, req: StandInRequest, form: URLSearchParams): { id: string | null; secret: string | null } {
+  private clientCredentials(
+    client: StandInOAuthClient,
+    req: StandInRequest,
+    form: URLSearchParams,
+  ): { id: string | null; secret: string | null } {
     if (client.clientAuth === 'basic') {
       const m = /^Basic (\S+)$/.exec(req.headers.authorization ?? '');
       if (!m) return { id: null, secret: null };
@@ -176,7 +198,12 @@ export class OAuthServer {
     const form = client.clientAuth === 'query' ? req.query : new URLSearchParams(req.body.toString('utf8'));
     const creds = this.clientCredentials(client, req, form);
     const expected = this.secretOf(client.secretName);
-    if (creds.id !== client.clientId || creds.secret === null || expected === null || !sameSecret(creds.secret, expected)) {
+    if (
+      creds.id !== client.clientId ||
+      creds.secret === null ||
+      expected === null ||
+      !sameSecret(creds.secret, expected)
+    ) {
       return oauthError(401, 'invalid_client');
     }
     // A GET token request (Trailforks) trades a code and names no grant.
@@ -186,12 +213,15 @@ export class OAuthServer {
       const grant = this.codes.get(code);
       // A code answers once; a second try finds nothing.
       this.codes.delete(code);
-      if (!grant || grant.service !== serviceId || grant.expiresAt <= this.now()) return oauthError(400, 'invalid_grant');
+      if (!grant || grant.service !== serviceId || grant.expiresAt <= this.now())
+        return oauthError(400, 'invalid_grant');
       const redirectUri = form.get('redirect_uri');
-      if (redirectUri === null ? client.redirectAtExchange !== false : redirectUri !== grant.redirectUri) return oauthError(400, 'invalid_grant', 'redirect_uri does not match');
+      if (redirectUri === null ? client.redirectAtExchange !== false : redirectUri !== grant.redirectUri)
+        return oauthError(400, 'invalid_grant', 'redirect_uri does not match');
       if (grant.challenge !== undefined) {
         const verifier = form.get('code_verifier') ?? '';
-        if (!VERIFIER.test(verifier) || s256(verifier) !== grant.challenge) return oauthError(400, 'invalid_grant', 'code_verifier does not match');
+        if (!VERIFIER.test(verifier) || s256(verifier) !== grant.challenge)
+          return oauthError(400, 'invalid_grant', 'code_verifier does not match');
       }
       this.countsOf(serviceId).authorization_code++;
       return { json: this.issue(serviceId, client, grant.user, 'authorization_code') };
@@ -211,14 +241,29 @@ export class OAuthServer {
     return oauthError(400, 'unsupported_grant_type');
   }
 
-  private issue(serviceId: string, client: StandInOAuthClient, user: StandInUser, grant: 'authorization_code' | 'refresh_token'): Record<string, unknown> {
+  private issue(
+    serviceId: string,
+    client: StandInOAuthClient,
+    user: StandInUser,
+    grant: 'authorization_code' | 'refresh_token',
+  ): Record<string, unknown> {
     const lifetime = this.lifetimes.get(serviceId) ?? DEFAULT_TOKEN_LIFETIME_S;
     const expiresAt = this.now() + lifetime * 1000;
     const accessToken = token();
     const refreshToken = token();
-    this.access.set(accessToken, { service: serviceId, user, refreshToken, expiresAt: client.tokensNeverExpire ? Number.POSITIVE_INFINITY : expiresAt });
+    this.access.set(accessToken, {
+      service: serviceId,
+      user,
+      refreshToken,
+      expiresAt: client.tokensNeverExpire ? Number.POSITIVE_INFINITY : expiresAt,
+    });
     this.refresh.set(refreshToken, { service: serviceId, user });
-    const standard = { expires_at: Math.floor(expiresAt / 1000), expires_in: lifetime, refresh_token: refreshToken, access_token: accessToken };
+    const standard = {
+      expires_at: Math.floor(expiresAt / 1000),
+      expires_in: lifetime,
+      refresh_token: refreshToken,
+      access_token: accessToken,
+    };
     if (client.tokenAnswer) return client.tokenAnswer(standard, user);
     return { token_type: 'Bearer', ...standard, ...client.tokenExtras?.(user, grant) };
   }
@@ -230,7 +275,8 @@ export class OAuthServer {
     const found = this.access.get(t);
     if (!found || found.service !== serviceId) return oauthError(401, 'invalid_token');
     for (const [k, v] of this.access) if (v.service === serviceId && v.user.id === found.user.id) this.access.delete(k);
-    for (const [k, v] of this.refresh) if (v.service === serviceId && v.user.id === found.user.id) this.refresh.delete(k);
+    for (const [k, v] of this.refresh)
+      if (v.service === serviceId && v.user.id === found.user.id) this.refresh.delete(k);
     return { json: { access_token: t } };
   }
 }
@@ -242,7 +288,9 @@ function decidePath(client: StandInOAuthClient): string {
 
 /** The form's action relative to the authorize page's address. */
 function decideAction(client: StandInOAuthClient): string {
-  return client.authorizePath.endsWith('/') ? 'decide' : `${client.authorizePath.split('/').pop() ?? 'authorize'}/decide`;
+  return client.authorizePath.endsWith('/')
+    ? 'decide'
+    : `${client.authorizePath.split('/').pop() ?? 'authorize'}/decide`;
 }
 
 function redirectWith(target: URL, params: Record<string, string | null | undefined>): StandInReply {

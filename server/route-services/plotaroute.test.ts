@@ -28,30 +28,55 @@ beforeEach(() => {
 });
 
 function source(record: LoginRecord): PlotarouteSource {
-  const service = { id: 'plotaroute', categories: [category], connection: { credential: async () => record } } as unknown as RouteService;
-  return new PlotarouteSource(service, store, () => ({ api: deps().host, web: 'www.plotaroute.com' }), { appKey: async () => APP_KEY, now: () => clock });
+  const service = {
+    id: 'plotaroute',
+    categories: [category],
+    connection: { credential: async () => record },
+  } as unknown as RouteService;
+  return new PlotarouteSource(service, store, () => ({ api: deps().host, web: 'www.plotaroute.com' }), {
+    appKey: async () => APP_KEY,
+    now: () => clock,
+  });
 }
 
 describe('the plotaroute stand-in', () => {
   it('links a device with the rider login and refuses a wrong password', async () => {
-    await expect(plotarouteConnectDevice(PLOTAROUTE_USER.email, 'wrong', new Map([['deviceName', 'Phone']]), deps())).rejects.toBeInstanceOf(SourceRefusal);
-    const record = await plotarouteConnectDevice(PLOTAROUTE_USER.email, PLOTAROUTE_USER.password, new Map([['deviceName', 'Phone']]), deps());
+    await expect(
+      plotarouteConnectDevice(PLOTAROUTE_USER.email, 'wrong', new Map([['deviceName', 'Phone']]), deps()),
+    ).rejects.toBeInstanceOf(SourceRefusal);
+    const record = await plotarouteConnectDevice(
+      PLOTAROUTE_USER.email,
+      PLOTAROUTE_USER.password,
+      new Map([['deviceName', 'Phone']]),
+      deps(),
+    );
     expect(record.userId).toBe(String(PLOTAROUTE_USER.id));
     expect(record.extraFields.get('deviceKey')).toBeTruthy();
   });
 
   it('syncs the offered routes into the store, once each over three syncs, and stops after the device is unlinked', async () => {
-    const record = await plotarouteConnectDevice(PLOTAROUTE_USER.email, PLOTAROUTE_USER.password, new Map([['deviceName', 'Phone']]), deps());
+    const record = await plotarouteConnectDevice(
+      PLOTAROUTE_USER.email,
+      PLOTAROUTE_USER.password,
+      new Map([['deviceName', 'Phone']]),
+      deps(),
+    );
     const s = source(record);
     for (let run = 0; run < 3; run++) {
-      await (await s.listPage(category, 0, CacheMode.bypass_cache)).refresh;
+      await (
+        await s.listPage(category, 0, CacheMode.bypass_cache)
+      ).refresh;
       clock += 41 * 60_000;
     }
     const stored = await store.load();
-    expect(stored.map((r) => r.url)).toEqual(PLOTAROUTE_ROUTE_IDS.map((id) => `https://www.plotaroute.com/route/${id}`));
+    expect(stored.map((r) => r.url)).toEqual(
+      PLOTAROUTE_ROUTE_IDS.map((id) => `https://www.plotaroute.com/route/${id}`),
+    );
     const route = await s.fetchRoute(stored[0].key);
     expect(route.points?.length).toBeGreaterThan(10);
     await plotarouteDisconnectDevice(record, deps());
-    await expect((await s.listPage(category, 0, CacheMode.bypass_cache)).refresh).rejects.toMatchObject({ status: 401 });
+    await expect((await s.listPage(category, 0, CacheMode.bypass_cache)).refresh).rejects.toMatchObject({
+      status: 401,
+    });
   });
 });

@@ -70,7 +70,8 @@ export const plotarouteStandIn: ServiceStandIn = {
       handle: (req) => {
         const f = form(req);
         if (!appKeyOk(req, f.get('AppKey') ?? undefined)) return failure(401, 'Invalid app key');
-        if (f.get('Email') !== PLOTAROUTE_USER.email || !same(f.get('Password') ?? '', PLOTAROUTE_USER.password)) return failure(401, 'Login details not recognised');
+        if (f.get('Email') !== PLOTAROUTE_USER.email || !same(f.get('Password') ?? '', PLOTAROUTE_USER.password))
+          return failure(401, 'Login details not recognised');
         const deviceKey = f.get('DeviceKey') ?? '';
         if (deviceKey.length < 16) return failure(400, 'Device key missing');
         linkedDevices.add(deviceKey);
@@ -88,7 +89,9 @@ export const plotarouteStandIn: ServiceStandIn = {
         return { json: { Result: 'OK' } };
       },
     },
-    deviceRoute('/v1/routes', () => ({ json: { RouteCount: PLOTAROUTE_ROUTE_IDS.length, Routes: PLOTAROUTE_ROUTE_IDS.map((id) => ({ RouteID: id })) } })),
+    deviceRoute('/v1/routes', () => ({
+      json: { RouteCount: PLOTAROUTE_ROUTE_IDS.length, Routes: PLOTAROUTE_ROUTE_IDS.map((id) => ({ RouteID: id })) },
+    })),
     deviceRoute('/v1/route', (req) => {
       const id = Number(header(req, 'RouteID'));
       return PLOTAROUTE_ROUTE_IDS.includes(id) ? { json: routeAnswer(id) } : failure(404, 'Route not found');

@@ -35,7 +35,17 @@ function activity(i: number, withPath: boolean): Record<string, unknown> {
     climb: 25 + (i % 4) * 10,
     activity: `https://runkeeper.com/user/standin_rider/activity/${id}`,
     has_path: hasPath(i),
-    ...(withPath && hasPath(i) ? { path: loopTrack(FIXTURE_CENTRE, i).map((p, k, all) => ({ latitude: p.lat, longitude: p.lng, altitude: p.ele, timestamp: p.t, type: k === 0 ? 'start' : k === all.length - 1 ? 'end' : 'gps' })) } : {}),
+    ...(withPath && hasPath(i)
+      ? {
+          path: loopTrack(FIXTURE_CENTRE, i).map((p, k, all) => ({
+            latitude: p.lat,
+            longitude: p.lng,
+            altitude: p.ele,
+            timestamp: p.t,
+            type: k === 0 ? 'start' : k === all.length - 1 ? 'end' : 'gps',
+          })),
+        }
+      : {}),
   };
 }
 
@@ -45,7 +55,8 @@ function route(pattern: string, accept: string, handle: (req: StandInRequest) =>
     pattern,
     authorised: true,
     // The service answers only the media type it was asked for.
-    handle: (req) => (req.headers.accept === accept ? handle(req) : { status: 415, json: { error: 'Unsupported media type' } }),
+    handle: (req) =>
+      req.headers.accept === accept ? handle(req) : { status: 415, json: { error: 'Unsupported media type' } },
   };
 }
 

@@ -18,7 +18,13 @@ export interface StandInOrigin {
  * they check against; names it lacks are filled in, for the app server to share.
  */
 export async function startStandInOrigin(keys: Record<string, string>): Promise<StandInOrigin> {
-  const standIn = new RouteServicesStandIn(() => keys, () => Date.now(), true, undefined, () => origin.appOrigin);
+  const standIn = new RouteServicesStandIn(
+    () => keys,
+    () => Date.now(),
+    true,
+    undefined,
+    () => origin.appOrigin,
+  );
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (!url.pathname.startsWith(STAND_IN_PREFIX)) {

@@ -99,12 +99,20 @@ export class RouteServicesStandIn {
       return Object.hasOwn(keys, name) ? keys[name] : null;
     };
     // The app's callback pages are registered on the sign-in origin setting, else on this server's own address.
-    this.oauth = new OAuthServer(now, this.vaultKey, (req) => appOrigin?.() ?? process.env.VELTRINO_SIGN_IN_ORIGIN ?? req.origin);
+    this.oauth = new OAuthServer(
+      now,
+      this.vaultKey,
+      (req) => appOrigin?.() ?? process.env.VELTRINO_SIGN_IN_ORIGIN ?? req.origin,
+    );
   }
 
   private switchesOf(id: string): Switches {
     let s = this.switches.get(id);
-    if (!s) this.switches.set(id, (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0, malformed: 0 }));
+    if (!s)
+      this.switches.set(
+        id,
+        (s = { failures: [], rateLimitedUntil: 0, usage: { short: 0, daily: 0 }, apiRequests: 0, malformed: 0 }),
+      );
     return s;
   }
 
@@ -126,7 +134,8 @@ export class RouteServicesStandIn {
   }
 
   private async answer(req: IncomingMessage, url: URL): Promise<StandInReply> {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return { status: 403, json: { message: 'the stand-in speaks only on loopback' } };
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
+      return { status: 403, json: { message: 'the stand-in speaks only on loopback' } };
     const rest = url.pathname.slice(STAND_IN_PREFIX.length);
     const slash = rest.indexOf('/');
     const id = slash < 0 ? rest : rest.slice(0, slash);
@@ -157,35 +166,74 @@ export class RouteServicesStandIn {
         params = match(route.pattern, path);
       } catch {
         // A segment that is no valid escape ("%zz") names nothing.
-        return { status: 400, json: { message: 'Bad Request', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] } };
+        return {
+          status: 400,
+          json: { message: 'Bad Request', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] },
+        };
       }
       if (!params) continue;
       return this.api(service, route, { ...base, params });
     }
-    return { status: 404, json: { message: 'Resource Not Found', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] } };
+    return {
+      status: 404,
+      json: { message: 'Resource Not Found', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] },
+    };
   }
 
-  private async api(service: ServiceStandIn, route: ServiceStandIn['routes'][number], req: StandInRequest): Promise<StandInReply> {
+  private async api(
+    service: ServiceStandIn,
+    route: ServiceStandIn['routes'][number],
+    req: StandInRequest,
+  ): Promise<StandInReply> {
     const sw = this.switchesOf(service.id);
     sw.apiRequests++;
     const now = this.now();
     if (sw.rateLimitedUntil > now) {
-      const headers = { ...service.rateLimitHeaders?.({ short: 201, daily: sw.usage.daily }), 'retry-after': String(Math.ceil((sw.rateLimitedUntil - now) / 1000)) };
-      return { status: 429, headers, json: { message: 'Rate Limit Exceeded', errors: [{ resource: 'Application', field: 'rate limit', code: 'exceeded' }] } };
+      const headers = {
+        ...service.rateLimitHeaders?.({ short: 201, daily: sw.usage.daily }),
+        'retry-after': String(Math.ceil((sw.rateLimitedUntil - now) / 1000)),
+      };
+      return {
+        status: 429,
+        headers,
+        json: {
+          message: 'Rate Limit Exceeded',
+          errors: [{ resource: 'Application', field: 'rate limit', code: 'exceeded' }],
+        },
+      };
     }
     const failure = sw.failures[0];
     if (failure) {
       if (--failure.times <= 0) sw.failures.shift();
-      return { status: failure.status, json: { message: failure.status === 401 ? 'Authorization Error' : 'Server Error', errors: [] } };
+      return {
+        status: failure.status,
+        json: { message: failure.status === 401 ? 'Authorization Error' : 'Server Error', errors: [] },
+      };
     }
     if (sw.malformed > 0) {
       sw.malformed--;
-      return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"_embedded":{"tours":[{"id":' };
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: '{"_embedded":{"tours":[{"id":',
+      };
     }
     const accessToken = service.accessTokenOf?.(req);
-    const user = accessToken !== undefined ? this.oauth.userOfToken(service.id, accessToken) : req.headers.authorization ? this.oauth.userOf(service.id, req.headers.authorization) : undefined;
+    const user =
+      accessToken !== undefined
+        ? this.oauth.userOfToken(service.id, accessToken)
+        : req.headers.authorization
+          ? this.oauth.userOf(service.id, req.headers.authorization)
+          : undefined;
     if (route.authorised) {
-      if (!user) return { status: 401, json: { message: 'Authorization Error', errors: [{ resource: 'Athlete', field: 'access_token', code: 'invalid' }] } };
+      if (!user)
+        return {
+          status: 401,
+          json: {
+            message: 'Authorization Error',
+            errors: [{ resource: 'Athlete', field: 'access_token', code: 'invalid' }],
+          },
+        };
     }
     sw.usage.short++;
     sw.usage.daily++;

@@ -10,7 +10,10 @@ const ROUTE_ID_BASE = 3_120_000_000_000_000_000n;
 const ACTIVITY_ID_BASE = 9_800_000_000;
 
 /** A loop of points around the centre; the index shifts and sizes it. */
-function loop(i: number, count = 48): { latlng: [number, number][]; altitude: number[]; time: number[]; distance: number[] } {
+function loop(
+  i: number,
+  count = 48,
+): { latlng: [number, number][]; altitude: number[]; time: number[]; distance: number[] } {
   const r = 0.02 + (i % 7) * 0.004;
   const cLat = CENTRE[0] + ((i % 5) - 2) * 0.01;
   const cLng = CENTRE[1] + ((i % 3) - 1) * 0.015;
@@ -127,19 +130,45 @@ function activityIndex(idText: string): number | undefined {
   return i >= 0 && i < STRAVA_ACTIVITY_COUNT ? i : undefined;
 }
 
-const notFound: StandInReply = { status: 404, json: { message: 'Resource Not Found', errors: [{ resource: 'Resource', field: 'path', code: 'invalid' }] } };
+const notFound: StandInReply = {
+  status: 404,
+  json: { message: 'Resource Not Found', errors: [{ resource: 'Resource', field: 'path', code: 'invalid' }] },
+};
 
 function streams(i: number, kinds: readonly string[]): Record<string, unknown>[] {
   const p = loop(i);
-  const all: Record<string, { data: unknown[] }> = { latlng: { data: p.latlng }, altitude: { data: p.altitude }, distance: { data: p.distance }, time: { data: p.time } };
-  return kinds.map((type) => ({ type, data: all[type].data, series_type: 'distance', original_size: p.latlng.length, resolution: 'high' }));
+  const all: Record<string, { data: unknown[] }> = {
+    latlng: { data: p.latlng },
+    altitude: { data: p.altitude },
+    distance: { data: p.distance },
+    time: { data: p.time },
+  };
+  return kinds.map((type) => ({
+    type,
+    data: all[type].data,
+    series_type: 'distance',
+    original_size: p.latlng.length,
+    resolution: 'high',
+  }));
 }
 
 function athlete(user: StandInUser): Record<string, unknown> {
-  return { id: user.id, username: user.username, resource_state: 2, firstname: 'Stand', lastname: 'In', city: 'Girona', country: 'Spain' };
+  return {
+    id: user.id,
+    username: user.username,
+    resource_state: 2,
+    firstname: 'Stand',
+    lastname: 'In',
+    city: 'Girona',
+    country: 'Spain',
+  };
 }
 
-function route(method: StandInRoute['method'], pattern: string, handle: (req: StandInRequest & { user: StandInUser }) => StandInReply): StandInRoute {
+function route(
+  method: StandInRoute['method'],
+  pattern: string,
+  handle: (req: StandInRequest & { user: StandInUser }) => StandInReply,
+): StandInRoute {
   return { method, pattern, authorised: true, handle: (req) => handle(req as StandInRequest & { user: StandInUser }) };
 }
 
@@ -160,12 +189,16 @@ export const stravaStandIn: ServiceStandIn = {
   },
   routes: [
     route('GET', '/api/v3/athlete', (req) => ({ json: athlete(req.user) })),
-    route('GET', '/api/v3/athlete/routes', (req) => pageOf(STRAVA_ROUTE_COUNT, req.query, (i) => routeObject(i, req.user))),
+    route('GET', '/api/v3/athlete/routes', (req) =>
+      pageOf(STRAVA_ROUTE_COUNT, req.query, (i) => routeObject(i, req.user)),
+    ),
     route('GET', '/api/v3/athlete/activities', (req) => {
       const before = req.query.get('before');
       if (before !== null) {
         const t = Number(before) * 1000;
-        const items = Array.from({ length: STRAVA_ACTIVITY_COUNT }, (_, i) => activityObject(i, req.user)).filter((a) => Date.parse(String(a.start_date)) < t);
+        const items = Array.from({ length: STRAVA_ACTIVITY_COUNT }, (_, i) => activityObject(i, req.user)).filter(
+          (a) => Date.parse(String(a.start_date)) < t,
+        );
         const perPage = Math.min(PAGE_MAX, Number.parseInt(req.query.get('per_page') ?? '30', 10) || 30);
         return { json: items.slice(0, perPage) };
       }

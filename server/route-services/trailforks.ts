@@ -41,7 +41,11 @@ function rideLog(i: number, full: boolean): Record<string, unknown> {
     created: FIRST_DAY_S + i * DAY_S + 12 * 3600,
     location_name: RIDE_PLACES[i % RIDE_PLACES.length],
     activitytype: i % 2 === 0 ? 1 : 19,
-    stats: { time_moving: String(3000 + i * 240), distance: String(20_000 + i * 1_500), alt_climb: String(120 + i * 15) },
+    stats: {
+      time_moving: String(3000 + i * 240),
+      distance: String(20_000 + i * 1_500),
+      alt_climb: String(120 + i * 15),
+    },
     ...(full ? { track: track(i) } : {}),
   };
 }
@@ -54,7 +58,9 @@ function routeEntry(id: number, i: number, title: string, withTrack: boolean): R
     created: FIRST_DAY_S + i * DAY_S,
     distance: String(15_000 + i * 900),
     stat_alt_climb: String(80 + i * 7),
-    ...(withTrack ? { track: track(i) } : { encodedPath: encodePolyline(loopTrack(FIXTURE_CENTRE, i, 12).map((p) => [p.lat, p.lng])) }),
+    ...(withTrack
+      ? { track: track(i) }
+      : { encodedPath: encodePolyline(loopTrack(FIXTURE_CENTRE, i, 12).map((p) => [p.lat, p.lng])) }),
   };
 }
 
@@ -91,7 +97,12 @@ function route(pattern: string, handle: (req: StandInRequest & { user: StandInUs
     authorised: true,
     handle: (req) => {
       const secret = req.vaultKey('trailforks');
-      if (req.query.get('app_id') !== TRAILFORKS_APP_ID || secret === null || !sameText(req.query.get('app_secret') ?? '', secret)) return refused(401, 'invalid app credentials');
+      if (
+        req.query.get('app_id') !== TRAILFORKS_APP_ID ||
+        secret === null ||
+        !sameText(req.query.get('app_secret') ?? '', secret)
+      )
+        return refused(401, 'invalid app credentials');
       return handle(req as StandInRequest & { user: StandInUser });
     },
   };
@@ -116,7 +127,11 @@ export const trailforksStandIn: ServiceStandIn = {
     authorizePath: '/api/1/oauth2/login/',
     tokenPath: '/api/1/token',
     revokePath: '/api/1/token/revoke',
-    tokenAnswer: (t, user) => ({ error: 0, message: '', data: { token_public: t.access_token, user_id: user.id, username: user.username } }),
+    tokenAnswer: (t, user) => ({
+      error: 0,
+      message: '',
+      data: { token_public: t.access_token, user_id: user.id, username: user.username },
+    }),
   },
   accessTokenOf: (req) => req.query.get('token_public') ?? undefined,
   routes: [
@@ -126,7 +141,11 @@ export const trailforksStandIn: ServiceStandIn = {
       const one = filter.get('id');
       if (one !== undefined) {
         const i = Number(one) - RIDE_LOG_BASE;
-        return answer(Number.isInteger(i) && i >= 0 && i < TRAILFORKS_RIDE_LOG_COUNT ? [rideLog(i, req.query.get('scope') === 'full')] : []);
+        return answer(
+          Number.isInteger(i) && i >= 0 && i < TRAILFORKS_RIDE_LOG_COUNT
+            ? [rideLog(i, req.query.get('scope') === 'full')]
+            : [],
+        );
       }
       const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
       const all = newestCreatedFirst(Array.from({ length: TRAILFORKS_RIDE_LOG_COUNT }, (_, i) => rideLog(i, false)));
@@ -134,9 +153,16 @@ export const trailforksStandIn: ServiceStandIn = {
     }),
     route('/api/1/routes', (req) => {
       const filter = filterOf(req);
-      const list = filter.get('faved') === req.user.username ? FAVOURITES : filter.get('wishlist') === req.user.username ? WISHLIST : undefined;
+      const list =
+        filter.get('faved') === req.user.username
+          ? FAVOURITES
+          : filter.get('wishlist') === req.user.username
+            ? WISHLIST
+            : undefined;
       if (!list) return refused(403, 'unknown filter');
-      return answer(newestCreatedFirst(list.map((i) => routeEntry(ROUTE_BASE + i, i, `Stand-in trail route ${i + 1}`, false))));
+      return answer(
+        newestCreatedFirst(list.map((i) => routeEntry(ROUTE_BASE + i, i, `Stand-in trail route ${i + 1}`, false))),
+      );
     }),
     route('/api/1/route', (req) => {
       const i = Number(req.query.get('id')) - ROUTE_BASE;
@@ -145,7 +171,9 @@ export const trailforksStandIn: ServiceStandIn = {
     }),
     route('/api/1/rideplans', (req) => {
       if (filterOf(req).get('userid') !== String(req.user.id)) return refused(403, 'not your plans');
-      return answer(newestCreatedFirst(PLANS.map((i) => routeEntry(PLAN_BASE + i, i, `Stand-in ride plan ${i + 1}`, false))));
+      return answer(
+        newestCreatedFirst(PLANS.map((i) => routeEntry(PLAN_BASE + i, i, `Stand-in ride plan ${i + 1}`, false))),
+      );
     }),
     route('/api/1/rideplan', (req) => {
       const i = Number(req.query.get('id')) - PLAN_BASE;
@@ -157,7 +185,15 @@ export const trailforksStandIn: ServiceStandIn = {
       answer(
         EVENTS.filter((e) => filterOf(req).get('hasroute') !== '1' || e.route !== '0')
           .sort((a, b) => a.day - b.day)
-          .map((e) => ({ id: e.id, title: e.title, route: e.route, event_date: String(FIRST_DAY_S + e.day * DAY_S), distance: 32_000, city_title: 'Amstelveen', country_title: 'Netherlands' })),
+          .map((e) => ({
+            id: e.id,
+            title: e.title,
+            route: e.route,
+            event_date: String(FIRST_DAY_S + e.day * DAY_S),
+            distance: 32_000,
+            city_title: 'Amstelveen',
+            country_title: 'Netherlands',
+          })),
       ),
     ),
   ],

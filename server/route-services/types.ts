@@ -52,7 +52,10 @@ export interface StandInOAuthClient {
   /** Access tokens that never expire (the service sends no expiry). */
   readonly tokensNeverExpire?: boolean;
   /** The token answer in the service's own shape, from the standard fields. */
-  tokenAnswer?(standard: { access_token: string; refresh_token: string; expires_at: number; expires_in: number }, user: StandInUser): Record<string, unknown>;
+  tokenAnswer?(
+    standard: { access_token: string; refresh_token: string; expires_at: number; expires_in: number },
+    user: StandInUser,
+  ): Record<string, unknown>;
   /** The token answer's extra fields (the user it names), given the user and whether it is a refresh. */
   tokenExtras?(user: StandInUser, grant: 'authorization_code' | 'refresh_token'): Record<string, unknown>;
   /** Paths of the authorization server below the service prefix. */

@@ -38,7 +38,9 @@ function stage(i: number, detailed: boolean): Record<string, unknown> {
     st: i === 1 ? '' : '9:05',
     desc: 'Stand-in race stage',
     e: String(140 + i * 20),
-    ...(detailed ? { ll: encodePolyline(points.map((p) => [p.lat, p.lng])), ea: encodeElevations(points.map((p) => p.ele)) } : {}),
+    ...(detailed
+      ? { ll: encodePolyline(points.map((p) => [p.lat, p.lng])), ea: encodeElevations(points.map((p) => p.ele)) }
+      : {}),
   };
 }
 
@@ -52,7 +54,12 @@ function signed(req: StandInRequest): boolean {
 }
 
 function route(pattern: string, handle: (req: StandInRequest) => StandInReply): StandInRoute {
-  return { method: 'GET', pattern, authorised: false, handle: (req) => (signed(req) ? handle(req) : { status: 401, json: { error: 'bad checksum' } }) };
+  return {
+    method: 'GET',
+    pattern,
+    authorised: false,
+    handle: (req) => (signed(req) ? handle(req) : { status: 401, json: { error: 'bad checksum' } }),
+  };
 }
 
 /** The VeloViewer paths the app reads: the route list and one route with its track, signed by the athlete's checksum. */
@@ -60,10 +67,13 @@ export const veloViewerStandIn: ServiceStandIn = {
   id: 'veloviewer',
   apiKeyNames: ['veloviewer'],
   routes: [
-    route('/api/vltRouteList.php', () => ({ json: Array.from({ length: VELOVIEWER_ROUTE_COUNT }, (_, i) => stage(i, false)) })),
+    route('/api/vltRouteList.php', () => ({
+      json: Array.from({ length: VELOVIEWER_ROUTE_COUNT }, (_, i) => stage(i, false)),
+    })),
     route('/api/vltRouteDetails.php', (req) => {
       const i = Number(req.query.get('raceStageId')) - ID_BASE;
-      if (!Number.isInteger(i) || i < 0 || i >= VELOVIEWER_ROUTE_COUNT) return { status: 404, json: { error: 'no such route' } };
+      if (!Number.isInteger(i) || i < 0 || i >= VELOVIEWER_ROUTE_COUNT)
+        return { status: 404, json: { error: 'no such route' } };
       return { json: stage(i, true) };
     }),
   ],

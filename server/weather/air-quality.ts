@@ -54,7 +54,9 @@ export function subIndex(value: number, breaks: number[], steps: number[]): numb
   if (!(value > 0)) return 0;
   for (let i = 1; i < breaks.length; i++) {
     if (value <= breaks[i]) {
-      return Math.round(steps[i - 1] + ((value - breaks[i - 1]) / (breaks[i] - breaks[i - 1])) * (steps[i] - steps[i - 1]));
+      return Math.round(
+        steps[i - 1] + ((value - breaks[i - 1]) / (breaks[i] - breaks[i - 1])) * (steps[i] - steps[i - 1]),
+      );
     }
   }
   return steps[steps.length - 1];
@@ -93,7 +95,13 @@ export function demoComponents(lat: number, lon: number, timeSec: number, w: Wea
   const pm2_5 = (3 + 30 * urban ** 2 + 4 * clamp01(0.5 + n(800, 48, 103))) * cleaning * night * 1.1;
   const pm10 = pm2_5 * (1.5 + 0.5 * clamp01(0.5 + n(500, 36, 107))) + 2 * cleaning;
   const no2 = (4 + 45 * urban * traffic) * cleaning;
-  const o3 = Math.max(5, 35 + 70 * sun * Math.min(1.4, Math.max(0, w.temperature) / 25) * (1 - 0.6 * w.cloudCover) + 15 * n(1500, 24, 109) - 0.3 * no2);
+  const o3 = Math.max(
+    5,
+    35 +
+      70 * sun * Math.min(1.4, Math.max(0, w.temperature) / 25) * (1 - 0.6 * w.cloudCover) +
+      15 * n(1500, 24, 109) -
+      0.3 * no2,
+  );
   return {
     co: round(160 + 320 * urban * traffic * cleaning, 2),
     no: round(no2 * (0.1 + 0.15 * (1 - sun)), 2),

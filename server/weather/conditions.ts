@@ -63,7 +63,15 @@ function conditionCodeOf(c: ConditionInputs): string {
   if (c.temperature <= -20) return 'frigid';
   if (c.temperature >= 36 && c.cloudCover < 0.5) return 'hot';
   const cc = c.cloudCover;
-  return cc < 0.1 ? 'clear' : cc < 0.35 ? 'mostlyClear' : cc < 0.65 ? 'partlyCloudy' : cc < 0.88 ? 'mostlyCloudy' : 'cloudy';
+  return cc < 0.1
+    ? 'clear'
+    : cc < 0.35
+      ? 'mostlyClear'
+      : cc < 0.65
+        ? 'partlyCloudy'
+        : cc < 0.88
+          ? 'mostlyCloudy'
+          : 'cloudy';
 }
 
 export function describeConditions(c: ConditionInputs): { conditionCode: string; summary: string } {

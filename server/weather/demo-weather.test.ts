@@ -12,7 +12,9 @@ const PLACES: [string, number, number][] = [
 ];
 
 function series(lat: number, lon: number, hours: number, stepHours = 1) {
-  return Array.from({ length: Math.floor(hours / stepHours) }, (_, i) => demoWeather(lat, lon, JUNE + i * stepHours * 3600));
+  return Array.from({ length: Math.floor(hours / stepHours) }, (_, i) =>
+    demoWeather(lat, lon, JUNE + i * stepHours * 3600),
+  );
 }
 
 describe('demoWeather', () => {
@@ -74,7 +76,8 @@ describe('demoWeather', () => {
 
   it('is warmer in summer than in winter, by hemisphere', () => {
     const mean = (lat: number, t0: number) =>
-      Array.from({ length: 240 }, (_, i) => demoWeather(lat, 10, t0 + i * 3600).temperature).reduce((a, b) => a + b) / 240;
+      Array.from({ length: 240 }, (_, i) => demoWeather(lat, 10, t0 + i * 3600).temperature).reduce((a, b) => a + b) /
+      240;
     const jan = Date.UTC(2026, 0, 10) / 1000;
     expect(mean(50, JUNE)).toBeGreaterThan(mean(50, jan));
     expect(mean(-40, JUNE)).toBeLessThan(mean(-40, jan));

@@ -65,7 +65,8 @@ export function demoWeather(lat: number, lon: number, timeSec: number): WeatherS
   const drift = (DRIFT_DEG_PER_HOUR * tH) % 360;
   const here = globePoint(lat, lon);
   const moving = globePoint(lat, lon, drift);
-  const n = (scaleKm: number, hours: number, seed: number, p = moving, octaves = 1) => globeNoise(p, tH, scaleKm, hours, seed, octaves);
+  const n = (scaleKm: number, hours: number, seed: number, p = moving, octaves = 1) =>
+    globeNoise(p, tH, scaleKm, hours, seed, octaves);
 
   // Where fronts are strong: the mid-latitudes, varying from system to system.
   const midLat = Math.exp(-(((Math.abs(lat) - 50) / 18) ** 2));
@@ -93,7 +94,13 @@ export function demoWeather(lat: number, lon: number, timeSec: number): WeatherS
   precip = round(precip, 2);
 
   const cloud = round(
-    clamp01(0.3 + 0.5 * n(800, 18, 41, moving, 2) + 0.65 * strength * prox(3) + 0.2 * strength * (1 + ahead) / 2 + 0.4 * (1 - Math.exp(-precip))),
+    clamp01(
+      0.3 +
+        0.5 * n(800, 18, 41, moving, 2) +
+        0.65 * strength * prox(3) +
+        (0.2 * strength * (1 + ahead)) / 2 +
+        0.4 * (1 - Math.exp(-precip)),
+    ),
     2,
   );
 
@@ -111,7 +118,10 @@ export function demoWeather(lat: number, lon: number, timeSec: number): WeatherS
     ),
     2,
   );
-  const windGust = round(windSpeed * (1.3 + 0.25 * strength * prox(4) + 0.15 * clamp01(0.5 + n(200, 3, 53))) + 3 + 3 * Math.min(showers, 3), 2);
+  const windGust = round(
+    windSpeed * (1.3 + 0.25 * strength * prox(4) + 0.15 * clamp01(0.5 + n(200, 3, 53))) + 3 + 3 * Math.min(showers, 3),
+    2,
+  );
 
   const cosLat = Math.cos(lat * RAD);
   const annualMean = 30 * cosLat * cosLat - 16 * (1 - cosLat) ** 1.5;
@@ -130,7 +140,12 @@ export function demoWeather(lat: number, lon: number, timeSec: number): WeatherS
 
   const humidity = round(
     clamp(
-      0.62 + 0.3 * n(900, 24, 61) + 0.35 * (1 - Math.exp(-2 * precip)) + 0.1 * cloud - 0.2 * diurnal * (1 - cloud) + 0.08 * strength * ahead,
+      0.62 +
+        0.3 * n(900, 24, 61) +
+        0.35 * (1 - Math.exp(-2 * precip)) +
+        0.1 * cloud -
+        0.2 * diurnal * (1 - cloud) +
+        0.08 * strength * ahead,
       0.12,
       0.99,
     ),

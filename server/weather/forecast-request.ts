@@ -46,7 +46,14 @@ export function parseInstant(text: string): number {
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   const local = Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const check = new Date(local);
-  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
+  if (
+    check.getUTCFullYear() !== y ||
+    check.getUTCMonth() !== mo - 1 ||
+    check.getUTCDate() !== d ||
+    h > 23 ||
+    mi > 59 ||
+    s > 59
+  ) {
     return NaN;
   }
   const zone = m[8];
@@ -64,13 +71,17 @@ function point(v: unknown, i: number, now: number): RequestedPoint {
   const o: JsonObject = requireObject(v, where);
   const lat = o.lat;
   const lon = o.long;
-  if (typeof lat !== 'number' || !Number.isFinite(lat) || lat < -90 || lat > 90) throw badRequest(`${where}.lat must be a number from -90 to 90`);
-  if (typeof lon !== 'number' || !Number.isFinite(lon) || lon < -180 || lon > 180) throw badRequest(`${where}.long must be a number from -180 to 180`);
+  if (typeof lat !== 'number' || !Number.isFinite(lat) || lat < -90 || lat > 90)
+    throw badRequest(`${where}.lat must be a number from -90 to 90`);
+  if (typeof lon !== 'number' || !Number.isFinite(lon) || lon < -180 || lon > 180)
+    throw badRequest(`${where}.long must be a number from -180 to 180`);
   if (typeof o.time !== 'string') throw badRequest(`${where}.time must be an ISO-8601 text`);
   const timeMs = parseInstant(o.time);
   if (Number.isNaN(timeMs)) throw badRequest(`${where}.time must be an ISO-8601 instant with a zone`);
   if (timeMs < now - PAST_LIMIT_DAYS * DAY_MS || timeMs > now + FUTURE_LIMIT_DAYS * DAY_MS) {
-    throw badRequest(`${where}.time must lie within ${PAST_LIMIT_DAYS} days before and ${FUTURE_LIMIT_DAYS} days after now`);
+    throw badRequest(
+      `${where}.time must lie within ${PAST_LIMIT_DAYS} days before and ${FUTURE_LIMIT_DAYS} days after now`,
+    );
   }
   optionalText(o, 'api', 64);
   let hourly: boolean | null;

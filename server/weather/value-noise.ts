@@ -5,7 +5,8 @@
  */
 
 function hash4(x: number, y: number, z: number, w: number, seed: number): number {
-  let h = Math.imul(x, 0x27d4eb2d) ^ Math.imul(y, 0x165667b1) ^ Math.imul(z, 0x1b873593) ^ Math.imul(w, 0x68e31da4) ^ seed;
+  let h =
+    Math.imul(x, 0x27d4eb2d) ^ Math.imul(y, 0x165667b1) ^ Math.imul(z, 0x1b873593) ^ Math.imul(w, 0x68e31da4) ^ seed;
   h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
   h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
   h ^= h >>> 16;
@@ -52,7 +53,14 @@ export function globePoint(lat: number, lon: number, drift = 0): GlobePoint {
  * Noise over the globe and time: `scaleKm` is the size of features, `hours`
  * how long a feature takes to change.
  */
-export function globeNoise(p: GlobePoint, timeHours: number, scaleKm: number, hours: number, seed: number, octaves = 2): number {
+export function globeNoise(
+  p: GlobePoint,
+  timeHours: number,
+  scaleKm: number,
+  hours: number,
+  seed: number,
+  octaves = 2,
+): number {
   const k = 6371 / scaleKm;
   let sum = 0;
   let amp = 1;

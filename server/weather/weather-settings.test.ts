@@ -13,21 +13,48 @@ describe('weatherSettingsFromEnv', () => {
     [
       'nothing set: auto on the free tier, inside its limits',
       {},
-      { mode: 'auto', forecastUrl: OPEN_METEO_FORECAST_URL, airQualityUrl: OPEN_METEO_AIR_QUALITY_URL, apiKey: null, callsPerMinute: 300, callsPerDay: 9000, concurrency: 1 },
+      {
+        mode: 'auto',
+        forecastUrl: OPEN_METEO_FORECAST_URL,
+        airQualityUrl: OPEN_METEO_AIR_QUALITY_URL,
+        apiKey: null,
+        callsPerMinute: 300,
+        callsPerDay: 9000,
+        concurrency: 1,
+      },
     ],
     [
       'an API key: the customer hosts, no bounds of our own',
       { VELTRINO_OPEN_METEO_API_KEY: 'k1', VELTRINO_OPEN_METEO_URL: 'http://ignored' },
-      { apiKey: 'k1', forecastUrl: OPEN_METEO_CUSTOMER_FORECAST_URL, airQualityUrl: OPEN_METEO_CUSTOMER_AIR_QUALITY_URL, callsPerMinute: 0, callsPerDay: 0, concurrency: 4 },
+      {
+        apiKey: 'k1',
+        forecastUrl: OPEN_METEO_CUSTOMER_FORECAST_URL,
+        airQualityUrl: OPEN_METEO_CUSTOMER_AIR_QUALITY_URL,
+        callsPerMinute: 0,
+        callsPerDay: 0,
+        concurrency: 4,
+      },
     ],
     [
       'an API key with its own customer host and bounds',
-      { VELTRINO_OPEN_METEO_API_KEY: 'k1', VELTRINO_OPEN_METEO_CUSTOMER_URL: 'http://127.0.0.1:5000', VELTRINO_WEATHER_CALLS_PER_DAY: '30000' },
+      {
+        VELTRINO_OPEN_METEO_API_KEY: 'k1',
+        VELTRINO_OPEN_METEO_CUSTOMER_URL: 'http://127.0.0.1:5000',
+        VELTRINO_WEATHER_CALLS_PER_DAY: '30000',
+      },
       { forecastUrl: 'http://127.0.0.1:5000', airQualityUrl: 'http://127.0.0.1:5000', callsPerDay: 30000 },
     ],
     ['demo', { VELTRINO_WEATHER: 'demo' }, { mode: 'demo' }],
-    ['one fake for both APIs', { VELTRINO_WEATHER: 'open-meteo', VELTRINO_OPEN_METEO_URL: 'http://127.0.0.1:5000/' }, { forecastUrl: 'http://127.0.0.1:5000', airQualityUrl: 'http://127.0.0.1:5000' }],
-    ['a separate air-quality address', { VELTRINO_OPEN_METEO_URL: 'http://a', VELTRINO_OPEN_METEO_AIR_QUALITY_URL: 'http://b' }, { forecastUrl: 'http://a', airQualityUrl: 'http://b' }],
+    [
+      'one fake for both APIs',
+      { VELTRINO_WEATHER: 'open-meteo', VELTRINO_OPEN_METEO_URL: 'http://127.0.0.1:5000/' },
+      { forecastUrl: 'http://127.0.0.1:5000', airQualityUrl: 'http://127.0.0.1:5000' },
+    ],
+    [
+      'a separate air-quality address',
+      { VELTRINO_OPEN_METEO_URL: 'http://a', VELTRINO_OPEN_METEO_AIR_QUALITY_URL: 'http://b' },
+      { forecastUrl: 'http://a', airQualityUrl: 'http://b' },
+    ],
     ['a lower call bound', { VELTRINO_WEATHER_CALLS_PER_MINUTE: '60' }, { callsPerMinute: 60 }],
   ])('%s', (_name, env, expected) => {
     expect(weatherSettingsFromEnv(env)).toMatchObject(expected);
@@ -44,7 +71,9 @@ describe('weatherSettingsFromEnv', () => {
   });
 
   it('says at start-up which source is in force', () => {
-    expect(describeWeather(weatherSettingsFromEnv({}))).toMatch(/Open-Meteo, the demo model while it cannot be reached/);
+    expect(describeWeather(weatherSettingsFromEnv({}))).toMatch(
+      /Open-Meteo, the demo model while it cannot be reached/,
+    );
     expect(describeWeather(weatherSettingsFromEnv({ VELTRINO_WEATHER: 'demo' }))).toMatch(/demo model/);
     const keyed = describeWeather(weatherSettingsFromEnv({ VELTRINO_OPEN_METEO_API_KEY: 'secret-9' }));
     expect(keyed).toMatch(/Open-Meteo with an API key/);

@@ -60,7 +60,11 @@ function bound(env: NodeJS.ProcessEnv, name: string, fallback: number, max: numb
   const n = Number(raw);
   const min = max === Infinity ? 0 : 1;
   if (!Number.isInteger(n) || n < min || n > max) {
-    throw new Error(max === Infinity ? `${name} must be a whole number, 0 for no bound` : `${name} must be a whole number from 1 to ${max}`);
+    throw new Error(
+      max === Infinity
+        ? `${name} must be a whole number, 0 for no bound`
+        : `${name} must be a whole number from 1 to ${max}`,
+    );
   }
   return n;
 }
@@ -71,17 +75,30 @@ function bound(env: NodeJS.ProcessEnv, name: string, fallback: number, max: numb
  */
 export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings {
   const mode = (env.VELTRINO_WEATHER || 'auto') as WeatherMode;
-  if (!MODES.includes(mode)) throw new Error(`VELTRINO_WEATHER must be one of ${MODES.join(', ')}, not "${env.VELTRINO_WEATHER}"`);
+  if (!MODES.includes(mode))
+    throw new Error(`VELTRINO_WEATHER must be one of ${MODES.join(', ')}, not "${env.VELTRINO_WEATHER}"`);
   const apiKey = env.VELTRINO_OPEN_METEO_API_KEY || null;
-  if (apiKey !== null && !/^[\x21-\x7e]+$/.test(apiKey)) throw new Error('VELTRINO_OPEN_METEO_API_KEY must be printable characters without spaces');
+  if (apiKey !== null && !/^[\x21-\x7e]+$/.test(apiKey))
+    throw new Error('VELTRINO_OPEN_METEO_API_KEY must be printable characters without spaces');
   // One fake can stand in for both APIs: the air-quality base follows the forecast base unless set.
   const [forecastName, airName, forecastDefault, airDefault] = apiKey
-    ? ['VELTRINO_OPEN_METEO_CUSTOMER_URL', 'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL', OPEN_METEO_CUSTOMER_FORECAST_URL, OPEN_METEO_CUSTOMER_AIR_QUALITY_URL]
-    : ['VELTRINO_OPEN_METEO_URL', 'VELTRINO_OPEN_METEO_AIR_QUALITY_URL', OPEN_METEO_FORECAST_URL, OPEN_METEO_AIR_QUALITY_URL];
+    ? [
+        'VELTRINO_OPEN_METEO_CUSTOMER_URL',
+        'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL',
+        OPEN_METEO_CUSTOMER_FORECAST_URL,
+        OPEN_METEO_CUSTOMER_AIR_QUALITY_URL,
+      ]
+    : [
+        'VELTRINO_OPEN_METEO_URL',
+        'VELTRINO_OPEN_METEO_AIR_QUALITY_URL',
+        OPEN_METEO_FORECAST_URL,
+        OPEN_METEO_AIR_QUALITY_URL,
+      ];
   const forecastUrl = trimSlash(env[forecastName] || forecastDefault);
   const airQualityUrl = trimSlash(env[airName] || (env[forecastName] ? forecastUrl : airDefault));
   for (const url of [forecastUrl, airQualityUrl]) {
-    if (!/^https?:\/\/[^/]+/.test(url)) throw new Error(`the weather service address must be an http or https URL, not "${url}"`);
+    if (!/^https?:\/\/[^/]+/.test(url))
+      throw new Error(`the weather service address must be an http or https URL, not "${url}"`);
   }
   return {
     ...DEMO_WEATHER,
@@ -89,8 +106,18 @@ export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings 
     forecastUrl,
     airQualityUrl,
     apiKey,
-    callsPerMinute: bound(env, 'VELTRINO_WEATHER_CALLS_PER_MINUTE', apiKey ? 0 : DEFAULT_CALLS_PER_MINUTE, apiKey ? Infinity : FREE_PER_MINUTE),
-    callsPerDay: bound(env, 'VELTRINO_WEATHER_CALLS_PER_DAY', apiKey ? 0 : DEFAULT_CALLS_PER_DAY, apiKey ? Infinity : FREE_PER_DAY),
+    callsPerMinute: bound(
+      env,
+      'VELTRINO_WEATHER_CALLS_PER_MINUTE',
+      apiKey ? 0 : DEFAULT_CALLS_PER_MINUTE,
+      apiKey ? Infinity : FREE_PER_MINUTE,
+    ),
+    callsPerDay: bound(
+      env,
+      'VELTRINO_WEATHER_CALLS_PER_DAY',
+      apiKey ? 0 : DEFAULT_CALLS_PER_DAY,
+      apiKey ? Infinity : FREE_PER_DAY,
+    ),
     concurrency: apiKey ? KEYED_CONCURRENCY : 1,
   };
 }

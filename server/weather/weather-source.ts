@@ -18,13 +18,18 @@ const DEMO_PIECE_POINTS = 25;
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** The demo model's answer, a piece at a time: a large request does not hold the server for its whole length. */
-async function demoAnswer(req: ForecastRequest, nowMs: number, between: () => Promise<void> = nextTurn): Promise<ForecastAnswer> {
+async function demoAnswer(
+  req: ForecastRequest,
+  nowMs: number,
+  between: () => Promise<void> = nextTurn,
+): Promise<ForecastAnswer> {
   const out: ForecastAnswer = { forecasts: [], airQuality: [] };
   const points = req.points;
-  for (let start = 0; start < points.length; ) {
+  for (let start = 0; start < points.length;) {
     let end = start + 1;
     let weight = 1 + hourlyHours(points[start]);
-    while (end < points.length && weight + 1 + hourlyHours(points[end]) <= DEMO_PIECE_POINTS) weight += 1 + hourlyHours(points[end++]);
+    while (end < points.length && weight + 1 + hourlyHours(points[end]) <= DEMO_PIECE_POINTS)
+      weight += 1 + hourlyHours(points[end++]);
     if (start > 0) await between();
     const a = forecastAnswer({ ...req, points: points.slice(start, end) }, nowMs);
     out.forecasts.push(...a.forecasts);
@@ -43,23 +48,35 @@ function toHttpError(e: unknown, log: (line: string) => void): unknown {
   if (e instanceof ProviderBusy) {
     log(`weather: ${e.message}; answering 503, retry after ${e.retryAfterSec} s`);
     const message =
-      e.resetAtMs === undefined ? 'the weather service is busy; try again later' : `the weather allowance of this server is spent until ${new Date(e.resetAtMs).toISOString()}`;
+      e.resetAtMs === undefined
+        ? 'the weather service is busy; try again later'
+        : `the weather allowance of this server is spent until ${new Date(e.resetAtMs).toISOString()}`;
     return new HttpError(503, 'WeatherUnavailable', message, { 'retry-after': String(e.retryAfterSec) });
   }
   if (e instanceof ProviderUnreachable) {
     log(`weather: ${e.message}; answering 503`);
-    return new HttpError(503, 'WeatherUnavailable', 'the weather service cannot be reached', { 'retry-after': String(UNREACHABLE_RETRY_SEC) });
+    return new HttpError(503, 'WeatherUnavailable', 'the weather service cannot be reached', {
+      'retry-after': String(UNREACHABLE_RETRY_SEC),
+    });
   }
   if (e instanceof ProviderAnswerInvalid) {
     log(`weather: bad answer from the weather service: ${e.message}`);
-    return new HttpError(502, 'BadWeatherAnswer', `the weather service sent an answer that cannot be used: ${e.message}`);
+    return new HttpError(
+      502,
+      'BadWeatherAnswer',
+      `the weather service sent an answer that cannot be used: ${e.message}`,
+    );
   }
   return e;
 }
 
 const demoSource: WeatherSource = { answer: demoAnswer };
 
-export function createWeatherSource(settings: WeatherSettings, db: Database, log: (line: string) => void): WeatherSource {
+export function createWeatherSource(
+  settings: WeatherSettings,
+  db: Database,
+  log: (line: string) => void,
+): WeatherSource {
   if (settings.mode === 'demo') return demoSource;
   const provider = new OpenMeteoSource(settings, db);
   if (settings.mode === 'open-meteo') {

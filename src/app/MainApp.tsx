@@ -72,22 +72,26 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
 
   return (
     <AppServicesProvider value={shellWiring}>
-    <NavigatorProvider value={navigator}>
-    <ChartEnvironment theme={theme}>
-        <LifecycleWatcher onPause={onPause}>
-          <LinkEvents channel={links} />
-          <PageStack
-            navigator={navigator}
-            routes={pageTable}
-            unknownRoute={(name, args) =>
-              unknownRoute(name, args, (link) => void nextFrame().then(() => dispatch(new URL(link, window.location.origin).href)))
-            }
-          />
-          <DialogLayer />
-          <MessageBar />
-        </LifecycleWatcher>
-      </ChartEnvironment>
-    </NavigatorProvider>
+      <NavigatorProvider value={navigator}>
+        <ChartEnvironment theme={theme}>
+          <LifecycleWatcher onPause={onPause}>
+            <LinkEvents channel={links} />
+            <PageStack
+              navigator={navigator}
+              routes={pageTable}
+              unknownRoute={(name, args) =>
+                unknownRoute(
+                  name,
+                  args,
+                  (link) => void nextFrame().then(() => dispatch(new URL(link, window.location.origin).href)),
+                )
+              }
+            />
+            <DialogLayer />
+            <MessageBar />
+          </LifecycleWatcher>
+        </ChartEnvironment>
+      </NavigatorProvider>
     </AppServicesProvider>
   );
 }

@@ -15,11 +15,15 @@ export function renderAppView(container: HTMLElement, startup: () => Promise<voi
     onCaughtError: (error) => report(error),
   }).render(
     <StrictMode>
-      <AppRoot startup={startup} app={() => (
+      <AppRoot
+        startup={startup}
+        app={() => (
           <ConnectedServicesProvider>
             <MainApp links={links} onPause={() => {}} />
           </ConnectedServicesProvider>
-        )} onStartupError={report} />
+        )}
+        onStartupError={report}
+      />
     </StrictMode>,
   );
 }

@@ -53,7 +53,13 @@ function partnerCounts(): RequestCount[] {
   const out: RequestCount[] = [];
   for (const [key, count] of rootService('routeIndex')().stats.counts) {
     const [useCase, serviceId, phase, outcome] = key.split('|');
-    out.push({ useCase, serviceId, phase: phase as RequestCount['phase'], outcome: outcome as RequestCount['outcome'], count });
+    out.push({
+      useCase,
+      serviceId,
+      phase: phase as RequestCount['phase'],
+      outcome: outcome as RequestCount['outcome'],
+      count,
+    });
   }
   return out;
 }
@@ -103,7 +109,11 @@ export function consoleEnvironment(): ConsoleEnvironment {
       'clear-state': () => state.clearState(),
       'list-state': () => state.listState(),
       'new-account': () => state.newAccount(),
-      export: (args) => exportRoutes({ services: exportServices, root: platform().directories.documents, debug: (l) => console.debug(l) }, args),
+      export: (args) =>
+        exportRoutes(
+          { services: exportServices, root: platform().directories.documents, debug: (l) => console.debug(l) },
+          args,
+        ),
     },
   };
 }

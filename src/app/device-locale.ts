@@ -19,7 +19,9 @@ export function resolveAppLocale(preferred: readonly string[]): AppLocale {
   const device = preferred.length > 0 ? parseLocale(preferred[0]) : appSupportedLocales[0];
   const resolved = resolveSupportedLocale(appSupportedLocales, device);
   const locale: AppLocale =
-    resolved.countryCode === undefined ? { language: resolved.languageCode } : { language: resolved.languageCode, country: resolved.countryCode };
+    resolved.countryCode === undefined
+      ? { language: resolved.languageCode }
+      : { language: resolved.languageCode, country: resolved.countryCode };
   const region = preferred.length > 0 ? deviceRegion(preferred[0]) : undefined;
   return region === undefined ? locale : { ...locale, region };
 }

@@ -17,4 +17,3 @@ export function onDeviceLocalesChanged(locale: AppLocale): void {
   loadUnitPreferences(settings);
   appRefresh.notify();
 }
-

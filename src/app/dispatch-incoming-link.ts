@@ -27,8 +27,14 @@ export function openAppLink(uri: URL): void {
     showCannotOpen: () => {
       const s = coreMessages();
       // A plain-http link to another host is an app link, never a download: a route file can only come over https.
-      const insecureFile = uri.protocol === 'http:' && uri.host !== window.location.host && uri.host !== new URL(config.linkHost).host;
-      showAlert(s.oopsSomethingWentWrong2, insecureFile ? s.onlySecureLinksOpen : s.sorryWereUnableOpen, undefined, true);
+      const insecureFile =
+        uri.protocol === 'http:' && uri.host !== window.location.host && uri.host !== new URL(config.linkHost).host;
+      showAlert(
+        s.oopsSomethingWentWrong2,
+        insecureFile ? s.onlySecureLinksOpen : s.sorryWereUnableOpen,
+        undefined,
+        true,
+      );
     },
   });
 }

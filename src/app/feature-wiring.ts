@@ -40,7 +40,9 @@ export function installFeatureWiring(): void {
 }
 
 // The button's views are fetched when home first draws it.
-const LazyPromotionButton = lazyPart(() => import('../screens/promotions/PromotionButton').then((m) => m.PromotionButton));
+const LazyPromotionButton = lazyPart(() =>
+  import('../screens/promotions/PromotionButton').then((m) => m.PromotionButton),
+);
 
 /** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
 export function installPromotions(): PromotionsManager {
@@ -66,7 +68,10 @@ export function installPromotions(): PromotionsManager {
 }
 
 /** The start-up services with the promotions manager in place. */
-export function withPromotions(services: Omit<StartupServices, 'promotions'>, manager: PromotionsManager): StartupServices {
+export function withPromotions(
+  services: Omit<StartupServices, 'promotions'>,
+  manager: PromotionsManager,
+): StartupServices {
   // The manager keeps its own lifecycle listener (made by start), so the sequence's resume hook has nothing to add.
   return { ...services, promotions: { start: () => manager.start(), onResume: () => {} } };
 }

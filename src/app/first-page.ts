@@ -16,7 +16,11 @@ export interface FirstPage {
 export { initialRouteName };
 
 /** The first page, evaluated each time the app is built. */
-export function firstPage(settings: AppSettings, whatsNew: WhatsNewCatalogue, versionName: string | undefined): FirstPage {
+export function firstPage(
+  settings: AppSettings,
+  whatsNew: WhatsNewCatalogue,
+  versionName: string | undefined,
+): FirstPage {
   if (!settings.eulaAgreed) return { name: 'welcome' };
   if (!settings.appIntroDone) {
     settings.setWhatsNewSeen();

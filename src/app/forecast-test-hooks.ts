@@ -17,7 +17,12 @@ function syntheticRoute(km: number): Route {
     const f = i / n;
     return new GeoPoint(47.9 - f * 0.9 + Math.sin(i / 900) * 0.02, 11.3 + f * 2.2, 550 + Math.sin(i / 300) * 60);
   });
-  const summary = new RouteSummary({ key: new RouteKey('local', 'files', `synthetic-${km}`), hasPath: true, title: `${km} km`, date: 0 });
+  const summary = new RouteSummary({
+    key: new RouteKey('local', 'files', `synthetic-${km}`),
+    hasPath: true,
+    title: `${km} km`,
+    date: 0,
+  });
   return new Route(summary, points);
 }
 

@@ -17,7 +17,10 @@ const HANDED_IN_PARAMS = ['url', 'text', 'title', SHARED_FILE_PARAM, SHARED_FILE
 
 /** The error the service worker met, as the page's error dialogs know it. */
 function sharedFileError(name: string): Error {
-  return new DOMException('The shared file could not be kept', name === 'QuotaExceededError' ? name : 'InvalidStateError');
+  return new DOMException(
+    'The shared file could not be kept',
+    name === 'QuotaExceededError' ? name : 'InvalidStateError',
+  );
 }
 
 /** The shared file of the id, taken out of the service worker's keeping; none when it is gone. */

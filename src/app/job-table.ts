@@ -28,8 +28,28 @@ function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>):
 /** The job names of each deferred group; a test holds them to the groups' own tables. */
 export const deferredJobNames = {
   thumbnails: ['routeThumnailCreatePath', 'encodeThumbnail', 'decodeThumbnail'],
-  forecast: ['compute elevation', 'compute elevation samples', 'analyze forecast', 'forecastCacheEncode', 'forecastCacheDecode'],
-  routeServices: ['ridewithgpsToList', 'DecodeRwgpsCollectionRoutes', 'DecodeRwgpsEventRoutes', 'stravaToList', 'stravaStreams', 'stravaToSummary', 'komootToList', 'underarmourToList', 'veltrinoToList', 'remoteRoute.decodeRoute', 'plotaroute-decode', 'veloviewerRoutes', 'veloviewerToRoute'],
+  forecast: [
+    'compute elevation',
+    'compute elevation samples',
+    'analyze forecast',
+    'forecastCacheEncode',
+    'forecastCacheDecode',
+  ],
+  routeServices: [
+    'ridewithgpsToList',
+    'DecodeRwgpsCollectionRoutes',
+    'DecodeRwgpsEventRoutes',
+    'stravaToList',
+    'stravaStreams',
+    'stravaToSummary',
+    'komootToList',
+    'underarmourToList',
+    'veltrinoToList',
+    'remoteRoute.decodeRoute',
+    'plotaroute-decode',
+    'veloviewerRoutes',
+    'veloviewerToRoute',
+  ],
 } as const satisfies Record<string, readonly JobName[]>;
 
 /** The deferred groups' own tables, fetched on first use. */

@@ -9,7 +9,9 @@ import './lazy-page.css';
  * real page's heading); a failed fetch offers a retry.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazyView(load, (retry) => (retry ? <PageLoadFailed retry={retry} /> : <div className="page-loading" role="progressbar" aria-busy="true" />));
+  return lazyView(load, (retry) =>
+    retry ? <PageLoadFailed retry={retry} /> : <div className="page-loading" role="progressbar" aria-busy="true" />,
+  );
 }
 
 /** A part of a page fetched when first drawn: nothing stands in its place until it arrives, or after a failed fetch. */

@@ -49,14 +49,18 @@ if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
-setFollowDeviceLanguage(LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto);
+setFollowDeviceLanguage(
+  LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto,
+);
 followDocumentLanguage(document);
 window.addEventListener('languagechange', () => {
   // The new device language's texts arrive before anything is built in it.
-  void loadDeviceLocaleMessages().catch(() => {}).finally(() => {
-    notifyMessagesChanged();
-    onDeviceLocalesChanged(services.platformLocale());
-  });
+  void loadDeviceLocaleMessages()
+    .catch(() => {})
+    .finally(() => {
+      notifyMessagesChanged();
+      onDeviceLocalesChanged(services.platformLocale());
+    });
 });
 
 installFeatureWiring();
@@ -99,7 +103,10 @@ let viewsShown = false;
 function showViews(): void {
   if (viewsShown) return;
   viewsShown = true;
-  void Promise.all([import('./app-view'), deviceCatalogue]).then(([view]) => view.renderAppView(container, startup, links), report);
+  void Promise.all([import('./app-view'), deviceCatalogue]).then(
+    ([view]) => view.renderAppView(container, startup, links),
+    report,
+  );
 }
 
 // The device language's catalogue is read even while the app shows English (the language offer, the

@@ -91,7 +91,9 @@ export const pageTable: Record<string, RouteBuilder> = {
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
-  'onboarding-forecast': (args) => <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />,
+  'onboarding-forecast': (args) => (
+    <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />
+  ),
   about: () => <AboutPage />,
   'privacy-policy': () => <PrivacyPolicyPage />,
   'terms-of-service': () => <TermsOfServicePage />,

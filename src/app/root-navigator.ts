@@ -10,7 +10,10 @@ let made: AppNavigator | undefined;
  * the root's own code outside React (links, test hooks) through `rootNavigator()`.
  * `knows` tells the page table's routes; the table comes with the views, not with this module.
  */
-export function makeRootNavigator(first: () => { name: string; args?: unknown }, knows: (name: string) => boolean): AppNavigator {
+export function makeRootNavigator(
+  first: () => { name: string; args?: unknown },
+  knows: (name: string) => boolean,
+): AppNavigator {
   if (!made) {
     made = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), knows);
     made.start(first());

@@ -14,11 +14,26 @@ import { VeloViewerSource } from '../services/veloviewer/veloviewer-source';
 /** The route source makers of the web services, by service id: fetched together on the first need of any. */
 export const routeSourceMakers: Readonly<Record<RouteSourceId, SourceFactory>> = {
   strava: (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost })),
-  komoot: (service) => new KomootSource(service, () => ({ api: config.komootApiHost, web: config.komootWebHost, domain: config.komootDomain })),
+  komoot: (service) =>
+    new KomootSource(service, () => ({
+      api: config.komootApiHost,
+      web: config.komootWebHost,
+      domain: config.komootDomain,
+    })),
   plotaroute: (service) => new PlotarouteSource(service, localStores.plotarouteRoutes),
   'veltrino-events': (service) => new EventsSource(service, () => config.eventsHost),
-  underarmour: (service) => new MapMyRideSource(service, () => ({ api: config.mapMyRideApiHost, web: config.mapMyRideWebHost, clientId: config.mapMyRideClientId })),
+  underarmour: (service) =>
+    new MapMyRideSource(service, () => ({
+      api: config.mapMyRideApiHost,
+      web: config.mapMyRideWebHost,
+      clientId: config.mapMyRideClientId,
+    })),
   runkeeper: (service) => new RunkeeperSource(service, () => config.runkeeperApiHost),
-  trailforks: (service) => new TrailforksSource(service, () => ({ host: config.trailforksHost, appId: config.trailforksAppId, secretName: 'trailforks' })),
+  trailforks: (service) =>
+    new TrailforksSource(service, () => ({
+      host: config.trailforksHost,
+      appId: config.trailforksAppId,
+      secretName: 'trailforks',
+    })),
   veloviewer: (service) => new VeloViewerSource(service, () => config.veloViewerHost),
 };

@@ -8,7 +8,9 @@
 export function registerServiceWorker(after: Promise<unknown>): void {
   if (!('serviceWorker' in navigator) || !import.meta.env.PROD) return;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((e: unknown) => console.warn('service worker not registered', e));
+    navigator.serviceWorker
+      .register('/sw.js', { scope: '/' })
+      .catch((e: unknown) => console.warn('service worker not registered', e));
   };
   void after
     .catch(() => {})

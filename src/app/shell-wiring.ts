@@ -71,7 +71,8 @@ const SHELL_SERVICES = [
 ] as const satisfies readonly (keyof ShellWiring)[];
 
 // Every member is named above: a new member must be listed to fail loudly while unwired.
-const everyMemberListed: Exclude<keyof ShellWiring, (typeof SHELL_SERVICES)[number]> extends never ? true : never = true;
+const everyMemberListed: Exclude<keyof ShellWiring, (typeof SHELL_SERVICES)[number]> extends never ? true : never =
+  true;
 void everyMemberListed;
 
 /**

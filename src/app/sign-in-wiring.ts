@@ -118,7 +118,11 @@ export function installSignInWiring(): void {
   provideRootServices({
     routeSourceFactories: deferredSourceFactories(),
     garminCourseDownload: async () =>
-      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(config.garminConnectHost, RetryingHttpClient.create(false, routeServiceHttp), platform().directories.cache),
+      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
+        config.garminConnectHost,
+        RetryingHttpClient.create(false, routeServiceHttp),
+        platform().directories.cache,
+      ),
   });
   const webAuth = webAuthSession();
   // The flows' code is fetched when a rider first signs in, or a stored sign-in is first renewed.
@@ -142,8 +146,12 @@ export function installSignInWiring(): void {
       signInAvailable: signInServedHere,
       fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
       completeToken: (clientId, token) => {
-        const rideWithGps = ServiceRegistry.services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);
-        return rideWithGps && clientId === rideWithGps.client.value.id ? rideWithGps.api.value.completeToken(token) : undefined;
+        const rideWithGps = ServiceRegistry.services.find(
+          (s): s is RideWithGpsService => s instanceof RideWithGpsService,
+        );
+        return rideWithGps && clientId === rideWithGps.client.value.id
+          ? rideWithGps.api.value.completeToken(token)
+          : undefined;
       },
     });
   });
@@ -203,4 +211,3 @@ export function installSignInWiring(): void {
     linkRelay().add(new URL(link, window.location.origin));
   };
 }
-

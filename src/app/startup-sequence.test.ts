@@ -6,7 +6,14 @@ import type { StartupAccountRecord, StartupServices } from './startup-services';
 
 const NOW = Date.UTC(2026, 11, 21, 12);
 
-function services(over: { record?: StartupAccountRecord | null; prefsVersion?: string | null; version?: string; failMigrate?: boolean } = {}) {
+function services(
+  over: {
+    record?: StartupAccountRecord | null;
+    prefsVersion?: string | null;
+    version?: string;
+    failMigrate?: boolean;
+  } = {},
+) {
   const calls: string[] = [];
   const reports: unknown[] = [];
   const timers: number[] = [];
@@ -19,7 +26,9 @@ function services(over: { record?: StartupAccountRecord | null; prefsVersion?: s
     errorReporter: { report: (e) => void reports.push(e), installHook: () => void calls.push('hook') },
     packageInfo: { load: async () => (calls.push('package'), { appName: 'Veltrino', version, buildNumber: '7' }) },
     mapCrashGuard: { check: mark('mapCrash') },
-    deviceFacts: { load: async () => (calls.push('device'), { platformName: 'android', osVersion: '14', processorCount: 8 }) },
+    deviceFacts: {
+      load: async () => (calls.push('device'), { platformName: 'android', osVersion: '14', processorCount: 8 }),
+    },
     secureStorage: {
       migrate: async () => {
         calls.push('migrate');
@@ -31,7 +40,10 @@ function services(over: { record?: StartupAccountRecord | null; prefsVersion?: s
     loadUnitPreferences: () => void calls.push('units'),
     credential: { storedCreationKey: mark('creationKey') },
     account: { loadStored: async () => over.record ?? null, refresh: mark('refresh') },
-    accountPrefs: { loadLocalVersion: async () => (over.prefsVersion === undefined ? version : over.prefsVersion), syncAtStart: mark('prefsSync') },
+    accountPrefs: {
+      loadLocalVersion: async () => (over.prefsVersion === undefined ? version : over.prefsVersion),
+      syncAtStart: mark('prefsSync'),
+    },
     reportCrashesAndExits: mark('exits'),
     promotions: { start: mark('promotions'), onResume: () => {} },
     routeServicesWarmUp: mark('warmUp'),

@@ -51,7 +51,9 @@ export async function runStartupSequence(s: StartupServices): Promise<AppSetting
   // 6. Native map crash guard.
   await reported(s, () => s.mapCrashGuard.check(pkg.buildNumber));
   // 7. Device facts (keeps defaults on failure).
-  const device = await s.deviceFacts.load().catch(() => ({ platformName: 'web', osVersion: 'unknown', processorCount: 1 }));
+  const device = await s.deviceFacts
+    .load()
+    .catch(() => ({ platformName: 'web', osVersion: 'unknown', processorCount: 1 }));
   // 8, 9. Secure storage migration and block-store restore.
   await reported(s, () => s.secureStorage.migrate());
   await reported(s, () => s.blockStoreRestore.run());

@@ -28,7 +28,9 @@ export interface TestHooks {
   secureWrite(key: string, value: string): Promise<void>;
   secureRead(key: string): Promise<string | null>;
   /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
-  startAccount(apiOrigin: string): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
+  startAccount(
+    apiOrigin: string,
+  ): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
   /** Opens "route-forecast" for a built-in route at a start (ms) and speed (m/s). */
   openForecast(file: string, start: number, speed: number): Promise<void>;
   /** Loads a built-in route and its track for the next `openForecast` of it at that speed, as the route page holds them. */
@@ -60,7 +62,12 @@ export function installTestHooks(): void {
       const record = await AccountRepository.shared.account();
       const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
       const credential = await AppCredentialStore.shared.load();
-      return { id: record.id, authKind: auth.kind, credentialId: credential?.credentialId ?? null, storedId: readStoredAccountId() };
+      return {
+        id: record.id,
+        authKind: auth.kind,
+        credentialId: credential?.credentialId ?? null,
+        storedId: readStoredAccountId(),
+      };
     },
     async openForecast(file, start, speed) {
       const { openBuiltInForecast } = await import('./forecast-test-hooks');

@@ -23,7 +23,8 @@ import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.we
 let madeIndex: RouteIndex | undefined;
 
 /** The app's one route index, made with its worker on first use. */
-const routeIndex = (): RouteIndex => (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
+const routeIndex = (): RouteIndex =>
+  (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
 
 /**
  * Connects the views to the features: what home shows and the screens it
@@ -36,10 +37,14 @@ export function installViewWiring(): void {
   shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
   shellWiring.makeWhatsNew = () => new WhatsNew();
   provideRootServices({ routeIndex, routeFetcher: routeIndex });
-  provideRootServices({ indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])) });
+  provideRootServices({
+    indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
+  });
   // The onboarding's route lists read through the route index, opened on first use.
   provideRootServices({
-    routeListIndex: { openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase) },
+    routeListIndex: {
+      openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
+    },
   });
   installLibraryWiring();
   installLanguageOfferWiring();
@@ -49,17 +54,25 @@ export function installViewWiring(): void {
 
 /** The home page's offer of the device language, and what its prompt reads. */
 function installLanguageOfferWiring(): void {
-  shellWiring.languagePromptSources = () => languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
-  shellWiring.showLanguageOffer = (prompt) => showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
+  shellWiring.languagePromptSources = () =>
+    languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
+  shellWiring.showLanguageOffer = (prompt) =>
+    showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
 }
 
-const HomeCurrentConditionsCard = lazyPart(() => import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard));
+const HomeCurrentConditionsCard = lazyPart(() =>
+  import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard),
+);
 
 /** The home page's current-conditions card and the banner that invites the rider to switch it on. */
 function installCurrentConditionsWiring(): void {
   shellWiring.currentConditionsCard = (key) => createElement(HomeCurrentConditionsCard, { key });
   shellWiring.locationBanner = (key) =>
-    createElement(CurrentConditionsBanner, { key, settings: appState().settings, openSettings: () => void rootNavigator().pushNamed('settings') });
+    createElement(CurrentConditionsBanner, {
+      key,
+      settings: appState().settings,
+      openSettings: () => void rootNavigator().pushNamed('settings'),
+    });
 }
 
 /** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
@@ -68,7 +81,8 @@ function installSecondaryScreensWiring(): void {
   shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
   // Opened from a route page's map, whose chunk holds the dialog already.
   provideRootServices({
-    stopDurationDialog: async (...args) => (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+    stopDurationDialog: async (...args) =>
+      (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
   });
 }
 

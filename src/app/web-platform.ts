@@ -13,7 +13,10 @@ export function createWebPlatform(): Platform {
   return {
     preferences: new LocalStoragePreferenceStore(),
     directories,
-    workers: webWorkerFactory(() => new Worker(new URL('./job-worker.ts', import.meta.url), { type: 'module', name: 'jobs' }), takeEarlyJobWorkers),
+    workers: webWorkerFactory(
+      () => new Worker(new URL('./job-worker.ts', import.meta.url), { type: 'module', name: 'jobs' }),
+      takeEarlyJobWorkers,
+    ),
     facts: webFacts,
   };
 }

@@ -29,7 +29,10 @@ export function webStartupServices(): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
     ...accountStartupSteps(),
-    platformLocale: () => resolveAppLocale(navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
+    platformLocale: () =>
+      resolveAppLocale(
+        navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [],
+      ),
     preferences: async () => p.preferences,
     errorReporter: {
       report: (error, stack) => void ErrorReporter.shared.report(error, stack),
@@ -56,7 +59,8 @@ export function webStartupServices(): Omit<StartupServices, 'promotions'> {
       if (settings) loadUnitPreferences(settings);
     },
     // Map crash reports, then the native exit reports (the web has none to read).
-    reportCrashesAndExits: () => reportCrashesAndExits((error, stack) => void ErrorReporter.shared.report(error, stack), reportNativeExits),
+    reportCrashesAndExits: () =>
+      reportCrashesAndExits((error, stack) => void ErrorReporter.shared.report(error, stack), reportNativeExits),
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),

@@ -10,7 +10,12 @@ describe('times of a place through the time-zone service', () => {
     ['America/New_York', '2026-11-01T05:30:00Z', '01:30'],
     ['America/New_York', '2026-11-01T06:30:00Z', '01:30'],
   ])('%s at %s shows %s, the device being in Tokyo', (zone, iso, text) => {
-    const f = new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, messages: englishCoreMessages, deviceTimeZone: 'Asia/Tokyo' });
+    const f = new TimeFormatter({
+      localeName: 'en_GB',
+      use24HourFormat: true,
+      messages: englishCoreMessages,
+      deviceTimeZone: 'Asia/Tokyo',
+    });
     expect(f.formatZonedTime(TimeZoneService.instance.locationNamed(zone), new Date(iso))).toBe(text);
   });
 });

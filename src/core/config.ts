@@ -195,7 +195,10 @@ export const config = {
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
   /** The maker's article on choosing the best time of day to ride, linked from the best-start-time page. */
   get bestStartTimeArticleUrl(): string {
-    return value('VITE_BEST_START_TIME_ARTICLE_URL', this.webAddress ? this.webAddress + '/blog/best-time-to-ride' : '');
+    return value(
+      'VITE_BEST_START_TIME_ARTICLE_URL',
+      this.webAddress ? this.webAddress + '/blog/best-time-to-ride' : '',
+    );
   },
   /** The US agency's page on the basics of the AQI, linked from the air-quality help. */
   usAqiInfoUrl: value('VITE_US_AQI_INFO_URL', 'https://www.airnow.gov/aqi/aqi-basics/'),

@@ -5,13 +5,18 @@ import { createContext, useContext, type Context } from 'react';
  * one. Reading a member that was never wired throws and names it, so a
  * forgotten wiring fails where it is first used instead of answering quietly.
  */
-export function wiredServices<T extends object>(label: string, names: readonly (keyof T & string)[], given: Partial<T> = {}): T {
+export function wiredServices<T extends object>(
+  label: string,
+  names: readonly (keyof T & string)[],
+  given: Partial<T> = {},
+): T {
   const known = new Set<string>(names);
   const values: Partial<T> = { ...given };
   return new Proxy(values, {
     get(target, key) {
       const value = Reflect.get(target, key);
-      if (value === undefined && typeof key === 'string' && known.has(key)) throw new Error(`${label}: "${key}" is not wired`);
+      if (value === undefined && typeof key === 'string' && known.has(key))
+        throw new Error(`${label}: "${key}" is not wired`);
       return value;
     },
   }) as T;

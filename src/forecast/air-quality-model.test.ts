@@ -24,24 +24,56 @@ const NOW = Date.UTC(2026, 11, 21, 12);
 const T0 = NOW / 1000 + 3600;
 const MIN = 60;
 
-function aq(i: number, value: number, stepMin: number, sub: Partial<Record<'pm2_5' | 'o3' | 'co', number>> = { pm2_5: value }) {
+function aq(
+  i: number,
+  value: number,
+  stepMin: number,
+  sub: Partial<Record<'pm2_5' | 'o3' | 'co', number>> = { pm2_5: value },
+) {
   const index = new AqiIndex(value, sub.co ?? null, null, sub.o3 ?? null, null, null, sub.pm2_5 ?? null);
   return new AirQualityPoint({ latitude: 48, longitude: 11, time: T0 + i * stepMin * MIN, aqiUs: index, aqiEu: index });
 }
 
 function model(values: number[], stepMin = 30, scale: AqiScale = usAqiScale): AirQualityModel {
   const m = new AirQualityModel(scale, () => NOW);
-  const points = values.map((_, i) => new ForecastPoint({ latitude: 48, longitude: 11, time: T0 + i * stepMin * MIN, temperature: 5 }));
-  m.update(new ForecastResponse(points, [], values.map((v, i) => aq(i, v, stepMin))), env);
+  const points = values.map(
+    (_, i) => new ForecastPoint({ latitude: 48, longitude: 11, time: T0 + i * stepMin * MIN, temperature: 5 }),
+  );
+  m.update(
+    new ForecastResponse(
+      points,
+      [],
+      values.map((v, i) => aq(i, v, stepMin)),
+    ),
+    env,
+  );
   return m;
 }
 
 describe('AirQualityModel trend', () => {
   it.each<[string, number[], number, AqiScale, string]>([
     ['steady', [42, 45, 48], 30, usAqiScale, 'Steady(good)'],
-    ['a single change upwards', [42, 51], 30, usAqiScale, `Worsening(good→moderate @ ${new Date((T0 + 30 * MIN) * 1000).toISOString().replace('T', ' ')})`],
-    ['good, good, moderate, moderate', [40, 41, 60, 61], 30, usAqiScale, `Worsening(good→moderate @ ${new Date((T0 + 60 * MIN) * 1000).toISOString().replace('T', ' ')})`],
-    ['two changes', [40, 60, 40], 30, usAqiScale, `Variable(good..moderate worstAt=${new Date((T0 + 30 * MIN) * 1000).toISOString().replace('T', ' ')})`],
+    [
+      'a single change upwards',
+      [42, 51],
+      30,
+      usAqiScale,
+      `Worsening(good→moderate @ ${new Date((T0 + 30 * MIN) * 1000).toISOString().replace('T', ' ')})`,
+    ],
+    [
+      'good, good, moderate, moderate',
+      [40, 41, 60, 61],
+      30,
+      usAqiScale,
+      `Worsening(good→moderate @ ${new Date((T0 + 60 * MIN) * 1000).toISOString().replace('T', ' ')})`,
+    ],
+    [
+      'two changes',
+      [40, 60, 40],
+      30,
+      usAqiScale,
+      `Variable(good..moderate worstAt=${new Date((T0 + 30 * MIN) * 1000).toISOString().replace('T', ' ')})`,
+    ],
   ])('%s', (_n, values, step, scale, want) => {
     expect(trendText(model(values, step, scale).trend as never)).toBe(want);
   });
@@ -49,7 +81,13 @@ describe('AirQualityModel trend', () => {
   it('finds a brief worse section', () => {
     const values = Array.from({ length: 25 }, (_, i) => (i === 10 || i === 11 ? 200 : 60));
     const m = model(values, 10, europeanAqiScale);
-    expect(m.trend).toEqual({ kind: 'BriefWorseSection', prevailing: 'good', worse: 'poor', start: (T0 + 100 * MIN) * 1000, duration: 600_000 });
+    expect(m.trend).toEqual({
+      kind: 'BriefWorseSection',
+      prevailing: 'good',
+      worse: 'poor',
+      start: (T0 + 100 * MIN) * 1000,
+      duration: 600_000,
+    });
   });
 
   it('calls a single sample steady and reports no periods', () => {
@@ -61,7 +99,8 @@ describe('AirQualityModel trend', () => {
 
   it('tells why there is no data', () => {
     const m = new AirQualityModel(usAqiScale, () => NOW);
-    const at = (t: number) => new ForecastResponse([new ForecastPoint({ latitude: 0, longitude: 0, time: t, temperature: 1 })], [], []);
+    const at = (t: number) =>
+      new ForecastResponse([new ForecastPoint({ latitude: 0, longitude: 0, time: t, temperature: 1 })], [], []);
     m.update(at(NOW / 1000 + 4 * 86_400), env);
     expect(m.trend).toEqual({ kind: 'NoData', reason: 'beyondFutureWindow' });
     m.update(at(NOW / 1000 - 3 * 86_400), env);
@@ -78,7 +117,11 @@ describe('AirQualityModel pollutants, periods and series', () => {
   it('finds the main pollutant and the worst period', () => {
     const m = model([40, 40, 40, 120, 120, 120, 40, 40, 40, 40], 10);
     expect(m.pollutants).toEqual({ main: 'pm2_5' });
-    expect(m.worstPeriod).toMatchObject({ category: 'poor', start: (T0 + 30 * MIN) * 1000, end: (T0 + 50 * MIN) * 1000 });
+    expect(m.worstPeriod).toMatchObject({
+      category: 'poor',
+      start: (T0 + 30 * MIN) * 1000,
+      end: (T0 + 50 * MIN) * 1000,
+    });
     expect(m.worstPeriod?.distStart).toBeUndefined();
     expect(m.bestPeriod).toBeUndefined();
   });

@@ -75,7 +75,12 @@ function samplesOf(points: readonly AirQualityPoint[], scale: AqiScale): Sample[
   for (const p of points) {
     const index = scale.indexOf(p);
     if (!index) continue;
-    byTime.set(p.time * 1000, { time: p.time * 1000, value: index.index, category: scale.categoryOf(index.index), index });
+    byTime.set(p.time * 1000, {
+      time: p.time * 1000,
+      value: index.index,
+      category: scale.categoryOf(index.index),
+      index,
+    });
   }
   return [...byTime.values()].sort((a, b) => a.time - b.time);
 }
@@ -135,7 +140,8 @@ function trendOf(samples: Sample[], scale: AqiScale): AirQualityTrend {
     const span = samples[samples.length - 1].time - samples[0].time;
     if (run && span > 0) {
       const d = run.end - run.start;
-      if (d < 45 * 60_000 && d < 0.1 * span) return { kind: 'BriefWorseSection', prevailing, worse: run.worst, start: run.start, duration: d };
+      if (d < 45 * 60_000 && d < 0.1 * span)
+        return { kind: 'BriefWorseSection', prevailing, worse: run.worst, start: run.start, duration: d };
     }
   }
   if (samples.length >= 2) {
@@ -198,7 +204,9 @@ function contributorsOf(samples: readonly Sample[], scale: AqiScale): Contributo
     if (p) weight.set(p, (weight.get(p) ?? 0) + s.value);
   }
   const largest = Math.max(...weight.values());
-  return POLLUTANTS.filter((p) => weight.has(p)).map((p) => new ContributorEntry(p, weight.get(p) as number, (weight.get(p) as number) / largest));
+  return POLLUTANTS.filter((p) => weight.has(p)).map(
+    (p) => new ContributorEntry(p, weight.get(p) as number, (weight.get(p) as number) / largest),
+  );
 }
 
 function dominantOf(samples: Sample[], scale: AqiScale): Pollutant | undefined {
@@ -223,7 +231,8 @@ function longestRun(samples: Sample[], category: AqiCategory): Segment | undefin
   for (let j = 0; j < samples.length; j++) {
     if (samples[j].category === category) {
       start ??= j;
-      if (!best || samples[j].time - samples[start].time > samples[best[1]].time - samples[best[0]].time) best = [start, j];
+      if (!best || samples[j].time - samples[start].time > samples[best[1]].time - samples[best[0]].time)
+        best = [start, j];
     } else start = undefined;
   }
   if (!best) return undefined;
@@ -349,7 +358,10 @@ export class AirQualityModel extends GuardedNotifier {
     const overall = forecastSeries(forecast.points, (p) => near.get(p)?.index);
     if (overall.length > 0) {
       const label = env.s.aqiOverallLabel;
-      this.series.set(null, new ChartModel(new LineChartData([new Dataset(label, label, overall)]), 'airQualityOverall'));
+      this.series.set(
+        null,
+        new ChartModel(new LineChartData([new Dataset(label, label, overall)]), 'airQualityOverall'),
+      );
     }
     for (const [pollutant, id] of SERIES) {
       const points = forecastSeries(forecast.points, (p) => near.get(p)?.[pollutant]);

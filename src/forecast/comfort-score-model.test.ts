@@ -20,7 +20,8 @@ const env: ForecastEnvironment = {
   precipitation: new PrecipitationFormat(),
   featureFlag: () => false,
 };
-const fp = (i: number, f: Partial<ForecastPointFields>) => new ForecastPoint({ latitude: 0, longitude: 0, time: 1_800_000_000 + i * 600, ...f });
+const fp = (i: number, f: Partial<ForecastPointFields>) =>
+  new ForecastPoint({ latitude: 0, longitude: 0, time: 1_800_000_000 + i * 600, ...f });
 const tmp = tempDirPerTest();
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
@@ -39,12 +40,20 @@ describe('ComfortScoreModel', () => {
   });
 
   it('spans the gauges over the ride and writes the first value', () => {
-    const points = [fp(0, { temperature: -3, apparentTemperature: -3, windGust: 42, windSpeed: 20 }), fp(1, { temperature: 12, apparentTemperature: 12, precipProbability: 0.55 })];
-    const fa = new ForecastAnalysis({ points: points.map((p) => ({ time: p.time * 1000 })) }, new ForecastResponse(points, [], null));
+    const points = [
+      fp(0, { temperature: -3, apparentTemperature: -3, windGust: 42, windSpeed: 20 }),
+      fp(1, { temperature: 12, apparentTemperature: 12, precipProbability: 0.55 }),
+    ];
+    const fa = new ForecastAnalysis(
+      { points: points.map((p) => ({ time: p.time * 1000 })) },
+      new ForecastResponse(points, [], null),
+    );
     const m = new ComfortScoreModel();
     m.update(fa, env);
     const [t, p, w] = m.items;
-    expect([t.gauge.minimum, t.gauge.maximum, t.gauge.values[0].start, t.gauge.values[1].start]).toEqual([-3, 35, -3, -3]);
+    expect([t.gauge.minimum, t.gauge.maximum, t.gauge.values[0].start, t.gauge.values[1].start]).toEqual([
+      -3, 35, -3, -3,
+    ]);
     expect(t.valueText?.(t.gauge.values[0])).toBe('12°C');
     expect(t.valueText?.(t.gauge.values[1])).toBeUndefined();
     expect(p.valueText?.(p.gauge.values[0])).toBe('55%');
@@ -73,15 +82,29 @@ describe('precipitationComfort', () => {
   });
 
   it('weakens a single value and scores no probabilities as 0', () => {
-    expect(precipitationComfort(new ForecastResponse([fp(0, { precipProbability: 0.5, precipIntensity: 2.5 })], [], null), env)).toBeCloseTo(2 + (0.1 / 0.2) * 3, 10);
+    expect(
+      precipitationComfort(
+        new ForecastResponse([fp(0, { precipProbability: 0.5, precipIntensity: 2.5 })], [], null),
+        env,
+      ),
+    ).toBeCloseTo(2 + (0.1 / 0.2) * 3, 10);
     expect(precipitationComfort(new ForecastResponse([fp(0, {})], [], null), env)).toBe(0);
     expect(precipitationComfort(undefined, env)).toBeUndefined();
   });
 
   it('writes a highest temperature just below zero as 0, not -0', () => {
-    const points = [fp(0, { temperature: -2, apparentTemperature: -2 }), fp(1, { temperature: -0.4, apparentTemperature: -0.4 })];
+    const points = [
+      fp(0, { temperature: -2, apparentTemperature: -2 }),
+      fp(1, { temperature: -0.4, apparentTemperature: -0.4 }),
+    ];
     const m = new ComfortScoreModel();
-    m.update(new ForecastAnalysis({ points: points.map((p) => ({ time: p.time * 1000 })) }, new ForecastResponse(points, [], null)), env);
+    m.update(
+      new ForecastAnalysis(
+        { points: points.map((p) => ({ time: p.time * 1000 })) },
+        new ForecastResponse(points, [], null),
+      ),
+      env,
+    );
     const t = m.items[0];
     expect(t.valueText?.(t.gauge.values[0])).toBe('0°C');
   });

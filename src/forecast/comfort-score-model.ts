@@ -48,7 +48,10 @@ export function temperatureComfort(f: ForecastResponse | undefined): number | un
   return ComfortScale.temperature.maxScore(r.highestFelt ?? r.highest, r.lowestFelt ?? r.lowest);
 }
 
-export function precipitationComfort(f: ForecastResponse | undefined, env: Pick<ForecastEnvironment, 'precipitation'> = currentForecastEnvironment()): number | undefined {
+export function precipitationComfort(
+  f: ForecastResponse | undefined,
+  env: Pick<ForecastEnvironment, 'precipitation'> = currentForecastEnvironment(),
+): number | undefined {
   if (!f || f.points.length === 0) return undefined;
   const withProbability = f.points.filter((p) => p.precipProbability !== null);
   if (withProbability.length === 0) return 0;
@@ -111,7 +114,10 @@ export class ComfortScoreModel extends GuardedNotifier {
     const maxIntensity = maxOf(pts.map((p) => p.precipIntensity));
     const pGauge = new GaugeData(0, 1, [
       new GaugeValue(maxProb, 0),
-      new GaugeValue(maxIntensity === undefined ? undefined : (env.precipitation.percentile(maxIntensity) ?? 0) / 100, 0),
+      new GaugeValue(
+        maxIntensity === undefined ? undefined : (env.precipitation.percentile(maxIntensity) ?? 0) / 100,
+        0,
+      ),
     ]);
     const maxWind = maxOf(pts.map((p) => p.windSpeed));
     const maxGust = maxOf(pts.map((p) => p.windGust));

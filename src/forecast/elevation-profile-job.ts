@@ -9,7 +9,10 @@ import type { ElevationProfile } from '../ui/chart/elevation/elevation-profile';
  * gone here afterwards), and only the samples come back, since the caller has
  * the points.
  */
-export async function elevationProfileOnWorker(points: readonly GeoPoint[], packed: PackedPoints = packPoints(points)): Promise<ElevationProfile> {
+export async function elevationProfileOnWorker(
+  points: readonly GeoPoint[],
+  packed: PackedPoints = packPoints(points),
+): Promise<ElevationProfile> {
   const samples = await runAsyncJob('compute elevation samples', packed, { transfer: packedBuffers(packed) });
   // Points the page made are kept as they are: copying a long route's would cost more than the job saves.
   return { points: points.every((p) => p instanceof GeoPoint) ? points : points.map((p) => GeoPoint.from(p)), samples };

@@ -1,6 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishCoreMessages } from '../test-support/english-core-messages';
-import { beaufort, celsius, fahrenheit, kilometresPerHour, metresPerSecond, type VelocityUnit } from '../core/format/measure-units';
+import {
+  beaufort,
+  celsius,
+  fahrenheit,
+  kilometresPerHour,
+  metresPerSecond,
+  type VelocityUnit,
+} from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
 import { englishMessages } from '../messages';
 import { ForecastPoint, type ForecastPointFields } from '../weather/forecast-point';
@@ -29,7 +36,8 @@ const env = (o: Partial<ForecastEnvironment> & { flags?: string[] } = {}): Forec
   featureFlag: (n) => (o.flags ?? []).includes(n),
   ...o,
 });
-const fp = (i: number, f: Partial<ForecastPointFields> = {}) => new ForecastPoint({ latitude: 48, longitude: 11, time: T0 + i * H, ...f });
+const fp = (i: number, f: Partial<ForecastPointFields> = {}) =>
+  new ForecastPoint({ latitude: 48, longitude: 11, time: T0 + i * H, ...f });
 const response = (points: ForecastPoint[]) => new ForecastResponse(points, [], null);
 
 describe('chart series', () => {
@@ -39,11 +47,16 @@ describe('chart series', () => {
     expect(t.id).toBe('temperature');
     expect(t.data.datasets.map((d) => d.dataPoints[0].y)).toEqual([68, 68]);
     expect(t.data.datasets[0].label).toBe('Temperature (°F)');
-    expect(humidityChartModel(r, undefined, env({ temperature: fahrenheit })).data.datasets[1].dataPoints[0].y).toBe(68);
+    expect(humidityChartModel(r, undefined, env({ temperature: fahrenheit })).data.datasets[1].dataPoints[0].y).toBe(
+      68,
+    );
   });
 
   it('leaves out points without a value, per series', () => {
-    const r = response([fp(0, { humidity: null, temperatureDewPoint: 5 }), fp(1, { humidity: 0.5, temperatureDewPoint: 6 })]);
+    const r = response([
+      fp(0, { humidity: null, temperatureDewPoint: 5 }),
+      fp(1, { humidity: 0.5, temperatureDewPoint: 6 }),
+    ]);
     const [humidity, dew] = humidityChartModel(r, undefined, env()).data.datasets;
     expect(humidity.dataPoints.map((p) => [p.x, p.y])).toEqual([[(T0 + H) * 1000, 50]]);
     expect(dew.dataPoints).toHaveLength(2);
@@ -71,12 +84,19 @@ describe('chart series', () => {
     expect(windChartModel(r, undefined, env()).data.datasets).toHaveLength(2);
     const analysis = {
       points: [
-        { time: T0 * 1000, wind: { along: 8, cross: 1, aligned: 'fromTail' as const, crossDirection: 'fromLeft' as const } },
-        { time: (T0 + 60) * 1000, wind: { along: 7.2, cross: 1, aligned: 'fromHead' as const, crossDirection: 'fromLeft' as const } },
+        {
+          time: T0 * 1000,
+          wind: { along: 8, cross: 1, aligned: 'fromTail' as const, crossDirection: 'fromLeft' as const },
+        },
+        {
+          time: (T0 + 60) * 1000,
+          wind: { along: 7.2, cross: 1, aligned: 'fromHead' as const, crossDirection: 'fromLeft' as const },
+        },
         { time: (T0 + 120) * 1000 },
       ],
     };
-    const head = windChartModel(r, analysis, env({ windSpeed: metresPerSecond, flags: ['forecastHeadwinds'] })).data.datasets[2];
+    const head = windChartModel(r, analysis, env({ windSpeed: metresPerSecond, flags: ['forecastHeadwinds'] })).data
+      .datasets[2];
     expect(head.dataPoints.map((p) => p.y)).toEqual([0, 2]);
     expect(windChartModel(r, undefined, env({ flags: ['forecastHeadwinds'] })).data.datasets[2].dataPoints).toEqual([]);
   });

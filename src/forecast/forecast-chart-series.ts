@@ -11,7 +11,10 @@ import { currentForecastEnvironment, type ForecastEnvironment } from './forecast
 import type { AnalysedPoint, RouteAnalysis } from './route-analysis';
 
 /** One point per forecast point that has a value: x = its time in ms. */
-export function forecastSeries(points: readonly ForecastPoint[], value: (p: ForecastPoint) => number | null | undefined): DataPoint[] {
+export function forecastSeries(
+  points: readonly ForecastPoint[],
+  value: (p: ForecastPoint) => number | null | undefined,
+): DataPoint[] {
   const out: DataPoint[] = [];
   for (const p of points) {
     const v = value(p);
@@ -21,7 +24,10 @@ export function forecastSeries(points: readonly ForecastPoint[], value: (p: Fore
 }
 
 /** One point per analysed point that has a value: x = its time in ms. */
-export function analysisSeries(points: readonly AnalysedPoint[], value: (p: AnalysedPoint) => number | null | undefined): DataPoint[] {
+export function analysisSeries(
+  points: readonly AnalysedPoint[],
+  value: (p: AnalysedPoint) => number | null | undefined,
+): DataPoint[] {
   const out: DataPoint[] = [];
   for (const p of points) {
     const v = value(p);
@@ -38,7 +44,10 @@ function temperatureConverter(env: ForecastEnvironment): (c: number | null | und
 }
 
 /** A speed in km/h in the rider's wind unit (Beaufort by its own rule). */
-export function windSpeedForDisplay(kmh: number | null | undefined, unit: VelocityUnit = currentForecastEnvironment().windSpeed): number | null {
+export function windSpeedForDisplay(
+  kmh: number | null | undefined,
+  unit: VelocityUnit = currentForecastEnvironment().windSpeed,
+): number | null {
   if (kmh === null || kmh === undefined) return null;
   const v = kmh / 3.6;
   if (unit instanceof BeaufortUnit) return Math.sign(v) * Math.pow(Math.abs(v) / 0.836, 2 / 3);
@@ -51,8 +60,16 @@ export function temperatureChartModel(forecast: ForecastResponse, env = currentF
   const conv = temperatureConverter(env);
   return new ChartModel(
     new LineChartData([
-      new Dataset(s.temperature4(unit), s.temperature, forecastSeries(forecast.points, (p) => conv(p.temperature))),
-      new Dataset(s.feelsLike3(unit), s.feelsLike2, forecastSeries(forecast.points, (p) => conv(p.apparentTemperature))),
+      new Dataset(
+        s.temperature4(unit),
+        s.temperature,
+        forecastSeries(forecast.points, (p) => conv(p.temperature)),
+      ),
+      new Dataset(
+        s.feelsLike3(unit),
+        s.feelsLike2,
+        forecastSeries(forecast.points, (p) => conv(p.apparentTemperature)),
+      ),
     ]),
     'temperature',
   );
@@ -62,44 +79,81 @@ export function precipitationChartModel(forecast: ForecastResponse, env = curren
   const { s } = env;
   return new ChartModel(
     new LineChartData([
-      new Dataset(s.probability2, s.probability, forecastSeries(forecast.points, (p) => percent(p.precipProbability))),
+      new Dataset(
+        s.probability2,
+        s.probability,
+        forecastSeries(forecast.points, (p) => percent(p.precipProbability)),
+      ),
       new Dataset(
         s.intensity,
         s.intensity,
         forecastSeries(forecast.points, (p) => env.precipitation.percentile(p.precipIntensity)),
         YAxisDependency.RIGHT,
       ),
-      new Dataset(s.cloudCover2, s.cloudCover, forecastSeries(forecast.points, (p) => percent(p.cloudCover))),
+      new Dataset(
+        s.cloudCover2,
+        s.cloudCover,
+        forecastSeries(forecast.points, (p) => percent(p.cloudCover)),
+      ),
     ]),
     'precipitation',
   );
 }
 
-export function windChartModel(forecast: ForecastResponse, analysis?: RouteAnalysis, env = currentForecastEnvironment()): ChartModel {
+export function windChartModel(
+  forecast: ForecastResponse,
+  analysis?: RouteAnalysis,
+  env = currentForecastEnvironment(),
+): ChartModel {
   const { s } = env;
   const unit = env.windSpeed.label;
   const display = (kmh: number | null | undefined) => windSpeedForDisplay(kmh, env.windSpeed);
   const datasets = [
-    new Dataset(s.wind5(unit), s.wind, forecastSeries(forecast.points, (p) => display(p.windSpeed))),
-    new Dataset(s.windGust(unit), s.gust, forecastSeries(forecast.points, (p) => display(p.windGust))),
+    new Dataset(
+      s.wind5(unit),
+      s.wind,
+      forecastSeries(forecast.points, (p) => display(p.windSpeed)),
+    ),
+    new Dataset(
+      s.windGust(unit),
+      s.gust,
+      forecastSeries(forecast.points, (p) => display(p.windGust)),
+    ),
   ];
   if (env.featureFlag('forecastHeadwinds')) {
     const points = analysis
-      ? analysisSeries(analysis.points, (a) => (a.wind ? (a.wind.aligned === 'fromTail' ? 0 : display(a.wind.along)) : null))
+      ? analysisSeries(analysis.points, (a) =>
+          a.wind ? (a.wind.aligned === 'fromTail' ? 0 : display(a.wind.along)) : null,
+        )
       : [];
     datasets.push(new Dataset(s.headwind2(unit), s.headwind3, points));
   }
   return new ChartModel(new LineChartData(datasets), 'wind');
 }
 
-export function humidityChartModel(forecast: ForecastResponse, analysis?: RouteAnalysis, env = currentForecastEnvironment()): ChartModel {
+export function humidityChartModel(
+  forecast: ForecastResponse,
+  analysis?: RouteAnalysis,
+  env = currentForecastEnvironment(),
+): ChartModel {
   const { s } = env;
   const unit = env.temperature.symbol;
   const conv = temperatureConverter(env);
-  const datasets = [new Dataset(s.humidity3, s.humidity2, forecastSeries(forecast.points, (p) => percent(p.humidity)))];
+  const datasets = [
+    new Dataset(
+      s.humidity3,
+      s.humidity2,
+      forecastSeries(forecast.points, (p) => percent(p.humidity)),
+    ),
+  ];
   if (!env.featureFlag('wetBulbTemperature')) {
     datasets.push(
-      new Dataset(s.temperatureDewPoint(unit), s.dewPoint2, forecastSeries(forecast.points, (p) => conv(p.temperatureDewPoint)), YAxisDependency.RIGHT),
+      new Dataset(
+        s.temperatureDewPoint(unit),
+        s.dewPoint2,
+        forecastSeries(forecast.points, (p) => conv(p.temperatureDewPoint)),
+        YAxisDependency.RIGHT,
+      ),
     );
   } else if (analysis) {
     const fa = new ForecastAnalysis(analysis, forecast);
@@ -118,7 +172,16 @@ export function humidityChartModel(forecast: ForecastResponse, analysis?: RouteA
 export function daylightChartModel(forecast: ForecastResponse, env = currentForecastEnvironment()): ChartModel {
   const { s } = env;
   return new ChartModel(
-    new LineChartData([new Dataset(s.uvIndex, s.uvIndex, forecastSeries(forecast.points, (p) => p.uvIndex))], [daylightRanges(forecast, s.daylight)]),
+    new LineChartData(
+      [
+        new Dataset(
+          s.uvIndex,
+          s.uvIndex,
+          forecastSeries(forecast.points, (p) => p.uvIndex),
+        ),
+      ],
+      [daylightRanges(forecast, s.daylight)],
+    ),
     'daylightAndUvIndex',
   );
 }
@@ -144,7 +207,8 @@ function median(values: number[]): number {
 export function typicalSunTimes(points: readonly ForecastPoint[]): SunPair | undefined {
   const pairs: SunPair[] = [];
   for (const p of points.slice(0, 10)) {
-    if (p.sunriseTime !== null && p.sunsetTime !== null && p.sunriseTime < p.sunsetTime) pairs.push([p.sunriseTime, p.sunsetTime]);
+    if (p.sunriseTime !== null && p.sunsetTime !== null && p.sunriseTime < p.sunsetTime)
+      pairs.push([p.sunriseTime, p.sunsetTime]);
   }
   if (pairs.length === 0) return undefined;
   if (pairs.length === 1) return pairs[0];
@@ -182,6 +246,8 @@ export function daylightRanges(forecast: ForecastResponse, label: string): Range
     reference = [p.sunriseTime, p.sunsetTime];
   }
   const domain =
-    points.length > 0 ? new RouteRange(points[0].time * 1000, points[points.length - 1].time * 1000) : new RouteRange(0, 0);
+    points.length > 0
+      ? new RouteRange(points[0].time * 1000, points[points.length - 1].time * 1000)
+      : new RouteRange(0, 0);
   return new RangeDataset(label, ranges, domain, 2_400_000);
 }

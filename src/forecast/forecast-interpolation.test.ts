@@ -42,8 +42,22 @@ describe('ForecastInterpolation', () => {
       fp(T10 + H, 14, { temperatureDewPoint: 7, pressure: 1006, humidity: 0.5, windSpeed: 6, windBearing: 20 }),
     ];
     const p = ForecastInterpolation.between(rich, t).interpolate();
-    const fields = ForecastInterpolation.fieldsAt(rich, t, { temperature: null, temperatureDewPoint: null, pressure: null, humidity: null, windSpeed: null, windBearing: null });
-    expect(fields).toEqual({ temperature: p.temperature, temperatureDewPoint: p.temperatureDewPoint, pressure: p.pressure, humidity: p.humidity, windSpeed: p.windSpeed, windBearing: p.windBearing });
+    const fields = ForecastInterpolation.fieldsAt(rich, t, {
+      temperature: null,
+      temperatureDewPoint: null,
+      pressure: null,
+      humidity: null,
+      windSpeed: null,
+      windBearing: null,
+    });
+    expect(fields).toEqual({
+      temperature: p.temperature,
+      temperatureDewPoint: p.temperatureDewPoint,
+      pressure: p.pressure,
+      humidity: p.humidity,
+      windSpeed: p.windSpeed,
+      windBearing: p.windBearing,
+    });
   });
 
   it('uses a single sample for every target, and skips a duplicate time', () => {

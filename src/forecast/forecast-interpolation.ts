@@ -12,7 +12,11 @@ function lerp(a: number | null, b: number | null, f: number): number | null {
 }
 
 /** The members of an interpolated forecast point that the route analysis reads. */
-export type AnalysisFields = { -readonly [K in 'temperature' | 'temperatureDewPoint' | 'pressure' | 'humidity' | 'windSpeed' | 'windBearing']: ForecastPoint[K] };
+export type AnalysisFields = {
+  -readonly [
+    K in 'temperature' | 'temperatureDewPoint' | 'pressure' | 'humidity' | 'windSpeed' | 'windBearing'
+  ]: ForecastPoint[K];
+};
 
 /** The forecast at a time, from the two samples nearest to it. */
 export class ForecastInterpolation {
@@ -68,7 +72,10 @@ export class ForecastInterpolation {
     out.pressure = lerp(earlier.pressure, later.pressure, f);
     out.humidity = lerp(earlier.humidity, later.humidity, f);
     out.windSpeed = lerp(earlier.windSpeed, later.windSpeed, f);
-    out.windBearing = earlier.windBearing !== null && later.windBearing !== null ? interpolateBearing(earlier.windBearing, later.windBearing, f) : null;
+    out.windBearing =
+      earlier.windBearing !== null && later.windBearing !== null
+        ? interpolateBearing(earlier.windBearing, later.windBearing, f)
+        : null;
     return out;
   }
 
@@ -88,7 +95,9 @@ export class ForecastInterpolation {
     const f = (targetTime - earlier.time) / (later.time - earlier.time);
     // A bearing is a direction: 350° and 10° meet at 0°, not at 180°.
     const windBearing =
-      earlier.windBearing !== null && later.windBearing !== null ? interpolateBearing(earlier.windBearing, later.windBearing, f) : null;
+      earlier.windBearing !== null && later.windBearing !== null
+        ? interpolateBearing(earlier.windBearing, later.windBearing, f)
+        : null;
     // One literal with every member, no spread: a long route interpolates tens of thousands of points.
     return new ForecastPoint({
       latitude: earlier.latitude + f * (later.latitude - earlier.latitude),

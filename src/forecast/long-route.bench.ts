@@ -93,7 +93,9 @@ describe('chart drag move, tooltip distance', () => {
 
 const SIZES = [10_000, 1_000_000] as const;
 const tracks = new Map<number, GeoPoint[]>(SIZES.map((n) => [n, syntheticTrack(n)]));
-const untimed = new Map<number, GeoPoint[]>(SIZES.map((n) => [n, (tracks.get(n) ?? []).map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation))]));
+const untimed = new Map<number, GeoPoint[]>(
+  SIZES.map((n) => [n, (tracks.get(n) ?? []).map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation))]),
+);
 const encoded = new Map<number, string>(SIZES.map((n) => [n, encodePolyline(tracks.get(n)) ?? '']));
 // The forms long routes take (typed arrays) carry the goal; the object
 // forms, still built for the pages and the route model, are shown beside them.
@@ -119,7 +121,8 @@ for (const [name, run] of Object.entries({ ...perPoint, ...perPointObjects })) {
         large();
         const smallRuns = (samples.get(`${name} ${SIZES[0]}`) ?? []).slice(-20).sort((a, b) => a - b);
         const largeRuns = samples.get(`${name} ${SIZES[1]}`) ?? [];
-        const perPointRatio = (largeRuns[largeRuns.length - 1] * SIZES[0]) / (smallRuns[smallRuns.length >> 1] * SIZES[1]);
+        const perPointRatio =
+          (largeRuns[largeRuns.length - 1] * SIZES[0]) / (smallRuns[smallRuns.length >> 1] * SIZES[1]);
         samples.set(`${name} ratio`, [...(samples.get(`${name} ratio`) ?? []), perPointRatio]);
       },
       {
@@ -137,10 +140,20 @@ for (const [name, run] of Object.entries({ ...perPoint, ...perPointObjects })) {
 afterAll(() => {
   const rows: { figure: string; value: string; goal: string; met: string }[] = [];
   const row = (figure: string, value: number, unit: string, goal: number) =>
-    rows.push({ figure, value: `${value.toFixed(unit === '×' ? 2 : 3)} ${unit}`, goal: `< ${goal} ${unit}`, met: value < goal ? 'yes' : 'NO, not met' });
+    rows.push({
+      figure,
+      value: `${value.toFixed(unit === '×' ? 2 : 3)} ${unit}`,
+      goal: `< ${goal} ${unit}`,
+      met: value < goal ? 'yes' : 'NO, not met',
+    });
   row('forecast compute, 50,000 points, packed as the page runs it (median)', median('compute'), 'ms', 25);
   for (const part of ['page thread', 'analysis']) {
-    rows.push({ figure: `  of which ${part === 'analysis' ? 'the analysis (a worker in the app)' : 'timing, points and sampling (page thread)'}`, value: `${median(`compute, ${part}`).toFixed(3)} ms`, goal: '', met: '' });
+    rows.push({
+      figure: `  of which ${part === 'analysis' ? 'the analysis (a worker in the app)' : 'timing, points and sampling (page thread)'}`,
+      value: `${median(`compute, ${part}`).toFixed(3)} ms`,
+      goal: '',
+      met: '',
+    });
   }
   for (const n of [10_000, 50_000]) row(`drag move distance lookup, ${n} points`, median(`drag ${n}`), 'ms', 1);
   row('drag move lookup, 50,000 against 10,000 points', median('drag 50000') / median('drag 10000'), '×', 1.5);
@@ -148,10 +161,21 @@ afterAll(() => {
     const small = (median(`${name} ${SIZES[0]}`) * 1e6) / SIZES[0];
     const large = (median(`${name} ${SIZES[1]}`) * 1e6) / SIZES[1];
     // The ratio is the median of the turns' ratios, not of these two medians.
-    rows.push({ figure: `${name}, ns per point at 10k / 1M`, value: `${small.toFixed(0)} / ${large.toFixed(0)}`, goal: '', met: '' });
+    rows.push({
+      figure: `${name}, ns per point at 10k / 1M`,
+      value: `${small.toFixed(0)} / ${large.toFixed(0)}`,
+      goal: '',
+      met: '',
+    });
     const ratio = median(`${name} ratio`);
     if (goal) row(`${name}, per-point cost 1M against 10k`, ratio, '×', 1.5);
-    else rows.push({ figure: `${name}, per-point cost 1M against 10k`, value: `${ratio.toFixed(2)} ×`, goal: 'objects, no goal', met: '' });
+    else
+      rows.push({
+        figure: `${name}, per-point cost 1M against 10k`,
+        value: `${ratio.toFixed(2)} ×`,
+        goal: 'objects, no goal',
+        met: '',
+      });
   };
   for (const name of Object.keys(perPoint)) perPointRows(name, true);
   for (const name of Object.keys(perPointObjects)) perPointRows(name, false);

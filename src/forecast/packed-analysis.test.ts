@@ -9,7 +9,12 @@ describe('packed analysis', () => {
   it('gives back every point field for field, absent values absent', () => {
     const analysis: RouteAnalysis = {
       points: [
-        { time: 1, gradient: -0.02, wind: { along: 3.5, cross: 0, aligned: 'fromTail', crossDirection: 'fromRight' }, wetBulb: 4.25 },
+        {
+          time: 1,
+          gradient: -0.02,
+          wind: { along: 3.5, cross: 0, aligned: 'fromTail', crossDirection: 'fromRight' },
+          wetBulb: 4.25,
+        },
         { time: 2 },
         { time: 3, wind: { along: 0, cross: 7, aligned: 'fromHead', crossDirection: 'fromLeft' } },
         { time: 4, gradient: 0, wetBulb: -1 },

@@ -42,7 +42,10 @@ export function packAnalysis(analysis: RouteAnalysis): PackedAnalysis {
     if (a.wind) {
       packed.along[i] = a.wind.along;
       packed.cross[i] = a.wind.cross;
-      flags |= PACKED_WIND | (a.wind.aligned === 'fromTail' ? PACKED_FROM_TAIL : 0) | (a.wind.crossDirection === 'fromLeft' ? PACKED_FROM_LEFT : 0);
+      flags |=
+        PACKED_WIND |
+        (a.wind.aligned === 'fromTail' ? PACKED_FROM_TAIL : 0) |
+        (a.wind.crossDirection === 'fromLeft' ? PACKED_FROM_LEFT : 0);
     }
     if (a.wetBulb !== undefined) {
       packed.wetBulb[i] = a.wetBulb;
@@ -76,5 +79,7 @@ export function unpackAnalysis(packed: PackedAnalysis): RouteAnalysis {
 }
 
 export function packedAnalysisBuffers(packed: PackedAnalysis): ArrayBuffer[] {
-  return [packed.time, packed.gradient, packed.along, packed.cross, packed.wetBulb, packed.flags].map((a) => a.buffer as ArrayBuffer);
+  return [packed.time, packed.gradient, packed.along, packed.cross, packed.wetBulb, packed.flags].map(
+    (a) => a.buffer as ArrayBuffer,
+  );
 }

@@ -10,7 +10,14 @@ const route = Array.from({ length: N }, (_, i) => new GeoPoint(48.1, 11.5 + i * 
 const start = Date.UTC(2026, 11, 22, 8);
 const timed = new RideTimer(start, 7).timePoints(route);
 const forecast = requestPoints(timed).map(
-  (p) => new ForecastPoint({ latitude: p.latitude, longitude: p.longitude, time: Math.trunc((p.time as number) / 1000), temperature: 10, windBearing: 200 }),
+  (p) =>
+    new ForecastPoint({
+      latitude: p.latitude,
+      longitude: p.longitude,
+      time: Math.trunc((p.time as number) / 1000),
+      temperature: 10,
+      windBearing: 200,
+    }),
 );
 
 describe('route forecast timing, 200 km, 50,000 points', () => {
@@ -24,6 +31,7 @@ describe('route forecast timing, 200 km, 50,000 points', () => {
     requestPoints(timed);
   });
   bench('interpolate the forecast at every 10th point', () => {
-    for (let i = 0; i < N; i += 10) ForecastInterpolation.between(forecast, Math.trunc((timed[i].time as number) / 1000)).interpolate();
+    for (let i = 0; i < N; i += 10)
+      ForecastInterpolation.between(forecast, Math.trunc((timed[i].time as number) / 1000)).interpolate();
   });
 });

@@ -69,7 +69,9 @@ export class RideTimer {
         const p = points[i - 1];
         const q = points[i];
         const qCos = latitudeCosine(q.latitude);
-        step = Math.trunc((haversineDistanceWithCosines(p.latitude, p.longitude, cos, q.latitude, q.longitude, qCos) / speed) * 1000);
+        step = Math.trunc(
+          (haversineDistanceWithCosines(p.latitude, p.longitude, cos, q.latitude, q.longitude, qCos) / speed) * 1000,
+        );
         cos = qCos;
       }
       offset += Number.isFinite(step) ? step : 0;
@@ -102,6 +104,9 @@ export function firstOfEachMinute(points: readonly GeoPoint[]): GeoPoint[] {
 export const requestSimplifier = (): RouteSimplifier => new RouteSimplifier(145, 600_000, false);
 
 /** The points a route forecast asks the server for. */
-export function requestPoints(timed: readonly GeoPoint[], simplifier: RouteSimplifier = requestSimplifier()): GeoPoint[] {
+export function requestPoints(
+  timed: readonly GeoPoint[],
+  simplifier: RouteSimplifier = requestSimplifier(),
+): GeoPoint[] {
   return firstOfEachMinute(simplifier.simplify(timed));
 }

@@ -34,8 +34,11 @@ describe('wind components', () => {
 });
 
 describe('computeWetBulb', () => {
-  const fp = (f: Partial<ConstructorParameters<typeof ForecastPoint>[0]>) => new ForecastPoint({ latitude: 0, longitude: 0, time: 0, ...f });
-  it.each<[string, { elevation?: number }, Partial<ConstructorParameters<typeof ForecastPoint>[0]>, number | undefined]>([
+  const fp = (f: Partial<ConstructorParameters<typeof ForecastPoint>[0]>) =>
+    new ForecastPoint({ latitude: 0, longitude: 0, time: 0, ...f });
+  it.each<
+    [string, { elevation?: number }, Partial<ConstructorParameters<typeof ForecastPoint>[0]>, number | undefined]
+  >([
     ['Stull at 50 %', {}, { temperature: 20, humidity: 0.5 }, 13.7],
     ['bisection at sea level', { elevation: 0 }, { temperature: 20, temperatureDewPoint: 10, pressure: 1000 }, 14.05],
     ['bisection at 1000 m', { elevation: 1000 }, { temperature: 20, temperatureDewPoint: 10, pressure: 1000 }, 13.78],
@@ -48,15 +51,34 @@ describe('computeWetBulb', () => {
   });
 
   it('clamps humidity 0 to 1 % and never exceeds the air temperature', () => {
-    expect(computeWetBulb({}, fp({ temperature: 20, humidity: 0 }))).toBeCloseTo(computeWetBulb({}, fp({ temperature: 20, humidity: 0.01 })) as number, 10);
+    expect(computeWetBulb({}, fp({ temperature: 20, humidity: 0 }))).toBeCloseTo(
+      computeWetBulb({}, fp({ temperature: 20, humidity: 0.01 })) as number,
+      10,
+    );
     expect(computeWetBulb({}, fp({ temperature: -30, humidity: 1 }))).toBeLessThanOrEqual(-30);
   });
 });
 
 describe('analyzeForecast', () => {
   const forecast = [
-    new ForecastPoint({ latitude: 0, longitude: 0, time: T0, temperature: 10, humidity: 0.5, windSpeed: 20, windBearing: 270 }),
-    new ForecastPoint({ latitude: 0, longitude: 0, time: T0 + 3600, temperature: 12, humidity: 0.5, windSpeed: 20, windBearing: 270 }),
+    new ForecastPoint({
+      latitude: 0,
+      longitude: 0,
+      time: T0,
+      temperature: 10,
+      humidity: 0.5,
+      windSpeed: 20,
+      windBearing: 270,
+    }),
+    new ForecastPoint({
+      latitude: 0,
+      longitude: 0,
+      time: T0 + 3600,
+      temperature: 12,
+      humidity: 0.5,
+      windSpeed: 20,
+      windBearing: 270,
+    }),
   ];
   // Eastwards along the equator, climbing 1 m per point.
   const route = Array.from({ length: 25 }, (_, i) => new GeoPoint(0, i * 0.001, i, T0 * 1000 + i * 60_000));
@@ -73,7 +95,9 @@ describe('analyzeForecast', () => {
   });
 
   it('reads packed points as it reads the point list', () => {
-    expect(analyzeForecast({ forecast, timedPoints: packPoints(route) })).toEqual(analyzeForecast({ forecast, timedPoints: route }));
+    expect(analyzeForecast({ forecast, timedPoints: packPoints(route) })).toEqual(
+      analyzeForecast({ forecast, timedPoints: route }),
+    );
   });
 
   it('gives a single point no heading and no wind, but a wet-bulb value', () => {
@@ -89,7 +113,9 @@ describe('analyzeForecast', () => {
 });
 
 describe('ForecastAnalysis', () => {
-  const fps = [0, 600, 1200].map((dt) => new ForecastPoint({ latitude: 0, longitude: 0, time: T0 + dt, temperature: 1 }));
+  const fps = [0, 600, 1200].map(
+    (dt) => new ForecastPoint({ latitude: 0, longitude: 0, time: T0 + dt, temperature: 1 }),
+  );
   const analysed = [0, 300, 700, 900].map((dt) => ({ time: (T0 + dt) * 1000 }));
   const a = new ForecastAnalysis({ points: analysed }, new ForecastResponse(fps, [], null));
 
@@ -108,10 +134,16 @@ describe('ForecastAnalysis', () => {
 
   it('scores the wind from the strongest headwinds', () => {
     const along = [20, 18, 15, 12, 5, 3];
-    const fp30 = Array.from({ length: 30 }, (_, i) => new ForecastPoint({ latitude: 0, longitude: 0, time: T0 + i * 60, temperature: 1 }));
+    const fp30 = Array.from(
+      { length: 30 },
+      (_, i) => new ForecastPoint({ latitude: 0, longitude: 0, time: T0 + i * 60, temperature: 1 }),
+    );
     const pts = fp30.map((f, i) => ({
       time: f.time * 1000,
-      wind: i < 6 ? { along: along[i], cross: 0, aligned: 'fromHead' as const, crossDirection: 'fromLeft' as const } : undefined,
+      wind:
+        i < 6
+          ? { along: along[i], cross: 0, aligned: 'fromHead' as const, crossDirection: 'fromLeft' as const }
+          : undefined,
     }));
     const fa = new ForecastAnalysis({ points: pts }, new ForecastResponse(fp30, [], null));
     // mean of 20, 18, 15, 12 = 16.25 on the wind scale (band 14–18: 5 to 6)

@@ -53,9 +53,18 @@ export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
   const elevationAt = packed
     ? (i: number) => (packed.present[i] & HAS_ELEVATION ? packed.elevation[i] : undefined)
     : (i: number) => points![i].elevation ?? undefined;
-  const timeAt = packed ? (i: number) => (packed.present[i] & HAS_TIME ? packed.time[i] : undefined) : (i: number) => points![i].time ?? undefined;
+  const timeAt = packed
+    ? (i: number) => (packed.present[i] & HAS_TIME ? packed.time[i] : undefined)
+    : (i: number) => points![i].time ?? undefined;
   const out: AnalysedPoint[] = [];
-  const f: AnalysisFields = { temperature: null, temperatureDewPoint: null, pressure: null, humidity: null, windSpeed: null, windBearing: null };
+  const f: AnalysisFields = {
+    temperature: null,
+    temperatureDewPoint: null,
+    pressure: null,
+    humidity: null,
+    windSpeed: null,
+    windBearing: null,
+  };
   for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {
     const time = timeAt(i);
     if (time === undefined) continue;
@@ -71,7 +80,9 @@ export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
     const prevElevation = prev >= 0 ? elevationAt(prev) : undefined;
     const nextElevation = next >= 0 ? elevationAt(next) : undefined;
     if (prevElevation !== undefined && nextElevation !== undefined) {
-      const d = haversineDistanceOf(lat(prev), lon(prev), lat(i), lon(i)) + haversineDistanceOf(lat(i), lon(i), lat(next), lon(next));
+      const d =
+        haversineDistanceOf(lat(prev), lon(prev), lat(i), lon(i)) +
+        haversineDistanceOf(lat(i), lon(i), lat(next), lon(next));
       if (d > 0) gradient = (nextElevation - prevElevation) / d;
     }
 

@@ -34,11 +34,18 @@ export class RouteForecastPageArgs {
     /** The route ridden the other way round (the track already is). */
     readonly reversed = false,
   ) {
-    Object.defineProperties(this, { route: { value: route, enumerable: false }, track: { value: track, enumerable: false } });
+    Object.defineProperties(this, {
+      route: { value: route, enumerable: false },
+      track: { value: track, enumerable: false },
+    });
     this.summary = route.summary;
     this.rangeStart = track.rangeStart;
     this.rangeEnd = track.rangeEnd;
-    this.stops = track.stopList.map((s: RouteStop) => ({ routeOffsetIndex: s.routeOffsetIndex, routeOffsetIndexSpan: s.routeOffsetIndexSpan, duration: s.duration }));
+    this.stops = track.stopList.map((s: RouteStop) => ({
+      routeOffsetIndex: s.routeOffsetIndex,
+      routeOffsetIndexSpan: s.routeOffsetIndexSpan,
+      duration: s.duration,
+    }));
   }
 }
 

@@ -18,8 +18,16 @@ import { ForecastService } from '../weather/forecast-service';
 import { RouteWeatherLoader } from './route-weather-loader';
 
 // 60 km eastwards out of Munich, untimed, 1000 points.
-const points = Array.from({ length: 1000 }, (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0008, 520 + Math.sin(i / 50) * 30));
-const summary = new RouteSummary({ key: new RouteKey('local', 'files', 'munich-east'), hasPath: true, title: 'Munich east', date: 0 });
+const points = Array.from(
+  { length: 1000 },
+  (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0008, 520 + Math.sin(i / 50) * 30),
+);
+const summary = new RouteSummary({
+  key: new RouteKey('local', 'files', 'munich-east'),
+  hasPath: true,
+  title: 'Munich east',
+  date: 0,
+});
 const route = new Route(summary, points);
 
 describe('RouteWeatherLoader against the local server', () => {
@@ -45,7 +53,8 @@ describe('RouteWeatherLoader against the local server', () => {
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(7);
     return new RouteWeatherLoader(route, requestSimplifier(), track, start, {
-      service: () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d }),
+      service: () =>
+        new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d }),
     });
   };
 
@@ -84,7 +93,13 @@ describe('RouteWeatherLoader against the local server', () => {
     WorkerPool.install(undefined);
     const track = new RouteTrack(undefined, points);
     // A track whose points cannot be read fails the load before the ride is timed.
-    Object.defineProperty(track, 'timedPoints', { value: { get value(): never { throw new Error('no track') } } });
+    Object.defineProperty(track, 'timedPoints', {
+      value: {
+        get value(): never {
+          throw new Error('no track');
+        },
+      },
+    });
     const l = new RouteWeatherLoader(route, requestSimplifier(), track, Date.now());
     const loading = l.load();
     const soon = l.timedPointsSoon();

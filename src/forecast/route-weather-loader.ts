@@ -106,7 +106,9 @@ export class RouteWeatherLoader extends GuardedNotifier {
         await this.analyse(this.forecast, packed);
       } else if (!this.requestPoints) {
         // A forecast handed in from outside: nothing to request or analyse.
-        this.requestPoints = this.forecast.points.map((p) => new GeoPoint(p.latitude, p.longitude, undefined, p.time * 1000));
+        this.requestPoints = this.forecast.points.map(
+          (p) => new GeoPoint(p.latitude, p.longitude, undefined, p.time * 1000),
+        );
       }
       this.status = LOADED;
     } catch (e) {
@@ -122,7 +124,11 @@ export class RouteWeatherLoader extends GuardedNotifier {
   private async analyse(forecast: ForecastResponse, packed: PackedPoints): Promise<void> {
     // The buffers move to the worker and are gone here afterwards.
     this.packed = undefined;
-    const result = await runAsyncJob('analyze forecast', { forecast: forecast.points, timedPoints: packed }, { transfer: packedBuffers(packed) });
+    const result = await runAsyncJob(
+      'analyze forecast',
+      { forecast: forecast.points, timedPoints: packed },
+      { transfer: packedBuffers(packed) },
+    );
     this.analysis = new ForecastAnalysis(unpackAnalysis(result), forecast);
   }
 }

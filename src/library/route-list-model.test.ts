@@ -17,7 +17,8 @@ const service = (id: string) => {
   if (!s) throw new Error(id);
   return s;
 };
-const summary = (id: string) => new RouteSummary({ key: new RouteKey('strava', 'routes', id), hasPath: true, title: id, date: 0 });
+const summary = (id: string) =>
+  new RouteSummary({ key: new RouteKey('strava', 'routes', id), hasPath: true, title: id, date: 0 });
 
 function counted(model: RouteListModel): () => number {
   let n = 0;
@@ -64,7 +65,12 @@ describe('RouteListModel', () => {
 
   it('choosing a sample fetches its whole route under the shown title', async () => {
     const model = new RouteListModel();
-    const sample = new RouteSummary({ key: new RouteKey('provided', 'routes', 'route2.gpx'), hasPath: true, title: 'Sample Ride 2', date: 0 });
+    const sample = new RouteSummary({
+      key: new RouteKey('provided', 'routes', 'route2.gpx'),
+      hasPath: true,
+      title: 'Sample Ride 2',
+      date: 0,
+    });
     await model.chooseRoute(sample);
     expect(model.selectedRoute?.summary.title).toBe('Sample Ride 2');
     expect(model.selectedRoute?.points?.length).toBeGreaterThan(10);

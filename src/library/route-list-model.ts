@@ -119,7 +119,8 @@ export class RouteListModel extends PageViewModel {
     const summary = this.selectedSummary;
     if (!summary) return;
     const ticket = ++this.chooseCount;
-    const service = summary.key.source === this.builtInRoutes.id ? this.builtInRoutes : ServiceRegistry.serviceForRoute(summary.key);
+    const service =
+      summary.key.source === this.builtInRoutes.id ? this.builtInRoutes : ServiceRegistry.serviceForRoute(summary.key);
     if (!service) throw new Error(`no service for ${summary.key.source}`);
     const route = await this.runBusy(() => service.source.fetchRoute(summary.key));
     if (this.disposed || ticket !== this.chooseCount) return;

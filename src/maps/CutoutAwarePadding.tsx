@@ -5,7 +5,8 @@ import { ScreenCutoutState, sidePaddingDrops } from './cutout-padding';
 function safeInsets(): { left: number; right: number } {
   if (typeof document === 'undefined') return { left: 0, right: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px)';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px)';
   document.body.appendChild(probe);
   const s = getComputedStyle(probe);
   const insets = { left: parseFloat(s.paddingLeft) || 0, right: parseFloat(s.paddingRight) || 0 };
@@ -28,7 +29,15 @@ export function CutoutAwarePadding(props: { children: ReactNode; style?: React.C
     if (next.dropLeft !== drops.dropLeft || next.dropRight !== drops.dropRight) setDrops(next);
   }, [state.value, insets, drops.dropLeft, drops.dropRight]);
   return (
-    <div ref={box} style={{ paddingLeft: drops.dropLeft ? 0 : insets.left, paddingRight: drops.dropRight ? 0 : insets.right, boxSizing: 'border-box', ...props.style }}>
+    <div
+      ref={box}
+      style={{
+        paddingLeft: drops.dropLeft ? 0 : insets.left,
+        paddingRight: drops.dropRight ? 0 : insets.right,
+        boxSizing: 'border-box',
+        ...props.style,
+      }}
+    >
       {props.children}
     </div>
   );

@@ -75,7 +75,19 @@ export function MapInfoButton(props: { dark: boolean }) {
       aria-label={s.mapInformationTitle}
       data-testid="map-info-button"
       onClick={() => void showMapInformation()}
-      style={{ border: 'none', background: 'transparent', padding: 0, width: target, height: target, margin: (size - target) / 2, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: 'auto' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        width: target,
+        height: target,
+        margin: (size - target) / 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        pointerEvents: 'auto',
+      }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24">
         <path

@@ -26,15 +26,26 @@ export const DEFAULT_CAMERA = new CenterZoom({ latitude: 40.6974881, longitude: 
 /** Highest zoom of the raster tiles. */
 export const RASTER_MAX_ZOOM = 14;
 
-const finiteCamera = (c: { center: MapPosition; zoom: number; rotation: number; size: { width: number; height: number } }) =>
-  [c.center.latitude, c.center.longitude, c.zoom, c.rotation, c.size.width, c.size.height].every(Number.isFinite);
+const finiteCamera = (c: {
+  center: MapPosition;
+  zoom: number;
+  rotation: number;
+  size: { width: number; height: number };
+}) => [c.center.latitude, c.center.longitude, c.zoom, c.rotation, c.size.width, c.size.height].every(Number.isFinite);
 
 /** A CSS colour ("#RRGGBB", "#AARRGGBB" or "rgb(a)(…)") as 32-bit ARGB; opaque black when unreadable. */
 export function argbOf(css: string): number {
   const hex = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(css.trim());
   if (hex) return (hex[1].length === 6 ? 0xff000000 + parseInt(hex[1], 16) : parseInt(hex[1], 16)) >>> 0;
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(css.trim());
-  if (rgb) return ((Math.round(Number(rgb[4] ?? 1) * 255) << 24) | (Number(rgb[1]) << 16) | (Number(rgb[2]) << 8) | Number(rgb[3])) >>> 0;
+  if (rgb)
+    return (
+      ((Math.round(Number(rgb[4] ?? 1) * 255) << 24) |
+        (Number(rgb[1]) << 16) |
+        (Number(rgb[2]) << 8) |
+        Number(rgb[3])) >>>
+      0
+    );
   return 0xff000000;
 }
 
@@ -63,26 +74,46 @@ function useAccessToken(): string | null {
   return token;
 }
 
-
 /**
  * The one map view of the app: the native vector map where it can be used,
  * else raster tiles, the overlay's lines and markers, the stop drop layer on
  * maps whose stops can be edited, and the attribution bar. A native map that
  * cannot be created turns into the raster map.
  */
-export function MapViewFrame(props: { bottomBarBuilder?: () => ReactNode; interactionFlags: number; minZoom: number; testId?: string }) {
+export function MapViewFrame(props: {
+  bottomBarBuilder?: () => ReactNode;
+  interactionFlags: number;
+  minZoom: number;
+  testId?: string;
+}) {
   const overlay = useMapOverlay();
   const token = useAccessToken();
   const dark = useDarkAppearance();
   const showMap = overlay.routePoints !== null && token !== null;
   const id = overlay.id;
   return (
-    <div data-testid={props.testId ?? `${id}_gms_map_border`} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 5, overflow: 'hidden' }}>
+    <div
+      data-testid={props.testId ?? `${id}_gms_map_border`}
+      style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 5, overflow: 'hidden' }}
+    >
       {showMap ? (
-        <MapStack token={token} dark={dark} interactionFlags={props.interactionFlags} minZoom={props.minZoom} bottomBar={props.bottomBarBuilder?.() ?? null} />
+        <MapStack
+          token={token}
+          dark={dark}
+          interactionFlags={props.interactionFlags}
+          minZoom={props.minZoom}
+          bottomBar={props.bottomBarBuilder?.() ?? null}
+        />
       ) : (
-        <div data-testid="map-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div className="map-progress-indicator" role="progressbar" style={{ width: 32, height: 32, borderRadius: 16, border: '3px solid #BDBDBD', borderTopColor: '#FF5722' }} />
+        <div
+          data-testid="map-progress"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <div
+            className="map-progress-indicator"
+            role="progressbar"
+            style={{ width: 32, height: 32, borderRadius: 16, border: '3px solid #BDBDBD', borderTopColor: '#FF5722' }}
+          />
         </div>
       )}
     </div>
@@ -102,14 +133,23 @@ export function mapTouchAction(flags: number): CSSProperties['touchAction'] {
   return drag ? 'pinch-zoom' : 'auto';
 }
 
-function MapStack(props: { token: string; dark: boolean; interactionFlags: number; minZoom: number; bottomBar: ReactNode }) {
+function MapStack(props: {
+  token: string;
+  dark: boolean;
+  interactionFlags: number;
+  minZoom: number;
+  bottomBar: ReactNode;
+}) {
   const overlay = useMapOverlay();
   const container = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<LeafletMapController | null>(null);
   const fitted = useRef(false);
   const { token, dark, interactionFlags, minZoom } = props;
   const [native, setNative] = useState(isNativeMapUsable);
-  const onLayerError = useCallback((e: LayerException) => handleLayerError(e, () => setNative(isNativeMapUsable())), []);
+  const onLayerError = useCallback(
+    (e: LayerException) => handleLayerError(e, () => setNative(isNativeMapUsable())),
+    [],
+  );
 
   // The controller is made once, at the first layout, with the overlay's first camera.
   useEffect(() => {
@@ -156,7 +196,10 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
       return;
     }
     controller.setMaxZoom(RASTER_MAX_ZOOM);
-    controller.setTiles({ urlTemplate: rasterTileUrl(dark), loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)) });
+    controller.setTiles({
+      urlTemplate: rasterTileUrl(dark),
+      loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)),
+    });
   }, [controller, dark, token, native]);
 
   // Markers take the new appearance a second after it changed.
@@ -197,7 +240,10 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
   // Over the vector map, markers follow the frame on screen; over raster tiles, the live camera.
   const camera = native ? (shownCamera ?? liveCamera) : liveCamera;
   const lines = overlay.polylines;
-  const nativeLines = useMemo(() => lines.map((l) => new TerrafoldPolyline(l.points, l.width, argbOf(l.colour))), [lines]);
+  const nativeLines = useMemo(
+    () => lines.map((l) => new TerrafoldPolyline(l.points, l.width, argbOf(l.colour))),
+    [lines],
+  );
   const layerKey = `terrafold_layer:${dark ? 'dark' : 'light'}`;
 
   useEffect(() => {
@@ -225,21 +271,42 @@ function MapStack(props: { token: string; dark: boolean; interactionFlags: numbe
             raster={controller}
             shown={shownSource}
             options={(metrics) =>
-              nativeLayerOptions({ layerKey, dark, token, onError: onLayerError, overlays: <PolylineOverlayView polylines={nativeLines} position={0} /> }, metrics, productApiKeyHeaderName())
+              nativeLayerOptions(
+                {
+                  layerKey,
+                  dark,
+                  token,
+                  onError: onLayerError,
+                  overlays: <PolylineOverlayView polylines={nativeLines} position={0} />,
+                },
+                metrics,
+                productApiKeyHeaderName(),
+              )
             }
           />
         </div>
       )}
       {camera && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 500, pointerEvents: 'none' }}>
-          {!native && lines.length > 0 && <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />}
+          {!native && lines.length > 0 && (
+            <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />
+          )}
           {overlay.stopsEditable && <RouteStopDropLayer overlay={overlay} />}
           <MapMarkerLayers markers={overlay.markers} camera={camera} />
         </div>
       )}
       <div
         data-testid={`${id}_map_attribution`}
-        style={{ position: 'absolute', left: 4, bottom: 4, zIndex: 600, display: 'flex', alignItems: 'center', gap: 4, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 4,
+          bottom: 4,
+          zIndex: 600,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          pointerEvents: 'none',
+        }}
       >
         {props.bottomBar}
         <MapInfoButton dark={dark} />

@@ -11,12 +11,25 @@ import { projectToPixels } from './web-mercator';
 export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: CameraSnapshot; testId: string }) {
   const { camera } = props;
   return (
-    <div data-testid={props.testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div
+      data-testid={props.testId}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
       {props.markers.map((m) => {
         const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
-        const { left, top } = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, p.y - camera.pixelOrigin.y);
+        const { left, top } = markerBoxOrigin(
+          m.width,
+          m.height,
+          m.anchor,
+          p.x - camera.pixelOrigin.x,
+          p.y - camera.pixelOrigin.y,
+        );
         return (
-          <div key={m.slot ?? m.key} data-testid={m.key} style={{ position: 'absolute', left, top, width: m.width, height: m.height }}>
+          <div
+            key={m.slot ?? m.key}
+            data-testid={m.key}
+            style={{ position: 'absolute', left, top, width: m.width, height: m.height }}
+          >
             <MarkerView marker={m} />
           </div>
         );

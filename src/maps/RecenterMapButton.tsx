@@ -15,10 +15,22 @@ export async function recenterWithAnimation(overlay: MapOverlayModel, run: (stop
   await waitForStableCamera(controller, () => {});
   const camera = controller.camera;
   const target = controller.fittedCamera(bounds, { padding: 20, minZoom: 0 });
-  run(animateCamera(controller, new CenterZoom(camera.center, camera.zoom), new CenterZoom(target.center, target.zoom), camera.rotation));
+  run(
+    animateCamera(
+      controller,
+      new CenterZoom(camera.center, camera.zoom),
+      new CenterZoom(target.center, target.zoom),
+      camera.rotation,
+    ),
+  );
 }
 
-export function RecenterMapButton(props: { overlay: MapOverlayModel; elementKey?: string; dark: boolean; style?: React.CSSProperties }) {
+export function RecenterMapButton(props: {
+  overlay: MapOverlayModel;
+  elementKey?: string;
+  dark: boolean;
+  style?: React.CSSProperties;
+}) {
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
   return (

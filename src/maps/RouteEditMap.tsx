@@ -33,8 +33,17 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
     (data: LineChartData) => {
       const style = model.elevationStyle(data)!;
       const [first, ...rest] = style.datasetStyles;
-      const recoloured = first ? style.copyWith({ datasetStyles: [first.copyWith({ colour: MINI_CHART_GREY }), ...rest] }) : style;
-      return recoloured.without({ bottomAxis: true, topAxis: true, leftAxis: true, rightAxis: true, legend: true, tooltip: true });
+      const recoloured = first
+        ? style.copyWith({ datasetStyles: [first.copyWith({ colour: MINI_CHART_GREY }), ...rest] })
+        : style;
+      return recoloured.without({
+        bottomAxis: true,
+        topAxis: true,
+        leftAxis: true,
+        rightAxis: true,
+        legend: true,
+        tooltip: true,
+      });
     },
     [model],
   );
@@ -43,11 +52,23 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
   return (
     <RouteStopDropScope target={target}>
       <MapOverlayScope overlay={overlay}>
-        <div data-testid="route-edit-map" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div
+          data-testid="route-edit-map"
+          style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+        >
           <MapViewFrame interactionFlags={31} minZoom={5.0} bottomBarBuilder={() => model.deviceBadge()} />
           {showChart && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', zIndex: 700 }} data-testid="elevation-mini-chart">
-              <ChartPanel id="elevation_chart" modelFor={() => chart} styleFor={styleFor} height={30} padding={{ left: 0, top: 0, right: 0, bottom: 0 }} />
+            <div
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', zIndex: 700 }}
+              data-testid="elevation-mini-chart"
+            >
+              <ChartPanel
+                id="elevation_chart"
+                modelFor={() => chart}
+                styleFor={styleFor}
+                height={30}
+                padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+              />
             </div>
           )}
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 800 }}>
@@ -68,7 +89,9 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
               </MapFab>
               <RecenterMapButton overlay={overlay} dark={dark} style={{ top: 60, right: 10 }} />
               {overlay.stopsEditable && <AddStopButton target={target} dark={dark} />}
-              {overlay.stopsEditable && target.pending && <NewStopDraggable key={target.pending.number} pending={target.pending} dark={dark} />}
+              {overlay.stopsEditable && target.pending && (
+                <NewStopDraggable key={target.pending.number} pending={target.pending} dark={dark} />
+              )}
               {url && (
                 <MapFab
                   tag="openInExternalAppButton"
@@ -84,8 +107,26 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
               )}
             </div>
             {model.locating && (
-              <div data-testid="locating-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <div role="progressbar" style={{ width: 32, height: 32, borderRadius: 16, border: '3px solid #BDBDBD', borderTopColor: '#FF5722' }} />
+              <div
+                data-testid="locating-progress"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <div
+                  role="progressbar"
+                  style={{
+                    width: 32,
+                    height: 32,
+                    borderRadius: 16,
+                    border: '3px solid #BDBDBD',
+                    borderTopColor: '#FF5722',
+                  }}
+                />
               </div>
             )}
           </div>

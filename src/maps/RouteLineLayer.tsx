@@ -4,7 +4,12 @@ import type { MapLine } from './center-zoom';
 import { prepareRouteLines, type CameraSnapshot, type PreparedRouteLines } from './route-line-layer';
 
 /** Paints prepared lines: translated by the pan offset, every path with its own stroke. */
-export function paintRouteLines(ctx: CanvasRenderingContext2D, lines: PreparedRouteLines, width: number, height: number): void {
+export function paintRouteLines(
+  ctx: CanvasRenderingContext2D,
+  lines: PreparedRouteLines,
+  width: number,
+  height: number,
+): void {
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, width, height);
@@ -37,12 +42,19 @@ class RouteLineCache {
 }
 
 /** The route and extra lines drawn on a canvas over the raster tiles. */
-export function RouteLineLayer(props: { polylines: readonly MapLine[]; alwaysThinLines: boolean; camera: CameraSnapshot }) {
+export function RouteLineLayer(props: {
+  polylines: readonly MapLine[];
+  alwaysThinLines: boolean;
+  camera: CameraSnapshot;
+}) {
   const { polylines, alwaysThinLines, camera } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   // The lines prepared last, reused while the map only pans.
   const [cache] = useState(() => new RouteLineCache());
-  const prepared = useMemo(() => cache.prepare(polylines, alwaysThinLines, camera), [cache, polylines, alwaysThinLines, camera]);
+  const prepared = useMemo(
+    () => cache.prepare(polylines, alwaysThinLines, camera),
+    [cache, polylines, alwaysThinLines, camera],
+  );
   const { width, height } = camera.size;
   useEffect(() => {
     const el = canvas.current;

@@ -43,9 +43,15 @@ describe('RouteRangeSlider on the keyboard', () => {
   it('names both handles, offers them to Tab and tells how far along they stand', () => {
     const { model, start, end } = renderSlider(200);
     act(() => model.setRange(50, 150));
-    expect([start.getAttribute('aria-label'), end.getAttribute('aria-label')]).toEqual(['Start of the part to ride', 'End of the part to ride']);
+    expect([start.getAttribute('aria-label'), end.getAttribute('aria-label')]).toEqual([
+      'Start of the part to ride',
+      'End of the part to ride',
+    ]);
     expect([start.tabIndex, end.tabIndex]).toEqual([0, 0]);
-    expect([screen.getByTestId('preview_range_start').getAttribute('aria-valuetext'), screen.getByTestId('preview_range_end').getAttribute('aria-valuetext')]).toEqual(['25%', '75%']);
+    expect([
+      screen.getByTestId('preview_range_start').getAttribute('aria-valuetext'),
+      screen.getByTestId('preview_range_end').getAttribute('aria-valuetext'),
+    ]).toEqual(['25%', '75%']);
   });
 
   it('leaves a route of one point out of the Tab order', () => {

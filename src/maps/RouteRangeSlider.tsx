@@ -23,8 +23,8 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
     const valueAt = (clientX: number) => Math.min(count, Math.max(0, ((clientX - r.left) / r.width) * count));
     const move = (ev: PointerEvent) => {
       const v = valueAt(ev.clientX);
-      const s = handle === 'start' ? Math.min(v, model.track?.rangeEnd ?? v) : model.track?.rangeStart ?? 0;
-      const en = handle === 'end' ? Math.max(v, model.track?.rangeStart ?? v) : model.track?.rangeEnd ?? count;
+      const s = handle === 'start' ? Math.min(v, model.track?.rangeEnd ?? v) : (model.track?.rangeStart ?? 0);
+      const en = handle === 'end' ? Math.max(v, model.track?.rangeStart ?? v) : (model.track?.rangeEnd ?? count);
       const [a, b] = rangeFromSlider(s, en);
       model.setRange(a, b);
     };
@@ -38,7 +38,16 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
   };
   // The arrow keys move a handle by a hundredth of the route (at least one point), Page keys by a tenth.
   const step = Math.max(1, Math.round(count / 100));
-  const keySteps: Record<string, number> = { ArrowRight: step, ArrowUp: step, ArrowLeft: -step, ArrowDown: -step, PageUp: 10 * step, PageDown: -10 * step, Home: -count, End: count };
+  const keySteps: Record<string, number> = {
+    ArrowRight: step,
+    ArrowUp: step,
+    ArrowLeft: -step,
+    ArrowDown: -step,
+    PageUp: 10 * step,
+    PageDown: -10 * step,
+    Home: -count,
+    End: count,
+  };
   const onKey = (handle: 'start' | 'end') => (e: React.KeyboardEvent<HTMLDivElement>) => {
     const delta = keySteps[e.key];
     if (disabled || delta === undefined || !model.track) return;
@@ -63,7 +72,13 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
     touchAction: 'none',
     cursor: disabled ? 'default' : 'grab',
   });
-  const dot: React.CSSProperties = { width: 20, height: 20, borderRadius: 10, background: disabled ? '#BDBDBD' : '#FF5722', pointerEvents: 'none' };
+  const dot: React.CSSProperties = {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    background: disabled ? '#BDBDBD' : '#FF5722',
+    pointerEvents: 'none',
+  };
   const handle = (which: 'start' | 'end', value: number) => (
     <div
       role="slider"
@@ -93,8 +108,27 @@ export function RouteRangeSlider(props: { model: RouteEditMapModel }) {
         aria-disabled={disabled}
         style={{ position: 'relative', flex: 1, height: 28 }}
       >
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 12, height: 4, borderRadius: 2, background: '#E0E0E0' }} />
-        <div style={{ position: 'absolute', left: pct(start), width: pct(end - start), top: 12, height: 4, background: disabled ? '#BDBDBD' : '#FF8A65' }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 12,
+            height: 4,
+            borderRadius: 2,
+            background: '#E0E0E0',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: pct(start),
+            width: pct(end - start),
+            top: 12,
+            height: 4,
+            background: disabled ? '#BDBDBD' : '#FF8A65',
+          }}
+        />
         {handle('start', start)}
         {handle('end', end)}
       </div>

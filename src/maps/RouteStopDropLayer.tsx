@@ -51,5 +51,11 @@ export function RouteStopDropLayer(props: { overlay: MapOverlayModel }) {
     });
   }, [target, overlay]);
   if (!target) return null;
-  return <div ref={box} data-testid="map_routestops_dragtarget" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
+  return (
+    <div
+      ref={box}
+      data-testid="map_routestops_dragtarget"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    />
+  );
 }

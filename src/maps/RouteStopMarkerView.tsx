@@ -9,7 +9,12 @@ export function RouteStopMarkerView(props: { target: RouteStopDropTarget | null;
   const target = props.target;
   if (!target) return icon;
   return (
-    <div role="button" data-testid={`stop-marker-${props.stop.routeOffsetIndex}`} style={{ pointerEvents: 'auto', cursor: 'pointer' }} onClick={() => void target.editStop(props.stop)}>
+    <div
+      role="button"
+      data-testid={`stop-marker-${props.stop.routeOffsetIndex}`}
+      style={{ pointerEvents: 'auto', cursor: 'pointer' }}
+      onClick={() => void target.editStop(props.stop)}
+    >
       {icon}
     </div>
   );

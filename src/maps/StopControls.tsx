@@ -33,9 +33,22 @@ function DragHintArrow(props: { turn: number; left: number; top: number; colour:
     };
   }, []);
   const opacity = visible ? (shown ? 1 : 0) : 0;
-  const transition = visible ? 'opacity 1.2s cubic-bezier(0.19, 1, 0.22, 1)' : 'opacity 1.2s cubic-bezier(0.42, 0, 0.58, 1)';
+  const transition = visible
+    ? 'opacity 1.2s cubic-bezier(0.19, 1, 0.22, 1)'
+    : 'opacity 1.2s cubic-bezier(0.42, 0, 0.58, 1)';
   return (
-    <div style={{ position: 'absolute', left: props.left, top: props.top, width: 48, height: 48, transform: `rotate(${props.turn}rad)`, opacity, transition }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: props.left,
+        top: props.top,
+        width: 48,
+        height: 48,
+        transform: `rotate(${props.turn}rad)`,
+        opacity,
+        transition,
+      }}
+    >
       <ArrowPainter colour={props.colour} width={48} height={48} />
     </div>
   );
@@ -96,7 +109,16 @@ export function NewStopDraggable(props: { pending: PendingRouteStop; dark: boole
       <div
         data-testid={`newRouteStopDraggable${props.pending.number}`}
         onPointerDown={start}
-        style={{ position: 'absolute', left: 72, top: 10, width: 72, height: 72, touchAction: 'none', cursor: 'grab', pointerEvents: 'auto' }}
+        style={{
+          position: 'absolute',
+          left: 72,
+          top: 10,
+          width: 72,
+          height: 72,
+          touchAction: 'none',
+          cursor: 'grab',
+          pointerEvents: 'auto',
+        }}
       >
         {drag ? <div style={{ width: 72, height: 72 }} /> : pin}
       </div>
@@ -104,7 +126,15 @@ export function NewStopDraggable(props: { pending: PendingRouteStop; dark: boole
         createPortal(
           <div
             data-testid="stop-drag-feedback"
-            style={{ position: 'fixed', left: drag.pointer.x - drag.grab.x, top: drag.pointer.y - drag.grab.y, width: 72, height: 72, zIndex: 10000, pointerEvents: 'none' }}
+            style={{
+              position: 'fixed',
+              left: drag.pointer.x - drag.grab.x,
+              top: drag.pointer.y - drag.grab.y,
+              width: 72,
+              height: 72,
+              zIndex: 10000,
+              pointerEvents: 'none',
+            }}
           >
             {pin}
             <DragHintArrow turn={0} left={54} top={36} colour={arrowColour} />

@@ -24,7 +24,15 @@ describe('camera animation', () => {
   ])('with reduced motion %s, moves to the target at once and asks for %d frames', (reduced, frames) => {
     const map = new FakeMapController();
     const asked: ((t: number) => void)[] = [];
-    animateCamera(map, from, to, 350, (cb) => asked.push(cb), () => {}, reduced);
+    animateCamera(
+      map,
+      from,
+      to,
+      350,
+      (cb) => asked.push(cb),
+      () => {},
+      reduced,
+    );
     expect(asked.length).toBe(frames);
     if (reduced) expect([map.camera.center, map.camera.zoom, map.camera.rotation]).toEqual([to.center, 12, 0]);
   });

@@ -10,11 +10,19 @@ const curve = new CubicCurve(0.4, 0.0, 0.2, 1.0);
 export const normaliseRotation = (r: number): number => ((((r + 180) % 360) + 360) % 360) - 180;
 
 /** The camera at a fraction t (0..1 of the time) from one target to another; rotation goes to 0. */
-export function cameraAt(from: CenterZoom, to: CenterZoom, fromRotation: number, t: number): { center: { latitude: number; longitude: number }; zoom: number; rotation: number } {
+export function cameraAt(
+  from: CenterZoom,
+  to: CenterZoom,
+  fromRotation: number,
+  t: number,
+): { center: { latitude: number; longitude: number }; zoom: number; rotation: number } {
   const e = curve.transform(t);
   const lerp = (a: number, b: number) => a + (b - a) * e;
   return {
-    center: { latitude: lerp(from.center.latitude, to.center.latitude), longitude: lerp(from.center.longitude, to.center.longitude) },
+    center: {
+      latitude: lerp(from.center.latitude, to.center.latitude),
+      longitude: lerp(from.center.longitude, to.center.longitude),
+    },
     zoom: lerp(from.zoom, to.zoom),
     rotation: lerp(normaliseRotation(fromRotation), 0),
   };

@@ -29,7 +29,12 @@ export class ScreenCutoutState extends GuardedNotifier {
  * Which side paddings a view at [top, bottom] of the screen can drop: a side
  * whose safe-area band holds no cutout at the view's height.
  */
-export function sidePaddingDrops(cutouts: ScreenCutouts | null, insets: { left: number; right: number }, viewTop: number, viewBottom: number): { dropLeft: boolean; dropRight: boolean } {
+export function sidePaddingDrops(
+  cutouts: ScreenCutouts | null,
+  insets: { left: number; right: number },
+  viewTop: number,
+  viewBottom: number,
+): { dropLeft: boolean; dropRight: boolean } {
   const rects = cutouts?.rects ?? [];
   const clear = (from: number, to: number) =>
     !rects.some((r) => from < r.right && to > r.left && viewTop < r.bottom && viewBottom > r.top);

@@ -1,7 +1,12 @@
 import { reportError } from '../core/errors/error-sink';
 import { appLog } from '../core/log/app-log';
 import { disableNativeMap } from './native-map-availability';
-import { LayerCreateException, LayerLoadException, LayerRenderException, type LayerException } from './native/map-plugin-values';
+import {
+  LayerCreateException,
+  LayerLoadException,
+  LayerRenderException,
+  type LayerException,
+} from './native/map-plugin-values';
 
 /** HTTP status codes of tile loading failures already reported in this process. */
 export class ReportedTileStatusCodes {

@@ -18,7 +18,9 @@ let loaded: Promise<readonly MapCredit[]> | null = null;
 
 function isCredit(c: unknown): c is MapCredit {
   const o = c as { text?: unknown; link?: unknown } | null;
-  return typeof o?.text === 'string' && (o.link === null || (typeof o.link === 'string' && /^https?:\/\//i.test(o.link)));
+  return (
+    typeof o?.text === 'string' && (o.link === null || (typeof o.link === 'string' && /^https?:\/\//i.test(o.link)))
+  );
 }
 
 /**
@@ -30,7 +32,12 @@ export function loadMapCredits(client: HttpClient = fetchHttpClient): Promise<re
   loaded ??= (async () => {
     try {
       const url = tileServerUrl('credits.json');
-      const res = await client.send({ method: 'GET', url, headers: tileRequestHeaders(url, await mapAccessToken()) ?? {}, maxBytes: 64 << 10 });
+      const res = await client.send({
+        method: 'GET',
+        url,
+        headers: tileRequestHeaders(url, await mapAccessToken()) ?? {},
+        maxBytes: 64 << 10,
+      });
       if (res.status !== 200) throw new Error(`credits: HTTP ${res.status}`);
       const credits = (JSON.parse(new TextDecoder().decode(res.body)) as { credits?: unknown }).credits;
       if (!Array.isArray(credits)) throw new Error('credits: not a list');

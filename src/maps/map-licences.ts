@@ -2,7 +2,10 @@ import type { LicenceEntry, LicenceFeeder } from '../platform/licence-registry';
 
 // Loaded only when the licence page asks, one after another; the module loader keeps each text once loaded.
 const assets = {
-  ...import.meta.glob<string>(['/assets/map/glyphs/*.txt', '/assets/map/notices/*.txt'], { query: '?raw', import: 'default' }),
+  ...import.meta.glob<string>(['/assets/map/glyphs/*.txt', '/assets/map/notices/*.txt'], {
+    query: '?raw',
+    import: 'default',
+  }),
   // A pattern list with wildcards leaves node_modules out, so the library's own notice has a list of its own.
   ...import.meta.glob<string>(['/node_modules/maplibre-gl/LICENSE.txt'], { query: '?raw', import: 'default' }),
 };

@@ -46,7 +46,13 @@ export class MapMarker {
 }
 
 /** The top-left corner of a marker's box when its point lies at screen pixel (x, y). */
-export function markerBoxOrigin(width: number, height: number, anchor: Anchor | null, x: number, y: number): { left: number; top: number } {
+export function markerBoxOrigin(
+  width: number,
+  height: number,
+  anchor: Anchor | null,
+  x: number,
+  y: number,
+): { left: number; top: number } {
   const a = anchor ?? CENTRED;
   return { left: x - width * 0.5 * (1 - a.x), top: y - height * 0.5 * (1 - a.y) };
 }

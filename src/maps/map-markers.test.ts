@@ -39,7 +39,13 @@ describe('windArrowScale', () => {
 
 describe('wind arrows', () => {
   const match = (speed: number | null, bearing = 90) => ({
-    forecast: new ForecastPoint({ latitude: 46.5, longitude: 7, time: 1700000000, windSpeed: speed, windBearing: bearing }),
+    forecast: new ForecastPoint({
+      latitude: 46.5,
+      longitude: 7,
+      time: 1700000000,
+      windSpeed: speed,
+      windBearing: bearing,
+    }),
     analysed: { wind: { along: 4.2, cross: 0, aligned: 'fromHead' as const, crossDirection: 'fromLeft' as const } },
   });
   const model = { toggleWindDetail: () => {} };
@@ -72,7 +78,11 @@ describe('wind arrows', () => {
 
 describe('routeMarkers', () => {
   const around = (n: number, close: boolean) =>
-    Array.from({ length: n }, (_, i) => new GeoPoint(46 + 0.001 * Math.sin((i / n) * 6), 7 + (close ? 0.001 * Math.cos((i / n) * 6) : i * 0.001)));
+    Array.from(
+      { length: n },
+      (_, i) =>
+        new GeoPoint(46 + 0.001 * Math.sin((i / n) * 6), 7 + (close ? 0.001 * Math.cos((i / n) * 6) : i * 0.001)),
+    );
   it('gives chevrons, start and finish in that order', () => {
     const ms = routeMarkers(around(100, false), icons)!;
     const kinds = ms.map((m) => m.id.split('_')[0]);

@@ -20,11 +20,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const route = (n: number) => Array.from({ length: n }, (_, i) => new GeoPoint(46 + i * 0.0005, 7 + i * 0.0003));
-const marker = (id: string, latitude = 46) => new MapMarker(id, { latitude, longitude: 7 }, () => null, null, 24, 24, 'flat');
+const marker = (id: string, latitude = 46) =>
+  new MapMarker(id, { latitude, longitude: 7 }, () => null, null, 24, 24, 'flat');
 
 function windData(n: number): WindData {
   const matches: WindMatch[] = Array.from({ length: n }, (_, i) => ({
-    forecast: new ForecastPoint({ latitude: 46 + i * 0.01, longitude: 7, time: 1700000000 + i * 60, windSpeed: 10, windBearing: 45 }),
+    forecast: new ForecastPoint({
+      latitude: 46 + i * 0.01,
+      longitude: 7,
+      time: 1700000000 + i * 60,
+      windSpeed: 10,
+      windBearing: 45,
+    }),
     analysed: {},
   }));
   return { matches, matchAt: (t) => matches.find((m) => m.forecast.time === t) };
@@ -63,7 +70,16 @@ describe('wind arrow thinning', () => {
   it('draws one arrow where a loop ends on its start, the first', () => {
     const model = new MapOverlayModel('forecast_map', false, false);
     const loop = windData(3);
-    const back = { forecast: new ForecastPoint({ latitude: 46.0002, longitude: 7, time: 1700000900, windSpeed: 10, windBearing: 45 }), analysed: {} };
+    const back = {
+      forecast: new ForecastPoint({
+        latitude: 46.0002,
+        longitude: 7,
+        time: 1700000900,
+        windSpeed: 10,
+        windBearing: 45,
+      }),
+      analysed: {},
+    };
     const arrows = model.windArrowMarkers({ matches: [...loop.matches, back], matchAt: loop.matchAt })!;
     expect(arrows.map((m) => m.id.split('_')[1])).toEqual(['1700000000', '1700000060', '1700000120']);
   });
@@ -79,7 +95,15 @@ describe('combined markers', () => {
     model.setExtraMarkers([marker('extra')]);
     model.setCurrentLocation(new GeoPoint(46.1, 7.1));
     model.toggleWindDetail(model.windData!.matches[0]);
-    expect(model.markers.map((m) => m.id.split('_')[0])).toEqual(['start', 'end', 'stop', 'wind', 'extra', 'current', 'detail']);
+    expect(model.markers.map((m) => m.id.split('_')[0])).toEqual([
+      'start',
+      'end',
+      'stop',
+      'wind',
+      'extra',
+      'current',
+      'detail',
+    ]);
     expect(model.markers).toBe(model.markers);
   });
   it('drop non-finite markers and report it once', () => {
@@ -199,7 +223,10 @@ describe('chart selection', () => {
     const model = new MapOverlayModel('forecast_map', false, false);
     model.setWindData(windData(3));
     const t = model.windData!.matches[1].forecast.time;
-    model.showSelection([new DataPoint(0, 1, new GeoPoint(46.2, 7.3, undefined, t * 1000 + 999)), new DataPoint(1, 2, new GeoPoint(46.3, 7.3))]);
+    model.showSelection([
+      new DataPoint(0, 1, new GeoPoint(46.2, 7.3, undefined, t * 1000 + 999)),
+      new DataPoint(1, 2, new GeoPoint(46.3, 7.3)),
+    ]);
     expect(model.selectionMarkers.map((m) => m.id)).toEqual([`wind_highlight_${t}_46.01_7.0`, 'selection_46.2_7.3']);
     expect(model.selectionMarkers[1].anchor).toEqual({ x: 0, y: -1 });
     model.showSelection([new DataPoint(0, 1, 'no position')]);
@@ -217,7 +244,8 @@ describe('themed markers', () => {
     model.refreshThemedMarkers();
     expect(listener).not.toHaveBeenCalled();
     model.setRoutePoints(route(3));
-    const icon = () => (model.routeMarkers![0].build() as { props: { image: { variant: string } } }).props.image.variant;
+    const icon = () =>
+      (model.routeMarkers![0].build() as { props: { image: { variant: string } } }).props.image.variant;
     expect(icon()).toBe('black');
     dark = true;
     model.refreshThemedMarkers();

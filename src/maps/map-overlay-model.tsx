@@ -26,10 +26,15 @@ import type { WindData, WindMatch } from './wind-data';
 /** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
 const SAME_PLACE_METRES = 50;
 
-const finite = (p: { latitude: number; longitude: number }) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+const finite = (p: { latitude: number; longitude: number }) =>
+  Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
 /** Polls the visible bounds every 100 ms until two readings agree (at most 100 waits), then runs the action. */
-export async function waitForStableCamera(controller: RasterMapController, action: () => void, pollMs = 100): Promise<void> {
+export async function waitForStableCamera(
+  controller: RasterMapController,
+  action: () => void,
+  pollMs = 100,
+): Promise<void> {
   const read = (): MapBounds | null => {
     try {
       return controller.camera.visibleBounds;
@@ -42,7 +47,12 @@ export async function waitForStableCamera(controller: RasterMapController, actio
     await new Promise((r) => setTimeout(r, pollMs));
     const next = read();
     const same =
-      previous !== null && next !== null && previous.north === next.north && previous.south === next.south && previous.east === next.east && previous.west === next.west;
+      previous !== null &&
+      next !== null &&
+      previous.north === next.north &&
+      previous.south === next.south &&
+      previous.east === next.east &&
+      previous.west === next.west;
     previous = next;
     if (same) break;
   }
@@ -51,7 +61,9 @@ export async function waitForStableCamera(controller: RasterMapController, actio
 
 function defaultMeasurer(): TextMeasurer {
   try {
-    return typeof document === 'undefined' && typeof OffscreenCanvas === 'undefined' ? new FixedWidthTextMeasurer() : new CanvasTextMeasurer();
+    return typeof document === 'undefined' && typeof OffscreenCanvas === 'undefined'
+      ? new FixedWidthTextMeasurer()
+      : new CanvasTextMeasurer();
   } catch {
     return new FixedWidthTextMeasurer();
   }
@@ -61,7 +73,8 @@ function defaultMeasurer(): TextMeasurer {
 function positionOfModel(model: unknown): GeoPoint | ForecastPoint | null {
   if (model instanceof ForecastPoint || model instanceof GeoPoint) return model;
   if (model && typeof model === 'object') {
-    const carried = (model as { point?: unknown; geoPoint?: unknown }).point ?? (model as { geoPoint?: unknown }).geoPoint;
+    const carried =
+      (model as { point?: unknown; geoPoint?: unknown }).point ?? (model as { geoPoint?: unknown }).geoPoint;
     if (carried instanceof GeoPoint) return carried;
   }
   return null;
@@ -163,7 +176,9 @@ export class MapOverlayModel extends GuardedNotifier {
 
   setExtraPolylines(lines: readonly MapLine[] | null): void {
     const held = this.extraPolylines;
-    const same = held === lines || (held !== null && lines !== null && held.length === lines.length && held.every((l, i) => l === lines[i]));
+    const same =
+      held === lines ||
+      (held !== null && lines !== null && held.length === lines.length && held.every((l, i) => l === lines[i]));
     if (same) return;
     this.extraPolylines = lines;
     this.notify();
@@ -177,7 +192,9 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** A pin (and the highlighted wind arrow) for the points selected in a chart. */
   showSelection(entries: readonly DataPoint[]): void {
-    const positions = entries.map((e) => positionOfModel(e.model)).filter((p): p is GeoPoint | ForecastPoint => p !== null);
+    const positions = entries
+      .map((e) => positionOfModel(e.model))
+      .filter((p): p is GeoPoint | ForecastPoint => p !== null);
     if (positions.length === 0) {
       this.selectionMarkers = [];
     } else {
@@ -191,9 +208,13 @@ export class MapOverlayModel extends GuardedNotifier {
       const arrow = match ? windArrowMarker(this, this.icons, match, true) : null;
       if (arrow) markers.push(arrow.inSlot('selection-wind'));
       markers.push(
-        imageMarker(`selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`, this.icons.icon('location-marker', 'normal'), mapPositionOf(first), 'upgright', STANDING).inSlot(
-          'selection-place',
-        ),
+        imageMarker(
+          `selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`,
+          this.icons.icon('location-marker', 'normal'),
+          mapPositionOf(first),
+          'upgright',
+          STANDING,
+        ).inSlot('selection-place'),
       );
       this.selectionMarkers = markers;
     }
@@ -204,7 +225,13 @@ export class MapOverlayModel extends GuardedNotifier {
   toggleWindDetail(match: WindMatch): void {
     if (this.windDetailMatch === null || this.windDetailMatch !== match) {
       this.windDetailMatch = match;
-      const popup = new WindDetailPopup(match, windDetailLines(match, activeMessages()), this.textMeasurer, () => this.closeWindDetail(), this.darkAppearance());
+      const popup = new WindDetailPopup(
+        match,
+        windDetailLines(match, activeMessages()),
+        this.textMeasurer,
+        () => this.closeWindDetail(),
+        this.darkAppearance(),
+      );
       this.windDetailMarker = popup.marker();
     } else {
       this.windDetailMatch = null;
@@ -246,7 +273,13 @@ export class MapOverlayModel extends GuardedNotifier {
     const route = routeMarkers(this.routePoints, this.icons);
     const wind = this.windArrowMarkers(this.windData);
     const location = this.buildCurrentLocationMarker();
-    if (route === this.routeMarkers && wind === this.windArrows && location === this.currentLocationMarker && this.stopMarkers.length === 0) return;
+    if (
+      route === this.routeMarkers &&
+      wind === this.windArrows &&
+      location === this.currentLocationMarker &&
+      this.stopMarkers.length === 0
+    )
+      return;
     this.routeMarkers = route;
     this.windArrows = this.visibleWindArrows = wind;
     this.currentLocationMarker = location;
@@ -376,7 +409,9 @@ export class MapOverlayModel extends GuardedNotifier {
     if (this.disposed) return;
     const next = this.computeVisibleWindArrows();
     const held = this.visibleWindArrows;
-    const same = next === held || (next !== null && held !== null && next.length === held.length && next.every((x, i) => x === held[i]));
+    const same =
+      next === held ||
+      (next !== null && held !== null && next.length === held.length && next.every((x, i) => x === held[i]));
     if (same) return;
     this.visibleWindArrows = next;
     this.invalidateMarkers();
@@ -477,7 +512,12 @@ export class MapOverlayModel extends GuardedNotifier {
   private buildCurrentLocationMarker(): MapMarker | null {
     const p = this.currentLocation;
     if (!p) return null;
-    return imageMarker(`current_location_${idNumber(p.latitude)}_${idNumber(p.longitude)}`, this.icons.icon('current-location-marker', 'large'), mapPositionOf(p), 'flat');
+    return imageMarker(
+      `current_location_${idNumber(p.latitude)}_${idNumber(p.longitude)}`,
+      this.icons.icon('current-location-marker', 'large'),
+      mapPositionOf(p),
+      'flat',
+    );
   }
 
   stopMarker(stop: RouteStop): MapMarker | null {

@@ -13,32 +13,72 @@ import { windDetailLines } from './wind-detail-lines';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { TimeZoneService } from '../timezone/time-zone-service';
 
-export const mapPositionOf = (p: { latitude: number; longitude: number }): MapPosition => ({ latitude: p.latitude, longitude: p.longitude });
+export const mapPositionOf = (p: { latitude: number; longitude: number }): MapPosition => ({
+  latitude: p.latitude,
+  longitude: p.longitude,
+});
 
 /** Coordinates in marker ids: the shortest round-trip text, ".0" after a whole value. */
 export const idNumber = doubleText;
 
 export function MarkerImageView(props: { image: MarkerImage }) {
   const { image } = props;
-  return <img src={image.src} alt="" draggable={false} width={image.px} height={image.px} data-icon={image.assetPath} style={{ display: 'block' }} />;
+  return (
+    <img
+      src={image.src}
+      alt=""
+      draggable={false}
+      width={image.px}
+      height={image.px}
+      data-icon={image.assetPath}
+      style={{ display: 'block' }}
+    />
+  );
 }
 
-export function imageMarker(id: string, image: MarkerImage, point: MapPosition, alignment: MarkerAlignment, anchor: Anchor | null = null): MapMarker {
+export function imageMarker(
+  id: string,
+  image: MarkerImage,
+  point: MapPosition,
+  alignment: MarkerAlignment,
+  anchor: Anchor | null = null,
+): MapMarker {
   const size = image.px || 24;
   return new MapMarker(id, point, () => <MarkerImageView image={image} />, anchor, size, size, alignment);
 }
 
 /** A flat marker whose child is turned clockwise about its centre by the bearing (degrees). */
-export function rotatedMarker(build: () => ReactNode, id: string, point: MapPosition, bearing: number, height: number, width: number, anchor: Anchor | null = null): MapMarker {
+export function rotatedMarker(
+  build: () => ReactNode,
+  id: string,
+  point: MapPosition,
+  bearing: number,
+  height: number,
+  width: number,
+  anchor: Anchor | null = null,
+): MapMarker {
   const view =
     bearing === 0
       ? build
-      : () => <div style={{ width, height, transform: `rotate(${(bearing * Math.PI) / 180}rad)`, transformOrigin: 'center' }}>{build()}</div>;
+      : () => (
+          <div
+            style={{ width, height, transform: `rotate(${(bearing * Math.PI) / 180}rad)`, transformOrigin: 'center' }}
+          >
+            {build()}
+          </div>
+        );
   return new MapMarker(id, point, view, anchor, width, height, 'flat');
 }
 
 /** The box on the side the bearing points to, so a downward arrow turned by it ends with its head on the point. */
-export function bearingMarker(build: () => ReactNode, id: string, point: MapPosition, bearing: number, height: number, width: number): MapMarker {
+export function bearingMarker(
+  build: () => ReactNode,
+  id: string,
+  point: MapPosition,
+  bearing: number,
+  height: number,
+  width: number,
+): MapMarker {
   const b = (bearing * Math.PI) / 180;
   return rotatedMarker(build, id, point, bearing, height, width, { x: Math.sin(b), y: -Math.cos(b) });
 }
@@ -64,7 +104,12 @@ export interface WindDetailToggle {
   toggleWindDetail(match: WindMatch): void;
 }
 
-export function windArrowMarker(model: WindDetailToggle, icons: MapIconSet, match: WindMatch, highlight = false): MapMarker | null {
+export function windArrowMarker(
+  model: WindDetailToggle,
+  icons: MapIconSet,
+  match: WindMatch,
+  highlight = false,
+): MapMarker | null {
   const f = match.forecast;
   const speed = f.windSpeed;
   if (speed === null || !(speed > 0)) return null;
@@ -105,10 +150,24 @@ export function routeMarkers(points: readonly GeoPoint[] | null | undefined, ico
   const markers = thinnedPointMarkers(points, 'direction', 20, icons);
   if (points.length > 0) {
     const first = points[0];
-    markers.push(imageMarker(`start_${idNumber(first.latitude)}_${idNumber(first.longitude)}`, icons.icon('marker-start', 'small'), mapPositionOf(first), 'flat'));
+    markers.push(
+      imageMarker(
+        `start_${idNumber(first.latitude)}_${idNumber(first.longitude)}`,
+        icons.icon('marker-start', 'small'),
+        mapPositionOf(first),
+        'flat',
+      ),
+    );
     const last = points[points.length - 1];
     if (!last.equals(first) && !(haversineDistance(first, last) <= 50)) {
-      markers.push(imageMarker(`end_${idNumber(last.latitude)}_${idNumber(last.longitude)}`, icons.icon('marker-finish', 'small'), mapPositionOf(last), 'flat'));
+      markers.push(
+        imageMarker(
+          `end_${idNumber(last.latitude)}_${idNumber(last.longitude)}`,
+          icons.icon('marker-finish', 'small'),
+          mapPositionOf(last),
+          'flat',
+        ),
+      );
     }
   }
   return markers;
@@ -117,7 +176,12 @@ export function routeMarkers(points: readonly GeoPoint[] | null | undefined, ico
 const chevronThinning = new RouteSimplifier(4, 1_380_000, true);
 
 /** Chevrons at a few points along the line, each turned to the direction of travel around it. */
-export function thinnedPointMarkers(points: readonly GeoPoint[], prefix: string, offset: number, icons: MapIconSet): MapMarker[] {
+export function thinnedPointMarkers(
+  points: readonly GeoPoint[],
+  prefix: string,
+  offset: number,
+  icons: MapIconSet,
+): MapMarker[] {
   const kept: GeoPoint[] = [];
   for (const p of chevronThinning.simplify(points)) if (!kept.some((k) => k.equals(p))) kept.push(p);
   const image = icons.icon('chevron-up', 'normal');
@@ -126,7 +190,16 @@ export function thinnedPointMarkers(points: readonly GeoPoint[], prefix: string,
     const i = points.findIndex((q) => q.equals(p));
     if (i - offset <= 0 || i + offset >= points.length) continue;
     const bearing = initialBearing(points[i - offset], points[i + offset]);
-    markers.push(rotatedMarker(() => <MarkerImageView image={image} />, `${prefix}_${i}`, mapPositionOf(p), bearing, image.px, image.px));
+    markers.push(
+      rotatedMarker(
+        () => <MarkerImageView image={image} />,
+        `${prefix}_${i}`,
+        mapPositionOf(p),
+        bearing,
+        image.px,
+        image.px,
+      ),
+    );
   }
   return markers;
 }

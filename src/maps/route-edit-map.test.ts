@@ -15,11 +15,28 @@ describe('rangeFromSlider', () => {
 });
 
 describe('sidePaddingDrops', () => {
-  const screen = (rects: { left: number; top: number; right: number; bottom: number }[]) => ({ width: 400, height: 800, topInset: 24, rects });
+  const screen = (rects: { left: number; top: number; right: number; bottom: number }[]) => ({
+    width: 400,
+    height: 800,
+    topInset: 24,
+    rects,
+  });
   it.each([
     { name: 'no cutout information', cutouts: null, top: 0, bottom: 500, drops: { dropLeft: false, dropRight: false } },
-    { name: 'a left cutout beside the view', cutouts: screen([{ left: 0, top: 100, right: 30, bottom: 200 }]), top: 0, bottom: 500, drops: { dropLeft: false, dropRight: true } },
-    { name: 'a left cutout above the view', cutouts: screen([{ left: 0, top: 100, right: 30, bottom: 200 }]), top: 500, bottom: 560, drops: { dropLeft: true, dropRight: true } },
+    {
+      name: 'a left cutout beside the view',
+      cutouts: screen([{ left: 0, top: 100, right: 30, bottom: 200 }]),
+      top: 0,
+      bottom: 500,
+      drops: { dropLeft: false, dropRight: true },
+    },
+    {
+      name: 'a left cutout above the view',
+      cutouts: screen([{ left: 0, top: 100, right: 30, bottom: 200 }]),
+      top: 500,
+      bottom: 560,
+      drops: { dropLeft: true, dropRight: true },
+    },
   ])('$name', ({ cutouts, top, bottom, drops }) => {
     expect(sidePaddingDrops(cutouts, { left: 30, right: 30 }, top, bottom)).toEqual(drops);
   });

@@ -2,7 +2,10 @@ import { bench, describe } from 'vitest';
 import { buildPaths, prepareRouteLines } from './route-line-layer';
 
 // A 50,000-point ride across the Alps, as the line layer gets it.
-const points = Array.from({ length: 50_000 }, (_, i) => ({ latitude: 46 + i * 2e-5 + 0.01 * Math.sin(i / 300), longitude: 7 + i * 3e-5 }));
+const points = Array.from({ length: 50_000 }, (_, i) => ({
+  latitude: 46 + i * 2e-5 + 0.01 * Math.sin(i / 300),
+  longitude: 7 + i * 3e-5,
+}));
 const lines = [{ points, colour: '#FF5722', width: 2 }];
 const origin = { x: 68_000, y: 46_000 };
 

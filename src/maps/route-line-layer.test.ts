@@ -48,6 +48,8 @@ describe('prepareRouteLines', () => {
   it('prepares new paths for a zoom step or new lines', () => {
     const a = prepareRouteLines(null, lines, false, { zoom: 12, pixelOrigin: { x: 0, y: 0 } });
     expect(prepareRouteLines(a, lines, false, { zoom: 13, pixelOrigin: { x: 0, y: 0 } }).paths).not.toBe(a.paths);
-    expect(prepareRouteLines(a, [...lines.map((l) => ({ ...l }))], false, { zoom: 12, pixelOrigin: { x: 0, y: 0 } }).paths).not.toBe(a.paths);
+    expect(
+      prepareRouteLines(a, [...lines.map((l) => ({ ...l }))], false, { zoom: 12, pixelOrigin: { x: 0, y: 0 } }).paths,
+    ).not.toBe(a.paths);
   });
 });

@@ -1,7 +1,6 @@
 import type { MapBounds, MapPosition, PixelPoint, RasterCamera, ViewSize } from '../platform/raster-map';
 import type { MapLine } from './center-zoom';
 
-
 /** Line segments per path: long paths are split so that no stroke gets too large for the painter. */
 export const SEGMENTS_PER_PATH = 5000;
 const MAX_LATITUDE = 85.0511287798;
@@ -59,7 +58,12 @@ export interface StrokedPath {
 }
 
 /** The projected, thinned and split points of a line; each path holds at most 5000 segments, consecutive ones share a point. */
-export function buildPaths(points: readonly MapPosition[], alwaysThinLines: boolean, zoom: number, origin: PixelPoint): Float64Array[] {
+export function buildPaths(
+  points: readonly MapPosition[],
+  alwaysThinLines: boolean,
+  zoom: number,
+  origin: PixelPoint,
+): Float64Array[] {
   const n = points.length;
   if (n < 2) return [];
   const k = routeLineStep(n, alwaysThinLines, zoom);
@@ -102,7 +106,8 @@ export class PreparedRouteLines {
   ) {}
 }
 
-const sameLines = (a: readonly MapLine[], b: readonly MapLine[]) => a.length === b.length && a.every((l, i) => l === b[i]);
+const sameLines = (a: readonly MapLine[], b: readonly MapLine[]) =>
+  a.length === b.length && a.every((l, i) => l === b[i]);
 
 /** Reuses the prepared lines while only the pixel origin moves; prepares them anew for a new zoom or new lines. */
 export function prepareRouteLines(

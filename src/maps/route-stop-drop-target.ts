@@ -44,7 +44,12 @@ export class StopDurationModel extends GuardedNotifier {
 }
 
 /** Opens the stop duration dialog (the route page's, in the app). */
-export type StopDurationDialogOpener = (host: RouteStopHost, stop: RouteStop, isNew: boolean, model: StopDurationModel) => Promise<void>;
+export type StopDurationDialogOpener = (
+  host: RouteStopHost,
+  stop: RouteStop,
+  isNew: boolean,
+  model: StopDurationModel,
+) => Promise<void>;
 
 declare module '../core/root-services' {
   interface RootServices {

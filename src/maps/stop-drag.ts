@@ -14,7 +14,11 @@ export function registerStopDropZone(zone: StopDropZone): () => void {
 }
 
 /** Hands a drop to the zone under the pointer; false when there is none. */
-export function dropStopPin(pointer: { x: number; y: number }, feedbackTopLeft: { x: number; y: number }, pending: PendingRouteStop): boolean {
+export function dropStopPin(
+  pointer: { x: number; y: number },
+  feedbackTopLeft: { x: number; y: number },
+  pending: PendingRouteStop,
+): boolean {
   for (const z of zones) {
     const r = z.element.getBoundingClientRect();
     if (pointer.x >= r.left && pointer.x <= r.right && pointer.y >= r.top && pointer.y <= r.bottom) {

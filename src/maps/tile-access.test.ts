@@ -23,6 +23,8 @@ describe('tileRequestHeaders', () => {
     { url: 'not a url', sent: false },
   ])('$url: header sent $sent', ({ url, sent }) => {
     const headers = tileRequestHeaders(url, 'd41c7a09-6b3f-4e85-9c20-7f1ab8e6d5c3', HOST);
-    expect(headers === null ? null : Object.values(headers)).toEqual(sent ? ['d41c7a09-6b3f-4e85-9c20-7f1ab8e6d5c3'] : null);
+    expect(headers === null ? null : Object.values(headers)).toEqual(
+      sent ? ['d41c7a09-6b3f-4e85-9c20-7f1ab8e6d5c3'] : null,
+    );
   });
 });

@@ -30,7 +30,11 @@ export function productApiKeyHeaderName(): string {
  * The access header for a tile request, only when the URL's origin is
  * exactly the tile server's: the token must never reach another host.
  */
-export function tileRequestHeaders(url: string, token: string, host: string = config.tileHost): Record<string, string> | null {
+export function tileRequestHeaders(
+  url: string,
+  token: string,
+  host: string = config.tileHost,
+): Record<string, string> | null {
   let origin: string;
   let tileOrigin: string;
   try {

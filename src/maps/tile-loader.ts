@@ -3,7 +3,10 @@ import { RasterTileImage } from '../core/cache/raster-tile-image';
 import { fetchHttpClient, type HttpClient } from '../platform/http';
 
 /** A client that tries a 503 answer again up to 3 times, 0.5 s × 1.5^n apart; other answers are handed on. */
-export function retryingTileClient(client: HttpClient, sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))): HttpClient {
+export function retryingTileClient(
+  client: HttpClient,
+  sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+): HttpClient {
   return {
     async send(request) {
       for (let n = 0; ; n++) {
@@ -40,12 +43,22 @@ const tileClient = retryingTileClient(fetchHttpClient);
  * The maps' tile loader: each tile is a `RasterTileImage` over the raster
  * tile cache on disk, fetched with the headers the URL may carry.
  */
-export function cachedTileLoader(headersFor: (url: string) => Record<string, string> | null, cache: MapCacheCleaner = (sharedCache ??= new MapCacheCleaner())) {
+export function cachedTileLoader(
+  headersFor: (url: string) => Record<string, string> | null,
+  cache: MapCacheCleaner = (sharedCache ??= new MapCacheCleaner()),
+) {
   return async (url: string, img: HTMLImageElement, dropped: AbortSignal): Promise<void> => {
     const cancelSignal = new Promise<void>((resolve) => {
       if (dropped.aborted) resolve();
       else dropped.addEventListener('abort', () => resolve(), { once: true });
     });
-    await new RasterTileImage({ url, client: tileClient, cache, headers: headersFor(url) ?? {}, cancelSignal, decode: decodeInto(img) }).loadImage();
+    await new RasterTileImage({
+      url,
+      client: tileClient,
+      cache,
+      headers: headersFor(url) ?? {},
+      cancelSignal,
+      decode: decodeInto(img),
+    }).loadImage();
   };
 }

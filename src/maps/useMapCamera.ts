@@ -15,10 +15,11 @@ function read(controller: RasterMapController | null): CameraSnapshot | null {
 export function useMapCamera(controller: RasterMapController | null): CameraSnapshot | null {
   const [snapshot, setSnapshot] = useState<CameraSnapshot | null>(() => read(controller));
   useEffect(() => {
-    const check = () => setSnapshot((old) => {
-      const next = read(controller);
-      return next && old && next.equals(old) ? old : next;
-    });
+    const check = () =>
+      setSnapshot((old) => {
+        const next = read(controller);
+        return next && old && next.equals(old) ? old : next;
+      });
     check();
     return controller?.listen(check);
   }, [controller]);

@@ -24,7 +24,11 @@ export function unprojectPixels(x: number, y: number, zoom: number): MapPosition
 }
 
 /** The camera (rotation 0) that shows the bounds in a view of the size, with padding on every side. */
-export function fitBoundsCamera(bounds: MapBounds, size: ViewSize, options: CameraFitOptions): { center: MapPosition; zoom: number } {
+export function fitBoundsCamera(
+  bounds: MapBounds,
+  size: ViewSize,
+  options: CameraFitOptions,
+): { center: MapPosition; zoom: number } {
   const nw = projectToPixels(bounds.north, bounds.west, 0);
   const se = projectToPixels(bounds.south, bounds.east, 0);
   const bw = Math.abs(se.x - nw.x);

@@ -18,10 +18,20 @@ export function windDetailLines(match: WindMatch, messages: S): string[] {
   const wind = match.analysed.wind;
   if (wind) {
     if (wind.along > 0) {
-      lines.push(messages.labelColonValue(wind.aligned === 'fromHead' ? messages.headwindLabel : messages.tailwindLabel, speedText(wind.along)));
+      lines.push(
+        messages.labelColonValue(
+          wind.aligned === 'fromHead' ? messages.headwindLabel : messages.tailwindLabel,
+          speedText(wind.along),
+        ),
+      );
     }
     if (wind.cross > 0) {
-      lines.push(messages.crosswindWithDetail(speedText(wind.cross), wind.crossDirection === 'fromLeft' ? messages.leftSideLabel : messages.rightSideLabel));
+      lines.push(
+        messages.crosswindWithDetail(
+          speedText(wind.cross),
+          wind.crossDirection === 'fromLeft' ? messages.leftSideLabel : messages.rightSideLabel,
+        ),
+      );
     }
   }
   return lines;

@@ -49,7 +49,18 @@ function WindDetailView(props: { popup: WindDetailPopup }) {
   const border = popup.dark ? 'rgba(255,255,255,0.8)' : 'rgba(0,0,0,0.54)';
   const outline = `-1px -1px 0 ${bg}, 1px 1px 0 ${bg}, 1px -1px 0 ${bg}, -1px 1px 0 ${bg}`;
   return (
-    <div role="button" data-testid="wind-detail" onClick={popup.close} style={{ position: 'relative', width: popup.width, height: popup.height, pointerEvents: 'auto', cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid="wind-detail"
+      onClick={popup.close}
+      style={{
+        position: 'relative',
+        width: popup.width,
+        height: popup.height,
+        pointerEvents: 'auto',
+        cursor: 'pointer',
+      }}
+    >
       <svg width={12} height={7} style={{ position: 'absolute', left: 6, top: 0, display: 'block' }}>
         <path d="M0 7L6 0L12 7Z" fill={bg} stroke={border} strokeWidth={1} />
       </svg>

@@ -174,8 +174,18 @@ describe('pieces whose punctuation differs', () => {
     ['reversedRouteName', 'fr', (s) => s.reversedRouteName('Col'), 'Col (sens inverse)'],
     ['reversedRouteName', 'ja', (s) => s.reversedRouteName('峠'), '峠（逆向き）'],
     ['timeWithRouteLocalTime', 'ja', (s) => s.timeWithRouteLocalTime('9:00', '10:00'), '9:00（ルート現地時刻 10:00）'],
-    ['timeWithRouteLocalTime', 'de', (s) => s.timeWithRouteLocalTime('9:00', '10:00'), '9:00 (Ortszeit der Route: 10:00)'],
-    ['timeWithRouteLocalTime', 'uk', (s) => s.timeWithRouteLocalTime('9:00', '10:00'), '9:00 (місцевий час маршруту, 10:00)'],
+    [
+      'timeWithRouteLocalTime',
+      'de',
+      (s) => s.timeWithRouteLocalTime('9:00', '10:00'),
+      '9:00 (Ortszeit der Route: 10:00)',
+    ],
+    [
+      'timeWithRouteLocalTime',
+      'uk',
+      (s) => s.timeWithRouteLocalTime('9:00', '10:00'),
+      '9:00 (місцевий час маршруту, 10:00)',
+    ],
     ['nowStartLabel', 'fr', (s) => s.nowStartLabel, 'Maint.'],
     ['symbol21', 'de', (s) => s.symbol21('40'), '40\u00a0%'],
     ['symbol21', 'tr', (s) => s.symbol21('40'), '%40'],
@@ -184,11 +194,21 @@ describe('pieces whose punctuation differs', () => {
     ['symbol25', 'fr', (s) => s.symbol25('Vent arrière'), 'Vent arrière\u202f:'],
     ['symbol25', 'de', (s) => s.symbol25('Rückenwind'), 'Rückenwind:'],
     ['dateAtTime', 'ja', (s) => s.dateAtTime('12月21日', '9:00'), '12月21日 9:00'],
-    ['bestAirQualityInFirst', 'fr', (s) => s.bestAirQualityInFirst('30 min'), "Meilleure qualité de l’air\u202f: 30 min au début"],
+    [
+      'bestAirQualityInFirst',
+      'fr',
+      (s) => s.bestAirQualityInFirst('30 min'),
+      'Meilleure qualité de l’air\u202f: 30 min au début',
+    ],
     ['worstAirPeriodAtEnd', 'fr', (s) => s.worstAirPeriodAtEnd('30 min'), 'Pire période\u202f: 30 min à la fin'],
     ['summaryThroughoutRide', 'tr', (s) => s.summaryThroughoutRide('Yağmur'), 'Sürüş boyunca Yağmur'],
     ['summaryImprovingTo', 'de', (s) => s.summaryImprovingTo('Mäßig', 'Gut'), 'Besserung: Mäßig → Gut'],
-    ['tAccessAccountContact', 'de', (s) => s.tAccessAccountContact('anything'), 'Veltrino kann nicht auf dein Konto zugreifen. Bitte wende dich an den Support.'],
+    [
+      'tAccessAccountContact',
+      'de',
+      (s) => s.tAccessAccountContact('anything'),
+      'Veltrino kann nicht auf dein Konto zugreifen. Bitte wende dich an den Support.',
+    ],
   ])('%s in %s', (_key, language, text, expected) => {
     expect(text(m(language))).toBe(expected);
   });

@@ -43,7 +43,10 @@ function checkedTerms(language: string): CheckedTerm[] {
     .split('\n')
     .filter((line) => line.startsWith('|') && !line.startsWith('|---') && !line.startsWith('| term '))
     .map((line) => {
-      const [term = '', stems = '', never = ''] = line.split('|').slice(1, 4).map((c) => c.trim());
+      const [term = '', stems = '', never = ''] = line
+        .split('|')
+        .slice(1, 4)
+        .map((c) => c.trim());
       return { term, stems: list(stems), never: list(never) };
     });
 }

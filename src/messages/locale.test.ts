@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { canonicalLanguageCode, localeName, parseLocale, resolveSupportedLocale, type Locale } from './locale';
 import { appLocales } from './fixtures/app-locales';
 
-const loc = (languageCode: string, countryCode?: string, scriptCode?: string): Locale => ({ languageCode, countryCode, scriptCode });
+const loc = (languageCode: string, countryCode?: string, scriptCode?: string): Locale => ({
+  languageCode,
+  countryCode,
+  scriptCode,
+});
 
 describe('resolveSupportedLocale', () => {
   it.each([
@@ -37,7 +41,15 @@ describe('localeName', () => {
   });
 
   it.each([
-    ['iw', 'he'], ['in', 'id'], ['ji', 'yi'], ['jw', 'jv'], ['mo', 'ro'], ['aam', 'aas'], ['kzj', 'dtp'], ['yuu', 'yug'], ['de', 'de'],
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['aam', 'aas'],
+    ['kzj', 'dtp'],
+    ['yuu', 'yug'],
+    ['de', 'de'],
   ])('canonical language of %s is %s', (code, expected) => {
     expect(canonicalLanguageCode(loc(code))).toBe(expected);
   });

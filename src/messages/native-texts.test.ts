@@ -16,12 +16,24 @@ describe('texts as a native reader expects them', () => {
     ['pt', (s) => s.files, 'Arquivos'],
     ['uk', (s) => s.mi, 'миль'],
     ['nl', (s) => s.forecastRoute, 'ROUTE VOORSPELLEN'],
-    ['pl', (s) => s.routeAdjustedStartNow, 'Trasę dopasowano do twojej lokalizacji, a godzinę startu ustawiono na Teraz'],
+    [
+      'pl',
+      (s) => s.routeAdjustedStartNow,
+      'Trasę dopasowano do twojej lokalizacji, a godzinę startu ustawiono na Teraz',
+    ],
     ['pl', (s) => s.levelRange('Dobra', 'Umiarkowana'), 'Dobra – Umiarkowana'],
     ['uk', (s) => s.levelRange('Добра', 'Помірна'), 'Добра – Помірна'],
     ['it', (s) => s.levelRange('Buona', 'Moderata'), 'Buona – Moderata'],
-    ['de', (s) => s.historicalDataPurposePiece, ', damit Veltrino deine vergangenen Touren für Vorhersagen nutzen kann.'],
-    ['sk', (s) => s.historicalDataPurposePiece, ', aby aplikácia Veltrino mohla v predpovediach používať tvoje minulé jazdy.'],
+    [
+      'de',
+      (s) => s.historicalDataPurposePiece,
+      ', damit Veltrino deine vergangenen Touren für Vorhersagen nutzen kann.',
+    ],
+    [
+      'sk',
+      (s) => s.historicalDataPurposePiece,
+      ', aby aplikácia Veltrino mohla v predpovediach používať tvoje minulé jazdy.',
+    ],
     ['uk', (s) => s.historicalDataPurposePiece, ', щоб Veltrino міг використовувати твої минулі поїздки в прогнозах.'],
   ])('%s: %s', (language, text, expected) => {
     expect(text(m(language))).toBe(expected);
@@ -76,15 +88,24 @@ describe('names of icon-only controls', () => {
     ['uk', 'Назад', 'Пошук', 'Моє місцезнаходження', 'Відкрити меню навігації', 'Скинути'],
   ])('come from the catalogue in %s', (language, back, search, location, menu, reset) => {
     const s = m(language);
-    expect([s.backLabel, s.searchLabel, s.myLocationLabel, s.openNavigationMenuLabel, s.resetLabel]).toEqual([back, search, location, menu, reset]);
+    expect([s.backLabel, s.searchLabel, s.myLocationLabel, s.openNavigationMenuLabel, s.resetLabel]).toEqual([
+      back,
+      search,
+      location,
+      menu,
+      reset,
+    ]);
   });
 });
 
 describe('texts that name what the rider sees', () => {
-  it.each(languages.filter((l) => l !== 'en'))('the chart-colours page in %s points at the icon, not at a word the button does not show', (language) => {
-    const s = m(language);
-    expect(s.everyoneSeesColorsSame).not.toContain(s.resetLabel);
-  });
+  it.each(languages.filter((l) => l !== 'en'))(
+    'the chart-colours page in %s points at the icon, not at a word the button does not show',
+    (language) => {
+      const s = m(language);
+      expect(s.everyoneSeesColorsSame).not.toContain(s.resetLabel);
+    },
+  );
 
   it.each<[string, string]>([
     ['de', 'Bei Fragen wende dich gern an den Veltrino Support: '],
@@ -109,7 +130,22 @@ describe('texts that name what the rider sees', () => {
 
 describe('Japanese punctuation', () => {
   // Texts given with a half-width colon, such as "悪化: " and "風: ", stand as given.
-  const givenHalfWidth = new Set(['bestAirQualityInFirst', 'bestAirQualityAfter', 'bestAirQualityBetween', 'hL', 'h', 'l', 'summaryImprovingTo', 'worseningFromTo', 'windColonValue', 'wind3', 'windLabelWithValue', 'bestAirQualityFirst', 'maxMinValueLabel', 'maxValueLabel']);
+  const givenHalfWidth = new Set([
+    'bestAirQualityInFirst',
+    'bestAirQualityAfter',
+    'bestAirQualityBetween',
+    'hL',
+    'h',
+    'l',
+    'summaryImprovingTo',
+    'worseningFromTo',
+    'windColonValue',
+    'wind3',
+    'windLabelWithValue',
+    'bestAirQualityFirst',
+    'maxMinValueLabel',
+    'maxValueLabel',
+  ]);
 
   it('uses full-width colons and parentheses next to Japanese text', () => {
     const japanese = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー]/u;

@@ -29,12 +29,33 @@ function usedArguments(text: string, count: number): number[] {
 function compose(catalogue: S, key: MessageKey): { text: string; count: number } {
   const count = (english[key] as Composer).length;
   const fn = catalogue[key] as Composer;
-  return { text: fn.apply(catalogue, Array.from({ length: count }, (_, i) => marker(i))), count };
+  return {
+    text: fn.apply(
+      catalogue,
+      Array.from({ length: count }, (_, i) => marker(i)),
+    ),
+    count,
+  };
 }
 
 describe('the catalogue', () => {
   it('has fourteen languages, each defining every key on its own class', () => {
-    expect(catalogues.map((c) => c.localeName)).toEqual(['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk']);
+    expect(catalogues.map((c) => c.localeName)).toEqual([
+      'da',
+      'de',
+      'en',
+      'es',
+      'fr',
+      'it',
+      'ja',
+      'nl',
+      'pl',
+      'pt',
+      'sk',
+      'sv',
+      'tr',
+      'uk',
+    ]);
     for (const catalogue of catalogues) {
       // The texts sit on the language's own class, right above S: none come from another language.
       expect(Object.getPrototypeOf(textsOf(catalogue)), catalogue.localeName).toBe(S.prototype);
@@ -42,25 +63,29 @@ describe('the catalogue', () => {
     }
   });
 
-  it.each(catalogues.map((c) => [c.localeName, c] as const))('%s gives every key a text of its kind', (_name, catalogue) => {
-    for (const key of keys) {
-      const value: unknown = catalogue[key];
-      expect(typeof value, key).toBe(typeof english[key]);
-      if (typeof value === 'string') {
-        expect(value.trim(), key).not.toBe('');
-        expect(value, key).not.toMatch(/\$\{|\{\d\}|undefined|\[object/);
-        continue;
+  it.each(catalogues.map((c) => [c.localeName, c] as const))(
+    '%s gives every key a text of its kind',
+    (_name, catalogue) => {
+      for (const key of keys) {
+        const value: unknown = catalogue[key];
+        expect(typeof value, key).toBe(typeof english[key]);
+        if (typeof value === 'string') {
+          expect(value.trim(), key).not.toBe('');
+          expect(value, key).not.toMatch(/\$\{|\{\d\}|undefined|\[object/);
+          continue;
+        }
+        const { text, count } = compose(catalogue, key);
+        expect(text, key).not.toMatch(/undefined|\[object|\{\d\}/);
+        const englishUses = usedArguments(compose(english, key).text, count);
+        const uses = usedArguments(text, count);
+        const optional = mayLeaveOut[key] ?? [];
+        expect(
+          uses.filter((i) => !optional.includes(i)),
+          `${catalogue.localeName}.${key}`,
+        ).toEqual(englishUses.filter((i) => !optional.includes(i)));
       }
-      const { text, count } = compose(catalogue, key);
-      expect(text, key).not.toMatch(/undefined|\[object|\{\d\}/);
-      const englishUses = usedArguments(compose(english, key).text, count);
-      const uses = usedArguments(text, count);
-      const optional = mayLeaveOut[key] ?? [];
-      expect(uses.filter((i) => !optional.includes(i)), `${catalogue.localeName}.${key}`).toEqual(
-        englishUses.filter((i) => !optional.includes(i)),
-      );
-    }
-  });
+    },
+  );
 
   it('forwards every second name to a key', () => {
     for (const alias of messageAliases) {

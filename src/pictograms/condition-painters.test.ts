@@ -24,7 +24,9 @@ describe('painterForCondition', () => {
   ])('%s (day %s)', (condition, daytime, painter) => expect(painterForCondition(condition, daytime)).toBe(painter));
 
   it('gives every painter but the sun events to some condition', () => {
-    const used = new Set(WEATHER_CONDITIONS.flatMap((c) => [painterForCondition(c, true), painterForCondition(c, false)]));
+    const used = new Set(
+      WEATHER_CONDITIONS.flatMap((c) => [painterForCondition(c, true), painterForCondition(c, false)]),
+    );
     expect(used.size).toBe(28);
   });
 

@@ -1,6 +1,12 @@
 import type { PictogramDefinition } from './pictogram-definition';
 import { PictogramPainter, StaticPaths } from './pictogram-painter';
-import { clearDayPictogram, blowingDustPictogram, frigidPictogram, hazePictogram, mostlyClearDayPictogram } from './shapes/clear-pictograms';
+import {
+  clearDayPictogram,
+  blowingDustPictogram,
+  frigidPictogram,
+  hazePictogram,
+  mostlyClearDayPictogram,
+} from './shapes/clear-pictograms';
 import {
   cloudyPictogram,
   foggyPictogram,
@@ -9,9 +15,26 @@ import {
   sunShowersNightPictogram,
   thunderstormsPictogram,
 } from './shapes/cloud-pictograms';
-import { clearNightPictogram, hurricanePictogram, mostlyClearNightPictogram, smokyPictogram, unknownConditionPictogram } from './shapes/night-pictograms';
-import { drizzlePictogram, freezingRainPictogram, heavyRainPictogram, rainPictogram, sleetPictogram } from './shapes/rain-pictograms';
-import { heavySnowPictogram, partlyCloudyDayPictogram, snowPictogram, sunShowersDayPictogram } from './shapes/snow-pictograms';
+import {
+  clearNightPictogram,
+  hurricanePictogram,
+  mostlyClearNightPictogram,
+  smokyPictogram,
+  unknownConditionPictogram,
+} from './shapes/night-pictograms';
+import {
+  drizzlePictogram,
+  freezingRainPictogram,
+  heavyRainPictogram,
+  rainPictogram,
+  sleetPictogram,
+} from './shapes/rain-pictograms';
+import {
+  heavySnowPictogram,
+  partlyCloudyDayPictogram,
+  snowPictogram,
+  sunShowersDayPictogram,
+} from './shapes/snow-pictograms';
 import { sunrisePictogram, sunsetPictogram } from './shapes/sun-event-pictograms';
 import { blizzardPictogram, tropicalStormPictogram, windyPictogram } from './shapes/wind-pictograms';
 

@@ -192,7 +192,12 @@ const CASES: readonly {
     paths: [['foreground', 0, 0, 273, 448]],
     windings: { 0: ['cw', 'ccw'] },
   },
-  { painter: P.MostlyClearNightPictogramPainter, viewBox: [423, 426], roles: ['moon'], paths: [['moon', 0, 0, 423, 426]] },
+  {
+    painter: P.MostlyClearNightPictogramPainter,
+    viewBox: [423, 426],
+    roles: ['moon'],
+    paths: [['moon', 0, 0, 423, 426]],
+  },
   {
     painter: P.ClearNightPictogramPainter,
     viewBox: [429, 448],
@@ -418,7 +423,8 @@ describe('pictogram geometry', () => {
     it('leaves background between its shapes', () => {
       const outlines = shapes.map((s) => fromCommands(s.commands)[0]);
       for (let i = 0; i < outlines.length; i++)
-        for (let j = i + 1; j < outlines.length; j++) expect(gapBetween(outlines[i], outlines[j]), `paths ${i + 1} and ${j + 1}`).toBeGreaterThan(5);
+        for (let j = i + 1; j < outlines.length; j++)
+          expect(gapBetween(outlines[i], outlines[j]), `paths ${i + 1} and ${j + 1}`).toBeGreaterThan(5);
     });
   });
 });

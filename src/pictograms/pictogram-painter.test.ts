@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CloudyPictogramPainter, FreezingRainPictogramPainter, SleetPictogramPainter, SunrisePictogramPainter, SunsetPictogramPainter } from './painters';
+import {
+  CloudyPictogramPainter,
+  FreezingRainPictogramPainter,
+  SleetPictogramPainter,
+  SunrisePictogramPainter,
+  SunsetPictogramPainter,
+} from './painters';
 import type { PictogramCanvas, PictogramPainterClass } from './pictogram-painter';
 import { PictogramPalette } from './pictogram-palette';
 
@@ -69,8 +75,18 @@ describe('pictogram painters', () => {
 
   it.each<[string, PictogramPainterClass, PictogramPalette, string[]]>([
     ['freezing rain in light', FreezingRainPictogramPainter, light, ['#90A4AE', ...Array(6).fill('#64B5F6')]],
-    ['sleet in light', SleetPictogramPainter, light, ['#90A4AE', '#64B5F6', '#64B5F6', '#64B5F6', '#007AFF', '#007AFF', '#007AFF']],
-    ['sunrise in dark', SunrisePictogramPainter, darkWhite, ['#FFD60A', 'rgb(255, 255, 255)', '#FFD60A', '#FFD60A', '#FFD60A', '#FFD60A']],
+    [
+      'sleet in light',
+      SleetPictogramPainter,
+      light,
+      ['#90A4AE', '#64B5F6', '#64B5F6', '#64B5F6', '#007AFF', '#007AFF', '#007AFF'],
+    ],
+    [
+      'sunrise in dark',
+      SunrisePictogramPainter,
+      darkWhite,
+      ['#FFD60A', 'rgb(255, 255, 255)', '#FFD60A', '#FFD60A', '#FFD60A', '#FFD60A'],
+    ],
   ])('paints %s in the palette colours of its roles', (_name, painter, palette, colours) => {
     const canvas = new RecordingCanvas();
     new painter(palette).paint(canvas, 40, 40);
@@ -94,7 +110,9 @@ describe('pictogram painters', () => {
     const set = new RecordingCanvas();
     new SunrisePictogramPainter(light).paint(rise, 28, 28);
     new SunsetPictogramPainter(light).paint(set, 28, 28);
-    expect((rise.fills[0].path as unknown as CountingPath).commands).toEqual((set.fills[0].path as unknown as CountingPath).commands);
+    expect((rise.fills[0].path as unknown as CountingPath).commands).toEqual(
+      (set.fills[0].path as unknown as CountingPath).commands,
+    );
     expect(rise.fills[0].path).not.toBe(set.fills[0].path);
   });
 

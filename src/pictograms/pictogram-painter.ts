@@ -75,7 +75,8 @@ export abstract class PictogramPainter {
    * keeps the text colour still changes the fixed colours.
    */
   shouldRepaint(previous: PictogramPainter): boolean {
-    if (previous.constructor !== this.constructor) throw new TypeError(`${this.constructor.name} compared with ${previous.constructor.name}`);
+    if (previous.constructor !== this.constructor)
+      throw new TypeError(`${this.constructor.name} compared with ${previous.constructor.name}`);
     return !this.palette.sameColours(previous.palette);
   }
 

@@ -8,7 +8,9 @@ import { CLOUD_BODY, SHORT_STREAK, SNOWFLAKE } from './shapes/recurring-shapes';
 
 const commandsOf = (painter: PictogramPainterClass, i: number) => painter.definition.shapes()[i].commands;
 const shift = (commands: readonly PathCommand[], dy: number): PathCommand[] =>
-  commands.map((c) => (c[0] === 'M' || c[0] === 'L' ? [c[0], c[1], c[2] + dy] : c[0] === 'Q' ? ['Q', c[1], c[2] + dy, c[3], c[4] + dy] : c));
+  commands.map((c) =>
+    c[0] === 'M' || c[0] === 'L' ? [c[0], c[1], c[2] + dy] : c[0] === 'Q' ? ['Q', c[1], c[2] + dy, c[3], c[4] + dy] : c,
+  );
 
 describe('given shapes are drawn exactly as given', () => {
   const fogBar: PathCommand[] = [
@@ -35,7 +37,11 @@ describe('given shapes are drawn exactly as given', () => {
     expect(commandsOf(P.UnknownConditionPictogramPainter, 1)[1]).toEqual(['Q', 119, 408, 106, 408]);
     expect(commandsOf(P.BlowingDustPictogramPainter, 5)[0]).toEqual(['M', 263, 71]);
     expect(commandsOf(P.SunrisePictogramPainter, 1)).toHaveLength(22);
-    expect(commandsOf(P.TropicalStormPictogramPainter, 0).filter((c) => c[0] === 'M').slice(1)).toEqual([
+    expect(
+      commandsOf(P.TropicalStormPictogramPainter, 0)
+        .filter((c) => c[0] === 'M')
+        .slice(1),
+    ).toEqual([
       ['M', 82, 278],
       ['M', 158.5, 246],
     ]);
@@ -44,7 +50,9 @@ describe('given shapes are drawn exactly as given', () => {
 
 describe('sunrise and sunset', () => {
   it('differ only in the arrow, which the sunset turns upside down and starts at its tip', () => {
-    [0, 2, 3, 4, 5].forEach((i) => expect(commandsOf(P.SunsetPictogramPainter, i)).toEqual(commandsOf(P.SunrisePictogramPainter, i)));
+    [0, 2, 3, 4, 5].forEach((i) =>
+      expect(commandsOf(P.SunsetPictogramPainter, i)).toEqual(commandsOf(P.SunrisePictogramPainter, i)),
+    );
     const arrow = commandsOf(P.SunsetPictogramPainter, 1);
     expect(arrow[0]).toEqual(['M', 267, 158]);
     // Its tip now lies at the bottom of the arrow's box.
@@ -79,9 +87,12 @@ describe('symmetry', () => {
     expect(deviation(turned, flake)).toBeLessThanOrEqual(1.5);
   });
 
-  it.each([P.HurricanePictogramPainter, P.TropicalStormPictogramPainter])('%o outline covers itself turned half round', (painter) => {
-    const [outline] = fromCommands(commandsOf(painter, 0));
-    const [turned] = rotate([outline], pt(136.5, 224), 180);
-    expect(deviation(turned, outline)).toBeLessThanOrEqual(1);
-  });
+  it.each([P.HurricanePictogramPainter, P.TropicalStormPictogramPainter])(
+    '%o outline covers itself turned half round',
+    (painter) => {
+      const [outline] = fromCommands(commandsOf(painter, 0));
+      const [turned] = rotate([outline], pt(136.5, 224), 180);
+      expect(deviation(turned, outline)).toBeLessThanOrEqual(1);
+    },
+  );
 });

@@ -18,14 +18,18 @@ export class IdbBlockStoreChannel implements BlockStoreChannel {
   constructor(readonly databaseName: string = BLOCK_STORE_DATABASE) {}
 
   private database(): Promise<IDBPDatabase<BlockSchema>> {
-    if (typeof indexedDB === 'undefined') return Promise.reject(new BlockStoreChannelError('unavailable', 'no IndexedDB'));
+    if (typeof indexedDB === 'undefined')
+      return Promise.reject(new BlockStoreChannelError('unavailable', 'no IndexedDB'));
     this.db ??= openDB<BlockSchema>(this.databaseName, 1, {
       upgrade(db) {
         db.createObjectStore('blocks');
       },
     }).catch((e: unknown) => {
       this.db = undefined;
-      throw new BlockStoreChannelError('unavailable', `block store cannot be opened: ${e instanceof Error ? e.message : String(e)}`);
+      throw new BlockStoreChannelError(
+        'unavailable',
+        `block store cannot be opened: ${e instanceof Error ? e.message : String(e)}`,
+      );
     });
     return this.db;
   }

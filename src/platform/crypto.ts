@@ -36,7 +36,11 @@ export function importAesGcmKey(raw: Uint8Array): Promise<CryptoKey> {
 export const AES_GCM_IV_LENGTH = 12;
 
 /** Encrypts with a fresh 12-byte IV; the result is the IV followed by ciphertext and tag. */
-export async function aesGcmEncrypt(key: CryptoKey, plain: Uint8Array, additionalData?: Uint8Array): Promise<Uint8Array> {
+export async function aesGcmEncrypt(
+  key: CryptoKey,
+  plain: Uint8Array,
+  additionalData?: Uint8Array,
+): Promise<Uint8Array> {
   const iv = randomBytes(AES_GCM_IV_LENGTH);
   const params: AesGcmParams = { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer> };
   if (additionalData) params.additionalData = additionalData as Uint8Array<ArrayBuffer>;
@@ -48,7 +52,11 @@ export async function aesGcmEncrypt(key: CryptoKey, plain: Uint8Array, additiona
 }
 
 /** Opens what `aesGcmEncrypt` sealed; a wrong key or a changed byte throws. */
-export async function aesGcmDecrypt(key: CryptoKey, sealed: Uint8Array, additionalData?: Uint8Array): Promise<Uint8Array> {
+export async function aesGcmDecrypt(
+  key: CryptoKey,
+  sealed: Uint8Array,
+  additionalData?: Uint8Array,
+): Promise<Uint8Array> {
   if (sealed.length < AES_GCM_IV_LENGTH + 16) throw new Error('AES-GCM data is too short to hold an IV and a tag');
   const params: AesGcmParams = { name: 'AES-GCM', iv: sealed.slice(0, AES_GCM_IV_LENGTH) };
   if (additionalData) params.additionalData = additionalData as Uint8Array<ArrayBuffer>;

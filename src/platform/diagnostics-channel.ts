@@ -13,7 +13,8 @@ export function webDiagnosticsChannel(): NativeChannel {
   return tableChannel('diagnostics', {
     getRlimit: () => ({ hardLimit: limit.hardLimit, softLimit: limit.softLimit }),
     setRlimit: (args) => {
-      if (typeof args.hardLimit !== 'bigint' || typeof args.softLimit !== 'bigint') throw new TypeError('setRlimit: integer limits expected');
+      if (typeof args.hardLimit !== 'bigint' || typeof args.softLimit !== 'bigint')
+        throw new TypeError('setRlimit: integer limits expected');
       limit.hardLimit = args.hardLimit;
       limit.softLimit = args.softLimit;
       return null;

@@ -53,7 +53,12 @@ export class NodeDirectory implements AppDirectory {
   async stat(path: string): Promise<FileStat | null> {
     try {
       const s = await stat(this.resolve(path));
-      return { kind: s.isDirectory() ? 'directory' : 'file', size: s.isDirectory() ? 0 : s.size, modifiedAt: s.mtimeMs, mode: s.mode };
+      return {
+        kind: s.isDirectory() ? 'directory' : 'file',
+        size: s.isDirectory() ? 0 : s.size,
+        modifiedAt: s.mtimeMs,
+        mode: s.mode,
+      };
     } catch (e) {
       if (isMissing(e)) return null;
       throw e;

@@ -150,7 +150,7 @@ export class OpfsDirectory implements AppDirectory {
       throw e;
     }
     const out: DirectoryEntry[] = [];
-    for await (const [name, handle] of (dir as unknown as AsyncIterable<[string, FileSystemHandle]>)) {
+    for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       out.push({ name, kind: handle.kind === 'directory' ? 'directory' : 'file' });
     }
     return out;

@@ -10,7 +10,9 @@ afterEach(() => LicenceRegistry.resetForTest());
 describe('LicenceRegistry', () => {
   it('collects every feeder in registration order, each time it is asked', async () => {
     LicenceRegistry.addLicense(() => feed({ packages: ['Map label glyphs'], text: 'glyphs' }));
-    LicenceRegistry.addLicense(() => feed({ packages: ['Roboto'], text: 'roboto' }, { packages: ['Noto Sans'], text: 'noto' }));
+    LicenceRegistry.addLicense(() =>
+      feed({ packages: ['Roboto'], text: 'roboto' }, { packages: ['Noto Sans'], text: 'noto' }),
+    );
     const names = (await LicenceRegistry.collect()).map((e) => e.packages[0]);
     expect(names).toEqual(['Map label glyphs', 'Roboto', 'Noto Sans']);
     expect(await LicenceRegistry.collect()).toHaveLength(3);

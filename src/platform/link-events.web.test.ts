@@ -17,16 +17,26 @@ describe('webLinkEvents', () => {
     const channel = webLinkEvents(window);
     const links: unknown[] = [];
     const errors: unknown[] = [];
-    const stop = channel.listen((l) => links.push(l), (e) => errors.push(e));
+    const stop = channel.listen(
+      (l) => links.push(l),
+      (e) => errors.push(e),
+    );
     await Promise.resolve();
     window.history.pushState(null, '', '/auth/komoot?code=1');
     window.dispatchEvent(new PopStateEvent('popstate'));
-    window.dispatchEvent(new MessageEvent('message', { origin: window.location.origin, data: { veltrinoLink: 'https://x/link/a' } }));
-    window.dispatchEvent(new MessageEvent('message', { origin: 'https://evil.example', data: { veltrinoLink: 'https://x/link/b' } }));
+    window.dispatchEvent(
+      new MessageEvent('message', { origin: window.location.origin, data: { veltrinoLink: 'https://x/link/a' } }),
+    );
+    window.dispatchEvent(
+      new MessageEvent('message', { origin: 'https://evil.example', data: { veltrinoLink: 'https://x/link/b' } }),
+    );
     window.dispatchEvent(new MessageEvent('message', { origin: window.location.origin, data: { veltrinoLink: 42 } }));
     stop();
     const again: unknown[] = [];
-    channel.listen((l) => again.push(l), () => {});
+    channel.listen(
+      (l) => again.push(l),
+      () => {},
+    );
     await Promise.resolve();
     expect(links).toEqual([
       window.location.origin + '/link/app/companion/device/A/B?mv=1',

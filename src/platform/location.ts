@@ -24,7 +24,12 @@ export interface LocationClient {
   /** The last known position, without asking for a new one; undefined when there is none. */
   lastKnownPosition(): Promise<PositionFix | undefined>;
   /** Follows the position; returns the call that stops it. */
-  watch(accuracy: LocationAccuracy, intervalMs: number, onFix: (fix: PositionFix) => void, onError: (error: unknown) => void): () => void;
+  watch(
+    accuracy: LocationAccuracy,
+    intervalMs: number,
+    onFix: (fix: PositionFix) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
   /** Whether the platform has a settings page of the app to open: a browser keeps site permissions in its own menus. */
   readonly canOpenAppSettings: boolean;
   /** Opens the system settings page of the app (nothing to open on the web). */

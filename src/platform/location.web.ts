@@ -20,7 +20,11 @@ export function webLocationClient(nav: Navigator = navigator): LocationClient {
   };
   const position = (accuracy: LocationAccuracy, options: PositionOptions = {}) =>
     new Promise<GeolocationPosition>((resolve, reject) =>
-      nav.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: accuracy === 'high', timeout: 30000, ...options }),
+      nav.geolocation.getCurrentPosition(resolve, reject, {
+        enableHighAccuracy: accuracy === 'high',
+        timeout: 30000,
+        ...options,
+      }),
     );
 
   return {
@@ -54,7 +58,9 @@ export function webLocationClient(nav: Navigator = navigator): LocationClient {
       }
     },
     watch(accuracy, _intervalMs, onFix, onError) {
-      const id = nav.geolocation.watchPosition((p) => onFix(fixOf(p)), onError, { enableHighAccuracy: accuracy === 'high' });
+      const id = nav.geolocation.watchPosition((p) => onFix(fixOf(p)), onError, {
+        enableHighAccuracy: accuracy === 'high',
+      });
       return () => nav.geolocation.clearWatch(id);
     },
     canOpenAppSettings: false,

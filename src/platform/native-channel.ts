@@ -18,7 +18,10 @@ export class MissingChannelMethod extends Error {
 }
 
 /** A channel that answers from a table of handlers; the browser layers and tests build on it. */
-export function tableChannel(name: string, handlers: Record<string, (args: Record<string, unknown>) => unknown>): NativeChannel {
+export function tableChannel(
+  name: string,
+  handlers: Record<string, (args: Record<string, unknown>) => unknown>,
+): NativeChannel {
   return {
     invoke: async (method, args = {}) => {
       const handler = Object.prototype.hasOwnProperty.call(handlers, method) ? handlers[method] : undefined;

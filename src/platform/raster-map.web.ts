@@ -1,6 +1,14 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { CameraFitOptions, MapBounds, MapPosition, PixelPoint, RasterCamera, RasterMapController, RasterMapEvent } from './raster-map';
+import type {
+  CameraFitOptions,
+  MapBounds,
+  MapPosition,
+  PixelPoint,
+  RasterCamera,
+  RasterMapController,
+  RasterMapEvent,
+} from './raster-map';
 import { prefersReducedMotion } from './reduced-motion';
 
 /** Gesture bits of a map view. */

@@ -21,9 +21,11 @@ describe('reverse geocoding over HTTP', () => {
     await s.close();
   });
 
-  it('answers the local server\'s places for a coordinate, and none at sea', async () => {
+  it("answers the local server's places for a coordinate, and none at sea", async () => {
     const geocoder = httpReverseGeocoder(`${s.running.url}/api/places`);
-    expect(await geocoder.placesAt(46.6361, 8.5931)).toEqual([{ locality: 'Andermatt', subAdministrativeArea: null, administrativeArea: null }]);
+    expect(await geocoder.placesAt(46.6361, 8.5931)).toEqual([
+      { locality: 'Andermatt', subAdministrativeArea: null, administrativeArea: null },
+    ]);
     expect(await geocoder.placesAt(40, -40)).toEqual([]);
   });
 

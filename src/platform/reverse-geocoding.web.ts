@@ -16,13 +16,20 @@ export function httpReverseGeocoder(url: string, timeoutMs = GEOCODING_TIMEOUT_M
       const target = new URL(url);
       target.searchParams.set('lat', latitude.toFixed(5));
       target.searchParams.set('lon', longitude.toFixed(5));
-      const res = await fetch(target, { signal: AbortSignal.timeout(timeoutMs), headers: { accept: 'application/json' } });
+      const res = await fetch(target, {
+        signal: AbortSignal.timeout(timeoutMs),
+        headers: { accept: 'application/json' },
+      });
       if (!res.ok) throw new Error(`reverse geocoding answered ${res.status}`);
       const body = (await res.json()) as { places?: unknown };
       if (!Array.isArray(body.places)) throw new Error('reverse geocoding answered no list of places');
       return body.places.map((raw: unknown): GeocodedPlace => {
         const p = (raw ?? {}) as Record<string, unknown>;
-        return { locality: text(p.locality), subAdministrativeArea: text(p.subAdministrativeArea), administrativeArea: text(p.administrativeArea) };
+        return {
+          locality: text(p.locality),
+          subAdministrativeArea: text(p.subAdministrativeArea),
+          administrativeArea: text(p.administrativeArea),
+        };
       });
     },
   };

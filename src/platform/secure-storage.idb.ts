@@ -144,7 +144,12 @@ export class IdbSecureStoragePlatform implements SecureStoragePlatform {
     try {
       const db = await this.database();
       const tx = db.transaction(['keys', 'current', 'legacy'], 'readwrite');
-      await Promise.all([tx.objectStore('keys').clear(), tx.objectStore('current').clear(), tx.objectStore('legacy').clear(), tx.done]);
+      await Promise.all([
+        tx.objectStore('keys').clear(),
+        tx.objectStore('current').clear(),
+        tx.objectStore('legacy').clear(),
+        tx.done,
+      ]);
     } catch (e) {
       throw platformError(e);
     }

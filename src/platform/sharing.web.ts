@@ -15,7 +15,11 @@ export class WebSharingChannel implements SharingChannel {
     if (!bytes) throw new Error(`share image missing: ${args.imageFile}`);
     const name = args.imageFile.split('/').pop() ?? 'share.png';
     const file = new File([bytes as BlobPart], name, { type: 'image/png' });
-    if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    if (
+      typeof navigator.share === 'function' &&
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files: [file] })
+    ) {
       try {
         await navigator.share({ files: [file], title: args.subject, text: args.text });
       } catch (e) {

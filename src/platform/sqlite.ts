@@ -65,7 +65,6 @@ export function isDamagedDatabaseError(e: unknown): boolean {
   return e instanceof SqliteError && DAMAGE.test(`${e.code ?? ''} ${e.message}`);
 }
 
-
 /** Integers outside the double's exact range stay bigints. */
 export function normaliseInteger(v: bigint): number | bigint {
   return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : v;

@@ -150,7 +150,10 @@ export async function opfsSqliteStore(): Promise<SqliteStore> {
       if (!(e instanceof SqliteError) || !/SQLITE_IOERR/.test(`${e.code ?? ''} ${e.message}`)) return e;
       const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
       if (!estimate?.quota || (estimate.usage ?? 0) < estimate.quota - QUOTA_MARGIN_BYTES) return e;
-      return new SqliteError(`SQLITE_FULL: database or disk is full (storage quota used up; ${e.message})`, 'SQLITE_FULL');
+      return new SqliteError(
+        `SQLITE_FULL: database or disk is full (storage quota used up; ${e.message})`,
+        'SQLITE_FULL',
+      );
     },
   };
 }

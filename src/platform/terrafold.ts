@@ -20,7 +20,18 @@ export interface FrameRecord {
   pixelRatio: number;
 }
 
-export const emptyFrameRecord = (): FrameRecord => ({ frame: 0, slot: 0, sequence: 0, lat: 0, lon: 0, zoom: 0, bearing: 0, width: 0, height: 0, pixelRatio: 0 });
+export const emptyFrameRecord = (): FrameRecord => ({
+  frame: 0,
+  slot: 0,
+  sequence: 0,
+  lat: 0,
+  lon: 0,
+  zoom: 0,
+  bearing: 0,
+  width: 0,
+  height: 0,
+  pixelRatio: 0,
+});
 
 /** An event of one map; kinds 0 and 3 notices, 1 load error, 2 render error, 4 and 5 frames, 6 request replies. */
 export interface EventRecord {
@@ -56,15 +67,38 @@ export interface TerrafoldLibrary {
     error: ErrorTextSlot,
   ): number;
   map_texture_texture_ids(handle: number, out: number[], max: number): number;
-  map_texture_set_camera(handle: number, sequence: number, lat: number, lon: number, zoom: number, bearing: number): number;
+  map_texture_set_camera(
+    handle: number,
+    sequence: number,
+    lat: number,
+    lon: number,
+    zoom: number,
+    bearing: number,
+  ): number;
   map_texture_resize(handle: number, width: number, height: number, pixelRatio: number): number;
   map_texture_set_display_refresh_rate(handle: number, hz: number): number;
   map_texture_load_style_json(handle: number, text: string): number;
   map_texture_select_newest(handle: number, record: FrameRecord): number;
   /** Fills `out` with the 26 values of the statistics record. */
   map_texture_get_stats(handle: number, out: number[]): number;
-  map_texture_overlay_set_source(handle: number, overlayId: number, sourceIndex: number, kindFlag: number, bytes: Uint8Array, length: number, error: ErrorTextSlot): number;
-  map_texture_overlay_set_layers(handle: number, overlayId: number, layers: string, placement: number, layerId: string, position: number, order: number): number;
+  map_texture_overlay_set_source(
+    handle: number,
+    overlayId: number,
+    sourceIndex: number,
+    kindFlag: number,
+    bytes: Uint8Array,
+    length: number,
+    error: ErrorTextSlot,
+  ): number;
+  map_texture_overlay_set_layers(
+    handle: number,
+    overlayId: number,
+    layers: string,
+    placement: number,
+    layerId: string,
+    position: number,
+    order: number,
+  ): number;
   map_texture_overlay_remove_source(handle: number, overlayId: number, sourceIndex: number): number;
   map_texture_overlay_remove(handle: number, overlayId: number): number;
   map_texture_dispose(handle: number): void;

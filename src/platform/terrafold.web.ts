@@ -41,7 +41,10 @@ function matches(pattern: string, url: string): boolean {
   return pattern.endsWith('**') ? url.startsWith(pattern.slice(0, -2)) : url === pattern;
 }
 
-function rulesFrom(texts: readonly string[], counts: readonly number[]): { pattern: string; headers: Record<string, string> }[] {
+function rulesFrom(
+  texts: readonly string[],
+  counts: readonly number[],
+): { pattern: string; headers: Record<string, string> }[] {
   const rules = [];
   let at = 0;
   for (const count of counts) {
@@ -62,8 +65,11 @@ function placeOverlayLayers(inst: Instance): void {
   if (!inst.styleReady) return;
   const overlays = [...inst.overlays.values()].sort((a, b) => a.position - b.position || a.order - b.order);
   for (const o of overlays) for (const l of o.layers) if (map.getLayer(l.id)) map.removeLayer(l.id);
-  const firstLabel = map.getStyle().layers.find((l) => l.type === 'symbol' && !l.id.startsWith('terrafold-overlay-'))?.id;
-  for (const o of overlays) for (const l of o.layers) if (map.getSource((l as { source: string }).source)) map.addLayer(l, firstLabel);
+  const firstLabel = map
+    .getStyle()
+    .layers.find((l) => l.type === 'symbol' && !l.id.startsWith('terrafold-overlay-'))?.id;
+  for (const o of overlays)
+    for (const l of o.layers) if (map.getSource((l as { source: string }).source)) map.addLayer(l, firstLabel);
 }
 
 function applySources(inst: Instance, overlayId: number): void {
@@ -97,7 +103,16 @@ export function webTerrafold(): TerrafoldLibrary {
     map_texture_android_initialized: webGlAvailable,
     map_texture_set_maximum_cache_size: (bytes) => (bytes >= 0 ? OK : FAILED),
 
-    map_texture_create(_token, _flag, callback, headerTexts, headerCounts, _ruleCount, pixelRatio, error: ErrorTextSlot) {
+    map_texture_create(
+      _token,
+      _flag,
+      callback,
+      headerTexts,
+      headerCounts,
+      _ruleCount,
+      pixelRatio,
+      error: ErrorTextSlot,
+    ) {
       if (!workerSet) {
         maplibregl.setWorkerUrl(workerUrl);
         workerSet = true;
@@ -161,7 +176,15 @@ export function webTerrafold(): TerrafoldLibrary {
         inst.stats[0]++;
         inst.stats[9]++;
         const c = inst.camera;
-        inst.shown = { frame: inst.frame, slot: 0, sequence: inst.sequence, ...c, width: container.clientWidth, height: container.clientHeight, pixelRatio: inst.pixelRatio };
+        inst.shown = {
+          frame: inst.frame,
+          slot: 0,
+          sequence: inst.sequence,
+          ...c,
+          width: container.clientWidth,
+          height: container.clientHeight,
+          pixelRatio: inst.pixelRatio,
+        };
         emit(inst, { kind: 4, frame: { ...inst.shown }, text: null });
       });
       map.on('style.load', () => {
@@ -291,7 +314,8 @@ export function webTerrafold(): TerrafoldLibrary {
       const o = inst.overlays.get(overlayId);
       const id = sourceId(overlayId, sourceIndex);
       if (o) {
-        for (const l of o.layers) if ((l as { source?: string }).source === id && inst.map.getLayer(l.id)) inst.map.removeLayer(l.id);
+        for (const l of o.layers)
+          if ((l as { source?: string }).source === id && inst.map.getLayer(l.id)) inst.map.removeLayer(l.id);
         const data = o.sources.get(sourceIndex)?.data;
         if (typeof data === 'string') URL.revokeObjectURL(data);
         o.sources.delete(sourceIndex);
@@ -321,7 +345,8 @@ export function webTerrafold(): TerrafoldLibrary {
       if (!inst) return;
       instances.delete(handle);
       textures.delete(inst.textureId);
-      for (const o of inst.overlays.values()) for (const { data } of o.sources.values()) if (typeof data === 'string') URL.revokeObjectURL(data);
+      for (const o of inst.overlays.values())
+        for (const { data } of o.sources.values()) if (typeof data === 'string') URL.revokeObjectURL(data);
       inst.map.remove();
       inst.container.remove();
     },

@@ -1,5 +1,12 @@
 import { Worker, parentPort, type TransferListItem } from 'node:worker_threads';
-import { PortJobWorker, serveJobs, type JobMessage, type JobTable, type JobWorker, type JobWorkerFactory } from './workers';
+import {
+  PortJobWorker,
+  serveJobs,
+  type JobMessage,
+  type JobTable,
+  type JobWorker,
+  type JobWorkerFactory,
+} from './workers';
 
 /**
  * Job workers on `node:worker_threads`. The entry is a TypeScript module

@@ -127,7 +127,11 @@ export class PortJobWorker implements JobWorker {
     return this.waiting.size;
   }
 
-  run(name: string, params: unknown, options: { signal?: AbortSignal; transfer?: Transferable[] } = {}): Promise<unknown> {
+  run(
+    name: string,
+    params: unknown,
+    options: { signal?: AbortSignal; transfer?: Transferable[] } = {},
+  ): Promise<unknown> {
     const id = this.nextId++;
     const { signal } = options;
     if (signal?.aborted) return Promise.reject(signal.reason);

@@ -10,7 +10,10 @@ function fakeWorker(name: string) {
     terminated: false,
     addEventListener: (_type: string, h: (e: MessageEvent) => void) => listeners.push(h),
     postMessage: (m: { type: string; id: number }) => {
-      if (m.type === 'run') queueMicrotask(() => listeners.forEach((h) => h({ data: { type: 'done', id: m.id, result: name } } as MessageEvent)));
+      if (m.type === 'run')
+        queueMicrotask(() =>
+          listeners.forEach((h) => h({ data: { type: 'done', id: m.id, result: name } } as MessageEvent)),
+        );
     },
     terminate: () => void (worker.terminated = true),
   };
@@ -37,10 +40,13 @@ describe('webWorkerFactory with a thread started ahead of the pool', () => {
 
   it('spawns every worker when nothing was started ahead', () => {
     let made = 0;
-    const factory = webWorkerFactory(() => {
-      made++;
-      return fakeWorker('spawned') as unknown as Worker;
-    }, () => takeEarlyJobWorkers({}));
+    const factory = webWorkerFactory(
+      () => {
+        made++;
+        return fakeWorker('spawned') as unknown as Worker;
+      },
+      () => takeEarlyJobWorkers({}),
+    );
     new WorkerPool(3, factory);
     expect(made).toBe(3);
   });

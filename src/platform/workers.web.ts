@@ -1,10 +1,19 @@
-import { PortJobWorker, serveJobs, type JobMessage, type JobTable, type JobWorker, type JobWorkerFactory } from './workers';
+import {
+  PortJobWorker,
+  serveJobs,
+  type JobMessage,
+  type JobTable,
+  type JobWorker,
+  type JobWorkerFactory,
+} from './workers';
 
 /** Where the page keeps the threads it started ahead of the pool (a script the build adds makes them before the entry runs). */
 export const EARLY_JOB_WORKERS_GLOBAL = '__veltrinoEarlyJobWorkers';
 
 /** Takes the threads started ahead of the pool, once; none in a build without them. */
-export function takeEarlyJobWorkers(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): Worker[] {
+export function takeEarlyJobWorkers(
+  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): Worker[] {
   const early = scope[EARLY_JOB_WORKERS_GLOBAL];
   delete scope[EARLY_JOB_WORKERS_GLOBAL];
   return Array.isArray(early) ? [...(early as Worker[])] : [];

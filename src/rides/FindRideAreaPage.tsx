@@ -19,13 +19,19 @@ export const AREA_PAGE = 'find-ride-area';
 
 /** Opens the picker; a chosen area comes back through `takeResult(AREA_PAGE)`. */
 export function openStartingAreaPicker(navigator: AppNavigator, initialPoint: GeoPoint | null): void {
-  void navigator.pushNamed(AREA_PAGE, { initialPoint: initialPoint ? { latitude: initialPoint.latitude, longitude: initialPoint.longitude } : null });
+  void navigator.pushNamed(AREA_PAGE, {
+    initialPoint: initialPoint ? { latitude: initialPoint.latitude, longitude: initialPoint.longitude } : null,
+  });
 }
 
 /** The page "find-ride-area", from its history entry's arguments. */
 export function FindRideAreaRoutePage({ args }: { args: unknown }) {
-  const p = (args as { initialPoint?: { latitude?: unknown; longitude?: unknown } | null } | null | undefined)?.initialPoint;
-  const point = p && typeof p.latitude === 'number' && typeof p.longitude === 'number' ? new GeoPoint(p.latitude, p.longitude) : null;
+  const p = (args as { initialPoint?: { latitude?: unknown; longitude?: unknown } | null } | null | undefined)
+    ?.initialPoint;
+  const point =
+    p && typeof p.latitude === 'number' && typeof p.longitude === 'number'
+      ? new GeoPoint(p.latitude, p.longitude)
+      : null;
   return <FindRideAreaPage initialPoint={point} />;
 }
 
@@ -36,7 +42,8 @@ export function FindRideAreaPage({ initialPoint }: { initialPoint: GeoPoint | nu
   const overlay = useOwnedModel(() => {
     const o = new MapOverlayModel('find-ride-area', false, true);
     o.setRoutePoints([]);
-    if (initialPoint) o.fallbackCamera = new CenterZoom({ latitude: initialPoint.latitude, longitude: initialPoint.longitude }, 8);
+    if (initialPoint)
+      o.fallbackCamera = new CenterZoom({ latitude: initialPoint.latitude, longitude: initialPoint.longitude }, 8);
     return o;
   });
   const confirm = () => {

@@ -24,7 +24,14 @@ import { FindRideViewModel, type StartingArea } from './find-ride-view-model';
 import { RideFilter, type RideFilterValues } from './ride-filter';
 import { RideSuggestionEngine, type RideSearchProgress } from './ride-search';
 import type { RideDate } from './ride-date';
-import { filterSummary, gainLabel, lengthLabel, rideTypesLabel, suggestionLines, windowLabel } from './suggestion-texts';
+import {
+  filterSummary,
+  gainLabel,
+  lengthLabel,
+  rideTypesLabel,
+  suggestionLines,
+  windowLabel,
+} from './suggestion-texts';
 import type { RideSuggestion } from './suggestion-ranking';
 import { savedAverageSpeed } from './view-prefs';
 import { SuggestionsMap } from './SuggestionsMap';
@@ -66,13 +73,20 @@ export function createFindRideViewModel(): FindRideViewModel {
       new RideSuggestionEngine({
         services,
         index,
-        cells: new ForecastCellService(ForecastCellStore.shared, (points) => forecasts.getForecasts(null, points, true)),
+        cells: new ForecastCellService(ForecastCellStore.shared, (points) =>
+          forecasts.getForecasts(null, points, true),
+        ),
         savedPace: () => savedAverageSpeed(store),
         onProgress,
       }),
     filter: new RideFilter(store),
     recentAreas: async () =>
-      (await index.recentRideStarts(services())).map((a) => ({ point: a.point, kind: 'recentRide', placeName: a.location, rideTitle: a.title })),
+      (await index.recentRideStarts(services())).map((a) => ({
+        point: a.point,
+        kind: 'recentRide',
+        placeName: a.location,
+        rideTitle: a.title,
+      })),
     currentPosition: startingPosition,
     zoneLookup: (p) => TimeZoneService.instance.locationAt(p.latitude, p.longitude),
   });
@@ -95,7 +109,8 @@ function FindRideFrame() {
   useTakePageResults(model);
   useEffect(() => {
     // The search waits for the page's entry transition, so its first work does not hold up that animation.
-    if (model.areaStatus === 'locating' && model.lastProgress === null && model.areas.length === 0) void model.start(entryTransitionEnded(page.current));
+    if (model.areaStatus === 'locating' && model.lastProgress === null && model.areas.length === 0)
+      void model.start(entryTransitionEnded(page.current));
   }, [model]);
   const refresh = () => void model.refresh();
   const atTop = () => window.scrollY <= 0 && (page.current?.closest('.fill-viewport-scroll')?.scrollTop ?? 0) <= 0;
@@ -106,7 +121,14 @@ function FindRideFrame() {
         <ProductAppBar
           title={s.findARide2}
           actions={[
-            <button key="refresh" type="button" className="icon-button" data-testid="find-ride-refresh" aria-label={s.refreshListLabel} onClick={refresh}>
+            <button
+              key="refresh"
+              type="button"
+              className="icon-button"
+              data-testid="find-ride-refresh"
+              aria-label={s.refreshListLabel}
+              onClick={refresh}
+            >
               <MaterialIcon name="refresh" />
             </button>,
           ]}
@@ -266,10 +288,13 @@ function statusText(model: FindRideViewModel, s: S): string | null {
 function exclusions(model: FindRideViewModel, p: RideSearchProgress, s: S): string[] {
   const v = model.filterValues;
   const out: string[] = [];
-  if (p.noDepartureCount > 0) out.push(v.window ? s.noneCheckedRidesFit(windowLabel(v.window, s)) : s.noneCheckedRidesFinish);
+  if (p.noDepartureCount > 0)
+    out.push(v.window ? s.noneCheckedRidesFit(windowLabel(v.window, s)) : s.noneCheckedRidesFinish);
   if (v.length && p.lengthExcludedCount > 0) out.push(s.someCheckedRidesOutside(lengthLabel(v.length, s)));
-  if (v.rideTypes.size > 0 && p.rideTypeExcludedCount > 0) out.push(s.someNearbyRidesOutside2(rideTypesLabel(v.rideTypes, s)));
-  if (v.elevationGain && p.elevationGainExcludedCount > 0) out.push(s.someNearbyRidesOutside(gainLabel(v.elevationGain, s)));
+  if (v.rideTypes.size > 0 && p.rideTypeExcludedCount > 0)
+    out.push(s.someNearbyRidesOutside2(rideTypesLabel(v.rideTypes, s)));
+  if (v.elevationGain && p.elevationGainExcludedCount > 0)
+    out.push(s.someNearbyRidesOutside(gainLabel(v.elevationGain, s)));
   return out;
 }
 
@@ -294,17 +319,23 @@ function StatusRows() {
     lines.push(s.couldnTDetermineLocal);
     offerArea = true;
   } else if (p) {
-    const namesIn = (state: string) => [...new Set(p.coverage.filter((c) => c.state === state).map((c) => c.listing.service.name()))];
+    const namesIn = (state: string) => [
+      ...new Set(p.coverage.filter((c) => c.state === state).map((c) => c.listing.service.name())),
+    ];
     if (p.coverage.some((c) => c.state === 'limited') || p.forecastThrottled) {
-      notice = { message: s.someRidesTChecked, names: [...namesIn('limited'), ...(p.forecastThrottled ? [APP_NAME] : [])] };
-    } else if (p.coverage.some((c) => c.state === 'failed')) notice = { message: s.someRidesCouldnT, names: namesIn('failed') };
-    if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0) lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
+      notice = {
+        message: s.someRidesTChecked,
+        names: [...namesIn('limited'), ...(p.forecastThrottled ? [APP_NAME] : [])],
+      };
+    } else if (p.coverage.some((c) => c.state === 'failed'))
+      notice = { message: s.someRidesCouldnT, names: namesIn('failed') };
+    if (model.filterValues.elevationGain && p.unknownElevationGainCount > 0)
+      lines.push(s.nearbyRidesWithoutElevation(p.unknownElevationGainCount));
     if (p.stage === 'idle' && model.suggestions.length === 0) {
       if (p.noRoutes) {
         lines.push(s.noRoutesAvailableYet);
         noRoutes = true;
-      }
-      else if (p.networkError) {
+      } else if (p.networkError) {
         lines.push(s.forecastsUnavailableRightNow);
         retry = true;
       } else if (exclusions(model, p, s).length > 0) {
@@ -338,7 +369,11 @@ function StatusRows() {
           <button type="button" data-testid="find-ride-connect" onClick={() => navigator.pop()}>
             {s.connectAService}
           </button>
-          <button type="button" data-testid="find-ride-import" onClick={() => void pickRouteFile((request) => void navigator.pushNamed('import-file', request))}>
+          <button
+            type="button"
+            data-testid="find-ride-import"
+            onClick={() => void pickRouteFile((request) => void navigator.pushNamed('import-file', request))}
+          >
             {s.importAFile}
           </button>
         </div>
@@ -435,7 +470,12 @@ function RideRankingHelp() {
   const s = useMessages();
   return (
     <>
-      {[s.ridesRankedForecastConditions, s.rankingConsidersRainTemperature, s.timeLengthRideType, s.suggestionsReflectRidesForecast].map((text, i) => (
+      {[
+        s.ridesRankedForecastConditions,
+        s.rankingConsidersRainTemperature,
+        s.timeLengthRideType,
+        s.suggestionsReflectRidesForecast,
+      ].map((text, i) => (
         <p key={i}>{text}</p>
       ))}
     </>
@@ -462,7 +502,17 @@ function textScaleFactor(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
 }
 
-function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; suggestion: RideSuggestion; date: RideDate; highlighted?: boolean }) {
+function SuggestionRow({
+  rank,
+  suggestion,
+  date,
+  highlighted,
+}: {
+  rank: number;
+  suggestion: RideSuggestion;
+  date: RideDate;
+  highlighted?: boolean;
+}) {
   const s = useMessages();
   const navigator = useNavigator();
   const lines = suggestionLines(rank, suggestion, date, s);
@@ -471,7 +521,10 @@ function SuggestionRow({ rank, suggestion, date, highlighted }: { rank: number; 
     const service = ServiceRegistry.serviceForRoute(summary.key) ?? suggestion.candidate.listing.service;
     // A pace taken from the route itself is left to the route page, which reads it from the route.
     const speed = suggestion.pace.source === 'route' ? undefined : suggestion.pace.speed;
-    void navigator.pushNamed('route-preview', new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), speed));
+    void navigator.pushNamed(
+      'route-preview',
+      new RoutePreviewArgs(service, summary, new Date(suggestion.departure.departure), speed),
+    );
   };
   return (
     <button

@@ -68,7 +68,10 @@ describe('RefineFilterSheet', () => {
     expect(screen.getByTestId('refineWindowRange-end-label').textContent).toBe('No cutoff');
     // The page's history entry keeps the filter as edited, for a reload.
     await new Promise((r) => setTimeout(r, 250));
-    expect((nav.top?.args as RefinePageArgs).values.window).toEqual({ earliestDeparture: 450, latestFinish: undefined });
+    expect((nav.top?.args as RefinePageArgs).values.window).toEqual({
+      earliestDeparture: 450,
+      latestFinish: undefined,
+    });
     act(() => fireEvent.click(screen.getByTestId('refine-apply')));
     expect(result()!.window).toEqual({ earliestDeparture: 450, latestFinish: undefined });
   });

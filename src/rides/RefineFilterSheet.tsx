@@ -13,7 +13,15 @@ import { RefineFilterSheetState } from './refine-filter-state';
 import { RideFilter, type LengthMeasure, type RideFilterValues, type RideTypeChoice } from './ride-filter';
 import { handResult } from './page-results';
 import { platform } from '../platform/platform';
-import { formatLengthDuration, formatMinuteOfDay, gainLabel, lengthLabel, rideTypeName, rideTypesLabel, windowLabel } from './suggestion-texts';
+import {
+  formatLengthDuration,
+  formatMinuteOfDay,
+  gainLabel,
+  lengthLabel,
+  rideTypeName,
+  rideTypesLabel,
+  windowLabel,
+} from './suggestion-texts';
 import { candidateStatsOf, type CandidateStats } from './suggestion-ranking';
 import './find-ride.css';
 import './refine-sheet.css';
@@ -41,7 +49,10 @@ function reviveRefineArgs(args: unknown): RefinePageArgs | undefined {
 
 /** The page "find-ride-refine"; without arguments it edits the stored filter. */
 export function FindRideRefinePage({ args }: { args: unknown }) {
-  const a = reviveRefineArgs(args) ?? { values: new RideFilter(platform().preferences).load(), stats: candidateStatsOf([]) };
+  const a = reviveRefineArgs(args) ?? {
+    values: new RideFilter(platform().preferences).load(),
+    stats: candidateStatsOf([]),
+  };
   return <RefineFilterSheet values={a.values} stats={a.stats} />;
 }
 
@@ -72,14 +83,20 @@ export function RefineFilterSheet({ values, stats }: { values: RideFilterValues;
   const s = useMessages();
   const navigator = useNavigator();
   const state = useOwnedModel(
-    () => new RefineFilterSheetState(values, stats, { distanceFactor: UnitFormats.distance.factor, elevationFactor: UnitFormats.elevation.factor }),
+    () =>
+      new RefineFilterSheetState(values, stats, {
+        distanceFactor: UnitFormats.distance.factor,
+        elevationFactor: UnitFormats.elevation.factor,
+      }),
   );
   useNotifier(state);
   // The filter being edited lives in the page's history entry, so a reload keeps it; a drag writes it once it pauses,
   // as browsers limit how often an entry may be replaced.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const keep = () => navigator.top?.name === REFINE_PAGE && navigator.replaceTopArgs({ values: state.apply(), stats } satisfies RefinePageArgs);
+    const keep = () =>
+      navigator.top?.name === REFINE_PAGE &&
+      navigator.replaceTopArgs({ values: state.apply(), stats } satisfies RefinePageArgs);
     const stop = state.subscribe(() => {
       clearTimeout(timer);
       timer = setTimeout(keep, 200);
@@ -127,7 +144,19 @@ export function RefineFilterSheet({ values, stats }: { values: RideFilterValues;
   );
 }
 
-function SectionHeader({ title, value, clearLabel, onClear, testId }: { title: string; value: string; clearLabel: string; onClear?: () => void; testId: string }) {
+function SectionHeader({
+  title,
+  value,
+  clearLabel,
+  onClear,
+  testId,
+}: {
+  title: string;
+  value: string;
+  clearLabel: string;
+  onClear?: () => void;
+  testId: string;
+}) {
   const s = useMessages();
   return (
     <div className="refine-section-header">
@@ -136,7 +165,13 @@ function SectionHeader({ title, value, clearLabel, onClear, testId }: { title: s
         {value}
       </span>
       {onClear && (
-        <button type="button" className="refine-clear" aria-label={clearLabel} data-testid={`${testId}-clear`} onClick={onClear}>
+        <button
+          type="button"
+          className="refine-clear"
+          aria-label={clearLabel}
+          data-testid={`${testId}-clear`}
+          onClick={onClear}
+        >
           {s.rideFilterClear}
         </button>
       )}
@@ -215,7 +250,9 @@ function LengthSection({ state }: { state: RefineFilterSheetState }) {
   ];
   const label = (v: number) => {
     if (v >= b.maximum) return s.noLimit;
-    return state.measure === 'distance' ? UnitFormats.distance.format(state.lengthFromSlider(v), false, true) : formatLengthDuration(state.lengthFromSlider(v), s);
+    return state.measure === 'distance'
+      ? UnitFormats.distance.format(state.lengthFromSlider(v), false, true)
+      : formatLengthDuration(state.lengthFromSlider(v), s);
   };
   return (
     <Section>

@@ -32,7 +32,12 @@ interface LayoutInputs {
 }
 
 const sameInputs = (a: LayoutInputs | null, b: LayoutInputs) =>
-  a !== null && a.dark === b.dark && a.width === b.width && a.height === b.height && a.selected === b.selected && a.suggestions === b.suggestions;
+  a !== null &&
+  a.dark === b.dark &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.selected === b.selected &&
+  a.suggestions === b.suggestions;
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
@@ -56,9 +61,23 @@ function distanceText(s: RideSuggestion): string {
   return UnitFormats.distance.format(suggestionDistance(s) ?? 0, false, true);
 }
 
-function SuggestionMapLabel(props: { text: string; label: string; selected: boolean; dimmed: boolean; dark: boolean; onTap: () => void }) {
+function SuggestionMapLabel(props: {
+  text: string;
+  label: string;
+  selected: boolean;
+  dimmed: boolean;
+  dark: boolean;
+  onTap: () => void;
+}) {
   const s = useMessages();
-  const cls = ['suggestion-map-label', props.selected ? 'selected' : '', props.dimmed ? 'dimmed' : '', props.dark ? 'dark' : ''].filter(Boolean).join(' ');
+  const cls = [
+    'suggestion-map-label',
+    props.selected ? 'selected' : '',
+    props.dimmed ? 'dimmed' : '',
+    props.dark ? 'dark' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type="button"
@@ -108,7 +127,11 @@ function applyLayout(overlay: MapOverlayModel, model: FindRideViewModel, inputs:
     const selected = key === inputs.selected;
     const place = placements[r];
     const touch = touches[r];
-    const line: MapLine = { points: route.points.map(([latitude, longitude]) => ({ latitude, longitude })), colour: selected ? highlight : unselected, width: 3 };
+    const line: MapLine = {
+      points: route.points.map(([latitude, longitude]) => ({ latitude, longitude })),
+      colour: selected ? highlight : unselected,
+      width: 3,
+    };
     const [lat, lon] = route.points[place.index];
     const marker = new MapMarker(
       `find-ride-${key}-${selected}-${inputs.selected ?? 'null'}`,
@@ -145,9 +168,12 @@ function applyLayout(overlay: MapOverlayModel, model: FindRideViewModel, inputs:
   overlay.setExtraMarkers(markers);
 }
 
-
 /** The map card of the results: every suggested route with a distance label to select it by. */
-export function SuggestionsMap(props: { model: FindRideViewModel; statusText: string | null; selectedRow: (s: RideSuggestion, rank: number) => ReactNode }) {
+export function SuggestionsMap(props: {
+  model: FindRideViewModel;
+  statusText: string | null;
+  selectedRow: (s: RideSuggestion, rank: number) => ReactNode;
+}) {
   const { model } = props;
   const overlay = useOwnedModel(() => {
     const o = new MapOverlayModel('find-ride', false, true);
@@ -162,7 +188,13 @@ export function SuggestionsMap(props: { model: FindRideViewModel; statusText: st
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const ro = new ResizeObserver(() => setSize((old) => (old && old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight })));
+    const ro = new ResizeObserver(() =>
+      setSize((old) =>
+        old && old.width === el.clientWidth && old.height === el.clientHeight
+          ? old
+          : { width: el.clientWidth, height: el.clientHeight },
+      ),
+    );
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -192,12 +224,21 @@ export function SuggestionsMap(props: { model: FindRideViewModel; statusText: st
           <MapViewFrame interactionFlags={28} minZoom={5} />
         </MapOverlayScope>
         {props.statusText !== null && (
-          <div className="suggestions-map-progress find-ride-status" data-testid="find_ride_progress_banner" role="status">
+          <div
+            className="suggestions-map-progress find-ride-status"
+            data-testid="find_ride_progress_banner"
+            role="status"
+          >
             <span className="find-ride-spinner" aria-hidden="true" />
             <span>{props.statusText}</span>
           </div>
         )}
-        <RecenterMapButton overlay={overlay} elementKey="find_ride_map_recenter" dark={dark} style={{ position: 'absolute', top: 10, right: 10, zIndex: 700 }} />
+        <RecenterMapButton
+          overlay={overlay}
+          elementKey="find_ride_map_recenter"
+          dark={dark}
+          style={{ position: 'absolute', top: 10, right: 10, zIndex: 700 }}
+        />
       </div>
       {chosen && model.rideDate && props.selectedRow(chosen, suggestions.indexOf(chosen) + 1)}
     </div>

@@ -10,10 +10,19 @@ const north = (m: number) => new GeoPoint(START.latitude + m / 111_194.93, START
 
 function pool(filter: CandidateFilter = { rideTypes: new Set() }) {
   const listings = ['local:favourites', 'local:recent', 'garmin:activities'].map(fakeListing);
-  return new CandidatePool(listings, {} as RouteIndex, START, filter, false, () => true, () => {});
+  return new CandidatePool(
+    listings,
+    {} as RouteIndex,
+    START,
+    filter,
+    false,
+    () => true,
+    () => {},
+  );
 }
 
-const route = (id: string, fields: Partial<RouteSummaryFields> = {}) => summary({ id, path: straightPath(START, 3), metaVersion: 2, ...fields });
+const route = (id: string, fields: Partial<RouteSummaryFields> = {}) =>
+  summary({ id, path: straightPath(START, 3), metaVersion: 2, ...fields });
 
 describe('exclusionFor', () => {
   const types: CandidateFilter = { rideTypes: new Set(['gravel', null]) };
@@ -22,10 +31,28 @@ describe('exclusionFor', () => {
     ['no types passes as not set', types, {}, true, undefined],
     ['road alone is excluded', types, { rideTypes: ['road'] }, true, 'rideType'],
     ['old metadata is excluded by type', types, { rideTypes: ['gravel'] }, false, 'rideType'],
-    ['gain not checked without current metadata', { rideTypes: new Set(), elevationGain: { minimum: 100 } }, {}, false, 'elevationGainNotChecked'],
+    [
+      'gain not checked without current metadata',
+      { rideTypes: new Set(), elevationGain: { minimum: 100 } },
+      {},
+      false,
+      'elevationGainNotChecked',
+    ],
     ['unknown gain', { rideTypes: new Set(), elevationGain: { minimum: 100 } }, {}, true, 'unknownElevationGain'],
-    ['gain outside', { rideTypes: new Set(), elevationGain: { minimum: 100, maximum: 500 } }, { elevationGain: 600 }, true, 'elevationGain'],
-    ['gain inside', { rideTypes: new Set(), elevationGain: { minimum: 100, maximum: 500 } }, { elevationGain: 500 }, true, undefined],
+    [
+      'gain outside',
+      { rideTypes: new Set(), elevationGain: { minimum: 100, maximum: 500 } },
+      { elevationGain: 600 },
+      true,
+      'elevationGain',
+    ],
+    [
+      'gain inside',
+      { rideTypes: new Set(), elevationGain: { minimum: 100, maximum: 500 } },
+      { elevationGain: 500 },
+      true,
+      undefined,
+    ],
   ])('%s', (_name, filter, fields, current, reason) => {
     expect(exclusionFor(filter, summary(fields), current)).toBe(reason);
   });
@@ -43,7 +70,10 @@ describe('CandidatePool.consider', () => {
 
   it('ignores indoor rides and routes without a path', () => {
     const p = pool();
-    p.consider(fakeListing('local:recent'), route('a', { classification: 'indoorOrVirtual' }), { point: START, provenance: 'explicit' });
+    p.consider(fakeListing('local:recent'), route('a', { classification: 'indoorOrVirtual' }), {
+      point: START,
+      provenance: 'explicit',
+    });
     p.consider(fakeListing('local:recent'), route('b', { hasPath: false }), { point: START, provenance: 'explicit' });
     expect(p.accepted.size + p.excluded.size).toBe(0);
   });

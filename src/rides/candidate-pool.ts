@@ -1,6 +1,13 @@
 import { HttpStatusException } from '../core/api/http-status-exception';
 import { reportError } from '../core/errors/error-sink';
-import { GeoPoint, SimplifiedPath, haversineDistance, listingId, type RouteSummary, type StartProvenance } from '../routes';
+import {
+  GeoPoint,
+  SimplifiedPath,
+  haversineDistance,
+  listingId,
+  type RouteSummary,
+  type StartProvenance,
+} from '../routes';
 import type { RouteService } from '../services';
 import type { RouteIndex } from '../library/index/route-index';
 import type { ListingView } from '../library/index/listing-view';
@@ -40,9 +47,14 @@ export function hasCurrentMetadata(c: RideCandidate): boolean {
   return c.listing.service.policyFor(c.listing.category)?.changeDetection === 'local';
 }
 
-export function exclusionFor(filter: CandidateFilter, summary: RouteSummary, current: boolean): RideExclusion | undefined {
+export function exclusionFor(
+  filter: CandidateFilter,
+  summary: RouteSummary,
+  current: boolean,
+): RideExclusion | undefined {
   if (filter.rideTypes.size > 0) {
-    if (!current || (summary.classification !== undefined && summary.classification !== 'outdoorCycling')) return 'rideType';
+    if (!current || (summary.classification !== undefined && summary.classification !== 'outdoorCycling'))
+      return 'rideType';
     const choices: RideTypeChoice[] = summary.rideTypes.length > 0 ? [...summary.rideTypes] : [null];
     if (!choices.some((c) => filter.rideTypes.has(c))) return 'rideType';
   }
@@ -83,7 +95,14 @@ export class CandidatePool {
     readonly report: () => void,
     private readonly onError: (e: unknown) => void = (e) => reportError(e),
   ) {
-    for (const l of listings) this.coverage.set(listingKey(l), { listing: l, state: 'pending', rowCount: 0, pendingCount: 0, incomplete: false });
+    for (const l of listings)
+      this.coverage.set(listingKey(l), {
+        listing: l,
+        state: 'pending',
+        rowCount: 0,
+        pendingCount: 0,
+        incomplete: false,
+      });
   }
 
   get coverageList(): ListingCoverage[] {
@@ -102,7 +121,10 @@ export class CandidatePool {
 
   /** Accepted, then excluded candidates, each with whether its metadata is current. */
   allCandidates(): { candidate: RideCandidate; current: boolean }[] {
-    return [...this.accepted.values(), ...[...this.excluded.values()].map((e) => e.candidate)].map((candidate) => ({ candidate, current: hasCurrentMetadata(candidate) }));
+    return [...this.accepted.values(), ...[...this.excluded.values()].map((e) => e.candidate)].map((candidate) => ({
+      candidate,
+      current: hasCurrentMetadata(candidate),
+    }));
   }
 
   private withinReach(p: GeoPoint): boolean {
@@ -111,14 +133,21 @@ export class CandidatePool {
 
   /** True only when a new route key became accepted. */
   consider(listing: FindARideListing, summary: RouteSummary, start: Start | undefined): boolean {
-    if (!summary.hasPath || (summary.classification !== undefined && summary.classification !== 'outdoorCycling')) return false;
+    if (!summary.hasPath || (summary.classification !== undefined && summary.classification !== 'outdoorCycling'))
+      return false;
     const key = summary.key.text;
     const known = this.accepted.get(key) ?? this.excluded.get(key)?.candidate;
     if (known) {
-      if (!hasCurrentMetadata(known) && (summary.metaVersion ?? 0) > 1) this.reconsider({ ...known, summary: summary.copyClearing({ path: true }) });
+      if (!hasCurrentMetadata(known) && (summary.metaVersion ?? 0) > 1)
+        this.reconsider({ ...known, summary: summary.copyClearing({ path: true }) });
       return false;
     }
-    const candidate: RideCandidate = { listing, summary: summary.copyClearing({ path: true }), start, packedPath: PackedPath.fromSummary(summary) ?? undefined };
+    const candidate: RideCandidate = {
+      listing,
+      summary: summary.copyClearing({ path: true }),
+      start,
+      packedPath: PackedPath.fromSummary(summary) ?? undefined,
+    };
     const reason = exclusionFor(this.filter, candidate.summary, hasCurrentMetadata(candidate));
     if (start) {
       this.pending.delete(key);
@@ -190,7 +219,8 @@ export class CandidatePool {
     for (const hit of await this.index.findRoutesNear(this.start, test, this.services())) {
       const l = this.listingOf(hit.service, hit.listingPath);
       if (!l) continue;
-      if (this.consider(l, hit.summary, { point: hit.start, provenance: hit.startProvenance })) counts.set(listingKey(l), (counts.get(listingKey(l)) ?? 0) + 1);
+      if (this.consider(l, hit.summary, { point: hit.start, provenance: hit.startProvenance }))
+        counts.set(listingKey(l), (counts.get(listingKey(l)) ?? 0) + 1);
     }
     for (const r of await this.index.routesWithoutStart(test, this.services())) {
       const l = this.listingOf(r.service, r.listingPath);
@@ -354,7 +384,10 @@ export class CandidatePool {
     let path = data && !data.outdated ? data.simplifiedPath : undefined;
     let fetchedStart: GeoPoint | undefined;
     if (!path) {
-      const route = await this.index.fetchRoute(c.summary.key, 'findARide', { stillWanted: this.isCurrent, service: l.service });
+      const route = await this.index.fetchRoute(c.summary.key, 'findARide', {
+        stillWanted: this.isCurrent,
+        service: l.service,
+      });
       data = await this.index.routeData(c.summary);
       path = data?.simplifiedPath;
       if (!path && route.points && route.points.length > 1) {
@@ -369,7 +402,9 @@ export class CandidatePool {
     if (path) {
       const packed = PackedPath.fromPoints(path.points, true) ?? c.packedPath;
       const storedStart = data?.start ?? fetchedStart;
-      const start: Start | undefined = c.start ?? (storedStart ? { point: storedStart, provenance: data?.startProvenance ?? 'completePath' } : undefined);
+      const start: Start | undefined =
+        c.start ??
+        (storedStart ? { point: storedStart, provenance: data?.startProvenance ?? 'completePath' } : undefined);
       candidate = { ...c, packedPath: packed, start };
     }
     const key = candidateKey(c);
@@ -386,7 +421,9 @@ export class CandidatePool {
 
   /** Fetches the missing pages of the paged listings; true when a known candidate became acceptable. */
   async fillGaps(): Promise<boolean> {
-    const listings = this.listings.filter((l) => !l.flags.skipCheck && l.service.policyFor(l.category)?.changeDetection !== 'local');
+    const listings = this.listings.filter(
+      (l) => !l.flags.skipCheck && l.service.policyFor(l.category)?.changeDetection !== 'local',
+    );
     let fetched = false;
     await Promise.all(
       listings.map(async (l) => {
@@ -408,7 +445,10 @@ export class CandidatePool {
 }
 
 function isThrottle(e: unknown): boolean {
-  return e instanceof SourceRequestRefused || (e instanceof HttpStatusException && (e.status === 429 || (e.status === 503 && e.retryAfter !== undefined)));
+  return (
+    e instanceof SourceRequestRefused ||
+    (e instanceof HttpStatusException && (e.status === 429 || (e.status === 503 && e.retryAfter !== undefined)))
+  );
 }
 
 export type { ListingView };

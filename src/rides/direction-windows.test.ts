@@ -15,7 +15,10 @@ describe('RidePace', () => {
     [{ rideTypes: ['road', 'mountain'] }, null, 6.94, 'standard'],
     [{ rideTypes: ['mountain'] }, null, 12 / 3.6, 'standard'],
   ] as const)('%o with saved %s', (fields, saved, speed, source) => {
-    const pace = paceForRoute(summary({ ...fields, rideTypes: 'rideTypes' in fields ? [...fields.rideTypes] : [] }), saved);
+    const pace = paceForRoute(
+      summary({ ...fields, rideTypes: 'rideTypes' in fields ? [...fields.rideTypes] : [] }),
+      saved,
+    );
     expect(pace.speed).toBeCloseTo(speed, 12);
     expect(pace.source).toBe(source);
   });
@@ -28,13 +31,21 @@ describe('RidePace', () => {
 
 describe('DirectionProfile', () => {
   it.each([
-    [30, [0, 15, 30], [[0, 7.5], [7.5, 22.5], [22.5, 30]]],
+    [
+      30,
+      [0, 15, 30],
+      [
+        [0, 7.5],
+        [7.5, 22.5],
+        [22.5, 30],
+      ],
+    ],
     [90, [0, 18, 36, 54, 72, 90], null],
   ])('a %i km route gets windows at %o km', (km, at, stretches) => {
     const path = straightPath(ORIGIN, km);
     const p = profileFromSummary(summary({ path, distance: km * 1000 }), { speed: 5, source: 'saved' })!;
     const w = profileWindows(p);
-    expect(w.map((x) => Math.round(x.timeOffset / 1e6 * 5 / 1000))).toEqual(at);
+    expect(w.map((x) => Math.round(((x.timeOffset / 1e6) * 5) / 1000))).toEqual(at);
     if (stretches) expect(stretches.length).toBe(w.length);
     // Due north all along.
     expect(w[1].shares[0]).toBeCloseTo(1, 9);
@@ -44,7 +55,10 @@ describe('DirectionProfile', () => {
     [106, true],
     [94, false],
   ])('a 100 km route whose path measures %i km has a gap: %s', (km, gap) => {
-    const p = profileFromSummary(summary({ path: straightPath(ORIGIN, km, 90, 500), distance: 100_000 }), { speed: 5, source: 'saved' })!;
+    const p = profileFromSummary(summary({ path: straightPath(ORIGIN, km, 90, 500), distance: 100_000 }), {
+      speed: 5,
+      source: 'saved',
+    })!;
     expect(p.hasGap).toBe(gap);
     expect(totalDistance(p)).toBeCloseTo(100_000, 6);
   });
@@ -53,7 +67,10 @@ describe('DirectionProfile', () => {
     ['saved', 5, 4000, 4600],
     ['route', 5, 3600, 4200],
   ] as const)('moving and elapsed times at a %s pace', (source, speed, moving, elapsed) => {
-    const p = profileFromSummary(summary({ path: straightPath(ORIGIN, 20), distance: 20_000, movingTime: 3600, elapsedTime: 4200 }), { speed, source })!;
+    const p = profileFromSummary(
+      summary({ path: straightPath(ORIGIN, 20), distance: 20_000, movingTime: 3600, elapsedTime: 4200 }),
+      { speed, source },
+    )!;
     expect(p.movingDuration).toBe(moving * 1e6);
     expect(p.totalDuration).toBe(elapsed * 1e6);
     expect(p.times.at(-1)).toBe(elapsed * 1e6);
@@ -70,7 +87,10 @@ describe('DirectionProfile', () => {
   });
 
   it('locating beyond the end gives the last point and time', () => {
-    const p = profileFromSummary(summary({ path: straightPath(ORIGIN, 10), distance: 10_000 }), { speed: 5, source: 'saved' })!;
+    const p = profileFromSummary(summary({ path: straightPath(ORIGIN, 10), distance: 10_000 }), {
+      speed: 5,
+      source: 'saved',
+    })!;
     const at = locate(p, 50_000);
     expect(at.timeOffset).toBe(p.times.at(-1));
     expect(at.position.latitude).toBeCloseTo(p.points.at(-1)!.latitude, 12);
@@ -80,6 +100,11 @@ describe('DirectionProfile', () => {
     const pace = { speed: 5, source: 'saved' } as const;
     expect(profileFromSummary(summary({ path: [ORIGIN], distance: 1000 }), pace)).toBeNull();
     expect(profileFromSummary(summary({ path: straightPath(ORIGIN, 1) }), pace)).toBeNull();
-    expect(profileFromSummary(summary({ path: straightPath(ORIGIN, 1), distance: 1000, pathQuality: 'endpointsOnly' }), pace)).toBeNull();
+    expect(
+      profileFromSummary(
+        summary({ path: straightPath(ORIGIN, 1), distance: 1000, pathQuality: 'endpointsOnly' }),
+        pace,
+      ),
+    ).toBeNull();
   });
 });

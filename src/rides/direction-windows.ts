@@ -1,5 +1,12 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { GeoPoint, haversineDistance, initialBearing, type DirectionProfile, type RidePace, type RouteSummary } from '../routes';
+import {
+  GeoPoint,
+  haversineDistance,
+  initialBearing,
+  type DirectionProfile,
+  type RidePace,
+  type RouteSummary,
+} from '../routes';
 
 export type { DirectionProfile } from '../routes';
 
@@ -19,7 +26,8 @@ const US = 1000;
 export function profileFromSummary(summary: RouteSummary, pace: RidePace): DirectionProfile | null {
   const path = summary.path;
   const distance = summary.distance;
-  if (!path || path.length < 2 || summary.pathQuality === 'endpointsOnly' || distance === undefined || !(distance > 0)) return null;
+  if (!path || path.length < 2 || summary.pathQuality === 'endpointsOnly' || distance === undefined || !(distance > 0))
+    return null;
   const points: GeoPoint[] = [];
   const start = summary.startPoint;
   if (start && haversineDistance(start, path[0]) > 0) points.push(new GeoPoint(start.latitude, start.longitude));
@@ -34,10 +42,15 @@ export function profileFromSummary(summary: RouteSummary, pace: RidePace): Direc
   const distances = measured.map((m) => m * scale);
 
   const fromRoute = pace.source === 'route';
-  const movingMs = summary.movingTime !== undefined && fromRoute ? summary.movingTime * 1000 : roundHalfAwayFromZero((distance / pace.speed) * 1000);
+  const movingMs =
+    summary.movingTime !== undefined && fromRoute
+      ? summary.movingTime * 1000
+      : roundHalfAwayFromZero((distance / pace.speed) * 1000);
   let elapsedMs = movingMs;
   if (summary.movingTime !== undefined && summary.elapsedTime !== undefined) {
-    elapsedMs = fromRoute ? summary.elapsedTime * 1000 : movingMs + Math.max(summary.elapsedTime - summary.movingTime, 0) * 1000;
+    elapsedMs = fromRoute
+      ? summary.elapsedTime * 1000
+      : movingMs + Math.max(summary.elapsedTime - summary.movingTime, 0) * 1000;
   }
   const E = Math.trunc(elapsedMs);
   const times = distances.map((c) => roundHalfAwayFromZero((E * c) / distance) * US);
@@ -68,7 +81,10 @@ export function locate(p: DirectionProfile, distance: number): { timeOffset: num
   const f = len > 0 ? Math.min(Math.max((x - c[i]) / len, 0), 1) : 0;
   const a = p.points[i];
   const b = p.points[i + 1];
-  const position = new GeoPoint(a.latitude + (b.latitude - a.latitude) * f, a.longitude + (b.longitude - a.longitude) * f);
+  const position = new GeoPoint(
+    a.latitude + (b.latitude - a.latitude) * f,
+    a.longitude + (b.longitude - a.longitude) * f,
+  );
   const ta = p.times[i] / US;
   const tb = p.times[i + 1] / US;
   return { timeOffset: Math.trunc(ta + (tb - ta) * f) * US, position };

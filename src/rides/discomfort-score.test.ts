@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../routes';
 import { TimeZoneService } from '../timezone';
-import { chooseDeparture, evaluateDeparture, phaseOf, windowDiscomfort, windowSpans, type ScoredDeparture } from './discomfort-score';
+import {
+  chooseDeparture,
+  evaluateDeparture,
+  phaseOf,
+  windowDiscomfort,
+  windowSpans,
+  type ScoredDeparture,
+} from './discomfort-score';
 import type { ProfileWindow } from './direction-windows';
 import { CellForecastDay, type CellForecast } from './forecast-cell';
 import { RideDate } from './ride-date';
@@ -22,7 +29,13 @@ const calm = (f: Partial<CellForecast> = {}): CellForecast => ({
 describe('windowDiscomfort', () => {
   it.each<[string, Partial<CellForecast>, number, number, number]>([
     ['dry, calm, 18°', {}, 0.5, 0, 0],
-    ['cold rain early', { temperature: 8, apparentTemperature: 6, precipIntensity: 2, precipProbability: 0.5 }, 0.1, 0, 15.6],
+    [
+      'cold rain early',
+      { temperature: 8, apparentTemperature: 6, precipIntensity: 2, precipProbability: 0.5 },
+      0.1,
+      0,
+      15.6,
+    ],
     ['feels 33°', { temperature: 33, apparentTemperature: 33 }, 0.5, 0, 10.8],
     ['headwind 20 from the north', { windSpeed: 20, windBearing: 0 }, 0.5, 0, 19.6],
     ['headwind in the final hour', { windSpeed: 20, windBearing: 0 }, 0.5, 1, 39.2],
@@ -37,7 +50,11 @@ describe('windowDiscomfort', () => {
   });
 });
 
-const window = (hours: number, shares = NORTH): ProfileWindow => ({ position: new GeoPoint(0, 0), timeOffset: hours * 3600e6, shares });
+const window = (hours: number, shares = NORTH): ProfileWindow => ({
+  position: new GeoPoint(0, 0),
+  timeOffset: hours * 3600e6,
+  shares,
+});
 
 describe('evaluateDeparture', () => {
   it('spans a 2-hour ride by its windows', () => {
@@ -49,7 +66,8 @@ describe('evaluateDeparture', () => {
   });
 
   const t0 = 1_750_000_000;
-  const day = (f: Partial<CellForecast>) => new CellForecastDay(0, [calm({ ...f, time: t0 - 3600 }), calm({ ...f, time: t0 + 4 * 3600 })]);
+  const day = (f: Partial<CellForecast>) =>
+    new CellForecastDay(0, [calm({ ...f, time: t0 - 3600 }), calm({ ...f, time: t0 + 4 * 3600 })]);
 
   it('counts a window without forecast as the worst one, up to 30 % of the ride', () => {
     const ws = [window(0), window(1), window(2)];
@@ -86,7 +104,13 @@ describe('phaseOf', () => {
 describe('chooseDeparture', () => {
   const zone = new TimeZoneService().locationNamed('UTC');
   const date = RideDate.of(zone, 2025, 7, 1);
-  const at = (minute: number, total: number): ScoredDeparture => ({ departure: date.instantAtEarliest(minute), arrival: 0, total, incomplete: false, summary: {} as ScoredDeparture['summary'] });
+  const at = (minute: number, total: number): ScoredDeparture => ({
+    departure: date.instantAtEarliest(minute),
+    arrival: 0,
+    total,
+    incomplete: false,
+    summary: {} as ScoredDeparture['summary'],
+  });
 
   it.each([
     [[at(390, 10), at(480, 10.4), at(540, 12)], 480],

@@ -59,7 +59,12 @@ export function headwindStrength(shares: SectorShares, f: CellForecast): number 
   return s;
 }
 
-export function windowDiscomfort(f: CellForecast, shares: SectorShares, position: number, finalHourFraction: number): number {
+export function windowDiscomfort(
+  f: CellForecast,
+  shares: SectorShares,
+  position: number,
+  finalHourFraction: number,
+): number {
   const temperature = f.temperature as number;
   const feels = f.apparentTemperature ?? temperature;
   const rain = (f.precipIntensity ?? 0) * (f.precipProbability ?? 1);
@@ -110,7 +115,11 @@ export function phaseOf(positions: readonly number[]): RidePhase | null {
   return PHASE_RULES.find(([, rule]) => rule(first, last))?.[0] ?? 'middle';
 }
 
-export function summarizeConditions(windows: readonly ProfileWindow[], forecasts: readonly (CellForecast | null)[], durationUs: number): ConditionsSummary {
+export function summarizeConditions(
+  windows: readonly ProfileWindow[],
+  forecasts: readonly (CellForecast | null)[],
+  durationUs: number,
+): ConditionsSummary {
   const D = Math.trunc(durationUs / 1e6);
   let maxProbability: number | null = null;
   let maxIntensity: number | null = null;
@@ -148,9 +157,13 @@ export function summarizeConditions(windows: readonly ProfileWindow[], forecasts
     const f = forecasts[k]!;
     if (f.precipProbability === maxProbability) {
       rainPositions.push(positions[k]);
-      if (intensityAtMaxProbability === null || f.precipIntensity! > intensityAtMaxProbability) intensityAtMaxProbability = f.precipIntensity;
+      if (intensityAtMaxProbability === null || f.precipIntensity! > intensityAtMaxProbability)
+        intensityAtMaxProbability = f.precipIntensity;
     }
-    if (f.precipIntensity === maxIntensity && (probabilityAtMaxIntensity === null || f.precipProbability! > probabilityAtMaxIntensity)) {
+    if (
+      f.precipIntensity === maxIntensity &&
+      (probabilityAtMaxIntensity === null || f.precipProbability! > probabilityAtMaxIntensity)
+    ) {
       probabilityAtMaxIntensity = f.precipProbability;
     }
   }
@@ -232,7 +245,13 @@ export function evaluateDeparture(
   if (missing > 0.3) return null;
   let total = 0;
   for (let k = 0; k < n; k++) total += (scores[k] ?? highest) * shares[k] * (D / 3600);
-  return { departure, arrival: departure + durationUs / 1000, total, incomplete, summary: summarizeConditions(windows, forecasts, durationUs) };
+  return {
+    departure,
+    arrival: departure + durationUs / 1000,
+    total,
+    incomplete,
+    summary: summarizeConditions(windows, forecasts, durationUs),
+  };
 }
 
 /** Every departure of one ride, its windows framed once. */

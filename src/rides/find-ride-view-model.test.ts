@@ -38,7 +38,24 @@ function model(now: Date, o: { zoneFails?: boolean } = {}) {
     onError: () => {},
   });
   const report = (p: Partial<RideSearchProgress>) =>
-    onProgress({ searchId: engine.currentSearchId, stage: 'idle', suggestions: [], coverage: [], noRoutes: false, allCovered: true, noDepartureCount: 0, lengthExcludedCount: 0, rideTypeExcludedCount: 0, elevationGainExcludedCount: 0, unknownElevationGainCount: 0, noForecastCount: 0, networkError: false, forecastThrottled: false, stats: candidateStatsOf([]), ...p });
+    onProgress({
+      searchId: engine.currentSearchId,
+      stage: 'idle',
+      suggestions: [],
+      coverage: [],
+      noRoutes: false,
+      allCovered: true,
+      noDepartureCount: 0,
+      lengthExcludedCount: 0,
+      rideTypeExcludedCount: 0,
+      elevationGainExcludedCount: 0,
+      unknownElevationGainCount: 0,
+      noForecastCount: 0,
+      networkError: false,
+      forecastThrottled: false,
+      stats: candidateStatsOf([]),
+      ...p,
+    });
   return { m, requests, engine, report, store };
 }
 

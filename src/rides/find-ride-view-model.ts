@@ -35,7 +35,14 @@ export interface FindRideViewModelDeps {
 const EMPTY_STATS = candidateStatsOf([]);
 
 function sameList(a: readonly RideSuggestion[], b: readonly RideSuggestion[]): boolean {
-  return a.length === b.length && a.every((s, i) => candidateKey(s.candidate) === candidateKey(b[i].candidate) && s.departure.departure === b[i].departure.departure);
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        candidateKey(s.candidate) === candidateKey(b[i].candidate) &&
+        s.departure.departure === b[i].departure.departure,
+    )
+  );
 }
 
 /** The state behind the find-a-ride page: day, area, filter, and the search's reports. */
@@ -133,7 +140,11 @@ export class FindRideViewModel extends GuardedNotifier {
   /** Picks the ride day by its local calendar date; today to six days ahead. */
   selectDay(date: Date): void {
     const t = this.now();
-    const days = Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(t.getFullYear(), t.getMonth(), t.getDate())) / 86_400_000);
+    const days = Math.round(
+      (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) -
+        Date.UTC(t.getFullYear(), t.getMonth(), t.getDate())) /
+        86_400_000,
+    );
     if (days < 0 || days >= 7 || days === this.dayOffset) return;
     this.dayOffset = days;
     this.dayRolledForward = false;
@@ -190,7 +201,11 @@ export class FindRideViewModel extends GuardedNotifier {
       this.candidateStats = p.stats;
       this.candidateStatsFinal = p.stage === 'idle';
     }
-    const presentable = p.stage === 'discovering' || p.stage === 'retrievingRoutes' || p.stage === 'idle' || (p.stage === 'forecasting' && p.forecastThrottled);
+    const presentable =
+      p.stage === 'discovering' ||
+      p.stage === 'retrievingRoutes' ||
+      p.stage === 'idle' ||
+      (p.stage === 'forecasting' && p.forecastThrottled);
     if (presentable) {
       if (this.suggestions.length === 0) this.suggestions = p.suggestions;
       else if (!sameList(p.suggestions, this.suggestions)) this.pendingSuggestions = p.suggestions;

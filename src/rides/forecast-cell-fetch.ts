@@ -1,5 +1,9 @@
 import { HttpStatusException } from '../core/api/http-status-exception';
-import { SourceRequestObsolete, SourceRequestRefused, type SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import {
+  SourceRequestObsolete,
+  SourceRequestRefused,
+  type SourceRequestScheduler,
+} from '../library/index/source-request-scheduler';
 import type { CellForecastDay, ForecastCell } from './forecast-cell';
 import type { ForecastCellService } from './forecast-cell-service';
 import type { RideDate } from './ride-date';
@@ -106,11 +110,14 @@ export class ForecastCellFetch {
   async fetchWithRetry(cells: readonly ForecastCell[]): Promise<CellDays> {
     while (this.stillCurrent()) {
       try {
-        return await this.scheduler.run(FORECAST_SERVICE_ID, () => this.service.fetchCells(cells, this.date), { stillWanted: this.stillCurrent });
+        return await this.scheduler.run(FORECAST_SERVICE_ID, () => this.service.fetchCells(cells, this.date), {
+          stillWanted: this.stillCurrent,
+        });
       } catch (e) {
         if (e instanceof SourceRequestObsolete) break;
         const throttled =
-          e instanceof SourceRequestRefused || (e instanceof HttpStatusException && (e.status === 429 || (e.status === 503 && e.retryAfter !== undefined)));
+          e instanceof SourceRequestRefused ||
+          (e instanceof HttpStatusException && (e.status === 429 || (e.status === 503 && e.retryAfter !== undefined)));
         if (!throttled) throw e;
         this.report();
         const available = await this.scheduler.waitUntilUnblocked(FORECAST_SERVICE_ID, this.stillCurrent);

@@ -7,7 +7,9 @@ import { ForecastCellStats } from './forecast-cell-stats';
 export { ForecastCellStats };
 
 /** Forecasts for a list of timed points, with hourly detail. */
-export type CellForecastFetch = (points: readonly { latitude: number; longitude: number; time: number }[]) => Promise<ForecastResponse>;
+export type CellForecastFetch = (
+  points: readonly { latitude: number; longitude: number; time: number }[],
+) => Promise<ForecastResponse>;
 
 /** Answers cells from memory or disk and fetches the missing ones. */
 export class ForecastCellService {

@@ -17,13 +17,27 @@ import { RideDate } from './ride-date';
 
 const date = RideDate.of(new TimeZoneService().locationNamed('Europe/Berlin'), 2025, 7, 10);
 const T = Date.parse('2025-07-10T08:00:00Z');
-const hour = (time: number): CellForecast => ({ time, temperature: 20, apparentTemperature: 20, precipIntensity: 0, precipProbability: 0, windSpeed: 5, windGust: 9, windBearing: 90 });
+const hour = (time: number): CellForecast => ({
+  time,
+  temperature: 20,
+  apparentTemperature: 20,
+  precipIntensity: 0,
+  precipProbability: 0,
+  windSpeed: 5,
+  windGust: 9,
+  windBearing: 90,
+});
 
 describe('ForecastCellStore and ForecastCellService', () => {
   const tmp = useTempDir();
   let now = T;
   let errors: unknown[];
-  const open = () => new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true)), () => now, (e) => errors.push(e));
+  const open = () =>
+    new ForecastCellStore(
+      new FileJsonStore(FileRecordStore.init(true)),
+      () => now,
+      (e) => errors.push(e),
+    );
   const folder = () => join(tmp(), 'documents', '.veltrec', ...CELL_DIRECTORY.split('/'));
 
   beforeEach(() => {
@@ -55,10 +69,23 @@ describe('ForecastCellStore and ForecastCellService', () => {
     expect(await store.read(b, date)).not.toBeNull();
     expect(readdirSync(folder()).some((n) => n.includes('_1_1'))).toBe(false);
     let asked = 0;
-    const service = new ForecastCellService(store, (points) => {
-      asked += points.length;
-      return Promise.resolve(new ForecastResponse(points.map((p) => new ForecastPoint({ ...p, time: p.time / 1000, hourly: [new ForecastPoint({ ...p, time: 1 })] })), [], null));
-    }, new ForecastCellStats(), () => now);
+    const service = new ForecastCellService(
+      store,
+      (points) => {
+        asked += points.length;
+        return Promise.resolve(
+          new ForecastResponse(
+            points.map(
+              (p) => new ForecastPoint({ ...p, time: p.time / 1000, hourly: [new ForecastPoint({ ...p, time: 1 })] }),
+            ),
+            [],
+            null,
+          ),
+        );
+      },
+      new ForecastCellStats(),
+      () => now,
+    );
     expect(await service.cellForecast(a, date)).toBeNull();
     const days = await service.fetchCells([a], date);
     expect(asked).toBe(1);
@@ -68,7 +95,17 @@ describe('ForecastCellStore and ForecastCellService', () => {
 
   it.each([
     ['a fetched instant written as a fraction', { fetched: 1.5e12 + 0.5, hours: [] }, null],
-    ['an hour of seven values is dropped', { fetched: T, hours: [[1, 2, 3, 4, 5, 6, 7], [2, 20, 20, 0, 0, 5, 9, 90]] }, 1],
+    [
+      'an hour of seven values is dropped',
+      {
+        fetched: T,
+        hours: [
+          [1, 2, 3, 4, 5, 6, 7],
+          [2, 20, 20, 0, 0, 5, 9, 90],
+        ],
+      },
+      1,
+    ],
   ])('%s', async (_name, record, hours) => {
     const store = open();
     const cell = new ForecastCell(5, 5);
@@ -87,12 +124,24 @@ describe('ForecastCellStore and ForecastCellService', () => {
   });
 
   it('leaves out cells the answer has no hours for, and trailing cells it did not answer', async () => {
-    const service = new ForecastCellService(open(), (points) => {
-      const [first, second] = points;
-      return Promise.resolve(
-        new ForecastResponse([new ForecastPoint({ ...first, time: 0, hourly: [new ForecastPoint({ ...first, time: 1 })] }), new ForecastPoint({ ...second, time: 0, hourly: null })], [], null),
-      );
-    }, new ForecastCellStats(), () => now);
+    const service = new ForecastCellService(
+      open(),
+      (points) => {
+        const [first, second] = points;
+        return Promise.resolve(
+          new ForecastResponse(
+            [
+              new ForecastPoint({ ...first, time: 0, hourly: [new ForecastPoint({ ...first, time: 1 })] }),
+              new ForecastPoint({ ...second, time: 0, hourly: null }),
+            ],
+            [],
+            null,
+          ),
+        );
+      },
+      new ForecastCellStats(),
+      () => now,
+    );
     const cells = [new ForecastCell(0, 1), new ForecastCell(0, 2), new ForecastCell(0, 3)];
     expect([...(await service.fetchCells(cells, date)).keys()]).toEqual(['0_1']);
   });

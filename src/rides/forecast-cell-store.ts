@@ -1,7 +1,13 @@
 import { reportError } from '../core/errors/error-sink';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore, type JsonRecordStore } from '../core/storage/json-record-store';
-import { CellForecastDay, cellForecastFromList, cellForecastToList, type CellForecast, type ForecastCell } from './forecast-cell';
+import {
+  CellForecastDay,
+  cellForecastFromList,
+  cellForecastToList,
+  type CellForecast,
+  type ForecastCell,
+} from './forecast-cell';
 import type { RideDate } from './ride-date';
 
 export const CELL_DIRECTORY = 'find-a-ride/forecast-cells';
@@ -28,7 +34,10 @@ export class ForecastCellStore {
   }
 
   async write(cell: ForecastCell, date: RideDate, day: CellForecastDay): Promise<void> {
-    await this.store.writeJson(ForecastCellStore.recordKey(cell, date), { fetched: Math.floor(day.fetched), hours: day.hours.map(cellForecastToList) });
+    await this.store.writeJson(ForecastCellStore.recordKey(cell, date), {
+      fetched: Math.floor(day.fetched),
+      hours: day.hours.map(cellForecastToList),
+    });
   }
 
   /** A fresh day of the cell, or null; a damaged record is reported, dropped and reads as absent. */
@@ -40,7 +49,8 @@ export class ForecastCellStore {
       if (json === null) return null;
       const { fetched, hours } = json;
       if (!Number.isInteger(fetched) || !Array.isArray(hours)) return null;
-      if (Math.abs(fetched as number) > MAX_MS) throw new RangeError(`forecast cell ${key}: fetched ${String(fetched)} is out of range`);
+      if (Math.abs(fetched as number) > MAX_MS)
+        throw new RangeError(`forecast cell ${key}: fetched ${String(fetched)} is out of range`);
       const list = hours.map(cellForecastFromList).filter((h): h is CellForecast => h !== null);
       const day = new CellForecastDay(fetched as number, list);
       return day.isFresh(this.now()) ? day : null;

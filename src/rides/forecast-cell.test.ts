@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ForecastCell, CellForecastDay, cellForecastFromList, cellForecastToList, type CellForecast } from './forecast-cell';
+import {
+  ForecastCell,
+  CellForecastDay,
+  cellForecastFromList,
+  cellForecastToList,
+  type CellForecast,
+} from './forecast-cell';
 
 const hour = (time: number, v: number, bearing: number): CellForecast => ({
   time,

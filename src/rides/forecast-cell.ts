@@ -45,7 +45,15 @@ export interface CellForecast {
   readonly windBearing: number | null;
 }
 
-const VALUE_FIELDS = ['temperature', 'apparentTemperature', 'precipIntensity', 'precipProbability', 'windSpeed', 'windGust', 'windBearing'] as const;
+const VALUE_FIELDS = [
+  'temperature',
+  'apparentTemperature',
+  'precipIntensity',
+  'precipProbability',
+  'windSpeed',
+  'windGust',
+  'windBearing',
+] as const;
 
 export function cellForecastFromPoint(p: ForecastPoint): CellForecast {
   const v = (x: number | null | undefined): number | null => (typeof x === 'number' ? x : null);

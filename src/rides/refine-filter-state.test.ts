@@ -38,7 +38,11 @@ describe('bounds', () => {
   ])('distance maximum for %f is %f', (v, out) => expect(roundUpSliderMaximum(v)).toBe(out));
 
   it('distance bounds make room for the current range', () => {
-    expect(distanceBounds(80_000, { measure: 'distance', minimum: 0, maximum: 230_000 }, 0.001)).toEqual({ minimum: 0, maximum: 250, step: 10 });
+    expect(distanceBounds(80_000, { measure: 'distance', minimum: 0, maximum: 230_000 }, 0.001)).toEqual({
+      minimum: 0,
+      maximum: 250,
+      step: 10,
+    });
     expect(distanceBounds(80_000, { measure: 'duration', minimum: 0, maximum: 230_000 }, 0.001).maximum).toBe(150);
   });
 
@@ -46,7 +50,9 @@ describe('bounds', () => {
     ['no candidates', undefined, undefined, 360],
     ['5.99 hours', 5.99 * 3600 * 5, 5, 360],
     ['6 hours', 6 * 3600 * 5, 5, 480],
-  ])('duration bounds with %s', (_, longest, speed, max) => expect(durationBounds(longest, speed, undefined)).toEqual({ minimum: 0, maximum: max, step: 30 }));
+  ])('duration bounds with %s', (_, longest, speed, max) =>
+    expect(durationBounds(longest, speed, undefined)).toEqual({ minimum: 0, maximum: max, step: 30 }),
+  );
 
   it.each([
     ['1000 m exactly', 1000, METRIC, 1100, 100],
@@ -61,10 +67,34 @@ describe('bounds', () => {
 
 describe('offeredRideTypes', () => {
   it.each<{ name: string; counts: [RideTypeChoice, number][]; selected: RideTypeChoice[]; out: RideTypeChoice[] }>([
-    { name: 'one qualifying choice and none selected', counts: [['road', 2], ['gravel', 5]], selected: [], out: [] },
-    { name: 'two qualifying choices', counts: [['road', 3], ['gravel', 3]], selected: [], out: ['road', 'gravel'] },
+    {
+      name: 'one qualifying choice and none selected',
+      counts: [
+        ['road', 2],
+        ['gravel', 5],
+      ],
+      selected: [],
+      out: [],
+    },
+    {
+      name: 'two qualifying choices',
+      counts: [
+        ['road', 3],
+        ['gravel', 3],
+      ],
+      selected: [],
+      out: ['road', 'gravel'],
+    },
     { name: 'a selected choice without routes', counts: [], selected: ['mountain'], out: ['mountain'] },
-    { name: 'not set among them, in the fixed order', counts: [[null, 4], ['road', 9]], selected: [], out: ['road', null] },
+    {
+      name: 'not set among them, in the fixed order',
+      counts: [
+        [null, 4],
+        ['road', 9],
+      ],
+      selected: [],
+      out: ['road', null],
+    },
   ])('$name', ({ counts: c, selected, out }) => expect(offeredRideTypes(counts(c), new Set(selected))).toEqual(out));
 });
 
@@ -88,7 +118,11 @@ describe('RefineFilterSheetState', () => {
     state.changeMeasure('duration');
     expect(state.lengthBounds).toEqual({ minimum: 0, maximum: 360, step: 30 });
     expect(state.elevationBounds).toEqual({ minimum: 0, maximum: 1100, step: 100 });
-    expect(new RefineFilterSheetState(EMPTY, NO_CANDIDATES, IMPERIAL).elevationBounds).toEqual({ minimum: 0, maximum: 3250, step: 250 });
+    expect(new RefineFilterSheetState(EMPTY, NO_CANDIDATES, IMPERIAL).elevationBounds).toEqual({
+      minimum: 0,
+      maximum: 3250,
+      step: 250,
+    });
   });
 
   it('20 to 50 km survives a switch to duration and back; applying on duration gives the converted range', () => {
@@ -104,7 +138,11 @@ describe('RefineFilterSheetState', () => {
   });
 
   it('the end at the right end has no maximum; with the start at 0 too the length is cleared', () => {
-    const state = new RefineFilterSheetState({ ...EMPTY, length: { measure: 'distance', minimum: 20_000, maximum: 50_000 } }, NO_CANDIDATES, METRIC);
+    const state = new RefineFilterSheetState(
+      { ...EMPTY, length: { measure: 'distance', minimum: 20_000, maximum: 50_000 } },
+      NO_CANDIDATES,
+      METRIC,
+    );
     state.moveLength(...moveHandle('end', 500, state.lengthHandles, state.lengthBounds));
     expect(state.shownLength).toEqual({ measure: 'distance', minimum: 20_000, maximum: undefined });
     state.moveLength(...moveHandle('start', 0, state.lengthHandles, state.lengthBounds));
@@ -114,9 +152,17 @@ describe('RefineFilterSheetState', () => {
 
   it('an untouched handle keeps the stored value exactly', () => {
     const stored = { measure: 'distance' as const, minimum: 12_345.6, maximum: 47_890.1 };
-    const state = new RefineFilterSheetState({ ...EMPTY, length: stored, elevationGain: { minimum: 123.4 } }, NO_CANDIDATES, IMPERIAL);
+    const state = new RefineFilterSheetState(
+      { ...EMPTY, length: stored, elevationGain: { minimum: 123.4 } },
+      NO_CANDIDATES,
+      IMPERIAL,
+    );
     state.moveLength(...moveHandle('end', 40, state.lengthHandles, state.lengthBounds));
-    expect(state.shownLength).toEqual({ measure: 'distance', minimum: 12_345.6, maximum: 40 / IMPERIAL.distanceFactor });
+    expect(state.shownLength).toEqual({
+      measure: 'distance',
+      minimum: 12_345.6,
+      maximum: 40 / IMPERIAL.distanceFactor,
+    });
     state.moveElevationGain(...moveHandle('end', 1000, state.elevationHandles, state.elevationBounds));
     expect(state.elevationGain).toEqual({ minimum: 123.4, maximum: 1000 / 3.28084 });
   });
@@ -136,11 +182,25 @@ describe('RefineFilterSheetState', () => {
     expect(state.measure).toBe('duration');
     state.clearWindow();
     state.moveElevationGain(0, state.elevationBounds.maximum);
-    expect(state.apply()).toEqual({ window: undefined, length: undefined, rideTypes: new Set(), elevationGain: undefined });
+    expect(state.apply()).toEqual({
+      window: undefined,
+      length: undefined,
+      rideTypes: new Set(),
+      elevationGain: undefined,
+    });
   });
 
   it('chips toggle a new set each time', () => {
-    const state = new RefineFilterSheetState(EMPTY, { rideTypeCounts: counts([['road', 3], [null, 3]]) }, METRIC);
+    const state = new RefineFilterSheetState(
+      EMPTY,
+      {
+        rideTypeCounts: counts([
+          ['road', 3],
+          [null, 3],
+        ]),
+      },
+      METRIC,
+    );
     expect(state.offeredRideTypes).toEqual(['road', null]);
     const before = state.selectedRideTypes;
     state.toggleRideType(null);

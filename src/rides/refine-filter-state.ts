@@ -36,7 +36,10 @@ export function roundUpSliderMaximum(v: number): number {
 }
 
 /** The chips to offer: choices that more than two candidates carry, plus every selected one. */
-export function offeredRideTypes(counts: ReadonlyMap<RideTypeChoice, number>, selected: ReadonlySet<RideTypeChoice>): RideTypeChoice[] {
+export function offeredRideTypes(
+  counts: ReadonlyMap<RideTypeChoice, number>,
+  selected: ReadonlySet<RideTypeChoice>,
+): RideTypeChoice[] {
   const qualifies = (c: RideTypeChoice) => (counts.get(c) ?? 0) > 2;
   const qualifying = RIDE_TYPE_CHOICES.filter(qualifies);
   if (qualifying.length < 2 && selected.size === 0) return [];
@@ -47,19 +50,28 @@ export function offeredRideTypes(counts: ReadonlyMap<RideTypeChoice, number>, se
 export function windowBounds(window: RidingWindow | undefined): SliderBounds {
   if (!window) return { minimum: 240, maximum: 1320, step: 30 };
   const minimum = Math.min(240, Math.floor(window.earliestDeparture / 30) * 30);
-  const maximum = window.latestFinish === undefined ? 1320 : Math.max(1320, Math.ceil(window.latestFinish / 30) * 30 + 30);
+  const maximum =
+    window.latestFinish === undefined ? 1320 : Math.max(1320, Math.ceil(window.latestFinish / 30) * 30 + 30);
   return { minimum, maximum, step: 30 };
 }
 
 /** In display units of distance; room for the longest candidate and the current range. */
-export function distanceBounds(longestDistance: number | undefined, length: LengthRange | undefined, f: number): SliderBounds {
+export function distanceBounds(
+  longestDistance: number | undefined,
+  length: LengthRange | undefined,
+  f: number,
+): SliderBounds {
   const values = [0, (longestDistance ?? 0) * f];
   if (length?.measure === 'distance') values.push(length.minimum * f, (length.maximum ?? 0) * f);
   return { minimum: 0, maximum: roundUpSliderMaximum(Math.max(...values)), step: 10 };
 }
 
 /** In minutes, in whole even hours: room for the longest candidate at the average speed, at least six hours. */
-export function durationBounds(longestDistance: number | undefined, averageSpeed: number | undefined, length: LengthRange | undefined): SliderBounds {
+export function durationBounds(
+  longestDistance: number | undefined,
+  averageSpeed: number | undefined,
+  length: LengthRange | undefined,
+): SliderBounds {
   const values = [0, (longestDistance ?? 0) / (averageSpeed ?? FALLBACK_SPEED)];
   if (length?.measure === 'duration') values.push(length.minimum, length.maximum ?? 0);
   const h = Math.max(Math.max(...values) / 3600, 4);
@@ -67,7 +79,11 @@ export function durationBounds(longestDistance: number | undefined, averageSpeed
 }
 
 /** In display units of elevation: 100 m or 250 ft steps, one step of room above the highest value. */
-export function elevationBounds(highestGain: number | undefined, gain: ElevationGainRange | undefined, g: number): SliderBounds {
+export function elevationBounds(
+  highestGain: number | undefined,
+  gain: ElevationGainRange | undefined,
+  g: number,
+): SliderBounds {
   const feet = Math.abs(g - FEET_PER_METRE) < 1e-6;
   const a = feet ? 250 : 100;
   const v = Math.max(0, feet ? 3000 : 1000, (highestGain ?? 0) * g, (gain?.minimum ?? 0) * g, (gain?.maximum ?? 0) * g);
@@ -87,7 +103,12 @@ function rangeFromHandles(
   fromSlider: (u: number) => number,
 ): { minimum: number; maximum?: number } | undefined {
   const minimum = shown && start === toSlider(shown.minimum) ? shown.minimum : fromSlider(start);
-  const maximum = end >= bounds.maximum ? undefined : shown?.maximum !== undefined && end === toSlider(shown.maximum) ? shown.maximum : fromSlider(end);
+  const maximum =
+    end >= bounds.maximum
+      ? undefined
+      : shown?.maximum !== undefined && end === toSlider(shown.maximum)
+        ? shown.maximum
+        : fromSlider(end);
   return restricting({ minimum, maximum });
 }
 
@@ -140,7 +161,9 @@ export class RefineFilterSheetState extends GuardedNotifier {
   get lengthHandles(): [number, number] {
     const b = this.lengthBounds;
     const r = this.shownLength;
-    return r ? [this.lengthToSlider(r.minimum), r.maximum === undefined ? b.maximum : this.lengthToSlider(r.maximum)] : [b.minimum, b.maximum];
+    return r
+      ? [this.lengthToSlider(r.minimum), r.maximum === undefined ? b.maximum : this.lengthToSlider(r.maximum)]
+      : [b.minimum, b.maximum];
   }
 
   get elevationHandles(): [number, number] {
@@ -162,12 +185,23 @@ export class RefineFilterSheetState extends GuardedNotifier {
   moveWindow(start: number, end: number): void {
     const b = this.windowBounds;
     if (start <= b.minimum && end >= b.maximum) this.window = undefined;
-    else this.window = { earliestDeparture: Math.round(start), latestFinish: end >= b.maximum ? undefined : Math.round(end) };
+    else
+      this.window = {
+        earliestDeparture: Math.round(start),
+        latestFinish: end >= b.maximum ? undefined : Math.round(end),
+      };
     this.notify();
   }
 
   moveLength(start: number, end: number): void {
-    const r = rangeFromHandles(start, end, this.lengthBounds, this.shownLength, (v) => this.lengthToSlider(v), (u) => this.lengthFromSlider(u));
+    const r = rangeFromHandles(
+      start,
+      end,
+      this.lengthBounds,
+      this.shownLength,
+      (v) => this.lengthToSlider(v),
+      (u) => this.lengthFromSlider(u),
+    );
     const length: LengthRange | undefined = r && { measure: this.measure, ...r };
     this.lastSetLength = length;
     this.shownLength = length;
@@ -176,7 +210,14 @@ export class RefineFilterSheetState extends GuardedNotifier {
 
   moveElevationGain(start: number, end: number): void {
     const g = this.units.elevationFactor;
-    this.elevationGain = rangeFromHandles(start, end, this.elevationBounds, this.elevationGain, (v) => v * g, (u) => u / g);
+    this.elevationGain = rangeFromHandles(
+      start,
+      end,
+      this.elevationBounds,
+      this.elevationGain,
+      (v) => v * g,
+      (u) => u / g,
+    );
     this.notify();
   }
 

@@ -56,7 +56,12 @@ describe('RideDate', () => {
       expect(local(times[0])).toBe('05:00');
       expect(local(times[times.length - 1])).toBe('20:00');
       expect(times).toHaveLength(31);
-      expect(d.departureTimes(3 * 3600e6, early, undefined).map(local).at(-1)).toBe('19:00');
+      expect(
+        d
+          .departureTimes(3 * 3600e6, early, undefined)
+          .map(local)
+          .at(-1),
+      ).toBe('19:00');
     });
 
     it.each([
@@ -70,7 +75,10 @@ describe('RideDate', () => {
 
     it('gives one departure for two minutes in the gap of a forward jump', () => {
       const spring = RideDate.of(berlin, 2025, 3, 30);
-      const times = spring.departureTimes(3600e6, early - 200 * 86_400_000, { earliestDeparture: 90, latestFinish: 300 });
+      const times = spring.departureTimes(3600e6, early - 200 * 86_400_000, {
+        earliestDeparture: 90,
+        latestFinish: 300,
+      });
       expect(new Set(times).size).toBe(times.length);
       expect(times.filter((t) => t >= utc('2025-03-30T01:00:00Z') && t < utc('2025-03-30T01:00:01Z'))).toHaveLength(1);
     });

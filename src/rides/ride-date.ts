@@ -46,7 +46,9 @@ export class RideDate {
 
   /** Days from `other` to this date. */
   daysAfter(other: RideDate): number {
-    return Math.round((Date.UTC(this.year, this.month - 1, this.day) - Date.UTC(other.year, other.month - 1, other.day)) / DAY_MS);
+    return Math.round(
+      (Date.UTC(this.year, this.month - 1, this.day) - Date.UTC(other.year, other.month - 1, other.day)) / DAY_MS,
+    );
   }
 
   equals(other: RideDate): boolean {

@@ -15,7 +15,12 @@ export interface SettledSearchDay {
  * Late in the evening the default window has passed too; the ride day then
  * moves on to the next day instead of leaving every route without a departure.
  */
-export function settleSearchDay(values: RideFilterValues, dayOffset: number, dateFor: (offset: number) => RideDate, nowMs: number): SettledSearchDay {
+export function settleSearchDay(
+  values: RideFilterValues,
+  dayOffset: number,
+  dateFor: (offset: number) => RideDate,
+  nowMs: number,
+): SettledSearchDay {
   const window = values.window;
   if (!window || !windowHasPassed(window, dateFor(dayOffset), nowMs)) return { dayOffset, values, clearStored: false };
   let offset = dayOffset;

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/preferences.memory';
 import { TimeZoneService } from '../timezone';
 import { RideDate } from './ride-date';
-import { DEFAULT_FILTER, RideFilter, containsDuration, convertLength, decodeRideTypes, filtersEqual, windowHasPassed, type RideFilterValues } from './ride-filter';
+import {
+  DEFAULT_FILTER,
+  RideFilter,
+  containsDuration,
+  convertLength,
+  decodeRideTypes,
+  filtersEqual,
+  windowHasPassed,
+  type RideFilterValues,
+} from './ride-filter';
 import { ViewPrefs, savedAverageSpeed } from './view-prefs';
 
 const KM = 0.001;
@@ -43,7 +52,10 @@ describe('RideFilter', () => {
   ])('a filter saved %i ms ago has expired: %s', (age, expired) => {
     const now = { t: NOW };
     const { store, filter } = filterAt(now);
-    const values: RideFilterValues = { length: { measure: 'distance', minimum: 20000, maximum: 50000 }, rideTypes: new Set(['gravel', null]) };
+    const values: RideFilterValues = {
+      length: { measure: 'distance', minimum: 20000, maximum: 50000 },
+      rideTypes: new Set(['gravel', null]),
+    };
     filter.save(values);
     now.t += age;
     const loaded = filter.load();
@@ -55,7 +67,11 @@ describe('RideFilter', () => {
     ['equal ends', { earliestDeparture: 1200, latestFinish: 1200 }, { window: undefined }],
     ['finish past midnight', { earliestDeparture: 600, latestFinish: 1441 }, { window: undefined }],
     ['no cutoff', { earliestDeparture: 1300 }, { window: { earliestDeparture: 1300, latestFinish: undefined } }],
-    ['unknown measure', { lengthMeasure: 2, lengthMinimum: 1000, earliestDeparture: 420 }, { length: undefined, window: { earliestDeparture: 420, latestFinish: undefined } }],
+    [
+      'unknown measure',
+      { lengthMeasure: 2, lengthMinimum: 1000, earliestDeparture: 420 },
+      { length: undefined, window: { earliestDeparture: 420, latestFinish: undefined } },
+    ],
     ['empty length range', { lengthMeasure: 0, lengthMinimum: 30000, lengthMaximum: 30000 }, { length: undefined }],
     ['mask 9', { rideTypes: 9 }, { rideTypes: new Set(['road', null]) }],
     ['gain', { elevationGainMinimum: 200, elevationGainMaximum: 100 }, { elevationGain: undefined }],
@@ -90,9 +106,18 @@ describe('windows, lengths and durations', () => {
   });
 
   it.each([
-    [{ measure: 'distance', minimum: 25000, maximum: 50000 }, { measure: 'duration', minimum: 3600, maximum: 7200 }],
-    [{ measure: 'duration', minimum: 3600, maximum: 7200 }, { measure: 'distance', minimum: 20000, maximum: 50000 }],
-    [{ measure: 'distance', minimum: 0, maximum: 5000 }, { measure: 'duration', minimum: 0, maximum: 1800 }],
+    [
+      { measure: 'distance', minimum: 25000, maximum: 50000 },
+      { measure: 'duration', minimum: 3600, maximum: 7200 },
+    ],
+    [
+      { measure: 'duration', minimum: 3600, maximum: 7200 },
+      { measure: 'distance', minimum: 20000, maximum: 50000 },
+    ],
+    [
+      { measure: 'distance', minimum: 0, maximum: 5000 },
+      { measure: 'duration', minimum: 0, maximum: 1800 },
+    ],
   ] as const)('converts %o at 6.94 m/s', (from, to) => {
     const r = convertLength(from, 6.94, KM);
     expect(r.measure).toBe(to.measure);

@@ -58,7 +58,12 @@ export function sameChoices(a: ReadonlySet<RideTypeChoice>, b: ReadonlySet<RideT
 }
 
 export function filtersEqual(a: RideFilterValues, b: RideFilterValues): boolean {
-  return windowsEqual(a.window, b.window) && lengthsEqual(a.length, b.length) && gainsEqual(a.elevationGain, b.elevationGain) && sameChoices(a.rideTypes, b.rideTypes);
+  return (
+    windowsEqual(a.window, b.window) &&
+    lengthsEqual(a.length, b.length) &&
+    gainsEqual(a.elevationGain, b.elevationGain) &&
+    sameChoices(a.rideTypes, b.rideTypes)
+  );
 }
 
 export function encodeRideTypes(set: ReadonlySet<RideTypeChoice>): number {
@@ -93,13 +98,17 @@ export function convertLength(range: LengthRange, speed: number, unitFactor: num
   if (range.measure === 'distance') {
     const H = 1800;
     const minimum = Math.floor(range.minimum / speed / H + 0.05) * H;
-    const maximum = range.maximum === undefined ? undefined : Math.max(Math.ceil(range.maximum / speed / H - 0.05) * H, minimum + H);
+    const maximum =
+      range.maximum === undefined ? undefined : Math.max(Math.ceil(range.maximum / speed / H - 0.05) * H, minimum + H);
     return { measure: 'duration', minimum, maximum };
   }
   const U = 10;
   const f = unitFactor;
   const m = Math.floor((range.minimum * speed * f) / U + 0.05) * U;
-  const maximum = range.maximum === undefined ? undefined : Math.max(Math.ceil((range.maximum * speed * f) / U - 0.05) * U, m + U) / f;
+  const maximum =
+    range.maximum === undefined
+      ? undefined
+      : Math.max(Math.ceil((range.maximum * speed * f) / U - 0.05) * U, m + U) / f;
   return { measure: 'distance', minimum: m / f, maximum };
 }
 
@@ -143,8 +152,16 @@ export class RideFilter {
       return DEFAULT_FILTER;
     }
     const earliest = p.getInt('earliestDeparture');
-    let window: RidingWindow | undefined = earliest === null ? undefined : { earliestDeparture: earliest, latestFinish: p.getInt('latestFinish') ?? undefined };
-    if (window && (window.earliestDeparture < 0 || (window.latestFinish !== undefined && (window.latestFinish > 1440 || window.latestFinish <= window.earliestDeparture)))) {
+    let window: RidingWindow | undefined =
+      earliest === null
+        ? undefined
+        : { earliestDeparture: earliest, latestFinish: p.getInt('latestFinish') ?? undefined };
+    if (
+      window &&
+      (window.earliestDeparture < 0 ||
+        (window.latestFinish !== undefined &&
+          (window.latestFinish > 1440 || window.latestFinish <= window.earliestDeparture)))
+    ) {
       window = undefined;
     }
     const measure = p.getInt('lengthMeasure');
@@ -152,9 +169,19 @@ export class RideFilter {
     const length =
       measure === null || lengthMinimum === null || (measure !== 0 && measure !== 1)
         ? undefined
-        : consistentRange<LengthRange>({ measure: measure === 0 ? 'distance' : 'duration', minimum: lengthMinimum, maximum: p.getDouble('lengthMaximum') ?? undefined });
+        : consistentRange<LengthRange>({
+            measure: measure === 0 ? 'distance' : 'duration',
+            minimum: lengthMinimum,
+            maximum: p.getDouble('lengthMaximum') ?? undefined,
+          });
     const gainMinimum = p.getDouble('elevationGainMinimum');
-    const elevationGain = gainMinimum === null ? undefined : consistentRange<ElevationGainRange>({ minimum: gainMinimum, maximum: p.getDouble('elevationGainMaximum') ?? undefined });
+    const elevationGain =
+      gainMinimum === null
+        ? undefined
+        : consistentRange<ElevationGainRange>({
+            minimum: gainMinimum,
+            maximum: p.getDouble('elevationGainMaximum') ?? undefined,
+          });
     return { window, length, rideTypes: decodeRideTypes(p.getInt('rideTypes') ?? 0), elevationGain };
   }
 

@@ -47,7 +47,12 @@ function hours(cell: ForecastCell): CellForecast[] {
 function world(n: number) {
   const listing = fakeListing('garmin:activities');
   const routes = cityRoutes(n, MUNICH, 'garmin', 'activities', 'b', now);
-  const candidates: RideCandidate[] = routes.map((r) => ({ listing, summary: r.summary.copyClearing({ path: true }), start: { point: r.points[0], provenance: 'explicit' }, packedPath: PackedPath.fromPoints(r.points, true)! }));
+  const candidates: RideCandidate[] = routes.map((r) => ({
+    listing,
+    summary: r.summary.copyClearing({ path: true }),
+    start: { point: r.points[0], provenance: 'explicit' },
+    packedPath: PackedPath.fromPoints(r.points, true)!,
+  }));
   const days = new Map<string, CellForecastDay>();
   const cellsOf: ForecastCell[][] = [];
   for (const r of routes) {
@@ -69,7 +74,8 @@ function rank({ routes, candidates, days }: ReturnType<typeof world>): RideSugge
     const windowDays = windows.map((w) => days.get(ForecastCell.ofPoint(w.position).key) ?? null);
     const departures = date.departureTimes(profile.totalDuration, now, { earliestDeparture: 420, latestFinish: 1260 });
     const chosen = bestDeparture(departures, windowDays, windows, profile.totalDuration, date);
-    if (chosen) suggestions.push({ candidate: candidates[i], departure: chosen, movingDuration: profile.movingDuration, pace });
+    if (chosen)
+      suggestions.push({ candidate: candidates[i], departure: chosen, movingDuration: profile.movingDuration, pace });
   });
   return rankSuggestions(suggestions);
 }
@@ -103,15 +109,27 @@ describe('the cell fetch, counted apart', () => {
       new ForecastResponse(
         points.map((p) => {
           const cell = ForecastCell.ofPoint(p);
-          return new ForecastPoint({ ...p, time: noon, hourly: hours(cell).map((h) => new ForecastPoint({ latitude: p.latitude, longitude: p.longitude, ...h })) });
+          return new ForecastPoint({
+            ...p,
+            time: noon,
+            hourly: hours(cell).map((h) => new ForecastPoint({ latitude: p.latitude, longitude: p.longitude, ...h })),
+          });
         }),
         [],
         null,
       ),
     );
   const cells = [...new Map(large.cellsOf.flat().map((c) => [c.key, c])).values()];
-  bench(`fetch and store the ${cells.length} cells of 2,000 candidates`, async () => {
-    const service = new ForecastCellService(new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))), answer, new ForecastCellStats());
-    for (let i = 0; i < cells.length; i += 100) await service.fetchCells(cells.slice(i, i + 100), date);
-  }, { iterations: 3 });
+  bench(
+    `fetch and store the ${cells.length} cells of 2,000 candidates`,
+    async () => {
+      const service = new ForecastCellService(
+        new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))),
+        answer,
+        new ForecastCellStats(),
+      );
+      for (let i = 0; i < cells.length; i += 100) await service.fetchCells(cells.slice(i, i + 100), date);
+    },
+    { iterations: 3 },
+  );
 });

@@ -26,7 +26,9 @@ function transport(server: TestServer, posted: unknown[]): ForecastTransport {
   return {
     async credential() {
       if (token) return;
-      const r = await server.call('POST', '/api/v2/account', { body: { creationKey: 'cmlkZS1zZWFyY2gtdGVzdA', platform: 'android' } });
+      const r = await server.call('POST', '/api/v2/account', {
+        body: { creationKey: 'cmlkZS1zZWFyY2gtdGVzdA', platform: 'android' },
+      });
       const c = r.json as { credentialId: string; credentialSecret: string };
       token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
     },
@@ -34,12 +36,21 @@ function transport(server: TestServer, posted: unknown[]): ForecastTransport {
       posted.push(body);
       const res = await fetch(`${server.running.url}/api/v2/w`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey },
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${token}`,
+          [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey,
+        },
         body: JSON.stringify(body),
       });
       if (res.status !== 200) {
         const retry = res.headers.get('retry-after');
-        throw new HttpStatusException(`forecast ${res.status}`, res.status, '/api/v2/w', retry ? new Date(Date.now() + Number(retry) * 1000) : undefined);
+        throw new HttpStatusException(
+          `forecast ${res.status}`,
+          res.status,
+          '/api/v2/w',
+          retry ? new Date(Date.now() + Number(retry) * 1000) : undefined,
+        );
       }
       return (await res.json()) as unknown;
     },
@@ -73,7 +84,11 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
   function setUp(services: RouteService[]) {
     const { index, errors } = seededIndex(`${tmp()}/index`, services);
     const forecasts = new ForecastService({ transport: transport(server, posted), featureFlag: (_n, d) => d });
-    const cells = new ForecastCellService(new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))), (points) => forecasts.getForecasts(null, points, true), new ForecastCellStats());
+    const cells = new ForecastCellService(
+      new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))),
+      (points) => forecasts.getForecasts(null, points, true),
+      new ForecastCellStats(),
+    );
     const snapshots: RideSearchProgress[] = [];
     // Coverage entries change in place; the states as each report saw them.
     const states: string[][] = [];
@@ -81,7 +96,14 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
       snapshots.push(p);
       states.push(p.coverage.map((c) => `${c.listing.service.id}:${c.listing.category.id} ${c.state}`));
     };
-    const engine = new RideSuggestionEngine({ services: () => services, index, cells, savedPace: () => null, onProgress, onError: (e) => errors.push(e) });
+    const engine = new RideSuggestionEngine({
+      services: () => services,
+      index,
+      cells,
+      savedPace: () => null,
+      onProgress,
+      onError: (e) => errors.push(e),
+    });
     const request = (o: Partial<RideSearchRequest> = {}): RideSearchRequest => ({
       start: MUNICH,
       date: tomorrow(),
@@ -114,7 +136,8 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
     const last = snapshots.at(-1)!;
     expect(last.suggestions).toHaveLength(10);
     expect(Math.max(...snapshots.map((s) => s.suggestions.length))).toBe(10);
-    for (const s of last.suggestions) expect(haversineDistance(s.candidate.start!.point, MUNICH)).toBeLessThanOrEqual(15_000);
+    for (const s of last.suggestions)
+      expect(haversineDistance(s.candidate.start!.point, MUNICH)).toBeLessThanOrEqual(15_000);
     const totals = last.suggestions.map((s) => s.departure.total);
     expect(totals[0]).toBeLessThanOrEqual(totals[totals.length - 1] + 1);
     // The paged listing stops once 60 candidates came from it.
@@ -139,8 +162,12 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
   }, 60_000);
 
   it('sits out a 429 of the forecast server and then goes on', async () => {
-    const { engine, snapshots, request } = setUp([listingService('garmin:courses', cityRoutes(8, MUNICH, 'garmin', 'courses', 'g', Date.now()))]);
-    await server.call('POST', '/api/test/faults', { body: { path: '/api/v2/w', responses: [{ status: 429, headers: { 'retry-after': '1' } }] } });
+    const { engine, snapshots, request } = setUp([
+      listingService('garmin:courses', cityRoutes(8, MUNICH, 'garmin', 'courses', 'g', Date.now())),
+    ]);
+    await server.call('POST', '/api/test/faults', {
+      body: { path: '/api/v2/w', responses: [{ status: 429, headers: { 'retry-after': '1' } }] },
+    });
     await engine.run(request());
     expect(snapshots.some((s) => s.forecastThrottled)).toBe(true);
     const last = snapshots.at(-1)!;
@@ -150,7 +177,10 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
   }, 60_000);
 
   it('tells complete, partial, limited and failed listings apart', async () => {
-    const far = listingService('ridewithgps:routes', cityRoutes(250, HAMBURG, 'ridewithgps', 'routes', 'h', Date.now()));
+    const far = listingService(
+      'ridewithgps:routes',
+      cityRoutes(250, HAMBURG, 'ridewithgps', 'routes', 'h', Date.now()),
+    );
     const broken = listingService('komoot:routes', cityRoutes(40, MUNICH, 'komoot', 'routes', 'k', Date.now()));
     broken.pages.failWith = new Error('komoot is down');
     const resting = listingService('plotaroute:routes', cityRoutes(5, MUNICH, 'plotaroute', 'routes', 'p', Date.now()));
@@ -159,12 +189,15 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
     index.scheduler.block('garmin', new Date(Date.now() + 1000));
     await engine.run(request());
     const last = snapshots.at(-1)!;
-    const state = (id: string) => last.coverage.find((c) => `${c.listing.service.id}:${c.listing.category.id}` === id)!.state;
+    const state = (id: string) =>
+      last.coverage.find((c) => `${c.listing.service.id}:${c.listing.category.id}` === id)!.state;
     expect(state('ridewithgps:routes')).toBe('partial');
     expect(state('komoot:routes')).toBe('failed');
     expect(state('plotaroute:routes')).toBe('complete');
     expect(state('garmin:activities')).toBe('complete');
-    const garmin = states.map((s) => s.find((x) => x.startsWith('garmin:'))!.split(' ')[1]).filter((s, i, all) => s !== all[i - 1]);
+    const garmin = states
+      .map((s) => s.find((x) => x.startsWith('garmin:'))!.split(' ')[1])
+      .filter((s, i, all) => s !== all[i - 1]);
     expect(garmin).toEqual(['pending', 'checking', 'limited', 'checking', 'complete']);
     expect(errors.map(String)).toEqual(['Error: komoot is down']);
     expect(last.allCovered).toBe(false);
@@ -172,16 +205,37 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
 
   it('collapses recordings of one route and copies under one URL', async () => {
     const [loopRoute, other, third] = cityRoutes(3, MUNICH, 'garmin', 'activities', 'x', Date.now());
-    const recordings = [0, 1, 2, 3, 4].map((i) => ({ summary: loopRoute.summary.copyWith({ key: new RouteKey('garmin', 'activities', `rec${i}`) }), points: loopRoute.points }));
-    const shared = { summary: other.summary.copyWith({ key: new RouteKey('garmin', 'activities', 'y') }), points: other.points };
-    const course = { summary: third.summary.copyWith({ key: new RouteKey('garmin', 'courses', 'c') }), points: third.points };
-    const sameUrl = (r: typeof course) => ({ summary: new RouteSummary({ ...fieldsOf(r.summary), url: 'https://routes.example/same' }), points: r.points });
+    const recordings = [0, 1, 2, 3, 4].map((i) => ({
+      summary: loopRoute.summary.copyWith({ key: new RouteKey('garmin', 'activities', `rec${i}`) }),
+      points: loopRoute.points,
+    }));
+    const shared = {
+      summary: other.summary.copyWith({ key: new RouteKey('garmin', 'activities', 'y') }),
+      points: other.points,
+    };
+    const course = {
+      summary: third.summary.copyWith({ key: new RouteKey('garmin', 'courses', 'c') }),
+      points: third.points,
+    };
+    const sameUrl = (r: typeof course) => ({
+      summary: new RouteSummary({ ...fieldsOf(r.summary), url: 'https://routes.example/same' }),
+      points: r.points,
+    });
     const { engine, snapshots, request } = setUp([
-      listingService('garmin:activities', [...recordings.map((r, i) => ({ summary: new RouteSummary({ ...fieldsOf(r.summary), url: `https://routes.example/rec${i}` }), points: r.points })), sameUrl(shared)]),
+      listingService('garmin:activities', [
+        ...recordings.map((r, i) => ({
+          summary: new RouteSummary({ ...fieldsOf(r.summary), url: `https://routes.example/rec${i}` }),
+          points: r.points,
+        })),
+        sameUrl(shared),
+      ]),
       listingService('garmin:courses', [sameUrl(course)]),
     ]);
     await engine.run(request());
-    const ids = snapshots.at(-1)!.suggestions.map((s) => s.candidate.summary.key.id).sort();
+    const ids = snapshots
+      .at(-1)!
+      .suggestions.map((s) => s.candidate.summary.key.id)
+      .sort();
     expect(ids).toHaveLength(2);
     expect(ids.filter((id) => id.startsWith('rec'))).toHaveLength(1);
   }, 60_000);
@@ -196,10 +250,16 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
   it.each([
     ['only the events feed, far away', 'veltrino-events:event', true],
     ['own routes, far away', 'ridewithgps:routes', false],
-  ])('a rider with %s: no routes is %s', async (_, listing, noRoutes) => {
-    const [service, category] = listing.split(':');
-    const { engine, snapshots, request } = setUp([listingService(listing, cityRoutes(5, HAMBURG, service, category, 'h', Date.now()))]);
-    await engine.run(request());
-    expect(snapshots.at(-1)).toMatchObject({ stage: 'idle', noRoutes });
-  }, 60_000);
+  ])(
+    'a rider with %s: no routes is %s',
+    async (_, listing, noRoutes) => {
+      const [service, category] = listing.split(':');
+      const { engine, snapshots, request } = setUp([
+        listingService(listing, cityRoutes(5, HAMBURG, service, category, 'h', Date.now())),
+      ]);
+      await engine.run(request());
+      expect(snapshots.at(-1)).toMatchObject({ stage: 'idle', noRoutes });
+    },
+    60_000,
+  );
 });

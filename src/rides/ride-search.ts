@@ -160,13 +160,24 @@ export class RideSearch {
   }
 
   readonly wantsMore = (): boolean =>
-    this.isCurrent() && this.suggestions.size < MAX_SUGGESTIONS && !this.representatives().some((c) => !this.tried.has(candidateKey(c)));
+    this.isCurrent() &&
+    this.suggestions.size < MAX_SUGGESTIONS &&
+    !this.representatives().some((c) => !this.tried.has(candidateKey(c)));
 
   async run(): Promise<void> {
     const { index } = this.engine.deps;
     const listings = await index.findARideListings(this.engine.deps.services());
     if (!this.isCurrent()) return;
-    const pool = new CandidatePool(listings, index, this.request.start, this.request.filter, this.request.refreshListings, this.isCurrent, this.report, this.engine.onError);
+    const pool = new CandidatePool(
+      listings,
+      index,
+      this.request.start,
+      this.request.filter,
+      this.request.refreshListings,
+      this.isCurrent,
+      this.report,
+      this.engine.onError,
+    );
     this.pool = pool;
     if (listings.length === 0) {
       this.noRoutes = true;
@@ -187,7 +198,9 @@ export class RideSearch {
     }
     if (pool.accepted.size === 0 && pool.pending.size === 0) {
       // The app's own events feed is not the rider's: a rider with only it has no routes.
-      this.noRoutes = pool.coverageList.every((c) => c.listing.service.id === EVENTS_SERVICE_ID || (c.rowCount === 0 && c.state !== 'limited'));
+      this.noRoutes = pool.coverageList.every(
+        (c) => c.listing.service.id === EVENTS_SERVICE_ID || (c.rowCount === 0 && c.state !== 'limited'),
+      );
     }
     this.reportIdle();
     if (await pool.fillGaps()) {
@@ -204,7 +217,10 @@ export class RideSearch {
       return d === null || containsDuration(range, d);
     }
     const distance = c.summary.distance;
-    return distance === undefined || (range.minimum <= distance && (range.maximum === undefined || distance <= range.maximum));
+    return (
+      distance === undefined ||
+      (range.minimum <= distance && (range.maximum === undefined || distance <= range.maximum))
+    );
   }
 
   async evaluateBatches(): Promise<void> {
@@ -225,7 +241,14 @@ export class RideSearch {
       this.stage = 'retrievingShortlist';
       this.report();
       let countdown = batch.length;
-      const fetch = new ForecastCellFetch(this.engine.deps.cells, this.engine.deps.index.scheduler, this.request.date, this.isCurrent, this.report, batch.length);
+      const fetch = new ForecastCellFetch(
+        this.engine.deps.cells,
+        this.engine.deps.index.scheduler,
+        this.request.date,
+        this.isCurrent,
+        this.report,
+        batch.length,
+      );
       const retrieved = () => {
         if (--countdown === 0) {
           this.stage = 'forecasting';
@@ -233,7 +256,11 @@ export class RideSearch {
         }
       };
       await Promise.all(batch.map((c) => this.evaluateCandidate(c, fetch, retrieved)));
-      const kept = new Set(groupDistinctRoutes([...this.suggestions.values()].map((s) => s.candidate)).map((g) => candidateKey(g.representative)));
+      const kept = new Set(
+        groupDistinctRoutes([...this.suggestions.values()].map((s) => s.candidate)).map((g) =>
+          candidateKey(g.representative),
+        ),
+      );
       for (const key of [...this.suggestions.keys()]) if (!kept.has(key)) this.suggestions.delete(key);
       this.report();
     }
@@ -267,20 +294,27 @@ export class RideSearch {
       }
       if (!got || !this.isCurrent()) return;
       const pace = paceForRoute(got.summary, this.savedPace);
-      const profile = got.path ? directionProfileOf(got.path, got.summary, pace) : profileFromSummary(got.summary, pace);
+      const profile = got.path
+        ? directionProfileOf(got.path, got.summary, pace)
+        : profileFromSummary(got.summary, pace);
       if (!profile || profile.hasGap || profile.points.length < 2) return;
       const range = this.request.length;
       if (range) {
         const inRange =
           range.measure === 'distance'
-            ? range.minimum <= totalDistance(profile) && (range.maximum === undefined || totalDistance(profile) <= range.maximum)
+            ? range.minimum <= totalDistance(profile) &&
+              (range.maximum === undefined || totalDistance(profile) <= range.maximum)
             : containsDuration(range, profile.movingDuration);
         if (!inRange) {
           this.lengthExcludedCount++;
           return;
         }
       }
-      const departures = this.request.date.departureTimes(profile.totalDuration, this.engine.now(), this.request.window);
+      const departures = this.request.date.departureTimes(
+        profile.totalDuration,
+        this.engine.now(),
+        this.request.window,
+      );
       if (departures.length === 0) {
         this.noDepartureCount++;
         return;
@@ -297,7 +331,12 @@ export class RideSearch {
         this.noForecastCount++;
         return;
       }
-      this.suggestions.set(candidateKey(got.candidate), { candidate: got.candidate, departure: chosen, movingDuration: profile.movingDuration, pace });
+      this.suggestions.set(candidateKey(got.candidate), {
+        candidate: got.candidate,
+        departure: chosen,
+        movingDuration: profile.movingDuration,
+        pace,
+      });
     } catch (e) {
       if (isNetworkError(e)) {
         this.networkError = true;

@@ -11,7 +11,11 @@ const same = (a: PackedPath, b: PackedPath) => isSameRoute(a, new PathIndex(a), 
 const pack = (points: GeoPoint[]) => PackedPath.fromPoints(points, true)!;
 
 function candidate(id: string, points: GeoPoint[] | undefined, listingId = 'local:recent', date = 0): RideCandidate {
-  return { listing: fakeListing(listingId), summary: summary({ id, date }), packedPath: points ? pack(points) : undefined };
+  return {
+    listing: fakeListing(listingId),
+    summary: summary({ id, date }),
+    packedPath: points ? pack(points) : undefined,
+  };
 }
 
 describe('PackedPath', () => {
@@ -25,7 +29,9 @@ describe('PackedPath', () => {
 
   it('needs ten summary points that are more than the ends', () => {
     expect(PackedPath.fromSummary(summary({ path: straightPath(C, 1, 0, 200) }))).toBeNull();
-    expect(PackedPath.fromSummary(summary({ path: straightPath(C, 2, 0, 100), pathQuality: 'endpointsOnly' }))).toBeNull();
+    expect(
+      PackedPath.fromSummary(summary({ path: straightPath(C, 2, 0, 100), pathQuality: 'endpointsOnly' })),
+    ).toBeNull();
     expect(PackedPath.fromSummary(summary({ path: straightPath(C, 2, 0, 100) }))?.detailed).toBe(false);
   });
 });
@@ -36,7 +42,12 @@ describe('isSameRoute', () => {
     ['the loop the other way round', loop(C, 40), loop(C, 40, 0, true), false],
     ['40 and 44 km', loop(C, 40), loop(C, 44), false],
     ['a line and itself', straightPath(C, 20), straightPath(C, 20), true],
-    ['first points 1001 m apart', straightPath(C, 20), straightPath(new GeoPoint(C.latitude - 1001 / 111_195, C.longitude), 20), false],
+    [
+      'first points 1001 m apart',
+      straightPath(C, 20),
+      straightPath(new GeoPoint(C.latitude - 1001 / 111_195, C.longitude), 20),
+      false,
+    ],
   ])('%s', (_name, a, b, expected) => {
     expect(same(pack(a), pack(b))).toBe(expected);
   });
@@ -53,7 +64,11 @@ describe('groupDistinctRoutes', () => {
   });
 
   it('keeps a candidate without a packed path alone', () => {
-    const groups = groupDistinctRoutes([candidate('a', undefined), candidate('b', undefined), candidate('c', loop(C, 30))]);
+    const groups = groupDistinctRoutes([
+      candidate('a', undefined),
+      candidate('b', undefined),
+      candidate('c', loop(C, 30)),
+    ]);
     expect(groups).toHaveLength(3);
   });
 });

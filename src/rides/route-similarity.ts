@@ -100,7 +100,12 @@ export function mayCover(a: PackedPath, b: PackedPath): boolean {
 
 const METRES_PER_DEGREE = (Math.PI / 180) * 6371008.8;
 
-export function isSameRoute(a: PackedPath, aIndex: PathIndex | (() => PathIndex), b: PackedPath, bIndex?: () => PathIndex): boolean {
+export function isSameRoute(
+  a: PackedPath,
+  aIndex: PathIndex | (() => PathIndex),
+  b: PackedPath,
+  bIndex?: () => PathIndex,
+): boolean {
   const la = a.length;
   const lb = b.length;
   const longest = Math.max(la, lb);
@@ -108,7 +113,9 @@ export function isSameRoute(a: PackedPath, aIndex: PathIndex | (() => PathIndex)
   if (haversineDistance(firstPoint(a), firstPoint(b)) > 1000) return false;
   const t = Math.max(1500, 0.04 * Math.min(la, lb));
   if (!mayCover(a, b) || !mayCover(b, a)) return false;
-  return covers(typeof aIndex === 'function' ? aIndex() : aIndex, b, t) && covers(bIndex ? bIndex() : new PathIndex(b), a, t);
+  return (
+    covers(typeof aIndex === 'function' ? aIndex() : aIndex, b, t) && covers(bIndex ? bIndex() : new PathIndex(b), a, t)
+  );
 }
 
 function firstPoint(p: PackedPath): { latitude: number; longitude: number } {
@@ -148,11 +155,14 @@ export function groupDistinctRoutes(candidates: readonly RideCandidate[]): Route
     if (path) {
       const lat = Math.floor(path.points[0] / START_CELL);
       // Longitude cells shrink towards the poles; 1000 m spans more of them there.
-      const lonCells = Math.ceil(1000 / (111_195 * START_CELL * Math.max(Math.cos((path.points[0] * Math.PI) / 180), 0.01)));
+      const lonCells = Math.ceil(
+        1000 / (111_195 * START_CELL * Math.max(Math.cos((path.points[0] * Math.PI) / 180), 0.01)),
+      );
       const latCells = Math.ceil(1000 / (111_195 * START_CELL));
       const lon = Math.floor(path.points[1] / START_CELL);
       const near: number[] = [];
-      for (let dy = -latCells; dy <= latCells; dy++) for (let dx = -lonCells; dx <= lonCells; dx++) near.push(...(byStart.get(`${lat + dy}:${lon + dx}`) ?? []));
+      for (let dy = -latCells; dy <= latCells; dy++)
+        for (let dx = -lonCells; dx <= lonCells; dx++) near.push(...(byStart.get(`${lat + dy}:${lon + dx}`) ?? []));
       near.sort((x, y) => x - y);
       let own: PathIndex | undefined;
       const ownIndex = () => (own ??= new PathIndex(path));

@@ -59,7 +59,12 @@ export function candidateStatsOf(candidates: Iterable<{ candidate: RideCandidate
   for (const { candidate, current } of candidates) {
     const s = candidate.summary;
     if (s.distance !== undefined && s.distance > 0) longest = Math.max(longest ?? 0, s.distance);
-    if (s.averageSpeed !== undefined && s.averageSpeed >= 2.5 && s.averageSpeed <= 15 && !NOT_RIDDEN.has(s.classification)) {
+    if (
+      s.averageSpeed !== undefined &&
+      s.averageSpeed >= 2.5 &&
+      s.averageSpeed <= 15 &&
+      !NOT_RIDDEN.has(s.classification)
+    ) {
       speeds.push({ date: s.date, speed: s.averageSpeed });
     }
     if (current && (s.classification === undefined || s.classification === 'outdoorCycling')) {

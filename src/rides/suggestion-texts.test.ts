@@ -26,8 +26,22 @@ describe('find-a-ride texts', () => {
 
   it.each<[RideFilterValues, string]>([
     [{ window: { earliestDeparture: 420, latestFinish: 1260 }, rideTypes: new Set() }, '07:00–21:00 · Any Length'],
-    [{ window: { earliestDeparture: 480 }, rideTypes: new Set(['gravel', 'road']), length: { measure: 'distance', minimum: 20_000, maximum: 50_000 } }, 'From 08:00 · Road, Gravel · 20–50 km'],
-    [{ rideTypes: new Set([null]), length: { measure: 'duration', minimum: 0, maximum: 5400 }, elevationGain: { minimum: 300 } }, 'Any Time · Not set · 0m–1h 30m · At least 300 m'],
+    [
+      {
+        window: { earliestDeparture: 480 },
+        rideTypes: new Set(['gravel', 'road']),
+        length: { measure: 'distance', minimum: 20_000, maximum: 50_000 },
+      },
+      'From 08:00 · Road, Gravel · 20–50 km',
+    ],
+    [
+      {
+        rideTypes: new Set([null]),
+        length: { measure: 'duration', minimum: 0, maximum: 5400 },
+        elevationGain: { minimum: 300 },
+      },
+      'Any Time · Not set · 0m–1h 30m · At least 300 m',
+    ],
   ])('summarises %o', (values, text) => {
     expect(filterSummary(values, s)).toBe(text);
   });
@@ -51,15 +65,27 @@ describe('find-a-ride texts', () => {
     const suggestion = {
       ...base,
       // No distance of its own: the tile falls back on the path's.
-      candidate: { ...fakeCandidate('loop', { title: 'Lake Loop', distance: undefined }), packedPath: new PackedPath(new Float32Array(4), 8400, false) },
+      candidate: {
+        ...fakeCandidate('loop', { title: 'Lake Loop', distance: undefined }),
+        packedPath: new PackedPath(new Float32Array(4), 8400, false),
+      },
       movingDuration: 5820e6,
-      departure: { ...base.departure, departure: date.instantAtEarliest(480), arrival: date.instantAtEarliest(590), summary },
+      departure: {
+        ...base.departure,
+        departure: date.instantAtEarliest(480),
+        arrival: date.instantAtEarliest(590),
+        summary,
+      },
     };
     const lines = suggestionLines(2, suggestion, date, s);
     expect(lines.title).toBe('2. Lake Loop');
     expect(lines.times).toBe('Leave 08:00 · Back 09:50');
     // The percent follows the locale of the texts.
-    expect(lines.weather).toEqual(['Up to 40% probability of light precipitation, highest near the finish.', 'Temperature rises from 14°C to 18°C.', 'Headwind at the start.']);
+    expect(lines.weather).toEqual([
+      'Up to 40% probability of light precipitation, highest near the finish.',
+      'Temperature rises from 14°C to 18°C.',
+      'Headwind at the start.',
+    ]);
     expect(lines.stats).toBe('8 km · 1h 35m');
   });
 
@@ -76,23 +102,62 @@ describe('find-a-ride texts', () => {
     maxGust: null,
     headwindPhase: null,
   };
-  const rain = { maxProbability: 0.35, intensityAtMaxProbability: 0.5, maxIntensity: 0.5, probabilityAtMaxIntensity: 0.35 };
+  const rain = {
+    maxProbability: 0.35,
+    intensityAtMaxProbability: 0.5,
+    maxIntensity: 0.5,
+    probabilityAtMaxIntensity: 0.35,
+  };
   it.each<[string, Partial<ConditionsSummary>, string[]]>([
-    ['rain near the finish', { ...rain, rainPhase: 'finish' }, ['Up to 35% probability of light precipitation, highest near the finish.']],
-    ['rain throughout', { ...rain, rainPhase: 'throughout' }, ['Up to 35% probability of light precipitation throughout.']],
-    ['rain over the first part', { ...rain, rainPhase: 'fromStart' }, ['Up to 35% probability of light precipitation, highest over the first part of the ride.']],
+    [
+      'rain near the finish',
+      { ...rain, rainPhase: 'finish' },
+      ['Up to 35% probability of light precipitation, highest near the finish.'],
+    ],
+    [
+      'rain throughout',
+      { ...rain, rainPhase: 'throughout' },
+      ['Up to 35% probability of light precipitation throughout.'],
+    ],
+    [
+      'rain over the first part',
+      { ...rain, rainPhase: 'fromStart' },
+      ['Up to 35% probability of light precipitation, highest over the first part of the ride.'],
+    ],
     [
       'a heavier shower',
       { ...rain, rainPhase: 'middle', maxIntensity: 5, probabilityAtMaxIntensity: 0.2 },
-      ['Up to 35% probability of light precipitation, highest mid-ride. 20% probability of heavy precipitation at the heaviest.'],
+      [
+        'Up to 35% probability of light precipitation, highest mid-ride. 20% probability of heavy precipitation at the heaviest.',
+      ],
     ],
-    ['a shower of the same word', { ...rain, rainPhase: 'middle', maxIntensity: 0.6, probabilityAtMaxIntensity: 0.2 }, ['Up to 35% probability of light precipitation, highest mid-ride.']],
+    [
+      'a shower of the same word',
+      { ...rain, rainPhase: 'middle', maxIntensity: 0.6, probabilityAtMaxIntensity: 0.2 },
+      ['Up to 35% probability of light precipitation, highest mid-ride.'],
+    ],
     ['no chance at all', { ...rain, maxProbability: 0, rainPhase: 'start' }, ['Dry throughout.']],
-    ['a rise of 3 °C', { startTemperature: 10, endTemperature: 13 }, ['Dry throughout.', 'Temperature rises from 10°C to 13°C.']],
+    [
+      'a rise of 3 °C',
+      { startTemperature: 10, endTemperature: 13 },
+      ['Dry throughout.', 'Temperature rises from 10°C to 13°C.'],
+    ],
     ['a fall of 1 °C, steady', { startTemperature: 10, endTemperature: 9 }, ['Dry throughout.', 'Around 10°C.']],
-    ['a fall of 2 °C', { startTemperature: 10, endTemperature: 8 }, ['Dry throughout.', 'Temperature falls from 10°C to 8°C.']],
-    ['heat before cold', { maxFeelsLike: 31, minFeelsLike: 3, startTemperature: 10, endTemperature: 13 }, ['Dry throughout.', 'Feels like up to 31°C.']],
-    ['a headwind until the finish, gusts unsaid', { headwindPhase: 'untilFinish', maxGust: 50 }, ['Dry throughout.', 'Headwind for much of the ride.']],
+    [
+      'a fall of 2 °C',
+      { startTemperature: 10, endTemperature: 8 },
+      ['Dry throughout.', 'Temperature falls from 10°C to 8°C.'],
+    ],
+    [
+      'heat before cold',
+      { maxFeelsLike: 31, minFeelsLike: 3, startTemperature: 10, endTemperature: 13 },
+      ['Dry throughout.', 'Feels like up to 31°C.'],
+    ],
+    [
+      'a headwind until the finish, gusts unsaid',
+      { headwindPhase: 'untilFinish', maxGust: 50 },
+      ['Dry throughout.', 'Headwind for much of the ride.'],
+    ],
     ['a headwind at the finish', { headwindPhase: 'finish' }, ['Dry throughout.', 'Headwind on the return.']],
     ['gusts just below the mark', { maxGust: 39.9 }, ['Dry throughout.']],
   ])('says %s', (_, over, sentences) => {

@@ -2,7 +2,14 @@ import { TimeFormatter } from '../core/format/time-formatter';
 import { UnitFormats } from '../core/format/unit-formats';
 import type { S as Texts } from '../messages/S';
 import type { RideDate } from './ride-date';
-import { RIDE_TYPE_CHOICES, type ElevationGainRange, type LengthRange, type RideFilterValues, type RideTypeChoice, type RidingWindow } from './ride-filter';
+import {
+  RIDE_TYPE_CHOICES,
+  type ElevationGainRange,
+  type LengthRange,
+  type RideFilterValues,
+  type RideTypeChoice,
+  type RidingWindow,
+} from './ride-filter';
 import type { RideSuggestion } from './suggestion-ranking';
 import type { ConditionsSummary, RidePhase } from './discomfort-score';
 import { formatCompactNumber } from '../forecast/share/compact-number';
@@ -15,7 +22,9 @@ export function formatMinuteOfDay(minute: number): string {
 }
 
 export function windowLabel(w: RidingWindow, s: Texts): string {
-  return w.latestFinish === undefined ? s.from(formatMinuteOfDay(w.earliestDeparture)) : s.windowRange(formatMinuteOfDay(w.earliestDeparture), formatMinuteOfDay(w.latestFinish));
+  return w.latestFinish === undefined
+    ? s.from(formatMinuteOfDay(w.earliestDeparture))
+    : s.windowRange(formatMinuteOfDay(w.earliestDeparture), formatMinuteOfDay(w.latestFinish));
 }
 
 export function rideTypeName(choice: RideTypeChoice, s: Texts): string {
@@ -78,14 +87,23 @@ function temperatureText(c: number, s: Texts): string {
 
 /** A fraction as the locale writes a percentage, without decimals. */
 function percentText(fraction: number): string {
-  return new Intl.NumberFormat(UnitFormats.numberLocale.replace(/_/g, '-'), { style: 'percent', maximumFractionDigits: 0 }).format(fraction);
+  return new Intl.NumberFormat(UnitFormats.numberLocale.replace(/_/g, '-'), {
+    style: 'percent',
+    maximumFractionDigits: 0,
+  }).format(fraction);
 }
 
 /** An intensity as the precipitation setting writes it: a number with its label, or a word of the scale. */
 export function precipitationWords(intensity: number, s: Texts): string {
   const format = UnitFormats.precipitation;
   if (format.unitLabel !== '') return `${format.describe(intensity) || '0'} ${format.unitLabel}`;
-  const words = [s.precipitationVeryLightWord, s.precipitationLightWord, s.precipitationModerateWord, s.precipitationHeavyWord, s.precipitationVeryHeavyWord];
+  const words = [
+    s.precipitationVeryLightWord,
+    s.precipitationLightWord,
+    s.precipitationModerateWord,
+    s.precipitationHeavyWord,
+    s.precipitationVeryHeavyWord,
+  ];
   return words[Math.min(4, format.level(intensity))];
 }
 
@@ -104,7 +122,9 @@ function precipitationSentence(c: ConditionsSummary, s: Texts): string {
   const sentence = byPhase[c.rainPhase].call(s, words, probability);
   if (c.maxIntensity === null || c.probabilityAtMaxIntensity === null) return sentence;
   const heaviest = precipitationWords(c.maxIntensity, s);
-  return heaviest === words ? sentence : `${sentence} ${s.precipProbabilityAtHeaviest(heaviest, percentText(c.probabilityAtMaxIntensity))}`;
+  return heaviest === words
+    ? sentence
+    : `${sentence} ${s.precipProbabilityAtHeaviest(heaviest, percentText(c.probabilityAtMaxIntensity))}`;
 }
 
 function temperatureSentence(c: ConditionsSummary, s: Texts): string | null {
@@ -121,13 +141,16 @@ function windSentence(c: ConditionsSummary, s: Texts): string | null {
   if (c.headwindPhase === 'finish') return s.headwindOnTheReturn;
   if (c.headwindPhase === 'start') return s.headwindAtTheStart;
   if (c.headwindPhase !== null) return s.headwindMuchRide;
-  if (c.maxGust !== null && c.maxGust >= 40) return s.gustsUpTo(UnitFormats.windSpeed.formatKmh(c.maxGust, false, true));
+  if (c.maxGust !== null && c.maxGust >= 40)
+    return s.gustsUpTo(UnitFormats.windSpeed.formatKmh(c.maxGust, false, true));
   return null;
 }
 
 /** Up to three sentences about a ride's weather: rain, then temperature, then wind. */
 export function weatherSentences(c: ConditionsSummary, s: Texts): string[] {
-  return [precipitationSentence(c, s), temperatureSentence(c, s), windSentence(c, s)].filter((x): x is string => x !== null);
+  return [precipitationSentence(c, s), temperatureSentence(c, s), windSentence(c, s)].filter(
+    (x): x is string => x !== null,
+  );
 }
 
 /** The route's distance, else its path's, as the tile and the route page both write it. */
@@ -141,7 +164,12 @@ export function suggestionDurationSeconds(suggestion: RideSuggestion): number {
 }
 
 /** The tile's lines: title, stats, departure and arrival, and the weather sentences. */
-export function suggestionLines(rank: number, suggestion: RideSuggestion, date: RideDate, s: Texts): { title: string; stats: string; times: string; weather: string[] } {
+export function suggestionLines(
+  rank: number,
+  suggestion: RideSuggestion,
+  date: RideDate,
+  s: Texts,
+): { title: string; stats: string; times: string; weather: string[] } {
   const summary = suggestion.candidate.summary;
   const distance = UnitFormats.distance.format(suggestionDistance(suggestion), false, true);
   const gain = UnitFormats.elevation.format(summary.elevationGain, false, true, { blankNearZero: true });
@@ -149,5 +177,10 @@ export function suggestionLines(rank: number, suggestion: RideSuggestion, date: 
   const stats = gain ? s.symbol32(distance, s.symbol27(gain), duration) : s.symbol35(distance, duration);
   const zoned = (ms: number) => TimeFormatter.shared.formatZonedTime(date.zone, new Date(ms));
   const d = suggestion.departure;
-  return { title: s.rankTitle(String(rank), summary.title), stats, times: s.rideWindowLeaveBack(zoned(d.departure), zoned(d.arrival)), weather: weatherSentences(d.summary, s) };
+  return {
+    title: s.rankTitle(String(rank), summary.title),
+    stats,
+    times: s.rideWindowLeaveBack(zoned(d.departure), zoned(d.arrival)),
+    weather: weatherSentences(d.summary, s),
+  };
 }

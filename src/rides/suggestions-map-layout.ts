@@ -21,7 +21,11 @@ export interface LabelPlacement {
 
 export type LatLng = readonly [latitude: number, longitude: number];
 
-export const EMPTY_PLACEMENT: LabelPlacement = Object.freeze({ index: 0, shift: Object.freeze({ x: 0, y: 0 }), rect: Object.freeze({ left: 0, top: 0, width: 0, height: 0 }) });
+export const EMPTY_PLACEMENT: LabelPlacement = Object.freeze({
+  index: 0,
+  shift: Object.freeze({ x: 0, y: 0 }),
+  rect: Object.freeze({ left: 0, top: 0, width: 0, height: 0 }),
+});
 
 /** Label box from the laid-out text size: 6/2 padding each side and a 1-pixel border. */
 export function labelSize(text: Size): Size {
@@ -71,7 +75,12 @@ const roundAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
  * One placement per route, greedily in rank order: each label tries nine points along its
  * route and keeps the one that leaves least of it outside the view and overlaps least.
  */
-export function placeLabels(routes: readonly (readonly LatLng[])[], labels: readonly Size[], touches: readonly Size[], view: Size): LabelPlacement[] {
+export function placeLabels(
+  routes: readonly (readonly LatLng[])[],
+  labels: readonly Size[],
+  touches: readonly Size[],
+  view: Size,
+): LabelPlacement[] {
   const projected = routes.map((r) => r.map(project));
   const all = projected.flat();
   if (all.length === 0) return routes.map(() => EMPTY_PLACEMENT);
@@ -86,7 +95,9 @@ export function placeLabels(routes: readonly (readonly LatLng[])[], labels: read
   if (!Number.isFinite(scale)) scale = 1;
   const cx = (minX + maxX) / 2;
   const cy = (minY + maxY) / 2;
-  const screen = projected.map((r) => r.map((p) => ({ x: view.width / 2 + (p.x - cx) * scale, y: view.height / 2 + (p.y - cy) * scale })));
+  const screen = projected.map((r) =>
+    r.map((p) => ({ x: view.width / 2 + (p.x - cx) * scale, y: view.height / 2 + (p.y - cy) * scale })),
+  );
   const viewRect: Rect = { left: 0, top: 0, width: view.width, height: view.height };
   const inner: Rect = { left: 4, top: 4, width: view.width - 8, height: view.height - 8 };
   const placedLabels: Rect[] = [];
@@ -100,16 +111,27 @@ export function placeLabels(routes: readonly (readonly LatLng[])[], labels: read
     for (const f of FRACTIONS) {
       const index = roundAway(f * (points.length - 1));
       const a = points[index];
-      const rect: Rect = { left: a.x - size.width / 2, top: a.y - size.height / 2, width: size.width, height: size.height };
+      const rect: Rect = {
+        left: a.x - size.width / 2,
+        top: a.y - size.height / 2,
+        width: size.width,
+        height: size.height,
+      };
       const shift = pushInside(rect, inner);
       const moved: Rect = { ...rect, left: rect.left + shift.x, top: rect.top + shift.y };
       const mx = moved.left + moved.width / 2;
       const my = moved.top + moved.height / 2;
-      const touchRect: Rect = { left: mx - touch.width / 2, top: my - touch.height / 2, width: touch.width, height: touch.height };
+      const touchRect: Rect = {
+        left: mx - touch.width / 2,
+        top: my - touch.height / 2,
+        width: touch.width,
+        height: touch.height,
+      };
       let cost = 4 * (area - overlapArea(moved, viewRect));
       for (const p of placedLabels) cost += 2 * overlapArea(moved, p);
       for (const p of placedTouches) cost += 0.25 * overlapArea(touchRect, p);
-      if (screen.some((other, o) => o !== r && other.some((q) => Math.hypot(q.x - a.x, q.y - a.y) < 8))) cost += 0.5 * area;
+      if (screen.some((other, o) => o !== r && other.some((q) => Math.hypot(q.x - a.x, q.y - a.y) < 8)))
+        cost += 0.5 * area;
       if (!best || cost < best.cost) best = { cost, placement: { index, shift, rect: moved }, touch: touchRect };
     }
     placedLabels.push(best!.placement.rect);

@@ -30,7 +30,11 @@ function recordedTimes(points: readonly GeoPoint[]): Float64Array {
  * ride: `applyAverageSpeed` without building the points, for callers that
  * shift them further.
  */
-export function rideTimes(points: readonly GeoPoint[], speed: number | undefined, ownSpeed: number | undefined): Float64Array {
+export function rideTimes(
+  points: readonly GeoPoint[],
+  speed: number | undefined,
+  ownSpeed: number | undefined,
+): Float64Array {
   const v = speed ?? ownSpeed;
   if (v === undefined || !(v > 0)) throw new StateError('Expected an average speed');
   const timed = TrackTimes.isTimed(points);

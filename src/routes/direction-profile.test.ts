@@ -15,7 +15,11 @@ const pt = (distance: number, elapsedS?: number, movingS?: number): PathPoint =>
 });
 const stop600 = [{ startIndex: 1, endIndex: 2, duration: 600_000_000 }];
 /** 10 km, 2000 s moving, a 600 s stop halfway. */
-const recorded = new SimplifiedPath([pt(0, 0, 0), pt(5000, 1000, 1000), pt(5000, 1600, 1000), pt(10000, 2600, 2000)], stop600, false);
+const recorded = new SimplifiedPath(
+  [pt(0, 0, 0), pt(5000, 1000, 1000), pt(5000, 1600, 1000), pt(10000, 2600, 2000)],
+  stop600,
+  false,
+);
 const withoutMoving = new SimplifiedPath([pt(0, 0), pt(5000, 1000), pt(5000, 1600), pt(10000, 2600)], stop600, false);
 const planned = new SimplifiedPath([pt(0), pt(5000), pt(10000)], [], true);
 const standing = new SimplifiedPath([pt(0, 0, 0), pt(0, 100, 0)], [], false);
@@ -27,8 +31,22 @@ describe('SimplifiedPath.toDirectionProfile', () => {
   it.each<[string, SimplifiedPath, number | undefined, RidePace, number[], number]>([
     ['a planned path at 5 m/s', planned, undefined, saved(5), [0, 1_000_000, 2_000_000], 2_000_000],
     ['a recording at a saved 6 m/s', recorded, undefined, saved(6), [0, 833_333, 1_433_333, 2_266_667], 1_666_667],
-    ['a recording at its own pace', recorded, undefined, { speed: 6, source: 'route' }, [0, 1_000_000, 1_600_000, 2_600_000], 2_000_000],
-    ['a recording without moving times', withoutMoving, undefined, saved(6), [0, 833_333, 1_433_333, 2_266_667], 1_666_667],
+    [
+      'a recording at its own pace',
+      recorded,
+      undefined,
+      { speed: 6, source: 'route' },
+      [0, 1_000_000, 1_600_000, 2_600_000],
+      2_000_000,
+    ],
+    [
+      'a recording without moving times',
+      withoutMoving,
+      undefined,
+      saved(6),
+      [0, 833_333, 1_433_333, 2_266_667],
+      1_666_667,
+    ],
     ['a recording with a summary speed', recorded, 6, saved(6), [0, 1_000_000, 1_600_000, 2_600_000], 2_000_000],
     ['a recording without moving time', standing, undefined, saved(4), [0, 0], 0],
   ])('%s', (_, path, own, pace, times, moving) => {

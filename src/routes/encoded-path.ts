@@ -28,7 +28,11 @@ function decodeValues(text: string): number[] {
  * text and the times given; none when the path is absent or empty. A
  * malformed elevation text is ignored: the course still has its points.
  */
-export function decodeEncodedPath(path: string | undefined | null, elevations?: string | null, times?: readonly number[] | null): GeoPoint[] | undefined {
+export function decodeEncodedPath(
+  path: string | undefined | null,
+  elevations?: string | null,
+  times?: readonly number[] | null,
+): GeoPoint[] | undefined {
   if (path === undefined || path === null || path === '') return undefined;
   const { latitude, longitude } = decodePolylineCoordinates(path);
   const n = latitude.length;
@@ -41,6 +45,7 @@ export function decodeEncodedPath(path: string | undefined | null, elevations?: 
   }
   // One object per point, built once with all its values.
   const points: GeoPoint[] = new Array(n);
-  for (let i = 0; i < n; i++) points[i] = new GeoPoint(latitude[i], longitude[i], heights?.[i], times?.[i] ?? undefined);
+  for (let i = 0; i < n; i++)
+    points[i] = new GeoPoint(latitude[i], longitude[i], heights?.[i], times?.[i] ?? undefined);
   return points;
 }

@@ -32,7 +32,10 @@ describe('GeoPoint text form', () => {
   it.each([
     [new GeoPoint(45, 7.5), 'GeoPoint(45.0,7.5,elevation=null,time=null)'],
     [new GeoPoint(-0.1, 1e-7, 12, 0), 'GeoPoint(-0.1,1e-7,elevation=12.0,time=1970-01-01 00:00:00.000Z)'],
-    [new GeoPoint(1, 2, undefined, 1_700_000_000_123), 'GeoPoint(1.0,2.0,elevation=null,time=2023-11-14 22:13:20.123Z)'],
+    [
+      new GeoPoint(1, 2, undefined, 1_700_000_000_123),
+      'GeoPoint(1.0,2.0,elevation=null,time=2023-11-14 22:13:20.123Z)',
+    ],
   ])('%s', (p, text) => expect(p.toString()).toBe(text));
 
   it('fails with a range error for a time beyond the date range', () => {

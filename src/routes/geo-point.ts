@@ -21,12 +21,7 @@ export class GeoPoint {
 
   /** A copy in which each given value replaces the old one; absent ones are kept. */
   copyWith(changes: { time?: number; elevation?: number }): GeoPoint {
-    return new GeoPoint(
-      this.latitude,
-      this.longitude,
-      changes.elevation ?? this.elevation,
-      changes.time ?? this.time,
-    );
+    return new GeoPoint(this.latitude, this.longitude, changes.elevation ?? this.elevation, changes.time ?? this.time);
   }
 
   /** Value equality; a point of a derived class never equals a plain one. */
@@ -48,7 +43,9 @@ export class GeoPoint {
 
   /** Rebuilds a point from a structured copy (worker messages drop the class). */
   static from(p: { latitude: number; longitude: number; elevation?: number; time?: number }): GeoPoint {
-    return p instanceof GeoPoint ? p : new GeoPoint(p.latitude, p.longitude, p.elevation ?? undefined, p.time ?? undefined);
+    return p instanceof GeoPoint
+      ? p
+      : new GeoPoint(p.latitude, p.longitude, p.elevation ?? undefined, p.time ?? undefined);
   }
 }
 

@@ -37,7 +37,14 @@ export function latitudeCosine(latitude: number): number {
  * `haversineDistanceOf` given each latitude's `latitudeCosine` as well, so
  * that a walk along many points works out each cosine once.
  */
-export function haversineDistanceWithCosines(lat1: number, lon1: number, cos1: number, lat2: number, lon2: number, cos2: number): number {
+export function haversineDistanceWithCosines(
+  lat1: number,
+  lon1: number,
+  cos1: number,
+  lat2: number,
+  lon2: number,
+  cos2: number,
+): number {
   const dPhi = toRadians(lat2 - lat1);
   const dLambda = toRadians(lon2 - lon1);
   const sPhi = Math.sin(dPhi / 2);

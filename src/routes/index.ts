@@ -3,7 +3,13 @@ export { GeoPoint, toGeoPoint, utcDateTimeText } from './geo-point';
 export { RouteKey, RouteKeyJsonCodec, type RouteKeyJson } from './route-key';
 export * from './route-enums';
 export { haversineDistance, initialBearing, tryGeoPoint, EARTH_RADIUS_M } from './geometry';
-export { encodePolyline, decodePolyline, decodePolylineCoordinates, decodePathText, type PolylineCoordinates } from './polyline';
+export {
+  encodePolyline,
+  decodePolyline,
+  decodePolylineCoordinates,
+  decodePathText,
+  type PolylineCoordinates,
+} from './polyline';
 export { RouteSummary, type RouteSummaryFields, type EffectiveStart, type ListingOrder } from './route-summary';
 export { RouteSummaryJsonCodec, type PlainSummary, type SummaryIndexRow } from './route-summary-codec';
 export { Route } from './route';

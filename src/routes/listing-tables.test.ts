@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from './geo-point';
-import { compareByDateNewestFirst, isActivityListing, isNearStartingArea, listingId, listingWithFlags } from './listing-tables';
+import {
+  compareByDateNewestFirst,
+  isActivityListing,
+  isNearStartingArea,
+  listingId,
+  listingWithFlags,
+} from './listing-tables';
 import { RouteKey } from './route-key';
 import { RouteSummary } from './route-summary';
 import { M_PER_DEG } from '../test-support/tracks';
@@ -31,7 +37,9 @@ describe('listing tables', () => {
   });
 
   it('orders the newest date first', () => {
-    const entry = (date: number) => ({ summary: new RouteSummary({ key: new RouteKey('s', 'c', String(date)), hasPath: false, title: '', date }) });
+    const entry = (date: number) => ({
+      summary: new RouteSummary({ key: new RouteKey('s', 'c', String(date)), hasPath: false, title: '', date }),
+    });
     const sorted = [entry(1), entry(3), entry(2)].sort(compareByDateNewestFirst).map((e) => e.summary.date);
     expect(sorted).toEqual([3, 2, 1]);
     expect(compareByDateNewestFirst(entry(2), entry(2))).toBe(0);

@@ -70,7 +70,10 @@ export function isActivityListing(listing: { readonly service: HasId; readonly c
 }
 
 /** Later dates first; equal dates compare equal. */
-export function compareByDateNewestFirst(a: { readonly summary: RouteSummary }, b: { readonly summary: RouteSummary }): number {
+export function compareByDateNewestFirst(
+  a: { readonly summary: RouteSummary },
+  b: { readonly summary: RouteSummary },
+): number {
   return b.summary.date - a.summary.date;
 }
 

@@ -72,7 +72,9 @@ export function packedPointAt(packed: PackedPoints, i: number): GeoPoint {
 }
 
 export function isPackedPoints(v: unknown): v is PackedPoints {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && (v as PackedPoints).latitude instanceof Float64Array;
+  return (
+    typeof v === 'object' && v !== null && !Array.isArray(v) && (v as PackedPoints).latitude instanceof Float64Array
+  );
 }
 
 /** A copy with buffers of its own: one array copy each, far cheaper than packing the points again. */
@@ -88,5 +90,7 @@ export function copyPacked(packed: PackedPoints): PackedPoints {
 
 /** The buffers to transfer with a message that carries the packed points. */
 export function packedBuffers(packed: PackedPoints): ArrayBuffer[] {
-  return [packed.latitude, packed.longitude, packed.elevation, packed.time, packed.present].map((a) => a.buffer as ArrayBuffer);
+  return [packed.latitude, packed.longitude, packed.elevation, packed.time, packed.present].map(
+    (a) => a.buffer as ArrayBuffer,
+  );
 }

@@ -6,7 +6,8 @@ import { RouteStop } from './route-stop';
 import { TrackTimes } from './track-times';
 
 const timed = (...times: (number | undefined)[]) => times.map((t, i) => new GeoPoint(45, 7 + i * 0.001, undefined, t));
-const stopsOf = (points: GeoPoint[]) => PauseDetector.detect(points).map((s) => [s.routeOffsetIndex, s.routeOffsetIndexSpan, s.duration / 1e6]);
+const stopsOf = (points: GeoPoint[]) =>
+  PauseDetector.detect(points).map((s) => [s.routeOffsetIndex, s.routeOffsetIndexSpan, s.duration / 1e6]);
 // 60 m a second: no riding point lies within 50 m of another.
 const fast = (seconds: number) => ({ seconds, speed: 60 });
 const still = (seconds: number) => ({ seconds, speed: 0 });
@@ -33,16 +34,27 @@ describe('PauseDetector.detect', () => {
     // Checks at 150 s and 300 s both find the stop; they merge into one.
     ['a stop from the very first point', [still(400), fast(100)], [[0, 400, 400]]],
     ['a long stop seen by several checks', [fast(200), still(900), fast(200)], [[200, 900, 900]]],
-    ['two separate stops', [fast(200), still(400), fast(400), still(350), fast(100)], [[200, 400, 400], [1000, 350, 350]]],
+    [
+      'two separate stops',
+      [fast(200), still(400), fast(400), still(350), fast(100)],
+      [
+        [200, 400, 400],
+        [1000, 350, 350],
+      ],
+    ],
   ])('%s', (_, legs, expected) => expect(stopsOf(recordedRide(legs))).toEqual(expected));
 
   it('includes the approach points within 50 m', () => {
     // At 4.9 m/s the ten points before and after the stop lie within 50 m of it.
-    expect(stopsOf(recordedRide([{ seconds: 200, speed: 4.9 }, still(300), { seconds: 200, speed: 4.9 }]))).toEqual([[190, 320, 320]]);
+    expect(stopsOf(recordedRide([{ seconds: 200, speed: 4.9 }, still(300), { seconds: 200, speed: 4.9 }]))).toEqual([
+      [190, 320, 320],
+    ]);
   });
 
   it('finds nothing without times', () => {
-    expect(PauseDetector.detect(recordedRide([still(600)]).map((p) => new GeoPoint(p.latitude, p.longitude)))).toEqual([]);
+    expect(PauseDetector.detect(recordedRide([still(600)]).map((p) => new GeoPoint(p.latitude, p.longitude)))).toEqual(
+      [],
+    );
   });
 
   it('holds durations in microseconds', () => {

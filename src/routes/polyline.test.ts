@@ -7,7 +7,11 @@ const pts = (...coords: [number, number][]) => coords.map(([a, b]) => new GeoPoi
 describe('encodePolyline', () => {
   it.each([
     // The examples published with the Encoded Polyline Algorithm Format.
-    ['the three-point example', pts([38.5, -120.2], [40.7, -120.95], [43.252, -126.453]), '_p~iF~ps|U_ulLnnqC_mqNvxq`@'],
+    [
+      'the three-point example',
+      pts([38.5, -120.2], [40.7, -120.95], [43.252, -126.453]),
+      '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
+    ],
     ['the single-value example', pts([-179.9832104, 0]), '`~oia@?'],
     ['a point at the origin', pts([0, 0]), '??'],
     ['a half rounded away from zero', pts([-0.000005, 0.000005]), '@A'],
@@ -65,7 +69,9 @@ describe('decodePolylineCoordinates', () => {
     ['cut inside a delta', '_p~iF~ps|'],
     ['cut after a latitude', '_p~iF'],
     ['cut after a whole point', '_p~iF~ps|U_ulL'],
-  ])('fails with a range error when %s', (_, text) => expect(() => decodePolylineCoordinates(text)).toThrow(RangeError));
+  ])('fails with a range error when %s', (_, text) =>
+    expect(() => decodePolylineCoordinates(text)).toThrow(RangeError),
+  );
 
   it('gives empty arrays for an empty text', () => {
     expect(decodePolylineCoordinates('').latitude).toHaveLength(0);

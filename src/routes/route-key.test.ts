@@ -18,7 +18,9 @@ describe('RouteKeyJsonCodec', () => {
   it('writes src, id, cat, then prop, and never the extras', () => {
     const key = new RouteKey('s', 'c', 'i', new Map([['updated', 'x']]), new Map([['k', 'v']]));
     expect(JSON.stringify(RouteKeyJsonCodec.encode(key))).toBe('{"src":"s","id":"i","cat":"c","prop":{"k":"v"}}');
-    expect(JSON.stringify(RouteKeyJsonCodec.encode(new RouteKey('s', 'c', 'i')))).toBe('{"src":"s","id":"i","cat":"c"}');
+    expect(JSON.stringify(RouteKeyJsonCodec.encode(new RouteKey('s', 'c', 'i')))).toBe(
+      '{"src":"s","id":"i","cat":"c"}',
+    );
   });
 
   it.each([
@@ -31,7 +33,10 @@ describe('RouteKeyJsonCodec', () => {
 
   it('turns prop values into texts and leaves extras absent', () => {
     const key = RouteKeyJsonCodec.decode({ src: 's', cat: 'c', id: 'i', prop: { n: 12, b: true } });
-    expect([...(key.properties ?? [])]).toEqual([['n', '12'], ['b', 'true']]);
+    expect([...(key.properties ?? [])]).toEqual([
+      ['n', '12'],
+      ['b', 'true'],
+    ]);
     expect(key.extras).toBeUndefined();
     expect(RouteKeyJsonCodec.decode({ src: 's', cat: 'c', id: 'i', prop: null }).properties).toBeUndefined();
   });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { lineTrack } from '../test-support/tracks';
 import { GeoPoint } from './geo-point';
-import { computeRouteProfile, cumulativeRouteDistances, elevationGain, RouteProfile, routeProfileOfColumns } from './route-profile';
+import {
+  computeRouteProfile,
+  cumulativeRouteDistances,
+  elevationGain,
+  RouteProfile,
+  routeProfileOfColumns,
+} from './route-profile';
 
 function profileWithCalls(points: GeoPoint[]) {
   const calls: { point: GeoPoint; distance: number; grade: number }[] = [];
@@ -65,7 +71,8 @@ describe('elevation gain', () => {
 
   it('smooths dense points only from 625 m on', () => {
     // A 2.5 m spike on one point among dense points: counted unsmoothed, flattened when smoothed.
-    const spiky = (n: number) => lineTrack({ n, spacing: 5, elevation: (i) => (i === Math.floor(n / 2) ? 102.5 : 100) });
+    const spiky = (n: number) =>
+      lineTrack({ n, spacing: 5, elevation: (i) => (i === Math.floor(n / 2) ? 102.5 : 100) });
     expect(elevationGain(spiky(120))).toBeCloseTo(2.5, 6); // 595 m: 24 samples, no smoothing
     expect(elevationGain(spiky(200))).toBe(0); // 995 m: smoothed
   });
@@ -77,7 +84,10 @@ describe('elevation gain', () => {
 
 describe('cumulativeRouteDistances', () => {
   // Uneven steps, some under 4 m, across the 1000-point chunks.
-  const points = Array.from({ length: 2300 }, (_, i) => new GeoPoint(47 + i * 0.00004 + Math.sin(i) * 0.00002, 8 + (i % 7) * 0.00001));
+  const points = Array.from(
+    { length: 2300 },
+    (_, i) => new GeoPoint(47 + i * 0.00004 + Math.sin(i) * 0.00002, 8 + (i % 7) * 0.00001),
+  );
 
   it('gives every prefix the distance its own profile gives, bit for bit', () => {
     const d = cumulativeRouteDistances(points);
@@ -94,16 +104,28 @@ describe('cumulativeRouteDistances', () => {
 
 describe('routeProfileOfColumns', () => {
   const wobbly = (n: number, elevation: (i: number) => number | undefined) =>
-    Array.from({ length: n }, (_, i) => new GeoPoint(47 + i * 0.00004 + Math.sin(i) * 0.00002, 8 + (i % 7) * 0.00001, elevation(i)));
+    Array.from(
+      { length: n },
+      (_, i) => new GeoPoint(47 + i * 0.00004 + Math.sin(i) * 0.00002, 8 + (i % 7) * 0.00001, elevation(i)),
+    );
 
   it.each([
     ['no points', []],
     ['one point', wobbly(1, () => 100)],
     ['steps under 4 m across chunks, dense elevations', wobbly(2300, (i) => 300 + Math.sin(i / 30) * 12)],
-    ['some elevations missing or NaN', wobbly(1200, (i) => (i % 5 === 0 ? undefined : i % 11 === 0 ? NaN : 200 + (i % 40)))],
+    [
+      'some elevations missing or NaN',
+      wobbly(1200, (i) => (i % 5 === 0 ? undefined : i % 11 === 0 ? NaN : 200 + (i % 40))),
+    ],
     ['no elevations', wobbly(50, () => undefined)],
     // Steps of 3.96 to 4.04 m: about the length below which a point is not counted.
-    ['steps about 4 m long', Array.from({ length: 900 }, (_, i) => new GeoPoint(47 + i * 3.5973e-5 + Math.sin(i) * 3.6e-7, 8 + Math.cos(i) * 1e-7, 500))],
+    [
+      'steps about 4 m long',
+      Array.from(
+        { length: 900 },
+        (_, i) => new GeoPoint(47 + i * 3.5973e-5 + Math.sin(i) * 3.6e-7, 8 + Math.cos(i) * 1e-7, 500),
+      ),
+    ],
     ['a short climb', climb(5, [100, 101, 102, 103, 104])],
   ])('measures %s as computeRouteProfile does, bit for bit', (_, points) => {
     const n = points.length;

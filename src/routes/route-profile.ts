@@ -11,7 +11,9 @@ export class RouteProfile {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof RouteProfile && other.distance === this.distance && other.elevationGain === this.elevationGain;
+    return (
+      other instanceof RouteProfile && other.distance === this.distance && other.elevationGain === this.elevationGain
+    );
   }
 
   toString(): string {
@@ -101,7 +103,12 @@ export function computeRouteProfile(points: readonly GeoPoint[], onPoint?: Profi
  * degrees and metres (NaN for no elevation), to the same bit: a reader that
  * holds its points as numbers measures them before it makes point objects.
  */
-export function routeProfileOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, count: number): RouteProfile {
+export function routeProfileOfColumns(
+  latitudes: Float64Array,
+  longitudes: Float64Array,
+  elevations: Float64Array,
+  count: number,
+): RouteProfile {
   if (count <= 1) return new RouteProfile(0, 0);
   const cosines = new Float64Array(count);
   for (let i = 0; i < count; i++) cosines[i] = latitudeCosine(latitudes[i]);
@@ -196,7 +203,13 @@ export function elevationGain(points: readonly GeoPoint[]): number | undefined {
 }
 
 /** `elevationGain` of the first `n` points given as columns (NaN for no elevation), with their latitudes' cosines. */
-function elevationGainOfColumns(latitudes: Float64Array, longitudes: Float64Array, elevations: Float64Array, n: number, cosines: Float64Array): number | undefined {
+function elevationGainOfColumns(
+  latitudes: Float64Array,
+  longitudes: Float64Array,
+  elevations: Float64Array,
+  n: number,
+  cosines: Float64Array,
+): number | undefined {
   if (n <= 1) return undefined;
   // A non-finite elevation would make the whole gain NaN; it counts as absent.
   let m = 0;
@@ -220,7 +233,8 @@ function elevationGainOfColumns(latitudes: Float64Array, longitudes: Float64Arra
     }
   }
   const cum = new Float64Array(m);
-  for (let i = 1; i < m; i++) cum[i] = cum[i - 1] + haversineDistanceWithCosines(lat[i - 1], lon[i - 1], cos[i - 1], lat[i], lon[i], cos[i]);
+  for (let i = 1; i < m; i++)
+    cum[i] = cum[i - 1] + haversineDistanceWithCosines(lat[i - 1], lon[i - 1], cos[i - 1], lat[i], lon[i], cos[i]);
   const total = cum[m - 1];
   if (!(total > 0)) return undefined;
 

@@ -3,7 +3,8 @@ import { GeoPoint } from './geo-point';
 import { NearestPointFinder, RouteSimplifier } from './route-simplifier';
 
 const untimed = (n: number, step = 0.001) => Array.from({ length: n }, (_, i) => new GeoPoint(0, i * step));
-const timed = (n: number, dtMs: number, step = 0.001) => Array.from({ length: n }, (_, i) => new GeoPoint(0, i * step, undefined, 1_000_000 + i * dtMs));
+const timed = (n: number, dtMs: number, step = 0.001) =>
+  Array.from({ length: n }, (_, i) => new GeoPoint(0, i * step, undefined, 1_000_000 + i * dtMs));
 
 describe('RouteSimplifier', () => {
   it('thins an untimed route evenly, appending a far last point', () => {

@@ -228,8 +228,19 @@ export function summaryFromIndexRow(row: SummaryIndexRow): RouteSummary {
  * their latitude and longitude only, as a listing's stored paths have no more.
  */
 export interface PlainSummary {
-  fields: Omit<RouteSummaryValues, 'key' | 'path' | 'startPoint' | 'endPoint'> & { key: undefined; path: undefined; startPoint: undefined; endPoint: undefined };
-  key: { source: string; category: string; id: string; extras?: ReadonlyMap<string, string>; properties?: ReadonlyMap<string, string> };
+  fields: Omit<RouteSummaryValues, 'key' | 'path' | 'startPoint' | 'endPoint'> & {
+    key: undefined;
+    path: undefined;
+    startPoint: undefined;
+    endPoint: undefined;
+  };
+  key: {
+    source: string;
+    category: string;
+    id: string;
+    extras?: ReadonlyMap<string, string>;
+    properties?: ReadonlyMap<string, string>;
+  };
   /** Latitude and longitude by turns. */
   path?: Float64Array;
   start?: readonly [number, number];
@@ -248,7 +259,13 @@ export function summaryToPlain(s: RouteSummary): PlainSummary {
   }
   return {
     // A spread copies fast where leaving members out would not; the class's own members stay in `key` and the pairs.
-    fields: { ...(s as RouteSummaryValues), key: undefined, path: undefined, startPoint: undefined, endPoint: undefined },
+    fields: {
+      ...(s as RouteSummaryValues),
+      key: undefined,
+      path: undefined,
+      startPoint: undefined,
+      endPoint: undefined,
+    },
     key: { source: key.source, category: key.category, id: key.id, extras: key.extras, properties: key.properties },
     path: pairs,
     start: startPoint ? [startPoint.latitude, startPoint.longitude] : undefined,

@@ -7,7 +7,8 @@ import { RouteSummary, type RouteSummaryFields } from './route-summary';
 import { RouteSummaryJsonCodec } from './route-summary-codec';
 
 const key = new RouteKey('strava', 'routes', '42');
-const summary = (f: Partial<RouteSummaryFields> = {}) => new RouteSummary({ key, hasPath: true, title: 'Loop', date: 0, ...f });
+const summary = (f: Partial<RouteSummaryFields> = {}) =>
+  new RouteSummary({ key, hasPath: true, title: 'Loop', date: 0, ...f });
 
 const full = summary({
   key: new RouteKey('strava', 'routes', '42', undefined, new Map([['k', 'v']])),
@@ -46,10 +47,38 @@ const baseJson = '"id":{"src":"s","cat":"c","id":"i"},"hasPath":false,"title":"t
 describe('RouteSummaryJsonCodec.encode', () => {
   it('writes the members in their stored order', () => {
     expect(Object.keys(RouteSummaryJsonCodec.encode(full))).toEqual([
-      'id', 'hasPath', 'title', 'dist', 'elev', 'avgSpeed', 'elapsedTime', 'date', 'location', 'url', 'appUrl',
-      'sponsored', 'path', 'localDate', 'localTime', 'description', 'markers', 'deviceBrand', 'deviceModel',
-      'startLat', 'startLng', 'startSrc', 'endLat', 'endLng', 'pathQuality', 'elapsedKind', 'movingTime',
-      'estMovingTime', 'curated', 'class', 'rideTypes', 'metaVer',
+      'id',
+      'hasPath',
+      'title',
+      'dist',
+      'elev',
+      'avgSpeed',
+      'elapsedTime',
+      'date',
+      'location',
+      'url',
+      'appUrl',
+      'sponsored',
+      'path',
+      'localDate',
+      'localTime',
+      'description',
+      'markers',
+      'deviceBrand',
+      'deviceModel',
+      'startLat',
+      'startLng',
+      'startSrc',
+      'endLat',
+      'endLng',
+      'pathQuality',
+      'elapsedKind',
+      'movingTime',
+      'estMovingTime',
+      'curated',
+      'class',
+      'rideTypes',
+      'metaVer',
     ]);
   });
 
@@ -106,10 +135,18 @@ describe('RouteSummaryJsonCodec.decode', () => {
     ['truncated date', '"date":1234.9', { date: 1234 }],
     ['lenient rideTypes', '"rideTypes":["gravel","road","gravel",3,"bmx"]', { rideTypes: ['gravel', 'road'] }],
     ['rideTypes as a text', '"rideTypes":"road"', { rideTypes: [] }],
-    ['unmatched names', '"startSrc":"x","pathQuality":"Complete","class":3,"elapsedKind":"y"', { startProvenance: undefined, pathQuality: undefined, classification: undefined, durationKind: 'unknown' }],
+    [
+      'unmatched names',
+      '"startSrc":"x","pathQuality":"Complete","class":3,"elapsedKind":"y"',
+      { startProvenance: undefined, pathQuality: undefined, classification: undefined, durationKind: 'unknown' },
+    ],
     ['an invalid start pair', '"startLat":91,"startLng":0', { startPoint: undefined }],
     ['an empty path text', '"path":""', { path: undefined }],
-    ['nulls', '"dist":null,"location":null,"curated":null', { distance: undefined, location: undefined, curated: false }],
+    [
+      'nulls',
+      '"dist":null,"location":null,"curated":null',
+      { distance: undefined, location: undefined, curated: false },
+    ],
     ['unknown members', '"zzz":[1,2]', { title: 't' }],
   ])('reads %s', (_, member, expected) => {
     expect(decodeText(`{${baseJson},${member}}`)).toMatchObject(expected);
@@ -150,7 +187,10 @@ describe('stored blob', () => {
 
 describe('plain form', () => {
   it.each([
-    ['every field, extras and properties', summary({ ...full, key: full.key.withExtras(new Map([['updated', '2024-05-01T10:00:00Z']])) })],
+    [
+      'every field, extras and properties',
+      summary({ ...full, key: full.key.withExtras(new Map([['updated', '2024-05-01T10:00:00Z']])) }),
+    ],
     ['the least', summary()],
   ])('crosses a structured clone with %s', (_, s) => {
     const back = RouteSummary.fromPlain(structuredClone(s.toPlain()));
@@ -169,7 +209,13 @@ describe('RouteSummary.fromIndexRow', () => {
     ['no summary path', { path: twoPoints, pathQuality: 'complete' }, null, 2, 'complete'],
     ['a two-point path, even when complete', { path: twoPoints, pathQuality: 'complete' }, rowPath!, 3, 'simplified'],
     ['three points, simplified', { path: threePoints, pathQuality: 'simplified' }, rowPath!, 3, 'simplified'],
-    ['three points, endpoints only', { path: threePoints, pathQuality: 'endpointsOnly' }, encodePolyline(twoPoints)!, 2, 'simplified'],
+    [
+      'three points, endpoints only',
+      { path: threePoints, pathQuality: 'endpointsOnly' },
+      encodePolyline(twoPoints)!,
+      2,
+      'simplified',
+    ],
     ['an empty summary path keeps the old path', { path: twoPoints }, '', 2, 'simplified'],
   ])('%s', (_, fields, summaryPath, count, quality) => {
     const s = RouteSummary.fromIndexRow({ summary: summary(fields).toStoredBlob(), summary_path: summaryPath });
@@ -177,7 +223,10 @@ describe('RouteSummary.fromIndexRow', () => {
   });
 
   it('takes the row path over a two-point summary path', () => {
-    const s = RouteSummary.fromIndexRow({ summary: summary({ path: twoPoints }).toStoredBlob(), summary_path: rowPath });
+    const s = RouteSummary.fromIndexRow({
+      summary: summary({ path: twoPoints }).toStoredBlob(),
+      summary_path: rowPath,
+    });
     expect(s.path?.[0].latitude).toBe(5);
   });
 });
@@ -201,7 +250,11 @@ describe('RouteSummary derived values', () => {
   it.each<[string, Record<string, string> | undefined, number | undefined]>([
     ['no extras', undefined, undefined],
     ['"changed" only', { changed: '2024-01-02T03:04:05.678Z' }, Date.UTC(2024, 0, 2, 3, 4, 5, 678)],
-    ['"updated" before "changed"', { updated: '2024-01-02T00:00:00+02:00', changed: '2020-01-01T00:00:00Z' }, Date.UTC(2024, 0, 1, 22)],
+    [
+      '"updated" before "changed"',
+      { updated: '2024-01-02T00:00:00+02:00', changed: '2020-01-01T00:00:00Z' },
+      Date.UTC(2024, 0, 1, 22),
+    ],
     ['empty text', { updated: '' }, undefined],
     ['no date', { updated: 'yesterday' }, undefined],
   ])('updatedAt: %s', (_, extras, expected) => {
@@ -214,17 +267,33 @@ describe('RouteSummary derived values', () => {
 
   it('defaults the flags, the duration kind and the ride types, and keeps the ride types a set in order', () => {
     const bare = summary();
-    expect([bare.sponsored, bare.markers, bare.pathIsComplete, bare.curated, bare.durationKind, bare.rideTypes]).toEqual([false, false, false, false, 'unknown', []]);
+    expect([
+      bare.sponsored,
+      bare.markers,
+      bare.pathIsComplete,
+      bare.curated,
+      bare.durationKind,
+      bare.rideTypes,
+    ]).toEqual([false, false, false, false, 'unknown', []]);
     expect(summary({ rideTypes: ['gravel', 'road', 'gravel'] }).rideTypes).toEqual(['gravel', 'road']);
   });
 
   it('copyWith replaces given fields and resets pathIsComplete', () => {
-    const s = summary({ pathIsComplete: true, location: 'A', distance: 5 }).copyWith({ title: 'New', location: undefined });
+    const s = summary({ pathIsComplete: true, location: 'A', distance: 5 }).copyWith({
+      title: 'New',
+      location: undefined,
+    });
     expect([s.title, s.location, s.distance, s.pathIsComplete]).toEqual(['New', 'A', 5, false]);
   });
 
   it('copyClearing resets the date to the epoch and clears what it is told', () => {
     const s = full.copyClearing({ date: true, path: true, localTime: true });
-    expect([s.date, s.path, s.localTime, s.localDate, s.orderValue('dateNewestFirst')]).toEqual([0, undefined, undefined, '14.11.2023', 0]);
+    expect([s.date, s.path, s.localTime, s.localDate, s.orderValue('dateNewestFirst')]).toEqual([
+      0,
+      undefined,
+      undefined,
+      '14.11.2023',
+      0,
+    ]);
   });
 });

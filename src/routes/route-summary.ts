@@ -73,7 +73,10 @@ export interface EffectiveStart {
 
 /** Fields that `copyWith` can replace. */
 export type RouteSummaryChanges = Partial<
-  Pick<RouteSummaryFields, 'key' | 'hasPath' | 'title' | 'date' | 'location' | 'path' | 'localDate' | 'localTime' | 'score' | 'pathQuality'>
+  Pick<
+    RouteSummaryFields,
+    'key' | 'hasPath' | 'title' | 'date' | 'location' | 'path' | 'localDate' | 'localTime' | 'score' | 'pathQuality'
+  >
 >;
 
 /** Switches of `copyClearing`, all off by default. */
@@ -90,7 +93,8 @@ export interface RouteSummaryClearing {
 type DefaultedField = 'sponsored' | 'markers' | 'pathIsComplete' | 'durationKind' | 'curated' | 'rideTypes';
 
 /** The fields of a made summary: the given ones, with the defaulted ones always present. */
-export type RouteSummaryValues = Omit<RouteSummaryFields, DefaultedField> & Required<Pick<RouteSummaryFields, DefaultedField>>;
+export type RouteSummaryValues = Omit<RouteSummaryFields, DefaultedField> &
+  Required<Pick<RouteSummaryFields, DefaultedField>>;
 
 /**
  * One route as a source lists it or a store keeps it. Immutable: every

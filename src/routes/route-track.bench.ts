@@ -19,7 +19,9 @@ const tracks = new Map(sizes.map((n) => [n, syntheticTrack(n)]));
 const peakScript = fileURLToPath(new URL('../test-support/peak-memory.ts', import.meta.url));
 
 function peakMemory(name: string, n: number): { peakMb: number } {
-  const out = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', peakScript, name, String(n)], { encoding: 'utf8' });
+  const out = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', peakScript, name, String(n)], {
+    encoding: 'utf8',
+  });
   return JSON.parse(out) as { peakMb: number };
 }
 

@@ -5,7 +5,8 @@ import { GeoPoint } from './geo-point';
 import { RouteStop } from './route-stop';
 import { RouteTrack } from './route-track';
 
-const at = (metres: number, seconds: number) => new GeoPoint(45 + metres / M_PER_DEG, 7, undefined, T0 + seconds * 1000);
+const at = (metres: number, seconds: number) =>
+  new GeoPoint(45 + metres / M_PER_DEG, 7, undefined, T0 + seconds * 1000);
 const secondsOf = (points: readonly GeoPoint[]) => points.map((p) => ((p.time as number) - T0) / 1000);
 
 /**
@@ -44,7 +45,9 @@ describe('RouteTrack with a stop', () => {
   it('cuts the stop out of the moving series', () => {
     expect(track.movingPoints.length).toBe(16);
     expect(track.movingStops).toEqual([new RouteStop(5, 0, 600_000_000)]);
-    expect(secondsOf(track.movingPoints)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150]);
+    expect(secondsOf(track.movingPoints)).toEqual([
+      0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150,
+    ]);
     expect(track.pointInterval).toBe(9_375_000);
   });
 
@@ -88,7 +91,11 @@ describe('RouteTrack timing a recording at other speeds', () => {
   const points = Array.from({ length: 11 }, (_, i) => at(i * 60, Math.floor(i / 2) * 20 + (i % 2) * 8));
   it.each([
     ['6.02 m/s keeps the recorded times', 6.02, (i: number) => Math.floor(i / 2) * 20 + (i % 2) * 8],
-    ['6.1 m/s scales the recorded steps by 6 / 6.1', 6.1, (i: number) => (Math.floor(i / 2) * 20 + (i % 2) * 8) * (6 / 6.1)],
+    [
+      '6.1 m/s scales the recorded steps by 6 / 6.1',
+      6.1,
+      (i: number) => (Math.floor(i / 2) * 20 + (i % 2) * 8) * (6 / 6.1),
+    ],
     ['12 m/s takes distance over speed', 12, (i: number) => i * 5],
   ])('%s', (_, speed, expected) => {
     const track = new RouteTrack(6, points);
@@ -140,7 +147,12 @@ describe('RouteTrack setters', () => {
     track.setRangeStart(2);
     track.setRangeEnd(2);
     track.setAverageSpeed(5);
-    expect([track.rangePoints.value.length, track.distance, track.profile.value.elevationGain, track.timedPoints.value.length]).toEqual([0, 0, 0, 0]);
+    expect([
+      track.rangePoints.value.length,
+      track.distance,
+      track.profile.value.elevationGain,
+      track.timedPoints.value.length,
+    ]).toEqual([0, 0, 0, 0]);
   });
 });
 
@@ -171,7 +183,12 @@ describe('applyAverageSpeed', () => {
 
   it('fills a missing first time from the next point when keeping times', () => {
     const points = [new GeoPoint(45, 7), at(60, 10), at(120, 20), at(180, 30)];
-    expect(applyAverageSpeed(points, 6, 6).map((p) => p.time)).toEqual([T0 + 10_000, T0 + 10_000, T0 + 20_000, T0 + 30_000]);
+    expect(applyAverageSpeed(points, 6, 6).map((p) => p.time)).toEqual([
+      T0 + 10_000,
+      T0 + 10_000,
+      T0 + 20_000,
+      T0 + 30_000,
+    ]);
   });
 
   it('returns an empty list unchanged', () => expect(applyAverageSpeed([], 5, undefined)).toEqual([]));

@@ -153,7 +153,14 @@ export class RouteTrack {
       for (; next <= anchorIndex && next < range.length; next++) out.push(withTime(range[next], times[next] + shiftMs));
       const anchor = out[inserted + anchorIndex];
       for (let k = 1; k <= g; k++) {
-        out.push(new GeoPoint(anchor.latitude, anchor.longitude, anchor.elevation, anchor.time === undefined ? undefined : anchor.time + step * k));
+        out.push(
+          new GeoPoint(
+            anchor.latitude,
+            anchor.longitude,
+            anchor.elevation,
+            anchor.time === undefined ? undefined : anchor.time + step * k,
+          ),
+        );
       }
       stops.push(new RouteStop(inserted + stop.routeOffsetIndex, stop.routeOffsetIndexSpan, stop.duration));
       shiftMs += m;

@@ -10,7 +10,9 @@ function rideWithJitteryStop(): GeoPoint[] {
   let t = T0;
   let d = 0;
   const push = (lngOffsetM: number) => {
-    points.push(new GeoPoint(45 + d / M_PER_DEG, 7 + lngOffsetM / (M_PER_DEG * Math.cos((45 * Math.PI) / 180)), undefined, t));
+    points.push(
+      new GeoPoint(45 + d / M_PER_DEG, 7 + lngOffsetM / (M_PER_DEG * Math.cos((45 * Math.PI) / 180)), undefined, t),
+    );
     t += 1000;
   };
   for (let i = 0; i <= 130; i++) {
@@ -83,7 +85,11 @@ describe('SimplifiedPath.hasGaps', () => {
 
 describe('SimplifiedPath.samplePoints', () => {
   const pathOfCount = (n: number) =>
-    new SimplifiedPath(Array.from({ length: n }, (_, i) => ({ latitude: i, longitude: 0, distance: i })), [], false);
+    new SimplifiedPath(
+      Array.from({ length: n }, (_, i) => ({ latitude: i, longitude: 0, distance: i })),
+      [],
+      false,
+    );
   it.each([
     [401, 135, 400],
     [200, 200, 199],
@@ -106,7 +112,11 @@ describe('SimplifiedPath blob', () => {
   });
 
   it('writes the stored form', () => {
-    const path = new SimplifiedPath([{ latitude: 1.5, longitude: 2, distance: 0, elapsed: 0, moving: undefined }], [{ startIndex: 0, endIndex: 1, duration: 5_000_000 }], true);
+    const path = new SimplifiedPath(
+      [{ latitude: 1.5, longitude: 2, distance: 0, elapsed: 0, moving: undefined }],
+      [{ startIndex: 0, endIndex: 1, duration: 5_000_000 }],
+      true,
+    );
     expect(new TextDecoder().decode(path.encode())).toBe('{"p":[[1.5,2,0,0,null]],"s":[[0,1,5000]],"g":true}');
   });
 

@@ -14,7 +14,11 @@ export function isNameMark(icon: ServiceIcon): boolean {
 export function ServiceNameMark({ base, label }: { base: string; label: string }) {
   const dark = useDarkAppearance();
   return (
-    <span className="service-name-mark" data-icon={base} style={{ color: brandMarkColour(base, dark), fontWeight: 700, letterSpacing: 0.2 }}>
+    <span
+      className="service-name-mark"
+      data-icon={base}
+      style={{ color: brandMarkColour(base, dark), fontWeight: 700, letterSpacing: 0.2 }}
+    >
       {label}
     </span>
   );

@@ -27,55 +27,187 @@ const activitiesPair = [() => m().activities2, () => m().activities] as const;
 
 /** Every category, each a shared object made on first use. */
 export const Categories = {
-  favourites: shared(() => new RouteCategory(glyph(FAVOURITE), 'favourites', () => m().favorites, () => m().favorites2, { emptyListText: () => m().favoritesAppearHereAdd })),
-  recent: shared(() => new RouteCategory(glyph(RECENT, true), 'recent', () => m().recentRoutes, () => m().recent, { emptyListText: () => m().recentlyForecastedRoutesAppear })),
+  favourites: shared(
+    () =>
+      new RouteCategory(
+        glyph(FAVOURITE),
+        'favourites',
+        () => m().favorites,
+        () => m().favorites2,
+        { emptyListText: () => m().favoritesAppearHereAdd },
+      ),
+  ),
+  recent: shared(
+    () =>
+      new RouteCategory(
+        glyph(RECENT, true),
+        'recent',
+        () => m().recentRoutes,
+        () => m().recent,
+        { emptyListText: () => m().recentlyForecastedRoutesAppear },
+      ),
+  ),
 
   stravaActivities: shared(() => new RouteCategory(glyph(ACTIVITY), 'activities', ...activitiesPair)),
   stravaRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair)),
-  stravaSegments: shared(() => new RouteCategory(glyph(SEGMENT), 'segments', () => m().segments2, () => m().segments)),
+  stravaSegments: shared(
+    () =>
+      new RouteCategory(
+        glyph(SEGMENT),
+        'segments',
+        () => m().segments2,
+        () => m().segments,
+      ),
+  ),
 
   rideWithGpsActivity: shared(() => new RouteCategory(glyph(ACTIVITY), 'activity', ...activitiesPair)),
   rideWithGpsRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair)),
-  rideWithGpsFavourites: shared(() => new RouteCategory(glyph(RWGPS_FAVOURITE), 'favourites', () => m().pinnedRoutes, () => m().pinned)),
-  rideWithGpsCollections: shared(
-    () => new RouteCategory(material('dynamic_feed_rounded'), 'collections', () => m().collections, () => m().collections2, { listsContainers: true }),
+  rideWithGpsFavourites: shared(
+    () =>
+      new RouteCategory(
+        glyph(RWGPS_FAVOURITE),
+        'favourites',
+        () => m().pinnedRoutes,
+        () => m().pinned,
+      ),
   ),
-  rideWithGpsClubRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'club-routes', () => m().clubRoutes, () => m().clubRoutes2)),
-  rideWithGpsEvents: shared(() => new RouteCategory(material('event'), 'events', () => m().events2, () => m().events3, { listsContainers: true })),
+  rideWithGpsCollections: shared(
+    () =>
+      new RouteCategory(
+        material('dynamic_feed_rounded'),
+        'collections',
+        () => m().collections,
+        () => m().collections2,
+        { listsContainers: true },
+      ),
+  ),
+  rideWithGpsClubRoutes: shared(
+    () =>
+      new RouteCategory(
+        glyph(ROUTE),
+        'club-routes',
+        () => m().clubRoutes,
+        () => m().clubRoutes2,
+      ),
+  ),
+  rideWithGpsEvents: shared(
+    () =>
+      new RouteCategory(
+        material('event'),
+        'events',
+        () => m().events2,
+        () => m().events3,
+        { listsContainers: true },
+      ),
+  ),
 
-  garminActivities: shared(() => new RouteCategory(glyph(ACTIVITY), 'activities', ...activitiesPair, { recentlyConnectedCheck: (service) => isServerCredentialFresh(service) })),
-  garminCourses: shared(() => new RouteCategory(glyph(ROUTE), 'courses', () => m().coursesInText, () => m().coursesLabel, { emptyListText: () => m().coursesEmptyHint })),
+  garminActivities: shared(
+    () =>
+      new RouteCategory(glyph(ACTIVITY), 'activities', ...activitiesPair, {
+        recentlyConnectedCheck: (service) => isServerCredentialFresh(service),
+      }),
+  ),
+  garminCourses: shared(
+    () =>
+      new RouteCategory(
+        glyph(ROUTE),
+        'courses',
+        () => m().coursesInText,
+        () => m().coursesLabel,
+        { emptyListText: () => m().coursesEmptyHint },
+      ),
+  ),
 
-  komootRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, { emptyListText: () => m().komootNoSavedRoutes })),
+  komootRoutes: shared(
+    () => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, { emptyListText: () => m().komootNoSavedRoutes }),
+  ),
   komootActivity: shared(() => new RouteCategory(glyph(ACTIVITY), 'activity', ...activitiesPair)),
 
-  mapMyRideActivity: shared(() => new RouteCategory(glyph(ACTIVITY), 'activity', () => m().workoutsInText, () => m().workoutsLabel)),
+  mapMyRideActivity: shared(
+    () =>
+      new RouteCategory(
+        glyph(ACTIVITY),
+        'activity',
+        () => m().workoutsInText,
+        () => m().workoutsLabel,
+      ),
+  ),
   mapMyRideRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair)),
 
   runkeeperActivity: shared(() => new RouteCategory(glyph(ACTIVITY), 'activity', ...activitiesPair)),
 
-  trailforksActivity: shared(() => new RouteCategory(glyph(ACTIVITY), 'activity', ...activitiesPair, { emptyListText: () => m().noRidelogsAddRidelog })),
-  trailforksFavourites: shared(() => new RouteCategory(glyph(FAVOURITE), 'favourites', () => m().favs2, () => m().favs, { emptyListText: () => m().noFavsAddFav })),
-  trailforksWishlist: shared(
-    () => new RouteCategory(material('star_outline'), 'wishlist', () => m().wishlistItems, () => m().wishlist, { emptyListText: () => m().wishlistEmptyAddRoute }),
+  trailforksActivity: shared(
+    () =>
+      new RouteCategory(glyph(ACTIVITY), 'activity', ...activitiesPair, {
+        emptyListText: () => m().noRidelogsAddRidelog,
+      }),
   ),
-  trailforksPlans: shared(() => new RouteCategory(glyph(ROUTE), 'plans', () => m().plans2, () => m().plans, { emptyListText: () => m().noPlannedRoutesAdd })),
-  trailforksEvents: shared(() => new RouteCategory(material('event'), 'events', () => m().events4, () => m().events, { emptyListText: () => m().thereAreNoEvents })),
+  trailforksFavourites: shared(
+    () =>
+      new RouteCategory(
+        glyph(FAVOURITE),
+        'favourites',
+        () => m().favs2,
+        () => m().favs,
+        { emptyListText: () => m().noFavsAddFav },
+      ),
+  ),
+  trailforksWishlist: shared(
+    () =>
+      new RouteCategory(
+        material('star_outline'),
+        'wishlist',
+        () => m().wishlistItems,
+        () => m().wishlist,
+        { emptyListText: () => m().wishlistEmptyAddRoute },
+      ),
+  ),
+  trailforksPlans: shared(
+    () =>
+      new RouteCategory(
+        glyph(ROUTE),
+        'plans',
+        () => m().plans2,
+        () => m().plans,
+        { emptyListText: () => m().noPlannedRoutesAdd },
+      ),
+  ),
+  trailforksEvents: shared(
+    () =>
+      new RouteCategory(
+        material('event'),
+        'events',
+        () => m().events4,
+        () => m().events,
+        { emptyListText: () => m().thereAreNoEvents },
+      ),
+  ),
 
-  plotarouteRoutes: shared(() =>
-    new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, {
-      emptyListView: {
-        kind: 'plotarouteLink',
-        intro: () => m().noRoutesAddRoute,
-        before: () => m().instructionsAreAvailable,
-        linkWord: () => m().here,
-        after: () => m().swipeDownToRefresh,
-        url: () => config.plotarouteLinkHelpUrl,
-      },
-    }),
+  plotarouteRoutes: shared(
+    () =>
+      new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, {
+        emptyListView: {
+          kind: 'plotarouteLink',
+          intro: () => m().noRoutesAddRoute,
+          before: () => m().instructionsAreAvailable,
+          linkWord: () => m().here,
+          after: () => m().swipeDownToRefresh,
+          url: () => config.plotarouteLinkHelpUrl,
+        },
+      }),
   ),
   veloViewerRoutes: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair)),
-  events: shared(() => new RouteCategory(glyph(ACTIVITY), 'event', () => m().events4, () => m().events)),
-  files: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, { emptyListText: () => m().noFilesAddGpx })),
+  events: shared(
+    () =>
+      new RouteCategory(
+        glyph(ACTIVITY),
+        'event',
+        () => m().events4,
+        () => m().events,
+      ),
+  ),
+  files: shared(
+    () => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair, { emptyListText: () => m().noFilesAddGpx }),
+  ),
   provided: shared(() => new RouteCategory(glyph(ROUTE), 'routes', ...routesPair)),
 };

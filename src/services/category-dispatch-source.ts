@@ -53,7 +53,12 @@ export class CategoryDispatchSource extends RouteSource {
     return this.forCategory(category).containerRoutes(category, container);
   }
 
-  override findByLocation(category: RouteCategory, place: GeoPoint, at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
+  override findByLocation(
+    category: RouteCategory,
+    place: GeoPoint,
+    at: number,
+    mode: CacheMode,
+  ): Promise<CachedResult<SourcePage>> {
     return this.forCategory(category).findByLocation(category, place, at, mode);
   }
 

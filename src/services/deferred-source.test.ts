@@ -18,7 +18,9 @@ class StubSource extends RouteSource {
   }
 
   listPage(): Promise<CachedResult<SourcePage>> {
-    return Promise.resolve(new CachedResult<SourcePage>({ routes: [new RouteSummary({ key, title: 'listed', hasPath: false, date: 0 })] }));
+    return Promise.resolve(
+      new CachedResult<SourcePage>({ routes: [new RouteSummary({ key, title: 'listed', hasPath: false, date: 0 })] }),
+    );
   }
 
   override canDelete(): boolean {

@@ -103,7 +103,12 @@ export class DeferredSource extends RouteSource {
     return this.source().then((s) => s.containerRoutes(category, container));
   }
 
-  override findByLocation(category: RouteCategory, place: GeoPoint, at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
+  override findByLocation(
+    category: RouteCategory,
+    place: GeoPoint,
+    at: number,
+    mode: CacheMode,
+  ): Promise<CachedResult<SourcePage>> {
     return this.source().then((s) => s.findByLocation(category, place, at, mode));
   }
 

@@ -58,8 +58,12 @@ describe('fetchJsonCached', () => {
   });
 
   it('answers any cached entry with local_only, and raises NotStoredException without one', async () => {
-    await expect(fetchJsonCached(client, CacheMode.local_only, {}, Ttl.short, uri())).rejects.toBeInstanceOf(NotStoredException);
-    await expect(fetchJsonCached(client, CacheMode.local_only, {}, Ttl.none, uri())).rejects.toBeInstanceOf(NotStoredException);
+    await expect(fetchJsonCached(client, CacheMode.local_only, {}, Ttl.short, uri())).rejects.toBeInstanceOf(
+      NotStoredException,
+    );
+    await expect(fetchJsonCached(client, CacheMode.local_only, {}, Ttl.none, uri())).rejects.toBeInstanceOf(
+      NotStoredException,
+    );
     await answer(1);
     await fetchJsonCached(client, CacheMode.normal, {}, Ttl.short, uri());
     await age(null, 45 * DAY);
@@ -80,7 +84,11 @@ describe('fetchJsonCached', () => {
     await answer(1);
     await fetchJsonCached(client, CacheMode.normal, {}, Ttl.short, uri(), { version: '1' });
     await answer(2);
-    expect((await fetchJsonCached(client, CacheMode.normal, {}, Ttl.short, uri(), { version: '2' })).value).toEqual({ n: 2 });
-    expect((await fetchJsonCached(client, CacheMode.normal, {}, Ttl.short, uri(), { version: '1' })).value).toEqual({ n: 1 });
+    expect((await fetchJsonCached(client, CacheMode.normal, {}, Ttl.short, uri(), { version: '2' })).value).toEqual({
+      n: 2,
+    });
+    expect((await fetchJsonCached(client, CacheMode.normal, {}, Ttl.short, uri(), { version: '1' })).value).toEqual({
+      n: 1,
+    });
   });
 });

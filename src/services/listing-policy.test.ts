@@ -11,7 +11,8 @@ const policy = (serviceId: string, categoryId: string) => {
   return service.policyFor(service.categoryById(categoryId)!);
 };
 
-const row = (p: ListingPolicy | undefined) => p && [p.order, p.addressing, p.changeDetection, p.summaryPathOrigin, p.partialPages, p.backgroundSyncAgeS ?? null];
+const row = (p: ListingPolicy | undefined) =>
+  p && [p.order, p.addressing, p.changeDetection, p.summaryPathOrigin, p.partialPages, p.backgroundSyncAgeS ?? null];
 
 describe('policyFor', () => {
   it.each([

@@ -38,7 +38,10 @@ export const SummaryPathOrigin = {
 export type SummaryPathOrigin = (typeof SummaryPathOrigin)[keyof typeof SummaryPathOrigin];
 
 /** "ListingOrder.dateNewestFirst" and the like. */
-export function enumMemberText(enumName: 'ListingOrder' | 'ListingAddressing' | 'ChangeDetection' | 'SummaryPathOrigin', member: string): string {
+export function enumMemberText(
+  enumName: 'ListingOrder' | 'ListingAddressing' | 'ChangeDetection' | 'SummaryPathOrigin',
+  member: string,
+): string {
   return `${enumName}.${member}`;
 }
 

@@ -9,8 +9,21 @@ describe('RouteContainerJson', () => {
     const c = new RouteContainer({ id: 'c1', label: 'Spring series' });
     const json = JSON.parse(new TextDecoder().decode(RouteContainerJson.encode(c))) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual([
-      'id', 'label', 'description', 'iconUrl', 'imageUrl', 'startDate', 'modified', 'localStartDate', 'localStartTime',
-      'localEndDate', 'approximateEndDate', 'location', 'itemCount', 'distance', 'elevationGain',
+      'id',
+      'label',
+      'description',
+      'iconUrl',
+      'imageUrl',
+      'startDate',
+      'modified',
+      'localStartDate',
+      'localStartTime',
+      'localEndDate',
+      'approximateEndDate',
+      'location',
+      'itemCount',
+      'distance',
+      'elevationGain',
     ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(13);
     expect(RouteContainerJson.decode(RouteContainerJson.encode(c))).toEqual(c);
@@ -18,10 +31,21 @@ describe('RouteContainerJson', () => {
 
   it('round-trips every field', () => {
     const c = new RouteContainer({
-      id: '7', label: 'Gran fondo', description: 'Hilly', iconUrl: 'https://x/i.png', imageUrl: 'https://x/l.png',
-      startDate: Date.UTC(2026, 4, 1, 7), modified: Date.UTC(2026, 3, 1, 12, 30, 5, 250), localStartDate: '2026-05-01',
-      localStartTime: '09:00', localEndDate: '2026-05-02', approximateEndDate: Date.UTC(2026, 4, 2, 18), location: 'Bern',
-      itemCount: 3, distance: 120500.5, elevationGain: 2100,
+      id: '7',
+      label: 'Gran fondo',
+      description: 'Hilly',
+      iconUrl: 'https://x/i.png',
+      imageUrl: 'https://x/l.png',
+      startDate: Date.UTC(2026, 4, 1, 7),
+      modified: Date.UTC(2026, 3, 1, 12, 30, 5, 250),
+      localStartDate: '2026-05-01',
+      localStartTime: '09:00',
+      localEndDate: '2026-05-02',
+      approximateEndDate: Date.UTC(2026, 4, 2, 18),
+      location: 'Bern',
+      itemCount: 3,
+      distance: 120500.5,
+      elevationGain: 2100,
     });
     expect(RouteContainerJson.decode(RouteContainerJson.encode(c))).toEqual(c);
   });
@@ -29,8 +53,16 @@ describe('RouteContainerJson', () => {
   it.each([
     ['an integer distance as a double', { id: 'a', label: 'A', distance: 12 }, { distance: 12 }],
     ['missing optional keys', { id: 'a', label: 'A' }, { description: undefined, itemCount: undefined }],
-    ['a date with an offset', { id: 'a', label: 'A', startDate: '2026-05-01T09:00:00+02:00' }, { startDate: Date.UTC(2026, 4, 1, 7) }],
-    ['a date with a compact offset', { id: 'a', label: 'A', modified: '2026-05-01T09:00+0200' }, { modified: Date.UTC(2026, 4, 1, 7) }],
+    [
+      'a date with an offset',
+      { id: 'a', label: 'A', startDate: '2026-05-01T09:00:00+02:00' },
+      { startDate: Date.UTC(2026, 4, 1, 7) },
+    ],
+    [
+      'a date with a compact offset',
+      { id: 'a', label: 'A', modified: '2026-05-01T09:00+0200' },
+      { modified: Date.UTC(2026, 4, 1, 7) },
+    ],
   ])('reads %s', (_name, json, expected) => {
     expect(RouteContainerJson.decode(bytes(json))).toMatchObject(expected);
   });

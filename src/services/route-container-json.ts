@@ -28,7 +28,8 @@ function optionalString(o: Record<string, unknown>, key: string): string | undef
 function optionalNumber(o: Record<string, unknown>, key: string, integer: boolean): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || (integer && !Number.isInteger(v))) throw new TypeError(`Container "${key}" is not ${integer ? 'an integer' : 'a number'}`);
+  if (typeof v !== 'number' || (integer && !Number.isInteger(v)))
+    throw new TypeError(`Container "${key}" is not ${integer ? 'an integer' : 'a number'}`);
   return v;
 }
 
@@ -63,9 +64,11 @@ export const RouteContainerJson = {
   /** Fails on malformed UTF-8, a value that is not an object, a missing id or label, or an unreadable date. */
   decode(bytes: Uint8Array): RouteContainer {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('A stored container is not an object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new TypeError('A stored container is not an object');
     const o = value as Record<string, unknown>;
-    if (typeof o.id !== 'string' || typeof o.label !== 'string') throw new TypeError('A stored container needs a text id and label');
+    if (typeof o.id !== 'string' || typeof o.label !== 'string')
+      throw new TypeError('A stored container needs a text id and label');
     return new RouteContainer({
       id: o.id,
       label: o.label,

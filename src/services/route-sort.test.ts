@@ -4,7 +4,14 @@ import { CategorySortOptions, DefaultSortOptions, ListDateSorter, RouteSortMode,
 
 let n = 0;
 function summary(title: string, options: { date?: number; sortDate?: number; path?: GeoPoint[] } = {}): RouteSummary {
-  return new RouteSummary({ key: new RouteKey('strava', 'segments', String(n++)), hasPath: true, title, date: options.date ?? 0, sortDate: options.sortDate, path: options.path });
+  return new RouteSummary({
+    key: new RouteKey('strava', 'segments', String(n++)),
+    hasPath: true,
+    title,
+    date: options.date ?? 0,
+    sortDate: options.sortDate,
+    path: options.path,
+  });
 }
 
 const titles = (list: RouteSummary[]) => list.map((s) => s.title);
@@ -22,7 +29,12 @@ describe('DefaultSortOptions', () => {
 });
 
 describe('ListDateSorter', () => {
-  const list = () => [summary('b', { date: 10 }), summary('a', { date: 10 }), summary('c', { date: 5, sortDate: 30 }), summary('d', { date: 20 })];
+  const list = () => [
+    summary('b', { date: 10 }),
+    summary('a', { date: 10 }),
+    summary('c', { date: 5, sortDate: 30 }),
+    summary('d', { date: 20 }),
+  ];
   it.each([
     [RouteSortMode.down, ['a', 'b', 'd', 'c']],
     [RouteSortMode.up, ['c', 'd', 'b', 'a']],
@@ -34,16 +46,22 @@ describe('ListDateSorter', () => {
 
 describe('CategorySortOptions (tail wind)', () => {
   // A segment heading due north from its first point to its last.
-  const north = (title: string, lng = 8.5) => summary(title, { path: [new GeoPoint(47.0, lng), new GeoPoint(47.01, lng), new GeoPoint(47.02, lng)] });
-  const windFrom = (bearing: number | null, speed: number | null = 18) => async (points: readonly GeoPoint[]): Promise<WindReading[]> =>
-    points.map((p) => ({ latitude: p.latitude, longitude: p.longitude, windSpeed: speed, windBearing: bearing }));
+  const north = (title: string, lng = 8.5) =>
+    summary(title, { path: [new GeoPoint(47.0, lng), new GeoPoint(47.01, lng), new GeoPoint(47.02, lng)] });
+  const windFrom =
+    (bearing: number | null, speed: number | null = 18) =>
+    async (points: readonly GeoPoint[]): Promise<WindReading[]> =>
+      points.map((p) => ({ latitude: p.latitude, longitude: p.longitude, windSpeed: speed, windBearing: bearing }));
 
   it.each([
     ['south', 180, 5],
     ['east', 90, 0],
     ['north', 0, -5],
   ])('gives a northbound segment with 18 km/h from the %s a tail wind of %d m/s', async (_, bearing, want) => {
-    const sorted = await new CategorySortOptions(() => windFrom(bearing)).sort(RouteSortMode.down, [north('a'), north('b')]);
+    const sorted = await new CategorySortOptions(() => windFrom(bearing)).sort(RouteSortMode.down, [
+      north('a'),
+      north('b'),
+    ]);
     expect(sorted[0].score).toBeCloseTo(want, 6);
   });
 
@@ -52,8 +70,18 @@ describe('CategorySortOptions (tail wind)', () => {
     const calm = north('calm', 12);
     const noPath = summary('no path', { path: [new GeoPoint(47, 8)] });
     const lookup = async (points: readonly GeoPoint[]) =>
-      points.map((p) => ({ latitude: p.latitude, longitude: p.longitude, windSpeed: p.longitude === 12 ? 0 : 18, windBearing: 180 }));
-    const sorted = await new CategorySortOptions(() => lookup).sort(RouteSortMode.down, [calm, south, noPath, north('north')]);
+      points.map((p) => ({
+        latitude: p.latitude,
+        longitude: p.longitude,
+        windSpeed: p.longitude === 12 ? 0 : 18,
+        windBearing: 180,
+      }));
+    const sorted = await new CategorySortOptions(() => lookup).sort(RouteSortMode.down, [
+      calm,
+      south,
+      noPath,
+      north('north'),
+    ]);
     expect(titles(sorted)).toEqual(['north', 'south', 'calm']);
     expect(sorted[2].score).toBeUndefined();
   });
@@ -64,7 +92,10 @@ describe('CategorySortOptions (tail wind)', () => {
       asked = points;
       return windFrom(180)(points);
     };
-    await new CategorySortOptions(() => lookup, () => 1234.9).sort(RouteSortMode.down, [north('a', 8.5), north('b', 8.51), north('c', 9.5)]);
+    await new CategorySortOptions(
+      () => lookup,
+      () => 1234.9,
+    ).sort(RouteSortMode.down, [north('a', 8.5), north('b', 8.51), north('c', 9.5)]);
     expect(asked).toHaveLength(2);
     expect(asked.map((p) => p.time)).toEqual([1234, 1234]);
   });

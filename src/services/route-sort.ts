@@ -34,7 +34,9 @@ export const ListDateSorter: SortOptions = {
     if (mode === RouteSortMode.none) return Promise.resolve([...routes]);
     const sign = mode === RouteSortMode.up ? -1 : 1;
     const when = (s: RouteSummary) => s.sortDate ?? s.date;
-    return Promise.resolve([...routes].sort((a, b) => sign * (when(a) - when(b) || compareText(lowerTitle(a), lowerTitle(b)))));
+    return Promise.resolve(
+      [...routes].sort((a, b) => sign * (when(a) - when(b) || compareText(lowerTitle(a), lowerTitle(b)))),
+    );
   },
 };
 
@@ -83,7 +85,8 @@ export class CategorySortOptions implements SortOptions {
     }
     const kept: GeoPoint[] = [];
     for (const { middle } of withMiddle) {
-      if (kept.length === 0 || Math.min(...kept.map((k) => haversineDistance(k, middle))) > THINNING_M) kept.push(middle);
+      if (kept.length === 0 || Math.min(...kept.map((k) => haversineDistance(k, middle))) > THINNING_M)
+        kept.push(middle);
     }
     const time = Math.floor(this.now());
     const readings = await this.windAt()(kept.map((p) => p.copyWith({ time })));

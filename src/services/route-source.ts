@@ -42,7 +42,12 @@ export abstract class RouteSource {
   abstract fetchRoute(key: RouteKey): Promise<Route>;
 
   /** The page at an offset; every source has its own default page size. */
-  abstract listPage(category: RouteCategory, at: number, mode: CacheMode, pageSize?: number): Promise<CachedResult<SourcePage>>;
+  abstract listPage(
+    category: RouteCategory,
+    at: number,
+    mode: CacheMode,
+    pageSize?: number,
+  ): Promise<CachedResult<SourcePage>>;
 
   /** Only date-addressed listings have it (the listing policy says which). */
   listPageBefore(category: RouteCategory, before: Date, pageSize: number): Promise<SourcePage> {
@@ -61,7 +66,12 @@ export abstract class RouteSource {
     return Promise.reject(new UnsupportedOperationError(`No containers for ${category.labelInText()}`));
   }
 
-  findByLocation(category: RouteCategory, place: GeoPoint, at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
+  findByLocation(
+    category: RouteCategory,
+    place: GeoPoint,
+    at: number,
+    mode: CacheMode,
+  ): Promise<CachedResult<SourcePage>> {
     void place;
     void at;
     void mode;

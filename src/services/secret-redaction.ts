@@ -5,7 +5,8 @@ export function withoutSecrets(text: string, secrets: readonly string[]): string
   let out = text;
   for (const s of secrets) {
     if (s === '') continue;
-    for (const form of new Set([s, encodeURIComponent(s), new URLSearchParams({ s }).toString().slice(2)])) out = out.split(form).join(HIDDEN);
+    for (const form of new Set([s, encodeURIComponent(s), new URLSearchParams({ s }).toString().slice(2)]))
+      out = out.split(form).join(HIDDEN);
   }
   return out;
 }

@@ -76,7 +76,8 @@ export async function requestKeyVaultKey(client: AccountApiClient, name: string)
   if (auth.kind === 'accountSecret') {
     if (key === null || typeof key !== 'object') return undefined;
     const { cipherText, iv, authTag } = key as Record<string, unknown>;
-    if (typeof cipherText !== 'string' || typeof iv !== 'string' || typeof authTag !== 'string') throw new Error('the sealed key lacks cipherText, iv or authTag');
+    if (typeof cipherText !== 'string' || typeof iv !== 'string' || typeof authTag !== 'string')
+      throw new Error('the sealed key lacks cipherText, iv or authTag');
     if (auth.secret === null) throw new Error('the account secret is needed to open the key');
     return decryptVaultKey({ cipherText, iv, authTag }, await vaultKeyText(auth.secret));
   }
@@ -105,7 +106,10 @@ function base64Bytes(text: string, what: string): Uint8Array<ArrayBuffer> {
 }
 
 /** Opens a sealed key (Base64 texts); the plain bytes are zeroed afterwards, also on failure. */
-export async function decryptVaultKey(sealed: { cipherText: string; iv: string; authTag: string }, keyText: string): Promise<string> {
+export async function decryptVaultKey(
+  sealed: { cipherText: string; iv: string; authTag: string },
+  keyText: string,
+): Promise<string> {
   if (keyText.length !== 32) throw new Error('the vault key text must have 32 characters');
   const keyBytes = new TextEncoder().encode(keyText);
   const cipher = base64Bytes(sealed.cipherText, 'cipherText');
@@ -116,7 +120,9 @@ export async function decryptVaultKey(sealed: { cipherText: string; iv: string; 
   let plain: Uint8Array | undefined;
   try {
     const key = await crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['decrypt']);
-    plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: base64Bytes(sealed.iv, 'iv'), tagLength: 128 }, key, data));
+    plain = new Uint8Array(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv: base64Bytes(sealed.iv, 'iv'), tagLength: 128 }, key, data),
+    );
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   } finally {
     plain?.fill(0);

@@ -16,17 +16,24 @@ const contrast = (a: string, b: string) => {
 
 describe('brandMarkColour', () => {
   it('covers every service drawn from an image asset', () => {
-    const bases = ServiceRegistry.allServices.flatMap((s) => (s.icon.kind === 'fixedAsset' || s.icon.kind === 'themedAsset' ? [s.icon.base] : []));
+    const bases = ServiceRegistry.allServices.flatMap((s) =>
+      s.icon.kind === 'fixedAsset' || s.icon.kind === 'themedAsset' ? [s.icon.base] : [],
+    );
     expect(bases.length).toBeGreaterThan(0);
     for (const base of bases) expect(brandMarkBases()).toContain(base);
   });
 
-  it.each(brandMarkBases().flatMap((base) => [
-    [base, false, '#FFFFFF'],
-    [base, false, '#EEEEEE'],
-    [base, true, '#121212'],
-    [base, true, '#2C2C2C'],
-  ] as const))('%s (dark %s) reads at 4.5:1 on %s', (base, dark, background) => {
+  it.each(
+    brandMarkBases().flatMap(
+      (base) =>
+        [
+          [base, false, '#FFFFFF'],
+          [base, false, '#EEEEEE'],
+          [base, true, '#121212'],
+          [base, true, '#2C2C2C'],
+        ] as const,
+    ),
+  )('%s (dark %s) reads at 4.5:1 on %s', (base, dark, background) => {
     expect(contrast(brandMarkColour(base, dark)!, background)).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -46,11 +46,19 @@ export function fixedServiceIcon(base: string): { path: string; pixels: number }
 }
 
 /** The asset and its size in pixels of a themed service icon. */
-export function serviceAssetIcon(variant: IconVariant, base: string, size: IconSize = 'normal'): { path: string; pixels: number } {
+export function serviceAssetIcon(
+  variant: IconVariant,
+  base: string,
+  size: IconSize = 'normal',
+): { path: string; pixels: number } {
   return { path: assetIconPath(themedIconName(variant, base, size)), pixels: IconSize[size] };
 }
 
-export const glyph = (codePoint: number, coloured = false): ServiceIcon => ({ kind: 'glyph', codePoint, inherit: !coloured });
+export const glyph = (codePoint: number, coloured = false): ServiceIcon => ({
+  kind: 'glyph',
+  codePoint,
+  inherit: !coloured,
+});
 export const fixedAsset = (base: string): ServiceIcon => ({ kind: 'fixedAsset', base });
 export const themedAsset = (base: string): ServiceIcon => ({ kind: 'themedAsset', base });
 export const material = (name: string): ServiceIcon => ({ kind: 'material', name });

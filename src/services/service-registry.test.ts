@@ -54,7 +54,9 @@ describe('ServiceRegistry', () => {
   });
 
   it('lists only Ride with GPS collections and events as containers', () => {
-    const containers = ServiceRegistry.allServices.flatMap((s) => s.categories.filter((c) => c.listsContainers).map((c) => `${s.id}:${c.id}`));
+    const containers = ServiceRegistry.allServices.flatMap((s) =>
+      s.categories.filter((c) => c.listsContainers).map((c) => `${s.id}:${c.id}`),
+    );
     expect(containers).toEqual(['ridewithgps:collections', 'ridewithgps:events']);
   });
 
@@ -88,7 +90,9 @@ describe('ServiceRegistry', () => {
 
   it('gives only Strava an attribution and only Garmin its badge rules', () => {
     expect(ServiceRegistry.allServices.filter((s) => s.attribution).map((s) => s.id)).toEqual(['strava']);
-    expect(ServiceRegistry.allServices.filter((s) => s.badgeRules === 'garminBadgeRules').map((s) => s.id)).toEqual(['garmin']);
+    expect(ServiceRegistry.allServices.filter((s) => s.badgeRules === 'garminBadgeRules').map((s) => s.id)).toEqual([
+      'garmin',
+    ]);
   });
 
   it('makes a new Ride with GPS connection on every call, its primary member following the flag', () => {
@@ -111,21 +115,48 @@ describe('ServiceRegistry', () => {
 
 describe('RouteCategory', () => {
   it('refuses both an empty-list view and an empty-list text', () => {
-    expect(() => new RouteCategory(glyph(1), 'x', () => 'x', () => 'X', { emptyListText: () => 't', emptyListView: { kind: 'text', text: () => 'v' } })).toThrow(
-      'Cannot specify both',
-    );
+    expect(
+      () =>
+        new RouteCategory(
+          glyph(1),
+          'x',
+          () => 'x',
+          () => 'X',
+          { emptyListText: () => 't', emptyListView: { kind: 'text', text: () => 'v' } },
+        ),
+    ).toThrow('Cannot specify both');
   });
 
   it.each([
     [{ emptyListText: () => 'Nothing here' }, 'Nothing here'],
     [{}, undefined],
   ])('makes the empty view of %j', (options, text) => {
-    const c = new RouteCategory(glyph(1), 'x', () => 'x', () => 'X', options);
+    const c = new RouteCategory(
+      glyph(1),
+      'x',
+      () => 'x',
+      () => 'X',
+      options,
+    );
     expect(c.emptyListView?.kind === 'text' ? c.emptyListView.text() : c.emptyListView).toBe(text);
   });
 
   it('compares categories by id', () => {
-    expect(new RouteCategory(glyph(1), 'a', () => '', () => '').equals(new RouteCategory(glyph(2), 'a', () => 'z', () => 'Z'))).toBe(true);
+    expect(
+      new RouteCategory(
+        glyph(1),
+        'a',
+        () => '',
+        () => '',
+      ).equals(
+        new RouteCategory(
+          glyph(2),
+          'a',
+          () => 'z',
+          () => 'Z',
+        ),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -26,7 +26,12 @@ export function installServiceTestHooks(): void {
       return Promise.all(
         page.value.routes.map(async (summary) => {
           const route = await provider.source.fetchRoute(summary.key);
-          return { key: summary.key.text, title: route.summary.title, points: route.points?.length ?? 0, elevationGain: route.summary.elevationGain ?? null };
+          return {
+            key: summary.key.text,
+            title: route.summary.title,
+            points: route.points?.length ?? 0,
+            elevationGain: route.summary.elevationGain ?? null,
+          };
         }),
       );
     },

@@ -18,7 +18,13 @@ import { RouteSource, type SourcePage } from './route-source';
 import { glyph, fixedAsset, themedAsset, type ServiceIcon } from './service-icons';
 import { UnsupportedOperationError } from './source-exceptions';
 import { BuiltInRoutesSource } from './sources/built-in-routes-source';
-import { FavouritesSource, GarminCoursesSource, RecentRoutesSource, RouteFilesSource, type ServiceLookup } from './sources/local-sources';
+import {
+  FavouritesSource,
+  GarminCoursesSource,
+  RecentRoutesSource,
+  RouteFilesSource,
+  type ServiceLookup,
+} from './sources/local-sources';
 import type { CachedResult } from './cached-result';
 import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { serviceApiKey } from './service-api-key';
@@ -138,7 +144,11 @@ export class StravaService extends OAuthService {
   private readonly tailWind = new CategorySortOptions(() => windNow);
 
   constructor() {
-    super('strava', () => 'Strava', fixedAsset('icon-strava'), [Categories.stravaActivities(), Categories.stravaRoutes(), Categories.stravaSegments()]);
+    super('strava', () => 'Strava', fixedAsset('icon-strava'), [
+      Categories.stravaActivities(),
+      Categories.stravaRoutes(),
+      Categories.stravaSegments(),
+    ]);
   }
 
   override get hasConnectButton(): boolean {
@@ -191,7 +201,10 @@ export class GarminService extends RouteService {
   activitiesSource: DeferredSource | undefined;
 
   constructor() {
-    super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [Categories.garminActivities(), Categories.garminCourses()]);
+    super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [
+      Categories.garminActivities(),
+      Categories.garminCourses(),
+    ]);
   }
 
   /** Courses only with the flag "garminCourses", read on every call. */
@@ -254,7 +267,10 @@ export class GarminService extends RouteService {
 
 export class KomootService extends OAuthService {
   constructor() {
-    super('komoot', () => 'Komoot', fixedAsset('icon-komoot'), [Categories.komootRoutes(), Categories.komootActivity()]);
+    super('komoot', () => 'Komoot', fixedAsset('icon-komoot'), [
+      Categories.komootRoutes(),
+      Categories.komootActivity(),
+    ]);
   }
 }
 
@@ -262,7 +278,10 @@ export class MapMyRideService extends OAuthService {
   private rebuilt: RouteSource | undefined;
 
   constructor() {
-    super('underarmour', () => 'MapMyRide', themedAsset('icon-underarmour'), [Categories.mapMyRideActivity(), Categories.mapMyRideRoutes()]);
+    super('underarmour', () => 'MapMyRide', themedAsset('icon-underarmour'), [
+      Categories.mapMyRideActivity(),
+      Categories.mapMyRideRoutes(),
+    ]);
   }
 
   override get source(): RouteSource {
@@ -395,7 +414,13 @@ const rideWithGpsSourceCode = (api: RideWithGpsClient) =>
 const webview = (label: string): LoginOption => ({ kind: 'webview', label });
 const stravaOptions: LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
 
-function oauthClient(id: string, serverKey: string, loginOptions: LoginOption[], tokenRequest: 'POST' | 'GET' = 'POST', redirectId = id): OAuthClient {
+function oauthClient(
+  id: string,
+  serverKey: string,
+  loginOptions: LoginOption[],
+  tokenRequest: 'POST' | 'GET' = 'POST',
+  redirectId = id,
+): OAuthClient {
   return new OAuthClient({ id, serverKey, loginOptions, tokenRequest, redirectUri: redirectUriFor(redirectId) });
 }
 
@@ -412,7 +437,13 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
   strava.setUp(makeSource(strava));
 
   const rideWithGps = new RideWithGpsService();
-  rideWithGps.client.value = oauthClient('ridewithgps_oauth', 'ridewithgps_oauth', [webview('Ride With GPS')], 'POST', 'ridewithgps');
+  rideWithGps.client.value = oauthClient(
+    'ridewithgps_oauth',
+    'ridewithgps_oauth',
+    [webview('Ride With GPS')],
+    'POST',
+    'ridewithgps',
+  );
   rideWithGps.login.value = new LoginConnection({
     serviceId: 'ridewithgps',
     title: 'Ride With GPS',
@@ -490,7 +521,21 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
 
   const provided = new BuiltInRoutesService();
   return {
-    services: [favourites, recent, strava, rideWithGps, garmin, komoot, mapMyRide, runkeeper, trailforks, plotaroute, veloViewer, events, files],
+    services: [
+      favourites,
+      recent,
+      strava,
+      rideWithGps,
+      garmin,
+      komoot,
+      mapMyRide,
+      runkeeper,
+      trailforks,
+      plotaroute,
+      veloViewer,
+      events,
+      files,
+    ],
     extra: [provided],
   };
 }

@@ -34,7 +34,14 @@ beforeEach(() => {
 });
 
 const service = (id: string) => ServiceRegistry.serviceWithId(id)!;
-const summary = (source: string, id: string) => new RouteSummary({ key: new RouteKey(source, 'c', id), hasPath: true, title: id, date: 0, path: [new GeoPoint(1, 2)] });
+const summary = (source: string, id: string) =>
+  new RouteSummary({
+    key: new RouteKey(source, 'c', id),
+    hasPath: true,
+    title: id,
+    date: 0,
+    path: [new GeoPoint(1, 2)],
+  });
 
 describe('clearServiceData', () => {
   it('removes the databases of every service before clearing the caches once', async () => {

@@ -32,7 +32,10 @@ export async function clearServiceData(services: readonly RouteService[]): Promi
  * stored listings, and remembers the sign-out (the next web sign-in asks for
  * a fresh browser session). A failing sign-out stops the sequence.
  */
-export async function signOutServices(services: readonly RouteService[], settings: AppSettings | undefined = loadedSettings()): Promise<void> {
+export async function signOutServices(
+  services: readonly RouteService[],
+  settings: AppSettings | undefined = loadedSettings(),
+): Promise<void> {
   for (const service of services) await service.connection.signOut();
   await RouteHistory.instance.removeSources(services);
   await clearServiceData(services);

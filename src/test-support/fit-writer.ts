@@ -69,7 +69,22 @@ export class TinyFitWriter {
   file(): Uint8Array {
     const size = this.bytes.length;
     const out = new Uint8Array(14 + size + 2);
-    out.set([14, 0x20, 0x52, 0x08, size & 0xff, (size >> 8) & 0xff, (size >> 16) & 0xff, size >>> 24, 0x2e, 0x46, 0x49, 0x54, 0, 0]);
+    out.set([
+      14,
+      0x20,
+      0x52,
+      0x08,
+      size & 0xff,
+      (size >> 8) & 0xff,
+      (size >> 16) & 0xff,
+      size >>> 24,
+      0x2e,
+      0x46,
+      0x49,
+      0x54,
+      0,
+      0,
+    ]);
     out.set(this.bytes, 14);
     const crc = fitCrc(out, 0, 14 + size);
     out[14 + size] = crc & 0xff;

@@ -10,7 +10,9 @@ export function testForecastTransport(server: TestServer, posted: unknown[] = []
   return {
     async credential() {
       if (token) return;
-      const r = await server.call('POST', '/api/v2/account', { body: { creationKey: 'Zm9yZWNhc3Qtc2VydmljZS10ZXN0', platform: 'android' } });
+      const r = await server.call('POST', '/api/v2/account', {
+        body: { creationKey: 'Zm9yZWNhc3Qtc2VydmljZS10ZXN0', platform: 'android' },
+      });
       const c = r.json as { credentialId: string; credentialSecret: string };
       token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
     },

@@ -50,11 +50,19 @@ export function localServerForFile(): LocalServer {
       return url().replace('127.0.0.1', 'localhost');
     },
     async fault(path, responses, options = {}) {
-      const res = await fetch(`${url()}/api/test/faults`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify({ path, responses, ...options }) });
+      const res = await fetch(`${url()}/api/test/faults`, {
+        method: 'POST',
+        headers: apiKeyHeaders(),
+        body: JSON.stringify({ path, responses, ...options }),
+      });
       if (res.status !== 200) throw new Error(`fault not set: ${await res.text()}`);
     },
     async hits(path) {
-      const rows = (await (await fetch(`${url()}/api/test/hits`, { headers: apiKeyHeaders() })).json()) as { host: string; path: string; count: number }[];
+      const rows = (await (await fetch(`${url()}/api/test/hits`, { headers: apiKeyHeaders() })).json()) as {
+        host: string;
+        path: string;
+        count: number;
+      }[];
       const out: Record<string, number> = {};
       for (const r of rows) if (r.path === path) out[r.host] = (out[r.host] ?? 0) + r.count;
       return out;

@@ -7,7 +7,10 @@ export const LONG_RIDE_START = Date.UTC(2026, 11, 22, 8);
 
 /** A ride east from Munich of `n` untimed points (200 km at 50,000) with rolling elevation. */
 export function longRideRoute(n: number): GeoPoint[] {
-  return Array.from({ length: n }, (_, i) => new GeoPoint(48.1 + Math.sin(i / 3000) * 0.05, 11.5 + i * 0.0000538, 500 + Math.sin(i / 400) * 80));
+  return Array.from(
+    { length: n },
+    (_, i) => new GeoPoint(48.1 + Math.sin(i / 3000) * 0.05, 11.5 + i * 0.0000538, 500 + Math.sin(i / 400) * 80),
+  );
 }
 
 /** A smooth forecast at the request points of a timed ride, at most `limit` of them. */

@@ -8,6 +8,10 @@ export const nodeRouteFileAccess: RouteFileAccess = {
   },
   async get(url) {
     const r = await fetch(url);
-    return { status: r.status, contentType: r.headers.get('content-type') ?? undefined, bytes: async () => new Uint8Array(await r.arrayBuffer()) };
+    return {
+      status: r.status,
+      contentType: r.headers.get('content-type') ?? undefined,
+      bytes: async () => new Uint8Array(await r.arrayBuffer()),
+    };
   },
 };

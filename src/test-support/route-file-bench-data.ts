@@ -37,7 +37,12 @@ export function benchFitFile(bytes: number): string {
   if (existsSync(path) && statSync(path).size >= bytes * 0.95) return path;
   const e = new Encoder();
   const t0 = Date.UTC(2024, 5, 1, 7);
-  e.onMesg(Profile.MesgNum.FILE_ID, { type: 'activity', manufacturer: 'garmin', product: 3121, timeCreated: new Date(t0) } as Mesg);
+  e.onMesg(Profile.MesgNum.FILE_ID, {
+    type: 'activity',
+    manufacturer: 'garmin',
+    product: 3121,
+    timeCreated: new Date(t0),
+  } as Mesg);
   // A record with position, altitude, time, heart rate and cadence takes about 17 bytes.
   const count = Math.ceil(bytes / 17);
   const semi = 2 ** 31 / 180;

@@ -52,7 +52,11 @@ export function standInForFile(keys: Record<string, string>): StandInHarness {
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'veltrino-stand-in-'));
     running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, routeServices: true });
-    const r = await fetch(`${running.url}/api/test/controls`, { method: 'PUT', headers: apiKeyHeaders(), body: JSON.stringify({ serviceKeys: keys }) });
+    const r = await fetch(`${running.url}/api/test/controls`, {
+      method: 'PUT',
+      headers: apiKeyHeaders(),
+      body: JSON.stringify({ serviceKeys: keys }),
+    });
     if (r.status !== 200) throw new Error(`controls answered ${r.status}`);
   });
   afterAll(async () => {
@@ -70,8 +74,16 @@ export function standInForFile(keys: Record<string, string>): StandInHarness {
   const http = {
     send: async (req: HttpRequest): Promise<HttpResponse> => {
       requests.push(req.url);
-      const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body as BodyInit | undefined });
-      return { status: res.status, headers: Object.fromEntries(res.headers), body: new Uint8Array(await res.arrayBuffer()) };
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.body as BodyInit | undefined,
+      });
+      return {
+        status: res.status,
+        headers: Object.fromEntries(res.headers),
+        body: new Uint8Array(await res.arrayBuffer()),
+      };
     },
   };
   return {
@@ -80,9 +92,17 @@ export function standInForFile(keys: Record<string, string>): StandInHarness {
     },
     requests,
     async control(serviceId, body) {
-      const r = await fetch(`${url()}/route-services/_controls/${serviceId}`, { method: 'PUT', body: JSON.stringify(body) });
+      const r = await fetch(`${url()}/route-services/_controls/${serviceId}`, {
+        method: 'PUT',
+        body: JSON.stringify(body),
+      });
       if (r.status !== 200) throw new Error(`control answered ${r.status}`);
     },
-    api: () => new ApiClient(false, null, { cache: DiskCache.create(`stand-in-${Math.random().toString(36).slice(2)}`), http, notFound: new NotFoundMemory() }),
+    api: () =>
+      new ApiClient(false, null, {
+        cache: DiskCache.create(`stand-in-${Math.random().toString(36).slice(2)}`),
+        http,
+        notFound: new NotFoundMemory(),
+      }),
   };
 }

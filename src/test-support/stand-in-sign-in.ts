@@ -21,7 +21,12 @@ export async function standInTokenAnswer(c: StandInClient): Promise<Record<strin
   const redirectUri = `${base.origin}/auth/${base.pathname.split('/').filter(Boolean).pop() ?? ''}`;
   const verifier = 'v'.repeat(43);
   const challenge = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier));
-  const q = new URLSearchParams({ response_type: 'code', client_id: c.clientId, redirect_uri: redirectUri, state: 'st' });
+  const q = new URLSearchParams({
+    response_type: 'code',
+    client_id: c.clientId,
+    redirect_uri: redirectUri,
+    state: 'st',
+  });
   if (c.tokenBy !== 'query') {
     q.set('code_challenge', Buffer.from(challenge).toString('base64url'));
     q.set('code_challenge_method', 'S256');
@@ -40,7 +45,13 @@ export async function standInTokenAnswer(c: StandInClient): Promise<Record<strin
   const code = new URL(decided.headers.get('location') ?? '').searchParams.get('code');
   if (!code) throw new Error('no code');
   const [idField, secretField] = c.fields ?? ['client_id', 'client_secret'];
-  const fields = new URLSearchParams({ grant_type: 'authorization_code', code, [idField]: c.clientId, [secretField]: c.secret, redirect_uri: redirectUri });
+  const fields = new URLSearchParams({
+    grant_type: 'authorization_code',
+    code,
+    [idField]: c.clientId,
+    [secretField]: c.secret,
+    redirect_uri: redirectUri,
+  });
   if (c.tokenBy !== 'query') fields.set('code_verifier', verifier);
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
   if (c.tokenBy === 'basic') {
@@ -48,7 +59,10 @@ export async function standInTokenAnswer(c: StandInClient): Promise<Record<strin
     fields.delete(idField);
     fields.delete(secretField);
   }
-  const res = c.tokenBy === 'query' ? await fetch(`${c.base}${c.tokenPath}?${fields}`) : await fetch(`${c.base}${c.tokenPath}`, { method: 'POST', headers, body: fields });
+  const res =
+    c.tokenBy === 'query'
+      ? await fetch(`${c.base}${c.tokenPath}?${fields}`)
+      : await fetch(`${c.base}${c.tokenPath}`, { method: 'POST', headers, body: fields });
   if (res.status !== 200) throw new Error(`token request answered ${res.status}`);
   return (await res.json()) as Record<string, unknown>;
 }

@@ -24,7 +24,12 @@ export function syntheticTrack(n: number): GeoPoint[] {
       lat += (step * Math.cos(heading)) / M_PER_DEG;
       lng += (step * Math.sin(heading)) / (M_PER_DEG * Math.cos((lat * Math.PI) / 180));
     }
-    points[i] = new GeoPoint(lat, lng, 300 + 80 * Math.sin(d / 4000) + (stopped ? 0 : 0.6 * Math.sin(i)), 1_700_000_000_000 + i * 1000);
+    points[i] = new GeoPoint(
+      lat,
+      lng,
+      300 + 80 * Math.sin(d / 4000) + (stopped ? 0 : 0.6 * Math.sin(i)),
+      1_700_000_000_000 + i * 1000,
+    );
   }
   return points;
 }

@@ -42,7 +42,8 @@ export class TimeZoneDatabase {
     for (const [name, encoded] of Object.entries(source.zones)) next.set(name, TimeZoneLocation.decode(name, encoded));
     for (const [name, target] of Object.entries(source.links)) {
       const location = next.get(target);
-      if (!location || !Object.hasOwn(source.zones, target)) throw new Error(`link ${name} points at the missing zone ${target}`);
+      if (!location || !Object.hasOwn(source.zones, target))
+        throw new Error(`link ${name} points at the missing zone ${target}`);
       next.set(name, location.alias(name));
     }
     this.locations = next;

@@ -3,9 +3,17 @@ import { timeZoneNameAt, timeZoneNames } from './time-zone-names.ts';
 
 describe('timeZoneNames', () => {
   it.each([
-    [0, 'unknown'], [1, 'Africa/Abidjan'], [57, 'America/Aruba'], [58, 'America/Araguaina'],
-    [143, 'America/Miquelon'], [144, 'America/Menominee'], [273, 'Asia/Samarkand'], [274, 'Asia/Sakhalin'],
-    [317, 'Etc/UTC'], [370, 'Europe/Vatican'], [426, 'Pacific/Wallis'],
+    [0, 'unknown'],
+    [1, 'Africa/Abidjan'],
+    [57, 'America/Aruba'],
+    [58, 'America/Araguaina'],
+    [143, 'America/Miquelon'],
+    [144, 'America/Menominee'],
+    [273, 'Asia/Samarkand'],
+    [274, 'Asia/Sakhalin'],
+    [317, 'Etc/UTC'],
+    [370, 'Europe/Vatican'],
+    [426, 'Pacific/Wallis'],
   ])('index %i is %s', (index, name) => {
     expect(timeZoneNames()[index]).toBe(name);
   });
@@ -18,8 +26,17 @@ describe('timeZoneNames', () => {
   });
 
   it.each([
-    ['Africa', 52], ['America', 147], ['Antarctica', 11], ['Arctic', 1], ['Asia', 83], ['Atlantic', 10],
-    ['Australia', 12], ['Etc', 1], ['Europe', 60], ['Indian', 11], ['Pacific', 38],
+    ['Africa', 52],
+    ['America', 147],
+    ['Antarctica', 11],
+    ['Arctic', 1],
+    ['Asia', 83],
+    ['Atlantic', 10],
+    ['Australia', 12],
+    ['Etc', 1],
+    ['Europe', 60],
+    ['Indian', 11],
+    ['Pacific', 38],
   ])('%s has %i entries', (area, count) => {
     expect(timeZoneNames().filter((n) => n.startsWith(area + '/'))).toHaveLength(count);
   });

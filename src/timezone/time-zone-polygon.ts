@@ -46,14 +46,12 @@ export function polygonContains(polygon: TimeZonePolygon, latitude: number, long
   // tolerance east of a longitude at or past the eastmost vertex; and well west
   // of the westmost vertex every crossing counts, and a closed ring has an even
   // number of them (the margin covers rounding of the crossing longitude).
-  if (
-    !(
-      latitude >= polygon.minLatitude &&
-      latitude < polygon.maxLatitude &&
-      longitude < polygon.maxLongitude &&
-      longitude >= polygon.minLongitude - 0.0002
-    )
-  ) {
+  if (!(
+    latitude >= polygon.minLatitude &&
+    latitude < polygon.maxLatitude &&
+    longitude < polygon.maxLongitude &&
+    longitude >= polygon.minLongitude - 0.0002
+  )) {
     return false;
   }
   const c = polygon.coordinates;

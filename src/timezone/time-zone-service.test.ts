@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TimeZoneMissingError, TimeZoneNotInitialisedError, type TimeZoneDatabaseSource } from './time-zone-database.ts';
+import {
+  TimeZoneMissingError,
+  TimeZoneNotInitialisedError,
+  type TimeZoneDatabaseSource,
+} from './time-zone-database.ts';
 import { timeZoneNames } from './time-zone-names.ts';
 import { TimeZoneInitialisationError, TimeZoneService, timeZoneLocationOfPoint } from './time-zone-service.ts';
 import { tzDatabaseLinks, tzDatabaseVersion, tzDatabaseZones } from './tz-database-data.ts';
@@ -52,7 +56,9 @@ describe('TimeZoneService.timeZoneOf', () => {
   });
 
   it('raises the uninitialised error before any load', () => {
-    expect(() => new TimeZoneService(() => carried).timeZoneOf('Europe/Berlin', 0)).toThrow(TimeZoneNotInitialisedError);
+    expect(() => new TimeZoneService(() => carried).timeZoneOf('Europe/Berlin', 0)).toThrow(
+      TimeZoneNotInitialisedError,
+    );
   });
 });
 

@@ -27,7 +27,12 @@ export class Colour {
     const v = m[1];
     const a = v.length === 8 ? parseInt(v.slice(0, 2), 16) : 255;
     const rgb = v.length === 8 ? v.slice(2) : v;
-    return Colour.fromArgb(a, parseInt(rgb.slice(0, 2), 16), parseInt(rgb.slice(2, 4), 16), parseInt(rgb.slice(4, 6), 16));
+    return Colour.fromArgb(
+      a,
+      parseInt(rgb.slice(0, 2), 16),
+      parseInt(rgb.slice(2, 4), 16),
+      parseInt(rgb.slice(4, 6), 16),
+    );
   }
 
   /** The same colour with the alpha given as a byte 0..255. */
@@ -54,12 +59,18 @@ export class Colour {
   get css(): string {
     const b = (f: number) => Math.round(Math.min(1, Math.max(0, f)) * 255);
     const a = Math.min(1, Math.max(0, this.alpha));
-    return a >= 1 ? `rgb(${b(this.red)},${b(this.green)},${b(this.blue)})` : `rgba(${b(this.red)},${b(this.green)},${b(this.blue)},${+a.toFixed(4)})`;
+    return a >= 1
+      ? `rgb(${b(this.red)},${b(this.green)},${b(this.blue)})`
+      : `rgba(${b(this.red)},${b(this.green)},${b(this.blue)},${+a.toFixed(4)})`;
   }
 
   /** "#AARRGGBB". */
   toString(): string {
-    const h = (f: number) => Math.round(Math.min(1, Math.max(0, f)) * 255).toString(16).padStart(2, '0').toUpperCase();
+    const h = (f: number) =>
+      Math.round(Math.min(1, Math.max(0, f)) * 255)
+        .toString(16)
+        .padStart(2, '0')
+        .toUpperCase();
     return `#${h(this.alpha)}${h(this.red)}${h(this.green)}${h(this.blue)}`;
   }
 }

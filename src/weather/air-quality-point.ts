@@ -24,7 +24,14 @@ export class AqiIndex {
 
   /** Reads an index whose "index" is required. */
   static read(json: JsonObject): AqiIndex {
-    const sub = AQI_SUB_INDICES.map((m) => optInteger(json, m)) as [number | null, number | null, number | null, number | null, number | null, number | null];
+    const sub = AQI_SUB_INDICES.map((m) => optInteger(json, m)) as [
+      number | null,
+      number | null,
+      number | null,
+      number | null,
+      number | null,
+      number | null,
+    ];
     return new AqiIndex(reqInteger(json, 'index'), ...sub);
   }
 }
@@ -52,7 +59,19 @@ export interface AirQualityPointFields {
 /** Pollutant concentrations and the US and European indices at a place and time. */
 export class AirQualityPoint extends valueClass<AirQualityPointFields>() {
   constructor(fields: Pick<AirQualityPointFields, 'latitude' | 'longitude' | 'time'> & Partial<AirQualityPointFields>) {
-    super({ co: null, no: null, no2: null, o3: null, so2: null, pm2_5: null, pm10: null, nh3: null, aqiUs: null, aqiEu: null, ...fields });
+    super({
+      co: null,
+      no: null,
+      no2: null,
+      o3: null,
+      so2: null,
+      pm2_5: null,
+      pm10: null,
+      nh3: null,
+      aqiUs: null,
+      aqiEu: null,
+      ...fields,
+    });
   }
 
   /** Reads a point of the server's answer (time in ms there); nothing for a point to drop. */

@@ -102,7 +102,13 @@ export function comfortEmoji(
 ): string {
   if (score === null || score === undefined) return '🤔';
   const faces =
-    category === 'wind' ? WIND_FACES : category === 'precipitation' ? PRECIPITATION_FACES : isCold(low, high) ? COLD_FACES : HOT_FACES;
+    category === 'wind'
+      ? WIND_FACES
+      : category === 'precipitation'
+        ? PRECIPITATION_FACES
+        : isCold(low, high)
+          ? COLD_FACES
+          : HOT_FACES;
   const i = roundHalfAwayFromZero(score);
   return faces[Math.min(Math.max(i, 0), faces.length - 1)];
 }

@@ -18,9 +18,15 @@ describe('roundToFiveMinutes', () => {
 describe('forecastCacheKey', () => {
   const t = 1_700_000_100_000;
   it('writes coordinates as round-trip doubles and ignores elevation', () => {
-    expect(forecastCacheKeyText([{ latitude: 48, longitude: 11.25, time: 0 }, { latitude: -1.5, longitude: 2 }], false)).toBe(
-      '48.0|11.25|0;-1.5|2.0|0|false|null',
-    );
+    expect(
+      forecastCacheKeyText(
+        [
+          { latitude: 48, longitude: 11.25, time: 0 },
+          { latitude: -1.5, longitude: 2 },
+        ],
+        false,
+      ),
+    ).toBe('48.0|11.25|0;-1.5|2.0|0|false|null');
   });
 
   it('shares a key within a five-minute mark and splits on the hourly flag', async () => {

@@ -12,7 +12,9 @@ export function roundToFiveMinutes(t: number): number {
 
 /** The text hashed into a forecast cache key (elevation never enters it). */
 export function forecastCacheKeyText(points: readonly TimedPosition[], hourly: boolean): string {
-  const parts = points.map((p) => `${doubleText(p.latitude)}|${doubleText(p.longitude)}|${roundToFiveMinutes(p.time ?? 0)}`);
+  const parts = points.map(
+    (p) => `${doubleText(p.latitude)}|${doubleText(p.longitude)}|${roundToFiveMinutes(p.time ?? 0)}`,
+  );
   return `${parts.join(';')}|${hourly}|null`;
 }
 

@@ -24,7 +24,10 @@ describe('ForecastPoint.fromServerJson', () => {
       windBearing: 270,
       sunriseTime: 1_699_990_000,
       conditionCode: 'Rain',
-      hourly: [{ ...base, time: base.time + 3600 }, { ...base, temperature: null }],
+      hourly: [
+        { ...base, time: base.time + 3600 },
+        { ...base, temperature: null },
+      ],
     });
     expect(p).not.toBeNull();
     expect(p?.summary).toBe('');
@@ -38,7 +41,9 @@ describe('ForecastPoint.fromServerJson', () => {
   });
 
   it('keeps a null prefix and fails on a missing url', () => {
-    expect(ForecastPoint.fromServerJson({ ...base, attribution: { label: 'x', url: 'https://x' } })?.attribution?.prefix).toBeNull();
+    expect(
+      ForecastPoint.fromServerJson({ ...base, attribution: { label: 'x', url: 'https://x' } })?.attribution?.prefix,
+    ).toBeNull();
     expect(() => ForecastPoint.fromServerJson({ ...base, attribution: { label: 'x' } })).toThrow(TypeError);
   });
 
@@ -61,7 +66,13 @@ describe('ForecastPoint.fromServerJson', () => {
 });
 
 describe('AirQualityPoint.fromServerJson', () => {
-  const aq = { latitude: 1, longitude: 2, time: 1_700_000_000_000, components: { pm2_5: 8.5, no: 1 }, aqi_us: { index: 40, pm2_5: 30 } };
+  const aq = {
+    latitude: 1,
+    longitude: 2,
+    time: 1_700_000_000_000,
+    components: { pm2_5: 8.5, no: 1 },
+    aqi_us: { index: 40, pm2_5: 30 },
+  };
 
   it('reads milliseconds as seconds and pollutants from "components"', () => {
     const p = AirQualityPoint.fromServerJson({ ...aq, aqi_eu: { index: 2 } }) as AirQualityPoint;

@@ -137,29 +137,63 @@ export class ForecastPoint implements ForecastPointFields {
     this.longitude = fields.longitude;
     this.time = fields.time;
     this.summary = 'summary' in fields ? (fields.summary as ForecastPointFields['summary']) : EMPTY.summary;
-    this.conditionCode = 'conditionCode' in fields ? (fields.conditionCode as ForecastPointFields['conditionCode']) : EMPTY.conditionCode;
-    this.precipIntensity = 'precipIntensity' in fields ? (fields.precipIntensity as ForecastPointFields['precipIntensity']) : EMPTY.precipIntensity;
-    this.precipProbability = 'precipProbability' in fields ? (fields.precipProbability as ForecastPointFields['precipProbability']) : EMPTY.precipProbability;
-    this.temperature = 'temperature' in fields ? (fields.temperature as ForecastPointFields['temperature']) : EMPTY.temperature;
-    this.apparentTemperature = 'apparentTemperature' in fields ? (fields.apparentTemperature as ForecastPointFields['apparentTemperature']) : EMPTY.apparentTemperature;
-    this.temperatureDewPoint = 'temperatureDewPoint' in fields ? (fields.temperatureDewPoint as ForecastPointFields['temperatureDewPoint']) : EMPTY.temperatureDewPoint;
+    this.conditionCode =
+      'conditionCode' in fields ? (fields.conditionCode as ForecastPointFields['conditionCode']) : EMPTY.conditionCode;
+    this.precipIntensity =
+      'precipIntensity' in fields
+        ? (fields.precipIntensity as ForecastPointFields['precipIntensity'])
+        : EMPTY.precipIntensity;
+    this.precipProbability =
+      'precipProbability' in fields
+        ? (fields.precipProbability as ForecastPointFields['precipProbability'])
+        : EMPTY.precipProbability;
+    this.temperature =
+      'temperature' in fields ? (fields.temperature as ForecastPointFields['temperature']) : EMPTY.temperature;
+    this.apparentTemperature =
+      'apparentTemperature' in fields
+        ? (fields.apparentTemperature as ForecastPointFields['apparentTemperature'])
+        : EMPTY.apparentTemperature;
+    this.temperatureDewPoint =
+      'temperatureDewPoint' in fields
+        ? (fields.temperatureDewPoint as ForecastPointFields['temperatureDewPoint'])
+        : EMPTY.temperatureDewPoint;
     this.pressure = 'pressure' in fields ? (fields.pressure as ForecastPointFields['pressure']) : EMPTY.pressure;
     this.windSpeed = 'windSpeed' in fields ? (fields.windSpeed as ForecastPointFields['windSpeed']) : EMPTY.windSpeed;
     this.windGust = 'windGust' in fields ? (fields.windGust as ForecastPointFields['windGust']) : EMPTY.windGust;
-    this.windBearing = 'windBearing' in fields ? (fields.windBearing as ForecastPointFields['windBearing']) : EMPTY.windBearing;
-    this.sunriseTime = 'sunriseTime' in fields ? (fields.sunriseTime as ForecastPointFields['sunriseTime']) : EMPTY.sunriseTime;
-    this.sunsetTime = 'sunsetTime' in fields ? (fields.sunsetTime as ForecastPointFields['sunsetTime']) : EMPTY.sunsetTime;
-    this.sunriseCivilTime = 'sunriseCivilTime' in fields ? (fields.sunriseCivilTime as ForecastPointFields['sunriseCivilTime']) : EMPTY.sunriseCivilTime;
-    this.sunsetCivilTime = 'sunsetCivilTime' in fields ? (fields.sunsetCivilTime as ForecastPointFields['sunsetCivilTime']) : EMPTY.sunsetCivilTime;
-    this.sunriseNauticalTime = 'sunriseNauticalTime' in fields ? (fields.sunriseNauticalTime as ForecastPointFields['sunriseNauticalTime']) : EMPTY.sunriseNauticalTime;
-    this.sunsetNauticalTime = 'sunsetNauticalTime' in fields ? (fields.sunsetNauticalTime as ForecastPointFields['sunsetNauticalTime']) : EMPTY.sunsetNauticalTime;
-    this.cloudCover = 'cloudCover' in fields ? (fields.cloudCover as ForecastPointFields['cloudCover']) : EMPTY.cloudCover;
+    this.windBearing =
+      'windBearing' in fields ? (fields.windBearing as ForecastPointFields['windBearing']) : EMPTY.windBearing;
+    this.sunriseTime =
+      'sunriseTime' in fields ? (fields.sunriseTime as ForecastPointFields['sunriseTime']) : EMPTY.sunriseTime;
+    this.sunsetTime =
+      'sunsetTime' in fields ? (fields.sunsetTime as ForecastPointFields['sunsetTime']) : EMPTY.sunsetTime;
+    this.sunriseCivilTime =
+      'sunriseCivilTime' in fields
+        ? (fields.sunriseCivilTime as ForecastPointFields['sunriseCivilTime'])
+        : EMPTY.sunriseCivilTime;
+    this.sunsetCivilTime =
+      'sunsetCivilTime' in fields
+        ? (fields.sunsetCivilTime as ForecastPointFields['sunsetCivilTime'])
+        : EMPTY.sunsetCivilTime;
+    this.sunriseNauticalTime =
+      'sunriseNauticalTime' in fields
+        ? (fields.sunriseNauticalTime as ForecastPointFields['sunriseNauticalTime'])
+        : EMPTY.sunriseNauticalTime;
+    this.sunsetNauticalTime =
+      'sunsetNauticalTime' in fields
+        ? (fields.sunsetNauticalTime as ForecastPointFields['sunsetNauticalTime'])
+        : EMPTY.sunsetNauticalTime;
+    this.cloudCover =
+      'cloudCover' in fields ? (fields.cloudCover as ForecastPointFields['cloudCover']) : EMPTY.cloudCover;
     this.humidity = 'humidity' in fields ? (fields.humidity as ForecastPointFields['humidity']) : EMPTY.humidity;
     this.ozone = 'ozone' in fields ? (fields.ozone as ForecastPointFields['ozone']) : EMPTY.ozone;
     this.uvIndex = 'uvIndex' in fields ? (fields.uvIndex as ForecastPointFields['uvIndex']) : EMPTY.uvIndex;
-    this.futureApproximation = 'futureApproximation' in fields ? (fields.futureApproximation as ForecastPointFields['futureApproximation']) : EMPTY.futureApproximation;
+    this.futureApproximation =
+      'futureApproximation' in fields
+        ? (fields.futureApproximation as ForecastPointFields['futureApproximation'])
+        : EMPTY.futureApproximation;
     this.hourly = 'hourly' in fields ? (fields.hourly as ForecastPointFields['hourly']) : EMPTY.hourly;
-    this.attribution = 'attribution' in fields ? (fields.attribution as ForecastPointFields['attribution']) : EMPTY.attribution;
+    this.attribution =
+      'attribution' in fields ? (fields.attribution as ForecastPointFields['attribution']) : EMPTY.attribution;
   }
 
   toString(): string {
@@ -219,4 +253,3 @@ export class ForecastPoint implements ForecastPointFields {
     });
   }
 }
-

@@ -20,8 +20,17 @@ describe('forecastRequestBody', () => {
   });
 
   it('adds the route, leaves out futureApproximation when the flag is off, and passes the service', () => {
-    const route = new RouteSummary({ key: new RouteKey('strava', 'routes', '42'), hasPath: false, title: 'x', date: 0, sponsored: true });
-    const body = forecastRequestBody(route, pts.slice(0, 1), 2, false, { distantFutureForecasts: false, forecastService: 'x' });
+    const route = new RouteSummary({
+      key: new RouteKey('strava', 'routes', '42'),
+      hasPath: false,
+      title: 'x',
+      date: 0,
+      sponsored: true,
+    });
+    const body = forecastRequestBody(route, pts.slice(0, 1), 2, false, {
+      distantFutureForecasts: false,
+      forecastService: 'x',
+    });
     expect(Object.keys(body)).toEqual(['sponsoredForecasts', 'route', 'forecasts']);
     expect(body.sponsoredForecasts).toBe(true);
     expect(body.route).toEqual({ serviceId: 'strava', activityType: 'routes', activityId: '42' });
@@ -29,9 +38,12 @@ describe('forecastRequestBody', () => {
   });
 
   it('refuses a point without a time', () => {
-    expect(() => forecastRequestBody(null, [{ latitude: 1, longitude: 2 }], null, false, { distantFutureForecasts: true, forecastService: null })).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      forecastRequestBody(null, [{ latitude: 1, longitude: 2 }], null, false, {
+        distantFutureForecasts: true,
+        forecastService: null,
+      }),
+    ).toThrow(TypeError);
   });
 
   it('formats request times in UTC', () => expect(requestTimeText(0)).toBe('1970-01-01T00:00:00.000+0000'));
@@ -45,7 +57,12 @@ describe('adjustForecastPoints', () => {
   });
 
   it.each<[string, number[], { time?: number; latitude: number; longitude: number }[], number[]]>([
-    ['equal times take the requested ones', [7, 7], pts, [Math.trunc(pts[0].time / 1000), Math.trunc(pts[1].time / 1000)]],
+    [
+      'equal times take the requested ones',
+      [7, 7],
+      pts,
+      [Math.trunc(pts[0].time / 1000), Math.trunc(pts[1].time / 1000)],
+    ],
     ['different times stay', [7, 8], pts, [7, 8]],
     ['a requested point without time keeps them', [7, 7], [pts[0], { latitude: 0, longitude: 0 }], [7, 7]],
     ['three points stay', [1, 2, 3], pts, [1, 2, 3]],

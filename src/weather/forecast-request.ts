@@ -51,7 +51,10 @@ export function forecastRequestBody(
  * Mends short answers: one point becomes two a second apart; two points at
  * one time take the first and last requested times.
  */
-export function adjustForecastPoints(requested: readonly TimedPosition[], answered: readonly ForecastPoint[]): ForecastPoint[] {
+export function adjustForecastPoints(
+  requested: readonly TimedPosition[],
+  answered: readonly ForecastPoint[],
+): ForecastPoint[] {
   if (answered.length === 1) {
     const p = answered[0];
     return [p, ForecastPoint.withTime(p, p.time + 1)];

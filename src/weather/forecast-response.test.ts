@@ -27,7 +27,14 @@ describe('ForecastResponse cache form', () => {
       hourly,
       attribution: credit,
     });
-    const aq = new AirQualityPoint({ latitude: 1, longitude: 2, time: 10, pm10: 3, aqiUs: new AqiIndex(12, null, 1), aqiEu: null });
+    const aq = new AirQualityPoint({
+      latitude: 1,
+      longitude: 2,
+      time: 10,
+      pm10: 3,
+      aqiUs: new AqiIndex(12, null, 1),
+      aqiEu: null,
+    });
     const back = roundTrip(new ForecastResponse([p], [credit], [aq]));
     const q = back.points[0];
     expect({ ...q, attribution: null, hourly: null }).toEqual({ ...p, attribution: null, hourly: null });
@@ -38,9 +45,17 @@ describe('ForecastResponse cache form', () => {
   });
 
   it('keeps null air quality, null attributions and null temperatures as null', () => {
-    const json = ForecastResponse.toCacheJson(new ForecastResponse([new ForecastPoint({ latitude: 1, longitude: 2, time: 3 })], [], null));
+    const json = ForecastResponse.toCacheJson(
+      new ForecastResponse([new ForecastPoint({ latitude: 1, longitude: 2, time: 3 })], [], null),
+    );
     expect(json.airQualityPoints).toBeNull();
-    expect(Object.keys((json.points as object[])[0])).toEqual(['latitude', 'longitude', 'time', 'summary', 'futureApproximation']);
+    expect(Object.keys((json.points as object[])[0])).toEqual([
+      'latitude',
+      'longitude',
+      'time',
+      'summary',
+      'futureApproximation',
+    ]);
     const back = roundTrip(new ForecastResponse([new ForecastPoint({ latitude: 1, longitude: 2, time: 3 })], [], null));
     expect(back.airQualityPoints).toBeNull();
     expect(back.points[0].attribution).toBeNull();
@@ -51,7 +66,10 @@ describe('ForecastResponse cache form', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no attributions list', { points: [] }],
     ['a point without summary', { points: [{ latitude: 1, longitude: 2, time: 3 }], attributions: [] }],
-    ['an index without "index"', { points: [], attributions: [], airQualityPoints: [{ latitude: 1, longitude: 2, time: 3, aqiUs: {} }] }],
+    [
+      'an index without "index"',
+      { points: [], attributions: [], airQualityPoints: [{ latitude: 1, longitude: 2, time: 3, aqiUs: {} }] },
+    ],
   ])('is strict: %s fails', (_n, json) => {
     expect(() => ForecastResponse.fromCacheJson(json)).toThrow(TypeError);
   });

@@ -55,7 +55,9 @@ export class ForecastResponse {
 }
 
 function attributionToCache(a: Attribution): JsonObject {
-  return a.demo ? { prefix: a.prefix, label: a.label, url: a.url, demo: true } : { prefix: a.prefix, label: a.label, url: a.url };
+  return a.demo
+    ? { prefix: a.prefix, label: a.label, url: a.url, demo: true }
+    : { prefix: a.prefix, label: a.label, url: a.url };
 }
 
 function attributionFromCache(o: JsonObject): Attribution {

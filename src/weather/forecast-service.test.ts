@@ -32,7 +32,8 @@ describe('ForecastService against the local server', () => {
     posted.length = 0;
   });
 
-  const service = () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
+  const service = () =>
+    new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
 
   it('fetches, caches for the next identical request and logs the hit', async () => {
     const first = await service().getForecasts(null, points, false);
@@ -60,7 +61,11 @@ describe('ForecastService against the local server', () => {
   it('counts the forecasts of each server answer, not of a cache hit', async () => {
     const counted: number[] = [];
     const counting = () =>
-      new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d, forecastsDelivered: async (n) => void counted.push(n) });
+      new ForecastService({
+        transport: testForecastTransport(server, posted),
+        featureFlag: (_n, d) => d,
+        forecastsDelivered: async (n) => void counted.push(n),
+      });
     await counting().getForecasts(null, points, false);
     await counting().getForecasts(null, points, false);
     expect(counted).toEqual([3]);

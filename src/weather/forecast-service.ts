@@ -8,7 +8,12 @@ import { distinctAttributions } from './attribution';
 import { forecastCacheKey } from './forecast-cache-key';
 import { ForecastDiskCache } from './forecast-disk-cache';
 import { ForecastPoint } from './forecast-point';
-import { adjustForecastPoints, forecastRequestBody, type ForecastRequestEnvironment, type ForecastRoute } from './forecast-request';
+import {
+  adjustForecastPoints,
+  forecastRequestBody,
+  type ForecastRequestEnvironment,
+  type ForecastRoute,
+} from './forecast-request';
 import { ForecastResponse } from './forecast-response';
 import { asObject, optList, reqList, type JsonObject } from './json-read';
 
@@ -55,7 +60,11 @@ export class ForecastService {
   }
 
   /** Cached forecasts, asked without hourly days. */
-  async getForecasts(route: ForecastRoute | null, points: readonly TimedPosition[], hourly: boolean): Promise<ForecastResponse> {
+  async getForecasts(
+    route: ForecastRoute | null,
+    points: readonly TimedPosition[],
+    hourly: boolean,
+  ): Promise<ForecastResponse> {
     const key = await forecastCacheKey(points, hourly);
     const cached = await this.cache.read(key);
     if (cached) {

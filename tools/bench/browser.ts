@@ -14,7 +14,10 @@ const ROOT = resolve(import.meta.dirname, '../..');
 await buildApp({ outDir: resolve(ROOT, 'dist') });
 await buildApp({ mode: 'e2e', outDir: resolve(ROOT, TEST_BUILD_DIR) });
 for (const script of ['first-open.ts', 'forecast-page.ts', 'route-listing.ts']) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', resolve(ROOT, 'tools/bench', script)], { cwd: ROOT, stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', resolve(ROOT, 'tools/bench', script)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   // A figure over its goal is printed, not an error; a script that cannot run is.
   if (run.status !== 0) process.exit(run.status ?? 1);
 }

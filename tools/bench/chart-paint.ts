@@ -19,8 +19,18 @@ try {
   await page.waitForFunction(() => '__paintBench' in window);
   // One warm-up run lets the JIT settle before the measured one.
   await page.evaluate(() => (window as unknown as { __paintBench(n: number): unknown }).__paintBench(50));
-  const r = await page.evaluate((n) => (window as unknown as { __paintBench(n: number): { median: number; p95: number; selectionMedian: number } }).__paintBench(n), FRAMES);
-  const drag = await page.evaluate(() => (window as unknown as { __dragBench(n: number): Promise<{ median: number; p95: number; committed: number }> }).__dragBench(200));
+  const r = await page.evaluate(
+    (n) =>
+      (
+        window as unknown as { __paintBench(n: number): { median: number; p95: number; selectionMedian: number } }
+      ).__paintBench(n),
+    FRAMES,
+  );
+  const drag = await page.evaluate(() =>
+    (
+      window as unknown as { __dragBench(n: number): Promise<{ median: number; p95: number; committed: number }> }
+    ).__dragBench(200),
+  );
   const line = (name: string, ms: number) => `${name.padEnd(44)} ${ms.toFixed(2).padStart(7)} ms`;
   console.log(`chart paint, 5,000 points x 3 series, ${FRAMES} frames at device pixel ratio 2.75`);
   console.log(line('full frame (grid, series, highlight), median', r.median));
@@ -29,7 +39,11 @@ try {
   console.log(line('drag move on the mounted chart, median', drag.median));
   console.log(line('drag move on the mounted chart, 95th pct', drag.p95));
   console.log(`drag moves that moved the selection: ${drag.committed} of 200`);
-  console.log(r.median < BUDGET_MS && drag.median < BUDGET_MS ? `within the ${BUDGET_MS} ms budget` : `OVER the ${BUDGET_MS} ms budget`);
+  console.log(
+    r.median < BUDGET_MS && drag.median < BUDGET_MS
+      ? `within the ${BUDGET_MS} ms budget`
+      : `OVER the ${BUDGET_MS} ms budget`,
+  );
   if (r.median >= BUDGET_MS || drag.median >= BUDGET_MS) process.exitCode = 1;
 } finally {
   await browser.close();

@@ -56,7 +56,10 @@ const browser = await launchBrowser();
 const rows: Record<string, string>[] = [];
 let missed = 0;
 try {
-  const localStorage = Object.entries(onboardedPrefs()).map(([k, v]) => ({ name: 'veltrino:' + k, value: JSON.stringify(v) }));
+  const localStorage = Object.entries(onboardedPrefs()).map(([k, v]) => ({
+    name: 'veltrino:' + k,
+    value: JSON.stringify(v),
+  }));
   const storageState = { cookies: [], origins: [{ origin: server.url, localStorage }] };
   let scripts: string[] = [];
   for (const { rate, network, goal } of GOALS) {
@@ -79,7 +82,14 @@ try {
         // what home's first frame itself asks for (a part fetched when drawn) comes after it.
         scripts = await page.evaluate(
           (before) =>
-            [...new Set(performance.getEntriesByType('resource').filter((e) => e.startTime <= before).map((e) => new URL(e.name).pathname))].filter((p) => p.endsWith('.js')),
+            [
+              ...new Set(
+                performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.startTime <= before)
+                  .map((e) => new URL(e.name).pathname),
+              ),
+            ].filter((p) => p.endsWith('.js')),
           drawnAt,
         );
       } finally {
@@ -89,15 +99,30 @@ try {
     const time = median(times);
     const met = goal === undefined || time < goal;
     if (!met) missed++;
-    rows.push({ throttling: `${rate}×`, network, figure: 'navigation to home drawn', median: `${time.toFixed(0)} ms`, goal: goal ? `< ${goal} ms` : '-', met: goal ? (met ? 'yes' : 'NO') : '-' });
+    rows.push({
+      throttling: `${rate}×`,
+      network,
+      figure: 'navigation to home drawn',
+      median: `${time.toFixed(0)} ms`,
+      goal: goal ? `< ${goal} ms` : '-',
+      met: goal ? (met ? 'yes' : 'NO') : '-',
+    });
   }
   const bytes = scripts.reduce((sum, path) => sum + gzippedSize(path), 0);
   const kb = bytes / 1024;
   if (kb > JS_GOAL_KB) missed++;
-  rows.unshift({ throttling: '-', network: '-', figure: `gzipped JS before home (${scripts.length} files)`, median: `${kb.toFixed(1)} KB`, goal: `≤ ${JS_GOAL_KB} KB`, met: kb <= JS_GOAL_KB ? 'yes' : 'NO' });
+  rows.unshift({
+    throttling: '-',
+    network: '-',
+    figure: `gzipped JS before home (${scripts.length} files)`,
+    median: `${kb.toFixed(1)} KB`,
+    goal: `≤ ${JS_GOAL_KB} KB`,
+    met: kb <= JS_GOAL_KB ? 'yes' : 'NO',
+  });
   console.log(`first open of the riders' build, cold cache, median of ${RUNS} runs`);
   console.table(rows);
-  if (process.env.VERBOSE) for (const path of scripts) console.log(`${(gzippedSize(path) / 1024).toFixed(1).padStart(8)} KB  ${path}`);
+  if (process.env.VERBOSE)
+    for (const path of scripts) console.log(`${(gzippedSize(path) / 1024).toFixed(1).padStart(8)} KB  ${path}`);
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
 } finally {
   await browser.close();

@@ -45,7 +45,6 @@ async function openHome(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
 }
 
-
 const DRAG = `(async (moves) => {
   const body = document.querySelector('[data-testid^="section-"] [data-testid="chart-body"]');
   if (!body) throw new Error('no chart on the forecast page');
@@ -103,7 +102,10 @@ try {
         // The throttled thread's task time, counted as the rider's phone would spend it.
         busy.push((await taskSeconds(cdp)) - before);
         // The wind map is set up once the page is idle after its load; the drag is timed on the settled page.
-        await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', { state: 'attached', timeout: 60_000 });
+        await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', {
+          state: 'attached',
+          timeout: 60_000,
+        });
         drags.push((await page.evaluate(DRAG)) as number);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
@@ -118,7 +120,14 @@ try {
       ] as const) {
         const met = value < limit;
         if (!met) missed++;
-        rows.push({ throttling: `${rate}×`, route: `${points} points`, figure, median: `${value.toFixed(1)} ms`, goal: `< ${limit} ms`, met: met ? 'yes' : 'NO' });
+        rows.push({
+          throttling: `${rate}×`,
+          route: `${points} points`,
+          figure,
+          median: `${value.toFixed(1)} ms`,
+          goal: `< ${limit} ms`,
+          met: met ? 'yes' : 'NO',
+        });
       }
     }
   }

@@ -33,7 +33,6 @@ interface TraceEvent {
   id?: string;
 }
 
-
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 const maps = new Map<string, SourceMapConsumer | undefined>();
 function original(f: CallFrame): { source: string; line: number; name?: string } | undefined {
@@ -44,7 +43,9 @@ function original(f: CallFrame): { source: string; line: number; name?: string }
     maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : undefined);
   }
   const pos = maps.get(file)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
-  return pos?.source ? { source: pos.source.replace(/^(\.\.\/)+/, ''), line: pos.line, name: pos.name ?? undefined } : undefined;
+  return pos?.source
+    ? { source: pos.source.replace(/^(\.\.\/)+/, ''), line: pos.line, name: pos.name ?? undefined }
+    : undefined;
 }
 function frameKey(f: CallFrame): string {
   const o = original(f);
@@ -59,12 +60,24 @@ function sourceOf(f: CallFrame): string {
 
 // Which kind of work a source file does, first match; the list reads from the most particular.
 const KINDS: [RegExp, string][] = [
-  [/^src\/(routes|timezone)\/|^src\/forecast\/(ride-timer|route-weather-loader|elevation-profile-job|packed-analysis|forecast-analysis|route-analysis)|^src\/core\/workers\/|^src\/platform\/workers|^src\/weather\/|^src\/core\/(cache|storage)\/|^src\/platform\/(directories|http)/, 'data: route, timing, zones, workers and their messages, forecast fetch'],
+  [
+    /^src\/(routes|timezone)\/|^src\/forecast\/(ride-timer|route-weather-loader|elevation-profile-job|packed-analysis|forecast-analysis|route-analysis)|^src\/core\/workers\/|^src\/platform\/workers|^src\/weather\/|^src\/core\/(cache|storage)\/|^src\/platform\/(directories|http)/,
+    'data: route, timing, zones, workers and their messages, forecast fetch',
+  ],
   [/^src\/maps\/|leaflet|^src\/platform\/(raster-map|webgl-probe)/, 'map'],
-  [/^src\/ui\/(chart|canvas|text)\/|^src\/forecast\/forecast-chart-series|section-chart-styles/, 'charts: building, layout and canvas painting'],
-  [/node_modules\/(react|react-dom|scheduler)|\.tsx$|^src\/ui\/|^src\/core\/(useNotifier|useOwnedModel|guarded-notifier)/, 'React: renders, commits and page views'],
+  [
+    /^src\/ui\/(chart|canvas|text)\/|^src\/forecast\/forecast-chart-series|section-chart-styles/,
+    'charts: building, layout and canvas painting',
+  ],
+  [
+    /node_modules\/(react|react-dom|scheduler)|\.tsx$|^src\/ui\/|^src\/core\/(useNotifier|useOwnedModel|guarded-notifier)/,
+    'React: renders, commits and page views',
+  ],
 ];
-function categoryOf(node: { callFrame: CallFrame; parent?: number }, nodes: Map<number, { callFrame: CallFrame; parent?: number }>): string {
+function categoryOf(
+  node: { callFrame: CallFrame; parent?: number },
+  nodes: Map<number, { callFrame: CallFrame; parent?: number }>,
+): string {
   const own = node.callFrame.functionName;
   if (own === '(program)') return 'browser outside script: style, layout, paint, compositing';
   if (own === '(garbage collector)') return 'garbage collection';
@@ -80,7 +93,10 @@ function categoryOf(node: { callFrame: CallFrame; parent?: number }, nodes: Map<
 }
 
 /** The innermost frame of our own code above a sample, or the sample's own frame. */
-function ownerOf(node: { callFrame: CallFrame; parent?: number }, nodes: Map<number, { callFrame: CallFrame; parent?: number }>): string {
+function ownerOf(
+  node: { callFrame: CallFrame; parent?: number },
+  nodes: Map<number, { callFrame: CallFrame; parent?: number }>,
+): string {
   for (let n: typeof node | undefined = node; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
     const o = original(n.callFrame);
     if (o && o.source.startsWith('src/')) return `${o.source}:${o.line}`;
@@ -147,19 +163,32 @@ try {
     busyAll.push(busy);
     if (run === 0) writeFileSync(`/tmp/busy-trace-${process.pid}.json`, JSON.stringify(events));
 
-    const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === events.find((x) => x.name === 'press')?.pid);
+    const mainThread = events.find(
+      (e) =>
+        e.name === 'thread_name' &&
+        e.args?.name === 'CrRendererMain' &&
+        e.pid === events.find((x) => x.name === 'press')?.pid,
+    );
     const press = events.find((e) => e.name === 'press');
     const drawn = events.find((e) => e.name === 'drawn');
     if (!mainThread || !press || !drawn) throw new Error('trace lacks the main thread or the marks');
     const from = after ? drawn.ts : press.ts;
     const to = after ? drawn.ts + AFTER_US : drawn.ts;
-    const main = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ts >= from && e.ts <= to);
+    const main = events.filter(
+      (e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ts >= from && e.ts <= to,
+    );
     if (after) {
-      const long = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000).map((e) => `${((e.ts - drawn.ts) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
-      console.log(`run ${run}: tasks over 50 ms after the drawn page (ms after it + ms long): ${long.join(', ') || 'none'}`);
+      const long = main
+        .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
+        .map((e) => `${((e.ts - drawn.ts) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
+      console.log(
+        `run ${run}: tasks over 50 ms after the drawn page (ms after it + ms long): ${long.join(', ') || 'none'}`,
+      );
     }
     // Self time per event name, for complete events nested inside the top-level tasks.
-    const complete = main.filter((e) => e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const complete = main
+      .filter((e) => e.ph === 'X' && e.dur !== undefined)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
     const self = new Map<string, number>();
     const stack: TraceEvent[] = [];
     const childTime = new Map<TraceEvent, number>();
@@ -173,15 +202,25 @@ try {
     }
     for (const e of complete) {
       const s = (e.dur ?? 0) - (childTime.get(e) ?? 0);
-      const key = e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'v8.callFunction' ? 'script (' + e.name + ')' : e.name;
+      const key =
+        e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'v8.callFunction'
+          ? 'script (' + e.name + ')'
+          : e.name;
       self.set(key, (self.get(key) ?? 0) + s);
     }
     totals.push(self);
 
     // The CPU profile: samples of the main thread's isolate between the marks.
-    const profileId = events.find((e) => e.name === 'Profile' && e.pid === mainThread.pid && e.tid === mainThread.tid)?.id;
-    const chunks = events.filter((e) => (e.name === 'ProfileChunk' || e.name === 'Profile') && e.pid === mainThread.pid && e.id === profileId);
-    const nodes = new Map<number, { callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; parent?: number }>();
+    const profileId = events.find(
+      (e) => e.name === 'Profile' && e.pid === mainThread.pid && e.tid === mainThread.tid,
+    )?.id;
+    const chunks = events.filter(
+      (e) => (e.name === 'ProfileChunk' || e.name === 'Profile') && e.pid === mainThread.pid && e.id === profileId,
+    );
+    const nodes = new Map<
+      number,
+      { callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; parent?: number }
+    >();
     let t = 0;
     let start = 0;
     const fn = new Map<string, number>();
@@ -191,7 +230,18 @@ try {
     const inclusive = new Map<string, number>();
     for (const c of chunks) {
       const data = c.args?.data as
-        | { startTime?: number; cpuProfile?: { nodes?: { id: number; parent?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[] }; timeDeltas?: number[] }
+        | {
+            startTime?: number;
+            cpuProfile?: {
+              nodes?: {
+                id: number;
+                parent?: number;
+                callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+              }[];
+              samples?: number[];
+            };
+            timeDeltas?: number[];
+          }
         | undefined;
       if (c.name === 'Profile') {
         start = (data?.startTime as number) ?? c.ts;
@@ -231,19 +281,28 @@ try {
     categoryTotals.push(byCategory);
     categoryFnTotals.push(byCategoryFn);
     inclusiveTotals.push(inclusive);
-    console.log(`run ${run}: drawn in ${load.toFixed(0)} ms, TaskDuration ${busy.toFixed(0)} ms, top-level tasks ${(topTasks / 1000).toFixed(0)} ms`);
+    console.log(
+      `run ${run}: drawn in ${load.toFixed(0)} ms, TaskDuration ${busy.toFixed(0)} ms, top-level tasks ${(topTasks / 1000).toFixed(0)} ms`,
+    );
   }
   const merged = (maps: Map<string, number>[]) => {
     const all = new Map<string, number[]>();
     for (const m of maps) for (const [k, v] of m) all.set(k, [...(all.get(k) ?? []), v]);
-    return [...all].map(([k, vs]) => [k, vs.reduce((a, b) => a + b, 0) / maps.length / 1000] as const).sort((a, b) => b[1] - a[1]);
+    return [...all]
+      .map(([k, vs]) => [k, vs.reduce((a, b) => a + b, 0) / maps.length / 1000] as const)
+      .sort((a, b) => b[1] - a[1]);
   };
-  console.log(`\nmain thread self time by trace event, mean of ${runs} (ms), ${km} km at ${rate}×, ${after ? 'the 3 s after the drawn page' : 'press to drawn page'}`);
+  console.log(
+    `\nmain thread self time by trace event, mean of ${runs} (ms), ${km} km at ${rate}×, ${after ? 'the 3 s after the drawn page' : 'press to drawn page'}`,
+  );
   for (const [k, v] of merged(totals).slice(0, 40)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
-  console.log('\npage thread time by kind of work, from the CPU profile (ms; a browser call counts with the code that made it)');
+  console.log(
+    '\npage thread time by kind of work, from the CPU profile (ms; a browser call counts with the code that made it)',
+  );
   for (const [k, v] of merged(categoryTotals)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nthe same by kind and by the nearest function of ours (ms)');
-  for (const [k, v] of merged(categoryFnTotals).slice(0, 60)) if (v >= 1 && !k.startsWith('browser outside') && !k.startsWith('(idle)')) console.log(v.toFixed(1).padStart(8), k);
+  for (const [k, v] of merged(categoryFnTotals).slice(0, 60))
+    if (v >= 1 && !k.startsWith('browser outside') && !k.startsWith('(idle)')) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nscript self time by source file (ms)');
   for (const [k, v] of merged(sourceTotals).slice(0, 50)) if (v >= 0.5) console.log(v.toFixed(1).padStart(8), k);
   console.log('\nscript self time by function (ms)');

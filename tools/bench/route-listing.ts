@@ -52,7 +52,8 @@ async function open(page: Page, url: string): Promise<void> {
   await page.evaluate('globalThis.veltrinoIndexBench.clear()');
 }
 
-const fillOnce = async (page: Page) => (await page.evaluate(`globalThis.veltrinoIndexBench.fill(${COUNT}, ${SOURCE_PAGE})`)) as FillFigures;
+const fillOnce = async (page: Page) =>
+  (await page.evaluate(`globalThis.veltrinoIndexBench.fill(${COUNT}, ${SOURCE_PAGE})`)) as FillFigures;
 
 try {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -62,24 +63,41 @@ try {
     const fills: Record<string, number[]> = { this: [], other: [] };
     const reads: Record<string, number[]> = { this: [], other: [] };
     for (let i = 0; i < 2; i++) {
-      for (const [name, url] of [['this', server.url], ['other', other.url]] as const) {
+      for (const [name, url] of [
+        ['this', server.url],
+        ['other', other.url],
+      ] as const) {
         await open(page, url);
         fills[name].push((await fillOnce(page)).ms);
-        for (const sort of SORTS) reads[name].push(((await page.evaluate(`globalThis.veltrinoIndexBench.read(${JSON.stringify(sort)}, ${COUNT >> 1}, ${REPEATS})`)) as ReadFigures).page);
+        for (const sort of SORTS)
+          reads[name].push(
+            (
+              (await page.evaluate(
+                `globalThis.veltrinoIndexBench.read(${JSON.stringify(sort)}, ${COUNT >> 1}, ${REPEATS})`,
+              )) as ReadFigures
+            ).page,
+          );
         await page.evaluate('globalThis.veltrinoIndexBench.clear()');
       }
     }
-    for (const [figure, values] of [['fill', fills], ['page of 50 in the middle, 1×', reads]] as const) {
+    for (const [figure, values] of [
+      ['fill', fills],
+      ['page of 50 in the middle, 1×', reads],
+    ] as const) {
       const a = median(values.this);
       const b = median(values.other);
-      console.log(`${figure}, the builds in turn: this ${a.toFixed(2)} ms, ${OTHER_BUILD} ${b.toFixed(2)} ms; this takes ${(a / b).toFixed(2)}× the other's time`);
+      console.log(
+        `${figure}, the builds in turn: this ${a.toFixed(2)} ms, ${OTHER_BUILD} ${b.toFixed(2)} ms; this takes ${(a / b).toFixed(2)}× the other's time`,
+      );
     }
   }
   await open(page, server.url);
   const fill = await fillOnce(page);
   const fillMet = fill.ms < FILL_GOAL_MS && fill.notices > 1;
   if (!fillMet) missed++;
-  console.log(`route listing in Chromium: ${COUNT} routes filled through the worker on OPFS, from a source of pages of ${SOURCE_PAGE}`);
+  console.log(
+    `route listing in Chromium: ${COUNT} routes filled through the worker on OPFS, from a source of pages of ${SOURCE_PAGE}`,
+  );
   console.table([
     {
       figure: `fill ${fill.rows} routes`,
@@ -99,7 +117,12 @@ try {
     const places = { start: 0, middle: Math.floor(COUNT / 2), end: COUNT - 50 };
     for (const [place, offset] of Object.entries(places)) {
       const figures: ReadFigures[] = [];
-      for (const sort of SORTS) figures.push((await page.evaluate(`globalThis.veltrinoIndexBench.read(${JSON.stringify(sort)}, ${offset}, ${REPEATS})`)) as ReadFigures);
+      for (const sort of SORTS)
+        figures.push(
+          (await page.evaluate(
+            `globalThis.veltrinoIndexBench.read(${JSON.stringify(sort)}, ${offset}, ${REPEATS})`,
+          )) as ReadFigures,
+        );
       const pageMs = median(figures.map((f) => f.page));
       const worst = Math.max(...figures.map((f) => f.page));
       // The goal holds at 1×; 4× shows how a slower phone's page thread adds to it.

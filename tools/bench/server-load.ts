@@ -27,7 +27,13 @@ process.env.VELTRINO_WEATHER ??= 'demo';
 const SECONDS = Number(process.env.SECONDS ?? 5);
 const CONNECTIONS = 10;
 const KEY = { [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey, 'content-type': 'application/json' };
-const ONE_ADDRESS: Partial<ServerLimits> = { secretChecksBurst: 1e9, creationsBurst: 1e9, reportsBurst: 1e9, heavyPerClient: 1e9, heavyInAll: 1e9 };
+const ONE_ADDRESS: Partial<ServerLimits> = {
+  secretChecksBurst: 1e9,
+  creationsBurst: 1e9,
+  reportsBurst: 1e9,
+  heavyPerClient: 1e9,
+  heavyInAll: 1e9,
+};
 
 const root = mkdtempSync(join(tmpdir(), 'veltrino-load-'));
 const staticDir = join(root, 'dist');
@@ -35,11 +41,23 @@ mkdirSync(staticDir);
 writeFileSync(join(staticDir, 'index.html'), `<!doctype html><title>load</title>${'<p>text</p>'.repeat(200)}`);
 
 async function start(name: string, limits: Partial<ServerLimits>): Promise<RunningServer> {
-  return startServer({ port: 0, host: '127.0.0.1', dataDir: join(root, name), staticDir, testHooks: false, auth: DEFAULT_AUTH_CONFIG, limits });
+  return startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: join(root, name),
+    staticDir,
+    testHooks: false,
+    auth: DEFAULT_AUTH_CONFIG,
+    limits,
+  });
 }
 
 async function credential(url: string, key = 'L'): Promise<string> {
-  const res = await fetch(`${url}/api/v2/account`, { method: 'POST', headers: KEY, body: JSON.stringify({ creationKey: key.repeat(43), platform: 'android' }) });
+  const res = await fetch(`${url}/api/v2/account`, {
+    method: 'POST',
+    headers: KEY,
+    body: JSON.stringify({ creationKey: key.repeat(43), platform: 'android' }),
+  });
   const c = (await res.json()) as { credentialId: string; credentialSecret: string; account: { id: string } };
   return `vlt1.${c.credentialId}.${c.credentialSecret}`;
 }
@@ -69,7 +87,15 @@ interface Row {
 }
 
 /** Requests one after another from a loopback address of its own (another client to the server), until `stop` resolves. */
-async function sample(url: string, localAddress: string, stop: Promise<void>, method: string, path: string, headers: Record<string, string> = {}, body?: string) {
+async function sample(
+  url: string,
+  localAddress: string,
+  stop: Promise<void>,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+) {
   const { hostname, port } = new URL(url);
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const times: number[] = [];
@@ -93,12 +119,23 @@ async function sample(url: string, localAddress: string, stop: Promise<void>, me
   agent.destroy();
   times.sort((a, b) => a - b);
   const at = (q: number) => Math.round(times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0);
-  return { 'req/s': Math.round(times.length / ((performance.now() - started) / 1000)), 'p50 ms': at(0.5), 'p99 ms': at(0.99), failed };
+  return {
+    'req/s': Math.round(times.length / ((performance.now() - started) / 1000)),
+    'p50 ms': at(0.5),
+    'p99 ms': at(0.99),
+    failed,
+  };
 }
 
 async function measure(scenario: string, options: Parameters<typeof autocannon>[0]): Promise<Row> {
   const r = await autocannon({ connections: CONNECTIONS, duration: SECONDS, timeout: 30, ...options });
-  return { scenario, 'req/s': Math.round(r.requests.average), 'p50 ms': r.latency.p50, 'p99 ms': r.latency.p99, failed: r.errors + r.timeouts + r.non2xx };
+  return {
+    scenario,
+    'req/s': Math.round(r.requests.average),
+    'p50 ms': r.latency.p50,
+    'p99 ms': r.latency.p99,
+    failed: r.errors + r.timeouts + r.non2xx,
+  };
 }
 
 const rows: Row[] = [];
@@ -110,8 +147,22 @@ try {
   const prefs = await (await fetch(`${url}/api/v2/prefs`, { headers: auth })).text();
   let n = 0;
   rows.push(await measure('health', { url: `${url}/api/health` }));
-  rows.push(await measure('forecast, 1 point', { url: `${url}/api/v2/w`, method: 'POST', headers: auth, body: forecastBody(1) }));
-  rows.push(await measure('forecast, 145 points', { url: `${url}/api/v2/w`, method: 'POST', headers: auth, body: forecastBody(145) }));
+  rows.push(
+    await measure('forecast, 1 point', {
+      url: `${url}/api/v2/w`,
+      method: 'POST',
+      headers: auth,
+      body: forecastBody(1),
+    }),
+  );
+  rows.push(
+    await measure('forecast, 145 points', {
+      url: `${url}/api/v2/w`,
+      method: 'POST',
+      headers: auth,
+      body: forecastBody(145),
+    }),
+  );
   rows.push(await measure('prefs GET', { url: `${url}/api/v2/prefs`, headers: auth }));
   rows.push(await measure('prefs PUT', { url: `${url}/api/v2/prefs`, method: 'PUT', headers: auth, body: prefs }));
   rows.push(
@@ -122,7 +173,10 @@ try {
           method: 'POST',
           path: '/api/v2/account',
           headers: KEY,
-          setupRequest: (req) => ({ ...req, body: JSON.stringify({ creationKey: `load-${process.pid}-${n++}`.padEnd(43, 'x'), platform: 'android' }) }),
+          setupRequest: (req) => ({
+            ...req,
+            body: JSON.stringify({ creationKey: `load-${process.pid}-${n++}`.padEnd(43, 'x'), platform: 'android' }),
+          }),
         },
       ],
     }),
@@ -135,14 +189,39 @@ try {
 const guarded = await start('flood', {});
 const floodRefused = await (async () => {
   try {
-    const wrong = JSON.stringify({ accountId: 'nobody', accountSecret: 'wrong', creationKey: 'k'.repeat(43), platform: 'android' });
+    const wrong = JSON.stringify({
+      accountId: 'nobody',
+      accountSecret: 'wrong',
+      creationKey: 'k'.repeat(43),
+      platform: 'android',
+    });
     const [flood, page] = await Promise.all([
-      autocannon({ url: `${guarded.url}/api/v2/credential`, connections: 64, duration: SECONDS, method: 'POST', headers: KEY, body: wrong }),
+      autocannon({
+        url: `${guarded.url}/api/v2/credential`,
+        connections: 64,
+        duration: SECONDS,
+        method: 'POST',
+        headers: KEY,
+        body: wrong,
+      }),
       autocannon({ url: `${guarded.url}/index.html`, connections: 1, duration: SECONDS }),
     ]);
     const refused = flood.statusCodeStats['429']?.count ?? 0;
-    rows.push({ scenario: `wrong secrets, 64 connections (${refused} of ${flood.requests.total} got 429)`, 'req/s': Math.round(flood.requests.average), 'p50 ms': flood.latency.p50, 'p99 ms': flood.latency.p99, failed: 0 });
-    rows.push({ scenario: 'static file during that flood', 'req/s': Math.round(page.requests.average), 'p50 ms': page.latency.p50, 'p99 ms': page.latency.p99, failed: page.errors + page.non2xx, goal: 'p99 < 100 ms' });
+    rows.push({
+      scenario: `wrong secrets, 64 connections (${refused} of ${flood.requests.total} got 429)`,
+      'req/s': Math.round(flood.requests.average),
+      'p50 ms': flood.latency.p50,
+      'p99 ms': flood.latency.p99,
+      failed: 0,
+    });
+    rows.push({
+      scenario: 'static file during that flood',
+      'req/s': Math.round(page.requests.average),
+      'p50 ms': page.latency.p50,
+      'p99 ms': page.latency.p99,
+      failed: page.errors + page.non2xx,
+      goal: 'p99 < 100 ms',
+    });
     return refused;
   } finally {
     await guarded.close();
@@ -165,10 +244,24 @@ try {
     sample(url, '127.0.0.3', stopped, 'GET', '/index.html'),
     sample(url, '127.0.0.4', stopped, 'POST', '/api/v2/w', rider, small),
   ]);
-  const flood = await autocannon({ url: `${url}/api/v2/w`, connections: 64, duration: SECONDS, timeout: 60, method: 'POST', headers: flooder, body: forecastBody(500) });
+  const flood = await autocannon({
+    url: `${url}/api/v2/w`,
+    connections: 64,
+    duration: SECONDS,
+    timeout: 60,
+    method: 'POST',
+    headers: flooder,
+    body: forecastBody(500),
+  });
   stop();
   const [health, page, forecast] = await measuring;
-  rows.push({ scenario: '500-point forecasts of one client, 64 connections', 'req/s': Math.round(flood.requests.average), 'p50 ms': flood.latency.p50, 'p99 ms': flood.latency.p99, failed: flood.errors + flood.timeouts + flood.non2xx });
+  rows.push({
+    scenario: '500-point forecasts of one client, 64 connections',
+    'req/s': Math.round(flood.requests.average),
+    'p50 ms': flood.latency.p50,
+    'p99 ms': flood.latency.p99,
+    failed: flood.errors + flood.timeouts + flood.non2xx,
+  });
   rows.push({ scenario: 'health from another address, during that flood', ...health, goal: 'p99 < 100 ms' });
   rows.push({ scenario: 'static file from another address, during that flood', ...page, goal: 'p99 < 100 ms' });
   rows.push({ scenario: "another rider's 1-point forecast, during that flood", ...forecast, goal: 'p99 < 250 ms' });
@@ -181,7 +274,8 @@ console.log(`Local server on loopback, ${CONNECTIONS} connections, ${SECONDS} s 
 console.table(rows);
 for (const r of rows) {
   const goal = r.goal ? /^p99 < (\d+) ms$/.exec(r.goal) : null;
-  if (goal && r['p99 ms'] >= Number(goal[1])) console.log(`goal missed: ${r.scenario}, p99 ${r['p99 ms']} ms (${r.goal})`);
+  if (goal && r['p99 ms'] >= Number(goal[1]))
+    console.log(`goal missed: ${r.scenario}, p99 ${r['p99 ms']} ms (${r.goal})`);
 }
 const failed = rows.reduce((sum, r) => sum + r.failed, 0);
 if (failed > 0 || floodRefused === 0) {

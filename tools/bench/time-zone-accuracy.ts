@@ -39,7 +39,8 @@ function check(
     else {
       const r = region(p.lat, p.lon);
       misses.set(r, (misses.get(r) ?? 0) + 1);
-      if (examples.length < 10) examples.push(`(${p.lat.toFixed(4)}, ${p.lon.toFixed(4)}) gives ${ours}, geo-tz ${p.zones.join('|')}`);
+      if (examples.length < 10)
+        examples.push(`(${p.lat.toFixed(4)}, ${p.lon.toFixed(4)}) gives ${ours}, geo-tz ${p.zones.join('|')}`);
     }
   }
   console.log(`${label}: ${ok} of ${points.length} agree (${((100 * ok) / points.length).toFixed(3)}%)`);
@@ -47,7 +48,11 @@ function check(
   for (const e of examples) console.log(`    e.g. ${e}`);
 }
 
-function perSecond(points: { lat: number; lon: number }[], lookup: (lat: number, lon: number) => unknown, ms: number): number {
+function perSecond(
+  points: { lat: number; lon: number }[],
+  lookup: (lat: number, lon: number) => unknown,
+  ms: number,
+): number {
   let rounds = 0;
   const start = performance.now();
   let elapsed = 0;
@@ -65,10 +70,14 @@ function perSecond(points: { lat: number; lon: number }[], lookup: (lat: number,
  * lookups take turns in short rounds, so that a slow patch of the machine
  * falls on all of them alike; the median round counts.
  */
-function speeds(points: { lat: number; lon: number }[], lookups: Record<string, (lat: number, lon: number) => unknown>): Record<string, number> {
+function speeds(
+  points: { lat: number; lon: number }[],
+  lookups: Record<string, (lat: number, lon: number) => unknown>,
+): Record<string, number> {
   for (const lookup of Object.values(lookups)) perSecond(points, lookup, 1500);
   const rounds: Record<string, number[]> = {};
-  for (let r = 0; r < 9; r++) for (const [label, lookup] of Object.entries(lookups)) (rounds[label] ??= []).push(perSecond(points, lookup, 300));
+  for (let r = 0; r < 9; r++)
+    for (const [label, lookup] of Object.entries(lookups)) (rounds[label] ??= []).push(perSecond(points, lookup, 300));
   const out: Record<string, number> = {};
   for (const [label, rates] of Object.entries(rounds)) {
     out[label] = rates.sort((a, b) => a - b)[rates.length >> 1];
@@ -90,7 +99,11 @@ check('@photostructure/tz-lookup on the land points', land, tzlookup);
 check('@photostructure/tz-lookup on the cities', cities, tzlookup);
 
 console.log('speed on the random land points:');
-const speed = speeds(land.slice(0, 20_000), { ours: timeZoneNameAt, 'geo-tz': find, '@photostructure/tz-lookup': tzlookup });
+const speed = speeds(land.slice(0, 20_000), {
+  ours: timeZoneNameAt,
+  'geo-tz': find,
+  '@photostructure/tz-lookup': tzlookup,
+});
 const ours = speed.ours;
 const geoTz = speed['geo-tz'];
 const tzLookup = speed['@photostructure/tz-lookup'];

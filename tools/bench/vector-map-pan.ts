@@ -29,7 +29,9 @@ try {
   const frames = await page.evaluate((n) => (window as unknown as Hooks).__panBench(n), FRAMES);
   const encode = await page.evaluate(() => (window as unknown as Hooks).__encodeBench(12));
   const line = (name: string, ms: number) => `${name.padEnd(48)} ${ms.toFixed(2).padStart(7)} ms`;
-  console.log(`${raster ? 'raster' : 'vector'} map panning under a ${POINTS.toLocaleString('en')}-point route, ${FRAMES} frames, phone size at pixel ratio 2.75`);
+  console.log(
+    `${raster ? 'raster' : 'vector'} map panning under a ${POINTS.toLocaleString('en')}-point route, ${FRAMES} frames, phone size at pixel ratio 2.75`,
+  );
   console.log(line('frame interval, median', quantile(frames, 0.5)));
   console.log(line('frame interval, 95th percentile', quantile(frames, 0.95)));
   console.log(line('route preparation on its worker, median', quantile(encode.slice(2), 0.5)));

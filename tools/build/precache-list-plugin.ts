@@ -26,7 +26,11 @@ export function precacheList(): Plugin {
         // Workers' scripts and their chunks come as assets of the page's bundle.
         else if (output.type === 'chunk' || /\.(?:css|m?js)$/.test(name)) files.push('/' + name);
       }
-      this.emitFile({ type: 'asset', fileName: PRECACHE_LIST, source: JSON.stringify({ files: files.sort(), catalogues }) });
+      this.emitFile({
+        type: 'asset',
+        fileName: PRECACHE_LIST,
+        source: JSON.stringify({ files: files.sort(), catalogues }),
+      });
     },
   };
 }

@@ -29,7 +29,9 @@ export function precompress(): Plugin {
         if (!COMPRESSIBLE.test(path)) continue;
         const raw = readFileSync(path);
         if (raw.length < MIN_BYTES) continue;
-        const br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+        const br = brotliCompressSync(raw, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        });
         const gz = gzipSync(raw, { level: 9 });
         // A compressed copy that is no smaller is left out; the server then sends the file itself.
         if (br.length < raw.length) writeFileSync(`${path}.br`, br);

@@ -47,7 +47,8 @@ function cjkCodePoints(): Set<number> {
 function mappedCodePoints(font: Buffer): Set<number> {
   const tables = font.readUInt16BE(4);
   let cmap = -1;
-  for (let i = 0; i < tables; i++) if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(12 + i * 16 + 8);
+  for (let i = 0; i < tables; i++)
+    if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(12 + i * 16 + 8);
   if (cmap < 0) throw new Error('font has no cmap');
   const out = new Set<number>();
   const subtables = font.readUInt16BE(cmap + 2);
@@ -87,7 +88,10 @@ function mappedCodePoints(font: Buffer): Set<number> {
 type Drawn = Omit<Glyph, 'bitmap'> & { bitmap: number[] };
 
 const require = createRequire(import.meta.url);
-const tinySdf = readFileSync(require.resolve('@mapbox/tiny-sdf'), 'utf8').replace('export default class TinySDF', 'class TinySDF');
+const tinySdf = readFileSync(require.resolve('@mapbox/tiny-sdf'), 'utf8').replace(
+  'export default class TinySDF',
+  'class TinySDF',
+);
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined, headless: true });
 try {
   const page = await browser.newPage();
@@ -107,7 +111,13 @@ try {
       ? [
           () => {
             const cjk = cjkCodePoints();
-            return { name: CJK_FONT, family: CJK_FAMILY, bytes: null, mapped: cjk, ranges: [...new Set([...cjk].map((c) => c - (c % 256)))].sort((a, b) => a - b) };
+            return {
+              name: CJK_FONT,
+              family: CJK_FAMILY,
+              bytes: null,
+              mapped: cjk,
+              ranges: [...new Set([...cjk].map((c) => c - (c % 256)))].sort((a, b) => a - b),
+            };
           },
         ]
       : []),
@@ -131,7 +141,16 @@ try {
       const codes = Array.from({ length: 256 }, (_, i) => start + i).filter((c) => mapped.has(c) && c >= 32);
       const drawn = await page.evaluate(
         ({ family, codes }) => {
-          type Sdf = { draw(ch: string): { data: Uint8ClampedArray; glyphWidth: number; glyphHeight: number; glyphTop: number; glyphLeft: number; glyphAdvance: number } };
+          type Sdf = {
+            draw(ch: string): {
+              data: Uint8ClampedArray;
+              glyphWidth: number;
+              glyphHeight: number;
+              glyphTop: number;
+              glyphLeft: number;
+              glyphAdvance: number;
+            };
+          };
           const Ctor = (window as unknown as { TinySDF: new (o: object) => Sdf }).TinySDF;
           const sdf = new Ctor({ fontSize: 24, buffer: 3, radius: 8, cutoff: 0.25, fontFamily: `'${family}'` });
           return codes.map((id) => {
@@ -140,12 +159,23 @@ try {
             const h = g.glyphHeight;
             // An empty glyph (a space) carries no bitmap, only its advance.
             const bitmap = w > 0 && h > 0 ? Array.from(g.data) : [];
-            return { id, bitmap, width: w, height: h, left: Math.round(g.glyphLeft), top: Math.round(g.glyphTop - 27), advance: Math.round(g.glyphAdvance) };
+            return {
+              id,
+              bitmap,
+              width: w,
+              height: h,
+              left: Math.round(g.glyphLeft),
+              top: Math.round(g.glyphTop - 27),
+              advance: Math.round(g.glyphAdvance),
+            };
           });
         },
         { family, codes },
       );
-      const glyphs = (drawn as Drawn[]).map((g) => ({ ...g, bitmap: g.bitmap.length > 0 ? Uint8Array.from(g.bitmap) : null }));
+      const glyphs = (drawn as Drawn[]).map((g) => ({
+        ...g,
+        bitmap: g.bitmap.length > 0 ? Uint8Array.from(g.bitmap) : null,
+      }));
       const range = `${start}-${start + 255}`;
       writeFileSync(join(OUT, name, `${range}.pbf`), encodeGlyphs(name, range, glyphs));
     }

@@ -3,7 +3,15 @@
  * or its zones can be told apart by a chain of small polygons.
  */
 import polygonClipping from 'polygon-clipping';
-import { leavesIn, overlaps, type PolygonRings, type QuadLeaf, type QuadNode, type Rect, type Ring } from './geo-tz-data.ts';
+import {
+  leavesIn,
+  overlaps,
+  type PolygonRings,
+  type QuadLeaf,
+  type QuadNode,
+  type Rect,
+  type Ring,
+} from './geo-tz-data.ts';
 import { SimplifiableZones, type ZoneGeometry } from './topology-simplify.ts';
 
 export type TreeNode =
@@ -37,20 +45,37 @@ const round4 = (x: number) => Math.round(x * 1e4) / 1e4;
 
 function ringArea(ring: Ring): number {
   let a = 0;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) a += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+    a += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);
   return a / 2; // positive when counter-clockwise with x = longitude
 }
 
 function rectPolygon(r: Rect): PolygonRings {
-  return [[[r.lon0, r.lat0], [r.lon1, r.lat0], [r.lon1, r.lat1], [r.lon0, r.lat1], [r.lon0, r.lat0]]];
+  return [
+    [
+      [r.lon0, r.lat0],
+      [r.lon1, r.lat0],
+      [r.lon1, r.lat1],
+      [r.lon0, r.lat1],
+      [r.lon0, r.lat0],
+    ],
+  ];
 }
 
 function intersect(a: Rect, b: Rect): Rect {
-  return { lat0: Math.max(a.lat0, b.lat0), lat1: Math.min(a.lat1, b.lat1), lon0: Math.max(a.lon0, b.lon0), lon1: Math.min(a.lon1, b.lon1) };
+  return {
+    lat0: Math.max(a.lat0, b.lat0),
+    lat1: Math.min(a.lat1, b.lat1),
+    lon0: Math.max(a.lon0, b.lon0),
+    lon1: Math.min(a.lon1, b.lon1),
+  };
 }
 
 function bbox(polygon: PolygonRings): Rect {
-  let lat0 = Infinity, lat1 = -Infinity, lon0 = Infinity, lon1 = -Infinity;
+  let lat0 = Infinity,
+    lat1 = -Infinity,
+    lon0 = Infinity,
+    lon1 = -Infinity;
   for (const [lon, lat] of polygon[0]) {
     if (lat < lat0) lat0 = lat;
     if (lat > lat1) lat1 = lat;
@@ -116,7 +141,8 @@ export class ZoneSource {
             // merely reaches in adds few.
             if (p.vertices > 200) {
               for (const ring of p.polygon) {
-                for (const [lon, lat] of ring) if (lat >= rect.lat0 && lat <= rect.lat1 && lon >= rect.lon0 && lon <= rect.lon1) vertices++;
+                for (const [lon, lat] of ring)
+                  if (lat >= rect.lat0 && lat <= rect.lat1 && lon >= rect.lon0 && lon <= rect.lon1) vertices++;
               }
             } else vertices += p.vertices;
           }
@@ -140,13 +166,20 @@ export class ZoneSource {
       if (leaf.kind === 'whole') add(leaf.zone, [rectPolygon(intersect(leaf.rect, rect))]);
       else if (leaf.kind === 'features') {
         for (const p of this.boxes.get(leaf)!) {
-          if (overlaps(p.box, rect)) add(p.zone, polygonClipping.intersection(cell, p.polygon as polygonClipping.Polygon) as PolygonRings[]);
+          if (overlaps(p.box, rect))
+            add(p.zone, polygonClipping.intersection(cell, p.polygon as polygonClipping.Polygon) as PolygonRings[]);
         }
       }
     }
     const out: ZoneGeometry[] = [];
     for (const [zone, polygons] of [...byZone].sort((a, b) => a[0] - b[0])) {
-      const merged = polygons.length > 1 ? (polygonClipping.union(polygons[0] as polygonClipping.Polygon, ...(polygons.slice(1) as polygonClipping.Polygon[])) as PolygonRings[]) : polygons;
+      const merged =
+        polygons.length > 1
+          ? (polygonClipping.union(
+              polygons[0] as polygonClipping.Polygon,
+              ...(polygons.slice(1) as polygonClipping.Polygon[]),
+            ) as PolygonRings[])
+          : polygons;
       if (merged.length > 0) out.push({ zone, polygons: merged });
     }
     return out;
@@ -214,10 +247,11 @@ function tryDefaults(zones: ZoneGeometry[], opts: TreeOptions, rect: Rect): Chai
       if (i === d) continue;
       const r = rings[i];
       if (!r) ok = false;
-      else for (const coordinates of r) {
-        cost += coordinates.length / 2;
-        polygons.push({ zone: zones[i].zone, coordinates });
-      }
+      else
+        for (const coordinates of r) {
+          cost += coordinates.length / 2;
+          polygons.push({ zone: zones[i].zone, coordinates });
+        }
     }
     if (ok && cost <= opts.maxChainVertices && cost < bestCost) {
       bestCost = cost;
@@ -276,8 +310,14 @@ export function buildTree(source: ZoneSource, opts: TreeOptions): TreeNode {
       rect.lon1 - rect.lon0 > opts.seaCell &&
       new Set(
         [
-          [rect.lat0, rect.lon0], [rect.lat0, rect.lon1], [rect.lat1, rect.lon0], [rect.lat1, rect.lon1], [midLat, midLon],
-        ].map(([a, b]) => source.nearestLandZone(a, b)).concat([...zones]),
+          [rect.lat0, rect.lon0],
+          [rect.lat0, rect.lon1],
+          [rect.lat1, rect.lon0],
+          [rect.lat1, rect.lon1],
+          [midLat, midLon],
+        ]
+          .map(([a, b]) => source.nearestLandZone(a, b))
+          .concat([...zones]),
       ).size > 1;
     if (!seaSplit) {
       if (zones.size === 0) return { kind: 'zone', zone: source.nearestLandZone(midLat, midLon) };
@@ -332,12 +372,23 @@ export function carveChains(tree: TreeNode, minShare: number): TreeNode {
   type Side = { axis: 'lat' | 'lon'; threshold: number; defaultBelow: boolean };
   const visit = (n: TreeNode, rect: Rect, depth: number): TreeNode => {
     if (n.kind === 'test') {
-      const below = visit(n.below, n.axis === 'lat' ? { ...rect, lat1: n.threshold } : { ...rect, lon1: n.threshold }, depth + 1);
-      const notBelow = visit(n.notBelow, n.axis === 'lat' ? { ...rect, lat0: n.threshold } : { ...rect, lon0: n.threshold }, depth + 1);
+      const below = visit(
+        n.below,
+        n.axis === 'lat' ? { ...rect, lat1: n.threshold } : { ...rect, lon1: n.threshold },
+        depth + 1,
+      );
+      const notBelow = visit(
+        n.notBelow,
+        n.axis === 'lat' ? { ...rect, lat0: n.threshold } : { ...rect, lon0: n.threshold },
+        depth + 1,
+      );
       return { ...n, below, notBelow };
     }
     if (n.kind !== 'chain') return n;
-    let lat0 = Infinity, lat1 = -Infinity, lon0 = Infinity, lon1 = -Infinity;
+    let lat0 = Infinity,
+      lat1 = -Infinity,
+      lon0 = Infinity,
+      lon1 = -Infinity;
     for (const p of n.polygons) {
       for (let i = 0; i < p.coordinates.length; i += 2) {
         lat0 = Math.min(lat0, p.coordinates[i]);
@@ -374,9 +425,17 @@ export function carveChains(tree: TreeNode, minShare: number): TreeNode {
       const s = best;
       const inner: Rect =
         s.axis === 'lat'
-          ? s.defaultBelow ? { ...r, lat0: s.threshold } : { ...r, lat1: s.threshold }
-          : s.defaultBelow ? { ...r, lon0: s.threshold } : { ...r, lon1: s.threshold };
-      const rest = carve(inner, d + 1, left.filter((x) => x !== s));
+          ? s.defaultBelow
+            ? { ...r, lat0: s.threshold }
+            : { ...r, lat1: s.threshold }
+          : s.defaultBelow
+            ? { ...r, lon0: s.threshold }
+            : { ...r, lon1: s.threshold };
+      const rest = carve(
+        inner,
+        d + 1,
+        left.filter((x) => x !== s),
+      );
       const outside: TreeNode = { kind: 'zone', zone: n.defaultZone };
       return s.defaultBelow
         ? { kind: 'test', axis: s.axis, threshold: s.threshold, below: outside, notBelow: rest }

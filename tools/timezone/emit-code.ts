@@ -98,7 +98,9 @@ export function layOut(tree: TreeNode, cut: Set<TreeNode>): EmittedTree {
     for (const c of [n.below, n.notBelow]) if (cut.has(c)) assignBlock(c);
   };
   walkAll(tree);
-  routines.sort((a, b) => (a.name === 'timeZoneIndexAt' ? -1 : b.name === 'timeZoneIndexAt' ? 1 : a.name < b.name ? -1 : 1));
+  routines.sort((a, b) =>
+    a.name === 'timeZoneIndexAt' ? -1 : b.name === 'timeZoneIndexAt' ? 1 : a.name < b.name ? -1 : 1,
+  );
   return { routines, chainSlots, polygons };
 }
 
@@ -115,7 +117,9 @@ export function treeModule(laid: EmittedTree, cut: Set<TreeNode>, source: string
       lines.push(`${indent}return ${n.zone};`);
     } else if (n.kind === 'chain') {
       const first = laid.chainSlots.get(n)!;
-      n.polygons.forEach((poly, i) => lines.push(`${indent}if (polygonTest(${first + i}, lat, lon)) return ${poly.zone};`));
+      n.polygons.forEach((poly, i) =>
+        lines.push(`${indent}if (polygonTest(${first + i}, lat, lon)) return ${poly.zone};`),
+      );
       lines.push(`${indent}return ${n.defaultZone};`);
     } else {
       const t = n as TestNode;
@@ -141,7 +145,7 @@ export function treeModule(laid: EmittedTree, cut: Set<TreeNode>, source: string
   lines.push(
     '',
     '// One call site for every polygon test keeps each test in the routines to a',
-    '// call, which keeps the routines small enough to stay in the processor\'s caches.',
+    "// call, which keeps the routines small enough to stay in the processor's caches.",
     'function polygonTest(slot: number, lat: number, lon: number): boolean {',
     '  return polygonContains(timeZonePolygons()[slot], lat, lon);',
     '}',

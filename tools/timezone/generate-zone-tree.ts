@@ -9,7 +9,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { timeZoneNames } from '../../src/timezone/time-zone-name-table.ts';
 import { buildTree, carveChains, ZoneSource, type TreeOptions } from './build-tree.ts';
-import { fillerFile, fillerModule, indexModule, layOut, SLOTS_PER_FILLER, splitRoutines, treeModule } from './emit-code.ts';
+import {
+  fillerFile,
+  fillerModule,
+  indexModule,
+  layOut,
+  SLOTS_PER_FILLER,
+  splitRoutines,
+  treeModule,
+} from './emit-code.ts';
 import { geoTzVersion, loadGeoTz, type QuadNode } from './geo-tz-data.ts';
 import { resolveOverlaps } from './resolve-overlaps.ts';
 import { SimplifiableZones } from './topology-simplify.ts';
@@ -34,7 +42,9 @@ function presimplify(node: QuadNode): void {
   if (node.children) return node.children.forEach(presimplify);
   const leaf = node.leaf!;
   if (leaf.kind !== 'features') return;
-  const zones = new SimplifiableZones(leaf.pieces.map((p) => ({ zone: p.zone, polygons: p.polygons }))).at(PRESIMPLIFY_WEIGHT);
+  const zones = new SimplifiableZones(leaf.pieces.map((p) => ({ zone: p.zone, polygons: p.polygons }))).at(
+    PRESIMPLIFY_WEIGHT,
+  );
   leaf.pieces = zones.filter((z) => z.polygons.length > 0);
 }
 
@@ -63,7 +73,9 @@ mkdirSync(outDir, { recursive: true });
 for (const f of readdirSync(outDir)) if (f.endsWith('.ts')) rmSync(join(outDir, f));
 writeFileSync(join(outDir, 'time-zone-tree.ts'), treeModule(laid, cut, sourceName));
 const fillers = Math.ceil(laid.polygons.length / SLOTS_PER_FILLER);
-for (let k = 0; k < fillers; k++) writeFileSync(join(outDir, fillerFile(k)), fillerModule(laid.polygons, k, sourceName));
+for (let k = 0; k < fillers; k++)
+  writeFileSync(join(outDir, fillerFile(k)), fillerModule(laid.polygons, k, sourceName));
 writeFileSync(join(outDir, 'index.ts'), indexModule(laid.polygons.length, sourceName));
-console.error(`${laid.routines.length} routines (${laid.routines.length - 1} sub-trees), ${laid.polygons.length} slots, ${fillers} fill routines`);
-
+console.error(
+  `${laid.routines.length} routines (${laid.routines.length - 1} sub-trees), ${laid.polygons.length} slots, ${fillers} fill routines`,
+);

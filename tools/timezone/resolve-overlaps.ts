@@ -13,7 +13,8 @@ function area(polygons: PolygonRings[]): number {
   for (const polygon of polygons) {
     polygon.forEach((ring, k) => {
       let a = 0;
-      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) a += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+        a += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);
       total += (k === 0 ? 1 : -1) * Math.abs(a / 2);
     });
   }
@@ -39,13 +40,24 @@ export function resolveOverlaps(root: QuadNode): { overlaps: number } {
         const first = byZone.get(zones[i])!;
         const later = byZone.get(zones[j])!;
         if (first.length === 0 || later.length === 0) continue;
-        const common = polygonClipping.intersection(first as polygonClipping.MultiPolygon, later as polygonClipping.MultiPolygon);
+        const common = polygonClipping.intersection(
+          first as polygonClipping.MultiPolygon,
+          later as polygonClipping.MultiPolygon,
+        );
         if (area(common as PolygonRings[]) < 1e-9) continue;
         overlaps++;
-        byZone.set(zones[j], polygonClipping.difference(later as polygonClipping.MultiPolygon, first as polygonClipping.MultiPolygon) as PolygonRings[]);
+        byZone.set(
+          zones[j],
+          polygonClipping.difference(
+            later as polygonClipping.MultiPolygon,
+            first as polygonClipping.MultiPolygon,
+          ) as PolygonRings[],
+        );
       }
     }
-    leaf.pieces = [...byZone].filter(([, polygons]) => polygons.length > 0).map(([zone, polygons]) => ({ zone, polygons }));
+    leaf.pieces = [...byZone]
+      .filter(([, polygons]) => polygons.length > 0)
+      .map(([zone, polygons]) => ({ zone, polygons }));
   };
   visit(root);
   return { overlaps };

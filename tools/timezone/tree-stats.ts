@@ -1,7 +1,13 @@
 import type { TreeNode } from './build-tree.ts';
 
 export function treeStats(tree: TreeNode) {
-  let tests = 0, chains = 0, polygons = 0, vertices = 0, zones = 0, maxDepth = 0, maxChain = 0;
+  let tests = 0,
+    chains = 0,
+    polygons = 0,
+    vertices = 0,
+    zones = 0,
+    maxDepth = 0,
+    maxChain = 0;
   const used = new Set<number>();
   const walk = (n: TreeNode, depth: number) => {
     if (n.kind === 'test') {
@@ -28,4 +34,3 @@ export function treeStats(tree: TreeNode) {
   walk(tree, 0);
   return { tests, chains, polygons, vertices, zoneLeaves: zones, maxDepth, maxChain, distinctZones: used.size };
 }
-

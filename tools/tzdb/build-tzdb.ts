@@ -116,7 +116,8 @@ function encodeZone(name: string, t: Tzif): string {
     // and nothing more, from the last kept one on (years that skipped daylight
     // saving stay listed).
     for (;;) {
-      if (cut < kept.length && cut > 0 && ruleKey(posixTzStateAt(rule, kept[cut - 1].time)) !== kept[cut - 1].key) cut++;
+      if (cut < kept.length && cut > 0 && ruleKey(posixTzStateAt(rule, kept[cut - 1].time)) !== kept[cut - 1].key)
+        cut++;
       if (cut === 0 && kept.length > 0) cut = 1;
       if (cut >= kept.length) break;
       const from = kept[cut - 1].time;
@@ -149,7 +150,8 @@ function encodeZone(name: string, t: Tzif): string {
 const { version, zones, links } = readNames();
 const zoneSet = new Set(zones);
 const lines: string[] = [];
-for (const name of [...zones].sort()) lines.push(`  ${JSON.stringify(name)}: ${JSON.stringify(encodeZone(name, readTzif(join(zoneinfo, name))))},`);
+for (const name of [...zones].sort())
+  lines.push(`  ${JSON.stringify(name)}: ${JSON.stringify(encodeZone(name, readTzif(join(zoneinfo, name))))},`);
 const linkLines: string[] = [];
 for (const [name, target] of [...links].sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
   if (!zoneSet.has(target)) throw new Error(`link ${name} points at ${target}, which is no zone`);

@@ -25,7 +25,9 @@ export class CallBudget {
   ) {
     db.exec('CREATE TABLE IF NOT EXISTS weather_call_days (day INTEGER PRIMARY KEY, weight REAL NOT NULL)');
     this.readDay = db.prepare('SELECT weight FROM weather_call_days WHERE day = ?');
-    this.addDay = db.prepare('INSERT INTO weather_call_days (day, weight) VALUES (?, ?) ON CONFLICT (day) DO UPDATE SET weight = weight + excluded.weight');
+    this.addDay = db.prepare(
+      'INSERT INTO weather_call_days (day, weight) VALUES (?, ?) ON CONFLICT (day) DO UPDATE SET weight = weight + excluded.weight',
+    );
     this.pruneDays = db.prepare('DELETE FROM weather_call_days WHERE day < ?');
   }
 
@@ -38,7 +40,11 @@ export class CallBudget {
   /** Spends `weight` now, or says how long to wait when a bound would be passed. */
   take(weight: number, nowMs: number): BudgetAnswer {
     if (nowMs < this.closedUntil) {
-      return { ok: false, retryAfterSec: Math.ceil((this.closedUntil - nowMs) / 1000), reason: 'the weather service asked the server to wait' };
+      return {
+        ok: false,
+        retryAfterSec: Math.ceil((this.closedUntil - nowMs) / 1000),
+        reason: 'the weather service asked the server to wait',
+      };
     }
     const day = Math.floor(nowMs / DAY_MS);
     if (this.perDay > 0) {

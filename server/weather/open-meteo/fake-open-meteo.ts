@@ -46,7 +46,9 @@ export interface FakeOpenMeteo {
   close(): Promise<void>;
 }
 
-const template = JSON.parse(readFileSync(new URL('./fixtures/forecast-one-location.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+const template = JSON.parse(
+  readFileSync(new URL('./fixtures/forecast-one-location.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
 export const fixtureText = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
 const UNITS: Record<string, string> = { weather_code: 'wmo code', uv_index: '', wind_direction_10m: '°' };
@@ -98,20 +100,32 @@ export const defaultFakeValues: FakeValues = (variable, lat, lon, hour) => {
   }
 };
 
-const errorReply = (status: number, reason: string): FakeReply => ({ status, body: JSON.stringify({ error: true, reason }) });
+const errorReply = (status: number, reason: string): FakeReply => ({
+  status,
+  body: JSON.stringify({ error: true, reason }),
+});
 
 function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
   const lats = (url.searchParams.get('latitude') ?? '').split(',').filter(Boolean).map(Number);
   const lons = (url.searchParams.get('longitude') ?? '').split(',').filter(Boolean).map(Number);
   if (lats.length === 0 || lats.some(Number.isNaN)) return errorReply(400, "Parameter 'latitude' is required");
-  if (lats.length !== lons.length) return errorReply(400, 'Parameter latitude and longitude must have the same number of elements');
+  if (lats.length !== lons.length)
+    return errorReply(400, 'Parameter latitude and longitude must have the same number of elements');
   const variables = (url.searchParams.get('hourly') ?? '').split(',').filter(Boolean);
   const startDate = url.searchParams.get('start_date') ?? '';
   const endDate = url.searchParams.get('end_date') ?? '';
   const first = Date.parse(`${startDate}T00:00:00Z`) / 3600000;
   const last = Date.parse(`${endDate}T23:00:00Z`) / 3600000;
-  if (!Number.isInteger(first) || !Number.isInteger(last) || last < first) return errorReply(400, "Parameter 'start_date' and 'end_date' must be dates");
-  fake.calls.push({ path: url.pathname, locations: lats.map((lat, i) => ({ lat, lon: lons[i] })), variables, startDate, endDate, apiKey: url.searchParams.get('apikey') });
+  if (!Number.isInteger(first) || !Number.isInteger(last) || last < first)
+    return errorReply(400, "Parameter 'start_date' and 'end_date' must be dates");
+  fake.calls.push({
+    path: url.pathname,
+    locations: lats.map((lat, i) => ({ lat, lon: lons[i] })),
+    variables,
+    startDate,
+    endDate,
+    apiKey: url.searchParams.get('apikey'),
+  });
   const queued = fake.queue.shift();
   if (queued) return queued;
   const hours = Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -119,13 +133,23 @@ function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
     ...template,
     latitude: lat,
     longitude: lon,
-    hourly_units: Object.fromEntries([['time', 'unixtime'], ...variables.map((v) => [v, UNITS[v] ?? (template.hourly_units as Record<string, string>)[v] ?? 'μg/m³'])]),
-    hourly: Object.fromEntries([['time', hours.map((h) => h * 3600)], ...variables.map((v) => [v, hours.map((h) => fake.values(v, lat, lon, h))])]),
+    hourly_units: Object.fromEntries([
+      ['time', 'unixtime'],
+      ...variables.map((v) => [v, UNITS[v] ?? (template.hourly_units as Record<string, string>)[v] ?? 'μg/m³']),
+    ]),
+    hourly: Object.fromEntries([
+      ['time', hours.map((h) => h * 3600)],
+      ...variables.map((v) => [v, hours.map((h) => fake.values(v, lat, lon, h))]),
+    ]),
   });
   const list = lats.map((lat, i) => one(lat, lons[i]));
   let json: unknown = list.length === 1 ? list[0] : list;
   if (fake.mangle) json = fake.mangle(json);
-  return { status: 200, body: typeof json === 'string' ? json : JSON.stringify(json), headers: { 'content-type': 'application/json; charset=utf-8' } };
+  return {
+    status: 200,
+    body: typeof json === 'string' ? json : JSON.stringify(json),
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  };
 }
 
 /** The free API's per-address rule: one call served, the rest of up to five open calls wait, more are refused. */

@@ -72,7 +72,13 @@ export function callWeight(locations: number, variables: number, days: number): 
   return locations * Math.max(1, variables / 10) * Math.max(1, days / 14);
 }
 
-export function requestUrl(api: ProviderApi, cells: readonly GridCell[], firstDay: number, lastDay: number, apiKey: string | null = null): string {
+export function requestUrl(
+  api: ProviderApi,
+  cells: readonly GridCell[],
+  firstDay: number,
+  lastDay: number,
+  apiKey: string | null = null,
+): string {
   const q = new URLSearchParams({
     latitude: cells.map((c) => c.lat).join(','),
     longitude: cells.map((c) => c.lon).join(','),
@@ -116,15 +122,21 @@ function table(o: unknown, api: ProviderApi, firstHour: number, hours: number, w
   const h = hourly as Record<string, unknown>;
   const time = h.time;
   if (!Array.isArray(time) || time.length !== hours) {
-    throw new ProviderAnswerInvalid(`${where}: "hourly.time" must list ${hours} hours, not ${Array.isArray(time) ? time.length : typeof time}`);
+    throw new ProviderAnswerInvalid(
+      `${where}: "hourly.time" must list ${hours} hours, not ${Array.isArray(time) ? time.length : typeof time}`,
+    );
   }
   time.forEach((t, i) => {
-    if (t !== (firstHour + i) * 3600) throw new ProviderAnswerInvalid(`${where}: "hourly.time"[${i}] is ${JSON.stringify(t)}, not ${(firstHour + i) * 3600}`);
+    if (t !== (firstHour + i) * 3600)
+      throw new ProviderAnswerInvalid(
+        `${where}: "hourly.time"[${i}] is ${JSON.stringify(t)}, not ${(firstHour + i) * 3600}`,
+      );
   });
   const values = api.variables.map((name) => {
     const list = h[name];
     if (!Array.isArray(list)) throw new ProviderAnswerInvalid(`${where}: the hourly variable "${name}" is missing`);
-    if (list.length !== hours) throw new ProviderAnswerInvalid(`${where}: "${name}" has ${list.length} values for ${hours} hours`);
+    if (list.length !== hours)
+      throw new ProviderAnswerInvalid(`${where}: "${name}" has ${list.length} values for ${hours} hours`);
     return list.map((v, i) => {
       if (v === null || (typeof v === 'number' && Number.isFinite(v))) return v as number | null;
       throw new ProviderAnswerInvalid(`${where}: "${name}"[${i}] is ${JSON.stringify(v)}, not a number`);
@@ -161,7 +173,9 @@ function get(url: string, base: string, timeoutMs: number): Promise<RawAnswer> {
       req.destroy();
       reject(e);
     };
-    const req = (u.protocol === 'https:' ? httpsRequest : httpRequest)(u, { headers: { accept: 'application/json', 'accept-encoding': 'gzip' } });
+    const req = (u.protocol === 'https:' ? httpsRequest : httpRequest)(u, {
+      headers: { accept: 'application/json', 'accept-encoding': 'gzip' },
+    });
     const timer = setTimeout(() => {
       fail(
         connected
@@ -186,16 +200,23 @@ function get(url: string, base: string, timeoutMs: number): Promise<RawAnswer> {
       let size = 0;
       body.on('data', (c: Buffer) => {
         size += c.length;
-        if (size > MAX_ANSWER_BYTES) fail(new ProviderAnswerInvalid(`the answer is larger than ${MAX_ANSWER_BYTES >> 20} MB`));
+        if (size > MAX_ANSWER_BYTES)
+          fail(new ProviderAnswerInvalid(`the answer is larger than ${MAX_ANSWER_BYTES >> 20} MB`));
         else chunks.push(c);
       });
-      body.on('error', (e: NodeJS.ErrnoException) => fail(new ProviderBusy(`the weather service broke off its answer (${e.code ?? e.name})`, SLOW_RETRY_SEC)));
+      body.on('error', (e: NodeJS.ErrnoException) =>
+        fail(new ProviderBusy(`the weather service broke off its answer (${e.code ?? e.name})`, SLOW_RETRY_SEC)),
+      );
       body.on('end', () => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
         const retryAfter = res.headers['retry-after'];
-        resolve({ status: res.statusCode ?? 0, retryAfter: typeof retryAfter === 'string' ? retryAfter : null, text: Buffer.concat(chunks).toString('utf8') });
+        resolve({
+          status: res.statusCode ?? 0,
+          retryAfter: typeof retryAfter === 'string' ? retryAfter : null,
+          text: Buffer.concat(chunks).toString('utf8'),
+        });
       });
     });
     req.end();
@@ -219,9 +240,13 @@ export async function fetchHourly(
   const { status, retryAfter, text } = await get(url, api.base, opts.timeoutMs);
   if (status === 429 || status >= 500) {
     const reason = reasonOf(text);
-    throw new ProviderBusy(`the weather service answered ${status}: ${reason}`, retryAfterOf(status, retryAfter, reason, opts.nowMs));
+    throw new ProviderBusy(
+      `the weather service answered ${status}: ${reason}`,
+      retryAfterOf(status, retryAfter, reason, opts.nowMs),
+    );
   }
-  if (status !== 200) throw new ProviderAnswerInvalid(`the weather service refused the request with ${status}: ${reasonOf(text)}`);
+  if (status !== 200)
+    throw new ProviderAnswerInvalid(`the weather service refused the request with ${status}: ${reasonOf(text)}`);
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -229,8 +254,11 @@ export async function fetchHourly(
     throw new ProviderAnswerInvalid(`the ${api.kind} answer is not JSON`);
   }
   const list = Array.isArray(json) ? json : [json];
-  if (list.length !== cells.length) throw new ProviderAnswerInvalid(`the ${api.kind} answer holds ${list.length} locations for ${cells.length} asked`);
+  if (list.length !== cells.length)
+    throw new ProviderAnswerInvalid(`the ${api.kind} answer holds ${list.length} locations for ${cells.length} asked`);
   const firstHour = firstDay * DAY_HOURS;
   const hours = (lastDay - firstDay + 1) * DAY_HOURS;
-  return list.map((o, i) => table(o, api, firstHour, hours, `the ${api.kind} answer for ${cells[i].lat},${cells[i].lon}`));
+  return list.map((o, i) =>
+    table(o, api, firstHour, hours, `the ${api.kind} answer for ${cells[i].lat},${cells[i].lon}`),
+  );
 }

@@ -4,8 +4,14 @@ import { AIR_QUALITY_VARIABLES, FORECAST_VARIABLES } from './open-meteo-client';
 import { ProviderAnswerInvalid } from './provider-errors';
 import type { CellHours } from './weather-cell-cache';
 
-const F = Object.fromEntries(FORECAST_VARIABLES.map((v, i) => [v, i])) as Record<(typeof FORECAST_VARIABLES)[number], number>;
-const A = Object.fromEntries(AIR_QUALITY_VARIABLES.map((v, i) => [v, i])) as Record<(typeof AIR_QUALITY_VARIABLES)[number], number>;
+const F = Object.fromEntries(FORECAST_VARIABLES.map((v, i) => [v, i])) as Record<
+  (typeof FORECAST_VARIABLES)[number],
+  number
+>;
+const A = Object.fromEntries(AIR_QUALITY_VARIABLES.map((v, i) => [v, i])) as Record<
+  (typeof AIR_QUALITY_VARIABLES)[number],
+  number
+>;
 
 /** WMO weather codes as the provider sends them, to the condition names the app parses. */
 const WMO_CONDITIONS: Record<number, string> = {
@@ -122,7 +128,9 @@ export function europeanOnOurScale(v: number | null): number | null {
   for (let i = 1; i < EU_PROVIDER.length; i++) {
     if (v <= EU_PROVIDER[i]) {
       const lower = i === 1 ? 0 : EU_LOWER[i - 1];
-      return Math.round(lower + ((v - EU_PROVIDER[i - 1]) / (EU_PROVIDER[i] - EU_PROVIDER[i - 1])) * (EU_OURS[i] - lower));
+      return Math.round(
+        lower + ((v - EU_PROVIDER[i - 1]) / (EU_PROVIDER[i] - EU_PROVIDER[i - 1])) * (EU_OURS[i] - lower),
+      );
     }
   }
   return 500;

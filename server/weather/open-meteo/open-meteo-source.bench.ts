@@ -37,7 +37,8 @@ const notReady = () => Promise.reject(new Error('the set-up has not run'));
 async function serverWith(weather: WeatherSettings): Promise<(body: unknown) => Promise<void>> {
   const s: TestServer = await startTestServer(undefined, { weather });
   await s.controls({ nowMs: NOW });
-  const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'b'.repeat(43), platform: 'android' } })).json as {
+  const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'b'.repeat(43), platform: 'android' } }))
+    .json as {
     credentialId: string;
     credentialSecret: string;
   };
@@ -45,7 +46,11 @@ async function serverWith(weather: WeatherSettings): Promise<(body: unknown) => 
   return async (body) => {
     const r = await fetch(`${s.running.url}/api/v2/w`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey,
+      },
       body: JSON.stringify(body),
     });
     if (r.status !== 200) throw new Error(`answer ${r.status}: ${await r.text()}`);
@@ -69,7 +74,13 @@ describe(`the server's answer for a ${RIDE_KM} km ride (${POINTS} points) from O
   const setup = () =>
     (ready ??= (async () => {
       fake = await startFakeOpenMeteo();
-      servers.real = await serverWith({ ...DEMO_WEATHER, mode: 'open-meteo', forecastUrl: fake.url, airQualityUrl: fake.url, callsPerMinute: Number.MAX_SAFE_INTEGER });
+      servers.real = await serverWith({
+        ...DEMO_WEATHER,
+        mode: 'open-meteo',
+        forecastUrl: fake.url,
+        airQualityUrl: fake.url,
+        callsPerMinute: Number.MAX_SAFE_INTEGER,
+      });
       servers.demo = await serverWith(DEMO_WEATHER);
       await servers.real(warmRide);
     })());
@@ -84,7 +95,11 @@ describe(`the server's answer for a ${RIDE_KM} km ride (${POINTS} points) from O
       await servers.real(ride(coldRides++));
       coldCalls += fake.calls.length - before;
     },
-    { time: 2000, setup, teardown: (_task, mode) => (mode === 'run' ? report('cold', coldRides, coldCalls) : undefined) },
+    {
+      time: 2000,
+      setup,
+      teardown: (_task, mode) => (mode === 'run' ? report('cold', coldRides, coldCalls) : undefined),
+    },
   );
 
   bench(
@@ -95,7 +110,11 @@ describe(`the server's answer for a ${RIDE_KM} km ride (${POINTS} points) from O
       warmRides++;
       warmCalls += fake.calls.length - before;
     },
-    { time: 2000, setup, teardown: (_task, mode) => (mode === 'run' ? report('warm', warmRides, warmCalls) : undefined) },
+    {
+      time: 2000,
+      setup,
+      teardown: (_task, mode) => (mode === 'run' ? report('warm', warmRides, warmCalls) : undefined),
+    },
   );
 
   bench('before: the demo model, the same ride', () => servers.demo(warmRide), { time: 2000, setup });

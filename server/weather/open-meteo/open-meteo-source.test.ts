@@ -6,7 +6,13 @@ import { DEMO_ATTRIBUTION, type ForecastAnswer } from '../forecast-answer';
 import type { ForecastRequest, RequestedPoint } from '../forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather-source';
 import { DEMO_WEATHER, type WeatherMode, type WeatherSettings } from '../weather-settings';
-import { defaultFakeValues, fixtureText, startFakeOpenMeteo, type FakeOpenMeteo, type FakeValues } from './fake-open-meteo';
+import {
+  defaultFakeValues,
+  fixtureText,
+  startFakeOpenMeteo,
+  type FakeOpenMeteo,
+  type FakeValues,
+} from './fake-open-meteo';
 import { OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
@@ -20,7 +26,11 @@ const point = (lat: number, lon: number, timeMs: number, extra: Partial<Requeste
   hourlyDays: null,
   ...extra,
 });
-const request = (points: RequestedPoint[], futureApproximation = true): ForecastRequest => ({ points, futureApproximation, accountId: null });
+const request = (points: RequestedPoint[], futureApproximation = true): ForecastRequest => ({
+  points,
+  futureApproximation,
+  accountId: null,
+});
 
 /** Values of the fixture's members at one place and hour, the rest from the fake's default weather. */
 const override =
@@ -32,8 +42,17 @@ describe('the Open-Meteo source against a loopback fake', () => {
   let fake: FakeOpenMeteo;
   let db: Database;
   let logs: string[];
-  const source = (mode: WeatherMode = 'open-meteo', url = fake.url, callsPerMinute = 300, more: Partial<WeatherSettings> = {}): WeatherSource =>
-    createWeatherSource({ ...DEMO_WEATHER, mode, forecastUrl: url, airQualityUrl: url, callsPerMinute, timeoutMs: 2000, ...more }, db, (l) => logs.push(l));
+  const source = (
+    mode: WeatherMode = 'open-meteo',
+    url = fake.url,
+    callsPerMinute = 300,
+    more: Partial<WeatherSettings> = {},
+  ): WeatherSource =>
+    createWeatherSource(
+      { ...DEMO_WEATHER, mode, forecastUrl: url, airQualityUrl: url, callsPerMinute, timeoutMs: 2000, ...more },
+      db,
+      (l) => logs.push(l),
+    );
   const forecastCalls = () => fake.calls.filter((c) => c.path === '/v1/forecast');
 
   beforeAll(async () => {
@@ -89,28 +108,69 @@ describe('the Open-Meteo source against a loopback fake', () => {
           summary: 'Sun Showers',
         },
       ],
-      ['optional variables the provider leaves null', { precipitation_probability: null, uv_index: null, wind_gusts_10m: null }, { precipProbability: null, uvIndex: null, windGust: null }],
-      ['a clear hour in strong wind', { weather_code: 0, wind_speed_10m: 50 }, { conditionCode: 'windy', summary: 'Windy' }],
+      [
+        'optional variables the provider leaves null',
+        { precipitation_probability: null, uv_index: null, wind_gusts_10m: null },
+        { precipProbability: null, uvIndex: null, windGust: null },
+      ],
+      [
+        'a clear hour in strong wind',
+        { weather_code: 0, wind_speed_10m: 50 },
+        { conditionCode: 'windy', summary: 'Windy' },
+      ],
       ['a cloudy hour in a fresh breeze', { weather_code: 3, wind_speed_10m: 32 }, { conditionCode: 'breezy' }],
       ['rain in strong wind stays rain', { weather_code: 63, wind_speed_10m: 50 }, { conditionCode: 'rain' }],
     ])('%s', async (_name, fixed, expected) => {
       fake.values = override(fixed);
       const a = await source().answer(request([point(52.52, 13.41, NOW)]), NOW);
-      expect(a.forecasts[0]).toMatchObject({ ...expected, latitude: 52.52, longitude: 13.41, time: NOW / 1000, attribution: OPEN_METEO_ATTRIBUTION });
+      expect(a.forecasts[0]).toMatchObject({
+        ...expected,
+        latitude: 52.52,
+        longitude: 13.41,
+        time: NOW / 1000,
+        attribution: OPEN_METEO_ATTRIBUTION,
+      });
     });
 
     const WMO: [number, string][] = [
-      [0, 'clear'], [1, 'mostlyClear'], [2, 'partlyCloudy'], [3, 'cloudy'], [45, 'foggy'], [48, 'foggy'],
-      [51, 'drizzle'], [53, 'drizzle'], [55, 'drizzle'], [56, 'freezingDrizzle'], [57, 'freezingDrizzle'],
-      [61, 'rain'], [63, 'rain'], [65, 'heavyRain'], [66, 'freezingRain'], [67, 'freezingRain'],
-      [71, 'flurries'], [73, 'snow'], [75, 'heavySnow'], [77, 'flurries'], [80, 'sunShowers'], [81, 'rain'],
-      [82, 'heavyRain'], [85, 'sunFlurries'], [86, 'heavySnow'], [95, 'thunderstorms'], [96, 'hail'], [99, 'strongStorms'],
+      [0, 'clear'],
+      [1, 'mostlyClear'],
+      [2, 'partlyCloudy'],
+      [3, 'cloudy'],
+      [45, 'foggy'],
+      [48, 'foggy'],
+      [51, 'drizzle'],
+      [53, 'drizzle'],
+      [55, 'drizzle'],
+      [56, 'freezingDrizzle'],
+      [57, 'freezingDrizzle'],
+      [61, 'rain'],
+      [63, 'rain'],
+      [65, 'heavyRain'],
+      [66, 'freezingRain'],
+      [67, 'freezingRain'],
+      [71, 'flurries'],
+      [73, 'snow'],
+      [75, 'heavySnow'],
+      [77, 'flurries'],
+      [80, 'sunShowers'],
+      [81, 'rain'],
+      [82, 'heavyRain'],
+      [85, 'sunFlurries'],
+      [86, 'heavySnow'],
+      [95, 'thunderstorms'],
+      [96, 'hail'],
+      [99, 'strongStorms'],
       [42, 'unknown'],
     ];
     it('maps every WMO weather code to a condition the app knows, with its summary', async () => {
       // One cell per code, a degree of latitude apart.
       fake.values = (v, lat, lon, hour) =>
-        v === 'weather_code' ? WMO[Math.round(lat) - 10][0] : v === 'wind_speed_10m' ? 5 : defaultFakeValues(v, lat, lon, hour);
+        v === 'weather_code'
+          ? WMO[Math.round(lat) - 10][0]
+          : v === 'wind_speed_10m'
+            ? 5
+            : defaultFakeValues(v, lat, lon, hour);
       const a = await source().answer(request(WMO.map((_, i) => point(10 + i, 5, NOW))), NOW);
       expect(a.forecasts.map((p) => p.conditionCode)).toEqual(WMO.map(([, c]) => c));
       expect(a.forecasts.every((p) => p.summary.length > 0)).toBe(true);
@@ -118,7 +178,19 @@ describe('the Open-Meteo source against a loopback fake', () => {
     });
 
     it('gives air quality in µg/m³ with the provider indices, the European one on the app scale', async () => {
-      fake.values = override({ pm2_5: 8.1, pm10: 14.5, carbon_monoxide: 201, nitrogen_dioxide: 12.3, ozone: 61, sulphur_dioxide: 1.9, ammonia: null, european_aqi: 25, european_aqi_pm2_5: 10, us_aqi: 42, us_aqi_pm2_5: 33 });
+      fake.values = override({
+        pm2_5: 8.1,
+        pm10: 14.5,
+        carbon_monoxide: 201,
+        nitrogen_dioxide: 12.3,
+        ozone: 61,
+        sulphur_dioxide: 1.9,
+        ammonia: null,
+        european_aqi: 25,
+        european_aqi_pm2_5: 10,
+        us_aqi: 42,
+        us_aqi_pm2_5: 33,
+      });
       const a = await source().answer(request([point(40.7, -74, NOW + HOUR)]), NOW);
       expect(a.airQuality).toEqual([
         {
@@ -137,7 +209,9 @@ describe('the Open-Meteo source against a loopback fake', () => {
       const a = await source().answer(request([point(48.85, 2.35, NOW + 5 * 86400e3, { hourly: true })]), NOW);
       const hours = a.forecasts[0].hourly!;
       expect(hours).toHaveLength(24);
-      expect(hours.every((h) => h.sunriseTime !== null && h.sunsetTime !== null && h.sunriseTime < h.sunsetTime!)).toBe(true);
+      expect(hours.every((h) => h.sunriseTime !== null && h.sunsetTime !== null && h.sunriseTime < h.sunsetTime!)).toBe(
+        true,
+      );
       expect(a.airQuality).toEqual([]);
       expect(a.forecasts[0].ozone).toBeNull();
     });
@@ -147,7 +221,8 @@ describe('the Open-Meteo source against a loopback fake', () => {
     it('linearly between model hours, on the short arc for direction, from the following hour for amounts', async () => {
       const h9 = NOW / HOUR;
       fake.values = (v, lat, lon, hour) => {
-        const at = (a: number, b: number) => (hour === h9 ? a : hour === h9 + 1 ? b : defaultFakeValues(v, lat, lon, hour));
+        const at = (a: number, b: number) =>
+          hour === h9 ? a : hour === h9 + 1 ? b : defaultFakeValues(v, lat, lon, hour);
         if (v === 'temperature_2m') return at(10, 14);
         if (v === 'wind_direction_10m') return at(350, 30);
         if (v === 'precipitation') return at(0, 1.2);
@@ -166,11 +241,15 @@ describe('the Open-Meteo source against a loopback fake', () => {
       const a = await source().answer(request([point(45, 7, far)]), NOW);
       expect(a.forecasts[0]).toMatchObject({ futureApproximation: true, time: far / 1000 });
       expect(Number.isFinite(a.forecasts[0].temperature)).toBe(true);
-      expect((await source().answer(request([point(45, 7, far)], false), NOW)).forecasts[0].futureApproximation).toBe(false);
+      expect((await source().answer(request([point(45, 7, far)], false), NOW)).forecasts[0].futureApproximation).toBe(
+        false,
+      );
     });
 
     it('refuses instants older than the provider keeps', async () => {
-      await expect(source().answer(request([point(45, 7, NOW - 100 * 86400e3)]), NOW)).rejects.toMatchObject({ status: 400 });
+      await expect(source().answer(request([point(45, 7, NOW - 100 * 86400e3)]), NOW)).rejects.toMatchObject({
+        status: 400,
+      });
     });
   });
 
@@ -179,9 +258,16 @@ describe('the Open-Meteo source against a loopback fake', () => {
       // A 200 km ride sampled at 200 points crosses about 20 cells: one call per API.
       ['along a 200 km ride', 1, (i: number) => point(45 + i * 0.009, 7, NOW + i * 180e3)],
       // 200 points far apart: 200 cells, 50 locations a call.
-      ['scattered over a continent', 4, (i: number) => point(40 + (i % 20) * 0.5, (Math.floor(i / 20) - 5) * 0.5, NOW + 5 * 86400e3)],
+      [
+        'scattered over a continent',
+        4,
+        (i: number) => point(40 + (i % 20) * 0.5, (Math.floor(i / 20) - 5) * 0.5, NOW + 5 * 86400e3),
+      ],
     ])('groups 200 points %s into %i forecast call(s)', async (_name, calls, at) => {
-      const a = await source('open-meteo', fake.url, 600).answer(request(Array.from({ length: 200 }, (_, i) => at(i))), NOW);
+      const a = await source('open-meteo', fake.url, 600).answer(
+        request(Array.from({ length: 200 }, (_, i) => at(i))),
+        NOW,
+      );
       expect(a.forecasts).toHaveLength(200);
       expect(forecastCalls()).toHaveLength(calls);
       const locations = forecastCalls().flatMap((c) => c.locations.map((l) => `${l.lat},${l.lon}`));
@@ -224,9 +310,18 @@ describe('the Open-Meteo source against a loopback fake', () => {
     it('sends one call at a time, which the free tier serves; at once, it turns calls away', async () => {
       // Long enough that all eight are open at once even on a busy machine.
       fake.delayMs = 300;
-      const raw = await Promise.all(Array.from({ length: 8 }, (_, i) => fetch(`${fake.url}/v1/forecast?latitude=${i}&longitude=7&hourly=temperature_2m&start_date=2026-06-10&end_date=2026-06-10`)));
+      const raw = await Promise.all(
+        Array.from({ length: 8 }, (_, i) =>
+          fetch(
+            `${fake.url}/v1/forecast?latitude=${i}&longitude=7&hourly=temperature_2m&start_date=2026-06-10&end_date=2026-06-10`,
+          ),
+        ),
+      );
       expect(raw.filter((r) => r.status === 429)).toHaveLength(3);
-      expect(await raw.find((r) => r.status === 429)!.json()).toEqual({ error: true, reason: 'Too many concurrent requests' });
+      expect(await raw.find((r) => r.status === 429)!.json()).toEqual({
+        error: true,
+        reason: 'Too many concurrent requests',
+      });
       fake.peakOpen = 0;
       fake.refusedConcurrent = 0;
       fake.delayMs = 20;
@@ -241,16 +336,23 @@ describe('the Open-Meteo source against a loopback fake', () => {
       fake.delayMs = 300;
       const s = source('auto', fake.url, 300, { queueWaitMs: 100 });
       const settled = await Promise.allSettled([s.answer(request([far(0)]), NOW), s.answer(request([far(1)]), NOW)]);
-      const refused = settled.filter((r) => r.status === 'rejected').map((r) => (r as PromiseRejectedResult).reason as unknown);
+      const refused = settled
+        .filter((r) => r.status === 'rejected')
+        .map((r) => (r as PromiseRejectedResult).reason as unknown);
       expect(refused).toContainEqual(expect.objectContaining({ status: 503, headers: { 'retry-after': '5' } }));
-      expect(settled.some((r) => r.status === 'fulfilled' && r.value.forecasts[0].attribution !== OPEN_METEO_ATTRIBUTION)).toBe(false);
+      expect(
+        settled.some((r) => r.status === 'fulfilled' && r.value.forecasts[0].attribution !== OPEN_METEO_ATTRIBUTION),
+      ).toBe(false);
       expect(fake.peakOpen).toBe(1);
     });
 
     it('answers a slow provider with a 503 in auto mode, never demo numbers, and asks it again next time', async () => {
       fake.delayMs = 400;
       const s = source('auto', fake.url, 300, { timeoutMs: 100 });
-      await expect(s.answer(request([far(0)]), NOW)).rejects.toMatchObject({ status: 503, headers: { 'retry-after': '5' } });
+      await expect(s.answer(request([far(0)]), NOW)).rejects.toMatchObject({
+        status: 503,
+        headers: { 'retry-after': '5' },
+      });
       expect(logs.join('\n')).not.toMatch(/demo model/);
       fake.delayMs = 0;
       const a = await s.answer(request([far(0)]), NOW + 1000);
@@ -264,7 +366,11 @@ describe('the Open-Meteo source against a loopback fake', () => {
       const e = await source('auto', fake.url, 0, day)
         .answer(request([far(1)]), NOW + 60e3)
         .catch((x: unknown) => x);
-      expect(e).toMatchObject({ status: 503, headers: { 'retry-after': String(15 * 3600 - 60) }, message: /spent until 2026-06-11T00:00:00.000Z/ });
+      expect(e).toMatchObject({
+        status: 503,
+        headers: { 'retry-after': String(15 * 3600 - 60) },
+        message: /spent until 2026-06-11T00:00:00.000Z/,
+      });
       expect(logs.join('\n')).toMatch(/allowance of 2 weather calls a day is spent until 2026-06-11T00:00:00.000Z/);
       const tomorrow = await source('auto', fake.url, 0, day).answer(request([far(1)]), NOW + 15 * 3600e3);
       expect(tomorrow.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
@@ -283,21 +389,39 @@ describe('the Open-Meteo source against a loopback fake', () => {
   describe('turns provider failures into clear answers', () => {
     it.each([
       ['429', { status: 429, body: fixtureText('error-429.json') }, '60'],
-      ['429 with its own wait', { status: 429, body: fixtureText('error-429.json'), headers: { 'retry-after': '17' } }, '17'],
-      ['429 of too many calls at once', { status: 429, body: '{"error":true,"reason":"Too many concurrent requests"}' }, '5'],
-      ['429 for the hourly limit', { status: 429, body: '{"error":true,"reason":"Hourly API request limit exceeded. Please try again in the next hour."}' }, '3600'],
+      [
+        '429 with its own wait',
+        { status: 429, body: fixtureText('error-429.json'), headers: { 'retry-after': '17' } },
+        '17',
+      ],
+      [
+        '429 of too many calls at once',
+        { status: 429, body: '{"error":true,"reason":"Too many concurrent requests"}' },
+        '5',
+      ],
+      [
+        '429 for the hourly limit',
+        {
+          status: 429,
+          body: '{"error":true,"reason":"Hourly API request limit exceeded. Please try again in the next hour."}',
+        },
+        '3600',
+      ],
       ['502 of a proxy', { status: 502, body: '<html>Bad Gateway</html>' }, '30'],
-    ])('a %s becomes our 503 with Retry-After, and no call follows while it lasts', async (_name, reply, retryAfter) => {
-      fake.queue.push(reply);
-      const s = source();
-      const r = request([point(45, 7, NOW + 5 * 86400e3)]);
-      const e = await s.answer(r, NOW).catch((x: unknown) => x);
-      expect(e).toBeInstanceOf(HttpError);
-      expect(e).toMatchObject({ status: 503, code: 'WeatherUnavailable', headers: { 'retry-after': retryAfter } });
-      await expect(s.answer(r, NOW + 1000)).rejects.toMatchObject({ status: 503 });
-      expect(fake.calls).toHaveLength(1);
-      expect(logs.join('\n')).toMatch(/answering 503/);
-    });
+    ])(
+      'a %s becomes our 503 with Retry-After, and no call follows while it lasts',
+      async (_name, reply, retryAfter) => {
+        fake.queue.push(reply);
+        const s = source();
+        const r = request([point(45, 7, NOW + 5 * 86400e3)]);
+        const e = await s.answer(r, NOW).catch((x: unknown) => x);
+        expect(e).toBeInstanceOf(HttpError);
+        expect(e).toMatchObject({ status: 503, code: 'WeatherUnavailable', headers: { 'retry-after': retryAfter } });
+        await expect(s.answer(r, NOW + 1000)).rejects.toMatchObject({ status: 503 });
+        expect(fake.calls).toHaveLength(1);
+        expect(logs.join('\n')).toMatch(/answering 503/);
+      },
+    );
 
     // The fake answers two locations as a list; these change each location's object.
     const each = (f: (o: unknown) => unknown) => (j: unknown) => (j as unknown[]).map(f);
@@ -316,7 +440,11 @@ describe('the Open-Meteo source against a loopback fake', () => {
       ['a body that is not JSON', () => 'Service temporarily unavailable', /not JSON/],
       ['a missing variable', drop('temperature_2m'), /"temperature_2m" is missing/],
       ['a null where a value is needed', set('temperature_2m', (l) => l.map(() => null)), /no "temperature_2m"/],
-      ['a list of the wrong length', set('wind_speed_10m', (l) => l.slice(1)), /"wind_speed_10m" has 23 values for 24 hours/],
+      [
+        'a list of the wrong length',
+        set('wind_speed_10m', (l) => l.slice(1)),
+        /"wind_speed_10m" has 23 values for 24 hours/,
+      ],
       ['a text for a number', set('cloud_cover', (l) => l.map(() => 'NaN')), /"cloud_cover"\[0\] is "NaN"/],
       ['hours that do not match', set('time', (l) => l.map((t) => (t as number) + 1800)), /"hourly.time"\[0\]/],
       ['no hourly object', each((o) => ({ ...(o as object), hourly: undefined })), /no "hourly" object/],
@@ -334,7 +462,10 @@ describe('the Open-Meteo source against a loopback fake', () => {
 
     it('passes the reason of a refused request on', async () => {
       fake.queue.push({ status: 400, body: fixtureText('error-400.json') });
-      await expect(source().answer(request([point(45, 7, NOW + 5 * 86400e3)]), NOW)).rejects.toMatchObject({ status: 502, message: /out of allowed range/ });
+      await expect(source().answer(request([point(45, 7, NOW + 5 * 86400e3)]), NOW)).rejects.toMatchObject({
+        status: 502,
+        message: /out of allowed range/,
+      });
     });
   });
 
@@ -356,7 +487,9 @@ describe('the Open-Meteo source against a loopback fake', () => {
 
     it('auto gives no demo numbers for a provider that refuses', async () => {
       fake.queue.push({ status: 429, body: fixtureText('error-429.json') });
-      await expect(source('auto').answer(request([point(45, 7, NOW + HOUR)]), NOW)).rejects.toMatchObject({ status: 503 });
+      await expect(source('auto').answer(request([point(45, 7, NOW + HOUR)]), NOW)).rejects.toMatchObject({
+        status: 503,
+      });
     });
 
     it('open-meteo is strict: an unreachable provider is a 503, never demo numbers', async () => {

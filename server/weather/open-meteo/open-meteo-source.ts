@@ -14,14 +14,24 @@ import { solarDay, sunTimesOn, type SunTimes } from '../sun-times';
 import type { WeatherSettings } from '../weather-settings';
 import { CallBudget } from './call-budget';
 import { cellOf, type GridCell } from './grid-cells';
-import { AIR_QUALITY_VARIABLES, FORECAST_VARIABLES, callWeight, fetchHourly, type ProviderApi } from './open-meteo-client';
+import {
+  AIR_QUALITY_VARIABLES,
+  FORECAST_VARIABLES,
+  callWeight,
+  fetchHourly,
+  type ProviderApi,
+} from './open-meteo-client';
 import { airQualityValues, forecastValues, ozoneAt } from './open-meteo-mapping';
 import { ProviderBusy, ProviderSlow } from './provider-errors';
 import { ProviderQueue } from './provider-queue';
 import { WeatherCellCache, hoursOf, type CellHours, type CellKind } from './weather-cell-cache';
 
 /** The credit the provider's licence (CC BY 4.0) asks for, with the link to it. */
-export const OPEN_METEO_ATTRIBUTION: Attribution = { prefix: 'Weather data by', label: 'Open-Meteo.com', url: 'https://open-meteo.com/' };
+export const OPEN_METEO_ATTRIBUTION: Attribution = {
+  prefix: 'Weather data by',
+  label: 'Open-Meteo.com',
+  url: 'https://open-meteo.com/',
+};
 
 const DAY = 86400;
 /** The provider keeps 92 days of past forecasts and forecasts 16 days, today included. */
@@ -88,7 +98,9 @@ export class OpenMeteoSource {
       const time = Math.floor(p.timeMs / 1000);
       const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
       if (instants.some((t) => t < pastStart)) {
-        throw badRequest(`forecasts[${i}].time lies more than ${PAST_DAYS} days back; the weather service keeps no older forecasts`);
+        throw badRequest(
+          `forecasts[${i}].time lies more than ${PAST_DAYS} days back; the weather service keeps no older forecasts`,
+        );
       }
       return { p, time, instants, cell: cellOf(p.lat, p.lon) };
     });
@@ -110,7 +122,10 @@ export class OpenMeteoSource {
     }
     for (const n of needs.forecast.values()) n.last = Math.min(n.last, horizonEnd / 3600);
 
-    const [forecastHours, airHours] = await Promise.all([this.load('forecast', needs.forecast, nowMs), this.load('air', needs.air, nowMs)]);
+    const [forecastHours, airHours] = await Promise.all([
+      this.load('forecast', needs.forecast, nowMs),
+      this.load('air', needs.air, nowMs),
+    ]);
 
     const forecasts: ForecastPointJson[] = [];
     const airQuality: AirQualityJson[] = [];
@@ -125,7 +140,11 @@ export class OpenMeteoSource {
         return sun;
       };
       const pointAt = (t: number): ForecastPointJson => {
-        const v = forecastValues(fHours, sourceTime(t), `${cell.lat},${cell.lon} at ${new Date(t * 1000).toISOString()}`);
+        const v = forecastValues(
+          fHours,
+          sourceTime(t),
+          `${cell.lat},${cell.lon} at ${new Date(t * 1000).toISOString()}`,
+        );
         return {
           latitude: p.lat,
           longitude: p.lon,
@@ -153,7 +172,8 @@ export class OpenMeteoSource {
       const point = pointAt(time);
       if (p.hourly) point.hourly = instants.slice(1).map(pointAt);
       forecasts.push(point);
-      if (aHours && inAirWindow(time)) airQuality.push({ latitude: p.lat, longitude: p.lon, time: time * 1000, ...airQualityValues(aHours, time) });
+      if (aHours && inAirWindow(time))
+        airQuality.push({ latitude: p.lat, longitude: p.lon, time: time * 1000, ...airQualityValues(aHours, time) });
     }
     return { forecasts, airQuality };
   }
@@ -170,7 +190,8 @@ export class OpenMeteoSource {
         continue;
       }
       const flying = this.inFlight.get(`${kind}|${key}`);
-      if (flying && flying.first <= n.first && flying.last >= n.last) waits.push(flying.hours.then((h) => void out.set(key, h)));
+      if (flying && flying.first <= n.first && flying.last >= n.last)
+        waits.push(flying.hours.then((h) => void out.set(key, h)));
       else missing.push(n);
     }
     missing.sort((a, b) => a.first - b.first);
@@ -181,7 +202,11 @@ export class OpenMeteoSource {
       const call = this.call(kind, chunk, firstDay, lastDay, nowMs);
       for (const n of chunk) {
         const id = `${kind}|${n.cell.key}`;
-        const entry: InFlight = { first: firstDay * 24, last: lastDay * 24 + 23, hours: call.then((m) => m.get(n.cell.key) as CellHours) };
+        const entry: InFlight = {
+          first: firstDay * 24,
+          last: lastDay * 24 + 23,
+          hours: call.then((m) => m.get(n.cell.key) as CellHours),
+        };
         // Marked handled here; every waiter still sees the failure through its own chain.
         entry.hours.catch(() => undefined);
         this.inFlight.set(id, entry);
@@ -198,7 +223,13 @@ export class OpenMeteoSource {
     return out;
   }
 
-  private call(kind: CellKind, chunk: Need[], firstDay: number, lastDay: number, nowMs: number): Promise<Map<string, CellHours>> {
+  private call(
+    kind: CellKind,
+    chunk: Need[],
+    firstDay: number,
+    lastDay: number,
+    nowMs: number,
+  ): Promise<Map<string, CellHours>> {
     const api = this.apis[kind];
     const weight = callWeight(chunk.length, api.variables.length, lastDay - firstDay + 1);
     // The bounds are checked when the call's turn comes, so that a wait in the queue spends nothing.
@@ -207,7 +238,13 @@ export class OpenMeteoSource {
       if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec, allowed.resetAtMs);
       this.calls++;
       try {
-        const tables = await fetchHourly(api, chunk.map((n) => n.cell), firstDay, lastDay, { timeoutMs: this.settings.timeoutMs, nowMs, apiKey: this.settings.apiKey });
+        const tables = await fetchHourly(
+          api,
+          chunk.map((n) => n.cell),
+          firstDay,
+          lastDay,
+          { timeoutMs: this.settings.timeoutMs, nowMs, apiKey: this.settings.apiKey },
+        );
         this.cache.write(
           kind,
           chunk.map((n, i) => [n.cell.key, tables[i]]),

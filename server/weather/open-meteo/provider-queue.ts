@@ -48,7 +48,12 @@ export class ProviderQueue {
         timer: setTimeout(() => {
           const i = this.waiting.indexOf(waiter);
           if (i >= 0) this.waiting.splice(i, 1);
-          reject(new ProviderBusy(`the weather calls waiting for their turn took longer than ${this.maxWaitMs / 1000} s`, QUEUE_RETRY_SEC));
+          reject(
+            new ProviderBusy(
+              `the weather calls waiting for their turn took longer than ${this.maxWaitMs / 1000} s`,
+              QUEUE_RETRY_SEC,
+            ),
+          );
         }, this.maxWaitMs),
       };
       this.waiting.push(waiter);

@@ -25,7 +25,9 @@ export class WeatherCellCache {
     db.exec(`CREATE TABLE IF NOT EXISTS weather_cells (
       kind TEXT NOT NULL, cell TEXT NOT NULL, hour INTEGER NOT NULL, data TEXT NOT NULL, fetched_at INTEGER NOT NULL,
       PRIMARY KEY (kind, cell, hour)) WITHOUT ROWID`);
-    this.select = db.prepare('SELECT hour, data FROM weather_cells WHERE kind = ? AND cell = ? AND hour BETWEEN ? AND ? AND fetched_at >= ?');
+    this.select = db.prepare(
+      'SELECT hour, data FROM weather_cells WHERE kind = ? AND cell = ? AND hour BETWEEN ? AND ? AND fetched_at >= ?',
+    );
     this.upsert = db.prepare(
       'INSERT INTO weather_cells (kind, cell, hour, data, fetched_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (kind, cell, hour) DO UPDATE SET data = excluded.data, fetched_at = excluded.fetched_at',
     );
@@ -60,6 +62,10 @@ export class WeatherCellCache {
 export function hoursOf(table: HourlyTable): CellHours {
   const out: CellHours = new Map();
   const hours = table.values[0]?.length ?? 0;
-  for (let i = 0; i < hours; i++) out.set(table.firstHour + i, table.values.map((v) => v[i]));
+  for (let i = 0; i < hours; i++)
+    out.set(
+      table.firstHour + i,
+      table.values.map((v) => v[i]),
+    );
   return out;
 }

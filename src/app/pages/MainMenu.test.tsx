@@ -32,12 +32,16 @@ describe('MainMenu', () => {
   it.each([
     [[], false, ['Settings', 'Account', 'Help', "What's New", 'About']],
     [['referral'], false, ['Settings', 'Account', 'Help', "What's New", 'About']],
-    [['referral', 'diagnostics'], true, ['Settings', 'Account', 'Help', "What's New", 'About', 'Refer a Friend', 'Diagnostics']],
+    [
+      ['referral', 'diagnostics'],
+      true,
+      ['Settings', 'Account', 'Help', "What's New", 'About', 'Refer a Friend', 'Diagnostics'],
+    ],
   ])('flags %j, referral eligible %s', (flags, eligible, rows) => {
     expect(open(flags, eligible).rows()).toEqual(rows);
   });
 
-  it('closes the drawer, then opens the row\'s page', () => {
+  it("closes the drawer, then opens the row's page", () => {
     const m = open([], false);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'About' })));
     expect([m.closed(), m.nav.top?.name]).toEqual([true, 'about']);

@@ -12,11 +12,16 @@ import { AppServicesProvider, shellWiring } from '../shell-wiring';
 import { WhatsNewPage } from './WhatsNewPage';
 import { provideRootServices } from '../../core/root-services';
 
-const entries = (kind: string, n: number) => Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, description: () => `${kind} text ${i}` }));
+const entries = (kind: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, description: () => `${kind} text ${i}` }));
 
 beforeAll(() => {
   provideRootServices({ coreMessages: () => englishCoreMessages });
-  shellWiring.makeWhatsNew = () => ({ highlights: entries('Feature', 3), entries: entries('News', 10), versionCode: 'code-1' });
+  shellWiring.makeWhatsNew = () => ({
+    highlights: entries('Feature', 3),
+    entries: entries('News', 10),
+    versionCode: 'code-1',
+  });
 });
 afterEach(cleanup);
 
@@ -44,7 +49,11 @@ describe('WhatsNewPage', () => {
     expect(titles()).toEqual(['Feature 0', 'Feature 1', 'Feature 2']);
     expect(screen.getByText('Version 2.4')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Get Started!' })));
-    expect([settings.whatsNewSeen, settings.whatsNewVersionCode, nav.stack.map((e) => e.name)]).toEqual([true, 'code-1', ['home']]);
+    expect([settings.whatsNewSeen, settings.whatsNewVersionCode, nav.stack.map((e) => e.name)]).toEqual([
+      true,
+      'code-1',
+      ['home'],
+    ]);
   });
 
   it('after an update: the first six news entries only', () => {

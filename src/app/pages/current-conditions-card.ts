@@ -5,7 +5,11 @@ import { CurrentConditionsModel } from '../../weather/current/current-conditions
 import { appState } from '../app-state';
 
 // Fetched when home first draws the card: the weather pictograms and the conditions model come with it.
-const create = () => new CurrentConditionsModel({ settings: appState().settings, report: (e, stack) => void ErrorReporter.shared.report(e, stack) });
+const create = () =>
+  new CurrentConditionsModel({
+    settings: appState().settings,
+    report: (e, stack) => void ErrorReporter.shared.report(e, stack),
+  });
 
 /** The home page's current-conditions card. */
 export function HomeCurrentConditionsCard() {

@@ -121,7 +121,8 @@ export class AccountPrefsSync {
     try {
       const record = await this.repository.account();
       const prefs = await this.store.load();
-      const stale = prefs.lastRetrieved !== null && this.clock.now() - prefs.lastRetrieved.getTime() >= PREFS_REFETCH_MS;
+      const stale =
+        prefs.lastRetrieved !== null && this.clock.now() - prefs.lastRetrieved.getTime() >= PREFS_REFETCH_MS;
       if (prefs.id !== record.id || stale) {
         await this.upload();
         await this.store.fetch();

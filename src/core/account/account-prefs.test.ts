@@ -4,13 +4,29 @@ import { AccountPrefs, AccountPrefsFormatError } from './account-prefs';
 const T = (s: string) => new Date(s);
 const NOW = Date.parse('2026-12-21T12:00:00Z');
 const doc = (over: Record<string, unknown> = {}) =>
-  AccountPrefs.fromJson({ id: 'a1', lastModified: '2026-12-01T00:00:00Z', lastRetrieved: '2026-12-02T00:00:00Z', ...over }, NOW);
+  AccountPrefs.fromJson(
+    { id: 'a1', lastModified: '2026-12-01T00:00:00Z', lastRetrieved: '2026-12-02T00:00:00Z', ...over },
+    NOW,
+  );
 
 describe('AccountPrefs', () => {
   it('writes all fifteen keys in order, nulls included', () => {
     expect(Object.keys(doc().toJson())).toEqual([
-      'id', 'lastModified', 'lastRetrieved', 'version', 'locale', 'appLocale', 'deviceLocale', 'languageOption',
-      'services', 'lastReviewRequest', 'reviewRequestCount', 'aqiScale', 'promotionsViewed', 'promotionIconTapped', 'promotionTooltipCount',
+      'id',
+      'lastModified',
+      'lastRetrieved',
+      'version',
+      'locale',
+      'appLocale',
+      'deviceLocale',
+      'languageOption',
+      'services',
+      'lastReviewRequest',
+      'reviewRequestCount',
+      'aqiScale',
+      'promotionsViewed',
+      'promotionIconTapped',
+      'promotionTooltipCount',
     ]);
     expect(doc({ lastModified: '2026-12-01T01:00:00+01:00' }).toJson().lastModified).toBe('2026-12-01T00:00:00.000Z');
     expect(AccountPrefs.fromJson(doc({ services: ['strava'] }).toJson(), NOW)).toEqual(doc({ services: ['strava'] }));

@@ -48,14 +48,16 @@ function truth(o: JsonObject, key: string): boolean | null {
 function whole(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new AccountPrefsFormatError(`"${key}" must be a whole number`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new AccountPrefsFormatError(`"${key}" must be a whole number`);
   return v;
 }
 
 function texts(o: JsonObject, key: string): string[] | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) throw new AccountPrefsFormatError(`"${key}" must be a list of texts`);
+  if (!Array.isArray(v) || !v.every((e) => typeof e === 'string'))
+    throw new AccountPrefsFormatError(`"${key}" must be a list of texts`);
   return [...(v as string[])];
 }
 
@@ -69,7 +71,8 @@ function instant(o: JsonObject, key: string): Date | null {
 
 const sameList = (a: readonly string[] | null, b: readonly string[] | null) =>
   a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => x === b[i]));
-const sameTime = (a: Date | null, b: Date | null) => (a === null ? b === null : b !== null && a.getTime() === b.getTime());
+const sameTime = (a: Date | null, b: Date | null) =>
+  a === null ? b === null : b !== null && a.getTime() === b.getTime();
 
 /** The account's preferences document, kept locally and on the server. */
 export class AccountPrefs extends valueClass<AccountPrefsFields>() {
@@ -79,7 +82,8 @@ export class AccountPrefs extends valueClass<AccountPrefsFields>() {
   }
 
   static fromJson(value: unknown, now: number = Date.now()): AccountPrefs {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new AccountPrefsFormatError('not a JSON object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new AccountPrefsFormatError('not a JSON object');
     const o = value as JsonObject;
     const id = text(o, 'id');
     if (id === null) throw new AccountPrefsFormatError('"id" is required');

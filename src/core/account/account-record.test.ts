@@ -11,7 +11,11 @@ const base = { id: 'a1', apiKeys: {}, featureFlags: {} };
 
 describe('AccountRecord.fromJson', () => {
   it('fills defaults and reads null keys and flags', () => {
-    const r = AccountRecord.fromJson({ ...base, apiKeys: { strava: null, n: 5 }, featureFlags: { findRide: null, referral: true } });
+    const r = AccountRecord.fromJson({
+      ...base,
+      apiKeys: { strava: null, n: 5 },
+      featureFlags: { findRide: null, referral: true },
+    });
     expect(r.toJson()).toEqual({
       id: 'a1',
       secret: null,

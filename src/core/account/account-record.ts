@@ -18,7 +18,8 @@ export function isJsonObject(v: unknown): v is JsonObject {
 function wholeNumber(o: JsonObject, key: string, fallback: number): number {
   const v = o[key];
   if (v === undefined) return fallback;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new AccountFormatError(`"${key}" must be a whole number`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new AccountFormatError(`"${key}" must be a whole number`);
   return v;
 }
 
@@ -46,7 +47,8 @@ export class AccountRecord {
     if (!isJsonObject(value)) throw new AccountFormatError('not a JSON object');
     const o = value;
     if (typeof o.id !== 'string' || o.id === '') throw new AccountFormatError('"id" must be a non-empty text');
-    if (o.secret !== undefined && o.secret !== null && typeof o.secret !== 'string') throw new AccountFormatError('"secret" must be a text');
+    if (o.secret !== undefined && o.secret !== null && typeof o.secret !== 'string')
+      throw new AccountFormatError('"secret" must be a text');
     const referral = o.referralEligible ?? false;
     if (typeof referral !== 'boolean') throw new AccountFormatError('"referralEligible" must be true or false');
     if (!isJsonObject(o.apiKeys)) throw new AccountFormatError('"apiKeys" must be an object');
@@ -55,7 +57,8 @@ export class AccountRecord {
     for (const [k, v] of Object.entries(o.apiKeys)) apiKeys[k] = keyText(v);
     const flags: Record<string, boolean> = {};
     for (const [k, v] of Object.entries(o.featureFlags)) {
-      if (v !== null && typeof v !== 'boolean') throw new AccountFormatError(`feature flag "${k}" must be true, false or null`);
+      if (v !== null && typeof v !== 'boolean')
+        throw new AccountFormatError(`feature flag "${k}" must be true, false or null`);
       flags[k] = v === true;
     }
     return new AccountRecord(
@@ -84,7 +87,16 @@ export class AccountRecord {
   }
 
   withForecastsProvided(n: number): AccountRecord {
-    return new AccountRecord(this.id, this.secret, this.ttl, n, this.usageCount, this.referralEligible, this.apiKeys, this.featureFlags);
+    return new AccountRecord(
+      this.id,
+      this.secret,
+      this.ttl,
+      n,
+      this.usageCount,
+      this.referralEligible,
+      this.apiKeys,
+      this.featureFlags,
+    );
   }
 
   /** The secret stays out of every text form. */

@@ -12,8 +12,21 @@ describe('accountRefreshDue', () => {
     ['10 days old', { retrievedAt: NOW - 10 * DAY }, true],
     ['no local preferences', { retrievedAt: NOW - DAY, prefsVersion: null }, true],
     ['another version', { retrievedAt: NOW - DAY, prefsVersion: '1.0' }, true],
-    ['a repair version with two keys', { retrievedAt: NOW - DAY, appVersion: '2.3.117', prefsVersion: '2.3.117', record: { ttl: 864000, apiKeys: { a: '1', b: '2' } } }, true],
-    ['a repair version without a record', { retrievedAt: NOW - DAY, appVersion: '2.3.117', prefsVersion: '2.3.117', record: null }, false],
+    [
+      'a repair version with two keys',
+      {
+        retrievedAt: NOW - DAY,
+        appVersion: '2.3.117',
+        prefsVersion: '2.3.117',
+        record: { ttl: 864000, apiKeys: { a: '1', b: '2' } },
+      },
+      true,
+    ],
+    [
+      'a repair version without a record',
+      { retrievedAt: NOW - DAY, appVersion: '2.3.117', prefsVersion: '2.3.117', record: null },
+      false,
+    ],
   ])('%s', (_, over, due) => {
     expect(accountRefreshDue({ record, prefsVersion: '2.4.0', appVersion: '2.4.0', now: NOW, ...over })).toBe(due);
   });

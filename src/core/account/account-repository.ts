@@ -67,7 +67,6 @@ export class AccountRepository {
     current = null;
   }
 
-
   /** Told every time the current record is replaced (not on its first silent load). */
   onChange(listener: Listener): () => void {
     this.listeners.add(listener);

@@ -50,7 +50,10 @@ export function wireAccount(makeSession: () => AccountSession = () => new Accoun
   let session: AccountSession | undefined;
   let client: AccountApiClient | undefined;
   const sessionOnce = () => (session ??= makeSession());
-  provideRootServices({ accountSession: sessionOnce, accountApiClient: () => (client ??= new AccountApiClient(sessionOnce())) });
+  provideRootServices({
+    accountSession: sessionOnce,
+    accountApiClient: () => (client ??= new AccountApiClient(sessionOnce())),
+  });
   provideRootServices({
     accountFetcher: () => accountApiClient().get(Endpoints.account),
     accountPrefsRemote: {
@@ -73,7 +76,12 @@ export function signedBody(serviceName: string, auth: RequestAuth, now: number =
 
 /** A route service's API key from the server's key vault, or null when it holds none. */
 export async function requestServiceKey(serviceName: string): Promise<string | null> {
-  const { answer } = await accountApiClient().send('POST', Endpoints.apiKey, async (auth) => signedBody(serviceName, auth), true);
+  const { answer } = await accountApiClient().send(
+    'POST',
+    Endpoints.apiKey,
+    async (auth) => signedBody(serviceName, auth),
+    true,
+  );
   const key = (answer as { key?: unknown } | null)?.key;
   return typeof key === 'string' ? key : null;
 }
@@ -108,11 +116,21 @@ export function accountStartupSteps() {
 }
 
 /** The start-up refresh of the account record, for callers that hold the retrieval time themselves. */
-export async function refreshAccountAtStart(retrievedAt: number | null, setRetrievedAt: (ms: number) => void, now: () => number = Date.now): Promise<void> {
+export async function refreshAccountAtStart(
+  retrievedAt: number | null,
+  setRetrievedAt: (ms: number) => void,
+  now: () => number = Date.now,
+): Promise<void> {
   const repository = AccountRepository.shared;
   const record = await repository.loadStored();
   const prefs = await new AccountPrefsStore().loadLocal();
-  const due = accountRefreshDue({ record, retrievedAt, prefsVersion: prefs?.version ?? null, appVersion: AppPackageInfo.info?.version ?? '', now: now() });
+  const due = accountRefreshDue({
+    record,
+    retrievedAt,
+    prefsVersion: prefs?.version ?? null,
+    appVersion: AppPackageInfo.info?.version ?? '',
+    now: now(),
+  });
   if (!due) return;
   const refresh = repository.refresh().then(
     () => setRetrievedAt(Math.floor(now())),

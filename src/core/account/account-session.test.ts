@@ -87,12 +87,19 @@ describe('AccountSession against the local server', () => {
     const record = await AccountRepository.shared.account();
     expect(record.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
     expect(record.secret).toEqual(expect.any(String));
-    expect(await accountSession().currentAuth()).toEqual({ kind: 'accountSecret', accountId: record.id, secret: record.secret });
+    expect(await accountSession().currentAuth()).toEqual({
+      kind: 'accountSecret',
+      accountId: record.id,
+      secret: record.secret,
+    });
     expect(await AppCredentialStore.shared.load()).toBeNull();
     // Preferences go over the first generation as well.
     const sync = new AccountPrefsSync({ values: fixedValues('1.2.3') });
     await sync.upload();
-    expect((await server.call('GET', `/api/prefs/${record.id}`)).json).toMatchObject({ id: record.id, version: '1.2.3' });
+    expect((await server.call('GET', `/api/prefs/${record.id}`)).json).toMatchObject({
+      id: record.id,
+      version: '1.2.3',
+    });
   });
 
   it('enrolls a first-generation account when its flag allows it', async () => {
@@ -100,7 +107,9 @@ describe('AccountSession against the local server', () => {
     const device = startProcess();
     const record = await AccountRepository.shared.account();
     await server.controls({ v2Missing: false });
-    await server.call('PUT', `/api/test/accounts/${record.id}`, { body: { featureFlags: { accountCredentials: true } } });
+    await server.call('PUT', `/api/test/accounts/${record.id}`, {
+      body: { featureFlags: { accountCredentials: true } },
+    });
     await AccountRepository.shared.refresh();
 
     startProcess(device);
@@ -143,7 +152,9 @@ describe('AccountSession against the local server', () => {
     startProcess(device);
     const recovered = await AccountRepository.shared.refresh();
     expect(recovered.id).not.toBe(old.id);
-    expect(server.running.db.prepare('SELECT previous_account_id AS p FROM accounts WHERE id = ?').get(recovered.id)).toEqual({ p: old.id });
+    expect(
+      server.running.db.prepare('SELECT previous_account_id AS p FROM accounts WHERE id = ?').get(recovered.id),
+    ).toEqual({ p: old.id });
     expect(readStoredAccountId()).toBe(recovered.id);
     expect((await AppCredentialStore.shared.load())?.credentialId).toEqual(expect.any(String));
 
@@ -157,16 +168,24 @@ describe('AccountSession against the local server', () => {
   });
 
   it('signs forecasts in both generations; a refused first-generation forecast with a working account is not migrated', async () => {
-    const forecastBody = () => ({ sponsoredForecasts: false, futureApproximation: true, forecasts: [{ lat: 47.4, long: 8.5, time: new Date().toISOString() }] });
+    const forecastBody = () => ({
+      sponsoredForecasts: false,
+      futureApproximation: true,
+      forecasts: [{ lat: 47.4, long: 8.5, time: new Date().toISOString() }],
+    });
     startProcess();
     await AccountRepository.shared.account();
-    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({ forecasts: [expect.any(Object)] });
+    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({
+      forecasts: [expect.any(Object)],
+    });
 
     await server.controls({ v2Missing: true });
     startProcess();
     const v1 = await AccountRepository.shared.account();
     await server.controls({ v2Missing: false });
-    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({ forecasts: [expect.any(Object)] });
+    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({
+      forecasts: [expect.any(Object)],
+    });
     expect(count('SELECT forecasts_provided AS n FROM accounts WHERE id = ?', v1.id)).toBe(1);
 
     await server.controls({ forecastInvalidClientVersion: true });
@@ -232,7 +251,8 @@ function manualClock(start: number) {
 
 describe('AccountPrefsSync against the local server', () => {
   const serverPrefs = async (id: string) => {
-    const row = server.running.db.prepare('SELECT doc FROM account_prefs WHERE account_id = ?').get(id) as { doc: string } | undefined;
+    const row = server.running.db.prepare('SELECT doc FROM account_prefs WHERE account_id = ?').get(id) as
+      { doc: string } | undefined;
     return row ? (JSON.parse(row.doc) as Record<string, unknown>) : null;
   };
 
@@ -251,7 +271,9 @@ describe('AccountPrefsSync against the local server', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect((await serverPrefs(record.id))?.aqiScale ?? null).toBeNull();
     manual.advance(1);
-    await vi.waitFor(async () => expect(await serverPrefs(record.id)).toMatchObject({ aqiScale: 'us', version: '2.0.0', services: ['strava'] }));
+    await vi.waitFor(async () =>
+      expect(await serverPrefs(record.id)).toMatchObject({ aqiScale: 'us', version: '2.0.0', services: ['strava'] }),
+    );
     manual.advance(1000);
     await sync.update((p) => p.copyWith({ languageOption: true }, manual.clock.now()));
     expect(await serverPrefs(record.id)).toMatchObject({ languageOption: true });
@@ -282,8 +304,16 @@ describe('bad input', () => {
   });
 
   it.each([
-    ['a number secret', { credentialId: 'c1', credentialSecret: 5, account: { id: 'x', apiKeys: {}, featureFlags: {} } }, SessionAnswerError],
-    ['an account without flags', { credentialId: 'c1', credentialSecret: 's', account: { id: 'x', apiKeys: {} } }, AccountFormatError],
+    [
+      'a number secret',
+      { credentialId: 'c1', credentialSecret: 5, account: { id: 'x', apiKeys: {}, featureFlags: {} } },
+      SessionAnswerError,
+    ],
+    [
+      'an account without flags',
+      { credentialId: 'c1', credentialSecret: 's', account: { id: 'x', apiKeys: {} } },
+      AccountFormatError,
+    ],
     ['no account', { credentialId: 'c1', credentialSecret: 's' }, SessionAnswerError],
   ])('refuses a creation answer with %s and leaves the stored account whole', async (_, answer, kind) => {
     const device = startProcess();
@@ -292,7 +322,8 @@ describe('bad input', () => {
     await server.call('POST', '/api/test/credentials/expire', { body: { accountId: record.id } });
     const real = accountApiClient().requester;
     const lying: SessionRequester = {
-      send: async (method, path, headers, body) => (path === '/api/v2/account' && method === 'POST' ? answer : real.send(method, path, headers, body)),
+      send: async (method, path, headers, body) =>
+        path === '/api/v2/account' && method === 'POST' ? answer : real.send(method, path, headers, body),
     };
     startProcess(device, lying);
     await expect(AccountRepository.shared.refresh()).rejects.toThrow(kind);

@@ -1,9 +1,20 @@
 import { randomUuid } from '../../platform/crypto';
 import { platform } from '../../platform/platform';
-import { ApiRequester, type AccountAuthSession, type AccountSecretAuth, type CredentialAuth, type RequestAuth } from '../api/account-api-client';
+import {
+  ApiRequester,
+  type AccountAuthSession,
+  type AccountSecretAuth,
+  type CredentialAuth,
+  type RequestAuth,
+} from '../api/account-api-client';
 import { ACCOUNT_CREATION_PATH, CREDENTIAL_PATH, Endpoints, type ApiEndpoint } from '../api/api-endpoint';
 import { productApiKeyHeaders } from '../api/headers';
-import { CreationKeyExpired, HttpStatusException, InvalidClientVersion, InvalidCredential } from '../api/http-status-exception';
+import {
+  CreationKeyExpired,
+  HttpStatusException,
+  InvalidClientVersion,
+  InvalidCredential,
+} from '../api/http-status-exception';
 import { readStoredAccountId } from './account-id';
 import { AccountRecord, isJsonObject } from './account-record';
 import { AccountRepository } from './account-repository';
@@ -47,7 +58,12 @@ type Json = Record<string, unknown>;
 
 /** What the session sends its own exchanges through: JSON to a path of the app's server. */
 export interface SessionRequester {
-  send(method: 'GET' | 'POST' | 'PUT', path: string, headers: Record<string, string>, body: Json | null): Promise<unknown>;
+  send(
+    method: 'GET' | 'POST' | 'PUT',
+    path: string,
+    headers: Record<string, string>,
+    body: Json | null,
+  ): Promise<unknown>;
 }
 
 export interface AccountSessionOptions {
@@ -107,7 +123,8 @@ export class AccountSession implements AccountAuthSession {
 
   renew(auth: RequestAuth, endpoint: ApiEndpoint, error: HttpStatusException): Promise<RequestAuth | null> {
     return this.enqueue(async () => {
-      if (auth.kind === 'accountSecret' && error instanceof InvalidClientVersion) return this.migrateFromV1(auth, endpoint);
+      if (auth.kind === 'accountSecret' && error instanceof InvalidClientVersion)
+        return this.migrateFromV1(auth, endpoint);
       if (auth.kind === 'credential' && error instanceof InvalidCredential) return this.renewCredential(auth);
       return null;
     });
@@ -115,7 +132,10 @@ export class AccountSession implements AccountAuthSession {
 
   withSecret(auth: AccountSecretAuth): Promise<AccountSecretAuth> {
     return this.enqueue(async () => {
-      const secret = auth.secret ?? (await this.repository.storedSecretFor(auth.accountId)) ?? (await this.fetchAccountV1(auth.accountId)).secret;
+      const secret =
+        auth.secret ??
+        (await this.repository.storedSecretFor(auth.accountId)) ??
+        (await this.fetchAccountV1(auth.accountId)).secret;
       if (secret === null) throw new Error('The account has no account secret');
       return accountSecretAuth(auth.accountId, secret);
     });
@@ -187,15 +207,25 @@ export class AccountSession implements AccountAuthSession {
   }
 
   private async fetchAccountV1(accountId: string): Promise<AccountSecretAuth> {
-    const answer = await this.requester.send('GET', Endpoints.account.v1PathFor(accountId), productApiKeyHeaders(), null);
+    const answer = await this.requester.send(
+      'GET',
+      Endpoints.account.v1PathFor(accountId),
+      productApiKeyHeaders(),
+      null,
+    );
     const record = await this.repository.saveServerAccount(answer);
     return accountSecretAuth(record.id, record.secret);
   }
 
-  private async issueCredential(answer: unknown, issuedBy: CredentialIssuedBy, enrolledAccountId: string | null): Promise<CredentialAuth> {
+  private async issueCredential(
+    answer: unknown,
+    issuedBy: CredentialIssuedBy,
+    enrolledAccountId: string | null,
+  ): Promise<CredentialAuth> {
     if (!isJsonObject(answer)) throw new SessionAnswerError('credential answer: not a JSON object');
     const { credentialId, credentialSecret } = answer;
-    if (typeof credentialId !== 'string' || credentialId === '') throw new SessionAnswerError('credential answer: "credentialId" must be a text');
+    if (typeof credentialId !== 'string' || credentialId === '')
+      throw new SessionAnswerError('credential answer: "credentialId" must be a text');
     if (typeof credentialSecret !== 'string' || credentialSecret === '') {
       throw new SessionAnswerError('credential answer: "credentialSecret" must be a text');
     }
@@ -206,7 +236,8 @@ export class AccountSession implements AccountAuthSession {
 
   private async issueFromCreation(answer: unknown): Promise<CredentialAuth> {
     // Checked before anything is stored, so that a malformed answer leaves the stored account whole.
-    if (!isJsonObject(answer) || !isJsonObject(answer.account)) throw new SessionAnswerError('creation answer: "account" must be an object');
+    if (!isJsonObject(answer) || !isJsonObject(answer.account))
+      throw new SessionAnswerError('creation answer: "account" must be an object');
     const account = answer.account;
     AccountRecord.fromJson(account);
     const auth = await this.issueCredential(answer, CredentialIssuedBy.creation, null);
@@ -245,11 +276,16 @@ export class AccountSession implements AccountAuthSession {
     const issuedBy = this.credentials.issuedBy();
     if (key === null || issuedBy === null) return null;
     try {
-      if (issuedBy === CredentialIssuedBy.creation) return await this.issueFromCreation(await this.requestAccount(key, null));
+      if (issuedBy === CredentialIssuedBy.creation)
+        return await this.issueFromCreation(await this.requestAccount(key, null));
       const id = this.credentials.enrolledAccountId();
       const secret = id === null ? null : await this.repository.storedSecretFor(id);
       if (id === null || secret === null) return null;
-      return await this.issueCredential(await this.requestCredential(key, id, secret), CredentialIssuedBy.enrollment, id);
+      return await this.issueCredential(
+        await this.requestCredential(key, id, secret),
+        CredentialIssuedBy.enrollment,
+        id,
+      );
     } catch (e) {
       if (e instanceof CreationKeyExpired) {
         this.credentials.clearCreationKey();

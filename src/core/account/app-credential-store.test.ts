@@ -34,7 +34,11 @@ describe('AppCredentialStore', () => {
     expect(p.blocks.text('credential')).toBe('{"id":"c1","secret":"s1"}');
     const s = store();
     expect((await s.load())?.credentialSecret).toBe('s1');
-    expect([s.issuedBy(), s.enrolledAccountId(), p.platform.preferences.get(STORED_AT_KEY)]).toEqual([CredentialIssuedBy.enrollment, 'a1', T0]);
+    expect([s.issuedBy(), s.enrolledAccountId(), p.platform.preferences.get(STORED_AT_KEY)]).toEqual([
+      CredentialIssuedBy.enrollment,
+      'a1',
+      T0,
+    ]);
     await s.save(new AppCredential('c2', 's2'), CredentialIssuedBy.creation, null);
     expect(s.enrolledAccountId()).toBeNull();
   });

@@ -78,7 +78,8 @@ export class AppCredentialStore {
     const text = await this.secure.readString(CREDENTIAL_RECORD);
     const stored = text === null ? null : AppCredential.fromStoredJson(text);
     if (stored && text !== null) {
-      if (!(await this.blockStore.hashMatches(CREDENTIAL_BACKUP_KEY, text))) this.blockStore.store(CREDENTIAL_BACKUP_KEY, text);
+      if (!(await this.blockStore.hashMatches(CREDENTIAL_BACKUP_KEY, text)))
+        this.blockStore.store(CREDENTIAL_BACKUP_KEY, text);
       return this.settle(stored);
     }
     let backup: Map<string, Uint8Array> | null;

@@ -107,7 +107,8 @@ export class BlockStoreRestore {
     const metaText = metaBytes && new TextDecoder().decode(metaBytes);
     const meta = metaText !== undefined && /^\d+$/.test(metaText.trim()) ? Number(metaText.trim()) : undefined;
     const installed = await this.installTime();
-    if (meta !== undefined && installed !== undefined && meta >= Math.floor(installed)) return BlockStoreCase.clearedData;
+    if (meta !== undefined && installed !== undefined && meta >= Math.floor(installed))
+      return BlockStoreCase.clearedData;
     return BlockStoreCase.reinstall;
   }
 

@@ -1,4 +1,10 @@
-import { blockStoreChannel, BlockStoreChannelError, hasBlockStoreChannel, installBlockStoreChannel, type BlockStoreChannel } from '../../platform/block-store';
+import {
+  blockStoreChannel,
+  BlockStoreChannelError,
+  hasBlockStoreChannel,
+  installBlockStoreChannel,
+  type BlockStoreChannel,
+} from '../../platform/block-store';
 import { stackOf } from '../log/app-log';
 import { IdbBlockStoreChannel } from '../../platform/block-store.web';
 import { sha256, toHex } from '../../platform/crypto';
@@ -32,7 +38,8 @@ const TIMED_OUT = Symbol('timed out');
 
 /** The installed channel; in a browser where none was installed, the block store's own IndexedDB database. */
 function defaultChannel(): BlockStoreChannel {
-  if (!hasBlockStoreChannel() && typeof window !== 'undefined' && typeof indexedDB !== 'undefined') installBlockStoreChannel(new IdbBlockStoreChannel());
+  if (!hasBlockStoreChannel() && typeof window !== 'undefined' && typeof indexedDB !== 'undefined')
+    installBlockStoreChannel(new IdbBlockStoreChannel());
   return blockStoreChannel();
 }
 
@@ -85,7 +92,9 @@ export class BlockStore {
     const step = this.tail.then(async (): Promise<T | F> => {
       if (this.unavailable) return fallback;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const timeout = new Promise<typeof TIMED_OUT>((resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), this.timeoutMs)));
+      const timeout = new Promise<typeof TIMED_OUT>(
+        (resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), this.timeoutMs)),
+      );
       try {
         const result = await Promise.race([operation(), timeout]);
         if (result !== TIMED_OUT) return result;
@@ -114,7 +123,11 @@ export class BlockStore {
 
   /** Asked once per process. */
   isEndToEndEncryptionAvailable(): Promise<boolean> {
-    return (this.endToEnd ??= this.call('isEndToEndEncryptionAvailable', false, async () => (await this.channel.isEndToEndEncryptionAvailable()) ?? false));
+    return (this.endToEnd ??= this.call(
+      'isEndToEndEncryptionAvailable',
+      false,
+      async () => (await this.channel.isEndToEndEncryptionAvailable()) ?? false,
+    ));
   }
 
   private async writeMeta(e2e: boolean): Promise<void> {
@@ -142,9 +155,14 @@ export class BlockStore {
   /** Every entry, or null when the store is unavailable or failed; a time-out raises `BlockStoreTimeout`. */
   async retrieveAll(): Promise<Map<string, Uint8Array> | null> {
     let timedOut = false;
-    const result = await this.call('retrieveAll', null, async () => (await this.channel.retrieveAll()) ?? new Map<string, Uint8Array>(), () => {
-      timedOut = true;
-    });
+    const result = await this.call(
+      'retrieveAll',
+      null,
+      async () => (await this.channel.retrieveAll()) ?? new Map<string, Uint8Array>(),
+      () => {
+        timedOut = true;
+      },
+    );
     if (timedOut) throw new BlockStoreTimeout('BlockStore retrieveAll', this.timeoutMs);
     return result;
   }

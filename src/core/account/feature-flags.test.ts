@@ -32,7 +32,12 @@ describe('isFeatureEnabled', () => {
   it.each([
     ['the 50 rule, bucket below', (b: number) => b < 50, { findRide50: true }, true],
     ['the 50 rule, bucket above', (b: number) => b >= 50, { findRide50: true }, false],
-    ['100 false, 20 true, bucket 30', (b: number) => b >= 20 && b < 100, { findRide100: false, findRide20: true }, false],
+    [
+      '100 false, 20 true, bucket 30',
+      (b: number) => b >= 20 && b < 100,
+      { findRide100: false, findRide20: true },
+      false,
+    ],
     ['100 false, 20 true, bucket 10', (b: number) => b < 20, { findRide100: false, findRide20: true }, true],
     ['explicit false over 100', () => true, { findRide: false, findRide100: true }, false],
   ])('%s', async (_, bucket, flags, on) => {

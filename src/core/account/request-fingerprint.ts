@@ -22,7 +22,11 @@ export function uuidV5(name: string, namespace: string): string {
 }
 
 /** The time-stamped proof of the account secret for a purpose: {"time", "secret"}. */
-export function requestFingerprint(purpose: string, accountSecret: string, nowMs: number): { time: number; secret: string } {
+export function requestFingerprint(
+  purpose: string,
+  accountSecret: string,
+  nowMs: number,
+): { time: number; secret: string } {
   const time = Math.floor(nowMs);
   return { time, secret: uuidV5(`${purpose}_${time}_${accountSecret}`, config.fingerprintNamespace) };
 }

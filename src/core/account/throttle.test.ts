@@ -35,7 +35,12 @@ function run(triggerTimes: number[], until: number): number[] {
 describe('Throttle', () => {
   it.each([
     ['three changes 4 s apart: one run 10 s after the third', [0, 4000, 8000], 60_000, [18_000]],
-    ['changes every 5 s: a run at the first trigger 30 s after the first', [0, 5000, 10_000, 15_000, 20_000, 25_000, 30_000, 35_000], 60_000, [30_000, 45_000]],
+    [
+      'changes every 5 s: a run at the first trigger 30 s after the first',
+      [0, 5000, 10_000, 15_000, 20_000, 25_000, 30_000, 35_000],
+      60_000,
+      [30_000, 45_000],
+    ],
     ['one change', [1000], 60_000, [11_000]],
   ])('%s', (_, triggers, until, expected) => {
     const fired = run(triggers, until);

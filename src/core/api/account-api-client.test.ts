@@ -4,7 +4,13 @@ import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { DiskCache } from '../cache/disk-cache';
-import { AccountApiClient, ApiRequester, type AccountAuthSession, type CredentialAuth, type RequestAuth } from './account-api-client';
+import {
+  AccountApiClient,
+  ApiRequester,
+  type AccountAuthSession,
+  type CredentialAuth,
+  type RequestAuth,
+} from './account-api-client';
 import { ApiClient } from './api-client';
 import { ACCOUNT_CREATION_PATH, Endpoints } from './api-endpoint';
 import { ApiHosts } from './api-hosts';
@@ -20,18 +26,29 @@ let requester: ApiRequester;
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
   const hosts = new ApiHosts([server.url]);
-  requester = new ApiRequester(new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }), () => hosts);
+  requester = new ApiRequester(
+    new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }),
+    () => hosts,
+  );
 });
 
 /** A session that creates a fresh account whenever it must renew. */
-function scriptedSession(canRenew: boolean): AccountAuthSession & { renewals: number; create(): Promise<CredentialAuth> } {
+function scriptedSession(
+  canRenew: boolean,
+): AccountAuthSession & { renewals: number; create(): Promise<CredentialAuth> } {
   const s = {
     renewals: 0,
     current: undefined as CredentialAuth | undefined,
     async create(): Promise<CredentialAuth> {
       const creationKey = crypto.randomUUID().replaceAll('-', '');
-      const a = (await requester.send('POST', ACCOUNT_CREATION_PATH, productApiKeyHeaders(), { creationKey, platform: 'android' })) as { credentialId: string; credentialSecret: string };
-      return (s.current = { kind: 'credential', credential: { token: `vlt1.${a.credentialId}.${a.credentialSecret}` } });
+      const a = (await requester.send('POST', ACCOUNT_CREATION_PATH, productApiKeyHeaders(), {
+        creationKey,
+        platform: 'android',
+      })) as { credentialId: string; credentialSecret: string };
+      return (s.current = {
+        kind: 'credential',
+        credential: { token: `vlt1.${a.credentialId}.${a.credentialSecret}` },
+      });
     },
     async currentAuth(): Promise<RequestAuth> {
       return s.current ?? s.create();
@@ -46,11 +63,16 @@ function scriptedSession(canRenew: boolean): AccountAuthSession & { renewals: nu
   return s;
 }
 
-const expireCredentials = () => fetch(`${server.url}/api/test/creation-keys/expire`, { method: 'POST', headers: apiKeyHeaders() });
+const expireCredentials = () =>
+  fetch(`${server.url}/api/test/creation-keys/expire`, { method: 'POST', headers: apiKeyHeaders() });
 
 async function expire(token: string): Promise<void> {
   const credentialId = token.split('.')[1];
-  await fetch(`${server.url}/api/test/credentials/expire`, { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify({ credentialId }) });
+  await fetch(`${server.url}/api/test/credentials/expire`, {
+    method: 'POST',
+    headers: apiKeyHeaders(),
+    body: JSON.stringify({ credentialId }),
+  });
 }
 
 describe('AccountApiClient', () => {
@@ -76,7 +98,9 @@ describe('AccountApiClient', () => {
     const session = scriptedSession(false);
     const first = await session.create();
     await expire(first.credential.token);
-    await expect(new AccountApiClient(session, requester).get(Endpoints.prefs)).rejects.toBeInstanceOf(InvalidCredential);
+    await expect(new AccountApiClient(session, requester).get(Endpoints.prefs)).rejects.toBeInstanceOf(
+      InvalidCredential,
+    );
     expect(session.renewals).toBe(1);
     await expireCredentials();
   });
@@ -85,11 +109,22 @@ describe('AccountApiClient', () => {
 describe('AccountApiClient first-generation bodies', () => {
   it.each([
     [Endpoints.forecast, { points: [] }, { points: [], accountId: 'acc 1' }, '/api/w', true],
-    [Endpoints.device, { name: 'watch' }, { name: 'watch', fingerprint: { time: 5, secret: 'f:register-device' } }, '/api/account/acc%201/device', false],
+    [
+      Endpoints.device,
+      { name: 'watch' },
+      { name: 'watch', fingerprint: { time: 5, secret: 'f:register-device' } },
+      '/api/account/acc%201/device',
+      false,
+    ],
     [Endpoints.prefs, { units: 'metric' }, { units: 'metric' }, '/api/prefs/acc%201', false],
   ])('%o', async (endpoint, body, want, path, serviceAuth) => {
     const sent: { path: string; headers: Record<string, string>; body: unknown }[] = [];
-    const recording = { send: async (_m: string, p: string, h: Record<string, string>, b: unknown) => (sent.push({ path: p, headers: h, body: b }), {}) } as unknown as ApiRequester;
+    const recording = {
+      send: async (_m: string, p: string, h: Record<string, string>, b: unknown) => (
+        sent.push({ path: p, headers: h, body: b }),
+        {}
+      ),
+    } as unknown as ApiRequester;
     let secretAsked = false;
     const session: AccountAuthSession = {
       currentAuth: async () => ({ kind: 'accountSecret', accountId: 'acc 1', secret: null }),

@@ -129,7 +129,8 @@ export class AccountApiClient {
     if (auth.kind !== 'accountSecret') return body;
     const out: JsonBody = { ...body };
     if (endpoint.sendsAccountId) out.accountId = auth.accountId;
-    if (endpoint.fingerprintPurpose !== undefined) out.fingerprint = await this.session.requestFingerprint(endpoint.fingerprintPurpose, auth);
+    if (endpoint.fingerprintPurpose !== undefined)
+      out.fingerprint = await this.session.requestFingerprint(endpoint.fingerprintPurpose, auth);
     return out;
   }
 }

@@ -97,16 +97,27 @@ describe('ApiClient errors', () => {
   });
 
   it('records rate-limit headers of the host that answered', async () => {
-    await server.fault(PATH, [{ status: 200, body: '{}', headers: { 'x-ratelimit-limit': '100,1000', 'x-ratelimit-usage': '5,50' } }]);
+    await server.fault(PATH, [
+      { status: 200, body: '{}', headers: { 'x-ratelimit-limit': '100,1000', 'x-ratelimit-usage': '5,50' } },
+    ]);
     await fetchHealth(CacheMode.bypass_cache);
-    expect(rateLimits.reading(host(server.url))).toMatchObject({ windowLimit: 100, windowUsage: 5, dailyLimit: 1000, dailyUsage: 50 });
+    expect(rateLimits.reading(host(server.url))).toMatchObject({
+      windowLimit: 100,
+      windowUsage: 5,
+      dailyLimit: 1000,
+      dailyUsage: 50,
+    });
   });
 
   it.each([
     ['a malformed answer', '{"status": ', SyntaxError],
     ['an oversized answer', JSON.stringify({ pad: 'x'.repeat(5000) }), ResponseTooLargeError],
   ])('gives %s to the caller and caches nothing', async (_, body, kind) => {
-    const small = new ApiClient(true, hosts, { cache, notFound: new NotFoundMemory(), http: { send: (r) => fetchHttpClient.send({ ...r, maxBytes: 4096 }) } });
+    const small = new ApiClient(true, hosts, {
+      cache,
+      notFound: new NotFoundMemory(),
+      http: { send: (r) => fetchHttpClient.send({ ...r, maxBytes: 4096 }) },
+    });
     await server.fault(PATH, [{ status: 200, body }]);
     const e = await fetchHealth(CacheMode.normal, Ttl.short, small).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(Error);
@@ -124,7 +135,9 @@ describe('ApiClient errors', () => {
 
   it('says the device is offline when the host name cannot be looked up', async () => {
     const c = new ApiClient(false, null, { cache, notFound: new NotFoundMemory() });
-    const e = await c.fetchJson(CacheMode.bypass_cache, {}, Ttl.none, new URL('http://no-such-host.invalid/x')).catch((x: unknown) => x);
+    const e = await c
+      .fetchJson(CacheMode.bypass_cache, {}, Ttl.none, new URL('http://no-such-host.invalid/x'))
+      .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(OfflineClientException);
     expect((e as Error).message).toBe('The internet connection appears to be offline.');
   });
@@ -170,7 +183,9 @@ describe('ApiClient cache modes', () => {
 
   it('never stores a POST', async () => {
     await client.post('{"a":1}', apiKeyHeaders(), new URL(server.url + '/api/test/echo'));
-    const e = await client.post('{"a":1}', apiKeyHeaders(), new URL(server.url + '/api/test/echo'), CacheMode.local_only).catch((x: unknown) => x);
+    const e = await client
+      .post('{"a":1}', apiKeyHeaders(), new URL(server.url + '/api/test/echo'), CacheMode.local_only)
+      .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(NotStoredException);
   });
 });

@@ -66,15 +66,41 @@ export class ApiClient {
 
   /** A PUT of a text body; never answered from the cache nor stored. */
   put(body: string, headers: Record<string, string>, uri: URL): Promise<unknown> {
-    return this.request(CacheMode.bypass_cache, { body }, JsonResponseMapper, (http, target) => put(http, target, headers, body), Ttl.none, uri);
+    return this.request(
+      CacheMode.bypass_cache,
+      { body },
+      JsonResponseMapper,
+      (http, target) => put(http, target, headers, body),
+      Ttl.none,
+      uri,
+    );
   }
 
   /** A POST of a text body; never stored. */
-  post(body: string, headers: Record<string, string>, uri: URL, policy: CacheMode = CacheMode.normal): Promise<unknown> {
-    return this.request(policy, { body }, JsonResponseMapper, (http, target) => post(http, target, headers, body), Ttl.none, uri);
+  post(
+    body: string,
+    headers: Record<string, string>,
+    uri: URL,
+    policy: CacheMode = CacheMode.normal,
+  ): Promise<unknown> {
+    return this.request(
+      policy,
+      { body },
+      JsonResponseMapper,
+      (http, target) => post(http, target, headers, body),
+      Ttl.none,
+      uri,
+    );
   }
 
-  async request<T>(policy: CacheMode, params: Record<string, unknown> | null, mapper: ResponseMapper<T>, send: Send, ttl: Ttl, uri: URL): Promise<T> {
+  async request<T>(
+    policy: CacheMode,
+    params: Record<string, unknown> | null,
+    mapper: ResponseMapper<T>,
+    send: Send,
+    ttl: Ttl,
+    uri: URL,
+  ): Promise<T> {
     const cache = this.deps.cache ?? DiskCache.net;
     const key = new DiskCacheKey(uri.href, params);
     if (policy !== CacheMode.bypass_cache) {
@@ -92,7 +118,8 @@ export class ApiClient {
         try {
           response = await send(http, target);
         } catch (e) {
-          if (e instanceof SocketException) throw new SocketException(`${e.message} (${target.host})`, e.osCode, e.lookupFailed);
+          if (e instanceof SocketException)
+            throw new SocketException(`${e.message} (${target.host})`, e.osCode, e.lookupFailed);
           throw e;
         }
         if (response.status !== 502 && response.status !== 504) break;

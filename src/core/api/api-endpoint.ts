@@ -39,7 +39,9 @@ export const Endpoints = {
   promotions: new ApiEndpoint('/api/account/{id}/promotions', '/api/v2/account/promotions'),
   oauth: new ApiEndpoint('/api/account/{id}/oauth', '/api/v2/account/oauth'),
   apiKey: new ApiEndpoint('/api/account/{id}/apikey', '/api/v2/account/apikey'),
-  device: new ApiEndpoint('/api/account/{id}/device', '/api/v2/account/device', { fingerprintPurpose: 'register-device' }),
+  device: new ApiEndpoint('/api/account/{id}/device', '/api/v2/account/device', {
+    fingerprintPurpose: 'register-device',
+  }),
 } as const;
 
 export function garminAuthUrlEndpoint(): ApiEndpoint {

@@ -23,12 +23,13 @@ describe('ApiHosts', () => {
     ]);
   });
 
-  it.each(['https://evil.example/api/w', 'https://api.veltrino.example.evil.example/api/w', 'http://api.veltrino.example/api/w'])(
-    'refuses %s',
-    (u) => {
-      expect(() => hosts().candidates(new URL(u))).toThrow(/^unexpected hostname: /);
-    },
-  );
+  it.each([
+    'https://evil.example/api/w',
+    'https://api.veltrino.example.evil.example/api/w',
+    'http://api.veltrino.example/api/w',
+  ])('refuses %s', (u) => {
+    expect(() => hosts().candidates(new URL(u))).toThrow(/^unexpected hostname: /);
+  });
 });
 
 describe('ApiEndpoint.v1PathFor', () => {

@@ -12,9 +12,14 @@ const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')
 const keyBytes = new Uint8Array(32).map((_, i) => i + 1);
 const encryptionKey = { keyId: 'k1', key: hex(keyBytes) };
 
-async function seal(plain: string, iv = new Uint8Array(12).fill(7)): Promise<{ data: string; authTag: string; iv: string }> {
+async function seal(
+  plain: string,
+  iv = new Uint8Array(12).fill(7),
+): Promise<{ data: string; authTag: string; iv: string }> {
   const key = await crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['encrypt']);
-  const out = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
+  const out = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+  );
   return { data: hex(out.slice(0, -16)), authTag: hex(out.slice(-16)), iv: hex(iv) };
 }
 
@@ -36,11 +41,19 @@ describe('EncryptedJsonMapper', () => {
   });
 
   it.each<[string, (s: { data: string; authTag: string; iv: string }) => object, RegExp]>([
-    ['a sealed answer without its iv', (s) => ({ key: 'k1', data: s.data, authTag: s.authTag }), /lacks key, data or iv/],
+    [
+      'a sealed answer without its iv',
+      (s) => ({ key: 'k1', data: s.data, authTag: s.authTag }),
+      /lacks key, data or iv/,
+    ],
     ['sealed fields beside plain ones', (s) => ({ data: s.data, routes: [] }), /lacks key, data or iv/],
     ['another key id', (s) => ({ key: 'k2', ...s }), /Key mismatch/],
     ['no authentication tag', (s) => ({ key: 'k1', data: s.data, iv: s.iv }), /no authentication tag/],
-    ['a changed byte', (s) => ({ key: 'k1', ...s, data: (s.data[0] === '0' ? '1' : '0') + s.data.slice(1) }), /authentication check/],
+    [
+      'a changed byte',
+      (s) => ({ key: 'k1', ...s, data: (s.data[0] === '0' ? '1' : '0') + s.data.slice(1) }),
+      /authentication check/,
+    ],
     ['odd hex', (s) => ({ key: 'k1', ...s, iv: s.iv + '0' }), /not hex/],
   ])('refuses %s', async (_, shape, message) => {
     const sealed = await seal('v1|{}');
@@ -49,7 +62,9 @@ describe('EncryptedJsonMapper', () => {
 
   it('refuses a cut-off answer', async () => {
     const text = JSON.stringify({ key: 'k1', ...(await seal('v1|{}')) });
-    await expect(mapper.map({ status: 200, headers: {}, body: new TextEncoder().encode(text.slice(0, 40)) })).rejects.toThrow(/not JSON/);
+    await expect(
+      mapper.map({ status: 200, headers: {}, body: new TextEncoder().encode(text.slice(0, 40)) }),
+    ).rejects.toThrow(/not JSON/);
   });
 
   it('keeps the answer encrypted in the cache and opens it from there', async () => {
@@ -64,12 +79,26 @@ describe('decryptAesGcm', () => {
   it('takes one byte per character for key, nonce, cipher text and tag', async () => {
     const keyText = 'abcdefghijklmnopqrstuvwxyz012345';
     const iv = 'nonce-16-chars!!';
-    const key = await crypto.subtle.importKey('raw', new Uint8Array([...keyText].map((c) => c.charCodeAt(0))), 'AES-GCM', false, ['encrypt']);
+    const key = await crypto.subtle.importKey(
+      'raw',
+      new Uint8Array([...keyText].map((c) => c.charCodeAt(0))),
+      'AES-GCM',
+      false,
+      ['encrypt'],
+    );
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: new Uint8Array([...iv].map((c) => c.charCodeAt(0))) }, key, new TextEncoder().encode('secret ü')),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: new Uint8Array([...iv].map((c) => c.charCodeAt(0))) },
+        key,
+        new TextEncoder().encode('secret ü'),
+      ),
     );
     const chars = (b: Uint8Array) => String.fromCharCode(...b);
-    await expect(decryptAesGcm(chars(sealed.slice(0, -16)), chars(sealed.slice(-16)), iv, keyText)).resolves.toBe('secret ü');
-    await expect(decryptAesGcm(chars(sealed.slice(0, -16)), chars(sealed.slice(-16)), iv, 'short')).rejects.toThrow(/32 characters/);
+    await expect(decryptAesGcm(chars(sealed.slice(0, -16)), chars(sealed.slice(-16)), iv, keyText)).resolves.toBe(
+      'secret ü',
+    );
+    await expect(decryptAesGcm(chars(sealed.slice(0, -16)), chars(sealed.slice(-16)), iv, 'short')).rejects.toThrow(
+      /32 characters/,
+    );
   });
 });

@@ -19,7 +19,11 @@ function hexBytes(hex: string, what: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
-async function gcmOpen(keyBytes: Uint8Array<ArrayBuffer>, iv: Uint8Array<ArrayBuffer>, sealed: Uint8Array<ArrayBuffer>): Promise<string> {
+async function gcmOpen(
+  keyBytes: Uint8Array<ArrayBuffer>,
+  iv: Uint8Array<ArrayBuffer>,
+  sealed: Uint8Array<ArrayBuffer>,
+): Promise<string> {
   const key = await crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['decrypt']);
   let plain: ArrayBuffer;
   try {
@@ -58,9 +62,11 @@ export async function openAnswer(encryptionKey: EncryptionKey, bodyText: string)
  */
 async function openSealed(encryptionKey: EncryptionKey, o: Record<string, unknown>): Promise<string> {
   const { key, data, iv, authTag } = o;
-  if (typeof key !== 'string' || typeof data !== 'string' || typeof iv !== 'string') throw new DecryptionError('the encrypted answer lacks key, data or iv');
+  if (typeof key !== 'string' || typeof data !== 'string' || typeof iv !== 'string')
+    throw new DecryptionError('the encrypted answer lacks key, data or iv');
   if (key !== encryptionKey.keyId) throw new DecryptionError('Key mismatch');
-  if (typeof authTag !== 'string' || authTag === '') throw new DecryptionError('the encrypted answer has no authentication tag');
+  if (typeof authTag !== 'string' || authTag === '')
+    throw new DecryptionError('the encrypted answer has no authentication tag');
   const cipher = hexBytes(data, 'data');
   const tag = hexBytes(authTag, 'authTag');
   const sealed = new Uint8Array(cipher.length + tag.length);

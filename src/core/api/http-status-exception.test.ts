@@ -10,7 +10,11 @@ import {
   TimeConstraintException,
 } from './http-status-exception';
 
-const answer = (status: number, body: string, headers: Record<string, string> = {}) => ({ status, headers, body: new TextEncoder().encode(body) });
+const answer = (status: number, body: string, headers: Record<string, string> = {}) => ({
+  status,
+  headers,
+  body: new TextEncoder().encode(body),
+});
 const LOCAL = 'http://127.0.0.1:8080/api/x';
 
 describe('httpErrorFrom', () => {
@@ -31,7 +35,9 @@ describe('httpErrorFrom', () => {
   });
 
   it('has a text form with the host', () => {
-    expect(String(httpErrorFrom('https://api.example:8443/api/w', answer(500, '')))).toBe('HTTP 500 (api.example:8443)');
+    expect(String(httpErrorFrom('https://api.example:8443/api/w', answer(500, '')))).toBe(
+      'HTTP 500 (api.example:8443)',
+    );
   });
 
   it('honours an error code from the app server only', () => {
@@ -45,7 +51,11 @@ describe('httpErrorFrom', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['{"errorCode":"TimeConstraintException","message":"Too far","timeConstraint":9}', TimeConstraintException, 'Too far'],
+    [
+      '{"errorCode":"TimeConstraintException","message":"Too far","timeConstraint":9}',
+      TimeConstraintException,
+      'Too far',
+    ],
     ['{"errorCode":"TimeConstraintException","message":"Too far"}', HttpStatusException, 'Too far (HTTP 400)'],
     ['{"errorCode":"InvalidClientVersion","message":"Update"}', InvalidClientVersion, 'Update (HTTP 400)'],
     ['{"errorCode":"invalidtoken","message":"x"}', HttpStatusException, 'x (HTTP 400)'],

@@ -84,7 +84,8 @@ export function serverErrorText(status: number, json: unknown, withStatus: boole
   if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
     const o = json as Record<string, unknown>;
     text = o.message ?? o.error ?? o.ErrorMsg;
-    if (text !== undefined && text !== null && typeof text !== 'string') throw new TypeError('error text is not a text');
+    if (text !== undefined && text !== null && typeof text !== 'string')
+      throw new TypeError('error text is not a text');
   }
   if (typeof text === 'string' && text !== '') return withStatus ? `${text} (HTTP ${status})` : text;
   return `HTTP ${status}`;

@@ -18,7 +18,9 @@ describe('sendRequest', () => {
     const c = recorder();
     await sendRequest(c, 'POST', 'http://x/y', null, body as string);
     const sent = c.seen[0].body;
-    expect(sent === undefined ? undefined : sent instanceof Uint8Array ? new TextDecoder().decode(sent) : String(sent)).toBe(want);
+    expect(
+      sent === undefined ? undefined : sent instanceof Uint8Array ? new TextDecoder().decode(sent) : String(sent),
+    ).toBe(want);
   });
 
   it.each([[{ a: 1 }], [[1, 2]], [42]])('refuses the body %j before sending', async (body) => {

@@ -1,4 +1,11 @@
-import { fetchHttpClient, SocketException, type HttpClient, type HttpMethodName, type HttpRequest, type HttpResponse } from '../../platform/http';
+import {
+  fetchHttpClient,
+  SocketException,
+  type HttpClient,
+  type HttpMethodName,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../platform/http';
 import { userAgent } from './user-agent';
 
 /** Method of a route service's token request. */
@@ -86,13 +93,23 @@ export function sendRequest(
   let encoded: HttpRequest['body'];
   if (body === undefined || body === null) encoded = undefined;
   else if (typeof body === 'string') encoded = new TextEncoder().encode(body);
-  else if (typeof body === 'object' && Object.values(body).every((v) => typeof v === 'string')) encoded = new URLSearchParams(body);
+  else if (typeof body === 'object' && Object.values(body).every((v) => typeof v === 'string'))
+    encoded = new URLSearchParams(body);
   else throw new TypeError('a request body must be a text or a map of texts');
   return client.send({ method, url: String(uri), headers: headers ?? {}, body: encoded });
 }
 
-export const get = (client: HttpClient, uri: URL | string, headers?: Record<string, string> | null) => sendRequest(client, 'GET', uri, headers);
-export const put = (client: HttpClient, uri: URL | string, headers?: Record<string, string> | null, body?: RequestBody) =>
-  sendRequest(client, 'PUT', uri, headers, body);
-export const post = (client: HttpClient, uri: URL | string, headers?: Record<string, string> | null, body?: RequestBody) =>
-  sendRequest(client, 'POST', uri, headers, body);
+export const get = (client: HttpClient, uri: URL | string, headers?: Record<string, string> | null) =>
+  sendRequest(client, 'GET', uri, headers);
+export const put = (
+  client: HttpClient,
+  uri: URL | string,
+  headers?: Record<string, string> | null,
+  body?: RequestBody,
+) => sendRequest(client, 'PUT', uri, headers, body);
+export const post = (
+  client: HttpClient,
+  uri: URL | string,
+  headers?: Record<string, string> | null,
+  body?: RequestBody,
+) => sendRequest(client, 'POST', uri, headers, body);

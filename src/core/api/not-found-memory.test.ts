@@ -33,15 +33,28 @@ describe('NotFoundMemory', () => {
 
   it('does not remember other errors', async () => {
     const memory = new NotFoundMemory();
-    await memory.guard(new DiskCacheKey('k'), () => Promise.reject(new HttpStatusException('HTTP 500', 500, 'http://x'))).catch(() => undefined);
+    await memory
+      .guard(new DiskCacheKey('k'), () => Promise.reject(new HttpStatusException('HTTP 500', 500, 'http://x')))
+      .catch(() => undefined);
     expect(memory.size).toBe(0);
   });
 });
 
 describe('RateLimitRegistry', () => {
   it.each<[Record<string, string>, unknown]>([
-    [{ 'x-ratelimit-limit': '100,1000', 'x-ratelimit-usage': '5,50' }, { windowLimit: 100, windowUsage: 5, dailyLimit: 1000, dailyUsage: 50 }],
-    [{ 'x-readratelimit-limit': '10, 20', 'x-readratelimit-usage': '1, 2', 'x-ratelimit-limit': '100,1000', 'x-ratelimit-usage': '5,50' }, { windowLimit: 10, windowUsage: 1, dailyLimit: 20, dailyUsage: 2 }],
+    [
+      { 'x-ratelimit-limit': '100,1000', 'x-ratelimit-usage': '5,50' },
+      { windowLimit: 100, windowUsage: 5, dailyLimit: 1000, dailyUsage: 50 },
+    ],
+    [
+      {
+        'x-readratelimit-limit': '10, 20',
+        'x-readratelimit-usage': '1, 2',
+        'x-ratelimit-limit': '100,1000',
+        'x-ratelimit-usage': '5,50',
+      },
+      { windowLimit: 10, windowUsage: 1, dailyLimit: 20, dailyUsage: 2 },
+    ],
     [{ 'x-ratelimit-limit': '100', 'x-ratelimit-usage': '5,50' }, undefined],
     [{ 'x-ratelimit-limit': '100,x', 'x-ratelimit-usage': '5,50' }, undefined],
   ])('%j', (headers, want) => {

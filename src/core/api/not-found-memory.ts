@@ -34,7 +34,8 @@ export class NotFoundMemory {
         this.entries.delete(id);
         this.entries.set(id, { at: now, error: e });
         const [oldestId, oldest] = this.entries.entries().next().value as [string, { at: number }];
-        if (now - oldest.at > NotFoundMemory.maxAgeMs || this.entries.size > NotFoundMemory.maxEntries) this.entries.delete(oldestId);
+        if (now - oldest.at > NotFoundMemory.maxAgeMs || this.entries.size > NotFoundMemory.maxEntries)
+          this.entries.delete(oldestId);
       }
       throw e;
     }

@@ -14,9 +14,21 @@ describe('relayedServiceOf', () => {
     ['outside a browser', `${base}/api/v3/athlete`, undefined, '', undefined],
     ["the page's own origin", `${base}/api/v3/athlete`, 'http://127.0.0.1:8080', '', undefined],
     ['a service set to direct', `${base}/api/v3/athlete`, 'https://app.example', 'strava=direct', undefined],
-    ['every service set to direct but one', `${base}/api/v3/athlete`, 'https://app.example', '*=direct,strava=relayed', 'strava'],
+    [
+      'every service set to direct but one',
+      `${base}/api/v3/athlete`,
+      'https://app.example',
+      '*=direct,strava=relayed',
+      'strava',
+    ],
     ['a host no service is called on', 'https://tiles.example/a', 'https://app.example', '', undefined],
-    ['a path beside the base', 'http://127.0.0.1:8080/route-services/stravaX/api', 'https://app.example', '', undefined],
+    [
+      'a path beside the base',
+      'http://127.0.0.1:8080/route-services/stravaX/api',
+      'https://app.example',
+      '',
+      undefined,
+    ],
   ])('%s', (_name, url, origin, setting, expected) => {
     expect(relayedServiceOf(url, origin, setting ? relayModes(setting) : relayed)).toBe(expected);
   });
@@ -41,8 +53,11 @@ describe('a route-service call through the relay, for a page of another origin',
     // The app is built with the same hosts the server relays to.
     vi.stubEnv('VITE_STRAVA_WEB_HOST', strava());
     vi.stubEnv('VITE_STRAVA_API_HOST', strava());
-    s = await startTestServer(undefined, { relay: relayedServicesFromEnv({ VITE_STRAVA_WEB_HOST: strava(), VITE_STRAVA_API_HOST: strava() }) });
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'q'.repeat(43), platform: 'android' } })).json as { credentialId: string; credentialSecret: string };
+    s = await startTestServer(undefined, {
+      relay: relayedServicesFromEnv({ VITE_STRAVA_WEB_HOST: strava(), VITE_STRAVA_API_HOST: strava() }),
+    });
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'q'.repeat(43), platform: 'android' } }))
+      .json as { credentialId: string; credentialSecret: string };
     credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
   });
   afterAll(async () => {
@@ -60,30 +75,53 @@ describe('a route-service call through the relay, for a page of another origin',
     });
 
   it("sends the call to the app server with the account's credential, the service's own authorization beside it, and answers the service's answer", async () => {
-    const answer = await standInTokenAnswer({ base: strava(), authorizePath: '/oauth/authorize', tokenPath: '/oauth/token', clientId: '10001', secret: keys.strava, tokenBy: 'body' });
+    const answer = await standInTokenAnswer({
+      base: strava(),
+      authorizePath: '/oauth/authorize',
+      tokenPath: '/oauth/token',
+      clientId: '10001',
+      secret: keys.strava,
+      tokenBy: 'body',
+    });
     sent.length = 0;
-    const res = await client().send({ method: 'GET', url: `${strava()}/api/v3/athlete`, headers: { Authorization: `Bearer ${String(answer.access_token)}` } });
+    const res = await client().send({
+      method: 'GET',
+      url: `${strava()}/api/v3/athlete`,
+      headers: { Authorization: `Bearer ${String(answer.access_token)}` },
+    });
     expect(res.status).toBe(200);
     expect(JSON.parse(new TextDecoder().decode(res.body))).toMatchObject({ id: expect.any(Number) });
     expect(res.headers['x-ratelimit-limit']).toBeDefined();
-    expect(sent[0].url).toBe(`${s.running.url}/api/v2/relay/strava?url=${encodeURIComponent(`${strava()}/api/v3/athlete`)}`);
-    expect(sent[0].headers).toMatchObject({ Authorization: `Bearer ${credential}`, 'x-relay-authorization': `Bearer ${String(answer.access_token)}` });
+    expect(sent[0].url).toBe(
+      `${s.running.url}/api/v2/relay/strava?url=${encodeURIComponent(`${strava()}/api/v3/athlete`)}`,
+    );
+    expect(sent[0].headers).toMatchObject({
+      Authorization: `Bearer ${credential}`,
+      'x-relay-authorization': `Bearer ${String(answer.access_token)}`,
+    });
   });
 
   it('goes straight to the service while the account has no credential, and tells a failed relay from a refusal of the service', async () => {
     sent.length = 0;
     await client(null).send({ method: 'GET', url: `${strava()}/api/v3/athlete` });
     expect(sent[0].url).toBe(`${strava()}/api/v3/athlete`);
-    await expect(client().send({ method: 'GET', url: `${strava()}/api/v3/uploads` })).rejects.toBeInstanceOf(SocketException);
+    await expect(client().send({ method: 'GET', url: `${strava()}/api/v3/uploads` })).rejects.toBeInstanceOf(
+      SocketException,
+    );
     expect((await client().send({ method: 'GET', url: `${strava()}/api/v3/athlete` })).status).toBe(401);
   });
 
-  it('renews a credential the relay refuses, once, and never takes that refusal for the service\'s', async () => {
+  it("renews a credential the relay refuses, once, and never takes that refusal for the service's", async () => {
     sent.length = 0;
-    const res = await client('vlt1.stale.secret', credential).send({ method: 'GET', url: `${strava()}/api/v3/athlete` });
+    const res = await client('vlt1.stale.secret', credential).send({
+      method: 'GET',
+      url: `${strava()}/api/v3/athlete`,
+    });
     // The service's own answer to a call without its token.
     expect(res.status).toBe(401);
     expect(sent.map((r) => r.headers?.Authorization)).toEqual(['Bearer vlt1.stale.secret', `Bearer ${credential}`]);
-    await expect(client('vlt1.stale.secret', null).send({ method: 'GET', url: `${strava()}/api/v3/athlete` })).rejects.toBeInstanceOf(SocketException);
+    await expect(
+      client('vlt1.stale.secret', null).send({ method: 'GET', url: `${strava()}/api/v3/athlete` }),
+    ).rejects.toBeInstanceOf(SocketException);
   });
 });

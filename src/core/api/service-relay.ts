@@ -1,4 +1,10 @@
-import { fetchHttpClient, SocketException, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import {
+  fetchHttpClient,
+  SocketException,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../platform/http';
 import { config } from '../config';
 import { Endpoints } from './api-endpoint';
 import { productApiKeyHeaders } from './headers';
@@ -47,7 +53,11 @@ const withScheme = (host: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? ho
  * host from a page of another origin. Outside a browser there is no
  * cross-origin rule, and a call to the page's own origin needs no relay.
  */
-export function relayedServiceOf(url: string, pageOrigin: string | undefined, modeOf: (service: string) => RelayMode): string | undefined {
+export function relayedServiceOf(
+  url: string,
+  pageOrigin: string | undefined,
+  modeOf: (service: string) => RelayMode,
+): string | undefined {
   if (pageOrigin === undefined) return undefined;
   let target: URL;
   try {
@@ -87,7 +97,11 @@ async function accountCredential(stale?: string): Promise<string | null> {
   const auth =
     stale === undefined
       ? await session.currentAuth()
-      : await session.renew({ kind: 'credential', credential: { token: stale } }, Endpoints.apiKey, new InvalidCredential('the relay refused the credential', 401, 'relay'));
+      : await session.renew(
+          { kind: 'credential', credential: { token: stale } },
+          Endpoints.apiKey,
+          new InvalidCredential('the relay refused the credential', 401, 'relay'),
+        );
   return auth?.kind === 'credential' ? auth.credential.token : null;
 }
 
@@ -118,8 +132,14 @@ export class ServiceRelayClient implements HttpClient {
     const relayHost = (this.deps.relayHost ?? (() => config.apiHosts[0]))().replace(/\/+$/, '');
     const url = `${relayHost}/api/v2/relay/${service}?url=${encodeURIComponent(request.url)}`;
     const peerHeaders: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers ?? {})) peerHeaders[name.toLowerCase() === 'authorization' ? RELAY_AUTHORIZATION : name] = value;
-    const viaRelay = (token: string) => this.inner.send({ ...request, url, headers: { ...peerHeaders, ...productApiKeyHeaders(), Authorization: `Bearer ${token}` } });
+    for (const [name, value] of Object.entries(request.headers ?? {}))
+      peerHeaders[name.toLowerCase() === 'authorization' ? RELAY_AUTHORIZATION : name] = value;
+    const viaRelay = (token: string) =>
+      this.inner.send({
+        ...request,
+        url,
+        headers: { ...peerHeaders, ...productApiKeyHeaders(), Authorization: `Bearer ${token}` },
+      });
     let response = await viaRelay(credential);
     if (response.headers[RELAY_ERROR_HEADER] === 'auth') {
       const renewed = await credentialOf(credential).catch(() => null);
@@ -129,7 +149,10 @@ export class ServiceRelayClient implements HttpClient {
     // The account's own wait comes back as a 429 with its Retry-After.
     if (failure === undefined || failure === 'busy') return response;
     // The relay could not reach the service, or would not serve this app: to the caller it is a failed connection, never the service's refusal.
-    throw new SocketException(`the app server's relay to ${service}: ${failure}`, failure === 'unreachable' ? 'ECONNREFUSED' : undefined);
+    throw new SocketException(
+      `the app server's relay to ${service}: ${failure}`,
+      failure === 'unreachable' ? 'ECONNREFUSED' : undefined,
+    );
   }
 }
 

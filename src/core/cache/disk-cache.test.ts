@@ -32,7 +32,9 @@ describe('DiskCacheKey', () => {
   });
 
   it('names the file by the SHA-256 of the key text', async () => {
-    expect(await new DiskCacheKey('abc').fileName()).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(await new DiskCacheKey('abc').fileName()).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
   });
 });
 
@@ -74,7 +76,10 @@ describe('DiskCache', () => {
     await cache.write(bytes('old'), key, Ttl.very_short);
     await age('net', Ttl.very_short, key, 31 * DAY);
     expect(await cache.read(key, Ttl.very_short)).toBeNull();
-    expect(await cache.read(key, Ttl.very_short, false)).toEqual({ status: TtlStatus.exceedsLongestTtl, value: bytes('old') });
+    expect(await cache.read(key, Ttl.very_short, false)).toEqual({
+      status: TtlStatus.exceedsLongestTtl,
+      value: bytes('old'),
+    });
   });
 
   it('touches no file for Ttl.none', async () => {
@@ -130,7 +135,8 @@ describe('DiskCache', () => {
     await age('forecast', Ttl.twenty_minutes, k('stale'), 21 * MIN);
     await age('forecast', Ttl.very_long, k('ancient'), 31 * DAY);
     mkdirSync(join(cacheDir('forecast'), 'long', 'odd-folder'), { recursive: true });
-    const names = async () => [...readdirSync(join(cacheDir('forecast'), '20min')), ...readdirSync(join(cacheDir('forecast'), 'vlong'))].length;
+    const names = async () =>
+      [...readdirSync(join(cacheDir('forecast'), '20min')), ...readdirSync(join(cacheDir('forecast'), 'vlong'))].length;
 
     await cache.prune();
     expect(await names()).toBe(2);
@@ -145,6 +151,8 @@ describe('DiskCache', () => {
 
 describe('NotStoredException', () => {
   it('names the host', () => {
-    expect(String(new NotStoredException('https://api.example:8443/api/w?x=1'))).toBe('NotStoredException(api.example:8443)');
+    expect(String(new NotStoredException('https://api.example:8443/api/w?x=1'))).toBe(
+      'NotStoredException(api.example:8443)',
+    );
   });
 });

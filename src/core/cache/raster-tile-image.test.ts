@@ -7,7 +7,13 @@ import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { MapCacheCleaner } from './map-cache-cleaner';
-import { NetworkImageLoadException, RasterTileImage, TileLoadCancel, TileLoadCancelled, tileCacheFileName } from './raster-tile-image';
+import {
+  NetworkImageLoadException,
+  RasterTileImage,
+  TileLoadCancel,
+  TileLoadCancelled,
+  tileCacheFileName,
+} from './raster-tile-image';
 
 const tmp = tempDirPerTest();
 const server = localServerForFile();
@@ -21,7 +27,14 @@ const decodePng = async (bytes: Uint8Array) => {
 };
 
 function tileImage(path: string, cancelSignal: Promise<void> = new Promise(() => {})) {
-  return new RasterTileImage({ url: `${server.url}${path}`, client: fetchHttpClient, cache: new MapCacheCleaner(), headers: { 'X-Test': '1' }, cancelSignal, decode: decodePng });
+  return new RasterTileImage({
+    url: `${server.url}${path}`,
+    client: fetchHttpClient,
+    cache: new MapCacheCleaner(),
+    headers: { 'X-Test': '1' },
+    cancelSignal,
+    decode: decodePng,
+  });
 }
 
 /** Lets the load's unawaited cache write land. */
@@ -73,13 +86,18 @@ describe('RasterTileImage.load', () => {
     expect(await server.hits(path)).toEqual({});
   });
 
-  it.each(['/tiles/light-v2/15/0/0.webp', '/tiles/sepia-v2/0/0/0.webp'])('raises the load error for the missing tile %s and caches nothing', async (p) => {
-    const status = 404;
-    const error = await tileImage(p).loadImage().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NetworkImageLoadException);
-    expect((error as NetworkImageLoadException).statusCode).toBe(status);
-    expect(existsSync(tileFile(tileCacheFileName(`${server.url}${p}`)))).toBe(false);
-  });
+  it.each(['/tiles/light-v2/15/0/0.webp', '/tiles/sepia-v2/0/0/0.webp'])(
+    'raises the load error for the missing tile %s and caches nothing',
+    async (p) => {
+      const status = 404;
+      const error = await tileImage(p)
+        .loadImage()
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkImageLoadException);
+      expect((error as NetworkImageLoadException).statusCode).toBe(status);
+      expect(existsSync(tileFile(tileCacheFileName(`${server.url}${p}`)))).toBe(false);
+    },
+  );
 
   it('deletes cached bytes that do not decode, so the next load downloads the tile', async () => {
     mkdirSync(join(tmp(), 'temporary', '.raster_map'), { recursive: true });

@@ -7,7 +7,14 @@ export class Ttl {
   static readonly long = new Ttl('long', 'long', 864_000_000);
   static readonly very_long = new Ttl('very_long', 'vlong', 2_592_000_000);
 
-  static readonly values: readonly Ttl[] = [Ttl.none, Ttl.very_short, Ttl.twenty_minutes, Ttl.short, Ttl.long, Ttl.very_long];
+  static readonly values: readonly Ttl[] = [
+    Ttl.none,
+    Ttl.very_short,
+    Ttl.twenty_minutes,
+    Ttl.short,
+    Ttl.long,
+    Ttl.very_long,
+  ];
 
   /** Older than this, an entry is past every class. */
   static readonly longestMs = 2_592_000_000;

@@ -9,7 +9,11 @@ const base: DeviceFactsSource = { platformName: 'android', osVersion: '14', proc
 describe('isConstrained', () => {
   it.each<[string, Partial<DeviceFactsSource>, boolean]>([
     ['1800 MB physical', { physicalMemoryMb: 1800 }, true],
-    ['4096 MB physical, 600 available, API 30', { physicalMemoryMb: 4096, availableMemoryMb: 600, apiLevel: 30 }, false],
+    [
+      '4096 MB physical, 600 available, API 30',
+      { physicalMemoryMb: 4096, availableMemoryMb: 600, apiLevel: 30 },
+      false,
+    ],
     ['API 29 alone', { apiLevel: 29 }, true],
     ['588 MB available', { physicalMemoryMb: 4096, availableMemoryMb: 588 }, true],
     ['no available figure', { physicalMemoryMb: 4096, apiLevel: 33 }, false],
@@ -45,7 +49,12 @@ describe('appInfoForReport', () => {
     vi.useFakeTimers();
     const p = appInfoForReport(() => new Promise(() => undefined));
     await vi.advanceTimersByTimeAsync(5000);
-    await expect(p).resolves.toEqual({ appName: '<unknown>', packageName: '<unknown>', version: '<unknown>', buildNumber: '<unknown>' });
+    await expect(p).resolves.toEqual({
+      appName: '<unknown>',
+      packageName: '<unknown>',
+      version: '<unknown>',
+      buildNumber: '<unknown>',
+    });
     expect(AppLog.shared.entries).toHaveLength(1);
     expect(AppLog.shared.entries[0].message).toMatch(/^ERROR: /);
   });

@@ -60,7 +60,9 @@ export class DeviceDetailsSource {
   static timeLimitMs = 5000;
   private static pending: Promise<DeviceDetails> | undefined;
 
-  static async get(read: () => DeviceFactsSource | Promise<DeviceFactsSource> = () => platform().facts.deviceFacts()): Promise<DeviceDetails | undefined> {
+  static async get(
+    read: () => DeviceFactsSource | Promise<DeviceFactsSource> = () => platform().facts.deviceFacts(),
+  ): Promise<DeviceDetails | undefined> {
     const pending = (DeviceDetailsSource.pending ??= Promise.resolve().then(async () => {
       const f = await read();
       return {
@@ -72,13 +74,17 @@ export class DeviceDetailsSource {
     }));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutError(DeviceDetailsSource.timeLimitMs)), DeviceDetailsSource.timeLimitMs);
+      timer = setTimeout(
+        () => reject(new TimeoutError(DeviceDetailsSource.timeLimitMs)),
+        DeviceDetailsSource.timeLimitMs,
+      );
     });
     try {
       return await Promise.race([pending, limit]);
     } catch (e) {
       // After a time-out the read stays pending and is awaited again next time.
-      if (!(e instanceof TimeoutError) && DeviceDetailsSource.pending === pending) DeviceDetailsSource.pending = undefined;
+      if (!(e instanceof TimeoutError) && DeviceDetailsSource.pending === pending)
+        DeviceDetailsSource.pending = undefined;
       logError(e);
       return undefined;
     } finally {

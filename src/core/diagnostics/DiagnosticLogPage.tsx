@@ -87,7 +87,11 @@ function ConsoleInput({ model }: { model: DiagnosticLogModel }) {
   const onInput = () => {
     const field = commandController.current;
     if (!field) return;
-    const { state, completion: fill } = completeCommand(completion.current, field.value, model.commands.commands.keys());
+    const { state, completion: fill } = completeCommand(
+      completion.current,
+      field.value,
+      model.commands.commands.keys(),
+    );
     completion.current = state;
     if (fill) {
       // Setting the value from code raises no input event, so the fill-in is not taken as a change.
@@ -126,7 +130,10 @@ function ConsoleInput({ model }: { model: DiagnosticLogModel }) {
 function CopyIcon() {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" />
+      <path
+        fill="currentColor"
+        d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
+      />
     </svg>
   );
 }
@@ -140,7 +147,13 @@ function DeleteIcon() {
 }
 
 /** The application log with the diagnostic console under it. */
-export function DiagnosticLogPage({ environment, clipboard }: { environment: () => ConsoleEnvironment; clipboard: Clipboard }) {
+export function DiagnosticLogPage({
+  environment,
+  clipboard,
+}: {
+  environment: () => ConsoleEnvironment;
+  clipboard: Clipboard;
+}) {
   const model = useOwnedModel(() => new DiagnosticLogModel(environment()));
   useNotifier(model);
   const s = coreMessages();
@@ -149,10 +162,22 @@ export function DiagnosticLogPage({ environment, clipboard }: { environment: () 
     showMessage(s.logCopiedToClipboard);
   };
   const actions = [
-    <button key="copy" type="button" className="icon-button" data-testid="diagnostic-log-copy" onClick={() => void copy()}>
+    <button
+      key="copy"
+      type="button"
+      className="icon-button"
+      data-testid="diagnostic-log-copy"
+      onClick={() => void copy()}
+    >
       <CopyIcon />
     </button>,
-    <button key="delete" type="button" className="icon-button" data-testid="diagnostic-log-delete" onClick={() => model.clearLog()}>
+    <button
+      key="delete"
+      type="button"
+      className="icon-button"
+      data-testid="diagnostic-log-delete"
+      onClick={() => model.clearLog()}
+    >
       <DeleteIcon />
     </button>,
   ];

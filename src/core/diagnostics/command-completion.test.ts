@@ -9,7 +9,9 @@ function typeSequence(texts: string[]): { field: string; selected: string }[] {
   return texts.map((t) => {
     const r = completeCommand(state, t, NAMES);
     state = r.state;
-    return r.completion ? { field: r.completion.text, selected: r.completion.text.slice(r.completion.selectFrom, r.completion.selectTo) } : { field: t, selected: '' };
+    return r.completion
+      ? { field: r.completion.text, selected: r.completion.text.slice(r.completion.selectFrom, r.completion.selectTo) }
+      : { field: t, selected: '' };
   });
 }
 

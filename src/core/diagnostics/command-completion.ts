@@ -20,7 +20,11 @@ export const NO_COMPLETION_STATE: CompletionState = { lastInput: null, lastCompl
  * command name (sorted) that starts with it is filled in, with the filled-in
  * tail selected, unless the user has just deleted back from that same name.
  */
-export function completeCommand(state: CompletionState, typed: string, names: Iterable<string>): { state: CompletionState; completion: Completion | null } {
+export function completeCommand(
+  state: CompletionState,
+  typed: string,
+  names: Iterable<string>,
+): { state: CompletionState; completion: Completion | null } {
   const previous = state.lastInput;
   const matches = sortedNames([...names].filter((n) => n.startsWith(typed)));
   const none = { state: { lastInput: typed, lastCompletion: null }, completion: null };
@@ -29,5 +33,8 @@ export function completeCommand(state: CompletionState, typed: string, names: It
   if (c === typed) return none;
   const typedOneMore = previous !== null && typed.startsWith(previous) && typed.length === previous.length + 1;
   if (c === state.lastCompletion && !typedOneMore) return none;
-  return { state: { lastInput: typed, lastCompletion: c }, completion: { text: c, selectFrom: typed.length, selectTo: c.length } };
+  return {
+    state: { lastInput: typed, lastCompletion: c },
+    completion: { text: c, selectFrom: typed.length, selectTo: c.length },
+  };
 }

@@ -8,7 +8,11 @@ export interface ConsoleCommand {
 }
 
 /** A command made of its three parts. */
-export function consoleCommand(name: string, description: string, action: (args: readonly string[]) => Promise<string>): ConsoleCommand {
+export function consoleCommand(
+  name: string,
+  description: string,
+  action: (args: readonly string[]) => Promise<string>,
+): ConsoleCommand {
   return { name, description, action };
 }
 

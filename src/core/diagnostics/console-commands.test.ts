@@ -43,7 +43,10 @@ function harness(options: { openFiles?: unknown[]; flags?: Record<string, boolea
         findARide.value = { requests: 0, cellsRequested: 0, cellsFromCache: 0 };
       },
     },
-    pages: ['onboarding', 'welcome', 'ridesense-legend', 'weather-icons'].map((name) => ({ name, open: () => void opened.push(name) })),
+    pages: ['onboarding', 'welcome', 'ridesense-legend', 'weather-icons'].map((name) => ({
+      name,
+      open: () => void opened.push(name),
+    })),
     blurFocus: () => {},
     delay: async () => {},
     actions: {
@@ -114,7 +117,9 @@ describe('ConsoleCommands.execute', () => {
     expect(await new ConsoleCommands(h.env).execute('submit')).toBe('submitted');
     expect(h.reports).toHaveLength(1);
     expect(h.reports[0].stack).toBeNull();
-    expect(h.reports[0].error).toMatch(/^2024-01-02 03:04:05\.006 first\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} \$ submit$/);
+    expect(h.reports[0].error).toMatch(
+      /^2024-01-02 03:04:05\.006 first\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} \$ submit$/,
+    );
   });
 });
 
@@ -180,6 +185,8 @@ describe('list-featureflags and device-info', () => {
 
   it('answers the device record as indented JSON', async () => {
     const h = harness();
-    expect(await new ConsoleCommands(h.env).execute('device-info')).toBe('{\n  "platformName": "test",\n  "processorCount": 2\n}');
+    expect(await new ConsoleCommands(h.env).execute('device-info')).toBe(
+      '{\n  "platformName": "test",\n  "processorCount": 2\n}',
+    );
   });
 });

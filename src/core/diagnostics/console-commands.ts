@@ -101,14 +101,26 @@ export class ConsoleCommands {
         throw 'Intentional error';
       }),
       this.pageCommand,
-      consoleCommand('clear-cache', 'Clears the local caches of REST request, map tile, route forecast and weather data.', a['clear-cache']),
-      consoleCommand('clear-index', 'Clears the local route index, leaving route services logged in.', a['clear-index']),
+      consoleCommand(
+        'clear-cache',
+        'Clears the local caches of REST request, map tile, route forecast and weather data.',
+        a['clear-cache'],
+      ),
+      consoleCommand(
+        'clear-index',
+        'Clears the local route index, leaving route services logged in.',
+        a['clear-index'],
+      ),
       consoleCommand(
         'request-counts',
         'Lists partner requests for routes by use case, source and phase, split by index hits and misses, and Find a Ride forecast requests; "request-counts clear" resets them.',
         async (args) => this.requestCounts(args),
       ),
-      consoleCommand('clear-state', 'Clears the local state including caches, data and the route index, except for the account ID.', a['clear-state']),
+      consoleCommand(
+        'clear-state',
+        'Clears the local state including caches, data and the route index, except for the account ID.',
+        a['clear-state'],
+      ),
       consoleCommand('list-state', 'Lists the local state', a['list-state']),
       consoleCommand('new-account', 'Resets the account ID', a['new-account']),
       consoleCommand('list-featureflags', 'Lists feature flags.', async () => {
@@ -121,7 +133,9 @@ export class ConsoleCommands {
         for (const [name, value] of flags) log(`${name}=${value ? 'true' : 'false'}`);
         return '';
       }),
-      consoleCommand('device-info', 'Provides info about the device', async () => JSON.stringify(await env.deviceRecord(), null, 2)),
+      consoleCommand('device-info', 'Provides info about the device', async () =>
+        JSON.stringify(await env.deviceRecord(), null, 2),
+      ),
       consoleCommand('export', 'Exports rides or routes to a folder.', a.export),
     ];
     for (const c of table) this.commands.set(c.name, c);

@@ -14,7 +14,10 @@ let ids: string[];
 let indexCleared: number;
 
 function commands() {
-  const account = new AccountRepository({ fetchAccount: async () => ({ id: ids.shift(), apiKeys: {}, featureFlags: {} }), errorSink: () => {} });
+  const account = new AccountRepository({
+    fetchAccount: async () => ({ id: ids.shift(), apiKeys: {}, featureFlags: {} }),
+    errorSink: () => {},
+  });
   AccountRepository.setShared(account);
   const credentials = new AppCredentialStore({ blockStore: p.blockStore });
   const parts = coreStateParts(
@@ -46,7 +49,11 @@ describe('clear-state over the app stores', () => {
     expect(p.platform.preferences.get('weather_account_id')).toBe('acc-1');
     expect(p.platform.preferences.get('accountId')).toBeUndefined();
     expect(p.platform.preferences.get('eula_4_agreed')).toBeUndefined();
-    expect([p.blocks.text('account'), p.blocks.text('credential'), p.blocks.text('auth/.strava')]).toEqual(['acc-1', '{"id":"c1","secret":"s1"}', undefined]);
+    expect([p.blocks.text('account'), p.blocks.text('credential'), p.blocks.text('auth/.strava')]).toEqual([
+      'acc-1',
+      '{"id":"c1","secret":"s1"}',
+      undefined,
+    ]);
     expect(await new SecureStorage().readString('.account')).toBeNull();
     expect(await new SecureStorage().readString('.credential')).toBe('{"id":"c1","secret":"s1"}');
     expect((await credentials.load())?.credentialId).toBe('c1');

@@ -16,11 +16,22 @@ function model() {
     reportError: (e) => void reports.push(e),
     deviceRecord: async () => ({}),
     featureFlags: () => null,
-    requestCounters: { partnerCounts: () => [], findARide: () => ({ requests: 0, cellsRequested: 0, cellsFromCache: 0 }), clear: () => {} },
+    requestCounters: {
+      partnerCounts: () => [],
+      findARide: () => ({ requests: 0, cellsRequested: 0, cellsFromCache: 0 }),
+      clear: () => {},
+    },
     pages: [],
     blurFocus: () => {},
     delay: async () => {},
-    actions: { 'clear-cache': never, 'clear-index': never, 'clear-state': never, 'list-state': async () => '', 'new-account': never, export: never },
+    actions: {
+      'clear-cache': never,
+      'clear-index': never,
+      'clear-state': never,
+      'list-state': async () => '',
+      'new-account': never,
+      export: never,
+    },
   };
   const m = new DiagnosticLogModel(env);
   let notified = 0;

@@ -4,7 +4,12 @@ import { MemoryRecordStore } from './fixtures/memory-record-store';
 import { exitReportFields, NativeExitReporter, parseExitSummary, type ExitRecord } from './native-exit-reporter';
 import { NATIVE_EXIT_MARK, NativeExitStore } from './native-exit-store';
 
-const crash = (timestamp: number, extra: Record<string, unknown> = {}): ExitRecord => ({ timestamp, reason: 5, importance: 100, ...extra });
+const crash = (timestamp: number, extra: Record<string, unknown> = {}): ExitRecord => ({
+  timestamp,
+  reason: 5,
+  importance: 100,
+  ...extra,
+});
 
 function run(options: { mark?: string; exits: unknown; failUploadAt?: number; now?: number }) {
   const records = new MemoryRecordStore();
@@ -32,8 +37,22 @@ function run(options: { mark?: string; exits: unknown; failUploadAt?: number; no
 
 describe('NativeExitReporter.report', () => {
   it.each([
-    { name: 'first start writes the start time and reads nothing', mark: undefined, exits: [crash(10)], uploaded: [], mark2: '5000', asked: [] },
-    { name: 'an unreadable mark counts as none', mark: 'x', exits: [crash(10)], uploaded: [], mark2: '5000', asked: [] },
+    {
+      name: 'first start writes the start time and reads nothing',
+      mark: undefined,
+      exits: [crash(10)],
+      uploaded: [],
+      mark2: '5000',
+      asked: [],
+    },
+    {
+      name: 'an unreadable mark counts as none',
+      mark: 'x',
+      exits: [crash(10)],
+      uploaded: [],
+      mark2: '5000',
+      asked: [],
+    },
     {
       name: 'seven exits: the five oldest go, the mark ends at the fifth',
       mark: '100',
@@ -42,7 +61,14 @@ describe('NativeExitReporter.report', () => {
       mark2: '105',
       asked: [100],
     },
-    { name: 'an exit at the mark is not reported again', mark: '100', exits: [crash(100), crash(101)], uploaded: ['101'], mark2: '101', asked: [100] },
+    {
+      name: 'an exit at the mark is not reported again',
+      mark: '100',
+      exits: [crash(100), crash(101)],
+      uploaded: ['101'],
+      mark2: '101',
+      asked: [100],
+    },
     {
       name: 'a low-memory exit of importance 400 is skipped and holds back nothing',
       mark: '100',
@@ -84,13 +110,24 @@ describe('exitReportFields', () => {
     },
     {
       record: { timestamp: 2, reason: 4, importance: 125, pss: 10, rss: 20, summary: 'm=yes;a=Main;t=15;v=300' },
-      fields: { created: 2, error: 'java crash map=? build=?: ', stack: 'importance=125, pss=10, rss=20, status=null, activity=Main, trim=15, availMb=300' },
+      fields: {
+        created: 2,
+        error: 'java crash map=? build=?: ',
+        stack: 'importance=125, pss=10, rss=20, status=null, activity=Main, trim=15, availMb=300',
+      },
     },
     {
       record: { timestamp: 3, reason: 3, importance: 230, status: 9 },
-      fields: { created: 3, error: 'low memory map=? build=?: ', stack: 'importance=230, pss=null, rss=null, status=9, activity=?, trim=?, availMb=?' },
+      fields: {
+        created: 3,
+        error: 'low memory map=? build=?: ',
+        stack: 'importance=230, pss=null, rss=null, status=9, activity=?, trim=?, availMb=?',
+      },
     },
-    { record: { timestamp: 4, reason: 6, trace: 'main\n  at x' }, fields: { created: 4, error: 'anr map=? build=?: ', stack: 'main\n  at x' } },
+    {
+      record: { timestamp: 4, reason: 6, trace: 'main\n  at x' },
+      fields: { created: 4, error: 'anr map=? build=?: ', stack: 'main\n  at x' },
+    },
     { record: { timestamp: 5, reason: 1 }, fields: null },
     { record: { timestamp: 6, reason: 3, importance: 300 }, fields: null },
   ])('reason $record.reason at $record.timestamp', ({ record, fields }) => {
@@ -101,8 +138,20 @@ describe('exitReportFields', () => {
 describe('parseExitSummary', () => {
   it.each([
     { summary: null, entries: [] },
-    { summary: 'm=0;b=1;m=1', entries: [['m', '1'], ['b', '1']] },
-    { summary: 'a=b=c;noequals;=v;k=', entries: [['a', 'b=c'], ['k', '']] },
+    {
+      summary: 'm=0;b=1;m=1',
+      entries: [
+        ['m', '1'],
+        ['b', '1'],
+      ],
+    },
+    {
+      summary: 'a=b=c;noequals;=v;k=',
+      entries: [
+        ['a', 'b=c'],
+        ['k', ''],
+      ],
+    },
   ])('$summary', ({ summary, entries }) => {
     expect([...parseExitSummary(summary)]).toEqual(entries);
   });

@@ -27,7 +27,9 @@ export function exitKind(record: ExitRecord): string | null {
     case NOT_RESPONDING:
       return 'anr';
     case 3:
-      return typeof record.importance === 'number' && NOTICEABLE_IMPORTANCE.has(record.importance) ? 'low memory' : null;
+      return typeof record.importance === 'number' && NOTICEABLE_IMPORTANCE.has(record.importance)
+        ? 'low memory'
+        : null;
     default:
       return null;
   }
@@ -68,7 +70,8 @@ export function exitReportFields(record: ExitRecord): ExitReportFields | null {
 
 function timestampOf(record: ExitRecord): number {
   const t = record.timestamp;
-  if (typeof t !== 'number' || !Number.isInteger(t)) throw new TypeError(`exit record without an integer timestamp: ${valueText(t)}`);
+  if (typeof t !== 'number' || !Number.isInteger(t))
+    throw new TypeError(`exit record without an integer timestamp: ${valueText(t)}`);
   return t;
 }
 
@@ -96,7 +99,8 @@ export class NativeExitReporter {
     const answer = (await p.readExits(since)) ?? [];
     if (!Array.isArray(answer)) throw new TypeError('readExits: the answer is not a list');
     const records = answer.map((r: unknown) => {
-      if (r === null || typeof r !== 'object' || Array.isArray(r)) throw new TypeError('readExits: an exit record is not a map');
+      if (r === null || typeof r !== 'object' || Array.isArray(r))
+        throw new TypeError('readExits: an exit record is not a map');
       return r as ExitRecord;
     });
     const newer = records

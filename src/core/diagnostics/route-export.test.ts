@@ -2,14 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { nodeDirectories } from '../../platform/directories.node';
 import { UnsafePathError } from '../../platform/directories';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { EXPORT_BAD_LIMIT, EXPORT_USAGE, exportDateText, exportFileNames, exportRoutes, type ExportService, type ExportSummary } from './route-export';
+import {
+  EXPORT_BAD_LIMIT,
+  EXPORT_USAGE,
+  exportDateText,
+  exportFileNames,
+  exportRoutes,
+  type ExportService,
+  type ExportSummary,
+} from './route-export';
 
 // Registered at the top so every describe below gets a fresh folder per test.
 const temp = tempDirPerTest();
 const DATE = new Date(2023, 4, 1, 10, 0, 0, 0).getTime();
 
 function summary(id: string, fetched: string[]): ExportSummary {
-  return { date: DATE, id, keyText: `svc:rides:${id}`, gpx: async () => (fetched.push(id), new TextEncoder().encode(`<gpx>${id}</gpx>`)) };
+  return {
+    date: DATE,
+    id,
+    keyText: `svc:rides:${id}`,
+    gpx: async () => (fetched.push(id), new TextEncoder().encode(`<gpx>${id}</gpx>`)),
+  };
 }
 
 /** A service whose category "rides" has pages of the given sizes, each linked to the next. */
@@ -33,7 +46,11 @@ function setup(pageSizes: number[]) {
   const debug: string[] = [];
   const svc = service(pageSizes, fetched);
   const root = nodeDirectories(temp()).documents;
-  const parts = { services: () => [svc, { ...svc, id: 'other', categoryIds: [] }], root, debug: (l: string) => void debug.push(l) };
+  const parts = {
+    services: () => [svc, { ...svc, id: 'other', categoryIds: [] }],
+    root,
+    debug: (l: string) => void debug.push(l),
+  };
   return { parts, root, fetched, debug, svc };
 }
 
@@ -76,7 +93,11 @@ describe('exportRoutes', () => {
     expect(t.fetched).toEqual(['r0-2']);
     expect(await t.root.read(`out/${exportFileNames('svc', second).name}`)).toEqual(new Uint8Array([2]));
     expect(await t.root.stat(`out/${exportFileNames('svc', second).earlier}`)).toBeNull();
-    expect(t.debug.map((l) => l.split(':')[0])).toEqual(['Skipping existing file', 'Renamed existing file', 'Exporting to file']);
+    expect(t.debug.map((l) => l.split(':')[0])).toEqual([
+      'Skipping existing file',
+      'Renamed existing file',
+      'Exporting to file',
+    ]);
   });
 
   it.each(['/etc', '../up', 'a/../../b'])('refuses the folder "%s" outside the app directory', async (path) => {
@@ -87,9 +108,15 @@ describe('exportRoutes', () => {
 describe('exportFileNames', () => {
   it.each([
     { id: '42', name: `svc-${exportDateText(DATE)}-42.gpx`, earlier: `svc-${exportDateText(DATE)}-svc:rides:42.gpx` },
-    { id: '../x', name: `svc-${exportDateText(DATE)}-..%2Fx.gpx`, earlier: `svc-${exportDateText(DATE)}-svc:rides:..%2Fx.gpx` },
+    {
+      id: '../x',
+      name: `svc-${exportDateText(DATE)}-..%2Fx.gpx`,
+      earlier: `svc-${exportDateText(DATE)}-svc:rides:..%2Fx.gpx`,
+    },
   ])('route id $id', ({ id, name, earlier }) => {
-    expect(exportFileNames('svc', { date: DATE, id, keyText: `svc:rides:${id}`, gpx: async () => new Uint8Array() })).toEqual({ name, earlier });
+    expect(
+      exportFileNames('svc', { date: DATE, id, keyText: `svc:rides:${id}`, gpx: async () => new Uint8Array() }),
+    ).toEqual({ name, earlier });
   });
 
   it('writes the local date; runs of characters other than letters and digits become "-"', () => {

@@ -24,7 +24,11 @@ export interface ExportService {
   readonly id: string;
   readonly categoryIds: readonly string[];
   /** The page at `offset` (cache mode normal), as it is, also when it came from the cache. */
-  listPage(categoryId: string, offset: number, pageSize: number): Promise<{ routes: readonly ExportSummary[]; next?: number }>;
+  listPage(
+    categoryId: string,
+    offset: number,
+    pageSize: number,
+  ): Promise<{ routes: readonly ExportSummary[]; next?: number }>;
 }
 
 export interface RouteExportParts {
@@ -59,7 +63,8 @@ export async function exportRoutes(parts: RouteExportParts, args: readonly strin
   const limit = parsed > BigInt(Number.MAX_SAFE_INTEGER) ? Number.MAX_SAFE_INTEGER : Number(parsed);
   const services = parts.services();
   const service = services.find((s) => s.id === sourceId);
-  if (!service) throw new Error(`Unknown route source: ${sourceId}, expected one of ${services.map((s) => s.id).join(', ')}`);
+  if (!service)
+    throw new Error(`Unknown route source: ${sourceId}, expected one of ${services.map((s) => s.id).join(', ')}`);
   if (!service.categoryIds.includes(categoryId)) {
     throw new Error(`Unknown category: ${categoryId}, expected one of ${service.categoryIds.join(', ')}`);
   }

@@ -149,7 +149,13 @@ describe('listStateLine', () => {
     { mode: 0o000, kind: 'other' as const, line: '?---------' },
     { mode: undefined, kind: 'file' as const, line: '-rw-------' },
   ])('mode $mode of a $kind', ({ mode, kind, line }) => {
-    const text = listStateLine({ kind, mode, modifiedAt: new Date(2023, 4, 1, 10, 2, 3, 4).getTime(), size: 12, path: '.veltrec/x' });
+    const text = listStateLine({
+      kind,
+      mode,
+      modifiedAt: new Date(2023, 4, 1, 10, 2, 3, 4).getTime(),
+      size: 12,
+      path: '.veltrec/x',
+    });
     expect(text).toBe(`${line}\t2023-05-01 10:02:03.004\t12\t.veltrec/x`);
   });
 

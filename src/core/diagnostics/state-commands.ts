@@ -38,7 +38,11 @@ export interface StateCommandParts {
   readStoredAccountId(): string | null;
   saveAccountId(id: string): void;
   readonly credential: { load(): Promise<KeptCredential | null>; restore(credential: KeptCredential): Promise<void> };
-  readonly account: { account(): Promise<{ id: string }>; forgetStored(): Promise<void>; refresh(): Promise<{ id: string }> };
+  readonly account: {
+    account(): Promise<{ id: string }>;
+    forgetStored(): Promise<void>;
+    refresh(): Promise<{ id: string }>;
+  };
   removeAccountIdPreferences(): void;
   /** Appends a line to the application log. */
   log(message: string): void;
@@ -58,7 +62,13 @@ export function permissionText(mode: number): string {
 }
 
 /** One line of "list-state": type, permissions, tab, local time, tab, size, tab, path. */
-export function listStateLine(entry: { kind: 'file' | 'directory' | 'other'; mode?: number; modifiedAt: number; size: number; path: string }): string {
+export function listStateLine(entry: {
+  kind: 'file' | 'directory' | 'other';
+  mode?: number;
+  modifiedAt: number;
+  size: number;
+  path: string;
+}): string {
   const type = entry.kind === 'directory' ? 'd' : entry.kind === 'file' ? '-' : '?';
   const mode = entry.mode ?? (entry.kind === 'directory' ? PRIVATE_DIRECTORY_MODE : PRIVATE_FILE_MODE);
   return `${type}${permissionText(mode)}\t${localTimeText(new Date(entry.modifiedAt))}\t${entry.size}\t${entry.path}`;
@@ -121,7 +131,9 @@ export class StateCommands {
       const child = `${path}/${e.name}`;
       const st = await d.stat(child);
       if (!st) continue;
-      this.parts.log(listStateLine({ kind: st.kind, mode: st.mode, modifiedAt: st.modifiedAt, size: st.size, path: child }));
+      this.parts.log(
+        listStateLine({ kind: st.kind, mode: st.mode, modifiedAt: st.modifiedAt, size: st.size, path: child }),
+      );
       if (st.kind === 'directory') await this.listInto(child);
     }
   }

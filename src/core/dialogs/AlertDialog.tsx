@@ -11,7 +11,15 @@ export interface AlertAction {
 }
 
 /** An alert dialog: a title, a content and a row of actions side by side. */
-export function AlertDialog({ title, content, actions }: { title?: string; content?: ReactNode; actions: AlertAction[] }) {
+export function AlertDialog({
+  title,
+  content,
+  actions,
+}: {
+  title?: string;
+  content?: ReactNode;
+  actions: AlertAction[];
+}) {
   return (
     <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby="alert-dialog-title">
       {title !== undefined && (

@@ -20,10 +20,24 @@ function navigatorOnHome() {
 describe('errorDialogMessage', () => {
   it.each([
     [new TypeError('Failed to fetch'), undefined, 'The internet connection appears to be offline.'],
-    [new Error('wrapped', { cause: new TypeError('NetworkError when attempting to fetch resource.') }), 'Loading routes', 'Loading routes The internet connection appears to be offline.'],
-    [new Error('Bad answer from https://api.example.com/v2/routes?id=3 today'), undefined, 'Bad answer from https://api.example.com today'],
+    [
+      new Error('wrapped', { cause: new TypeError('NetworkError when attempting to fetch resource.') }),
+      'Loading routes',
+      'Loading routes The internet connection appears to be offline.',
+    ],
+    [
+      new Error('Bad answer from https://api.example.com/v2/routes?id=3 today'),
+      undefined,
+      'Bad answer from https://api.example.com today',
+    ],
     ['plain text', undefined, 'plain text'],
-    [Object.assign(new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'), { name: 'SqliteError' }), undefined, 'Storage full: free up some space on this device and try again.'],
+    [
+      Object.assign(new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'), {
+        name: 'SqliteError',
+      }),
+      undefined,
+      'Storage full: free up some space on this device and try again.',
+    ],
   ])('%s', (error, context, text) => {
     expect(errorDialogMessage(error, context)).toBe(text);
   });

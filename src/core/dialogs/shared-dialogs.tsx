@@ -23,35 +23,37 @@ export function openSupportMail(): void {
 export function showAlert(title: string, message: string, onClose?: () => void, withSupportContact = false): void {
   if (!dialogStack.hasHost) return;
   const s = coreMessages();
-  void dialogStack.show<boolean>((close) => (
-    <AlertDialog
-      title={title}
-      content={
-        withSupportContact && config.supportEmail ? (
-          <div>
-            <p className="alert-dialog-message">{message}</p>
-            <p className="alert-dialog-support" style={{ marginTop: 20 }}>
-              {s.feelFreeContactSupport}
-              <a
-                href={`mailto:${config.supportEmail}`}
-                onClick={(e) => {
-                  e.preventDefault();
-                  openSupportMail();
-                }}
-              >
-                {config.supportEmail}
-              </a>
-            </p>
-          </div>
-        ) : (
-          message
-        )
-      }
-      actions={[{ label: s.ok, isDefault: true, onPress: () => close(true), testId: 'alert-ok' }]}
-    />
-  )).then((ok) => {
-    if (ok === true) onClose?.();
-  });
+  void dialogStack
+    .show<boolean>((close) => (
+      <AlertDialog
+        title={title}
+        content={
+          withSupportContact && config.supportEmail ? (
+            <div>
+              <p className="alert-dialog-message">{message}</p>
+              <p className="alert-dialog-support" style={{ marginTop: 20 }}>
+                {s.feelFreeContactSupport}
+                <a
+                  href={`mailto:${config.supportEmail}`}
+                  onClick={(e) => {
+                    e.preventDefault();
+                    openSupportMail();
+                  }}
+                >
+                  {config.supportEmail}
+                </a>
+              </p>
+            </div>
+          ) : (
+            message
+          )
+        }
+        actions={[{ label: s.ok, isDefault: true, onPress: () => close(true), testId: 'alert-ok' }]}
+      />
+    ))
+    .then((ok) => {
+      if (ok === true) onClose?.();
+    });
 }
 
 /** The page an operation started on: the error dialog shows only while it is still on top. */
@@ -82,23 +84,32 @@ export function errorDialogMessage(error: unknown, contextText?: string): string
 }
 
 /** An error of a page with Cancel and Retry; shown only while that page is on top, and Retry only runs there. */
-export function showErrorDialog(host: ErrorHost, title: string, error: unknown, retry: () => void, onCancel?: () => void, contextText?: string): void {
+export function showErrorDialog(
+  host: ErrorHost,
+  title: string,
+  error: unknown,
+  retry: () => void,
+  onCancel?: () => void,
+  contextText?: string,
+): void {
   if (!dialogStack.hasHost || !isPageCurrent(host)) return;
   const s = coreMessages();
   const message = errorDialogMessage(error, contextText);
-  void dialogStack.show<'retry' | 'cancel'>((close) => (
-    <AlertDialog
-      title={title}
-      content={message}
-      actions={[
-        { label: s.cancel2, onPress: () => close('cancel'), testId: 'error-cancel' },
-        { label: s.retry2, isDefault: true, onPress: () => close('retry'), testId: 'error-retry' },
-      ]}
-    />
-  )).then((answer) => {
-    if (answer === 'cancel') onCancel?.();
-    else if (answer === 'retry' && isPageCurrent(host)) retry();
-  });
+  void dialogStack
+    .show<'retry' | 'cancel'>((close) => (
+      <AlertDialog
+        title={title}
+        content={message}
+        actions={[
+          { label: s.cancel2, onPress: () => close('cancel'), testId: 'error-cancel' },
+          { label: s.retry2, isDefault: true, onPress: () => close('retry'), testId: 'error-retry' },
+        ]}
+      />
+    ))
+    .then((answer) => {
+      if (answer === 'cancel') onCancel?.();
+      else if (answer === 'retry' && isPageCurrent(host)) retry();
+    });
 }
 
 /** Keeps an action from running twice at once; a failure is reported, never shown. */

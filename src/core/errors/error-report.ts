@@ -43,7 +43,12 @@ function text(o: Record<string, unknown>, k: string): string {
   return o[k];
 }
 
-function optional<T>(o: Record<string, unknown>, k: string, check: (v: unknown) => v is T, what: string): T | undefined {
+function optional<T>(
+  o: Record<string, unknown>,
+  k: string,
+  check: (v: unknown) => v is T,
+  what: string,
+): T | undefined {
   const v = o[k];
   if (v === undefined || v === null) return undefined;
   if (!check(v)) throw new ReportShapeError(`"${k}" must be ${what}`);
@@ -71,7 +76,15 @@ export class ErrorReport {
     if (this.os.totalMemoryMb !== undefined) os.totalMemoryMb = this.os.totalMemoryMb;
     if (this.os.lowRamDevice !== undefined) os.lowRamDevice = this.os.lowRamDevice;
     const { appName, packageName, version, buildNumber } = this.app;
-    return { id: this.id, accountId: this.accountId, created: this.created, app: { appName, packageName, version, buildNumber }, os, error: this.error, stack: this.stack };
+    return {
+      id: this.id,
+      accountId: this.accountId,
+      created: this.created,
+      app: { appName, packageName, version, buildNumber },
+      os,
+      error: this.error,
+      stack: this.stack,
+    };
   }
 
   /** Refuses any other shape. */
@@ -80,7 +93,12 @@ export class ErrorReport {
     if (!Number.isInteger(o.created)) throw new ReportShapeError('"created" must be an integer');
     if (!isObject(o.app)) throw new ReportShapeError('"app" must be an object');
     if (!isObject(o.os)) throw new ReportShapeError('"os" must be an object');
-    const app: AppInfo = { appName: text(o.app, 'appName'), packageName: text(o.app, 'packageName'), version: text(o.app, 'version'), buildNumber: text(o.app, 'buildNumber') };
+    const app: AppInfo = {
+      appName: text(o.app, 'appName'),
+      packageName: text(o.app, 'packageName'),
+      version: text(o.app, 'version'),
+      buildNumber: text(o.app, 'buildNumber'),
+    };
     const os: OsInfo = {
       name: text(o.os, 'name'),
       version: text(o.os, 'version'),
@@ -89,13 +107,29 @@ export class ErrorReport {
       totalMemoryMb: optional(o.os, 'totalMemoryMb', (v): v is number => Number.isInteger(v), 'an integer'),
       lowRamDevice: optional(o.os, 'lowRamDevice', (v): v is boolean => typeof v === 'boolean', 'a truth value'),
     };
-    return new ErrorReport(text(o, 'id'), text(o, 'accountId'), o.created as number, app, os, text(o, 'error'), text(o, 'stack'));
+    return new ErrorReport(
+      text(o, 'id'),
+      text(o, 'accountId'),
+      o.created as number,
+      app,
+      os,
+      text(o, 'error'),
+      text(o, 'stack'),
+    );
   }
 
   /** One POST to "/api/error"; raises unless the server answers 200. */
-  static async upload(report: ErrorReport, client: ApiClient = ApiClient.forServer(), hosts: ApiHosts = ApiHosts.shared): Promise<void> {
+  static async upload(
+    report: ErrorReport,
+    client: ApiClient = ApiClient.forServer(),
+    hosts: ApiHosts = ApiHosts.shared,
+  ): Promise<void> {
     const body = await runAsyncJob('jsonEncode', report.toJson());
-    await client.post(body, { ...productApiKeyHeaders(), 'Content-Type': 'application/json' }, hosts.uri(ERROR_REPORT_PATH));
+    await client.post(
+      body,
+      { ...productApiKeyHeaders(), 'Content-Type': 'application/json' },
+      hosts.uri(ERROR_REPORT_PATH),
+    );
   }
 }
 

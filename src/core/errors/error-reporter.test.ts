@@ -22,7 +22,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let reporters: ErrorReporter[] = [];
 function reporter(options: ConstructorParameters<typeof ErrorReporter>[0] = {}): ErrorReporter {
-  const r = new ErrorReporter({ backoffUnitMs: 5, build: (c, e, s) => buildErrorReport(c, e, s, noDetails), ...options });
+  const r = new ErrorReporter({
+    backoffUnitMs: 5,
+    build: (c, e, s) => buildErrorReport(c, e, s, noDetails),
+    ...options,
+  });
   reporters.push(r);
   return r;
 }
@@ -35,7 +39,11 @@ async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promis
   }
 }
 
-const storedOnServer = async () => (await (await fetch(`${server.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as { id: string; error: string }[];
+const storedOnServer = async () =>
+  (await (await fetch(`${server.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as {
+    id: string;
+    error: string;
+  }[];
 
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
@@ -154,7 +162,9 @@ describe('ErrorReporter upload', () => {
   it('sends a report that cannot be stored because the storage is full', async () => {
     const uploaded: ErrorReport[] = [];
     const r = reporter({ upload: async (report) => void uploaded.push(report) });
-    vi.spyOn(r.lastErrorStore, 'save').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    vi.spyOn(r.lastErrorStore, 'save').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
     await r.report(new TypeError('no room for me'), 'at full');
     await until(() => uploaded.length === 1);
     expect(uploaded[0].error).toBe('TypeError: no room for me');

@@ -27,7 +27,12 @@ export function isUnreportable(error: unknown, stack?: string | null): boolean {
   if (error instanceof SocketException) return true;
   if (error instanceof Error && /Directory listing failed/.test(error.message)) return true;
   if (error instanceof HttpStatusException && UNREPORTABLE_STATUSES.has(error.status)) return true;
-  if (error instanceof InvalidClientVersion || error instanceof TimeConstraintException || error instanceof ClientException) return true;
+  if (
+    error instanceof InvalidClientVersion ||
+    error instanceof TimeConstraintException ||
+    error instanceof ClientException
+  )
+    return true;
   if (UNREPORTABLE_NAMES.has(name)) return true;
   const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
   if (code === 'FileNotFoundException' || code === 'SecurityException') return true;
@@ -40,7 +45,15 @@ export function isUnreportable(error: unknown, stack?: string | null): boolean {
     VECTOR_TILE_CANCELLED,
   ];
   if (always.some((s) => text.includes(s))) return true;
-  const inTiles = ['Bad file descriptor', 'Operation timed out', 'Connection failed', 'Connection reset by peer', 'Connection timed out', 'Cancelled', VECTOR_TILE_CHECK];
+  const inTiles = [
+    'Bad file descriptor',
+    'Operation timed out',
+    'Connection failed',
+    'Connection reset by peer',
+    'Connection timed out',
+    'Cancelled',
+    VECTOR_TILE_CHECK,
+  ];
   if (inTiles.some((s) => text.includes(s)) && st.includes(VECTOR_TILE_PROVIDER)) return true;
   const build = parseInt(AppPackageInfo.info?.buildNumber ?? '', 10);
   const b = Number.isNaN(build) ? 0 : build;
@@ -109,7 +122,11 @@ export class ErrorReporter {
       logError(error, stack);
       // The error's own name: class names do not survive minification.
       const typeName = error instanceof Error ? error.name : typeof error;
-      const report = await this.build(this.now(), error === null || error === undefined ? '<unknown>' : errorText(error), `${typeName}\n${stack ?? ''}`);
+      const report = await this.build(
+        this.now(),
+        error === null || error === undefined ? '<unknown>' : errorText(error),
+        `${typeName}\n${stack ?? ''}`,
+      );
       try {
         await this.lastErrorStore.save(report);
         this.unsaved = undefined;

@@ -21,7 +21,10 @@ let reporters: ErrorReporter[] = [];
 function guard(): MapCrashGuard {
   const r = new ErrorReporter({ build: (c, e, s) => buildErrorReport(c, e, s, noDetails) });
   reporters.push(r);
-  return new MapCrashGuard({ buildReport: (c, e, s) => buildErrorReport(c, e, s, noDetails), uploadNow: (report) => r.uploadNow(report) });
+  return new MapCrashGuard({
+    buildReport: (c, e, s) => buildErrorReport(c, e, s, noDetails),
+    uploadNow: (report) => r.uploadNow(report),
+  });
 }
 
 function leaveMarker(text: string, modifiedAt = Date.UTC(2026, 4, 1, 12)): void {
@@ -30,7 +33,12 @@ function leaveMarker(text: string, modifiedAt = Date.UTC(2026, 4, 1, 12)): void 
   utimesSync(markerFile(), modifiedAt / 1000, modifiedAt / 1000);
 }
 
-const storedOnServer = async () => (await (await fetch(`${server.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as { error: string; stack: string; created: number }[];
+const storedOnServer = async () =>
+  (await (await fetch(`${server.url}/api/test/error-reports`, { headers: apiKeyHeaders() })).json()) as {
+    error: string;
+    stack: string;
+    created: number;
+  }[];
 
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
@@ -86,7 +94,9 @@ describe('MapCrashGuard.reportPending', () => {
     await g.reportPending();
     await g.reportPending();
     const reports = await storedOnServer();
-    expect(reports.map((r) => [r.error, r.stack, r.created])).toEqual([['map creation crash build=41', '', Date.UTC(2026, 4, 1, 12)]]);
+    expect(reports.map((r) => [r.error, r.stack, r.created])).toEqual([
+      ['map creation crash build=41', '', Date.UTC(2026, 4, 1, 12)],
+    ]);
     expect(existsSync(recordFile('terrafoldFallback/pendingReport'))).toBe(false);
   });
 

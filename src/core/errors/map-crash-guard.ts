@@ -92,7 +92,11 @@ export class MapCrashGuard {
 }
 
 /** The start-up step: the pending map-crash report, then the native exit reports; failures go to `report`. */
-export async function reportCrashesAndExits(report: (error: unknown, stack?: string) => void, nativeExits: () => Promise<void> = async () => {}, guard: MapCrashGuard = MapCrashGuard.shared): Promise<void> {
+export async function reportCrashesAndExits(
+  report: (error: unknown, stack?: string) => void,
+  nativeExits: () => Promise<void> = async () => {},
+  guard: MapCrashGuard = MapCrashGuard.shared,
+): Promise<void> {
   try {
     await guard.reportPending();
     await nativeExits();

@@ -10,7 +10,11 @@ export function formatLocaleNumber(value: number, minDigits: number, maxDigits: 
   const key = `${locale} ${minDigits} ${maxDigits}`;
   let format = numberFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(intlTag(locale), { minimumFractionDigits: minDigits, maximumFractionDigits: maxDigits, roundingMode: 'halfExpand' });
+    format = new Intl.NumberFormat(intlTag(locale), {
+      minimumFractionDigits: minDigits,
+      maximumFractionDigits: maxDigits,
+      roundingMode: 'halfExpand',
+    });
     numberFormats.set(key, format);
   }
   return format.format(value);

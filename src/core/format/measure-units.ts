@@ -27,7 +27,11 @@ function digitsFormat(digits: number): Intl.NumberFormat {
   const key = `${numberLocale} ${digits}`;
   let format = digitFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(intlTag(numberLocale), { minimumFractionDigits: digits, maximumFractionDigits: digits, roundingMode: 'halfExpand' });
+    format = new Intl.NumberFormat(intlTag(numberLocale), {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      roundingMode: 'halfExpand',
+    });
     digitFormats.set(key, format);
   }
   return format;
@@ -55,7 +59,12 @@ export class SpeedUnit extends MeasureUnit {
   }
 
   /** The value (in base units) as text in this unit; empty for no value. */
-  format(value: number | null | undefined, forceOneDecimal: boolean, withLabel: boolean, flags: FormatFlags = {}): string {
+  format(
+    value: number | null | undefined,
+    forceOneDecimal: boolean,
+    withLabel: boolean,
+    flags: FormatFlags = {},
+  ): string {
     if (value === null || value === undefined) return '';
     if (flags.blankNearZero && value >= -0.01 && value <= 0.01) return '';
     const d = this.convert(value);

@@ -33,7 +33,13 @@ export class PrecipitationFormatter {
   words(x: number): string {
     if (this.setting.stored === 'default') {
       const s = coreMessages();
-      const list = [s.intensityVeryLight, s.intensityLight, s.intensityModerate, s.intensityHeavy, s.intensityVeryHeavy];
+      const list = [
+        s.intensityVeryLight,
+        s.intensityLight,
+        s.intensityModerate,
+        s.intensityHeavy,
+        s.intensityVeryHeavy,
+      ];
       // Points below the scale read as the lightest word.
       return list[Math.max(0, Math.min(4, Math.trunc((x / 100) * 5)))];
     }

@@ -59,7 +59,12 @@ describe('TimeFormatter', () => {
 
   it('reads the device clock when it first formats a time, and once', () => {
     let reads = 0;
-    const f = new TimeFormatter({ localeName: 'en_US', use24HourFormat: () => (reads++, true), messages: en, deviceTimeZone: 'UTC' });
+    const f = new TimeFormatter({
+      localeName: 'en_US',
+      use24HourFormat: () => (reads++, true),
+      messages: en,
+      deviceTimeZone: 'UTC',
+    });
     expect(reads).toBe(0);
     expect(f.formatTimeOfMoment(utc('2026-06-01T15:05:00Z'))).toBe('15:05');
     expect(f.formatTimeOfMoment(utc('2026-06-01T16:05:00Z'))).toBe('16:05');

@@ -72,7 +72,9 @@ export class TimeFormatter {
   }
 
   private timeOptions(): Intl.DateTimeFormatOptions {
-    return this.use24HourFormat ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : { hour: 'numeric', minute: '2-digit' };
+    return this.use24HourFormat
+      ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
+      : { hour: 'numeric', minute: '2-digit' };
   }
 
   /** A date in the app's locale; `timeZone` 'UTC' for dates that carry no zone. */
@@ -88,7 +90,10 @@ export class TimeFormatter {
 
   /** Two dates as one range in the locale's own form ("3.–5. Mai 2026"). */
   formatDateRange(start: Date, end: Date, timeZone?: string): string {
-    return new Intl.DateTimeFormat(this.tag, { dateStyle: 'medium', timeZone: timeZone ?? this.deviceZone }).formatRange(start, end);
+    return new Intl.DateTimeFormat(this.tag, {
+      dateStyle: 'medium',
+      timeZone: timeZone ?? this.deviceZone,
+    }).formatRange(start, end);
   }
 
   /** Hour and minute of the moment in the device's zone; seconds dropped. */
@@ -176,7 +181,10 @@ export function formatDuration(seconds: number | null | undefined, s: CoreMessag
   if (m < 10 && r > 0) return s.durationMinutesSeconds(String(m), String(r));
   const h = Math.floor(total / 3600);
   const mm = m - 60 * h;
-  if (h > 0) return mm === 0 ? s.durationHoursShort(String(h)) : s.durationHoursMinutes(String(h), String(mm), String(mm).padStart(2, '0'));
+  if (h > 0)
+    return mm === 0
+      ? s.durationHoursShort(String(h))
+      : s.durationHoursMinutes(String(h), String(mm), String(mm).padStart(2, '0'));
   return mm <= 0 ? '' : s.m(String(mm));
 }
 
@@ -185,7 +193,8 @@ export function absDuration(d: number): number {
   return d < 0 ? -d : d;
 }
 
-const ISO = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * An ISO-8601 date or date-time; with no zone it is read as device-local time.

@@ -4,7 +4,17 @@ import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import type { AppLocale } from '../settings/locale';
 import { option, PrecipitationIntensityOption } from '../settings/options';
-import { beaufort, feet, kilometres, kilometresPerHour, knots, metres, miles, milesPerHour, setNumberLocale } from './measure-units';
+import {
+  beaufort,
+  feet,
+  kilometres,
+  kilometresPerHour,
+  knots,
+  metres,
+  miles,
+  milesPerHour,
+  setNumberLocale,
+} from './measure-units';
 import { PrecipitationFormat } from './precipitation-format';
 import { loadUnitPreferences, UnitFormats } from './unit-formats';
 import { provideRootServices } from '../root-services';
@@ -92,7 +102,13 @@ describe('loadUnitPreferences', () => {
     const store = new MemoryPreferenceStore();
     for (const [k, v] of Object.entries(values)) store.set(k, v);
     loadUnitPreferences(new AppSettings(locale, store));
-    return [UnitFormats.distance, UnitFormats.elevation, UnitFormats.speed, UnitFormats.windSpeed, UnitFormats.temperature.symbol];
+    return [
+      UnitFormats.distance,
+      UnitFormats.elevation,
+      UnitFormats.speed,
+      UnitFormats.windSpeed,
+      UnitFormats.temperature.symbol,
+    ];
   }
 
   it.each([
@@ -100,13 +116,21 @@ describe('loadUnitPreferences', () => {
     [{ language: 'en', country: 'US' }, {}, [miles, feet, milesPerHour, milesPerHour, '°F']],
     [{ language: 'en', country: 'GB' }, {}, [miles, feet, milesPerHour, milesPerHour, '°C']],
     [{ language: 'de', country: 'DE' }, { display_units: 'imperial' }, [miles, feet, milesPerHour, milesPerHour, '°F']],
-    [{ language: 'de', country: 'DE' }, { display_units_windspeed: 'bft' }, [kilometres, metres, kilometresPerHour, beaufort, '°C']],
+    [
+      { language: 'de', country: 'DE' },
+      { display_units_windspeed: 'bft' },
+      [kilometres, metres, kilometresPerHour, beaufort, '°C'],
+    ],
     [
       { language: 'en', country: 'US' },
       { display_units: 'custom', distance_unit: 'km', speed_unit: 'km/h', temperature_unit: 'celcius' },
       [kilometres, metres, kilometresPerHour, kilometresPerHour, '°C'],
     ],
-    [{ language: 'en', country: 'US' }, { display_units: 'custom', elevation_unit: 'm' }, [miles, metres, milesPerHour, milesPerHour, '°F']],
+    [
+      { language: 'en', country: 'US' },
+      { display_units: 'custom', elevation_unit: 'm' },
+      [miles, metres, milesPerHour, milesPerHour, '°F'],
+    ],
   ])('%j with %j', (locale, values, expected) => {
     expect(load(locale, values)).toEqual(expected);
   });

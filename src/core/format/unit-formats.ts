@@ -71,7 +71,13 @@ export function loadUnitPreferences(settings: AppSettings): void {
   const custom = preset === 'custom';
 
   const speed: VelocityUnit =
-    preset === 'metric' ? kilometresPerHour : custom ? (settings.speedUnit.stored === 'km/h' ? kilometresPerHour : milesPerHour) : milesPerHour;
+    preset === 'metric'
+      ? kilometresPerHour
+      : custom
+        ? settings.speedUnit.stored === 'km/h'
+          ? kilometresPerHour
+          : milesPerHour
+        : milesPerHour;
   const windChoice = settings.windSpeedUnit.stored;
   const windSpeed: VelocityUnit =
     windChoice === 'km/h'
@@ -103,5 +109,12 @@ export function loadUnitPreferences(settings: AppSettings): void {
           : fahrenheit
         : fahrenheit;
 
-  current = { distance, elevation, speed, windSpeed, temperature, precipitation: new PrecipitationFormat(settings.precipitationIntensity) };
+  current = {
+    distance,
+    elevation,
+    speed,
+    windSpeed,
+    temperature,
+    precipitation: new PrecipitationFormat(settings.precipitationIntensity),
+  };
 }

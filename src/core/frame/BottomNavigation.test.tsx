@@ -9,17 +9,24 @@ import { provideRootServices } from '../root-services';
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(cleanup);
 
-const tabs = (n: number): NavTab[] => Array.from({ length: n }, (_, i) => ({ key: `t${i}`, label: `Tab ${i}`, icon: null }));
+const tabs = (n: number): NavTab[] =>
+  Array.from({ length: n }, (_, i) => ({ key: `t${i}`, label: `Tab ${i}`, icon: null }));
 
 function mount(n: number, initialIndex = 0) {
   const taps: number[] = [];
   render(
     <>
-      <BottomNavigation tabs={tabs(n)} initialIndex={initialIndex} onTap={(i) => taps.push(i)} sheetTitle="Categories" />
+      <BottomNavigation
+        tabs={tabs(n)}
+        initialIndex={initialIndex}
+        onTap={(i) => taps.push(i)}
+        sheetTitle="Categories"
+      />
       <DialogLayer />
     </>,
   );
-  const selected = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-selected') === 'true')?.dataset.testid;
+  const selected = () =>
+    screen.getAllByRole('button').find((b) => b.getAttribute('aria-selected') === 'true')?.dataset.testid;
   return { taps, selected };
 }
 
@@ -33,7 +40,13 @@ describe('BottomNavigation', () => {
 
   it('six tabs: four cells and "more", whose sheet lists all six and selects "more" for the sixth', async () => {
     const { taps, selected } = mount(6);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Tab 0', 'Tab 1', 'Tab 2', 'Tab 3', 'More']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Tab 0',
+      'Tab 1',
+      'Tab 2',
+      'Tab 3',
+      'More',
+    ]);
     fireEvent.click(screen.getByTestId('tab_more'));
     const sheet = screen.getByRole('dialog', { name: 'Categories' });
     expect(sheet.querySelectorAll('.bottom-sheet-row:not(.is-close)')).toHaveLength(6);

@@ -10,7 +10,10 @@ export interface NavTab {
 
 const MORE_ICON = (
   <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-    <path fill="currentColor" d="M6 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
+    <path
+      fill="currentColor"
+      d="M6 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+    />
   </svg>
 );
 

@@ -22,9 +22,7 @@ export function PageScaffold({
     <div className="page-scaffold">
       {typeof appBar === 'function' ? appBar(() => setDrawerOpen(true)) : appBar}
       <main className="page-body">{children}</main>
-      {drawer && drawerOpen && (
-        <Drawer close={close}>{drawer(close)}</Drawer>
-      )}
+      {drawer && drawerOpen && <Drawer close={close}>{drawer(close)}</Drawer>}
     </div>
   );
 }
@@ -34,7 +32,12 @@ function Drawer({ close, children }: { close: () => void; children: ReactNode })
   const ref = useRef<HTMLDivElement>(null);
   useFocusTrap(ref, true, close);
   return (
-    <div ref={ref} className="drawer-barrier" data-testid="drawer-barrier" onClick={(e) => e.target === e.currentTarget && close()}>
+    <div
+      ref={ref}
+      className="drawer-barrier"
+      data-testid="drawer-barrier"
+      onClick={(e) => e.target === e.currentTarget && close()}
+    >
       <nav className="drawer" aria-label={coreMessages().navigationMenu}>
         {children}
       </nav>

@@ -37,7 +37,17 @@ export function AppTitleText() {
 }
 
 /** The app bar of most pages: the product name above the page title (or the name alone). */
-export function ProductAppBar({ title, subtitle, actions, leading }: { title?: string; subtitle?: string; actions?: ReactNode[]; leading?: ReactNode }) {
+export function ProductAppBar({
+  title,
+  subtitle,
+  actions,
+  leading,
+}: {
+  title?: string;
+  subtitle?: string;
+  actions?: ReactNode[];
+  leading?: ReactNode;
+}) {
   return (
     <InsetAwareAppBar
       product

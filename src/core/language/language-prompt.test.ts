@@ -24,8 +24,16 @@ describe('LanguagePrompt', () => {
     ['hint dismissed before', { hintShown: () => true }, false],
     ['answered on the account', { languageOptionAnswered: async () => true }, false],
     ['first use without the first-use flags', { forecastsProvided: async () => 0 }, false],
-    ['first use with the flag for the language', { forecastsProvided: async () => 0, flags: ['selectLanguagePrompt', 'selectLanguagePromptOnFirstUse_de'] }, true],
-    ['first use with the general flag', { forecastsProvided: async () => 0, flags: ['selectLanguagePrompt', 'selectLanguagePromptOnFirstUse'] }, true],
+    [
+      'first use with the flag for the language',
+      { forecastsProvided: async () => 0, flags: ['selectLanguagePrompt', 'selectLanguagePromptOnFirstUse_de'] },
+      true,
+    ],
+    [
+      'first use with the general flag',
+      { forecastsProvided: async () => 0, flags: ['selectLanguagePrompt', 'selectLanguagePromptOnFirstUse'] },
+      true,
+    ],
   ] as [string, Over, boolean][])('%s: visible %s', async (_n, over, visible) => {
     const p = prompt(over);
     await p.start();

@@ -13,7 +13,10 @@ export interface DeepLinkActions {
 
 /** The path segments of a link. App links on the web carry "/link" before them, which is not a segment. */
 export function linkSegments(uri: URL): string[] {
-  const segs = uri.pathname.split('/').filter((s) => s !== '').map(decodeURIComponent);
+  const segs = uri.pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .map(decodeURIComponent);
   if (uri.protocol.startsWith('http') && segs[0] === 'link') segs.shift();
   return segs;
 }

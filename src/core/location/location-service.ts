@@ -80,7 +80,10 @@ export class LocationService extends GuardedNotifier {
   private stopWatch: (() => void) | undefined;
   private position: PositionFix | undefined;
 
-  constructor({ lowAccuracy = false } = {}, private readonly location: LocationClient = locationClient()) {
+  constructor(
+    { lowAccuracy = false } = {},
+    private readonly location: LocationClient = locationClient(),
+  ) {
     super();
     this.accuracy = lowAccuracy ? 'low' : 'high';
   }
@@ -94,7 +97,8 @@ export class LocationService extends GuardedNotifier {
 
   /** Checks the service and the permission, follows the position and answers the current fix. */
   async start(): Promise<PositionFix> {
-    if (!(await this.location.serviceEnabled()) && !(await this.location.requestService())) throw new LocationServiceDisabled();
+    if (!(await this.location.serviceEnabled()) && !(await this.location.requestService()))
+      throw new LocationServiceDisabled();
     let permission = await this.location.permission();
     if (!isGranted(permission)) {
       permission = await this.location.requestPermission();

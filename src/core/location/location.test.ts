@@ -3,8 +3,20 @@ import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
-import { locationCardFlow, onboardingLocationStep, recheckLocationPermission, setCurrentConditionsEnabled } from './location-flows';
-import { currentLocation, LocationPermissionDenied, LocationPermissionDeniedForever, LocationPermissions, LocationService, LocationServiceDisabled } from './location-service';
+import {
+  locationCardFlow,
+  onboardingLocationStep,
+  recheckLocationPermission,
+  setCurrentConditionsEnabled,
+} from './location-flows';
+import {
+  currentLocation,
+  LocationPermissionDenied,
+  LocationPermissionDeniedForever,
+  LocationPermissions,
+  LocationService,
+  LocationServiceDisabled,
+} from './location-service';
 import { provideRootServices } from '../root-services';
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
@@ -80,9 +92,25 @@ describe('the current-conditions switch', () => {
   it.each([
     ['granted', 'granted', undefined, true, true, false, undefined],
     ['denied, then granted', 'denied', 'granted', false, true, false, undefined],
-    ['denied, then denied', 'denied', 'denied', false, false, false, 'Location permission is required for current conditions.'],
+    [
+      'denied, then denied',
+      'denied',
+      'denied',
+      false,
+      false,
+      false,
+      'Location permission is required for current conditions.',
+    ],
     ['denied forever, cancelled', 'deniedForever', undefined, false, false, false, undefined],
-    ['denied forever, confirmed', 'deniedForever', undefined, true, true, true, 'Location permission must be enabled in system settings.'],
+    [
+      'denied forever, confirmed',
+      'deniedForever',
+      undefined,
+      true,
+      true,
+      true,
+      'Location permission must be enabled in system settings.',
+    ],
   ] as const)('%s', async (_n, state, answer, confirmAnswer, stored, awaiting, message) => {
     const s = setup((c) => {
       c.state = state;
@@ -90,11 +118,19 @@ describe('the current-conditions switch', () => {
     });
     const m = model(s, confirmAnswer);
     await setCurrentConditionsEnabled(m, true);
-    expect([s.settings.currentConditionsEnabled, m.awaitingPermission, m.message, m.applied]).toEqual([stored, awaiting, message, 1]);
+    expect([s.settings.currentConditionsEnabled, m.awaitingPermission, m.message, m.applied]).toEqual([
+      stored,
+      awaiting,
+      message,
+      1,
+    ]);
     if (awaiting) {
       s.client.state = 'denied';
       await recheckLocationPermission(m);
-      expect([s.settings.currentConditionsEnabled, m.message]).toEqual([false, 'Location permission is still required for current conditions.']);
+      expect([s.settings.currentConditionsEnabled, m.message]).toEqual([
+        false,
+        'Location permission is still required for current conditions.',
+      ]);
     }
   });
 
@@ -105,7 +141,11 @@ describe('the current-conditions switch', () => {
     });
     const m = { ...model(s, true), confirm: async () => expect.unreachable('no question without a page to open') };
     await setCurrentConditionsEnabled(m, true);
-    expect([s.settings.currentConditionsEnabled, m.awaitingPermission, s.client.settingsOpened]).toEqual([false, false, 0]);
+    expect([s.settings.currentConditionsEnabled, m.awaitingPermission, s.client.settingsOpened]).toEqual([
+      false,
+      false,
+      0,
+    ]);
     expect(m.message).toMatch(/^Location is blocked for this site\. Allow it in your browser's site settings/);
   });
 });
@@ -118,8 +158,15 @@ describe('onboarding step and location card', () => {
   ] as [string, boolean, string[]][])('onboarding with %s', async (answer, stored, messages) => {
     const s = setup((c) => (c.answer = answer as 'granted'));
     const shown: string[] = [];
-    await onboardingLocationStep(s.settings, s.permissions, { stillShown: () => true, showMessage: (t) => shown.push(t) });
-    expect([s.settings.locationOnboardingState, s.settings.currentConditionsEnabled, shown]).toEqual(['seenOnboarding', stored, messages]);
+    await onboardingLocationStep(s.settings, s.permissions, {
+      stillShown: () => true,
+      showMessage: (t) => shown.push(t),
+    });
+    expect([s.settings.locationOnboardingState, s.settings.currentConditionsEnabled, shown]).toEqual([
+      'seenOnboarding',
+      stored,
+      messages,
+    ]);
   });
 
   it.each([
@@ -130,11 +177,11 @@ describe('onboarding step and location card', () => {
     const s = setup((c) => (c.answer = answer));
     let closed = false;
     await locationCardFlow(s.settings, s.permissions, { stillShown: () => true, close: () => (closed = true) });
-    expect([s.settings.locationOnboardingState, s.settings.currentConditionsEnabled, s.client.settingsOpened, closed]).toEqual([
-      'seenMiniOnboarding',
-      stored,
-      settingsOpened,
-      true,
-    ]);
+    expect([
+      s.settings.locationOnboardingState,
+      s.settings.currentConditionsEnabled,
+      s.client.settingsOpened,
+      closed,
+    ]).toEqual(['seenMiniOnboarding', stored, settingsOpened, true]);
   });
 });

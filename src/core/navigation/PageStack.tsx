@@ -32,7 +32,14 @@ export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
         const build = entry.name !== undefined ? routes[entry.name] : undefined;
         const page = entry.view ? entry.view() : build ? build(entry.args) : unknownRoute(entry.name ?? '', entry.args);
         return (
-          <div key={entry.key} className="page-slot" data-key={entry.key} hidden={!top} aria-hidden={!top} data-route={entry.name ?? ''}>
+          <div
+            key={entry.key}
+            className="page-slot"
+            data-key={entry.key}
+            hidden={!top}
+            aria-hidden={!top}
+            data-route={entry.name ?? ''}
+          >
             <PageEntryProvider value={entry}>{page}</PageEntryProvider>
           </div>
         );
@@ -43,7 +50,8 @@ export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
 
 /** The page's heading: its first shown level-one heading, or its app-bar title. */
 function headingOf(root: Element): HTMLElement | null {
-  const shown = (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel)).find((e) => !e.closest('[hidden]')) ?? null;
+  const shown = (sel: string) =>
+    Array.from(root.querySelectorAll<HTMLElement>(sel)).find((e) => !e.closest('[hidden]')) ?? null;
   return shown('h1') ?? shown('.app-bar-title');
 }
 

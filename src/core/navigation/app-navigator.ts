@@ -54,14 +54,22 @@ export class AppNavigator extends GuardedNotifier {
   start(first: { name: string; args?: unknown }): void {
     const kept = this.history.state;
     const restored =
-      isHistoryRecord(kept) && kept.stack.length > 0 && kept.stack[0].name === first.name && kept.stack.every((e) => this.knows(e.name));
+      isHistoryRecord(kept) &&
+      kept.stack.length > 0 &&
+      kept.stack[0].name === first.name &&
+      kept.stack.every((e) => this.knows(e.name));
     // Only an address without a history entry of ours is typed; a reload that cannot restore starts afresh.
     const typed = isHistoryRecord(kept) ? undefined : this.pageOfPath(this.history.path);
     // A typed address opens its page over home; back then leads home, as from any page.
-    const stack = restored ? kept.stack : typed && first.name === 'home' && typed !== first.name ? [first, { name: typed }] : [first];
+    const stack = restored
+      ? kept.stack
+      : typed && first.name === 'home' && typed !== first.name
+        ? [first, { name: typed }]
+        : [first];
     this.entries = stack.map((e) => this.entry(e.name, e.args));
     // The nested page of a reloaded entry waits for its owner to show it again (`restoredNested`).
-    this.restored = restored && kept.nested ? { owner: this.top?.key, name: kept.nested, args: kept.nestedArgs } : undefined;
+    this.restored =
+      restored && kept.nested ? { owner: this.top?.key, name: kept.nested, args: kept.nestedArgs } : undefined;
     this.history.replace(this.record(), this.path());
     this.notify();
   }
@@ -139,12 +147,15 @@ export class AppNavigator extends GuardedNotifier {
     });
   }
 
-
   /**
    * Pushes a page view with its arguments and removes the pages below it down
    * to the first page, or all of them with `removeAll`.
    */
-  pushPageWithArguments<T = unknown>(args: unknown, view: () => ReactNode, { removeAll = false } = {}): Promise<T | undefined> {
+  pushPageWithArguments<T = unknown>(
+    args: unknown,
+    view: () => ReactNode,
+    { removeAll = false } = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const keep = removeAll ? [] : this.entries.slice(0, 1);
       for (const e of this.entries.slice(keep.length)) e.settle(undefined);
@@ -254,7 +265,12 @@ export class AppNavigator extends GuardedNotifier {
     this.notify();
   }
 
-  private entry(name: string | undefined, args: unknown, view?: () => ReactNode, settle: (r: unknown) => void = () => {}): PageEntry {
+  private entry(
+    name: string | undefined,
+    args: unknown,
+    view?: () => ReactNode,
+    settle: (r: unknown) => void = () => {},
+  ): PageEntry {
     let open = true;
     return {
       key: this.nextKey++,

@@ -22,7 +22,12 @@ export interface HistoryPort {
 }
 
 export function isHistoryRecord(v: unknown): v is HistoryRecord {
-  return typeof v === 'object' && v !== null && (v as HistoryRecord).app === 'veltrino' && Array.isArray((v as HistoryRecord).stack);
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    (v as HistoryRecord).app === 'veltrino' &&
+    Array.isArray((v as HistoryRecord).stack)
+  );
 }
 
 /**

@@ -6,5 +6,12 @@ export async function entryTransitionEnded(pageElement: Element | null): Promise
   await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const slot = pageElement?.closest('.page-slot') ?? pageElement;
   if (!slot || typeof slot.getAnimations !== 'function') return;
-  await Promise.all(slot.getAnimations().map((a) => a.finished.then(() => undefined, () => undefined)));
+  await Promise.all(
+    slot.getAnimations().map((a) =>
+      a.finished.then(
+        () => undefined,
+        () => undefined,
+      ),
+    ),
+  );
 }

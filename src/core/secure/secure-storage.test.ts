@@ -2,7 +2,12 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/platform';
-import { SecurePlatformError, type SecureKeyValueStore, type SecureLocation, type SecureStoragePlatform } from '../../platform/secure-storage';
+import {
+  SecurePlatformError,
+  type SecureKeyValueStore,
+  type SecureLocation,
+  type SecureStoragePlatform,
+} from '../../platform/secure-storage';
 import { IdbSecureStoragePlatform } from '../../platform/secure-storage.idb';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { ageText, MIGRATION_MARK, RECOVERED_PREFERENCE, SecureStorage } from './secure-storage';
@@ -39,7 +44,11 @@ function setUp(faults: Faults = {}) {
       platform: faulty(idb, faults),
       errorSink: (e) => reports.push(String(e)),
       now: () => NOW,
-      keyInfo: async () => ({ installTime: new Date(NOW - 3 * 86_400_000), keyCreated: new Date(NOW - 90_000), processStart: new Date(NOW - 30_000) }),
+      keyInfo: async () => ({
+        installTime: new Date(NOW - 3 * 86_400_000),
+        keyCreated: new Date(NOW - 90_000),
+        processStart: new Date(NOW - 30_000),
+      }),
     });
   return { name, idb, reports, make, storage: make() };
 }
@@ -58,7 +67,9 @@ describe('SecureStorage', () => {
     db.close();
     expect(raw).toBeInstanceOf(Uint8Array);
     expect(new TextDecoder().decode(raw)).not.toContain('very-secret');
-    expect(await new SecureStorage({ platform: new IdbSecureStoragePlatform(name) }).readString('.credential')).toContain('very-secret');
+    expect(
+      await new SecureStorage({ platform: new IdbSecureStoragePlatform(name) }).readString('.credential'),
+    ).toContain('very-secret');
   });
 
   it('reads a key present only under the old location', async () => {
@@ -85,7 +96,7 @@ describe('SecureStorage', () => {
     expect(reports[0]).toMatch(/^SecureStorage read failed for key \.account: code=cipher message=Invalid key/);
     expect(reports[1]).toBe(
       'SecureStorage recovered from unrecoverable key state: store was reset and re-initialized; op=read key=.account ' +
-        'keyAge=90s keyCreatedThisProcess=false installAge=3d error=Invalid key, key type incompatible with cipher: the store\'s key is missing',
+        "keyAge=90s keyCreatedThisProcess=false installAge=3d error=Invalid key, key type incompatible with cipher: the store's key is missing",
     );
     expect(reports.join('\n')).not.toContain('the-secret-account');
     expect(await storage.readAll()).toEqual(new Map());
@@ -130,14 +141,19 @@ describe('SecureStorage', () => {
       delete: async () => {},
       readAll: async () => new Map(),
     };
-    const storage = new SecureStorage({ platform: { keyInfo: async () => ({}), open: () => lossy }, errorSink: (e) => reports.push(String(e)) });
+    const storage = new SecureStorage({
+      platform: { keyInfo: async () => ({}), open: () => lossy },
+      errorSink: (e) => reports.push(String(e)),
+    });
     await storage.writeString('k', 'value');
     expect(writes).toEqual(['k', 'k']);
     expect(reports).toEqual([report]);
   });
 
   it('stores the recovery time', async () => {
-    const { storage } = setUp({ 'current.read': () => new SecurePlatformError('cipher', 'Illegal block size, wrong cipher configuration') });
+    const { storage } = setUp({
+      'current.read': () => new SecurePlatformError('cipher', 'Illegal block size, wrong cipher configuration'),
+    });
     await storage.readString('x');
     const { platform } = await import('../../platform/platform');
     expect(platform().preferences.get(RECOVERED_PREFERENCE)).toBe(new Date(NOW).toISOString());
@@ -155,7 +171,9 @@ describe('SecureStorage.migrate', () => {
   });
 
   it('leaves a failed item in the old location and no mark', async () => {
-    const { idb, storage } = setUp({ 'current.write': (k) => (k === 'b' ? new SecurePlatformError('QuotaExceededError', 'full') : undefined) });
+    const { idb, storage } = setUp({
+      'current.write': (k) => (k === 'b' ? new SecurePlatformError('QuotaExceededError', 'full') : undefined),
+    });
     await idb.open('legacy').write('a', '1');
     await idb.open('legacy').write('b', '2');
     await expect(storage.migrate()).rejects.toThrow('full');

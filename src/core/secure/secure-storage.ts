@@ -185,7 +185,8 @@ export class SecureStorage implements RecordStore {
     try {
       await this.recovery.read(MIGRATION_MARK);
       const { keyCreated, processStart, installTime } = info;
-      const createdThisProcess = keyCreated && processStart ? String(keyCreated.getTime() >= processStart.getTime()) : 'unknown';
+      const createdThisProcess =
+        keyCreated && processStart ? String(keyCreated.getTime() >= processStart.getTime()) : 'unknown';
       this.sink(
         'SecureStorage recovered from unrecoverable key state: store was reset and re-initialized; ' +
           `op=${operation} key=${key} keyAge=${ageText(keyCreated, now)} keyCreatedThisProcess=${createdThisProcess} ` +

@@ -167,7 +167,7 @@ describe('AppSettings accessors', () => {
     expect(s.isWhatsNewSuppressed(version)).toBe(expected);
   });
 
-  it('removes the what\'s-new code when given none, and markIntroFinished sets both flags', () => {
+  it("removes the what's-new code when given none, and markIntroFinished sets both flags", () => {
     const s = settings(undefined, { whatsNewVersionCode: 'x' });
     s.setWhatsNewVersionCode(undefined);
     expect(s.store.keys()).not.toContain('whatsNewVersionCode');

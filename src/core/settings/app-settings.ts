@@ -104,7 +104,9 @@ export class AppSettings {
 
   /** The locale name that numbers and dates take: the one of the texts in force. */
   get textLocaleName(): string {
-    return hasRootService('coreMessages') ? textLocaleName(this.localeValue, coreMessages().localeName) : appLocaleName(this.localeValue);
+    return hasRootService('coreMessages')
+      ? textLocaleName(this.localeValue, coreMessages().localeName)
+      : appLocaleName(this.localeValue);
   }
 
   setLocale(locale: AppLocale): void {
@@ -311,7 +313,9 @@ export class AppSettings {
 
   get locationOnboardingState(): LocationOnboardingState {
     const v = this.text('location_onboarding_state');
-    return (LOCATION_ONBOARDING_STATES as readonly string[]).includes(v ?? '') ? (v as LocationOnboardingState) : 'neverSeen';
+    return (LOCATION_ONBOARDING_STATES as readonly string[]).includes(v ?? '')
+      ? (v as LocationOnboardingState)
+      : 'neverSeen';
   }
   setLocationOnboardingState(v: LocationOnboardingState): void {
     this.store.set('location_onboarding_state', v);
@@ -390,7 +394,10 @@ export function currentLocaleName(): string {
 }
 
 /** Dark for "dark", light for "light"; with "auto", what the platform reports. */
-export function isDarkAppearance(platformIsDark: boolean, settings: AppSettings | undefined = loadedSettings()): boolean {
+export function isDarkAppearance(
+  platformIsDark: boolean,
+  settings: AppSettings | undefined = loadedSettings(),
+): boolean {
   const mode = settings?.appearance.stored ?? 'auto';
   return mode === 'auto' ? platformIsDark : mode === 'dark';
 }

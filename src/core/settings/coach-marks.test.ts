@@ -44,7 +44,12 @@ describe('CoachMarks.isCoachMarkKey', () => {
 
 describe('CoachMarks.resetAll', () => {
   it('offers both hints again and keeps keys that only contain "coach." later on', async () => {
-    const { store, marks: m } = marks({ 'coach.routes.languageHint': true, 'coach.route-forecast.timezoneHint': true, 'old.coach.hint': true, units: 'metric' });
+    const { store, marks: m } = marks({
+      'coach.routes.languageHint': true,
+      'coach.route-forecast.timezoneHint': true,
+      'old.coach.hint': true,
+      units: 'metric',
+    });
     await m.resetAll();
     expect(m.wasShown(LANGUAGE_HINT.page, LANGUAGE_HINT.hint)).toBe(false);
     expect(m.wasShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint)).toBe(false);

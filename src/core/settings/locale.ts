@@ -14,7 +14,14 @@ export function regionOf(locale: AppLocale): string | undefined {
   return canonicalCountry(locale.region ?? locale.country);
 }
 
-const DEPRECATED_COUNTRIES: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+const DEPRECATED_COUNTRIES: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
 
 /** The country code with retired codes replaced by their successors, upper-cased; undefined when empty. */
@@ -43,7 +50,9 @@ export function appLocaleName(locale: AppLocale): string {
  * English texts on a German phone), so one page never mixes two languages.
  */
 export function textLocaleName(locale: AppLocale, catalogueLocaleName: string): string {
-  return canonicalLanguage(locale.language) === canonicalLanguage(catalogueLocaleName) ? appLocaleName(locale) : catalogueLocaleName;
+  return canonicalLanguage(locale.language) === canonicalLanguage(catalogueLocaleName)
+    ? appLocaleName(locale)
+    : catalogueLocaleName;
 }
 
 /** The BCP 47 tag that `Intl` takes for a locale name such as "de_DE". */

@@ -30,7 +30,10 @@ function member<V extends string, X extends object = object>(stored: V, label: K
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 const appearanceValues = [
-  member('auto', 'autoLabel3', { description: text('automaticallySelectsLightDark'), themeMode: 'system' as ThemeMode }),
+  member('auto', 'autoLabel3', {
+    description: text('automaticallySelectsLightDark'),
+    themeMode: 'system' as ThemeMode,
+  }),
   member('light', 'light3', { description: text('usesALightAppearance'), themeMode: 'light' as ThemeMode }),
   member('dark', 'dark', { description: text('usesADarkAppearance'), themeMode: 'dark' as ThemeMode }),
 ] as const;
@@ -115,7 +118,12 @@ export const LanguageOption = {
 };
 
 /** Stored by member name under "location_onboarding_state". */
-export const LOCATION_ONBOARDING_STATES = ['neverSeen', 'seenOnboarding', 'seenMiniOnboarding', 'bannerDismissed'] as const;
+export const LOCATION_ONBOARDING_STATES = [
+  'neverSeen',
+  'seenOnboarding',
+  'seenMiniOnboarding',
+  'bannerDismissed',
+] as const;
 export type LocationOnboardingState = (typeof LOCATION_ONBOARDING_STATES)[number];
 
 /** Stored by member name under "line_thickness"; `unspecified` is stored as the key's absence. */

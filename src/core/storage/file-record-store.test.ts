@@ -99,14 +99,17 @@ describe('FileRecordStore', () => {
 });
 
 describe('recordKeySegment', () => {
-  it.each(['..', '.', '../../etc/passwd', 'a/b', 'a\\b', '%2F', '', 'plain-id_42', 'x.tmp.'])('keeps %j in one segment and round-trips', async (id) => {
-    const seg = recordKeySegment(id);
-    expect(seg).not.toMatch(/[/\\]/);
-    expect(['.', '..', '']).not.toContain(seg);
-    expect(recordKeyId(seg)).toBe(id);
-    const store = FileRecordStore.init(true);
-    await store.writeString(`auth/${seg}`, id);
-    expect(await store.listNames('auth')).toEqual([seg]);
-    expect(await store.readString(`auth/${seg}`)).toBe(id);
-  });
+  it.each(['..', '.', '../../etc/passwd', 'a/b', 'a\\b', '%2F', '', 'plain-id_42', 'x.tmp.'])(
+    'keeps %j in one segment and round-trips',
+    async (id) => {
+      const seg = recordKeySegment(id);
+      expect(seg).not.toMatch(/[/\\]/);
+      expect(['.', '..', '']).not.toContain(seg);
+      expect(recordKeyId(seg)).toBe(id);
+      const store = FileRecordStore.init(true);
+      await store.writeString(`auth/${seg}`, id);
+      expect(await store.listNames('auth')).toEqual([seg]);
+      expect(await store.readString(`auth/${seg}`)).toBe(id);
+    },
+  );
 });

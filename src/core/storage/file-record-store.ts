@@ -16,7 +16,9 @@ export class FileRecordStore implements RecordStore {
    * a damaged record is deleted and reads as absent; without, its error reaches the caller.
    */
   static init(deleteUnreadable: boolean): FileRecordStore {
-    return new FileRecordStore(new StorageDirectory(() => platform().directories.documents, RECORD_DIRECTORY, deleteUnreadable));
+    return new FileRecordStore(
+      new StorageDirectory(() => platform().directories.documents, RECORD_DIRECTORY, deleteUnreadable),
+    );
   }
 
   async readString(key: string): Promise<string | null> {
@@ -43,7 +45,9 @@ export class FileRecordStore implements RecordStore {
 
 /** A store over ".veltrec" that keeps the documents directory after its first lookup; damaged records are deleted. */
 export function openDocumentsRecordStore(owner: { documents?: AppDirectory }): FileRecordStore {
-  return new FileRecordStore(new StorageDirectory(() => (owner.documents ??= platform().directories.documents), RECORD_DIRECTORY, true));
+  return new FileRecordStore(
+    new StorageDirectory(() => (owner.documents ??= platform().directories.documents), RECORD_DIRECTORY, true),
+  );
 }
 
 /** The legacy route box store is not built here, so there is nothing to close. */

@@ -1,4 +1,5 @@
-const FULL = /SQLITE_FULL|database or disk is full|QuotaExceeded|quota (?:has been |was )?exceeded|exceeds? the quota|ENOSPC|no space left/i;
+const FULL =
+  /SQLITE_FULL|database or disk is full|QuotaExceeded|quota (?:has been |was )?exceeded|exceeds? the quota|ENOSPC|no space left/i;
 
 /**
  * The disk or the browser's storage quota is full: a DOMException of that

@@ -10,7 +10,15 @@ describe('gunzipVerified', () => {
   });
 
   it.each([
-    ['a changed trailer length', (g: Uint8Array) => { const c = g.slice(); c[c.length - 4] ^= 1; return c; }, 'Truncated gzip data'],
+    [
+      'a changed trailer length',
+      (g: Uint8Array) => {
+        const c = g.slice();
+        c[c.length - 4] ^= 1;
+        return c;
+      },
+      'Truncated gzip data',
+    ],
     ['a file cut short', (g: Uint8Array) => g.slice(0, 12), /gzip/],
     ['three bytes', () => new Uint8Array([0x1f, 0x8b, 8]), /gzip/],
   ])('refuses %s', (_, damage, message) => {

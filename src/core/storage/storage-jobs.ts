@@ -47,7 +47,8 @@ export function strictJsonEncode(value: unknown): string {
     if (v === undefined || typeof v === 'function' || typeof v === 'symbol') {
       throw new TypeError(`${key === '' ? 'the value' : JSON.stringify(key)} has no JSON form`);
     }
-    if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError(`${JSON.stringify(key)} is ${v}, which has no JSON form`);
+    if (typeof v === 'number' && !Number.isFinite(v))
+      throw new TypeError(`${JSON.stringify(key)} is ${v}, which has no JSON form`);
     return v;
   });
   return text;

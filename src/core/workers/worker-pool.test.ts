@@ -37,7 +37,10 @@ afterEach(() => {
 describe('WorkerPool', () => {
   it('runs two jobs at once on a pool of two', async () => {
     WorkerPool.install(new WorkerPool(2, inProcess));
-    await Promise.all([runAsyncJob('test.step', { label: 'a', ms: 30 }), runAsyncJob('test.step', { label: 'b', ms: 30 })]);
+    await Promise.all([
+      runAsyncJob('test.step', { label: 'a', ms: 30 }),
+      runAsyncJob('test.step', { label: 'b', ms: 30 }),
+    ]);
     expect(log).toEqual(['start a', 'start b', 'end a', 'end b']);
   });
 
@@ -72,11 +75,14 @@ describe('WorkerPool', () => {
     { constrained: true, processors: 8, want: 1 },
     { constrained: false, processors: 8, want: 4 },
     { constrained: false, processors: 3, want: 2 },
-  ])('sizes the pool $want for $processors processors, constrained $constrained', ({ constrained, processors, want }) => {
-    DeviceFacts.constrained = constrained;
-    DeviceFacts.processorCount = processors;
-    expect(defaultPoolSize()).toBe(want);
-  });
+  ])(
+    'sizes the pool $want for $processors processors, constrained $constrained',
+    ({ constrained, processors, want }) => {
+      DeviceFacts.constrained = constrained;
+      DeviceFacts.processorCount = processors;
+      expect(defaultPoolSize()).toBe(want);
+    },
+  );
 });
 
 describe('WorkerPool on worker threads', () => {

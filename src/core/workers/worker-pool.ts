@@ -199,7 +199,11 @@ function callerStack(): string {
  * result. A failure is raised again with the job's own stack followed by
  * "=== asyncJob '<name>' queued by ===" and the caller's stack.
  */
-export async function runAsyncJob<N extends JobName>(name: N, params: JobParams<N>, options?: RunJobOptions): Promise<JobResult<N>> {
+export async function runAsyncJob<N extends JobName>(
+  name: N,
+  params: JobParams<N>,
+  options?: RunJobOptions,
+): Promise<JobResult<N>> {
   const pool = WorkerPool.shared;
   const queuedBy = callerStack();
   try {

@@ -41,7 +41,9 @@ export function BestStartTimePage({ args }: { args: unknown }) {
   return (
     <ModelScope
       key={entry.key}
-      create={() => new BestStartTimeModel(host, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)}
+      create={() =>
+        new BestStartTimeModel(host, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)
+      }
     >
       <BestStartTimeFrame />
     </ModelScope>
@@ -57,7 +59,13 @@ function BestStartTimeFrame() {
     if (model.loaders.size === 0) void model.load();
   }, [model]);
   const confirm = (
-    <button key="confirm" type="button" className="app-bar-text-action" data-testid="best-start-confirm" onClick={() => navigator.pop(model.chosenStart)}>
+    <button
+      key="confirm"
+      type="button"
+      className="app-bar-text-action"
+      data-testid="best-start-confirm"
+      onClick={() => navigator.pop(model.chosenStart)}
+    >
       {s.ok}
     </button>
   );
@@ -87,7 +95,14 @@ function DayRow() {
   const day = (delta: number, glyph: ReactNode, testId: string) => {
     const enabled = model.canShiftDay(delta);
     return (
-      <button type="button" className="best-start-day-button" data-testid={testId} aria-label={delta < 0 ? s.previousDayLabel : s.nextDayLabel} disabled={!enabled} onClick={enabled ? () => model.shiftDay(delta) : undefined}>
+      <button
+        type="button"
+        className="best-start-day-button"
+        data-testid={testId}
+        aria-label={delta < 0 ? s.previousDayLabel : s.nextDayLabel}
+        disabled={!enabled}
+        onClick={enabled ? () => model.shiftDay(delta) : undefined}
+      >
         {glyph}
       </button>
     );
@@ -119,7 +134,14 @@ function ChartSection() {
   const env = useChartEnvironment();
   const chart = model.chart;
   const style = useMemo(
-    () => (chart ? bestStartTimeChartStyle(chart, model.zoneLocation, { ...env, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) }) : undefined),
+    () =>
+      chart
+        ? bestStartTimeChartStyle(chart, model.zoneLocation, {
+            ...env,
+            preferences: platform().preferences,
+            formats: appForecastChartFormats((a, b) => s.symbol37(a, b)),
+          })
+        : undefined,
     [chart, model.zoneLocation, env, s],
   );
   if (!model.isLoading && model.message !== undefined) {
@@ -131,7 +153,14 @@ function ChartSection() {
   }
   if (model.isLoading || !chart || !style) {
     return (
-      <div className="best-start-progress" data-testid="best-start-progress" role="progressbar" aria-busy="true" aria-label={s.loading} style={{ height: CHART_HEIGHT }}>
+      <div
+        className="best-start-progress"
+        data-testid="best-start-progress"
+        role="progressbar"
+        aria-busy="true"
+        aria-label={s.loading}
+        style={{ height: CHART_HEIGHT }}
+      >
         <div className="spinner" />
       </div>
     );
@@ -149,7 +178,14 @@ function Explanation() {
   return (
     <div className="best-start-explanation">
       <p>{s.bestStartTimeValuesExplanation}</p>
-      {config.bestStartTimeArticleUrl && <NavigationTile theme={theme} text={s.bestStartTimeLearnMore} enabled onTap={() => openExternalUrl(config.bestStartTimeArticleUrl)} />}
+      {config.bestStartTimeArticleUrl && (
+        <NavigationTile
+          theme={theme}
+          text={s.bestStartTimeLearnMore}
+          enabled
+          onTap={() => openExternalUrl(config.bestStartTimeArticleUrl)}
+        />
+      )}
     </div>
   );
 }

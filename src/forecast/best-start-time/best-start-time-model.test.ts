@@ -28,14 +28,25 @@ import { provideRootServices } from '../../core/root-services';
 
 // 30 km eastwards out of Munich: a ride of about an hour and a half.
 const points = Array.from({ length: 300 }, (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0013, 520));
-const summary = new RouteSummary({ key: new RouteKey('local', 'files', 'munich-east'), hasPath: true, title: 'Munich east', date: 0 });
+const summary = new RouteSummary({
+  key: new RouteKey('local', 'files', 'munich-east'),
+  hasPath: true,
+  title: 'Munich east',
+  date: 0,
+});
 const route = new Route(summary, points);
 const BERLIN = intlZoneLocation('Europe/Berlin');
 const HOUR = 3_600_000;
 
 function environment(unit = celsius): () => ForecastEnvironment {
   const s = englishMessages();
-  return () => ({ s, temperature: unit, windSpeed: kilometresPerHour, precipitation: undefined as never, featureFlag: () => false });
+  return () => ({
+    s,
+    temperature: unit,
+    windSpeed: kilometresPerHour,
+    precipitation: undefined as never,
+    featureFlag: () => false,
+  });
 }
 
 /** The instant of hh:mm in a zone, `days` after today there. */
@@ -46,8 +57,12 @@ function zoneAt(zone: string, days: number, hour: number, minute = 0): number {
   return guess - intlZoneOffsetMs(zone, guess - intlZoneOffsetMs(zone, guess));
 }
 const berlinAt = (days: number, hour: number, minute = 0) => zoneAt('Europe/Berlin', days, hour, minute);
-const localDate = (zone: string, seconds: number) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(seconds * 1000);
-const localHour = (zone: string, seconds: number) => Number(new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(seconds * 1000));
+const localDate = (zone: string, seconds: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(seconds * 1000);
+const localHour = (zone: string, seconds: number) =>
+  Number(
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(seconds * 1000),
+  );
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 
@@ -75,8 +90,14 @@ describe('BestStartTimeModel against the local server', () => {
     posted.length = 0;
   });
 
-  const service = () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
-  function model(start: number, options: BestStartTimeModelOptions = {}, zone = BERLIN, on = route): BestStartTimeModel {
+  const service = () =>
+    new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
+  function model(
+    start: number,
+    options: BestStartTimeModelOptions = {},
+    zone = BERLIN,
+    on = route,
+  ): BestStartTimeModel {
     const track = new RouteTrack(undefined, on.points ?? []);
     track.setAverageSpeed(6);
     const m = new BestStartTimeModel({ routeKey: 1, navigator: undefined }, on, track, zone, new Date(start), 6, {
@@ -96,7 +117,11 @@ describe('BestStartTimeModel against the local server', () => {
     expect(m.isLoading).toBe(false);
     expect(m.message).toBeUndefined();
     const [temperature, wind, rain] = m.chart!.datasets;
-    expect([temperature.label, wind.label, rain.label]).toEqual(['Temperature (°C)', 'Wind (km/h)', 'Precipitation (%)']);
+    expect([temperature.label, wind.label, rain.label]).toEqual([
+      'Temperature (°C)',
+      'Wind (km/h)',
+      'Precipitation (%)',
+    ]);
     expect(temperature.dataPoints.length).toBeGreaterThan(10);
     // 14:00 and 15:00 both lie 30 minutes away; the earlier is selected 20 ms later.
     await until(() => m.chartController.selection.length === 3);
@@ -107,25 +132,40 @@ describe('BestStartTimeModel against the local server', () => {
 
   // Auckland is 12 or 13 hours ahead of UTC: a day there is two days in UTC.
   const aucklandPoints = Array.from({ length: 300 }, (_, i) => new GeoPoint(-36.85, 174.76 + i * 0.0013, 20));
-  const auckland = new Route(new RouteSummary({ key: new RouteKey('local', 'files', 'auckland-east'), hasPath: true, title: 'Auckland east', date: 0 }), aucklandPoints);
+  const auckland = new Route(
+    new RouteSummary({
+      key: new RouteKey('local', 'files', 'auckland-east'),
+      hasPath: true,
+      title: 'Auckland east',
+      date: 0,
+    }),
+    aucklandPoints,
+  );
   it.each([
     { start: 4, selected: undefined },
     { start: 20, selected: 20 },
-  ])('compares the starts of one day in a zone far from UTC, with its daylight strip, from a start at $start:00', async ({ start, selected }) => {
-    const zone = 'Pacific/Auckland';
-    const m = model(zoneAt(zone, 1, start), {}, intlZoneLocation(zone), auckland);
-    await m.load();
-    const outcomes = m.chart!.datasets[0].dataPoints.map((p) => p.model as StartTimeOutcome);
-    expect(outcomes.map((o) => localHour(zone, o.start))).toEqual(Array.from({ length: 19 }, (_, i) => 5 + i));
-    expect(new Set(outcomes.map((o) => localDate(zone, o.start)))).toEqual(new Set([localDate(zone, zoneAt(zone, 1, 12) / 1000)]));
-    const [strip] = m.chart!.rangeDatasets;
-    expect(m.chart!.rangeDatasets).toHaveLength(1);
-    expect(localHour(zone, strip.ranges[0].start)).toBeGreaterThanOrEqual(4);
-    expect(localHour(zone, strip.ranges[0].end)).toBeGreaterThan(localHour(zone, strip.ranges[0].start));
-    if (selected === undefined) return;
-    await until(() => m.chartController.selection.length === 3);
-    expect(localHour(zone, (m.chartController.selection[0].dataPoint.model as StartTimeOutcome).start)).toBe(selected);
-  });
+  ])(
+    'compares the starts of one day in a zone far from UTC, with its daylight strip, from a start at $start:00',
+    async ({ start, selected }) => {
+      const zone = 'Pacific/Auckland';
+      const m = model(zoneAt(zone, 1, start), {}, intlZoneLocation(zone), auckland);
+      await m.load();
+      const outcomes = m.chart!.datasets[0].dataPoints.map((p) => p.model as StartTimeOutcome);
+      expect(outcomes.map((o) => localHour(zone, o.start))).toEqual(Array.from({ length: 19 }, (_, i) => 5 + i));
+      expect(new Set(outcomes.map((o) => localDate(zone, o.start)))).toEqual(
+        new Set([localDate(zone, zoneAt(zone, 1, 12) / 1000)]),
+      );
+      const [strip] = m.chart!.rangeDatasets;
+      expect(m.chart!.rangeDatasets).toHaveLength(1);
+      expect(localHour(zone, strip.ranges[0].start)).toBeGreaterThanOrEqual(4);
+      expect(localHour(zone, strip.ranges[0].end)).toBeGreaterThan(localHour(zone, strip.ranges[0].start));
+      if (selected === undefined) return;
+      await until(() => m.chartController.selection.length === 3);
+      expect(localHour(zone, (m.chartController.selection[0].dataPoint.model as StartTimeOutcome).start)).toBe(
+        selected,
+      );
+    },
+  );
 
   it('makes one load for three quick next-day presses, for the third day, and keeps the days loaded before', async () => {
     const m = model(berlinAt(1, 9));
@@ -146,7 +186,9 @@ describe('BestStartTimeModel against the local server', () => {
     let calls = 0;
     const failingFirst = () => {
       calls++;
-      return calls === 1 ? ({ getForecasts: () => Promise.reject(new Error('server down')) } as unknown as ForecastService) : service();
+      return calls === 1
+        ? ({ getForecasts: () => Promise.reject(new Error('server down')) } as unknown as ForecastService)
+        : service();
     };
     const reported: unknown[] = [];
     const m = model(berlinAt(1, 9), { service: failingFirst, report: (e) => reported.push(e) });
@@ -168,7 +210,10 @@ describe('BestStartTimeModel against the local server', () => {
     const chart = m.chart!;
     const point = chart.datasets[0].dataPoints[3];
     m.chartController.select([]);
-    (m.chartController as unknown as { pending?: unknown }).pending = chart.datasets.map((d) => ({ dataset: d, dataPoint: d.dataPoints[3] }));
+    (m.chartController as unknown as { pending?: unknown }).pending = chart.datasets.map((d) => ({
+      dataset: d,
+      dataPoint: d.dataPoints[3],
+    }));
     m.onChartSelection();
     expect(m.chosenStart.getTime()).toBe((point.model as StartTimeOutcome).start * 1000);
     expect(m.chosenStartIsUtc).toBe(true);
@@ -179,14 +224,26 @@ describe('BestStartTimeModel against the local server', () => {
 
 describe('BestStartTimeModel without the server', () => {
   const track = new RouteTrack(undefined, points);
-  const make = (start: number, options: BestStartTimeModelOptions = {}, zone: ReturnType<typeof fixedOffsetLocation> | undefined = BERLIN) =>
-    new BestStartTimeModel({ routeKey: 1, navigator: undefined }, route, track, zone, new Date(start), undefined, { environment: environment(), ...options });
+  const make = (
+    start: number,
+    options: BestStartTimeModelOptions = {},
+    zone: ReturnType<typeof fixedOffsetLocation> | undefined = BERLIN,
+  ) =>
+    new BestStartTimeModel({ routeKey: 1, navigator: undefined }, route, track, zone, new Date(start), undefined, {
+      environment: environment(),
+      ...options,
+    });
 
   const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
   const midnight = new Date(2026, 5, 15).getTime();
   it.each([
     { name: 'back from today', start: midnight + 12 * HOUR, delta: -1, allowed: false },
-    { name: 'back from tomorrow, to after midnight today', start: midnight + 24 * HOUR + 60_000, delta: -1, allowed: true },
+    {
+      name: 'back from tomorrow, to after midnight today',
+      start: midnight + 24 * HOUR + 60_000,
+      delta: -1,
+      allowed: true,
+    },
     { name: 'forward from today', start: now, delta: 1, allowed: true },
     { name: 'forward to 9 days from now', start: now + 8 * 24 * HOUR, delta: 1, allowed: false },
     { name: 'forward to just under 9 days from now', start: now + 8 * 24 * HOUR - 1000, delta: 1, allowed: true },
@@ -203,9 +260,27 @@ describe('BestStartTimeModel without the server', () => {
     { unit: fahrenheit, expected: 68 },
   ])('an outcome of 20 °C is plotted at $expected', ({ unit, expected }) => {
     const t0 = Math.floor(now / 1000);
-    const hourly = Array.from({ length: 6 }, (_, i) => new ForecastPoint({ latitude: 48, longitude: 11, time: t0 + i * 3600, temperature: 20, precipProbability: 0.3, windSpeed: 36 }));
+    const hourly = Array.from(
+      { length: 6 },
+      (_, i) =>
+        new ForecastPoint({
+          latitude: 48,
+          longitude: 11,
+          time: t0 + i * 3600,
+          temperature: 20,
+          precipProbability: 0.3,
+          windSpeed: 36,
+        }),
+    );
     const m = make(now, { environment: environment(unit) });
-    const loader = { forecast: new ForecastResponse([new ForecastPoint({ latitude: 48, longitude: 11, time: t0, temperature: 20, hourly })], [], null), requestPoints: [new GeoPoint(48, 11, undefined, now)] };
+    const loader = {
+      forecast: new ForecastResponse(
+        [new ForecastPoint({ latitude: 48, longitude: 11, time: t0, temperature: 20, hourly })],
+        [],
+        null,
+      ),
+      requestPoints: [new GeoPoint(48, 11, undefined, now)],
+    };
     m.applyResults(loader as never);
     const [temperature, wind, rain] = m.chart!.datasets;
     expect(temperature.dataPoints.map((p) => p.y)).toEqual([expected]);
@@ -231,7 +306,8 @@ describe('BestStartTimeModel without the server', () => {
     m.dispose();
   });
 
-  const o = (start: number, sunrise?: number, sunset?: number) => new StartTimeOutcome(start, 0, 10, 10, sunrise, sunset);
+  const o = (start: number, sunrise?: number, sunset?: number) =>
+    new StartTimeOutcome(start, 0, 10, 10, sunrise, sunset);
   it.each([
     { name: 'one day', outcomes: [o(100, 50, 900), o(200, 60, 910), o(300, 70, 920)], strip: [50, 900] },
     { name: 'sunrises a day apart', outcomes: [o(100, 50, 900), o(90_000, 86_450, 87_300)], strip: undefined },

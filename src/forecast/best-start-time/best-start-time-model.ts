@@ -121,7 +121,10 @@ export class BestStartTimeModel extends GuardedNotifier {
     const key = keyOf(this.chosen);
     let loader = this.loaders.get(key);
     if (!loader) {
-      loader = new RouteWeatherLoader(this.route, this.simplifier, this.track, this.dayStartFor(this.chosen.ms), { hourly: true, service: this.options.service });
+      loader = new RouteWeatherLoader(this.route, this.simplifier, this.track, this.dayStartFor(this.chosen.ms), {
+        hourly: true,
+        service: this.options.service,
+      });
       loader.subscribe(() => this.notify());
       this.loaders.set(key, loader);
     }
@@ -165,9 +168,22 @@ export class BestStartTimeModel extends GuardedNotifier {
       const fahrenheit = env.temperature.isFahrenheit;
       const chart = new LineChartData(
         [
-          new Dataset(s.temperature4(env.temperature.symbol), s.temperature, series((o) => (fahrenheit ? (o.temperature * 9) / 5 + 32 : o.temperature))),
-          new Dataset(s.wind5(env.windSpeed.label), s.wind, series((o) => windSpeedForDisplay(o.windSpeed, env.windSpeed) ?? 0)),
-          new Dataset(s.precipitationPercentAxis, s.precipitationTitle, series((o) => o.precipitationProbability * 100), YAxisDependency.RIGHT),
+          new Dataset(
+            s.temperature4(env.temperature.symbol),
+            s.temperature,
+            series((o) => (fahrenheit ? (o.temperature * 9) / 5 + 32 : o.temperature)),
+          ),
+          new Dataset(
+            s.wind5(env.windSpeed.label),
+            s.wind,
+            series((o) => windSpeedForDisplay(o.windSpeed, env.windSpeed) ?? 0),
+          ),
+          new Dataset(
+            s.precipitationPercentAxis,
+            s.precipitationTitle,
+            series((o) => o.precipitationProbability * 100),
+            YAxisDependency.RIGHT,
+          ),
         ],
         this.daylightStrip(outcomes),
       );
@@ -178,7 +194,9 @@ export class BestStartTimeModel extends GuardedNotifier {
           if (this.disposed) return;
           try {
             const current = this.chart;
-            this.chartController.select(current ? current.datasets.map((d) => new QualifiedDataPoint(d, d.dataPoints[selected])) : []);
+            this.chartController.select(
+              current ? current.datasets.map((d) => new QualifiedDataPoint(d, d.dataPoints[selected])) : [],
+            );
           } catch (e) {
             // The preselection is a convenience; the chart works without it.
             console.debug('best start time: preselection failed', e);
@@ -195,16 +213,27 @@ export class BestStartTimeModel extends GuardedNotifier {
     const p = sunrises[0];
     const q = sunsets[0];
     const r = sunrises[sunrises.length - 1];
-    if (p === undefined || q === undefined || r === undefined || !(p < q) || !(Math.abs(p - r) < SAME_DAY_SECONDS)) return [];
+    if (p === undefined || q === undefined || r === undefined || !(p < q) || !(Math.abs(p - r) < SAME_DAY_SECONDS))
+      return [];
     const starts = outcomes.map((o) => o.start);
     const domain = new RouteRange(Math.min(...starts), Math.max(...starts));
-    return [new RangeDataset(this.environment().s.daylightTitle, [new RouteRange(p, q)], domain, DAYLIGHT_FADE_SECONDS, XAxisDependency.TOP)];
+    return [
+      new RangeDataset(
+        this.environment().s.daylightTitle,
+        [new RouteRange(p, q)],
+        domain,
+        DAYLIGHT_FADE_SECONDS,
+        XAxisDependency.TOP,
+      ),
+    ];
   }
 
   onChartSelection(): void {
     const selection = this.chartController.selection;
     if (selection.length === 0) return;
-    const outcome = selection.map((q) => q.dataPoint.model).find((m): m is StartTimeOutcome => m instanceof StartTimeOutcome);
+    const outcome = selection
+      .map((q) => q.dataPoint.model)
+      .find((m): m is StartTimeOutcome => m instanceof StartTimeOutcome);
     if (!outcome) return;
     this.chosen = { ms: outcome.start * 1000, utc: true };
     this.notify();
@@ -213,7 +242,14 @@ export class BestStartTimeModel extends GuardedNotifier {
   /** The chosen start moved by whole UTC days, milliseconds dropped. */
   shiftedStart(delta: number): number {
     const u = new Date(this.chosen.ms);
-    return Date.UTC(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate() + delta, u.getUTCHours(), u.getUTCMinutes(), u.getUTCSeconds());
+    return Date.UTC(
+      u.getUTCFullYear(),
+      u.getUTCMonth(),
+      u.getUTCDate() + delta,
+      u.getUTCHours(),
+      u.getUTCMinutes(),
+      u.getUTCSeconds(),
+    );
   }
 
   canShiftDay(delta: number): boolean {
@@ -239,7 +275,8 @@ export class BestStartTimeModel extends GuardedNotifier {
     const ms = this.chosen.ms;
     const offset = this.zoneOffsetAt(ms);
     const f = TimeFormatter.shared;
-    if (offset === deviceOffsetAt(ms)) return f.formatRelativeDateTime(new Date(ms), { firstForm: false }, new Date(this.now()));
+    if (offset === deviceOffsetAt(ms))
+      return f.formatRelativeDateTime(new Date(ms), { firstForm: false }, new Date(this.now()));
     return f.formatDateAndTime(new ZonedTime(ms, offset).wallClockTime(), { firstForm: false });
   }
 

@@ -14,17 +14,32 @@ const DAY0 = Date.UTC(2026, 5, 15) / 1000;
 
 type Values = { temperature?: number | null; precipProbability?: number | null; windSpeed?: number | null };
 const entry = (time: number, v: Values = {}) =>
-  new ForecastPoint({ latitude: 48, longitude: 11, time, temperature: 15, precipProbability: 0.1, windSpeed: 10, ...v });
+  new ForecastPoint({
+    latitude: 48,
+    longitude: 11,
+    time,
+    temperature: 15,
+    precipProbability: 0.1,
+    windSpeed: 10,
+    ...v,
+  });
 
 /** A forecast point at `time` whose hourly list has one entry per given time. */
-const point = (time: number, hourly: readonly ForecastPoint[] | null) => new ForecastPoint({ latitude: 48, longitude: 11, time, temperature: 15, hourly });
-const hours = (from: number, count: number, v: (i: number) => Values = () => ({})) => Array.from({ length: count }, (_, i) => entry(from + i * HOUR, v(i)));
+const point = (time: number, hourly: readonly ForecastPoint[] | null) =>
+  new ForecastPoint({ latitude: 48, longitude: 11, time, temperature: 15, hourly });
+const hours = (from: number, count: number, v: (i: number) => Values = () => ({})) =>
+  Array.from({ length: count }, (_, i) => entry(from + i * HOUR, v(i)));
 const requestPoint = (ms: number | undefined) => new GeoPoint(48, 11, undefined, ms);
 
 /** n request points an hour apart from `start` (s), each with 24 matching hourly entries from DAY0. */
 function day(n: number, start = DAY0 + 4 * HOUR, v?: (l: number, i: number) => Values) {
   const forecast = new ForecastResponse(
-    Array.from({ length: n }, (_, l) => point(start + l * HOUR, hours(DAY0 + l * HOUR, 24, (i) => v?.(l, i) ?? {}))),
+    Array.from({ length: n }, (_, l) =>
+      point(
+        start + l * HOUR,
+        hours(DAY0 + l * HOUR, 24, (i) => v?.(l, i) ?? {}),
+      ),
+    ),
     [],
     null,
   );
@@ -34,7 +49,9 @@ function day(n: number, start = DAY0 + 4 * HOUR, v?: (l: number, i: number) => V
 
 describe('StartTimeComparison.build over the demo server answer', () => {
   const forecast = new ForecastResponse(
-    (demo.forecast as unknown as JsonObject[]).map((p) => ForecastPoint.fromServerJson(p)).filter((p): p is ForecastPoint => p !== null),
+    (demo.forecast as unknown as JsonObject[])
+      .map((p) => ForecastPoint.fromServerJson(p))
+      .filter((p): p is ForecastPoint => p !== null),
     [],
     null,
   );
@@ -73,14 +90,30 @@ describe('StartTimeComparison.build', () => {
     { name: 'five hourly entries at the first point, long span', entries: 5, span: 36001, message: 'long' },
     { name: 'no hourly entries at the first point', entries: 0, span: 0, message: 'short' },
   ])('no outcomes: $name', ({ entries, span, message }) => {
-    const forecast = new ForecastResponse([point(DAY0, hours(DAY0, entries)), point(DAY0 + span, hours(DAY0, 24))], [], null);
-    const result = new StartTimeComparison([requestPoint(DAY0 * 1000), requestPoint((DAY0 + span) * 1000)]).build(forecast, DAY0 * 1000, TEXTS);
+    const forecast = new ForecastResponse(
+      [point(DAY0, hours(DAY0, entries)), point(DAY0 + span, hours(DAY0, 24))],
+      [],
+      null,
+    );
+    const result = new StartTimeComparison([requestPoint(DAY0 * 1000), requestPoint((DAY0 + span) * 1000)]).build(
+      forecast,
+      DAY0 * 1000,
+      TEXTS,
+    );
     expect(result).toEqual({ outcomes: [], message });
   });
 
   it.each([
-    { name: 'a point without hourly sub-points', forecast: new ForecastResponse([point(DAY0, hours(DAY0, 24)), point(DAY0 + HOUR, null)], [], null), requests: 2 },
-    { name: 'more request points than forecast points', forecast: new ForecastResponse([point(DAY0, hours(DAY0, 24))], [], null), requests: 2 },
+    {
+      name: 'a point without hourly sub-points',
+      forecast: new ForecastResponse([point(DAY0, hours(DAY0, 24)), point(DAY0 + HOUR, null)], [], null),
+      requests: 2,
+    },
+    {
+      name: 'more request points than forecast points',
+      forecast: new ForecastResponse([point(DAY0, hours(DAY0, 24))], [], null),
+      requests: 2,
+    },
     { name: 'an empty forecast', forecast: new ForecastResponse([], [], null), requests: 0 },
   ])('the whole comparison is empty with $name', ({ forecast, requests }) => {
     const request = Array.from({ length: requests }, (_, l) => requestPoint((DAY0 + l * HOUR) * 1000));
@@ -92,13 +125,23 @@ describe('StartTimeComparison.build', () => {
   it.each([
     { missing: 2, outcomes: 19 },
     { missing: 3, outcomes: 0 },
-  ])('with 10 request points, $missing points without an entry near their target leave $outcomes outcomes', ({ missing, outcomes }) => {
-    const { forecast, request } = day(10);
-    // Shift the hourly lists of the last points half an hour off the hour: nothing within 1800 s.
-    const points = forecast.points.map((p, l) => (l >= 10 - missing ? point(p.time, p.hourly!.map((e) => ForecastPoint.withTime(e, e.time + 1800))) : p));
-    const result = new StartTimeComparison(request).build(new ForecastResponse(points, [], null), DAY0 * 1000, TEXTS);
-    expect(result.outcomes).toHaveLength(outcomes);
-  });
+  ])(
+    'with 10 request points, $missing points without an entry near their target leave $outcomes outcomes',
+    ({ missing, outcomes }) => {
+      const { forecast, request } = day(10);
+      // Shift the hourly lists of the last points half an hour off the hour: nothing within 1800 s.
+      const points = forecast.points.map((p, l) =>
+        l >= 10 - missing
+          ? point(
+              p.time,
+              p.hourly!.map((e) => ForecastPoint.withTime(e, e.time + 1800)),
+            )
+          : p,
+      );
+      const result = new StartTimeComparison(request).build(new ForecastResponse(points, [], null), DAY0 * 1000, TEXTS);
+      expect(result.outcomes).toHaveLength(outcomes);
+    },
+  );
 
   it('skips request points without a time and still counts the candidate', () => {
     const { forecast, request } = day(3, DAY0 + 4 * HOUR, (l) => (l === 2 ? { windSpeed: 99 } : {}));
@@ -112,9 +155,16 @@ describe('StartTimeComparison.build', () => {
     // The second point is passed 30 minutes after the first; its two entries lie 1000 s either side of the target.
     const first = point(DAY0, hours(DAY0, 6));
     const target = DAY0 + 5 * HOUR + 1800;
-    const second = point(DAY0 + 1800, [entry(target - 1000, { windSpeed: 20 }), entry(target + 1000, { windSpeed: 30 })]);
+    const second = point(DAY0 + 1800, [
+      entry(target - 1000, { windSpeed: 20 }),
+      entry(target + 1000, { windSpeed: 30 }),
+    ]);
     const request = [requestPoint(DAY0 * 1000), requestPoint((DAY0 + 1800) * 1000)];
-    const result = new StartTimeComparison(request).build(new ForecastResponse([first, second], [], null), DAY0 * 1000, TEXTS);
+    const result = new StartTimeComparison(request).build(
+      new ForecastResponse([first, second], [], null),
+      DAY0 * 1000,
+      TEXTS,
+    );
     expect(result.outcomes.map((o) => o.windSpeed)).toEqual([20]);
   });
 

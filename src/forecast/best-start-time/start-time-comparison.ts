@@ -50,12 +50,20 @@ function outcomeOf(first: ForecastPoint, matched: readonly ForecastPoint[]): Sta
       high = high === undefined ? e.temperature : Math.max(high, e.temperature);
       low = low === undefined ? e.temperature : Math.min(low, e.temperature);
     }
-    if (e.precipProbability !== null) rain = rain === undefined ? e.precipProbability : Math.max(rain, e.precipProbability);
+    if (e.precipProbability !== null)
+      rain = rain === undefined ? e.precipProbability : Math.max(rain, e.precipProbability);
     if (e.windSpeed !== null) wind = wind === undefined ? e.windSpeed : Math.max(wind, e.windSpeed);
   }
   const temperature = low !== undefined && low <= COLD_CELSIUS ? low : high;
   if (temperature === undefined || rain === undefined || wind === undefined) return undefined;
-  return new StartTimeOutcome(first.time, rain, temperature, wind, first.sunriseTime ?? undefined, first.sunsetTime ?? undefined);
+  return new StartTimeOutcome(
+    first.time,
+    rain,
+    temperature,
+    wind,
+    first.sunriseTime ?? undefined,
+    first.sunsetTime ?? undefined,
+  );
 }
 
 /**

@@ -7,7 +7,11 @@ import { comfortLegendRows } from './comfort-legend-rows';
 /** The three comfort scales side by side: values, their scores and the dial's faces. */
 export function ComfortLegendList() {
   return (
-    <div className="comfort-legend-list" data-testid="comfort-legend-list" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="comfort-legend-list"
+      data-testid="comfort-legend-list"
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       {comfortLegendRows().map((row, j) => (
         <div key={j} className="comfort-legend-row" style={{ display: 'flex' }}>
           {row.map((cell) => (

@@ -44,7 +44,11 @@ export function comfortLegendCell(category: ComfortCategory, value: number): Com
  */
 export function comfortLegendRow(j: number): readonly ComfortLegendCell[] {
   const a = 2 * j;
-  return [comfortLegendCell('temperature', (a * 7) / 8 - 30), comfortLegendCell('precipitation', a / 100), comfortLegendCell('wind', a / 3)];
+  return [
+    comfortLegendCell('temperature', (a * 7) / 8 - 30),
+    comfortLegendCell('precipitation', a / 100),
+    comfortLegendCell('wind', a / 3),
+  ];
 }
 
 /** Every row, top to bottom. */

@@ -25,14 +25,16 @@ import type { MaterialIconName } from '../../ui/icons/material-icons';
 import { rem, textScale } from '../../ui/text/text-style';
 import { readableOn } from '../../ui/colour-contrast';
 
-
-
 /** A time of the section in the route's zone. */
 function timeOfDay(model: AirQualityModel, ms: number): string {
   return TimeFormatter.shared.formatZonedTime(model.zone, new Date(ms));
 }
 
-function trendHeadline(trend: AirQualityTrend, scale: AqiScale, s: S): { level: AqiCategory; text: string } | undefined {
+function trendHeadline(
+  trend: AirQualityTrend,
+  scale: AqiScale,
+  s: S,
+): { level: AqiCategory; text: string } | undefined {
   const name = (c: AqiCategory) => scale.levelName(c, s);
   switch (trend.kind) {
     case 'Steady':
@@ -40,12 +42,21 @@ function trendHeadline(trend: AirQualityTrend, scale: AqiScale, s: S): { level: 
     case 'Improving':
     case 'Worsening': {
       const same = name(trend.from) === name(trend.to);
-      const text = same ? s.summaryThroughoutRide(name(trend.from)) : trend.kind === 'Improving' ? s.summaryImprovingTo(name(trend.from), name(trend.to)) : s.worseningFromTo(name(trend.from), name(trend.to));
+      const text = same
+        ? s.summaryThroughoutRide(name(trend.from))
+        : trend.kind === 'Improving'
+          ? s.summaryImprovingTo(name(trend.from), name(trend.to))
+          : s.worseningFromTo(name(trend.from), name(trend.to));
       return { level: trend.to, text };
     }
     case 'Variable': {
       const same = name(trend.lowest) === name(trend.highest);
-      return { level: trend.highest, text: same ? s.summaryThroughoutRide(name(trend.lowest)) : s.levelRange(name(trend.lowest), name(trend.highest)) };
+      return {
+        level: trend.highest,
+        text: same
+          ? s.summaryThroughoutRide(name(trend.lowest))
+          : s.levelRange(name(trend.lowest), name(trend.highest)),
+      };
     }
     case 'BriefWorseSection':
       return { level: trend.worse, text: s.briefLevelSection(name(trend.worse)) };
@@ -73,7 +84,11 @@ function TrendChip({ trend, scale }: { trend: AirQualityTrend; scale: AqiScale }
   );
   const dark = Math.pow(luminance(bg) + 0.05, 2) <= 0.15;
   return (
-    <span className="aq-chip" data-testid="aq-trend" style={{ background: bg.css, color: dark ? '#fff' : 'rgba(0,0,0,0.87)' }}>
+    <span
+      className="aq-chip"
+      data-testid="aq-trend"
+      style={{ background: bg.css, color: dark ? '#fff' : 'rgba(0,0,0,0.87)' }}
+    >
       {head.text}
     </span>
   );
@@ -118,9 +133,20 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
           ],
         }}
       />
-      <div style={{ position: 'absolute', top: size - 16 * textScale(), left: 0, right: 0, textAlign: 'center', fontSize: rem(11) }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: size - 16 * textScale(),
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          fontSize: rem(11),
+        }}
+      >
         <div>{s.atTimeLabel(timeOfDay(model, peak.x))}</div>
-        <div style={{ marginTop: 2, color: readableOn(colour, theme.scaffoldBackground).css, fontWeight: 600 }}>{model.scale.levelName(c, s)}</div>
+        <div style={{ marginTop: 2, color: readableOn(colour, theme.scaffoldBackground).css, fontWeight: 600 }}>
+          {model.scale.levelName(c, s)}
+        </div>
       </div>
     </div>
   );
@@ -135,7 +161,8 @@ function StartFinish({ model }: { model: AirQualityModel }) {
   const sl = model.scale.valueLabel(sv);
   const fl = model.scale.valueLabel(fv);
   // Large bold figures: 3:1 reads.
-  const colourOf = (v: number) => readableOn(Colour.hex(AqiCategory.colour(model.scale.categoryOf(v))), theme.scaffoldBackground, 3).css;
+  const colourOf = (v: number) =>
+    readableOn(Colour.hex(AqiCategory.colour(model.scale.categoryOf(v))), theme.scaffoldBackground, 3).css;
   return (
     <div className="aq-start-finish" style={{ fontSize: rem(24) }}>
       {'AQI '}
@@ -172,8 +199,10 @@ function Periods({ model }: { model: AirQualityModel }) {
     }
     const worst = model.worstPeriod;
     if (worst) {
-      if (worst.distEnd === 0) rows.push({ icon: 'route', text: s.worstAirPeriodAtEnd(minutesText(worst.end - worst.start)) });
-      else if (worst.distStart === 0) rows.push({ icon: 'route', text: s.worstAirPeriodAtStart(minutesText(worst.end - worst.start)) });
+      if (worst.distEnd === 0)
+        rows.push({ icon: 'route', text: s.worstAirPeriodAtEnd(minutesText(worst.end - worst.start)) });
+      else if (worst.distStart === 0)
+        rows.push({ icon: 'route', text: s.worstAirPeriodAtStart(minutesText(worst.end - worst.start)) });
     }
     if (!best && !worst) rows.push({ icon: 'check_circle', text: s.noConcerningSection });
   }
@@ -202,7 +231,9 @@ function Strip({ model }: { model: AirQualityModel }) {
       <div style={{ height: 10, borderRadius: 6, background: `linear-gradient(to right, ${stops.join(', ')})` }} />
       <div style={{ minHeight: 18, marginTop: 4, display: 'flex', justifyContent: 'space-between', fontSize: rem(11) }}>
         <span>{timeOfDay(model, points[0].x)}</span>
-        {points[0].x !== points[points.length - 1].x ? <span>{timeOfDay(model, points[points.length - 1].x)}</span> : null}
+        {points[0].x !== points[points.length - 1].x ? (
+          <span>{timeOfDay(model, points[points.length - 1].x)}</span>
+        ) : null}
       </div>
     </div>
   );
@@ -210,7 +241,12 @@ function Strip({ model }: { model: AirQualityModel }) {
 
 function NoData({ reason }: { reason: NoDataReason }) {
   const s = useMessages();
-  const text = reason === 'beyondFutureWindow' ? s.airQualityForecastsOnly : reason === 'beyondPastWindow' ? s.airQualityDataIsn : s.airQualityDataIsn2;
+  const text =
+    reason === 'beyondFutureWindow'
+      ? s.airQualityForecastsOnly
+      : reason === 'beyondPastWindow'
+        ? s.airQualityDataIsn
+        : s.airQualityDataIsn2;
   return (
     <div className="aq-no-data" data-testid="aq-no-data">
       <span className="aq-icon">
@@ -224,7 +260,10 @@ function NoData({ reason }: { reason: NoDataReason }) {
 /** Choice chips for the overall index and the pollutants that have a series. */
 export function PollutantChips({ model }: { model: AirQualityModel }) {
   const s = useMessages();
-  const candidates: (Pollutant | null)[] = [null, ...(['pm2_5', 'pm10', 'o3'] as Pollutant[]).filter((p) => model.series.has(p))];
+  const candidates: (Pollutant | null)[] = [
+    null,
+    ...(['pm2_5', 'pm10', 'o3'] as Pollutant[]).filter((p) => model.series.has(p)),
+  ];
   if (candidates.length < 2) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className="aq-chips">
@@ -254,12 +293,24 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
     const mapping = AqiBandMapping.of(scale);
     const src = series.data;
     const data = new LineChartData(
-      src.datasets.map((d) => new Dataset(d.label, d.shortLabel, d.dataPoints.map((p) => new DataPoint(p.x, mapping.toChart(p.y), p.model)), d.axisDependency)),
+      src.datasets.map(
+        (d) =>
+          new Dataset(
+            d.label,
+            d.shortLabel,
+            d.dataPoints.map((p) => new DataPoint(p.x, mapping.toChart(p.y), p.model)),
+            d.axisDependency,
+          ),
+      ),
       src.rangeDatasets,
     );
     const max = Math.max(0, ...src.datasets.flatMap((d) => d.dataPoints.map((p) => p.y)));
     const c = mapping.visibleBands(max);
-    const extent = new ChartExtent(data, model.zone, appForecastChartFormats((a, b) => s.symbol37(a, b)));
+    const extent = new ChartExtent(
+      data,
+      model.zone,
+      appForecastChartFormats((a, b) => s.symbol37(a, b)),
+    );
     const base = defaultLineChartStyle(env);
     const onSurface = env.theme.colourScheme.onSurface;
     const left = base.leftAxis?.copyWith({
@@ -273,11 +324,22 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
     const top = base.topAxis?.copyWith({ labelFormatter: extent.pointLabel });
     const style = base
       .copyWith({
-        tooltipStyle: base.tooltipStyle?.copyWith({ titleFormatter: extent.pointLabel, leftValueFormatter: (p) => scale.chartLabel(mapping.fromChart(p.y)) }),
-        datasetStyles: base.datasetStyles.map((d) => d.copyWith({ colour: onSurface.withOpacity(0.75), fillOpacity: 0, lineWidth: 1.6 })),
+        tooltipStyle: base.tooltipStyle?.copyWith({
+          titleFormatter: extent.pointLabel,
+          leftValueFormatter: (p) => scale.chartLabel(mapping.fromChart(p.y)),
+        }),
+        datasetStyles: base.datasetStyles.map((d) =>
+          d.copyWith({ colour: onSurface.withOpacity(0.75), fillOpacity: 0, lineWidth: 1.6 }),
+        ),
         bands: Array.from(
           { length: c },
-          (_, j) => new ChartBand(100 * j, 100 * (j + 1), Colour.hex(AqiCategory.colour(AqiCategory.values[j])).withOpacity(0.22), scale.levelName(AqiCategory.values[j], s)),
+          (_, j) =>
+            new ChartBand(
+              100 * j,
+              100 * (j + 1),
+              Colour.hex(AqiCategory.colour(AqiCategory.values[j])).withOpacity(0.22),
+              scale.levelName(AqiCategory.values[j], s),
+            ),
         ),
       })
       .without({ legend: true })
@@ -292,7 +354,13 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
         <AqiExplainerButton scale={scale} />
       </div>
       <div style={{ height: 12 }} />
-      <LineChart data={built.data} style={built.style} height={180} padding={insets(0, 14, 0, 0)} controller={series.controller} />
+      <LineChart
+        data={built.data}
+        style={built.style}
+        height={180}
+        padding={insets(0, 14, 0, 0)}
+        controller={series.controller}
+      />
     </div>
   );
 }

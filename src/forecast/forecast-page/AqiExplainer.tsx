@@ -84,7 +84,12 @@ export function EuropeanAqiExplainer() {
 export function aqiExplainerFor(scale: AqiScale, s: ReturnType<typeof useMessages>) {
   return scale.kind === 'us'
     ? { title: s.aboutUsAirQuality, content: <UsAqiExplainer />, url: s.usAqiInfoUrl, linkText: s.learnMoreUsAqi }
-    : { title: s.aboutTheEuropeanAqi, content: <EuropeanAqiExplainer />, url: s.europeanAqiInfoUrl, linkText: s.europeanEnvironmentAgency };
+    : {
+        title: s.aboutTheEuropeanAqi,
+        content: <EuropeanAqiExplainer />,
+        url: s.europeanAqiInfoUrl,
+        linkText: s.europeanEnvironmentAgency,
+      };
 }
 
 /** The info button beside the chart's title; its help sheet explains the scale in use and leads to the help text. */

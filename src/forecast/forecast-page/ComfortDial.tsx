@@ -19,7 +19,14 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
     <div className="comfort-dial" data-testid="comfort-dial">
       <div className="comfort-dial-cells">
         {model.items.map((item) => (
-          <ComfortCell key={`gauge_${item.label}_${ridesense}`} item={item} ridesense={ridesense} first={colours.first} second={colours.second} track={track} />
+          <ComfortCell
+            key={`gauge_${item.label}_${ridesense}`}
+            item={item}
+            ridesense={ridesense}
+            first={colours.first}
+            second={colours.second}
+            track={track}
+          />
         ))}
       </div>
       <label className="comfort-mode-switch touch-target">
@@ -37,7 +44,13 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
   );
 }
 
-function ComfortCell(props: { item: ComfortItem; ridesense: boolean; first: ChartColours['first']; second: ChartColours['second']; track: ChartColours['first'] }) {
+function ComfortCell(props: {
+  item: ComfortItem;
+  ridesense: boolean;
+  first: ChartColours['first'];
+  second: ChartColours['second'];
+  track: ChartColours['first'];
+}) {
   const { item, ridesense } = props;
   return (
     <div className="comfort-cell" data-testid={`comfort-${item.category}`}>
@@ -54,7 +67,9 @@ function ComfortCell(props: { item: ComfortItem; ridesense: boolean; first: Char
               colour: props.first,
               labelBuilder: (v) =>
                 ridesense ? (
-                  <span style={{ fontSize: '3em' }}>{comfortEmoji(item.category, item.score, item.low, item.high)}</span>
+                  <span style={{ fontSize: '3em' }}>
+                    {comfortEmoji(item.category, item.score, item.low, item.high)}
+                  </span>
                 ) : (
                   <span className="comfort-value">{item.valueText?.(v) ?? ''}</span>
                 ),

@@ -26,7 +26,15 @@ import { WindAnalysisPanel } from '../wind-analysis/WindAnalysisPanel';
 import { CoachMarks, TIMEZONE_HINT } from '../../core/settings/coach-marks';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
-export type ChartKind = 'temperature' | 'precipitation' | 'wind' | 'windDirection' | 'elevation' | 'daylightAndUvIndex' | 'humidity' | 'airQuality';
+export type ChartKind =
+  | 'temperature'
+  | 'precipitation'
+  | 'wind'
+  | 'windDirection'
+  | 'elevation'
+  | 'daylightAndUvIndex'
+  | 'humidity'
+  | 'airQuality';
 
 /** Tablet layouts from a shorter screen side of 600 logical pixels. */
 export const FormFactor = {
@@ -35,9 +43,12 @@ export const FormFactor = {
   },
 };
 
-
 /** The time of day of a moment in the zone of a point (device-local without one). */
-export function formatTimeAtPoint(moment: number, point?: { latitude: number; longitude: number }, short = false): string {
+export function formatTimeAtPoint(
+  moment: number,
+  point?: { latitude: number; longitude: number },
+  short = false,
+): string {
   let text: string;
   if (point) {
     const zone = TimeZoneService.instance.locationAt(point.latitude, point.longitude);
@@ -47,13 +58,26 @@ export function formatTimeAtPoint(moment: number, point?: { latitude: number; lo
   return text;
 }
 
-function ChartSection(props: { title: string; id: string; height: number; model: RouteForecastViewModel; style: SectionStyleBuilder; extra?: ReactNode }) {
+function ChartSection(props: {
+  title: string;
+  id: string;
+  height: number;
+  model: RouteForecastViewModel;
+  style: SectionStyleBuilder;
+  extra?: ReactNode;
+}) {
   useNotifier(props.model.imageSet);
   const section = (
     <section className="forecast-section" data-testid={`section-${props.id}`}>
       <SectionHeading title={props.title} />
       <div style={{ paddingTop: 10 }}>
-        <ChartPanel id={props.id} modelFor={(id) => props.model.chartFor(id)} styleFor={props.style} height={props.height} padding={insets(10, 0, 10, 0)} />
+        <ChartPanel
+          id={props.id}
+          modelFor={(id) => props.model.chartFor(id)}
+          styleFor={props.style}
+          height={props.height}
+          padding={insets(10, 0, 10, 0)}
+        />
       </div>
       {props.extra}
     </section>
@@ -94,7 +118,10 @@ function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
   const summary = model.route.summary;
   const n = track.movingPoints.length;
   const whole = track.rangeStart <= 1 && track.rangeEnd >= n - 1;
-  const gain = (whole ? (summary.elevationGain ?? track.profile.value.elevationGain) : (track.profile.value.elevationGain ?? summary.elevationGain)) ?? undefined;
+  const gain =
+    (whole
+      ? (summary.elevationGain ?? track.profile.value.elevationGain)
+      : (track.profile.value.elevationGain ?? summary.elevationGain)) ?? undefined;
   const timed = track.timedPoints.value;
   let total: number | undefined;
   if ((track.averageSpeed !== undefined || track.ownAverageSpeed !== undefined) && timed.length > 1) {
@@ -113,14 +140,24 @@ function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
       {moving !== undefined ? (
         <div className="wrap-row">
           <span>{s.movingTime(TimeFormatter.shared.formatDuration(moving))}</span>
-          {total !== undefined && total - moving > 600 ? <span>{s.totalTime(TimeFormatter.shared.formatDuration(total))}</span> : null}
+          {total !== undefined && total - moving > 600 ? (
+            <span>{s.totalTime(TimeFormatter.shared.formatDuration(total))}</span>
+          ) : null}
         </div>
       ) : null}
     </div>
   );
 }
 
-function Note({ text, action, testId }: { text: string; action?: { label: string; onPress: () => void }; testId: string }) {
+function Note({
+  text,
+  action,
+  testId,
+}: {
+  text: string;
+  action?: { label: string; onPress: () => void };
+  testId: string;
+}) {
   return (
     <div className="forecast-note" data-testid={testId}>
       <span className="note-icon">
@@ -172,7 +209,11 @@ function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; ai
         );
       })}
       {airQualityFromService ? (
-        <button type="button" className="credit-row touch-target" onClick={() => void navigator.pushNamed('data-sources')}>
+        <button
+          type="button"
+          className="credit-row touch-target"
+          onClick={() => void navigator.pushNamed('data-sources')}
+        >
           {s.airQualityDataOpen}
           <MaterialIcon name="chevron_right" size={16} />
         </button>
@@ -182,7 +223,15 @@ function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; ai
 }
 
 /** The forecast sections: notes, comfort dial, charts, wind map, air quality and credits, in phone or tablet order. */
-export function ForecastSections({ model, tablet, mapView }: { model: RouteForecastViewModel; tablet: boolean; mapView: ReactNode }) {
+export function ForecastSections({
+  model,
+  tablet,
+  mapView,
+}: {
+  model: RouteForecastViewModel;
+  tablet: boolean;
+  mapView: ReactNode;
+}) {
   useNotifier(model);
   useNotifier(model.loader);
   const s = useMessages();
@@ -200,7 +249,11 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
             return model.elevationProfile;
           },
         },
-        { ...chartEnv, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) },
+        {
+          ...chartEnv,
+          preferences: platform().preferences,
+          formats: appForecastChartFormats((a, b) => s.symbol37(a, b)),
+        },
         currentForecastEnvironment(),
         riderElevationFormats,
       ),
@@ -211,22 +264,62 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   const wetBulb = featureFlagOrDefault('wetBulbTemperature');
 
   const sections: Partial<Record<ChartKind, ReactNode>> = {
-    temperature: <ChartSection key="t" title={s.temperatureTitle} id="temperature" height={180} model={model} style={styles.temperature} />,
-    precipitation: <ChartSection key="p" title={s.precipitationAndCloudCover} id="precipitation" height={180} model={model} style={styles.precipitation} />,
+    temperature: (
+      <ChartSection
+        key="t"
+        title={s.temperatureTitle}
+        id="temperature"
+        height={180}
+        model={model}
+        style={styles.temperature}
+      />
+    ),
+    precipitation: (
+      <ChartSection
+        key="p"
+        title={s.precipitationAndCloudCover}
+        id="precipitation"
+        height={180}
+        model={model}
+        style={styles.precipitation}
+      />
+    ),
     wind: <ChartSection key="w" title={s.windTitle} id="wind" height={180} model={model} style={styles.wind} />,
     windDirection: <WindDirectionSection key="wd" mapView={mapView} imageSet={model.imageSet} />,
     daylightAndUvIndex: (
-      <ChartSection key="d" title={s.daylightAndUvIndex} id="daylightAndUvIndex" height={140} model={model} style={styles.daylightAndUvIndex} extra={<SunTable model={model} />} />
+      <ChartSection
+        key="d"
+        title={s.daylightAndUvIndex}
+        id="daylightAndUvIndex"
+        height={140}
+        model={model}
+        style={styles.daylightAndUvIndex}
+        extra={<SunTable model={model} />}
+      />
     ),
     humidity: (
-      <ChartSection key="h" title={wetBulb ? s.humidityAndWetBulb : s.humidityAndDewPoint} id="humidity" height={180} model={model} style={styles.humidity} />
+      <ChartSection
+        key="h"
+        title={wetBulb ? s.humidityAndWetBulb : s.humidityAndDewPoint}
+        id="humidity"
+        height={180}
+        model={model}
+        style={styles.humidity}
+      />
     ),
   };
   if (model.hasElevation) {
     // Elevation runs over distance, not time: its plot keeps its own edges.
     sections.elevation = (
       <OutsideChartColumnGroup key="e">
-        <ChartSection title={s.elevation} id="elevation" height={80} model={model} style={styles.elevation} extra={<ElevationSummary model={model} />} />
+        <ChartSection
+          title={s.elevation}
+          id="elevation"
+          height={80}
+          model={model}
+          style={styles.elevation}
+          extra={<ElevationSummary model={model} />}
+        />
       </OutsideChartColumnGroup>
     );
   }
@@ -237,18 +330,21 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
       </OutsideChartColumnGroup>
     );
   }
-  const windAnalysis = featureFlagOrDefault('windAnalysis') ? (
-<WindAnalysisPanel key="wa" model={model} />
-  ) : null;
+  const windAnalysis = featureFlagOrDefault('windAnalysis') ? <WindAnalysisPanel key="wa" model={model} /> : null;
 
   const column: ReactNode[] = [];
   // Demo numbers look like a forecast: the first screen says what they are.
-  if (forecast?.attributions.some((a) => a.demo)) column.push(<Note key="demo" testId="demo-forecast-note" text={s.demoForecastNote} />);
+  if (forecast?.attributions.some((a) => a.demo))
+    column.push(<Note key="demo" testId="demo-forecast-note" text={s.demoForecastNote} />);
   if (featureFlagOrDefault('distantFutureForecasts', true) && forecast?.points.some((p) => p.futureApproximation)) {
     column.push(<Note key="future" testId="distant-future-note" text={s.dateTooFarFuture} />);
   }
   const deviceOffset = -new Date(model.startTime).getTimezoneOffset() * 60_000;
-  if (model.zoneLocation && model.zoneOffset !== deviceOffset && !new CoachMarks({ store: platform().preferences }).wasShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint)) {
+  if (
+    model.zoneLocation &&
+    model.zoneOffset !== deviceOffset &&
+    !new CoachMarks({ store: platform().preferences }).wasShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint)
+  ) {
     column.push(
       <Note
         key="tz"
@@ -257,7 +353,9 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
         action={{
           label: s.donTShowAgain,
           onPress: () => {
-            void new CoachMarks({ store: platform().preferences }).markShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint).then(() => model.notify());
+            void new CoachMarks({ store: platform().preferences })
+              .markShown(TIMEZONE_HINT.page, TIMEZONE_HINT.hint)
+              .then(() => model.notify());
           },
         }}
       />,
@@ -266,7 +364,17 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
   column.push(<ComfortDial key="comfort" model={model.comfortScore} />);
   const k = (c: ChartKind) => sections[c] ?? null;
   if (!tablet) {
-    column.push(k('temperature'), k('precipitation'), k('wind'), windAnalysis, k('windDirection'), k('elevation'), k('daylightAndUvIndex'), k('airQuality'), k('humidity'));
+    column.push(
+      k('temperature'),
+      k('precipitation'),
+      k('wind'),
+      windAnalysis,
+      k('windDirection'),
+      k('elevation'),
+      k('daylightAndUvIndex'),
+      k('airQuality'),
+      k('humidity'),
+    );
   } else {
     column.push(
       <div key="row1" className="two-columns">
@@ -298,7 +406,10 @@ export function ForecastSections({ model, tablet, mapView }: { model: RouteForec
     );
   }
   if (!busy) {
-    column.push(<div key="gap" style={{ height: 30 }} />, <Credits key="credits" model={model} airQualityShown={airQualityShown} />);
+    column.push(
+      <div key="gap" style={{ height: 30 }} />,
+      <Credits key="credits" model={model} airQualityShown={airQualityShown} />,
+    );
   }
   // The time charts share their plot edges so that their ticks line up down the page.
   return (

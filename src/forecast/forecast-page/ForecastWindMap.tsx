@@ -118,7 +118,9 @@ export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewMo
       <div ref={box} data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
         {wanted ? <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" /> : null}
         {/* Left out while the share picture is taken, so the picture shows the map alone. */}
-        {!wanted || model.imageSet.busy ? null : <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />}
+        {!wanted || model.imageSet.busy ? null : (
+          <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />
+        )}
       </div>
     </MapOverlayScope>
   );

@@ -60,7 +60,9 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
     const startTime = c.startTime instanceof Date ? c.startTime : undefined;
     const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
     const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
-    return preview && startTime ? { model: preview.createModel(), startTime, override, riding: keptRiding(copy) } : undefined;
+    return preview && startTime
+      ? { model: preview.createModel(), startTime, override, riding: keptRiding(copy) }
+      : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
   useEffect(() => {
@@ -113,7 +115,12 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
 /** The direction, range and stops of a history copy; what does not read as such counts as untouched. */
 function keptRiding(copy: unknown): { reversed: boolean; rangeStart: number; rangeEnd: number; stops: KeptStop[] } {
   const c = (copy ?? {}) as { reversed?: unknown; rangeStart?: unknown; rangeEnd?: unknown; stops?: unknown };
-  const whole = { reversed: c.reversed === true, rangeStart: 0, rangeEnd: Number.MAX_SAFE_INTEGER, stops: [] as KeptStop[] };
+  const whole = {
+    reversed: c.reversed === true,
+    rangeStart: 0,
+    rangeEnd: Number.MAX_SAFE_INTEGER,
+    stops: [] as KeptStop[],
+  };
   if (typeof c.rangeStart === 'number' && typeof c.rangeEnd === 'number') {
     whole.rangeStart = c.rangeStart;
     whole.rangeEnd = c.rangeEnd;
@@ -121,8 +128,17 @@ function keptRiding(copy: unknown): { reversed: boolean; rangeStart: number; ran
   if (Array.isArray(c.stops)) {
     for (const s of c.stops as unknown[]) {
       const k = s as Partial<Record<keyof KeptStop, unknown>> | null;
-      if (k && typeof k.routeOffsetIndex === 'number' && typeof k.routeOffsetIndexSpan === 'number' && typeof k.duration === 'number') {
-        whole.stops.push({ routeOffsetIndex: k.routeOffsetIndex, routeOffsetIndexSpan: k.routeOffsetIndexSpan, duration: k.duration });
+      if (
+        k &&
+        typeof k.routeOffsetIndex === 'number' &&
+        typeof k.routeOffsetIndexSpan === 'number' &&
+        typeof k.duration === 'number'
+      ) {
+        whole.stops.push({
+          routeOffsetIndex: k.routeOffsetIndex,
+          routeOffsetIndexSpan: k.routeOffsetIndexSpan,
+          duration: k.duration,
+        });
       }
     }
   }
@@ -137,7 +153,10 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
     if (set.busy) return;
     const button = e.currentTarget;
     const box = button.getBoundingClientRect();
-    const origin = box.width > 0 || box.height > 0 ? { left: box.left, top: box.top, right: box.right, bottom: box.bottom } : undefined;
+    const origin =
+      box.width > 0 || box.height > 0
+        ? { left: box.left, top: box.top, right: box.right, bottom: box.bottom }
+        : undefined;
     void set.share(origin).finally(() => returnFocusTo(button));
   };
   return (
@@ -163,7 +182,9 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   registerTimes();
   const navigator = useNavigator();
   const overlay = useOwnedModel(createForecastMapOverlay);
-  const model = useOwnedModel(() => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay));
+  const model = useOwnedModel(
+    () => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay),
+  );
   useNotifier(model);
   useNotifier(model.loader);
   const host = useMemo<ForecastErrorHost>(() => {
@@ -180,7 +201,10 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   }, [routeKey, navigator]);
   useEffect(() => model.start(host), [model, host]);
   // Built under another page (a reload of the page above), the load waits until this page is shown.
-  useEffect(() => navigator.onUncover((top) => top.key === routeKey && model.resume(host)), [navigator, routeKey, model, host]);
+  useEffect(
+    () => navigator.onUncover((top) => top.key === routeKey && model.resume(host)),
+    [navigator, routeKey, model, host],
+  );
   useEffect(() => provideForecastModel(routeKey, model), [routeKey, model]);
   useEffect(() => {
     const sync = () => model.setMapReady(overlay.ready);
@@ -190,9 +214,17 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   const { width, height } = useWindowSize();
   const busy = model.status.kind === 'loading';
   const s = activeMessages();
-  const announcement = busy ? s.loading : model.status.kind === 'loaded' ? s.forecastReadyAnnouncement : model.status.kind === 'failed' ? s.cannotRetrieveForecast : '';
+  const announcement = busy
+    ? s.loading
+    : model.status.kind === 'loaded'
+      ? s.forecastReadyAnnouncement
+      : model.status.kind === 'failed'
+        ? s.cannotRetrieveForecast
+        : '';
   return (
-    <PageScaffold appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}>
+    <PageScaffold
+      appBar={<ProductAppBar title={model.startText} actions={[<ShareAction key="share" model={model} />]} />}
+    >
       <div
         className="forecast-page"
         data-testid="route-forecast-page"
@@ -211,7 +243,11 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
           contentKey="forecast_content"
           builder={(physics) => (
             <div className="forecast-content" style={scrollStyle(physics)}>
-              <ForecastSections model={model} tablet={FormFactor.isTablet(width, height)} mapView={<ForecastWindMap model={model} overlay={overlay} />} />
+              <ForecastSections
+                model={model}
+                tablet={FormFactor.isTablet(width, height)}
+                mapView={<ForecastWindMap model={model} overlay={overlay} />}
+              />
             </div>
           )}
         />

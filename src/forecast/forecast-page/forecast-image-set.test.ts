@@ -13,7 +13,12 @@ function mountAll(set: ForecastImageSet): void {
   for (const slot of set.slots.values()) slot.key.attach({ id: slot.id } as unknown as HTMLElement);
 }
 
-function makeSet(withElevation: boolean, capture: ElementCapturer, flow: PictureFlow, prepare: () => Promise<void> = () => Promise.resolve()) {
+function makeSet(
+  withElevation: boolean,
+  capture: ElementCapturer,
+  flow: PictureFlow,
+  prepare: () => Promise<void> = () => Promise.resolve(),
+) {
   const set = new ForecastImageSet(prepare, 'Title', withElevation, capture, flow, () => 2);
   set.setForecast(new ForecastResponse([], [], null));
   mountAll(set);
@@ -29,7 +34,13 @@ describe('ForecastImageSet', () => {
     [true, ['precipitation', 'temperature', 'wind', 'elevation', 'windDirection']],
     [false, ['precipitation', 'temperature', 'wind', 'windDirection']],
   ])('with elevation %s has the slots %j', (withElevation, ids) => {
-    const set = new ForecastImageSet(() => Promise.resolve(), 't', withElevation, () => Promise.reject(new Error()), () => Promise.resolve());
+    const set = new ForecastImageSet(
+      () => Promise.resolve(),
+      't',
+      withElevation,
+      () => Promise.reject(new Error()),
+      () => Promise.resolve(),
+    );
     expect([...set.slots.keys()]).toEqual(ids);
     expect(set.slotFor('windDirection')?.key.viewKey).toBe('windDirection_capture');
   });
@@ -85,7 +96,9 @@ describe('ForecastImageSet', () => {
       true,
       (el) => {
         const id = (el as unknown as { id: string }).id;
-        return id === 'wind' ? Promise.reject(new Error('snapshot failed')) : Promise.resolve(image(1, 1, disposed, id));
+        return id === 'wind'
+          ? Promise.reject(new Error('snapshot failed'))
+          : Promise.resolve(image(1, 1, disposed, id));
       },
       () => {
         flows++;
@@ -101,17 +114,27 @@ describe('ForecastImageSet', () => {
 
   it('fails the flow when a section is not on screen', async () => {
     let flows = 0;
-    const set = new ForecastImageSet(() => Promise.resolve(), 't', false, () => Promise.resolve(image(1, 1, [], '')), () => {
-      flows++;
-      return Promise.resolve();
-    });
+    const set = new ForecastImageSet(
+      () => Promise.resolve(),
+      't',
+      false,
+      () => Promise.resolve(image(1, 1, [], '')),
+      () => {
+        flows++;
+        return Promise.resolve();
+      },
+    );
     await set.share(undefined);
     expect(flows).toBe(0);
     expect(set.busy).toBe(false);
   });
 
   it('notifies when enabled changes, not when it stays', () => {
-    const set = makeSet(false, () => Promise.reject(new Error()), () => Promise.resolve());
+    const set = makeSet(
+      false,
+      () => Promise.reject(new Error()),
+      () => Promise.resolve(),
+    );
     let n = 0;
     set.subscribe(() => n++);
     set.setEnabled(true);

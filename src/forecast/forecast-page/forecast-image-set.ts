@@ -18,7 +18,11 @@ export interface CapturedImage {
 export type ElementCapturer = (element: HTMLElement, pixelRatio: number) => Promise<CapturedImage>;
 
 /** Makes the picture from the captured images and hands it to the share sheet. */
-export type PictureFlow = (images: ReadonlyMap<string, CapturedImage>, origin: ShareOrigin | undefined, set: ForecastImageSet) => Promise<void>;
+export type PictureFlow = (
+  images: ReadonlyMap<string, CapturedImage>,
+  origin: ShareOrigin | undefined,
+  set: ForecastImageSet,
+) => Promise<void>;
 
 /** The capture boundary of one section that goes into the share picture. */
 export class CaptureSlot {
@@ -104,7 +108,9 @@ export class ForecastImageSet extends GuardedNotifier {
     const ratio = this.pixelRatio();
     const started = [...this.slots.values()].map((slot) => {
       const element = slot.key.element;
-      const image = element ? this.capture(element, ratio) : Promise.reject(new Error(`the "${slot.id}" section is not on screen`));
+      const image = element
+        ? this.capture(element, ratio)
+        : Promise.reject(new Error(`the "${slot.id}" section is not on screen`));
       return [slot.id, image] as const;
     });
     const out = new Map<string, CapturedImage>();
@@ -112,7 +118,11 @@ export class ForecastImageSet extends GuardedNotifier {
       for (const [id, image] of started) out.set(id, await image);
     } catch (e) {
       // Keep no half-made set: every rendering that succeeds, before or after the failure, is released.
-      for (const [, image] of started) image.then((i) => i.dispose(), () => undefined);
+      for (const [, image] of started)
+        image.then(
+          (i) => i.dispose(),
+          () => undefined,
+        );
       throw e;
     }
     return out;

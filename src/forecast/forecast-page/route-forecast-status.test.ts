@@ -24,8 +24,19 @@ import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast
 import { provideRootServices } from '../../core/root-services';
 
 // 8 km eastwards out of Munich, 200 points.
-const points = Array.from({ length: 200 }, (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0005, 520 + Math.sin(i / 20) * 10));
-const route = new Route(new RouteSummary({ key: new RouteKey('local', 'files', 'munich-short'), hasPath: true, title: 'Munich short', date: 0 }), points);
+const points = Array.from(
+  { length: 200 },
+  (_, i) => new GeoPoint(48.14, 11.58 + i * 0.0005, 520 + Math.sin(i / 20) * 10),
+);
+const route = new Route(
+  new RouteSummary({
+    key: new RouteKey('local', 'files', 'munich-short'),
+    hasPath: true,
+    title: 'Munich short',
+    date: 0,
+  }),
+  points,
+);
 
 /** A page host that records the error dialogs instead of showing them. */
 function recordingHost() {

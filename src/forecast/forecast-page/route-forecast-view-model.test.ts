@@ -8,11 +8,28 @@ import { copySelection, modelTime } from './route-forecast-view-model';
 const fp = (t: number) => new ForecastPoint({ latitude: 0, longitude: 0, time: t, temperature: 1 });
 
 describe('selection linking', () => {
-  const a = new ChartModel(new LineChartData([new Dataset('a', 'a', [0, 600, 1200].map((t) => new DataPoint(t * 1000, 1, fp(t))))]), 'a');
+  const a = new ChartModel(
+    new LineChartData([
+      new Dataset(
+        'a',
+        'a',
+        [0, 600, 1200].map((t) => new DataPoint(t * 1000, 1, fp(t))),
+      ),
+    ]),
+    'a',
+  );
   const b = new ChartModel(
     new LineChartData([
-      new Dataset('b1', 'b1', [0, 500, 1000].map((t) => new DataPoint(t * 1000, 2, fp(t)))),
-      new Dataset('b2', 'b2', [700].map((t) => new DataPoint(t * 1000, 3, new GeoPoint(0, 0, undefined, t * 1000)))),
+      new Dataset(
+        'b1',
+        'b1',
+        [0, 500, 1000].map((t) => new DataPoint(t * 1000, 2, fp(t))),
+      ),
+      new Dataset(
+        'b2',
+        'b2',
+        [700].map((t) => new DataPoint(t * 1000, 3, new GeoPoint(0, 0, undefined, t * 1000))),
+      ),
     ]),
     'b',
   );

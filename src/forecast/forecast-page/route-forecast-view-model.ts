@@ -16,7 +16,11 @@ import { TimeZoneService } from '../../timezone/time-zone-service';
 import type { TimeZoneLocation } from '../../timezone/time-zone-location';
 import { paintAllNow } from '../../ui/canvas/paint-near-view';
 import { ChartModel } from '../../ui/chart/chart-model';
-import { elevationChartModel, type ElevationProfile, type ElevationSample } from '../../ui/chart/elevation/elevation-profile';
+import {
+  elevationChartModel,
+  type ElevationProfile,
+  type ElevationSample,
+} from '../../ui/chart/elevation/elevation-profile';
 import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { resolveAqiScale, usAqiScale } from '../../weather/aqi-scale';
@@ -92,8 +96,13 @@ export function zonedDateAndTime(moment: number, offsetMs: number | undefined): 
       return undefined;
     }
   })();
-  if (offsetMs === undefined) return (shared ?? new TimeFormatter({ localeName: locale })).formatDateAndTime(new Date(moment));
-  const inUtc = new TimeFormatter({ localeName: locale, use24HourFormat: shared?.use24HourFormat, deviceTimeZone: 'UTC' });
+  if (offsetMs === undefined)
+    return (shared ?? new TimeFormatter({ localeName: locale })).formatDateAndTime(new Date(moment));
+  const inUtc = new TimeFormatter({
+    localeName: locale,
+    use24HourFormat: shared?.use24HourFormat,
+    deviceTimeZone: 'UTC',
+  });
   return inUtc.formatDateAndTime(new Date(moment + offsetMs));
 }
 
@@ -158,7 +167,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
       this.startText,
       this.hasElevation,
       (element, ratio) => import('./share-image-composer').then((m) => m.captureElement(element, ratio)),
-      (images, origin, set) => import('./share-image-composer').then((m) => m.shareForecastPicture(images, origin, set)),
+      (images, origin, set) =>
+        import('./share-image-composer').then((m) => m.shareForecastPicture(images, origin, set)),
     );
     this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime, { service: forecastService });
     this.loader.subscribe(() => this.comfortScore.update(this.loader.analysis));
@@ -219,7 +229,11 @@ export class RouteForecastViewModel extends GuardedNotifier {
       const loading = this.loader.load();
       // The profile needs only the timed points: a worker computes it while the forecast is fetched and analysed.
       const profile = this.hasElevation
-        ? this.loader.timedPointsSoon().then(async (of) => (of ? { of, profile: await elevationProfileOnWorker(of, this.loader.packedCopyOf(of)) } : undefined))
+        ? this.loader
+            .timedPointsSoon()
+            .then(async (of) =>
+              of ? { of, profile: await elevationProfileOnWorker(of, this.loader.packedCopyOf(of)) } : undefined,
+            )
         : undefined;
       // Awaited below once the forecast stands; a load that fails first reports its own error.
       profile?.catch(() => undefined);
@@ -229,7 +243,9 @@ export class RouteForecastViewModel extends GuardedNotifier {
         const made = await profile;
         this.elevationProfile = made?.of === timed ? made.profile : await elevationProfileOnWorker(timed);
         const factor = UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1;
-        this.replaceChart(elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor));
+        this.replaceChart(
+          elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor),
+        );
       }
       this.notify();
       await runSerialTask(this.loader.forecast, (f) => this.buildCharts(f));
@@ -248,7 +264,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
       ErrorReporter.shared.report(e);
       const s = currentForecastEnvironment().s;
       // The server's own words for a weather service it cannot use are for its log; the rider reads the app's.
-      const shown = e instanceof HttpStatusException && e.status === 503 ? new Error(s.forecastsUnavailableRightNow) : e;
+      const shown =
+        e instanceof HttpStatusException && e.status === 503 ? new Error(s.forecastsUnavailableRightNow) : e;
       host.showError(s.cannotRetrieveForecast, shown, retry, () => host.leavePage());
       return;
     }

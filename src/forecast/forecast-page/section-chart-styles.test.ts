@@ -12,7 +12,7 @@ describe('riderElevationFormats.axisValue', () => {
   it.each([
     ['US', 6300, '6,300 ft'],
     ['DE', 900, '900 m'],
-  ])('labels an axis value of the rider\'s unit with that unit (%s)', (country, value, text) => {
+  ])("labels an axis value of the rider's unit with that unit (%s)", (country, value, text) => {
     loadUnitPreferences(new AppSettings({ language: 'en', country }, new MemoryPreferenceStore()));
     expect(riderElevationFormats.axisValue(value)).toBe(text);
   });

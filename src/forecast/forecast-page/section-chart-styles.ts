@@ -24,9 +24,14 @@ export interface SectionStyleSource {
 export type SectionStyleBuilder = (data: LineChartData) => LineChartStyle;
 
 function both(style: LineChartStyle, change: (a: AxisStyle) => AxisStyle): LineChartStyle {
-  return style.withAxes(style.leftAxis && change(style.leftAxis), style.rightAxis && change(style.rightAxis), style.topAxis, {
-    bottomAxis: style.bottomAxis,
-  });
+  return style.withAxes(
+    style.leftAxis && change(style.leftAxis),
+    style.rightAxis && change(style.rightAxis),
+    style.topAxis,
+    {
+      bottomAxis: style.bottomAxis,
+    },
+  );
 }
 
 /** One style builder per chart section: the forecast look with axis and tooltip settings for its values. */
@@ -36,7 +41,8 @@ export function sectionStyles(
   env: ForecastEnvironment,
   elevationFormats: ElevationLabelFormats,
 ): Record<string, SectionStyleBuilder> {
-  const builder = (data: LineChartData) => new ForecastChartBuilder(data, source.timedPoints, source.timeZone, source.elevationProfile);
+  const builder = (data: LineChartData) =>
+    new ForecastChartBuilder(data, source.timedPoints, source.timeZone, source.elevationProfile);
   const base = (data: LineChartData) => builder(data).style(context);
   const { s } = env;
   const temperatureText = (p: DataPoint) => `${formatLocaleNumber(p.y, 1, 1)}${env.temperature.symbol}`;
@@ -47,15 +53,23 @@ export function sectionStyles(
     temperature: (data) => {
       const st = both(base(data), (a) => a.copyWith({ minimumRange: 6 }));
       return st.copyWith({
-        tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: temperatureText, rightValueFormatter: temperatureText }),
+        tooltipStyle: st.tooltipStyle?.copyWith({
+          leftValueFormatter: temperatureText,
+          rightValueFormatter: temperatureText,
+        }),
         animationDurationMs: 1000,
       });
     },
     precipitation: (data) => {
       let st = both(base(data), (a) => a.copyWith({ skipLastLabel: true, labelCount: 5, minimum: 0, maximum: 100 }));
-      st = st.withAxes(st.leftAxis, st.rightAxis?.copyWith({ labelFormatter: precipitationWords }), st.topAxis, { bottomAxis: st.bottomAxis });
+      st = st.withAxes(st.leftAxis, st.rightAxis?.copyWith({ labelFormatter: precipitationWords }), st.topAxis, {
+        bottomAxis: st.bottomAxis,
+      });
       return st.copyWith({
-        tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: percentText, rightValueFormatter: precipitationWords }),
+        tooltipStyle: st.tooltipStyle?.copyWith({
+          leftValueFormatter: percentText,
+          rightValueFormatter: precipitationWords,
+        }),
         animationDurationMs: 1000,
       });
     },
@@ -63,7 +77,10 @@ export function sectionStyles(
       const st = both(base(data), (a) => a.copyWith({ minimumRange: 10, minimumFloor: 0 }));
       const baseLeft = st.tooltipStyle?.leftValueFormatter;
       const windText = (p: DataPoint) => `${baseLeft ? baseLeft(p) : p.y.toFixed(0)} ${env.windSpeed.label}`;
-      return st.copyWith({ tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: windText }), animationDurationMs: 1000 });
+      return st.copyWith({
+        tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: windText }),
+        animationDurationMs: 1000,
+      });
     },
     humidity: (data) => {
       const b = base(data);
@@ -73,7 +90,12 @@ export function sectionStyles(
         b.topAxis,
         { bottomAxis: b.bottomAxis },
       );
-      return st.copyWith({ tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: percentText, rightValueFormatter: temperatureText }) });
+      return st.copyWith({
+        tooltipStyle: st.tooltipStyle?.copyWith({
+          leftValueFormatter: percentText,
+          rightValueFormatter: temperatureText,
+        }),
+      });
     },
     daylightAndUvIndex: (data) => {
       const st = both(base(data), (a) => a.copyWith({ minimum: 0, maximum: 10, minimumFloor: 0 }));
@@ -82,7 +104,8 @@ export function sectionStyles(
       const uv = first ? first.copyWith({ colour: colours.second }) : new DatasetStyle(colours.second);
       return st.copyWith({ datasetStyles: [uv, new DatasetStyle(colours.sun, 0.8, 1, DatasetFillBaseline.ZERO)] });
     },
-    elevation: (data) => elevationStyle(builder(data) as ForecastChartBuilder<ElevationProfile>, context, elevationFormats),
+    elevation: (data) =>
+      elevationStyle(builder(data) as ForecastChartBuilder<ElevationProfile>, context, elevationFormats),
   };
 }
 

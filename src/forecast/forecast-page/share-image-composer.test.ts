@@ -14,6 +14,8 @@ describe('writeSharePng', () => {
     const second = await writeSharePng(new Uint8Array([9]), 1_700_000_000_123);
     expect(second).toBe(first);
     expect([...((await platform().directories.temporary.read(first)) ?? [])]).toEqual([9]);
-    expect(await platform().directories.temporary.list('share')).toEqual([{ name: 'VeltrinoForecast-1700000000123.png', kind: 'file' }]);
+    expect(await platform().directories.temporary.list('share')).toEqual([
+      { name: 'VeltrinoForecast-1700000000123.png', kind: 'file' },
+    ]);
   });
 });

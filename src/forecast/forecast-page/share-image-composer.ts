@@ -3,7 +3,13 @@ import { isDarkAppearance } from '../../core/settings/app-settings';
 import { platform } from '../../platform/platform';
 import { sharingChannel } from '../../platform/sharing';
 import { ForecastShareText } from '../share/forecast-share-text';
-import { ShareImageLayout, shareImageColumns, shareImageContentHeight, shareImagePadding, shareImageWidth } from '../share/share-image-layout';
+import {
+  ShareImageLayout,
+  shareImageColumns,
+  shareImageContentHeight,
+  shareImagePadding,
+  shareImageWidth,
+} from '../share/share-image-layout';
 import { ShareImagePainter, type ShareImageSource, type ShareOrigin } from '../share/share-image-painter';
 import { ShareRequest } from '../share/share-request';
 import { decodeImage } from '../../ui/decode-image';
@@ -13,14 +19,17 @@ const HEADER_COLOUR = '#FF5722';
 const LOGO_ASSET = 'images/app-monocolor_180.png';
 
 /** A transparent pixel for a picture that cannot be fetched again. */
-const BLANK_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const BLANK_PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 /**
  * Map tiles arrive as object URLs that are revoked once shown; the renderer
  * fetches every picture again, so such images get their pixels as data URLs.
  */
 async function inlineObjectUrlImages(element: HTMLElement): Promise<void> {
-  const images = [...element.querySelectorAll('img')].filter((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0);
+  const images = [...element.querySelectorAll('img')].filter(
+    (i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0,
+  );
   await Promise.all(
     images.map(async (img) => {
       const c = document.createElement('canvas');
@@ -36,7 +45,12 @@ async function inlineObjectUrlImages(element: HTMLElement): Promise<void> {
 /** Renders a section's element, canvases and map tiles included, to a canvas. */
 export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<CapturedImage> {
   await inlineObjectUrlImages(element);
-  const canvas = await toCanvas(element, { pixelRatio, cacheBust: false, skipFonts: true, imagePlaceholder: BLANK_PIXEL });
+  const canvas = await toCanvas(element, {
+    pixelRatio,
+    cacheBust: false,
+    skipFonts: true,
+    imagePlaceholder: BLANK_PIXEL,
+  });
   return {
     width: canvas.width,
     height: canvas.height,
@@ -73,7 +87,11 @@ export async function writeSharePng(bytes: Uint8Array, now = Date.now()): Promis
 }
 
 /** The picture flow of the forecast share: columns, header band, painter steps, PNG file, share request. */
-export async function shareForecastPicture(images: ReadonlyMap<string, CapturedImage>, origin: ShareOrigin | undefined, set: ForecastImageSet): Promise<void> {
+export async function shareForecastPicture(
+  images: ReadonlyMap<string, CapturedImage>,
+  origin: ShareOrigin | undefined,
+  set: ForecastImageSet,
+): Promise<void> {
   const forecast = set.forecast;
   if (!forecast) throw new Error('no forecast to share');
   const groups = shareImageColumns(images);
@@ -84,7 +102,12 @@ export async function shareForecastPicture(images: ReadonlyMap<string, CapturedI
 
   const scale = globalThis.devicePixelRatio || 1;
   const padding = shareImagePadding(scale);
-  const layout = new ShareImageLayout(shareImageContentHeight(columns, padding), padding, shareImageWidth(columns, padding), scale);
+  const layout = new ShareImageLayout(
+    shareImageContentHeight(columns, padding),
+    padding,
+    shareImageWidth(columns, padding),
+    scale,
+  );
   const canvas = document.createElement('canvas');
   canvas.width = layout.width;
   canvas.height = layout.totalHeight;

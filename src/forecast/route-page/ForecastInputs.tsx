@@ -20,7 +20,6 @@ import { StartTimeAt, type StartTimeModel } from './start-time-model';
 import './route-page.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
-
 /** The start-time label: route-local when the choice is shown in the route's zone. */
 function startTimeLabel(model: StartTimeModel, s: S): string {
   const choice = model.choice;
@@ -35,14 +34,24 @@ function startTimeLabel(model: StartTimeModel, s: S): string {
 async function pickStartTime(model: StartTimeModel): Promise<void> {
   const zone = model.zoneLocation;
   const initial = pickerInitial(model.time, zone);
-  const date = await chooseDate(pickerInitial(model.pickerFirstDate, zone), initial, pickerInitial(model.pickerLastDate, zone));
+  const date = await chooseDate(
+    pickerInitial(model.pickerFirstDate, zone),
+    initial,
+    pickerInitial(model.pickerLastDate, zone),
+  );
   if (!date) return;
   const time = await chooseTime({ hour: initial.getHours(), minute: initial.getMinutes() });
   if (!time) return;
   model.choose(new StartTimeAt(pickedInstant(date, time, zone)));
 }
 
-function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { enabled: boolean; onPress: () => void } }) {
+function StartTimeRow({
+  model,
+  bestTime,
+}: {
+  model: StartTimeModel;
+  bestTime: { enabled: boolean; onPress: () => void };
+}) {
   useNotifier(model);
   const s = activeMessages();
   // The label of "now" and the today/tomorrow forms move with the clock.
@@ -54,11 +63,19 @@ function StartTimeRow({ model, bestTime }: { model: StartTimeModel; bestTime: { 
   const labelId = useId();
   const valueId = useId();
   const choice = model.choice;
-  const other = choice instanceof StartTimeAt && choice.zoneOffset !== undefined && choice.zoneOffset !== deviceOffsetAt(choice.dateTime.getTime());
+  const other =
+    choice instanceof StartTimeAt &&
+    choice.zoneOffset !== undefined &&
+    choice.zoneOffset !== deviceOffsetAt(choice.dateTime.getTime());
   return (
     <div className="route-form-row" data-testid="start-time-row">
       <div className="route-field">
-        <span id={labelId} className="start-time-label" data-testid="start-time-label" data-route-local={other ? 'true' : 'false'}>
+        <span
+          id={labelId}
+          className="start-time-label"
+          data-testid="start-time-label"
+          data-route-local={other ? 'true' : 'false'}
+        >
           <MaterialIcon name="timer" size={18} />
           {startTimeLabel(model, s)}
         </span>
@@ -94,7 +111,17 @@ function speedText(model: RouteViewModel): string {
   return UnitFormats.speed.format(model.shownSpeed, true, false);
 }
 
-function AverageSpeedRow({ model, text, setText, problem }: { model: RouteViewModel; text: string; setText: (t: string) => void; problem: string | undefined }) {
+function AverageSpeedRow({
+  model,
+  text,
+  setText,
+  problem,
+}: {
+  model: RouteViewModel;
+  text: string;
+  setText: (t: string) => void;
+  problem: string | undefined;
+}) {
   const s = activeMessages();
   const unit = UnitFormats.speed;
   return (
@@ -158,7 +185,11 @@ async function confirmFastSpeed(speedLabel: string): Promise<boolean> {
  * Checks the inputs, asks once about a fast speed, stores the inputs and
  * opens the route forecast. Answers false when it stopped on the way.
  */
-export async function openForecast(navigator: AppNavigator, model: RouteViewModel, speedFieldText: string): Promise<boolean> {
+export async function openForecast(
+  navigator: AppNavigator,
+  model: RouteViewModel,
+  speedFieldText: string,
+): Promise<boolean> {
   const s = activeMessages();
   const unit = UnitFormats.speed;
   if (speedProblem(unit, speedFieldText, s) !== undefined) return false;
@@ -176,7 +207,10 @@ export async function openForecast(navigator: AppNavigator, model: RouteViewMode
     if (!proceed) return false;
   }
   model.saveInputs();
-  void navigator.pushNamed('route-forecast', new RouteForecastPageArgs(route, track, model.startTime.time, override, model.reversed));
+  void navigator.pushNamed(
+    'route-forecast',
+    new RouteForecastPageArgs(route, track, model.startTime.time, override, model.reversed),
+  );
   return true;
 }
 
@@ -186,7 +220,11 @@ export async function openForecast(navigator: AppNavigator, model: RouteViewMode
  * stores the inputs and adds the start to the recent start times: looking for a
  * better time is not yet a choice.
  */
-export async function openBestStartTime(navigator: AppNavigator, model: RouteViewModel, speedFieldText: string): Promise<void> {
+export async function openBestStartTime(
+  navigator: AppNavigator,
+  model: RouteViewModel,
+  speedFieldText: string,
+): Promise<void> {
   const unit = UnitFormats.speed;
   if (speedProblem(unit, speedFieldText, activeMessages()) !== undefined) return;
   model.commitAverageSpeed(parseSpeed(unit, speedFieldText));

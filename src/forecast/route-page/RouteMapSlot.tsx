@@ -26,7 +26,11 @@ export function RouteMapSlot({ model }: { model: RouteViewModel }) {
           return model.elevationProfile;
         },
       },
-      { ...chartEnv, preferences: platform().preferences, formats: appForecastChartFormats((a, b) => s.symbol37(a, b)) },
+      {
+        ...chartEnv,
+        preferences: platform().preferences,
+        formats: appForecastChartFormats((a, b) => s.symbol37(a, b)),
+      },
       currentForecastEnvironment(),
       riderElevationFormats,
     );

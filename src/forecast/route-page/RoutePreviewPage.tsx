@@ -44,7 +44,13 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
   };
   const loader = model.pathLoader;
   // A load that ended without a route failed: its error dialog is up until retried.
-  const announcement = loader.route ? s.routeReadyAnnouncement : loader.busy ? s.loading : loader.loading ? s.error2(loader.service?.name() ?? loader.key.source) : '';
+  const announcement = loader.route
+    ? s.routeReadyAnnouncement
+    : loader.busy
+      ? s.loading
+      : loader.loading
+        ? s.error2(loader.service?.name() ?? loader.key.source)
+        : '';
   return (
     <PageScaffold
       appBar={
@@ -68,7 +74,11 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
         />
       }
     >
-      <div className="route-page" data-testid="route-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div
+        className="route-page"
+        data-testid="route-page"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+      >
         <LiveAnnouncement text={announcement} testId="route-announcement" />
         <ForecastInputs model={model} />
       </div>

@@ -12,7 +12,13 @@ import type { ChosenRoute } from '../../library/pages/route-library-page-model';
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   const host = usePageHost();
-  const model = useOwnedModel(() => new RoutePreviewArgs(chosen.service, chosen.summary, chosen.start !== undefined ? new Date(chosen.start) : undefined).createModel());
+  const model = useOwnedModel(() =>
+    new RoutePreviewArgs(
+      chosen.service,
+      chosen.summary,
+      chosen.start !== undefined ? new Date(chosen.start) : undefined,
+    ).createModel(),
+  );
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e));
   }, [model, host]);
@@ -26,9 +32,18 @@ export function RoutePreviewPane({ model }: { model: ChosenRoute }) {
   const page = useRoutePageModel(model);
   useNotifier(page);
   return (
-    <div className="route-preview" data-testid="route-preview" data-route-key={s.key.text} data-loaded={model.route ? 'true' : 'false'}>
+    <div
+      className="route-preview"
+      data-testid="route-preview"
+      data-route-key={s.key.text}
+      data-loaded={model.route ? 'true' : 'false'}
+    >
       <RouteListItem summary={s} width={400} reversed={page.reversed} />
-      <div className="route-page" data-testid="route-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div
+        className="route-page"
+        data-testid="route-page"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+      >
         <ForecastInputs model={page} />
       </div>
     </div>

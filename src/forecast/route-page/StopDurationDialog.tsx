@@ -19,16 +19,39 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
     <div className="stop-duration-picker">
       <div className="stop-duration-text" data-testid="stop-duration-text">
         <MaterialIcon name="schedule" size={20} />
-        <span style={{ marginLeft: 6 }}>{seconds !== 0 ? TimeFormatter.shared.formatDuration(seconds) : s.zeroMinutesShort}</span>
+        <span style={{ marginLeft: 6 }}>
+          {seconds !== 0 ? TimeFormatter.shared.formatDuration(seconds) : s.zeroMinutesShort}
+        </span>
       </div>
       <div className="stop-duration-buttons">
-        <button type="button" className="route-icon-button" data-testid="stop-duration-up" aria-label="+" disabled={!editor.canGoUp} onClick={() => editor.up()}>
+        <button
+          type="button"
+          className="route-icon-button"
+          data-testid="stop-duration-up"
+          aria-label="+"
+          disabled={!editor.canGoUp}
+          onClick={() => editor.up()}
+        >
           <MaterialIcon name="keyboard_arrow_up" />
         </button>
-        <button type="button" className="route-icon-button" data-testid="stop-duration-down" aria-label="−" disabled={!editor.canGoDown} onClick={() => editor.down()}>
+        <button
+          type="button"
+          className="route-icon-button"
+          data-testid="stop-duration-down"
+          aria-label="−"
+          disabled={!editor.canGoDown}
+          onClick={() => editor.down()}
+        >
           <MaterialIcon name="keyboard_arrow_down" />
         </button>
-        <button type="button" className="route-icon-button" data-testid="stop-duration-clear" aria-label="×" disabled={editor.duration === 0} onClick={() => editor.clear()}>
+        <button
+          type="button"
+          className="route-icon-button"
+          data-testid="stop-duration-clear"
+          aria-label="×"
+          disabled={editor.duration === 0}
+          onClick={() => editor.clear()}
+        >
           <MaterialIcon name="close" />
         </button>
       </div>
@@ -36,7 +59,17 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
   );
 }
 
-function StopDurationDialog({ model, stop, justDropped, close }: { model: RouteViewModel; stop: RouteStop; justDropped: boolean; close: () => void }) {
+function StopDurationDialog({
+  model,
+  stop,
+  justDropped,
+  close,
+}: {
+  model: RouteViewModel;
+  stop: RouteStop;
+  justDropped: boolean;
+  close: () => void;
+}) {
   const [editor] = useState(() => new StopDurationEditor(stop));
   const s = activeMessages();
   return (
@@ -71,8 +104,14 @@ function StopDurationDialog({ model, stop, justDropped, close }: { model: RouteV
  * already in the track; cancelling removes it again. Dismissing the dialog
  * otherwise counts as cancel.
  */
-export async function showStopDurationDialog(model: RouteViewModel, stop: RouteStop, justDropped = false): Promise<void> {
-  const answer = await dialogStack.show<'done'>((close) => <StopDurationDialog model={model} stop={stop} justDropped={justDropped} close={() => close('done')} />);
+export async function showStopDurationDialog(
+  model: RouteViewModel,
+  stop: RouteStop,
+  justDropped = false,
+): Promise<void> {
+  const answer = await dialogStack.show<'done'>((close) => (
+    <StopDurationDialog model={model} stop={stop} justDropped={justDropped} close={() => close('done')} />
+  ));
   if (answer === undefined) cancelStopEdit(model, new StopDurationEditor(stop), justDropped);
 }
 

@@ -11,14 +11,19 @@ describe('fillPath', () => {
     { name: '30 m apart, untimed', points: [north(0), north(30)], inserted: 1 },
     { name: '60 m apart, untimed', points: [north(0), north(60)], inserted: 3 },
     { name: '100 m apart in 4.9 s', points: [north(0, 0), north(100, 4900)], inserted: 0 },
-    { name: '100 m apart in 5 s: halved once, the halves are under 5 s', points: [north(0, 0), north(100, 5000)], inserted: 1 },
+    {
+      name: '100 m apart in 5 s: halved once, the halves are under 5 s',
+      points: [north(0, 0), north(100, 5000)],
+      inserted: 1,
+    },
     { name: 'the same point twice', points: [north(5), north(5)], inserted: 0 },
     { name: 'no points', points: [], inserted: 0 },
   ])('$name: $inserted inserted', ({ points, inserted }) => {
     const filled = fillPath(points);
     expect(filled).toHaveLength(points.length + inserted);
     if (points.length) expect([filled[0], filled.at(-1)]).toEqual([points[0], points.at(-1)]);
-    if (points[0]?.time === undefined) for (let i = 1; i < filled.length; i++) expect(haversineDistance(filled[i - 1], filled[i])).toBeLessThan(16.6);
+    if (points[0]?.time === undefined)
+      for (let i = 1; i < filled.length; i++) expect(haversineDistance(filled[i - 1], filled[i])).toBeLessThan(16.6);
   });
 
   it('gives inserted points mean times, and elevation only where both ends have one', () => {

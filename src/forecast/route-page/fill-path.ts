@@ -32,7 +32,8 @@ export function midpoint(a: GeoPoint, b: GeoPoint): GeoPoint {
   const by = Math.cos(phi2) * Math.sin(dLambda);
   const lat = Math.atan2(Math.sin(phi1) + Math.sin(phi2), Math.sqrt((Math.cos(phi1) + bx) ** 2 + by ** 2));
   const lon = lambda1 + Math.atan2(by, Math.cos(phi1) + bx);
-  const elevation = a.elevation !== undefined && b.elevation !== undefined ? (a.elevation + b.elevation) / 2 : undefined;
+  const elevation =
+    a.elevation !== undefined && b.elevation !== undefined ? (a.elevation + b.elevation) / 2 : undefined;
   const time = a.time !== undefined && b.time !== undefined ? Math.trunc((a.time + b.time) / 2) : undefined;
   return new GeoPoint(toDeg(lat), ((toDeg(lon) + 540) % 360) - 180, elevation, time);
 }

@@ -11,7 +11,11 @@ const at = (h: number, m: number, day = 1) => new Date(2026, 0, day, h, m);
 
 describe('recentTimesOf', () => {
   it.each([
-    { name: 'four distinct times in clock order', history: [at(7, 30), at(18, 0), at(7, 30), at(6, 15), at(12, 0), at(20, 0)], times: ['6:15', '7:30', '12:0', '18:0'] },
+    {
+      name: 'four distinct times in clock order',
+      history: [at(7, 30), at(18, 0), at(7, 30), at(6, 15), at(12, 0), at(20, 0)],
+      times: ['6:15', '7:30', '12:0', '18:0'],
+    },
     { name: 'one time of two days offered once', history: [at(9, 0, 2), at(9, 0, 1)], times: ['9:0'] },
     { name: 'nothing from nothing', history: [], times: [] },
   ])('$name', ({ history, times }) => {

@@ -83,7 +83,9 @@ export class ForecastTimeHistory {
     const record = await this.store.readJson(FORECAST_TIME_HISTORY_KEY);
     const times = record?.times;
     if (!Array.isArray(times)) return [];
-    return times.filter((t): t is number => typeof t === 'number' && Number.isInteger(t) && Math.abs(t) <= MAX_EPOCH_MS).map((t) => new Date(t));
+    return times
+      .filter((t): t is number => typeof t === 'number' && Number.isInteger(t) && Math.abs(t) <= MAX_EPOCH_MS)
+      .map((t) => new Date(t));
   }
 }
 

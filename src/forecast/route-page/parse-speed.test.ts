@@ -37,7 +37,12 @@ describe('needsFastSpeedQuestion', () => {
     { name: 'exactly 16.6 m/s passes', speed: 16.6, confirmed: false, asks: false },
     { name: '16.61 m/s asks', speed: 16.61, confirmed: false, asks: true },
     { name: 'after a go-on answer it never asks', speed: 30, confirmed: true, asks: false },
-    { name: "the route's own speed, left unchanged, gives no override", speed: undefined, confirmed: false, asks: false },
+    {
+      name: "the route's own speed, left unchanged, gives no override",
+      speed: undefined,
+      confirmed: false,
+      asks: false,
+    },
   ])('$name', ({ speed, confirmed, asks }) => {
     expect(needsFastSpeedQuestion(speed, confirmed)).toBe(asks);
   });

@@ -22,7 +22,17 @@ function parseDate(text: string): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
-function DatePicker({ first, initial, last, close }: { first: Date; initial: Date; last: Date; close: (d?: Date) => void }) {
+function DatePicker({
+  first,
+  initial,
+  last,
+  close,
+}: {
+  first: Date;
+  initial: Date;
+  last: Date;
+  close: (d?: Date) => void;
+}) {
   const s = activeMessages();
   const [text, setText] = useState(dateText(initial));
   const chosen = parseDate(text);
@@ -70,7 +80,13 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOf
       title={s.startTimeTitle}
       content={
         <div>
-          <input type="time" data-testid="start-time-picker-input" aria-label={s.startTimeFieldLabel} value={text} onChange={(e) => setText(e.target.value)} />
+          <input
+            type="time"
+            data-testid="start-time-picker-input"
+            aria-label={s.startTimeFieldLabel}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
           <div className="route-picker-times" data-testid="recent-start-times" data-loaded={recent.times !== undefined}>
             {(recent.times ?? []).map((t) => (
               <button key={timeText(t)} type="button" onClick={() => close(t)}>

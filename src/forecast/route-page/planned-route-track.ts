@@ -11,7 +11,11 @@ export class PlannedRouteTrack extends RouteTrack {
    * stop it overlaps goes, and a stop of duration 0 only removes.
    */
   addStop(stop: RouteStop): void {
-    require(stop.routeOffsetIndexSpan === 0 && stop.routeOffsetIndex >= 0 && stop.routeOffsetIndex < this.rangePoints.value.length);
+    require(
+      stop.routeOffsetIndexSpan === 0 &&
+        stop.routeOffsetIndex >= 0 &&
+        stop.routeOffsetIndex < this.rangePoints.value.length,
+    );
     const placed = stop.copyWith(stop.routeOffsetIndex + this.rangeStart);
     const kept = this.stopList.filter((s) => !RouteStop.overlaps(s, placed));
     if (placed.duration > 0) kept.push(placed);
@@ -28,7 +32,13 @@ export class PlannedRouteTrack extends RouteTrack {
   restoreStops(stops: readonly RouteStop[]): void {
     const n = this.movingPoints.length;
     const fits = (s: RouteStop) =>
-      Number.isInteger(s.routeOffsetIndex) && Number.isInteger(s.routeOffsetIndexSpan) && s.routeOffsetIndex >= 0 && s.routeOffsetIndexSpan >= 0 && s.endIndex < n && Number.isFinite(s.duration) && s.duration >= 0;
+      Number.isInteger(s.routeOffsetIndex) &&
+      Number.isInteger(s.routeOffsetIndexSpan) &&
+      s.routeOffsetIndex >= 0 &&
+      s.routeOffsetIndexSpan >= 0 &&
+      s.endIndex < n &&
+      Number.isFinite(s.duration) &&
+      s.duration >= 0;
     const kept = stops.filter(fits).sort((a, b) => a.routeOffsetIndex - b.routeOffsetIndex);
     (this as { stopList: readonly RouteStop[] }).stopList = Object.freeze(kept);
     this.invalidateDerived();

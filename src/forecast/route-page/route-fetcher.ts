@@ -7,7 +7,11 @@ export type { RequestPriority, RouteUseCase };
 
 /** What the route page needs of the listing index: one whole route. `RouteIndex` is one. */
 export interface RouteFetcher {
-  fetchRoute(key: RouteKey, useCase: RouteUseCase, options: { service?: RouteService; priority?: RequestPriority }): Promise<Route>;
+  fetchRoute(
+    key: RouteKey,
+    useCase: RouteUseCase,
+    options: { service?: RouteService; priority?: RequestPriority },
+  ): Promise<Route>;
 }
 
 /** A route asked for by a key no service owns. */

@@ -11,7 +11,9 @@ export interface RoutePageTestHooks {
   /** Opens "route-preview" for a sample the app does not carry, whose load fails. */
   openMissingRoute(): void;
   /** The arguments the page "route-forecast" on top was opened with, as plain values. */
-  forecastArgs(): { title: string; points: number; startTime: number; averageSpeedOverride: number | undefined; stops: number } | undefined;
+  forecastArgs():
+    | { title: string; points: number; startTime: number; averageSpeedOverride: number | undefined; stops: number }
+    | undefined;
 }
 
 export function installRoutePageTestHooks(navigator: () => AppNavigator): void {
@@ -24,7 +26,12 @@ export function installRoutePageTestHooks(navigator: () => AppNavigator): void {
     },
     openMissingRoute() {
       const service = ServiceRegistry.serviceWithId('provided');
-      const summary = new RouteSummary({ key: new RouteKey('provided', 'routes', 'missing.gpx'), hasPath: true, title: 'Missing', date: 0 });
+      const summary = new RouteSummary({
+        key: new RouteKey('provided', 'routes', 'missing.gpx'),
+        hasPath: true,
+        title: 'Missing',
+        date: 0,
+      });
       void navigator().pushNamed('route-preview', new RoutePreviewArgs(service, summary));
     },
     forecastArgs() {

@@ -47,7 +47,10 @@ export class RoutePathLoader extends PageViewModel {
     this.setBusy(true);
     const tick = setTimeout(() => this.notify(), LOAD_TICK_MS);
     try {
-      const fetched = await this.fetcher().fetchRoute(this.key, 'routeList', { service: this.service, priority: 'riderWaiting' });
+      const fetched = await this.fetcher().fetchRoute(this.key, 'routeList', {
+        service: this.service,
+        priority: 'riderWaiting',
+      });
       const filled = await runAsyncJob('apply-decompression', fetched.points ?? []);
       this.route = fetched.copyWith({ points: filled.map((p) => GeoPoint.from(p)) });
       this.setBusy(false);

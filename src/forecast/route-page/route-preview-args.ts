@@ -64,7 +64,8 @@ function reviveSummary(s: unknown): RouteSummary | undefined {
   if (typeof s !== 'object' || s === null) return undefined;
   const f = s as Plain;
   const k = f.key as Plain | undefined;
-  if (!k || typeof k.source !== 'string' || typeof k.category !== 'string' || typeof k.id !== 'string') return undefined;
+  if (!k || typeof k.source !== 'string' || typeof k.category !== 'string' || typeof k.id !== 'string')
+    return undefined;
   if (typeof f.title !== 'string' || typeof f.date !== 'number') return undefined;
   const key = new RouteKey(k.source, k.category, k.id, map(k.extras), map(k.properties));
   const path = Array.isArray(f.path) ? f.path.map(point).filter((p): p is GeoPoint => p !== undefined) : undefined;

@@ -12,7 +12,6 @@ export interface SummaryFigures {
   readonly duration: number | undefined;
 }
 
-
 /** One line: distance, elevation gain, average speed and riding time, two spaces apart; unknown figures left out. */
 export function summaryLine(f: SummaryFigures): string {
   const parts = [

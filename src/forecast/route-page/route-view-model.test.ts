@@ -31,7 +31,12 @@ const host = { routeKey: undefined, navigator: undefined };
 
 function sampleModel(options: RouteViewModelOptions = {}): RouteViewModel {
   const service = ServiceRegistry.serviceWithId('provided');
-  const summary = new RouteSummary({ key: new RouteKey('provided', 'routes', 'route1.gpx'), hasPath: true, title: 'Amstel Loop', date: 0 });
+  const summary = new RouteSummary({
+    key: new RouteKey('provided', 'routes', 'route1.gpx'),
+    hasPath: true,
+    title: 'Amstel Loop',
+    date: 0,
+  });
   return new RouteViewModel(service, summary, options);
 }
 
@@ -42,7 +47,13 @@ function fixedFetcher(route: Route): () => RouteFetcher {
 /** 200 timed points eastwards along the equator, 100 m and 20 s apart (5 m/s). */
 function timedRoute(ownSpeed?: number): Route {
   const points = Array.from({ length: 200 }, (_, i) => new GeoPoint(0, i * 0.0009, 10, 1_000_000 + i * 20_000));
-  const summary = new RouteSummary({ key: new RouteKey('local', 'files', 'timed'), hasPath: true, title: 'Timed', date: 0, averageSpeed: ownSpeed });
+  const summary = new RouteSummary({
+    key: new RouteKey('local', 'files', 'timed'),
+    hasPath: true,
+    title: 'Timed',
+    date: 0,
+    averageSpeed: ownSpeed,
+  });
   return new Route(summary, points);
 }
 
@@ -87,7 +98,9 @@ describe('RouteViewModel', () => {
     m.setRange(100, n - 50);
     m.addStopAt(m.selectedPoints[40], 15 * MIN);
     // What a history entry keeps of the forecast page's arguments.
-    const copy = structuredClone({ ...new RouteForecastPageArgs(m.loadedRoute!, m.track!, new Date(0), undefined, m.reversed) });
+    const copy = structuredClone({
+      ...new RouteForecastPageArgs(m.loadedRoute!, m.track!, new Date(0), undefined, m.reversed),
+    });
     m.dispose();
 
     const again = sampleModel({ inputs });
@@ -98,7 +111,12 @@ describe('RouteViewModel', () => {
     expect(again.routeStops.map((s) => [s.routeOffsetIndex, s.duration])).toEqual([[40, 15 * MIN]]);
 
     // A range that no longer fits the route leaves the range as it was; stops that do not fit are left out.
-    again.restoreRiding({ reversed: true, rangeStart: 0, rangeEnd: n + 5, stops: [{ routeOffsetIndex: n + 1, routeOffsetIndexSpan: 0, duration: MIN }] });
+    again.restoreRiding({
+      reversed: true,
+      rangeStart: 0,
+      rangeEnd: n + 5,
+      stops: [{ routeOffsetIndex: n + 1, routeOffsetIndexSpan: 0, duration: MIN }],
+    });
     expect([again.track!.rangeStart, again.track!.rangeEnd]).toEqual([100, n - 50]);
     expect(again.routeStops).toHaveLength(0);
     again.dispose();
@@ -250,17 +268,41 @@ describe('RouteViewModel stops and position', () => {
 
   async function loaded(options: RouteViewModelOptions = {}): Promise<RouteViewModel> {
     const route = timedRoute();
-    const m = new RouteViewModel(undefined, route.summary, { inputs: new ForecastInputPrefs(new MemoryPreferenceStore()), fetcher: fixedFetcher(route), ...options });
+    const m = new RouteViewModel(undefined, route.summary, {
+      inputs: new ForecastInputPrefs(new MemoryPreferenceStore()),
+      fetcher: fixedFetcher(route),
+      ...options,
+    });
     await m.loadRouteLater(host);
     return m;
   }
 
   it.each([
-    { name: 'confirm without a change leaves the track alone', act: (m: RouteViewModel, e: StopDurationEditor) => confirmStopEdit(m, e), stops: [[20, 10 * MIN]] },
-    { name: 'confirm at 0 removes the stop', act: (m: RouteViewModel, e: StopDurationEditor) => (e.clear(), confirmStopEdit(m, e)), stops: [] },
-    { name: 'confirm with a new duration replaces it at its point', act: (m: RouteViewModel, e: StopDurationEditor) => (e.up(), confirmStopEdit(m, e)), stops: [[20, 15 * MIN]] },
-    { name: 'cancel on an existing stop changes nothing', act: (m: RouteViewModel, e: StopDurationEditor) => (e.up(), cancelStopEdit(m, e, false)), stops: [[20, 10 * MIN]] },
-    { name: 'cancel on a just-dropped stop removes it', act: (m: RouteViewModel, e: StopDurationEditor) => cancelStopEdit(m, e, true), stops: [] },
+    {
+      name: 'confirm without a change leaves the track alone',
+      act: (m: RouteViewModel, e: StopDurationEditor) => confirmStopEdit(m, e),
+      stops: [[20, 10 * MIN]],
+    },
+    {
+      name: 'confirm at 0 removes the stop',
+      act: (m: RouteViewModel, e: StopDurationEditor) => (e.clear(), confirmStopEdit(m, e)),
+      stops: [],
+    },
+    {
+      name: 'confirm with a new duration replaces it at its point',
+      act: (m: RouteViewModel, e: StopDurationEditor) => (e.up(), confirmStopEdit(m, e)),
+      stops: [[20, 15 * MIN]],
+    },
+    {
+      name: 'cancel on an existing stop changes nothing',
+      act: (m: RouteViewModel, e: StopDurationEditor) => (e.up(), cancelStopEdit(m, e, false)),
+      stops: [[20, 10 * MIN]],
+    },
+    {
+      name: 'cancel on a just-dropped stop removes it',
+      act: (m: RouteViewModel, e: StopDurationEditor) => cancelStopEdit(m, e, true),
+      stops: [],
+    },
   ])('$name', async ({ act, stops }) => {
     const m = await loaded();
     const stop = m.addStopAt(m.selectedPoints[20], 10 * MIN)!;
@@ -293,7 +335,9 @@ describe('RoutePreviewArgs', () => {
   it('marks an explicit start as chosen and commits an explicit speed', () => {
     const summary = timedRoute().summary;
     const start = new Date(Date.now() + 3_600_000);
-    const m = new RoutePreviewArgs(undefined, summary, start, 9).createModel({ inputs: new ForecastInputPrefs(new MemoryPreferenceStore()) });
+    const m = new RoutePreviewArgs(undefined, summary, start, 9).createModel({
+      inputs: new ForecastInputPrefs(new MemoryPreferenceStore()),
+    });
     expect(m.startTime.chosen).toBe(true);
     expect(m.startTime.time).toEqual(start);
     expect(m.chosenSpeed).toBe(9);
@@ -302,7 +346,13 @@ describe('RoutePreviewArgs', () => {
 
   it('comes back from the structured copy a history entry keeps, with the service found by key', () => {
     const service = ServiceRegistry.serviceWithId('provided');
-    const summary = new RouteSummary({ key: new RouteKey('provided', 'routes', 'route2.gpx'), hasPath: true, title: 'B', date: 5, path: [new GeoPoint(1, 2)] });
+    const summary = new RouteSummary({
+      key: new RouteKey('provided', 'routes', 'route2.gpx'),
+      hasPath: true,
+      title: 'B',
+      date: 5,
+      path: [new GeoPoint(1, 2)],
+    });
     const copy: unknown = structuredClone(new RoutePreviewArgs(service, summary, new Date(7), 4));
     const back = RoutePreviewArgs.revive(copy);
     expect(back?.service).toBe(service);

@@ -158,7 +158,9 @@ export class RouteViewModel extends PageViewModel {
     const had = this.overlay.routeStopHandler;
     if (this.track && had) return;
     had?.dispose();
-    this.stopHost = this.track ? { routeModel: this, addStopAt: (p, pending) => this.addStopAt(p, pending.duration) ?? null } : undefined;
+    this.stopHost = this.track
+      ? { routeModel: this, addStopAt: (p, pending) => this.addStopAt(p, pending.duration) ?? null }
+      : undefined;
     this.overlay.routeStopHandler = this.stopHost ? new RouteStopDropTarget(this.stopHost) : null;
   }
 
@@ -176,7 +178,10 @@ export class RouteViewModel extends PageViewModel {
       track = new PlannedRouteTrack(ownSpeed, points);
     } catch (e) {
       report(e);
-      track = new PlannedRouteTrack(ownSpeed, points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)));
+      track = new PlannedRouteTrack(
+        ownSpeed,
+        points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)),
+      );
     }
     const trackSpeed = track.ownAverageSpeed;
     if (this.chosenSpeed !== undefined || trackSpeed === undefined || trackSpeed < MIN_TRACK_SPEED) {
@@ -356,7 +361,10 @@ export class RouteViewModel extends PageViewModel {
   get routeForSharing(): Route | undefined {
     const route = this.pathLoader.route;
     if (!route || !this.reversed) return route;
-    return route.copyWith({ summary: route.summary.copyWith({ title: activeMessages().reversedRouteName(route.summary.title) }), points: this.selectedPoints });
+    return route.copyWith({
+      summary: route.summary.copyWith({ title: activeMessages().reversedRouteName(route.summary.title) }),
+      points: this.selectedPoints,
+    });
   }
 
   // Inputs -------------------------------------------------------------------
@@ -365,9 +373,7 @@ export class RouteViewModel extends PageViewModel {
   saveInputs(): void {
     const time = this.startTime.time;
     this.inputs.saveTime(time);
-    this.history()
-      .add(time)
-      .catch(report);
+    this.history().add(time).catch(report);
     const changed = this.changedSpeed;
     if (changed !== undefined) this.inputs.saveSpeed(changed);
   }

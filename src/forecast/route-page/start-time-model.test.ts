@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
-import { StartTimeAt, StartTimeModel, StartTimeNow, type StartTimeEnvironment, type StartTimeRouteSide } from './start-time-model';
+import {
+  StartTimeAt,
+  StartTimeModel,
+  StartTimeNow,
+  type StartTimeEnvironment,
+  type StartTimeRouteSide,
+} from './start-time-model';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -28,13 +34,36 @@ const startOfToday = new Date(2026, 5, 15).getTime();
 describe('StartTimeModel.initialise', () => {
   it.each([
     { name: 'a route dated 5 h ago starts then', date: NOW - 5 * HOUR, stored: undefined, start: NOW - 5 * HOUR },
-    { name: 'a route dated 7 h ago takes a stored time ahead', date: NOW - 7 * HOUR, stored: NOW + HOUR, start: NOW + HOUR },
-    { name: 'a route dated 7 h ago ignores a stored time behind', date: NOW - 7 * HOUR, stored: NOW - HOUR, start: undefined },
+    {
+      name: 'a route dated 7 h ago takes a stored time ahead',
+      date: NOW - 7 * HOUR,
+      stored: NOW + HOUR,
+      start: NOW + HOUR,
+    },
+    {
+      name: 'a route dated 7 h ago ignores a stored time behind',
+      date: NOW - 7 * HOUR,
+      stored: NOW - HOUR,
+      start: undefined,
+    },
     { name: 'a route dated as it was read takes a stored time ahead', date: NOW, stored: NOW + DAY, start: NOW + DAY },
-    { name: 'an event 2 days ahead keeps its date over a stored time', date: NOW + 2 * DAY, stored: NOW + DAY, start: NOW + 2 * DAY },
-    { name: 'an event 20 days ahead is clamped back to now with the near window', date: NOW + 20 * DAY, stored: undefined, start: undefined },
+    {
+      name: 'an event 2 days ahead keeps its date over a stored time',
+      date: NOW + 2 * DAY,
+      stored: NOW + DAY,
+      start: NOW + 2 * DAY,
+    },
+    {
+      name: 'an event 20 days ahead is clamped back to now with the near window',
+      date: NOW + 20 * DAY,
+      stored: undefined,
+      start: undefined,
+    },
   ])('$name', ({ date, stored, start }) => {
-    const m = new StartTimeModel(side(date, () => (stored === undefined ? undefined : new Date(stored))), env({ distantFutureForecasts: false }));
+    const m = new StartTimeModel(
+      side(date, () => (stored === undefined ? undefined : new Date(stored))),
+      env({ distantFutureForecasts: false }),
+    );
     m.initialise();
     if (start === undefined) expect(m.choice).toBeInstanceOf(StartTimeNow);
     else expect(m.time.getTime()).toBe(start);
@@ -70,12 +99,27 @@ describe('StartTimeModel window', () => {
   const latest9 = new Date(startOfToday + 9 * DAY);
   latest9.setHours(23, 59, 59, 0);
   it.each([
-    { name: 'exactly the last second of the near window stays', at: latest9.getTime(), flags: { distantFutureForecasts: false }, kept: true },
-    { name: 'one second later is reset', at: latest9.getTime() + 1000, flags: { distantFutureForecasts: false }, kept: false },
+    {
+      name: 'exactly the last second of the near window stays',
+      at: latest9.getTime(),
+      flags: { distantFutureForecasts: false },
+      kept: true,
+    },
+    {
+      name: 'one second later is reset',
+      at: latest9.getTime() + 1000,
+      flags: { distantFutureForecasts: false },
+      kept: false,
+    },
     { name: 'the remote flag widens the window to a year', at: NOW + 300 * DAY, flags: {}, kept: true },
     { name: 'exactly 455 days back stays', at: startOfToday - 455 * DAY, flags: {}, kept: true },
     { name: 'a millisecond earlier is reset', at: startOfToday - 455 * DAY - 1, flags: {}, kept: false },
-    { name: 'the historical flag widens it to 820 days', at: startOfToday - 800 * DAY, flags: { distantHistoricalForecasts: true }, kept: true },
+    {
+      name: 'the historical flag widens it to 820 days',
+      at: startOfToday - 800 * DAY,
+      flags: { distantHistoricalForecasts: true },
+      kept: true,
+    },
   ])('$name', ({ at, flags, kept }) => {
     const m = new StartTimeModel(side(0), env(flags));
     m.markChosen();

@@ -67,7 +67,11 @@ export interface StartTimeRouteSide {
 export interface StartTimeEnvironment {
   now(): number;
   featureFlag(name: string, fallback: boolean): boolean;
-  zoneAt(latitude: number, longitude: number, time: Date): { location: TimeZoneLocation; offset: number; abbreviation: string };
+  zoneAt(
+    latitude: number,
+    longitude: number,
+    time: Date,
+  ): { location: TimeZoneLocation; offset: number; abbreviation: string };
 }
 
 export const defaultStartTimeEnvironment: StartTimeEnvironment = {
@@ -76,7 +80,11 @@ export const defaultStartTimeEnvironment: StartTimeEnvironment = {
   zoneAt(latitude, longitude, time) {
     const service = TimeZoneService.instance;
     const record = service.timeZoneAt(time, latitude, longitude);
-    return { location: service.locationAt(latitude, longitude), offset: record.offset, abbreviation: record.abbreviation };
+    return {
+      location: service.locationAt(latitude, longitude),
+      offset: record.offset,
+      abbreviation: record.abbreviation,
+    };
   },
 };
 

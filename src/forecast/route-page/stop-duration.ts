@@ -39,7 +39,9 @@ export class StopDurationEditor extends GuardedNotifier {
 
   get unchanged(): boolean {
     const s = this.openedStop;
-    return this.duration === s.duration && this.pointIndex === s.routeOffsetIndex + Math.floor(s.routeOffsetIndexSpan / 2);
+    return (
+      this.duration === s.duration && this.pointIndex === s.routeOffsetIndex + Math.floor(s.routeOffsetIndexSpan / 2)
+    );
   }
 
   setDuration(d: number): void {

@@ -12,7 +12,12 @@ import type { RouteService } from '../../services';
  * Says in words that a stored route is damaged and offers to delete it;
  * resolves once the rider has chosen (and a deletion is done).
  */
-export async function offerUnreadableRouteDeletion(host: ErrorHost, service: RouteService, key: RouteKey, title: string): Promise<void> {
+export async function offerUnreadableRouteDeletion(
+  host: ErrorHost,
+  service: RouteService,
+  key: RouteKey,
+  title: string,
+): Promise<void> {
   if (!dialogStack.hasHost || !isPageCurrent(host)) return;
   const s = activeMessages();
   const answer = await dialogStack.show<'delete' | 'cancel'>((close) => (
@@ -21,7 +26,12 @@ export async function offerUnreadableRouteDeletion(host: ErrorHost, service: Rou
       content={s.routeUnreadableMessage(title)}
       actions={[
         { label: s.cancel2, onPress: () => close('cancel'), testId: 'unreadable-cancel' },
-        { label: s.deleteUnreadableRoute, isDefault: true, onPress: () => close('delete'), testId: 'unreadable-delete' },
+        {
+          label: s.deleteUnreadableRoute,
+          isDefault: true,
+          onPress: () => close('delete'),
+          testId: 'unreadable-delete',
+        },
       ]}
     />
   ));

@@ -6,7 +6,8 @@ import type { ForecastPoint } from '../../weather/forecast-point';
 import type { ForecastResponse } from '../../weather/forecast-response';
 import { formatCompactNumber } from './compact-number';
 
-type NumericField = 'temperature' | 'apparentTemperature' | 'windSpeed' | 'windGust' | 'precipProbability' | 'precipIntensity';
+type NumericField =
+  'temperature' | 'apparentTemperature' | 'windSpeed' | 'windGust' | 'precipProbability' | 'precipIntensity';
 
 function valuesOf(points: readonly ForecastPoint[], field: NumericField): number[] {
   const out: number[] = [];
@@ -75,7 +76,8 @@ export class ForecastShareText {
 
   temperatureRange(a: number, b: number): string {
     const unit = UnitFormats.temperature;
-    const text = (c: number) => this.messages.valueWithUnit(formatCompactNumber(false, unit.isFahrenheit ? (c * 9) / 5 + 32 : c), unit.symbol);
+    const text = (c: number) =>
+      this.messages.valueWithUnit(formatCompactNumber(false, unit.isFahrenheit ? (c * 9) / 5 + 32 : c), unit.symbol);
     const low = text(a);
     const high = text(b);
     return low === high ? low : this.messages.rangeTo(low, high);
@@ -108,7 +110,8 @@ export class ForecastShareText {
     const points = this.forecast.points;
     const likely = pointWithHighest(points, 'precipProbability');
     const probability = likely?.precipProbability;
-    if (!likely || probability === null || probability === undefined || probability < 0.01) return this.messages.probabilityOfPrecipitation0;
+    if (!likely || probability === null || probability === undefined || probability < 0.01)
+      return this.messages.probabilityOfPrecipitation0;
     const kind = this.describe(likely.precipIntensity);
     const text = this.messages.probabilityOfPrecipitation(this.percentText(probability), kind);
     const heavy = pointWithHighest(points, 'precipIntensity');

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { shareImageColumns, shareImageContentHeight, shareImagePadding, shareImageWidth, ShareImageLayout, type SizedImage } from './share-image-layout';
+import {
+  shareImageColumns,
+  shareImageContentHeight,
+  shareImagePadding,
+  shareImageWidth,
+  ShareImageLayout,
+  type SizedImage,
+} from './share-image-layout';
 
 const img = (width: number, height: number, id = ''): SizedImage & { id: string } => ({ width, height, id });
 
@@ -27,7 +34,10 @@ describe('ShareImageLayout', () => {
     const layout = new ShareImageLayout(shareImageContentHeight(columns, 10), 10, shareImageWidth(columns, 10), 1);
     expect(layout.width).toBe(3 * 10 + 500 + 200);
     expect(layout.imagePositions(columns)).toEqual([
-      [{ x: 10, y: 190 }, { x: 10, y: 300 }],
+      [
+        { x: 10, y: 190 },
+        { x: 10, y: 300 },
+      ],
       [{ x: 520, y: 190 }],
     ]);
   });
@@ -42,10 +52,36 @@ describe('ShareImageLayout', () => {
 
 describe('shareImageColumns', () => {
   it.each([
-    ['1000 × 250 temperature, with elevation', img(1000, 250), true, [['temperature', 'precipitation', 'wind', 'windDirection', 'elevation']]],
-    ['1000 × 250 temperature, without elevation', img(1000, 250), false, [['temperature', 'precipitation', 'wind', 'windDirection']]],
-    ['1000 × 300 temperature, with elevation', img(1000, 300), true, [['temperature', 'windDirection'], ['precipitation', 'wind', 'elevation']]],
-    ['1000 × 300 temperature, without elevation', img(1000, 300), false, [['temperature', 'windDirection'], ['precipitation', 'wind']]],
+    [
+      '1000 × 250 temperature, with elevation',
+      img(1000, 250),
+      true,
+      [['temperature', 'precipitation', 'wind', 'windDirection', 'elevation']],
+    ],
+    [
+      '1000 × 250 temperature, without elevation',
+      img(1000, 250),
+      false,
+      [['temperature', 'precipitation', 'wind', 'windDirection']],
+    ],
+    [
+      '1000 × 300 temperature, with elevation',
+      img(1000, 300),
+      true,
+      [
+        ['temperature', 'windDirection'],
+        ['precipitation', 'wind', 'elevation'],
+      ],
+    ],
+    [
+      '1000 × 300 temperature, without elevation',
+      img(1000, 300),
+      false,
+      [
+        ['temperature', 'windDirection'],
+        ['precipitation', 'wind'],
+      ],
+    ],
   ])('%s', (_name, temperature, withElevation, ids) => {
     expect(shareImageColumns(imageMap(temperature, withElevation)).map((c) => c.map((i) => i.id))).toEqual(ids);
   });

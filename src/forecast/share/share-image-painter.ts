@@ -19,7 +19,9 @@ const FONT_STACK = 'Roboto, "Noto Sans", sans-serif';
 /** The footer's credits: "- label", or "- prefix label" with the prefix in lower case. */
 export function shareFooterText(forecast: ForecastResponse): string {
   const s = activeMessages();
-  const parts = forecast.attributions.map((a) => (a.prefix === null || a.prefix === '' ? s.symbol7(a.label) : s.symbol6(a.prefix.toLowerCase(), a.label)));
+  const parts = forecast.attributions.map((a) =>
+    a.prefix === null || a.prefix === '' ? s.symbol7(a.label) : s.symbol6(a.prefix.toLowerCase(), a.label),
+  );
   return s.createdWithApp(APP_NAME, parts.join(' '));
 }
 
@@ -40,7 +42,11 @@ export class ShareImagePainter {
     ctx.fill();
   }
 
-  paintColumns(ctx: CanvasRenderingContext2D, layout: ShareImageLayout, columns: readonly (readonly ShareImageSource[])[]): void {
+  paintColumns(
+    ctx: CanvasRenderingContext2D,
+    layout: ShareImageLayout,
+    columns: readonly (readonly ShareImageSource[])[],
+  ): void {
     const positions = layout.imagePositions(columns);
     columns.forEach((column, c) =>
       column.forEach((image, i) => {

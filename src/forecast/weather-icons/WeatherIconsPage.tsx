@@ -12,18 +12,36 @@ export function WeatherIconsPage() {
   return (
     <PageScaffold appBar={<ProductAppBar title={TITLE} />}>
       <FillViewportScroll>
-        <div className="weather-icons-grid" data-testid="weather-icons-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 12 }}>
+        <div
+          className="weather-icons-grid"
+          data-testid="weather-icons-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 12 }}
+        >
           {WEATHER_CONDITIONS.map((condition) => (
             <div
               key={condition}
               className="weather-icons-cell"
               data-condition={condition}
-              style={{ aspectRatio: '1', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                aspectRatio: '1',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <WeatherIcon condition={condition} daytime={true} size={48} />
               <div
                 className="weather-icons-name"
-                style={{ marginTop: 4, fontSize: '0.625rem', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                style={{
+                  marginTop: 4,
+                  fontSize: '0.625rem',
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
               >
                 {condition}
               </div>

@@ -71,7 +71,15 @@ function RestoredWindAnalysis({ appBar }: { appBar: ReactNode }) {
   return <WindAnalysisProgress appBar={appBar} />;
 }
 
-function WindAnalysisOfLoad({ appBar, model, host }: { appBar: ReactNode; model: RouteForecastViewModel; host: ForecastErrorHost }) {
+function WindAnalysisOfLoad({
+  appBar,
+  model,
+  host,
+}: {
+  appBar: ReactNode;
+  model: RouteForecastViewModel;
+  host: ForecastErrorHost;
+}) {
   useNotifier(model);
   // The forecast's own start may still be on its way to finding its page covered: resume once it has.
   const status = model.status.kind;
@@ -216,8 +224,22 @@ function ThresholdSliders({ analysis }: { analysis: WindAnalysisModel }) {
       text: TimeFormatter.shared.formatDuration(Math.trunc(Math.trunc(analysis.minDuration) / 1000)),
       onChange: (v) => analysis.setMinDuration(Math.trunc(v)),
     },
-    { id: 'tailwind', label: s.tailwind3, value: analysis.tailwindThreshold, max: 50, text: speed(analysis.tailwindThreshold), onChange: (v) => analysis.setTailwindThreshold(v) },
-    { id: 'crosswind', label: s.crosswind3, value: analysis.crosswindThreshold, max: 50, text: speed(analysis.crosswindThreshold), onChange: (v) => analysis.setCrosswindThreshold(v) },
+    {
+      id: 'tailwind',
+      label: s.tailwind3,
+      value: analysis.tailwindThreshold,
+      max: 50,
+      text: speed(analysis.tailwindThreshold),
+      onChange: (v) => analysis.setTailwindThreshold(v),
+    },
+    {
+      id: 'crosswind',
+      label: s.crosswind3,
+      value: analysis.crosswindThreshold,
+      max: 50,
+      text: speed(analysis.crosswindThreshold),
+      onChange: (v) => analysis.setCrosswindThreshold(v),
+    },
     {
       id: 'maxGradient',
       label: s.maxGradient2,

@@ -12,7 +12,12 @@ export class LabelledRangeSet {
    * The runs of consecutive points that pass `test`, each from its first to
    * its last point's time; a run of one point is a range of length 0.
    */
-  static fromPoints(points: readonly AnalysedPoint[], domain: RouteRange, label: string, test: (p: AnalysedPoint) => boolean): LabelledRangeSet {
+  static fromPoints(
+    points: readonly AnalysedPoint[],
+    domain: RouteRange,
+    label: string,
+    test: (p: AnalysedPoint) => boolean,
+  ): LabelledRangeSet {
     const ranges: RouteRange[] = [];
     let start: number | undefined;
     let end = 0;

@@ -6,9 +6,25 @@ import type { WindComponents } from '../wind-components';
 import { LabelledRangeSet } from './labelled-range-set';
 import { WindAnalysisModel, type WindAnalysisSource } from './wind-analysis-model';
 
-const tail = (along: number, cross = 0): WindComponents => ({ along, cross, aligned: 'fromTail', crossDirection: 'fromLeft' });
-const head = (along: number, cross = 0): WindComponents => ({ along, cross, aligned: 'fromHead', crossDirection: 'fromRight' });
-const labels = () => ({ tailwind: 'T', crosswind: 'X', maxGradient: 'G', combined: 'C', combinedWithoutAnalysis: 'C2' });
+const tail = (along: number, cross = 0): WindComponents => ({
+  along,
+  cross,
+  aligned: 'fromTail',
+  crossDirection: 'fromLeft',
+});
+const head = (along: number, cross = 0): WindComponents => ({
+  along,
+  cross,
+  aligned: 'fromHead',
+  crossDirection: 'fromRight',
+});
+const labels = () => ({
+  tailwind: 'T',
+  crosswind: 'X',
+  maxGradient: 'G',
+  combined: 'C',
+  combinedWithoutAnalysis: 'C2',
+});
 
 /** Analysed points 1 s apart from t = 1000 ms, and timed points at the same moments. */
 function source(points: readonly Omit<AnalysedPoint, 'time'>[], step = 1000): WindAnalysisSource {
@@ -25,11 +41,26 @@ const ranges = (set: LabelledRangeSet) => set.set.ranges.map((r) => [r.start, r.
 
 describe('LabelledRangeSet.fromPoints', () => {
   it.each<[string, number[], number[][]]>([
-    ['runs 3 to 7 and 10 alone', [3, 4, 5, 6, 7, 10], [[3, 7], [10, 10]]],
+    [
+      'runs 3 to 7 and 10 alone',
+      [3, 4, 5, 6, 7, 10],
+      [
+        [3, 7],
+        [10, 10],
+      ],
+    ],
     ['none pass', [], []],
     ['every point passes', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [[1, 10]]],
     ['a run open at the last point', [9, 10], [[9, 10]]],
-    ['single points', [1, 3, 5], [[1, 1], [3, 3], [5, 5]]],
+    [
+      'single points',
+      [1, 3, 5],
+      [
+        [1, 1],
+        [3, 3],
+        [5, 5],
+      ],
+    ],
   ])('%s', (_, passing, want) => {
     const points = Array.from({ length: 10 }, (_, i) => ({ time: i + 1 }));
     const set = LabelledRangeSet.fromPoints(points, new RouteRange(1, 10), 'L', (p) => passing.includes(p.time));
@@ -48,7 +79,11 @@ describe('WindAnalysisModel tests on a point', () => {
     ['head wind with a strong cross component', { wind: head(30, 20), gradient: -0.2 }, false, true, true],
   ])('%s', (_, p, tailwind, crosswind, gradient) => {
     const point = { ...p, time: 0 };
-    expect([m.passesTailwind(point), m.passesCrosswind(point), m.passesGradient(point)]).toEqual([tailwind, crosswind, gradient]);
+    expect([m.passesTailwind(point), m.passesCrosswind(point), m.passesGradient(point)]).toEqual([
+      tailwind,
+      crosswind,
+      gradient,
+    ]);
   });
 });
 
@@ -60,7 +95,15 @@ describe('WindAnalysisModel.combined', () => {
     // Three good points 29.9995 s apart span 59.999 s; at 30 s they span 60 s.
     ['a stretch of 59.999 s is dropped', 29_999.5, 60_000, []],
     ['a stretch of exactly 60 s stays', 30_000, 60_000, [[60_000, 120_000]]],
-    ['minimum 0 keeps a single point', 30_000, 0, [[60_000, 120_000], [180_000, 180_000]]],
+    [
+      'minimum 0 keeps a single point',
+      30_000,
+      0,
+      [
+        [60_000, 120_000],
+        [180_000, 180_000],
+      ],
+    ],
     ['minimum 2 min drops a 1 min stretch', 30_000, 120_000, []],
   ])('%s', (_, step, minDuration, want) => {
     const m = new WindAnalysisModel(source([bad, good, good, good, bad, good, bad], step), { labels });
@@ -83,10 +126,19 @@ describe('WindAnalysisModel.combined', () => {
     m.setMinDuration(0);
     expect(m.conditionSets.map((s) => [s.label, ranges(s)])).toEqual([
       ['T', [[1000, 5000]]],
-      ['X', [[1000, 2000], [4000, 5000]]],
+      [
+        'X',
+        [
+          [1000, 2000],
+          [4000, 5000],
+        ],
+      ],
       ['G', [[2000, 5000]]],
     ]);
-    expect(ranges(m.combined)).toEqual([[2000, 2000], [4000, 5000]]);
+    expect(ranges(m.combined)).toEqual([
+      [2000, 2000],
+      [4000, 5000],
+    ]);
     expect(m.combined.set.domain).toEqual(new RouteRange(1000, 5000));
   });
 
@@ -114,7 +166,10 @@ describe('WindAnalysisModel.highlightLines', () => {
     const m = new WindAnalysisModel(source([good, good, good, bad, good]), { labels, darkAppearance: () => dark });
     m.setMinDuration(0);
     // The single-point stretch at 5000 ms draws nothing.
-    expect(ranges(m.combined)).toEqual([[1000, 3000], [5000, 5000]]);
+    expect(ranges(m.combined)).toEqual([
+      [1000, 3000],
+      [5000, 5000],
+    ]);
     expect(m.highlightLines).toEqual([
       { points: [0, 1, 2].map((i) => ({ latitude: 48 + i / 1000, longitude: 11 })), colour, width: 5 },
     ]);
@@ -137,7 +192,16 @@ describe('WindAnalysisModel thresholds', () => {
     ['gradient 4 % to 6.5 %', (m) => m.setMaxGradient(0.065), 1],
     ['minimum duration 60 s to 60 s', (m) => m.setMinDuration(60_000), 0],
   ])('%s notifies %i time(s)', (_, change, notifications) => {
-    const m = new WindAnalysisModel(source([{ wind: tail(15, 15), gradient: 0 }, { wind: tail(15, 15), gradient: 0 }], 60_000), { labels });
+    const m = new WindAnalysisModel(
+      source(
+        [
+          { wind: tail(15, 15), gradient: 0 },
+          { wind: tail(15, 15), gradient: 0 },
+        ],
+        60_000,
+      ),
+      { labels },
+    );
     const before = [m.conditionSets, m.combined, m.highlightLines];
     let n = 0;
     m.subscribe(() => n++);
@@ -148,7 +212,16 @@ describe('WindAnalysisModel thresholds', () => {
   });
 
   it('raising the tail-wind threshold above the wind empties the result', () => {
-    const m = new WindAnalysisModel(source([{ wind: tail(15, 15), gradient: 0 }, { wind: tail(15, 15), gradient: 0 }], 60_000), { labels });
+    const m = new WindAnalysisModel(
+      source(
+        [
+          { wind: tail(15, 15), gradient: 0 },
+          { wind: tail(15, 15), gradient: 0 },
+        ],
+        60_000,
+      ),
+      { labels },
+    );
     expect(m.combined.set.ranges).toHaveLength(1);
     expect(m.highlightLines).toHaveLength(1);
     m.setTailwindThreshold(20);

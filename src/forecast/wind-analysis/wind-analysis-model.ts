@@ -27,7 +27,13 @@ export interface WindAnalysisLabels {
 
 function catalogueLabels(): WindAnalysisLabels {
   const s = activeMessages();
-  return { tailwind: s.tailwind2, crosswind: s.crosswind2, maxGradient: s.maxGradient, combined: s.combined, combinedWithoutAnalysis: s.combined2 };
+  return {
+    tailwind: s.tailwind2,
+    crosswind: s.crosswind2,
+    maxGradient: s.maxGradient,
+    combined: s.combined,
+    combinedWithoutAnalysis: s.combined2,
+  };
 }
 
 const HIGHLIGHT_WIDTH = 5;
@@ -94,7 +100,8 @@ export class WindAnalysisModel extends GuardedNotifier {
     this.invalidate();
   }
 
-  readonly passesTailwind = (p: AnalysedPoint): boolean => p.wind !== undefined && p.wind.aligned === 'fromTail' && p.wind.along > this.tailwindThreshold;
+  readonly passesTailwind = (p: AnalysedPoint): boolean =>
+    p.wind !== undefined && p.wind.aligned === 'fromTail' && p.wind.along > this.tailwindThreshold;
 
   readonly passesCrosswind = (p: AnalysedPoint): boolean => (p.wind?.cross ?? 0) > this.crosswindThreshold;
 
@@ -124,7 +131,8 @@ export class WindAnalysisModel extends GuardedNotifier {
       LabelledRangeSet.fromPoints(points, domain, labels.maxGradient, this.passesGradient),
     ];
     let r = sets[0];
-    for (const s of sets.slice(1)) r = new LabelledRangeSet(labels.combinedWithoutAnalysis, RouteRangeSet.intersect(r.set, s.set));
+    for (const s of sets.slice(1))
+      r = new LabelledRangeSet(labels.combinedWithoutAnalysis, RouteRangeSet.intersect(r.set, s.set));
     this.sets = sets;
     this.result = new LabelledRangeSet(labels.combined, RouteRangeSet.withMinLength(r.set, this.minDuration));
   }
@@ -145,9 +153,12 @@ export class WindAnalysisModel extends GuardedNotifier {
         if (p.time >= s) inside.push(p);
       }
       if (inside.length < 2) continue;
-      lines.push({ points: inside.map((p) => ({ latitude: p.latitude, longitude: p.longitude })), colour, width: HIGHLIGHT_WIDTH });
+      lines.push({
+        points: inside.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+        colour,
+        width: HIGHLIGHT_WIDTH,
+      });
     }
     return lines;
   }
 }
-

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../test-support/temp-dir';
 import type { FetchedPage, PageFetcher } from './fetched-page';
 import { HEAD_KEY_STEP } from './order-keys';
-import { DAY, DB, FakePagedSource, POLICIES, dailyRoutes, readIds, refresh, summary, T0, testWorker } from './fixtures/index-harness';
+import {
+  DAY,
+  DB,
+  FakePagedSource,
+  POLICIES,
+  dailyRoutes,
+  readIds,
+  refresh,
+  summary,
+  T0,
+  testWorker,
+} from './fixtures/index-harness';
 
 const ids = (n: number, prefix = 'r', from = 0) => Array.from({ length: n }, (_, i) => `${prefix}${i + from}`);
 
@@ -67,7 +78,10 @@ describe('refresh and fetch walks', () => {
       fetchAt: () => Promise.reject(new Error('not by offset')),
       fetchBefore(this: { calls: number }): Promise<FetchedPage> {
         this.calls++;
-        return Promise.resolve({ routes: [summary({ id: 'a', date: T0 }), summary({ id: 'b', date: T0 - DAY })], next: 0 });
+        return Promise.resolve({
+          routes: [summary({ id: 'a', date: T0 }), summary({ id: 'b', date: T0 - DAY })],
+          next: 0,
+        });
       },
     } as PageFetcher & { calls: number };
     await refresh(worker, stuck, POLICIES.dated, T0, { around: undefined });
@@ -124,7 +138,9 @@ describe('refresh and fetch walks', () => {
     source.requests = [];
     await refresh(worker, source, POLICIES.source, T0 + 2 * 60 * 60_000, { around: 5 });
     expect(source.requests).toEqual(['at 0']);
-    const keys = db.select("SELECT key, order_key FROM entries WHERE listing = 'rides' AND key LIKE 'fake:rides:n%' ORDER BY key");
+    const keys = db.select(
+      "SELECT key, order_key FROM entries WHERE listing = 'rides' AND key LIKE 'fake:rides:n%' ORDER BY key",
+    );
     expect(keys.map((k) => BigInt(k.order_key as number))).toEqual([max + HEAD_KEY_STEP, max + HEAD_KEY_STEP - 1n]);
     expect((await readIds(worker)).ids.slice(0, 3)).toEqual(['n0', 'n1', 'r0']);
     const ranges = await rangesOf(state());

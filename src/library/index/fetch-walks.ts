@@ -2,7 +2,16 @@ import type { FetchedPage, PageFetcher } from './fetched-page';
 import { IndexGap, sameGaps } from './index-range';
 import { computedOrderKey, type IndexSession } from './index-session';
 import type { RouteUseCase } from './index-policy';
-import { BELOW_BOTTOM_KEY, BOTTOM_KEY, HEAD_KEY_STEP, TOP_KEY, maxKey, minKey, orderKeyFrom, type OrderKey } from './order-keys';
+import {
+  BELOW_BOTTOM_KEY,
+  BOTTOM_KEY,
+  HEAD_KEY_STEP,
+  TOP_KEY,
+  maxKey,
+  minKey,
+  orderKeyFrom,
+  type OrderKey,
+} from './order-keys';
 
 const WHOLE_PAGE_LIMIT = 200;
 const HEAD_WALK_PAGE_LIMIT = 200;
@@ -102,7 +111,13 @@ async function offsetWalk(s: IndexSession, gap: IndexGap, proxy: PageFetcher, ma
     s.checkOrder(page.routes);
     // Without an end to reach or an offset to correct, the next page is read whatever this one holds.
     const next = page.next;
-    if (anchored && gap.to === undefined && next !== undefined && page.routes.length > 0 && (maxPages === undefined || j + 1 < maxPages)) {
+    if (
+      anchored &&
+      gap.to === undefined &&
+      next !== undefined &&
+      page.routes.length > 0 &&
+      (maxPages === undefined || j + 1 < maxPages)
+    ) {
       ahead.ask(String(next), () => proxy.fetchAt(next));
     }
     const k = s.transaction(() => {
@@ -144,7 +159,8 @@ async function walkFromStart(s: IndexSession, proxy: PageFetcher, pageLimit: num
     const page: FetchedPage = await ahead.take(String(at), () => proxy.fetchAt(at));
     s.checkOrder(page.routes);
     const next = page.next;
-    if (askAhead && page.routes.length > 0 && next !== undefined && j + 1 < pageLimit) ahead.ask(String(next), () => proxy.fetchAt(next));
+    if (askAhead && page.routes.length > 0 && next !== undefined && j + 1 < pageLimit)
+      ahead.ask(String(next), () => proxy.fetchAt(next));
     const base = count;
     const k = s.transaction(() => s.upsertPage(page.routes, s.now, base));
     count += page.routes.length;
@@ -170,7 +186,8 @@ async function wholeSourceWalk(s: IndexSession, proxy: PageFetcher, maxPages?: n
     const page = await ahead.take(String(at), () => proxy.fetchAt(at));
     pages++;
     const following = at + page.routes.length;
-    if (page.routes.length > 0 && page.next !== undefined && (maxPages === undefined || pages < maxPages)) ahead.ask(String(following), () => proxy.fetchAt(following));
+    if (page.routes.length > 0 && page.next !== undefined && (maxPages === undefined || pages < maxPages))
+      ahead.ask(String(following), () => proxy.fetchAt(following));
     const base = count;
     keys.push(...s.transaction(() => s.upsertPage(page.routes, s.now, base)));
     count += page.routes.length;
@@ -246,11 +263,10 @@ async function headWalk(s: IndexSession, proxy: PageFetcher): Promise<void> {
     } else if (join !== undefined && added > 0n) {
       s.recordRange(base + HEAD_KEY_STEP, join, s.now);
     } else if (join !== undefined) {
-      s.db.execute('UPDATE ranges SET listed_at = ?, stale = 0 WHERE listing = ? AND newest = (SELECT max(newest) FROM ranges WHERE listing = ?)', [
-        s.now,
-        s.listing,
-        s.listing,
-      ]);
+      s.db.execute(
+        'UPDATE ranges SET listed_at = ?, stale = 0 WHERE listing = ? AND newest = (SELECT max(newest) FROM ranges WHERE listing = ?)',
+        [s.now, s.listing, s.listing],
+      );
     }
   });
 }

@@ -110,14 +110,27 @@ export function installIndexBenchHooks(): void {
       });
       const n = w.addUnderNextId(source);
       try {
-        await w.run('refreshListing', { id: id.toJson(), listing: LISTING, policy: POLICY, useCase: 'routeList', fetcher: n, force: false });
+        await w.run('refreshListing', {
+          id: id.toJson(),
+          listing: LISTING,
+          policy: POLICY,
+          useCase: 'routeList',
+          fetcher: n,
+          force: false,
+        });
       } finally {
         w.removeFetcher(n);
         stop();
       }
       const ms = performance.now() - t0;
       filled = id;
-      const totals = await w.run('readListingPage', { id: id.toJson(), listing: LISTING, sort: { field: 'listing', descending: false }, offset: 0, limit: 0 });
+      const totals = await w.run('readListingPage', {
+        id: id.toJson(),
+        listing: LISTING,
+        sort: { field: 'listing', descending: false },
+        offset: 0,
+        limit: 0,
+      });
       return { ms, sourceMs: source.sourceMs, pages: source.pages, notices, firstNoticeMs, rows: totals.total };
     },
 
@@ -134,7 +147,9 @@ export function installIndexBenchHooks(): void {
         await w.run('journalMode', { id: id.toJson() });
         trips.push(performance.now() - t);
         t = performance.now();
-        const page = listingPageFrom(await w.run('readListingPage', { id: id.toJson(), listing: LISTING, sort, offset, limit: 50 }));
+        const page = listingPageFrom(
+          await w.run('readListingPage', { id: id.toJson(), listing: LISTING, sort, offset, limit: 50 }),
+        );
         pages.push(performance.now() - t);
         if (page.rows.length === 0) throw new Error(`no rows at ${offset}`);
         t = performance.now();

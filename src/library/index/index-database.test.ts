@@ -33,12 +33,18 @@ describe('IndexDatabaseId', () => {
     [{}, 'default'],
     [undefined, 'default'],
   ])('account of credential %j is %s', async (credential, account) => {
-    const service = { id: 's', connection: { isConnected: () => Promise.resolve(true), credential: () => Promise.resolve(credential) } };
+    const service = {
+      id: 's',
+      connection: { isConnected: () => Promise.resolve(true), credential: () => Promise.resolve(credential) },
+    };
     expect((await indexDatabaseIdForService(service))?.accountId).toBe(account);
   });
 
   it('a service that is not connected has no database', async () => {
-    const service = { id: 's', connection: { isConnected: () => Promise.resolve(false), credential: () => Promise.resolve(undefined) } };
+    const service = {
+      id: 's',
+      connection: { isConnected: () => Promise.resolve(false), credential: () => Promise.resolve(undefined) },
+    };
     expect(await indexDatabaseIdForService(service)).toBeUndefined();
   });
 });
@@ -118,7 +124,11 @@ describe('IndexDatabases', () => {
 
     const second = testWorker(dir);
     expect((await readIds(second.worker)).total).toBe(0);
-    expect(AppLog.shared.entries.some((e) => e.message.startsWith('Route index: ') && e.message.includes('damaged; deleted'))).toBe(true);
+    expect(
+      AppLog.shared.entries.some(
+        (e) => e.message.startsWith('Route index: ') && e.message.includes('damaged; deleted'),
+      ),
+    ).toBe(true);
     await refresh(second.worker, source, POLICIES.offset, T0);
     expect((await readIds(second.worker)).total).toBe(40);
   });
@@ -127,7 +137,11 @@ describe('IndexDatabases', () => {
     const store = { ...nodeSqliteStore(tempDir()), open: () => openNodeConnection(':memory:') };
     const db = openIndexDatabase(store, 'route-index/memory.sqlite');
     expect(db.select('PRAGMA user_version')[0].user_version).toBe(2);
-    expect(AppLog.shared.entries.some((e) => e.message.startsWith('Route index: write-ahead log refused (journal mode memory)'))).toBe(true);
+    expect(
+      AppLog.shared.entries.some((e) =>
+        e.message.startsWith('Route index: write-ahead log refused (journal mode memory)'),
+      ),
+    ).toBe(true);
   });
 
   it('deletes by a test, also a database of which only the -wal companion is left', () => {
@@ -137,7 +151,9 @@ describe('IndexDatabases', () => {
     writeFileSync(join(dir, `${gone.fileName}-wal`), '');
     writeFileSync(join(dir, new IndexDatabaseId('komoot', '1').fileName), '');
     writeFileSync(join(dir, 'unrelated.txt'), '');
-    const deleted = new IndexDatabases(nodeSqliteStore(tempDir()), 'route-index').deleteWhere((id) => id.serviceId === 'strava');
+    const deleted = new IndexDatabases(nodeSqliteStore(tempDir()), 'route-index').deleteWhere(
+      (id) => id.serviceId === 'strava',
+    );
     expect(deleted).toEqual([gone]);
     expect(existsSync(join(dir, `${gone.fileName}-wal`))).toBe(false);
     expect(existsSync(join(dir, new IndexDatabaseId('komoot', '1').fileName))).toBe(true);

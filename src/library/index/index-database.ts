@@ -1,5 +1,13 @@
 import { appLog } from '../../core/log/app-log';
-import { SqliteError, isDamagedDatabaseError, type SqlRow, type SqlStatement, type SqlValue, type SqliteConnection, type SqliteStore } from '../../platform/sqlite';
+import {
+  SqliteError,
+  isDamagedDatabaseError,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteStore,
+} from '../../platform/sqlite';
 import { SCHEMA_STATEMENTS, SCHEMA_VERSION } from './schema';
 
 /** One open listing database. Every statement with values runs prepared. */
@@ -205,7 +213,9 @@ export function openIndexDatabase(store: SqliteStore, path: string): IndexDataba
 function configureJournal(db: IndexDatabase): void {
   const mode = String(Object.values(db.select('PRAGMA journal_mode = WAL')[0] ?? {})[0] ?? '').toLowerCase();
   if (mode !== 'wal') {
-    appLog(`Route index: write-ahead log refused (journal mode ${mode || 'unknown'}), using the rollback journal for ${db.path}`);
+    appLog(
+      `Route index: write-ahead log refused (journal mode ${mode || 'unknown'}), using the rollback journal for ${db.path}`,
+    );
     db.select('PRAGMA journal_mode = DELETE');
   }
   db.execute('PRAGMA synchronous = NORMAL');

@@ -25,9 +25,18 @@ export interface RouteData {
 
 /** Every job of the worker: its arguments and its result. */
 export interface IndexJobMap {
-  readListingPage: { args: { id: IndexDatabaseIdJson; listing: string; sort: ListingSort; offset: number; limit: number }; result: ListingPageData };
+  readListingPage: {
+    args: { id: IndexDatabaseIdJson; listing: string; sort: ListingSort; offset: number; limit: number };
+    result: ListingPageData;
+  };
   refreshListing: {
-    args: ListingRef & { useCase: RouteUseCase; around?: number; fetcher: number; staleWindow?: StaleWindow; force: boolean };
+    args: ListingRef & {
+      useCase: RouteUseCase;
+      around?: number;
+      fetcher: number;
+      staleWindow?: StaleWindow;
+      force: boolean;
+    };
     result: null;
   };
   backgroundSync: { args: ListingRef & { fetcher: number }; result: boolean };
@@ -40,16 +49,33 @@ export interface IndexJobMap {
   routesMissingStart: { args: { id: IndexDatabaseIdJson }; result: { listing: string; summary: Uint8Array }[] };
   findStartsNear: { args: { id: IndexDatabaseIdJson; latitude: number; longitude: number }; result: StartHitRow[] };
   listingsOfKey: { args: { id: IndexDatabaseIdJson; key: string }; result: string[] };
-  markRouteGone: { args: { id: IndexDatabaseIdJson; key: string; listings: { listing: string; policy: IndexPolicy }[] }; result: null };
+  markRouteGone: {
+    args: { id: IndexDatabaseIdJson; key: string; listings: { listing: string; policy: IndexPolicy }[] };
+    result: null;
+  };
   renameRoute: { args: ListingRef & { key: string; title: string }; result: null };
   readContainers: { args: { id: IndexDatabaseIdJson; listing: string }; result: StoredContainers };
-  writeContainers: { args: { id: IndexDatabaseIdJson; listing: string; containers: { id: string; json: Uint8Array }[]; listedAt: number }; result: null };
+  writeContainers: {
+    args: {
+      id: IndexDatabaseIdJson;
+      listing: string;
+      containers: { id: string; json: Uint8Array }[];
+      listedAt: number;
+    };
+    result: null;
+  };
   journalMode: { args: { id: IndexDatabaseIdJson }; result: string };
-  deleteDatabases: { args: { keep?: string[]; failedServices?: string[]; services?: string[] }; result: IndexDatabaseIdJson[] };
+  deleteDatabases: {
+    args: { keep?: string[]; failedServices?: string[]; services?: string[] };
+    result: IndexDatabaseIdJson[];
+  };
 }
 
 export type IndexJobName = keyof IndexJobMap;
-type Handler<N extends IndexJobName> = (ctx: IndexJobContext, args: IndexJobMap[N]['args']) => Promise<IndexJobMap[N]['result']>;
+type Handler<N extends IndexJobName> = (
+  ctx: IndexJobContext,
+  args: IndexJobMap[N]['args'],
+) => Promise<IndexJobMap[N]['result']>;
 
 const idOf = (json: IndexDatabaseIdJson) => IndexDatabaseId.fromJson(json);
 const session = (ctx: IndexJobContext, ref: ListingRef) => ctx.session(idOf(ref.id), ref.listing, ref.policy);
@@ -64,7 +90,12 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
 
   async refreshListing(ctx, a) {
     const s = await session(ctx, a);
-    await refreshListing(s, ctx.fetcher(a.fetcher), { useCase: a.useCase, around: a.around, staleWindow: a.staleWindow, force: a.force });
+    await refreshListing(s, ctx.fetcher(a.fetcher), {
+      useCase: a.useCase,
+      around: a.around,
+      staleWindow: a.staleWindow,
+      force: a.force,
+    });
     return null;
   },
 
@@ -79,7 +110,9 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
   async needsRefresh(ctx, a) {
     const s = await session(ctx, a);
     const around = a.around;
-    return s.gaps(a.useCase).some((g) => around === undefined || g.from === undefined || s.visibleCountFrom(g.from) < around);
+    return s
+      .gaps(a.useCase)
+      .some((g) => around === undefined || g.from === undefined || s.visibleCountFrom(g.from) < around);
   },
 
   async markListingStale(ctx, a) {
@@ -98,7 +131,11 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
       for (;;) {
         const kept = s
           .gaps('findARide')
-          .filter((g) => marked.some((w) => (g.from === undefined || g.from >= w.oldest) && (g.to === undefined || g.to <= w.newest)));
+          .filter((g) =>
+            marked.some(
+              (w) => (g.from === undefined || g.from >= w.oldest) && (g.to === undefined || g.to <= w.newest),
+            ),
+          );
         if (kept.length === 0 || sameGaps(previous, kept)) break;
         await fetchGap(s, kept[0], proxy);
         previous = kept;
@@ -114,8 +151,17 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
     const id = idOf(a.id);
     const db = await ctx.openDatabase(id);
     const summary = RouteSummary.fromStoredBlob(a.route.summary);
-    const rev = db.select('SELECT revision FROM entries WHERE key = ? AND revision IS NOT NULL LIMIT 1', [summary.key.text])[0]?.revision;
-    writeRouteData(db, new Route(summary, a.route.points.map((p) => GeoPoint.from(p))), rev === undefined || rev === null ? undefined : String(rev));
+    const rev = db.select('SELECT revision FROM entries WHERE key = ? AND revision IS NOT NULL LIMIT 1', [
+      summary.key.text,
+    ])[0]?.revision;
+    writeRouteData(
+      db,
+      new Route(
+        summary,
+        a.route.points.map((p) => GeoPoint.from(p)),
+      ),
+      rev === undefined || rev === null ? undefined : String(rev),
+    );
     ctx.notifyChanged(id);
     return null;
   },

@@ -80,13 +80,19 @@ describe('IndexSession', () => {
   it('a page against its dated order is logged once and written as it is', async () => {
     const { AppLog } = await import('../../core/log/app-log');
     const s = (await session(T0))();
-    const page = [summary({ id: 'a', date: T0 - DAY }), summary({ id: 'b', date: T0 }), summary({ id: 'c', date: T0 + DAY })];
+    const page = [
+      summary({ id: 'a', date: T0 - DAY }),
+      summary({ id: 'b', date: T0 }),
+      summary({ id: 'c', date: T0 + DAY }),
+    ];
     s.transaction(() => {
       s.checkOrder(page);
       s.upsertPage(page, T0);
     });
     const lines = AppLog.shared.entries.filter((e) => e.message.includes('listed'));
-    expect(lines.map((e) => e.message)).toEqual(['Route index: fake rides listed b after a, against dateNewestFirst order']);
+    expect(lines.map((e) => e.message)).toEqual([
+      'Route index: fake rides listed b after a, against dateNewestFirst order',
+    ]);
     expect(s.countFrom(BOTTOM_KEY)).toBe(3);
   });
 
@@ -126,8 +132,14 @@ describe('IndexSession', () => {
     s.db.execute("INSERT INTO route_data (key, revision) VALUES ('fake:rides:a', '2024-01-01T00:00:00Z')");
     s.transaction(() => s.softDeleteUnseen(T0 + 1));
     expect(s.db.select('SELECT deleted FROM entries')[0].deleted).toBe(1);
-    s.transaction(() => s.upsertPage([summary({ id: 'a', date: T0, title: 'New', updated: '2024-02-01T00:00:00Z' })], T0 + 2));
-    expect(s.db.select('SELECT deleted, title, revision FROM entries')[0]).toEqual({ deleted: 0, title: 'New', revision: '2024-02-01T00:00:00Z' });
+    s.transaction(() =>
+      s.upsertPage([summary({ id: 'a', date: T0, title: 'New', updated: '2024-02-01T00:00:00Z' })], T0 + 2),
+    );
+    expect(s.db.select('SELECT deleted, title, revision FROM entries')[0]).toEqual({
+      deleted: 0,
+      title: 'New',
+      revision: '2024-02-01T00:00:00Z',
+    });
     expect(s.db.select('SELECT count(*) AS n FROM route_data')[0].n).toBe(0);
   });
 

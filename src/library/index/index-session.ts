@@ -14,7 +14,8 @@ ON CONFLICT (listing, key) DO UPDATE SET order_key = excluded.order_key, date = 
 
 const DROP_OLD_ROUTE_DATA = 'DELETE FROM route_data WHERE key = ? AND revision IS NOT ?';
 
-const SOFT_DELETE_BETWEEN = 'UPDATE entries SET deleted = 1 WHERE listing = ? AND deleted = 0 AND seen < ? AND order_key > ? AND order_key < ?';
+const SOFT_DELETE_BETWEEN =
+  'UPDATE entries SET deleted = 1 WHERE listing = ? AND deleted = 0 AND seen < ? AND order_key > ? AND order_key < ?';
 const MODIFICATION_GUARD =
   ' AND seen <= coalesce((SELECT max(listed_at) FROM ranges r WHERE r.listing = entries.listing AND r.oldest <= entries.order_key AND entries.order_key <= r.newest), 0)';
 
@@ -78,8 +79,13 @@ export class IndexSession {
 
   ranges(): IndexRange[] {
     return this.db
-      .select('SELECT newest, oldest, listed_at, stale FROM ranges WHERE listing = ? ORDER BY newest DESC', [this.listing])
-      .map((r) => new IndexRange(orderKeyFrom(r.newest), orderKeyFrom(r.oldest), Number(r.listed_at), Number(r.stale) === 1));
+      .select('SELECT newest, oldest, listed_at, stale FROM ranges WHERE listing = ? ORDER BY newest DESC', [
+        this.listing,
+      ])
+      .map(
+        (r) =>
+          new IndexRange(orderKeyFrom(r.newest), orderKeyFrom(r.oldest), Number(r.listed_at), Number(r.stale) === 1),
+      );
   }
 
   /** The newest date among the range's rows (ms), or `now` when it has none. */
@@ -106,7 +112,8 @@ export class IndexSession {
       const gaps: IndexGap[] = [];
       const first = ranges[0];
       const last = ranges[ranges.length - 1];
-      if (first.stale || now - first.listedAt > maxListingAge(useCase, 0)) gaps.push(new IndexGap(undefined, first.newest));
+      if (first.stale || now - first.listedAt > maxListingAge(useCase, 0))
+        gaps.push(new IndexGap(undefined, first.newest));
       if (last.oldest !== BOTTOM_KEY) gaps.push(new IndexGap(last.oldest, undefined));
       return gaps;
     }
@@ -115,7 +122,8 @@ export class IndexSession {
     ranges.forEach((range, i) => {
       const fresh = this.isFresh(range, useCase, now);
       if (i === 0) {
-        if (!fresh || now - range.listedAt > maxListingAge(useCase, 0)) gaps.push(new IndexGap(undefined, fresh ? range.newest : undefined));
+        if (!fresh || now - range.listedAt > maxListingAge(useCase, 0))
+          gaps.push(new IndexGap(undefined, fresh ? range.newest : undefined));
         if (fresh) r = range.oldest;
         return;
       }
@@ -134,13 +142,10 @@ export class IndexSession {
   }
 
   insertRange(newest: OrderKey, oldest: OrderKey, listedAt: number, stale = false): void {
-    this.db.execute('INSERT OR REPLACE INTO ranges (listing, newest, oldest, listed_at, stale) VALUES (?, ?, ?, ?, ?)', [
-      this.listing,
-      newest,
-      oldest,
-      listedAt,
-      stale ? 1 : 0,
-    ]);
+    this.db.execute(
+      'INSERT OR REPLACE INTO ranges (listing, newest, oldest, listed_at, stale) VALUES (?, ?, ?, ?, ?)',
+      [this.listing, newest, oldest, listedAt, stale ? 1 : 0],
+    );
   }
 
   replaceRanges(newest: OrderKey, listedAt: number): void {
@@ -211,7 +216,9 @@ export class IndexSession {
       const earlier = summaries[i - 1];
       const later = summaries[i];
       if (later.orderValue(order) > earlier.orderValue(order)) {
-        appLog(`Route index: ${this.id.serviceId} ${this.listing} listed ${later.key.id} after ${earlier.key.id}, against ${order} order`);
+        appLog(
+          `Route index: ${this.id.serviceId} ${this.listing} listed ${later.key.id} after ${earlier.key.id}, against ${order} order`,
+        );
         return;
       }
     }
@@ -220,13 +227,18 @@ export class IndexSession {
   // Soft deletes and listing state
 
   softDeleteUnseen(passTime: number): void {
-    this.db.execute('UPDATE entries SET deleted = 1 WHERE listing = ? AND deleted = 0 AND seen < ?', [this.listing, passTime]);
+    this.db.execute('UPDATE entries SET deleted = 1 WHERE listing = ? AND deleted = 0 AND seen < ?', [
+      this.listing,
+      passTime,
+    ]);
     if (this.policy.backgroundSyncAgeMs !== undefined) this.setListedWholeAt(passTime);
   }
 
   /** Soft-deletes unseen rows between neighbouring keys of one page (in page order). */
   softDeleteBetween(keys: readonly OrderKey[], passTime: number): void {
-    const stmt = this.db.statement(this.policy.order === 'modification' ? SOFT_DELETE_BETWEEN + MODIFICATION_GUARD : SOFT_DELETE_BETWEEN);
+    const stmt = this.db.statement(
+      this.policy.order === 'modification' ? SOFT_DELETE_BETWEEN + MODIFICATION_GUARD : SOFT_DELETE_BETWEEN,
+    );
     for (let i = 0; i + 1 < keys.length; i++) {
       if (keys[i + 1] + 1n < keys[i]) stmt.run([this.listing, passTime, keys[i + 1], keys[i]]);
     }
@@ -245,7 +257,8 @@ export class IndexSession {
   }
 
   listedWholeAt(): number | undefined {
-    const v = this.db.select('SELECT listed_whole_at FROM listing_state WHERE listing = ?', [this.listing])[0]?.listed_whole_at;
+    const v = this.db.select('SELECT listed_whole_at FROM listing_state WHERE listing = ?', [this.listing])[0]
+      ?.listed_whole_at;
     return v === null || v === undefined ? undefined : Number(v);
   }
 
@@ -268,7 +281,12 @@ export class IndexSession {
   markStaleFrom(lowest: OrderKey, highest?: OrderKey): void {
     const h = highest ?? null;
     this.transaction(() =>
-      this.db.execute('UPDATE ranges SET stale = 1 WHERE listing = ? AND newest >= ? AND (? IS NULL OR oldest <= ?)', [this.listing, lowest, h, h]),
+      this.db.execute('UPDATE ranges SET stale = 1 WHERE listing = ? AND newest >= ? AND (? IS NULL OR oldest <= ?)', [
+        this.listing,
+        lowest,
+        h,
+        h,
+      ]),
     );
   }
 
@@ -302,12 +320,10 @@ export class IndexSession {
   unmarkStale(ranges: readonly IndexRange[]): void {
     this.transaction(() => {
       for (const r of ranges) {
-        this.db.execute('UPDATE ranges SET stale = 0 WHERE listing = ? AND newest = ? AND oldest = ? AND listed_at = ?', [
-          this.listing,
-          r.newest,
-          r.oldest,
-          r.listedAt,
-        ]);
+        this.db.execute(
+          'UPDATE ranges SET stale = 0 WHERE listing = ? AND newest = ? AND oldest = ? AND listed_at = ?',
+          [this.listing, r.newest, r.oldest, r.listedAt],
+        );
       }
     });
   }
@@ -315,22 +331,34 @@ export class IndexSession {
   // Queries of the walks
 
   countFrom(key: OrderKey): number {
-    return Number(this.db.select('SELECT count(*) AS n FROM entries WHERE listing = ? AND deleted = 0 AND order_key >= ?', [this.listing, key])[0].n);
+    return Number(
+      this.db.select('SELECT count(*) AS n FROM entries WHERE listing = ? AND deleted = 0 AND order_key >= ?', [
+        this.listing,
+        key,
+      ])[0].n,
+    );
   }
 
   visibleCountFrom(key: OrderKey): number {
     return Number(
-      this.db.select('SELECT count(*) AS n FROM entries WHERE listing = ? AND deleted = 0 AND has_path = 1 AND order_key >= ?', [this.listing, key])[0].n,
+      this.db.select(
+        'SELECT count(*) AS n FROM entries WHERE listing = ? AND deleted = 0 AND has_path = 1 AND order_key >= ?',
+        [this.listing, key],
+      )[0].n,
     );
   }
 
   maxOrderKey(): OrderKey | undefined {
-    const k = this.db.select('SELECT max(order_key) AS k FROM entries WHERE listing = ? AND deleted = 0', [this.listing])[0]?.k;
+    const k = this.db.select('SELECT max(order_key) AS k FROM entries WHERE listing = ? AND deleted = 0', [
+      this.listing,
+    ])[0]?.k;
     return k === null || k === undefined ? undefined : orderKeyFrom(k);
   }
 
   minOrderKey(): OrderKey | undefined {
-    const k = this.db.select('SELECT min(order_key) AS k FROM entries WHERE listing = ? AND deleted = 0', [this.listing])[0]?.k;
+    const k = this.db.select('SELECT min(order_key) AS k FROM entries WHERE listing = ? AND deleted = 0', [
+      this.listing,
+    ])[0]?.k;
     return k === null || k === undefined ? undefined : orderKeyFrom(k);
   }
 
@@ -346,10 +374,10 @@ export class IndexSession {
   }
 
   olderNeighbour(key: OrderKey): string | undefined {
-    const row = this.db.select('SELECT key FROM entries WHERE listing = ? AND deleted = 0 AND order_key < ? ORDER BY order_key DESC LIMIT 1', [
-      this.listing,
-      key,
-    ])[0];
+    const row = this.db.select(
+      'SELECT key FROM entries WHERE listing = ? AND deleted = 0 AND order_key < ? ORDER BY order_key DESC LIMIT 1',
+      [this.listing, key],
+    )[0];
     return row ? String(row.key) : undefined;
   }
 }

@@ -14,7 +14,10 @@ export class IndexWorkerState {
   private readonly lastChanges = new Map<string, number>();
   private changeCounter = 0;
   private nextCallNumber = 0;
-  private readonly pendingCalls = new Map<number, { resolve(v: { value: FetchedPageData; count: number }): void; reject(e: unknown): void }>();
+  private readonly pendingCalls = new Map<
+    number,
+    { resolve(v: { value: FetchedPageData; count: number }): void; reject(e: unknown): void }
+  >();
 
   constructor(
     readonly port: IndexPort,
@@ -34,7 +37,11 @@ export class IndexWorkerState {
     this.port.post({ type: 'IndexChangeNotice', id: id.toJson(), changeNumber: n });
   }
 
-  call(fetcherNumber: number, kind: FetcherCallKind, argument: number | null): Promise<{ value: FetchedPageData; count: number }> {
+  call(
+    fetcherNumber: number,
+    kind: FetcherCallKind,
+    argument: number | null,
+  ): Promise<{ value: FetchedPageData; count: number }> {
     const callNumber = this.nextCallNumber++;
     return new Promise((resolve, reject) => {
       this.pendingCalls.set(callNumber, { resolve, reject });
@@ -69,7 +76,10 @@ export class FetcherProxy implements PageFetcher {
   private async call(kind: FetcherCallKind, argument: number | null): Promise<FetchedPage> {
     const { value, count } = await this.state.call(this.fetcherNumber, kind, argument);
     this.count = count;
-    return { routes: value.routes.map((b) => rememberStoredBlob(RouteSummary.fromStoredBlob(b), b)), next: value.next ?? undefined };
+    return {
+      routes: value.routes.map((b) => rememberStoredBlob(RouteSummary.fromStoredBlob(b), b)),
+      next: value.next ?? undefined,
+    };
   }
 
   fetchAt(offset: number): Promise<FetchedPage> {

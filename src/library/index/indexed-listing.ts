@@ -114,7 +114,8 @@ export class IndexedListing {
   }
 
   recordListingHit(useCase: RouteUseCase): void {
-    if (this.policy.changeDetection !== 'local') this.host.stats.count(useCase, this.fetcher.service.id, 'listing', 'hit');
+    if (this.policy.changeDetection !== 'local')
+      this.host.stats.count(useCase, this.fetcher.service.id, 'listing', 'hit');
   }
 
   scheduleBackgroundSync(useCase: RouteUseCase): void {
@@ -176,9 +177,13 @@ export class ListingSync {
 
   /** Refreshes the rows a list shows, also when they are fresh. */
   reloadWindow(sort: { field: string; descending: boolean }, orderText: string, rowCount: number): Promise<void> {
-    if (this.listing.policy.order === 'source') return this.listing.refresh(this.useCase, { around: rowCount, force: true });
+    if (this.listing.policy.order === 'source')
+      return this.listing.refresh(this.useCase, { around: rowCount, force: true });
     const own = sort.field === 'listing' && !sort.descending;
-    return this.listing.refresh(this.useCase, { around: own ? rowCount : undefined, staleWindow: { rowCount, orderText } });
+    return this.listing.refresh(this.useCase, {
+      around: own ? rowCount : undefined,
+      staleWindow: { rowCount, orderText },
+    });
   }
 
   async needsRefresh(around?: number): Promise<boolean> {
@@ -188,4 +193,3 @@ export class ListingSync {
     return needed;
   }
 }
-

@@ -52,7 +52,9 @@ export class ListingFetcher implements PageFetcher {
   }
 
   async fetchBefore(before: number | undefined): Promise<FetchedPage> {
-    const page = await this.send(() => this.service.source.listPageBefore(this.category, new Date(before ?? LATEST_DATE_MS), DATE_PAGE_SIZE));
+    const page = await this.send(() =>
+      this.service.source.listPageBefore(this.category, new Date(before ?? LATEST_DATE_MS), DATE_PAGE_SIZE),
+    );
     return { routes: [...page.routes], next: page.next };
   }
 }

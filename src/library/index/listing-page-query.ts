@@ -19,7 +19,12 @@ export interface ListingPageData {
 const FIELDS: readonly ListingSortField[] = ['listing', 'date', 'name', 'distance'];
 
 /** The column a sort orders by first; the key breaks ties. */
-const SORT_COLUMN: Record<ListingSortField, string> = { listing: 'order_key', date: 'date', name: 'title_key', distance: 'distance' };
+const SORT_COLUMN: Record<ListingSortField, string> = {
+  listing: 'order_key',
+  date: 'date',
+  name: 'title_key',
+  distance: 'distance',
+};
 
 /** A visible row's place in one order: its position and its sort values. */
 interface Anchor {
@@ -60,14 +65,26 @@ const MAX_ANCHORS = 64;
  * it (keyset) instead of stepping over every row from the start, where the
  * order's columns allow it.
  */
-export function readListingPageData(db: IndexDatabase, listing: string, sort: ListingSort, offset: number, limit: number, changeNumber: number): ListingPageData {
+export function readListingPageData(
+  db: IndexDatabase,
+  listing: string,
+  sort: ListingSort,
+  offset: number,
+  limit: number,
+  changeNumber: number,
+): ListingPageData {
   // The sort crossed a thread; only the four known fields may shape the SQL.
   if (!FIELDS.includes(sort.field)) throw new RangeError(`unknown sort field ${String(sort.field)}`);
   const memory = memoryOf(db);
   let totals = memory.totals.get(listing);
   if (!totals) {
-    const row = db.selectKept(`SELECT count(*) AS n, max(e.distance) AS distance FROM entries e WHERE ${VISIBLE}`, [listing])[0];
-    totals = { total: Number(row.n), maxDistance: row.distance === null || row.distance === undefined ? undefined : Number(row.distance) };
+    const row = db.selectKept(`SELECT count(*) AS n, max(e.distance) AS distance FROM entries e WHERE ${VISIBLE}`, [
+      listing,
+    ])[0];
+    totals = {
+      total: Number(row.n),
+      maxDistance: row.distance === null || row.distance === undefined ? undefined : Number(row.distance),
+    };
     memory.totals.set(listing, totals);
   }
   const descending = sort.descending === true;

@@ -49,7 +49,8 @@ function freshDatabases(): IndexDatabases {
 afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
 function writeAll(session: IndexSession, n = N): void {
-  for (let offset = 0; offset < n; offset += PAGE) session.transaction(() => session.upsertPage(routes.slice(offset, offset + PAGE), T0));
+  for (let offset = 0; offset < n; offset += PAGE)
+    session.transaction(() => session.upsertPage(routes.slice(offset, offset + PAGE), T0));
 }
 
 const samples = new Map<string, number[]>();
@@ -110,10 +111,20 @@ afterAll(() => {
   for (const n of [N, LARGE]) {
     for (const place of ['start', 'middle', 'end']) {
       const ms = median(`page ${n} ${place}`);
-      rows.push({ figure: `page of ${PAGE} of ${n}, ${place}, median over the sorts`, value: `${ms.toFixed(2)} ms`, goal: '< 2 ms', met: ms < 2 ? 'yes' : 'NO, not met' });
+      rows.push({
+        figure: `page of ${PAGE} of ${n}, ${place}, median over the sorts`,
+        value: `${ms.toFixed(2)} ms`,
+        goal: '< 2 ms',
+        met: ms < 2 ? 'yes' : 'NO, not met',
+      });
     }
   }
   const fill = median('fill');
-  rows.push({ figure: `fill ${N} rows`, value: `${(fill / 1000).toFixed(2)} s`, goal: '< 10 s', met: fill < 10_000 ? 'yes' : 'NO, not met' });
+  rows.push({
+    figure: `fill ${N} rows`,
+    value: `${(fill / 1000).toFixed(2)} s`,
+    goal: '< 10 s',
+    met: fill < 10_000 ? 'yes' : 'NO, not met',
+  });
   console.table(rows);
 });

@@ -3,7 +3,18 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { Route, GeoPoint } from '../../routes';
 import type { ListingSort } from './listing-sort';
 import { writeRouteData } from './stored-route-data';
-import { DB, FakePagedSource, POLICIES, readIds, refresh, summary, T0, DAY, testWorker, dailyRoutes } from './fixtures/index-harness';
+import {
+  DB,
+  FakePagedSource,
+  POLICIES,
+  readIds,
+  refresh,
+  summary,
+  T0,
+  DAY,
+  testWorker,
+  dailyRoutes,
+} from './fixtures/index-harness';
 
 const ROUTES = [
   summary({ id: 'a', date: T0, title: 'Zebra', distance: 500 }),
@@ -42,29 +53,55 @@ describe('readListingPage', () => {
 
   it('an empty listing has total 0 and no largest distance', async () => {
     const { worker } = testWorker(tempDir());
-    expect(await readIds(worker, 0, 50, 'nothing')).toMatchObject({ ids: [], total: 0, maxDistance: undefined, changeNumber: 0 });
+    expect(await readIds(worker, 0, 50, 'nothing')).toMatchObject({
+      ids: [],
+      total: 0,
+      maxDistance: undefined,
+      changeNumber: 0,
+    });
   });
 
   it('a summary with only its endpoints takes the stored summary path of its revision', async () => {
-    const endpoints = summary({ id: 'e', date: T0, path: [[45, 7], [45.1, 7.1]] });
+    const endpoints = summary({
+      id: 'e',
+      date: T0,
+      path: [
+        [45, 7],
+        [45.1, 7.1],
+      ],
+    });
     const { worker, state } = testWorker(tempDir());
     await refresh(worker, new FakePagedSource([endpoints]), POLICIES.offset, T0);
     const db = await state().databases.open(DB);
     const track = Array.from({ length: 10 }, (_, i) => new GeoPoint(45 + i * 0.01, 7 + i * 0.01));
     writeRouteData(db, new Route(endpoints, track), 'distance:1000.0');
-    const page = await worker.run('readListingPage', { id: DB.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 1 });
+    const page = await worker.run('readListingPage', {
+      id: DB.toJson(),
+      listing: 'rides',
+      sort: { field: 'listing', descending: false },
+      offset: 0,
+      limit: 1,
+    });
     const { RouteSummary } = await import('../../routes');
     const row = RouteSummary.fromPlain(page.rows[0]);
     expect(row.path!.length).toBeGreaterThan(2);
     expect(row.pathQuality).toBe('simplified');
     db.execute("UPDATE entries SET revision = 'other'");
-    const after = await worker.run('readListingPage', { id: DB.toJson(), listing: 'rides', sort: { field: 'listing', descending: false }, offset: 0, limit: 1 });
+    const after = await worker.run('readListingPage', {
+      id: DB.toJson(),
+      listing: 'rides',
+      sort: { field: 'listing', descending: false },
+      offset: 0,
+      limit: 1,
+    });
     expect(RouteSummary.fromPlain(after.rows[0]).path).toHaveLength(2);
   });
 
   it('a sort field from outside the known four is refused, not put into SQL', async () => {
     const { worker } = await filled();
-    await expect(readIds(worker, 0, 1, 'rides', { field: 'title_key; DROP TABLE entries' as never, descending: false })).rejects.toThrow('unknown sort field');
+    await expect(
+      readIds(worker, 0, 1, 'rides', { field: 'title_key; DROP TABLE entries' as never, descending: false }),
+    ).rejects.toThrow('unknown sort field');
   });
 });
 
@@ -78,10 +115,14 @@ describe('readListingPage in pages', () => {
   // 23 routes with equal titles and distances, and some without a date, title key or distance.
   async function filled() {
     const t = testWorker(tempDir());
-    const routes = dailyRoutes(23).map((r, i) => summary({ id: r.key.id, date: r.date, title: `Ride ${i % 4}`, distance: 1000 + (i % 3) * 500 }));
+    const routes = dailyRoutes(23).map((r, i) =>
+      summary({ id: r.key.id, date: r.date, title: `Ride ${i % 4}`, distance: 1000 + (i % 3) * 500 }),
+    );
     await refresh(t.worker, new FakePagedSource(routes), POLICIES.offset, T0);
     const db = await t.state().databases.open(DB);
-    db.execute("UPDATE entries SET date = NULL, title_key = NULL, distance = NULL WHERE key IN ('fake:rides:r3', 'fake:rides:r11', 'fake:rides:r12')");
+    db.execute(
+      "UPDATE entries SET date = NULL, title_key = NULL, distance = NULL WHERE key IN ('fake:rides:r3', 'fake:rides:r11', 'fake:rides:r12')",
+    );
     return { ...t, db };
   }
 
@@ -90,7 +131,11 @@ describe('readListingPage in pages', () => {
     const whole = (await readIds(worker, 0, -1, 'rides', sort as never)).ids;
     expect(whole).toHaveLength(23);
     const page = async (offset: number) => (await readIds(worker, offset, 5, 'rides', sort as never)).ids;
-    for (const offsets of [[0, 5, 10, 15, 20], [20, 15, 10, 5, 0], [10, 0, 20, 5, 15]]) {
+    for (const offsets of [
+      [0, 5, 10, 15, 20],
+      [20, 15, 10, 5, 0],
+      [10, 0, 20, 5, 15],
+    ]) {
       const pages = new Map<number, string[]>();
       for (const o of offsets) pages.set(o, await page(o));
       expect([0, 5, 10, 15, 20].flatMap((o) => pages.get(o) ?? [])).toEqual(whole);
@@ -108,7 +153,7 @@ describe('readListingPage in pages', () => {
     const after = await readIds(worker, 5, 5);
     expect(after.total).toBe(22);
     expect(after.ids).toEqual([...before.slice(1), (await readIds(worker, 0, -1)).ids[9]]);
-    db.execute('UPDATE entries SET distance = 99999 WHERE key = \'fake:rides:r0\'');
+    db.execute("UPDATE entries SET distance = 99999 WHERE key = 'fake:rides:r0'");
     expect((await readIds(worker, 0, 0)).maxDistance).toBe(99999);
   });
 });

@@ -37,7 +37,15 @@ export class ListingView {
 
   /** A limit of −1 reads every row from the offset; 0 only the totals. */
   async readPage(offset: number, limit: number): Promise<ListingPage> {
-    return listingPageFrom(await this.worker.run('readListingPage', { id: this.databaseId.toJson(), listing: this.listingPath, sort: this.sort, offset, limit }));
+    return listingPageFrom(
+      await this.worker.run('readListingPage', {
+        id: this.databaseId.toJson(),
+        listing: this.listingPath,
+        sort: this.sort,
+        offset,
+        limit,
+      }),
+    );
   }
 
   anchorRow(row: number): number | undefined {

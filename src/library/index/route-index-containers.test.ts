@@ -18,7 +18,14 @@ describe('RouteIndex.containers', () => {
     const service = new FakeService('fake', undefined, [RIDES, CLUBS]);
     service.source.containerPages = [[club('a'), club('b')], [club('c')]];
     const { worker, state } = testWorker(tempDir());
-    const scheduler = new SourceRequestScheduler(new ServiceBlockTable(), new QuotaGuard(() => [], () => now), () => now);
+    const scheduler = new SourceRequestScheduler(
+      new ServiceBlockTable(),
+      new QuotaGuard(
+        () => [],
+        () => now,
+      ),
+      () => now,
+    );
     const index = new RouteIndex({ worker, scheduler, serviceForRoute: () => service, now: () => now });
     return { index, service, state, advance: (ms: number) => (now += ms) };
   }
@@ -33,10 +40,18 @@ describe('RouteIndex.containers', () => {
     // Pages until one comes back empty.
     expect(service.source.containerPagesAsked).toEqual([0, 1, 2]);
     const db = await state().databases.open(new IndexDatabaseId('fake', 'rider'));
-    const rows = db.select('SELECT id, position, container FROM containers WHERE listing = ? ORDER BY position', ['clubs']);
-    expect(rows.map((r) => [r.id, r.position])).toEqual([['a', 0], ['b', 1], ['c', 2]]);
+    const rows = db.select('SELECT id, position, container FROM containers WHERE listing = ? ORDER BY position', [
+      'clubs',
+    ]);
+    expect(rows.map((r) => [r.id, r.position])).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+    ]);
     expect(RouteContainerJson.decode(rows[2].container as Uint8Array)).toEqual(club('c'));
-    expect(db.select('SELECT listed_whole_at FROM listing_state WHERE listing = ?', ['clubs'])[0].listed_whole_at).toBe(T0);
+    expect(db.select('SELECT listed_whole_at FROM listing_state WHERE listing = ?', ['clubs'])[0].listed_whole_at).toBe(
+      T0,
+    );
     expect(index.stats.get('routeList', 'fake', 'listing', 'miss')).toBe(3);
   });
 

@@ -72,11 +72,18 @@ export class RouteIndexWorker {
     }
   }
 
-  private async answerCall(port: IndexPort, fetcherNumber: number, callNumber: number, kind: 'at' | 'before', argument: number | null): Promise<void> {
+  private async answerCall(
+    port: IndexPort,
+    fetcherNumber: number,
+    callNumber: number,
+    kind: 'at' | 'before',
+    argument: number | null,
+  ): Promise<void> {
     try {
       const fetcher = this.fetchers.get(fetcherNumber);
       if (!fetcher) throw new Error(`no listing ${fetcherNumber}`);
-      const page = kind === 'at' ? await fetcher.fetchAt(argument ?? 0) : await fetcher.fetchBefore(argument ?? undefined);
+      const page =
+        kind === 'at' ? await fetcher.fetchAt(argument ?? 0) : await fetcher.fetchBefore(argument ?? undefined);
       port.post({
         type: 'FetcherAnswer',
         callNumber,
@@ -90,7 +97,11 @@ export class RouteIndexWorker {
   }
 
   /** Runs a job of the registry on the worker; `queuedAt` (ms) is the clock of what it writes. */
-  async run<N extends IndexJobName>(name: N, args: IndexJobMap[N]['args'], queuedAt: number = Date.now()): Promise<IndexJobMap[N]['result']> {
+  async run<N extends IndexJobName>(
+    name: N,
+    args: IndexJobMap[N]['args'],
+    queuedAt: number = Date.now(),
+  ): Promise<IndexJobMap[N]['result']> {
     const port = await this.start();
     const requestNumber = this.nextNumber++;
     return new Promise((resolve, reject) => {

@@ -10,5 +10,7 @@ export function webWorkerIndexPort(worker: Worker): IndexPort {
 
 /** Spawns the "route-index" module worker (a literal URL so the bundler builds it). */
 export function spawnRouteIndexWebWorker(): IndexPort {
-  return webWorkerIndexPort(new Worker(new URL('./route-index.worker.ts', import.meta.url), { type: 'module', name: 'route-index' }));
+  return webWorkerIndexPort(
+    new Worker(new URL('./route-index.worker.ts', import.meta.url), { type: 'module', name: 'route-index' }),
+  );
 }

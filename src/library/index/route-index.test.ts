@@ -4,7 +4,12 @@ import { ListingPolicy, NotConnectedException, SourceUnsupportedException } from
 import { useTempDir } from '../../test-support/temp-dir';
 import { IndexDatabaseId } from './index-database-id';
 import { RouteIndex, decodeEncodedPath } from './route-index';
-import { ServiceBlockTable, QuotaGuard, SourceRequestScheduler, SourceRequestRefused } from './source-request-scheduler';
+import {
+  ServiceBlockTable,
+  QuotaGuard,
+  SourceRequestScheduler,
+  SourceRequestRefused,
+} from './source-request-scheduler';
 import { ACTIVITIES, FakeService, OTHER, RIDES } from './fixtures/fake-service';
 import { DAY, dailyRoutes, summary, T0, testWorker } from './fixtures/index-harness';
 import { encodePolyline } from '../../routes';
@@ -18,8 +23,21 @@ describe('RouteIndex', () => {
     service.pages.routes = routes;
     const errors: unknown[] = [];
     const { worker, state } = testWorker(tempDir());
-    const scheduler = new SourceRequestScheduler(new ServiceBlockTable(), new QuotaGuard(() => [], () => now), () => now);
-    const index = new RouteIndex({ worker, scheduler, serviceForRoute: (k) => (k.source === 'fake' ? service : undefined), now: () => now, reportError: (e) => errors.push(e) });
+    const scheduler = new SourceRequestScheduler(
+      new ServiceBlockTable(),
+      new QuotaGuard(
+        () => [],
+        () => now,
+      ),
+      () => now,
+    );
+    const index = new RouteIndex({
+      worker,
+      scheduler,
+      serviceForRoute: (k) => (k.source === 'fake' ? service : undefined),
+      now: () => now,
+      reportError: (e) => errors.push(e),
+    });
     return { index, service, worker, state, errors, advance: (ms: number) => (now += ms) };
   }
 
@@ -118,12 +136,16 @@ describe('RouteIndex', () => {
 
   it('a key no service owns fails before any request; a route the source no longer serves is soft-deleted', async () => {
     const { index, service } = setUp(dailyRoutes(3));
-    await expect(index.fetchRoute(new RouteKey('elsewhere', 'rides', '1'), 'routeList')).rejects.toBeInstanceOf(SourceUnsupportedException);
+    await expect(index.fetchRoute(new RouteKey('elsewhere', 'rides', '1'), 'routeList')).rejects.toBeInstanceOf(
+      SourceUnsupportedException,
+    );
     expect(service.source.fetched).toEqual([]);
     const view = await index.openListing(service, RIDES, 'routeList');
     await view.refreshFromStart();
     service.source.gone.add('r1');
-    await expect(index.fetchRoute(new RouteKey('fake', 'rides', 'r1'), 'findARide')).rejects.toBeInstanceOf(SourceUnsupportedException);
+    await expect(index.fetchRoute(new RouteKey('fake', 'rides', 'r1'), 'findARide')).rejects.toBeInstanceOf(
+      SourceUnsupportedException,
+    );
     expect((await view.readPage(0, -1)).rows.map((r) => r.key.id)).toEqual(['r0', 'r2']);
   });
 
@@ -150,7 +172,9 @@ describe('RouteIndex', () => {
     other.connection.failLookup = false;
     const cleared = await index.clearServiceData([other]);
     expect(cleared.map(String)).toEqual(['other@rider.sqlite']);
-    expect(await worker.run('deleteDatabases', { services: ['fake'] })).toEqual([{ serviceId: 'fake', accountId: 'second' }]);
+    expect(await worker.run('deleteDatabases', { services: ['fake'] })).toEqual([
+      { serviceId: 'fake', accountId: 'second' },
+    ]);
   });
 
   it('rename rewrites the stored title; delete soft-deletes the row', async () => {
@@ -243,22 +267,41 @@ describe('RouteIndexWorker messages', () => {
   it('requests and fetchers share one counter; a job of none answers none', async () => {
     const { worker } = testWorker(tempDir());
     const id = new IndexDatabaseId('fake', 'rider').toJson();
-    const reads = [worker.run('readSummary', { id, listing: 'x', key: 'k' }), worker.run('readSummary', { id, listing: 'x', key: 'k' })];
+    const reads = [
+      worker.run('readSummary', { id, listing: 'x', key: 'k' }),
+      worker.run('readSummary', { id, listing: 'x', key: 'k' }),
+    ];
     expect(await Promise.all(reads)).toEqual([null, null]);
-    expect(worker.addUnderNextId({ count: 0, fetchAt: () => Promise.reject(new Error()), fetchBefore: () => Promise.reject(new Error()) })).toBe(2);
+    expect(
+      worker.addUnderNextId({
+        count: 0,
+        fetchAt: () => Promise.reject(new Error()),
+        fetchBefore: () => Promise.reject(new Error()),
+      }),
+    ).toBe(2);
   });
 
   it('jobs asked for before the start share one worker', async () => {
     const { worker, spawns } = testWorker(tempDir());
     const id = new IndexDatabaseId('fake', 'rider').toJson();
-    await Promise.all([worker.run('readSummary', { id, listing: 'x', key: 'k' }), worker.run('readSummary', { id, listing: 'x', key: 'k' })]);
+    await Promise.all([
+      worker.run('readSummary', { id, listing: 'x', key: 'k' }),
+      worker.run('readSummary', { id, listing: 'x', key: 'k' }),
+    ]);
     expect(spawns()).toBe(1);
   });
 
   it('a call for a removed fetcher fails with "no listing" and its number', async () => {
     const { worker } = testWorker(tempDir());
     const error = await worker
-      .run('refreshListing', { id: { serviceId: 'f', accountId: 'a' }, listing: 'rides', policy: { order: 'dateNewestFirst', addressing: 'offset', changeDetection: 'none' }, useCase: 'routeList', fetcher: 99, force: false })
+      .run('refreshListing', {
+        id: { serviceId: 'f', accountId: 'a' },
+        listing: 'rides',
+        policy: { order: 'dateNewestFirst', addressing: 'offset', changeDetection: 'none' },
+        useCase: 'routeList',
+        fetcher: 99,
+        force: false,
+      })
       .catch((e: unknown) => e);
     expect(String(error)).toContain('no listing 99');
   });

@@ -24,7 +24,13 @@ import {
 } from '../../services';
 import { CacheStats } from './cache-stats';
 import { IndexDatabaseId, indexDatabaseIdForService } from './index-database-id';
-import { CONTAINER_POLICY, maxListingAge, type IndexPolicy, type RequestPriority, type RouteUseCase } from './index-policy';
+import {
+  CONTAINER_POLICY,
+  maxListingAge,
+  type IndexPolicy,
+  type RequestPriority,
+  type RouteUseCase,
+} from './index-policy';
 import { IndexedListing, ListingSync, type ListingHost } from './indexed-listing';
 import { summaryRevision } from './index-session';
 import { ListingFetcher } from './listing-fetcher';
@@ -111,7 +117,11 @@ export class RouteIndex implements ListingHost {
     return new ListingFetcher(this.scheduler, this.stats, f.service, f.category, f.subCategory, f.policy);
   }
 
-  async listingFor(service: RouteService, category: RouteCategory, subCategory?: RouteContainer): Promise<IndexedListing> {
+  async listingFor(
+    service: RouteService,
+    category: RouteCategory,
+    subCategory?: RouteContainer,
+  ): Promise<IndexedListing> {
     const id = await indexDatabaseIdForService(service);
     if (!id) throw new NotConnectedException();
     const path = subCategory ? `${category.id}/${subCategory.id}` : category.id;
@@ -136,7 +146,13 @@ export class RouteIndex implements ListingHost {
     if (listing.policy.changeDetection === 'local' && !listing.isRefreshing) {
       await this.worker.run('markListingStale', listing.ref, this.now());
     }
-    return new ListingView(this.worker, listing.databaseId, listing.listingPath, options.sort ?? DEFAULT_LISTING_SORT, new ListingSync(listing, useCase));
+    return new ListingView(
+      this.worker,
+      listing.databaseId,
+      listing.listingPath,
+      options.sort ?? DEFAULT_LISTING_SORT,
+      new ListingSync(listing, useCase),
+    );
   }
 
   /**
@@ -144,7 +160,11 @@ export class RouteIndex implements ListingHost {
    * else the stored ones now with the fetch's future, or the fetched ones
    * when none are stored. Fails with `NotConnectedException` without an account.
    */
-  async containers(service: RouteService, category: RouteCategory, bypassCache = false): Promise<CachedResult<readonly RouteContainer[]>> {
+  async containers(
+    service: RouteService,
+    category: RouteCategory,
+    bypassCache = false,
+  ): Promise<CachedResult<readonly RouteContainer[]>> {
     const id = await indexDatabaseIdForService(service);
     if (!id) throw new NotConnectedException();
     const stored = await this.worker.run('readContainers', { id: id.toJson(), listing: category.id }, this.now());
@@ -160,7 +180,11 @@ export class RouteIndex implements ListingHost {
   }
 
   /** Lists the category's containers page by page and replaces the stored ones. */
-  async fetchContainers(service: RouteService, category: RouteCategory, id: IndexDatabaseId): Promise<readonly RouteContainer[]> {
+  async fetchContainers(
+    service: RouteService,
+    category: RouteCategory,
+    id: IndexDatabaseId,
+  ): Promise<readonly RouteContainer[]> {
     const listedAt = this.now();
     const all: RouteContainer[] = [];
     let cursor: number | undefined = 0;
@@ -178,7 +202,11 @@ export class RouteIndex implements ListingHost {
       cursor = page.containers.length > 0 ? page.next : undefined;
     }
     const rows = all.map((c) => ({ id: c.id, json: RouteContainerJson.encode(c) }));
-    await this.worker.run('writeContainers', { id: id.toJson(), listing: category.id, containers: rows, listedAt }, this.now());
+    await this.worker.run(
+      'writeContainers',
+      { id: id.toJson(), listing: category.id, containers: rows, listedAt },
+      this.now(),
+    );
     return all;
   }
 
@@ -195,7 +223,11 @@ export class RouteIndex implements ListingHost {
   async fetchRoute(
     key: RouteKey,
     useCase: RouteUseCase,
-    options: { stillWanted?: () => boolean | Promise<boolean>; priority?: RequestPriority; service?: RouteService } = {},
+    options: {
+      stillWanted?: () => boolean | Promise<boolean>;
+      priority?: RequestPriority;
+      service?: RouteService;
+    } = {},
   ): Promise<Route> {
     const service = options.service ?? this.serviceForRoute(key);
     if (!service) throw new SourceUnsupportedException();
@@ -228,7 +260,12 @@ export class RouteIndex implements ListingHost {
         id: id.toJson(),
         route: {
           summary: route.summary.toStoredBlob(),
-          points: (route.points ?? []).map((p) => ({ latitude: p.latitude, longitude: p.longitude, elevation: p.elevation, time: p.time })),
+          points: (route.points ?? []).map((p) => ({
+            latitude: p.latitude,
+            longitude: p.longitude,
+            elevation: p.elevation,
+            time: p.time,
+          })),
         },
       },
       this.now(),
@@ -238,7 +275,9 @@ export class RouteIndex implements ListingHost {
   private async markRouteGone(service: RouteService, key: RouteKey, onlyListing?: string): Promise<void> {
     const id = await indexDatabaseIdForService(service);
     if (!id) return;
-    const paths = onlyListing ? [onlyListing] : await this.worker.run('listingsOfKey', { id: id.toJson(), key: key.text }, this.now());
+    const paths = onlyListing
+      ? [onlyListing]
+      : await this.worker.run('listingsOfKey', { id: id.toJson(), key: key.text }, this.now());
     const listings = paths.flatMap((listing) => {
       const policy = RouteIndex.policyOfPath(service, listing);
       return policy ? [{ listing, policy }] : [];
@@ -251,14 +290,22 @@ export class RouteIndex implements ListingHost {
     if (!service) return undefined;
     const id = await indexDatabaseIdForService(service);
     if (!id) return undefined;
-    const row = await this.worker.run('readRouteData', { id: id.toJson(), key: summary.key.text, revision: summaryRevision(summary) }, this.now());
+    const row = await this.worker.run(
+      'readRouteData',
+      { id: id.toJson(), key: summary.key.text, revision: summaryRevision(summary) },
+      this.now(),
+    );
     return row ? storedRouteDataFrom(row) : undefined;
   }
 
   async summaryFor(service: RouteService, category: RouteCategory, key: RouteKey): Promise<RouteSummary | undefined> {
     const id = await indexDatabaseIdForService(service);
     if (!id) return undefined;
-    const blob = await this.worker.run('readSummary', { id: id.toJson(), listing: category.id, key: key.text }, this.now());
+    const blob = await this.worker.run(
+      'readSummary',
+      { id: id.toJson(), listing: category.id, key: key.text },
+      this.now(),
+    );
     return blob ? RouteSummary.fromStoredBlob(blob) : undefined;
   }
 
@@ -271,18 +318,27 @@ export class RouteIndex implements ListingHost {
       const id = await indexDatabaseIdForService(service);
       if (!id) continue;
       for (const r of await this.worker.run('routesMissingStart', { id: id.toJson() }, this.now())) {
-        if (test(service, r.listing)) out.push({ listingPath: r.listing, service, summary: RouteSummary.fromStoredBlob(r.summary) });
+        if (test(service, r.listing))
+          out.push({ listingPath: r.listing, service, summary: RouteSummary.fromStoredBlob(r.summary) });
       }
     }
     return out;
   }
 
-  async findRoutesNear(centre: GeoPoint, test: (service: RouteService, listingPath: string) => boolean, services: readonly RouteService[]): Promise<RouteNear[]> {
+  async findRoutesNear(
+    centre: GeoPoint,
+    test: (service: RouteService, listingPath: string) => boolean,
+    services: readonly RouteService[],
+  ): Promise<RouteNear[]> {
     const out: RouteNear[] = [];
     for (const service of services) {
       const id = await indexDatabaseIdForService(service);
       if (!id) continue;
-      const hits = await this.worker.run('findStartsNear', { id: id.toJson(), latitude: centre.latitude, longitude: centre.longitude }, this.now());
+      const hits = await this.worker.run(
+        'findStartsNear',
+        { id: id.toJson(), latitude: centre.latitude, longitude: centre.longitude },
+        this.now(),
+      );
       for (const h of hits) {
         if (!test(service, h.listing)) continue;
         const summary = RouteSummary.fromStoredBlob(h.summary);
@@ -307,7 +363,12 @@ export class RouteIndex implements ListingHost {
       if (service.connection.needsSignIn && !(await service.connection.isConnected())) continue;
       for (const category of categories) {
         const lid = listingId(service, category);
-        out.push({ service, category, flags: LISTING_FLAGS.get(lid)!, isStrava: lid === 'strava:activities' || lid === 'strava:routes' });
+        out.push({
+          service,
+          category,
+          flags: LISTING_FLAGS.get(lid)!,
+          isStrava: lid === 'strava:activities' || lid === 'strava:routes',
+        });
       }
     }
     return out;
@@ -332,7 +393,12 @@ export class RouteIndex implements ListingHost {
     found.sort((a, b) => b.summary.date - a.summary.date);
     const kept: StartingArea[] = [];
     for (const f of found) {
-      const area: StartingArea = { kind: 'recentRide', point: f.start, location: f.summary.location, title: f.summary.title };
+      const area: StartingArea = {
+        kind: 'recentRide',
+        point: f.start,
+        location: f.summary.location,
+        title: f.summary.title,
+      };
       if (!kept.some((k) => isNearStartingArea(k, area))) kept.push(area);
     }
     return kept;

@@ -21,7 +21,9 @@ export function runRouteIndexWorker(port: IndexPort, store: SqliteStore, directo
     switch (m.type) {
       case 'IndexJobRequest': {
         const { requestNumber, job, queuedAt } = m;
-        const handler = Object.hasOwn(INDEX_JOBS, job.name) ? (INDEX_JOBS[job.name as IndexJobName] as (c: IndexJobContext, a: unknown) => Promise<unknown>) : undefined;
+        const handler = Object.hasOwn(INDEX_JOBS, job.name)
+          ? (INDEX_JOBS[job.name as IndexJobName] as (c: IndexJobContext, a: unknown) => Promise<unknown>)
+          : undefined;
         const attempt = () => {
           if (!handler) throw new Error(`no handler for index job "${job.name}"`);
           return handler(new IndexJobContext(state, queuedAt), job.args);
@@ -41,7 +43,13 @@ export function runRouteIndexWorker(port: IndexPort, store: SqliteStore, directo
           })
           .then(
             (value) => port.post({ type: 'IndexJobResult', requestNumber, value: value ?? null }),
-            (e: unknown) => port.post({ type: 'IndexJobError', requestNumber, error: errorData(e), stack: e instanceof Error ? (e.stack ?? '') : '' }),
+            (e: unknown) =>
+              port.post({
+                type: 'IndexJobError',
+                requestNumber,
+                error: errorData(e),
+                stack: e instanceof Error ? (e.stack ?? '') : '',
+              }),
           );
         return;
       }

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { RateLimitRegistry, type RateLimitReading } from '../../core/api/rate-limit-registry';
 import { config } from '../../core/config';
-import { QuotaGuard, ServiceBlockTable, SourceRequestObsolete, SourceRequestRefused, SourceRequestScheduler } from './source-request-scheduler';
+import {
+  QuotaGuard,
+  ServiceBlockTable,
+  SourceRequestObsolete,
+  SourceRequestRefused,
+  SourceRequestScheduler,
+} from './source-request-scheduler';
 
 const T = Date.UTC(2024, 4, 1, 10, 7);
 
@@ -66,7 +72,9 @@ describe('SourceRequestScheduler', () => {
     ['429 with a retry of 120 s', 429, new Date(T + 120_000), T + 120_000],
   ])('%s', async (_, status, retry, until) => {
     const s = scheduler();
-    await expect(s.run('svc', () => Promise.reject(new HttpStatusException('x', status, 'https://example.com/', retry)))).rejects.toBeInstanceOf(HttpStatusException);
+    await expect(
+      s.run('svc', () => Promise.reject(new HttpStatusException('x', status, 'https://example.com/', retry))),
+    ).rejects.toBeInstanceOf(HttpStatusException);
     expect(s.blockedUntil('svc')?.getTime()).toBe(until);
     if (until) {
       const refused = await s.run('svc', () => Promise.resolve(1)).catch((e: unknown) => e);
@@ -84,9 +92,30 @@ describe('SourceRequestScheduler', () => {
   });
 
   it.each([
-    ['short window 75 of 100 at 10:07', { windowLimit: 100, windowUsage: 75, dailyLimit: 1000, dailyUsage: 10, readAt: new Date(T) }, T, Date.UTC(2024, 4, 1, 10, 15)],
-    ['daily 700 of 1000 at 22:30', { windowLimit: 100, windowUsage: 1, dailyLimit: 1000, dailyUsage: 700, readAt: new Date(Date.UTC(2024, 4, 1, 22, 30)) }, Date.UTC(2024, 4, 1, 22, 31), Date.UTC(2024, 4, 2)],
-    ['below the quota', { windowLimit: 100, windowUsage: 69, dailyLimit: 1000, dailyUsage: 699, readAt: new Date(T) }, T, undefined],
+    [
+      'short window 75 of 100 at 10:07',
+      { windowLimit: 100, windowUsage: 75, dailyLimit: 1000, dailyUsage: 10, readAt: new Date(T) },
+      T,
+      Date.UTC(2024, 4, 1, 10, 15),
+    ],
+    [
+      'daily 700 of 1000 at 22:30',
+      {
+        windowLimit: 100,
+        windowUsage: 1,
+        dailyLimit: 1000,
+        dailyUsage: 700,
+        readAt: new Date(Date.UTC(2024, 4, 1, 22, 30)),
+      },
+      Date.UTC(2024, 4, 1, 22, 31),
+      Date.UTC(2024, 4, 2),
+    ],
+    [
+      'below the quota',
+      { windowLimit: 100, windowUsage: 69, dailyLimit: 1000, dailyUsage: 699, readAt: new Date(T) },
+      T,
+      undefined,
+    ],
   ])('Strava usage: %s', (_, reading, now, until) => {
     const s = scheduler(() => now, [['www.strava.com', reading]]);
     expect(s.blockedUntil('strava')?.getTime()).toBe(until);
@@ -133,7 +162,10 @@ describe('QuotaGuard.over', () => {
   it('reads the usage headers of the configured Strava API host', () => {
     const now = Date.UTC(2026, 0, 1, 10, 3);
     const registry = new RateLimitRegistry(() => now);
-    registry.record(new URL('/api/v3/athlete/routes', config.stravaApiHost), { 'x-ratelimit-limit': '200,2000', 'x-ratelimit-usage': '150,300' });
+    registry.record(new URL('/api/v3/athlete/routes', config.stravaApiHost), {
+      'x-ratelimit-limit': '200,2000',
+      'x-ratelimit-usage': '150,300',
+    });
     expect(QuotaGuard.over(registry, () => now).predictedBlock('strava')).toBe(Date.UTC(2026, 0, 1, 10, 15));
   });
 });

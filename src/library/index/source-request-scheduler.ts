@@ -71,16 +71,15 @@ export class QuotaGuard {
    * services' clients call are asked in turn.
    */
   static over(registry: RateLimitRegistry, now: () => number = Date.now): QuotaGuard {
-    return new QuotaGuard(
-      function* () {
-        const configured = configuredStravaHost();
-        for (const host of configured && !KNOWN_QUOTA_HOSTS.includes(configured) ? [...KNOWN_QUOTA_HOSTS, configured] : KNOWN_QUOTA_HOSTS) {
-          const r = registry.reading(host);
-          if (r) yield [host, r] as [string, RateLimitReading];
-        }
-      },
-      now,
-    );
+    return new QuotaGuard(function* () {
+      const configured = configuredStravaHost();
+      for (const host of configured && !KNOWN_QUOTA_HOSTS.includes(configured)
+        ? [...KNOWN_QUOTA_HOSTS, configured]
+        : KNOWN_QUOTA_HOSTS) {
+        const r = registry.reading(host);
+        if (r) yield [host, r] as [string, RateLimitReading];
+      }
+    }, now);
   }
 
   predictedBlock(serviceId: string): number | undefined {
@@ -203,7 +202,8 @@ export class SourceRequestScheduler {
       else this.blockTable.entries.delete(serviceId);
     }
     const fromQuota = this.quotaGuard.predictedBlock(serviceId);
-    const t = fromTable === undefined ? fromQuota : fromQuota === undefined ? fromTable : Math.max(fromTable, fromQuota);
+    const t =
+      fromTable === undefined ? fromQuota : fromQuota === undefined ? fromTable : Math.max(fromTable, fromQuota);
     return t === undefined ? undefined : new Date(t);
   }
 

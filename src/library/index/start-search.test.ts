@@ -23,7 +23,11 @@ describe('route data and start search', () => {
   it.each([
     ['14 km north is found', north(14), true],
     ['16 km north is not', north(16), false],
-    ['the box corner 20 km away is dropped', [46 + 14 / 111.32, 7 + 14 / (111.32 * Math.cos((46 * Math.PI) / 180))] as [number, number], false],
+    [
+      'the box corner 20 km away is dropped',
+      [46 + 14 / 111.32, 7 + 14 / (111.32 * Math.cos((46 * Math.PI) / 180))] as [number, number],
+      false,
+    ],
   ])('%s', async (_, start, found) => {
     const s = await session();
     s.transaction(() => s.upsertPage([summary({ id: 'x', date: T0, start })], T0));
@@ -56,12 +60,32 @@ describe('route data and start search', () => {
   it('a single-point route stores a start but no paths; a usable summary path stores no summary path', async () => {
     const s = await session();
     const one = writeRouteData(s.db, new Route(summary({ id: 'one', date: T0 }), [new GeoPoint(46, 7)]));
-    expect(one).toMatchObject({ start: new GeoPoint(46, 7), startProvenance: 'completePath', simplifiedPath: undefined, summaryPath: undefined });
-    const withPath = summary({ id: 'p', date: T0, path: [[46, 7], [46.01, 7], [46.02, 7]] });
-    const data = writeRouteData(s.db, new Route(withPath, [new GeoPoint(46, 7), new GeoPoint(46.01, 7), new GeoPoint(46.02, 7)]));
+    expect(one).toMatchObject({
+      start: new GeoPoint(46, 7),
+      startProvenance: 'completePath',
+      simplifiedPath: undefined,
+      summaryPath: undefined,
+    });
+    const withPath = summary({
+      id: 'p',
+      date: T0,
+      path: [
+        [46, 7],
+        [46.01, 7],
+        [46.02, 7],
+      ],
+    });
+    const data = writeRouteData(
+      s.db,
+      new Route(withPath, [new GeoPoint(46, 7), new GeoPoint(46.01, 7), new GeoPoint(46.02, 7)]),
+    );
     expect(data.summaryPath).toBeUndefined();
     expect(data.simplifiedPath).toBeDefined();
-    expect(readRouteData(s.db, 'fake:rides:p', data.revision)).toMatchObject({ revision: data.revision, outdated: false, startProvenance: 'completePath' });
+    expect(readRouteData(s.db, 'fake:rides:p', data.revision)).toMatchObject({
+      revision: data.revision,
+      outdated: false,
+      startProvenance: 'completePath',
+    });
   });
 
   it('near the pole the longitude half-width stops at about 13.5 degrees; the box does not wrap at 180', async () => {

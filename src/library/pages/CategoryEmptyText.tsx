@@ -3,7 +3,13 @@ import { openExternalUrl } from '../../platform/open-url';
 import type { RouteCategory } from '../../services';
 
 /** What an empty category shows: its own content when it brings one, else the sentence with its label and service. */
-export function CategoryEmptyText({ category, serviceName }: { category: RouteCategory | undefined; serviceName: string }) {
+export function CategoryEmptyText({
+  category,
+  serviceName,
+}: {
+  category: RouteCategory | undefined;
+  serviceName: string;
+}) {
   const view = category?.emptyListView;
   if (view?.kind === 'text') return <p className="route-list-empty-text">{view.text()}</p>;
   if (view?.kind === 'plotarouteLink') {
@@ -29,5 +35,7 @@ export function CategoryEmptyText({ category, serviceName }: { category: RouteCa
     );
   }
   const m = activeMessages();
-  return <p className="route-list-empty-text">{m.addTheyShowHere(category?.labelInText() || m.routes2, serviceName)}</p>;
+  return (
+    <p className="route-list-empty-text">{m.addTheyShowHere(category?.labelInText() || m.routes2, serviceName)}</p>
+  );
 }

@@ -10,7 +10,13 @@ import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { ServiceTransferGraphic } from './ServiceTransferGraphic';
 import { routeRowHeight, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
-import { addToFavourites, deleteWithConfirmation, renameWithDialog, rowActions, type RowAction } from './route-row-actions';
+import {
+  addToFavourites,
+  deleteWithConfirmation,
+  renameWithDialog,
+  rowActions,
+  type RowAction,
+} from './route-row-actions';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
@@ -27,12 +33,20 @@ const icons: Record<RowAction, ReactElement> = {
   ),
   rename: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" fill="currentColor" />
+      <path
+        d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z"
+        fill="currentColor"
+      />
     </svg>
   ),
   favourite: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path
+        d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      />
     </svg>
   ),
 };
@@ -71,7 +85,8 @@ export function CategoryRouteListView() {
 
   useEffect(() => {
     const el = scroller.current;
-    if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) library.searchFurther(library.host);
+    if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+      library.searchFurther(library.host);
   }, [scrollTop, library]);
 
   const refresh = () => void library.refresh(library.host);
@@ -90,7 +105,9 @@ export function CategoryRouteListView() {
   };
 
   const t = libraryTexts();
-  const progress = (busy || library.addingRoute) && <div className="list-progress" role="progressbar" data-testid="list-progress" />;
+  const progress = (busy || library.addingRoute) && (
+    <div className="list-progress" role="progressbar" data-testid="list-progress" />
+  );
   const blocked = list?.blockedUntil && (
     <p className="list-notice" role="status" data-testid="list-blocked">
       {t.serviceAsksToWaitUntil(servicePage.service.name(), TimeFormatter.shared.formatTimeOfMoment(list.blockedUntil))}
@@ -106,12 +123,20 @@ export function CategoryRouteListView() {
           <div data-testid="server-fresh">
             <p>{t.serviceSendingItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
             <ServiceTransferGraphic service={servicePage.service} large />
-            <p>{t.checkBackForServiceItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
+            <p>
+              {t.checkBackForServiceItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}
+            </p>
           </div>
         ) : (
           <CategoryEmptyText category={category} serviceName={servicePage.service.name()} />
         )}
-        <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
+        <button
+          type="button"
+          className="icon-button"
+          data-testid="refresh-list"
+          aria-label={activeMessages().refreshListLabel}
+          onClick={refresh}
+        >
           <MaterialIcon name="refresh" />
         </button>
       </div>
@@ -134,15 +159,29 @@ export function CategoryRouteListView() {
     } else if (footer && i === n) {
       items.push(
         <div key="attribution" style={style} className="strava-link-row">
-          <button type="button" className="text-button" onClick={() => window.open(attribution.link, '_blank', 'noopener')}>
-            <AssetImage name={attribution.logoAsset} width={attribution.width} height={attribution.height} alt="Strava" />
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => window.open(attribution.link, '_blank', 'noopener')}
+          >
+            <AssetImage
+              name={attribution.logoAsset}
+              width={attribution.width}
+              height={attribution.height}
+              alt="Strava"
+            />
           </button>
         </div>,
       );
     } else {
       items.push(
         <div key="load-more" style={style} className="load-more-row">
-          <button type="button" className="text-button" data-testid="load-more" onClick={() => library.searchFurther(library.host)}>
+          <button
+            type="button"
+            className="text-button"
+            data-testid="load-more"
+            onClick={() => library.searchFurther(library.host)}
+          >
             {t.moreEllipsis}
           </button>
         </div>,
@@ -157,7 +196,12 @@ export function CategoryRouteListView() {
       {library.serverFresh && (
         <div data-testid="server-fresh" style={{ marginBottom: 2 }}>
           <ServiceTransferGraphic service={servicePage.service} large={false} />
-          <p className="list-notice">{t.serviceSendingCategoryWait(servicePage.service.name(), library.category?.labelInText() ?? t.routesCategoryLower)}</p>
+          <p className="list-notice">
+            {t.serviceSendingCategoryWait(
+              servicePage.service.name(),
+              library.category?.labelInText() ?? t.routesCategoryLower,
+            )}
+          </p>
         </div>
       )}
       {library.filter && <RouteFilterPanel />}
@@ -188,11 +232,25 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
     rename: () => void renameWithDialog(library, summary),
     favourite: () => void addToFavourites(library, summary),
   };
-  const labels: Record<RowAction, string> = { delete: t.deleteRouteAction, rename: t.renameRouteAction, favourite: t.addToFavoritesAction };
-  const actions: SwipeAction[] = rowActions(library, summary).map((id) => ({ id, label: labels[id], icon: icons[id], run: run[id] }));
+  const labels: Record<RowAction, string> = {
+    delete: t.deleteRouteAction,
+    rename: t.renameRouteAction,
+    favourite: t.addToFavoritesAction,
+  };
+  const actions: SwipeAction[] = rowActions(library, summary).map((id) => ({
+    id,
+    label: labels[id],
+    icon: icons[id],
+    run: run[id],
+  }));
   const selected = library.wide && library.selected?.key.equals(summary.key) === true;
   return (
-    <SwipeRow actions={actions} selected={selected} onTap={() => library.chooseRoute(summary)} testId={`row:${summary.key.text}`}>
+    <SwipeRow
+      actions={actions}
+      selected={selected}
+      onTap={() => library.chooseRoute(summary)}
+      testId={`row:${summary.key.text}`}
+    >
       <RouteListItem summary={summary} width={width} badgeRules={servicePage.service.badgeRules} />
     </SwipeRow>
   );

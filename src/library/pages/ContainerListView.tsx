@@ -59,7 +59,13 @@ export function ContainerListView({ model }: { model: ContainerListModel }) {
     return (
       <div className="route-list-empty" data-testid="empty-category" {...handlers}>
         <CategoryEmptyText category={model.category} serviceName={servicePage.service.name()} />
-        <button type="button" className="icon-button" data-testid="refresh-list" aria-label={activeMessages().refreshListLabel} onClick={refresh}>
+        <button
+          type="button"
+          className="icon-button"
+          data-testid="refresh-list"
+          aria-label={activeMessages().refreshListLabel}
+          onClick={refresh}
+        >
           <MaterialIcon name="refresh" />
         </button>
       </div>
@@ -90,7 +96,8 @@ function displayEntry(model: ContainerListModel, entry: ContainerDisplayEntry) {
     const key = `route-container:${model.service.id}:${model.category.id}:${entry.container.id}`;
     return <RouteContainerTile key={key} testId={key} model={model} item={entry} />;
   }
-  if (entry instanceof ContainerGroupHeader) return <ContainerGroupSeparator key={`separator:${entry.text}`} text={entry.text} />;
+  if (entry instanceof ContainerGroupHeader)
+    return <ContainerGroupSeparator key={`separator:${entry.text}`} text={entry.text} />;
   throw new Error(`Unsupported: ${String(entry)}`);
 }
 
@@ -107,7 +114,11 @@ function ContainerPicture({ item, category }: { item: ContainerItem; category: R
   const [failed, setFailed] = useState(false);
   return (
     <div className="container-thumbnail" data-testid={`thumbnail:${item.container.id}`}>
-      {url && !failed ? <img src={url} alt="" width={45} height={45} onError={() => setFailed(true)} /> : <ServiceIconView icon={category.icon} label="" />}
+      {url && !failed ? (
+        <img src={url} alt="" width={45} height={45} onError={() => setFailed(true)} />
+      ) : (
+        <ServiceIconView icon={category.icon} label="" />
+      )}
     </div>
   );
 }
@@ -130,7 +141,15 @@ function ContainerInfoBlock({ item }: { item: ContainerItem }) {
 }
 
 /** An expandable tile of one container; opening it the first time reads its routes. */
-function RouteContainerTile({ model, item, testId }: { model: ContainerListModel; item: ContainerItem; testId: string }) {
+function RouteContainerTile({
+  model,
+  item,
+  testId,
+}: {
+  model: ContainerListModel;
+  item: ContainerItem;
+  testId: string;
+}) {
   const [open, setOpen] = useState(item.expanded);
   const toggle = () => {
     setOpen(!open);

@@ -31,15 +31,36 @@ export function RouteFilterPanel() {
           autoFocus
           onChange={(e) => filter.setText(e.target.value.trim())}
         />
-        <button type="button" className="text-button" data-testid="filter-close" onClick={() => library.setFilterVisible(false)}>
+        <button
+          type="button"
+          className="text-button"
+          data-testid="filter-close"
+          onClick={() => library.setFilterVisible(false)}
+        >
           {coreMessages().cancel2}
         </button>
       </div>
       <div className="route-filter-row" data-testid="searchDistanceRange">
         <span>{t.distanceColonLabel}</span>
         <span className="range-value">{label(lo)}</span>
-        <input type="range" aria-label="min" min={0} max={max} step={step} value={lo} onChange={(e) => filter.setRange(Math.min(Number(e.target.value), hi), hi)} />
-        <input type="range" aria-label="max" min={0} max={max} step={step} value={hi} onChange={(e) => filter.setRange(lo, Math.max(Number(e.target.value), lo))} />
+        <input
+          type="range"
+          aria-label="min"
+          min={0}
+          max={max}
+          step={step}
+          value={lo}
+          onChange={(e) => filter.setRange(Math.min(Number(e.target.value), hi), hi)}
+        />
+        <input
+          type="range"
+          aria-label="max"
+          min={0}
+          max={max}
+          step={step}
+          value={hi}
+          onChange={(e) => filter.setRange(lo, Math.max(Number(e.target.value), lo))}
+        />
         <span className="range-value">{filter.hasUpperBound ? label(hi) : t.distanceUnlimitedSymbol}</span>
       </div>
     </div>

@@ -61,7 +61,13 @@ function restoredRoute(copy: unknown): RoutePreviewArgs | undefined {
   }
 }
 
-function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; routePane: LibraryContextValue['routePane'] }) {
+function RouteLibraryPageBody({
+  args,
+  routePane,
+}: {
+  args: RoutesPageArgs;
+  routePane: LibraryContextValue['routePane'];
+}) {
   const host = usePageHost();
   const navigator = useNavigator();
   const owned = useOwnedModel(() => {
@@ -122,7 +128,13 @@ function RouteLibraryPageBody({ args, routePane }: { args: RoutesPageArgs; route
       <ThumbnailMemoryContext.Provider value={value.thumbnails}>
         <div className="routes-page" ref={root}>
           {importing && <ImportOverList key={importing.uri} library={value.library} request={importing} />}
-          {importing ? null : sp.busy || sp.notConnected ? <ServiceConnectPage /> : wide ? <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} /> : <RoutesPageNarrowLayout />}
+          {importing ? null : sp.busy || sp.notConnected ? (
+            <ServiceConnectPage />
+          ) : wide ? (
+            <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} />
+          ) : (
+            <RoutesPageNarrowLayout />
+          )}
         </div>
       </ThumbnailMemoryContext.Provider>
     </LibraryContext.Provider>
@@ -154,7 +166,9 @@ function ServiceConnectPage() {
     <PageScaffold appBar={<ProductAppBar title={libraryServiceName(service)} />}>
       {servicePage.notConnected && service.hasConnectButton && (
         <div style={{ padding: '32px 16px', textAlign: 'center' }}>
-          <StravaConnectButton onPress={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())} />
+          <StravaConnectButton
+            onPress={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())}
+          />
         </div>
       )}
       {servicePage.notConnected && !service.hasConnectButton && (
@@ -178,7 +192,9 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
   const { page, servicePage, routePane } = useLibrary();
   useNotifier(page);
   const chosen = page.routeChosen ? page.routeModel : undefined;
-  const title = chosen ? `${libraryServiceName(servicePage.service)}: ${chosen.summary.title}` : libraryServiceName(servicePage.service);
+  const title = chosen
+    ? `${libraryServiceName(servicePage.service)}: ${chosen.summary.title}`
+    : libraryServiceName(servicePage.service);
   return (
     <PageScaffold appBar={<ProductAppBar title={title} actions={RoutesPageActions()} />}>
       <div className="routes-two-pane" data-testid="routes-wide">
@@ -206,7 +222,11 @@ function RoutesPageNarrowLayout() {
   useEffect(() => {
     if (!showing) return;
     const chosen = page.routeModel;
-    return navigator.pushNested('route-preview', () => page.clearRouteChosen(), chosen ? nestedRouteArgs(chosen) : undefined);
+    return navigator.pushNested(
+      'route-preview',
+      () => page.clearRouteChosen(),
+      chosen ? nestedRouteArgs(chosen) : undefined,
+    );
   }, [showing, page, navigator]);
   // Opening or closing the route over the list is a page change too.
   const nestedRoot = useRef<HTMLDivElement>(null);
@@ -224,7 +244,13 @@ function RoutesPageNarrowLayout() {
             <ProductAppBar
               title={libraryServiceName(servicePage.service)}
               leading={
-                <button type="button" className="icon-button" aria-label={coreMessages().backLabel} data-testid="routes-back" onClick={() => navigator.pop()}>
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label={coreMessages().backLabel}
+                  data-testid="routes-back"
+                  onClick={() => navigator.pop()}
+                >
                   <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                     <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
                   </svg>
@@ -244,7 +270,13 @@ function RoutesPageNarrowLayout() {
               <ProductAppBar
                 title={preview.summary.title}
                 leading={
-                  <button type="button" className="icon-button" aria-label={coreMessages().backLabel} data-testid="preview-back" onClick={() => page.clearRouteChosen()}>
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label={coreMessages().backLabel}
+                    data-testid="preview-back"
+                    onClick={() => page.clearRouteChosen()}
+                  >
                     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                       <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
                     </svg>

@@ -45,14 +45,21 @@ export function RouteListItem({
   reversed?: boolean;
 }) {
   const narrow = width - 8 < 182 + 90;
-  const duration = summary.elapsedTime !== undefined && summary.elapsedTime > 1 ? formatDuration(summary.elapsedTime, coreMessages()) : '';
+  const duration =
+    summary.elapsedTime !== undefined && summary.elapsedTime > 1
+      ? formatDuration(summary.elapsedTime, coreMessages())
+      : '';
   const place = summary.location ?? summary.description;
   return (
     <div className="route-row" data-testid={routeItemKey(summary)}>
       <RouteThumbnailView summary={summary} reversed={reversed} />
       <div className="route-info">
         <div className="route-title">
-          {summary.sponsored && <span className="route-sponsored" aria-hidden="true"><MaterialIcon name="star" size={16} /></span>}
+          {summary.sponsored && (
+            <span className="route-sponsored" aria-hidden="true">
+              <MaterialIcon name="star" size={16} />
+            </span>
+          )}
           <span className="route-title-text">{summary.title}</span>
         </div>
         {hasServiceBadge(badgeRules, summary) && <GarminDeviceBadge />}
@@ -60,7 +67,12 @@ export function RouteListItem({
           <span className="route-date">{dateText(summary, narrow)}</span>
           {duration && <span className="route-duration">{duration}</span>}
         </div>
-        <RouteStatsRow distance={summary.distance} elevationGain={summary.elevationGain} averageSpeed={summary.averageSpeed} width={Math.max(0, width - 100)} />
+        <RouteStatsRow
+          distance={summary.distance}
+          elevationGain={summary.elevationGain}
+          averageSpeed={summary.averageSpeed}
+          width={Math.max(0, width - 100)}
+        />
         {place && (
           <div className="route-place">
             <span className="route-place-text">{place}</span>

@@ -32,9 +32,8 @@ describe('RouteSourceList', () => {
       </NavigatorProvider>,
     );
     const m = englishMessages();
-    expect(['route-source:local:favourites', 'route-source:local:recent'].map((id) => screen.getByTestId(id).textContent)).toEqual([
-      expect.stringContaining(m.favorites2),
-      expect.stringContaining(m.recent),
-    ]);
+    expect(
+      ['route-source:local:favourites', 'route-source:local:recent'].map((id) => screen.getByTestId(id).textContent),
+    ).toEqual([expect.stringContaining(m.favorites2), expect.stringContaining(m.recent)]);
   });
 });

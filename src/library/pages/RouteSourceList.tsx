@@ -35,11 +35,18 @@ function ServiceRow({ service, label, testId }: { service: RouteService; label: 
   const mark = isNameMark(service.icon) && 'base' in service.icon ? service.icon.base : null;
   return (
     <div className="route-source-card">
-      <button type="button" className="route-source-row" data-testid={testId} onClick={() => openRoutes(navigator, service)}>
+      <button
+        type="button"
+        className="route-source-row"
+        data-testid={testId}
+        onClick={() => openRoutes(navigator, service)}
+      >
         <span className="route-source-icon" aria-hidden="true" style={{ opacity }}>
           {mark === null && <ServiceIconView icon={service.icon} label={label} />}
         </span>
-        <span className="route-source-name">{mark === null ? label : <ServiceNameMark base={mark} label={label} />}</span>
+        <span className="route-source-name">
+          {mark === null ? label : <ServiceNameMark base={mark} label={label} />}
+        </span>
       </button>
     </div>
   );
@@ -47,7 +54,9 @@ function ServiceRow({ service, label, testId }: { service: RouteService; label: 
 
 /** Two services share the id "local"; the category tells their rows apart. */
 function rowTestId(service: RouteService): string {
-  return service.id === 'local' ? `route-source:local:${service.categories[0]?.id ?? ''}` : `route-source:${service.id}`;
+  return service.id === 'local'
+    ? `route-source:local:${service.categories[0]?.id ?? ''}`
+    : `route-source:${service.id}`;
 }
 
 /** The home page's list of route sources: the ones the rider uses, a row that shows all, and the sample routes. */
@@ -65,7 +74,12 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
         <ServiceRow key={rowTestId(s)} service={s} label={s.name()} testId={rowTestId(s)} />
       ))}
       {hasMore && (
-        <button type="button" className="route-source-more" data-testid="more_route_sources" onClick={() => model.setShowAll(true)}>
+        <button
+          type="button"
+          className="route-source-more"
+          data-testid="more_route_sources"
+          onClick={() => model.setShowAll(true)}
+        >
           {t.moreRouteSources}
         </button>
       )}

@@ -3,8 +3,16 @@ import { ColumnLayout } from './column-layout';
 import { textScale } from '../../ui/text/text-style';
 
 /** The texts of a stats row: distance, elevation gain, and a tailwind or the average speed. */
-export function statsTexts(distance?: number, elevationGain?: number, tailwind?: number, averageSpeed?: number): [string, string, string] {
-  const d = distance !== undefined && distance >= 10 ? UnitFormats.distance.format(distance, false, true, { oneDecimalBelowTen: true }) : '';
+export function statsTexts(
+  distance?: number,
+  elevationGain?: number,
+  tailwind?: number,
+  averageSpeed?: number,
+): [string, string, string] {
+  const d =
+    distance !== undefined && distance >= 10
+      ? UnitFormats.distance.format(distance, false, true, { oneDecimalBelowTen: true })
+      : '';
   const e = UnitFormats.elevation.format(elevationGain, false, true, { blankNearZero: true });
   let s: string;
   if (tailwind !== undefined) {
@@ -40,7 +48,11 @@ export function RouteStatsRow({
     );
   }
   const layout = ColumnLayout.fit([100, 90], width);
-  const cell = (i: number) => ({ minWidth: layout.columns[i].minWidth, maxWidth: layout.columns[i].maxWidth, width: layout.columns[i].minWidth });
+  const cell = (i: number) => ({
+    minWidth: layout.columns[i].minWidth,
+    maxWidth: layout.columns[i].maxWidth,
+    width: layout.columns[i].minWidth,
+  });
   return (
     <div className="route-stats-row" data-testid="route-stats">
       <span style={cell(0)}>{d}</span>

@@ -27,11 +27,21 @@ export function RouteThumbnailView({ summary, reversed = false }: { summary: Rou
   useEffect(() => {
     if (!memory.outlines.has(key)) void memory.outline(key, () => makeOutline(summary));
   }, [memory, key, summary]);
-  const d = outline?.length ? 'M' + outline.map((p) => `${(p.x + MARGIN).toFixed(1)},${(p.y + MARGIN).toFixed(1)}`).join('L') : '';
+  const d = outline?.length
+    ? 'M' + outline.map((p) => `${(p.x + MARGIN).toFixed(1)},${(p.y + MARGIN).toFixed(1)}`).join('L')
+    : '';
   const ends = [outline?.[0], outline?.[outline.length - 1]];
   const [first, last] = reversed ? ends.reverse() : ends;
   return (
-    <svg className="route-thumbnail" width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} data-testid={`thumbnail:${key}`} data-drawn={d ? 'true' : 'false'} aria-hidden="true">
+    <svg
+      className="route-thumbnail"
+      width={SIZE}
+      height={SIZE}
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+      data-testid={`thumbnail:${key}`}
+      data-drawn={d ? 'true' : 'false'}
+      aria-hidden="true"
+    >
       <rect width={SIZE} height={SIZE} rx="6" className="route-thumbnail-back" />
       {d && <path d={d} className="route-thumbnail-line" />}
       {first && <circle cx={first.x + MARGIN} cy={first.y + MARGIN} r="4" className="route-thumbnail-start" />}

@@ -62,7 +62,14 @@ function AddLinkDialog({ close }: { close: (text?: string) => void }) {
   return (
     <AlertDialog
       title={libraryTexts().pasteLinkLabel('', '')}
-      content={<input className="rename-route-input" data-testid="add-link-text" type="url" onChange={(e) => setText(e.target.value)} />}
+      content={
+        <input
+          className="rename-route-input"
+          data-testid="add-link-text"
+          type="url"
+          onChange={(e) => setText(e.target.value)}
+        />
+      }
       actions={[
         { label: s.cancel2, onPress: () => close(undefined), testId: 'add-link-cancel' },
         { label: s.continueLabel, onPress: () => close(text), isDefault: true, testId: 'add-link-ok' },
@@ -95,7 +102,10 @@ async function toggleNearMe(library: RouteLibraryModel): Promise<void> {
     );
     list.setSearchCentre(new GeoPoint(pos.coords.latitude, pos.coords.longitude));
   } catch (e) {
-    showAlert(libraryTexts().locationUnavailableTitle, e instanceof Error ? e.message : String((e as GeolocationPositionError).message ?? e));
+    showAlert(
+      libraryTexts().locationUnavailableTitle,
+      e instanceof Error ? e.message : String((e as GeolocationPositionError).message ?? e),
+    );
   }
 }
 
@@ -104,9 +114,12 @@ const path = (d: string) => (
     <path d={d} fill="currentColor" />
   </svg>
 );
-const ADD_BOX = 'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-2 10h-4v4h-2v-4H7v-2h4V7h2v4h4z';
-const SEARCH = 'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z';
-const MY_LOCATION = 'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm9 3h-2.1A7 7 0 0 0 13 5.1V3h-2v2.1A7 7 0 0 0 5.1 11H3v2h2.1a7 7 0 0 0 5.9 5.9V21h2v-2.1a7 7 0 0 0 5.9-5.9H21z';
+const ADD_BOX =
+  'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-2 10h-4v4h-2v-4H7v-2h4V7h2v4h4z';
+const SEARCH =
+  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z';
+const MY_LOCATION =
+  'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm9 3h-2.1A7 7 0 0 0 13 5.1V3h-2v2.1A7 7 0 0 0 5.1 11H3v2h2.1a7 7 0 0 0 5.9 5.9V21h2v-2.1a7 7 0 0 0 5.9-5.9H21z';
 const SORT = 'M3 18h6v-2H3zM3 6v2h18V6zm0 7h12v-2H3z';
 
 /** The app-bar actions of a routes page: add by link, import a file, search, routes near me, sort. */
@@ -123,27 +136,56 @@ function ActionsRow() {
   const out: ReactElement[] = [];
   if (service.categories.some((c) => source.acceptsLink(c))) {
     out.push(
-      <button key="add-link" type="button" className="icon-button" aria-label={t.pasteLinkLabel(service.name(), servicePage.currentCategory.label())} data-testid="action-add-link" disabled={!source.acceptsLink(servicePage.currentCategory)} onClick={() => void addRouteByLinkDialog(library)}>
+      <button
+        key="add-link"
+        type="button"
+        className="icon-button"
+        aria-label={t.pasteLinkLabel(service.name(), servicePage.currentCategory.label())}
+        data-testid="action-add-link"
+        disabled={!source.acceptsLink(servicePage.currentCategory)}
+        onClick={() => void addRouteByLinkDialog(library)}
+      >
         {path(ADD_BOX)}
       </button>,
     );
   }
   if (service.id === 'files') {
     out.push(
-      <button key="import" type="button" className="icon-button" aria-label={t.openRouteFileAction} data-testid="action-import" onClick={() => void importRouteFileAction(library)}>
+      <button
+        key="import"
+        type="button"
+        className="icon-button"
+        aria-label={t.openRouteFileAction}
+        data-testid="action-import"
+        onClick={() => void importRouteFileAction(library)}
+      >
         {path(ADD_BOX)}
       </button>,
     );
   }
   out.push(
-    <button key="search" type="button" className="icon-button" aria-label={coreMessages().searchLabel} data-testid="action-search" onClick={() => library.setFilterVisible(!library.filter)}>
+    <button
+      key="search"
+      type="button"
+      className="icon-button"
+      aria-label={coreMessages().searchLabel}
+      data-testid="action-search"
+      onClick={() => library.setFilterVisible(!library.filter)}
+    >
       {path(SEARCH)}
     </button>,
   );
   const category = library.category;
   out.push(
     category && source.canFindByLocation(category) ? (
-      <button key="near" type="button" className="icon-button" aria-label={coreMessages().myLocationLabel} data-testid="action-near-me" onClick={() => void toggleNearMe(library)}>
+      <button
+        key="near"
+        type="button"
+        className="icon-button"
+        aria-label={coreMessages().myLocationLabel}
+        data-testid="action-near-me"
+        onClick={() => void toggleNearMe(library)}
+      >
         {path(MY_LOCATION)}
       </button>
     ) : (

@@ -7,7 +7,12 @@ import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 export function ServiceTransferGraphic({ service, large }: { service: RouteService; large: boolean }) {
   const size = large ? 64 : 32;
   return (
-    <div className={large ? 'service-transfer is-large' : 'service-transfer'} data-testid="service-transfer" role="img" aria-label={`${service.name()} → ${APP_NAME}`}>
+    <div
+      className={large ? 'service-transfer is-large' : 'service-transfer'}
+      data-testid="service-transfer"
+      role="img"
+      aria-label={`${service.name()} → ${APP_NAME}`}
+    >
       <span className="service-transfer-icon" style={{ width: size, height: size, fontSize: size }}>
         <ServiceIconView icon={service.icon} label={service.name()} />
       </span>

@@ -10,7 +10,19 @@ export interface SwipeAction {
 }
 
 /** A row that a horizontal swipe opens to its actions, 105 px each; a tap without a swipe runs `onTap`. */
-export function SwipeRow({ actions, onTap, selected, children, testId }: { actions: SwipeAction[]; onTap: () => void; selected: boolean; children: ReactNode; testId: string }) {
+export function SwipeRow({
+  actions,
+  onTap,
+  selected,
+  children,
+  testId,
+}: {
+  actions: SwipeAction[];
+  onTap: () => void;
+  selected: boolean;
+  children: ReactNode;
+  testId: string;
+}) {
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number; base: number; moved: boolean } | undefined>(undefined);
   const pane = actions.length * ACTION_WIDTH;

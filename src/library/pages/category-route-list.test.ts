@@ -34,7 +34,13 @@ describe('CategoryRouteList', () => {
 
   function make(count: number) {
     const service = new PagedTestService(count);
-    const list = new CategoryRouteList(service, service.categories[0], () => {}, { routeKey: 1, navigator: undefined }, new SourceListingIndex());
+    const list = new CategoryRouteList(
+      service,
+      service.categories[0],
+      () => {},
+      { routeKey: 1, navigator: undefined },
+      new SourceListingIndex(),
+    );
     return { service, list };
   }
 
@@ -65,7 +71,10 @@ describe('CategoryRouteList', () => {
 
     const again = make(10);
     again.service.connectionValue.signOut = async () => void signOuts++;
-    again.service.pagedSource.failures.push(new HttpStatusException('Unauthorized', 401, 'https://x/'), new HttpStatusException('Unauthorized', 401, 'https://x/'));
+    again.service.pagedSource.failures.push(
+      new HttpStatusException('Unauthorized', 401, 'https://x/'),
+      new HttpStatusException('Unauthorized', 401, 'https://x/'),
+    );
     await again.list.connectAndLoad(host);
     await settle();
     expect(shown).toHaveLength(1);

@@ -11,7 +11,13 @@ import {
   type SortOptions,
 } from '../../services';
 import { libraryHooks } from './library-hooks';
-import { LISTING_ORDER, libraryIndex, type LibraryIndex, type LibraryListingView, type ListingSort } from './library-index';
+import {
+  LISTING_ORDER,
+  libraryIndex,
+  type LibraryIndex,
+  type LibraryListingView,
+  type ListingSort,
+} from './library-index';
 import { PAGE_SIZE, RoutePages } from './route-pages';
 
 /** A sign-in the service rejected, or none at all. */
@@ -119,7 +125,11 @@ export class CategoryRouteList {
     this.unsubscribe = view.subscribe(() => this.onChange());
   }
 
-  async runLoad(action: (view: LibraryListingView) => Promise<void>, host: ErrorHost, minimumRows?: number): Promise<void> {
+  async runLoad(
+    action: (view: LibraryListingView) => Promise<void>,
+    host: ErrorHost,
+    minimumRows?: number,
+  ): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.onChange();
@@ -134,7 +144,8 @@ export class CategoryRouteList {
       }
       await libraryHooks.afterListLoad();
     } catch (e) {
-      if (!this.noteBlocked(e) && !libraryHooks.isRequestRefused(e)) await this.handleError(host, e, () => void this.runLoad(action, host, minimumRows));
+      if (!this.noteBlocked(e) && !libraryHooks.isRequestRefused(e))
+        await this.handleError(host, e, () => void this.runLoad(action, host, minimumRows));
     } finally {
       this.loading = false;
       const check = this.category.recentlyConnectedCheck;
@@ -145,7 +156,8 @@ export class CategoryRouteList {
 
   /** A refusal or a 429 while the scheduler holds the service back: kept to be shown, not an error dialog. */
   private noteBlocked(e: unknown): boolean {
-    const refused = libraryHooks.isRequestRefused(e) || (e instanceof Error && (e as { status?: unknown }).status === 429);
+    const refused =
+      libraryHooks.isRequestRefused(e) || (e instanceof Error && (e as { status?: unknown }).status === 429);
     const until = refused ? libraryHooks.blockedUntil(this.service) : undefined;
     if (!until) return false;
     this.blockedUntil = until;

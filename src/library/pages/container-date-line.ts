@@ -18,7 +18,8 @@ export function containerDateLine(c: RouteContainer): string {
   if (start) {
     const end = c.localEndDate ? tryParseDateTime(c.localEndDate) : undefined;
     const line = TimeFormatter.shared.formatDate(start, 'medium');
-    if (end && TimeFormatter.shared.formatDate(end, 'medium') !== line) return TimeFormatter.shared.formatDateRange(start, end);
+    if (end && TimeFormatter.shared.formatDate(end, 'medium') !== line)
+      return TimeFormatter.shared.formatDateRange(start, end);
     return line;
   }
   return momentText(c.startDate) || momentText(c.modified);

@@ -20,7 +20,10 @@ describe('groupContainers', () => {
     ],
     [
       'started 3 days ago: current with an end tomorrow, past without an end',
-      [item('ended', { startDate: NOW - 3 * DAY }), item('running', { startDate: NOW - 3 * DAY, approximateEndDate: NOW + DAY })],
+      [
+        item('ended', { startDate: NOW - 3 * DAY }),
+        item('running', { startDate: NOW - 3 * DAY, approximateEndDate: NOW + DAY }),
+      ],
       ['# Upcoming', 'running', '# Past', 'ended'],
     ],
     [
@@ -30,7 +33,12 @@ describe('groupContainers', () => {
     ],
     [
       'current ascending, past descending by start',
-      [item('p1', { startDate: NOW - 9 * DAY }), item('c2', { startDate: NOW + 5 * DAY }), item('p2', { startDate: NOW - 5 * DAY }), item('c1', { startDate: NOW + DAY })],
+      [
+        item('p1', { startDate: NOW - 9 * DAY }),
+        item('c2', { startDate: NOW + 5 * DAY }),
+        item('p2', { startDate: NOW - 5 * DAY }),
+        item('c1', { startDate: NOW + DAY }),
+      ],
       ['# Upcoming', 'c1', 'c2', '# Past', 'p2', 'p1'],
     ],
     ['started within the last 48 hours is current', [item('x', { startDate: NOW - 47 * 3_600_000 })], ['x']],

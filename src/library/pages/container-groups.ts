@@ -19,7 +19,11 @@ export interface ContainerGroupTexts {
  * by label regardless of case, past ones newest first; each group under its
  * header when more than one group has entries.
  */
-export function groupContainers<T extends { container: RouteContainer }>(items: readonly T[], now: number, texts: ContainerGroupTexts): (T | ContainerGroupHeader)[] {
+export function groupContainers<T extends { container: RouteContainer }>(
+  items: readonly T[],
+  now: number,
+  texts: ContainerGroupTexts,
+): (T | ContainerGroupHeader)[] {
   const cutoff = now - CURRENT_WINDOW_MS;
   const current: T[] = [];
   const undated: T[] = [];
@@ -27,7 +31,8 @@ export function groupContainers<T extends { container: RouteContainer }>(items: 
   for (const item of items) {
     const c = item.container;
     if (c.startDate === undefined) undated.push(item);
-    else if ((c.approximateEndDate !== undefined && c.approximateEndDate > cutoff) || c.startDate > cutoff) current.push(item);
+    else if ((c.approximateEndDate !== undefined && c.approximateEndDate > cutoff) || c.startDate > cutoff)
+      current.push(item);
     else past.push(item);
   }
   current.sort((a, b) => a.container.startDate! - b.container.startDate!);

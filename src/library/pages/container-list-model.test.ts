@@ -43,7 +43,14 @@ describe('ContainerListModel', () => {
     const service = new FakeService('fake', undefined, [RIDES, CLUBS]);
     service.source.containerPages = [[club('a'), club('b')]];
     const { worker } = testWorker(tempDir());
-    const scheduler = new SourceRequestScheduler(new ServiceBlockTable(), new QuotaGuard(() => [], () => now), () => now);
+    const scheduler = new SourceRequestScheduler(
+      new ServiceBlockTable(),
+      new QuotaGuard(
+        () => [],
+        () => now,
+      ),
+      () => now,
+    );
     const index = new RouteIndex({ worker, scheduler, serviceForRoute: () => service, now: () => now });
     const model = new ContainerListModel(CLUBS, service, new RouteIndexLibrary(() => index), () => now);
     return { service, model, index, advance: (ms: number) => (now += ms) };
@@ -113,8 +120,15 @@ describe('ContainerListModel', () => {
 
   it('groups the items for display', async () => {
     const { service, model } = setUp();
-    service.source.containerPages = [[new RouteContainer({ id: 'e', label: 'Event', startDate: T0 + 86_400_000 }), club('u')]];
+    service.source.containerPages = [
+      [new RouteContainer({ id: 'e', label: 'Event', startDate: T0 + 86_400_000 }), club('u')],
+    ];
     await model.startLoad(host);
-    expect(model.display.map((d) => (d instanceof ContainerItem ? d.container.id : d.text))).toEqual(['Upcoming', 'e', 'Unscheduled', 'u']);
+    expect(model.display.map((d) => (d instanceof ContainerItem ? d.container.id : d.text))).toEqual([
+      'Upcoming',
+      'e',
+      'Unscheduled',
+      'u',
+    ]);
   });
 });

@@ -82,9 +82,15 @@ export class ContainerListModel extends PageViewModel {
         return;
       }
       libraryHooks.reportError(e);
-      libraryHooks.showLoadError(host, this, e, () => void this.load(host, mode), () => {
-        if (this.items.length === 0) void libraryHooks.popToHome(host);
-      });
+      libraryHooks.showLoadError(
+        host,
+        this,
+        e,
+        () => void this.load(host, mode),
+        () => {
+          if (this.items.length === 0) void libraryHooks.popToHome(host);
+        },
+      );
     }
   }
 
@@ -99,13 +105,20 @@ export class ContainerListModel extends PageViewModel {
       item.expanded = old ? old.expanded : expandedIds.has(c.id);
       fresh.set(c.id, item);
     }
-    this.items = [...this.items.map((i) => fresh.get(i.container.id) ?? i), ...[...fresh.values()].filter((i) => !current.has(i.container.id))];
+    this.items = [
+      ...this.items.map((i) => fresh.get(i.container.id) ?? i),
+      ...[...fresh.values()].filter((i) => !current.has(i.container.id)),
+    ];
     this.regroup();
   }
 
   regroup(): void {
     const t = libraryTexts();
-    this.display = groupContainers(this.items, this.now(), { current: t.upcomingCategory, undated: t.unscheduledCategory, past: t.pastCategory });
+    this.display = groupContainers(this.items, this.now(), {
+      current: t.upcomingCategory,
+      undated: t.unscheduledCategory,
+      past: t.pastCategory,
+    });
   }
 
   /** Reads the container's routes from its own listing, then refreshes that listing and reads again. */

@@ -3,13 +3,22 @@ import { RouteKey, RouteSummary } from '../../routes';
 import { DefaultSortOptions, RouteSortMode, type SortOptions } from '../../services';
 import { sortContainerRoutes } from './container-route-sort';
 
-const route = (title: string) => new RouteSummary({ key: new RouteKey('s', 'c', title), hasPath: false, title, date: 0 });
+const route = (title: string) =>
+  new RouteSummary({ key: new RouteKey('s', 'c', title), hasPath: false, title, date: 0 });
 const rows = [route('beta'), route('Alpha'), route('gamma')];
-const reversed = { modes: [RouteSortMode.none], sort: (_m: RouteSortMode, r: readonly RouteSummary[]) => Promise.resolve([...r].reverse()) } as unknown as SortOptions;
+const reversed = {
+  modes: [RouteSortMode.none],
+  sort: (_m: RouteSortMode, r: readonly RouteSummary[]) => Promise.resolve([...r].reverse()),
+} as unknown as SortOptions;
 
 describe('sortContainerRoutes', () => {
   it.each([
-    ['default options, down: by title ascending, case ignored', RouteSortMode.down, DefaultSortOptions, ['Alpha', 'beta', 'gamma']],
+    [
+      'default options, down: by title ascending, case ignored',
+      RouteSortMode.down,
+      DefaultSortOptions,
+      ['Alpha', 'beta', 'gamma'],
+    ],
     ['default options, up: descending', RouteSortMode.up, DefaultSortOptions, ['gamma', 'beta', 'Alpha']],
     ['default options, none: unchanged', RouteSortMode.none, DefaultSortOptions, ['beta', 'Alpha', 'gamma']],
     ['other options: their own sort', RouteSortMode.down, reversed, ['gamma', 'Alpha', 'beta']],

@@ -2,7 +2,11 @@ import type { RouteSummary } from '../../routes';
 import { DefaultSortOptions, RouteSortMode, type SortOptions } from '../../services';
 
 /** A container's routes in the category's sort: by title for the default options, else the options' own sort. */
-export async function sortContainerRoutes(rows: readonly RouteSummary[], mode: RouteSortMode, options: SortOptions | undefined): Promise<RouteSummary[]> {
+export async function sortContainerRoutes(
+  rows: readonly RouteSummary[],
+  mode: RouteSortMode,
+  options: SortOptions | undefined,
+): Promise<RouteSummary[]> {
   if (!options) return [...rows];
   if (options === DefaultSortOptions) {
     if (mode === RouteSortMode.none) return [...rows];

@@ -28,9 +28,23 @@ export class ContainerTestSource extends RouteSource {
 
   containers(): RouteContainer[] {
     return [
-      new RouteContainer({ id: 'past', label: 'Autumn audax', startDate: this.now - 10 * DAY, location: 'Thun', distance: 200_000, elevationGain: 2500 }),
+      new RouteContainer({
+        id: 'past',
+        label: 'Autumn audax',
+        startDate: this.now - 10 * DAY,
+        location: 'Thun',
+        distance: 200_000,
+        elevationGain: 2500,
+      }),
       new RouteContainer({ id: 'undated', label: 'Gravel ideas' }),
-      new RouteContainer({ id: 'soon', label: 'Spring classic', startDate: this.now + 3 * DAY, location: 'Bern', distance: 120_000, elevationGain: 1800 }),
+      new RouteContainer({
+        id: 'soon',
+        label: 'Spring classic',
+        startDate: this.now + 3 * DAY,
+        location: 'Bern',
+        distance: 120_000,
+        elevationGain: 1800,
+      }),
     ];
   }
 
@@ -52,12 +66,16 @@ export class ContainerTestSource extends RouteSource {
 
   override listContainers(_category: RouteCategory, at: number): Promise<CachedResult<ContainerPage>> {
     this.containerPagesAsked++;
-    return Promise.resolve(new CachedResult<ContainerPage>(at === 0 ? { containers: this.containers(), next: 1 } : { containers: [] }));
+    return Promise.resolve(
+      new CachedResult<ContainerPage>(at === 0 ? { containers: this.containers(), next: 1 } : { containers: [] }),
+    );
   }
 
   override containerRoutes(_category: RouteCategory, container: RouteContainer): Promise<CachedResult<SourcePage>> {
     this.routesAsked.push(container.id);
-    return Promise.resolve(new CachedResult<SourcePage>({ routes: [this.summary(container.id, 1), this.summary(container.id, 2)] }));
+    return Promise.resolve(
+      new CachedResult<SourcePage>({ routes: [this.summary(container.id, 1), this.summary(container.id, 2)] }),
+    );
   }
 
   fetchRoute(key: RouteKey): Promise<Route> {
@@ -73,7 +91,15 @@ export class ContainerTestService extends RouteService {
   readonly connectionValue: ServiceConnection = new PublicConnection();
 
   constructor(now = Date.now(), id = 'boxed') {
-    super(id, () => 'Boxed', ICON, [new RouteCategory(ICON, 'collections', () => 'collections', () => 'Collections', { listsContainers: true })]);
+    super(id, () => 'Boxed', ICON, [
+      new RouteCategory(
+        ICON,
+        'collections',
+        () => 'collections',
+        () => 'Collections',
+        { listsContainers: true },
+      ),
+    ]);
     this.containerSource = new ContainerTestSource(this, now);
   }
 

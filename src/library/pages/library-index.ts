@@ -1,5 +1,12 @@
 import type { Route, RouteKey, RouteSummary } from '../../routes';
-import { CacheMode, CachedResult, type ContainerPage, type RouteCategory, type RouteContainer, type RouteService } from '../../services';
+import {
+  CacheMode,
+  CachedResult,
+  type ContainerPage,
+  type RouteCategory,
+  type RouteContainer,
+  type RouteService,
+} from '../../services';
 import { rootService } from '../../core/root-services';
 
 /** Fields a list can sort a listing by; `listing` is the listing's own order. */
@@ -38,14 +45,27 @@ export interface LibraryListingView {
 
 /** What the library pages use of the route index. */
 export interface LibraryIndex {
-  openListing(service: RouteService, category: RouteCategory, useCase: RouteUseCase, sort?: ListingSort): Promise<LibraryListingView>;
+  openListing(
+    service: RouteService,
+    category: RouteCategory,
+    useCase: RouteUseCase,
+    sort?: ListingSort,
+  ): Promise<LibraryListingView>;
   fetchRoute(key: RouteKey, useCase: RouteUseCase, service?: RouteService): Promise<Route>;
   renameRoute(service: RouteService, category: RouteCategory, summary: RouteSummary): Promise<void>;
   deleteRoute(service: RouteService, category: RouteCategory, key: RouteKey): Promise<void>;
   /** The containers of a container category; with a pending refresh while stored ones are shown. */
-  containers(service: RouteService, category: RouteCategory, bypassCache: boolean): Promise<CachedResult<readonly RouteContainer[]>>;
+  containers(
+    service: RouteService,
+    category: RouteCategory,
+    bypassCache: boolean,
+  ): Promise<CachedResult<readonly RouteContainer[]>>;
   /** The routes of one container, a whole listing of its own. */
-  openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView>;
+  openContainerListing(
+    service: RouteService,
+    category: RouteCategory,
+    container: RouteContainer,
+  ): Promise<LibraryListingView>;
 }
 
 declare module '../../core/root-services' {
@@ -97,7 +117,9 @@ class SourceListing {
       try {
         while (this.next !== undefined && this.rows.length < rows) {
           const page = this.container
-            ? await (await this.service.source.containerRoutes(this.category, this.container)).latest
+            ? await (
+                await this.service.source.containerRoutes(this.category, this.container)
+              ).latest
             : (await this.service.source.listPage(this.category, this.next, mode)).value;
           this.pagesFetched++;
           const seen = new Set(this.rows.map((r) => r.key.text));
@@ -162,11 +184,20 @@ export class SourceListingIndex implements LibraryIndex {
     return new CachedResult<readonly RouteContainer[]>(all);
   }
 
-  openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView> {
+  openContainerListing(
+    service: RouteService,
+    category: RouteCategory,
+    container: RouteContainer,
+  ): Promise<LibraryListingView> {
     return this.viewOf(this.listing(service, category, container), LISTING_ORDER);
   }
 
-  openListing(service: RouteService, category: RouteCategory, _useCase: RouteUseCase, sort: ListingSort = LISTING_ORDER): Promise<LibraryListingView> {
+  openListing(
+    service: RouteService,
+    category: RouteCategory,
+    _useCase: RouteUseCase,
+    sort: ListingSort = LISTING_ORDER,
+  ): Promise<LibraryListingView> {
     return this.viewOf(this.listing(service, category), sort);
   }
 

@@ -16,7 +16,10 @@ export interface LibraryLinkParts {
  * The app's handlers of links into the library, made once by the composition
  * root. Every successful list load gives their pending links a chance.
  */
-export function createLibraryLinkHandlers(parts: LibraryLinkParts): { routeLinkHandler: RouteLinkHandler; sourceLinkHandler: SourceLinkHandler } {
+export function createLibraryLinkHandlers(parts: LibraryLinkParts): {
+  routeLinkHandler: RouteLinkHandler;
+  sourceLinkHandler: SourceLinkHandler;
+} {
   const host: LinkHost = {
     isAppReady: parts.isAppReady,
     popToHome: () => popToHome(parts.navigator()),

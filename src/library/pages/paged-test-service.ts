@@ -61,7 +61,14 @@ export class PagedTestService extends RouteService {
   connectionValue: ServiceConnection = new PublicConnection();
 
   constructor(count: number, id = 'paged') {
-    super(id, () => 'Paged', { kind: 'glyph', codePoint: 0xe90c, inherit: true }, [new RouteCategory({ kind: 'glyph', codePoint: 0xe90c, inherit: true }, 'routes', () => 'routes', () => 'Routes')]);
+    super(id, () => 'Paged', { kind: 'glyph', codePoint: 0xe90c, inherit: true }, [
+      new RouteCategory(
+        { kind: 'glyph', codePoint: 0xe90c, inherit: true },
+        'routes',
+        () => 'routes',
+        () => 'Routes',
+      ),
+    ]);
     this.pagedSource = new PagedTestSource(this, count);
   }
 

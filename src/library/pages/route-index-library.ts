@@ -8,15 +8,28 @@ import type { LibraryIndex, LibraryListingView, ListingSort, RouteUseCase } from
 export class RouteIndexLibrary implements LibraryIndex {
   constructor(private readonly index: () => RouteIndex) {}
 
-  containers(service: RouteService, category: RouteCategory, bypassCache: boolean): Promise<CachedResult<readonly RouteContainer[]>> {
+  containers(
+    service: RouteService,
+    category: RouteCategory,
+    bypassCache: boolean,
+  ): Promise<CachedResult<readonly RouteContainer[]>> {
     return this.index().containers(service, category, bypassCache);
   }
 
-  async openContainerListing(service: RouteService, category: RouteCategory, container: RouteContainer): Promise<LibraryListingView> {
+  async openContainerListing(
+    service: RouteService,
+    category: RouteCategory,
+    container: RouteContainer,
+  ): Promise<LibraryListingView> {
     return this.wrap(await this.index().openListing(service, category, 'routeList', { subCategory: container }));
   }
 
-  async openListing(service: RouteService, category: RouteCategory, useCase: RouteUseCase, sort?: ListingSort): Promise<LibraryListingView> {
+  async openListing(
+    service: RouteService,
+    category: RouteCategory,
+    useCase: RouteUseCase,
+    sort?: ListingSort,
+  ): Promise<LibraryListingView> {
     return this.wrap(await this.index().openListing(service, category, useCase, { sort }));
   }
 

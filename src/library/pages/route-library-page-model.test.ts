@@ -16,7 +16,12 @@ const saved = { ...libraryHooks };
 /** A paged service with a second category. */
 function twoCategories(): PagedTestService {
   const s = new PagedTestService(120);
-  const extra = new RouteCategory({ kind: 'glyph', codePoint: 0xe90c, inherit: true }, 'activities', () => 'activities', () => 'Activities');
+  const extra = new RouteCategory(
+    { kind: 'glyph', codePoint: 0xe90c, inherit: true },
+    'activities',
+    () => 'activities',
+    () => 'Activities',
+  );
   const own = s.categories[0];
   Object.defineProperty(s, 'categories', { get: () => [own, extra] });
   return s;
@@ -37,7 +42,13 @@ describe('RouteLibraryPageModel', () => {
   it('opens an initial route in its category at the first list change, then chooses nothing else on a wide screen', async () => {
     const service = new PagedTestService(120);
     const summary = service.pagedSource.summary(7, service.categories[0]);
-    const page = new RouteLibraryPageModel(service, { routeKey: 1, navigator: undefined }, { summary, start: 1_000 }, undefined, new SourceListingIndex());
+    const page = new RouteLibraryPageModel(
+      service,
+      { routeKey: 1, navigator: undefined },
+      { summary, start: 1_000 },
+      undefined,
+      new SourceListingIndex(),
+    );
     page.setWide(true);
     await page.servicePage.load();
     await wait(60);
@@ -50,7 +61,13 @@ describe('RouteLibraryPageModel', () => {
 
   it('chooses the first loaded route by itself on a wide screen and keeps its model when chosen again', async () => {
     const service = new PagedTestService(120);
-    const page = new RouteLibraryPageModel(service, { routeKey: 1, navigator: undefined }, undefined, undefined, new SourceListingIndex());
+    const page = new RouteLibraryPageModel(
+      service,
+      { routeKey: 1, navigator: undefined },
+      undefined,
+      undefined,
+      new SourceListingIndex(),
+    );
     page.setWide(true);
     await page.servicePage.load();
     await wait(60);
@@ -63,7 +80,13 @@ describe('RouteLibraryPageModel', () => {
 
   it('drops the filter when the category changes and reuses a visited list', async () => {
     const service = twoCategories();
-    const page = new RouteLibraryPageModel(service, { routeKey: 1, navigator: undefined }, undefined, undefined, new SourceListingIndex());
+    const page = new RouteLibraryPageModel(
+      service,
+      { routeKey: 1, navigator: undefined },
+      undefined,
+      undefined,
+      new SourceListingIndex(),
+    );
     await page.servicePage.load();
     await wait(10);
     const list = page.library.currentList;

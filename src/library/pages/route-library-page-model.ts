@@ -57,7 +57,12 @@ export class RouteLibraryPageModel extends GuardedNotifier {
   ) {
     super();
     this.servicePage = new ServicePageModel(service);
-    this.library = new RouteLibraryModel(this.servicePage, (s, summary, start) => this.onRouteChosen(s, summary, start), host, index);
+    this.library = new RouteLibraryModel(
+      this.servicePage,
+      (s, summary, start) => this.onRouteChosen(s, summary, start),
+      host,
+      index,
+    );
     this.stops.push(
       this.library.subscribe(() => {
         if (this.wide) this.scheduleAutoSelection();

@@ -29,7 +29,10 @@ export interface LinkHost {
 }
 
 function segments(link: URL): string[] {
-  return link.pathname.split('/').filter((s) => s.length > 0).map((s) => decodeURIComponent(s));
+  return link.pathname
+    .split('/')
+    .filter((s) => s.length > 0)
+    .map((s) => decodeURIComponent(s));
 }
 
 async function needsSignIn(service: RouteService): Promise<boolean> {
@@ -53,7 +56,11 @@ export class SourceLinkHandler {
     this.pending = undefined;
     const parts = segments(link);
     if (parts.length <= 3) return;
-    this.pending = { serviceId: parts[parts.length - 2], categoryId: parts[parts.length - 1], searchText: link.searchParams.get('q') ?? undefined };
+    this.pending = {
+      serviceId: parts[parts.length - 2],
+      categoryId: parts[parts.length - 1],
+      searchText: link.searchParams.get('q') ?? undefined,
+    };
     void this.open();
   }
 
@@ -96,7 +103,10 @@ export class RouteLinkHandler {
     this.pending = undefined;
     const parts = segments(link);
     if (parts.length !== 3) return;
-    this.pending = { key: new RouteKey(parts[0], parts[1], parts[2]), start: linkStartTime(link.searchParams.get('time')) };
+    this.pending = {
+      key: new RouteKey(parts[0], parts[1], parts[2]),
+      start: linkStartTime(link.searchParams.get('time')),
+    };
     void this.open();
   }
 

@@ -5,7 +5,10 @@ import { RoutePages } from './route-pages';
 
 /** A listing of n rows whose reads are counted and answered when released. */
 function listing(n: number) {
-  const rows = Array.from({ length: n }, (_, i) => new RouteSummary({ key: new RouteKey('s', 'c', `r${i}`), hasPath: true, title: `R${i}`, date: 0 }));
+  const rows = Array.from(
+    { length: n },
+    (_, i) => new RouteSummary({ key: new RouteKey('s', 'c', `r${i}`), hasPath: true, title: `R${i}`, date: 0 }),
+  );
   const reads: number[] = [];
   const listeners = new Set<(n: number) => void>();
   let change = 5;

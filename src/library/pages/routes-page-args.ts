@@ -21,7 +21,10 @@ export interface RoutesPageArgs {
  * functions) are kept out of the history entry, the service's id stays in
  * it, so a reload opens the same service again.
  */
-export function routesPageArgs(service: RouteService, more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection } = {}): RoutesPageArgs {
+export function routesPageArgs(
+  service: RouteService,
+  more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection } = {},
+): RoutesPageArgs {
   // Two services share the id "local"; their first category tells them apart after a reload.
   const args = { serviceId: service.id, serviceCategory: service.categories[0]?.id, initialRoute: more.initialRoute };
   Object.defineProperty(args, 'service', { value: service, enumerable: false });
@@ -34,7 +37,12 @@ export function routesPageArgs(service: RouteService, more: { initialRoute?: Rou
  * the service's methods, so the service is found again by its id.
  */
 export function routesPageArgsOf(v: unknown, services: readonly RouteService[]): RoutesPageArgs | undefined {
-  const a = v as { service?: unknown; serviceId?: unknown; serviceCategory?: unknown; initialRoute?: RoutePreviewArgs } | null;
+  const a = v as {
+    service?: unknown;
+    serviceId?: unknown;
+    serviceCategory?: unknown;
+    initialRoute?: RoutePreviewArgs;
+  } | null;
   if (a?.service instanceof RouteService) return a as RoutesPageArgs;
   const sameId = typeof a?.serviceId === 'string' ? services.filter((s) => s.id === a.serviceId) : [];
   const found = sameId.find((s) => s.categories[0]?.id === a?.serviceCategory) ?? sameId[0];

@@ -5,7 +5,16 @@ import { workerEncoder } from './background-encoder.web';
 import { predictCamera, rasterCameraFrom, viewCameraFrom, type CameraSample } from './camera-prediction';
 import type { LayerMetricsSource } from './layer-metrics-source';
 import { MapTextureController } from './map-texture-controller';
-import { LayerCreateException, LayerLoadException, LayerRenderException, MapTextureException, type HttpHeaderRule, type LayerAlignment, type LayerException, type ViewCamera } from './map-plugin-values';
+import {
+  LayerCreateException,
+  LayerLoadException,
+  LayerRenderException,
+  MapTextureException,
+  type HttpHeaderRule,
+  type LayerAlignment,
+  type LayerException,
+  type ViewCamera,
+} from './map-plugin-values';
 import { OverlayRegistry } from './native-overlay';
 import type { ShownCamera } from './shown-camera';
 
@@ -39,7 +48,11 @@ const HISTORY = 32;
  * the native overlays of its children; the camera of the frame on screen goes
  * to `shown`, for what is drawn above the texture.
  */
-export function MapTextureView(props: { options: VectorLayerOptions; raster: RasterMapController; shown?: ShownCamera }) {
+export function MapTextureView(props: {
+  options: VectorLayerOptions;
+  raster: RasterMapController;
+  shown?: ShownCamera;
+}) {
   const { options, raster, shown } = props;
   const host = useRef<HTMLDivElement>(null);
   const optionsRef = useRef(options);
@@ -103,7 +116,13 @@ export function MapTextureView(props: { options: VectorLayerOptions; raster: Ras
       const o = optionsRef.current;
       let c: MapTextureController;
       try {
-        c = await MapTextureController.create(sharedTerrafold(), true, o.headerRules, devicePixelRatio, isNativeLibraryInitialized);
+        c = await MapTextureController.create(
+          sharedTerrafold(),
+          true,
+          o.headerRules,
+          devicePixelRatio,
+          isNativeLibraryInitialized,
+        );
       } catch (e) {
         if (!(e instanceof MapTextureException)) throw e;
         if (gone) return;
@@ -159,7 +178,12 @@ export function MapTextureView(props: { options: VectorLayerOptions; raster: Ras
   }, [raster, registry, shown]);
 
   return (
-    <div ref={host} data-testid="native-map" data-failed={failed ? 'true' : undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div
+      ref={host}
+      data-testid="native-map"
+      data-failed={failed ? 'true' : undefined}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
       <OverlayRegistryContext.Provider value={registry}>{options.overlays}</OverlayRegistryContext.Provider>
     </div>
   );

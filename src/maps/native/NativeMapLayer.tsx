@@ -15,7 +15,11 @@ const WATCH_MS = 250;
  * marker is on storage from before the map's creation until it has rendered
  * its first frame.
  */
-export function NativeMapLayer(props: { options: (metrics: LayerMetricsSource) => VectorLayerOptions; raster: RasterMapController; shown?: ShownCamera }) {
+export function NativeMapLayer(props: {
+  options: (metrics: LayerMetricsSource) => VectorLayerOptions;
+  raster: RasterMapController;
+  shown?: ShownCamera;
+}) {
   const [metrics] = useState(() => new LayerMetricsSource());
   const [markerWritten, setMarkerWritten] = useState(false);
   useEffect(() => {
@@ -40,5 +44,7 @@ export function NativeMapLayer(props: { options: (metrics: LayerMetricsSource) =
       inUse.release();
     };
   }, [metrics]);
-  return markerWritten ? <MapTextureView options={props.options(metrics)} raster={props.raster} shown={props.shown} /> : null;
+  return markerWritten ? (
+    <MapTextureView options={props.options(metrics)} raster={props.raster} shown={props.shown} />
+  ) : null;
 }

@@ -13,5 +13,8 @@ export const workerEncoder: BackgroundEncoder = (features: OverlayFeature[]) =>
       worker.terminate();
       reject(new Error(`overlay encoder: ${e.message}`));
     };
-    worker.postMessage(features, features.map((f) => f.points.buffer as ArrayBuffer));
+    worker.postMessage(
+      features,
+      features.map((f) => f.points.buffer as ArrayBuffer),
+    );
   });

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { cameraVelocity, mercatorProject, mercatorUnproject, predictCamera, rasterCameraFrom, viewCameraFrom, type CameraSample } from './camera-prediction';
+import {
+  cameraVelocity,
+  mercatorProject,
+  mercatorUnproject,
+  predictCamera,
+  rasterCameraFrom,
+  viewCameraFrom,
+  type CameraSample,
+} from './camera-prediction';
 import { projectToPixels } from '../web-mercator';
 import type { RasterCamera } from '../../platform/raster-map';
 import { ShownCamera } from './shown-camera';
 import { MapCamera, ViewCamera } from './map-plugin-values';
 
-const view = (lat: number, lon: number, zoom = 10, bearing = 0) => new ViewCamera(new MapCamera(lat, lon, zoom, bearing), 400, 800);
+const view = (lat: number, lon: number, zoom = 10, bearing = 0) =>
+  new ViewCamera(new MapCamera(lat, lon, zoom, bearing), 400, 800);
 
 describe('mercator', () => {
   it.each([

@@ -22,7 +22,11 @@ export function mercatorUnproject(x: number, y: number): [number, number] {
 
 /** The native camera of a raster camera: zoom one lower (512-pixel tiles), bearing the rotation negated. */
 export function viewCameraFrom(raster: RasterCamera): ViewCamera {
-  return new ViewCamera(new MapCamera(raster.center.latitude, raster.center.longitude, raster.zoom - 1, -raster.rotation), raster.size.width, raster.size.height);
+  return new ViewCamera(
+    new MapCamera(raster.center.latitude, raster.center.longitude, raster.zoom - 1, -raster.rotation),
+    raster.size.width,
+    raster.size.height,
+  );
 }
 
 /** A raster camera showing a native camera, with the view of the given raster camera. */
@@ -75,7 +79,12 @@ export function cameraVelocity(s: readonly CameraSample[]): CameraVelocity {
     const t = dt / 1e6;
     let w = (((newest.camera.camera.bearing - old.camera.camera.bearing) % 360) + 360) % 360;
     if (w >= 180) w -= 360;
-    return { x: dx / t, y: (y1 - y0) / t, zoom: (newest.camera.camera.zoom - old.camera.camera.zoom) / t, bearing: w / t };
+    return {
+      x: dx / t,
+      y: (y1 - y0) / t,
+      zoom: (newest.camera.camera.zoom - old.camera.camera.zoom) / t,
+      bearing: w / t,
+    };
   }
   return ZERO_VELOCITY;
 }
@@ -85,7 +94,11 @@ export function extrapolateCamera(camera: ViewCamera, v: CameraVelocity, t: numb
   const c = camera.camera;
   const [x, y] = mercatorProject(c.lat, c.lon);
   const [lat, lon] = mercatorUnproject(x + v.x * t, y + v.y * t);
-  return new ViewCamera(new MapCamera(lat, lon, c.zoom + v.zoom * t, c.bearing + v.bearing * t), camera.width, camera.height);
+  return new ViewCamera(
+    new MapCamera(lat, lon, c.zoom + v.zoom * t, c.bearing + v.bearing * t),
+    camera.width,
+    camera.height,
+  );
 }
 
 /** Adds the actual camera to the samples and returns the camera one interval (s) ahead. */

@@ -41,6 +41,11 @@ export class LayerMetricsSource {
   snapshot(): LayerMetricsSnapshot {
     const r = this.metricsRecord();
     clockStart ??= performance.now();
-    return new LayerMetricsSnapshot(Math.trunc((performance.now() - clockStart) * 1000), r.presented, r.rendered, r.renderTime);
+    return new LayerMetricsSnapshot(
+      Math.trunc((performance.now() - clockStart) * 1000),
+      r.presented,
+      r.rendered,
+      r.renderTime,
+    );
   }
 }

@@ -6,14 +6,20 @@ import { CreationMarker, MapInUseCounter } from './map-in-use';
 describe('MapInUseCounter', () => {
   it('says "in use" once for two maps, and "not in use" only after both are gone', () => {
     const sent: unknown[] = [];
-    const channel = { name: 'nativeExits', invoke: (method: string, args?: Record<string, unknown>) => (sent.push([method, args]), Promise.resolve(null)) } as unknown as NativeChannel;
+    const channel = {
+      name: 'nativeExits',
+      invoke: (method: string, args?: Record<string, unknown>) => (sent.push([method, args]), Promise.resolve(null)),
+    } as unknown as NativeChannel;
     const c = new MapInUseCounter(channel);
     c.acquire();
     c.acquire();
     c.release();
     expect(sent).toEqual([['setMapInUse', { inUse: true }]]);
     c.release();
-    expect(sent).toEqual([['setMapInUse', { inUse: true }], ['setMapInUse', { inUse: false }]]);
+    expect(sent).toEqual([
+      ['setMapInUse', { inUse: true }],
+      ['setMapInUse', { inUse: false }],
+    ]);
   });
 });
 

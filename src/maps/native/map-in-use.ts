@@ -37,7 +37,8 @@ export class CreationMarker {
   begin(): Promise<void> {
     const build = this.guard.currentBuild;
     if (build === undefined) return Promise.resolve();
-    if (this.active++ === 0) this.chain = this.chain.then(() => this.guard.creationStarted(build)).catch((e: unknown) => reportError(e));
+    if (this.active++ === 0)
+      this.chain = this.chain.then(() => this.guard.creationStarted(build)).catch((e: unknown) => reportError(e));
     return this.chain;
   }
 

@@ -22,7 +22,10 @@ describe('text forms', () => {
     { value: LayerAlignment.none, text: 'LayerAlignment.none' },
     { value: LayerPlacement.belowLayer('water'), text: "LayerPlacement.belowLayer('water')" },
     { value: LayerPlacement.belowLabels, text: 'LayerPlacement.belowLabels()' },
-    { value: new FrameCamera(7, new MapCamera(46.52, 6.6, 12, 0), 1, 3, 411.43, 731.4, 2.75), text: 'FrameCamera(#7, MapCamera(lat: 46.52, lon: 6.6, zoom: 12.0, bearing: 0.0), 411x731 @2.75, slot 1, seq 3)' },
+    {
+      value: new FrameCamera(7, new MapCamera(46.52, 6.6, 12, 0), 1, 3, 411.43, 731.4, 2.75),
+      text: 'FrameCamera(#7, MapCamera(lat: 46.52, lon: 6.6, zoom: 12.0, bearing: 0.0), 411x731 @2.75, slot 1, seq 3)',
+    },
     { value: new LayerLoadException('tile failed'), text: 'LayerLoadException: tile failed' },
   ])('$text', ({ value, text }) => {
     expect(String(value)).toBe(text);
@@ -34,18 +37,46 @@ describe('text forms', () => {
     expect(durationText(us)).toBe(text);
   });
   it('stats show a hyphen for an average without counts', () => {
-    const zero = { rendered: 1, skipped: 0, waitsForDisplay: 0, renderUpdateCount: 0, renderUpdateTotal: 0, renderUpdateMax: 0, copyCount: 2, copyTotal: 25, copyMax: 20, presented: 1, updateAvailable: 0, needsRepaint: 0, paused: 0, memoryReductions: 0, intervalWaits: 0, maxSlotsInUse: 2 };
-    expect(String(new MapTextureStats(zero))).toContain('render_update: 0 avg - max 0:00:00.000000, copy: 2 avg 12.5us max 0:00:00.000020');
+    const zero = {
+      rendered: 1,
+      skipped: 0,
+      waitsForDisplay: 0,
+      renderUpdateCount: 0,
+      renderUpdateTotal: 0,
+      renderUpdateMax: 0,
+      copyCount: 2,
+      copyTotal: 25,
+      copyMax: 20,
+      presented: 1,
+      updateAvailable: 0,
+      needsRepaint: 0,
+      paused: 0,
+      memoryReductions: 0,
+      intervalWaits: 0,
+      maxSlotsInUse: 2,
+    };
+    expect(String(new MapTextureStats(zero))).toContain(
+      'render_update: 0 avg - max 0:00:00.000000, copy: 2 avg 12.5us max 0:00:00.000020',
+    );
   });
 });
 
 describe('equality', () => {
   it('header rules keep their entries, compare in any order and hide values', () => {
-    const map = new Map([['a', '1'], ['b', '2']]);
+    const map = new Map([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
     const rule = new HttpHeaderRule('https://tiles.example/**', map);
     map.set('c', '3');
     expect(rule.headers.size).toBe(2);
-    const other = new HttpHeaderRule('https://tiles.example/**', new Map([['b', '2'], ['a', '1']]));
+    const other = new HttpHeaderRule(
+      'https://tiles.example/**',
+      new Map([
+        ['b', '2'],
+        ['a', '1'],
+      ]),
+    );
     expect(rule.equals(other)).toBe(true);
     expect(rule.hashCode).toBe(other.hashCode);
     expect(String(rule)).toBe('HttpHeaderRule(https://tiles.example/**, [a, b])');
@@ -73,7 +104,10 @@ describe('layer errors', () => {
     handleLayerError(new LayerLoadException('HTTP status code 404 for tile'), () => {});
     handleLayerError(new LayerLoadException('HTTP status code 500 for tile'), () => {});
     handleLayerError(new LayerLoadException('socket closed'), () => {});
-    expect(reports).toEqual(['LayerLoadException: HTTP status code 404 for tile', 'LayerLoadException: HTTP status code 500 for tile']);
+    expect(reports).toEqual([
+      'LayerLoadException: HTTP status code 404 for tile',
+      'LayerLoadException: HTTP status code 500 for tile',
+    ]);
     expect(AppLog.shared.entries.at(-1)?.message).toBe('LayerLoadException: socket closed');
   });
   it('a failed creation turns the native map off and rebuilds', () => {

@@ -44,7 +44,13 @@ export class MapCamera {
     readonly bearing: number,
   ) {}
   equals(o: unknown): boolean {
-    return o instanceof MapCamera && o.lat === this.lat && o.lon === this.lon && o.zoom === this.zoom && o.bearing === this.bearing;
+    return (
+      o instanceof MapCamera &&
+      o.lat === this.lat &&
+      o.lon === this.lon &&
+      o.zoom === this.zoom &&
+      o.bearing === this.bearing
+    );
   }
   get hashCode(): number {
     return combineHashes(this.lat, this.lon, this.zoom, this.bearing);
@@ -61,10 +67,19 @@ export class ViewCamera {
     readonly height: number,
   ) {}
   equals(o: unknown): boolean {
-    return o instanceof ViewCamera && o.camera.equals(this.camera) && o.width === this.width && o.height === this.height;
+    return (
+      o instanceof ViewCamera && o.camera.equals(this.camera) && o.width === this.width && o.height === this.height
+    );
   }
   get hashCode(): number {
-    return combineHashes(this.camera.lat, this.camera.lon, this.camera.zoom, this.camera.bearing, this.width, this.height);
+    return combineHashes(
+      this.camera.lat,
+      this.camera.lon,
+      this.camera.zoom,
+      this.camera.bearing,
+      this.width,
+      this.height,
+    );
   }
   toString(): string {
     return `ViewCamera(${this.camera}, ${doubleText(this.width)}x${doubleText(this.height)})`;
@@ -99,7 +114,8 @@ export class HttpHeaderRule {
     Object.freeze(this);
   }
   equals(o: unknown): boolean {
-    if (!(o instanceof HttpHeaderRule) || o.pattern !== this.pattern || o.headers.size !== this.headers.size) return false;
+    if (!(o instanceof HttpHeaderRule) || o.pattern !== this.pattern || o.headers.size !== this.headers.size)
+      return false;
     for (const [k, v] of this.headers) if (o.headers.get(k) !== v) return false;
     return true;
   }
@@ -155,7 +171,9 @@ export class LayerPlacement {
     return combineHashes(this.kind, this.layerId);
   }
   toString(): string {
-    return this.kind === 'belowLayer' ? `LayerPlacement.belowLayer('${this.layerId}')` : `LayerPlacement.${this.kind}()`;
+    return this.kind === 'belowLayer'
+      ? `LayerPlacement.belowLayer('${this.layerId}')`
+      : `LayerPlacement.${this.kind}()`;
   }
 }
 
@@ -172,7 +190,8 @@ export class OverlayId {
 export type StrokeCap = 'round' | 'butt' | 'square';
 export type StrokeJoin = 'round' | 'miter' | 'bevel';
 
-const listsEqual = <T>(a: readonly T[] | null, b: readonly T[] | null) => a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => x === b[i]));
+const listsEqual = <T>(a: readonly T[] | null, b: readonly T[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => x === b[i]));
 
 /** A line overlay of the native map: points as [latitude, longitude] in degrees, colours as 32-bit ARGB. */
 export class TerrafoldPolyline {
@@ -218,7 +237,16 @@ export class TerrafoldPolyline {
     if (this.hash === undefined) {
       let h = 17;
       for (const p of this.points) h = (Math.imul(31, h) + combineHashes(p.latitude, p.longitude)) | 0;
-      this.hash = combineHashes(h, this.strokeWidth, this.colour, this.borderStrokeWidth, this.borderColour, this.strokeCap, this.strokeJoin, this.flag);
+      this.hash = combineHashes(
+        h,
+        this.strokeWidth,
+        this.colour,
+        this.borderStrokeWidth,
+        this.borderColour,
+        this.strokeCap,
+        this.strokeJoin,
+        this.flag,
+      );
     }
     return this.hash;
   }
@@ -235,7 +263,12 @@ export class PolylineStyleKey {
     readonly further: unknown = null,
   ) {}
   equals(o: unknown): boolean {
-    return o instanceof PolylineStyleKey && o.strokeCap === this.strokeCap && o.further === this.further && listsEqual(o.dashPattern ?? [], this.dashPattern ?? []);
+    return (
+      o instanceof PolylineStyleKey &&
+      o.strokeCap === this.strokeCap &&
+      o.further === this.further &&
+      listsEqual(o.dashPattern ?? [], this.dashPattern ?? [])
+    );
   }
   get hashCode(): number {
     return combineHashes(this.strokeCap, this.further, ...(this.dashPattern ?? []));
@@ -251,7 +284,13 @@ export class LayerMetricsSnapshot {
     readonly renderTime: number,
   ) {}
   equals(o: unknown): boolean {
-    return o instanceof LayerMetricsSnapshot && o.time === this.time && o.displayedFrames === this.displayedFrames && o.renderedFrames === this.renderedFrames && o.renderTime === this.renderTime;
+    return (
+      o instanceof LayerMetricsSnapshot &&
+      o.time === this.time &&
+      o.displayedFrames === this.displayedFrames &&
+      o.renderedFrames === this.renderedFrames &&
+      o.renderTime === this.renderTime
+    );
   }
   get hashCode(): number {
     return combineHashes(this.time, this.displayedFrames, this.renderedFrames, this.renderTime);

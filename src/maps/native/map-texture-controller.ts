@@ -1,8 +1,22 @@
-import { emptyFrameRecord, STATS_VALUES, type EventRecord, type FrameRecord, type TerrafoldLibrary } from '../../platform/terrafold';
-import { FrameCamera, MapCamera, MapTextureDisposedException, MapTextureException, MapTextureStats, type HttpHeaderRule } from './map-plugin-values';
+import {
+  emptyFrameRecord,
+  STATS_VALUES,
+  type EventRecord,
+  type FrameRecord,
+  type TerrafoldLibrary,
+} from '../../platform/terrafold';
+import {
+  FrameCamera,
+  MapCamera,
+  MapTextureDisposedException,
+  MapTextureException,
+  MapTextureStats,
+  type HttpHeaderRule,
+} from './map-plugin-values';
 
 /** A status event of the native map. */
-export type MapStatusEvent = { kind: 'notice' } | { kind: 'idle' } | { kind: 'loadError'; text: string } | { kind: 'renderError'; text: string };
+export type MapStatusEvent =
+  { kind: 'notice' } | { kind: 'idle' } | { kind: 'loadError'; text: string } | { kind: 'renderError'; text: string };
 
 /** A minimal event stream: listeners until closed. */
 export class EventStream<T> {
@@ -32,7 +46,16 @@ export function checkStatus(status: number): void {
   checkStatusWithText(status, null);
 }
 
-const frameFrom = (r: FrameRecord) => new FrameCamera(r.frame, new MapCamera(r.lat, r.lon, r.zoom, r.bearing), r.slot, r.sequence, r.width, r.height, r.pixelRatio);
+const frameFrom = (r: FrameRecord) =>
+  new FrameCamera(
+    r.frame,
+    new MapCamera(r.lat, r.lon, r.zoom, r.bearing),
+    r.slot,
+    r.sequence,
+    r.width,
+    r.height,
+    r.pixelRatio,
+  );
 
 const tokens = new WeakMap<TerrafoldLibrary, { token?: number; pending?: Promise<number> }>();
 
@@ -52,7 +75,8 @@ export function obtainEngineToken(lib: TerrafoldLibrary): Promise<number> {
     (e: unknown) => {
       s.pending = undefined;
       if (e instanceof MapTextureException) throw e;
-      if (e instanceof Error) throw new MapTextureException(`getting the UI engine token from the map plug-in failed: ${String(e)}`);
+      if (e instanceof Error)
+        throw new MapTextureException(`getting the UI engine token from the map plug-in failed: ${String(e)}`);
       throw e;
     },
   );
@@ -79,7 +103,13 @@ export class MapTextureController {
     readonly textureIds: readonly number[],
   ) {}
 
-  static async create(lib: TerrafoldLibrary, flag: boolean, rules: readonly HttpHeaderRule[], pixelRatio: number, libraryInitialized: () => boolean): Promise<MapTextureController> {
+  static async create(
+    lib: TerrafoldLibrary,
+    flag: boolean,
+    rules: readonly HttpHeaderRule[],
+    pixelRatio: number,
+    libraryInitialized: () => boolean,
+  ): Promise<MapTextureController> {
     if (!libraryInitialized()) throw new MapTextureException('the native map library is not available in this process');
     const token = await obtainEngineToken(lib);
     let controller: MapTextureController | null = null;
@@ -129,7 +159,9 @@ export class MapTextureController {
   setCamera(camera: MapCamera): number {
     this.live();
     const next = this.cameraSequence + 1;
-    checkStatus(this.lib.map_texture_set_camera(this.handle, next, camera.lat, camera.lon, camera.zoom, camera.bearing));
+    checkStatus(
+      this.lib.map_texture_set_camera(this.handle, next, camera.lat, camera.lon, camera.zoom, camera.bearing),
+    );
     this.cameraSequence = next;
     return next;
   }

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTerrafold } from './fixtures/fake-terrafold';
 import { MapTextureController } from './map-texture-controller';
-import { HttpHeaderRule, LayerRenderException, MapCamera, MapTextureDisposedException, TerrafoldPolyline, type LayerException } from './map-plugin-values';
+import {
+  HttpHeaderRule,
+  LayerRenderException,
+  MapCamera,
+  MapTextureDisposedException,
+  TerrafoldPolyline,
+  type LayerException,
+} from './map-plugin-values';
 import { LARGE_SOURCE_POINTS, OverlayRegistry, PolylineOverlaySync } from './native-overlay';
 import { colourText, overlayFeatureCollection, overlayLayers, type OverlayFeature } from './overlay-texts';
 
 const line = (n: number, colour = 0xffff5722) =>
-  new TerrafoldPolyline(Array.from({ length: n }, (_, i) => ({ latitude: 50 + i * 1e-5, longitude: 0.5 })), 2, colour);
+  new TerrafoldPolyline(
+    Array.from({ length: n }, (_, i) => ({ latitude: 50 + i * 1e-5, longitude: 0.5 })),
+    2,
+    colour,
+  );
 const create = (lib: FakeTerrafold) => MapTextureController.create(lib, true, [], 2, () => true);
 const decode = (b: Uint8Array) => new TextDecoder().decode(b);
 
@@ -17,7 +28,13 @@ describe('overlay texts', () => {
   ])('colour %s is %s', (argb, text) => expect(colourText(argb)).toBe(text));
 
   it('writes compact GeoJSON with the properties in order and longitudes continued across 180', () => {
-    const f: OverlayFeature = { index: 0, styleIndex: 0, colour: 0xffff0000, width: 4, points: Float64Array.from([10, 179, 10.5, -179]) };
+    const f: OverlayFeature = {
+      index: 0,
+      styleIndex: 0,
+      colour: 0xffff0000,
+      width: 4,
+      points: Float64Array.from([10, 179, 10.5, -179]),
+    };
     expect(decode(overlayFeatureCollection([f]))).toBe(
       '{"type":"FeatureCollection","features":[{"type":"Feature","properties":{"i":0,"r":0,"c":"rgba(255,0,0,1.0)","bc":"rgba(255,255,0,1.0)","w0":4.0,"w24":4.0,"b":0.0,"j":"round"},' +
         '"geometry":{"type":"LineString","coordinates":[[179.0,10.0],[181.0,10.5]]}}]}',
@@ -52,7 +69,10 @@ describe('native overlays', () => {
     registry.attach(controller);
     expect(lib.named('setSource').map((c) => c[1])).toEqual([1, 2]);
     const layers = lib.named('setLayers');
-    expect(layers.map((c) => [c[1], c[5], c[6]])).toEqual([[1, 0, 0], [2, 1, 1]]);
+    expect(layers.map((c) => [c[1], c[5], c[6]])).toEqual([
+      [1, 0, 0],
+      [2, 1, 1],
+    ]);
     // A single point counts but draws nothing: no feature and no style.
     expect(layers[1][2]).toBe('[]');
     expect(JSON.parse(lib.named('setSource')[1][4] as string).features).toEqual([]);
@@ -86,7 +106,9 @@ describe('native overlays', () => {
 
   it('sends only the newest of the lines that arrive while a large source is busy, and removes an overlay disposed meanwhile', async () => {
     const releases: (() => void)[] = [];
-    const { lib, registry, controller } = await setUp((f) => new Promise((r) => releases.push(() => r(overlayFeatureCollection(f)))));
+    const { lib, registry, controller } = await setUp(
+      (f) => new Promise((r) => releases.push(() => r(overlayFeatureCollection(f)))),
+    );
     registry.attach(controller);
     const s = new PolylineOverlaySync(registry.make(0));
     s.sync([line(LARGE_SOURCE_POINTS + 1)]);
@@ -99,7 +121,13 @@ describe('native overlays', () => {
     expect(lib.named('remove')).toEqual([]);
     releases.shift()!();
     await new Promise((r) => setTimeout(r, 0));
-    const sent = lib.named('setSource').map((c) => (JSON.parse(c[4] as string) as { features: { geometry: { coordinates: unknown[] } }[] }).features[0].geometry.coordinates.length);
+    const sent = lib
+      .named('setSource')
+      .map(
+        (c) =>
+          (JSON.parse(c[4] as string) as { features: { geometry: { coordinates: unknown[] } }[] }).features[0].geometry
+            .coordinates.length,
+      );
     expect(sent).toEqual([LARGE_SOURCE_POINTS + 1, LARGE_SOURCE_POINTS + 3]);
     expect(lib.named('remove')).toEqual([[7, 1]]);
   });
@@ -109,7 +137,9 @@ describe('native overlays', () => {
     lib.statuses.setSource = [5];
     registry.attach(controller);
     new PolylineOverlaySync(registry.make(0)).sync([line(3)]);
-    expect(errors).toEqual([new LayerRenderException('map_texture_overlay_set_source (terrafold-overlay-1) failed: bad source')]);
+    expect(errors).toEqual([
+      new LayerRenderException('map_texture_overlay_set_source (terrafold-overlay-1) failed: bad source'),
+    ]);
     controller.dispose();
     new PolylineOverlaySync(registry.make(0)).sync([line(3)]);
     expect(errors).toHaveLength(1);
@@ -120,9 +150,19 @@ describe('MapTextureController', () => {
   it('passes the header rules as texts and counts, and keeps at most 6 texture ids', async () => {
     const lib = new FakeTerrafold();
     lib.textureIds = [1, 2, 3, 4, 5, 6, 7, 8];
-    const rules = [new HttpHeaderRule('https://a/**', { k: 'v' }), new HttpHeaderRule('https://b/**', { x: '1', y: '2', z: '3' })];
+    const rules = [
+      new HttpHeaderRule('https://a/**', { k: 'v' }),
+      new HttpHeaderRule('https://b/**', { x: '1', y: '2', z: '3' }),
+    ];
     const c = await MapTextureController.create(lib, true, rules, 2, () => true);
-    expect(lib.named('create')[0]).toEqual([42, 1, ['https://a/**', 'k', 'v', 'https://b/**', 'x', '1', 'y', '2', 'z', '3'], [1, 3], 2, 2]);
+    expect(lib.named('create')[0]).toEqual([
+      42,
+      1,
+      ['https://a/**', 'k', 'v', 'https://b/**', 'x', '1', 'y', '2', 'z', '3'],
+      [1, 3],
+      2,
+      2,
+    ]);
     expect(c.textureIds).toEqual([1, 2, 3, 4, 5, 6]);
   });
 

@@ -1,5 +1,11 @@
 import { checkStatus, checkStatusWithText, type MapTextureController } from './map-texture-controller';
-import { LayerRenderException, MapTextureDisposedException, MapTextureException, type LayerException, type TerrafoldPolyline } from './map-plugin-values';
+import {
+  LayerRenderException,
+  MapTextureDisposedException,
+  MapTextureException,
+  type LayerException,
+  type TerrafoldPolyline,
+} from './map-plugin-values';
 import { overlayErrorText, overlayFeatureCollection, overlayLayers, type OverlayFeature } from './overlay-texts';
 
 /** Sources with more points than this are encoded off the page's thread. */
@@ -79,14 +85,23 @@ export class NativeOverlay {
       call(c);
     } catch (e) {
       if (e instanceof MapTextureDisposedException) return;
-      if (e instanceof MapTextureException) this.registry.reportError(new LayerRenderException(overlayErrorText(name, this.id, e.message)));
+      if (e instanceof MapTextureException)
+        this.registry.reportError(new LayerRenderException(overlayErrorText(name, this.id, e.message)));
       else throw e;
     }
   }
 
   private sendBytes(c: MapTextureController, source: OverlaySource, bytes: Uint8Array): void {
     const slot = { text: null as string | null };
-    const status = c.lib.map_texture_overlay_set_source(c.handle, this.id, source.index, source.kindFlag ? 1 : 0, bytes, bytes.length, slot);
+    const status = c.lib.map_texture_overlay_set_source(
+      c.handle,
+      this.id,
+      source.index,
+      source.kindFlag ? 1 : 0,
+      bytes,
+      bytes.length,
+      slot,
+    );
     if (slot.text !== null) c.lib.map_texture_string_free(slot.text);
     checkStatusWithText(status, slot.text);
   }
@@ -104,7 +119,9 @@ export class NativeOverlay {
     source.pending = null;
     source.set = true;
     if (!source.large) {
-      this.guarded('map_texture_overlay_set_source', (ctl) => this.sendBytes(ctl, source, overlayFeatureCollection(features)));
+      this.guarded('map_texture_overlay_set_source', (ctl) =>
+        this.sendBytes(ctl, source, overlayFeatureCollection(features)),
+      );
       return;
     }
     source.busy = true;
@@ -121,7 +138,10 @@ export class NativeOverlay {
         if (c.disposed) throw new MapTextureDisposedException();
         this.sendBytes(c, source, bytes);
       } catch (e) {
-        if (e instanceof MapTextureException) this.registry.reportError(new LayerRenderException(overlayErrorText('map_texture_overlay_set_source', this.id, e.message)));
+        if (e instanceof MapTextureException)
+          this.registry.reportError(
+            new LayerRenderException(overlayErrorText('map_texture_overlay_set_source', this.id, e.message)),
+          );
         else if (!(e instanceof MapTextureDisposedException)) {
           source.busy = false;
           throw e;
@@ -137,7 +157,9 @@ export class NativeOverlay {
     if (key === this.lastLayersKey) return;
     this.lastLayersKey = key;
     const text = this.layersText;
-    this.guarded('map_texture_overlay_set_layers', (c) => checkStatus(c.lib.map_texture_overlay_set_layers(c.handle, this.id, text, 0, '', this.position, this.order)));
+    this.guarded('map_texture_overlay_set_layers', (c) =>
+      checkStatus(c.lib.map_texture_overlay_set_layers(c.handle, this.id, text, 0, '', this.position, this.order)),
+    );
   }
 
   setPosition(p: number): void {
@@ -148,7 +170,9 @@ export class NativeOverlay {
 
   removeSource(source: OverlaySource): void {
     if (!this.registry.controller || !source.set) return;
-    this.guarded('map_texture_overlay_remove_source', (c) => checkStatus(c.lib.map_texture_overlay_remove_source(c.handle, this.id, source.index)));
+    this.guarded('map_texture_overlay_remove_source', (c) =>
+      checkStatus(c.lib.map_texture_overlay_remove_source(c.handle, this.id, source.index)),
+    );
   }
 
   remove(): void {
@@ -164,7 +188,8 @@ export class NativeOverlay {
   }
 }
 
-const sameList = <T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean) => a.length === b.length && a.every((x, i) => eq(x, b[i]));
+const sameList = <T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean) =>
+  a.length === b.length && a.every((x, i) => eq(x, b[i]));
 
 /** The polyline overlay's side of a native overlay: styles, features and layers kept in step with its polylines. */
 export class PolylineOverlaySync {
@@ -189,14 +214,28 @@ export class PolylineOverlaySync {
       this.layersText = overlayLayers(o.id, styles.length);
     }
     const total = polylines.reduce((n, p) => n + p.points.length, 0);
-    const features = polylines.map((polyline, index) => ({ polyline, index, style: styleOf[index] })).filter((f) => f.style >= 0);
-    const same = this.lastFeatures && sameList(features, this.lastFeatures, (a, b) => a.index === b.index && a.style === b.style && a.polyline.equals(b.polyline));
+    const features = polylines
+      .map((polyline, index) => ({ polyline, index, style: styleOf[index] }))
+      .filter((f) => f.style >= 0);
+    const same =
+      this.lastFeatures &&
+      sameList(
+        features,
+        this.lastFeatures,
+        (a, b) => a.index === b.index && a.style === b.style && a.polyline.equals(b.polyline),
+      );
     if (!same) {
       this.lastFeatures = features;
       if (!o.disposed) {
         const s = o.source(0, false);
         s.kindFlag = false;
-        s.pending = features.map((f) => ({ index: f.index, styleIndex: f.style, colour: f.polyline.colour, width: f.polyline.strokeWidth, points: pointsOf(f.polyline) }));
+        s.pending = features.map((f) => ({
+          index: f.index,
+          styleIndex: f.style,
+          colour: f.polyline.colour,
+          width: f.polyline.strokeWidth,
+          points: pointsOf(f.polyline),
+        }));
         s.large = total > LARGE_SOURCE_POINTS;
         o.pushSource(s);
       }

@@ -16,6 +16,11 @@ describe('route line preparation, 20,000 points', () => {
   bench('JSON.stringify of the same GeoJSON (peer)', () => {
     const coordinates: number[][] = [];
     for (let i = 0; i < points.length; i += 2) coordinates.push([points[i + 1], points[i]]);
-    new TextEncoder().encode(JSON.stringify({ type: 'FeatureCollection', features: [{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } }] }));
+    new TextEncoder().encode(
+      JSON.stringify({
+        type: 'FeatureCollection',
+        features: [{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } }],
+      }),
+    );
   });
 });

@@ -63,9 +63,22 @@ export function overlayLayers(overlayId: number, styleCount: number): string {
   const width = ['interpolate', ['exponential', 2], ['zoom'], 0, ['get', 'w0'], 24, ['get', 'w24']];
   const layers = [];
   for (let s = 0; s < styleCount; s++) {
-    const common = { type: 'line', source: sourceName(overlayId, 0), filter: ['==', ['get', 'r'], s], layout: { 'line-sort-key': ['get', 'i'], 'line-cap': 'round', 'line-join': ['get', 'j'] } };
-    layers.push({ id: layerName(overlayId, 2 * s), ...common, paint: { 'line-gap-width': width, 'line-width': ['get', 'b'], 'line-color': ['get', 'bc'] } });
-    layers.push({ id: layerName(overlayId, 2 * s + 1), ...common, paint: { 'line-width': width, 'line-color': ['get', 'c'] } });
+    const common = {
+      type: 'line',
+      source: sourceName(overlayId, 0),
+      filter: ['==', ['get', 'r'], s],
+      layout: { 'line-sort-key': ['get', 'i'], 'line-cap': 'round', 'line-join': ['get', 'j'] },
+    };
+    layers.push({
+      id: layerName(overlayId, 2 * s),
+      ...common,
+      paint: { 'line-gap-width': width, 'line-width': ['get', 'b'], 'line-color': ['get', 'bc'] },
+    });
+    layers.push({
+      id: layerName(overlayId, 2 * s + 1),
+      ...common,
+      paint: { 'line-width': width, 'line-color': ['get', 'c'] },
+    });
   }
   return JSON.stringify(layers);
 }

@@ -5,14 +5,27 @@ type Paint = Record<string, unknown>;
 
 const label = { 'text-halo-color': '#364a5f', 'text-color': '#bdbdbd' };
 const contourFade = ['interpolate', ['linear'], ['zoom'], 8, 0.3, 14, 0.1];
-const byClass = (pairs: [string, unknown][], otherwise: unknown) => ['match', ['get', 'class'], ...pairs.flat(), otherwise];
+const byClass = (pairs: [string, unknown][], otherwise: unknown) => [
+  'match',
+  ['get', 'class'],
+  ...pairs.flat(),
+  otherwise,
+];
 
 /** Paint values that differ from the light layer of the same id; null drops the property. */
 const PAINT: Record<string, Record<string, unknown>> = {
   background: { 'background-color': '#364a5f' },
   park: { 'fill-color': '#105a5a', 'fill-opacity': null },
   landcover_grass_wood_sand_ice: {
-    'fill-color': byClass([['sand', '#58594F'], ['ice', '#3f6d93'], ['farmland', '#2e6454'], ['wetland', '#115c5c']], '#105858'),
+    'fill-color': byClass(
+      [
+        ['sand', '#58594F'],
+        ['ice', '#3f6d93'],
+        ['farmland', '#2e6454'],
+        ['wetland', '#115c5c'],
+      ],
+      '#105858',
+    ),
     'fill-opacity': byClass([['ice', 0.8]], 1),
   },
   landuse_special: { 'fill-color': '#444f67', 'fill-outline-color': null },

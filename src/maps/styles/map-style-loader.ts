@@ -19,7 +19,13 @@ export function mapStyleSources(base: string): { sources: StyleJson; glyphs: str
   return {
     sources: {
       openmaptiles: { type: 'vector', tiles: [`${base}planet-v2/{z}/{x}/{y}.pbf`], maxzoom: 14 },
-      hillshade: { type: 'raster', tiles: [`${base}hillshade/{z}/{x}/{y}.png`], tileSize: 256, minzoom: 6, maxzoom: 12 },
+      hillshade: {
+        type: 'raster',
+        tiles: [`${base}hillshade/{z}/{x}/{y}.png`],
+        tileSize: 256,
+        minzoom: 6,
+        maxzoom: 12,
+      },
       contour: { type: 'vector', tiles: [`${base}contour/{z}/{x}/{y}.pbf`], minzoom: 6, maxzoom: 12 },
     },
     glyphs: `${base}glyphs-v1/{fontstack}/{range}.pbf`,
@@ -70,7 +76,13 @@ export const MAP_LAYER_ALIGNMENT = LayerAlignment.prediction(1.0);
 
 /** The native map layer's options, built each time the layer asks. */
 export function nativeLayerOptions(
-  screen: { layerKey: string; dark: boolean; token: string; onError: VectorLayerOptions['onError']; overlays: VectorLayerOptions['overlays'] },
+  screen: {
+    layerKey: string;
+    dark: boolean;
+    token: string;
+    onError: VectorLayerOptions['onError'];
+    overlays: VectorLayerOptions['overlays'];
+  },
   metrics: LayerMetricsSource,
   headerName: string,
 ): VectorLayerOptions {

@@ -2,10 +2,24 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { describe, expect, it } from 'vitest';
 import { darkMapStyle } from './dark-map-style';
 import { lightMapStyle, type StyleJson } from './light-map-style';
-import { FALLBACK_FONT, mapStyleCache, mapStyleJson, prepareMapStyle, tileServerHeaderRule, withFallbackFont } from './map-style-loader';
+import {
+  FALLBACK_FONT,
+  mapStyleCache,
+  mapStyleJson,
+  prepareMapStyle,
+  tileServerHeaderRule,
+  withFallbackFont,
+} from './map-style-loader';
 
 const BASE = 'https://tiles.example/';
-type Layer = { id: string; type: string; source?: string; layout?: Record<string, unknown>; paint?: Record<string, unknown>; filter?: unknown };
+type Layer = {
+  id: string;
+  type: string;
+  source?: string;
+  layout?: Record<string, unknown>;
+  paint?: Record<string, unknown>;
+  filter?: unknown;
+};
 const layersOf = (doc: StyleJson) => doc.layers as Layer[];
 
 describe('base-map style documents', () => {
@@ -43,10 +57,29 @@ describe('base-map style documents', () => {
     expect(dark.get('buildings')!.paint).toEqual({ 'fill-color': '#445f7e' });
     expect(dark.get('country_1')!.paint).toEqual(light.get('country_1')!.paint);
     expect(dark.get('aeroway')).toEqual(light.get('aeroway'));
-    expect(dark.get('contour_major')!.paint!['line-opacity']).toEqual(['interpolate', ['linear'], ['zoom'], 8, 0.3, 14, 0.1]);
-    expect(dark.get('landcover_grass_wood_sand_ice')!.filter).toEqual(['in', 'class', 'grass', 'wood', 'sand', 'ice', 'farmland', 'wetland']);
+    expect(dark.get('contour_major')!.paint!['line-opacity']).toEqual([
+      'interpolate',
+      ['linear'],
+      ['zoom'],
+      8,
+      0.3,
+      14,
+      0.1,
+    ]);
+    expect(dark.get('landcover_grass_wood_sand_ice')!.filter).toEqual([
+      'in',
+      'class',
+      'grass',
+      'wood',
+      'sand',
+      'ice',
+      'farmland',
+      'wetland',
+    ]);
     expect(light.get('country_1')!.layout!['text-field']).toBe('{name_en}');
-    const visible = [...light.values()].filter((l) => l.layout?.visibility === 'visible').map((l) => [...light.keys()].indexOf(l.id) + 1);
+    const visible = [...light.values()]
+      .filter((l) => l.layout?.visibility === 'visible')
+      .map((l) => [...light.keys()].indexOf(l.id) + 1);
     expect(visible).toEqual([...Array.from({ length: 16 }, (_, i) => 20 + i), 42, 44, 45, 46, 47, 48, 49]);
   });
 
@@ -63,7 +96,13 @@ describe('prepareMapStyle', () => {
     const prepared = JSON.parse(prepareMapStyle(lightMapStyle(), BASE)) as StyleJson;
     expect(prepared.sources).toEqual({
       openmaptiles: { type: 'vector', tiles: [`${BASE}planet-v2/{z}/{x}/{y}.pbf`], maxzoom: 14 },
-      hillshade: { type: 'raster', tiles: [`${BASE}hillshade/{z}/{x}/{y}.png`], tileSize: 256, minzoom: 6, maxzoom: 12 },
+      hillshade: {
+        type: 'raster',
+        tiles: [`${BASE}hillshade/{z}/{x}/{y}.png`],
+        tileSize: 256,
+        minzoom: 6,
+        maxzoom: 12,
+      },
       contour: { type: 'vector', tiles: [`${BASE}contour/{z}/{x}/{y}.pbf`], minzoom: 6, maxzoom: 12 },
     });
     expect(prepared.glyphs).toBe(`${BASE}glyphs-v1/{fontstack}/{range}.pbf`);
@@ -84,8 +123,14 @@ describe('withFallbackFont', () => {
   const layer = (fonts: string[]) => ({ id: 'x', layout: { 'text-font': fonts } });
   it.each([
     [['Roboto Regular'], ['Roboto Regular', 'Noto Sans Regular']],
-    [['Noto Sans Regular', 'Roboto Regular'], ['Noto Sans Regular', 'Roboto Regular']],
-    [['Roboto Regular', 'Roboto Regular', 'Noto Sans Regular'], ['Roboto Regular', 'Noto Sans Regular']],
+    [
+      ['Noto Sans Regular', 'Roboto Regular'],
+      ['Noto Sans Regular', 'Roboto Regular'],
+    ],
+    [
+      ['Roboto Regular', 'Roboto Regular', 'Noto Sans Regular'],
+      ['Roboto Regular', 'Noto Sans Regular'],
+    ],
   ])('%j becomes %j', (given, want) => {
     const input = layer(given);
     const out = withFallbackFont(input);

@@ -41,17 +41,21 @@ export const danishAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Vejrudsigt for turen ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `${appName}-vejrudsigt ${routeName}`,
   shareTextFooter: `fra Veltrino-appen${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Lavet med ${appName}-appen -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Lavet med ${appName}-appen -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatur: ${range}, føles som ${feelsLike}`,
   windGustsUp: (range, gust) => `Vind: ${range}, med vindstød op til ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} sandsynlighed for ${kind} nedbør`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, ${percentage} sandsynlighed for ${kind} nedbør`,
   probabilityOfPrecipitation0: 'Sandsynlighed for nedbør: 0 %',
   symbol26: (number) => `${number} %`,
   partnerOffersTitle: 'Tilbud til Veltrino-ryttere',
   partnerOffersSubtitle: 'Særlige anbefalinger og fordele for Veltrino-brugere.',
   partnerSomethingSpecialTitle: 'Noget særligt til dig',
   partnerPromotionLabel: config.partnerBrand ? `Partnertilbud · ${config.partnerBrand}` : 'Partnertilbud',
-  partnerGuidedToursLine: config.partnerBrand ? `Guidede cykelture med ${config.partnerBrand}.` : 'Guidede cykelture med vores partner.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Guidede cykelture med ${config.partnerBrand}.`
+    : 'Guidede cykelture med vores partner.',
   partnerRideWithMeHeadline: 'Kør med mig på Mallorca',
   partnerHighlightScenery: 'Spektakulære ruter og natur',
   partnerHighlightOwnLevel: 'Kør i dit eget tempo',

@@ -52,7 +52,8 @@ export const danishForecast: ForecastTexts = {
   precipitationModerateWord: 'moderat',
   precipitationHeavyWord: 'kraftig',
   precipitationVeryHeavyWord: 'meget kraftig',
-  precipUpToThroughout: (intensity, probability) => `Op til ${probability} sandsynlighed for ${intensity} nedbør gennem hele turen.`,
+  precipUpToThroughout: (intensity, probability) =>
+    `Op til ${probability} sandsynlighed for ${intensity} nedbør gennem hele turen.`,
   precipUpToHighestNearStart: (intensity, probability) =>
     `Op til ${probability} sandsynlighed for ${intensity} nedbør, højest nær starten.`,
   precipUpToHighestNearFinish: (intensity, probability) =>
@@ -63,7 +64,8 @@ export const danishForecast: ForecastTexts = {
     `Op til ${probability} sandsynlighed for ${intensity} nedbør, højest i første del af turen.`,
   precipUpToHighestLastPart: (intensity, probability) =>
     `Op til ${probability} sandsynlighed for ${intensity} nedbør, højest i sidste del af turen.`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `${probability} sandsynlighed for ${intensity} nedbør, når det er værst.`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `${probability} sandsynlighed for ${intensity} nedbør, når det er værst.`,
   precipProbabilityOfIntensity: (probability, intensity) => `${probability} sandsynlighed for ${intensity} nedbør`,
   temperatureRisesFromTo: (start, finish) => `Temperaturen stiger fra ${start} til ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `Temperaturen falder fra ${start} til ${finish}.`,

@@ -40,7 +40,8 @@ export const danishLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Du har ingen filer! Tilføj GPX-, TCX- eller FIT-filer med knappen + ovenfor, eller del dem fra en anden app, f.eks. fra e-mail eller Google Drev.',
   noRidelogsAddRidelog: 'Du har ingen ridelogs! Optag en tur med Trailforks for at tilføje en ridelog.',
-  noFavsAddFav: 'Du har ingen favs! Brug Trailforks-appen eller -webstedet under Routes -> My Routes -> Favs for at tilføje en fav.',
+  noFavsAddFav:
+    'Du har ingen favs! Brug Trailforks-appen eller -webstedet under Routes -> My Routes -> Favs for at tilføje en fav.',
   wishlistEmptyAddRoute:
     'Din ønskeliste er tom! Brug Trailforks-appen eller -webstedet under Routes -> My Routes -> Wishlist for at tilføje en rute.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const danishLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Vil du slette ruten ${routeName}? Handlingen kan ikke fortrydes.`,
   routeDeletedNotice: (routeName) => `Rute slettet: ${routeName}`,
   routeUnreadableTitle: 'Ruten kan ikke læses',
-  routeUnreadableMessage: (routeName: string) => `Den gemte fil for ${routeName} er beskadiget, så ruten kan ikke åbnes. Du kan slette den fra enheden.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Den gemte fil for ${routeName} er beskadiget, så ruten kan ikke åbnes. Du kan slette den fra enheden.`,
   deleteUnreadableRoute: 'Slet',
   deleteErrorTitle: 'Fejl ved sletning',
   cannotDeleteRouteError: 'Kan ikke slette ruten',

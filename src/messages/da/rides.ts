@@ -50,7 +50,8 @@ export const danishRides: RidesTexts = {
   suggestedRides: 'Foreslåede ture',
   bestRidingConditionsFirst: 'Bedste forhold først',
   howRidesAreRanked: 'Sådan rangeres ture',
-  ridesRankedForecastConditions: 'Ture rangeres efter de forventede forhold langs hver rute ved den foreslåede starttid.',
+  ridesRankedForecastConditions:
+    'Ture rangeres efter de forventede forhold langs hver rute ved den foreslåede starttid.',
   rankingConsidersRainTemperature:
     'Rangeringen tager højde for regn, temperatur og vind, vægtet efter hvor længe du ville køre i dem. Regn tæller mere tidligt på turen, så en tør start rangerer højere. For eksempel foretrækkes en tur, der undgår kraftig varme eller en regnfuld start.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const danishRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} er ikke en gyldig gennemsnitsfart.`,
   forecastRoute: 'VEJRUDSIGT FOR RUTEN',
   confirmAverageSpeed: 'Bekræft gennemsnitsfart',
-  fasterThanExpectedCycling: (speedText) => `${speedText} er hurtigere end forventet for cykling. Vil du fortsætte med vejrudsigten alligevel?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} er hurtigere end forventet for cykling. Vil du fortsætte med vejrudsigten alligevel?`,
   oopsLetMeCorrect: 'Ups! Lad mig rette det.',
   yesLetSGo: 'Ja, lad os køre!',
   addStopButton: 'Tilføj pause',

@@ -29,9 +29,11 @@ export const danishServices: ServicesTexts = {
     `Tilføj ${items} i ${service}, så vises de her. \n\nStryg nedad for at opdatere, hvis det er nødvendigt.`,
   komootNoSavedRoutes:
     'Du har ingen gemte ruter! Planlæg en rute i Komoot-appen eller på webstedet. Ruter skal ligge i en låst-op region i Komoot for at blive vist her.',
-  plotarouteNoRoutesHint: 'Du har ingen ruter! Brug Plotaroute til at sende ruter til en tilknyttet app for at tilføje en rute.  ',
+  plotarouteNoRoutesHint:
+    'Du har ingen ruter! Brug Plotaroute til at sende ruter til en tilknyttet app for at tilføje en rute.  ',
   garminSetupStepTitle: 'Opsætning af Garmin',
-  garminChooseWhatToShareStep: 'Når du logger ind på Garmin, får du vist en skærm, hvor du vælger, hvad der skal deles.',
+  garminChooseWhatToShareStep:
+    'Når du logger ind på Garmin, får du vist en skærm, hvor du vælger, hvad der skal deles.',
   historicalDataSwitchPiece: 'Slå ',
   historicalDataOnPiece: 'Historiske data',
   historicalDataPurposePiece: ' til, så Veltrino kan bruge dine tidligere ture i vejrudsigterne.',
@@ -59,8 +61,11 @@ export const danishServices: ServicesTexts = {
   accountError: 'Kontofejl',
   errorOccurredWhileLoading: 'Der opstod en fejl under indlæsning af din konto.',
   signInDeclined: (service) => `Du afviste adgang til ${service}. Forbind igen og giv adgang for at se dine ruter her.`,
-  serverCannotSignIn: (service) => `Denne server kan ikke logge ind på ${service}: der er ikke sat noget login op til den her.`,
-  signInAnswerRefused: 'Dette login-svar hører ikke til et login startet i denne app, så det blev ikke brugt. Forbind venligst igen.',
-  serviceAsksToWaitUntil: (service, time) => `${service} har bedt os om at sætte farten ned. Din liste indlæses igen kl. ${time}.`,
+  serverCannotSignIn: (service) =>
+    `Denne server kan ikke logge ind på ${service}: der er ikke sat noget login op til den her.`,
+  signInAnswerRefused:
+    'Dette login-svar hører ikke til et login startet i denne app, så det blev ikke brugt. Forbind venligst igen.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} har bedt os om at sætte farten ned. Din liste indlæses igen kl. ${time}.`,
   loginOr: 'Eller',
 };

@@ -23,7 +23,8 @@ export const danishSettings: SettingsTexts = {
   boldLinesOption: 'Tykke linjer',
   resetHintsSettingDescription: 'Slår alle tip og råd til.',
   resetHintsDialogTitle: 'Nulstil tip?',
-  resetHintsDialogMessage: 'Tip og råd vises normalt kun én gang. Nulstil dem for at få dem vist igen, mens du bruger appen.',
+  resetHintsDialogMessage:
+    'Tip og råd vises normalt kun én gang. Nulstil dem for at få dem vist igen, mens du bruger appen.',
   currentWeatherConditionsTitle: 'Aktuelt vejr',
   showCurrentConditionsSetting: 'Vis aktuelt vejr på forsiden',
   newCurrentConditionsTitle: 'Nyt! Aktuelt vejr',
@@ -60,7 +61,8 @@ export const danishSettings: SettingsTexts = {
   support: () => 'Veltrino Support',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nEnhed: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'E-mail er ikke sat op',
-  configureEmailServicesDevice: (address) => `Sæt e-mail op på denne enhed, eller skriv til ${address} fra en anden enhed.`,
+  configureEmailServicesDevice: (address) =>
+    `Sæt e-mail op på denne enhed, eller skriv til ${address} fra en anden enhed.`,
   feelFreeContactSupport: `Kontakt gerne ${config.supportContactName || 'Veltrino Support'} for at få hjælp: `,
   appUpdateRequired: 'Appopdatering påkrævet',
   useFeatureNeedNewer: () => 'For at bruge denne funktion skal du have en nyere version af\nVeltrino',

@@ -7,14 +7,17 @@ export const danishShell: ShellTexts = {
   whatSNew2: 'Nyheder',
   about2: 'Om',
   referAFriend: 'Inviter en ven',
-  referralExplanation: (appName) => `Kender du nogen, der cykler? Send dem et link til ${appName}, så de også kan se vejret langs deres ruter.`,
+  referralExplanation: (appName) =>
+    `Kender du nogen, der cykler? Send dem et link til ${appName}, så de også kan se vejret langs deres ruter.`,
   referralInviteButton: 'Inviter en ven',
   referralInvitationText: (appName, address) => `Jeg tjekker vejret langs mine ture med ${appName}: ${address}`,
   referralInvitationCopied: 'Invitationen er kopieret. Indsæt den i en besked til din ven.',
   referralTermsTitle: 'Vilkår for invitationer',
   referralTermsPersonal: 'Send kun invitationer til folk, du kender, og kun hvis de er glade for at høre fra dig.',
-  referralTermsNoReward: (appName) => `En invitation giver ingen belønning eller betaling: Den fortæller kun din ven om ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} kan til enhver tid ændre eller stoppe invitationer. Servicevilkårene gælder.`,
+  referralTermsNoReward: (appName) =>
+    `En invitation giver ingen belønning eller betaling: Den fortæller kun din ven om ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} kan til enhver tid ændre eller stoppe invitationer. Servicevilkårene gælder.`,
   diagnostics: 'Diagnostik',
   findARide: 'Find en tur',
   suggestedRoutesAndTimes: 'Foreslåede ruter og tidspunkter',

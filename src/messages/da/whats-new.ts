@@ -45,7 +45,8 @@ export const danishWhatsNew: WhatsNewTexts = {
   planAroundSunriseSunset: 'Planlæg efter solopgang og solnedgang, så du kører sikrere i ydertimerne.',
   forecastsIncludeUvIndex: 'Vejrudsigter viser UV-indekset, så du kan undgå unødig UV-stråling.',
   chooseNextRideTop: 'Vælg din næste tur blandt top 10 efter forventede forhold, med foreslåede starttider.',
-  nowSeeAirQuality: 'Du kan nu se luftkvalitetsudsigter langs din rute, så du bedre kan vælge hvor og hvornår du kører.',
+  nowSeeAirQuality:
+    'Du kan nu se luftkvalitetsudsigter langs din rute, så du bedre kan vælge hvor og hvornår du kører.',
   llNowSeeHumidity:
     'Du ser nu luftfugtighed og vådtemperatur i dine vejrudsigter. Vådtemperaturen samler varme og luftfugtighed i ét tal, der afspejler varmebelastningen.\n\nProfessionelle cykelhold bruger vådtemperatur i deres varmeprotokoller, fordi den viser, hvordan varme og fugt tilsammen begrænser kroppens evne til at køle sig selv.',
   switchTemperatureDialFeel:
@@ -73,7 +74,8 @@ export const danishWhatsNew: WhatsNewTexts = {
   forecastEventsRideGps: () => 'Få vejrudsigt for events fra Ride With GPS direkte i Veltrino.',
   renameFavoriteRoutesFiles: 'Omdøb favoritruter og filer ved at stryge til venstre.',
   seeWhatWeatherLike: 'Se, hvordan vejret var på dine tidligere ture.',
-  filterActivitiesSegmentsRoutes: 'Filtrér aktiviteter, segmenter og ruter efter mindste eller største samlede distance.',
+  filterActivitiesSegmentsRoutes:
+    'Filtrér aktiviteter, segmenter og ruter efter mindste eller største samlede distance.',
   accessPlotarouteRoutesDirectly: () => 'Få adgang til dine Plotaroute-ruter direkte fra Veltrino.',
   accessGarminActivitiesDirectly: () => 'Få adgang til dine Garmin-aktiviteter direkte fra Veltrino.',
   findStravaSegmentsNear: 'Find Strava-segmenter nær dig, og sortér efter vindfordel for at sætte din næste PR.',

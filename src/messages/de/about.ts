@@ -25,7 +25,8 @@ export const germanAbout: AboutTexts = {
   placeNames: 'Ortsnamen',
   placeNamesData:
     'Der Ortsname bei den aktuellen Bedingungen stammt von GeoNames, lizenziert unter der Lizenz Creative Commons Namensnennung 4.0 International (CC BY 4.0).',
-  processesPresentsDataLocations: 'Veltrino verarbeitet diese Daten und stellt sie für Orte und Zeiten entlang deiner Route dar.',
+  processesPresentsDataLocations:
+    'Veltrino verarbeitet diese Daten und stellt sie für Orte und Zeiten entlang deiner Route dar.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Auf ${languageName} übersetzen`,
   step: (number) => `Schritt ${number}`,
@@ -41,17 +42,21 @@ export const germanAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Vorhersage für die Tour ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `${appName}-Vorhersage ${routeName}`,
   shareTextFooter: `aus der Veltrino-App${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Erstellt mit der ${appName}-App -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Erstellt mit der ${appName}-App -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatur: ${range}, gefühlt ${feelsLike}`,
   windGustsUp: (range, gust) => `Wind: ${range}, Böen bis ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} Niederschlagswahrscheinlichkeit (${kind})`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, ${percentage} Niederschlagswahrscheinlichkeit (${kind})`,
   probabilityOfPrecipitation0: 'Niederschlagswahrscheinlichkeit: 0 %',
   symbol26: (number) => `${number} %`,
   partnerOffersTitle: 'Angebote für Veltrino-Fahrer',
   partnerOffersSubtitle: 'Besondere Empfehlungen und Vorteile für Veltrino-Nutzer.',
   partnerSomethingSpecialTitle: 'Etwas Besonderes für dich',
   partnerPromotionLabel: config.partnerBrand ? `Partnerangebot · ${config.partnerBrand}` : 'Partnerangebot',
-  partnerGuidedToursLine: config.partnerBrand ? `Geführte Radtouren mit ${config.partnerBrand}.` : 'Geführte Radtouren mit unserem Partner.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Geführte Radtouren mit ${config.partnerBrand}.`
+    : 'Geführte Radtouren mit unserem Partner.',
   partnerRideWithMeHeadline: 'Fahr mit mir auf Mallorca',
   partnerHighlightScenery: 'Spektakuläre Routen & Landschaften',
   partnerHighlightOwnLevel: 'Fahr in deinem eigenen Tempo',

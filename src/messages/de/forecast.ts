@@ -64,8 +64,10 @@ export const germanForecast: ForecastTexts = {
     `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten im ersten Teil der Tour.`,
   precipUpToHighestLastPart: (intensity, probability) =>
     `Bis zu ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag, am höchsten im letzten Teil der Tour.`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `Am stärksten: ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag.`,
-  precipProbabilityOfIntensity: (probability, intensity) => `Niederschlagswahrscheinlichkeit: ${probability} (${intensity})`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `Am stärksten: ${probability} Wahrscheinlichkeit für ${intensity} Niederschlag.`,
+  precipProbabilityOfIntensity: (probability, intensity) =>
+    `Niederschlagswahrscheinlichkeit: ${probability} (${intensity})`,
   temperatureRisesFromTo: (start, finish) => `Die Temperatur steigt von ${start} auf ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `Die Temperatur fällt von ${start} auf ${finish}.`,
   temperatureValueLabel: (temperature) => `Temperatur: ${temperature}`,

@@ -36,11 +36,13 @@ export const germanLibrary: LibraryTexts = {
   wishlistItems: 'Einträge der Wunschliste',
   plans: 'Pläne',
   plans2: 'Pläne',
-  favoritesAppearHereAdd: 'Favoriten erscheinen hier. Um einen Favoriten hinzuzufügen, wische auf einer Route nach links.',
+  favoritesAppearHereAdd:
+    'Favoriten erscheinen hier. Um einen Favoriten hinzuzufügen, wische auf einer Route nach links.',
   noFilesAddGpx:
     'Du hast keine Dateien! Füge GPX-, TCX- oder FIT-Dateien über die Schaltfläche + oben hinzu oder teile sie aus einer anderen App, etwa aus einer E-Mail oder Google Drive.',
   noRidelogsAddRidelog: 'Du hast keine Ridelogs! Um ein Ridelog hinzuzufügen, zeichne eine Tour mit Trailforks auf.',
-  noFavsAddFav: 'Du hast keine Favs! Um einen Fav hinzuzufügen, nutze die Trailforks-App oder -Website unter Routes -> My Routes -> Favs.',
+  noFavsAddFav:
+    'Du hast keine Favs! Um einen Fav hinzuzufügen, nutze die Trailforks-App oder -Website unter Routes -> My Routes -> Favs.',
   wishlistEmptyAddRoute:
     'Deine Wunschliste ist leer! Um eine Route hinzuzufügen, nutze die Trailforks-App oder -Website unter Routes -> My Routes -> Wishlist.',
   noPlannedRoutesAdd:
@@ -62,13 +64,15 @@ export const germanLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Route ${routeName} löschen? Das kann nicht rückgängig gemacht werden.`,
   routeDeletedNotice: (routeName) => `Route gelöscht: ${routeName}`,
   routeUnreadableTitle: 'Route kann nicht gelesen werden',
-  routeUnreadableMessage: (routeName: string) => `Die gespeicherte Datei von ${routeName} ist beschädigt, daher kann die Route nicht geöffnet werden. Du kannst sie von diesem Gerät löschen.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Die gespeicherte Datei von ${routeName} ist beschädigt, daher kann die Route nicht geöffnet werden. Du kannst sie von diesem Gerät löschen.`,
   deleteUnreadableRoute: 'Löschen',
   deleteErrorTitle: 'Fehler beim Löschen',
   cannotDeleteRouteError: 'Route kann nicht gelöscht werden',
   cannotDeleteRouteReason: (error) => `Route kann nicht gelöscht werden: ${error}`,
   removeFavoriteQuestionTitle: 'Favorit entfernen?',
-  removeFavoriteConfirmMessage: (routeName) => `${routeName} aus deinen Favoriten entfernen? Das kann nicht rückgängig gemacht werden.`,
+  removeFavoriteConfirmMessage: (routeName) =>
+    `${routeName} aus deinen Favoriten entfernen? Das kann nicht rückgängig gemacht werden.`,
   routeAddedToFavoritesNotice: (routeName) => `Route zu Favoriten hinzugefügt: ${routeName}`,
   favoriteErrorTitle: 'Favoritenfehler',
   cannotFavoriteRouteReason: (error) => `Route kann nicht zu Favoriten hinzugefügt werden: ${error}`,

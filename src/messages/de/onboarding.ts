@@ -9,13 +9,15 @@ export const germanOnboarding: OnboardingTexts = {
   maximizeTailwindAvoidHeadwind: 'Rückenwind nutzen, Gegenwind auf dem Heimweg vermeiden',
   locationAccess: 'Standortzugriff',
   usesLocationShowCurrent: 'Veltrino nutzt deinen Standort, um das aktuelle Wetter in deiner Umgebung anzuzeigen. ',
-  allowSkipEnableLater: 'Erlaube den Zugriff oder überspringe diesen Schritt und aktiviere ihn später in den Einstellungen.',
+  allowSkipEnableLater:
+    'Erlaube den Zugriff oder überspringe diesen Schritt und aktiviere ihn später in den Einstellungen.',
   connectYourRoutes: 'Verbinde deine Routen',
   routesUsedPersonalizeForecasts:
     'Routen machen deine Vorhersagen persönlich. Verbinde dich mit Strava, Ride With GPS, Garmin oder einer anderen App, um auf deine Routen zuzugreifen.',
   selectApp: 'App wählen',
   connect: 'Verbinden',
-  donTUseApp: 'Wenn du deine Touren nicht mit einer App aufzeichnest, kannst du stattdessen GPX-, TCX- oder FIT-Dateien verwenden.',
+  donTUseApp:
+    'Wenn du deine Touren nicht mit einer App aufzeichnest, kannst du stattdessen GPX-, TCX- oder FIT-Dateien verwenden.',
   skip: 'Überspringen',
   skip2: 'Überspringen',
   selectARoute: 'Route wählen',

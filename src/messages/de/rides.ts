@@ -41,16 +41,21 @@ export const germanRides: RidesTexts = {
   someNearbyRidesOutside2: (types) => `Einige Touren in der Nähe passen nicht zu deinem Tourtyp, ${types}.`,
   someNearbyRidesOutside: (gain) => `Einige Touren in der Nähe liegen außerhalb deiner Höhenmeter, ${gain}.`,
   someRidesHavenT: 'Einige Touren wurden noch nicht geprüft.',
-  forecastsArenTAvailable: 'Für diesen Tag gibt es noch keine Vorhersagen. Versuche einen Tag, der näher an heute liegt.',
+  forecastsArenTAvailable:
+    'Für diesen Tag gibt es noch keine Vorhersagen. Versuche einen Tag, der näher an heute liegt.',
   noRidesStartNear: 'Keine Tour startet in der Nähe dieses Startgebiets.',
-  noRoutesAvailableYet: 'Noch sind keine Routen verfügbar. Verbinde einen Routendienst oder importiere eine Routendatei.',
-  noSuggestionsYetSome: 'Noch keine Vorschläge. Einige Touren in der Nähe dieses Startgebiets konnten nicht geprüft werden.',
-  forecastsUnavailableRightNow: 'Vorhersagen sind gerade nicht verfügbar. Prüfe deine Verbindung und versuche es erneut.',
+  noRoutesAvailableYet:
+    'Noch sind keine Routen verfügbar. Verbinde einen Routendienst oder importiere eine Routendatei.',
+  noSuggestionsYetSome:
+    'Noch keine Vorschläge. Einige Touren in der Nähe dieses Startgebiets konnten nicht geprüft werden.',
+  forecastsUnavailableRightNow:
+    'Vorhersagen sind gerade nicht verfügbar. Prüfe deine Verbindung und versuche es erneut.',
   tryAgain: 'Erneut versuchen',
   suggestedRides: 'Vorgeschlagene Touren',
   bestRidingConditionsFirst: 'Beste Fahrbedingungen zuerst',
   howRidesAreRanked: 'So werden Touren sortiert',
-  ridesRankedForecastConditions: 'Touren werden nach den vorhergesagten Bedingungen entlang der Route zur vorgeschlagenen Startzeit sortiert.',
+  ridesRankedForecastConditions:
+    'Touren werden nach den vorhergesagten Bedingungen entlang der Route zur vorgeschlagenen Startzeit sortiert.',
   rankingConsidersRainTemperature:
     'Die Sortierung berücksichtigt Regen, Temperatur und Wind, gewichtet danach, wie lange du darin fahren würdest. Regen zählt zu Beginn einer Tour stärker, ein trockener Start liegt also weiter vorn. So werden zum Beispiel Touren bevorzugt, die große Hitze oder einen verregneten Start vermeiden.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const germanRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} ist keine gültige Durchschnittsgeschwindigkeit.`,
   forecastRoute: 'ROUTE VORHERSAGEN',
   confirmAverageSpeed: 'Durchschnittsgeschwindigkeit bestätigen',
-  fasterThanExpectedCycling: (speedText) => `${speedText} ist schneller als fürs Radfahren üblich. Trotzdem mit der Vorhersage fortfahren?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} ist schneller als fürs Radfahren üblich. Trotzdem mit der Vorhersage fortfahren?`,
   oopsLetMeCorrect: 'Hoppla! Ich korrigiere das.',
   yesLetSGo: 'Ja, los geht’s!',
   addStopButton: 'Pause hinzufügen',
@@ -27,7 +28,8 @@ export const germanRoute: RouteTexts = {
   mapInformationTitle: 'Karteninformationen',
   openStreetMapCredit: '© OpenStreetMap-Mitwirkende',
   improveTheMap: 'Diese Karte verbessern',
-  routeFileDownloaded: (fileName: string) => `Dieser Browser kann keine Dateien teilen: ${fileName} wurde heruntergeladen.`,
+  routeFileDownloaded: (fileName: string) =>
+    `Dieser Browser kann keine Dateien teilen: ${fileName} wurde heruntergeladen.`,
   shareRouteTooltip: 'Route teilen',
   reverseRouteTooltip: 'Route umkehren',
 };

@@ -11,7 +11,8 @@ export const germanServices: ServicesTexts = {
   authorizationCancelledRetry: 'Autorisierung abgebrochen, bitte versuche es erneut',
   checkEmailTitle: 'E-Mails prüfen',
   emailErrorTitle: 'E-Mail-Fehler',
-  invalidEmailAddressMessage: 'Die angegebene E-Mail-Adresse scheint ungültig zu sein. Bitte prüfe die Adresse und versuche es erneut.',
+  invalidEmailAddressMessage:
+    'Die angegebene E-Mail-Adresse scheint ungültig zu sein. Bitte prüfe die Adresse und versuche es erneut.',
   invalidCodeTitle: 'Ungültiger Code',
   checkCodeRetry: 'Bitte prüfe deinen Code und versuche es erneut.',
   checkVerificationCodeRetry: 'Bitte prüfe deinen Bestätigungscode und versuche es erneut.',
@@ -29,14 +30,17 @@ export const germanServices: ServicesTexts = {
     `Füge ${items} in ${service} hinzu, dann erscheinen sie hier. \n\nWische bei Bedarf zum Aktualisieren nach unten.`,
   komootNoSavedRoutes:
     'Du hast keine gespeicherten Routen! Plane eine Route in der Komoot-App oder auf der Website. Routen müssen in einer freigeschalteten Region in Komoot liegen, um hier zu erscheinen.',
-  plotarouteNoRoutesHint: 'Du hast keine Routen! Um eine Route hinzuzufügen, sende sie mit Plotaroute an eine verknüpfte App.  ',
+  plotarouteNoRoutesHint:
+    'Du hast keine Routen! Um eine Route hinzuzufügen, sende sie mit Plotaroute an eine verknüpfte App.  ',
   garminSetupStepTitle: 'Garmin-Einrichtung',
-  garminChooseWhatToShareStep: 'Nach der Anmeldung bei Garmin siehst du einen Bildschirm, auf dem du auswählst, was geteilt wird.',
+  garminChooseWhatToShareStep:
+    'Nach der Anmeldung bei Garmin siehst du einen Bildschirm, auf dem du auswählst, was geteilt wird.',
   historicalDataSwitchPiece: 'Schalte ',
   historicalDataOnPiece: 'Historische Daten ein',
   historicalDataPurposePiece: ', damit Veltrino deine vergangenen Touren für Vorhersagen nutzen kann.',
   loginTo: (service) => `Bei ${service} anmelden`,
-  loginBringRoutesRides: (_product, service) => `Melde dich bei ${service} an, um deine Routen und Touren in Veltrino zu holen.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Melde dich bei ${service} an, um deine Routen und Touren in Veltrino zu holen.`,
   emailAddress2: 'E-Mail-Adresse',
   emailAddress: 'E-Mail-Adresse',
   deviceKey: 'Geräteschlüssel',
@@ -49,7 +53,8 @@ export const germanServices: ServicesTexts = {
   login2: 'Anmelden',
   loginWith: (options) => `Mit ${options} anmelden`,
   invalidEmailAddressPassword: 'Ungültige E-Mail-Adresse oder ungültiges Passwort, bitte versuche es erneut.',
-  connectStravaUseActivities: () => 'Verbinde dich mit Strava, um deine Aktivitäten, Routen und Segmente mit Veltrino zu nutzen.',
+  connectStravaUseActivities: () =>
+    'Verbinde dich mit Strava, um deine Aktivitäten, Routen und Segmente mit Veltrino zu nutzen.',
   connectWithStrava: 'Mit Strava verbinden',
   connectWith: 'Verbinden mit ',
   veloviewerLogin: 'VeloViewer-Anmeldung',
@@ -58,9 +63,13 @@ export const germanServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Kein Profi? Mit VeloViewer kann jeder seinen Strava-Daten eine neue Dimension geben:',
   accountError: 'Kontofehler',
   errorOccurredWhileLoading: 'Beim Laden deines Kontos ist ein Fehler aufgetreten.',
-  signInDeclined: (service) => `Du hast den Zugriff auf ${service} abgelehnt. Verbinde dich erneut und erlaube den Zugriff, um deine Routen hier zu sehen.`,
-  serverCannotSignIn: (service) => `Dieser Server kann sich nicht bei ${service} anmelden: Hier ist keine Anmeldung dafür eingerichtet.`,
-  signInAnswerRefused: 'Diese Anmeldeantwort gehört zu keiner in dieser App gestarteten Anmeldung und wurde daher nicht verwendet. Bitte verbinde dich erneut.',
-  serviceAsksToWaitUntil: (service, time) => `${service} hat uns gebeten, langsamer zu machen. Deine Liste lädt um ${time} wieder.`,
+  signInDeclined: (service) =>
+    `Du hast den Zugriff auf ${service} abgelehnt. Verbinde dich erneut und erlaube den Zugriff, um deine Routen hier zu sehen.`,
+  serverCannotSignIn: (service) =>
+    `Dieser Server kann sich nicht bei ${service} anmelden: Hier ist keine Anmeldung dafür eingerichtet.`,
+  signInAnswerRefused:
+    'Diese Anmeldeantwort gehört zu keiner in dieser App gestarteten Anmeldung und wurde daher nicht verwendet. Bitte verbinde dich erneut.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} hat uns gebeten, langsamer zu machen. Deine Liste lädt um ${time} wieder.`,
   loginOr: 'Oder',
 };

@@ -23,7 +23,8 @@ export const germanSettings: SettingsTexts = {
   boldLinesOption: 'Dicke Linien',
   resetHintsSettingDescription: 'Aktiviert alle Hinweise und Tipps.',
   resetHintsDialogTitle: 'Hinweise zurücksetzen?',
-  resetHintsDialogMessage: 'Tipps und Hinweise erscheinen normalerweise nur einmal. Setze sie zurück, damit sie beim Navigieren durch die App wieder erscheinen.',
+  resetHintsDialogMessage:
+    'Tipps und Hinweise erscheinen normalerweise nur einmal. Setze sie zurück, damit sie beim Navigieren durch die App wieder erscheinen.',
   currentWeatherConditionsTitle: 'Aktuelles Wetter',
   showCurrentConditionsSetting: 'Aktuelles Wetter auf der Startseite anzeigen',
   newCurrentConditionsTitle: 'Neu! Aktuelles Wetter',
@@ -34,7 +35,8 @@ export const germanSettings: SettingsTexts = {
   currentConditionsLocationPermissionRequired: 'Für das aktuelle Wetter ist die Standortberechtigung erforderlich.',
   locationBlockedInBrowser:
     'Der Standort ist für diese Website blockiert. Erlaube ihn in den Website-Einstellungen deines Browsers: Tippe auf das Symbol neben der Webadresse, dann auf Berechtigungen.',
-  currentConditionsLocationPermissionStillRequired: 'Für das aktuelle Wetter ist die Standortberechtigung weiterhin erforderlich.',
+  currentConditionsLocationPermissionStillRequired:
+    'Für das aktuelle Wetter ist die Standortberechtigung weiterhin erforderlich.',
   usAqiScaleName: 'US-AQI',
   europeanAqiScaleName: 'Europäischer AQI (EUA)',
   accountIdLabel: 'Konto-ID:',
@@ -60,7 +62,8 @@ export const germanSettings: SettingsTexts = {
   support: () => 'Veltrino Support',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nGerät: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'E-Mail nicht eingerichtet',
-  configureEmailServicesDevice: (address) => `Richte auf diesem Gerät ein E-Mail-Konto ein oder schreib von einem anderen Gerät an ${address}.`,
+  configureEmailServicesDevice: (address) =>
+    `Richte auf diesem Gerät ein E-Mail-Konto ein oder schreib von einem anderen Gerät an ${address}.`,
   feelFreeContactSupport: `Bei Fragen wende dich gern an ${config.supportContactName || 'den Veltrino Support'}: `,
   appUpdateRequired: 'App-Update erforderlich',
   useFeatureNeedNewer: () => 'Für diese Funktion brauchst du eine neuere Version von\nVeltrino',

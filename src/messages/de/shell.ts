@@ -7,14 +7,18 @@ export const germanShell: ShellTexts = {
   whatSNew2: 'Neuigkeiten',
   about2: 'Über',
   referAFriend: 'Freunde einladen',
-  referralExplanation: (appName) => `Kennst du jemanden, der Rad fährt? Schick ihm einen Link zu ${appName}, damit er auch das Wetter entlang seiner Routen sieht.`,
+  referralExplanation: (appName) =>
+    `Kennst du jemanden, der Rad fährt? Schick ihm einen Link zu ${appName}, damit er auch das Wetter entlang seiner Routen sieht.`,
   referralInviteButton: 'Freund einladen',
-  referralInvitationText: (appName, address) => `Ich sehe mir das Wetter entlang meiner Touren mit ${appName} an: ${address}`,
+  referralInvitationText: (appName, address) =>
+    `Ich sehe mir das Wetter entlang meiner Touren mit ${appName} an: ${address}`,
   referralInvitationCopied: 'Einladung kopiert. Füge sie in eine Nachricht an deinen Freund ein.',
   referralTermsTitle: 'Bedingungen für Einladungen',
   referralTermsPersonal: 'Sende Einladungen nur an Menschen, die du kennst, und nur, wenn sie sich darüber freuen.',
-  referralTermsNoReward: (appName) => `Eine Einladung bringt keine Belohnung oder Zahlung: Sie erzählt deinem Freund nur von ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} kann Einladungen jederzeit ändern oder beenden. Es gelten die Nutzungsbedingungen.`,
+  referralTermsNoReward: (appName) =>
+    `Eine Einladung bringt keine Belohnung oder Zahlung: Sie erzählt deinem Freund nur von ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} kann Einladungen jederzeit ändern oder beenden. Es gelten die Nutzungsbedingungen.`,
   diagnostics: 'Diagnose',
   findARide: 'Tour finden',
   suggestedRoutesAndTimes: 'Vorgeschlagene Routen und Zeiten',
@@ -22,7 +26,8 @@ export const germanShell: ShellTexts = {
   version: (versionText) => `Version ${versionText}`,
   getStarted: 'Los geht’s!',
   oopsSomethingWentWrong2: 'Hoppla! Etwas ist schiefgelaufen',
-  onlySecureLinksOpen: 'Nur sichere Links (https://) können geöffnet werden. Bitte verwende die https://-Adresse der Datei.',
+  onlySecureLinksOpen:
+    'Nur sichere Links (https://) können geöffnet werden. Bitte verwende die https://-Adresse der Datei.',
   sorryWereUnableOpen: 'Der Link konnte leider nicht geöffnet werden. Bitte prüfe den Link und versuche es erneut.',
   locationServiceMustEnabled: 'Für diese Funktion müssen die Standortdienste aktiviert sein.',
   mustAllowLocationPermission: 'Für diese Funktion musst du den Standortzugriff erlauben.',

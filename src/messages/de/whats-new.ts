@@ -38,14 +38,19 @@ export const germanWhatsNew: WhatsNewTexts = {
   commonStartTimes: 'Übliche Startzeiten',
   improvedCharts: 'Verbesserte Diagramme',
   learnMore2: ' Mehr erfahren',
-  updatedLookSupportLarger: 'Neuer Look, Unterstützung für größere Schrift und ein besserer Dunkelmodus auf allen Geräten!',
+  updatedLookSupportLarger:
+    'Neuer Look, Unterstützung für größere Schrift und ein besserer Dunkelmodus auf allen Geräten!',
   greatRouteButWant: 'Tolle Route, aber du willst in die andere Richtung? Kehr deine Route um!',
-  recentRoutesBeenMoved: 'Zuletzt verwendete Routen wurden verschoben, damit du häufig genutzte Routen leichter vorhersagen kannst.',
-  forecastsNowIncludeHumidity: 'Vorhersagen enthalten jetzt die Luftfeuchtigkeit, damit du deine Flüssigkeitszufuhr planen kannst.',
+  recentRoutesBeenMoved:
+    'Zuletzt verwendete Routen wurden verschoben, damit du häufig genutzte Routen leichter vorhersagen kannst.',
+  forecastsNowIncludeHumidity:
+    'Vorhersagen enthalten jetzt die Luftfeuchtigkeit, damit du deine Flüssigkeitszufuhr planen kannst.',
   planAroundSunriseSunset: 'Plane nach Sonnenauf- und -untergang, damit du in den Randzeiten sicherer fährst.',
   forecastsIncludeUvIndex: 'Vorhersagen enthalten den UV-Index, damit du unerwünschte UV-Strahlung vermeiden kannst.',
-  chooseNextRideTop: 'Wähle deine nächste Tour aus den Top 10 nach vorhergesagten Fahrbedingungen, mit vorgeschlagenen Startzeiten.',
-  nowSeeAirQuality: 'Du siehst jetzt Luftqualitätsvorhersagen entlang deiner Route und kannst besser entscheiden, wo und wann du fährst.',
+  chooseNextRideTop:
+    'Wähle deine nächste Tour aus den Top 10 nach vorhergesagten Fahrbedingungen, mit vorgeschlagenen Startzeiten.',
+  nowSeeAirQuality:
+    'Du siehst jetzt Luftqualitätsvorhersagen entlang deiner Route und kannst besser entscheiden, wo und wann du fährst.',
   llNowSeeHumidity:
     'Du siehst jetzt Luftfeuchtigkeit und Kühlgrenztemperatur in deinen Vorhersagen. Die Kühlgrenztemperatur verbindet Hitze und Luftfeuchtigkeit zu einem Wert, der die Hitzebelastung widerspiegelt.\n\nProfi-Radteams nutzen die Kühlgrenztemperatur in ihren Hitzeprotokollen, weil sie zeigt, wie Hitze und Luftfeuchtigkeit zusammen die Fähigkeit des Körpers zur Abkühlung begrenzen.',
   switchTemperatureDialFeel:
@@ -73,10 +78,12 @@ export const germanWhatsNew: WhatsNewTexts = {
   forecastEventsRideGps: () => 'Vorhersagen für Events von Ride With GPS direkt in Veltrino.',
   renameFavoriteRoutesFiles: 'Benenne Lieblingsrouten und Dateien um, indem du nach links wischst.',
   seeWhatWeatherLike: 'Sieh nach, wie das Wetter bei deinen vergangenen Touren war.',
-  filterActivitiesSegmentsRoutes: 'Filtere Aktivitäten, Segmente und Routen nach minimaler oder maximaler Gesamtdistanz.',
+  filterActivitiesSegmentsRoutes:
+    'Filtere Aktivitäten, Segmente und Routen nach minimaler oder maximaler Gesamtdistanz.',
   accessPlotarouteRoutesDirectly: () => 'Greif direkt aus Veltrino auf deine Plotaroute-Routen zu.',
   accessGarminActivitiesDirectly: () => 'Greif direkt aus Veltrino auf deine Garmin-Aktivitäten zu.',
-  findStravaSegmentsNear: 'Finde Strava-Segmente in deiner Nähe und sortiere nach Windvorteil für deine nächste Bestzeit.',
+  findStravaSegmentsNear:
+    'Finde Strava-Segmente in deiner Nähe und sortiere nach Windvorteil für deine nächste Bestzeit.',
   routeLocalTimeShown: 'Bei Routen in einer anderen Zeitzone wird die Ortszeit der Route angezeigt.',
   mapsZoomFurtherImproved: 'Karten lassen sich weiter vergrößern und zeigen Wege mit gestrichelten Linien besser an.',
   windDirectionHighlightedNear:

@@ -42,7 +42,8 @@ export const englishAbout = {
   shareTextRideForecastHeader: (routeName: string) => `Ride forecast for ${routeName}:`,
   shareSubjectForecast: (appName: string, routeName: string) => `${appName} forecast ${routeName}`,
   shareTextFooter: `from the Veltrino app${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName: string, attributions: string) => `Created with the ${appName} app -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName: string, attributions: string) =>
+    `Created with the ${appName} app -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range: string, feelsLike: string) => `Temperature: ${range}, feels like ${feelsLike}`,
   windGustsUp: (range: string, gust: string) => `Wind: ${range}, with gusts up to ${gust}`,
   probabilityOfPrecipitation2: (clause: string, percentage: string, kind: string) =>
@@ -53,7 +54,9 @@ export const englishAbout = {
   partnerOffersSubtitle: 'Special recommendations and benefits for Veltrino users.',
   partnerSomethingSpecialTitle: 'Something special for you',
   partnerPromotionLabel: config.partnerBrand ? `Partner promotion · ${config.partnerBrand}` : 'Partner promotion',
-  partnerGuidedToursLine: config.partnerBrand ? `Guided cycling tours with ${config.partnerBrand}.` : 'Guided cycling tours with our partner.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Guided cycling tours with ${config.partnerBrand}.`
+    : 'Guided cycling tours with our partner.',
   partnerRideWithMeHeadline: 'Ride with me in Mallorca',
   partnerHighlightScenery: 'Spectacular routes & scenery',
   partnerHighlightOwnLevel: 'Ride at your own level',

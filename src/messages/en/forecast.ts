@@ -65,7 +65,8 @@ export const englishForecast = {
     `Up to ${probability} probability of ${intensity} precipitation, highest over the last part of the ride.`,
   precipProbabilityAtHeaviest: (intensity: string, probability: string) =>
     `${probability} probability of ${intensity} precipitation at the heaviest.`,
-  precipProbabilityOfIntensity: (probability: string, intensity: string) => `${probability} probability of ${intensity} precipitation`,
+  precipProbabilityOfIntensity: (probability: string, intensity: string) =>
+    `${probability} probability of ${intensity} precipitation`,
   temperatureRisesFromTo: (start: string, finish: string) => `Temperature rises from ${start} to ${finish}.`,
   temperatureFallsFromTo: (start: string, finish: string) => `Temperature falls from ${start} to ${finish}.`,
   temperatureValueLabel: (temperature: string) => `Temperature: ${temperature}`,

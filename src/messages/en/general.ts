@@ -43,7 +43,8 @@ export const englishGeneral = {
   /** Two level names as a range; a dash needs no case or preposition in any language. */
   levelRange: (from: string, to: string) => `${from} – ${to}`,
   valueWithDetailInParentheses: (main: string, detail: string) => `${main} (${detail})`,
-  valueWithThreeDetails: (main: string, first: string, second: string, third: string) => `${main} (${first}, ${second}, ${third})`,
+  valueWithThreeDetails: (main: string, first: string, second: string, third: string) =>
+    `${main} (${first}, ${second}, ${third})`,
   zeroMinutesShort: '0m',
   /** The list separator between two items; fold a list with it from the left. */
   joinListItems: (first: string, second: string) => `${first}, ${second}`,

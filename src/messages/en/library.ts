@@ -60,7 +60,8 @@ export const englishLibrary = {
   deleteRouteConfirmMessage: (routeName: string) => `Delete route ${routeName}? This action cannot be undone.`,
   routeDeletedNotice: (routeName: string) => `Route deleted: ${routeName}`,
   routeUnreadableTitle: 'Route cannot be read',
-  routeUnreadableMessage: (routeName: string) => `The stored file of ${routeName} is damaged, so the route cannot be opened. You can delete it from this device.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `The stored file of ${routeName} is damaged, so the route cannot be opened. You can delete it from this device.`,
   deleteUnreadableRoute: 'Delete',
   deleteErrorTitle: 'Delete Error',
   cannotDeleteRouteError: 'Cannot delete route',

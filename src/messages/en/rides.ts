@@ -2,7 +2,8 @@ import { pluralForm } from '../plural';
 
 /** Suggestion pieces written the same in every language. */
 export const rideSymbols = {
-  symbol32: (distanceText: string, gainText: string, durationText: string) => `${distanceText} · ${gainText} · ${durationText}`,
+  symbol32: (distanceText: string, gainText: string, durationText: string) =>
+    `${distanceText} · ${gainText} · ${durationText}`,
   /** Applied to a non-empty elevation text only. */
   symbol27: (elevationText: string) => `${elevationText}↑`,
   symbol39: (minimum: string, maximum: string, unit: string) => `${minimum}–${maximum} ${unit}`,
@@ -63,7 +64,8 @@ export const englishRides = {
   suggestedRides: 'Suggested Rides',
   bestRidingConditionsFirst: 'Best riding conditions first',
   howRidesAreRanked: 'How rides are ranked',
-  ridesRankedForecastConditions: 'Rides are ranked by the forecast conditions along each route at its suggested start time.',
+  ridesRankedForecastConditions:
+    'Rides are ranked by the forecast conditions along each route at its suggested start time.',
   rankingConsidersRainTemperature:
     'The ranking considers rain, temperature, and wind, weighted by how long you would ride in them. Rain counts more early in a ride, so a dry start ranks higher. For example, a ride that avoids substantial heat or a rainy start is favored.',
   timeLengthRideType:

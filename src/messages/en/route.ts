@@ -9,7 +9,8 @@ export const englishRoute = {
   validAverageSpeed: (typedText: string) => `${typedText} is not a valid average speed.`,
   forecastRoute: 'FORECAST ROUTE',
   confirmAverageSpeed: 'Confirm Average Speed',
-  fasterThanExpectedCycling: (speedText: string) => `${speedText} is faster than expected for cycling. Proceed with forecasting anyways?`,
+  fasterThanExpectedCycling: (speedText: string) =>
+    `${speedText} is faster than expected for cycling. Proceed with forecasting anyways?`,
   oopsLetMeCorrect: 'Oops! Let me correct it.',
   yesLetSGo: "Yes, let's go!",
   addStopButton: 'Add Stop',

@@ -9,7 +9,8 @@ export const englishServices = {
   authorizationCancelledRetry: 'Authorization cancelled, please try again',
   checkEmailTitle: 'Check Email',
   emailErrorTitle: 'Email Error',
-  invalidEmailAddressMessage: 'The email address provided does not appear to be valid. Please check the address and try again.',
+  invalidEmailAddressMessage:
+    'The email address provided does not appear to be valid. Please check the address and try again.',
   invalidCodeTitle: 'Invalid Code',
   checkCodeRetry: 'Please check your code and try again.',
   checkVerificationCodeRetry: 'Please check your verification code and try again.',
@@ -34,7 +35,8 @@ export const englishServices = {
   historicalDataOnPiece: 'Historical Data on',
   historicalDataPurposePiece: ' to let Veltrino use your past rides in forecasts.',
   loginTo: (service: string) => `Login to ${service}`,
-  loginBringRoutesRides: (_product: string, service: string) => `Login to ${service} to bring your routes and rides into Veltrino.`,
+  loginBringRoutesRides: (_product: string, service: string) =>
+    `Login to ${service} to bring your routes and rides into Veltrino.`,
   emailAddress2: 'Email Address',
   emailAddress: 'email address',
   deviceKey: 'Device Key',
@@ -47,7 +49,8 @@ export const englishServices = {
   login2: 'Login',
   loginWith: (options: string) => `Login with ${options}`,
   invalidEmailAddressPassword: 'Invalid email address or password, please try again.',
-  connectStravaUseActivities: (_product: string) => 'Connect with Strava to use your activities, routes and segments with Veltrino.',
+  connectStravaUseActivities: (_product: string) =>
+    'Connect with Strava to use your activities, routes and segments with Veltrino.',
   connectWithStrava: 'Connect with Strava',
   connectWith: 'Connect with ',
   veloviewerLogin: 'VeloViewer Login',
@@ -56,11 +59,15 @@ export const englishServices = {
   proCyclistAnyoneBring: 'Not a pro cyclist? Anyone can bring an extra dimension to their Strava data on VeloViewer:',
   accountError: 'Account Error',
   errorOccurredWhileLoading: 'An error occurred while loading your account.',
-  signInDeclined: (service: string) => `You declined access to ${service}. Connect again and allow access to see your routes here.`,
+  signInDeclined: (service: string) =>
+    `You declined access to ${service}. Connect again and allow access to see your routes here.`,
   /** The sign-in addresses of the service are refused by the app's server: it runs no sign-in for it. */
-  serverCannotSignIn: (service: string) => `This server cannot sign in to ${service}: no sign-in for it is set up here.`,
-  signInAnswerRefused: 'This sign-in answer does not belong to a sign-in started in this app, so it was not used. Please connect again.',
-  serviceAsksToWaitUntil: (service: string, time: string) => `${service} has asked us to slow down. Your list loads again at ${time}.`,
+  serverCannotSignIn: (service: string) =>
+    `This server cannot sign in to ${service}: no sign-in for it is set up here.`,
+  signInAnswerRefused:
+    'This sign-in answer does not belong to a sign-in started in this app, so it was not used. Please connect again.',
+  serviceAsksToWaitUntil: (service: string, time: string) =>
+    `${service} has asked us to slow down. Your list loads again at ${time}.`,
   loginOr: 'Or',
 };
 

@@ -22,7 +22,8 @@ export const englishSettings = {
   boldLinesOption: 'Bold Lines',
   resetHintsSettingDescription: 'Enables all hints and tips.',
   resetHintsDialogTitle: 'Reset Hints?',
-  resetHintsDialogMessage: 'Tips and hints are usually only shown once. Reset them to have tips show up again as you navigate the app.',
+  resetHintsDialogMessage:
+    'Tips and hints are usually only shown once. Reset them to have tips show up again as you navigate the app.',
   currentWeatherConditionsTitle: 'Current Weather Conditions',
   showCurrentConditionsSetting: 'Show current conditions on the main page',
   newCurrentConditionsTitle: 'New! Current Conditions',
@@ -33,7 +34,7 @@ export const englishSettings = {
   settingsLinkWord: 'Settings',
   currentConditionsLocationPermissionRequired: 'Location permission is required for current conditions.',
   locationBlockedInBrowser:
-    'Location is blocked for this site. Allow it in your browser\'s site settings: tap the icon beside the web address, then Permissions.',
+    "Location is blocked for this site. Allow it in your browser's site settings: tap the icon beside the web address, then Permissions.",
   currentConditionsLocationPermissionStillRequired: 'Location permission is still required for current conditions.',
   usAqiScaleName: 'US AQI',
   europeanAqiScaleName: 'European AQI (EEA)',
@@ -60,7 +61,8 @@ export const englishSettings = {
   support: (_product: string) => 'Veltrino Support',
   rRRDevice: (device: string, account: string) => `\r\n\r\n--------------\r\nDevice: ${device}\r\nAccount: ${account}`,
   emailNotConfigured: 'Email Not Configured',
-  configureEmailServicesDevice: (address: string) => `Configure email services on this device or email ${address} from another device.`,
+  configureEmailServicesDevice: (address: string) =>
+    `Configure email services on this device or email ${address} from another device.`,
   feelFreeContactSupport: `Feel free to contact ${config.supportContactName || 'Veltrino Support'} for support: `,
   appUpdateRequired: 'App Update Required',
   useFeatureNeedNewer: (_product: string) => 'To use this feature, you need a newer version of\nVeltrino',

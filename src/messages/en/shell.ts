@@ -6,14 +6,18 @@ export const englishShell = {
   whatSNew2: "What's New",
   about2: 'About',
   referAFriend: 'Refer a Friend',
-  referralExplanation: (appName: string) => `Know someone who rides? Send them a link to ${appName}, so that they can see the weather along their routes too.`,
+  referralExplanation: (appName: string) =>
+    `Know someone who rides? Send them a link to ${appName}, so that they can see the weather along their routes too.`,
   referralInviteButton: 'Invite a Friend',
-  referralInvitationText: (appName: string, address: string) => `I check the weather along my rides with ${appName}: ${address}`,
+  referralInvitationText: (appName: string, address: string) =>
+    `I check the weather along my rides with ${appName}: ${address}`,
   referralInvitationCopied: 'Invitation copied. Paste it into a message to your friend.',
   referralTermsTitle: 'Referral Terms',
   referralTermsPersonal: 'Send invitations only to people you know, and only where they are glad to hear from you.',
-  referralTermsNoReward: (appName: string) => `An invitation earns no reward or payment: it only tells your friend about ${appName}.`,
-  referralTermsChanges: (appName: string) => `${appName} may change or end referrals at any time. The Terms of Service apply.`,
+  referralTermsNoReward: (appName: string) =>
+    `An invitation earns no reward or payment: it only tells your friend about ${appName}.`,
+  referralTermsChanges: (appName: string) =>
+    `${appName} may change or end referrals at any time. The Terms of Service apply.`,
   diagnostics: 'Diagnostics',
   findARide: 'Find a Ride',
   suggestedRoutesAndTimes: 'Suggested routes and times',

@@ -44,9 +44,12 @@ export const englishWhatsNew = {
   recentRoutesBeenMoved: 'Recent routes have been moved so that you can more easily forecast frequently used routes.',
   forecastsNowIncludeHumidity: 'Forecasts now include humidity so that you can plan your hydration.',
   planAroundSunriseSunset: 'Plan around sunrise and sunset so that you can ride at edge times more safely.',
-  forecastsIncludeUvIndex: 'Forecasts include the UV index so that you can avoid unwanted exposure to ultraviolet rays.',
-  chooseNextRideTop: 'Choose your next ride from the top 10 ranked by forecast riding conditions, with suggested start times.',
-  nowSeeAirQuality: 'You can now see air quality forecasts along your route, helping you decide where and when to ride.',
+  forecastsIncludeUvIndex:
+    'Forecasts include the UV index so that you can avoid unwanted exposure to ultraviolet rays.',
+  chooseNextRideTop:
+    'Choose your next ride from the top 10 ranked by forecast riding conditions, with suggested start times.',
+  nowSeeAirQuality:
+    'You can now see air quality forecasts along your route, helping you decide where and when to ride.',
   llNowSeeHumidity:
     "You'll now see Humidity & Wet Bulb in your forecasts. Wet bulb temperature combines heat and humidity into one number that reflects heat stress.\n\nProfessional cycling teams use wet bulb temperature in their heat protocols, because it shows how heat and humidity together limit the body's ability to cool itself.",
   switchTemperatureDialFeel:
@@ -61,7 +64,8 @@ export const englishWhatsNew = {
   forecastDialsProvideGlance: 'Forecast dials provide at-a-glance maximums for your planned ride.',
   planCoffeeBreaksOther:
     'Plan your coffee breaks and other stops into your route timing. Add, change or remove stops from the route preview, and the forecast takes your planned breaks into account.',
-  elevationProfileUsesDistance: 'Elevation profile uses distance instead of time, so that the elevation profile is more accurate.',
+  elevationProfileUsesDistance:
+    'Elevation profile uses distance instead of time, so that the elevation profile is more accurate.',
   civilSunriseCivilSunset:
     'Civil sunrise and civil sunset times are shown with forecasted daylight, so you know when to expect ambient light just before sunrise and just after sunset.',
   chartLineThicknessAdjusted: (settingsTitle: string, chartColorsTitle: string) =>
@@ -77,7 +81,8 @@ export const englishWhatsNew = {
   filterActivitiesSegmentsRoutes: 'Filter activities, segments and routes by minimum or maximum total distance.',
   accessPlotarouteRoutesDirectly: (_product: string) => 'Access your Plotaroute routes directly from Veltrino.',
   accessGarminActivitiesDirectly: (_product: string) => 'Access your Garmin activities directly from Veltrino.',
-  findStravaSegmentsNear: 'Find Strava segments near your current location, sort by wind advantage to get your next PR.',
+  findStravaSegmentsNear:
+    'Find Strava segments near your current location, sort by wind advantage to get your next PR.',
   routeLocalTimeShown: 'Route local time is shown when forecasting a route in another timezone.',
   mapsZoomFurtherImproved: 'Maps zoom in further and have improved trail visibility with dashed lines.',
   windDirectionHighlightedNear:

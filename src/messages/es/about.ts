@@ -41,17 +41,23 @@ export const spanishAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Previsión de la salida (${routeName}):`,
   shareSubjectForecast: (appName, routeName) => `Previsión de ${appName}: ${routeName}`,
   shareTextFooter: `desde la app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Creado con la app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Creado con la app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, sensación de ${feelsLike}`,
   windGustsUp: (range, gust) => `Viento: ${range}, con ráfagas de hasta ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} de probabilidad de precipitación ${kind}`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, ${percentage} de probabilidad de precipitación ${kind}`,
   probabilityOfPrecipitation0: 'Probabilidad de precipitación: 0 %',
   symbol26: (number) => `${number} %`,
   partnerOffersTitle: 'Ofertas para ciclistas de Veltrino',
   partnerOffersSubtitle: 'Recomendaciones y ventajas especiales para usuarios de Veltrino.',
   partnerSomethingSpecialTitle: 'Algo especial para ti',
-  partnerPromotionLabel: config.partnerBrand ? `Promoción de un socio · ${config.partnerBrand}` : 'Promoción de un socio',
-  partnerGuidedToursLine: config.partnerBrand ? `Rutas guiadas en bici con ${config.partnerBrand}.` : 'Rutas guiadas en bici con nuestro socio.',
+  partnerPromotionLabel: config.partnerBrand
+    ? `Promoción de un socio · ${config.partnerBrand}`
+    : 'Promoción de un socio',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Rutas guiadas en bici con ${config.partnerBrand}.`
+    : 'Rutas guiadas en bici con nuestro socio.',
   partnerRideWithMeHeadline: 'Rueda conmigo en Mallorca',
   partnerHighlightScenery: 'Rutas y paisajes espectaculares',
   partnerHighlightOwnLevel: 'Rueda a tu propio nivel',

@@ -38,7 +38,8 @@ export const spanishAirQuality: AirQualityTexts = {
   bestAirQualityBetween: (from, to) => `Mejor calidad del aire entre las ${from} y las ${to}`,
   worstAirPeriodAtStart: (duration) => `Peor periodo: los primeros ${duration}`,
   worstAirPeriodAtEnd: (duration) => `Peor periodo: los últimos ${duration}`,
-  airQualityForecastsOnly: 'Las previsiones de calidad del aire solo están disponibles para salidas en los próximos 3 días.',
+  airQualityForecastsOnly:
+    'Las previsiones de calidad del aire solo están disponibles para salidas en los próximos 3 días.',
   airQualityDataIsn: 'No hay datos de calidad del aire para salidas de hace más de unos días.',
   airQualityDataIsn2: 'No hay datos de calidad del aire para esta salida.',
   airQualityDataOpen: 'Datos de calidad del aire: Open-Meteo',

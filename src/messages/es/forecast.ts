@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const spanishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Las horas se muestran en la zona horaria de la ruta, ${zoneName}.`,
   donTShowAgain: 'No volver a mostrar.',
-  demoForecastNote: 'Tiempo de demostración: estos datos proceden del modelo de demostración de la app, no de un servicio meteorológico.',
+  demoForecastNote:
+    'Tiempo de demostración: estos datos proceden del modelo de demostración de la app, no de un servicio meteorológico.',
   dateTooFarFuture:
     'Esta fecha está demasiado lejos para una previsión precisa. Para ayudarte a planificar, hemos usado datos meteorológicos históricos de años anteriores que dan una idea de lo que puedes esperar.',
   temperatureTitle: 'Temperatura',
@@ -66,7 +67,8 @@ export const spanishForecast: ForecastTexts = {
     `Hasta un ${probability} de probabilidad de precipitación ${intensity}, sobre todo en la última parte del recorrido.`,
   precipProbabilityAtHeaviest: (intensity, probability) =>
     `Un ${probability} de probabilidad de precipitación ${intensity} en el momento más intenso.`,
-  precipProbabilityOfIntensity: (probability, intensity) => `${probability} de probabilidad de precipitación ${intensity}`,
+  precipProbabilityOfIntensity: (probability, intensity) =>
+    `${probability} de probabilidad de precipitación ${intensity}`,
   temperatureRisesFromTo: (start, finish) => `La temperatura sube de ${start} a ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `La temperatura baja de ${start} a ${finish}.`,
   temperatureValueLabel: (temperature) => `Temperatura: ${temperature}`,

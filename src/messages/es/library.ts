@@ -62,7 +62,8 @@ export const spanishLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `¿Eliminar la ruta ${routeName}? Esta acción no se puede deshacer.`,
   routeDeletedNotice: (routeName) => `Ruta eliminada: ${routeName}`,
   routeUnreadableTitle: 'No se puede leer la ruta',
-  routeUnreadableMessage: (routeName: string) => `El archivo guardado de ${routeName} está dañado, así que la ruta no se puede abrir. Puedes eliminarla de este dispositivo.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `El archivo guardado de ${routeName} está dañado, así que la ruta no se puede abrir. Puedes eliminarla de este dispositivo.`,
   deleteUnreadableRoute: 'Eliminar',
   deleteErrorTitle: 'Error al eliminar',
   cannotDeleteRouteError: 'No se puede eliminar la ruta',

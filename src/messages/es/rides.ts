@@ -45,12 +45,14 @@ export const spanishRides: RidesTexts = {
   noRidesStartNear: 'Ninguna salida empieza cerca de esta zona.',
   noRoutesAvailableYet: 'Aún no hay rutas disponibles. Conecta un servicio de rutas o importa un archivo de ruta.',
   noSuggestionsYetSome: 'Aún no hay sugerencias. Algunas salidas cerca de esta zona no se han podido comprobar.',
-  forecastsUnavailableRightNow: 'Las previsiones no están disponibles ahora. Comprueba tu conexión e inténtalo de nuevo.',
+  forecastsUnavailableRightNow:
+    'Las previsiones no están disponibles ahora. Comprueba tu conexión e inténtalo de nuevo.',
   tryAgain: 'Reintentar',
   suggestedRides: 'Salidas sugeridas',
   bestRidingConditionsFirst: 'Mejores condiciones primero',
   howRidesAreRanked: 'Cómo se ordenan las salidas',
-  ridesRankedForecastConditions: 'Las salidas se ordenan según las condiciones previstas a lo largo de cada ruta a su hora de salida sugerida.',
+  ridesRankedForecastConditions:
+    'Las salidas se ordenan según las condiciones previstas a lo largo de cada ruta a su hora de salida sugerida.',
   rankingConsidersRainTemperature:
     'El orden tiene en cuenta la lluvia, la temperatura y el viento, según el tiempo que pasarías en ellos. La lluvia pesa más al principio, así que una salida seca queda mejor situada. Por ejemplo, se prefiere una salida que evite mucho calor o un comienzo lluvioso.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const spanishRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} no es una velocidad media válida.`,
   forecastRoute: 'PREVISIÓN DE LA RUTA',
   confirmAverageSpeed: 'Confirmar velocidad media',
-  fasterThanExpectedCycling: (speedText) => `${speedText} es más rápido de lo esperado en bici. ¿Seguir con la previsión de todos modos?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} es más rápido de lo esperado en bici. ¿Seguir con la previsión de todos modos?`,
   oopsLetMeCorrect: '¡Vaya! Voy a corregirlo.',
   yesLetSGo: '¡Sí, vamos!',
   addStopButton: 'Añadir parada',
@@ -27,7 +28,8 @@ export const spanishRoute: RouteTexts = {
   mapInformationTitle: 'Información del mapa',
   openStreetMapCredit: '© colaboradores de OpenStreetMap',
   improveTheMap: 'Mejorar este mapa',
-  routeFileDownloaded: (fileName: string) => `Este navegador no puede compartir archivos: se ha descargado ${fileName}.`,
+  routeFileDownloaded: (fileName: string) =>
+    `Este navegador no puede compartir archivos: se ha descargado ${fileName}.`,
   shareRouteTooltip: 'Compartir ruta',
   reverseRouteTooltip: 'Invertir ruta',
 };

@@ -31,12 +31,14 @@ export const spanishServices: ServicesTexts = {
     '¡No tienes rutas guardadas! Planifica una ruta con la app o la web de Komoot. Las rutas deben estar en una región desbloqueada de Komoot para aparecer aquí.',
   plotarouteNoRoutesHint: '¡No tienes rutas! Para añadir una, usa Plotaroute para enviar rutas a una app vinculada.  ',
   garminSetupStepTitle: 'Configuración de Garmin',
-  garminChooseWhatToShareStep: 'Después de iniciar sesión en Garmin, verás una pantalla en la que eliges qué compartir.',
+  garminChooseWhatToShareStep:
+    'Después de iniciar sesión en Garmin, verás una pantalla en la que eliges qué compartir.',
   historicalDataSwitchPiece: 'Activa ',
   historicalDataOnPiece: 'Datos históricos',
   historicalDataPurposePiece: ' para que Veltrino use tus salidas anteriores en las previsiones.',
   loginTo: (service) => `Iniciar sesión en ${service}`,
-  loginBringRoutesRides: (_product, service) => `Inicia sesión en ${service} para traer tus rutas y salidas a Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Inicia sesión en ${service} para traer tus rutas y salidas a Veltrino.`,
   emailAddress2: 'Correo electrónico',
   emailAddress: 'correo electrónico',
   deviceKey: 'Clave del dispositivo',
@@ -55,12 +57,17 @@ export const spanishServices: ServicesTexts = {
   veloviewerLogin: 'Inicio de sesión en VeloViewer',
   professionalCyclingTeamsSigned: () =>
     'Los equipos ciclistas profesionales con el paquete WorldTour de VeloViewer pueden conectar su Race Hub directamente con Veltrino. Se necesita una cuenta de VeloViewer Race Hub. Pulsa OK para continuar con tus credenciales de Strava.',
-  proCyclistAnyoneBring: '¿No eres profesional? Cualquiera puede dar una dimensión extra a sus datos de Strava en VeloViewer:',
+  proCyclistAnyoneBring:
+    '¿No eres profesional? Cualquiera puede dar una dimensión extra a sus datos de Strava en VeloViewer:',
   accountError: 'Error de cuenta',
   errorOccurredWhileLoading: 'Se ha producido un error al cargar tu cuenta.',
-  signInDeclined: (service) => `Has rechazado el acceso a ${service}. Vuelve a conectar y permite el acceso para ver aquí tus rutas.`,
-  serverCannotSignIn: (service) => `Este servidor no puede iniciar sesión en ${service}: aquí no hay ningún inicio de sesión configurado para este servicio.`,
-  signInAnswerRefused: 'Esta respuesta de inicio de sesión no pertenece a un inicio de sesión iniciado en esta app, así que no se ha usado. Vuelve a conectar.',
-  serviceAsksToWaitUntil: (service, time) => `${service} nos ha pedido que vayamos más despacio. Tu lista se volverá a cargar a las ${time}.`,
+  signInDeclined: (service) =>
+    `Has rechazado el acceso a ${service}. Vuelve a conectar y permite el acceso para ver aquí tus rutas.`,
+  serverCannotSignIn: (service) =>
+    `Este servidor no puede iniciar sesión en ${service}: aquí no hay ningún inicio de sesión configurado para este servicio.`,
+  signInAnswerRefused:
+    'Esta respuesta de inicio de sesión no pertenece a un inicio de sesión iniciado en esta app, así que no se ha usado. Vuelve a conectar.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} nos ha pedido que vayamos más despacio. Tu lista se volverá a cargar a las ${time}.`,
   loginOr: 'O',
 };

@@ -23,7 +23,8 @@ export const spanishSettings: SettingsTexts = {
   boldLinesOption: 'Líneas gruesas',
   resetHintsSettingDescription: 'Activa todas las pistas y consejos.',
   resetHintsDialogTitle: '¿Restablecer pistas?',
-  resetHintsDialogMessage: 'Los consejos y pistas normalmente solo se muestran una vez. Restablécelos para que vuelvan a aparecer mientras usas la app.',
+  resetHintsDialogMessage:
+    'Los consejos y pistas normalmente solo se muestran una vez. Restablécelos para que vuelvan a aparecer mientras usas la app.',
   currentWeatherConditionsTitle: 'Tiempo actual',
   showCurrentConditionsSetting: 'Mostrar el tiempo actual en la página principal',
   newCurrentConditionsTitle: '¡Nuevo! Tiempo actual',
@@ -60,7 +61,8 @@ export const spanishSettings: SettingsTexts = {
   support: () => 'Soporte de Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nDispositivo: ${device}\r\nCuenta: ${account}`,
   emailNotConfigured: 'Correo no configurado',
-  configureEmailServicesDevice: (address) => `Configura el correo en este dispositivo o escribe a ${address} desde otro dispositivo.`,
+  configureEmailServicesDevice: (address) =>
+    `Configura el correo en este dispositivo o escribe a ${address} desde otro dispositivo.`,
   feelFreeContactSupport: `Si necesitas ayuda, escribe ${config.supportContactName ? `a ${config.supportContactName}` : 'al Soporte de Veltrino'}: `,
   appUpdateRequired: 'Actualización necesaria',
   useFeatureNeedNewer: () => 'Para usar esta función necesitas una versión más reciente de\nVeltrino',

@@ -7,14 +7,18 @@ export const spanishShell: ShellTexts = {
   whatSNew2: 'Novedades',
   about2: 'Acerca de',
   referAFriend: 'Invita a un amigo',
-  referralExplanation: (appName) => `¿Conoces a alguien que monte en bici? Envíale un enlace a ${appName} para que también vea el tiempo a lo largo de sus rutas.`,
+  referralExplanation: (appName) =>
+    `¿Conoces a alguien que monte en bici? Envíale un enlace a ${appName} para que también vea el tiempo a lo largo de sus rutas.`,
   referralInviteButton: 'Invitar a un amigo',
-  referralInvitationText: (appName, address) => `Consulto el tiempo a lo largo de mis salidas con ${appName}: ${address}`,
+  referralInvitationText: (appName, address) =>
+    `Consulto el tiempo a lo largo de mis salidas con ${appName}: ${address}`,
   referralInvitationCopied: 'Invitación copiada. Pégala en un mensaje para tu amigo.',
   referralTermsTitle: 'Condiciones de las invitaciones',
   referralTermsPersonal: 'Envía invitaciones solo a personas que conozcas y solo si les alegra saber de ti.',
-  referralTermsNoReward: (appName) => `Una invitación no da ninguna recompensa ni pago: solo le cuenta a tu amigo qué es ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} puede cambiar o terminar las invitaciones en cualquier momento. Se aplican las Condiciones del servicio.`,
+  referralTermsNoReward: (appName) =>
+    `Una invitación no da ninguna recompensa ni pago: solo le cuenta a tu amigo qué es ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} puede cambiar o terminar las invitaciones en cualquier momento. Se aplican las Condiciones del servicio.`,
   diagnostics: 'Diagnóstico',
   findARide: 'Buscar una salida',
   suggestedRoutesAndTimes: 'Rutas y horarios sugeridos',

@@ -38,14 +38,20 @@ export const spanishWhatsNew: WhatsNewTexts = {
   commonStartTimes: 'Horas de salida habituales',
   improvedCharts: 'Gráficos mejorados',
   learnMore2: ' Más información',
-  updatedLookSupportLarger: '¡Nuevo aspecto, compatibilidad con textos más grandes y mejor modo oscuro en todos los dispositivos!',
+  updatedLookSupportLarger:
+    '¡Nuevo aspecto, compatibilidad con textos más grandes y mejor modo oscuro en todos los dispositivos!',
   greatRouteButWant: '¿Tienes una gran ruta pero quieres hacerla en sentido contrario? ¡Invierte tu ruta!',
-  recentRoutesBeenMoved: 'Las rutas recientes se han movido para que puedas consultar más fácilmente la previsión de las rutas que usas a menudo.',
+  recentRoutesBeenMoved:
+    'Las rutas recientes se han movido para que puedas consultar más fácilmente la previsión de las rutas que usas a menudo.',
   forecastsNowIncludeHumidity: 'Las previsiones ahora incluyen la humedad para que puedas planificar tu hidratación.',
-  planAroundSunriseSunset: 'Planifica según el amanecer y el atardecer para rodar con más seguridad en las horas límite.',
-  forecastsIncludeUvIndex: 'Las previsiones incluyen el índice UV para que evites la exposición innecesaria a los rayos ultravioleta.',
-  chooseNextRideTop: 'Elige tu próxima salida entre las 10 mejores según las condiciones previstas, con horas de salida sugeridas.',
-  nowSeeAirQuality: 'Ahora puedes ver previsiones de calidad del aire a lo largo de tu ruta para decidir dónde y cuándo salir.',
+  planAroundSunriseSunset:
+    'Planifica según el amanecer y el atardecer para rodar con más seguridad en las horas límite.',
+  forecastsIncludeUvIndex:
+    'Las previsiones incluyen el índice UV para que evites la exposición innecesaria a los rayos ultravioleta.',
+  chooseNextRideTop:
+    'Elige tu próxima salida entre las 10 mejores según las condiciones previstas, con horas de salida sugeridas.',
+  nowSeeAirQuality:
+    'Ahora puedes ver previsiones de calidad del aire a lo largo de tu ruta para decidir dónde y cuándo salir.',
   llNowSeeHumidity:
     'Ahora verás la humedad y el bulbo húmedo en tus previsiones. La temperatura de bulbo húmedo combina calor y humedad en un solo valor que refleja el estrés térmico.\n\nLos equipos ciclistas profesionales usan el bulbo húmedo en sus protocolos de calor, porque muestra cómo el calor y la humedad juntos limitan la capacidad del cuerpo para refrescarse.',
   switchTemperatureDialFeel:
@@ -57,7 +63,8 @@ export const spanishWhatsNew: WhatsNewTexts = {
   nowAvailableHammerheadKaroo: () =>
     'Veltrino ya está disponible en tu Hammerhead Karoo, con datos de viento, precipitación y temperatura en tiempo real en cada salida.',
   detailedMapsProvideTerrain: 'Los mapas detallados muestran el relieve con curvas de nivel y sombreado.',
-  forecastDialsProvideGlance: 'Los indicadores de previsión muestran de un vistazo los máximos de tu salida planificada.',
+  forecastDialsProvideGlance:
+    'Los indicadores de previsión muestran de un vistazo los máximos de tu salida planificada.',
   planCoffeeBreaksOther:
     'Incluye las paradas para el café y otras pausas en el horario de tu ruta. Añade, cambia o quita paradas desde la vista previa de la ruta y la previsión tendrá en cuenta tus pausas.',
   elevationProfileUsesDistance: 'El perfil de altitud usa la distancia en lugar del tiempo, por lo que es más preciso.',
@@ -76,8 +83,10 @@ export const spanishWhatsNew: WhatsNewTexts = {
   filterActivitiesSegmentsRoutes: 'Filtra actividades, segmentos y rutas por distancia total mínima o máxima.',
   accessPlotarouteRoutesDirectly: () => 'Accede a tus rutas de Plotaroute directamente desde Veltrino.',
   accessGarminActivitiesDirectly: () => 'Accede a tus actividades de Garmin directamente desde Veltrino.',
-  findStravaSegmentsNear: 'Encuentra segmentos de Strava cerca de ti y ordénalos por ventaja de viento para lograr tu próxima marca personal.',
-  routeLocalTimeShown: 'Se muestra la hora local de la ruta al consultar la previsión de una ruta en otra zona horaria.',
+  findStravaSegmentsNear:
+    'Encuentra segmentos de Strava cerca de ti y ordénalos por ventaja de viento para lograr tu próxima marca personal.',
+  routeLocalTimeShown:
+    'Se muestra la hora local de la ruta al consultar la previsión de una ruta en otra zona horaria.',
   mapsZoomFurtherImproved: 'Los mapas amplían más y muestran mejor los senderos con líneas discontinuas.',
   windDirectionHighlightedNear:
     'La dirección del viento se resalta junto al marcador de ubicación si deslizas el dedo por el perfil de altitud o cualquier otro gráfico de previsión.',

@@ -25,7 +25,8 @@ export const frenchAbout: AboutTexts = {
   placeNames: 'Noms de lieux',
   placeNamesData:
     'Le nom du lieu des conditions actuelles provient de GeoNames, sous licence Creative Commons Attribution 4.0 International (CC BY 4.0).',
-  processesPresentsDataLocations: 'Veltrino traite et présente ces données pour les lieux et les heures de ton parcours.',
+  processesPresentsDataLocations:
+    'Veltrino traite et présente ces données pour les lieux et les heures de ton parcours.',
   copernicusAtmosphereMonitoringService: 'Copernicus Atmosphere Monitoring Service',
   translateTo: (languageName) => `Traduire en ${languageName}`,
   step: (number) => `Étape ${number}`,
@@ -41,7 +42,8 @@ export const frenchAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Prévisions de la sortie pour ${routeName}\u202f:`,
   shareSubjectForecast: (appName, routeName) => `Prévisions ${appName}\u202f: ${routeName}`,
   shareTextFooter: `depuis l’app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Créé avec l’app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Créé avec l’app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Température\u202f: ${range}, ressenti ${feelsLike}`,
   windGustsUp: (range, gust) => `Vent\u202f: ${range}, rafales jusqu’à ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
@@ -52,7 +54,9 @@ export const frenchAbout: AboutTexts = {
   partnerOffersSubtitle: 'Recommandations et avantages spéciaux pour les utilisateurs de Veltrino.',
   partnerSomethingSpecialTitle: 'Quelque chose de spécial pour toi',
   partnerPromotionLabel: config.partnerBrand ? `Offre partenaire · ${config.partnerBrand}` : 'Offre partenaire',
-  partnerGuidedToursLine: config.partnerBrand ? `Séjours vélo guidés avec ${config.partnerBrand}.` : 'Séjours vélo guidés avec notre partenaire.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Séjours vélo guidés avec ${config.partnerBrand}.`
+    : 'Séjours vélo guidés avec notre partenaire.',
   partnerRideWithMeHeadline: 'Roule avec moi à Majorque',
   partnerHighlightScenery: 'Parcours et paysages spectaculaires',
   partnerHighlightOwnLevel: 'Roule à ton niveau',

@@ -38,8 +38,10 @@ export const frenchAirQuality: AirQualityTexts = {
   bestAirQualityBetween: (from, to) => `Meilleure qualité de l’air entre ${from} et ${to}`,
   worstAirPeriodAtStart: (duration) => `Pire période\u202f: ${duration} au début`,
   worstAirPeriodAtEnd: (duration) => `Pire période\u202f: ${duration} à la fin`,
-  airQualityForecastsOnly: 'Les prévisions de qualité de l’air ne sont disponibles que pour les sorties dans les 3 prochains jours.',
-  airQualityDataIsn: 'Les données de qualité de l’air ne sont pas disponibles pour les sorties de plus de quelques jours.',
+  airQualityForecastsOnly:
+    'Les prévisions de qualité de l’air ne sont disponibles que pour les sorties dans les 3 prochains jours.',
+  airQualityDataIsn:
+    'Les données de qualité de l’air ne sont pas disponibles pour les sorties de plus de quelques jours.',
   airQualityDataIsn2: 'Les données de qualité de l’air ne sont pas disponibles pour cette sortie.',
   airQualityDataOpen: 'Données de qualité de l’air\u202f: Open-Meteo',
 };

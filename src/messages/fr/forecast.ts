@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const frenchForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Les heures sont affichées dans le fuseau horaire du parcours, ${zoneName}.`,
   donTShowAgain: 'Ne plus afficher.',
-  demoForecastNote: 'Météo de démonstration\u202f: ces valeurs viennent du modèle de démonstration de l’app, pas d’un service météo.',
+  demoForecastNote:
+    'Météo de démonstration\u202f: ces valeurs viennent du modèle de démonstration de l’app, pas d’un service météo.',
   dateTooFarFuture:
     'Cette date est trop lointaine pour une prévision précise. Pour t’aider à anticiper, nous avons utilisé les données météo historiques des années passées afin de te donner une idée de ce qui t’attend.',
   temperatureTitle: 'Température',
@@ -66,7 +67,8 @@ export const frenchForecast: ForecastTexts = {
     `Jusqu’à ${probability} de probabilité de précipitations d’intensité ${intensity}, surtout en fin de sortie.`,
   precipProbabilityAtHeaviest: (intensity, probability) =>
     `Au plus fort, ${probability} de probabilité de précipitations d’intensité ${intensity}.`,
-  precipProbabilityOfIntensity: (probability, intensity) => `${probability} de probabilité de précipitations d’intensité ${intensity}`,
+  precipProbabilityOfIntensity: (probability, intensity) =>
+    `${probability} de probabilité de précipitations d’intensité ${intensity}`,
   temperatureRisesFromTo: (start, finish) => `La température monte de ${start} à ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `La température baisse de ${start} à ${finish}.`,
   temperatureValueLabel: (temperature) => `Température\u202f: ${temperature}`,

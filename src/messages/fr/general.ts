@@ -21,7 +21,8 @@ export const frenchGeneral: GeneralTexts = {
   labelColonValue: (label, value) => `${label}\u202f: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Plus tard',
-  locationPermissionInSystemSettings: 'L’autorisation de localisation doit être activée dans les paramètres du système.',
+  locationPermissionInSystemSettings:
+    'L’autorisation de localisation doit être activée dans les paramètres du système.',
   locationUnavailableTitle: 'Position indisponible',
   moreLabel: 'Plus',
   notNowButton: 'Pas maintenant',

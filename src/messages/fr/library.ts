@@ -40,7 +40,8 @@ export const frenchLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Tu n’as aucun fichier\u202f! Ajoute des fichiers GPX, TCX ou FIT avec le bouton + ci-dessus, ou partage-les depuis une autre app, par exemple un e-mail ou Google Drive.',
   noRidelogsAddRidelog: 'Tu n’as aucun ridelog\u202f! Pour en ajouter un, enregistre une sortie avec Trailforks.',
-  noFavsAddFav: 'Tu n’as aucun fav\u202f! Pour en ajouter un, utilise l’app ou le site Trailforks, sous Routes -> My Routes -> Favs.',
+  noFavsAddFav:
+    'Tu n’as aucun fav\u202f! Pour en ajouter un, utilise l’app ou le site Trailforks, sous Routes -> My Routes -> Favs.',
   wishlistEmptyAddRoute:
     'Ta liste de souhaits est vide\u202f! Pour y ajouter un parcours, utilise l’app ou le site Trailforks, sous Routes -> My Routes -> Wishlist.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const frenchLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Supprimer le parcours ${routeName}\u202f? Cette action est irréversible.`,
   routeDeletedNotice: (routeName) => `Parcours supprimé\u202f: ${routeName}`,
   routeUnreadableTitle: 'Impossible de lire le parcours',
-  routeUnreadableMessage: (routeName: string) => `Le fichier enregistré de ${routeName} est endommagé\u202f: le parcours ne peut pas être ouvert. Tu peux le supprimer de cet appareil.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Le fichier enregistré de ${routeName} est endommagé\u202f: le parcours ne peut pas être ouvert. Tu peux le supprimer de cet appareil.`,
   deleteUnreadableRoute: 'Supprimer',
   deleteErrorTitle: 'Erreur de suppression',
   cannotDeleteRouteError: 'Impossible de supprimer le parcours',

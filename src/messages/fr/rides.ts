@@ -24,7 +24,8 @@ export const frenchRides: RidesTexts = {
   checkingForecasts: 'Vérification des prévisions…',
   couldnTDetermineStarting: 'Impossible de déterminer un point de départ. Choisis d’où tu veux partir.',
   couldnTDetermineLocal: 'Impossible de déterminer l’heure locale de cette zone de départ. Choisis une autre zone.',
-  someRidesTChecked: 'Certaines sorties ne peuvent pas être vérifiées pour l’instant, car un service limite les requêtes.',
+  someRidesTChecked:
+    'Certaines sorties ne peuvent pas être vérifiées pour l’instant, car un service limite les requêtes.',
   someRidesCouldnT: 'Certaines sorties n’ont pas pu être vérifiées.',
   nearbyRidesWithoutElevation: (count) =>
     pluralForm('fr', count, {
@@ -43,14 +44,16 @@ export const frenchRides: RidesTexts = {
   someRidesHavenT: 'Certaines sorties n’ont pas encore été vérifiées.',
   forecastsArenTAvailable: 'Les prévisions ne sont pas encore disponibles pour ce jour. Essaie un jour plus proche.',
   noRidesStartNear: 'Aucune sortie ne part près de cette zone.',
-  noRoutesAvailableYet: 'Aucun parcours n’est encore disponible. Connecte un service de parcours ou importe un fichier de parcours.',
+  noRoutesAvailableYet:
+    'Aucun parcours n’est encore disponible. Connecte un service de parcours ou importe un fichier de parcours.',
   noSuggestionsYetSome: 'Pas encore de suggestions. Certaines sorties près de cette zone n’ont pas pu être vérifiées.',
   forecastsUnavailableRightNow: 'Les prévisions sont indisponibles pour le moment. Vérifie ta connexion et réessaie.',
   tryAgain: 'Réessayer',
   suggestedRides: 'Sorties suggérées',
   bestRidingConditionsFirst: 'Meilleures conditions d’abord',
   howRidesAreRanked: 'Comment les sorties sont classées',
-  ridesRankedForecastConditions: 'Les sorties sont classées selon les conditions prévues le long de chaque parcours à l’heure de départ suggérée.',
+  ridesRankedForecastConditions:
+    'Les sorties sont classées selon les conditions prévues le long de chaque parcours à l’heure de départ suggérée.',
   rankingConsidersRainTemperature:
     'Le classement tient compte de la pluie, de la température et du vent, selon le temps que tu y passerais. La pluie compte davantage en début de sortie\u202f: un départ au sec est mieux classé. Par exemple, une sortie qui évite une forte chaleur ou un départ sous la pluie est favorisée.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const frenchRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} n’est pas une vitesse moyenne valide.`,
   forecastRoute: 'PRÉVISIONS DU PARCOURS',
   confirmAverageSpeed: 'Confirmer la vitesse moyenne',
-  fasterThanExpectedCycling: (speedText) => `${speedText}, c’est plus rapide que prévu pour du vélo. Continuer la prévision quand même\u202f?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText}, c’est plus rapide que prévu pour du vélo. Continuer la prévision quand même\u202f?`,
   oopsLetMeCorrect: 'Oups\u202f! Je corrige.',
   yesLetSGo: 'Oui, c’est parti\u202f!',
   addStopButton: 'Ajouter un arrêt',
@@ -27,7 +28,8 @@ export const frenchRoute: RouteTexts = {
   mapInformationTitle: 'Informations sur la carte',
   openStreetMapCredit: '© contributeurs d’OpenStreetMap',
   improveTheMap: 'Améliorer cette carte',
-  routeFileDownloaded: (fileName: string) => `Ce navigateur ne peut pas partager de fichiers\u202f: ${fileName} a été téléchargé.`,
+  routeFileDownloaded: (fileName: string) =>
+    `Ce navigateur ne peut pas partager de fichiers\u202f: ${fileName} a été téléchargé.`,
   shareRouteTooltip: 'Partager le parcours',
   reverseRouteTooltip: 'Inverser le parcours',
 };

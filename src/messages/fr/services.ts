@@ -29,14 +29,16 @@ export const frenchServices: ServicesTexts = {
     `Ajoute des ${items} dans ${service} et ils apparaîtront ici. \n\nFais glisser vers le bas pour actualiser si besoin.`,
   komootNoSavedRoutes:
     'Tu n’as aucun parcours enregistré\u202f! Planifie un parcours avec l’app ou le site Komoot. Les parcours doivent se trouver dans une région débloquée sur Komoot pour apparaître ici.',
-  plotarouteNoRoutesHint: 'Tu n’as aucun parcours\u202f! Pour en ajouter un, utilise Plotaroute pour envoyer des parcours vers une app liée.  ',
+  plotarouteNoRoutesHint:
+    'Tu n’as aucun parcours\u202f! Pour en ajouter un, utilise Plotaroute pour envoyer des parcours vers une app liée.  ',
   garminSetupStepTitle: 'Configuration Garmin',
   garminChooseWhatToShareStep: 'Après ta connexion à Garmin, tu verras un écran où choisir ce que tu partages.',
   historicalDataSwitchPiece: 'Active ',
   historicalDataOnPiece: 'Données historiques',
-  historicalDataPurposePiece: " pour permettre à Veltrino d’utiliser tes sorties passées dans les prévisions.",
+  historicalDataPurposePiece: ' pour permettre à Veltrino d’utiliser tes sorties passées dans les prévisions.',
   loginTo: (service) => `Connexion à ${service}`,
-  loginBringRoutesRides: (_product, service) => `Connecte-toi à ${service} pour importer tes parcours et tes sorties dans Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Connecte-toi à ${service} pour importer tes parcours et tes sorties dans Veltrino.`,
   emailAddress2: 'Adresse e-mail',
   emailAddress: 'adresse e-mail',
   deviceKey: 'Clé de l’appareil',
@@ -49,18 +51,23 @@ export const frenchServices: ServicesTexts = {
   login2: 'Se connecter',
   loginWith: (options) => `Se connecter avec ${options}`,
   invalidEmailAddressPassword: 'Adresse e-mail ou mot de passe invalide, réessaie.',
-  connectStravaUseActivities: () => 'Connecte-toi à Strava pour utiliser tes activités, parcours et segments avec Veltrino.',
+  connectStravaUseActivities: () =>
+    'Connecte-toi à Strava pour utiliser tes activités, parcours et segments avec Veltrino.',
   connectWithStrava: 'Se connecter avec Strava',
   connectWith: 'Se connecter avec ',
   veloviewerLogin: 'Connexion à VeloViewer',
   professionalCyclingTeamsSigned: () =>
     'Les équipes cyclistes professionnelles abonnées à l’offre WorldTour de VeloViewer peuvent connecter leur Race Hub directement à Veltrino. Un compte VeloViewer Race Hub est nécessaire. Appuie sur OK pour continuer avec tes identifiants Strava.',
-  proCyclistAnyoneBring: 'Pas coureur pro\u202f? Tout le monde peut donner une nouvelle dimension à ses données Strava sur VeloViewer\u202f:',
+  proCyclistAnyoneBring:
+    'Pas coureur pro\u202f? Tout le monde peut donner une nouvelle dimension à ses données Strava sur VeloViewer\u202f:',
   accountError: 'Erreur de compte',
   errorOccurredWhileLoading: 'Une erreur s’est produite lors du chargement de ton compte.',
-  signInDeclined: (service) => `Tu as refusé l’accès à ${service}. Connecte-toi à nouveau et autorise l’accès pour voir tes parcours ici.`,
-  serverCannotSignIn: (service) => `Ce serveur ne peut pas se connecter à ${service}\u202f: aucune connexion n’y est configurée ici.`,
-  signInAnswerRefused: 'Cette réponse de connexion ne correspond à aucune connexion lancée dans cette app, elle n’a donc pas été utilisée. Connecte-toi à nouveau.',
+  signInDeclined: (service) =>
+    `Tu as refusé l’accès à ${service}. Connecte-toi à nouveau et autorise l’accès pour voir tes parcours ici.`,
+  serverCannotSignIn: (service) =>
+    `Ce serveur ne peut pas se connecter à ${service}\u202f: aucune connexion n’y est configurée ici.`,
+  signInAnswerRefused:
+    'Cette réponse de connexion ne correspond à aucune connexion lancée dans cette app, elle n’a donc pas été utilisée. Connecte-toi à nouveau.',
   serviceAsksToWaitUntil: (service, time) => `${service} nous a demandé de ralentir. Ta liste se rechargera à ${time}.`,
   loginOr: 'Ou',
 };

@@ -23,18 +23,21 @@ export const frenchSettings: SettingsTexts = {
   boldLinesOption: 'Lignes épaisses',
   resetHintsSettingDescription: 'Réactive toutes les astuces et conseils.',
   resetHintsDialogTitle: 'Réinitialiser les astuces\u202f?',
-  resetHintsDialogMessage: 'Les astuces et conseils ne s’affichent généralement qu’une fois. Réinitialise-les pour les revoir en parcourant l’app.',
+  resetHintsDialogMessage:
+    'Les astuces et conseils ne s’affichent généralement qu’une fois. Réinitialise-les pour les revoir en parcourant l’app.',
   currentWeatherConditionsTitle: 'Météo actuelle',
   showCurrentConditionsSetting: 'Afficher la météo actuelle sur la page principale',
   newCurrentConditionsTitle: 'Nouveau\u202f! Météo actuelle',
   currentConditionsOfferText:
     'Veltrino peut désormais afficher la météo actuelle autour de toi. Cette fonction utilise la position de ton appareil pour fournir des données météo locales.',
-  currentConditionsTurnOnHint: 'Envie de voir la météo locale d’un coup d’œil\u202f? Active la météo actuelle dans les ',
+  currentConditionsTurnOnHint:
+    'Envie de voir la météo locale d’un coup d’œil\u202f? Active la météo actuelle dans les ',
   settingsLinkWord: 'Paramètres',
   currentConditionsLocationPermissionRequired: 'La météo actuelle nécessite l’autorisation de localisation.',
   locationBlockedInBrowser:
     'La localisation est bloquée pour ce site. Autorise-la dans les paramètres du site de ton navigateur\u202f: touche l’icône à côté de l’adresse web, puis Autorisations.',
-  currentConditionsLocationPermissionStillRequired: 'La météo actuelle nécessite toujours l’autorisation de localisation.',
+  currentConditionsLocationPermissionStillRequired:
+    'La météo actuelle nécessite toujours l’autorisation de localisation.',
   usAqiScaleName: 'AQI américain',
   europeanAqiScaleName: 'AQI européen (AEE)',
   accountIdLabel: 'ID du compte\u202f:',
@@ -60,7 +63,8 @@ export const frenchSettings: SettingsTexts = {
   support: () => 'Assistance Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nAppareil\u202f: ${device}\r\nCompte\u202f: ${account}`,
   emailNotConfigured: 'E-mail non configuré',
-  configureEmailServicesDevice: (address) => `Configure un compte e-mail sur cet appareil ou écris à ${address} depuis un autre appareil.`,
+  configureEmailServicesDevice: (address) =>
+    `Configure un compte e-mail sur cet appareil ou écris à ${address} depuis un autre appareil.`,
   feelFreeContactSupport: `N’hésite pas à contacter ${config.supportContactName || 'l’Assistance Veltrino'} pour obtenir de l’aide\u202f: `,
   appUpdateRequired: 'Mise à jour nécessaire',
   useFeatureNeedNewer: () => 'Pour utiliser cette fonction, il te faut une version plus récente de\nVeltrino',

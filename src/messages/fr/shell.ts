@@ -7,14 +7,19 @@ export const frenchShell: ShellTexts = {
   whatSNew2: 'Nouveautés',
   about2: 'À propos',
   referAFriend: 'Inviter un ami',
-  referralExplanation: (appName) => `Tu connais quelqu’un qui roule\u202f? Envoie-lui un lien vers ${appName} pour qu’il voie aussi la météo le long de ses parcours.`,
+  referralExplanation: (appName) =>
+    `Tu connais quelqu’un qui roule\u202f? Envoie-lui un lien vers ${appName} pour qu’il voie aussi la météo le long de ses parcours.`,
   referralInviteButton: 'Inviter un ami',
-  referralInvitationText: (appName, address) => `Je regarde la météo le long de mes sorties avec ${appName}\u202f: ${address}`,
+  referralInvitationText: (appName, address) =>
+    `Je regarde la météo le long de mes sorties avec ${appName}\u202f: ${address}`,
   referralInvitationCopied: 'Invitation copiée. Colle-la dans un message à ton ami.',
   referralTermsTitle: 'Conditions des invitations',
-  referralTermsPersonal: 'N’envoie des invitations qu’aux personnes que tu connais, et seulement si elles sont contentes d’avoir de tes nouvelles.',
-  referralTermsNoReward: (appName) => `Une invitation ne rapporte ni récompense ni paiement\u202f: elle présente seulement ${appName} à ton ami.`,
-  referralTermsChanges: (appName) => `${appName} peut modifier ou arrêter les invitations à tout moment. Les Conditions d’utilisation s’appliquent.`,
+  referralTermsPersonal:
+    'N’envoie des invitations qu’aux personnes que tu connais, et seulement si elles sont contentes d’avoir de tes nouvelles.',
+  referralTermsNoReward: (appName) =>
+    `Une invitation ne rapporte ni récompense ni paiement\u202f: elle présente seulement ${appName} à ton ami.`,
+  referralTermsChanges: (appName) =>
+    `${appName} peut modifier ou arrêter les invitations à tout moment. Les Conditions d’utilisation s’appliquent.`,
   diagnostics: 'Diagnostic',
   findARide: 'Trouver une sortie',
   suggestedRoutesAndTimes: 'Parcours et horaires suggérés',
@@ -22,7 +27,8 @@ export const frenchShell: ShellTexts = {
   version: (versionText) => `Version ${versionText}`,
   getStarted: 'C’est parti\u202f!',
   oopsSomethingWentWrong2: 'Oups\u202f! Un problème est survenu',
-  onlySecureLinksOpen: 'Seuls les liens sécurisés (https://) peuvent être ouverts. Utilise l’adresse https:// du fichier.',
+  onlySecureLinksOpen:
+    'Seuls les liens sécurisés (https://) peuvent être ouverts. Utilise l’adresse https:// du fichier.',
   sorryWereUnableOpen: 'Désolé, impossible d’ouvrir le lien. Vérifie le lien et réessaie.',
   locationServiceMustEnabled: 'Le service de localisation doit être activé pour utiliser cette fonction.',
   mustAllowLocationPermission: 'Tu dois autoriser l’accès à la position pour utiliser cette fonction.',

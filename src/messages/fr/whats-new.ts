@@ -38,14 +38,21 @@ export const frenchWhatsNew: WhatsNewTexts = {
   commonStartTimes: 'Heures de départ courantes',
   improvedCharts: 'Graphiques améliorés',
   learnMore2: ' En savoir plus',
-  updatedLookSupportLarger: 'Nouveau look, prise en charge des grandes tailles de texte et mode sombre amélioré sur tous les appareils\u202f!',
+  updatedLookSupportLarger:
+    'Nouveau look, prise en charge des grandes tailles de texte et mode sombre amélioré sur tous les appareils\u202f!',
   greatRouteButWant: 'Un super parcours, mais tu veux le faire dans l’autre sens\u202f? Inverse ton parcours\u202f!',
-  recentRoutesBeenMoved: 'Les parcours récents ont été déplacés pour que tu obtiennes plus facilement les prévisions des parcours que tu utilises souvent.',
-  forecastsNowIncludeHumidity: 'Les prévisions incluent désormais l’humidité pour que tu puisses planifier ton hydratation.',
-  planAroundSunriseSunset: 'Organise-toi selon le lever et le coucher du soleil pour rouler plus sûrement aux heures limites.',
-  forecastsIncludeUvIndex: 'Les prévisions incluent l’indice UV pour que tu évites une exposition inutile aux rayons ultraviolets.',
-  chooseNextRideTop: 'Choisis ta prochaine sortie parmi les 10 meilleures selon les conditions prévues, avec des heures de départ suggérées.',
-  nowSeeAirQuality: 'Tu peux maintenant voir les prévisions de qualité de l’air le long de ton parcours pour décider où et quand rouler.',
+  recentRoutesBeenMoved:
+    'Les parcours récents ont été déplacés pour que tu obtiennes plus facilement les prévisions des parcours que tu utilises souvent.',
+  forecastsNowIncludeHumidity:
+    'Les prévisions incluent désormais l’humidité pour que tu puisses planifier ton hydratation.',
+  planAroundSunriseSunset:
+    'Organise-toi selon le lever et le coucher du soleil pour rouler plus sûrement aux heures limites.',
+  forecastsIncludeUvIndex:
+    'Les prévisions incluent l’indice UV pour que tu évites une exposition inutile aux rayons ultraviolets.',
+  chooseNextRideTop:
+    'Choisis ta prochaine sortie parmi les 10 meilleures selon les conditions prévues, avec des heures de départ suggérées.',
+  nowSeeAirQuality:
+    'Tu peux maintenant voir les prévisions de qualité de l’air le long de ton parcours pour décider où et quand rouler.',
   llNowSeeHumidity:
     'Tu verras désormais l’humidité et le thermomètre mouillé dans tes prévisions. La température du thermomètre mouillé combine chaleur et humidité en une seule valeur qui reflète le stress thermique.\n\nLes équipes cyclistes professionnelles l’utilisent dans leurs protocoles de chaleur, car elle montre comment chaleur et humidité limitent ensemble la capacité du corps à se refroidir.',
   switchTemperatureDialFeel:
@@ -60,7 +67,8 @@ export const frenchWhatsNew: WhatsNewTexts = {
   forecastDialsProvideGlance: 'Des cadrans de prévision affichent en un coup d’œil les maximums de ta sortie prévue.',
   planCoffeeBreaksOther:
     'Intègre tes pauses café et autres arrêts dans le timing de ton parcours. Ajoute, modifie ou supprime des arrêts depuis l’aperçu du parcours, et les prévisions tiennent compte de tes pauses.',
-  elevationProfileUsesDistance: 'Le profil d’altitude utilise la distance plutôt que le temps, ce qui le rend plus précis.',
+  elevationProfileUsesDistance:
+    'Le profil d’altitude utilise la distance plutôt que le temps, ce qui le rend plus précis.',
   civilSunriseCivilSunset:
     'L’aube et le crépuscule civils s’affichent avec la lumière du jour prévue, pour savoir quand il fera clair juste avant le lever et juste après le coucher du soleil.',
   chartLineThicknessAdjusted: (settingsTitle, chartColorsTitle) =>
@@ -76,8 +84,10 @@ export const frenchWhatsNew: WhatsNewTexts = {
   filterActivitiesSegmentsRoutes: 'Filtre activités, segments et parcours par distance totale minimale ou maximale.',
   accessPlotarouteRoutesDirectly: () => 'Accède à tes parcours Plotaroute directement depuis Veltrino.',
   accessGarminActivitiesDirectly: () => 'Accède à tes activités Garmin directement depuis Veltrino.',
-  findStravaSegmentsNear: 'Trouve des segments Strava près de toi et trie-les selon l’avantage du vent pour ton prochain record.',
-  routeLocalTimeShown: 'L’heure locale du parcours s’affiche pour les prévisions d’un parcours dans un autre fuseau horaire.',
+  findStravaSegmentsNear:
+    'Trouve des segments Strava près de toi et trie-les selon l’avantage du vent pour ton prochain record.',
+  routeLocalTimeShown:
+    'L’heure locale du parcours s’affiche pour les prévisions d’un parcours dans un autre fuseau horaire.',
   mapsZoomFurtherImproved: 'Les cartes zooment plus loin et montrent mieux les sentiers avec des lignes pointillées.',
   windDirectionHighlightedNear:
     'La direction du vent est mise en évidence près du marqueur de position lorsque tu fais glisser ton doigt sur le profil d’altitude ou un autre graphique de prévisions.',

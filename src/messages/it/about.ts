@@ -25,7 +25,8 @@ export const italianAbout: AboutTexts = {
   placeNames: 'Nomi dei luoghi',
   placeNamesData:
     'Il nome del luogo delle condizioni attuali proviene da GeoNames, con licenza Creative Commons Attribuzione 4.0 Internazionale (CC BY 4.0).',
-  processesPresentsDataLocations: 'Veltrino elabora e presenta questi dati per i luoghi e gli orari lungo il tuo percorso.',
+  processesPresentsDataLocations:
+    'Veltrino elabora e presenta questi dati per i luoghi e gli orari lungo il tuo percorso.',
   copernicusAtmosphereMonitoringService: 'Servizio di monitoraggio atmosferico di Copernicus',
   translateTo: (languageName) => `Traduci in ${languageName}`,
   step: (number) => `Passo ${number}`,
@@ -41,7 +42,8 @@ export const italianAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Previsioni dell’uscita per ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `Previsioni ${appName}: ${routeName}`,
   shareTextFooter: `dall’app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Creato con l'app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Creato con l'app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, percepita ${feelsLike}`,
   windGustsUp: (range, gust) => `Vento: ${range}, con raffiche fino a ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
@@ -52,7 +54,9 @@ export const italianAbout: AboutTexts = {
   partnerOffersSubtitle: 'Consigli e vantaggi speciali per gli utenti di Veltrino.',
   partnerSomethingSpecialTitle: 'Qualcosa di speciale per te',
   partnerPromotionLabel: config.partnerBrand ? `Promozione partner · ${config.partnerBrand}` : 'Promozione partner',
-  partnerGuidedToursLine: config.partnerBrand ? `Tour in bici guidati con ${config.partnerBrand}.` : 'Tour in bici guidati con il nostro partner.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Tour in bici guidati con ${config.partnerBrand}.`
+    : 'Tour in bici guidati con il nostro partner.',
   partnerRideWithMeHeadline: 'Pedala con me a Maiorca',
   partnerHighlightScenery: 'Percorsi e panorami spettacolari',
   partnerHighlightOwnLevel: 'Pedala al tuo livello',

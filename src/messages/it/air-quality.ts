@@ -38,7 +38,8 @@ export const italianAirQuality: AirQualityTexts = {
   bestAirQualityBetween: (from, to) => `Migliore qualità dell’aria tra le ${from} e le ${to}`,
   worstAirPeriodAtStart: (duration) => `Periodo peggiore: primi ${duration}`,
   worstAirPeriodAtEnd: (duration) => `Periodo peggiore: ultimi ${duration}`,
-  airQualityForecastsOnly: 'Le previsioni della qualità dell’aria sono disponibili solo per uscite entro i prossimi 3 giorni.',
+  airQualityForecastsOnly:
+    'Le previsioni della qualità dell’aria sono disponibili solo per uscite entro i prossimi 3 giorni.',
   airQualityDataIsn: 'I dati sulla qualità dell’aria non sono disponibili per uscite di più di qualche giorno fa.',
   airQualityDataIsn2: 'I dati sulla qualità dell’aria non sono disponibili per questa uscita.',
   airQualityDataOpen: 'Dati sulla qualità dell’aria: Open-Meteo',

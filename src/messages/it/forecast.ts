@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const italianForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Gli orari sono mostrati nel fuso orario del percorso, ${zoneName}.`,
   donTShowAgain: 'Non mostrare più.',
-  demoForecastNote: "Meteo dimostrativo: questi valori provengono dal modello dimostrativo dell'app, non da un servizio meteo.",
+  demoForecastNote:
+    "Meteo dimostrativo: questi valori provengono dal modello dimostrativo dell'app, non da un servizio meteo.",
   dateTooFarFuture:
     'Questa data è troppo lontana per una previsione accurata. Per aiutarti a pianificare, abbiamo usato dati meteo storici degli anni passati che ti danno un’idea di cosa aspettarti.',
   temperatureTitle: 'Temperatura',
@@ -66,7 +67,8 @@ export const italianForecast: ForecastTexts = {
     `Probabilità fino al ${probability} di precipitazioni di intensità ${intensity}, più alta nell’ultima parte dell’uscita.`,
   precipProbabilityAtHeaviest: (intensity, probability) =>
     `Probabilità del ${probability} di precipitazioni di intensità ${intensity} nel momento più intenso.`,
-  precipProbabilityOfIntensity: (probability, intensity) => `${probability} di probabilità di precipitazioni di intensità ${intensity}`,
+  precipProbabilityOfIntensity: (probability, intensity) =>
+    `${probability} di probabilità di precipitazioni di intensità ${intensity}`,
   temperatureRisesFromTo: (start, finish) => `La temperatura sale da ${start} a ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `La temperatura scende da ${start} a ${finish}.`,
   temperatureValueLabel: (temperature) => `Temperatura: ${temperature}`,

@@ -62,13 +62,15 @@ export const italianLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Eliminare il percorso ${routeName}? L’azione non può essere annullata.`,
   routeDeletedNotice: (routeName) => `Percorso eliminato: ${routeName}`,
   routeUnreadableTitle: 'Impossibile leggere il percorso',
-  routeUnreadableMessage: (routeName: string) => `Il file salvato di ${routeName} è danneggiato, quindi il percorso non si può aprire. Puoi eliminarlo da questo dispositivo.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Il file salvato di ${routeName} è danneggiato, quindi il percorso non si può aprire. Puoi eliminarlo da questo dispositivo.`,
   deleteUnreadableRoute: 'Elimina',
   deleteErrorTitle: 'Errore di eliminazione',
   cannotDeleteRouteError: 'Impossibile eliminare il percorso',
   cannotDeleteRouteReason: (error) => `Impossibile eliminare il percorso: ${error}`,
   removeFavoriteQuestionTitle: 'Rimuovere dai preferiti?',
-  removeFavoriteConfirmMessage: (routeName) => `Rimuovere ${routeName} dai preferiti? L’azione non può essere annullata.`,
+  removeFavoriteConfirmMessage: (routeName) =>
+    `Rimuovere ${routeName} dai preferiti? L’azione non può essere annullata.`,
   routeAddedToFavoritesNotice: (routeName) => `Percorso aggiunto ai preferiti: ${routeName}`,
   favoriteErrorTitle: 'Errore preferiti',
   cannotFavoriteRouteReason: (error) => `Impossibile aggiungere il percorso ai preferiti: ${error}`,

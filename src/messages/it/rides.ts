@@ -23,7 +23,8 @@ export const italianRides: RidesTexts = {
   gettingRouteDetails: 'Caricamento dei dettagli del percorso…',
   checkingForecasts: 'Controllo delle previsioni…',
   couldnTDetermineStarting: 'Non è stato possibile determinare un punto di partenza. Scegli da dove vuoi partire.',
-  couldnTDetermineLocal: 'Non è stato possibile determinare l’ora locale di questa zona di partenza. Scegli un’altra zona.',
+  couldnTDetermineLocal:
+    'Non è stato possibile determinare l’ora locale di questa zona di partenza. Scegli un’altra zona.',
   someRidesTChecked: 'Alcune uscite non possono essere controllate ora perché un servizio sta limitando le richieste.',
   someRidesCouldnT: 'Non è stato possibile controllare alcune uscite.',
   nearbyRidesWithoutElevation: (count) =>
@@ -43,14 +44,17 @@ export const italianRides: RidesTexts = {
   someRidesHavenT: 'Alcune uscite non sono ancora state controllate.',
   forecastsArenTAvailable: 'Per questo giorno non ci sono ancora previsioni. Prova un giorno più vicino a oggi.',
   noRidesStartNear: 'Nessuna uscita parte vicino a questa zona.',
-  noRoutesAvailableYet: 'Nessun percorso ancora disponibile. Collega un servizio di percorsi o importa un file di percorso.',
-  noSuggestionsYetSome: 'Ancora nessun suggerimento. Non è stato possibile controllare alcune uscite vicino a questa zona.',
+  noRoutesAvailableYet:
+    'Nessun percorso ancora disponibile. Collega un servizio di percorsi o importa un file di percorso.',
+  noSuggestionsYetSome:
+    'Ancora nessun suggerimento. Non è stato possibile controllare alcune uscite vicino a questa zona.',
   forecastsUnavailableRightNow: 'Le previsioni non sono disponibili al momento. Controlla la connessione e riprova.',
   tryAgain: 'Riprova',
   suggestedRides: 'Uscite consigliate',
   bestRidingConditionsFirst: 'Prima le condizioni migliori',
   howRidesAreRanked: 'Come vengono ordinate le uscite',
-  ridesRankedForecastConditions: 'Le uscite sono ordinate in base alle condizioni previste lungo ogni percorso all’orario di partenza consigliato.',
+  ridesRankedForecastConditions:
+    'Le uscite sono ordinate in base alle condizioni previste lungo ogni percorso all’orario di partenza consigliato.',
   rankingConsidersRainTemperature:
     'L’ordine tiene conto di pioggia, temperatura e vento, pesati in base a quanto tempo ci pedaleresti dentro. La pioggia conta di più all’inizio, quindi una partenza asciutta sale in classifica. Ad esempio, viene preferita un’uscita che evita il caldo intenso o una partenza sotto la pioggia.',
   timeLengthRideType:

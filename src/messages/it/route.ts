@@ -10,7 +10,8 @@ export const italianRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} non è una velocità media valida.`,
   forecastRoute: 'PREVISIONI DEL PERCORSO',
   confirmAverageSpeed: 'Conferma velocità media',
-  fasterThanExpectedCycling: (speedText) => `${speedText} è più veloce del previsto per la bici. Procedere comunque con le previsioni?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} è più veloce del previsto per la bici. Procedere comunque con le previsioni?`,
   oopsLetMeCorrect: 'Ops! La correggo.',
   yesLetSGo: 'Sì, andiamo!',
   addStopButton: 'Aggiungi sosta',
@@ -19,7 +20,8 @@ export const italianRoute: RouteTexts = {
   routeDirectionReversed: 'Direzione del percorso invertita',
   reversedRouteName: (routeName) => `${routeName} invertito`,
   currentLocation: 'Posizione attuale',
-  cannotStartNotNearRoute: 'Impossibile partire dalla tua posizione attuale perché non sei abbastanza vicino al percorso.',
+  cannotStartNotNearRoute:
+    'Impossibile partire dalla tua posizione attuale perché non sei abbastanza vicino al percorso.',
   routeAdjustedStartNow: 'Percorso adattato alla tua posizione e orario di partenza impostato su Ora',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ora locale del percorso ${routeTime})`,
   error2: (serviceName) => `Errore di ${serviceName}`,

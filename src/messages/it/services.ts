@@ -29,14 +29,16 @@ export const italianServices: ServicesTexts = {
     `Aggiungi ${items} in ${service} e compariranno qui. \n\nSe serve, scorri verso il basso per aggiornare.`,
   komootNoSavedRoutes:
     'Non hai percorsi salvati! Pianifica un percorso con l’app o il sito di Komoot. Per comparire qui, i percorsi devono trovarsi in una regione sbloccata su Komoot.',
-  plotarouteNoRoutesHint: 'Non hai percorsi! Per aggiungerne uno, usa Plotaroute per inviare percorsi a un’app collegata.  ',
+  plotarouteNoRoutesHint:
+    'Non hai percorsi! Per aggiungerne uno, usa Plotaroute per inviare percorsi a un’app collegata.  ',
   garminSetupStepTitle: 'Configurazione Garmin',
   garminChooseWhatToShareStep: 'Dopo l’accesso a Garmin vedrai una schermata in cui scegliere cosa condividere.',
   historicalDataSwitchPiece: 'Attiva ',
   historicalDataOnPiece: 'Dati storici',
   historicalDataPurposePiece: ' per consentire a Veltrino di usare le tue uscite passate nelle previsioni.',
   loginTo: (service) => `Accedi a ${service}`,
-  loginBringRoutesRides: (_product, service) => `Accedi a ${service} per portare i tuoi percorsi e le tue uscite in Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Accedi a ${service} per portare i tuoi percorsi e le tue uscite in Veltrino.`,
   emailAddress2: 'Indirizzo e-mail',
   emailAddress: 'indirizzo e-mail',
   deviceKey: 'Chiave del dispositivo',
@@ -49,18 +51,24 @@ export const italianServices: ServicesTexts = {
   login2: 'Accedi',
   loginWith: (options) => `Accedi con ${options}`,
   invalidEmailAddressPassword: 'Indirizzo e-mail o password non validi, riprova.',
-  connectStravaUseActivities: () => 'Collegati a Strava per usare le tue attività, i percorsi e i segmenti con Veltrino.',
+  connectStravaUseActivities: () =>
+    'Collegati a Strava per usare le tue attività, i percorsi e i segmenti con Veltrino.',
   connectWithStrava: 'Collegati a Strava',
   connectWith: 'Collegati a ',
   veloviewerLogin: 'Accesso a VeloViewer',
   professionalCyclingTeamsSigned: () =>
     'Le squadre ciclistiche professionistiche iscritte al pacchetto WorldTour di VeloViewer possono collegare il loro Race Hub direttamente a Veltrino. Serve un account VeloViewer Race Hub. Premi OK per continuare con le tue credenziali Strava.',
-  proCyclistAnyoneBring: 'Non sei un professionista? Chiunque può dare una dimensione in più ai propri dati Strava su VeloViewer:',
+  proCyclistAnyoneBring:
+    'Non sei un professionista? Chiunque può dare una dimensione in più ai propri dati Strava su VeloViewer:',
   accountError: 'Errore dell’account',
   errorOccurredWhileLoading: 'Si è verificato un errore durante il caricamento del tuo account.',
-  signInDeclined: (service) => `Hai negato l’accesso a ${service}. Collegati di nuovo e consenti l’accesso per vedere qui i tuoi percorsi.`,
-  serverCannotSignIn: (service) => `Questo server non può accedere a ${service}: qui non è configurato alcun accesso per questo servizio.`,
-  signInAnswerRefused: 'Questa risposta di accesso non appartiene a un accesso avviato in questa app, quindi non è stata usata. Collegati di nuovo.',
-  serviceAsksToWaitUntil: (service, time) => `${service} ci ha chiesto di rallentare. L’elenco si ricaricherà alle ${time}.`,
+  signInDeclined: (service) =>
+    `Hai negato l’accesso a ${service}. Collegati di nuovo e consenti l’accesso per vedere qui i tuoi percorsi.`,
+  serverCannotSignIn: (service) =>
+    `Questo server non può accedere a ${service}: qui non è configurato alcun accesso per questo servizio.`,
+  signInAnswerRefused:
+    'Questa risposta di accesso non appartiene a un accesso avviato in questa app, quindi non è stata usata. Collegati di nuovo.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} ci ha chiesto di rallentare. L’elenco si ricaricherà alle ${time}.`,
   loginOr: 'Oppure',
 };

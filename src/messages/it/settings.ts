@@ -23,7 +23,8 @@ export const italianSettings: SettingsTexts = {
   boldLinesOption: 'Linee spesse',
   resetHintsSettingDescription: 'Riattiva tutti i suggerimenti e i consigli.',
   resetHintsDialogTitle: 'Ripristinare i suggerimenti?',
-  resetHintsDialogMessage: 'Consigli e suggerimenti di solito compaiono una volta sola. Ripristinali per rivederli mentre usi l’app.',
+  resetHintsDialogMessage:
+    'Consigli e suggerimenti di solito compaiono una volta sola. Ripristinali per rivederli mentre usi l’app.',
   currentWeatherConditionsTitle: 'Meteo attuale',
   showCurrentConditionsSetting: 'Mostra il meteo attuale nella pagina principale',
   newCurrentConditionsTitle: 'Novità! Meteo attuale',
@@ -60,7 +61,8 @@ export const italianSettings: SettingsTexts = {
   support: () => 'Assistenza Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nDispositivo: ${device}\r\nAccount: ${account}`,
   emailNotConfigured: 'E-mail non configurata',
-  configureEmailServicesDevice: (address) => `Configura un account e-mail su questo dispositivo oppure scrivi a ${address} da un altro dispositivo.`,
+  configureEmailServicesDevice: (address) =>
+    `Configura un account e-mail su questo dispositivo oppure scrivi a ${address} da un altro dispositivo.`,
   feelFreeContactSupport: `Per assistenza puoi contattare ${config.supportContactName || 'l’Assistenza Veltrino'}: `,
   appUpdateRequired: 'Aggiornamento necessario',
   useFeatureNeedNewer: () => 'Per usare questa funzione ti serve una versione più recente di\nVeltrino',

@@ -7,14 +7,17 @@ export const italianShell: ShellTexts = {
   whatSNew2: 'Novità',
   about2: 'Informazioni',
   referAFriend: 'Invita un amico',
-  referralExplanation: (appName) => `Conosci qualcuno che va in bici? Mandagli un link a ${appName}, così anche lui vedrà il meteo lungo i suoi percorsi.`,
+  referralExplanation: (appName) =>
+    `Conosci qualcuno che va in bici? Mandagli un link a ${appName}, così anche lui vedrà il meteo lungo i suoi percorsi.`,
   referralInviteButton: 'Invita un amico',
   referralInvitationText: (appName, address) => `Controllo il meteo lungo le mie uscite con ${appName}: ${address}`,
   referralInvitationCopied: 'Invito copiato. Incollalo in un messaggio al tuo amico.',
   referralTermsTitle: 'Condizioni degli inviti',
   referralTermsPersonal: 'Invia inviti solo a persone che conosci, e solo se sono contente di sentirti.',
-  referralTermsNoReward: (appName) => `Un invito non dà alcun premio o pagamento: fa solo conoscere ${appName} al tuo amico.`,
-  referralTermsChanges: (appName) => `${appName} può modificare o terminare gli inviti in qualsiasi momento. Si applicano i Termini di servizio.`,
+  referralTermsNoReward: (appName) =>
+    `Un invito non dà alcun premio o pagamento: fa solo conoscere ${appName} al tuo amico.`,
+  referralTermsChanges: (appName) =>
+    `${appName} può modificare o terminare gli inviti in qualsiasi momento. Si applicano i Termini di servizio.`,
   diagnostics: 'Diagnostica',
   findARide: 'Trova un’uscita',
   suggestedRoutesAndTimes: 'Percorsi e orari consigliati',

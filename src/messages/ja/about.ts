@@ -41,7 +41,8 @@ export const japaneseAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `${routeName}のライド予報：`,
   shareSubjectForecast: (appName, routeName) => `${appName}の予報 ${routeName}`,
   shareTextFooter: `Veltrinoアプリより${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `${appName}アプリで作成 -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `${appName}アプリで作成 -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `気温：${range}、体感${feelsLike}`,
   windGustsUp: (range, gust) => `風：${range}、突風は最大${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}、降水確率${percentage}（${kind}）`,
@@ -50,8 +51,12 @@ export const japaneseAbout: AboutTexts = {
   partnerOffersTitle: 'Veltrinoライダー向けの特典',
   partnerOffersSubtitle: 'Veltrinoユーザー向けのおすすめと特典です。',
   partnerSomethingSpecialTitle: 'あなたへの特別なご案内',
-  partnerPromotionLabel: config.partnerBrand ? `パートナーのプロモーション · ${config.partnerBrand}` : 'パートナーのプロモーション',
-  partnerGuidedToursLine: config.partnerBrand ? `${config.partnerBrand}のガイド付きサイクリングツアー。` : '提携パートナーのガイド付きサイクリングツアー。',
+  partnerPromotionLabel: config.partnerBrand
+    ? `パートナーのプロモーション · ${config.partnerBrand}`
+    : 'パートナーのプロモーション',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `${config.partnerBrand}のガイド付きサイクリングツアー。`
+    : '提携パートナーのガイド付きサイクリングツアー。',
   partnerRideWithMeHeadline: 'マヨルカ島で一緒に走りましょう',
   partnerHighlightScenery: '絶景のルートと景色',
   partnerHighlightOwnLevel: '自分のレベルで走れる',

@@ -17,7 +17,8 @@ export const japaneseAirQuality: AirQualityTexts = {
   hazardous: '危険',
   extremelyPoor: '極めて悪い',
   aboutUsAirQuality: '米国の大気質指数について',
-  airQualityIndexAqi: '大気質指数（AQI）は、空気中の汚染の度合いを0～500で表す指標です。数値が低いほど空気がきれいです。',
+  airQualityIndexAqi:
+    '大気質指数（AQI）は、空気中の汚染の度合いを0～500で表す指標です。数値が低いほど空気がきれいです。',
   categoryBoundaries: '区分の境界',
   learnMoreUsAqi: `詳しくは ${domainOf(airQualityLinks.usAqiInfoUrl)} へ`,
   aboutTheEuropeanAqi: '欧州の大気質指数について',

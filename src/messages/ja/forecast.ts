@@ -53,12 +53,18 @@ export const japaneseForecast: ForecastTexts = {
   precipitationHeavyWord: '強い',
   precipitationVeryHeavyWord: '非常に強い',
   precipUpToThroughout: (intensity, probability) => `ライド全体を通して降水確率は最大${probability}（${intensity}）。`,
-  precipUpToHighestNearStart: (intensity, probability) => `降水確率は最大${probability}（${intensity}）で、スタート付近が最も高くなります。`,
-  precipUpToHighestNearFinish: (intensity, probability) => `降水確率は最大${probability}（${intensity}）で、ゴール付近が最も高くなります。`,
-  precipUpToHighestMidRide: (intensity, probability) => `降水確率は最大${probability}（${intensity}）で、ライドの中盤が最も高くなります。`,
-  precipUpToHighestFirstPart: (intensity, probability) => `降水確率は最大${probability}（${intensity}）で、ライドの前半が最も高くなります。`,
-  precipUpToHighestLastPart: (intensity, probability) => `降水確率は最大${probability}（${intensity}）で、ライドの後半が最も高くなります。`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `最も強く降る時間帯の降水確率は${probability}（${intensity}）。`,
+  precipUpToHighestNearStart: (intensity, probability) =>
+    `降水確率は最大${probability}（${intensity}）で、スタート付近が最も高くなります。`,
+  precipUpToHighestNearFinish: (intensity, probability) =>
+    `降水確率は最大${probability}（${intensity}）で、ゴール付近が最も高くなります。`,
+  precipUpToHighestMidRide: (intensity, probability) =>
+    `降水確率は最大${probability}（${intensity}）で、ライドの中盤が最も高くなります。`,
+  precipUpToHighestFirstPart: (intensity, probability) =>
+    `降水確率は最大${probability}（${intensity}）で、ライドの前半が最も高くなります。`,
+  precipUpToHighestLastPart: (intensity, probability) =>
+    `降水確率は最大${probability}（${intensity}）で、ライドの後半が最も高くなります。`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `最も強く降る時間帯の降水確率は${probability}（${intensity}）。`,
   precipProbabilityOfIntensity: (probability, intensity) => `降水確率${probability}（${intensity}）`,
   temperatureRisesFromTo: (start, finish) => `気温は${start}から${finish}に上がります。`,
   temperatureFallsFromTo: (start, finish) => `気温は${start}から${finish}に下がります。`,

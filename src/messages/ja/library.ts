@@ -36,11 +36,13 @@ export const japaneseLibrary: LibraryTexts = {
   wishlistItems: 'ウィッシュリストの項目',
   plans: 'プラン',
   plans2: 'プラン',
-  favoritesAppearHereAdd: 'お気に入りがここに表示されます。お気に入りに追加するには、ルートを左にスワイプしてください。',
+  favoritesAppearHereAdd:
+    'お気に入りがここに表示されます。お気に入りに追加するには、ルートを左にスワイプしてください。',
   noFilesAddGpx:
     'ファイルがありません。上の＋ボタンを使うか、メールやGoogleドライブなど別のアプリから共有して、GPX、TCX、FITファイルを追加してください。',
   noRidelogsAddRidelog: 'ライドログがありません。ライドログを追加するには、Trailforksでライドを記録してください。',
-  noFavsAddFav: 'Favsがありません。追加するには、TrailforksのアプリまたはウェブサイトでRoutes -> My Routes -> Favsを開いてください。',
+  noFavsAddFav:
+    'Favsがありません。追加するには、TrailforksのアプリまたはウェブサイトでRoutes -> My Routes -> Favsを開いてください。',
   wishlistEmptyAddRoute:
     'ウィッシュリストは空です。ルートを追加するには、TrailforksのアプリまたはウェブサイトでRoutes -> My Routes -> Wishlistを開いてください。',
   noPlannedRoutesAdd:
@@ -62,7 +64,8 @@ export const japaneseLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `ルート「${routeName}」を削除しますか？この操作は元に戻せません。`,
   routeDeletedNotice: (routeName) => `ルートを削除しました：${routeName}`,
   routeUnreadableTitle: 'ルートを読み込めません',
-  routeUnreadableMessage: (routeName: string) => `${routeName} の保存ファイルが壊れているため、ルートを開けません。この端末から削除できます。`,
+  routeUnreadableMessage: (routeName: string) =>
+    `${routeName} の保存ファイルが壊れているため、ルートを開けません。この端末から削除できます。`,
   deleteUnreadableRoute: '削除',
   deleteErrorTitle: '削除エラー',
   cannotDeleteRouteError: 'ルートを削除できません',

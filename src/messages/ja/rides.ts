@@ -42,7 +42,8 @@ export const japaneseRides: RidesTexts = {
   someRidesHavenT: '一部のライドはまだ確認していません。',
   forecastsArenTAvailable: 'この日の予報はまだありません。今日に近い日を選んでください。',
   noRidesStartNear: 'この出発エリアの近くから始まるライドはありません。',
-  noRoutesAvailableYet: '利用できるルートはまだありません。ルートサービスを接続するか、ルートファイルを読み込んでください。',
+  noRoutesAvailableYet:
+    '利用できるルートはまだありません。ルートサービスを接続するか、ルートファイルを読み込んでください。',
   noSuggestionsYetSome: 'まだ提案はありません。この出発エリア周辺の一部のライドを確認できませんでした。',
   forecastsUnavailableRightNow: '現在、予報を取得できません。接続を確認して、もう一度お試しください。',
   tryAgain: 'もう一度試す',

@@ -10,7 +10,8 @@ export const japaneseRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} は有効な平均速度ではありません。`,
   forecastRoute: 'ルートの予報を見る',
   confirmAverageSpeed: '平均速度の確認',
-  fasterThanExpectedCycling: (speedText) => `${speedText} は自転車としては速すぎるようです。このまま予報を表示しますか？`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} は自転車としては速すぎるようです。このまま予報を表示しますか？`,
   oopsLetMeCorrect: '修正します',
   yesLetSGo: 'はい、行きましょう！',
   addStopButton: '休憩を追加',
@@ -27,7 +28,8 @@ export const japaneseRoute: RouteTexts = {
   mapInformationTitle: '地図情報',
   openStreetMapCredit: '© OpenStreetMap 寄稿者',
   improveTheMap: 'この地図を改善する',
-  routeFileDownloaded: (fileName: string) => `このブラウザはファイルを共有できません。${fileName}をダウンロードしました。`,
+  routeFileDownloaded: (fileName: string) =>
+    `このブラウザはファイルを共有できません。${fileName}をダウンロードしました。`,
   shareRouteTooltip: 'ルートを共有',
   reverseRouteTooltip: 'ルートを逆にする',
 };

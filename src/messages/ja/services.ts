@@ -11,12 +11,14 @@ export const japaneseServices: ServicesTexts = {
   authorizationCancelledRetry: '認証がキャンセルされました。もう一度お試しください',
   checkEmailTitle: 'メールを確認',
   emailErrorTitle: 'メールのエラー',
-  invalidEmailAddressMessage: '入力したメールアドレスは有効ではないようです。アドレスを確認して、もう一度お試しください。',
+  invalidEmailAddressMessage:
+    '入力したメールアドレスは有効ではないようです。アドレスを確認して、もう一度お試しください。',
   invalidCodeTitle: '無効なコード',
   checkCodeRetry: 'コードを確認して、もう一度お試しください。',
   checkVerificationCodeRetry: '確認コードを確認して、もう一度お試しください。',
   logoutServicesQuestion: '次のサービスからログアウトしますか？',
-  logoutCheckedServicesHint: 'チェックしたサービスからログアウトします。チェックしていないサービスはログインしたままです。',
+  logoutCheckedServicesHint:
+    'チェックしたサービスからログアウトします。チェックしていないサービスはログインしたままです。',
   loggedOutTitle: 'ログアウトしました',
   loggedOutOfServices: (names) => `${names}からログアウトしました`,
   alreadyLoggedOutAllServices: 'すべてのサービスからすでにログアウトしています。',
@@ -29,14 +31,16 @@ export const japaneseServices: ServicesTexts = {
     `${service}で${items}を追加すると、ここに表示されます。 \n\n必要に応じて下にスワイプして更新してください。`,
   komootNoSavedRoutes:
     '保存したルートがありません。Komootのアプリまたはウェブサイトでルートを計画してください。ここに表示するには、ルートがKomootで解放済みの地域にある必要があります。',
-  plotarouteNoRoutesHint: 'ルートがありません。ルートを追加するには、Plotarouteからリンクしたアプリにルートを送信してください。  ',
+  plotarouteNoRoutesHint:
+    'ルートがありません。ルートを追加するには、Plotarouteからリンクしたアプリにルートを送信してください。  ',
   garminSetupStepTitle: 'Garminの設定手順',
   garminChooseWhatToShareStep: 'Garminにサインインすると、共有する内容を選ぶ画面が表示されます。',
   historicalDataSwitchPiece: '共有画面で ',
   historicalDataOnPiece: '「履歴データ」をオンにしてください。',
   historicalDataPurposePiece: ' Veltrinoが過去のライドを予報に活用できるようになります。',
   loginTo: (service) => `${service}にログイン`,
-  loginBringRoutesRides: (_product, service) => `${service}にログインして、ルートとライドをVeltrinoに取り込みましょう。`,
+  loginBringRoutesRides: (_product, service) =>
+    `${service}にログインして、ルートとライドをVeltrinoに取り込みましょう。`,
   emailAddress2: 'メールアドレス',
   emailAddress: 'メールアドレス',
   deviceKey: 'デバイスキー',
@@ -58,9 +62,13 @@ export const japaneseServices: ServicesTexts = {
   proCyclistAnyoneBring: 'プロ選手でなくても大丈夫。VeloViewerなら誰でもStravaのデータをさらに深く楽しめます：',
   accountError: 'アカウントのエラー',
   errorOccurredWhileLoading: 'アカウントの読み込み中にエラーが発生しました。',
-  signInDeclined: (service) => `${service}へのアクセスを拒否しました。ルートをここに表示するには、もう一度接続してアクセスを許可してください。`,
-  serverCannotSignIn: (service) => `このサーバーは${service}にサインインできません。ここでは${service}のサインインが設定されていません。`,
-  signInAnswerRefused: 'このサインインの応答はこのアプリで開始したサインインのものではないため、使用しませんでした。もう一度接続してください。',
-  serviceAsksToWaitUntil: (service, time) => `${service}からアクセスを控えるよう求められました。リストは${time}に再度読み込まれます。`,
+  signInDeclined: (service) =>
+    `${service}へのアクセスを拒否しました。ルートをここに表示するには、もう一度接続してアクセスを許可してください。`,
+  serverCannotSignIn: (service) =>
+    `このサーバーは${service}にサインインできません。ここでは${service}のサインインが設定されていません。`,
+  signInAnswerRefused:
+    'このサインインの応答はこのアプリで開始したサインインのものではないため、使用しませんでした。もう一度接続してください。',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service}からアクセスを控えるよう求められました。リストは${time}に再度読み込まれます。`,
   loginOr: 'または',
 };

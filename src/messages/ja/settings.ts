@@ -23,7 +23,8 @@ export const japaneseSettings: SettingsTexts = {
   boldLinesOption: '太い線',
   resetHintsSettingDescription: 'すべてのヒントとコツを再表示します。',
   resetHintsDialogTitle: 'ヒントをリセットしますか？',
-  resetHintsDialogMessage: 'ヒントやコツは通常一度しか表示されません。リセットすると、アプリの操作中に再び表示されます。',
+  resetHintsDialogMessage:
+    'ヒントやコツは通常一度しか表示されません。リセットすると、アプリの操作中に再び表示されます。',
   currentWeatherConditionsTitle: '現在の天気',
   showCurrentConditionsSetting: 'メインページに現在の天気を表示',
   newCurrentConditionsTitle: '新機能：現在の天気',
@@ -60,7 +61,8 @@ export const japaneseSettings: SettingsTexts = {
   support: () => 'Veltrino サポート',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nデバイス：${device}\r\nアカウント：${account}`,
   emailNotConfigured: 'メールが設定されていません',
-  configureEmailServicesDevice: (address) => `この端末でメールを設定するか、別の端末から${address}にメールしてください。`,
+  configureEmailServicesDevice: (address) =>
+    `この端末でメールを設定するか、別の端末から${address}にメールしてください。`,
   feelFreeContactSupport: `サポートが必要な場合は、お気軽に${config.supportContactName || 'Veltrino サポート'}までご連絡ください： `,
   appUpdateRequired: 'アプリの更新が必要です',
   useFeatureNeedNewer: () => 'この機能を使うには、新しいバージョンの\nVeltrino が必要です',

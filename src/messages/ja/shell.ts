@@ -7,14 +7,17 @@ export const japaneseShell: ShellTexts = {
   whatSNew2: '新機能',
   about2: 'このアプリについて',
   referAFriend: '友達を招待',
-  referralExplanation: (appName) => `自転車に乗る知り合いはいますか？${appName}へのリンクを送れば、その人もルート沿いの天気を確認できます。`,
+  referralExplanation: (appName) =>
+    `自転車に乗る知り合いはいますか？${appName}へのリンクを送れば、その人もルート沿いの天気を確認できます。`,
   referralInviteButton: '友達を招待する',
   referralInvitationText: (appName, address) => `${appName}でライドのルート沿いの天気を確認しています：${address}`,
   referralInvitationCopied: '招待文をコピーしました。友達へのメッセージに貼り付けてください。',
   referralTermsTitle: '招待の条件',
   referralTermsPersonal: '招待は知り合いにだけ、相手が喜ぶ場合にだけ送ってください。',
-  referralTermsNoReward: (appName) => `招待によって報酬や支払いが発生することはありません。友達に${appName}を紹介するだけです。`,
-  referralTermsChanges: (appName) => `${appName}は招待の仕組みをいつでも変更または終了できます。利用規約が適用されます。`,
+  referralTermsNoReward: (appName) =>
+    `招待によって報酬や支払いが発生することはありません。友達に${appName}を紹介するだけです。`,
+  referralTermsChanges: (appName) =>
+    `${appName}は招待の仕組みをいつでも変更または終了できます。利用規約が適用されます。`,
   diagnostics: '診断',
   findARide: 'ライドを探す',
   suggestedRoutesAndTimes: 'おすすめのルートと時間',

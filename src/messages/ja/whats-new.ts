@@ -78,7 +78,8 @@ export const japaneseWhatsNew: WhatsNewTexts = {
   findStravaSegmentsNear: '現在地近くのStravaセグメントを探し、風の有利さで並べ替えて自己ベストを狙いましょう。',
   routeLocalTimeShown: '別のタイムゾーンにあるルートの予報では、ルートの現地時刻を表示します。',
   mapsZoomFurtherImproved: '地図をさらに拡大でき、トレイルが破線で見やすくなりました。',
-  windDirectionHighlightedNear: '標高プロファイルや他の予報グラフを指でなぞると、位置マーカーの近くで風向きが強調表示されます。',
+  windDirectionHighlightedNear:
+    '標高プロファイルや他の予報グラフを指でなぞると、位置マーカーの近くで風向きが強調表示されます。',
   recentersMapRoute: '地図をルートの中央に戻します。',
   optimizedUseScreenSpace: 'iPadとタブレットで画面を有効に使えるようにしました。',
   improvedLayoutSharedForecast: 'iPadとタブレットで共有した予報のレイアウトを改善しました。',

@@ -41,7 +41,8 @@ export const dutchAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Ritvoorspelling voor ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `${appName}-voorspelling ${routeName}`,
   shareTextFooter: `uit de Veltrino-app${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Gemaakt met de ${appName}-app -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Gemaakt met de ${appName}-app -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatuur: ${range}, voelt als ${feelsLike}`,
   windGustsUp: (range, gust) => `Wind: ${range}, met windstoten tot ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} kans op neerslag (${kind})`,
@@ -51,7 +52,9 @@ export const dutchAbout: AboutTexts = {
   partnerOffersSubtitle: 'Speciale aanraders en voordelen voor Veltrino-gebruikers.',
   partnerSomethingSpecialTitle: 'Iets speciaals voor jou',
   partnerPromotionLabel: config.partnerBrand ? `Partneraanbieding · ${config.partnerBrand}` : 'Partneraanbieding',
-  partnerGuidedToursLine: config.partnerBrand ? `Begeleide fietsreizen met ${config.partnerBrand}.` : 'Begeleide fietsreizen met onze partner.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Begeleide fietsreizen met ${config.partnerBrand}.`
+    : 'Begeleide fietsreizen met onze partner.',
   partnerRideWithMeHeadline: 'Fiets met mij op Mallorca',
   partnerHighlightScenery: 'Spectaculaire routes en landschappen',
   partnerHighlightOwnLevel: 'Rijd op je eigen niveau',
@@ -62,7 +65,8 @@ export const dutchAbout: AboutTexts = {
   partnerReferralDisclosure: 'Veltrino kan een vergoeding ontvangen voor boekingen.',
   addDeviceButton: 'Apparaat toevoegen',
   addDeviceQuestionTitle: 'Apparaat toevoegen?',
-  addDeviceToAccountExplanation: 'Voeg het apparaat toe aan je account om het te gebruiken met de\nVeltrino Companion App.',
+  addDeviceToAccountExplanation:
+    'Voeg het apparaat toe aan je account om het te gebruiken met de\nVeltrino Companion App.',
   deviceAddedTitle: 'Apparaat toegevoegd',
   readyForCompanionApp: 'Klaar voor gebruik met de\nVeltrino Companion App!',
   deviceRegistrationFailedTitle: 'Apparaatregistratie mislukt',

@@ -52,15 +52,20 @@ export const dutchForecast: ForecastTexts = {
   precipitationModerateWord: 'matige',
   precipitationHeavyWord: 'zware',
   precipitationVeryHeavyWord: 'zeer zware',
-  precipUpToThroughout: (intensity, probability) => `Tot ${probability} kans op ${intensity} neerslag, gedurende de hele rit.`,
-  precipUpToHighestNearStart: (intensity, probability) => `Tot ${probability} kans op ${intensity} neerslag, het hoogst bij de start.`,
-  precipUpToHighestNearFinish: (intensity, probability) => `Tot ${probability} kans op ${intensity} neerslag, het hoogst bij de finish.`,
-  precipUpToHighestMidRide: (intensity, probability) => `Tot ${probability} kans op ${intensity} neerslag, het hoogst halverwege de rit.`,
+  precipUpToThroughout: (intensity, probability) =>
+    `Tot ${probability} kans op ${intensity} neerslag, gedurende de hele rit.`,
+  precipUpToHighestNearStart: (intensity, probability) =>
+    `Tot ${probability} kans op ${intensity} neerslag, het hoogst bij de start.`,
+  precipUpToHighestNearFinish: (intensity, probability) =>
+    `Tot ${probability} kans op ${intensity} neerslag, het hoogst bij de finish.`,
+  precipUpToHighestMidRide: (intensity, probability) =>
+    `Tot ${probability} kans op ${intensity} neerslag, het hoogst halverwege de rit.`,
   precipUpToHighestFirstPart: (intensity, probability) =>
     `Tot ${probability} kans op ${intensity} neerslag, het hoogst in het eerste deel van de rit.`,
   precipUpToHighestLastPart: (intensity, probability) =>
     `Tot ${probability} kans op ${intensity} neerslag, het hoogst in het laatste deel van de rit.`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `${probability} kans op ${intensity} neerslag op het zwaarste moment.`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `${probability} kans op ${intensity} neerslag op het zwaarste moment.`,
   precipProbabilityOfIntensity: (probability, intensity) => `${probability} kans op neerslag (${intensity})`,
   temperatureRisesFromTo: (start, finish) => `Temperatuur stijgt van ${start} naar ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `Temperatuur daalt van ${start} naar ${finish}.`,

@@ -40,7 +40,8 @@ export const dutchLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Je hebt geen bestanden! Voeg GPX-, TCX- of FIT-bestanden toe met de knop + hierboven, of deel ze vanuit een andere app, zoals e-mail of Google Drive.',
   noRidelogsAddRidelog: 'Je hebt geen ridelogs! Neem een rit op met Trailforks om een ridelog toe te voegen.',
-  noFavsAddFav: 'Je hebt geen favs! Gebruik de Trailforks-app of -website onder Routes -> My Routes -> Favs om een fav toe te voegen.',
+  noFavsAddFav:
+    'Je hebt geen favs! Gebruik de Trailforks-app of -website onder Routes -> My Routes -> Favs om een fav toe te voegen.',
   wishlistEmptyAddRoute:
     'Je verlanglijst is leeg! Gebruik de Trailforks-app of -website onder Routes -> My Routes -> Wishlist om een route toe te voegen.',
   noPlannedRoutesAdd:
@@ -62,13 +63,15 @@ export const dutchLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Route ${routeName} verwijderen? Dit kan niet ongedaan worden gemaakt.`,
   routeDeletedNotice: (routeName) => `Route verwijderd: ${routeName}`,
   routeUnreadableTitle: 'Route kan niet worden gelezen',
-  routeUnreadableMessage: (routeName: string) => `Het opgeslagen bestand van ${routeName} is beschadigd, dus de route kan niet worden geopend. Je kunt hem van dit apparaat verwijderen.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Het opgeslagen bestand van ${routeName} is beschadigd, dus de route kan niet worden geopend. Je kunt hem van dit apparaat verwijderen.`,
   deleteUnreadableRoute: 'Verwijderen',
   deleteErrorTitle: 'Fout bij verwijderen',
   cannotDeleteRouteError: 'Kan route niet verwijderen',
   cannotDeleteRouteReason: (error) => `Kan route niet verwijderen: ${error}`,
   removeFavoriteQuestionTitle: 'Favoriet verwijderen?',
-  removeFavoriteConfirmMessage: (routeName) => `${routeName} uit je favorieten verwijderen? Dit kan niet ongedaan worden gemaakt.`,
+  removeFavoriteConfirmMessage: (routeName) =>
+    `${routeName} uit je favorieten verwijderen? Dit kan niet ongedaan worden gemaakt.`,
   routeAddedToFavoritesNotice: (routeName) => `Route toegevoegd aan favorieten: ${routeName}`,
   favoriteErrorTitle: 'Fout bij favoriet',
   cannotFavoriteRouteReason: (error) => `Kan route niet als favoriet instellen: ${error}`,

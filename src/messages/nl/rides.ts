@@ -45,12 +45,14 @@ export const dutchRides: RidesTexts = {
   noRidesStartNear: 'Er beginnen geen ritten in de buurt van dit startgebied.',
   noRoutesAvailableYet: 'Er zijn nog geen routes beschikbaar. Koppel een routedienst of importeer een routebestand.',
   noSuggestionsYetSome: 'Nog geen suggesties. Sommige ritten bij dit startgebied konden niet worden gecontroleerd.',
-  forecastsUnavailableRightNow: 'Voorspellingen zijn nu niet beschikbaar. Controleer je verbinding en probeer het opnieuw.',
+  forecastsUnavailableRightNow:
+    'Voorspellingen zijn nu niet beschikbaar. Controleer je verbinding en probeer het opnieuw.',
   tryAgain: 'Opnieuw proberen',
   suggestedRides: 'Voorgestelde ritten',
   bestRidingConditionsFirst: 'Beste omstandigheden eerst',
   howRidesAreRanked: 'Zo worden ritten gerangschikt',
-  ridesRankedForecastConditions: 'Ritten worden gerangschikt op de voorspelde omstandigheden langs elke route op de voorgestelde starttijd.',
+  ridesRankedForecastConditions:
+    'Ritten worden gerangschikt op de voorspelde omstandigheden langs elke route op de voorgestelde starttijd.',
   rankingConsidersRainTemperature:
     'De rangschikking houdt rekening met regen, temperatuur en wind, gewogen naar hoe lang je erin zou rijden. Regen telt zwaarder vroeg in de rit, dus een droge start scoort beter. Zo krijgt een rit die flinke hitte of een natte start vermijdt de voorkeur.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const dutchRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} is geen geldige gemiddelde snelheid.`,
   forecastRoute: 'ROUTE VOORSPELLEN',
   confirmAverageSpeed: 'Gemiddelde snelheid bevestigen',
-  fasterThanExpectedCycling: (speedText) => `${speedText} is sneller dan verwacht voor fietsen. Toch doorgaan met de voorspelling?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} is sneller dan verwacht voor fietsen. Toch doorgaan met de voorspelling?`,
   oopsLetMeCorrect: 'Oeps! Ik pas het aan.',
   yesLetSGo: 'Ja, we gaan!',
   addStopButton: 'Pauze toevoegen',

@@ -11,7 +11,8 @@ export const dutchServices: ServicesTexts = {
   authorizationCancelledRetry: 'Autorisatie geannuleerd, probeer het opnieuw',
   checkEmailTitle: 'Controleer je e-mail',
   emailErrorTitle: 'E-mailfout',
-  invalidEmailAddressMessage: 'Het opgegeven e-mailadres lijkt niet geldig. Controleer het adres en probeer het opnieuw.',
+  invalidEmailAddressMessage:
+    'Het opgegeven e-mailadres lijkt niet geldig. Controleer het adres en probeer het opnieuw.',
   invalidCodeTitle: 'Ongeldige code',
   checkCodeRetry: 'Controleer je code en probeer het opnieuw.',
   checkVerificationCodeRetry: 'Controleer je verificatiecode en probeer het opnieuw.',
@@ -58,9 +59,13 @@ export const dutchServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Geen prof? Iedereen kan zijn Strava-gegevens een extra dimensie geven op VeloViewer:',
   accountError: 'Accountfout',
   errorOccurredWhileLoading: 'Er is een fout opgetreden bij het laden van je account.',
-  signInDeclined: (service) => `Je hebt toegang tot ${service} geweigerd. Maak opnieuw verbinding en sta toegang toe om je routes hier te zien.`,
-  serverCannotSignIn: (service) => `Deze server kan niet inloggen bij ${service}: hier is geen aanmelding voor ingesteld.`,
-  signInAnswerRefused: 'Dit aanmeldantwoord hoort niet bij een aanmelding die in deze app is gestart en is daarom niet gebruikt. Maak opnieuw verbinding.',
-  serviceAsksToWaitUntil: (service, time) => `${service} heeft ons gevraagd het rustiger aan te doen. Je lijst laadt weer om ${time}.`,
+  signInDeclined: (service) =>
+    `Je hebt toegang tot ${service} geweigerd. Maak opnieuw verbinding en sta toegang toe om je routes hier te zien.`,
+  serverCannotSignIn: (service) =>
+    `Deze server kan niet inloggen bij ${service}: hier is geen aanmelding voor ingesteld.`,
+  signInAnswerRefused:
+    'Dit aanmeldantwoord hoort niet bij een aanmelding die in deze app is gestart en is daarom niet gebruikt. Maak opnieuw verbinding.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} heeft ons gevraagd het rustiger aan te doen. Je lijst laadt weer om ${time}.`,
   loginOr: 'Of',
 };

@@ -23,7 +23,8 @@ export const dutchSettings: SettingsTexts = {
   boldLinesOption: 'Dikke lijnen',
   resetHintsSettingDescription: 'Zet alle hints en tips weer aan.',
   resetHintsDialogTitle: 'Hints resetten?',
-  resetHintsDialogMessage: 'Tips en hints worden meestal maar één keer getoond. Reset ze om ze weer te zien terwijl je de app gebruikt.',
+  resetHintsDialogMessage:
+    'Tips en hints worden meestal maar één keer getoond. Reset ze om ze weer te zien terwijl je de app gebruikt.',
   currentWeatherConditionsTitle: 'Actueel weer',
   showCurrentConditionsSetting: 'Actueel weer tonen op de hoofdpagina',
   newCurrentConditionsTitle: 'Nieuw! Actueel weer',
@@ -60,7 +61,8 @@ export const dutchSettings: SettingsTexts = {
   support: () => 'Veltrino Support',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nApparaat: ${device}\r\nAccount: ${account}`,
   emailNotConfigured: 'E-mail niet ingesteld',
-  configureEmailServicesDevice: (address) => `Stel e-mail in op dit apparaat of mail ${address} vanaf een ander apparaat.`,
+  configureEmailServicesDevice: (address) =>
+    `Stel e-mail in op dit apparaat of mail ${address} vanaf een ander apparaat.`,
   feelFreeContactSupport: `Neem gerust contact op met ${config.supportContactName || 'Veltrino Support'} voor hulp: `,
   appUpdateRequired: 'App-update vereist',
   useFeatureNeedNewer: () => 'Voor deze functie heb je een nieuwere versie nodig van\nVeltrino',

@@ -7,14 +7,18 @@ export const dutchShell: ShellTexts = {
   whatSNew2: 'Nieuw',
   about2: 'Over',
   referAFriend: 'Nodig een vriend uit',
-  referralExplanation: (appName) => `Ken je iemand die fietst? Stuur diegene een link naar ${appName}, zodat die ook het weer langs zijn routes ziet.`,
+  referralExplanation: (appName) =>
+    `Ken je iemand die fietst? Stuur diegene een link naar ${appName}, zodat die ook het weer langs zijn routes ziet.`,
   referralInviteButton: 'Vriend uitnodigen',
   referralInvitationText: (appName, address) => `Ik bekijk het weer langs mijn ritten met ${appName}: ${address}`,
   referralInvitationCopied: 'Uitnodiging gekopieerd. Plak hem in een bericht aan je vriend.',
   referralTermsTitle: 'Voorwaarden voor uitnodigingen',
-  referralTermsPersonal: 'Stuur uitnodigingen alleen naar mensen die je kent, en alleen als ze blij zijn iets van je te horen.',
-  referralTermsNoReward: (appName) => `Een uitnodiging levert geen beloning of betaling op: ze vertelt je vriend alleen over ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} kan uitnodigingen op elk moment wijzigen of stopzetten. De Servicevoorwaarden zijn van toepassing.`,
+  referralTermsPersonal:
+    'Stuur uitnodigingen alleen naar mensen die je kent, en alleen als ze blij zijn iets van je te horen.',
+  referralTermsNoReward: (appName) =>
+    `Een uitnodiging levert geen beloning of betaling op: ze vertelt je vriend alleen over ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} kan uitnodigingen op elk moment wijzigen of stopzetten. De Servicevoorwaarden zijn van toepassing.`,
   diagnostics: 'Diagnose',
   findARide: 'Rit zoeken',
   suggestedRoutesAndTimes: 'Voorgestelde routes en tijden',
@@ -22,7 +26,8 @@ export const dutchShell: ShellTexts = {
   version: (versionText) => `Versie ${versionText}`,
   getStarted: 'Aan de slag!',
   oopsSomethingWentWrong2: 'Oeps! Er ging iets mis',
-  onlySecureLinksOpen: 'Alleen veilige links (https://) kunnen worden geopend. Gebruik het https://-adres van het bestand.',
+  onlySecureLinksOpen:
+    'Alleen veilige links (https://) kunnen worden geopend. Gebruik het https://-adres van het bestand.',
   sorryWereUnableOpen: 'Sorry, we konden de link niet openen. Controleer de link en probeer het opnieuw.',
   locationServiceMustEnabled: 'Locatievoorzieningen moeten aan staan om deze functie te gebruiken.',
   mustAllowLocationPermission: 'Je moet locatietoegang toestaan om deze functie te gebruiken.',

@@ -38,14 +38,17 @@ export const dutchWhatsNew: WhatsNewTexts = {
   commonStartTimes: 'Veelgebruikte starttijden',
   improvedCharts: 'Verbeterde grafieken',
   learnMore2: ' Meer info',
-  updatedLookSupportLarger: 'Nieuwe look, ondersteuning voor grotere tekst en een betere donkere modus op alle apparaten!',
+  updatedLookSupportLarger:
+    'Nieuwe look, ondersteuning voor grotere tekst en een betere donkere modus op alle apparaten!',
   greatRouteButWant: 'Een mooie route, maar wil je hem andersom rijden? Keer je route om!',
   recentRoutesBeenMoved: 'Recente routes zijn verplaatst, zodat je vaak gebruikte routes makkelijker kunt voorspellen.',
   forecastsNowIncludeHumidity: 'Voorspellingen bevatten nu luchtvochtigheid, zodat je je drinken kunt plannen.',
   planAroundSunriseSunset: 'Plan rond zonsopkomst en zonsondergang, zodat je veiliger rijdt in de randuren.',
-  forecastsIncludeUvIndex: 'Voorspellingen bevatten de uv-index, zodat je onnodige blootstelling aan uv-straling vermijdt.',
+  forecastsIncludeUvIndex:
+    'Voorspellingen bevatten de uv-index, zodat je onnodige blootstelling aan uv-straling vermijdt.',
   chooseNextRideTop: 'Kies je volgende rit uit de top 10 op voorspelde omstandigheden, met voorgestelde starttijden.',
-  nowSeeAirQuality: 'Je ziet nu luchtkwaliteitsvoorspellingen langs je route, zodat je kunt kiezen waar en wanneer je rijdt.',
+  nowSeeAirQuality:
+    'Je ziet nu luchtkwaliteitsvoorspellingen langs je route, zodat je kunt kiezen waar en wanneer je rijdt.',
   llNowSeeHumidity:
     'Je ziet nu luchtvochtigheid en natteboltemperatuur in je voorspellingen. De natteboltemperatuur combineert warmte en vocht in één getal dat de hittebelasting weergeeft.\n\nProfwielerploegen gebruiken de natteboltemperatuur in hun hitteprotocollen, omdat die laat zien hoe warmte en vocht samen het vermogen van het lichaam om af te koelen beperken.',
   switchTemperatureDialFeel:
@@ -77,7 +80,8 @@ export const dutchWhatsNew: WhatsNewTexts = {
   accessPlotarouteRoutesDirectly: () => 'Open je Plotaroute-routes direct vanuit Veltrino.',
   accessGarminActivitiesDirectly: () => 'Open je Garmin-activiteiten direct vanuit Veltrino.',
   findStravaSegmentsNear: 'Vind Strava-segmenten bij je in de buurt en sorteer op windvoordeel voor je volgende PR.',
-  routeLocalTimeShown: 'De lokale tijd van de route wordt getoond bij het voorspellen van een route in een andere tijdzone.',
+  routeLocalTimeShown:
+    'De lokale tijd van de route wordt getoond bij het voorspellen van een route in een andere tijdzone.',
   mapsZoomFurtherImproved: 'Kaarten zoomen verder in en tonen paden beter met stippellijnen.',
   windDirectionHighlightedNear:
     'De windrichting wordt bij de locatiemarkering uitgelicht als je met je vinger langs het hoogteprofiel of een andere voorspellingsgrafiek gaat.',

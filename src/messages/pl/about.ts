@@ -41,17 +41,21 @@ export const polishAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Prognoza na jazdę: ${routeName}`,
   shareSubjectForecast: (appName, routeName) => `Prognoza ${appName}: ${routeName}`,
   shareTextFooter: `z aplikacji Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Utworzono w aplikacji ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Utworzono w aplikacji ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, odczuwalna ${feelsLike}`,
   windGustsUp: (range, gust) => `Wiatr: ${range}, porywy do ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, opady ${kind} z prawdopodobieństwem ${percentage}`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, opady ${kind} z prawdopodobieństwem ${percentage}`,
   probabilityOfPrecipitation0: 'Prawdopodobieństwo opadów: 0%',
   symbol26: (number) => `${number}%`,
   partnerOffersTitle: 'Oferty dla rowerzystów z Veltrino',
   partnerOffersSubtitle: 'Specjalne rekomendacje i korzyści dla użytkowników Veltrino.',
   partnerSomethingSpecialTitle: 'Coś specjalnego dla ciebie',
   partnerPromotionLabel: config.partnerBrand ? `Promocja partnera · ${config.partnerBrand}` : 'Promocja partnera',
-  partnerGuidedToursLine: config.partnerBrand ? `Wycieczki rowerowe z przewodnikiem z ${config.partnerBrand}.` : 'Wycieczki rowerowe z przewodnikiem z naszym partnerem.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Wycieczki rowerowe z przewodnikiem z ${config.partnerBrand}.`
+    : 'Wycieczki rowerowe z przewodnikiem z naszym partnerem.',
   partnerRideWithMeHeadline: 'Jedź ze mną na Majorce',
   partnerHighlightScenery: 'Spektakularne trasy i widoki',
   partnerHighlightOwnLevel: 'Jedź na własnym poziomie',

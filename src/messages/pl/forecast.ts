@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const polishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Godziny są podane w strefie czasowej trasy, ${zoneName}.`,
   donTShowAgain: 'Nie pokazuj ponownie.',
-  demoForecastNote: 'Pogoda demonstracyjna: te wartości pochodzą z modelu demonstracyjnego aplikacji, a nie z serwisu pogodowego.',
+  demoForecastNote:
+    'Pogoda demonstracyjna: te wartości pochodzą z modelu demonstracyjnego aplikacji, a nie z serwisu pogodowego.',
   dateTooFarFuture:
     'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',
   temperatureTitle: 'Temperatura',
@@ -52,7 +53,8 @@ export const polishForecast: ForecastTexts = {
   precipitationModerateWord: 'umiarkowanych',
   precipitationHeavyWord: 'silnych',
   precipitationVeryHeavyWord: 'bardzo silnych',
-  precipUpToThroughout: (intensity, probability) => `Prawdopodobieństwo opadów ${intensity} sięga ${probability} przez całą jazdę.`,
+  precipUpToThroughout: (intensity, probability) =>
+    `Prawdopodobieństwo opadów ${intensity} sięga ${probability} przez całą jazdę.`,
   precipUpToHighestNearStart: (intensity, probability) =>
     `Prawdopodobieństwo opadów ${intensity} sięga ${probability}, najwyższe na początku jazdy.`,
   precipUpToHighestNearFinish: (intensity, probability) =>

@@ -62,7 +62,8 @@ export const polishLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Usunąć trasę ${routeName}? Tej operacji nie można cofnąć.`,
   routeDeletedNotice: (routeName) => `Usunięto trasę: ${routeName}`,
   routeUnreadableTitle: 'Nie można odczytać trasy',
-  routeUnreadableMessage: (routeName: string) => `Zapisany plik trasy ${routeName} jest uszkodzony, więc nie można jej otworzyć. Możesz usunąć ją z tego urządzenia.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Zapisany plik trasy ${routeName} jest uszkodzony, więc nie można jej otworzyć. Możesz usunąć ją z tego urządzenia.`,
   deleteUnreadableRoute: 'Usuń',
   deleteErrorTitle: 'Błąd usuwania',
   cannotDeleteRouteError: 'Nie można usunąć trasy',

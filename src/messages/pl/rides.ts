@@ -52,7 +52,8 @@ export const polishRides: RidesTexts = {
   suggestedRides: 'Proponowane przejazdy',
   bestRidingConditionsFirst: 'Najpierw najlepsze warunki',
   howRidesAreRanked: 'Jak układamy przejazdy',
-  ridesRankedForecastConditions: 'Przejazdy są uporządkowane według prognozowanych warunków na każdej trasie o proponowanej godzinie startu.',
+  ridesRankedForecastConditions:
+    'Przejazdy są uporządkowane według prognozowanych warunków na każdej trasie o proponowanej godzinie startu.',
   rankingConsidersRainTemperature:
     'Kolejność uwzględnia deszcz, temperaturę i wiatr, ważone tym, jak długo jechał(a)byś w takich warunkach. Deszcz liczy się bardziej na początku jazdy, więc suchy start jest wyżej. Na przykład lepiej wypada przejazd, który omija duży upał lub deszczowy start.',
   timeLengthRideType:

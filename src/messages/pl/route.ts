@@ -10,7 +10,8 @@ export const polishRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} nie jest prawidłową średnią prędkością.`,
   forecastRoute: 'PROGNOZA TRASY',
   confirmAverageSpeed: 'Potwierdź średnią prędkość',
-  fasterThanExpectedCycling: (speedText) => `${speedText} to więcej, niż zwykle jeździ się rowerem. Mimo to kontynuować prognozę?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} to więcej, niż zwykle jeździ się rowerem. Mimo to kontynuować prognozę?`,
   oopsLetMeCorrect: 'Ups! Poprawię to.',
   yesLetSGo: 'Tak, jedziemy!',
   addStopButton: 'Dodaj postój',

@@ -36,7 +36,8 @@ export const polishServices: ServicesTexts = {
   historicalDataOnPiece: 'Dane historyczne',
   historicalDataPurposePiece: ' – dzięki temu Veltrino wykorzysta w prognozach twoje wcześniejsze przejazdy.',
   loginTo: (service) => `Logowanie: ${service}`,
-  loginBringRoutesRides: (_product, service) => `Zaloguj się do ${service}, aby przenieść swoje trasy i przejazdy do Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Zaloguj się do ${service}, aby przenieść swoje trasy i przejazdy do Veltrino.`,
   emailAddress2: 'Adres e-mail',
   emailAddress: 'adres e-mail',
   deviceKey: 'Klucz urządzenia',
@@ -49,7 +50,8 @@ export const polishServices: ServicesTexts = {
   login2: 'Zaloguj',
   loginWith: (options) => `Zaloguj przez ${options}`,
   invalidEmailAddressPassword: 'Nieprawidłowy adres e-mail lub hasło, spróbuj ponownie.',
-  connectStravaUseActivities: () => 'Połącz ze Stravą, aby korzystać w Veltrino ze swoich aktywności, tras i segmentów.',
+  connectStravaUseActivities: () =>
+    'Połącz ze Stravą, aby korzystać w Veltrino ze swoich aktywności, tras i segmentów.',
   connectWithStrava: 'Połącz ze Stravą',
   connectWith: 'Połącz z ',
   veloviewerLogin: 'Logowanie do VeloViewer',
@@ -58,9 +60,13 @@ export const polishServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Nie jesteś zawodowcem? Każdy może dodać nowy wymiar swoim danym ze Stravy w VeloViewer:',
   accountError: 'Błąd konta',
   errorOccurredWhileLoading: 'Podczas wczytywania konta wystąpił błąd.',
-  signInDeclined: (service) => `Odmówiono dostępu do ${service}. Połącz się ponownie i zezwól na dostęp, aby zobaczyć tutaj swoje trasy.`,
-  serverCannotSignIn: (service) => `Ten serwer nie może zalogować się do ${service}: nie skonfigurowano tu logowania do tej usługi.`,
-  signInAnswerRefused: 'Ta odpowiedź logowania nie należy do logowania rozpoczętego w tej aplikacji, więc nie została użyta. Połącz się ponownie.',
-  serviceAsksToWaitUntil: (service, time) => `${service} poprosił nas o zwolnienie tempa. Lista wczyta się ponownie o ${time}.`,
+  signInDeclined: (service) =>
+    `Odmówiono dostępu do ${service}. Połącz się ponownie i zezwól na dostęp, aby zobaczyć tutaj swoje trasy.`,
+  serverCannotSignIn: (service) =>
+    `Ten serwer nie może zalogować się do ${service}: nie skonfigurowano tu logowania do tej usługi.`,
+  signInAnswerRefused:
+    'Ta odpowiedź logowania nie należy do logowania rozpoczętego w tej aplikacji, więc nie została użyta. Połącz się ponownie.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} poprosił nas o zwolnienie tempa. Lista wczyta się ponownie o ${time}.`,
   loginOr: 'Lub',
 };

@@ -23,7 +23,8 @@ export const polishSettings: SettingsTexts = {
   boldLinesOption: 'Grube linie',
   resetHintsSettingDescription: 'Włącza wszystkie podpowiedzi i wskazówki.',
   resetHintsDialogTitle: 'Zresetować podpowiedzi?',
-  resetHintsDialogMessage: 'Wskazówki i podpowiedzi zwykle pojawiają się tylko raz. Zresetuj je, aby znów się pokazywały podczas korzystania z aplikacji.',
+  resetHintsDialogMessage:
+    'Wskazówki i podpowiedzi zwykle pojawiają się tylko raz. Zresetuj je, aby znów się pokazywały podczas korzystania z aplikacji.',
   currentWeatherConditionsTitle: 'Bieżąca pogoda',
   showCurrentConditionsSetting: 'Pokazuj bieżącą pogodę na stronie głównej',
   newCurrentConditionsTitle: 'Nowość! Bieżąca pogoda',
@@ -60,7 +61,8 @@ export const polishSettings: SettingsTexts = {
   support: () => 'Pomoc techniczna Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nUrządzenie: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'Poczta nie jest skonfigurowana',
-  configureEmailServicesDevice: (address) => `Skonfiguruj pocztę na tym urządzeniu albo napisz na ${address} z innego urządzenia.`,
+  configureEmailServicesDevice: (address) =>
+    `Skonfiguruj pocztę na tym urządzeniu albo napisz na ${address} z innego urządzenia.`,
   feelFreeContactSupport: `Potrzebujesz pomocy? Napisz do ${config.supportContactName || 'pomocy technicznej Veltrino'}: `,
   appUpdateRequired: 'Wymagana aktualizacja aplikacji',
   useFeatureNeedNewer: () => 'Aby korzystać z tej funkcji, potrzebujesz nowszej wersji aplikacji\nVeltrino',

@@ -7,14 +7,19 @@ export const polishShell: ShellTexts = {
   whatSNew2: 'Nowości',
   about2: 'O aplikacji',
   referAFriend: 'Zaproś znajomego',
-  referralExplanation: (appName) => `Znasz kogoś, kto jeździ na rowerze? Wyślij mu link do ${appName}, żeby też widział pogodę na swoich trasach.`,
+  referralExplanation: (appName) =>
+    `Znasz kogoś, kto jeździ na rowerze? Wyślij mu link do ${appName}, żeby też widział pogodę na swoich trasach.`,
   referralInviteButton: 'Zaproś znajomego',
-  referralInvitationText: (appName, address) => `Sprawdzam pogodę na trasach moich przejażdżek w ${appName}: ${address}`,
+  referralInvitationText: (appName, address) =>
+    `Sprawdzam pogodę na trasach moich przejażdżek w ${appName}: ${address}`,
   referralInvitationCopied: 'Zaproszenie skopiowane. Wklej je do wiadomości do znajomego.',
   referralTermsTitle: 'Warunki zaproszeń',
-  referralTermsPersonal: 'Wysyłaj zaproszenia tylko do osób, które znasz, i tylko wtedy, gdy ucieszą się z wiadomości od ciebie.',
-  referralTermsNoReward: (appName) => `Zaproszenie nie daje żadnej nagrody ani zapłaty: jedynie opowiada znajomemu o ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} może w każdej chwili zmienić lub zakończyć zaproszenia. Obowiązują Warunki korzystania z usługi.`,
+  referralTermsPersonal:
+    'Wysyłaj zaproszenia tylko do osób, które znasz, i tylko wtedy, gdy ucieszą się z wiadomości od ciebie.',
+  referralTermsNoReward: (appName) =>
+    `Zaproszenie nie daje żadnej nagrody ani zapłaty: jedynie opowiada znajomemu o ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} może w każdej chwili zmienić lub zakończyć zaproszenia. Obowiązują Warunki korzystania z usługi.`,
   diagnostics: 'Diagnostyka',
   findARide: 'Znajdź jazdę',
   suggestedRoutesAndTimes: 'Proponowane trasy i godziny',

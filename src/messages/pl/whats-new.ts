@@ -40,11 +40,13 @@ export const polishWhatsNew: WhatsNewTexts = {
   learnMore2: ' Dowiedz się więcej',
   updatedLookSupportLarger: 'Nowy wygląd, obsługa większego tekstu i lepszy tryb ciemny na wszystkich urządzeniach!',
   greatRouteButWant: 'Masz świetną trasę, ale chcesz jechać w drugą stronę? Odwróć trasę!',
-  recentRoutesBeenMoved: 'Ostatnie trasy zostały przeniesione, aby łatwiej sprawdzać prognozę dla często używanych tras.',
+  recentRoutesBeenMoved:
+    'Ostatnie trasy zostały przeniesione, aby łatwiej sprawdzać prognozę dla często używanych tras.',
   forecastsNowIncludeHumidity: 'Prognozy zawierają teraz wilgotność, abyś mógł zaplanować nawadnianie.',
   planAroundSunriseSunset: 'Planuj według wschodu i zachodu słońca, by bezpieczniej jeździć o świcie i o zmierzchu.',
   forecastsIncludeUvIndex: 'Prognozy zawierają indeks UV, abyś uniknął zbędnej ekspozycji na promieniowanie UV.',
-  chooseNextRideTop: 'Wybierz kolejny przejazd z pierwszej dziesiątki według prognozowanych warunków, z proponowanymi godzinami startu.',
+  chooseNextRideTop:
+    'Wybierz kolejny przejazd z pierwszej dziesiątki według prognozowanych warunków, z proponowanymi godzinami startu.',
   nowSeeAirQuality: 'Teraz widzisz prognozy jakości powietrza na trasie, co pomaga zdecydować, gdzie i kiedy jechać.',
   llNowSeeHumidity:
     'W prognozach zobaczysz teraz wilgotność i temperaturę termometru mokrego. Temperatura termometru mokrego łączy upał i wilgotność w jedną wartość, która oddaje obciążenie cieplne.\n\nZawodowe drużyny kolarskie używają jej w swoich procedurach na upał, bo pokazuje, jak upał i wilgotność razem ograniczają zdolność organizmu do chłodzenia się.',
@@ -67,7 +69,8 @@ export const polishWhatsNew: WhatsNewTexts = {
     `Grubość linii wykresów można dostosować dla lepszej czytelności. Dostępne w: ${settingsTitle} → ${chartColorsTitle}`,
   routesDirectionReversedShared: 'Trasy z odwróconym kierunkiem można udostępniać w odwróconym kierunku.',
   daylightShownWhenChoosing: 'Przy wyborze najlepszej pory dnia na jazdę pokazywane jest światło dzienne.',
-  forecastsNowIncludeDew: 'Prognozy zawierają teraz punkt rosy, abyś wiedział, jak wilgotność wpłynie na termoregulację i nawadnianie.',
+  forecastsNowIncludeDew:
+    'Prognozy zawierają teraz punkt rosy, abyś wiedział, jak wilgotność wpłynie na termoregulację i nawadnianie.',
   forecastRoutesRideGps: 'Prognozy dla tras z twoich kolekcji Ride With GPS.',
   forecastEventsRideGps: () => 'Prognozy dla wydarzeń z Ride With GPS bezpośrednio w Veltrino.',
   renameFavoriteRoutesFiles: 'Zmieniaj nazwy ulubionych tras i plików, przesuwając je w lewo.',
@@ -75,7 +78,8 @@ export const polishWhatsNew: WhatsNewTexts = {
   filterActivitiesSegmentsRoutes: 'Filtruj aktywności, segmenty i trasy według minimalnego lub maksymalnego dystansu.',
   accessPlotarouteRoutesDirectly: () => 'Korzystaj z tras Plotaroute bezpośrednio w Veltrino.',
   accessGarminActivitiesDirectly: () => 'Korzystaj z aktywności Garmin bezpośrednio w Veltrino.',
-  findStravaSegmentsNear: 'Znajdź segmenty Stravy w pobliżu i posortuj je według przewagi wiatru, by pobić swój rekord.',
+  findStravaSegmentsNear:
+    'Znajdź segmenty Stravy w pobliżu i posortuj je według przewagi wiatru, by pobić swój rekord.',
   routeLocalTimeShown: 'Przy prognozie dla trasy w innej strefie czasowej pokazywany jest czas lokalny trasy.',
   mapsZoomFurtherImproved: 'Mapy można bardziej przybliżyć, a szlaki lepiej widać dzięki liniom przerywanym.',
   windDirectionHighlightedNear:

@@ -25,7 +25,8 @@ export const portugueseAbout: AboutTexts = {
   placeNames: 'Nomes de lugares',
   placeNamesData:
     'O nome do lugar das condições atuais vem do GeoNames, licenciado sob a licença Creative Commons Atribuição 4.0 Internacional (CC BY 4.0).',
-  processesPresentsDataLocations: 'O Veltrino processa e apresenta esses dados para os locais e horários ao longo da sua rota.',
+  processesPresentsDataLocations:
+    'O Veltrino processa e apresenta esses dados para os locais e horários ao longo da sua rota.',
   copernicusAtmosphereMonitoringService: 'Serviço de Monitoramento Atmosférico Copernicus',
   translateTo: (languageName) => `Traduzir para ${languageName}`,
   step: (number) => `Etapa ${number}`,
@@ -41,17 +42,21 @@ export const portugueseAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Previsão do pedal para ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `Previsão do app ${appName} para ${routeName}`,
   shareTextFooter: `do app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Criado com o app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Criado com o app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, sensação de ${feelsLike}`,
   windGustsUp: (range, gust) => `Vento: ${range}, com rajadas de até ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} de probabilidade de precipitação ${kind}`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, ${percentage} de probabilidade de precipitação ${kind}`,
   probabilityOfPrecipitation0: 'Probabilidade de precipitação: 0%',
   symbol26: (number) => `${number}%`,
   partnerOffersTitle: 'Ofertas para ciclistas do Veltrino',
   partnerOffersSubtitle: 'Recomendações e vantagens especiais para usuários do Veltrino.',
   partnerSomethingSpecialTitle: 'Algo especial para você',
   partnerPromotionLabel: config.partnerBrand ? `Promoção de parceiro · ${config.partnerBrand}` : 'Promoção de parceiro',
-  partnerGuidedToursLine: config.partnerBrand ? `Passeios de bike guiados com ${config.partnerBrand}.` : 'Passeios de bike guiados com o nosso parceiro.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Passeios de bike guiados com ${config.partnerBrand}.`
+    : 'Passeios de bike guiados com o nosso parceiro.',
   partnerRideWithMeHeadline: 'Pedale comigo em Maiorca',
   partnerHighlightScenery: 'Rotas e paisagens espetaculares',
   partnerHighlightOwnLevel: 'Pedale no seu ritmo',

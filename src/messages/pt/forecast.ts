@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const portugueseForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Os horários são mostrados no fuso horário da rota, ${zoneName}.`,
   donTShowAgain: 'Não mostrar novamente.',
-  demoForecastNote: 'Tempo de demonstração: estes valores vêm do modelo de demonstração da app, não de um serviço meteorológico.',
+  demoForecastNote:
+    'Tempo de demonstração: estes valores vêm do modelo de demonstração da app, não de um serviço meteorológico.',
   dateTooFarFuture:
     'Esta data está longe demais para uma previsão precisa. Para ajudar no seu planejamento, usamos dados meteorológicos históricos de anos anteriores que dão uma ideia do que esperar.',
   temperatureTitle: 'Temperatura',
@@ -66,7 +67,8 @@ export const portugueseForecast: ForecastTexts = {
     `Até ${probability} de probabilidade de precipitação de intensidade ${intensity}, maior na última parte do pedal.`,
   precipProbabilityAtHeaviest: (intensity, probability) =>
     `Onde for mais intensa, ${probability} de probabilidade de precipitação de intensidade ${intensity}.`,
-  precipProbabilityOfIntensity: (probability, intensity) => `${probability} de probabilidade de precipitação ${intensity}`,
+  precipProbabilityOfIntensity: (probability, intensity) =>
+    `${probability} de probabilidade de precipitação ${intensity}`,
   temperatureRisesFromTo: (start, finish) => `A temperatura sobe de ${start} para ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `A temperatura cai de ${start} para ${finish}.`,
   temperatureValueLabel: (temperature) => `Temperatura: ${temperature}`,

@@ -40,7 +40,8 @@ export const portugueseLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Você não tem arquivos! Adicione arquivos GPX, TCX ou FIT pelo botão + acima ou compartilhe de outro app, como o e-mail ou o Google Drive.',
   noRidelogsAddRidelog: 'Você não tem ridelogs! Para adicionar um, grave um pedal com o Trailforks.',
-  noFavsAddFav: 'Você não tem favs! Para adicionar um, use o app ou o site do Trailforks em Routes -> My Routes -> Favs.',
+  noFavsAddFav:
+    'Você não tem favs! Para adicionar um, use o app ou o site do Trailforks em Routes -> My Routes -> Favs.',
   wishlistEmptyAddRoute:
     'Sua lista de desejos está vazia! Para adicionar uma rota, use o app ou o site do Trailforks em Routes -> My Routes -> Wishlist.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const portugueseLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Excluir a rota ${routeName}? Esta ação não pode ser desfeita.`,
   routeDeletedNotice: (routeName) => `Rota excluída: ${routeName}`,
   routeUnreadableTitle: 'Não é possível ler a rota',
-  routeUnreadableMessage: (routeName: string) => `O arquivo salvo de ${routeName} está danificado, por isso a rota não pode ser aberta. Você pode excluí-la deste dispositivo.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `O arquivo salvo de ${routeName} está danificado, por isso a rota não pode ser aberta. Você pode excluí-la deste dispositivo.`,
   deleteUnreadableRoute: 'Excluir',
   deleteErrorTitle: 'Erro ao excluir',
   cannotDeleteRouteError: 'Não foi possível excluir a rota',

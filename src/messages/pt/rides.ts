@@ -50,7 +50,8 @@ export const portugueseRides: RidesTexts = {
   suggestedRides: 'Pedais sugeridos',
   bestRidingConditionsFirst: 'Melhores condições primeiro',
   howRidesAreRanked: 'Como os pedais são ordenados',
-  ridesRankedForecastConditions: 'Os pedais são ordenados pelas condições previstas ao longo de cada rota no horário de saída sugerido.',
+  ridesRankedForecastConditions:
+    'Os pedais são ordenados pelas condições previstas ao longo de cada rota no horário de saída sugerido.',
   rankingConsidersRainTemperature:
     'A ordenação considera chuva, temperatura e vento, pesados pelo tempo que você pedalaria neles. A chuva pesa mais no início do pedal, então uma saída seca fica mais bem colocada. Por exemplo, um pedal que evita calor forte ou uma saída com chuva é favorecido.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const portugueseRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} não é uma velocidade média válida.`,
   forecastRoute: 'PREVISÃO DA ROTA',
   confirmAverageSpeed: 'Confirmar velocidade média',
-  fasterThanExpectedCycling: (speedText) => `${speedText} é mais rápido do que o esperado para bicicleta. Continuar com a previsão mesmo assim?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} é mais rápido do que o esperado para bicicleta. Continuar com a previsão mesmo assim?`,
   oopsLetMeCorrect: 'Opa! Vou corrigir.',
   yesLetSGo: 'Sim, bora!',
   addStopButton: 'Adicionar parada',
@@ -19,7 +20,8 @@ export const portugueseRoute: RouteTexts = {
   routeDirectionReversed: 'Sentido da rota invertido',
   reversedRouteName: (routeName) => `${routeName} (sentido inverso)`,
   currentLocation: 'Localização atual',
-  cannotStartNotNearRoute: 'Não é possível sair da sua localização atual porque você não está perto o bastante da rota.',
+  cannotStartNotNearRoute:
+    'Não é possível sair da sua localização atual porque você não está perto o bastante da rota.',
   routeAdjustedStartNow: 'Rota ajustada à sua localização e horário de saída definido como Agora',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (horário local da rota ${routeTime})`,
   error2: (serviceName) => `Erro do ${serviceName}`,
@@ -27,7 +29,8 @@ export const portugueseRoute: RouteTexts = {
   mapInformationTitle: 'Informações do mapa',
   openStreetMapCredit: '© colaboradores do OpenStreetMap',
   improveTheMap: 'Melhorar este mapa',
-  routeFileDownloaded: (fileName: string) => `Este navegador não consegue partilhar ficheiros: ${fileName} foi transferido.`,
+  routeFileDownloaded: (fileName: string) =>
+    `Este navegador não consegue partilhar ficheiros: ${fileName} foi transferido.`,
   shareRouteTooltip: 'Compartilhar rota',
   reverseRouteTooltip: 'Inverter rota',
 };

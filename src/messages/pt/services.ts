@@ -29,7 +29,8 @@ export const portugueseServices: ServicesTexts = {
     `Adicione ${items} no ${service} e eles aparecerão aqui. \n\nDeslize para baixo para atualizar, se precisar.`,
   komootNoSavedRoutes:
     'Você não tem rotas salvas! Planeje uma rota no app ou no site do Komoot. Para aparecer aqui, as rotas precisam estar em uma região desbloqueada no Komoot.',
-  plotarouteNoRoutesHint: 'Você não tem rotas! Para adicionar uma, use o Plotaroute para enviar rotas a um app vinculado.  ',
+  plotarouteNoRoutesHint:
+    'Você não tem rotas! Para adicionar uma, use o Plotaroute para enviar rotas a um app vinculado.  ',
   garminSetupStepTitle: 'Configuração do Garmin',
   garminChooseWhatToShareStep: 'Depois de entrar no Garmin, você verá uma tela para escolher o que compartilhar.',
   historicalDataSwitchPiece: 'Ative ',
@@ -55,12 +56,17 @@ export const portugueseServices: ServicesTexts = {
   veloviewerLogin: 'Entrar no VeloViewer',
   professionalCyclingTeamsSigned: () =>
     'Equipes de ciclismo profissional com o pacote WorldTour do VeloViewer podem conectar o Race Hub diretamente ao Veltrino. É preciso ter uma conta do VeloViewer Race Hub. Toque em OK para continuar com suas credenciais do Strava.',
-  proCyclistAnyoneBring: 'Não é ciclista profissional? Qualquer pessoa pode dar uma dimensão extra aos dados do Strava no VeloViewer:',
+  proCyclistAnyoneBring:
+    'Não é ciclista profissional? Qualquer pessoa pode dar uma dimensão extra aos dados do Strava no VeloViewer:',
   accountError: 'Erro na conta',
   errorOccurredWhileLoading: 'Ocorreu um erro ao carregar sua conta.',
-  signInDeclined: (service) => `Você recusou o acesso ao ${service}. Conecte novamente e permita o acesso para ver suas rotas aqui.`,
-  serverCannotSignIn: (service) => `Este servidor não pode entrar no ${service}: não há login configurado para ele aqui.`,
-  signInAnswerRefused: 'Esta resposta de login não pertence a um login iniciado neste app, por isso não foi usada. Conecte novamente.',
-  serviceAsksToWaitUntil: (service, time) => `O ${service} pediu que fôssemos mais devagar. Sua lista será carregada novamente às ${time}.`,
+  signInDeclined: (service) =>
+    `Você recusou o acesso ao ${service}. Conecte novamente e permita o acesso para ver suas rotas aqui.`,
+  serverCannotSignIn: (service) =>
+    `Este servidor não pode entrar no ${service}: não há login configurado para ele aqui.`,
+  signInAnswerRefused:
+    'Esta resposta de login não pertence a um login iniciado neste app, por isso não foi usada. Conecte novamente.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `O ${service} pediu que fôssemos mais devagar. Sua lista será carregada novamente às ${time}.`,
   loginOr: 'Ou',
 };

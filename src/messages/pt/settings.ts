@@ -23,7 +23,8 @@ export const portugueseSettings: SettingsTexts = {
   boldLinesOption: 'Linhas grossas',
   resetHintsSettingDescription: 'Ativa todas as dicas.',
   resetHintsDialogTitle: 'Redefinir dicas?',
-  resetHintsDialogMessage: 'As dicas normalmente aparecem só uma vez. Redefina-as para que apareçam de novo enquanto você usa o app.',
+  resetHintsDialogMessage:
+    'As dicas normalmente aparecem só uma vez. Redefina-as para que apareçam de novo enquanto você usa o app.',
   currentWeatherConditionsTitle: 'Tempo atual',
   showCurrentConditionsSetting: 'Mostrar o tempo atual na página principal',
   newCurrentConditionsTitle: 'Novidade! Tempo atual',
@@ -60,7 +61,8 @@ export const portugueseSettings: SettingsTexts = {
   support: () => 'Suporte do Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nDispositivo: ${device}\r\nConta: ${account}`,
   emailNotConfigured: 'E-mail não configurado',
-  configureEmailServicesDevice: (address) => `Configure um e-mail neste dispositivo ou escreva para ${address} de outro dispositivo.`,
+  configureEmailServicesDevice: (address) =>
+    `Configure um e-mail neste dispositivo ou escreva para ${address} de outro dispositivo.`,
   feelFreeContactSupport: `Fale com ${config.supportContactName || 'o Suporte do Veltrino'} se precisar de ajuda: `,
   appUpdateRequired: 'Atualização necessária',
   useFeatureNeedNewer: () => 'Para usar este recurso, você precisa de uma versão mais nova do\nVeltrino',

@@ -7,14 +7,17 @@ export const portugueseShell: ShellTexts = {
   whatSNew2: 'Novidades',
   about2: 'Sobre',
   referAFriend: 'Convidar um amigo',
-  referralExplanation: (appName) => `Conhece alguém que anda de bicicleta? Envie-lhe um link para o ${appName}, para que também veja o tempo ao longo das suas rotas.`,
+  referralExplanation: (appName) =>
+    `Conhece alguém que anda de bicicleta? Envie-lhe um link para o ${appName}, para que também veja o tempo ao longo das suas rotas.`,
   referralInviteButton: 'Convidar um amigo',
   referralInvitationText: (appName, address) => `Vejo o tempo ao longo das minhas voltas com o ${appName}: ${address}`,
   referralInvitationCopied: 'Convite copiado. Cole-o numa mensagem para o seu amigo.',
   referralTermsTitle: 'Condições dos convites',
   referralTermsPersonal: 'Envie convites apenas a pessoas que conhece, e apenas se gostarem de ter notícias suas.',
-  referralTermsNoReward: (appName) => `Um convite não dá qualquer recompensa ou pagamento: apenas apresenta o ${appName} ao seu amigo.`,
-  referralTermsChanges: (appName) => `O ${appName} pode alterar ou terminar os convites a qualquer momento. Aplicam-se os Termos de Serviço.`,
+  referralTermsNoReward: (appName) =>
+    `Um convite não dá qualquer recompensa ou pagamento: apenas apresenta o ${appName} ao seu amigo.`,
+  referralTermsChanges: (appName) =>
+    `O ${appName} pode alterar ou terminar os convites a qualquer momento. Aplicam-se os Termos de Serviço.`,
   diagnostics: 'Diagnóstico',
   findARide: 'Encontrar um pedal',
   suggestedRoutesAndTimes: 'Rotas e horários sugeridos',

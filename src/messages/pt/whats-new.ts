@@ -40,11 +40,15 @@ export const portugueseWhatsNew: WhatsNewTexts = {
   learnMore2: ' Saiba mais',
   updatedLookSupportLarger: 'Visual novo, suporte a textos maiores e modo escuro melhorado em todos os dispositivos!',
   greatRouteButWant: 'Tem uma ótima rota, mas quer fazer no sentido contrário? Inverta sua rota!',
-  recentRoutesBeenMoved: 'As rotas recentes mudaram de lugar para você ver mais fácil a previsão das rotas que usa com frequência.',
+  recentRoutesBeenMoved:
+    'As rotas recentes mudaram de lugar para você ver mais fácil a previsão das rotas que usa com frequência.',
   forecastsNowIncludeHumidity: 'As previsões agora incluem a umidade, para você planejar a hidratação.',
-  planAroundSunriseSunset: 'Planeje de acordo com o nascer e o pôr do sol para pedalar com mais segurança nos horários de pouca luz.',
-  forecastsIncludeUvIndex: 'As previsões incluem o índice UV para você evitar exposição desnecessária aos raios ultravioleta.',
-  chooseNextRideTop: 'Escolha seu próximo pedal entre os 10 melhores pelas condições previstas, com horários de saída sugeridos.',
+  planAroundSunriseSunset:
+    'Planeje de acordo com o nascer e o pôr do sol para pedalar com mais segurança nos horários de pouca luz.',
+  forecastsIncludeUvIndex:
+    'As previsões incluem o índice UV para você evitar exposição desnecessária aos raios ultravioleta.',
+  chooseNextRideTop:
+    'Escolha seu próximo pedal entre os 10 melhores pelas condições previstas, com horários de saída sugeridos.',
   nowSeeAirQuality: 'Agora você vê previsões de qualidade do ar ao longo da rota, para decidir onde e quando pedalar.',
   llNowSeeHumidity:
     'Agora você verá umidade e bulbo úmido nas previsões. A temperatura de bulbo úmido combina calor e umidade em um único valor que reflete o estresse térmico.\n\nEquipes de ciclismo profissional usam o bulbo úmido em seus protocolos de calor, porque mostra como calor e umidade juntos limitam a capacidade do corpo de se resfriar.',
@@ -76,7 +80,8 @@ export const portugueseWhatsNew: WhatsNewTexts = {
   filterActivitiesSegmentsRoutes: 'Filtre atividades, segmentos e rotas pela distância total mínima ou máxima.',
   accessPlotarouteRoutesDirectly: () => 'Acesse suas rotas do Plotaroute direto no Veltrino.',
   accessGarminActivitiesDirectly: () => 'Acesse suas atividades do Garmin direto no Veltrino.',
-  findStravaSegmentsNear: 'Encontre segmentos do Strava perto de você e ordene pela vantagem do vento para bater seu próximo recorde.',
+  findStravaSegmentsNear:
+    'Encontre segmentos do Strava perto de você e ordene pela vantagem do vento para bater seu próximo recorde.',
   routeLocalTimeShown: 'O horário local da rota aparece ao prever uma rota em outro fuso horário.',
   mapsZoomFurtherImproved: 'Os mapas aproximam mais e mostram melhor as trilhas com linhas tracejadas.',
   windDirectionHighlightedNear:
@@ -84,7 +89,8 @@ export const portugueseWhatsNew: WhatsNewTexts = {
   recentersMapRoute: 'Recentraliza o mapa na rota.',
   optimizedUseScreenSpace: 'Melhor aproveitamento da tela em iPad e tablets.',
   improvedLayoutSharedForecast: 'Layout melhorado da previsão compartilhada em iPad e tablets.',
-  enablesSettingDarkLight: 'Permite escolher a aparência escura ou clara independentemente da configuração do dispositivo.',
+  enablesSettingDarkLight:
+    'Permite escolher a aparência escura ou clara independentemente da configuração do dispositivo.',
   optionSettingsPageEnables: 'Uma opção nas configurações ativa as dicas.',
   trailParkNamesShow: 'Os nomes de trilhas e parques aparecem no mapa quando disponíveis.',
   improvedStartTimeSelection: 'Escolha do horário de saída melhorada com botões para horários comuns.',

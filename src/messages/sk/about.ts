@@ -41,17 +41,21 @@ export const slovakAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Predpoveď jazdy pre ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `Predpoveď ${appName} – ${routeName}`,
   shareTextFooter: `z aplikácie Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Vytvorené v aplikácii ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Vytvorené v aplikácii ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Teplota: ${range}, pocitovo ${feelsLike}`,
   windGustsUp: (range, gust) => `Vietor: ${range}, nárazy až ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} pravdepodobnosť zrážok (${kind})`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, ${percentage} pravdepodobnosť zrážok (${kind})`,
   probabilityOfPrecipitation0: 'Pravdepodobnosť zrážok: 0 %',
   symbol26: (number) => `${number} %`,
   partnerOffersTitle: 'Ponuky pre cyklistov s Veltrino',
   partnerOffersSubtitle: 'Špeciálne odporúčania a výhody pre používateľov Veltrino.',
   partnerSomethingSpecialTitle: 'Niečo špeciálne pre teba',
   partnerPromotionLabel: config.partnerBrand ? `Ponuka partnera · ${config.partnerBrand}` : 'Ponuka partnera',
-  partnerGuidedToursLine: config.partnerBrand ? `Cyklistické zájazdy so sprievodcom s ${config.partnerBrand}.` : 'Cyklistické zájazdy so sprievodcom s naším partnerom.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Cyklistické zájazdy so sprievodcom s ${config.partnerBrand}.`
+    : 'Cyklistické zájazdy so sprievodcom s naším partnerom.',
   partnerRideWithMeHeadline: 'Jazdi so mnou na Malorke',
   partnerHighlightScenery: 'Úžasné trasy a scenérie',
   partnerHighlightOwnLevel: 'Jazdi na svojej úrovni',

@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const slovakForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Časy sú zobrazené v časovom pásme trasy, ${zoneName}.`,
   donTShowAgain: 'Už nezobrazovať.',
-  demoForecastNote: 'Ukážkové počasie: tieto hodnoty pochádzajú z ukážkového modelu aplikácie, nie z meteorologickej služby.',
+  demoForecastNote:
+    'Ukážkové počasie: tieto hodnoty pochádzajú z ukážkového modelu aplikácie, nie z meteorologickej služby.',
   dateTooFarFuture:
     'Tento dátum je na presnú predpoveď príliš ďaleko. Aby sa ti lepšie plánovalo, použili sme historické údaje o počasí z minulých rokov, ktoré naznačia, čo môžeš čakať.',
   temperatureTitle: 'Teplota',

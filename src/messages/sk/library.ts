@@ -40,7 +40,8 @@ export const slovakLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Nemáš žiadne súbory! Pridaj súbory GPX, TCX alebo FIT tlačidlom + hore alebo ich zdieľaj z inej aplikácie, napríklad z e-mailu či Disku Google.',
   noRidelogsAddRidelog: 'Nemáš žiadne ridelogy! Ridelog pridáš tak, že zaznamenáš jazdu v Trailforks.',
-  noFavsAddFav: 'Nemáš žiadne favs! Fav pridáš v aplikácii alebo na webe Trailforks v časti Routes -> My Routes -> Favs.',
+  noFavsAddFav:
+    'Nemáš žiadne favs! Fav pridáš v aplikácii alebo na webe Trailforks v časti Routes -> My Routes -> Favs.',
   wishlistEmptyAddRoute:
     'Tvoj zoznam želaní je prázdny! Trasu pridáš v aplikácii alebo na webe Trailforks v časti Routes -> My Routes -> Wishlist.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const slovakLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Odstrániť trasu ${routeName}? Túto akciu nemožno vrátiť späť.`,
   routeDeletedNotice: (routeName) => `Trasa odstránená: ${routeName}`,
   routeUnreadableTitle: 'Trasu nemožno prečítať',
-  routeUnreadableMessage: (routeName: string) => `Uložený súbor trasy ${routeName} je poškodený, preto ju nemožno otvoriť. Môžeš ju z tohto zariadenia odstrániť.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Uložený súbor trasy ${routeName} je poškodený, preto ju nemožno otvoriť. Môžeš ju z tohto zariadenia odstrániť.`,
   deleteUnreadableRoute: 'Odstrániť',
   deleteErrorTitle: 'Chyba pri odstraňovaní',
   cannotDeleteRouteError: 'Trasu nemožno odstrániť',

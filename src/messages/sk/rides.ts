@@ -51,7 +51,8 @@ export const slovakRides: RidesTexts = {
   suggestedRides: 'Navrhované jazdy',
   bestRidingConditionsFirst: 'Najlepšie podmienky najskôr',
   howRidesAreRanked: 'Ako sa jazdy zoraďujú',
-  ridesRankedForecastConditions: 'Jazdy sú zoradené podľa predpovedaných podmienok na každej trase v navrhovanom čase štartu.',
+  ridesRankedForecastConditions:
+    'Jazdy sú zoradené podľa predpovedaných podmienok na každej trase v navrhovanom čase štartu.',
   rankingConsidersRainTemperature:
     'Poradie zohľadňuje dážď, teplotu a vietor podľa toho, ako dlho by si v nich jazdil. Dážď sa na začiatku jazdy počíta viac, preto je suchý štart vyššie. Napríklad sa uprednostní jazda, ktorá sa vyhne veľkej horúčave alebo daždivému štartu.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const slovakRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} nie je platná priemerná rýchlosť.`,
   forecastRoute: 'PREDPOVEĎ TRASY',
   confirmAverageSpeed: 'Potvrď priemernú rýchlosť',
-  fasterThanExpectedCycling: (speedText) => `${speedText} je na bicykel rýchlejšie, než sa čaká. Pokračovať v predpovedi aj tak?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} je na bicykel rýchlejšie, než sa čaká. Pokračovať v predpovedi aj tak?`,
   oopsLetMeCorrect: 'Ups! Opravím to.',
   yesLetSGo: 'Áno, ideme!',
   addStopButton: 'Pridať zastávku',

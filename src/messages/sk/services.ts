@@ -36,7 +36,8 @@ export const slovakServices: ServicesTexts = {
   historicalDataOnPiece: 'Historické údaje',
   historicalDataPurposePiece: ', aby aplikácia Veltrino mohla v predpovediach používať tvoje minulé jazdy.',
   loginTo: (service) => `Prihlásenie do služby ${service}`,
-  loginBringRoutesRides: (_product, service) => `Prihlás sa do služby ${service} a prenes svoje trasy a jazdy do Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Prihlás sa do služby ${service} a prenes svoje trasy a jazdy do Veltrino.`,
   emailAddress2: 'E-mailová adresa',
   emailAddress: 'e-mailovú adresu',
   deviceKey: 'Kľúč zariadenia',
@@ -58,9 +59,13 @@ export const slovakServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Nie si profík? Ktokoľvek môže vo VeloViewer dodať svojim údajom zo Stravy nový rozmer:',
   accountError: 'Chyba účtu',
   errorOccurredWhileLoading: 'Pri načítaní tvojho účtu sa vyskytla chyba.',
-  signInDeclined: (service) => `Odmietol si prístup k službe ${service}. Pripoj sa znova a povoľ prístup, aby si tu videl svoje trasy.`,
-  serverCannotSignIn: (service) => `Tento server sa nemôže prihlásiť do služby ${service}: prihlásenie do nej tu nie je nastavené.`,
-  signInAnswerRefused: 'Táto odpoveď prihlásenia nepatrí k prihláseniu spustenému v tejto aplikácii, preto sa nepoužila. Pripoj sa znova.',
-  serviceAsksToWaitUntil: (service, time) => `Služba ${service} nás požiadala o spomalenie. Zoznam sa znova načíta o ${time}.`,
+  signInDeclined: (service) =>
+    `Odmietol si prístup k službe ${service}. Pripoj sa znova a povoľ prístup, aby si tu videl svoje trasy.`,
+  serverCannotSignIn: (service) =>
+    `Tento server sa nemôže prihlásiť do služby ${service}: prihlásenie do nej tu nie je nastavené.`,
+  signInAnswerRefused:
+    'Táto odpoveď prihlásenia nepatrí k prihláseniu spustenému v tejto aplikácii, preto sa nepoužila. Pripoj sa znova.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `Služba ${service} nás požiadala o spomalenie. Zoznam sa znova načíta o ${time}.`,
   loginOr: 'Alebo',
 };

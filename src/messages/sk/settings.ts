@@ -23,7 +23,8 @@ export const slovakSettings: SettingsTexts = {
   boldLinesOption: 'Hrubé čiary',
   resetHintsSettingDescription: 'Zapne všetky rady a tipy.',
   resetHintsDialogTitle: 'Obnoviť tipy?',
-  resetHintsDialogMessage: 'Tipy a rady sa zvyčajne zobrazia len raz. Obnov ich a pri používaní aplikácie sa zobrazia znova.',
+  resetHintsDialogMessage:
+    'Tipy a rady sa zvyčajne zobrazia len raz. Obnov ich a pri používaní aplikácie sa zobrazia znova.',
   currentWeatherConditionsTitle: 'Aktuálne počasie',
   showCurrentConditionsSetting: 'Zobraziť aktuálne počasie na hlavnej stránke',
   newCurrentConditionsTitle: 'Novinka! Aktuálne počasie',
@@ -60,7 +61,8 @@ export const slovakSettings: SettingsTexts = {
   support: () => 'Podpora Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nZariadenie: ${device}\r\nÚčet: ${account}`,
   emailNotConfigured: 'E-mail nie je nastavený',
-  configureEmailServicesDevice: (address) => `Nastav e-mail na tomto zariadení alebo napíš na ${address} z iného zariadenia.`,
+  configureEmailServicesDevice: (address) =>
+    `Nastav e-mail na tomto zariadení alebo napíš na ${address} z iného zariadenia.`,
   feelFreeContactSupport: `Ak potrebuješ pomoc, kontaktuj ${config.supportContactName || 'podporu Veltrino'}: `,
   appUpdateRequired: 'Vyžaduje sa aktualizácia',
   useFeatureNeedNewer: () => 'Na túto funkciu potrebuješ novšiu verziu aplikácie\nVeltrino',

@@ -7,14 +7,17 @@ export const slovakShell: ShellTexts = {
   whatSNew2: 'Novinky',
   about2: 'O aplikácii',
   referAFriend: 'Pozvať priateľa',
-  referralExplanation: (appName) => `Poznáte niekoho, kto jazdí na bicykli? Pošlite mu odkaz na ${appName}, aby aj on videl počasie pozdĺž svojich trás.`,
+  referralExplanation: (appName) =>
+    `Poznáte niekoho, kto jazdí na bicykli? Pošlite mu odkaz na ${appName}, aby aj on videl počasie pozdĺž svojich trás.`,
   referralInviteButton: 'Pozvať priateľa',
   referralInvitationText: (appName, address) => `Počasie pozdĺž mojich jázd si pozerám v ${appName}: ${address}`,
   referralInvitationCopied: 'Pozvánka je skopírovaná. Vložte ju do správy pre priateľa.',
   referralTermsTitle: 'Podmienky pozvánok',
   referralTermsPersonal: 'Posielajte pozvánky len ľuďom, ktorých poznáte, a len ak sa im potešia.',
-  referralTermsNoReward: (appName) => `Pozvánka neprináša žiadnu odmenu ani platbu: len priateľovi predstaví ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} môže pozvánky kedykoľvek zmeniť alebo ukončiť. Platia Podmienky používania.`,
+  referralTermsNoReward: (appName) =>
+    `Pozvánka neprináša žiadnu odmenu ani platbu: len priateľovi predstaví ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} môže pozvánky kedykoľvek zmeniť alebo ukončiť. Platia Podmienky používania.`,
   diagnostics: 'Diagnostika',
   findARide: 'Nájsť jazdu',
   suggestedRoutesAndTimes: 'Navrhované trasy a časy',

@@ -67,12 +67,14 @@ export const slovakWhatsNew: WhatsNewTexts = {
     `Hrúbku čiar grafov môžeš upraviť pre lepšiu čitateľnosť. Nájdeš ju v ${settingsTitle} → ${chartColorsTitle}`,
   routesDirectionReversedShared: 'Trasy s otočeným smerom môžeš zdieľať v otočenom smere.',
   daylightShownWhenChoosing: 'Pri výbere najlepšieho času na jazdu sa zobrazuje denné svetlo.',
-  forecastsNowIncludeDew: 'Predpovede teraz obsahujú rosný bod, aby si vedel, ako vlhkosť ovplyvní termoreguláciu a pitný režim.',
+  forecastsNowIncludeDew:
+    'Predpovede teraz obsahujú rosný bod, aby si vedel, ako vlhkosť ovplyvní termoreguláciu a pitný režim.',
   forecastRoutesRideGps: 'Predpovede pre trasy z tvojich kolekcií Ride With GPS.',
   forecastEventsRideGps: () => 'Predpovede pre podujatia z Ride With GPS priamo vo Veltrino.',
   renameFavoriteRoutesFiles: 'Premenuj obľúbené trasy a súbory potiahnutím doľava.',
   seeWhatWeatherLike: 'Pozri sa, aké bolo počasie počas tvojich minulých jázd.',
-  filterActivitiesSegmentsRoutes: 'Filtruj aktivity, segmenty a trasy podľa minimálnej alebo maximálnej celkovej vzdialenosti.',
+  filterActivitiesSegmentsRoutes:
+    'Filtruj aktivity, segmenty a trasy podľa minimálnej alebo maximálnej celkovej vzdialenosti.',
   accessPlotarouteRoutesDirectly: () => 'Pristupuj k trasám z Plotaroute priamo vo Veltrino.',
   accessGarminActivitiesDirectly: () => 'Pristupuj k aktivitám z Garminu priamo vo Veltrino.',
   findStravaSegmentsNear: 'Nájdi segmenty Stravy v okolí a zoraď ich podľa výhody vetra pre svoj ďalší osobný rekord.',

@@ -41,17 +41,21 @@ export const swedishAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Turprognos för ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `${appName}-prognos ${routeName}`,
   shareTextFooter: `från Veltrino-appen${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Skapad med appen ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Skapad med appen ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatur: ${range}, känns som ${feelsLike}`,
   windGustsUp: (range, gust) => `Vind: ${range}, med vindbyar upp till ${gust}`,
-  probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} sannolikhet för ${kind} nederbörd`,
+  probabilityOfPrecipitation2: (clause, percentage, kind) =>
+    `${clause}, ${percentage} sannolikhet för ${kind} nederbörd`,
   probabilityOfPrecipitation0: 'Sannolikhet för nederbörd: 0 %',
   symbol26: (number) => `${number} %`,
   partnerOffersTitle: 'Erbjudanden för Veltrino-cyklister',
   partnerOffersSubtitle: 'Särskilda tips och förmåner för Veltrino-användare.',
   partnerSomethingSpecialTitle: 'Något särskilt för dig',
   partnerPromotionLabel: config.partnerBrand ? `Partnererbjudande · ${config.partnerBrand}` : 'Partnererbjudande',
-  partnerGuidedToursLine: config.partnerBrand ? `Guidade cykelresor med ${config.partnerBrand}.` : 'Guidade cykelresor med vår partner.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Guidade cykelresor med ${config.partnerBrand}.`
+    : 'Guidade cykelresor med vår partner.',
   partnerRideWithMeHeadline: 'Cykla med mig på Mallorca',
   partnerHighlightScenery: 'Spektakulära rutter och landskap',
   partnerHighlightOwnLevel: 'Cykla på din egen nivå',

@@ -52,7 +52,8 @@ export const swedishForecast: ForecastTexts = {
   precipitationModerateWord: 'måttlig',
   precipitationHeavyWord: 'kraftig',
   precipitationVeryHeavyWord: 'mycket kraftig',
-  precipUpToThroughout: (intensity, probability) => `Upp till ${probability} sannolikhet för ${intensity} nederbörd under hela turen.`,
+  precipUpToThroughout: (intensity, probability) =>
+    `Upp till ${probability} sannolikhet för ${intensity} nederbörd under hela turen.`,
   precipUpToHighestNearStart: (intensity, probability) =>
     `Upp till ${probability} sannolikhet för ${intensity} nederbörd, högst nära starten.`,
   precipUpToHighestNearFinish: (intensity, probability) =>
@@ -63,7 +64,8 @@ export const swedishForecast: ForecastTexts = {
     `Upp till ${probability} sannolikhet för ${intensity} nederbörd, högst under första delen av turen.`,
   precipUpToHighestLastPart: (intensity, probability) =>
     `Upp till ${probability} sannolikhet för ${intensity} nederbörd, högst under sista delen av turen.`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `${probability} sannolikhet för ${intensity} nederbörd när den är som kraftigast.`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `${probability} sannolikhet för ${intensity} nederbörd när den är som kraftigast.`,
   precipProbabilityOfIntensity: (probability, intensity) => `${probability} sannolikhet för ${intensity} nederbörd`,
   temperatureRisesFromTo: (start, finish) => `Temperaturen stiger från ${start} till ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `Temperaturen sjunker från ${start} till ${finish}.`,

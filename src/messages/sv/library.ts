@@ -40,7 +40,8 @@ export const swedishLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Du har inga filer! Lägg till GPX-, TCX- eller FIT-filer med knappen + ovan, eller dela dem från en annan app, till exempel e-post eller Google Drive.',
   noRidelogsAddRidelog: 'Du har inga ridelogs! Spela in en tur med Trailforks för att lägga till en ridelog.',
-  noFavsAddFav: 'Du har inga favs! Använd Trailforks-appen eller webbplatsen under Routes -> My Routes -> Favs för att lägga till en fav.',
+  noFavsAddFav:
+    'Du har inga favs! Använd Trailforks-appen eller webbplatsen under Routes -> My Routes -> Favs för att lägga till en fav.',
   wishlistEmptyAddRoute:
     'Din önskelista är tom! Använd Trailforks-appen eller webbplatsen under Routes -> My Routes -> Wishlist för att lägga till en rutt.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const swedishLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Ta bort rutten ${routeName}? Det går inte att ångra.`,
   routeDeletedNotice: (routeName) => `Rutten togs bort: ${routeName}`,
   routeUnreadableTitle: 'Rutten kan inte läsas',
-  routeUnreadableMessage: (routeName: string) => `Den sparade filen för ${routeName} är skadad, så rutten kan inte öppnas. Du kan radera den från enheten.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Den sparade filen för ${routeName} är skadad, så rutten kan inte öppnas. Du kan radera den från enheten.`,
   deleteUnreadableRoute: 'Radera',
   deleteErrorTitle: 'Fel vid borttagning',
   cannotDeleteRouteError: 'Kan inte ta bort rutten',

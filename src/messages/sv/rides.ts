@@ -50,7 +50,8 @@ export const swedishRides: RidesTexts = {
   suggestedRides: 'Föreslagna turer',
   bestRidingConditionsFirst: 'Bäst förhållanden först',
   howRidesAreRanked: 'Så rangordnas turer',
-  ridesRankedForecastConditions: 'Turer rangordnas efter de väntade förhållandena längs varje rutt vid den föreslagna starttiden.',
+  ridesRankedForecastConditions:
+    'Turer rangordnas efter de väntade förhållandena längs varje rutt vid den föreslagna starttiden.',
   rankingConsidersRainTemperature:
     'Rangordningen väger in regn, temperatur och vind efter hur länge du skulle cykla i dem. Regn väger tyngre tidigt under turen, så en torr start rankas högre. Till exempel föredras en tur som undviker kraftig värme eller en regnig start.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const swedishRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} är inte en giltig medelhastighet.`,
   forecastRoute: 'PROGNOS FÖR RUTTEN',
   confirmAverageSpeed: 'Bekräfta medelhastighet',
-  fasterThanExpectedCycling: (speedText) => `${speedText} är snabbare än väntat för cykling. Fortsätta med prognosen ändå?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} är snabbare än väntat för cykling. Fortsätta med prognosen ändå?`,
   oopsLetMeCorrect: 'Hoppsan! Jag rättar det.',
   yesLetSGo: 'Ja, nu kör vi!',
   addStopButton: 'Lägg till paus',
@@ -19,7 +20,8 @@ export const swedishRoute: RouteTexts = {
   routeDirectionReversed: 'Ruttens riktning omvänd',
   reversedRouteName: (routeName) => `${routeName} omvänd`,
   currentLocation: 'Nuvarande plats',
-  cannotStartNotNearRoute: 'Det går inte att starta från din nuvarande plats eftersom du inte är tillräckligt nära rutten.',
+  cannotStartNotNearRoute:
+    'Det går inte att starta från din nuvarande plats eftersom du inte är tillräckligt nära rutten.',
   routeAdjustedStartNow: 'Rutten har anpassats till din plats och starttiden satts till Nu',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ruttens lokala tid ${routeTime})`,
   error2: (serviceName) => `Fel hos ${serviceName}`,

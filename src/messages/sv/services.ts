@@ -36,7 +36,8 @@ export const swedishServices: ServicesTexts = {
   historicalDataOnPiece: 'Historiska data',
   historicalDataPurposePiece: ' så att Veltrino kan använda dina tidigare turer i prognoser.',
   loginTo: (service) => `Logga in på ${service}`,
-  loginBringRoutesRides: (_product, service) => `Logga in på ${service} för att hämta dina rutter och turer till Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Logga in på ${service} för att hämta dina rutter och turer till Veltrino.`,
   emailAddress2: 'E-postadress',
   emailAddress: 'e-postadress',
   deviceKey: 'Enhetsnyckel',
@@ -58,9 +59,13 @@ export const swedishServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Inte proffs? Alla kan ge sina Strava-data en extra dimension på VeloViewer:',
   accountError: 'Kontofel',
   errorOccurredWhileLoading: 'Ett fel uppstod när ditt konto lästes in.',
-  signInDeclined: (service) => `Du nekade åtkomst till ${service}. Anslut igen och tillåt åtkomst för att se dina rutter här.`,
-  serverCannotSignIn: (service) => `Den här servern kan inte logga in på ${service}: ingen inloggning för tjänsten är konfigurerad här.`,
-  signInAnswerRefused: 'Det här inloggningssvaret hör inte till en inloggning som startats i appen, så det användes inte. Anslut igen.',
-  serviceAsksToWaitUntil: (service, time) => `${service} har bett oss att sakta ner. Din lista läses in igen kl. ${time}.`,
+  signInDeclined: (service) =>
+    `Du nekade åtkomst till ${service}. Anslut igen och tillåt åtkomst för att se dina rutter här.`,
+  serverCannotSignIn: (service) =>
+    `Den här servern kan inte logga in på ${service}: ingen inloggning för tjänsten är konfigurerad här.`,
+  signInAnswerRefused:
+    'Det här inloggningssvaret hör inte till en inloggning som startats i appen, så det användes inte. Anslut igen.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} har bett oss att sakta ner. Din lista läses in igen kl. ${time}.`,
   loginOr: 'Eller',
 };

@@ -23,7 +23,8 @@ export const swedishSettings: SettingsTexts = {
   boldLinesOption: 'Tjocka linjer',
   resetHintsSettingDescription: 'Aktiverar alla tips och råd.',
   resetHintsDialogTitle: 'Återställ tips?',
-  resetHintsDialogMessage: 'Tips och råd visas oftast bara en gång. Återställ dem så visas de igen när du använder appen.',
+  resetHintsDialogMessage:
+    'Tips och råd visas oftast bara en gång. Återställ dem så visas de igen när du använder appen.',
   currentWeatherConditionsTitle: 'Aktuellt väder',
   showCurrentConditionsSetting: 'Visa aktuellt väder på startsidan',
   newCurrentConditionsTitle: 'Nyhet! Aktuellt väder',
@@ -60,7 +61,8 @@ export const swedishSettings: SettingsTexts = {
   support: () => 'Veltrino Support',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nEnhet: ${device}\r\nKonto: ${account}`,
   emailNotConfigured: 'E-post är inte konfigurerad',
-  configureEmailServicesDevice: (address) => `Konfigurera e-post på den här enheten eller mejla ${address} från en annan enhet.`,
+  configureEmailServicesDevice: (address) =>
+    `Konfigurera e-post på den här enheten eller mejla ${address} från en annan enhet.`,
   feelFreeContactSupport: `Kontakta gärna ${config.supportContactName || 'Veltrino Support'} för hjälp: `,
   appUpdateRequired: 'Appuppdatering krävs',
   useFeatureNeedNewer: () => 'För att använda den här funktionen behöver du en nyare version av\nVeltrino',

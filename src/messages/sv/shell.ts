@@ -7,14 +7,18 @@ export const swedishShell: ShellTexts = {
   whatSNew2: 'Nyheter',
   about2: 'Om',
   referAFriend: 'Bjud in en vän',
-  referralExplanation: (appName) => `Känner du någon som cyklar? Skicka en länk till ${appName}, så kan hen också se vädret längs sina rutter.`,
+  referralExplanation: (appName) =>
+    `Känner du någon som cyklar? Skicka en länk till ${appName}, så kan hen också se vädret längs sina rutter.`,
   referralInviteButton: 'Bjud in en vän',
   referralInvitationText: (appName, address) => `Jag kollar vädret längs mina turer med ${appName}: ${address}`,
   referralInvitationCopied: 'Inbjudan kopierad. Klistra in den i ett meddelande till din vän.',
   referralTermsTitle: 'Villkor för inbjudningar',
-  referralTermsPersonal: 'Skicka bara inbjudningar till personer du känner, och bara om de blir glada att höra från dig.',
-  referralTermsNoReward: (appName) => `En inbjudan ger ingen belöning eller betalning: den berättar bara om ${appName} för din vän.`,
-  referralTermsChanges: (appName) => `${appName} kan när som helst ändra eller avsluta inbjudningar. Användarvillkoren gäller.`,
+  referralTermsPersonal:
+    'Skicka bara inbjudningar till personer du känner, och bara om de blir glada att höra från dig.',
+  referralTermsNoReward: (appName) =>
+    `En inbjudan ger ingen belöning eller betalning: den berättar bara om ${appName} för din vän.`,
+  referralTermsChanges: (appName) =>
+    `${appName} kan när som helst ändra eller avsluta inbjudningar. Användarvillkoren gäller.`,
   diagnostics: 'Diagnostik',
   findARide: 'Hitta en tur',
   suggestedRoutesAndTimes: 'Föreslagna rutter och tider',

@@ -67,7 +67,8 @@ export const swedishWhatsNew: WhatsNewTexts = {
     `Linjetjockleken i diagrammen kan justeras för bättre läsbarhet. Finns under ${settingsTitle} → ${chartColorsTitle}`,
   routesDirectionReversedShared: 'Rutter med omvänd riktning kan delas i den omvända riktningen.',
   daylightShownWhenChoosing: 'Dagsljus visas när du väljer bästa tiden på dagen att cykla.',
-  forecastsNowIncludeDew: 'Prognoserna visar nu daggpunkt så att du vet hur luftfuktigheten påverkar temperaturregleringen och vätskebalansen.',
+  forecastsNowIncludeDew:
+    'Prognoserna visar nu daggpunkt så att du vet hur luftfuktigheten påverkar temperaturregleringen och vätskebalansen.',
   forecastRoutesRideGps: 'Prognoser för rutter från dina Ride With GPS-samlingar.',
   forecastEventsRideGps: () => 'Prognoser för evenemang från Ride With GPS direkt i Veltrino.',
   renameFavoriteRoutesFiles: 'Byt namn på favoritrutter och filer genom att svepa åt vänster.',

@@ -41,7 +41,8 @@ export const turkishAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `${routeName} sürüşü için hava tahmini:`,
   shareSubjectForecast: (appName, routeName) => `${appName} tahmini: ${routeName}`,
   shareTextFooter: `Veltrino uygulamasından${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `${appName} uygulamasıyla oluşturuldu -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `${appName} uygulamasıyla oluşturuldu -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Sıcaklık: ${range}, hissedilen ${feelsLike}`,
   windGustsUp: (range, gust) => `Rüzgâr: ${range}, hamleler ${gust} değerine kadar`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} olasılıkla ${kind} yağış`,
@@ -51,7 +52,9 @@ export const turkishAbout: AboutTexts = {
   partnerOffersSubtitle: 'Veltrino kullanıcılarına özel öneriler ve avantajlar.',
   partnerSomethingSpecialTitle: 'Sana özel bir şey',
   partnerPromotionLabel: config.partnerBrand ? `İş ortağı promosyonu · ${config.partnerBrand}` : 'İş ortağı promosyonu',
-  partnerGuidedToursLine: config.partnerBrand ? `${config.partnerBrand} ile rehberli bisiklet turları.` : 'İş ortağımızla rehberli bisiklet turları.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `${config.partnerBrand} ile rehberli bisiklet turları.`
+    : 'İş ortağımızla rehberli bisiklet turları.',
   partnerRideWithMeHeadline: 'Mallorca’da benimle sür',
   partnerHighlightScenery: 'Muhteşem rotalar ve manzaralar',
   partnerHighlightOwnLevel: 'Kendi seviyende sür',

@@ -3,7 +3,8 @@ import type { ForecastTexts } from '../en/forecast';
 export const turkishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Saatler rotanın saat diliminde gösteriliyor: ${zoneName}.`,
   donTShowAgain: 'Bir daha gösterme.',
-  demoForecastNote: 'Demo hava durumu: bu değerler bir hava durumu hizmetinden değil, uygulamanın demo modelinden geliyor.',
+  demoForecastNote:
+    'Demo hava durumu: bu değerler bir hava durumu hizmetinden değil, uygulamanın demo modelinden geliyor.',
   dateTooFarFuture:
     'Bu tarih doğru bir tahmin için çok ileride. Plan yapmana yardımcı olmak için geçmiş yılların hava durumu verilerini kullanarak neyle karşılaşabileceğine dair bir fikir veriyoruz.',
   temperatureTitle: 'Sıcaklık',
@@ -52,7 +53,8 @@ export const turkishForecast: ForecastTexts = {
   precipitationModerateWord: 'orta şiddette',
   precipitationHeavyWord: 'şiddetli',
   precipitationVeryHeavyWord: 'çok şiddetli',
-  precipUpToThroughout: (intensity, probability) => `Sürüş boyunca en fazla ${probability} olasılıkla ${intensity} yağış.`,
+  precipUpToThroughout: (intensity, probability) =>
+    `Sürüş boyunca en fazla ${probability} olasılıkla ${intensity} yağış.`,
   precipUpToHighestNearStart: (intensity, probability) =>
     `En fazla ${probability} olasılıkla ${intensity} yağış, en yüksek başlangıca yakın.`,
   precipUpToHighestNearFinish: (intensity, probability) =>
@@ -63,7 +65,8 @@ export const turkishForecast: ForecastTexts = {
     `En fazla ${probability} olasılıkla ${intensity} yağış, en yüksek sürüşün ilk kısmında.`,
   precipUpToHighestLastPart: (intensity, probability) =>
     `En fazla ${probability} olasılıkla ${intensity} yağış, en yüksek sürüşün son kısmında.`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `En yoğun noktada ${probability} olasılıkla ${intensity} yağış.`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `En yoğun noktada ${probability} olasılıkla ${intensity} yağış.`,
   precipProbabilityOfIntensity: (probability, intensity) => `${probability} olasılıkla ${intensity} yağış`,
   temperatureRisesFromTo: (start, finish) => `Sıcaklık ${start} değerinden ${finish} değerine yükseliyor.`,
   temperatureFallsFromTo: (start, finish) => `Sıcaklık ${start} değerinden ${finish} değerine düşüyor.`,

@@ -40,7 +40,8 @@ export const turkishLibrary: LibraryTexts = {
   noFilesAddGpx:
     'Hiç dosyan yok! Yukarıdaki + düğmesiyle ya da e-posta veya Google Drive gibi başka bir uygulamadan paylaşarak GPX, TCX veya FIT dosyası ekle.',
   noRidelogsAddRidelog: 'Hiç ridelog’un yok! Ridelog eklemek için Trailforks ile bir sürüş kaydet.',
-  noFavsAddFav: 'Hiç fav’ın yok! Fav eklemek için Trailforks uygulamasında veya web sitesinde Routes -> My Routes -> Favs bölümünü kullan.',
+  noFavsAddFav:
+    'Hiç fav’ın yok! Fav eklemek için Trailforks uygulamasında veya web sitesinde Routes -> My Routes -> Favs bölümünü kullan.',
   wishlistEmptyAddRoute:
     'İstek listen boş! Rota eklemek için Trailforks uygulamasında veya web sitesinde Routes -> My Routes -> Wishlist bölümünü kullan.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const turkishLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `${routeName} rotası silinsin mi? Bu işlem geri alınamaz.`,
   routeDeletedNotice: (routeName) => `Rota silindi: ${routeName}`,
   routeUnreadableTitle: 'Rota okunamıyor',
-  routeUnreadableMessage: (routeName: string) => `${routeName} için kayıtlı dosya bozuk, bu yüzden rota açılamıyor. Rotayı bu cihazdan silebilirsin.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `${routeName} için kayıtlı dosya bozuk, bu yüzden rota açılamıyor. Rotayı bu cihazdan silebilirsin.`,
   deleteUnreadableRoute: 'Sil',
   deleteErrorTitle: 'Silme hatası',
   cannotDeleteRouteError: 'Rota silinemiyor',

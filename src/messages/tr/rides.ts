@@ -50,7 +50,8 @@ export const turkishRides: RidesTexts = {
   suggestedRides: 'Önerilen sürüşler',
   bestRidingConditionsFirst: 'Önce en iyi koşullar',
   howRidesAreRanked: 'Sürüşler nasıl sıralanır',
-  ridesRankedForecastConditions: 'Sürüşler, önerilen başlangıç saatinde her rota boyunca beklenen koşullara göre sıralanır.',
+  ridesRankedForecastConditions:
+    'Sürüşler, önerilen başlangıç saatinde her rota boyunca beklenen koşullara göre sıralanır.',
   rankingConsidersRainTemperature:
     'Sıralama yağmuru, sıcaklığı ve rüzgârı, bunların içinde ne kadar süre sürüş yapacağına göre tartar. Yağmur sürüşün başında daha çok etkiler, bu yüzden kuru bir başlangıç daha üst sıradadır. Örneğin aşırı sıcaktan ya da yağmurlu bir başlangıçtan kaçınan sürüş öne çıkar.',
   timeLengthRideType:

@@ -10,7 +10,8 @@ export const turkishRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} geçerli bir ortalama hız değil.`,
   forecastRoute: 'ROTA TAHMİNİ',
   confirmAverageSpeed: 'Ortalama hızı onayla',
-  fasterThanExpectedCycling: (speedText) => `${speedText} bisiklet için beklenenden hızlı. Yine de tahmine devam edilsin mi?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} bisiklet için beklenenden hızlı. Yine de tahmine devam edilsin mi?`,
   oopsLetMeCorrect: 'Hay aksi! Düzelteyim.',
   yesLetSGo: 'Evet, hadi gidelim!',
   addStopButton: 'Mola ekle',

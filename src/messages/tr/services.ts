@@ -36,7 +36,8 @@ export const turkishServices: ServicesTexts = {
   historicalDataOnPiece: 'Geçmiş veriler',
   historicalDataPurposePiece: '. Böylece Veltrino geçmiş sürüşlerini tahminlerde kullanabilir.',
   loginTo: (service) => `${service} hesabına giriş yap`,
-  loginBringRoutesRides: (_product, service) => `Rotalarını ve sürüşlerini Veltrino’ya getirmek için ${service} hesabına giriş yap.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Rotalarını ve sürüşlerini Veltrino’ya getirmek için ${service} hesabına giriş yap.`,
   emailAddress2: 'E-posta Adresi',
   emailAddress: 'e-posta adresi',
   deviceKey: 'Cihaz anahtarı',
@@ -49,7 +50,8 @@ export const turkishServices: ServicesTexts = {
   login2: 'Giriş yap',
   loginWith: (options) => `${options} ile giriş yap`,
   invalidEmailAddressPassword: 'E-posta adresi veya şifre geçersiz, lütfen tekrar dene.',
-  connectStravaUseActivities: () => 'Aktivitelerini, rotalarını ve segmentlerini Veltrino’da kullanmak için Strava’ya bağlan.',
+  connectStravaUseActivities: () =>
+    'Aktivitelerini, rotalarını ve segmentlerini Veltrino’da kullanmak için Strava’ya bağlan.',
   connectWithStrava: 'Strava ile bağlan',
   connectWith: 'Bağlan: ',
   veloviewerLogin: 'VeloViewer girişi',
@@ -58,9 +60,13 @@ export const turkishServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Profesyonel değil misin? VeloViewer’da herkes Strava verilerine yeni bir boyut katabilir:',
   accountError: 'Hesap hatası',
   errorOccurredWhileLoading: 'Hesabın yüklenirken bir hata oluştu.',
-  signInDeclined: (service) => `${service} erişimini reddettin. Rotalarını burada görmek için yeniden bağlan ve erişime izin ver.`,
-  serverCannotSignIn: (service) => `Bu sunucu ${service} hesabında oturum açamıyor: burada bunun için oturum açma ayarlanmamış.`,
-  signInAnswerRefused: 'Bu oturum açma yanıtı bu uygulamada başlatılan bir oturum açmaya ait değil, bu yüzden kullanılmadı. Lütfen yeniden bağlan.',
-  serviceAsksToWaitUntil: (service, time) => `${service} yavaşlamamızı istedi. Listen ${time} itibarıyla yeniden yüklenecek.`,
+  signInDeclined: (service) =>
+    `${service} erişimini reddettin. Rotalarını burada görmek için yeniden bağlan ve erişime izin ver.`,
+  serverCannotSignIn: (service) =>
+    `Bu sunucu ${service} hesabında oturum açamıyor: burada bunun için oturum açma ayarlanmamış.`,
+  signInAnswerRefused:
+    'Bu oturum açma yanıtı bu uygulamada başlatılan bir oturum açmaya ait değil, bu yüzden kullanılmadı. Lütfen yeniden bağlan.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} yavaşlamamızı istedi. Listen ${time} itibarıyla yeniden yüklenecek.`,
   loginOr: 'Veya',
 };

@@ -23,7 +23,8 @@ export const turkishSettings: SettingsTexts = {
   boldLinesOption: 'Kalın çizgiler',
   resetHintsSettingDescription: 'Tüm ipuçlarını ve önerileri yeniden açar.',
   resetHintsDialogTitle: 'İpuçları sıfırlansın mı?',
-  resetHintsDialogMessage: 'İpuçları ve öneriler genellikle yalnızca bir kez gösterilir. Uygulamada gezinirken yeniden görünmeleri için sıfırla.',
+  resetHintsDialogMessage:
+    'İpuçları ve öneriler genellikle yalnızca bir kez gösterilir. Uygulamada gezinirken yeniden görünmeleri için sıfırla.',
   currentWeatherConditionsTitle: 'Güncel hava durumu',
   showCurrentConditionsSetting: 'Ana sayfada güncel hava durumunu göster',
   newCurrentConditionsTitle: 'Yeni! Güncel hava durumu',
@@ -47,7 +48,8 @@ export const turkishSettings: SettingsTexts = {
     `${appName}, İngilizcenin yanı sıra birçok dilde kullanılabilir. Bu çeviriler makine ile yapıldığından bazı ifadeler tam doğru olmayabilir.`,
   translationFeedbackInvite:
     'Gelişmemize yardım et! Daha iyi olabilecek bir çeviri görürsen, önerdiğin ifadeyle birlikte bir ekran görüntüsü gönder. İstediğin dilde yazabilirsin.',
-  translationThanks: (appName) => `${appName} uygulamasını kendi dilinde daha iyi hâle getirmeye yardım ettiğin için teşekkürler.`,
+  translationThanks: (appName) =>
+    `${appName} uygulamasını kendi dilinde daha iyi hâle getirmeye yardım ettiğin için teşekkürler.`,
   chartColors: 'Grafik renkleri',
   everyoneSeesColorsSame:
     'Herkes renkleri aynı şekilde görmez. Bu ayarlarla sana uygun renkleri seçebilirsin. Varsayılan renklere dönmek için sağ üstteki yuvarlak oka bas.',
@@ -60,7 +62,8 @@ export const turkishSettings: SettingsTexts = {
   support: () => 'Veltrino Destek',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nCihaz: ${device}\r\nHesap: ${account}`,
   emailNotConfigured: 'E-posta Ayarlanmamış',
-  configureEmailServicesDevice: (address) => `Bu cihazda e-posta ayarla ya da başka bir cihazdan ${address} adresine yaz.`,
+  configureEmailServicesDevice: (address) =>
+    `Bu cihazda e-posta ayarla ya da başka bir cihazdan ${address} adresine yaz.`,
   feelFreeContactSupport: `Destek için ${config.supportContactName || 'Veltrino Destek'} ile iletişime geçebilirsin: `,
   appUpdateRequired: 'Uygulama güncellemesi gerekli',
   useFeatureNeedNewer: () => 'Bu özelliği kullanmak için daha yeni bir sürüm gerekiyor:\nVeltrino',

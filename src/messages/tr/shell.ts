@@ -7,14 +7,18 @@ export const turkishShell: ShellTexts = {
   whatSNew2: 'Yenilikler',
   about2: 'Hakkında',
   referAFriend: 'Arkadaşını davet et',
-  referralExplanation: (appName) => `Bisiklet süren birini tanıyor musun? Ona ${appName} bağlantısını gönder, o da rotaları boyunca havayı görsün.`,
+  referralExplanation: (appName) =>
+    `Bisiklet süren birini tanıyor musun? Ona ${appName} bağlantısını gönder, o da rotaları boyunca havayı görsün.`,
   referralInviteButton: 'Arkadaşını davet et',
-  referralInvitationText: (appName, address) => `Sürüşlerimin rotası boyunca havayı ${appName} ile takip ediyorum: ${address}`,
+  referralInvitationText: (appName, address) =>
+    `Sürüşlerimin rotası boyunca havayı ${appName} ile takip ediyorum: ${address}`,
   referralInvitationCopied: 'Davet kopyalandı. Arkadaşına göndereceğin bir mesaja yapıştır.',
   referralTermsTitle: 'Davet koşulları',
   referralTermsPersonal: 'Davetleri yalnızca tanıdığın ve senden haber almaktan memnun olacak kişilere gönder.',
-  referralTermsNoReward: (appName) => `Bir davet ödül ya da ödeme kazandırmaz: yalnızca arkadaşına ${appName} uygulamasını tanıtır.`,
-  referralTermsChanges: (appName) => `${appName} davetleri istediği zaman değiştirebilir veya sonlandırabilir. Hizmet Koşulları geçerlidir.`,
+  referralTermsNoReward: (appName) =>
+    `Bir davet ödül ya da ödeme kazandırmaz: yalnızca arkadaşına ${appName} uygulamasını tanıtır.`,
+  referralTermsChanges: (appName) =>
+    `${appName} davetleri istediği zaman değiştirebilir veya sonlandırabilir. Hizmet Koşulları geçerlidir.`,
   diagnostics: 'Tanılama',
   findARide: 'Sürüş bul',
   suggestedRoutesAndTimes: 'Önerilen rotalar ve saatler',

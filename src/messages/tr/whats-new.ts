@@ -44,8 +44,10 @@ export const turkishWhatsNew: WhatsNewTexts = {
   forecastsNowIncludeHumidity: 'Tahminler artık nemi de gösteriyor; böylece sıvı alımını planlayabilirsin.',
   planAroundSunriseSunset: 'Alacakaranlıkta daha güvenli sürmek için gün doğumu ve gün batımına göre plan yap.',
   forecastsIncludeUvIndex: 'Tahminler UV indeksini içerir; böylece gereksiz ultraviyole ışınlarından korunabilirsin.',
-  chooseNextRideTop: 'Bir sonraki sürüşünü, beklenen koşullara göre ilk 10 arasından, önerilen başlangıç saatleriyle seç.',
-  nowSeeAirQuality: 'Artık rotan boyunca hava kalitesi tahminlerini görebilir, nerede ve ne zaman süreceğine daha kolay karar verebilirsin.',
+  chooseNextRideTop:
+    'Bir sonraki sürüşünü, beklenen koşullara göre ilk 10 arasından, önerilen başlangıç saatleriyle seç.',
+  nowSeeAirQuality:
+    'Artık rotan boyunca hava kalitesi tahminlerini görebilir, nerede ve ne zaman süreceğine daha kolay karar verebilirsin.',
   llNowSeeHumidity:
     'Tahminlerinde artık nem ve yaş termometre sıcaklığını göreceksin. Yaş termometre sıcaklığı, sıcaklık ve nemi ısı stresini yansıtan tek bir değerde birleştirir.\n\nProfesyonel bisiklet takımları sıcak hava protokollerinde yaş termometre sıcaklığını kullanır; çünkü sıcaklık ve nemin birlikte vücudun serinleme yeteneğini nasıl sınırladığını gösterir.',
   switchTemperatureDialFeel:
@@ -67,15 +69,18 @@ export const turkishWhatsNew: WhatsNewTexts = {
     `Grafik çizgi kalınlığı daha kolay okuma için ayarlanabilir. Şuradan ulaşabilirsin: ${settingsTitle} → ${chartColorsTitle}`,
   routesDirectionReversedShared: 'Yönü ters çevrilen rotalar ters yönde paylaşılabilir.',
   daylightShownWhenChoosing: 'Sürüş için günün en iyi saatini seçerken gün ışığı gösterilir.',
-  forecastsNowIncludeDew: 'Tahminler artık çiy noktasını da içeriyor; nemin vücut ısını düzenlemeni ve sıvı dengeni nasıl etkileyeceğini bilirsin.',
+  forecastsNowIncludeDew:
+    'Tahminler artık çiy noktasını da içeriyor; nemin vücut ısını düzenlemeni ve sıvı dengeni nasıl etkileyeceğini bilirsin.',
   forecastRoutesRideGps: 'Ride With GPS koleksiyonlarındaki rotalar için tahmin.',
   forecastEventsRideGps: () => 'Ride With GPS etkinlikleri için tahmin doğrudan Veltrino’da.',
   renameFavoriteRoutesFiles: 'Favori rotaları ve dosyaları sola kaydırarak yeniden adlandır.',
   seeWhatWeatherLike: 'Geçmiş sürüşlerinde havanın nasıl olduğunu gör.',
-  filterActivitiesSegmentsRoutes: 'Aktiviteleri, segmentleri ve rotaları en az veya en fazla toplam mesafeye göre filtrele.',
+  filterActivitiesSegmentsRoutes:
+    'Aktiviteleri, segmentleri ve rotaları en az veya en fazla toplam mesafeye göre filtrele.',
   accessPlotarouteRoutesDirectly: () => 'Plotaroute rotalarına doğrudan Veltrino’dan eriş.',
   accessGarminActivitiesDirectly: () => 'Garmin aktivitelerine doğrudan Veltrino’dan eriş.',
-  findStravaSegmentsNear: 'Yakınındaki Strava segmentlerini bul ve bir sonraki kişisel rekorun için rüzgâr avantajına göre sırala.',
+  findStravaSegmentsNear:
+    'Yakınındaki Strava segmentlerini bul ve bir sonraki kişisel rekorun için rüzgâr avantajına göre sırala.',
   routeLocalTimeShown: 'Başka bir saat dilimindeki rota için tahmin yaparken rotanın yerel saati gösterilir.',
   mapsZoomFurtherImproved: 'Haritalar daha fazla yakınlaşıyor ve patikalar kesikli çizgilerle daha iyi görünüyor.',
   windDirectionHighlightedNear:

@@ -41,7 +41,8 @@ export const ukrainianAbout: AboutTexts = {
   shareTextRideForecastHeader: (routeName) => `Прогноз поїздки для ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `Прогноз ${appName} на ${routeName}`,
   shareTextFooter: `із застосунку Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
-  shareImageCreatedWith: (appName, attributions) => `Створено в застосунку ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+  shareImageCreatedWith: (appName, attributions) =>
+    `Створено в застосунку ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Температура: ${range}, відчувається як ${feelsLike}`,
   windGustsUp: (range, gust) => `Вітер: ${range}, пориви до ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} ймовірність опадів (${kind})`,
@@ -51,7 +52,9 @@ export const ukrainianAbout: AboutTexts = {
   partnerOffersSubtitle: 'Особливі рекомендації та переваги для користувачів Veltrino.',
   partnerSomethingSpecialTitle: 'Дещо особливе для тебе',
   partnerPromotionLabel: config.partnerBrand ? `Пропозиція партнера · ${config.partnerBrand}` : 'Пропозиція партнера',
-  partnerGuidedToursLine: config.partnerBrand ? `Велотури з гідом від ${config.partnerBrand}.` : 'Велотури з гідом від нашого партнера.',
+  partnerGuidedToursLine: config.partnerBrand
+    ? `Велотури з гідом від ${config.partnerBrand}.`
+    : 'Велотури з гідом від нашого партнера.',
   partnerRideWithMeHeadline: 'Поїхали зі мною на Мальорку',
   partnerHighlightScenery: 'Вражаючі маршрути й краєвиди',
   partnerHighlightOwnLevel: 'Їдь у своєму темпі',
@@ -62,7 +65,8 @@ export const ukrainianAbout: AboutTexts = {
   partnerReferralDisclosure: 'Veltrino може отримувати винагороду за бронювання.',
   addDeviceButton: 'Додати пристрій',
   addDeviceQuestionTitle: 'Додати пристрій?',
-  addDeviceToAccountExplanation: 'Додай пристрій до облікового запису, щоб користуватися ним із\nVeltrino Companion App.',
+  addDeviceToAccountExplanation:
+    'Додай пристрій до облікового запису, щоб користуватися ним із\nVeltrino Companion App.',
   deviceAddedTitle: 'Пристрій додано',
   readyForCompanionApp: 'Готово до роботи з\nVeltrino Companion App!',
   deviceRegistrationFailedTitle: 'Не вдалося зареєструвати пристрій',

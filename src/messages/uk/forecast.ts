@@ -52,16 +52,20 @@ export const ukrainianForecast: ForecastTexts = {
   precipitationModerateWord: 'помірні',
   precipitationHeavyWord: 'сильні',
   precipitationVeryHeavyWord: 'дуже сильні',
-  precipUpToThroughout: (intensity, probability) => `Ймовірність опадів (${intensity}) — до ${probability} протягом усієї поїздки.`,
-  precipUpToHighestNearStart: (intensity, probability) => `Ймовірність опадів (${intensity}) — до ${probability}, найвища на старті.`,
-  precipUpToHighestNearFinish: (intensity, probability) => `Ймовірність опадів (${intensity}) — до ${probability}, найвища біля фінішу.`,
+  precipUpToThroughout: (intensity, probability) =>
+    `Ймовірність опадів (${intensity}) — до ${probability} протягом усієї поїздки.`,
+  precipUpToHighestNearStart: (intensity, probability) =>
+    `Ймовірність опадів (${intensity}) — до ${probability}, найвища на старті.`,
+  precipUpToHighestNearFinish: (intensity, probability) =>
+    `Ймовірність опадів (${intensity}) — до ${probability}, найвища біля фінішу.`,
   precipUpToHighestMidRide: (intensity, probability) =>
     `Ймовірність опадів (${intensity}) — до ${probability}, найвища посередині поїздки.`,
   precipUpToHighestFirstPart: (intensity, probability) =>
     `Ймовірність опадів (${intensity}) — до ${probability}, найвища в першій частині поїздки.`,
   precipUpToHighestLastPart: (intensity, probability) =>
     `Ймовірність опадів (${intensity}) — до ${probability}, найвища в останній частині поїздки.`,
-  precipProbabilityAtHeaviest: (intensity, probability) => `Ймовірність найсильніших опадів (${intensity}) — ${probability}.`,
+  precipProbabilityAtHeaviest: (intensity, probability) =>
+    `Ймовірність найсильніших опадів (${intensity}) — ${probability}.`,
   precipProbabilityOfIntensity: (probability, intensity) => `${probability} ймовірність опадів (${intensity})`,
   temperatureRisesFromTo: (start, finish) => `Температура зросте з ${start} до ${finish}.`,
   temperatureFallsFromTo: (start, finish) => `Температура знизиться з ${start} до ${finish}.`,

@@ -40,7 +40,8 @@ export const ukrainianLibrary: LibraryTexts = {
   noFilesAddGpx:
     'У тебе немає файлів! Додай файли GPX, TCX або FIT кнопкою + вгорі чи поділися ними з іншого застосунку, наприклад з пошти або Google Диска.',
   noRidelogsAddRidelog: 'У тебе немає ridelog! Щоб додати його, запиши поїздку в Trailforks.',
-  noFavsAddFav: 'У тебе немає favs! Щоб додати, скористайся застосунком або сайтом Trailforks: Routes -> My Routes -> Favs.',
+  noFavsAddFav:
+    'У тебе немає favs! Щоб додати, скористайся застосунком або сайтом Trailforks: Routes -> My Routes -> Favs.',
   wishlistEmptyAddRoute:
     'Твій список бажань порожній! Щоб додати маршрут, скористайся застосунком або сайтом Trailforks: Routes -> My Routes -> Wishlist.',
   noPlannedRoutesAdd:
@@ -62,7 +63,8 @@ export const ukrainianLibrary: LibraryTexts = {
   deleteRouteConfirmMessage: (routeName) => `Видалити маршрут ${routeName}? Цю дію не можна скасувати.`,
   routeDeletedNotice: (routeName) => `Маршрут видалено: ${routeName}`,
   routeUnreadableTitle: 'Не вдається прочитати маршрут',
-  routeUnreadableMessage: (routeName: string) => `Збережений файл маршруту ${routeName} пошкоджено, тому його не можна відкрити. Ти можеш видалити його з цього пристрою.`,
+  routeUnreadableMessage: (routeName: string) =>
+    `Збережений файл маршруту ${routeName} пошкоджено, тому його не можна відкрити. Ти можеш видалити його з цього пристрою.`,
   deleteUnreadableRoute: 'Видалити',
   deleteErrorTitle: 'Помилка видалення',
   cannotDeleteRouteError: 'Не вдається видалити маршрут',

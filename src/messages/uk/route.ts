@@ -10,7 +10,8 @@ export const ukrainianRoute: RouteTexts = {
   validAverageSpeed: (typedText) => `${typedText} — недійсна середня швидкість.`,
   forecastRoute: 'ПРОГНОЗ МАРШРУТУ',
   confirmAverageSpeed: 'Підтвердь середню швидкість',
-  fasterThanExpectedCycling: (speedText) => `${speedText} — швидше, ніж зазвичай їздять на велосипеді. Усе одно продовжити прогноз?`,
+  fasterThanExpectedCycling: (speedText) =>
+    `${speedText} — швидше, ніж зазвичай їздять на велосипеді. Усе одно продовжити прогноз?`,
   oopsLetMeCorrect: 'Ой! Зараз виправлю.',
   yesLetSGo: 'Так, поїхали!',
   addStopButton: 'Додати зупинку',

@@ -29,14 +29,16 @@ export const ukrainianServices: ServicesTexts = {
     `Додай ${items} у ${service}, і вони з’являться тут. \n\nЗа потреби потягни вниз, щоб оновити.`,
   komootNoSavedRoutes:
     'У тебе немає збережених маршрутів! Сплануй маршрут у застосунку чи на сайті Komoot. Щоб маршрути з’явилися тут, вони мають бути в розблокованому регіоні Komoot.',
-  plotarouteNoRoutesHint: 'У тебе немає маршрутів! Щоб додати маршрут, надішли його з Plotaroute до пов’язаного застосунку.',
+  plotarouteNoRoutesHint:
+    'У тебе немає маршрутів! Щоб додати маршрут, надішли його з Plotaroute до пов’язаного застосунку.',
   garminSetupStepTitle: 'Налаштування Garmin',
   garminChooseWhatToShareStep: 'Після входу в Garmin ти побачиш екран, де можна вибрати, чим ділитися.',
   historicalDataSwitchPiece: 'Увімкни ',
   historicalDataOnPiece: 'Історичні дані',
   historicalDataPurposePiece: ', щоб Veltrino міг використовувати твої минулі поїздки в прогнозах.',
   loginTo: (service) => `Вхід у ${service}`,
-  loginBringRoutesRides: (_product, service) => `Увійди в ${service}, щоб перенести свої маршрути й поїздки у Veltrino.`,
+  loginBringRoutesRides: (_product, service) =>
+    `Увійди в ${service}, щоб перенести свої маршрути й поїздки у Veltrino.`,
   emailAddress2: 'Адреса пошти',
   emailAddress: 'адресу пошти',
   deviceKey: 'Ключ пристрою',
@@ -49,7 +51,8 @@ export const ukrainianServices: ServicesTexts = {
   login2: 'Увійти',
   loginWith: (options) => `Увійти через ${options}`,
   invalidEmailAddressPassword: 'Недійсна адреса пошти або пароль, спробуй ще раз.',
-  connectStravaUseActivities: () => 'Підключи Strava, щоб використовувати свої активності, маршрути й сегменти у Veltrino.',
+  connectStravaUseActivities: () =>
+    'Підключи Strava, щоб використовувати свої активності, маршрути й сегменти у Veltrino.',
   connectWithStrava: 'Підключити Strava',
   connectWith: 'Підключити ',
   veloviewerLogin: 'Вхід у VeloViewer',
@@ -58,9 +61,13 @@ export const ukrainianServices: ServicesTexts = {
   proCyclistAnyoneBring: 'Не професіонал? Будь-хто може додати нового виміру своїм даним Strava у VeloViewer:',
   accountError: 'Помилка облікового запису',
   errorOccurredWhileLoading: 'Під час завантаження облікового запису сталася помилка.',
-  signInDeclined: (service) => `Ви відмовили в доступі до ${service}. Підключіться знову й дозвольте доступ, щоб бачити тут свої маршрути.`,
-  serverCannotSignIn: (service) => `Цей сервер не може увійти в ${service}: тут не налаштовано входу для цього сервісу.`,
-  signInAnswerRefused: 'Ця відповідь входу не належить до входу, розпочатого в цьому застосунку, тому її не використано. Підключіться знову.',
-  serviceAsksToWaitUntil: (service, time) => `${service} попросив нас сповільнитися. Список знову завантажиться о ${time}.`,
+  signInDeclined: (service) =>
+    `Ви відмовили в доступі до ${service}. Підключіться знову й дозвольте доступ, щоб бачити тут свої маршрути.`,
+  serverCannotSignIn: (service) =>
+    `Цей сервер не може увійти в ${service}: тут не налаштовано входу для цього сервісу.`,
+  signInAnswerRefused:
+    'Ця відповідь входу не належить до входу, розпочатого в цьому застосунку, тому її не використано. Підключіться знову.',
+  serviceAsksToWaitUntil: (service, time) =>
+    `${service} попросив нас сповільнитися. Список знову завантажиться о ${time}.`,
   loginOr: 'Або',
 };

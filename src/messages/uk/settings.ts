@@ -23,7 +23,8 @@ export const ukrainianSettings: SettingsTexts = {
   boldLinesOption: 'Товсті лінії',
   resetHintsSettingDescription: 'Вмикає всі підказки й поради.',
   resetHintsDialogTitle: 'Скинути підказки?',
-  resetHintsDialogMessage: 'Поради й підказки зазвичай показуються лише раз. Скинь їх, щоб вони знову з’являлися, поки ти користуєшся застосунком.',
+  resetHintsDialogMessage:
+    'Поради й підказки зазвичай показуються лише раз. Скинь їх, щоб вони знову з’являлися, поки ти користуєшся застосунком.',
   currentWeatherConditionsTitle: 'Поточна погода',
   showCurrentConditionsSetting: 'Показувати поточну погоду на головній сторінці',
   newCurrentConditionsTitle: 'Нове! Поточна погода',
@@ -60,7 +61,8 @@ export const ukrainianSettings: SettingsTexts = {
   support: () => 'Підтримка Veltrino',
   rRRDevice: (device, account) => `\r\n\r\n--------------\r\nПристрій: ${device}\r\nОбліковий запис: ${account}`,
   emailNotConfigured: 'Пошту не налаштовано',
-  configureEmailServicesDevice: (address) => `Налаштуй пошту на цьому пристрої або напиши на ${address} з іншого пристрою.`,
+  configureEmailServicesDevice: (address) =>
+    `Налаштуй пошту на цьому пристрої або напиши на ${address} з іншого пристрою.`,
   feelFreeContactSupport: `Якщо потрібна допомога, звертайся до ${config.supportContactName || 'підтримки Veltrino'}: `,
   appUpdateRequired: 'Потрібне оновлення',
   useFeatureNeedNewer: () => 'Щоб користуватися цією функцією, потрібна новіша версія\nVeltrino',

@@ -7,14 +7,17 @@ export const ukrainianShell: ShellTexts = {
   whatSNew2: 'Що нового',
   about2: 'Про застосунок',
   referAFriend: 'Запросити друга',
-  referralExplanation: (appName) => `Знаєте когось, хто їздить на велосипеді? Надішліть посилання на ${appName}, щоб і він бачив погоду вздовж своїх маршрутів.`,
+  referralExplanation: (appName) =>
+    `Знаєте когось, хто їздить на велосипеді? Надішліть посилання на ${appName}, щоб і він бачив погоду вздовж своїх маршрутів.`,
   referralInviteButton: 'Запросити друга',
   referralInvitationText: (appName, address) => `Я дивлюся погоду вздовж своїх поїздок у ${appName}: ${address}`,
   referralInvitationCopied: 'Запрошення скопійовано. Вставте його в повідомлення другові.',
   referralTermsTitle: 'Умови запрошень',
   referralTermsPersonal: 'Надсилайте запрошення лише знайомим і лише тоді, коли вони раді вас чути.',
-  referralTermsNoReward: (appName) => `Запрошення не дає жодної винагороди чи оплати: воно лише розповідає другові про ${appName}.`,
-  referralTermsChanges: (appName) => `${appName} може будь-коли змінити або припинити запрошення. Діють Умови надання послуг.`,
+  referralTermsNoReward: (appName) =>
+    `Запрошення не дає жодної винагороди чи оплати: воно лише розповідає другові про ${appName}.`,
+  referralTermsChanges: (appName) =>
+    `${appName} може будь-коли змінити або припинити запрошення. Діють Умови надання послуг.`,
   diagnostics: 'Діагностика',
   findARide: 'Знайти поїздку',
   suggestedRoutesAndTimes: 'Запропоновані маршрути й час',

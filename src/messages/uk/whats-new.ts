@@ -40,7 +40,8 @@ export const ukrainianWhatsNew: WhatsNewTexts = {
   learnMore2: ' Докладніше',
   updatedLookSupportLarger: 'Новий вигляд, підтримка великого тексту й покращений темний режим на всіх пристроях!',
   greatRouteButWant: 'Маєш чудовий маршрут, але хочеш проїхати його навпаки? Розверни маршрут!',
-  recentRoutesBeenMoved: 'Нещодавні маршрути перенесено, щоб легше отримувати прогноз для маршрутів, якими ти часто користуєшся.',
+  recentRoutesBeenMoved:
+    'Нещодавні маршрути перенесено, щоб легше отримувати прогноз для маршрутів, якими ти часто користуєшся.',
   forecastsNowIncludeHumidity: 'Прогнози тепер містять вологість, тож можна спланувати пиття.',
   planAroundSunriseSunset: 'Плануй за сходом і заходом сонця, щоб безпечніше їздити в сутінках.',
   forecastsIncludeUvIndex: 'Прогнози містять УФ-індекс, щоб ти міг уникнути зайвого ультрафіолету.',
@@ -67,15 +68,18 @@ export const ukrainianWhatsNew: WhatsNewTexts = {
     `Товщину ліній графіків можна змінити для кращої читабельності. Доступно в ${settingsTitle} → ${chartColorsTitle}`,
   routesDirectionReversedShared: 'Розвернуті маршрути можна поширювати в розвернутому напрямку.',
   daylightShownWhenChoosing: 'Під час вибору найкращого часу для поїздки показується світловий день.',
-  forecastsNowIncludeDew: 'Прогнози тепер містять точку роси, тож ти знаєш, як вологість вплине на терморегуляцію й пиття.',
+  forecastsNowIncludeDew:
+    'Прогнози тепер містять точку роси, тож ти знаєш, як вологість вплине на терморегуляцію й пиття.',
   forecastRoutesRideGps: 'Прогнози для маршрутів з твоїх колекцій Ride With GPS.',
   forecastEventsRideGps: () => 'Прогнози для подій Ride With GPS просто у Veltrino.',
   renameFavoriteRoutesFiles: 'Перейменовуй обрані маршрути й файли, провівши вліво.',
   seeWhatWeatherLike: 'Дивись, якою була погода під час твоїх минулих поїздок.',
-  filterActivitiesSegmentsRoutes: 'Фільтруй активності, сегменти й маршрути за мінімальною або максимальною загальною відстанню.',
+  filterActivitiesSegmentsRoutes:
+    'Фільтруй активності, сегменти й маршрути за мінімальною або максимальною загальною відстанню.',
   accessPlotarouteRoutesDirectly: () => 'Відкривай маршрути Plotaroute просто у Veltrino.',
   accessGarminActivitiesDirectly: () => 'Відкривай активності Garmin просто у Veltrino.',
-  findStravaSegmentsNear: 'Знаходь сегменти Strava поруч і сортуй за перевагою вітру, щоб встановити новий особистий рекорд.',
+  findStravaSegmentsNear:
+    'Знаходь сегменти Strava поруч і сортуй за перевагою вітру, щоб встановити новий особистий рекорд.',
   routeLocalTimeShown: 'Для маршруту в іншому часовому поясі показується місцевий час маршруту.',
   mapsZoomFurtherImproved: 'Мапи наближаються сильніше, а стежки краще видно завдяки пунктирним лініям.',
   windDirectionHighlightedNear:

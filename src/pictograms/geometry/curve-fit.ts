@@ -60,7 +60,10 @@ export function fitSmooth(points: readonly Pt[], tolerance = 0.3, maxTurn = 60):
           const c = add(points[i], mul(tan[i], m.s));
           const curve: Pt[] = [];
           for (let k = 0; k <= 16; k++) curve.push(quadAt(points[i], c, points[j], k / 16));
-          if (run.every((p) => distanceToPolyline(curve, p) < tolerance) && curve.every((p) => distanceToPolyline(run, p) < tolerance))
+          if (
+            run.every((p) => distanceToPolyline(curve, p) < tolerance) &&
+            curve.every((p) => distanceToPolyline(run, p) < tolerance)
+          )
             seg = { kind: 'Q', c, to: points[j] };
         }
       }

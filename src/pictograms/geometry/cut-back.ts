@@ -7,12 +7,18 @@ import { OutlineBuilder } from './outline-builder';
 function split(p: Pt, s: Seg, t: number): [Seg, Seg] {
   if (s.kind === 'L') {
     const m = lerp(p, s.to, t);
-    return [{ kind: 'L', to: m }, { kind: 'L', to: s.to }];
+    return [
+      { kind: 'L', to: m },
+      { kind: 'L', to: s.to },
+    ];
   }
   const c1 = lerp(p, s.c, t);
   const c2 = lerp(s.c, s.to, t);
   const m = lerp(c1, c2, t);
-  return [{ kind: 'Q', c: c1, to: m }, { kind: 'Q', c: c2, to: s.to }];
+  return [
+    { kind: 'Q', c: c1, to: m },
+    { kind: 'Q', c: c2, to: s.to },
+  ];
 }
 
 const at = (p: Pt, s: Seg, t: number): Pt => (s.kind === 'L' ? lerp(p, s.to, t) : quadAt(p, s.c, s.to, t));

@@ -43,7 +43,8 @@ export class OutlineBuilder {
     // Break at the quarter turns too, so that the arc's extremes are end points.
     const dir = a1 >= a0 ? 1 : -1;
     const stops = [a0];
-    for (let q = Math.ceil(Math.min(a0, a1) / 90) * 90; q < Math.max(a0, a1); q += 90) if (q > Math.min(a0, a1) + 1e-6) stops.push(q);
+    for (let q = Math.ceil(Math.min(a0, a1) / 90) * 90; q < Math.max(a0, a1); q += 90)
+      if (q > Math.min(a0, a1) + 1e-6) stops.push(q);
     if (dir < 0) stops.splice(1, stops.length - 1, ...stops.slice(1).reverse());
     stops.push(a1);
     for (let s = 0; s + 1 < stops.length; s++) {
@@ -56,7 +57,10 @@ export class OutlineBuilder {
         const mid = deg(from + step * (i + 0.5));
         const k = 1 / Math.cos(deg(step / 2));
         const end = deg(from + step * (i + 1));
-        this.quadTo(pt(c.x + rx * k * Math.cos(mid), c.y + ry * k * Math.sin(mid)), pt(c.x + rx * Math.cos(end), c.y + ry * Math.sin(end)));
+        this.quadTo(
+          pt(c.x + rx * k * Math.cos(mid), c.y + ry * k * Math.sin(mid)),
+          pt(c.x + rx * Math.cos(end), c.y + ry * Math.sin(end)),
+        );
       }
     }
     return this;

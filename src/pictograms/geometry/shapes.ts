@@ -21,7 +21,13 @@ export function circle(c: Pt, r: number, curves: 4 | 8 = 8, startDeg = 45, clock
  * A capsule between the centres of its two round ends, a and b: two straight
  * sides and two half circles of endCurves curves each. Clockwise on the screen.
  */
-export function capsule(a: Pt, b: Pt, width: number, endCurves: 2 | 3 | 4 = 2, startEndCurves: 2 | 3 | 4 = endCurves): Outline {
+export function capsule(
+  a: Pt,
+  b: Pt,
+  width: number,
+  endCurves: 2 | 3 | 4 = 2,
+  startEndCurves: 2 | 3 | 4 = endCurves,
+): Outline {
   const r = width / 2;
   const d = sub(b, a);
   const u = mul(d, 1 / len(d));
@@ -104,7 +110,10 @@ export function circleThrough(a: Pt, b: Pt, c: Pt): { centre: Pt; r: number } {
   const a2 = a.x * a.x + a.y * a.y;
   const b2 = b.x * b.x + b.y * b.y;
   const c2 = c.x * c.x + c.y * c.y;
-  const centre = pt((a2 * (b.y - c.y) + b2 * (c.y - a.y) + c2 * (a.y - b.y)) / d, (a2 * (c.x - b.x) + b2 * (a.x - c.x) + c2 * (b.x - a.x)) / d);
+  const centre = pt(
+    (a2 * (b.y - c.y) + b2 * (c.y - a.y) + c2 * (a.y - b.y)) / d,
+    (a2 * (c.x - b.x) + b2 * (a.x - c.x) + c2 * (b.x - a.x)) / d,
+  );
   return { centre, r: len(sub(a, centre)) };
 }
 

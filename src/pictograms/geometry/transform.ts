@@ -17,7 +17,9 @@ export function rotate(outlines: readonly Outline[], c: Pt, aDeg: number): Outli
   const a = (aDeg * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
-  return mapOutlines(outlines, (p) => pt(c.x + (p.x - c.x) * cos - (p.y - c.y) * sin, c.y + (p.x - c.x) * sin + (p.y - c.y) * cos));
+  return mapOutlines(outlines, (p) =>
+    pt(c.x + (p.x - c.x) * cos - (p.y - c.y) * sin, c.y + (p.x - c.x) * sin + (p.y - c.y) * cos),
+  );
 }
 
 /** Maps the outlines' tight bounds exactly onto the box. */

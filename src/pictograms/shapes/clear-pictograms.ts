@@ -151,7 +151,15 @@ const FLAKE_ARM = (length: number): ArmMeasures => ({
 });
 
 /** A thermometer with a round top and a bulb of radius rBulb, its walls flaring into the bulb; clockwise from the bulb's lower right. */
-function thermometer(rBulb: number, left: number, right: number, topY: number, topRy: number, flareY: number, side?: (b: OutlineBuilder) => void): Outline {
+function thermometer(
+  rBulb: number,
+  left: number,
+  right: number,
+  topY: number,
+  topRy: number,
+  flareY: number,
+  side?: (b: OutlineBuilder) => void,
+): Outline {
   const startAngle = 45;
   const b = outlineFrom(add(BULB, mul(pt(Math.cos(deg(startAngle)), Math.sin(deg(startAngle))), rBulb)));
   const pl = circleAt(BULB, rBulb, flareY, -1);
@@ -211,5 +219,6 @@ export function frigidPictogramPath(): Outline[] {
   return [outline, channel, notch, mercury];
 }
 
-export const frigidPictogram = definePictogram('frigid', 399.579, 494, ['foreground'], () => [shape('foreground', frigidPictogramPath())]);
-
+export const frigidPictogram = definePictogram('frigid', 399.579, 494, ['foreground'], () => [
+  shape('foreground', frigidPictogramPath()),
+]);

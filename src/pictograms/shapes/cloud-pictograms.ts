@@ -32,19 +32,28 @@ export const foggyPictogram = definePictogram('foggy', 485, 482, ['cloud', 'fog'
   shape('fog', lowerFogBar),
 ]);
 
-export const scatteredThunderstormsPictogram = definePictogram('scatteredThunderstorms', 483, 511.667, ['cloud', 'lightning'], () => [
-  shape('cloud', cloudIn(0, 0, 483, 319)),
-  shape('lightning', lightningBolt(box(179, 353, 299, 511.667))),
-]);
+export const scatteredThunderstormsPictogram = definePictogram(
+  'scatteredThunderstorms',
+  483,
+  511.667,
+  ['cloud', 'lightning'],
+  () => [shape('cloud', cloudIn(0, 0, 483, 319)), shape('lightning', lightningBolt(box(179, 353, 299, 511.667)))],
+);
 
-export const thunderstormsPictogram = definePictogram('thunderstorms', 485, 503.25, ['cloud', 'lightning', 'rain'], () => [
-  shape('cloud', CLOUD_BODY),
-  shape('lightning', lightningBolt(box(188, 354, 304, 503.25))),
-  shape('rain', shortStreakAt(87, 414)),
-  shape('rain', shortStreakAt(386, 414)),
-  shape('rain', shortStreakAt(46, 354)),
-  shape('rain', shortStreakAt(344, 354)),
-]);
+export const thunderstormsPictogram = definePictogram(
+  'thunderstorms',
+  485,
+  503.25,
+  ['cloud', 'lightning', 'rain'],
+  () => [
+    shape('cloud', CLOUD_BODY),
+    shape('lightning', lightningBolt(box(188, 354, 304, 503.25))),
+    shape('rain', shortStreakAt(87, 414)),
+    shape('rain', shortStreakAt(386, 414)),
+    shape('rain', shortStreakAt(46, 354)),
+    shape('rain', shortStreakAt(344, 354)),
+  ],
+);
 
 /** The crescent moon behind the night cloud, cut back 24 units along the cloud in the 390 × 259 box. */
 function moonBehindCloud(): Outline {
@@ -63,11 +72,17 @@ export const partlyCloudyNightPictogram = definePictogram('partlyCloudyNight', 5
   shape('moon', nightMoon()),
 ]);
 
-export const sunShowersNightPictogram = definePictogram('sunShowersNight', 512, 483.667, ['cloud', 'moon', 'rain'], () => [
-  shape('cloud', cloudIn(0, 70, 390, 330)),
-  shape('moon', nightMoon()),
-  shape('rain', streakIn(box(57, 360, 108, 429), 23)),
-  shape('rain', streakIn(box(212, 360, 263, 429), 23)),
-  shape('rain', streakIn(box(273, 415, 323, 483.667), 23)),
-  shape('rain', streakIn(box(118, 415, 168, 483.667), 23)),
-]);
+export const sunShowersNightPictogram = definePictogram(
+  'sunShowersNight',
+  512,
+  483.667,
+  ['cloud', 'moon', 'rain'],
+  () => [
+    shape('cloud', cloudIn(0, 70, 390, 330)),
+    shape('moon', nightMoon()),
+    shape('rain', streakIn(box(57, 360, 108, 429), 23)),
+    shape('rain', streakIn(box(212, 360, 263, 429), 23)),
+    shape('rain', streakIn(box(273, 415, 323, 483.667), 23)),
+    shape('rain', streakIn(box(118, 415, 168, 483.667), 23)),
+  ],
+);

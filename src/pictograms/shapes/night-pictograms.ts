@@ -28,7 +28,9 @@ function backSmokeCloud(front: Outline): Outline {
   const lobe = circleThrough(pt(58, 244), pt(0, 168), pt(65, 88));
   const angle = (p: Pt) => (Math.atan2(p.y - lobe.centre.y, p.x - lobe.centre.x) * 180) / Math.PI;
   const from = angle(pt(58, 244)) - 8;
-  b.lineTo(pt(340, 120)).lineTo(pt(250, 230)).lineTo(onCircle(lobe.centre, lobe.r, from));
+  b.lineTo(pt(340, 120))
+    .lineTo(pt(250, 230))
+    .lineTo(onCircle(lobe.centre, lobe.r, from));
   b.arc(lobe.centre, lobe.r, lobe.r, from, angle(pt(65, 88)) + 360, 45);
   const cut = cutBack(b.close(), front, 29);
   const bounds = outlinesBounds([cut]);
@@ -84,7 +86,8 @@ export function stormOutline(): Outline {
     .arc(STORM_CENTRE, BODY_RADIUS, BODY_RADIUS, joinAngle, 360, 45);
   const half = upper.close().segs;
   const segs: Seg[] = [...half.slice(0, -1)];
-  for (const s of half.slice(0, -1)) segs.push(s.kind === 'L' ? { kind: 'L', to: halfTurn(s.to) } : { kind: 'Q', c: halfTurn(s.c), to: halfTurn(s.to) });
+  for (const s of half.slice(0, -1))
+    segs.push(s.kind === 'L' ? { kind: 'L', to: halfTurn(s.to) } : { kind: 'Q', c: halfTurn(s.c), to: halfTurn(s.to) });
   return { start: pt(STORM_CENTRE.x - BODY_RADIUS, 224), segs };
 }
 

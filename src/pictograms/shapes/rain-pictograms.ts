@@ -3,7 +3,15 @@ import { pt } from '../geometry/outline';
 import { circle } from '../geometry/shapes';
 import { fitToBox } from '../geometry/transform';
 import { definePictogram } from '../pictogram-definition';
-import { CLOUD_BODY, cloudIn, longStreak, SHORT_STREAK, shortStreakMoved, snowflakeIn, streakIn } from './recurring-shapes';
+import {
+  CLOUD_BODY,
+  cloudIn,
+  longStreak,
+  SHORT_STREAK,
+  shortStreakMoved,
+  snowflakeIn,
+  streakIn,
+} from './recurring-shapes';
 import { shape } from './shape-list';
 
 const shortBottom = () => commandsBounds(SHORT_STREAK).bottom;

@@ -92,7 +92,9 @@ export function longStreak(extraHeight: number, dx: number, dy = 0): Outline[] {
   const move = (p: { x: number; y: number }) => pt(p.x + axis.x * k, p.y + axis.y * k);
   const segs = o.segs.map((s, i) => {
     if (!lower.has(i)) return s;
-    return s.kind === 'L' ? { kind: 'L' as const, to: move(s.to) } : { kind: 'Q' as const, c: move(s.c), to: move(s.to) };
+    return s.kind === 'L'
+      ? { kind: 'L' as const, to: move(s.to) }
+      : { kind: 'Q' as const, c: move(s.c), to: move(s.to) };
   });
   return translate([{ start: o.start, segs }], dx, dy);
 }

@@ -4,7 +4,8 @@ import type { ColourRole } from '../pictogram-palette';
 
 /** A shape of the given role from outlines or commands. */
 export function shape(role: ColourRole, paths: readonly Outline[] | Outline | readonly PathCommand[]): PictogramShape {
-  if (Array.isArray(paths) && paths.length > 0 && typeof paths[0][0] === 'string') return { role, commands: paths as readonly PathCommand[] };
+  if (Array.isArray(paths) && paths.length > 0 && typeof paths[0][0] === 'string')
+    return { role, commands: paths as readonly PathCommand[] };
   const outlines = Array.isArray(paths) ? (paths as readonly Outline[]) : [paths as Outline];
   return { role, commands: toCommands(outlines) };
 }

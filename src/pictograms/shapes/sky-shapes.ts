@@ -87,7 +87,16 @@ export function lightningBolt(b: Box): Outline {
  * A horizon sun: a horizontal capsule and the part of a disc above its top
  * side, as one clockwise outline starting at the capsule's lower right.
  */
-export function horizonSun(left: number, right: number, top: number, bottom: number, c: Pt, r: number, leftEnd: 2 | 4 = 2, rightEnd: 2 | 4 = 2): Outline {
+export function horizonSun(
+  left: number,
+  right: number,
+  top: number,
+  bottom: number,
+  c: Pt,
+  r: number,
+  leftEnd: 2 | 4 = 2,
+  rightEnd: 2 | 4 = 2,
+): Outline {
   const h = (bottom - top) / 2;
   const mid = top + h;
   const foot = Math.sqrt(r * r - (top - c.y) ** 2);
@@ -140,4 +149,3 @@ function meetLines(p: Pt, u: Pt, q: Pt, v: Pt): Pt {
   const t = ((q.x - p.x) * v.y - (q.y - p.y) * v.x) / det;
   return add(p, mul(u, t));
 }
-

@@ -38,7 +38,9 @@ function heavySnowflake(): Outline[] {
   return mapOutlines(flake, (p) => pt(159.079 + p.x * sx, 181 + p.y));
 }
 
-export const heavySnowPictogram = definePictogram('heavySnow', 318.158, 362, ['ice'], () => [shape('ice', heavySnowflake())]);
+export const heavySnowPictogram = definePictogram('heavySnow', 318.158, 362, ['ice'], () => [
+  shape('ice', heavySnowflake()),
+]);
 
 /**
  * Five sun rays 30 wide and 68 long, about 150 from the sun's centre, away
@@ -85,4 +87,3 @@ export const sunShowersDayPictogram = definePictogram('sunShowersDay', 512, 496.
     shape('rain', streakIn(box(51, 384, 97, 446), 22)),
   ];
 });
-

@@ -38,7 +38,15 @@ export function appendArm(b: OutlineBuilder, c: Pt, aDeg: number, m: ArmMeasures
     const inner = at(br.at, s * m.halfWidth);
     const outer = at(br.at + (2 * br.halfWidth) / Math.sin(deg(60)), s * m.halfWidth);
     const centre = add(add(inner, mul(normal, br.halfWidth)), mul(dir, br.length + br.halfWidth * Math.tan(deg(30))));
-    return { inner, outer, innerEnd: add(centre, mul(normal, -br.halfWidth)), outerEnd: add(centre, mul(normal, br.halfWidth)), tip: add(centre, mul(dir, br.halfWidth)), dir, r: br.halfWidth };
+    return {
+      inner,
+      outer,
+      innerEnd: add(centre, mul(normal, -br.halfWidth)),
+      outerEnd: add(centre, mul(normal, br.halfWidth)),
+      tip: add(centre, mul(dir, br.halfWidth)),
+      dir,
+      r: br.halfWidth,
+    };
   };
 
   if (m.widenAt > 0) b.lineTo(at(m.widenAt, m.halfWidth));
@@ -48,7 +56,13 @@ export function appendArm(b: OutlineBuilder, c: Pt, aDeg: number, m: ArmMeasures
     roundTip(l.innerEnd, l.tip, l.outerEnd, l.dir, l.r);
     b.lineTo(l.outer);
   }
-  roundTip(at(m.length - m.halfWidth, m.halfWidth), at(m.length, 0), at(m.length - m.halfWidth, -m.halfWidth), u, m.halfWidth);
+  roundTip(
+    at(m.length - m.halfWidth, m.halfWidth),
+    at(m.length, 0),
+    at(m.length - m.halfWidth, -m.halfWidth),
+    u,
+    m.halfWidth,
+  );
   if (m.branch) {
     const r = branch(-1);
     b.lineTo(r.outer);

@@ -15,7 +15,9 @@ function horizonRing(): Outline[] {
   const foot = Math.sqrt(r * r - (384 - SUN.y) ** 2);
   const a = (Math.atan2(384 - SUN.y, -foot) * 180) / Math.PI + 360;
   const b = (Math.atan2(384 - SUN.y, foot) * 180) / Math.PI + 360;
-  const inside = outlineFrom(pt(SUN.x - foot, 384)).arc(SUN, r, r, a, b + 360, 45).close();
+  const inside = outlineFrom(pt(SUN.x - foot, 384))
+    .arc(SUN, r, r, a, b + 360, 45)
+    .close();
   return [outer, reverse(inside)];
 }
 
@@ -66,7 +68,9 @@ function sunsetArrow(): Outline {
   const [o] = fromCommands(SUNRISE_ARROW);
   const mirrored: Outline = {
     start: flip(o.start),
-    segs: o.segs.map((s): Seg => (s.kind === 'L' ? { kind: 'L', to: flip(s.to) } : { kind: 'Q', c: flip(s.c), to: flip(s.to) })),
+    segs: o.segs.map((s): Seg =>
+      s.kind === 'L' ? { kind: 'L', to: flip(s.to) } : { kind: 'Q', c: flip(s.c), to: flip(s.to) },
+    ),
   };
   return startAt(reverse(mirrored), pt(267, 158));
 }
@@ -83,5 +87,9 @@ function sunEventShapes(arrow: Outline | readonly PathCommand[]) {
   ];
 }
 
-export const sunrisePictogram = definePictogram('sunrise', 512, 416, ['foreground', 'sun'], () => sunEventShapes(SUNRISE_ARROW));
-export const sunsetPictogram = definePictogram('sunset', 512, 416, ['foreground', 'sun'], () => sunEventShapes(sunsetArrow()));
+export const sunrisePictogram = definePictogram('sunrise', 512, 416, ['foreground', 'sun'], () =>
+  sunEventShapes(SUNRISE_ARROW),
+);
+export const sunsetPictogram = definePictogram('sunset', 512, 416, ['foreground', 'sun'], () =>
+  sunEventShapes(sunsetArrow()),
+);

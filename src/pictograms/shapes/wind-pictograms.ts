@@ -20,13 +20,36 @@ function gust(points: readonly Pt[], curl: Pt, r: number, fromDeg: number, toDeg
 /** The three gusts in the windy pictogram's place, in draw order: middle, bottom, top. */
 function gusts(): Outline[] {
   return [
-    gust([pt(14, 197.5), pt(70, 186), pt(132.563, 178), pt(210, 186), pt(290, 206), pt(354.9, 214.4)], pt(363.563, 153), 62, 98, -169, box(0, 77, 439.563, 229)),
-    gust([pt(14, 275.5), pt(70, 262), pt(129.563, 256), pt(180, 263), pt(218.563, 276.5)], pt(218.563, 321), 44.5, -90, 184, box(0, 242, 276.563, 380)),
-    gust([pt(14, 115.5), pt(60, 106), pt(112.563, 100), pt(170, 102), pt(220.563, 106)], pt(220.563, 60), 46, 90, -156.5, box(0, 0, 280.563, 129.94)),
+    gust(
+      [pt(14, 197.5), pt(70, 186), pt(132.563, 178), pt(210, 186), pt(290, 206), pt(354.9, 214.4)],
+      pt(363.563, 153),
+      62,
+      98,
+      -169,
+      box(0, 77, 439.563, 229),
+    ),
+    gust(
+      [pt(14, 275.5), pt(70, 262), pt(129.563, 256), pt(180, 263), pt(218.563, 276.5)],
+      pt(218.563, 321),
+      44.5,
+      -90,
+      184,
+      box(0, 242, 276.563, 380),
+    ),
+    gust(
+      [pt(14, 115.5), pt(60, 106), pt(112.563, 100), pt(170, 102), pt(220.563, 106)],
+      pt(220.563, 60),
+      46,
+      90,
+      -156.5,
+      box(0, 0, 280.563, 129.94),
+    ),
   ];
 }
 
-export const windyPictogram = definePictogram('windy', 439.563, 380, ['foreground'], () => gusts().map((g) => shape('foreground', g)));
+export const windyPictogram = definePictogram('windy', 439.563, 380, ['foreground'], () =>
+  gusts().map((g) => shape('foreground', g)),
+);
 
 /** A six-armed asterisk: arms 14 wide at their round tips, narrowing towards the centre. */
 function asterisk(c: Pt, vertical: number, slanted: number): Outline {

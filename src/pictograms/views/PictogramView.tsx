@@ -36,5 +36,12 @@ export function PictogramView({ painter, size }: { painter: PictogramPainterClas
     next.paint(context, size, size);
     painted.current = { painter: next, size, ratio };
   });
-  return <canvas ref={canvasRef} data-pictogram={painter.definition.name} aria-hidden="true" style={{ width: size, height: size, display: 'block' }} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      data-pictogram={painter.definition.name}
+      aria-hidden="true"
+      style={{ width: size, height: size, display: 'block' }}
+    />
+  );
 }

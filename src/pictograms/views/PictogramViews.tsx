@@ -19,7 +19,10 @@ export const ClearNightPictogram = pictogramView(P.ClearNightPictogramPainter, '
 export const MostlyClearDayPictogram = pictogramView(P.MostlyClearDayPictogramPainter, 'MostlyClearDayPictogram');
 export const MostlyClearNightPictogram = pictogramView(P.MostlyClearNightPictogramPainter, 'MostlyClearNightPictogram');
 export const PartlyCloudyDayPictogram = pictogramView(P.PartlyCloudyDayPictogramPainter, 'PartlyCloudyDayPictogram');
-export const PartlyCloudyNightPictogram = pictogramView(P.PartlyCloudyNightPictogramPainter, 'PartlyCloudyNightPictogram');
+export const PartlyCloudyNightPictogram = pictogramView(
+  P.PartlyCloudyNightPictogramPainter,
+  'PartlyCloudyNightPictogram',
+);
 export const CloudyPictogram = pictogramView(P.CloudyPictogramPainter, 'CloudyPictogram');
 export const FoggyPictogram = pictogramView(P.FoggyPictogramPainter, 'FoggyPictogram');
 export const HazePictogram = pictogramView(P.HazePictogramPainter, 'HazePictogram');
@@ -31,7 +34,10 @@ export const SunShowersDayPictogram = pictogramView(P.SunShowersDayPictogramPain
 export const SunShowersNightPictogram = pictogramView(P.SunShowersNightPictogramPainter, 'SunShowersNightPictogram');
 export const RainPictogram = pictogramView(P.RainPictogramPainter, 'RainPictogram');
 export const HeavyRainPictogram = pictogramView(P.HeavyRainPictogramPainter, 'HeavyRainPictogram');
-export const ScatteredThunderstormsPictogram = pictogramView(P.ScatteredThunderstormsPictogramPainter, 'ScatteredThunderstormsPictogram');
+export const ScatteredThunderstormsPictogram = pictogramView(
+  P.ScatteredThunderstormsPictogramPainter,
+  'ScatteredThunderstormsPictogram',
+);
 export const ThunderstormsPictogram = pictogramView(P.ThunderstormsPictogramPainter, 'ThunderstormsPictogram');
 export const SnowPictogram = pictogramView(P.SnowPictogramPainter, 'SnowPictogram');
 export const BlizzardPictogram = pictogramView(P.BlizzardPictogramPainter, 'BlizzardPictogram');

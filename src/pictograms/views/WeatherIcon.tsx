@@ -4,7 +4,15 @@ import { painterForCondition, painterForSunEvent } from '../condition-painters';
 import { PictogramView } from './PictogramView';
 
 /** The pictogram of a weather condition in a square of `size` CSS pixels; `daytime` picks the day variant. */
-export function WeatherIcon({ daytime, condition, size }: { daytime: boolean; condition: WeatherCondition; size: number }) {
+export function WeatherIcon({
+  daytime,
+  condition,
+  size,
+}: {
+  daytime: boolean;
+  condition: WeatherCondition;
+  size: number;
+}) {
   return <PictogramView painter={painterForCondition(condition, daytime)} size={size} />;
 }
 

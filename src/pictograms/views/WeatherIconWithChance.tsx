@@ -24,9 +24,16 @@ export function WeatherIconWithChance({
   label: (shownPercent: string | null) => string;
   chanceColour: string;
 }) {
-  const shown = precipitationProbability !== null && precipitationProbability > 0 ? percentText(roundHalfAwayFromZero(precipitationProbability * 100)) : null;
+  const shown =
+    precipitationProbability !== null && precipitationProbability > 0
+      ? percentText(roundHalfAwayFromZero(precipitationProbability * 100))
+      : null;
   return (
-    <div role="img" aria-label={label(shown)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      role="img"
+      aria-label={label(shown)}
+      style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <WeatherIcon daytime={daytime} condition={condition} size={28} />
       {shown !== null && <span style={{ color: chanceColour, fontSize: '0.7rem' }}>{shown}</span>}
     </div>

@@ -2,17 +2,52 @@ import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../geo-point';
 import { RouteKey } from '../route-key';
 import { RouteSummary, type RouteSummaryFields } from '../route-summary';
-import { BoxReader, BoxWriter, decodeBoxValue, encodeBoxValue, readSummaryRecord, writeSummaryRecord } from './box-records';
+import {
+  BoxReader,
+  BoxWriter,
+  decodeBoxValue,
+  encodeBoxValue,
+  readSummaryRecord,
+  writeSummaryRecord,
+} from './box-records';
 
-const key = new RouteKey('garmin', 'courses', '77', new Map([['updated', '2024-01-01T00:00:00Z']]), new Map([['k', 'v']]));
-const summary = (f: Partial<RouteSummaryFields> = {}) => new RouteSummary({ key, hasPath: true, title: 'Col', date: 1_700_000_000_000, ...f });
+const key = new RouteKey(
+  'garmin',
+  'courses',
+  '77',
+  new Map([['updated', '2024-01-01T00:00:00Z']]),
+  new Map([['k', 'v']]),
+);
+const summary = (f: Partial<RouteSummaryFields> = {}) =>
+  new RouteSummary({ key, hasPath: true, title: 'Col', date: 1_700_000_000_000, ...f });
 
 const full = summary({
-  distance: 42000.5, elevationGain: 900, averageSpeed: 7.5, elapsedTime: 5400, location: 'Alps', url: 'https://x', appUrl: 'app://x',
-  sponsored: true, localDate: 'd', localTime: 't', description: 'desc', markers: true, pathIsComplete: true, deviceBrand: 'B', deviceModel: 'M',
-  path: [new GeoPoint(45, 7, 300, 5), new GeoPoint(45.1, 7.1)], startPoint: new GeoPoint(45, 7), startProvenance: 'explicit',
-  pathQuality: 'complete', durationKind: 'moving', movingTime: 5000, estimatedMovingTime: 5100, curated: true,
-  classification: 'outdoorCycling', rideTypes: ['gravel', 'road'], metaVersion: 4,
+  distance: 42000.5,
+  elevationGain: 900,
+  averageSpeed: 7.5,
+  elapsedTime: 5400,
+  location: 'Alps',
+  url: 'https://x',
+  appUrl: 'app://x',
+  sponsored: true,
+  localDate: 'd',
+  localTime: 't',
+  description: 'desc',
+  markers: true,
+  pathIsComplete: true,
+  deviceBrand: 'B',
+  deviceModel: 'M',
+  path: [new GeoPoint(45, 7, 300, 5), new GeoPoint(45.1, 7.1)],
+  startPoint: new GeoPoint(45, 7),
+  startProvenance: 'explicit',
+  pathQuality: 'complete',
+  durationKind: 'moving',
+  movingTime: 5000,
+  estimatedMovingTime: 5100,
+  curated: true,
+  classification: 'outdoorCycling',
+  rideTypes: ['gravel', 'road'],
+  metaVersion: 4,
 });
 
 const roundTrip = (s: RouteSummary) => decodeBoxValue(encodeBoxValue(s)) as RouteSummary;
@@ -47,7 +82,13 @@ describe('box summary records', () => {
     const w = new BoxWriter();
     writeSummaryRecord(w, full, false);
     const s = readSummaryRecord(new BoxReader(w.bytes()), false);
-    expect([s.durationKind, s.curated, s.rideTypes, s.startPoint, s.distance]).toEqual(['unknown', false, [], undefined, 42000.5]);
+    expect([s.durationKind, s.curated, s.rideTypes, s.startPoint, s.distance]).toEqual([
+      'unknown',
+      false,
+      [],
+      undefined,
+      42000.5,
+    ]);
   });
 
   it('reads a key with empty maps as absent extras and properties', () => {
@@ -57,7 +98,9 @@ describe('box summary records', () => {
 
   it.each([0.3, 0.6, 0.95, 0.999])('fails on a record cut at %s of its length', (fraction) => {
     const bytes = encodeBoxValue(full);
-    expect(() => decodeBoxValue(bytes.subarray(0, Math.floor(bytes.length * fraction)))).toThrow('Not enough bytes available.');
+    expect(() => decodeBoxValue(bytes.subarray(0, Math.floor(bytes.length * fraction)))).toThrow(
+      'Not enough bytes available.',
+    );
   });
 
   it('fails with a type error on a field of the wrong type', () => {

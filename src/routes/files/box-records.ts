@@ -1,6 +1,13 @@
 import { GeoPoint } from '../geo-point';
 import { tryGeoPoint } from '../geometry';
-import { DurationKind, PathQuality, RideClassification, RideType, StartProvenance, fromStoredName } from '../route-enums';
+import {
+  DurationKind,
+  PathQuality,
+  RideClassification,
+  RideType,
+  StartProvenance,
+  fromStoredName,
+} from '../route-enums';
 import { RouteKey } from '../route-key';
 import { RouteSummary } from '../route-summary';
 
@@ -333,7 +340,9 @@ export function readSummaryRecord(r: BoxReader, withFields: boolean): RouteSumma
     estimatedMovingTime: asInteger(fields.get(6)),
     curated: fields.get(7) === true,
     classification: fromStoredName(RideClassification, fields.get(8)),
-    rideTypes: Array.isArray(ride) ? ride.map((name) => fromStoredName(RideType, name)).filter((t): t is RideType => t !== undefined) : [],
+    rideTypes: Array.isArray(ride)
+      ? ride.map((name) => fromStoredName(RideType, name)).filter((t): t is RideType => t !== undefined)
+      : [],
     metaVersion: asInteger(fields.get(10)),
   });
 }
@@ -349,7 +358,20 @@ export function writeSummaryRecord(w: BoxWriter, s: RouteSummary, withFields: bo
   w.bool(s.sponsored);
   w.bool(s.markers);
   w.bool(s.pathIsComplete);
-  for (const v of [s.appUrl, s.averageSpeed, s.description, s.distance, int(s.elapsedTime), s.localDate, s.localTime, s.location, s.elevationGain, s.url, s.deviceBrand, s.deviceModel]) {
+  for (const v of [
+    s.appUrl,
+    s.averageSpeed,
+    s.description,
+    s.distance,
+    int(s.elapsedTime),
+    s.localDate,
+    s.localTime,
+    s.location,
+    s.elevationGain,
+    s.url,
+    s.deviceBrand,
+    s.deviceModel,
+  ]) {
     w.typed(v ?? null);
   }
   const path = s.path ?? [];

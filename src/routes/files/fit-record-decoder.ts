@@ -58,7 +58,10 @@ interface Definition {
   timestamp: number;
 }
 
-const CRC_TABLE = [0x0000, 0xcc01, 0xd801, 0x1400, 0xf001, 0x3c00, 0x2800, 0xe401, 0xa001, 0x6c00, 0x7800, 0xb401, 0x5000, 0x9c01, 0x8801, 0x4400];
+const CRC_TABLE = [
+  0x0000, 0xcc01, 0xd801, 0x1400, 0xf001, 0x3c00, 0x2800, 0xe401, 0xa001, 0x6c00, 0x7800, 0xb401, 0x5000, 0x9c01,
+  0x8801, 0x4400,
+];
 
 /** The FIT CRC-16 of bytes[from, to). */
 export function fitCrc(bytes: Uint8Array, from: number, to: number): number {
@@ -100,14 +103,19 @@ export function decodeFitRecords(bytes: Uint8Array, onRecord: (record: Readonly<
   while (pos < bytes.length) {
     if (!isFitHeaderAt(bytes, pos)) {
       if (files > 0) break;
-      throw new FitDecodeError(bytes.length < 12 && bytes[0] === 12 ? 'truncated' : 'notFit', pos, 'no FIT file header');
+      throw new FitDecodeError(
+        bytes.length < 12 && bytes[0] === 12 ? 'truncated' : 'notFit',
+        pos,
+        'no FIT file header',
+      );
     }
     const start = pos;
     const headerSize = bytes[pos];
     if (bytes.length - pos < headerSize) throw new FitDecodeError('truncated', pos, 'file header cut short');
     const end = pos + headerSize + view.getUint32(pos + 4, true);
     if (end + 2 > bytes.length) throw new FitDecodeError('truncated', bytes.length, 'file cut short');
-    if (fitCrc(bytes, start, end) !== view.getUint16(end, true)) throw new FitDecodeError('badCrc', end, 'file CRC does not match');
+    if (fitCrc(bytes, start, end) !== view.getUint16(end, true))
+      throw new FitDecodeError('badCrc', end, 'file CRC does not match');
     pos += headerSize;
 
     const definitions: (Definition | undefined)[] = new Array<Definition | undefined>(16);
@@ -131,7 +139,12 @@ export function decodeFitRecords(bytes: Uint8Array, onRecord: (record: Readonly<
       } else {
         def = definitions[header & 0x0f];
       }
-      if (!def) throw new FitDecodeError('undefinedMessage', headerAt, `data message of local message ${header & 0x80 ? (header >> 5) & 0x3 : header & 0x0f}, which has no definition`);
+      if (!def)
+        throw new FitDecodeError(
+          'undefinedMessage',
+          headerAt,
+          `data message of local message ${header & 0x80 ? (header >> 5) & 0x3 : header & 0x0f}, which has no definition`,
+        );
       if (pos + def.size > end) throw new FitDecodeError('truncated', pos, 'message runs past the end of the data');
       let time = compressedTime;
       if (def.timestamp >= 0) {
@@ -165,7 +178,14 @@ function sint32(view: DataView, at: number, little: boolean): number | undefined
   return v === INVALID_SINT32 ? undefined : v;
 }
 
-function readDefinition(bytes: Uint8Array, view: DataView, pos: number, end: number, header: number, definitions: (Definition | undefined)[]): number {
+function readDefinition(
+  bytes: Uint8Array,
+  view: DataView,
+  pos: number,
+  end: number,
+  header: number,
+  definitions: (Definition | undefined)[],
+): number {
   const at = pos - 1;
   if (pos + 5 > end) throw new FitDecodeError('truncated', at, 'definition message cut short');
   const little = bytes[pos + 1] === 0;

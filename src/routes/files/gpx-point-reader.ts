@@ -47,7 +47,12 @@ export class GpxPointReader {
 
   /** Opens an element inside the point; false (nothing opened) for one that only the subtree rules read. */
   openTag(local: string, parentLocal: string): boolean {
-    if (local === 'trkpt' || local === 'rtept' || (local === 'name' && (parentLocal === 'trk' || parentLocal === 'rte'))) return false;
+    if (
+      local === 'trkpt' ||
+      local === 'rtept' ||
+      (local === 'name' && (parentLocal === 'trk' || parentLocal === 'rte'))
+    )
+      return false;
     if (this.depth === 1) {
       // The value is the first direct child of its name.
       if (local === 'ele') {

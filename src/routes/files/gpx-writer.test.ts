@@ -15,7 +15,10 @@ import { RouteSharer } from './route-sharer';
 
 const T = Date.UTC(2024, 4, 1, 10);
 const route = (title: string, points: GeoPoint[], date = 0, averageSpeed?: number) =>
-  new Route(new RouteSummary({ key: new RouteKey('file', 'files', 'x'), hasPath: true, title, date, averageSpeed }), points);
+  new Route(
+    new RouteSummary({ key: new RouteKey('file', 'files', 'x'), hasPath: true, title, date, averageSpeed }),
+    points,
+  );
 const text = async (r: Route) => new TextDecoder().decode(await gpxBytes(r));
 
 const HEAD =
@@ -29,7 +32,11 @@ const HEAD =
 
 describe('GpxWriter', () => {
   it('writes the document byte for byte', async () => {
-    const r = route('Loop <A> & B', [new GeoPoint(47, 8.5, 410.5, T), new GeoPoint(47.001, 8.5, undefined, T + 1000), new GeoPoint(47.002, 8.5, 411, T + 2000)]);
+    const r = route('Loop <A> & B', [
+      new GeoPoint(47, 8.5, 410.5, T),
+      new GeoPoint(47.001, 8.5, undefined, T + 1000),
+      new GeoPoint(47.002, 8.5, 411, T + 2000),
+    ]);
     expect(await text(r)).toBe(
       HEAD +
         '<name>Loop &lt;A> &amp; B</name>\n' +
@@ -53,7 +60,17 @@ describe('GpxWriter', () => {
   });
 
   it('re-times a recording whose clock started in 1970 from the summary date', async () => {
-    const out = await text(route('x', [new GeoPoint(1, 2, undefined, 5000), new GeoPoint(1.001, 2, undefined, 15_000), new GeoPoint(1.002, 2, undefined, 25_000)], T));
+    const out = await text(
+      route(
+        'x',
+        [
+          new GeoPoint(1, 2, undefined, 5000),
+          new GeoPoint(1.001, 2, undefined, 15_000),
+          new GeoPoint(1.002, 2, undefined, 25_000),
+        ],
+        T,
+      ),
+    );
     expect(out.match(/<time>[^<]+<\/time>/g)).toEqual([
       '<time>2024-05-01T10:00:00.000Z</time>',
       '<time>2024-05-01T10:00:10.000Z</time>',
@@ -66,7 +83,11 @@ describe('GpxWriter', () => {
   });
 
   it('round-trips through the reader', async () => {
-    const points = [new GeoPoint(47.123456789, 8.5, 410.25, T), new GeoPoint(47.124, 8.501, 412, T + 10_000), new GeoPoint(47.125, 8.502, 415, T + 20_000)];
+    const points = [
+      new GeoPoint(47.123456789, 8.5, 410.25, T),
+      new GeoPoint(47.124, 8.501, 412, T + 10_000),
+      new GeoPoint(47.125, 8.502, 415, T + 20_000),
+    ];
     const bytes = await gpxBytes(route('Tour de Café', points));
     const reader = new RouteFileReader({ access: nodeRouteFileAccess });
     const [back] = reader.parseXml(new TextDecoder().decode(bytes), 'x');

@@ -25,11 +25,15 @@ const GPX_XSD = 'http://www.topografix.com/GPX/1/1/gpx.xsd';
 export const defaultTimePoints: TimePoints = (startMs, averageSpeed, points) => {
   if (TrackTimes.isTimed(points)) {
     const first = points.find((p) => p.time !== undefined)?.time ?? startMs;
-    return points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation, p.time === undefined ? undefined : p.time - first + startMs));
+    return points.map(
+      (p) =>
+        new GeoPoint(p.latitude, p.longitude, p.elevation, p.time === undefined ? undefined : p.time - first + startMs),
+    );
   }
   let t = startMs;
   return points.map((p, i) => {
-    if (i > 0 && averageSpeed && averageSpeed > 0) t += Math.round((haversineDistance(points[i - 1], p) / averageSpeed) * 1000);
+    if (i > 0 && averageSpeed && averageSpeed > 0)
+      t += Math.round((haversineDistance(points[i - 1], p) / averageSpeed) * 1000);
     return new GeoPoint(p.latitude, p.longitude, p.elevation, t);
   });
 };

@@ -9,4 +9,3 @@ export function httpRouteFileGet(client: HttpClient = RetryingHttpClient.create(
     return { status: response.status, contentType: response.headers['content-type'], bytes: async () => response.body };
   };
 }
-

@@ -9,7 +9,13 @@ import { encodeBoxValue } from './box-records';
 import { readSummaryBox, writeSummaryBox } from './legacy-route-boxes';
 
 const summary = (id: string) =>
-  new RouteSummary({ key: new RouteKey('garmin', 'courses', id), hasPath: true, title: `Course ${id}`, date: 1_700_000_000_000, path: [new GeoPoint(1, 2)] });
+  new RouteSummary({
+    key: new RouteKey('garmin', 'courses', id),
+    hasPath: true,
+    title: `Course ${id}`,
+    date: 1_700_000_000_000,
+    path: [new GeoPoint(1, 2)],
+  });
 
 describe('legacy route boxes', () => {
   it('reads back the summaries written to a box, and only that box', async () => {

@@ -17,7 +17,8 @@ export const RoutePointJsonCodec = {
     const { lat, lng, elev, t } = json;
     if (typeof lat !== 'number' || typeof lng !== 'number') throw new TypeError('Expected a route point');
     if (elev !== undefined && elev !== null && typeof elev !== 'number') throw jsonTypeError('elev', 'a number', elev);
-    if (t !== undefined && t !== null && !(typeof t === 'number' && Number.isInteger(t))) throw jsonTypeError('t', 'an integer', t);
+    if (t !== undefined && t !== null && !(typeof t === 'number' && Number.isInteger(t)))
+      throw jsonTypeError('t', 'an integer', t);
     return new GeoPoint(lat, lng, elev ?? undefined, t ?? undefined);
   },
 };
@@ -43,7 +44,10 @@ export const RouteIndexCodec = {
 /** A route record: {"summary": summary, "route": [point…]}. */
 export const RouteFileCodec = {
   encode(route: Route): JsonObject {
-    return { summary: RouteSummaryJsonCodec.encode(route.summary), route: (route.points ?? []).map((p) => RoutePointJsonCodec.encode(p)) };
+    return {
+      summary: RouteSummaryJsonCodec.encode(route.summary),
+      route: (route.points ?? []).map((p) => RoutePointJsonCodec.encode(p)),
+    };
   },
 
   decode(json: unknown): Route {
@@ -51,6 +55,9 @@ export const RouteFileCodec = {
     if (!isJsonObject(json.summary)) throw new TypeError('Expected a JSON object');
     const points = json.route;
     if (!Array.isArray(points)) throw new TypeError('Incomplete stored route');
-    return new Route(RouteSummaryJsonCodec.decode(json.summary), points.map((p) => RoutePointJsonCodec.decode(p)));
+    return new Route(
+      RouteSummaryJsonCodec.decode(json.summary),
+      points.map((p) => RoutePointJsonCodec.decode(p)),
+    );
   },
 };

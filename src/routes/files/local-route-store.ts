@@ -32,9 +32,24 @@ export interface LocalRouteStoreConfig {
 }
 
 /** The stores the route sources configure. */
-export const ROUTE_FILES_STORE: LocalRouteStoreConfig = { source: 'file', category: 'files', directory: 'files', addOrder: 'last' };
-export const FAVOURITES_STORE: LocalRouteStoreConfig = { source: 'file', category: 'favourites', directory: 'favourites', addOrder: 'last' };
-export const PLOTAROUTE_STORE: LocalRouteStoreConfig = { source: 'file', category: 'plotaroute-routes', directory: 'plotaroute-routes', addOrder: 'last' };
+export const ROUTE_FILES_STORE: LocalRouteStoreConfig = {
+  source: 'file',
+  category: 'files',
+  directory: 'files',
+  addOrder: 'last',
+};
+export const FAVOURITES_STORE: LocalRouteStoreConfig = {
+  source: 'file',
+  category: 'favourites',
+  directory: 'favourites',
+  addOrder: 'last',
+};
+export const PLOTAROUTE_STORE: LocalRouteStoreConfig = {
+  source: 'file',
+  category: 'plotaroute-routes',
+  directory: 'plotaroute-routes',
+  addOrder: 'last',
+};
 
 /** The store of a connected service's category, such as "garmin-courses". */
 export function serviceCategoryStore(serviceId: string, categoryId: string): LocalRouteStoreConfig {
@@ -264,7 +279,8 @@ export class LocalRouteStore {
       json = await this.store.readJson(this.routeFilePath(key));
     } catch (e) {
       // Only a record that was read but cannot be unpacked is damaged; other failures (a full disk) pass as they are.
-      if (e instanceof TypeError || (e instanceof Error && UNPACKING_JOB.test(e.message))) throw new UnreadableRouteError(key, e);
+      if (e instanceof TypeError || (e instanceof Error && UNPACKING_JOB.test(e.message)))
+        throw new UnreadableRouteError(key, e);
       throw e;
     }
     if (json === null) throw this.notFound(key);

@@ -34,7 +34,8 @@ async function saxesCount(path: string): Promise<number> {
   let elements = 0;
   parser.on('opentag', () => elements++);
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  for await (const chunk of createReadStream(path, { highWaterMark: 64 * 1024 })) parser.write(decoder.decode(chunk as Uint8Array, { stream: true }));
+  for await (const chunk of createReadStream(path, { highWaterMark: 64 * 1024 }))
+    parser.write(decoder.decode(chunk as Uint8Array, { stream: true }));
   parser.write(decoder.decode());
   parser.close();
   return elements;
@@ -53,7 +54,13 @@ interface Case {
 const fitRecords = decodeFitRecords(readFileSync(fitPath), () => {});
 
 const cases: Case[] = [
-  { name: 'saxes counting elements, 56 MB GPX with extensions', kind: 'saxes', path: extensionsPath, iterations: 3, run: () => saxesCount(extensionsPath) },
+  {
+    name: 'saxes counting elements, 56 MB GPX with extensions',
+    kind: 'saxes',
+    path: extensionsPath,
+    iterations: 3,
+    run: () => saxesCount(extensionsPath),
+  },
   {
     name: 'streamed GPX reader, 56 MB with extensions',
     kind: 'streamed',
@@ -62,7 +69,13 @@ const cases: Case[] = [
     iterations: 3,
     run: () => reader.read(pathToFileURL(extensionsPath).href),
   },
-  { name: 'saxes counting elements, 50 MB dense GPX', kind: 'saxes', path: densePath, iterations: 3, run: () => saxesCount(densePath) },
+  {
+    name: 'saxes counting elements, 50 MB dense GPX',
+    kind: 'saxes',
+    path: densePath,
+    iterations: 3,
+    run: () => saxesCount(densePath),
+  },
   {
     name: 'streamed GPX reader, 50 MB dense (488,000 points)',
     kind: 'streamed',
@@ -77,9 +90,16 @@ const cases: Case[] = [
     path: densePath,
     // About 25 s a read: once is enough for the comparison.
     iterations: 1,
-    run: async () => gpx(new DOMParser().parseFromString(readFileSync(densePath, 'utf8'), 'text/xml') as unknown as Document),
+    run: async () =>
+      gpx(new DOMParser().parseFromString(readFileSync(densePath, 'utf8'), 'text/xml') as unknown as Document),
   },
-  { name: 'FIT reader, 5 MB', kind: 'fit', path: fitPath, iterations: 3, run: () => reader.read(pathToFileURL(fitPath).href) },
+  {
+    name: 'FIT reader, 5 MB',
+    kind: 'fit',
+    path: fitPath,
+    iterations: 3,
+    run: () => reader.read(pathToFileURL(fitPath).href),
+  },
 ];
 
 // Our reader's goals: its rate, its time against the saxes floor on the same file, and its peak memory.
@@ -138,7 +158,10 @@ afterAll(() => {
       row['peak MB'] = '';
       continue;
     }
-    const out = execFileSync(process.execPath, ['--import', 'tsx', peakScript, c.kind, c.path], { encoding: 'utf8', maxBuffer: 1e6 });
+    const out = execFileSync(process.execPath, ['--import', 'tsx', peakScript, c.kind, c.path], {
+      encoding: 'utf8',
+      maxBuffer: 1e6,
+    });
     const peak = (JSON.parse(out) as { peakMb: number }).peakMb;
     row['peak MB'] = Number(peak.toFixed(0));
     if (c.kind === 'streamed') {

@@ -11,13 +11,24 @@ import { RouteFileReader } from './route-file-reader';
 import { httpRouteFileGet } from './http-route-file-access';
 import { Decoder, Stream } from '@garmin/fitsdk';
 import { XmlParseError } from '../../platform/xml';
-import { fitAltitude, fitSeconds, RECORD_FIELDS, RECORD_FIELDS_NO_TIME, semicircles, TinyFitWriter } from '../../test-support/fit-writer';
+import {
+  fitAltitude,
+  fitSeconds,
+  RECORD_FIELDS,
+  RECORD_FIELDS_NO_TIME,
+  semicircles,
+  TinyFitWriter,
+} from '../../test-support/fit-writer';
 import { decodeFitRecords, FitDecodeError } from './fit-record-decoder';
 import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
-const reader = new RouteFileReader({ access: nodeRouteFileAccess, now: () => NOW, startTitle: (ms) => `started ${new Date(ms).toISOString()}` });
+const reader = new RouteFileReader({
+  access: nodeRouteFileAccess,
+  now: () => NOW,
+  startTitle: (ms) => `started ${new Date(ms).toISOString()}`,
+});
 const read = (name: string) => reader.read(fixture(name).href);
 const tempDir = tempDirPerTest();
 
@@ -40,16 +51,73 @@ const brief = (r: Route) => ({
 
 describe('RouteFileReader.read on real-world files', () => {
   it.each([
-    ['gpx10-gpsbabel.gpx', [{ title: 'Lausanne Morning', points: 4, distance: 405, gain: 12.09, duration: 60, speed: 6.75, date: '2023-06-10T06:00:00.000Z' }]],
-    ['gpx11-garmin-extensions.gpx', [{ title: 'Zürich – Üetliberg ⛰ Rundfahrt', points: 4, distance: 288, gain: 9.38, duration: 30, speed: 9.601, date: '2024-05-01T08:00:00.000Z' }]],
-    ['activity.tcx', [{ title: 'activity', points: 3, distance: 330, gain: 4.9, duration: 40, speed: 8.25, date: '2024-04-20T09:00:00.000Z' }]],
-    ['two-courses.tcx', [{ title: 'Second', points: 3, distance: 222, gain: 0, duration: undefined, speed: undefined, date: new Date(NOW).toISOString() }]],
+    [
+      'gpx10-gpsbabel.gpx',
+      [
+        {
+          title: 'Lausanne Morning',
+          points: 4,
+          distance: 405,
+          gain: 12.09,
+          duration: 60,
+          speed: 6.75,
+          date: '2023-06-10T06:00:00.000Z',
+        },
+      ],
+    ],
+    [
+      'gpx11-garmin-extensions.gpx',
+      [
+        {
+          title: 'Zürich – Üetliberg ⛰ Rundfahrt',
+          points: 4,
+          distance: 288,
+          gain: 9.38,
+          duration: 30,
+          speed: 9.601,
+          date: '2024-05-01T08:00:00.000Z',
+        },
+      ],
+    ],
+    [
+      'activity.tcx',
+      [
+        {
+          title: 'activity',
+          points: 3,
+          distance: 330,
+          gain: 4.9,
+          duration: 40,
+          speed: 8.25,
+          date: '2024-04-20T09:00:00.000Z',
+        },
+      ],
+    ],
+    [
+      'two-courses.tcx',
+      [
+        {
+          title: 'Second',
+          points: 3,
+          distance: 222,
+          gain: 0,
+          duration: undefined,
+          speed: undefined,
+          date: new Date(NOW).toISOString(),
+        },
+      ],
+    ],
   ])('%s', async (name, expected) => {
     const routes = await read(name);
     expect(routes.map(brief)).toEqual(expected);
     for (const r of routes) {
       expect(r.key.text).toBe('tcx:route:');
-      expect([r.summary.hasPath, r.summary.metaVersion, r.summary.path, r.summary.durationKind]).toEqual([true, 2, undefined, 'unknown']);
+      expect([r.summary.hasPath, r.summary.metaVersion, r.summary.path, r.summary.durationKind]).toEqual([
+        true,
+        2,
+        undefined,
+        'unknown',
+      ]);
     }
   });
 
@@ -65,10 +133,13 @@ describe('RouteFileReader.read on real-world files', () => {
     const [route] = await read('garmin-connect-course.gpx');
     expect(route.summary.title).toBe('Course & Café');
     expect(route.points?.every((p) => p.time === undefined && p.elevation !== undefined)).toBe(true);
-    expect([route.summary.elapsedTime, new Date(route.summary.date).toISOString()]).toEqual([60, '2024-03-01T07:00:00.000Z']);
+    expect([route.summary.elapsedTime, new Date(route.summary.date).toISOString()]).toEqual([
+      60,
+      '2024-03-01T07:00:00.000Z',
+    ]);
   });
 
-  it('carries a named empty track\'s name to the next track and names the rest after the file', async () => {
+  it("carries a named empty track's name to the next track and names the rest after the file", async () => {
     const routes = await reader.read(copyAs('planned-routes.gpx', 'Evening Loop.gpx'));
     expect(routes.map((r) => [r.summary.title, r.points?.length])).toEqual([
       ['Named but empty', 3],
@@ -82,7 +153,10 @@ describe('RouteFileReader.read on real-world files', () => {
     const routes = await reader.read(copyAs('planned-routes.gpx', 'My Loop.gpx').replace('planned', 'x'));
     expect(routes.length).toBe(3);
     const path = join(tempDir(), 'Evening Loop.gpx');
-    writeFileSync(path, '<gpx><trk><trkseg><trkpt lat="1" lon="1"/><trkpt lat="1.001" lon="1"/></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>');
+    writeFileSync(
+      path,
+      '<gpx><trk><trkseg><trkpt lat="1" lon="1"/><trkpt lat="1.001" lon="1"/></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>',
+    );
     const named = await reader.read(pathToFileURL(path).href);
     expect(named.map((r) => r.summary.title)).toEqual(['Evening Loop', 'Evening Loop.gpx  2']);
   });
@@ -120,7 +194,10 @@ describe('RouteFileReader.read on real-world files', () => {
     await expect(reader.read(uri)).rejects.toThrow(`No routes found in ${uri}`);
   });
 
-  it.each([['content://media/x.gpx', 'content'], ['ftp://host/x.gpx', 'ftp']])('refuses %s', async (uri, scheme) => {
+  it.each([
+    ['content://media/x.gpx', 'content'],
+    ['ftp://host/x.gpx', 'ftp'],
+  ])('refuses %s', async (uri, scheme) => {
     await expect(reader.read(uri)).rejects.toThrow(`Unsupported scheme: ${scheme}`);
   });
 });
@@ -157,7 +234,9 @@ describe('downloads', () => {
         res.writeHead(404).end('gone');
       } else if (req.url === '/latin1.gpx') {
         res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=ISO-8859-1' });
-        res.end(Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'));
+        res.end(
+          Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'),
+        );
       } else {
         res.writeHead(200, { 'content-type': 'application/octet-stream' });
         res.end(readFileSync(fixture(req.url === '/ride.fit' ? 'edge-activity.fit' : 'gpx11-garmin-extensions.gpx')));
@@ -183,18 +262,27 @@ describe('downloads', () => {
 });
 
 describe('RouteFileReader.parseXml', () => {
-  it.each(['gpx10-gpsbabel.gpx', 'gpx11-garmin-extensions.gpx', 'activity.tcx', 'two-courses.tcx', 'garmin-connect-course.gpx', 'gpx-prefixed.gpx'])(
-    'agrees with the streaming reader on %s',
-    async (name) => {
-      const streamed = await read(name);
-      const whole = reader.parseXml(readFileSync(fixture(name), 'utf8').replace(/^\uFEFF/, ''), 'default');
-      expect(whole.map((r) => r.points)).toEqual(streamed.map((r) => r.points));
-      expect(whole.map((r) => ({ ...r.summary, title: '', hasPath: true }))).toEqual(streamed.map((r) => ({ ...r.summary, title: '' })));
-    },
-  );
+  it.each([
+    'gpx10-gpsbabel.gpx',
+    'gpx11-garmin-extensions.gpx',
+    'activity.tcx',
+    'two-courses.tcx',
+    'garmin-connect-course.gpx',
+    'gpx-prefixed.gpx',
+  ])('agrees with the streaming reader on %s', async (name) => {
+    const streamed = await read(name);
+    const whole = reader.parseXml(readFileSync(fixture(name), 'utf8').replace(/^\uFEFF/, ''), 'default');
+    expect(whole.map((r) => r.points)).toEqual(streamed.map((r) => r.points));
+    expect(whole.map((r) => ({ ...r.summary, title: '', hasPath: true }))).toEqual(
+      streamed.map((r) => ({ ...r.summary, title: '' })),
+    );
+  });
 
   it('gives one-point tracks no path and nameless tracks their start as title', () => {
-    const routes = reader.parseXml('<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>2024-01-01T10:00:00Z</time></trkpt></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>', 'sample');
+    const routes = reader.parseXml(
+      '<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>2024-01-01T10:00:00Z</time></trkpt></trkseg></trk><trk><trkseg><trkpt lat="2" lon="2"/></trkseg></trk></gpx>',
+      'sample',
+    );
     expect(routes.map((r) => [r.summary.title, r.summary.hasPath])).toEqual([
       ['sample', false],
       [`started ${new Date(NOW).toISOString()}`, false],
@@ -238,7 +326,9 @@ describe('downloads through the app HTTP client', () => {
     const server = createServer((_, res) => res.end(readFileSync(fixture('activity.tcx'))));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
-      const viaClient = new RouteFileReader({ access: { openFile: nodeRouteFileAccess.openFile, get: httpRouteFileGet() } });
+      const viaClient = new RouteFileReader({
+        access: { openFile: nodeRouteFileAccess.openFile, get: httpRouteFileGet() },
+      });
       const [route] = await viaClient.read(`http://127.0.0.1:${(server.address() as AddressInfo).port}/ride.tcx`);
       expect(route.points).toHaveLength(3);
     } finally {
@@ -265,7 +355,11 @@ describe('files riders really have', () => {
     ['an indoor FIT ride without positions', () => fixture('indoor-activity.fit').href, NoRouteInFileError],
     ['a 0-byte FIT file', () => fitUri(new Uint8Array(0)), RouteFileEmptyError],
     ['a 0-byte GPX file', () => fitUri(new Uint8Array(0), 'empty.gpx'), RouteFileEmptyError],
-    ['a GPX whose track has no points', () => fitUri(new TextEncoder().encode('<gpx><trk><trkseg/></trk></gpx>'), 'none.gpx'), NoRouteInFileError],
+    [
+      'a GPX whose track has no points',
+      () => fitUri(new TextEncoder().encode('<gpx><trk><trkseg/></trk></gpx>'), 'none.gpx'),
+      NoRouteInFileError,
+    ],
   ])('refuses %s as holding no route', async (_, uri, kind) => {
     expect(await failureOf(uri())).toBeInstanceOf(kind);
   });
@@ -275,7 +369,8 @@ describe('files riders really have', () => {
     const w = new TinyFitWriter().define(0, 20, RECORD_FIELDS).define(1, 20, RECORD_FIELDS_NO_TIME);
     w.data(0, [t, semicircles(45), semicircles(7), fitAltitude(300)]);
     // Offsets count on from the last full timestamp, rolling over past 31.
-    for (const s of [3, 17, 40]) w.compressed(1, (t + s) & 0x1f, [semicircles(45 + s * 1e-4), semicircles(7), fitAltitude(301)]);
+    for (const s of [3, 17, 40])
+      w.compressed(1, (t + s) & 0x1f, [semicircles(45 + s * 1e-4), semicircles(7), fitAltitude(301)]);
     const [route] = await reader.read(fitUri(w.file()));
     expect(route.points?.map((p) => p.time)).toEqual([0, 3, 17, 40].map((s) => T0 + s * 1000));
     expect(route.points?.[3].latitude).toBeCloseTo(45.004, 6);
@@ -292,7 +387,10 @@ describe('files riders really have', () => {
   });
 
   it('refuses a FIT file whose CRC does not match', async () => {
-    const bytes = new TinyFitWriter().define(0, 20, RECORD_FIELDS).data(0, [fitSeconds(T0), semicircles(45), semicircles(7), 0]).file();
+    const bytes = new TinyFitWriter()
+      .define(0, 20, RECORD_FIELDS)
+      .data(0, [fitSeconds(T0), semicircles(45), semicircles(7), 0])
+      .file();
     bytes[20] ^= 0xff;
     expect(await failureOf(fitUri(bytes))).toMatchObject({ failure: 'badCrc' });
   });
@@ -304,7 +402,8 @@ describe('files riders really have', () => {
       mergeHeartRates: false,
       mesgListener: (num: number, mesg: object) => {
         const m = mesg as { positionLat?: number; positionLong?: number };
-        if (num === 20 && m.positionLat !== undefined && m.positionLong !== undefined) sdk.push([m.positionLat, m.positionLong]);
+        if (num === 20 && m.positionLat !== undefined && m.positionLong !== undefined)
+          sdk.push([m.positionLat, m.positionLong]);
       },
     });
     const ours: number[][] = [];
@@ -336,7 +435,10 @@ describe('files riders really have', () => {
 
   it('decodes the percent-escapes of a title made from the file name', async () => {
     const path = join(tempDir(), 'Col du Télégraphe.gpx');
-    writeFileSync(path, '<gpx><trk><trkseg><trkpt lat="45.2" lon="6.4"/><trkpt lat="45.21" lon="6.4"/></trkseg></trk></gpx>');
+    writeFileSync(
+      path,
+      '<gpx><trk><trkseg><trkpt lat="45.2" lon="6.4"/><trkpt lat="45.21" lon="6.4"/></trkseg></trk></gpx>',
+    );
     const [route] = await reader.read(pathToFileURL(path).href);
     expect(route.summary.title).toBe('Col du Télégraphe');
   });
@@ -403,7 +505,12 @@ describe('streamed and whole-document reading agree', () => {
     const streamed = await reader.read(pathToFileURL(path).href);
     const whole = reader.parseXml(text, 'agree');
     const shape = (routes: Route[]) =>
-      routes.map((r) => ({ title: r.summary.title, distance: r.summary.distance, gain: r.summary.elevationGain, points: r.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time]) }));
+      routes.map((r) => ({
+        title: r.summary.title,
+        distance: r.summary.distance,
+        gain: r.summary.elevationGain,
+        points: r.points?.map((p) => [p.latitude, p.longitude, p.elevation, p.time]),
+      }));
     expect(shape(streamed)).toEqual(shape(whole));
     expect(shape(await byteByByte.read(pathToFileURL(path).href))).toEqual(shape(whole));
     expect(streamed[0].points?.length).toBeGreaterThan(1);
@@ -432,7 +539,10 @@ describe('streamed and whole-document reading agree', () => {
     ['2024-05-31T10:00:00Z', '2024-05-3xT10:00:00Z'],
   ])('after %s reads %s as the general reader does', async (first, second) => {
     const path = join(tempDir(), 'days.gpx');
-    writeFileSync(path, `<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>${first}</time></trkpt><trkpt lat="1.1" lon="1"><time>${second}</time></trkpt></trkseg></trk></gpx>`);
+    writeFileSync(
+      path,
+      `<gpx><trk><trkseg><trkpt lat="1" lon="1"><time>${first}</time></trkpt><trkpt lat="1.1" lon="1"><time>${second}</time></trkpt></trkseg></trk></gpx>`,
+    );
     const routes = await reader.read(pathToFileURL(path).href).catch((e: unknown) => e);
     const expected = Date.parse(second);
     if (Number.isNaN(expected)) expect(routes).toBeInstanceOf(Error);

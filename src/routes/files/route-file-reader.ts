@@ -22,7 +22,6 @@ export interface RouteFileAccess {
   get(url: string): Promise<RouteFileResponse>;
 }
 
-
 /** Largest route file read, bytes; a larger one is refused before it fills memory. */
 export const MAX_ROUTE_FILE_BYTES = 256 * 1024 * 1024;
 
@@ -69,7 +68,8 @@ async function* limited(chunks: AsyncIterable<Uint8Array>): AsyncIterable<Uint8A
   let total = 0;
   for await (const chunk of chunks) {
     total += chunk.length;
-    if (total > MAX_ROUTE_FILE_BYTES) throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
+    if (total > MAX_ROUTE_FILE_BYTES)
+      throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
     yield chunk;
   }
 }
@@ -132,7 +132,8 @@ export class RouteFileReader {
       if (response.status !== 200) throw new RouteFileError(`Error retrieving data: HTTP ${response.status}`);
       const body = await response.bytes();
       if (body.length === 0) throw new RouteFileEmptyError();
-      if (body.length > MAX_ROUTE_FILE_BYTES) throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
+      if (body.length > MAX_ROUTE_FILE_BYTES)
+        throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
       tracks = isFit
         ? FitTrackReader.read(body, now)
         : await new TrackPointCollector(url.href, now).collect([decodeDownloadedText(body, response.contentType)]);

@@ -47,7 +47,14 @@ class Frame {
   positionLatitude: string | undefined = undefined;
   positionLongitude: string | undefined = undefined;
 
-  reset(local: string, kind: Kind, role: Role, capture: boolean, attributes: Readonly<Record<string, string>>, slot: number): void {
+  reset(
+    local: string,
+    kind: Kind,
+    role: Role,
+    capture: boolean,
+    attributes: Readonly<Record<string, string>>,
+    slot: number,
+  ): void {
     this.local = local;
     this.kind = kind;
     this.role = role;
@@ -100,7 +107,6 @@ export class SubtreeRules {
     return this.depth > 0;
   }
 
-
   openTag(local: string, parentLocal: string | undefined, attributes: Readonly<Record<string, string>>): void {
     const parent = this.depth > 0 ? this.frames[this.depth - 1] : undefined;
     let kind = Kind.Other;
@@ -151,7 +157,12 @@ export class SubtreeRules {
         if (this.format === 'tcx') state.statedDistance = this.effectDistances[i];
         const e = this.effectElevations[i];
         const t = this.effectTimes[i];
-        this.points.add(this.effectLatitudes[i], this.effectLongitudes[i], e === e ? e : undefined, t === t ? t : undefined);
+        this.points.add(
+          this.effectLatitudes[i],
+          this.effectLongitudes[i],
+          e === e ? e : undefined,
+          t === t ? t : undefined,
+        );
       }
     }
     this.effects = 0;
@@ -234,4 +245,3 @@ function give(parent: Frame, child: Frame): void {
       break;
   }
 }
-

@@ -149,7 +149,9 @@ export class TrackPointCollector implements XmlEventHandlers {
     } else {
       selected =
         (topLevelLocal === 'trk' || topLevelLocal === 'rte') &&
-        (local === 'trkpt' || local === 'rtept' || (local === 'name' && (parentLocal === 'trk' || parentLocal === 'rte')));
+        (local === 'trkpt' ||
+          local === 'rtept' ||
+          (local === 'name' && (parentLocal === 'trk' || parentLocal === 'rte')));
     }
     if (selected) {
       if (this.kind === 'gpx' && topLevel !== this.currentTrack) {
@@ -179,7 +181,14 @@ export class TrackPointCollector implements XmlEventHandlers {
     if (this.columns.length === 0) return;
     const profile = this.columns.profile();
     s.points = this.columns.take();
-    const track = summarizeTrack({ points: s.points, name: s.name, statedDistance: s.statedDistance, creatorFlag: this.creatorFlag, now: this.now, profile });
+    const track = summarizeTrack({
+      points: s.points,
+      name: s.name,
+      statedDistance: s.statedDistance,
+      creatorFlag: this.creatorFlag,
+      now: this.now,
+      profile,
+    });
     if (track) this.results.push(track);
     s.points = [];
     s.name = undefined;

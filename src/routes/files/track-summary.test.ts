@@ -30,11 +30,21 @@ describe('track summary rules', () => {
   it('gives no track without points, except for FIT', () => {
     expect(summarizeTrack({ points: [] })).toBeUndefined();
     const fit = summarizeTrackAlways({ points: [], now: NOW }).summary;
-    expect([fit.distance, fit.elevationGain, fit.start, fit.duration, fit.averageSpeed]).toEqual([0, 0, NOW, undefined, undefined]);
+    expect([fit.distance, fit.elevationGain, fit.start, fit.duration, fit.averageSpeed]).toEqual([
+      0,
+      0,
+      NOW,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('strips times under the creator flag after timing the track', () => {
-    const track = summarizeTrack({ points: lineTrack({ n: 3, spacing: 100, stepMs: 10_000, t0: T, elevation: () => 5 }), creatorFlag: true, now: NOW });
+    const track = summarizeTrack({
+      points: lineTrack({ n: 3, spacing: 100, stepMs: 10_000, t0: T, elevation: () => 5 }),
+      creatorFlag: true,
+      now: NOW,
+    });
     expect(track?.points.every((p) => p.time === undefined && p.elevation === 5)).toBe(true);
     expect([track?.summary.start, track?.summary.duration]).toEqual([T, 20]);
   });

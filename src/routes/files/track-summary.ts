@@ -24,7 +24,15 @@ export class TrackSummary {
   ) {}
 
   withName(name: string | undefined): TrackSummary {
-    return new TrackSummary(name, this.distance, this.elevationGain, this.averageSpeed, this.duration, this.created, this.start);
+    return new TrackSummary(
+      name,
+      this.distance,
+      this.elevationGain,
+      this.averageSpeed,
+      this.duration,
+      this.created,
+      this.start,
+    );
   }
 }
 
@@ -74,11 +82,15 @@ export function summarizeTrackAlways(input: TrackInput): ParsedTrack {
   if (points.length >= 3) {
     const startTime = points[0].time ?? points[1].time;
     const endTime = points[points.length - 1].time;
-    if (startTime !== undefined && endTime !== undefined && startTime < endTime) duration = Math.trunc((endTime - startTime) / 1000);
+    if (startTime !== undefined && endTime !== undefined && startTime < endTime)
+      duration = Math.trunc((endTime - startTime) / 1000);
   }
   const averageSpeed = distance > 0 && duration !== undefined && duration > 0 ? distance / duration : undefined;
   const kept = Object.freeze(input.creatorFlag ? points.map(toGeoPoint) : [...points]);
-  return new ParsedTrack(new TrackSummary(input.name, distance, profile.elevationGain, averageSpeed, duration, now, start), kept);
+  return new ParsedTrack(
+    new TrackSummary(input.name, distance, profile.elevationGain, averageSpeed, duration, now, start),
+    kept,
+  );
 }
 
 /** The key every read track carries until a store gives it its own. */

@@ -22,7 +22,13 @@ abstract class XmlRouteReader {
   protected finishTrack(): void {
     const s = this.state;
     if (s.points.length === 0) return;
-    const track = summarizeTrack({ points: s.points, name: s.name, statedDistance: s.statedDistance, creatorFlag: this.creatorFlag, now: this.now });
+    const track = summarizeTrack({
+      points: s.points,
+      name: s.name,
+      statedDistance: s.statedDistance,
+      creatorFlag: this.creatorFlag,
+      now: this.now,
+    });
     if (track) this.results.push(trackToRoute(track, track.points.length >= 2, this.startTitle));
     s.points = [];
     s.name = undefined;

@@ -26,7 +26,11 @@ describe('parseNumber', () => {
     for (let i = 0; i < 20_000; i++) {
       const digits = 1 + (i % 15);
       const whole = Math.floor(Math.random() * 10 ** Math.min(digits, 3));
-      const text = `${i % 2 ? '-' : ''}${whole}.${String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0')}`.slice(0, 17);
+      const text =
+        `${i % 2 ? '-' : ''}${whole}.${String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0')}`.slice(
+          0,
+          17,
+        );
       expect(parseNumber(text)).toBe(Number(text));
     }
   });

@@ -23,7 +23,11 @@ export interface ImportPageHost extends ImportDeps {
 
 function showAlert(title: string, message: string, ok: string): Promise<unknown> {
   return dialogStack.show((close) => (
-    <AlertDialog title={title} content={<p style={{ whiteSpace: 'pre-wrap' }}>{message}</p>} actions={[{ label: ok, onPress: () => close(), isDefault: true, testId: 'alert-ok' }]} />
+    <AlertDialog
+      title={title}
+      content={<p style={{ whiteSpace: 'pre-wrap' }}>{message}</p>}
+      actions={[{ label: ok, onPress: () => close(), isDefault: true, testId: 'alert-ok' }]}
+    />
   ));
 }
 
@@ -34,14 +38,22 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
   if (outcome.kind === 'readFailed') {
     const name = displayName(request.uri);
     const text = readFailureText(outcome.error, s);
-    await showAlert(s.importErrorTitle, isFitFileName(name) ? s.cannotReadFitFile(name, text) : s.cannotReadFile(name, text), s.ok);
+    await showAlert(
+      s.importErrorTitle,
+      isFitFileName(name) ? s.cannotReadFitFile(name, text) : s.cannotReadFile(name, text),
+      s.ok,
+    );
     await host.popToHome();
     return;
   }
   if (outcome.kind === 'storeFailed') {
     reportError(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
     const e = outcome.error;
-    await showAlert(s.importErrorTitle, s.importFailed(isStorageFullError(e) ? s.storageFull : e instanceof Error ? e.message || e.name : String(e)), s.ok);
+    await showAlert(
+      s.importErrorTitle,
+      s.importFailed(isStorageFullError(e) ? s.storageFull : e instanceof Error ? e.message || e.name : String(e)),
+      s.ok,
+    );
     await host.popToHome();
     return;
   }
@@ -83,11 +95,20 @@ export function ImportFilePage({ request, host }: { request: ImportRequest; host
       <div data-testid="import-file-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <svg width={144} height={144} viewBox="0 0 144 144" aria-hidden="true" style={{ margin: '30px 0' }}>
           <circle cx={72} cy={72} r={64} fill="none" stroke="currentColor" strokeWidth={8} />
-          <path d="M40 96 L64 56 L84 80 L104 48" fill="none" stroke="currentColor" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M40 96 L64 56 L84 80 L104 48"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={8}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
         <p>{s.importingFile}</p>
         <progress style={{ margin: '30px 0' }} />
-        <p style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{displayName(request.uri)}</p>
+        <p style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {displayName(request.uri)}
+        </p>
       </div>
     </PageScaffold>
   );

@@ -17,7 +17,10 @@ import { webRouteFileAccess } from './web-route-file-access';
  * library's files list until that exists; browser tests drive it.
  */
 export function RouteImportHarness() {
-  const store = useMemo(() => new LocalRouteStore(ROUTE_FILES_STORE, new FileJsonStore(FileRecordStore.init(false))), []);
+  const store = useMemo(
+    () => new LocalRouteStore(ROUTE_FILES_STORE, new FileJsonStore(FileRecordStore.init(false))),
+    [],
+  );
   const [request, setRequest] = useState<ImportRequest>();
   const [routes, setRoutes] = useState<RouteSummary[]>([]);
   const [opened, setOpened] = useState<string>();

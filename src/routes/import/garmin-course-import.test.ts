@@ -25,7 +25,11 @@ beforeEach(() => {
     http: {
       send: async ({ url }) => {
         asked.push(url);
-        return { status: url.endsWith('/404') ? 404 : 200, headers: {}, body: url.endsWith('/404') ? new Uint8Array() : gpx };
+        return {
+          status: url.endsWith('/404') ? 404 : 200,
+          headers: {},
+          body: url.endsWith('/404') ? new Uint8Array() : gpx,
+        };
       },
     },
     cache: platform().directories.cache,
@@ -38,7 +42,11 @@ beforeEach(() => {
 
 describe('importGarminCourse', () => {
   it('downloads, reads and stores the course without times, and leaves no file behind', async () => {
-    const route = await importGarminCourse('courses', 'https://connect.garmin.example/modern/course/987654?share=1', deps);
+    const route = await importGarminCourse(
+      'courses',
+      'https://connect.garmin.example/modern/course/987654?share=1',
+      deps,
+    );
     expect(asked).toEqual(['https://connect.garmin.example/modern/proxy/course-service/course/gpx/987654']);
     expect(route.key.text).toBe('garmin:courses:987654');
     expect(route.points?.every((p) => p.time === undefined)).toBe(true);
@@ -48,7 +56,11 @@ describe('importGarminCourse', () => {
 
   it.each([
     ['activities', 'https://connect.garmin.example/modern/course/1', 'Cannot add route'],
-    ['courses', 'https://connect.garmin.example/modern/activity/1', 'Unrecognized Garmin course URL: https://connect.garmin.example/modern/activity/1'],
+    [
+      'courses',
+      'https://connect.garmin.example/modern/activity/1',
+      'Unrecognized Garmin course URL: https://connect.garmin.example/modern/activity/1',
+    ],
     ['courses', 'https://connect.garmin.example/modern/course/404', 'HTTP 404'],
   ])('fails in %s for %s', async (category, uri, message) => {
     await expect(importGarminCourse(category, uri, deps)).rejects.toThrow(message);
@@ -78,7 +90,9 @@ describe('importGarminCourse', () => {
   });
 
   it('refuses a course link of another host before any download', async () => {
-    await expect(importGarminCourse('courses', 'https://evil.example/modern/course/7', deps)).rejects.toThrow('Unrecognized Garmin course URL');
+    await expect(importGarminCourse('courses', 'https://evil.example/modern/course/7', deps)).rejects.toThrow(
+      'Unrecognized Garmin course URL',
+    );
     expect(asked).toEqual([]);
   });
 });

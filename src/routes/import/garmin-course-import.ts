@@ -42,7 +42,11 @@ export interface GarminCourseImportDeps {
 }
 
 /** Adds a Garmin Connect course by its link to the "courses" category; every other category cannot add routes. */
-export async function importGarminCourse(categoryId: string, uri: string, deps: GarminCourseImportDeps): Promise<Route> {
+export async function importGarminCourse(
+  categoryId: string,
+  uri: string,
+  deps: GarminCourseImportDeps,
+): Promise<Route> {
   if (categoryId !== 'courses') throw new Error(catalogueImportMessages().cannotAddRoute);
   const id = garminCourseId(uri, deps.garminHost);
   if (!id) throw new Error(`Unrecognized Garmin course URL: ${uri}`);
@@ -53,7 +57,10 @@ export async function importGarminCourse(categoryId: string, uri: string, deps: 
   await deps.cache.write(path, response.body);
   try {
     const [first] = await deps.reader.read(deps.cacheFileUri(path));
-    const route = new Route(first.summary.copyWith({ key: new RouteKey('garmin', 'courses', id) }), first.points?.map(toGeoPoint));
+    const route = new Route(
+      first.summary.copyWith({ key: new RouteKey('garmin', 'courses', id) }),
+      first.points?.map(toGeoPoint),
+    );
     await deps.store(route);
     return route;
   } finally {
@@ -77,7 +84,9 @@ export function cachedCourseDownload(garminHost: string, http: HttpClient, cache
     garminHost,
     http,
     cache,
-    reader: new RouteFileReader({ access: { openFile: (path) => directoryFile(cache, path), get: httpRouteFileGet() } }),
+    reader: new RouteFileReader({
+      access: { openFile: (path) => directoryFile(cache, path), get: httpRouteFileGet() },
+    }),
     cacheFileUri: (path) => `file:///${path.split('/').map(encodeURIComponent).join('/')}`,
   };
 }

@@ -33,7 +33,11 @@ describe('importRouteFile', () => {
     const out = await importRouteFile(fixture('planned-routes.gpx'), { reader, store });
     expect(out.kind).toBe('stored');
     if (out.kind !== 'stored') return;
-    expect(out.routes.map((r) => r.key.source + ':' + r.key.category)).toEqual(['file:files', 'file:files', 'file:files']);
+    expect(out.routes.map((r) => r.key.source + ':' + r.key.category)).toEqual([
+      'file:files',
+      'file:files',
+      'file:files',
+    ]);
     expect((await store.load()).map((s) => s.key.id)).toEqual(out.routes.map((r) => r.key.id));
   });
 
@@ -52,10 +56,11 @@ describe('importRouteFile', () => {
     [fixture('settings.fit'), 'The file holds no route: it has no positions.'],
     [fixture('corrupt-header.fit'), 'It is not a FIT file.'],
     [fixture('truncated.fit'), 'The file is damaged or incomplete. Copy it from the device again.'],
-  ])('stores nothing when %s cannot be read, and says why in the rider\'s words', async (uri, text) => {
+  ])("stores nothing when %s cannot be read, and says why in the rider's words", async (uri, text) => {
     const out = await importRouteFile(uri, { reader, store });
     expect(out.kind).toBe('readFailed');
-    if (out.kind === 'readFailed') expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe(text);
+    if (out.kind === 'readFailed')
+      expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe(text);
     expect(await store.load()).toEqual([]);
   });
 
@@ -74,7 +79,8 @@ describe('importRouteFile', () => {
     writeFileSync(join(dir, 'empty.gpx'), '');
     const out = await importRouteFile(pathToFileURL(join(dir, 'empty.gpx')).href, { reader, store });
     expect(out.kind).toBe('readFailed');
-    if (out.kind === 'readFailed') expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe('The file is empty.');
+    if (out.kind === 'readFailed')
+      expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe('The file is empty.');
   });
 });
 

@@ -71,4 +71,3 @@ async function emptyStagingFolder(temporary: AppDirectory): Promise<void> {
   const entries = await temporary.list(STAGING);
   await Promise.all(entries.filter((e) => e.kind === 'file').map((e) => temporary.delete(`${STAGING}/${e.name}`)));
 }
-

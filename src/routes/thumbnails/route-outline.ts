@@ -32,8 +32,14 @@ export function pointBounds(points: readonly LatLng[]): PointBounds {
     if (p.longitude > maxLongitude) maxLongitude = p.longitude;
   }
   // Along the northern edge, and down the western edge.
-  const width = haversineDistance({ latitude: maxLatitude, longitude: minLongitude }, { latitude: maxLatitude, longitude: maxLongitude });
-  const height = haversineDistance({ latitude: maxLatitude, longitude: minLongitude }, { latitude: minLatitude, longitude: minLongitude });
+  const width = haversineDistance(
+    { latitude: maxLatitude, longitude: minLongitude },
+    { latitude: maxLatitude, longitude: maxLongitude },
+  );
+  const height = haversineDistance(
+    { latitude: maxLatitude, longitude: minLongitude },
+    { latitude: minLatitude, longitude: minLongitude },
+  );
   return { minLatitude, maxLatitude, minLongitude, maxLongitude, aspect: height === 0 ? 1 : width / height };
 }
 
@@ -102,7 +108,8 @@ export function decodeOutline(bytes: Uint8Array): OutlinePoint[] {
   if (!Array.isArray(json)) throw new TypeError('outline: expected an array');
   return json.map((e: unknown, i) => {
     const o = e as { x?: unknown; y?: unknown } | null;
-    if (typeof o?.x !== 'number' || typeof o.y !== 'number') throw new TypeError(`outline[${i}]: expected numbers "x" and "y"`);
+    if (typeof o?.x !== 'number' || typeof o.y !== 'number')
+      throw new TypeError(`outline[${i}]: expected numbers "x" and "y"`);
     return { x: o.x, y: o.y };
   });
 }

@@ -14,7 +14,9 @@ export function simplifyForDrawing(points: readonly GeoPoint[], limit: number, s
  * can be read twice: a time sample (30 s steps on long recordings, else
  * 10 s) when it fits, else every n-th point, the last point always kept.
  */
-export async function sampleRoutePoints(readPoints: () => AsyncIterable<GeoPoint> | Iterable<GeoPoint>): Promise<GeoPoint[]> {
+export async function sampleRoutePoints(
+  readPoints: () => AsyncIterable<GeoPoint> | Iterable<GeoPoint>,
+): Promise<GeoPoint[]> {
   let n = 0;
   let first: GeoPoint | undefined;
   let last: GeoPoint | undefined;

@@ -92,7 +92,10 @@ export class RouteThumbnailState<Image = unknown> extends GuardedNotifier {
     }
     const path = this.summary.path;
     if (path && path.length > 0) {
-      const outline = await runAsyncJob('routeThumnailCreatePath', path.map((p) => ({ latitude: p.latitude, longitude: p.longitude })));
+      const outline = await runAsyncJob(
+        'routeThumnailCreatePath',
+        path.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+      );
       const t = { ...markers, outline };
       this.publish(t);
       if (this.summary.pathIsComplete) {

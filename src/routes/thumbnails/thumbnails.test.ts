@@ -11,7 +11,12 @@ import { RouteSummary, type RouteSummaryFields } from '../route-summary';
 import { RateLimiter, RateLimiterRegistry } from './rate-limiter';
 import { decodeOutline, encodeOutline, projectToBox, routeOutline, thinOutline } from './route-outline';
 import { sampleRoutePoints } from './route-point-sampler';
-import { RouteThumbnailState, type RouteThumbnail, type ThumbnailContext, type ThumbnailService } from './route-thumbnail-state';
+import {
+  RouteThumbnailState,
+  type RouteThumbnail,
+  type ThumbnailContext,
+  type ThumbnailService,
+} from './route-thumbnail-state';
 import { ThumbnailDiskCache } from './thumbnail-disk-cache';
 
 describe('thinOutline', () => {
@@ -23,13 +28,20 @@ describe('thinOutline', () => {
     expect(thin.length).toBeLessThan(500);
     expect(thin[0]).toBe(outline[0]);
     expect(thin[thin.length - 1]).toBe(outline[outline.length - 1]);
-    for (let i = 1; i < thin.length - 1; i++) expect(Math.hypot(thin[i].x - thin[i - 1].x, thin[i].y - thin[i - 1].y)).toBeGreaterThanOrEqual(0.75);
+    for (let i = 1; i < thin.length - 1; i++)
+      expect(Math.hypot(thin[i].x - thin[i - 1].x, thin[i].y - thin[i - 1].y)).toBeGreaterThanOrEqual(0.75);
   });
 
   it.each([
     ['no points', []],
     ['one point', [{ x: 1, y: 1 }]],
-    ['two equal points', [{ x: 1, y: 1 }, { x: 1, y: 1 }]],
+    [
+      'two equal points',
+      [
+        { x: 1, y: 1 },
+        { x: 1, y: 1 },
+      ],
+    ],
   ])('leaves %s as they are', (_name, outline) => expect(thinOutline(outline)).toEqual(outline));
 });
 
@@ -56,7 +68,14 @@ describe('projectToBox', () => {
   it('gives an empty outline for one point', () => expect(routeOutline([new GeoPoint(1, 1)])).toEqual([]));
 
   it('stores outlines without points that are not numbers', () => {
-    expect(new TextDecoder().decode(encodeOutline([{ x: 1, y: NaN }, { x: 2.5, y: 3 }]))).toBe('[{"x":2.5,"y":3}]');
+    expect(
+      new TextDecoder().decode(
+        encodeOutline([
+          { x: 1, y: NaN },
+          { x: 2.5, y: 3 },
+        ]),
+      ),
+    ).toBe('[{"x":2.5,"y":3}]');
     expect(() => decodeOutline(new TextEncoder().encode('[{"x":1}]'))).toThrow(TypeError);
   });
 });
@@ -106,7 +125,9 @@ describe('sampleRoutePoints', () => {
 const tmp = tempDirPerTest();
 const key = new RouteKey('svc', 'routes', '1');
 const summary = (f: Partial<RouteSummaryFields>) => new RouteSummary({ key, hasPath: true, title: 't', date: 0, ...f });
-const path = lineTrack({ n: 50, spacing: 100, lng0: 7, elevation: () => 0 }).map((p, i) => new GeoPoint(p.latitude, p.longitude + i * 0.0005));
+const path = lineTrack({ n: 50, spacing: 100, lng0: 7, elevation: () => 0 }).map(
+  (p, i) => new GeoPoint(p.latitude, p.longitude + i * 0.0005),
+);
 
 function context(points: GeoPoint[] | Error | undefined, calls: string[]): ThumbnailContext {
   const service: ThumbnailService = {
@@ -137,7 +158,11 @@ describe('RouteThumbnailState', () => {
   it('draws a complete path, stores it, and reads it from disk next time', async () => {
     const calls: string[] = [];
     const memory = new Map<string, RouteThumbnail>();
-    const s = new RouteThumbnailState(summary({ path, pathIsComplete: true, markers: true }), memory, context(path, calls));
+    const s = new RouteThumbnailState(
+      summary({ path, pathIsComplete: true, markers: true }),
+      memory,
+      context(path, calls),
+    );
     await s.loaded;
     expect(s.thumbnail?.outline).toHaveLength(50);
     expect([s.thumbnail?.start, s.thumbnail?.finish]).toEqual(['S', 'F']);

@@ -16,7 +16,13 @@ import '../../messages/en/legal';
 
 /** The credited open-source works, one credit line each. */
 export function OpenSourceCredits() {
-  return <LinkGroup items={openSourceCredits.map((c) => <LicenceCredit key={c.name} {...c} />)} />;
+  return (
+    <LinkGroup
+      items={openSourceCredits.map((c) => (
+        <LicenceCredit key={c.name} {...c} />
+      ))}
+    />
+  );
 }
 
 /** Who made the app and why, the maker's pages, the legal pages and the credits. */

@@ -33,7 +33,11 @@ export function DataSourcesBody() {
       <LinkGroup
         items={[
           <ExternalLink key="provider" label={s.openMeteo} url={config.openMeteoAirQualityUrl} />,
-          <ExternalLink key="upstream" label={s.copernicusAtmosphereMonitoringService} url={config.copernicusAtmosphereUrl} />,
+          <ExternalLink
+            key="upstream"
+            label={s.copernicusAtmosphereMonitoringService}
+            url={config.copernicusAtmosphereUrl}
+          />,
           <ExternalLink key="licence" label={s.creativeCommonsAttribution4} url={config.ccBy4DeedUrl} />,
         ]}
       />
@@ -48,7 +52,15 @@ export function DataSourcesBody() {
       {mapCredits.length > 0 ? (
         <div data-testid="map-data-sources">
           <SectionHeading title={s.mapInformationTitle} />
-          <LinkGroup items={mapCredits.map((c) => (c.link ? <ExternalLink key={c.text} label={c.text} url={c.link} /> : <Paragraph key={c.text} text={c.text} />))} />
+          <LinkGroup
+            items={mapCredits.map((c) =>
+              c.link ? (
+                <ExternalLink key={c.text} label={c.text} url={c.link} />
+              ) : (
+                <Paragraph key={c.text} text={c.text} />
+              ),
+            )}
+          />
         </div>
       ) : null}
     </ContentColumn>

@@ -26,10 +26,10 @@ export function AccountPage() {
     <ModelScope
       key={entry.key}
       create={() =>
-        new AccountPageState(
-          host,
-          { showError: (host, title, error, retry, message) => showErrorDialog(host, title, error, retry, undefined, message) },
-        )
+        new AccountPageState(host, {
+          showError: (host, title, error, retry, message) =>
+            showErrorDialog(host, title, error, retry, undefined, message),
+        })
       }
     >
       <AccountFrame />
@@ -57,7 +57,10 @@ function AccountFrame() {
       onClick={() => void state.logout(() => showDisconnectServices())}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path fill="currentColor" d="M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z" />
+        <path
+          fill="currentColor"
+          d="M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z"
+        />
       </svg>
     </button>
   );
@@ -100,11 +103,24 @@ function AccountIdRow() {
         className="account-id"
         data-testid="account-id"
         onClick={copy}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, background: 'none', border: 0, color: 'inherit', font: 'inherit', fontFeatureSettings: '"tnum", "zero"', padding: 8 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: 'none',
+          border: 0,
+          color: 'inherit',
+          font: 'inherit',
+          fontFeatureSettings: '"tnum", "zero"',
+          padding: 8,
+        }}
       >
         <span>{id === undefined ? '' : shortAccountId(id)}</span>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path fill="currentColor" d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z" />
+          <path
+            fill="currentColor"
+            d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z"
+          />
         </svg>
       </button>
     </div>

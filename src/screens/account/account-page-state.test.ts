@@ -68,7 +68,7 @@ function pageState() {
 }
 
 describe('AccountPageState.load', () => {
-  it('shows the server\'s account, stores the retrieval time and tells the services', async () => {
+  it("shows the server's account, stores the retrieval time and tells the services", async () => {
     const before = Date.now();
     const { state, errors, servicesChanged } = pageState();
     await state.load();
@@ -83,7 +83,9 @@ describe('AccountPageState.load', () => {
     pointAt(DEAD_HOST);
     const { state, errors, reported, servicesChanged } = pageState();
     await state.load();
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Account Error', 'An error occurred while loading your account.']]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Account Error', 'An error occurred while loading your account.'],
+    ]);
     expect(reported).toHaveLength(1);
     expect(state.account.account).toBeNull();
     expect(servicesChanged()).toBe(1);
@@ -107,11 +109,18 @@ describe('AccountPageState.load', () => {
 describe('CompanionRegistration', () => {
   function registration(segments: string[]) {
     const alerts: string[][] = [];
-    const model = CompanionRegistration.create(segments, undefined, { report: () => {}, alert: (title, message) => alerts.push([title, message]) });
+    const model = CompanionRegistration.create(segments, undefined, {
+      report: () => {},
+      alert: (title, message) => alerts.push([title, message]),
+    });
     return { model, alerts };
   }
   const devicesOf = (accountId: string) =>
-    (server.running.db.prepare('SELECT device_id FROM account_devices WHERE account_id = ?').all(accountId) as { device_id: string }[]).map((r) => r.device_id);
+    (
+      server.running.db.prepare('SELECT device_id FROM account_devices WHERE account_id = ?').all(accountId) as {
+        device_id: string;
+      }[]
+    ).map((r) => r.device_id);
 
   it('adds the device of the link to the account once, however often the button is pressed', async () => {
     const { model, alerts } = registration(['dev-a1', 'pairing-1']);
@@ -128,6 +137,8 @@ describe('CompanionRegistration', () => {
     await model.register();
     expect(model.registered).toBe(false);
     expect(model.busy).toBe(false);
-    expect(alerts).toEqual([['Device Registration Failed', 'An error occurred: The internet connection appears to be offline.']]);
+    expect(alerts).toEqual([
+      ['Device Registration Failed', 'An error occurred: The internet connection appears to be offline.'],
+    ]);
   });
 });

@@ -4,10 +4,21 @@ import { PageViewModel } from '../../core/page-view-model';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { activeMessages } from '../../messages/lookup';
 import { ServiceRegistry } from '../../services/service-registry';
-import { AccountStatusModel, AccountViewModel, refreshAccountData, type AccountDataSources } from './account-view-model';
+import {
+  AccountStatusModel,
+  AccountViewModel,
+  refreshAccountData,
+  type AccountDataSources,
+} from './account-view-model';
 
 /** How the page shows a failed load; the dialog of the app unless a test gives its own. */
-export type ShowLoadError = (host: ErrorHost, title: string, error: unknown, retry: () => void, message: string) => void;
+export type ShowLoadError = (
+  host: ErrorHost,
+  title: string,
+  error: unknown,
+  retry: () => void,
+  message: string,
+) => void;
 
 export interface AccountPageOptions {
   sources?: AccountDataSources;

@@ -14,7 +14,12 @@ export interface AccountDataSources {
 }
 
 export function sharedAccountDataSources(): AccountDataSources {
-  return { repository: AccountRepository.shared, prefsSync: AccountPrefsSync.shared, settings: loadedSettings(), now: Date.now };
+  return {
+    repository: AccountRepository.shared,
+    prefsSync: AccountPrefsSync.shared,
+    settings: loadedSettings(),
+    now: Date.now,
+  };
 }
 
 /** The account record of a page, following every replacement of the current record. */

@@ -7,10 +7,19 @@ import { signOutConfirmed } from './logout-flow';
 
 /** A service whose connection answers `connected`; only what the logout reads of it. */
 function service(id: string, connected: boolean): RouteService {
-  return { id, name: () => id.toUpperCase(), connection: { isConnected: async () => connected } } as unknown as RouteService;
+  return {
+    id,
+    name: () => id.toUpperCase(),
+    connection: { isConnected: async () => connected },
+  } as unknown as RouteService;
 }
 
-const services = [service('strava', true), service('komoot', false), service('ridewithgps', true), service('plotaroute', true)];
+const services = [
+  service('strava', true),
+  service('komoot', false),
+  service('ridewithgps', true),
+  service('plotaroute', true),
+];
 
 describe('shortAccountId', () => {
   it.each([

@@ -56,6 +56,9 @@ export class DisconnectServicesModel extends PageViewModel {
 }
 
 /** Signs the chosen services out, drops their history and listings; a failing step stops the rest. */
-export async function disconnectSelected(model: DisconnectServicesModel, signOut: (services: readonly RouteService[]) => Promise<void> = signOutServices): Promise<void> {
+export async function disconnectSelected(
+  model: DisconnectServicesModel,
+  signOut: (services: readonly RouteService[]) => Promise<void> = signOutServices,
+): Promise<void> {
   await signOut(model.selected);
 }

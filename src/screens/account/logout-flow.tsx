@@ -17,7 +17,9 @@ function uncaught(error: unknown): void {
  * Offers the signed-in services for logout; resolves once the dialog (or the
  * "already logged out" alert) has closed. The sign-outs run after that.
  */
-export async function showDisconnectServices(model: DisconnectServicesModel = new DisconnectServicesModel()): Promise<void> {
+export async function showDisconnectServices(
+  model: DisconnectServicesModel = new DisconnectServicesModel(),
+): Promise<void> {
   await model.load();
   const s = activeMessages();
   if (model.items.length === 0) {
@@ -70,7 +72,12 @@ function ServiceChoiceRow({ item }: { item: ServiceChoice }) {
   // The label wraps the box, so a tap on the name toggles it too.
   return (
     <label className="disconnect-service-row" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40 }}>
-      <input type="checkbox" checked={item.selected} onChange={(e) => item.setSelected(e.target.checked)} data-testid={`logout-choice-${item.service.id}`} />
+      <input
+        type="checkbox"
+        checked={item.selected}
+        onChange={(e) => item.setSelected(e.target.checked)}
+        data-testid={`logout-choice-${item.service.id}`}
+      />
       <span>{item.service.name()}</span>
     </label>
   );

@@ -18,7 +18,11 @@ export function deviceLine(osVersion: string): string {
 }
 
 /** The footer that lets a reply be matched to the device and the anonymous account. */
-export function supportEmailFooter(accountId: string | null, osVersion: string = currentOsVersion(), s: S = activeMessages()): string {
+export function supportEmailFooter(
+  accountId: string | null,
+  osVersion: string = currentOsVersion(),
+  s: S = activeMessages(),
+): string {
   return s.rRRDevice(deviceLine(osVersion), accountId ?? s.symbol20);
 }
 

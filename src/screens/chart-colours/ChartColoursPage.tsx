@@ -18,7 +18,6 @@ import { sampleChartStyle } from './sample-chart-style';
 import { rem } from '../../ui/text/text-style';
 import './chart-colours.css';
 
-
 /** The rider's chart colours and line width; every finished change is stored at once. */
 export function ChartColoursPage() {
   const s = useMessages();
@@ -30,7 +29,14 @@ export function ChartColoursPage() {
         <InsetAwareAppBar
           title={<h1 className="app-bar-page-title">{s.chartColors}</h1>}
           actions={[
-            <button key="reset" type="button" className="icon-button" aria-label={s.resetLabel} data-testid="chart-colours-reset" onClick={() => model.reset()}>
+            <button
+              key="reset"
+              type="button"
+              className="icon-button"
+              aria-label={s.resetLabel}
+              data-testid="chart-colours-reset"
+              onClick={() => model.reset()}
+            >
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path
                   d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z"
@@ -109,7 +115,9 @@ function PaletteIcon({ colour }: { colour: string | undefined }) {
 function ColourPickerPanel({ model }: { model: ChartColoursModel }) {
   const slot = model.selectedSlot;
   const start = model.colourOf(slot);
-  const controller = useOwnedModel(() => (start ? new ColourPickerController(slot === ColourSelection.tertiary, start) : undefined));
+  const controller = useOwnedModel(() =>
+    start ? new ColourPickerController(slot === ColourSelection.tertiary, start) : undefined,
+  );
   if (!controller) return null;
   return (
     <ColourPicker
@@ -164,7 +172,11 @@ function SampleChart({ model }: { model: ChartColoursModel }) {
     [env, first, second, third, sun, thick],
   );
   return (
-    <div data-testid="sample-chart" data-colours={[first, second, third, sun].map((c) => c.toString()).join(' ')} data-thick={thick}>
+    <div
+      data-testid="sample-chart"
+      data-colours={[first, second, third, sun].map((c) => c.toString()).join(' ')}
+      data-thick={thick}
+    >
       <LineChart data={model.sampleData} style={style} height={128} />
     </div>
   );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { usePaintedCanvas } from '../../ui/canvas/usePaintedCanvas';
@@ -54,17 +62,33 @@ export function ColourPicker(props: ColourPickerProps) {
   const colour = state.colour;
   const border = colourFor(state.greyscale, state.hue, 0.8 * state.lightness);
   return (
-    <div className="colour-picker" data-testid="colour-picker" data-greyscale={state.greyscale} style={{ position: 'relative', width: size, height: size }}>
+    <div
+      className="colour-picker"
+      data-testid="colour-picker"
+      data-greyscale={state.greyscale}
+      style={{ position: 'relative', width: size, height: size }}
+    >
       <HueRing state={state} size={size} ringWidth={ringWidth} thumbSize={thumbSize} />
       <div className="colour-picker-centre">
-        <div className="colour-picker-code" data-testid="colour-code" style={{ fontWeight: 700, fontSize: rem(24), color: '#000000', ...props.codeStyle }}>
+        <div
+          className="colour-picker-code"
+          data-testid="colour-code"
+          style={{ fontWeight: 700, fontSize: rem(24), color: '#000000', ...props.codeStyle }}
+        >
           {colourCode(colour)}
         </div>
         <div style={{ height: 16 }} />
         <div
           className="colour-picker-swatch"
           data-testid="colour-swatch"
-          style={{ width: 64, height: 64, boxSizing: 'border-box', borderRadius: '50%', background: colour.css, border: `3px solid ${border.css}` }}
+          style={{
+            width: 64,
+            height: 64,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            background: colour.css,
+            border: `3px solid ${border.css}`,
+          }}
         />
         <div style={{ height: 16 }} />
         <LightnessSlider state={state} />
@@ -124,7 +148,17 @@ function usePickerGesture(state: ColourPickerState, report: (x: number, y: numbe
   };
 }
 
-function HueRing({ state, size, ringWidth, thumbSize }: { state: ColourPickerState; size: number; ringWidth: number; thumbSize: number }) {
+function HueRing({
+  state,
+  size,
+  ringWidth,
+  thumbSize,
+}: {
+  state: ColourPickerState;
+  size: number;
+  ringWidth: number;
+  thumbSize: number;
+}) {
   const greyscale = state.greyscale;
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, box: { width: number; height: number }) => {
@@ -153,10 +187,18 @@ function HueRing({ state, size, ringWidth, thumbSize }: { state: ColourPickerSta
   const { pressed, handlers } = usePickerGesture(state, (x, y) => state.setHue(hueAtPosition(x, y, size)), !greyscale);
   const origin = ringThumbOrigin(state.hue, size, thumbSize);
   return (
-    <div className="hue-ring" data-testid="hue-ring" style={{ position: 'absolute', inset: 0, touchAction: 'none' }} {...handlers}>
+    <div
+      className="hue-ring"
+      data-testid="hue-ring"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      {...handlers}
+    >
       <canvas ref={canvas} style={{ position: 'absolute', left: 0, top: 0 }} />
       {greyscale ? null : (
-        <div data-testid="hue-thumb" style={{ position: 'absolute', left: origin.left, top: origin.top, pointerEvents: 'none' }}>
+        <div
+          data-testid="hue-thumb"
+          style={{ position: 'absolute', left: origin.left, top: origin.top, pointerEvents: 'none' }}
+        >
           <PickerThumb diameter={thumbSize} colour={colourFor(false, state.hue, 0.5)} pressed={pressed} />
         </div>
       )}
@@ -178,9 +220,25 @@ function LightnessSlider({ state }: { state: ColourPickerState }) {
     >
       <div
         data-testid="lightness-track"
-        style={{ position: 'absolute', left: side, right: side, top: (SLIDER_HEIGHT - 12) / 2, height: 12, borderRadius: 6, background: track, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: side,
+          right: side,
+          top: (SLIDER_HEIGHT - 12) / 2,
+          height: 12,
+          borderRadius: 6,
+          background: track,
+          pointerEvents: 'none',
+        }}
       />
-      <div style={{ position: 'absolute', left: state.lightness * (SLIDER_WIDTH - SLIDER_HEIGHT), top: 0, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: state.lightness * (SLIDER_WIDTH - SLIDER_HEIGHT),
+          top: 0,
+          pointerEvents: 'none',
+        }}
+      >
         <PickerThumb diameter={SLIDER_HEIGHT} colour={colourFor(g, state.hue, state.lightness)} pressed={pressed} />
       </div>
     </div>
@@ -188,7 +246,15 @@ function LightnessSlider({ state }: { state: ColourPickerState }) {
 }
 
 /** A white disc with a soft shadow around a disc of the colour, 6 units smaller. */
-export function PickerThumb({ diameter, colour, pressed = false }: { diameter: number; colour: Colour; pressed?: boolean }) {
+export function PickerThumb({
+  diameter,
+  colour,
+  pressed = false,
+}: {
+  diameter: number;
+  colour: Colour;
+  pressed?: boolean;
+}) {
   return (
     <div
       className="picker-thumb"

@@ -18,10 +18,21 @@ const RED = Colour.hex('#FF0000');
 
 describe('ChartColoursModel.create', () => {
   it.each<[string, Record<string, number | string>, string[], ChartLineThickness]>([
-    ['nothing stored gives the defaults', {}, ['#FF5DA5DA', '#FFFAA43A', '#FFAAAAAA', '#FFFF5722', '#FFFDD835'], ChartLineThickness.unspecified],
+    [
+      'nothing stored gives the defaults',
+      {},
+      ['#FF5DA5DA', '#FFFAA43A', '#FFAAAAAA', '#FFFF5722', '#FFFDD835'],
+      ChartLineThickness.unspecified,
+    ],
     [
       'stored second colour and thickness',
-      { colour_chart_second_r: 1, colour_chart_second_g: 0, colour_chart_second_b: 0, colour_chart_second_a: 1, line_thickness: 'thick' },
+      {
+        colour_chart_second_r: 1,
+        colour_chart_second_g: 0,
+        colour_chart_second_b: 0,
+        colour_chart_second_a: 1,
+        line_thickness: 'thick',
+      },
       ['#FF5DA5DA', '#FFFF0000', '#FFAAAAAA', '#FFFF5722', '#FFFDD835'],
       ChartLineThickness.thick,
     ],
@@ -67,11 +78,7 @@ describe('ChartColoursModel storing', () => {
       },
       [],
     ],
-    [
-      'a commit with no slot selected changes nothing',
-      (m) => m.commitColour(RED),
-      [],
-    ],
+    ['a commit with no slot selected changes nothing', (m) => m.commitColour(RED), []],
     [
       'bold lines store "thick"',
       (m) => {
@@ -106,7 +113,8 @@ describe('ChartColoursModel storing', () => {
 
   it('reset restores every colour and normal lines, closes the picker and clears the store', () => {
     const full: Record<string, number | string> = { line_thickness: 'thick' };
-    for (const k of ['first', 'second', 'third', 'highlight', 'sun']) for (const p of ['r', 'g', 'b', 'a']) full[`colour_chart_${k}_${p}`] = p === 'a' ? 1 : 0;
+    for (const k of ['first', 'second', 'third', 'highlight', 'sun'])
+      for (const p of ['r', 'g', 'b', 'a']) full[`colour_chart_${k}_${p}`] = p === 'a' ? 1 : 0;
     const { store, model } = modelOver(full);
     model.select(ColourSelection.tertiary);
     let notified = 0;
@@ -141,14 +149,14 @@ describe('sample chart data', () => {
       ['Third', 18],
     ]);
     const [daylight] = data.rangeDatasets;
-    expect([daylight.label, daylight.ranges[0].start, daylight.ranges[0].end, daylight.domain.start, daylight.domain.end, daylight.fadeLength]).toEqual([
-      'Daylight',
-      17,
-      153,
-      0,
-      170,
-      8.5,
-    ]);
+    expect([
+      daylight.label,
+      daylight.ranges[0].start,
+      daylight.ranges[0].end,
+      daylight.domain.start,
+      daylight.domain.end,
+      daylight.fadeLength,
+    ]).toEqual(['Daylight', 17, 153, 0, 170, 8.5]);
   });
 
   it.each<[number, number, number]>([

@@ -140,10 +140,19 @@ export function sampleSeries(phase: number): DataPoint[] {
 export function sampleChartData(): LineChartData {
   const s = activeMessages();
   const first = sampleSeries(90);
-  const datasets = [new Dataset(s.first, s.first, first), new Dataset(s.second, s.second, sampleSeries(0)), new Dataset(s.third, s.third, sampleSeries(180))];
+  const datasets = [
+    new Dataset(s.first, s.first, first),
+    new Dataset(s.second, s.second, sampleSeries(0)),
+    new Dataset(s.third, s.third, sampleSeries(180)),
+  ];
   const x0 = first[0].x;
   const x1 = first[first.length - 1].x;
   const span = x1 - x0;
-  const daylight = new RangeDataset(s.daylight, [new RouteRange(x0 + 0.1 * span, x0 + 0.9 * span)], new RouteRange(x0, x1), 0.05 * span);
+  const daylight = new RangeDataset(
+    s.daylight,
+    [new RouteRange(x0 + 0.1 * span, x0 + 0.9 * span)],
+    new RouteRange(x0, x1),
+    0.05 * span,
+  );
   return new LineChartData(datasets, [daylight]);
 }

@@ -31,7 +31,17 @@ export function hslColour(hue: number, saturation: number, lightness: number): C
   const second = chroma * (1 - Math.abs((h % 2) - 1));
   const match = lightness - chroma / 2;
   const [r, g, b] =
-    h < 1 ? [chroma, second, 0] : h < 2 ? [second, chroma, 0] : h < 3 ? [0, chroma, second] : h < 4 ? [0, second, chroma] : h < 5 ? [second, 0, chroma] : [chroma, 0, second];
+    h < 1
+      ? [chroma, second, 0]
+      : h < 2
+        ? [second, chroma, 0]
+        : h < 3
+          ? [0, chroma, second]
+          : h < 4
+            ? [0, second, chroma]
+            : h < 5
+              ? [second, 0, chroma]
+              : [chroma, 0, second];
   return Colour.fromFractions(r + match, g + match, b + match, 1);
 }
 
@@ -54,7 +64,10 @@ export function hueAndLightness(colour: Colour): { hue: number; lightness: numbe
 
 /** "#" and the six lower-case hex digits of the colour's bytes, e.g. "#5da5da". */
 export function colourCode(colour: Colour): string {
-  const byte = (f: number) => roundHalfAwayFromZero(Math.min(1, Math.max(0, f)) * 255).toString(16).padStart(2, '0');
+  const byte = (f: number) =>
+    roundHalfAwayFromZero(Math.min(1, Math.max(0, f)) * 255)
+      .toString(16)
+      .padStart(2, '0');
   return '#' + byte(colour.red) + byte(colour.green) + byte(colour.blue);
 }
 
@@ -62,7 +75,7 @@ export function colourCode(colour: Colour): string {
 export function hueAtPosition(x: number, y: number, size = PICKER_SIZE): number {
   const angle = Math.atan2(y - size / 2, x - size / 2);
   const turn = 2 * Math.PI;
-  return (((angle % turn) + turn) % turn) * 180 / Math.PI;
+  return ((((angle % turn) + turn) % turn) * 180) / Math.PI;
 }
 
 /** The top-left corner of the ring thumb for a hue, so that its centre runs on the ring. */

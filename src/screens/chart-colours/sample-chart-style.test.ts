@@ -23,9 +23,9 @@ describe('sampleChartStyle', () => {
   it('blanks the labels and insets of the left, top and bottom axes and keeps the right one', () => {
     const style = sampleChartStyle(base, false);
     const point = new DataPoint(40, 99);
-    expect([style.leftAxis, style.topAxis, style.bottomAxis].map((a) => [a?.labelFormatter(point), a?.padding])).toEqual(
-      Array(3).fill(['', { left: 0, top: 0, right: 0, bottom: 0 }]),
-    );
+    expect(
+      [style.leftAxis, style.topAxis, style.bottomAxis].map((a) => [a?.labelFormatter(point), a?.padding]),
+    ).toEqual(Array(3).fill(['', { left: 0, top: 0, right: 0, bottom: 0 }]));
     expect(style.rightAxis).toBe(base.rightAxis);
   });
 });

@@ -15,16 +15,23 @@ export interface CompanionRegisterArgs {
 
 function segmentsOf(args: unknown): string[] | null {
   const segments = (args as Partial<CompanionRegisterArgs> | null)?.segments;
-  return Array.isArray(segments) && segments.length > 0 && segments.every((s) => typeof s === 'string') ? segments : null;
+  return Array.isArray(segments) && segments.length > 0 && segments.every((s) => typeof s === 'string')
+    ? segments
+    : null;
 }
 
-const PHONE = 'M17 1.01L7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14z';
-const QR = 'M3 11h8V3H3v8zm2-6h4v4H5V5zm-2 16h8v-8H3v8zm2-6h4v4H5v-4zm8-12v8h8V3h-8zm6 6h-4V5h4v4zm0 10h2v2h-2zm-6-6h2v2h-2zm2 2h2v2h-2zm-2 2h2v2h-2zm2 2h2v2h-2zm2-2h2v2h-2zm0-4h2v2h-2zm2 2h2v2h-2z';
+const PHONE =
+  'M17 1.01L7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14z';
+const QR =
+  'M3 11h8V3H3v8zm2-6h4v4H5V5zm-2 16h8v-8H3v8zm2-6h4v4H5v-4zm8-12v8h8V3h-8zm6 6h-4V5h4v4zm0 10h2v2h-2zm-6-6h2v2h-2zm2 2h2v2h-2zm-2 2h2v2h-2zm2 2h2v2h-2zm2-2h2v2h-2zm0-4h2v2h-2zm2 2h2v2h-2z';
 const CHECK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
 function DevicePicture({ done }: { done: boolean }) {
   return (
-    <div style={{ position: 'relative', height: 150, display: 'flex', justifyContent: 'center', alignItems: 'center' }} aria-hidden="true">
+    <div
+      style={{ position: 'relative', height: 150, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      aria-hidden="true"
+    >
       <svg viewBox="0 0 24 24" height={150} width={150}>
         <path fill="currentColor" d={PHONE} />
       </svg>
@@ -54,7 +61,13 @@ function CompanionBody() {
   const navigator = useNavigator();
   const model = useScopedModel(CompanionRegistration);
   const s = useMessages();
-  const column = { display: 'flex', flexDirection: 'column', gap: 30, alignItems: 'center', padding: '30px 16px' } as const;
+  const column = {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 30,
+    alignItems: 'center',
+    padding: '30px 16px',
+  } as const;
   const text = { textAlign: 'center', whiteSpace: 'pre-line', margin: 0 } as const;
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -64,7 +77,12 @@ function CompanionBody() {
             <h2 style={{ margin: 0 }}>{s.deviceAdded}</h2>
             <DevicePicture done />
             <p style={text}>{s.readyUseCompanionApp}</p>
-            <button type="button" className="action-button" data-testid="companion-ok" onClick={() => void popToHome(navigator)}>
+            <button
+              type="button"
+              className="action-button"
+              data-testid="companion-ok"
+              onClick={() => void popToHome(navigator)}
+            >
               {s.ok}
             </button>
           </div>
@@ -73,7 +91,13 @@ function CompanionBody() {
             <h2 style={{ margin: 0 }}>{s.addDevice2}</h2>
             <DevicePicture done={false} />
             <p style={text}>{s.addDeviceAccountUse}</p>
-            <button type="button" className="action-button" data-testid="companion-add" disabled={model.busy} onClick={() => void model.register()}>
+            <button
+              type="button"
+              className="action-button"
+              data-testid="companion-add"
+              disabled={model.busy}
+              onClick={() => void model.register()}
+            >
               {s.addDevice}
             </button>
           </div>

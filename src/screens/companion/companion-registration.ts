@@ -25,7 +25,8 @@ const appFailureSink: RegistrationFailureSink = {
 
 /** The text of a failed registration: the error's own, or the offline sentence for a socket failure or a client error that wraps one. */
 export function registrationFailureText(error: unknown): string {
-  if (error instanceof SocketException || error instanceof ClientException || isNetworkError(error)) return activeMessages().internetConnectionAppearsOffline;
+  if (error instanceof SocketException || error instanceof ClientException || isNetworkError(error))
+    return activeMessages().internetConnectionAppearsOffline;
   return error instanceof Error ? error.message || String(error) : String(error);
 }
 
@@ -47,7 +48,11 @@ export class CompanionRegistration extends PageViewModel {
     this.secret = segments[segments.length - 1];
   }
 
-  static create(segments: readonly string[], send = registerDevice, failures: RegistrationFailureSink = appFailureSink): CompanionRegistration {
+  static create(
+    segments: readonly string[],
+    send = registerDevice,
+    failures: RegistrationFailureSink = appFailureSink,
+  ): CompanionRegistration {
     return new CompanionRegistration(segments, send, failures);
   }
 

@@ -15,7 +15,10 @@ export function cssPadding(p: Insets | undefined): string | undefined {
 /** Children in one start-aligned column, each followed by a 16-unit gap. */
 export function ContentColumn({ children, padding }: { children: ReactNode; padding?: Insets }) {
   return (
-    <div className="content-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 1, padding: cssPadding(padding) }}>
+    <div
+      className="content-column"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 1, padding: cssPadding(padding) }}
+    >
       {Children.toArray(children).map((child, i) => (
         <div key={i} className="content-column-item" style={{ paddingBottom: CONTENT_GAP }}>
           {child}

@@ -7,7 +7,13 @@ import { cssPadding } from './ContentColumn';
 export const DEFAULT_SCROLL_PADDING: Insets = Object.freeze({ left: 16, top: 0, right: 16, bottom: 0 });
 
 /** A page body clear of the system's intrusions, padded, scrolling, and at least as tall as the viewport. */
-export function FillViewportScroll({ children, padding = DEFAULT_SCROLL_PADDING }: { children: ReactNode; padding?: Insets }) {
+export function FillViewportScroll({
+  children,
+  padding = DEFAULT_SCROLL_PADDING,
+}: {
+  children: ReactNode;
+  padding?: Insets;
+}) {
   return (
     <ScrollBody>
       <div
@@ -22,7 +28,9 @@ export function FillViewportScroll({ children, padding = DEFAULT_SCROLL_PADDING 
           paddingRight: 'env(safe-area-inset-right)',
         }}
       >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: cssPadding(padding) }}>{children}</div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: cssPadding(padding) }}>
+          {children}
+        </div>
       </div>
     </ScrollBody>
   );

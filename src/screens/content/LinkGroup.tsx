@@ -19,7 +19,10 @@ export function LinkGroup({ items }: { items: ReactNode }) {
   return (
     <ul className="link-group" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {rows.map((item, i) => (
-        <li key={i} style={{ display: 'flex', alignItems: 'flex-start', paddingBottom: i < rows.length - 1 ? LINK_ROW_GAP : 0 }}>
+        <li
+          key={i}
+          style={{ display: 'flex', alignItems: 'flex-start', paddingBottom: i < rows.length - 1 ? LINK_ROW_GAP : 0 }}
+        >
           <span aria-hidden="true" style={{ font: cssFont(bullet), color: bullet.colour?.css, flex: 'none' }}>
             {s.symbol38}
           </span>
@@ -34,7 +37,15 @@ export function LinkGroup({ items }: { items: ReactNode }) {
 /** A link row that opens its address outside the app. */
 export function ExternalLink({ label, url }: { label: string; url: string }) {
   const theme = contentTheme();
-  return <NavigationTile theme={theme} text={label} enabled onTap={() => openExternalUrl(url)} style={bodyTextStyle(theme, undefined, true)} />;
+  return (
+    <NavigationTile
+      theme={theme}
+      text={label}
+      enabled
+      onTap={() => openExternalUrl(url)}
+      style={bodyTextStyle(theme, undefined, true)}
+    />
+  );
 }
 
 /** A link row that pushes one of the app's named routes. */

@@ -7,5 +7,17 @@ import { normaliseParagraphText } from './paragraph-text';
 /** A paragraph of the enlarged body style; its white space collapsed and trimmed. */
 export function Paragraph({ text, style, alignment }: { text: string; style?: TextStyle; alignment?: TextAlign }) {
   const s = bodyTextStyle(contentTheme(), style, true);
-  return <p style={{ margin: 0, font: cssFont(s), color: s.colour?.css, textAlign: alignment ?? 'start', overflowWrap: 'anywhere' }}>{normaliseParagraphText(text)}</p>;
+  return (
+    <p
+      style={{
+        margin: 0,
+        font: cssFont(s),
+        color: s.colour?.css,
+        textAlign: alignment ?? 'start',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {normaliseParagraphText(text)}
+    </p>
+  );
 }

@@ -5,7 +5,18 @@ import type { RouteSummary } from '../../routes';
 export function RouteThumbnailTile({ summary }: { summary: RouteSummary }) {
   const key = 'thumbnail:' + summary.key.text;
   return (
-    <div className="thumbnail-frame" style={{ width: 91, height: 91, boxSizing: 'border-box', border: '1px solid #9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="thumbnail-frame"
+      style={{
+        width: 91,
+        height: 91,
+        boxSizing: 'border-box',
+        border: '1px solid #9E9E9E',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <RouteThumbnailView key={key} summary={summary} />
     </div>
   );

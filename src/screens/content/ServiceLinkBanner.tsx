@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import type { RouteService } from '../../services/route-service';
-import { APP_ICON_FONT, IconSize, fixedServiceIcon, iconVariantFor, serviceAssetIcon, type ServiceIcon } from '../../services/service-icons';
+import {
+  APP_ICON_FONT,
+  IconSize,
+  fixedServiceIcon,
+  iconVariantFor,
+  serviceAssetIcon,
+  type ServiceIcon,
+} from '../../services/service-icons';
 import { AppLogo } from './AppLogo';
 import { AppLogoImage } from './CenteredBlock';
 import { activeChevron, chevronLayout, CHEVRON_LOOP_MS } from './chevrons';
 import { contentTheme } from './content-theme';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 
-const CHEVRON_PATH = 'M9.29 6.71a1 1 0 0 0 0 1.41L13.17 12l-3.88 3.88a1 1 0 1 0 1.41 1.41l4.59-4.59a1 1 0 0 0 0-1.41L10.7 6.7a1 1 0 0 0-1.41.01z';
+const CHEVRON_PATH =
+  'M9.29 6.71a1 1 0 0 0 0 1.41L13.17 12l-3.88 3.88a1 1 0 1 0 1.41 1.41l4.59-4.59a1 1 0 0 0 0-1.41L10.7 6.7a1 1 0 0 0-1.41.01z';
 
 function darkNow(): boolean {
   return isDarkAppearance(globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
@@ -19,12 +27,23 @@ function ServiceIconImage({ icon, pixels, sized }: { icon: ServiceIcon; pixels: 
   const variant = iconVariantFor(darkNow());
   switch (icon.kind) {
     case 'glyph':
-      return <span style={{ fontFamily: APP_ICON_FONT, fontSize: pixels, lineHeight: 1 }}>{String.fromCodePoint(icon.codePoint)}</span>;
+      return (
+        <span style={{ fontFamily: APP_ICON_FONT, fontSize: pixels, lineHeight: 1 }}>
+          {String.fromCodePoint(icon.codePoint)}
+        </span>
+      );
     case 'fixedAsset':
       return <img src={'/' + fixedServiceIcon(icon.base).path} width={pixels} height={pixels} alt="" />;
     case 'themedAsset': {
       const size = pixels === IconSize.xlarge ? 'xlarge' : pixels === IconSize.large ? 'large' : 'normal';
-      return <img src={'/' + serviceAssetIcon(variant, icon.base, sized ? size : 'normal').path} width={pixels} height={pixels} alt="" />;
+      return (
+        <img
+          src={'/' + serviceAssetIcon(variant, icon.base, sized ? size : 'normal').path}
+          width={pixels}
+          height={pixels}
+          alt=""
+        />
+      );
     }
     case 'material':
       return <span className="material-icon" style={{ fontSize: pixels }} aria-hidden="true" />;
@@ -63,11 +82,27 @@ export function ServiceLinkBanner({ service, large = false }: { service: RouteSe
   const sized = service.hasSizedIcon;
   const pixels = sized ? (large ? IconSize.xlarge : IconSize.large) : IconSize.normal;
   return (
-    <div className="service-link-banner" data-testid="service-link-banner" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="service-link-banner"
+      data-testid="service-link-banner"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <AppLogoImage image={<ServiceIconImage icon={service.icon} pixels={pixels} sized={sized} />} />
-      <div key={'chevrons' + cycle} data-lit={lit} data-cycle={cycle} style={{ position: 'relative', width: iconSize + 2 * step, height: iconSize }}>
+      <div
+        key={'chevrons' + cycle}
+        data-lit={lit}
+        data-cycle={cycle}
+        style={{ position: 'relative', width: iconSize + 2 * step, height: iconSize }}
+      >
         {[0, 1, 2].map((i) => (
-          <svg key={i} viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true" style={{ position: 'absolute', left: i * step, top: 0 }}>
+          <svg
+            key={i}
+            viewBox="0 0 24 24"
+            width={iconSize}
+            height={iconSize}
+            aria-hidden="true"
+            style={{ position: 'absolute', left: i * step, top: 0 }}
+          >
             <path d={CHEVRON_PATH} fill={i === lit ? active : inactive} />
           </svg>
         ))}

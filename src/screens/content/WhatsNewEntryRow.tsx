@@ -3,7 +3,15 @@ import { cssFont } from '../../ui/text/text-style';
 import { contentTheme } from './content-theme';
 
 /** A what's-new entry: icon, then its title (medium title, weight 500) above its description. */
-export function WhatsNewEntryRow({ icon, title, description }: { icon: ReactNode; title: string; description: ReactNode }) {
+export function WhatsNewEntryRow({
+  icon,
+  title,
+  description,
+}: {
+  icon: ReactNode;
+  title: string;
+  description: ReactNode;
+}) {
   const style = { ...contentTheme().textTheme.titleMedium, fontWeight: 500 };
   return (
     <div style={{ paddingTop: 15, display: 'flex', alignItems: 'flex-start' }}>

@@ -17,7 +17,13 @@ describe('LinkGroup', () => {
     [3, ['8px', '8px', '0px']],
     [1, ['0px']],
   ])('with %i items leaves %j below its rows', (n, gaps) => {
-    const { container } = render(<LinkGroup items={Array.from({ length: n }, (_, i) => <span key={i}>item {i}</span>)} />);
+    const { container } = render(
+      <LinkGroup
+        items={Array.from({ length: n }, (_, i) => (
+          <span key={i}>item {i}</span>
+        ))}
+      />,
+    );
     expect(rowGaps(container)).toEqual(gaps);
     expect(container.querySelector('li')?.textContent).toMatch(/^•item 0$/);
   });
@@ -36,7 +42,9 @@ describe('ContentColumn', () => {
         <p>c</p>
       </ContentColumn>,
     );
-    expect([...container.querySelectorAll<HTMLElement>('.content-column-item')].map((e) => e.style.paddingBottom)).toEqual(['16px', '16px', '16px']);
+    expect(
+      [...container.querySelectorAll<HTMLElement>('.content-column-item')].map((e) => e.style.paddingBottom),
+    ).toEqual(['16px', '16px', '16px']);
   });
 });
 
@@ -56,7 +64,15 @@ describe('text blocks', () => {
   });
 
   it('an AL2 credit reads name, author and the licence link', () => {
-    const { container } = render(<LicenceCredit name="SQLite  Wasm" projectUrl="https://a.example/" author="the SQLite project" licence={LicenceKind.AL2} licenceUrl="https://b.example/" />);
+    const { container } = render(
+      <LicenceCredit
+        name="SQLite  Wasm"
+        projectUrl="https://a.example/"
+        author="the SQLite project"
+        licence={LicenceKind.AL2}
+        licenceUrl="https://b.example/"
+      />,
+    );
     expect(container.textContent).toBe('SQLite Wasm by the SQLite project, AL 2.0 license');
     expect([...container.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
       ['SQLite Wasm', 'https://a.example/'],

@@ -45,13 +45,17 @@ describe('HelpDocumentView', () => {
   it('shows headings as plain text: the product name, no icon', () => {
     const { root } = show('## {appName} [icon:search] **tips** {#faq}');
     const heading = root.querySelector<HTMLElement>('.help-heading');
-    expect([heading?.querySelector('h2')?.textContent, heading?.querySelector('svg'), heading?.dataset.anchor]).toEqual(['Veltrino  tips', null, 'faq']);
+    expect([heading?.querySelector('h2')?.textContent, heading?.querySelector('svg'), heading?.dataset.anchor]).toEqual(
+      ['Veltrino  tips', null, 'faq'],
+    );
   });
 
   it('shows a known icon inline at 20 units and leaves out an unknown one', () => {
     const { root } = show('Tap [icon:search] or [icon:nothing], [icon:clock] and [icon:stop].');
     const icons = [...root.querySelectorAll('[data-icon]')];
-    expect(icons.map((i) => [i.getAttribute('data-icon'), i.getAttribute('width') ?? i.querySelector('div')?.style.width])).toEqual([
+    expect(
+      icons.map((i) => [i.getAttribute('data-icon'), i.getAttribute('width') ?? i.querySelector('div')?.style.width]),
+    ).toEqual([
       ['search', '20'],
       ['clock', '20'],
       ['stop', '20px'],
@@ -59,15 +63,22 @@ describe('HelpDocumentView', () => {
     expect(root.querySelector('[data-icon="clock"]')?.getAttribute('data-code-point')).toBe(String(0xe907));
   });
 
-  it.each([`mailto:${support.toUpperCase()}`, `mailto:${support}?subject=Hi`])('%s is the support address: a link and a copy button', (url) => {
-    const { root } = show(`Write to [us](${url}).`);
-    expect(screen.getByTestId('help-support-link').textContent).toBe('us');
-    expect(root.querySelectorAll('[data-testid="help-copy-address"]')).toHaveLength(1);
-  });
+  it.each([`mailto:${support.toUpperCase()}`, `mailto:${support}?subject=Hi`])(
+    '%s is the support address: a link and a copy button',
+    (url) => {
+      const { root } = show(`Write to [us](${url}).`);
+      expect(screen.getByTestId('help-support-link').textContent).toBe('us');
+      expect(root.querySelectorAll('[data-testid="help-copy-address"]')).toHaveLength(1);
+    },
+  );
 
   it('shows another address as its label only', () => {
     const { root } = show('Write to [a friend](mailto:friend@example.org).');
-    expect([root.textContent, root.querySelector('a'), root.querySelector('button')]).toEqual(['Write to a friend.', null, null]);
+    expect([root.textContent, root.querySelector('a'), root.querySelector('button')]).toEqual([
+      'Write to a friend.',
+      null,
+      null,
+    ]);
   });
 
   it.each<[string, string | null]>([
@@ -81,7 +92,10 @@ describe('HelpDocumentView', () => {
 
   it('copies exactly the support address and says so', async () => {
     const copied: string[] = [];
-    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void copied.push(t) } });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void copied.push(t) },
+    });
     show(`[Mail us](mailto:${support}?subject=Hi)`);
     await act(async () => fireEvent.click(screen.getByTestId('help-copy-address')));
     expect([copied, messageBar.current?.text]).toEqual([[support], 'Email address copied to clipboard']);

@@ -32,7 +32,12 @@ function appendText(out: ReactNode[], text: string, bold: boolean): void {
 }
 
 /** One paragraph's inline content; links inside bold text keep the link style. */
-function renderInline(props: HelpDocumentViewProps, content: readonly HelpInline[], bold: boolean, out: ReactNode[]): void {
+function renderInline(
+  props: HelpDocumentViewProps,
+  content: readonly HelpInline[],
+  bold: boolean,
+  out: ReactNode[],
+): void {
   for (const item of content) {
     switch (item.kind) {
       case 'placeholder': {
@@ -52,7 +57,8 @@ function renderInline(props: HelpDocumentViewProps, content: readonly HelpInline
       }
       case 'link': {
         const label = helpPlainText(item.content, props.placeholders);
-        if (!props.linkHandler(item, label, out)) out.push(<span key={out.length}>{props.defaultLink(item, label)}</span>);
+        if (!props.linkHandler(item, label, out))
+          out.push(<span key={out.length}>{props.defaultLink(item, label)}</span>);
         break;
       }
       case 'bold':
@@ -91,7 +97,9 @@ function Heading({ props, heading }: { props: HelpDocumentViewProps; heading: He
       {heading.level === 2 ? (
         <SectionHeading title={text} />
       ) : (
-        <h3 style={{ margin: 0, font: cssFont({ ...titleMedium, fontWeight: 700 }), color: titleMedium.colour?.css }}>{text}</h3>
+        <h3 style={{ margin: 0, font: cssFont({ ...titleMedium, fontWeight: 700 }), color: titleMedium.colour?.css }}>
+          {text}
+        </h3>
       )}
     </div>
   );
@@ -115,7 +123,13 @@ function Block({ props, block }: { props: HelpDocumentViewProps; block: HelpBloc
       );
     }
     case 'bullets':
-      return <LinkGroup items={block.items.map((item, i) => <RichParagraph key={i} props={props} content={item} />)} />;
+      return (
+        <LinkGroup
+          items={block.items.map((item, i) => (
+            <RichParagraph key={i} props={props} content={item} />
+          ))}
+        />
+      );
     case 'paragraph':
       return <RichParagraph props={props} content={block.content} />;
     case 'heading':

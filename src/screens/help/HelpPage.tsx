@@ -16,7 +16,16 @@ import type { HelpDocument, InlineLink } from './help-document';
 import { HelpDocumentView, type HelpLinkHandler } from './HelpDocumentView';
 import { HELP_ICON_PATHS, helpInlineIcon, PathIcon } from '../../ui/help/help-icons';
 import { parseHelpMarkdown } from './help-markdown-parser';
-import { externalLinkAddress, HELP_PLACEHOLDERS, helpAssetPath, helpDocumentImages, helpLanguageCode, loadHelpText, mailtoAddress, withSupportAddress } from './help-text';
+import {
+  externalLinkAddress,
+  HELP_PLACEHOLDERS,
+  helpAssetPath,
+  helpDocumentImages,
+  helpLanguageCode,
+  loadHelpText,
+  mailtoAddress,
+  withSupportAddress,
+} from './help-text';
 import { copyButtonLabel } from '../../ui/help/toolkit-labels';
 import '../../ui/help/help.css';
 
@@ -38,7 +47,10 @@ async function preloadImages(document: HelpDocument): Promise<void> {
 
 /** The parsed help text of the catalogue's language; English when that language has none. */
 async function loadHelpDocument(anchor: HelpAnchor | null, stillShown: () => boolean): Promise<HelpDocument> {
-  const text = withSupportAddress(await loadHelpText(helpLanguageCode(activeMessages().localeName), loadHelpAsset), config.supportEmail);
+  const text = withSupportAddress(
+    await loadHelpText(helpLanguageCode(activeMessages().localeName), loadHelpAsset),
+    config.supportEmail,
+  );
   const document = parseHelpMarkdown(text);
   if (anchor !== null && stillShown()) await preloadImages(document);
   return document;

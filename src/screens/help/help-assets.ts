@@ -2,7 +2,11 @@ import { HELP_FOLDER } from './help-text';
 
 // The help files are bundled one chunk each and fetched on first use; the images are bundled as addresses.
 const texts = import.meta.glob<string>('../../../assets/content/help/*.md', { query: '?raw', import: 'default' });
-const images = import.meta.glob<string>('../../../assets/content/help/**/*.{png,svg,jpg,webp}', { query: '?url', import: 'default', eager: true });
+const images = import.meta.glob<string>('../../../assets/content/help/**/*.{png,svg,jpg,webp}', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
 
 const PREFIX = '../../../assets/';
 

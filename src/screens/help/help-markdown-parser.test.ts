@@ -59,8 +59,16 @@ describe('parseHelpMarkdown', () => {
     ['an anchor with a blank', '## A {#a b}', ['§H2(A {#a b})']],
     ['a hashtag', '#hashtag', ['P(#hashtag)']],
     ['seven "#"', '####### word', ['P(####### word)']],
-    ['"###" before the first section', '### Early\n## S\n### Sub\ntext', ['H3(Early)', '§H2(S)', '§§H3(Sub)', 'P(text)']],
-    ['blocks of a section before its subsections', '## S\nintro\n### Sub\nmore', ['§H2(S)', 'P(intro)', '§§H3(Sub)', 'P(more)']],
+    [
+      '"###" before the first section',
+      '### Early\n## S\n### Sub\ntext',
+      ['H3(Early)', '§H2(S)', '§§H3(Sub)', 'P(text)'],
+    ],
+    [
+      'blocks of a section before its subsections',
+      '## S\nintro\n### Sub\nmore',
+      ['§H2(S)', 'P(intro)', '§§H3(Sub)', 'P(more)'],
+    ],
     ['rules', '- - -\n\n***\n\n___', ['R', 'R', 'R']],
     ['"-item" and "-" alone', '-item\n-', ['P(-item -)']],
     ['an indented bullet', '  - nested', ['R']],
@@ -94,8 +102,13 @@ describe('parseHelpMarkdown', () => {
   });
 
   it('reads headings and bullets with inline content', () => {
-    const doc = parseHelpMarkdown('## {appName} [icon:search] **Tips**\n- Tap [icon:add] to add [a **bold** link](https://x.test/a)');
-    expect(outline(doc)).toEqual(['§H2(<ph appName> <icon search> <b:Tips>)', 'UL(Tap <icon add> to add <a https://x.test/a:a <b:bold> link>)']);
+    const doc = parseHelpMarkdown(
+      '## {appName} [icon:search] **Tips**\n- Tap [icon:add] to add [a **bold** link](https://x.test/a)',
+    );
+    expect(outline(doc)).toEqual([
+      '§H2(<ph appName> <icon search> <b:Tips>)',
+      'UL(Tap <icon add> to add <a https://x.test/a:a <b:bold> link>)',
+    ]);
   });
 
   it('never throws on odd input', () => {

@@ -60,7 +60,8 @@ export function rejectionFor(rawLine: string, trimmedLine: string): string | nul
   if (t.startsWith('>')) return 'block quotes are not supported';
   if (t.startsWith('|')) return 'tables are not supported';
   if (HTML.test(t)) return 'HTML is not supported';
-  if ((t.startsWith('![') || INLINE_IMAGE.test(t)) && !IMAGE.test(t)) return 'images must be written as ![alt](path) on a line of their own';
+  if ((t.startsWith('![') || INLINE_IMAGE.test(t)) && !IMAGE.test(t))
+    return 'images must be written as ![alt](path) on a line of their own';
   return null;
 }
 
@@ -169,7 +170,11 @@ export class HelpDocumentBuilder {
       Object.freeze({
         heading: s.heading,
         blocks: Object.freeze([...s.blocks]),
-        subsections: Object.freeze(s.subsections.map((sub): HelpSubsection => Object.freeze({ heading: sub.heading, blocks: Object.freeze([...sub.blocks]) }))),
+        subsections: Object.freeze(
+          s.subsections.map((sub): HelpSubsection =>
+            Object.freeze({ heading: sub.heading, blocks: Object.freeze([...sub.blocks]) }),
+          ),
+        ),
       }),
     );
     return Object.freeze({ blocks: Object.freeze([...this.blocks]), sections: Object.freeze(sections) });
@@ -280,8 +285,10 @@ export class HelpLineParser {
   }
 
   private closeAll(): void {
-    if (this.openParagraph) this.builder.add(new HelpParagraph(parseInline(this.openParagraph.lines.join(' '), true, true)));
-    if (this.openList) this.builder.add(new HelpBulletList(this.openList.items.map((item) => parseInline(item.join(' '), true, true))));
+    if (this.openParagraph)
+      this.builder.add(new HelpParagraph(parseInline(this.openParagraph.lines.join(' '), true, true)));
+    if (this.openList)
+      this.builder.add(new HelpBulletList(this.openList.items.map((item) => parseInline(item.join(' '), true, true))));
     // The message and the lines of a rejected run are for the author only; they never reach the page.
     if (this.openRejected) this.builder.add(new HelpRejectedBlock());
     this.openParagraph = null;

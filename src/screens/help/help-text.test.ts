@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { bundledHelpLanguages, helpImageUrl, loadHelpAsset } from './help-assets';
 import { InlineBold, InlineIcon, InlineLink, InlinePlaceholder, InlineText } from './help-document';
 import { parseHelpMarkdown } from './help-markdown-parser';
-import { externalLinkAddress, helpAssetPath, helpDocumentImages, helpLanguageCode, helpPlainText, loadHelpText, mailtoAddress, withSupportAddress } from './help-text';
+import {
+  externalLinkAddress,
+  helpAssetPath,
+  helpDocumentImages,
+  helpLanguageCode,
+  helpPlainText,
+  loadHelpText,
+  mailtoAddress,
+  withSupportAddress,
+} from './help-text';
 
 describe('helpLanguageCode', () => {
   it.each([
@@ -93,15 +102,20 @@ describe('helpPlainText', () => {
 });
 
 describe('the bundled help files', () => {
-  it.each(bundledHelpLanguages())('%s parses, carries the air-quality anchor, and its images are bundled', async (language) => {
-    const document = parseHelpMarkdown(await loadHelpAsset(`content/help/help_${language}.md`));
-    const anchored = document.sections.flatMap((s) => [s.heading, ...s.subsections.map((u) => u.heading)]).filter((h) => h.anchor === 'air-quality');
-    expect(anchored).toHaveLength(1);
-    expect(JSON.stringify(document)).not.toContain('"rejected"');
-    const images = helpDocumentImages(document);
-    expect(images.length).toBeGreaterThan(0);
-    for (const image of images) expect(helpImageUrl(helpAssetPath(image.path)), image.path).not.toBeNull();
-  });
+  it.each(bundledHelpLanguages())(
+    '%s parses, carries the air-quality anchor, and its images are bundled',
+    async (language) => {
+      const document = parseHelpMarkdown(await loadHelpAsset(`content/help/help_${language}.md`));
+      const anchored = document.sections
+        .flatMap((s) => [s.heading, ...s.subsections.map((u) => u.heading)])
+        .filter((h) => h.anchor === 'air-quality');
+      expect(anchored).toHaveLength(1);
+      expect(JSON.stringify(document)).not.toContain('"rejected"');
+      const images = helpDocumentImages(document);
+      expect(images.length).toBeGreaterThan(0);
+      for (const image of images) expect(helpImageUrl(helpAssetPath(image.path)), image.path).not.toBeNull();
+    },
+  );
 
   it('holds the English file', () => {
     expect(bundledHelpLanguages()).toContain('en');
@@ -115,7 +129,10 @@ describe('the bundled help files', () => {
 describe('withSupportAddress', () => {
   const text = '## Support\n\nWrite to [{supportEmail}](mailto:{supportEmail}?subject=Help).\n\nTap the icon.';
   it.each([
-    ['help@veltrino.example', '## Support\n\nWrite to [help@veltrino.example](mailto:help@veltrino.example?subject=Help).\n\nTap the icon.'],
+    [
+      'help@veltrino.example',
+      '## Support\n\nWrite to [help@veltrino.example](mailto:help@veltrino.example?subject=Help).\n\nTap the icon.',
+    ],
     ['', '## Support\n\nTap the icon.'],
   ])('fills in %j or drops the paragraphs naming it', (address, expected) => {
     expect(withSupportAddress(text, address)).toBe(expected);

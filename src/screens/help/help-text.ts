@@ -61,7 +61,10 @@ export function helpDocumentImages(document: HelpDocument): HelpImage[] {
 }
 
 /** Inline content as plain text: placeholders filled in, icons left out, bold and links flattened. */
-export function helpPlainText(content: readonly HelpInline[], placeholders: ReadonlyMap<string, string> = HELP_PLACEHOLDERS): string {
+export function helpPlainText(
+  content: readonly HelpInline[],
+  placeholders: ReadonlyMap<string, string> = HELP_PLACEHOLDERS,
+): string {
   let out = '';
   for (const item of content) {
     if (item.kind === 'placeholder') out += placeholders.get(item.name) ?? '';

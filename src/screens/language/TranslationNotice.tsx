@@ -12,17 +12,17 @@ export function TranslationNotice() {
       <p>{s.availableSeveralLanguagesBeyond(APP_NAME)}</p>
       <p className="is-strong">{s.helpUsImproveSpot}</p>
       {config.supportEmail && (
-      <p>
-        <a
-          href={`mailto:${config.supportEmail}`}
-          onClick={(e) => {
-            e.preventDefault();
-            openSupportMail();
-          }}
-        >
-          {config.supportEmail}
-        </a>
-      </p>
+        <p>
+          <a
+            href={`mailto:${config.supportEmail}`}
+            onClick={(e) => {
+              e.preventDefault();
+              openSupportMail();
+            }}
+          >
+            {config.supportEmail}
+          </a>
+        </p>
       )}
       <p>{s.thankHelpingMakeBetter(APP_NAME)}</p>
     </div>

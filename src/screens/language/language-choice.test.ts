@@ -34,7 +34,9 @@ describe('the language page', () => {
       ['English', 'check'],
       ['Auto (Deutsch)', 'none'],
     ]);
-    expect(list.tiles()[1].subtitle).toBe('If available, uses the preferred language specified by the system preferences.');
+    expect(list.tiles()[1].subtitle).toBe(
+      'If available, uses the preferred language specified by the system preferences.',
+    );
     await list.tap(LanguageOption.auto);
     expect([store.get('language'), followDeviceLanguage(), rebuilds()]).toEqual(['auto', true, 1]);
     expect(rows(list)).toEqual([
@@ -73,9 +75,19 @@ describe('dismissLanguageHint', () => {
       hintShown: () => languageHintShown(model.settings),
     });
     let updates = 0;
-    const parts = { settings: model.settings, refresh: new AppRefreshNotifier(), navigator: new AppNavigator(memoryHistory(), () => true), updateAccountPrefs: async () => void updates++ };
+    const parts = {
+      settings: model.settings,
+      refresh: new AppRefreshNotifier(),
+      navigator: new AppNavigator(memoryHistory(), () => true),
+      updateAccountPrefs: async () => void updates++,
+    };
     dismissLanguageHint(prompt, parts);
     dismissLanguageHint(prompt, parts);
-    expect([updates, model.settings.store.get('coach.routes.languageHint'), prompt.visible, prompt.hintShown]).toEqual([1, true, false, true]);
+    expect([updates, model.settings.store.get('coach.routes.languageHint'), prompt.visible, prompt.hintShown]).toEqual([
+      1,
+      true,
+      false,
+      true,
+    ]);
   });
 });

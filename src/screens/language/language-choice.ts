@@ -1,6 +1,12 @@
 import { LanguageOption } from '../../core/settings/options';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
-import { activeMessages, capitalizeFirst, englishMessages, followDeviceLanguage, setFollowDeviceLanguage } from '../../messages';
+import {
+  activeMessages,
+  capitalizeFirst,
+  englishMessages,
+  followDeviceLanguage,
+  setFollowDeviceLanguage,
+} from '../../messages';
 import { ChoiceList } from '../settings/choice-list';
 import { applyPreferenceChange, type SettingsModel } from '../settings/settings-model';
 import { nativeLanguageName } from './language-name';
@@ -13,7 +19,8 @@ export function currentLanguageDisplayName(model: Pick<SettingsModel, 'settings'
 
 /** The option's label; "auto" names the device language, and a translated "English" keeps the English word first. */
 export function languageChoiceLabel(model: Pick<SettingsModel, 'settings'>, option: LanguageOption): string {
-  if (option === LanguageOption.auto) return activeMessages().symbol8(option.label(), currentLanguageDisplayName(model));
+  if (option === LanguageOption.auto)
+    return activeMessages().symbol8(option.label(), currentLanguageDisplayName(model));
   const label = option.label();
   const english = englishMessages().englishLanguageOption;
   return label === english ? label : `${english} (${label})`;

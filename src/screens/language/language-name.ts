@@ -9,11 +9,13 @@ import { deviceLanguageMessages } from '../../messages';
 export function nativeLanguageName(model: { settings: AppSettings }): string {
   const name = deviceLanguageMessages().localeName;
   try {
-    const names = new Intl.DisplayNames([intlTag(appLocaleName(model.settings.locale))], { type: 'language', fallback: 'none' });
+    const names = new Intl.DisplayNames([intlTag(appLocaleName(model.settings.locale))], {
+      type: 'language',
+      fallback: 'none',
+    });
     return names.of(name) ?? name;
   } catch {
     // An unknown display locale or code: the bare locale name stands in.
     return name;
   }
 }
-

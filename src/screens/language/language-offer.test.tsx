@@ -39,7 +39,14 @@ function offer() {
   navigator.start({ name: 'home' });
   let updates = 0;
   render(<DialogLayer />);
-  act(() => showLanguageOffer(prompt, { settings: model.settings, refresh: new AppRefreshNotifier(), navigator, updateAccountPrefs: async () => void updates++ }));
+  act(() =>
+    showLanguageOffer(prompt, {
+      settings: model.settings,
+      refresh: new AppRefreshNotifier(),
+      navigator,
+      updateAccountPrefs: async () => void updates++,
+    }),
+  );
   return { model, prompt, navigator, updates: () => updates };
 }
 
@@ -56,7 +63,12 @@ describe('showLanguageOffer', () => {
     const { model, navigator, updates } = offer();
     act(() => fireEvent.click(screen.getByTestId('language-offer-decline')));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect([model.settings.language.stored, languageHintShown(model.settings), updates(), navigator.stack.length]).toEqual(['english', true, 1, 1]);
+    expect([
+      model.settings.language.stored,
+      languageHintShown(model.settings),
+      updates(),
+      navigator.stack.length,
+    ]).toEqual(['english', true, 1, 1]);
   });
 
   it('accepting opens the language page, once its code has arrived, without changing the option', async () => {
@@ -64,6 +76,10 @@ describe('showLanguageOffer', () => {
     act(() => fireEvent.click(screen.getByTestId('language-offer-accept')));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await waitFor(() => expect(navigator.top?.name).toBe('settings:LanguageSelection'));
-    expect([model.settings.language.stored, languageHintShown(model.settings), updates()]).toEqual(['english', true, 1]);
+    expect([model.settings.language.stored, languageHintShown(model.settings), updates()]).toEqual([
+      'english',
+      true,
+      1,
+    ]);
   });
 });

@@ -84,7 +84,10 @@ export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferPa
 }
 
 /** What the home page's language prompt reads: flags, the two catalogues, the account's answer and the coach mark. */
-export function languagePromptSources(settings: AppSettings, featureFlag: (name: string) => boolean): LanguagePromptSources {
+export function languagePromptSources(
+  settings: AppSettings,
+  featureFlag: (name: string) => boolean,
+): LanguagePromptSources {
   return {
     featureFlag,
     deviceLocaleName: () => deviceLanguageMessages().localeName,

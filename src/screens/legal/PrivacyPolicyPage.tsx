@@ -21,7 +21,11 @@ function BoldLedItem({ lead, text }: { lead: string; text: string }) {
 
 /** The invitation to write, ending in the tappable support address. */
 function ContactLine({ text }: { text: string }) {
-  return new RichTextBuilder(contentTheme()).text(text).actionSpan(config.supportEmail, openSupportMail).text('.').build();
+  return new RichTextBuilder(contentTheme())
+    .text(text)
+    .actionSpan(config.supportEmail, openSupportMail)
+    .text('.')
+    .build();
 }
 
 /** The privacy policy: introduction, four titled sections and the contact section. */

@@ -41,7 +41,12 @@ export function TermsTranslationNotice({ state, messages }: { state: TermsViewSt
     <ContentColumn padding={TOP_PADDING}>
       <SectionHeading title={messages.termsOfServiceTranslation} />
       <Paragraph text={messages.convenienceTermsServiceTranslated(name)} />
-      <button type="button" className="primary-button" data-testid="terms-translation-toggle" onClick={() => state.setShowTranslation(!state.showTranslation)}>
+      <button
+        type="button"
+        className="primary-button"
+        data-testid="terms-translation-toggle"
+        onClick={() => state.setShowTranslation(!state.showTranslation)}
+      >
         {state.showTranslation ? messages.showOriginalEnglish : messages.translateTo(name)}
       </button>
     </ContentColumn>

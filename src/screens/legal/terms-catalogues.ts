@@ -9,7 +9,11 @@ export interface CatalogueSources {
   followDevice(): boolean;
 }
 
-const lookupSources: CatalogueSources = { current: deviceLanguageMessages, english: englishMessages, followDevice: followDeviceLanguage };
+const lookupSources: CatalogueSources = {
+  current: deviceLanguageMessages,
+  english: englishMessages,
+  followDevice: followDeviceLanguage,
+};
 
 /** The catalogues of one build of the terms: the agreement's, the app's, and whether the notice shows. */
 export interface TermsCatalogues {
@@ -24,7 +28,11 @@ export interface TermsCatalogues {
 export function termsCatalogues(showTranslation: boolean, sources: CatalogueSources = lookupSources): TermsCatalogues {
   const english = sources.english();
   const app = sources.followDevice() ? sources.current() : english;
-  return { terms: showTranslation ? sources.current() : english, app, showNotice: app.localeName !== english.localeName };
+  return {
+    terms: showTranslation ? sources.current() : english,
+    app,
+    showNotice: app.localeName !== english.localeName,
+  };
 }
 
 /** A language's name in the given locale, or nothing when the platform's table has none. */

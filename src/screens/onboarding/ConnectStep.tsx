@@ -9,7 +9,17 @@ import { connectSelectedService, signInServices } from './connect-selected-servi
 import type { OnboardingNavigator } from './onboarding-navigator';
 import { OnboardingStepPage, type OnboardingStyles } from './OnboardingStepPage';
 
-function ServicePicker({ model, services, styles, nav }: { model: RouteListModel; services: RouteService[]; styles: OnboardingStyles; nav: OnboardingNavigator }) {
+function ServicePicker({
+  model,
+  services,
+  styles,
+  nav,
+}: {
+  model: RouteListModel;
+  services: RouteService[];
+  styles: OnboardingStyles;
+  nav: OnboardingNavigator;
+}) {
   useNotifier(model);
   const s = useMessages();
   const navigator = useNavigator();
@@ -31,7 +41,11 @@ function ServicePicker({ model, services, styles, nav }: { model: RouteListModel
         ))}
       </select>
       <div style={{ marginTop: 0 }}>
-        {styles.button(s.connect, () => void connectSelectedService(model, () => nav.next(model), undefined, appConnectFlowHost(navigator)), { visible: chosen !== undefined, testId: 'onboarding-connect' })}
+        {styles.button(
+          s.connect,
+          () => void connectSelectedService(model, () => nav.next(model), undefined, appConnectFlowHost(navigator)),
+          { visible: chosen !== undefined, testId: 'onboarding-connect' },
+        )}
       </div>
     </>
   );

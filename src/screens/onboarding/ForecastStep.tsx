@@ -98,13 +98,24 @@ function LiveForecast({
         data-ready={ready ? 'true' : 'false'}
         style={{ height: box, maskImage: mask, WebkitMaskImage: mask }}
       >
-        {forecast && <ForecastSections model={forecast} tablet={FormFactor.isTablet(window.innerWidth, window.innerHeight)} mapView={<div className="map-placeholder" />} />}
+        {forecast && (
+          <ForecastSections
+            model={forecast}
+            tablet={FormFactor.isTablet(window.innerWidth, window.innerHeight)}
+            mapView={<div className="map-placeholder" />}
+          />
+        )}
       </div>
       <div className="onboarding-scroll-hint" style={{ visibility: ready ? 'visible' : 'hidden' }}>
         {styles.paragraph(s.scrollToSeeMore)}
         <SwapVerticalIcon />
       </div>
-      <div>{styles.button(ready ? s.allDone : s.done, finish, { visible: ready || model.waitedLongEnough, testId: 'onboarding-done' })}</div>
+      <div>
+        {styles.button(ready ? s.allDone : s.done, finish, {
+          visible: ready || model.waitedLongEnough,
+          testId: 'onboarding-done',
+        })}
+      </div>
     </>
   );
 }

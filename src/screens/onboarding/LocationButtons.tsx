@@ -58,7 +58,15 @@ export function AllowLocationButton({
 }
 
 /** Goes on without asking: current conditions stay off. */
-export function SkipLocationButton({ styles, navigator, settings }: { styles: OnboardingStyles; navigator: OnboardingNavigator; settings: AppSettings }) {
+export function SkipLocationButton({
+  styles,
+  navigator,
+  settings,
+}: {
+  styles: OnboardingStyles;
+  navigator: OnboardingNavigator;
+  settings: AppSettings;
+}) {
   const s = useMessages();
   return styles.button(
     s.skip2,

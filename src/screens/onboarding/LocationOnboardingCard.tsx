@@ -16,7 +16,15 @@ class OpenFlag {
 }
 
 /** The offer to turn current conditions on, for riders who skipped the onboarding; `close` closes its dialog. */
-export function LocationOnboardingCard({ settings, permissions, close }: { settings: AppSettings; permissions: LocationPermissions; close: () => void }) {
+export function LocationOnboardingCard({
+  settings,
+  permissions,
+  close,
+}: {
+  settings: AppSettings;
+  permissions: LocationPermissions;
+  close: () => void;
+}) {
   const s = useMessages();
   const [flag] = useState(() => new OpenFlag());
   useEffect(() => {

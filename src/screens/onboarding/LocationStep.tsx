@@ -25,7 +25,13 @@ export function LocationStep({ args }: { args: unknown }) {
         styles.heading(s.locationAccess),
         styles.paragraph(s.usesLocationShowCurrent),
         styles.paragraph(s.allowSkipEnableLater),
-        <AllowLocationButton key="allow" styles={styles} permissions={permissions} navigator={nav} settings={settings} />,
+        <AllowLocationButton
+          key="allow"
+          styles={styles}
+          permissions={permissions}
+          navigator={nav}
+          settings={settings}
+        />,
         <SkipLocationButton key="skip" styles={styles} navigator={nav} settings={settings} />,
       ]}
     />

@@ -26,10 +26,23 @@ export class OnboardingStyles {
     return <p className="onboarding-text">{text}</p>;
   }
   /** A filled button, or a text button when secondary; an invisible one keeps its place and ignores taps. */
-  button(label: string, action: () => void, { visible = true, secondary = false, testId }: { visible?: boolean; secondary?: boolean; testId?: string } = {}): ReactNode {
-    const cls = ['onboarding-button', secondary ? 'is-secondary' : '', visible ? '' : 'is-hidden'].filter(Boolean).join(' ');
+  button(
+    label: string,
+    action: () => void,
+    { visible = true, secondary = false, testId }: { visible?: boolean; secondary?: boolean; testId?: string } = {},
+  ): ReactNode {
+    const cls = ['onboarding-button', secondary ? 'is-secondary' : '', visible ? '' : 'is-hidden']
+      .filter(Boolean)
+      .join(' ');
     return (
-      <button type="button" className={cls} data-testid={testId} aria-hidden={!visible} tabIndex={visible ? 0 : -1} onClick={visible ? action : undefined}>
+      <button
+        type="button"
+        className={cls}
+        data-testid={testId}
+        aria-hidden={!visible}
+        tabIndex={visible ? 0 : -1}
+        onClick={visible ? action : undefined}
+      >
         {label}
       </button>
     );
@@ -82,7 +95,14 @@ export interface OnboardingStepProps {
 }
 
 /** The frame of an onboarding step: backdrop, step counter and the step's centred column. */
-export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshModel = false, args, buildContent }: OnboardingStepProps) {
+export function OnboardingStepPage({
+  routeName,
+  stepNumber,
+  wide = false,
+  freshModel = false,
+  args,
+  buildContent,
+}: OnboardingStepProps) {
   const entry = usePageEntry();
   const appNavigator = useNavigator();
   const height = useScreenHeight();
@@ -102,7 +122,9 @@ export function OnboardingStepPage({ routeName, stepNumber, wide = false, freshM
         <main className="onboarding-safe">
           {stepNumber !== undefined && <StepCounter step={stepNumber} />}
           <div
-            className={['onboarding-content', wide && 'is-wide', stepNumber !== undefined && 'has-counter'].filter(Boolean).join(' ')}
+            className={['onboarding-content', wide && 'is-wide', stepNumber !== undefined && 'has-counter']
+              .filter(Boolean)
+              .join(' ')}
             style={{ minHeight: `calc(${height - 60}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))` }}
           >
             {views}

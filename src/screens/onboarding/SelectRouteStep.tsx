@@ -35,10 +35,21 @@ function OnboardingRouteList({ model }: { model: RouteListModel }) {
   );
 }
 
-function ForecastButton({ model, styles, nav }: { model: RouteListModel; styles: OnboardingStyles; nav: OnboardingNavigator }) {
+function ForecastButton({
+  model,
+  styles,
+  nav,
+}: {
+  model: RouteListModel;
+  styles: OnboardingStyles;
+  nav: OnboardingNavigator;
+}) {
   useNotifier(model);
   const s = useMessages();
-  return styles.button(s.forecastRoute, () => nav.next(model), { visible: model.selectedRoute !== undefined, testId: 'onboarding-forecast-route' });
+  return styles.button(s.forecastRoute, () => nav.next(model), {
+    visible: model.selectedRoute !== undefined,
+    testId: 'onboarding-forecast-route',
+  });
 }
 
 /** "onboarding-select_route": the rider's routes, or the sample rides, to forecast one. */

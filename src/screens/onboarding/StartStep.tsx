@@ -18,7 +18,12 @@ export function StartStep({ args }: { args: unknown }) {
       routeName="onboarding-start"
       args={args}
       buildContent={(nav, styles) => {
-        const benefits = [s.chooseBestTimeDay, s.planPerfectHydrationNutrition, s.pickJustRightKit, s.maximizeTailwindAvoidHeadwind];
+        const benefits = [
+          s.chooseBestTimeDay,
+          s.planPerfectHydrationNutrition,
+          s.pickJustRightKit,
+          s.maximizeTailwindAvoidHeadwind,
+        ];
         const shown = window.innerHeight <= 812 ? benefits.slice(0, 3) : benefits;
         return [
           styles.heading(s.personalizedWeather),

@@ -49,13 +49,24 @@ describe('connectSelectedService', () => {
     ['signed in already', new ScriptedConnection(true, []), 1, 0, 0],
     ['a successful sign-in', new ScriptedConnection(false, ['connected']), 1, 1, 1],
     ['a cancelled sign-in', new ScriptedConnection(false, ['cancelled']), 0, 1, 1],
-    ['a sign-in handed on to another way that succeeds', new ScriptedConnection(false, [new ScriptedConnection(false, ['connected'])]), 1, 1, 1],
+    [
+      'a sign-in handed on to another way that succeeds',
+      new ScriptedConnection(false, [new ScriptedConnection(false, ['connected'])]),
+      1,
+      1,
+      1,
+    ],
   ])('%s', async (_name, connection, moved, delays, connects) => {
     const model = new RouteListModel();
     model.selectedService = serviceWith(connection);
     let next = 0;
     let waited = 0;
-    await connectSelectedService(model, () => next++, async () => void waited++, host);
+    await connectSelectedService(
+      model,
+      () => next++,
+      async () => void waited++,
+      host,
+    );
     expect([next, waited, connection.connects]).toEqual([moved, delays, connects]);
   });
 
@@ -63,7 +74,11 @@ describe('connectSelectedService', () => {
     const model = new RouteListModel();
     model.selectedService = new BuiltInRoutesService();
     let next = 0;
-    await connectSelectedService(model, () => next++, () => Promise.reject(new Error('no wait expected')));
+    await connectSelectedService(
+      model,
+      () => next++,
+      () => Promise.reject(new Error('no wait expected')),
+    );
     expect(next).toBe(1);
     expect(signInServices().every((s) => s.connection.needsSignIn)).toBe(true);
     expect(signInServices().map((s) => s.id)).toContain('strava');

@@ -41,7 +41,11 @@ export async function connectSelectedService(
     if (!host) throw new Error('connectSelectedService: signing in needs the flow host');
     await delay(SIGN_IN_DELAY_MS);
     // The rider stays on this step after a cancelled or failed sign-in, told why, and may skip.
-    await connectFlow(connection instanceof MultiLoginConnection ? connection.primary : connection, { onConnected: next, manageNavigation: false }, { ...host, delay });
+    await connectFlow(
+      connection instanceof MultiLoginConnection ? connection.primary : connection,
+      { onConnected: next, manageNavigation: false },
+      { ...host, delay },
+    );
   } catch (e) {
     // Messages are off on this step: the rider stays and may skip.
     report(e);

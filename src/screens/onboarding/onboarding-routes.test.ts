@@ -16,7 +16,17 @@ const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));
 
 const strava = () => ServiceRegistry.serviceWithId('strava')!;
-const rides = (n: number) => Array.from({ length: n }, (_, i) => new RouteSummary({ key: new RouteKey('strava', 'activities', `r${i}`), hasPath: true, title: `Ride ${i}`, date: 0 }));
+const rides = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) =>
+      new RouteSummary({
+        key: new RouteKey('strava', 'activities', `r${i}`),
+        hasPath: true,
+        title: `Ride ${i}`,
+        date: 0,
+      }),
+  );
 
 /** The sources themselves for the sample rides; the chosen service answers what the case says. */
 function indexWith(answer: RouteSummary[] | Error, asked: number[]): RouteListIndex {
@@ -46,7 +56,9 @@ describe('fetchOnboardingRoutes', () => {
     ['two routes already there', rides(9), rides(2), ['Ride 0', 'Ride 1'], []],
   ] as const)('%s', async (_name, answer, before, titles, asked) => {
     const refreshed: number[] = [];
-    const model = new RouteListModel({ controller: indexWith(answer instanceof Error ? answer : [...(answer ?? [])], refreshed) });
+    const model = new RouteListModel({
+      controller: indexWith(answer instanceof Error ? answer : [...(answer ?? [])], refreshed),
+    });
     if (answer !== undefined) model.selectedService = strava();
     model.routes = [...before];
     const routes = await fetchOnboardingRoutes(model);

@@ -79,7 +79,11 @@ describe('PromotionButton', () => {
     show();
     await act(async () => fireEvent.click(screen.getByTestId('promotion_gift')));
     expect(screen.getByRole('dialog', { name: 'Offers for Veltrino Riders' })).not.toBeNull();
-    await act(async () => fireEvent.click(choose ? screen.getByTestId('promotion_card_second-offer') : screen.getByTestId('promotion_close')));
+    await act(async () =>
+      fireEvent.click(
+        choose ? screen.getByTestId('promotion_card_second-offer') : screen.getByTestId('promotion_close'),
+      ),
+    );
     expect(screen.queryByRole('dialog', { name: 'Offers for Veltrino Riders' })).toBeNull();
     expect(screen.queryByRole('dialog')?.getAttribute('aria-label') ?? null).toBe(title);
   });

@@ -24,7 +24,11 @@ export function promotionOpenUrl(promotion: ActivePromotion): string {
 export function openPromotion(manager: PromotionsManager, promotion: ActivePromotion): void {
   void manager.markViewed(promotion.definition);
   void dialogStack.show((close) => (
-    <PromotionDetailDialog promotion={promotion} close={() => close()} onAction={() => openExternalUrl(promotionOpenUrl(promotion))} />
+    <PromotionDetailDialog
+      promotion={promotion}
+      close={() => close()}
+      onAction={() => openExternalUrl(promotionOpenUrl(promotion))}
+    />
   ));
 }
 

@@ -12,7 +12,11 @@ import { promotionImageUrl } from './promotion-images';
 import './promotions.css';
 import { useWindowSize } from '../../ui/views/use-window-size';
 
-const FEATURE_ICONS: Record<PromotionFeatureIcon, MaterialIconName> = { route: 'route', speed: 'speed', coffee: 'local_cafe' };
+const FEATURE_ICONS: Record<PromotionFeatureIcon, MaterialIconName> = {
+  route: 'route',
+  speed: 'speed',
+  coffee: 'local_cafe',
+};
 
 function useAccent(): string {
   return useDarkAppearance() ? '#FF5722' : 'var(--accent)';
@@ -26,7 +30,14 @@ function imageStyle(assetPath: string): CSSProperties {
 export function PromotionCloseButton({ onPressed }: { onPressed: () => void }) {
   const label = closeLabel(currentLocaleName());
   return (
-    <button type="button" className="promotion-close" data-testid="promotion_close" aria-label={label} title={label} onClick={onPressed}>
+    <button
+      type="button"
+      className="promotion-close"
+      data-testid="promotion_close"
+      aria-label={label}
+      title={label}
+      onClick={onPressed}
+    >
       <span className="promotion-close-disc">
         <MaterialIcon name="close" size={18} />
       </span>
@@ -37,7 +48,13 @@ export function PromotionCloseButton({ onPressed }: { onPressed: () => void }) {
 function DialogFrame({ children, label }: { children: React.ReactNode; label: string }) {
   const { width } = useWindowSize();
   return (
-    <div className="promotion-dialog" role="dialog" aria-label={label} style={{ width: promotionDialogWidth(width) }} onClick={(e) => e.stopPropagation()}>
+    <div
+      className="promotion-dialog"
+      role="dialog"
+      aria-label={label}
+      style={{ width: promotionDialogWidth(width) }}
+      onClick={(e) => e.stopPropagation()}
+    >
       <div className="promotion-dialog-scroll">{children}</div>
     </div>
   );
@@ -49,7 +66,10 @@ export function PromotionCard({ promotion, onTap }: { promotion: ActivePromotion
   const d = promotion.definition;
   return (
     <button type="button" className="promotion-card" data-testid={'promotion_card_' + d.id} onClick={onTap}>
-      <span className="promotion-card-thumb" style={{ width: thumbnailWidth(width), ...imageStyle(d.thumbnailImage) }} />
+      <span
+        className="promotion-card-thumb"
+        style={{ width: thumbnailWidth(width), ...imageStyle(d.thumbnailImage) }}
+      />
       <span className="promotion-card-texts">
         <span className="promotion-card-title">{d.title(s)}</span>
         <span className="promotion-card-subtitle">{d.subtitle(s)}</span>
@@ -87,7 +107,15 @@ export function PromotionListDialog({
   );
 }
 
-export function PromotionDetailDialog({ promotion, onAction, close }: { promotion: ActivePromotion; onAction: () => void; close: () => void }) {
+export function PromotionDetailDialog({
+  promotion,
+  onAction,
+  close,
+}: {
+  promotion: ActivePromotion;
+  onAction: () => void;
+  close: () => void;
+}) {
   const s = useMessages();
   const accent = useAccent();
   const { width, height } = useWindowSize();
@@ -96,7 +124,11 @@ export function PromotionDetailDialog({ promotion, onAction, close }: { promotio
   return (
     <DialogFrame label={d.title(s)}>
       <div className="promotion-hero-box">
-        <div className="promotion-hero" data-testid="promotion_hero" style={{ height: heroHeight, ...imageStyle(d.heroImage) }} />
+        <div
+          className="promotion-hero"
+          data-testid="promotion_hero"
+          style={{ height: heroHeight, ...imageStyle(d.heroImage) }}
+        />
         <div className="promotion-hero-close">
           <PromotionCloseButton onPressed={close} />
         </div>

@@ -2,8 +2,20 @@ import type { CatalogueLanguage } from '../../messages';
 
 /** The view toolkit's own "close" tooltip per catalogue language (it is not a catalogue text). */
 const CLOSE: Record<CatalogueLanguage, string> = {
-  da: 'Luk', de: 'Schließen', en: 'Close', es: 'Cerrar', fr: 'Fermer', it: 'Chiudi', ja: '閉じる',
-  nl: 'Sluiten', pl: 'Zamknij', pt: 'Fechar', sk: 'Zavrieť', sv: 'Stäng', tr: 'Kapat', uk: 'Закрити',
+  da: 'Luk',
+  de: 'Schließen',
+  en: 'Close',
+  es: 'Cerrar',
+  fr: 'Fermer',
+  it: 'Chiudi',
+  ja: '閉じる',
+  nl: 'Sluiten',
+  pl: 'Zamknij',
+  pt: 'Fechar',
+  sk: 'Zavrieť',
+  sv: 'Stäng',
+  tr: 'Kapat',
+  uk: 'Закрити',
 };
 
 export function closeLabel(localeName: string): string {

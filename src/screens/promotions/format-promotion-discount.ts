@@ -24,7 +24,13 @@ export function formatPromotionDiscount(discount: PromotionDiscount, localeName:
   const region = parts.length >= 2 ? parts[parts.length - 1].toUpperCase() : null;
   if (symbol === '$' && region !== currency.slice(0, 2)) symbol = currency.slice(0, 2) + '$';
   const digits = amount === Math.round(amount) ? 0 : 2;
-  const f = new Intl.NumberFormat(locale, { style: 'currency', currency, currencyDisplay: 'narrowSymbol', minimumFractionDigits: digits, maximumFractionDigits: digits });
+  const f = new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency,
+    currencyDisplay: 'narrowSymbol',
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
   return f
     .formatToParts(amount)
     .map((p) => (p.type === 'currency' ? symbol : p.value))

@@ -32,7 +32,12 @@ export interface ActivePromotion {
 }
 
 function definition(id: string, d: Omit<PartnerDefinition, 'id' | 'heroImage' | 'thumbnailImage'>): PartnerDefinition {
-  return { id, ...d, heroImage: `content/images/${id}-hero.webp`, thumbnailImage: `content/images/${id}-thumbnail.webp` };
+  return {
+    id,
+    ...d,
+    heroImage: `content/images/${id}-hero.webp`,
+    thumbnailImage: `content/images/${id}-thumbnail.webp`,
+  };
 }
 
 let definitions: readonly PartnerDefinition[] | undefined;

@@ -114,7 +114,9 @@ describe('PromotionsManager eligibility', () => {
   it('keeps the raw answer, so a discount is read again at the next start even when that fetch fails', async () => {
     const w = world({ answer: [{ ...running, discount: { amount: 150, currency: 'usd' } }] });
     await manager(w).start();
-    expect(w.records.get(PROMOTIONS_RECORD)).toEqual({ promotions: [{ ...running, discount: { amount: 150, currency: 'usd' } }] });
+    expect(w.records.get(PROMOTIONS_RECORD)).toEqual({
+      promotions: [{ ...running, discount: { amount: 150, currency: 'usd' } }],
+    });
     w.failFetch = true;
     const next = manager(w);
     await next.start();
@@ -194,7 +196,11 @@ describe('PromotionsManager dismissal and tooltip', () => {
     const m = manager(w);
     await m.start();
     await m.markTooltipShown();
-    expect([w.stored.promotionsViewed, w.stored.promotionIconTapped, w.stored.promotionTooltipCount]).toEqual([['A', 'B'], true, 3]);
+    expect([w.stored.promotionsViewed, w.stored.promotionIconTapped, w.stored.promotionTooltipCount]).toEqual([
+      ['A', 'B'],
+      true,
+      3,
+    ]);
   });
 
   it('schedules the upload even when the update fails, and reports the failure', async () => {

@@ -168,7 +168,9 @@ export class PromotionsManager extends GuardedNotifier {
 
   private async saveCounters(): Promise<void> {
     try {
-      await this.deps.prefsSync.update((stored) => stored.copyWith(mergedCounters(stored, this.viewedIds, this.iconTapped, this.tooltipCount), this.deps.now()));
+      await this.deps.prefsSync.update((stored) =>
+        stored.copyWith(mergedCounters(stored, this.viewedIds, this.iconTapped, this.tooltipCount), this.deps.now()),
+      );
     } catch (e) {
       this.deps.report(e);
     }

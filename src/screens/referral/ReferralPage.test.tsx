@@ -18,24 +18,34 @@ afterEach(() => {
 function openReferral() {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'referral' });
-  render(<PageStack navigator={nav} routes={{ referral: () => <ReferralPage />, 'referral-terms': () => <ReferralTermsPage /> }} unknownRoute={() => null} />);
+  render(
+    <PageStack
+      navigator={nav}
+      routes={{ referral: () => <ReferralPage />, 'referral-terms': () => <ReferralTermsPage /> }}
+      unknownRoute={() => null}
+    />,
+  );
   return nav;
 }
 
 describe('the referral pages', () => {
-  it('hands an invitation with the app\'s address to the share sheet', async () => {
+  it("hands an invitation with the app's address to the share sheet", async () => {
     const shared: ShareData[] = [];
     vi.stubGlobal('navigator', { ...navigator, share: async (d: ShareData) => void shared.push(d) });
     openReferral();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Refer a Friend');
     await act(async () => fireEvent.click(screen.getByTestId('referral-invite')));
-    expect(shared).toEqual([{ text: `I check the weather along my rides with Veltrino: ${config.webAddress || location.origin}` }]);
+    expect(shared).toEqual([
+      { text: `I check the weather along my rides with Veltrino: ${config.webAddress || location.origin}` },
+    ]);
   });
 
   it('opens its terms', async () => {
     const nav = openReferral();
     await act(async () => fireEvent.click(screen.getByText('Referral Terms')));
     expect(nav.top?.name).toBe('referral-terms');
-    expect(await screen.findByText('An invitation earns no reward or payment: it only tells your friend about Veltrino.')).toBeTruthy();
+    expect(
+      await screen.findByText('An invitation earns no reward or payment: it only tells your friend about Veltrino.'),
+    ).toBeTruthy();
   });
 });

@@ -41,7 +41,12 @@ export function ReferralPage() {
       <FillViewportScroll>
         <ContentColumn padding={TOP_PADDING}>
           <Paragraph text={s.referralExplanation(APP_NAME)} />
-          <button type="button" className="action-button touch-target" data-testid="referral-invite" onClick={() => void invite().catch(report)}>
+          <button
+            type="button"
+            className="action-button touch-target"
+            data-testid="referral-invite"
+            onClick={() => void invite().catch(report)}
+          >
             {s.referralInviteButton}
           </button>
           <LinkGroup items={[<PageLink key="terms" label={s.referralTermsTitle} routeName="referral-terms" />]} />

@@ -13,7 +13,13 @@ import { LANGUAGE_ROUTE, LanguageChoicePage } from '../language/LanguageChoicePa
 import { languageChoiceLabel } from '../language/language-choice';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { CoachMarks } from '../../core/settings/coach-marks';
-import { openAppearance, openAqiScale, openDisplayUnits, openPrecipitationIntensity, openWindSpeed } from './settings-choices';
+import {
+  openAppearance,
+  openAqiScale,
+  openDisplayUnits,
+  openPrecipitationIntensity,
+  openWindSpeed,
+} from './settings-choices';
 import { SettingsModel } from './settings-model';
 import { SettingsTile } from './SettingsTile';
 import { CHART_COLOURS_ROUTE } from '../chart-colours/chart-colours-route';
@@ -68,8 +74,20 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
     <PageScaffold appBar={<ProductAppBar title={s.settings2} />}>
       <SideSafeArea>
         <ul className="settings-list" data-testid="settings-list">
-          <SettingsTile title={s.displayUnits} subtitle={model.displayUnitsLabel} mark="chevron" testId="settings-display-units" onTap={() => void openDisplayUnits(navigator, model)} />
-          <SettingsTile title={s.windSpeed} subtitle={model.windSpeedLabel} mark="chevron" testId="settings-wind-speed" onTap={() => void openWindSpeed(navigator, model)} />
+          <SettingsTile
+            title={s.displayUnits}
+            subtitle={model.displayUnitsLabel}
+            mark="chevron"
+            testId="settings-display-units"
+            onTap={() => void openDisplayUnits(navigator, model)}
+          />
+          <SettingsTile
+            title={s.windSpeed}
+            subtitle={model.windSpeedLabel}
+            mark="chevron"
+            testId="settings-wind-speed"
+            onTap={() => void openWindSpeed(navigator, model)}
+          />
           <SettingsTile
             title={s.precipitationIntensity}
             subtitle={model.precipitationLabel}
@@ -77,10 +95,28 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
             testId="settings-precipitation"
             onTap={() => void openPrecipitationIntensity(navigator, model)}
           />
-          <SettingsTile title={s.airQualityIndex} subtitle={model.aqiScaleLabel} mark="chevron" testId="settings-aqi" onTap={() => void openAqiScale(navigator, model)} />
+          <SettingsTile
+            title={s.airQualityIndex}
+            subtitle={model.aqiScaleLabel}
+            mark="chevron"
+            testId="settings-aqi"
+            onTap={() => void openAqiScale(navigator, model)}
+          />
           <li className="settings-group-gap" aria-hidden="true" />
-          <SettingsTile title={s.appearance} subtitle={s.chooseLightDarkColor} mark="chevron" testId="settings-appearance" onTap={() => void openAppearance(navigator, model, refresh)} />
-          <SettingsTile title={s.chartColors} subtitle={s.setChartColorsSuit} mark="chevron" testId="settings-chart-colours" onTap={() => void navigator.pushNamed(CHART_COLOURS_ROUTE)} />
+          <SettingsTile
+            title={s.appearance}
+            subtitle={s.chooseLightDarkColor}
+            mark="chevron"
+            testId="settings-appearance"
+            onTap={() => void openAppearance(navigator, model, refresh)}
+          />
+          <SettingsTile
+            title={s.chartColors}
+            subtitle={s.setChartColorsSuit}
+            mark="chevron"
+            testId="settings-chart-colours"
+            onTap={() => void navigator.pushNamed(CHART_COLOURS_ROUTE)}
+          />
           <li className="settings-group-gap" aria-hidden="true" />
           <li>
             <label className="settings-tile" data-testid="settings-current-conditions">
@@ -103,10 +139,18 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
             subtitle={languageChoiceLabel(model, model.settings.language)}
             mark="chevron"
             testId="settings-language"
-            onTap={() => void navigator.pushView(() => <LanguageChoicePage refresh={refresh} model={model} />, LANGUAGE_ROUTE)}
+            onTap={() =>
+              void navigator.pushView(() => <LanguageChoicePage refresh={refresh} model={model} />, LANGUAGE_ROUTE)
+            }
           />
           <li className="settings-group-gap" aria-hidden="true" />
-          <SettingsTile title={s.resetHints2} subtitle={s.enablesHintsTips} mark="chevron" testId="settings-reset-hints" onTap={() => void resetHints(model).catch(report)} />
+          <SettingsTile
+            title={s.resetHints2}
+            subtitle={s.enablesHintsTips}
+            mark="chevron"
+            testId="settings-reset-hints"
+            onTap={() => void resetHints(model).catch(report)}
+          />
         </ul>
       </SideSafeArea>
     </PageScaffold>

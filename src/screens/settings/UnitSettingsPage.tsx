@@ -19,7 +19,12 @@ const TEXTS: Record<CustomUnit['name'], { tile: (s: S) => string; page: (s: S) =
 };
 
 /** Pushes the choice page of one quantity: "settings:DisplayUnits:Distance" and so on. */
-function openUnitChoice(navigator: AppNavigator, model: UnitSettingsModel, u: CustomUnit, s: () => S): Promise<unknown> {
+function openUnitChoice(
+  navigator: AppNavigator,
+  model: UnitSettingsModel,
+  u: CustomUnit,
+  s: () => S,
+): Promise<unknown> {
   const list = new StringChoiceList({
     title: () => TEXTS[u.name].page(s()),
     current: () => model.currentLabel(u),

@@ -18,7 +18,12 @@ const tile = (list: ReturnType<typeof displayUnitsChoices>, title: RegExp) => {
 
 describe('the display units page', () => {
   it('with custom units the "Custom" tile is highlighted with the three-dot mark and names the units in effect', () => {
-    const { model } = makeModel({ display_units: 'custom', distance_unit: 'mi', speed_unit: 'km/h', temperature_unit: 'celcius' });
+    const { model } = makeModel({
+      display_units: 'custom',
+      distance_unit: 'mi',
+      speed_unit: 'km/h',
+      temperature_unit: 'celcius',
+    });
     const list = displayUnitsChoices(model, async () => {});
     const custom = tile(list, /^Custom/);
     expect(custom).toMatchObject({ title: 'Custom (mi, km/h, °C)', selected: true, trailing: 'more' });
@@ -48,7 +53,12 @@ describe('the wind speed page', () => {
   it('checks the plain "default" tile although the settings row names the unit', () => {
     const { model } = makeModel({ display_units: 'metric' });
     const list = windSpeedChoices(model);
-    expect(list.tiles().filter((t) => t.trailing === 'check').map((t) => t.title)).toEqual(['default']);
+    expect(
+      list
+        .tiles()
+        .filter((t) => t.trailing === 'check')
+        .map((t) => t.title),
+    ).toEqual(['default']);
     expect(model.windSpeedLabel).toBe('default (km/h)');
   });
 });
@@ -75,7 +85,13 @@ describe('the custom units page', () => {
 describe('CoachMarks.resetAll', () => {
   it('removes every key that begins with "coach." and keeps the rest', async () => {
     const store = new MemoryPreferenceStore();
-    for (const k of ['coach.routes.languageHint', 'coach.route-forecast.timezoneHint', 'my.coach.note', 'display_units']) store.set(k, true);
+    for (const k of [
+      'coach.routes.languageHint',
+      'coach.route-forecast.timezoneHint',
+      'my.coach.note',
+      'display_units',
+    ])
+      store.set(k, true);
     const marks = new CoachMarks({ store });
     await marks.resetAll();
     expect(store.keys().sort()).toEqual(['display_units', 'my.coach.note']);

@@ -1,7 +1,14 @@
 import { UnitFormats } from '../../core/format/unit-formats';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
-import { AppearanceOption, AqiScaleOption, DisplayUnits, PrecipitationIntensityOption, WindSpeedUnitOption, option } from '../../core/settings/options';
+import {
+  AppearanceOption,
+  AqiScaleOption,
+  DisplayUnits,
+  PrecipitationIntensityOption,
+  WindSpeedUnitOption,
+  option,
+} from '../../core/settings/options';
 import { activeMessages } from '../../messages';
 import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
@@ -10,7 +17,12 @@ import { UnitSettingsPage } from './UnitSettingsPage';
 
 /** "Custom" with the distance, speed and temperature units in effect. */
 export function customUnitsSummary(): string {
-  return activeMessages().symbol9(option(DisplayUnits, 'custom').label(), UnitFormats.distance.label, UnitFormats.speed.label, UnitFormats.temperature.symbol);
+  return activeMessages().symbol9(
+    option(DisplayUnits, 'custom').label(),
+    UnitFormats.distance.label,
+    UnitFormats.speed.label,
+    UnitFormats.temperature.symbol,
+  );
 }
 
 /** Pushes the custom units page; once it closes, the change is applied for the settings page. */
@@ -24,7 +36,10 @@ function push(navigator: AppNavigator, name: string, list: StringChoiceList): Pr
 }
 
 /** The display units' list; "Custom" shows the units in effect and opens the custom units page on every tap. */
-export function displayUnitsChoices(model: SettingsModel, openCustom: (model: SettingsModel) => Promise<void>): StringChoiceList {
+export function displayUnitsChoices(
+  model: SettingsModel,
+  openCustom: (model: SettingsModel) => Promise<void>,
+): StringChoiceList {
   const label = option(DisplayUnits, 'custom').label();
   return new StringChoiceList({
     title: () => activeMessages().displayUnits,
@@ -37,7 +52,11 @@ export function displayUnitsChoices(model: SettingsModel, openCustom: (model: Se
 }
 
 export function openDisplayUnits(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
-  return push(navigator, 'settings:DisplayUnits', displayUnitsChoices(model, (m) => openCustomUnits(navigator, m)));
+  return push(
+    navigator,
+    'settings:DisplayUnits',
+    displayUnitsChoices(model, (m) => openCustomUnits(navigator, m)),
+  );
 }
 
 export function windSpeedChoices(model: SettingsModel): StringChoiceList {
@@ -81,7 +100,11 @@ export function openAqiScale(navigator: AppNavigator, model: SettingsModel): Pro
 }
 
 /** The appearance applies at once: the app rebuilds with the new theme mode. */
-export function openAppearance(navigator: AppNavigator, model: SettingsModel, refresh: AppRefreshNotifier): Promise<unknown> {
+export function openAppearance(
+  navigator: AppNavigator,
+  model: SettingsModel,
+  refresh: AppRefreshNotifier,
+): Promise<unknown> {
   return push(
     navigator,
     'settings:Appearance',

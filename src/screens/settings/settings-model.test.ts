@@ -72,7 +72,12 @@ describe('the current-conditions switch', () => {
   it('turning it off never asks for permission and leaves no message', async () => {
     const { model, location, asked } = makeModel();
     await model.setCurrentConditionsEnabled(false);
-    expect([model.currentConditionsEnabled, location.permissionRequests, asked, model.message]).toEqual([false, 0, [], undefined]);
+    expect([model.currentConditionsEnabled, location.permissionRequests, asked, model.message]).toEqual([
+      false,
+      0,
+      [],
+      undefined,
+    ]);
   });
 
   it('returning with permission still denied leaves the "still required" message; with no request pending, nothing', async () => {

@@ -29,10 +29,30 @@ function unit<T extends StoredOption>(
 
 /** The four quantities, in the order of the custom units page. */
 export const CUSTOM_UNITS: readonly CustomUnit[] = [
-  unit('Distance', DistanceUnitOption, (s) => s.distanceUnit, (s, o) => s.setDistanceUnit(o)),
-  unit('Elevation', ElevationUnitOption, (s) => s.elevationUnit, (s, o) => s.setElevationUnit(o)),
-  unit('Speed', SpeedUnitOption, (s) => s.speedUnit, (s, o) => s.setSpeedUnit(o)),
-  unit('Temperature', TemperatureUnitOption, (s) => s.temperatureUnit, (s, o) => s.setTemperatureUnit(o)),
+  unit(
+    'Distance',
+    DistanceUnitOption,
+    (s) => s.distanceUnit,
+    (s, o) => s.setDistanceUnit(o),
+  ),
+  unit(
+    'Elevation',
+    ElevationUnitOption,
+    (s) => s.elevationUnit,
+    (s, o) => s.setElevationUnit(o),
+  ),
+  unit(
+    'Speed',
+    SpeedUnitOption,
+    (s) => s.speedUnit,
+    (s, o) => s.setSpeedUnit(o),
+  ),
+  unit(
+    'Temperature',
+    TemperatureUnitOption,
+    (s) => s.temperatureUnit,
+    (s, o) => s.setTemperatureUnit(o),
+  ),
 ];
 
 /** The custom units page's model. A choice reloads the formatters at once; the account sync waits for the page to close. */

@@ -16,7 +16,14 @@ interface Case {
 }
 
 function prompt(c: Case) {
-  let prefs = AccountPrefs.fromJson({ id: 'a1', reviewRequestCount: c.count ?? null, lastReviewRequest: c.last == null ? null : new Date(c.last).toISOString() }, NOW);
+  let prefs = AccountPrefs.fromJson(
+    {
+      id: 'a1',
+      reviewRequestCount: c.count ?? null,
+      lastReviewRequest: c.last == null ? null : new Date(c.last).toISOString(),
+    },
+    NOW,
+  );
   const requests: number[] = [];
   const sources: ReviewPromptSources = {
     featureFlag: (name) => name === 'requestReviews' && (c.flag ?? true),

@@ -66,7 +66,9 @@ export class ReviewPrompt {
     if (!available || stop()) return;
     await this.sources.review.requestReview();
     const now = this.sources.now();
-    await this.sources.updatePrefs((p) => p.copyWith({ lastReviewRequest: new Date(now), reviewRequestCount: (p.reviewRequestCount ?? 0) + 1 }, now));
+    await this.sources.updatePrefs((p) =>
+      p.copyWith({ lastReviewRequest: new Date(now), reviewRequestCount: (p.reviewRequestCount ?? 0) + 1 }, now),
+    );
   }
 }
 
@@ -74,7 +76,10 @@ export class ReviewPrompt {
  * The review request of the route-source list: considered 2 s after the list
  * appears, unless `stop` says the list has gone meanwhile. Returns the cancel.
  */
-export function scheduleReviewRequest(stop: () => boolean, prompt: () => ReviewPrompt = () => new ReviewPrompt()): () => void {
+export function scheduleReviewRequest(
+  stop: () => boolean,
+  prompt: () => ReviewPrompt = () => new ReviewPrompt(),
+): () => void {
   const timer = setTimeout(() => {
     if (stop()) return;
     void prompt().maybeAsk(stop);

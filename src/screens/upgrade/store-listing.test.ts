@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { openStoreListing, platformAddressOpener, storeListingAddresses, type AddressOpener } from './store-listing';
 
 describe('storeListingAddresses', () => {
-  it('names the store app\'s listing first, then its web page', () => {
-    expect(storeListingAddresses('app.veltrino')).toEqual(['market://details?id=app.veltrino', 'https://play.google.com/store/apps/details?id=app.veltrino']);
+  it("names the store app's listing first, then its web page", () => {
+    expect(storeListingAddresses('app.veltrino')).toEqual([
+      'market://details?id=app.veltrino',
+      'https://play.google.com/store/apps/details?id=app.veltrino',
+    ]);
   });
 });
 

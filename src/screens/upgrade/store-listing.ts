@@ -42,7 +42,10 @@ export const platformAddressOpener: AddressOpener = {
 };
 
 /** Opens the first store address the platform can open; when none can, says so. Answers whether one opened. */
-export async function openStoreListing(opener: AddressOpener = platformAddressOpener, addresses: readonly string[] = storeListingAddresses()): Promise<boolean> {
+export async function openStoreListing(
+  opener: AddressOpener = platformAddressOpener,
+  addresses: readonly string[] = storeListingAddresses(),
+): Promise<boolean> {
   for (const address of addresses) {
     if (opener.canOpen(address)) {
       opener.open(address);

@@ -10,22 +10,22 @@ export function showUpgradeAppDialog(): void {
   if (!dialogStack.hasHost) return;
   const s = activeMessages();
   void dialogStack.show<'update' | 'later'>((close) => (
-      <AlertDialog
-        title={s.appUpdateRequired}
-        content={<p style={{ whiteSpace: 'pre-line', margin: 0 }}>{s.useFeatureNeedNewer(APP_NAME)}</p>}
-        actions={[
-          { label: s.later2, onPress: () => close('later'), testId: 'upgrade-later' },
-          {
-            label: s.updateNow,
-            isDefault: true,
-            // Opened within the tap itself: browsers open new windows only there.
-            onPress: () => {
-              close('update');
-              openExternalUrl(storeListingWebAddress());
-            },
-            testId: 'upgrade-now',
+    <AlertDialog
+      title={s.appUpdateRequired}
+      content={<p style={{ whiteSpace: 'pre-line', margin: 0 }}>{s.useFeatureNeedNewer(APP_NAME)}</p>}
+      actions={[
+        { label: s.later2, onPress: () => close('later'), testId: 'upgrade-later' },
+        {
+          label: s.updateNow,
+          isDefault: true,
+          // Opened within the tap itself: browsers open new windows only there.
+          onPress: () => {
+            close('update');
+            openExternalUrl(storeListingWebAddress());
           },
-        ]}
-      />
-    ));
+          testId: 'upgrade-now',
+        },
+      ]}
+    />
+  ));
 }

@@ -33,7 +33,10 @@ describe('what’s-new icons and descriptions', () => {
         ))}
       </ChartEnvironment>,
     );
-    const glyphs = Array.from(container.querySelectorAll<HTMLElement>('[data-glyph]'), (g) => [g.dataset.glyph, g.style.color] as const);
+    const glyphs = Array.from(
+      container.querySelectorAll<HTMLElement>('[data-glyph]'),
+      (g) => [g.dataset.glyph, g.style.color] as const,
+    );
     expect(new Map(glyphs)).toEqual(
       new Map([
         ['e911', 'rgb(0, 0, 0)'],
@@ -46,7 +49,9 @@ describe('what’s-new icons and descriptions', () => {
         ['e907', 'rgb(0, 0, 0)'],
       ]),
     );
-    expect(container.querySelectorAll('[data-icon="route_rounded"], [data-icon="eco"], [data-icon="park_outlined"]')).toHaveLength(3);
+    expect(
+      container.querySelectorAll('[data-icon="route_rounded"], [data-icon="eco"], [data-icon="park_outlined"]'),
+    ).toHaveLength(3);
     expect(container.querySelector('[data-testid="dashboard-icon"] [data-testid="gauge-ring-0"]')).not.toBeNull();
   });
 
@@ -57,6 +62,10 @@ describe('what’s-new icons and descriptions', () => {
     expect(container.textContent).toBe(
       'Veltrino is now available on your Hammerhead Karoo, bringing real-time wind, precipitation and temperature data to every ride. Learn more',
     );
-    expect([links.length, links[0].textContent, links[0].getAttribute('href')?.endsWith('/karoo')]).toEqual([1, ' Learn more', true]);
+    expect([links.length, links[0].textContent, links[0].getAttribute('href')?.endsWith('/karoo')]).toEqual([
+      1,
+      ' Learn more',
+      true,
+    ]);
   });
 });

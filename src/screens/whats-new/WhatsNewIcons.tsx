@@ -67,7 +67,14 @@ export function DashboardIcon() {
 /** The route stop pin in the title colour. */
 export function RideStopsIcon() {
   const { dark, theme } = useTheme();
-  return <RouteStopIcon colour={titleColour(theme).css} background={STOP_BACKGROUND[dark ? 'dark' : 'light']} adding={false} size={24} />;
+  return (
+    <RouteStopIcon
+      colour={titleColour(theme).css}
+      background={STOP_BACKGROUND[dark ? 'dark' : 'light']}
+      adding={false}
+      size={24}
+    />
+  );
 }
 
 /** The rich description of the Karoo entry, looked up each time it is built. */

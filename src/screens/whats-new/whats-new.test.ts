@@ -5,7 +5,10 @@ import { GermanMessages } from '../../messages/de';
 import { WhatsNew, type WhatsNewSources } from './whats-new';
 import { ENTRY_ROWS, whatsNewVersionCode, type WhatsNewGate } from './whats-new-rows';
 
-const english = (on: readonly WhatsNewGate[] = []): WhatsNewSources => ({ messages: englishMessages, flagOn: (g) => on.includes(g) });
+const english = (on: readonly WhatsNewGate[] = []): WhatsNewSources => ({
+  messages: englishMessages,
+  flagOn: (g) => on.includes(g),
+});
 const titles = (w: WhatsNew) => w.entries.map((e) => e.title);
 
 describe('WhatsNew entries', () => {
@@ -14,25 +17,53 @@ describe('WhatsNew entries', () => {
       'both flags off',
       [],
       33,
-      ['Air Quality Forecasts', 'Ridejoy!', 'Historical Weather for Future Dates', 'Support for .FIT Files', 'Veltrino on the Hammerhead Karoo', 'Maps with Terrain'],
+      [
+        'Air Quality Forecasts',
+        'Ridejoy!',
+        'Historical Weather for Future Dates',
+        'Support for .FIT Files',
+        'Veltrino on the Hammerhead Karoo',
+        'Maps with Terrain',
+      ],
     ],
     [
       'findRide on',
       ['findRide'],
       34,
-      ['Make the Most of the Weather', 'Air Quality Forecasts', 'Ridejoy!', 'Historical Weather for Future Dates', 'Support for .FIT Files', 'Veltrino on the Hammerhead Karoo'],
+      [
+        'Make the Most of the Weather',
+        'Air Quality Forecasts',
+        'Ridejoy!',
+        'Historical Weather for Future Dates',
+        'Support for .FIT Files',
+        'Veltrino on the Hammerhead Karoo',
+      ],
     ],
     [
       'wetBulbTemperature on',
       ['wetBulbTemperature'],
       34,
-      ['Air Quality Forecasts', 'Wet Bulb Temperature', 'Ridejoy!', 'Historical Weather for Future Dates', 'Support for .FIT Files', 'Veltrino on the Hammerhead Karoo'],
+      [
+        'Air Quality Forecasts',
+        'Wet Bulb Temperature',
+        'Ridejoy!',
+        'Historical Weather for Future Dates',
+        'Support for .FIT Files',
+        'Veltrino on the Hammerhead Karoo',
+      ],
     ],
     [
       'both flags on',
       ['findRide', 'wetBulbTemperature'],
       35,
-      ['Make the Most of the Weather', 'Air Quality Forecasts', 'Wet Bulb Temperature', 'Ridejoy!', 'Historical Weather for Future Dates', 'Support for .FIT Files'],
+      [
+        'Make the Most of the Weather',
+        'Air Quality Forecasts',
+        'Wet Bulb Temperature',
+        'Ridejoy!',
+        'Historical Weather for Future Dates',
+        'Support for .FIT Files',
+      ],
     ],
   ])('%s: %i entries, first six titles', (_name, on, count, firstSix) => {
     const w = new WhatsNew(english(on));
@@ -74,12 +105,15 @@ describe('WhatsNew', () => {
 });
 
 describe('WhatsNew.versionCode', () => {
-  const hex = (text: string) => Array.from(sha256(new TextEncoder().encode(text)), (b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = (text: string) =>
+    Array.from(sha256(new TextEncoder().encode(text)), (b) => b.toString(16).padStart(2, '0')).join('');
 
   it('is the SHA-256 of the six highlight titles then the first six entry titles, joined plainly', () => {
     const w = new WhatsNew(english());
     const joined = [...w.highlights, ...w.entries.slice(0, 6)].map((e) => e.title).join('');
-    expect(joined.startsWith('New Look!Reverse a RouteRecent RoutesHumidityDaylightUV IndexAir Quality Forecasts')).toBe(true);
+    expect(
+      joined.startsWith('New Look!Reverse a RouteRecent RoutesHumidityDaylightUV IndexAir Quality Forecasts'),
+    ).toBe(true);
     expect(w.versionCode).toBe(hex(joined));
     expect(w.versionCode).toMatch(/^[0-9a-f]{64}$/);
   });
@@ -96,7 +130,9 @@ describe('WhatsNew.versionCode', () => {
   it('ignores titles past the sixth of either list', () => {
     const highlights = ['a', 'b', 'c', 'd', 'e', 'f'];
     const entries = ['1', '2', '3', '4', '5', '6'];
-    expect(whatsNewVersionCode([...highlights, 'x'], [...entries, '7', '8'])).toBe(whatsNewVersionCode(highlights, entries));
+    expect(whatsNewVersionCode([...highlights, 'x'], [...entries, '7', '8'])).toBe(
+      whatsNewVersionCode(highlights, entries),
+    );
     expect(whatsNewVersionCode(highlights, entries)).toBe(hex('abcdef123456'));
   });
 

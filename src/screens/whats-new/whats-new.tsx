@@ -2,7 +2,13 @@ import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import type { WhatsNewCatalogue, WhatsNewEntry } from './whats-new-catalogue';
 import { activeMessages, type S } from '../../messages';
 import { KarooDescription, whatsNewIconBuilder } from './WhatsNewIcons';
-import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode, type WhatsNewGate, type WhatsNewRow } from './whats-new-rows';
+import {
+  HIGHLIGHT_ROWS,
+  presentEntryRows,
+  whatsNewVersionCode,
+  type WhatsNewGate,
+  type WhatsNewRow,
+} from './whats-new-rows';
 
 /** Whether the find-a-ride entry is announced: the remote flag "findRide", off by default. */
 export function isFindRideEnabled(): boolean {
@@ -31,7 +37,8 @@ function textDescription(text: string): () => string {
 }
 
 function entryOf(row: WhatsNewRow, m: S): WhatsNewEntry {
-  const description = row.description.kind === 'karoo' ? () => <KarooDescription /> : textDescription(row.description.text(m));
+  const description =
+    row.description.kind === 'karoo' ? () => <KarooDescription /> : textDescription(row.description.text(m));
   return { title: row.title(m), icon: row.icon === undefined ? undefined : whatsNewIconBuilder(row.icon), description };
 }
 

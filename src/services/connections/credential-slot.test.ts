@@ -5,7 +5,14 @@ import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { CredentialSlot, LoginRecordSlot, OAuthTokenSlot, appServerCredentialSlot } from './credential-slot';
 import { MemoryBlockStore, MemorySecureJsonStore, installCredentialStores } from './credential-stores';
-import { AppServerCredential, AppServerCredentialJsonCodec, LoginRecord, LoginRecordJsonCodec, OAuthToken, OAuthTokenJsonCodec } from './stored-credential';
+import {
+  AppServerCredential,
+  AppServerCredentialJsonCodec,
+  LoginRecord,
+  LoginRecordJsonCodec,
+  OAuthToken,
+  OAuthTokenJsonCodec,
+} from './stored-credential';
 
 function stores() {
   const s = { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() };
@@ -16,8 +23,16 @@ describe('credential codecs', () => {
   it.each([
     ['a full token', OAuthTokenJsonCodec, new OAuthToken('at', 'rt', 1700000000000, '42', 'rider')],
     ['a bare token', OAuthTokenJsonCodec, new OAuthToken('at')],
-    ['a server credential', AppServerCredentialJsonCodec, new AppServerCredential(Date.UTC(2026, 0, 2, 3, 4, 5), 'sec', { keyId: 'k1', key: 'ab' })],
-    ['a login record', LoginRecordJsonCodec, new LoginRecord('7', 'me@example.invalid', 'pw', new Map([['deviceKey', 'dk']]))],
+    [
+      'a server credential',
+      AppServerCredentialJsonCodec,
+      new AppServerCredential(Date.UTC(2026, 0, 2, 3, 4, 5), 'sec', { keyId: 'k1', key: 'ab' }),
+    ],
+    [
+      'a login record',
+      LoginRecordJsonCodec,
+      new LoginRecord('7', 'me@example.invalid', 'pw', new Map([['deviceKey', 'dk']])),
+    ],
     ['a login record without extras', LoginRecordJsonCodec, new LoginRecord(undefined, 'me', 'pw')],
   ])('round-trips %s', (_, codec, credential) => {
     const c = codec as { encode(c: unknown): Record<string, unknown>; decode(j: Record<string, unknown>): unknown };
@@ -27,14 +42,22 @@ describe('credential codecs', () => {
 
   it.each([
     ['a token without "authToken"', OAuthTokenJsonCodec.decode({ refreshToken: 'r' })],
-    ['a server credential without "dataEncryptionKey"', AppServerCredentialJsonCodec.decode({ created: '2026-01-01T00:00:00.000Z', secret: 's' })],
+    [
+      'a server credential without "dataEncryptionKey"',
+      AppServerCredentialJsonCodec.decode({ created: '2026-01-01T00:00:00.000Z', secret: 's' }),
+    ],
     ['a login record without "u"', LoginRecordJsonCodec.decode({ p: 'pw' })],
   ])('reads %s as none', (_, decoded) => {
     expect(decoded).toBeUndefined();
   });
 
   it('writes the login record keys in order and keeps only text extras', () => {
-    expect(Object.keys(LoginRecordJsonCodec.encode(new LoginRecord('1', 'u', 'p', new Map([['a', 'b']]))))).toEqual(['p', 'u', 'id', 'f']);
+    expect(Object.keys(LoginRecordJsonCodec.encode(new LoginRecord('1', 'u', 'p', new Map([['a', 'b']]))))).toEqual([
+      'p',
+      'u',
+      'id',
+      'f',
+    ]);
     expect(LoginRecordJsonCodec.decode({ u: 'x', f: { a: 'b', n: 3 } })?.extraFields).toEqual(new Map([['a', 'b']]));
   });
 

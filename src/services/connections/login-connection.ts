@@ -18,7 +18,11 @@ export interface LoginConnectionSettings {
   /** The keys of the extra fields the form asks for ("deviceName"). */
   readonly extraFieldKeys: readonly string[];
   /** The form's login operation: user name, password and extra field values to a record. */
-  readonly login?: (userName: string, password: string, extraFields: Map<string, string | undefined>) => Promise<LoginRecord>;
+  readonly login?: (
+    userName: string,
+    password: string,
+    extraFields: Map<string, string | undefined>,
+  ) => Promise<LoginRecord>;
   /** The address the login is sent to, so the app can tell whether anything there can sign in. */
   readonly signInAddress?: () => string;
   /** Another way to sign in the form offers: the connection to run instead and its providers' names. */
@@ -55,7 +59,12 @@ export class LoginConnection extends ServiceConnection {
     if (!outcome) return 'cancelled';
     const { result, userName, password } = outcome;
     const extra = outcome.extraFields ?? new Map<string, string | undefined>();
-    if (result === 'connected' && userName && password && this.settings.extraFieldKeys.every((k) => extra.get(k) !== undefined)) {
+    if (
+      result === 'connected' &&
+      userName &&
+      password &&
+      this.settings.extraFieldKeys.every((k) => extra.get(k) !== undefined)
+    ) {
       await this.slot.save(new LoginRecord(outcome.userId, userName, password, extra));
     }
     return result;

@@ -13,7 +13,8 @@ const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));
 
 const deps = () => ({ host: `${server.url}/api/plotaroute-stub`, appKey: async () => 'app-key' });
-const answer = (path: string, status: number, body: unknown) => server.fault(`/api/plotaroute-stub/v1/${path}`, [{ status, body: JSON.stringify(body) }]);
+const answer = (path: string, status: number, body: unknown) =>
+  server.fault(`/api/plotaroute-stub/v1/${path}`, [{ status, body: JSON.stringify(body) }]);
 
 describe('plotarouteConnectDevice', () => {
   it('keeps the device key the service answers and its user id', async () => {

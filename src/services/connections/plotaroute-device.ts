@@ -38,7 +38,12 @@ async function answerObject(uri: URL, response: HttpResponse): Promise<Record<st
  * service answers (else the one sent) goes into the form's extra fields as
  * "deviceKey", so that the stored record carries it.
  */
-export async function plotarouteConnectDevice(email: string, password: string, extraFields: Map<string, string | undefined>, deps: PlotarouteDeps = {}): Promise<LoginRecord> {
+export async function plotarouteConnectDevice(
+  email: string,
+  password: string,
+  extraFields: Map<string, string | undefined>,
+  deps: PlotarouteDeps = {},
+): Promise<LoginRecord> {
   const uri = endpoint(deps, '/v1/connectdevice');
   const deviceKey = randomDeviceKey();
   const form = {

@@ -15,13 +15,27 @@ beforeEach(() => {
 });
 afterEach(() => provideRootServices({ loginForm: undefined, serverSignIn: undefined, oauthFlow: undefined }));
 
-const oauth = () => new OAuthClient({ id: 'ridewithgps_oauth', serverKey: 'ridewithgps_oauth', loginOptions: [], tokenRequest: 'POST', redirectUri: 'veltrino://auth/ridewithgps' });
-const login = (extraFieldKeys: string[] = []) => new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys });
+const oauth = () =>
+  new OAuthClient({
+    id: 'ridewithgps_oauth',
+    serverKey: 'ridewithgps_oauth',
+    loginOptions: [],
+    tokenRequest: 'POST',
+    redirectUri: 'veltrino://auth/ridewithgps',
+  });
+const login = (extraFieldKeys: string[] = []) =>
+  new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys });
 
 describe('MultiLoginConnection', () => {
   it('is connected when any member is, and hands out the first member credential present', async () => {
     // A flow whose tokens never expire.
-    provideRootServices({ oauthFlow: { connect: async () => 'cancelled', fresh: async (_c, token) => token, completeRedirect: async () => undefined } });
+    provideRootServices({
+      oauthFlow: {
+        connect: async () => 'cancelled',
+        fresh: async (_c, token) => token,
+        completeRedirect: async () => undefined,
+      },
+    });
     const [a, b] = [oauth(), login()];
     const multi = new MultiLoginConnection([a, b], b);
     expect(await multi.isConnected()).toBe(false);
@@ -37,8 +51,20 @@ describe('MultiLoginConnection', () => {
 
 describe('LoginConnection', () => {
   it.each<[string, LoginFormOutcome | undefined, string[], string | 'cancelled', boolean]>([
-    ['a completed form', { result: 'connected', userName: 'me', password: 'pw', extraFields: new Map([['deviceName', 'Phone']]) }, ['deviceName'], 'connected', true],
-    ['a form missing an extra field', { result: 'connected', userName: 'me', password: 'pw' }, ['deviceName'], 'connected', false],
+    [
+      'a completed form',
+      { result: 'connected', userName: 'me', password: 'pw', extraFields: new Map([['deviceName', 'Phone']]) },
+      ['deviceName'],
+      'connected',
+      true,
+    ],
+    [
+      'a form missing an extra field',
+      { result: 'connected', userName: 'me', password: 'pw' },
+      ['deviceName'],
+      'connected',
+      false,
+    ],
     ['a closed dialog', undefined, [], 'cancelled', false],
   ])('stores the record of %s only when complete', async (_, outcome, keys, result, stored) => {
     provideRootServices({ loginForm: async () => outcome });
@@ -58,7 +84,12 @@ describe('ServerConnection', () => {
       revoke: async () => void calls.push('revoke'),
     };
     provideRootServices({ serverSignIn });
-    const c = new ServerConnection({ id: 'garmin', name: 'Garmin', redirectUri: 'veltrino://auth/garmin', onChange: () => void calls.push('change') });
+    const c = new ServerConnection({
+      id: 'garmin',
+      name: 'Garmin',
+      redirectUri: 'veltrino://auth/garmin',
+      onChange: () => void calls.push('change'),
+    });
     await c.signOut();
     expect(calls).toEqual([]);
     await c.slot.save(new AppServerCredential(Date.now(), 's', { keyId: 'k', key: '00' }));
@@ -86,7 +117,8 @@ describe('Garmin recentlyConnectedCheck', () => {
     const garmin = ServiceRegistry.serviceWithId('garmin')!;
     const connection = garmin.connection as ServerConnection;
     await connection.slot.delete();
-    if (ageMs !== null) await connection.slot.save(new AppServerCredential(Date.now() - ageMs, 's', { keyId: 'k', key: '00' }));
+    if (ageMs !== null)
+      await connection.slot.save(new AppServerCredential(Date.now() - ageMs, 's', { keyId: 'k', key: '00' }));
     expect(await garmin.categories[0].recentlyConnectedCheck!(garmin)).toBe(want);
   });
 });

@@ -1,6 +1,7 @@
 type JsonObject = Record<string, unknown>;
 
-const text = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' ? (o[k] as string) : undefined);
+const text = (o: JsonObject, k: string): string | undefined =>
+  typeof o[k] === 'string' ? (o[k] as string) : undefined;
 
 /** A stored sign-in: the user it names, when it names one. */
 export abstract class StoredCredential {
@@ -89,7 +90,11 @@ export const OAuthTokenJsonCodec: CredentialFormat<OAuthToken> = {
 
 export const AppServerCredentialJsonCodec: CredentialFormat<AppServerCredential> = {
   encode(c) {
-    return { created: new Date(c.created).toISOString(), secret: c.secret, dataEncryptionKey: JSON.stringify(c.dataEncryptionKey) };
+    return {
+      created: new Date(c.created).toISOString(),
+      secret: c.secret,
+      dataEncryptionKey: JSON.stringify(c.dataEncryptionKey),
+    };
   },
   decode(json) {
     if (!json) return undefined;
@@ -100,8 +105,11 @@ export const AppServerCredentialJsonCodec: CredentialFormat<AppServerCredential>
     const ms = Date.parse(created);
     if (!Number.isFinite(ms)) throw new TypeError('"created" is not a date');
     const map = JSON.parse(key) as unknown;
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('"dataEncryptionKey" is not a map');
-    const entries = Object.entries(map as JsonObject).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as const);
+    if (map === null || typeof map !== 'object' || Array.isArray(map))
+      throw new TypeError('"dataEncryptionKey" is not a map');
+    const entries = Object.entries(map as JsonObject).map(
+      ([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as const,
+    );
     return new AppServerCredential(ms, secret, Object.fromEntries(entries));
   },
 };

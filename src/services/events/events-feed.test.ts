@@ -15,7 +15,8 @@ const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));
 
 const category = { id: 'event' } as RouteCategory;
-const source = () => new EventsSource({ id: 'veltrino-events' } as RouteService, () => server.url, new ApiClient(true, null));
+const source = () =>
+  new EventsSource({ id: 'veltrino-events' } as RouteService, () => server.url, new ApiClient(true, null));
 
 describe('the events feed of the local server', () => {
   it('lists the events and fetches a course with elevations', async () => {
@@ -31,7 +32,9 @@ describe('the events feed of the local server', () => {
   });
 
   it('passes an unknown event on as an HTTP status', async () => {
-    await expect(source().fetchRoute(new RouteKey('veltrino-events', 'event', 'no-such/1'))).rejects.toBeInstanceOf(HttpStatusException);
+    await expect(source().fetchRoute(new RouteKey('veltrino-events', 'event', 'no-such/1'))).rejects.toBeInstanceOf(
+      HttpStatusException,
+    );
   });
 
   it.each([

@@ -7,7 +7,11 @@ const base = { id: 17, version: 2, name: 'Spring Ride', date: '2027-04-12T08:00:
 
 describe('event summaries', () => {
   it.each([
-    ['both links: the web page', { ...base, webUrl: 'https://a.example/w', url: 'https://a.example/u' }, { url: 'https://a.example/w' }],
+    [
+      'both links: the web page',
+      { ...base, webUrl: 'https://a.example/w', url: 'https://a.example/u' },
+      { url: 'https://a.example/w' },
+    ],
     ['only url', { ...base, url: 'https://a.example/u' }, { url: 'https://a.example/u' }],
     ['no sponsored flag: not sponsored', base, { sponsored: false }],
     ['sponsored', { ...base, sponsoredForecasts: true }, { sponsored: true }],

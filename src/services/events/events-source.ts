@@ -16,7 +16,8 @@ type Json = Record<string, unknown>;
 export const EVENTS_SERVICE_ID = 'veltrino-events';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const int = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** An event the feed got wrong; the whole listing or route fails with it. */
@@ -77,11 +78,19 @@ export class EventsSource extends RouteSource {
     if (category.id !== 'event') throw notImplemented(category);
     const result = await fetchJsonCached(this.api, mode, {}, Ttl.short, this.url('/api/client/events'));
     // The events are turned into summaries on a job worker.
-    return result.map(async (v) => ({ routes: (await runAsyncJob('veltrinoToList', v)).map((p) => RouteSummary.fromPlain(p)), next: undefined }));
+    return result.map(async (v) => ({
+      routes: (await runAsyncJob('veltrinoToList', v)).map((p) => RouteSummary.fromPlain(p)),
+      next: undefined,
+    }));
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
-    const value = await this.api.fetchJson(CacheMode.normal, {}, Ttl.long, this.url(`/api/client/events/${key.id.split('/').map(encodeURIComponent).join('/')}`));
+    const value = await this.api.fetchJson(
+      CacheMode.normal,
+      {},
+      Ttl.long,
+      this.url(`/api/client/events/${key.id.split('/').map(encodeURIComponent).join('/')}`),
+    );
     if (!value || typeof value !== 'object') throw new EventFormatError('Unexpected response format');
     const o = value as Json;
     const summary = eventSummary(o);

@@ -32,7 +32,9 @@ beforeEach(() => {
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   setTestFeatureFlags({ garminCourses: true });
-  provideRootServices({ garminCourseDownload: async () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache) });
+  provideRootServices({
+    garminCourseDownload: async () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache),
+  });
 });
 
 const garmin = () => ServiceRegistry.allServices.find((s) => s.constructor.name === 'GarminService') as GarminService;
@@ -48,7 +50,10 @@ describe('adding a Garmin course by its link', () => {
   });
 
   it('downloads the course from the web site and lists it first among the courses, leaving no file behind', async () => {
-    await garmin().source.addRouteFromLink(category('courses'), new URL(`${web}/modern/course/${GARMIN_COURSE_ID}?share=1`));
+    await garmin().source.addRouteFromLink(
+      category('courses'),
+      new URL(`${web}/modern/course/${GARMIN_COURSE_ID}?share=1`),
+    );
     const [course] = await courses();
     expect([course.key.text, course.title]).toEqual([`garmin:courses:${GARMIN_COURSE_ID}`, 'Lake shore course']);
     const route = await garmin().source.fetchRoute(course.key);
@@ -57,14 +62,33 @@ describe('adding a Garmin course by its link', () => {
   });
 
   it.each<[string, (w: string) => string, (e: unknown) => void]>([
-    ['activities', (w) => `${w}/modern/course/${GARMIN_COURSE_ID}`, (e) => expect(e).toHaveProperty('message', englishMessages().routeCannotBeAdded)],
-    ['courses', (w) => `${w}/modern/activity/${GARMIN_COURSE_ID}`, (e) => expect(e).toHaveProperty('message', `Unrecognized Garmin course URL: ${web}/modern/activity/${GARMIN_COURSE_ID}`)],
-    ['courses', () => `https://elsewhere.example/modern/course/${GARMIN_COURSE_ID}`, (e) => expect(String(e)).toContain('Unrecognized Garmin course URL: https://elsewhere.example/')],
+    [
+      'activities',
+      (w) => `${w}/modern/course/${GARMIN_COURSE_ID}`,
+      (e) => expect(e).toHaveProperty('message', englishMessages().routeCannotBeAdded),
+    ],
+    [
+      'courses',
+      (w) => `${w}/modern/activity/${GARMIN_COURSE_ID}`,
+      (e) =>
+        expect(e).toHaveProperty(
+          'message',
+          `Unrecognized Garmin course URL: ${web}/modern/activity/${GARMIN_COURSE_ID}`,
+        ),
+    ],
+    [
+      'courses',
+      () => `https://elsewhere.example/modern/course/${GARMIN_COURSE_ID}`,
+      (e) => expect(String(e)).toContain('Unrecognized Garmin course URL: https://elsewhere.example/'),
+    ],
     ['courses', (w) => `${w}/modern/course/1`, (e) => expect(e).toBeInstanceOf(HttpStatusException)],
   ])('refuses in %s the link %s and stores nothing', async (categoryId, link, check) => {
     const failure = await garmin()
       .source.addRouteFromLink(category(categoryId), new URL(link(web)))
-      .then(() => undefined, (e: unknown) => e);
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
     expect(failure).toBeDefined();
     check(failure);
     expect(await courses()).toEqual([]);

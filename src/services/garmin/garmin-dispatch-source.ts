@@ -35,7 +35,10 @@ export class GarminDispatchSource extends CategoryDispatchSource {
   override async addRouteFromLink(category: RouteCategory, link: URL): Promise<void> {
     if (category.id !== COURSES) return super.addRouteFromLink(category, link);
     // The file readers come with the first course added, not with the app's start.
-    const [{ importGarminCourse }, download] = await Promise.all([import('../../routes/import/garmin-course-import'), this.download()]);
+    const [{ importGarminCourse }, download] = await Promise.all([
+      import('../../routes/import/garmin-course-import'),
+      this.download(),
+    ]);
     await importGarminCourse(COURSES, link.href, { ...download, store: (route) => this.courses.addRoute(route) });
   }
 }

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { RouteKey, RouteSummary } from '../../routes';
 import { NotConnectedException } from '../source-exceptions';
-import { changedPages, garminBoxKey, garminRoutePoints, garminRouteSummary, GarminRouteSource, indexCheckDue, MemorySummaryBox, type StoredIndex } from './garmin-route-source';
+import {
+  changedPages,
+  garminBoxKey,
+  garminRoutePoints,
+  garminRouteSummary,
+  GarminRouteSource,
+  indexCheckDue,
+  MemorySummaryBox,
+  type StoredIndex,
+} from './garmin-route-source';
 
 const BASE = 'https://storage.example/veltrino-routes/';
 const MIN = 60_000;
@@ -10,7 +19,8 @@ const NOW = Date.UTC(2026, 11, 1);
 
 describe('Garmin repository rules', () => {
   it('pads the date of a box key to 20 digits, so that text order is date order', () => {
-    const s = (date: number) => new RouteSummary({ key: new RouteKey('garmin', 'activities', 'a1'), title: 't', date, hasPath: true });
+    const s = (date: number) =>
+      new RouteSummary({ key: new RouteKey('garmin', 'activities', 'a1'), title: 't', date, hasPath: true });
     expect(garminBoxKey(s(Date.UTC(2024, 0, 1)))).toBe('00000001704067200000/a1/activities/garmin');
     expect([garminBoxKey(s(9_000_000_000)), garminBoxKey(s(10_000_000_000))].sort()[0]).toContain('0009000000000');
   });
@@ -36,16 +46,29 @@ describe('Garmin repository rules', () => {
   });
 
   it('reads a route object with its link and device', () => {
-    const s = garminRouteSummary({ id: 7, routeKey: 'r/7.json', timestamp: 1700000000, name: 'Morning', duration: 61.9, device: 'Garmin', deviceModel: 'Edge 540', route: {} }, 'activities', BASE);
-    expect([s.key.id, s.key.properties?.get('url'), s.date, s.elapsedTime, s.hasPath, s.deviceModel, s.metaVersion]).toEqual([
-      '7',
-      `${BASE}r/7.json`,
-      1700000000000,
-      61,
-      true,
-      'Edge 540',
-      4,
-    ]);
+    const s = garminRouteSummary(
+      {
+        id: 7,
+        routeKey: 'r/7.json',
+        timestamp: 1700000000,
+        name: 'Morning',
+        duration: 61.9,
+        device: 'Garmin',
+        deviceModel: 'Edge 540',
+        route: {},
+      },
+      'activities',
+      BASE,
+    );
+    expect([
+      s.key.id,
+      s.key.properties?.get('url'),
+      s.date,
+      s.elapsedTime,
+      s.hasPath,
+      s.deviceModel,
+      s.metaVersion,
+    ]).toEqual(['7', `${BASE}r/7.json`, 1700000000000, 61, true, 'Edge 540', 4]);
     expect(garminRouteSummary({ id: 'x', name: 'x', timestamp: 1 }, 'activities', BASE).hasPath).toBe(false);
   });
 });
@@ -75,7 +98,13 @@ function repository(objects: Record<string, unknown>, box = new MemorySummaryBox
   return { repo, box, fetched, stored: () => stored, later: (ms: number) => void (now += ms) };
 }
 
-const route = (id: number, t: number) => ({ id, timestamp: t, name: `Ride ${id}`, summary: '_p~iF~ps|U_ulLnnqC', url: `${BASE}route-${id}.json` });
+const route = (id: number, t: number) => ({
+  id,
+  timestamp: t,
+  name: `Ride ${id}`,
+  summary: '_p~iF~ps|U_ulLnnqC',
+  url: `${BASE}route-${id}.json`,
+});
 
 describe('Garmin repository', () => {
   it('copies changed pages into the box, oldest first, and fetches an unchanged page once', async () => {
@@ -98,7 +127,10 @@ describe('Garmin repository', () => {
   });
 
   it('does not check again within 40 minutes, and shares a running refresh', async () => {
-    const t = repository({ [`${BASE}index.json`]: { pages: [{ key: 'a', url: `${BASE}a.json`, updated: 1 }] }, [`${BASE}a.json`]: { routes: [route(1, 100)] } });
+    const t = repository({
+      [`${BASE}index.json`]: { pages: [{ key: 'a', url: `${BASE}a.json`, updated: 1 }] },
+      [`${BASE}a.json`]: { routes: [route(1, 100)] },
+    });
     await Promise.all([t.repo.refreshOnce(false), t.repo.refreshOnce(false)]);
     expect(t.fetched.filter((u) => u.endsWith('index.json'))).toHaveLength(1);
     t.later(10 * MIN);
@@ -111,7 +143,9 @@ describe('Garmin repository', () => {
     const full = new MemorySummaryBox();
     await full.putAll(new Map([['k', garminRouteSummary(route(1, 1), 'activities', BASE)]]));
     await expect(repository({}, full).repo.refreshOnce(true)).rejects.toThrow('HTTP 404');
-    await expect(repository({ [`${BASE}index.json`]: { deauthorized: true } }).repo.refreshOnce(true)).rejects.toBeInstanceOf(NotConnectedException);
+    await expect(
+      repository({ [`${BASE}index.json`]: { deauthorized: true } }).repo.refreshOnce(true),
+    ).rejects.toBeInstanceOf(NotConnectedException);
   });
 
   it('reads nothing past the end', async () => {
@@ -122,8 +156,16 @@ describe('Garmin repository', () => {
 
 describe('a whole Garmin route', () => {
   it.each([
-    ['timed by first and offsets', { path: '_p~iF~ps|U_ulLnnqC', timing: { first: 1700000000, offsets: [0, 30.7] } }, [1700000000000, 1700000030000]],
-    ['a null offset has no time', { path: '_p~iF~ps|U_ulLnnqC', timing: { first: 1700000000, offsets: [null, 5] } }, [undefined, 1700000005000]],
+    [
+      'timed by first and offsets',
+      { path: '_p~iF~ps|U_ulLnnqC', timing: { first: 1700000000, offsets: [0, 30.7] } },
+      [1700000000000, 1700000030000],
+    ],
+    [
+      'a null offset has no time',
+      { path: '_p~iF~ps|U_ulLnnqC', timing: { first: 1700000000, offsets: [null, 5] } },
+      [undefined, 1700000005000],
+    ],
     ['no timing', { path: '_p~iF~ps|U_ulLnnqC' }, [undefined, undefined]],
     ['no path', {}, []],
   ])('%s', (_, route, times) => {
@@ -133,6 +175,8 @@ describe('a whole Garmin route', () => {
   it('takes the elevations two to a pair of the encoded "elevation"', () => {
     const points = garminRoutePoints({ id: 1, route: { path: '_p~iF~ps|U_ulLnnqC', elevation: '_sqytA_av|vA' } });
     expect(points.map((p) => p.elevation)).toEqual([450, 461]);
-    expect(garminRoutePoints({ id: 1, route: { path: '_p~iF~ps|U_ulLnnqC', elevation: '?' } }).map((p) => p.elevation)).toEqual([undefined, undefined]);
+    expect(
+      garminRoutePoints({ id: 1, route: { path: '_p~iF~ps|U_ulLnnqC', elevation: '?' } }).map((p) => p.elevation),
+    ).toEqual([undefined, undefined]);
   });
 });

@@ -5,7 +5,8 @@ import { NotConnectedException } from '../source-exceptions';
 
 type Json = Record<string, unknown>;
 
-const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -31,7 +32,12 @@ export function changedPages(stored: readonly Json[], remote: readonly Json[]): 
 }
 
 /** Whether the index is due for a check: always while nothing is stored, else after 5 minutes for a new sign-in, 40 otherwise. */
-export function indexCheckDue(pages: number, lastCheck: number | undefined, credentialCreated: number, now: number): boolean {
+export function indexCheckDue(
+  pages: number,
+  lastCheck: number | undefined,
+  credentialCreated: number,
+  now: number,
+): boolean {
   if (pages === 0 || lastCheck === undefined) return true;
   const limit = now - credentialCreated < DAY ? 5 * MINUTE : 40 * MINUTE;
   return now - lastCheck >= limit;
@@ -135,7 +141,13 @@ export class GarminRouteSource {
       remote = obj(await this.deps.fetchObject(this.indexUrl));
     } catch (e) {
       // No repository written yet: nothing to show, nothing wrong.
-      if (e instanceof Error && 'status' in e && (e as { status: unknown }).status === 404 && (await this.deps.box.count()) === 0) return;
+      if (
+        e instanceof Error &&
+        'status' in e &&
+        (e as { status: unknown }).status === 404 &&
+        (await this.deps.box.count()) === 0
+      )
+        return;
       throw e;
     }
     const now = this.deps.now();

@@ -37,11 +37,20 @@ let credential: AppServerCredential | undefined;
 let signedOut: number;
 
 beforeEach(() => {
-  TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC', messages: lookupMessages({ languageCode: 'en' }) });
+  TimeFormatter.install({
+    localeName: 'en_GB',
+    use24HourFormat: true,
+    deviceTimeZone: 'UTC',
+    messages: lookupMessages({ languageCode: 'en' }),
+  });
   installPlatform(createNodePlatform(mkdtempSync(join(s.dataDir, 'run-'))));
   setLocalRecordStore(undefined);
   boxes = openBoxStore('garmin-provider-test', new IDBFactory());
-  credential = new AppServerCredential(Date.now() - 3 * 86_400_000, SECRET, garminDataKey({ [GARMIN_BUCKET_KEY]: MASTER }, SECRET));
+  credential = new AppServerCredential(
+    Date.now() - 3 * 86_400_000,
+    SECRET,
+    garminDataKey({ [GARMIN_BUCKET_KEY]: MASTER }, SECRET),
+  );
   signedOut = 0;
   clock = 0;
   fetched = [];
@@ -54,13 +63,21 @@ const http = {
   send: async (req: HttpRequest): Promise<HttpResponse> => {
     fetched.push(new URL(req.url).pathname.replace(/^.*-garmin-activities-/, ''));
     const res = await fetch(req.url, { method: req.method, headers: req.headers });
-    return { status: res.status, headers: Object.fromEntries(res.headers), body: new Uint8Array(await res.arrayBuffer()) };
+    return {
+      status: res.status,
+      headers: Object.fromEntries(res.headers),
+      body: new Uint8Array(await res.arrayBuffer()),
+    };
   },
 };
 
 function provider(): GarminSourceProvider {
   const connection = { credential: async () => credential, signOut: async () => void signedOut++ };
-  const client = new ApiClient(false, null, { cache: DiskCache.create('garmin-test'), notFound: new NotFoundMemory(), http });
+  const client = new ApiClient(false, null, {
+    cache: DiskCache.create('garmin-test'),
+    notFound: new NotFoundMemory(),
+    http,
+  });
   return new GarminSourceProvider(service, connection, activities, {
     bucketBase: () => `${s.running.url}/route-services/garmin/veltrino-routes/`,
     boxes: () => boxes,
@@ -70,7 +87,10 @@ function provider(): GarminSourceProvider {
 }
 
 async function control(body: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${s.running.url}/route-services/_controls/garmin`, { method: 'PUT', body: JSON.stringify(body) });
+  const r = await fetch(`${s.running.url}/route-services/_controls/garmin`, {
+    method: 'PUT',
+    body: JSON.stringify(body),
+  });
   expect(r.status).toBe(200);
 }
 
@@ -85,7 +105,11 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
     expect(page?.next).toBe(25);
     const rest = await p.listPage(activities, 25, CacheMode.normal, 25);
     // The check is fresh: no refresh, and the last page has no next.
-    expect([rest.value.routes.length, rest.value.next, rest.refresh]).toEqual([GARMIN_ACTIVITY_COUNT - 25, undefined, undefined]);
+    expect([rest.value.routes.length, rest.value.next, rest.refresh]).toEqual([
+      GARMIN_ACTIVITY_COUNT - 25,
+      undefined,
+      undefined,
+    ]);
     const index = await localRecordStore().readJson(new GarminRouteRepository('activities').indexRecord);
     expect((index?.pages as unknown[]).length).toBe(2);
     expect(JSON.stringify(index)).not.toContain(MASTER);
@@ -98,7 +122,9 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
   it('sees a changed page after the next check, and fetches only that page again', async () => {
     await control({ reset: true });
     const p = provider();
-    await (await p.listPage(activities, 0, CacheMode.normal)).refresh;
+    await (
+      await p.listPage(activities, 0, CacheMode.normal)
+    ).refresh;
     await control({ garminRename: { activity: 3, name: 'Lakeside loop' } });
     fetched = [];
     const soon = await p.listPage(activities, 0, CacheMode.normal);
@@ -124,7 +150,9 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
 
   it('fetches a whole route with its elevations and times, by "url" and by "routeKey"', async () => {
     const p = provider();
-    await (await p.listPage(activities, 0, CacheMode.bypass_cache)).refresh;
+    await (
+      await p.listPage(activities, 0, CacheMode.bypass_cache)
+    ).refresh;
     const listed = (await p.listPage(activities, 0, CacheMode.local_only)).value.routes;
     for (const summary of listed.slice(0, 2)) {
       const route = await p.fetchRoute(summary.key);
@@ -139,7 +167,9 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
 
   it('refuses without a credential and clears index and box at sign-out', async () => {
     const p = provider();
-    await (await p.listPage(activities, 0, CacheMode.bypass_cache)).refresh;
+    await (
+      await p.listPage(activities, 0, CacheMode.bypass_cache)
+    ).refresh;
     await p.clearStore();
     expect(await localRecordStore().readJson(new GarminRouteRepository('activities').indexRecord)).toBeNull();
     expect((await (await boxes).readBox(new GarminRouteRepository('activities').boxName)).size).toBe(0);
@@ -149,7 +179,9 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
 
   it('signs out when the server has withdrawn access, keeping what was listed', async () => {
     const p = provider();
-    await (await p.listPage(activities, 0, CacheMode.normal)).refresh;
+    await (
+      await p.listPage(activities, 0, CacheMode.normal)
+    ).refresh;
     await control({ garminDeauthorized: true });
     try {
       const listing = await p.listPage(activities, 0, CacheMode.bypass_cache);
@@ -162,7 +194,11 @@ describe('GarminSourceProvider against the stand-in bucket', () => {
   });
 
   it('does not open objects sealed for another rider', async () => {
-    credential = new AppServerCredential(Date.now(), SECRET, garminDataKey({ [GARMIN_BUCKET_KEY]: 'c'.repeat(64) }, SECRET));
+    credential = new AppServerCredential(
+      Date.now(),
+      SECRET,
+      garminDataKey({ [GARMIN_BUCKET_KEY]: 'c'.repeat(64) }, SECRET),
+    );
     const listing = await provider().listPage(activities, 0, CacheMode.normal);
     await expect(listing.refresh).rejects.toThrow('Key mismatch');
   });

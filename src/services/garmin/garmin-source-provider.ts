@@ -21,7 +21,8 @@ import { StoredSummaryBox } from './stored-summary-box';
 import './garmin-jobs';
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 
 const SERVICE_ID = 'garmin';
 /** Record-store directories of earlier layouts, removed when the box is first opened. */
@@ -119,7 +120,13 @@ class CredentialSource extends GarminRouteSource {
     deps: ConstructorParameters<typeof GarminRouteSource>[0],
     bucketBase: string,
   ) {
-    super(deps, place.categoryId, bucketBase, `${bucketBase}${[credential.secret, SERVICE_ID, place.categoryId, 'index'].join('-')}.json`, credential.created);
+    super(
+      deps,
+      place.categoryId,
+      bucketBase,
+      `${bucketBase}${[credential.secret, SERVICE_ID, place.categoryId, 'index'].join('-')}.json`,
+      credential.created,
+    );
   }
 }
 
@@ -167,7 +174,8 @@ export class GarminSourceProvider extends RouteSource {
       {
         box: new LazyBox(this.deps.boxes, place.boxName),
         readIndex,
-        writeIndex: (index) => records.writeJson(place.indexRecord, { lastUpdated: index.lastUpdated, pages: [...index.pages] }),
+        writeIndex: (index) =>
+          records.writeJson(place.indexRecord, { lastUpdated: index.lastUpdated, pages: [...index.pages] }),
         // Index and pages are never cached: the box is their copy.
         fetchObject: (url) => client.fetchJson(CacheMode.bypass_cache, {}, Ttl.none, new URL(url), null, mapper),
         now: this.deps.now,
@@ -177,10 +185,16 @@ export class GarminSourceProvider extends RouteSource {
     return this.repo;
   }
 
-  async listPage(category: RouteCategory, at: number, mode: CacheMode, pageSize = 500): Promise<CachedResult<SourcePage>> {
+  async listPage(
+    category: RouteCategory,
+    at: number,
+    mode: CacheMode,
+    pageSize = 500,
+  ): Promise<CachedResult<SourcePage>> {
     try {
       const repo = await this.repository();
-      const wanted = mode === CacheMode.bypass_cache ? true : mode === CacheMode.normal ? await repo.needsRefresh() : false;
+      const wanted =
+        mode === CacheMode.bypass_cache ? true : mode === CacheMode.normal ? await repo.needsRefresh() : false;
       const read = async (): Promise<SourcePage> => {
         const { routes, total } = await repo.readPage(pageSize, at);
         const next = at + routes.length;
@@ -211,9 +225,14 @@ export class GarminSourceProvider extends RouteSource {
     const repo = await this.repository();
     const url = key.properties?.get('url');
     if (typeof url !== 'string') throw new Error(`Cannot retrieve route: ${key.id}`);
-    const o = obj(await this.deps.client.fetchJson(CacheMode.normal, {}, Ttl.long, new URL(url), null, repo.mapper)) ?? {};
+    const o =
+      obj(await this.deps.client.fetchJson(CacheMode.normal, {}, Ttl.long, new URL(url), null, repo.mapper)) ?? {};
     // Decoded on a job worker; the summary keeps the key it was asked for.
-    const decoded = await runAsyncJob('remoteRoute.decodeRoute', { route: o, categoryId: repo.categoryId, bucketBase: repo.bucketBase });
+    const decoded = await runAsyncJob('remoteRoute.decodeRoute', {
+      route: o,
+      categoryId: repo.categoryId,
+      bucketBase: repo.bucketBase,
+    });
     return new Route(RouteSummary.fromPlain(decoded.summary).copyWith({ key }), unpackPoints(decoded.points));
   }
 

@@ -8,9 +8,17 @@ import { StoredSummaryBox } from './stored-summary-box';
 describe('the stored box of Garmin summaries', () => {
   it('keeps summaries in date order across reopening and reads them by position', async () => {
     const factory = new IDBFactory();
-    const summaries = [300, 100, 200_000_000_000].map((t, i) => garminRouteSummary({ id: i, name: `Ride ${t}`, timestamp: t, deviceModel: 'Edge 540' }, 'activities', 'https://b/'));
+    const summaries = [300, 100, 200_000_000_000].map((t, i) =>
+      garminRouteSummary(
+        { id: i, name: `Ride ${t}`, timestamp: t, deviceModel: 'Edge 540' },
+        'activities',
+        'https://b/',
+      ),
+    );
     const store = await openBoxStore('garmin-test', factory);
-    await new StoredSummaryBox(store, 'route-repo-v2/garmin/activities').putAll(new Map(summaries.map((s) => [garminBoxKey(s), s])));
+    await new StoredSummaryBox(store, 'route-repo-v2/garmin/activities').putAll(
+      new Map(summaries.map((s) => [garminBoxKey(s), s])),
+    );
     store.close();
     const again = new StoredSummaryBox(await openBoxStore('garmin-test', factory), 'route-repo-v2/garmin/activities');
     expect(await again.count()).toBe(3);

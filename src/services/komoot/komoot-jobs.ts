@@ -6,7 +6,13 @@ import { komootPage, type KomootHosts } from './komoot-source';
 declare module '../../platform/workers' {
   interface JobMap {
     komootToList: {
-      params: { serviceId: string; categoryId: string; value: unknown; at: number; hosts: Pick<KomootHosts, 'web' | 'domain'> };
+      params: {
+        serviceId: string;
+        categoryId: string;
+        value: unknown;
+        at: number;
+        hosts: Pick<KomootHosts, 'web' | 'domain'>;
+      };
       result: { routes: PlainSummary[]; next?: number };
     };
   }

@@ -32,8 +32,16 @@ describe('Komoot tours', () => {
   });
 
   it.each([
-    ['duration only: elapsed, speed from it', { id: 1, distance: 1000, duration: 200 }, { durationKind: 'elapsed', movingTime: undefined, elapsedTime: 200, averageSpeed: 5 }],
-    ['time in motion of 0: no speed', { id: 1, distance: 1000, time_in_motion: 0 }, { durationKind: 'moving', averageSpeed: undefined }],
+    [
+      'duration only: elapsed, speed from it',
+      { id: 1, distance: 1000, duration: 200 },
+      { durationKind: 'elapsed', movingTime: undefined, elapsedTime: 200, averageSpeed: 5 },
+    ],
+    [
+      'time in motion of 0: no speed',
+      { id: 1, distance: 1000, time_in_motion: 0 },
+      { durationKind: 'moving', averageSpeed: undefined },
+    ],
     ['no times: unknown kind', { id: 1 }, { durationKind: 'unknown', elapsedTime: undefined }],
     ['no date: the epoch, no name', { id: 1 }, { date: 0, title: '(unnamed)' }],
     ['mtb_easy is gravel', { id: 1, sport: 'mtb_easy' }, { rideTypes: ['gravel'] }],
@@ -45,7 +53,11 @@ describe('Komoot tours', () => {
 
   it('gives times from the tour date and "t", none without "t"', () => {
     const points = komootPoints(tour, summary(tour).date);
-    expect(points.map((p) => p.time)).toEqual([Date.parse('2026-05-03T07:30:00Z'), Date.parse('2026-05-03T07:31:00Z'), undefined]);
+    expect(points.map((p) => p.time)).toEqual([
+      Date.parse('2026-05-03T07:30:00Z'),
+      Date.parse('2026-05-03T07:31:00Z'),
+      undefined,
+    ]);
     expect(points.map((p) => p.elevation)).toEqual([1.5, undefined, 2]);
     expect(komootPoints({ id: 1 }, 0)).toEqual([]);
   });
@@ -55,7 +67,10 @@ describe('Komoot tours', () => {
     ['exactly at + 100: no next', 200, 100, undefined],
     ['no total: no next', undefined, 0, undefined],
   ])('%s', (_name, total, at, next) => {
-    const answer = { page: total === undefined ? {} : { totalElements: total }, _embedded: { tours: [{ id: 1 }, { id: 2 }] } };
+    const answer = {
+      page: total === undefined ? {} : { totalElements: total },
+      _embedded: { tours: [{ id: 1 }, { id: 2 }] },
+    };
     const page = komootPage('komoot', 'routes', answer, at, hosts);
     expect(page.next).toBe(next);
     expect(page.routes.map((r) => r.key.id)).toEqual(['1', '2']);
@@ -75,11 +90,16 @@ describe('pasted Komoot links', () => {
   const service = new KomootService();
   const client = new HeldTokenClient('komoot');
   service.client.value = client;
-  const source = () => new KomootSource(service, () => ({ api: `${standIn.url}/route-services/komoot`, ...hosts }), standIn.api());
+  const source = () =>
+    new KomootSource(service, () => ({ api: `${standIn.url}/route-services/komoot`, ...hosts }), standIn.api());
 
   it.each([
     ['a tour link', 'https://www.komoot.com/tour/1650000042', true],
-    ['any top-level domain, with a language path and a query', 'https://www.komoot.de/de-de/tour/1650000042?ref=wtd', true],
+    [
+      'any top-level domain, with a language path and a query',
+      'https://www.komoot.de/de-de/tour/1650000042?ref=wtd',
+      true,
+    ],
     ['a trailing slash leaves an empty last segment', 'https://www.komoot.com/tour/1650000042/', false],
     ['a last segment that is no number', 'https://www.komoot.com/tour/discover', false],
     ['another service', 'https://www.strava.com/routes/1650000042', false],
@@ -97,11 +117,23 @@ describe('pasted Komoot links', () => {
       secret: 'komoot-test-secret',
       tokenBy: 'basic',
     });
-    client.token = new OAuthToken(String(answer.access_token), undefined, undefined, undefined, String(answer.username));
+    client.token = new OAuthToken(
+      String(answer.access_token),
+      undefined,
+      undefined,
+      undefined,
+      String(answer.username),
+    );
     const route = await source().fetchLinkedRoute('https://www.komoot.nl/tour/1650000007');
-    expect([route.summary.key.source, route.summary.key.category, route.summary.key.id]).toEqual(['komoot', 'routes', '1650000007']);
+    expect([route.summary.key.source, route.summary.key.category, route.summary.key.id]).toEqual([
+      'komoot',
+      'routes',
+      '1650000007',
+    ]);
     expect(route.summary.title).toBe('Stand-in tour 8');
     expect(route.points?.length).toBeGreaterThan(10);
-    await expect(source().fetchLinkedRoute('https://www.strava.com/routes/1')).rejects.toBeInstanceOf(SourceUnsupportedException);
+    await expect(source().fetchLinkedRoute('https://www.strava.com/routes/1')).rejects.toBeInstanceOf(
+      SourceUnsupportedException,
+    );
   });
 });

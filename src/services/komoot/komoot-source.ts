@@ -28,7 +28,8 @@ export interface KomootHosts {
   readonly domain: string;
 }
 
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -44,10 +45,16 @@ const SPORT_TYPES: Record<string, RideType> = {
   downhillbike: 'mountain',
 };
 
-export const tourType = (category: RouteCategory | string): string => ((typeof category === 'string' ? category : category.id) === 'activity' ? 'tour_recorded' : 'tour_planned');
+export const tourType = (category: RouteCategory | string): string =>
+  (typeof category === 'string' ? category : category.id) === 'activity' ? 'tour_recorded' : 'tour_planned';
 
 /** One tour as a summary. */
-export function komootSummary(serviceId: string, categoryId: string, o: Json, hosts: Pick<KomootHosts, 'web' | 'domain'>): RouteSummary {
+export function komootSummary(
+  serviceId: string,
+  categoryId: string,
+  o: Json,
+  hosts: Pick<KomootHosts, 'web' | 'domain'>,
+): RouteSummary {
   const id = o.id === undefined || o.id === null ? '' : String(o.id);
   const distance = num(o.distance);
   const moving = num(o.time_in_motion);
@@ -94,7 +101,13 @@ export function komootPoints(o: Json, startMs: number): GeoPoint[] {
 }
 
 /** A listing answer as a page at the given offset. */
-export function komootPage(serviceId: string, categoryId: string, value: unknown, at: number, hosts: Pick<KomootHosts, 'web' | 'domain'>): SourcePage {
+export function komootPage(
+  serviceId: string,
+  categoryId: string,
+  value: unknown,
+  at: number,
+  hosts: Pick<KomootHosts, 'web' | 'domain'>,
+): SourcePage {
   const o = obj(value);
   const total = num(obj(o?.page)?.totalElements) ?? 0;
   const tours = obj(o?._embedded)?.tours;
@@ -133,10 +146,19 @@ export class KomootSource extends RouteSource {
   }
 
   private toursUrl(token: OAuthToken, category: RouteCategory, query: Record<string, string>): URL {
-    return this.url(`/v007/users/${encodeURIComponent(token.userName ?? '')}/tours/`, { ...query, only_unlocked: 'true', type: tourType(category) });
+    return this.url(`/v007/users/${encodeURIComponent(token.userName ?? '')}/tours/`, {
+      ...query,
+      only_unlocked: 'true',
+      type: tourType(category),
+    });
   }
 
-  async listPage(category: RouteCategory, at: number, mode: CacheMode, pageSize = KOMOOT_PAGE_SIZE): Promise<CachedResult<SourcePage>> {
+  async listPage(
+    category: RouteCategory,
+    at: number,
+    mode: CacheMode,
+    pageSize = KOMOOT_PAGE_SIZE,
+  ): Promise<CachedResult<SourcePage>> {
     const token = await this.token();
     const page = Math.max(0, Math.floor(at / pageSize));
     const url = this.toursUrl(token, category, { limit: String(pageSize), page: String(page) });
@@ -144,7 +166,13 @@ export class KomootSource extends RouteSource {
     const { web, domain } = this.hosts();
     return result.map(async (v) => {
       // The tours are turned into summaries on a job worker.
-      const page = await runAsyncJob('komootToList', { serviceId: this.service.id, categoryId: category.id, value: v, at, hosts: { web, domain } });
+      const page = await runAsyncJob('komootToList', {
+        serviceId: this.service.id,
+        categoryId: category.id,
+        value: v,
+        at,
+        hosts: { web, domain },
+      });
       return { routes: page.routes.map((p) => RouteSummary.fromPlain(p)), next: page.next };
     });
   }

@@ -29,7 +29,10 @@ beforeEach(() => {
 });
 
 const route = (source: string, category: string, id: string, title = id) =>
-  new Route(new RouteSummary({ key: new RouteKey(source, category, id), hasPath: true, title, date: 0 }), [new GeoPoint(47.1, 8.5), new GeoPoint(47.2, 8.6, 400, 1000)]);
+  new Route(new RouteSummary({ key: new RouteKey(source, category, id), hasPath: true, title, date: 0 }), [
+    new GeoPoint(47.1, 8.5),
+    new GeoPoint(47.2, 8.6, 400, 1000),
+  ]);
 
 const favourites = () => new LocalListStore(FAVOURITES_STORE);
 const courses = () => new LocalListStore(serviceCategoryStore('garmin', 'courses'));
@@ -109,7 +112,9 @@ describe('LocalListStore', () => {
     const store = favourites();
     const a = await store.add(route('x', 'y', 'a'));
     expect(await store.pointsHandle(a.key)).toEqual({ kind: 'storedFile', path: `favourites/route-${a.key.id}` });
-    await expect(store.pointsHandle(new RouteKey('file', 'favourites', 'gone'))).rejects.toBeInstanceOf(SourceUnsupportedException);
+    await expect(store.pointsHandle(new RouteKey('file', 'favourites', 'gone'))).rejects.toBeInstanceOf(
+      SourceUnsupportedException,
+    );
   });
 });
 

@@ -16,7 +16,8 @@ beforeEach(() => {
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
 });
 
-const record = '{"summary":{"title":"a \\"route\\" [x]","route":[1]},"route":[{"lat":1,"lng":2,"elev":null,"t":null},{"lat":3.5,"lng":-4,"elev":12.5,"t":1000}]}';
+const record =
+  '{"summary":{"title":"a \\"route\\" [x]","route":[1]},"route":[{"lat":1,"lng":2,"elev":null,"t":null},{"lat":3.5,"lng":-4,"elev":12.5,"t":1000}]}';
 
 function scanInPieces(text: string, size: number): GeoPoint[] {
   const s = new StoredRoutePointScanner();
@@ -52,7 +53,9 @@ describe('routePointsOf', () => {
   it('streams the points of a stored route from its record, and of a handle in memory', async () => {
     const store = new LocalListStore(ROUTE_FILES_STORE);
     const points = Array.from({ length: 3000 }, (_, i) => new GeoPoint(47 + i / 1e4, 8, i, i * 1000));
-    const added = await store.add(new Route(new RouteSummary({ key: new RouteKey('gpx', 'r', ''), hasPath: true, title: 't', date: 0 }), points));
+    const added = await store.add(
+      new Route(new RouteSummary({ key: new RouteKey('gpx', 'r', ''), hasPath: true, title: 't', date: 0 }), points),
+    );
     const handle = await store.pointsHandle(added.key);
     expect(await collect(routePointsOf(handle, 1024))).toEqual(points);
     expect(await collect(routePointsOf({ kind: 'points', points: points.slice(0, 2) }))).toEqual(points.slice(0, 2));

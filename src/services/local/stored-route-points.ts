@@ -101,12 +101,15 @@ export class StoredRoutePointScanner {
 
   /** Fails unless the record ended whole with its point list. */
   end(): void {
-    if (this.depth !== 0 || this.inString || !this.routeEnded) throw new StoredRouteFormatError('Incomplete stored route');
+    if (this.depth !== 0 || this.inString || !this.routeEnded)
+      throw new StoredRouteFormatError('Incomplete stored route');
   }
 }
 
 /** The points of gzip-compressed record bytes, chunk by chunk. */
-export async function* pointsOfStoredRecord(chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>): AsyncGenerator<GeoPoint> {
+export async function* pointsOfStoredRecord(
+  chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
+): AsyncGenerator<GeoPoint> {
   const scanner = new StoredRoutePointScanner();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   let texts: string[] = [];

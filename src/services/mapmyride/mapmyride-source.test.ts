@@ -12,7 +12,13 @@ import { NotConnectedException } from '../source-exceptions';
 import route from './fixtures/route.json';
 import workout from './fixtures/workout.json';
 import workoutsPage from './fixtures/workouts-page.json';
-import { mapMyRidePage, mapMyRideRoutePoints, mapMyRideRouteSummary, mapMyRideWorkoutPoints, MapMyRideSource } from './mapmyride-source';
+import {
+  mapMyRidePage,
+  mapMyRideRoutePoints,
+  mapMyRideRouteSummary,
+  mapMyRideWorkoutPoints,
+  MapMyRideSource,
+} from './mapmyride-source';
 
 const WEB = 'www.mapmyride.com';
 
@@ -42,12 +48,28 @@ describe('MapMyRide answers', () => {
   });
 
   it('fails a page whose object has no "_links"."self"', () => {
-    expect(() => mapMyRidePage('routes', 'underarmour', 'routes', { total_count: 1, _embedded: { routes: [{ name: 'x' }] } }, 0, WEB)).toThrow();
+    expect(() =>
+      mapMyRidePage(
+        'routes',
+        'underarmour',
+        'routes',
+        { total_count: 1, _embedded: { routes: [{ name: 'x' }] } },
+        0,
+        WEB,
+      ),
+    ).toThrow();
   });
 
   it('maps a route: its change marker, web link, the epoch for an unreadable date', () => {
     const s = mapMyRideRouteSummary('underarmour', 'routes', route, WEB);
-    expect(s).toMatchObject({ title: 'Amstel loop', distance: 31250.5, elevationGain: 42, date: 0, url: 'http://www.mapmyride.com/routes/view/3100000007', hasPath: true });
+    expect(s).toMatchObject({
+      title: 'Amstel loop',
+      distance: 31250.5,
+      elevationGain: 42,
+      date: 0,
+      url: 'http://www.mapmyride.com/routes/view/3100000007',
+      hasPath: true,
+    });
     expect(s.key.extras?.get('updated')).toBe('2026-02-11T08:00:00+00:00');
     expect(mapMyRideRouteSummary('underarmour', 'routes', { _links: route._links }, WEB).title).toBe('(unnamed)');
   });
@@ -83,7 +105,15 @@ describe('MapMyRide against its stand-in', () => {
     client.token = new OAuthToken(String(answer.access_token));
     await standIn.control('underarmour', { reset: true });
     const api = standIn.api();
-    return new MapMyRideSource(service, () => ({ api: `${standIn.url}/route-services/underarmour`, web: WEB, clientId: 'veltrinomapmyride000000000000000' }), () => api);
+    return new MapMyRideSource(
+      service,
+      () => ({
+        api: `${standIn.url}/route-services/underarmour`,
+        web: WEB,
+        clientId: 'veltrinomapmyride000000000000000',
+      }),
+      () => api,
+    );
   }
 
   it('pages through the saved routes by offset, asking for the rider once', async () => {
@@ -109,12 +139,18 @@ describe('MapMyRide against its stand-in', () => {
 
   it('fails before any request without a token, and from the cache alone without a stored rider', async () => {
     const source = await signedIn();
-    await expect(source.listPage(category('activity'), 0, CacheMode.local_only)).rejects.toBeInstanceOf(NotStoredException);
+    await expect(source.listPage(category('activity'), 0, CacheMode.local_only)).rejects.toBeInstanceOf(
+      NotStoredException,
+    );
     client.token = undefined;
     standIn.requests.length = 0;
-    await expect(source.listPage(category('routes'), 0, CacheMode.normal)).rejects.toBeInstanceOf(NotConnectedException);
+    await expect(source.listPage(category('routes'), 0, CacheMode.normal)).rejects.toBeInstanceOf(
+      NotConnectedException,
+    );
     expect(standIn.requests).toEqual([]);
-    await expect(source.fetchRoute(new RouteKey('underarmour', 'segments', '1'))).rejects.toThrow('segments not implemented');
+    await expect(source.fetchRoute(new RouteKey('underarmour', 'segments', '1'))).rejects.toThrow(
+      'segments not implemented',
+    );
   });
 
   it.each([

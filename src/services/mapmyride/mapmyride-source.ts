@@ -26,7 +26,8 @@ export interface MapMyRideHosts {
   readonly clientId: string;
 }
 
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const dateOf = (v: unknown): number | undefined => {
@@ -45,14 +46,28 @@ function selfId(o: Json): string {
 export type MapMyRideKind = 'routes' | 'workouts';
 type Kind = MapMyRideKind;
 
-const common = { sponsored: false, markers: false, curated: false, durationKind: 'unknown', rideTypes: [], metaVersion: 4 } as const;
+const common = {
+  sponsored: false,
+  markers: false,
+  curated: false,
+  durationKind: 'unknown',
+  rideTypes: [],
+  metaVersion: 4,
+} as const;
 
 /** A saved route as a summary. */
 export function mapMyRideRouteSummary(serviceId: string, categoryId: string, o: Json, web: string): RouteSummary {
   const id = selfId(o);
   return new RouteSummary({
     ...common,
-    key: new RouteKey(serviceId, categoryId, id, new Map([['updated', o.updated_datetime === undefined || o.updated_datetime === null ? '' : String(o.updated_datetime)]])),
+    key: new RouteKey(
+      serviceId,
+      categoryId,
+      id,
+      new Map([
+        ['updated', o.updated_datetime === undefined || o.updated_datetime === null ? '' : String(o.updated_datetime)],
+      ]),
+    ),
     url: `http://${web}/routes/view/${id}`,
     distance: num(o.distance),
     elevationGain: num(o.total_ascent),
@@ -107,12 +122,33 @@ export function mapMyRideWorkoutPoints(o: Json): GeoPoint[] {
 }
 
 const KINDS = {
-  routes: { path: '/v7.1/route/', orderBy: '-date_created', listKey: 'routes', fieldSet: 'detailed', summary: mapMyRideRouteSummary, points: mapMyRideRoutePoints },
-  workouts: { path: '/v7.1/workout/', orderBy: '-start_datetime', listKey: 'workouts', fieldSet: 'time_series', summary: mapMyRideWorkoutSummary, points: mapMyRideWorkoutPoints },
+  routes: {
+    path: '/v7.1/route/',
+    orderBy: '-date_created',
+    listKey: 'routes',
+    fieldSet: 'detailed',
+    summary: mapMyRideRouteSummary,
+    points: mapMyRideRoutePoints,
+  },
+  workouts: {
+    path: '/v7.1/workout/',
+    orderBy: '-start_datetime',
+    listKey: 'workouts',
+    fieldSet: 'time_series',
+    summary: mapMyRideWorkoutSummary,
+    points: mapMyRideWorkoutPoints,
+  },
 } as const;
 
 /** A listing answer at an offset as a page: 100 a step up to "total_count". */
-export function mapMyRidePage(kind: Kind, serviceId: string, categoryId: string, value: unknown, at: number, web: string): SourcePage {
+export function mapMyRidePage(
+  kind: Kind,
+  serviceId: string,
+  categoryId: string,
+  value: unknown,
+  at: number,
+  web: string,
+): SourcePage {
   const o = obj(value);
   const total = num(o?.total_count) ?? 0;
   const list = obj(o?._embedded)?.[KINDS[kind].listKey];
@@ -151,7 +187,14 @@ export class MapMyRideLister {
   /** Read once and kept for 30 days in the disk cache, so a lister made anew finds it there. */
   async user(mode: CacheMode): Promise<string> {
     if (this.userId !== undefined) return this.userId;
-    const answer = obj(await this.api.fetchJson(mode === CacheMode.local_only ? CacheMode.local_only : CacheMode.normal, await this.headers(), Ttl.very_long, this.url('/v7.1/user/self/')));
+    const answer = obj(
+      await this.api.fetchJson(
+        mode === CacheMode.local_only ? CacheMode.local_only : CacheMode.normal,
+        await this.headers(),
+        Ttl.very_long,
+        this.url('/v7.1/user/self/'),
+      ),
+    );
     if (answer?.id === undefined || answer.id === null) throw new Error('unexpected response');
     this.userId = String(answer.id);
     return this.userId;
@@ -165,7 +208,14 @@ export class MapMyRideLister {
     const { web } = this.hosts();
     return result.map(async (v) => {
       // The list is turned into summaries on a job worker.
-      const page = await runAsyncJob('underarmourToList', { kind: this.kind, serviceId: this.service.id, categoryId: category.id, value: v, at, web });
+      const page = await runAsyncJob('underarmourToList', {
+        kind: this.kind,
+        serviceId: this.service.id,
+        categoryId: category.id,
+        value: v,
+        at,
+        web,
+      });
       return { routes: page.routes.map((p) => RouteSummary.fromPlain(p)), next: page.next };
     });
   }

@@ -37,11 +37,20 @@ beforeEach(() => {
 });
 
 function source(): PlotarouteSource {
-  const service = { id: 'plotaroute', categories: [category], connection: { credential: async () => record } } as unknown as RouteService;
-  return new PlotarouteSource(service, store, () => ({ api: `${server.url}/api/plotaroute-stand-in`, web: 'www.plotaroute.com' }), {
-    appKey: async () => 'app-key',
-    now: () => clock,
-  });
+  const service = {
+    id: 'plotaroute',
+    categories: [category],
+    connection: { credential: async () => record },
+  } as unknown as RouteService;
+  return new PlotarouteSource(
+    service,
+    store,
+    () => ({ api: `${server.url}/api/plotaroute-stand-in`, web: 'www.plotaroute.com' }),
+    {
+      appKey: async () => 'app-key',
+      now: () => clock,
+    },
+  );
 }
 
 /** The answers of one full sync of both fixture routes. */
@@ -76,7 +85,12 @@ describe('plotaroute sync', () => {
     await listed(CacheMode.bypass_cache);
     const [first] = await store.load();
     const route = await source().fetchRoute(first.key);
-    expect(route.summary).toMatchObject({ distance: 24100, elevationGain: 35, url: 'https://www.plotaroute.com/route/1201', metaVersion: 4 });
+    expect(route.summary).toMatchObject({
+      distance: 24100,
+      elevationGain: 35,
+      url: 'https://www.plotaroute.com/route/1201',
+      metaVersion: 4,
+    });
     expect(route.points?.map((p) => [p.latitude, p.longitude, p.elevation])).toEqual([
       [52.3622, 4.9057, 1],
       [52.34, 4.91, undefined],
@@ -125,7 +139,11 @@ describe('plotaroute sync', () => {
 
   it('fails a malformed list with "Unexpected response"', async () => {
     await server.fault('/api/plotaroute-stand-in/v1/routes', [{ status: 200, body: '{"RouteCount":1}' }]);
-    await expect(source().listPage(category, 0, CacheMode.bypass_cache).then((r) => r.refresh)).rejects.toThrow('Unexpected response');
+    await expect(
+      source()
+        .listPage(category, 0, CacheMode.bypass_cache)
+        .then((r) => r.refresh),
+    ).rejects.toThrow('Unexpected response');
   });
 
   it('needs the device key', async () => {

@@ -56,7 +56,15 @@ export function plotaroutePoints(data: unknown): GeoPoint[] {
 }
 
 /** One route answer as a route of the service's key; the points when already decoded elsewhere. */
-export function plotarouteRoute(serviceId: string, categoryId: string, id: string, answer: unknown, web: string, now: number, decoded?: GeoPoint[]): Route {
+export function plotarouteRoute(
+  serviceId: string,
+  categoryId: string,
+  id: string,
+  answer: unknown,
+  web: string,
+  now: number,
+  decoded?: GeoPoint[],
+): Route {
   const r = required(answer, 'Route') as Json;
   const title = required(r, 'RouteName');
   const points = decoded ?? plotaroutePoints(r.RouteData);
@@ -82,7 +90,10 @@ export class PlotarouteSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly store: LocalListStore,
-    private readonly settings: () => PlotarouteSettings = () => ({ api: config.plotarouteApiHost, web: config.plotarouteWebHost }),
+    private readonly settings: () => PlotarouteSettings = () => ({
+      api: config.plotarouteApiHost,
+      web: config.plotarouteWebHost,
+    }),
     private readonly deps: PlotarouteDeps = {},
   ) {
     super(service);
@@ -131,7 +142,13 @@ export class PlotarouteSource extends RouteSource {
     const response = await get(client, uri, { AppKey: appKey, DeviceKey: deviceKey, ...extra });
     if (response.status !== 200) throw httpErrorFrom(uri.href, response, false);
     const answer = await runAsyncJob('jsonDecode', response.body);
-    if (answer && typeof answer === 'object' && (answer as Json).ErrorMsg !== undefined && (answer as Json).ErrorMsg !== null) throw httpErrorFrom(uri.href, response, false);
+    if (
+      answer &&
+      typeof answer === 'object' &&
+      (answer as Json).ErrorMsg !== undefined &&
+      (answer as Json).ErrorMsg !== null
+    )
+      throw httpErrorFrom(uri.href, response, false);
     return answer;
   }
 
@@ -143,7 +160,9 @@ export class PlotarouteSource extends RouteSource {
     const list = required(await this.request('/v1/routes'), 'Routes');
     const ids = (Array.isArray(list) ? list : []).map((e) => String(Math.trunc(Number(required(e, 'RouteID')))));
     const { web } = this.settings();
-    const stored = new Map((await this.store.load()).filter((s) => s.url !== undefined).map((s) => [s.url as string, s.key]));
+    const stored = new Map(
+      (await this.store.load()).filter((s) => s.url !== undefined).map((s) => [s.url as string, s.key]),
+    );
     const seen = new Set<string>();
     for (const id of ids) {
       if (seen.has(id)) continue;
@@ -152,7 +171,15 @@ export class PlotarouteSource extends RouteSource {
       // The points are decoded on a job worker.
       const data = (answer as { Route?: { RouteData?: unknown } } | null)?.Route?.RouteData;
       const points = unpackPoints(await runAsyncJob('plotaroute-decode', data ?? null));
-      const route = plotarouteRoute(this.service.id, this.service.categories[0]?.id ?? 'routes', id, answer, web, this.now(), points);
+      const route = plotarouteRoute(
+        this.service.id,
+        this.service.categories[0]?.id ?? 'routes',
+        id,
+        answer,
+        web,
+        this.now(),
+        points,
+      );
       const key = stored.get(plotarouteLink(web, id));
       if (key) await this.store.update(route.copyWith({ summary: route.summary.copyWith({ key }) }));
       else stored.set(plotarouteLink(web, id), (await this.store.add(route)).key);

@@ -72,7 +72,8 @@ export class RideWithGpsClient {
       if (!c.userName) throw new NotConnectedException();
       return this.passwordHeaders(c.userName, c.password);
     }
-    if (c instanceof OAuthToken) return { [serviceAuthHeaderName()]: serviceAuthHeaderValue(c.authToken), ...(await this.keyHeaders()) };
+    if (c instanceof OAuthToken)
+      return { [serviceAuthHeaderName()]: serviceAuthHeaderValue(c.authToken), ...(await this.keyHeaders()) };
     throw new Error('not implemented');
   }
 
@@ -92,21 +93,34 @@ export class RideWithGpsClient {
     const uri = this.url('/users/current.json');
     const response = await get(this.deps.http ?? routeServiceHttp, uri, headers);
     if (response.status !== 200) throw httpErrorFrom(uri.href, response, false);
-    const json = (await (this.deps.decodeJson ?? ((b) => Promise.resolve(decodeText(b))))(response.body)) as Record<string, unknown> | null;
+    const json = (await (this.deps.decodeJson ?? ((b) => Promise.resolve(decodeText(b))))(response.body)) as Record<
+      string,
+      unknown
+    > | null;
     const user = json && typeof json === 'object' ? (json.user as Record<string, unknown> | undefined) : undefined;
     const id = user && typeof user === 'object' ? user.id : undefined;
     if (id === undefined || id === null) throw new Error('Unexpected response');
-    return { id: typeof id === 'string' ? id : JSON.stringify(id), email: typeof user?.email === 'string' ? user.email : undefined };
+    return {
+      id: typeof id === 'string' ? id : JSON.stringify(id),
+      email: typeof user?.email === 'string' ? user.email : undefined,
+    };
   }
 
-  async signInWithPassword(email: string, password: string, extraFields: ReadonlyMap<string, string | undefined> = new Map()): Promise<LoginRecord> {
+  async signInWithPassword(
+    email: string,
+    password: string,
+    extraFields: ReadonlyMap<string, string | undefined> = new Map(),
+  ): Promise<LoginRecord> {
     const user = await this.fetchUser(await this.passwordHeaders(email, password));
     return new LoginRecord(user.id, email, password, extraFields);
   }
 
   /** The OAuth token with the account it belongs to; the user is always asked. */
   async completeToken(token: OAuthToken): Promise<OAuthToken> {
-    const headers = { ...(await this.keyHeaders()), [serviceAuthHeaderName()]: serviceAuthHeaderValue(token.authToken) };
+    const headers = {
+      ...(await this.keyHeaders()),
+      [serviceAuthHeaderName()]: serviceAuthHeaderValue(token.authToken),
+    };
     const user = await this.fetchUser(headers);
     return token.withUser(user.id, user.email);
   }
@@ -130,10 +144,16 @@ export class RideWithGpsClient {
   async requestAuthToken(record: LoginRecord): Promise<LoginRecord> {
     const body = JSON.stringify({ user: { email: record.userName, password: record.password } });
     const uri = this.url('/api/v1/auth_tokens.json');
-    const response = await post(this.deps.http ?? routeServiceHttp, uri, { 'x-rwgps-api-key': await this.apiKey(), 'content-type': 'application/json' }, body);
+    const response = await post(
+      this.deps.http ?? routeServiceHttp,
+      uri,
+      { 'x-rwgps-api-key': await this.apiKey(), 'content-type': 'application/json' },
+      body,
+    );
     if (response.status === 201) {
       const json = decodeText(response.body) as Record<string, unknown> | null;
-      const auth = json && typeof json === 'object' ? (json.auth_token as Record<string, unknown> | undefined) : undefined;
+      const auth =
+        json && typeof json === 'object' ? (json.auth_token as Record<string, unknown> | undefined) : undefined;
       if (!auth || typeof auth !== 'object') throw new NotConnectedException();
       const fields = new Map(record.extraFields);
       fields.set('api-key', typeof auth.api_key === 'string' ? auth.api_key : undefined);

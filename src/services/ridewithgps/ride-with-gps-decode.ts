@@ -1,11 +1,17 @@
 import { RouteKey, type RouteSummary } from '../../routes';
-import { RideWithGpsFormatError, rideWithGpsItemSummary, rideWithGpsTripSummary, type RideWithGpsWeb } from './ride-with-gps-json';
+import {
+  RideWithGpsFormatError,
+  rideWithGpsItemSummary,
+  rideWithGpsTripSummary,
+  type RideWithGpsWeb,
+} from './ride-with-gps-json';
 
 export const RWGPS_SERVICE = 'ridewithgps';
 
 type Json = Record<string, unknown>;
 
-const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 
 function elements(list: unknown): Json[] {
   if (!Array.isArray(list)) throw new RideWithGpsFormatError('Expected results');
@@ -31,7 +37,11 @@ export function decodeRideWithGpsItems(categoryId: string, list: unknown, web: R
 /** A collection's trips and routes in the order of its collection items; entries the items miss follow. */
 export function decodeRideWithGpsCollectionRoutes(extras: unknown, web: RideWithGpsWeb): RouteSummary[] {
   const list = Array.isArray(extras) ? extras.map(obj).filter((o): o is Json => o !== undefined) : [];
-  const decoded = decodeRideWithGpsItems('routes', list.filter((o) => o.type === 'trip' || o.type === 'route'), web);
+  const decoded = decodeRideWithGpsItems(
+    'routes',
+    list.filter((o) => o.type === 'trip' || o.type === 'route'),
+    web,
+  );
   const order: string[] = [];
   for (const o of list) {
     if (o.type !== 'collection_item') continue;

@@ -1,7 +1,11 @@
 import type { PlainSummary } from '../../routes';
 import { compactPlain } from '../plain-summaries';
 import type { JobTable } from '../../platform/workers';
-import { decodeRideWithGpsCollectionRoutes, decodeRideWithGpsItems, decodeRideWithGpsTrips } from './ride-with-gps-decode';
+import {
+  decodeRideWithGpsCollectionRoutes,
+  decodeRideWithGpsItems,
+  decodeRideWithGpsTrips,
+} from './ride-with-gps-decode';
 
 /**
  * What a list decode job is given: the listing's category, the web origin of route links, and either the
@@ -38,8 +42,12 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 function listOf(args: RideWithGpsDecodeArgs): { list: unknown; total?: number } {
   if (!args.answer) return { list: args.list };
   const answer = JSON.parse(utf8.decode(args.answer)) as { results?: unknown; results_count?: unknown } | null;
-  if (answer === null || typeof answer !== 'object' || !Array.isArray(answer.results)) throw new TypeError('Ride with GPS answer without "results"');
-  return { list: answer.results, total: typeof answer.results_count === 'number' ? Math.trunc(answer.results_count) : undefined };
+  if (answer === null || typeof answer !== 'object' || !Array.isArray(answer.results))
+    throw new TypeError('Ride with GPS answer without "results"');
+  return {
+    list: answer.results,
+    total: typeof answer.results_count === 'number' ? Math.trunc(answer.results_count) : undefined,
+  };
 }
 
 /** Ride with GPS answers turned into summaries on a job worker; they come back in their plain form. */
@@ -47,8 +55,13 @@ export const rideWithGpsJobs: JobTable = {
   ridewithgpsToList: (args) => {
     const { list, total } = listOf(args);
     const decode = args.kind === 'trips' ? decodeRideWithGpsTrips : decodeRideWithGpsItems;
-    return { routes: decode(args.categoryId, list, { web: args.web }).map(compactPlain), total, count: Array.isArray(list) ? list.length : 0 };
+    return {
+      routes: decode(args.categoryId, list, { web: args.web }).map(compactPlain),
+      total,
+      count: Array.isArray(list) ? list.length : 0,
+    };
   },
-  DecodeRwgpsCollectionRoutes: ({ extras, web }) => decodeRideWithGpsCollectionRoutes(extras, { web }).map(compactPlain),
+  DecodeRwgpsCollectionRoutes: ({ extras, web }) =>
+    decodeRideWithGpsCollectionRoutes(extras, { web }).map(compactPlain),
   DecodeRwgpsEventRoutes: ({ routes, web }) => decodeRideWithGpsItems('routes', routes, { web }).map(compactPlain),
 };

@@ -30,7 +30,8 @@ export const rideWithGpsActivityTypes: Readonly<Record<string, RideType>> = {
   'e_biking:mountain': 'mountain',
 };
 
-const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -177,15 +178,22 @@ export function rideWithGpsRouteSummary(
  * a trip inside an entry is listed as an activity so that its fetch takes the
  * trips endpoint; a route keeps the list's category.
  */
-export function rideWithGpsItemSummary(serviceId: string, categoryId: string, item: Json, web: RideWithGpsWeb): RouteSummary {
+export function rideWithGpsItemSummary(
+  serviceId: string,
+  categoryId: string,
+  item: Json,
+  web: RideWithGpsWeb,
+): RouteSummary {
   const itemDate = rideWithGpsDate(item.created_at);
   const favourite = item.favid !== undefined;
   const trip = obj(item.trip);
   const route = obj(item.route);
-  if (favourite && trip) return rideWithGpsTripSummary(serviceId, 'activity', trip, web, { curated: true, listDate: itemDate });
+  if (favourite && trip)
+    return rideWithGpsTripSummary(serviceId, 'activity', trip, web, { curated: true, listDate: itemDate });
   let r = item;
   if (favourite && route) r = route;
-  else if (item.type === 'trip' && trip) return rideWithGpsTripSummary(serviceId, 'activity', trip, web, { listDate: itemDate });
+  else if (item.type === 'trip' && trip)
+    return rideWithGpsTripSummary(serviceId, 'activity', trip, web, { listDate: itemDate });
   else if (item.type === 'route' && route) r = route;
   return rideWithGpsRouteSummary(serviceId, categoryId, r, web, favourite, itemDate);
 }
@@ -204,18 +212,31 @@ export function rideWithGpsTrackPoints(v: unknown): GeoPoint[] {
   return points;
 }
 
-export function rideWithGpsTripRoute(serviceId: string, categoryId: string, answer: unknown, web: RideWithGpsWeb): Route {
+export function rideWithGpsTripRoute(
+  serviceId: string,
+  categoryId: string,
+  answer: unknown,
+  web: RideWithGpsWeb,
+): Route {
   const trip = obj(obj(answer)?.trip);
   if (!trip) throw new RideWithGpsFormatError('Unexpected response');
   return new Route(rideWithGpsTripSummary(serviceId, categoryId, trip, web), rideWithGpsTrackPoints(trip.track_points));
 }
 
-export function rideWithGpsRouteAnswer(serviceId: string, categoryId: string, answer: unknown, web: RideWithGpsWeb): Route {
+export function rideWithGpsRouteAnswer(
+  serviceId: string,
+  categoryId: string,
+  answer: unknown,
+  web: RideWithGpsWeb,
+): Route {
   const o = obj(answer);
   if (o && obj(o.trip)) return rideWithGpsTripRoute(serviceId, categoryId, o, web);
   const route = obj(o?.route);
   if (!route) throw new RideWithGpsFormatError('Unexpected response');
-  return new Route(rideWithGpsItemSummary(serviceId, categoryId, route, web), rideWithGpsTrackPoints(route.track_points));
+  return new Route(
+    rideWithGpsItemSummary(serviceId, categoryId, route, web),
+    rideWithGpsTrackPoints(route.track_points),
+  );
 }
 
 function nonEmptyDate(t: string | undefined): number | undefined {
@@ -305,7 +326,11 @@ function zonedInstant(zone: string, wall: number): number {
 }
 
 /** An event's start from its local date, time and zone name; none when any part cannot be read. Ms since the epoch. */
-export function rideWithGpsEventStart(startDate: string | undefined, startTime: string | undefined, timeZone: string | undefined): number | undefined {
+export function rideWithGpsEventStart(
+  startDate: string | undefined,
+  startTime: string | undefined,
+  timeZone: string | undefined,
+): number | undefined {
   try {
     if (!startDate) return undefined;
     const d = startDate.split('-');

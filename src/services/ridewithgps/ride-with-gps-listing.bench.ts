@@ -33,8 +33,18 @@ import { apiKeyHeaders } from '../../../server/test-server';
 
 const KEY = 'rwgps-bench-key';
 const dir = mkdtempSync(join(tmpdir(), 'veltrino-rwgps-bench-'));
-const running = await startServer({ port: 0, host: '127.0.0.1', dataDir: join(dir, 'server'), testHooks: true, routeServices: true });
-await fetch(`${running.url}/api/test/controls`, { method: 'PUT', headers: apiKeyHeaders(), body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
+const running = await startServer({
+  port: 0,
+  host: '127.0.0.1',
+  dataDir: join(dir, 'server'),
+  testHooks: true,
+  routeServices: true,
+});
+await fetch(`${running.url}/api/test/controls`, {
+  method: 'PUT',
+  headers: apiKeyHeaders(),
+  body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }),
+});
 // Real worker threads, as the app's job workers are.
 installPlatform(createNodePlatform(join(dir, 'app'), { realWorkers: true }));
 
@@ -49,7 +59,11 @@ stored = await client.signInWithPassword(RWGPS_USER.email, RWGPS_USER.password);
 const service = new RideWithGpsService();
 const routesCategory = service.categories.find((c) => c.id === 'routes')!;
 const cache = DiskCache.create('rwgps-bench');
-const source = new RideWithGpsSource(service, client, () => new ApiClient(false, null, { cache, notFound: new NotFoundMemory() }));
+const source = new RideWithGpsSource(
+  service,
+  client,
+  () => new ApiClient(false, null, { cache, notFound: new NotFoundMemory() }),
+);
 const databases = new IndexDatabases(nodeSqliteStore(join(dir, 'index')), 'route-index');
 const id = new IndexDatabaseId('ridewithgps', String(RWGPS_USER.id));
 const db = await databases.open(id);
@@ -113,7 +127,12 @@ describe('Ride with GPS: the page thread while 10,000 routes are listed', () => 
   bench(
     'decoded on the page thread (before)',
     async () => {
-      const pager = new RideWithGpsPager(new ApiClient(false, null, { cache, notFound: new NotFoundMemory() }), client, headers, beforeDecode);
+      const pager = new RideWithGpsPager(
+        new ApiClient(false, null, { cache, notFound: new NotFoundMemory() }),
+        client,
+        headers,
+        beforeDecode,
+      );
       busy.page.push(await busyWhile(() => pager.fetchAll(CacheMode.bypass_cache, path)));
     },
     { iterations: 5, warmupIterations: 1 },
@@ -135,9 +154,18 @@ afterAll(async () => {
   console.table([
     { figure: 'routes listed', value: String(listed) },
     { figure: 'listing into the index, median', value: `${(sorted[sorted.length >> 1] / 1000).toFixed(2)} s` },
-    { figure: 'page thread busy while listing, decoded on it (before), median', value: `${median(busy.page).toFixed(0)} ms` },
-    { figure: 'page thread busy while listing, decoded on the job workers (now), median', value: `${median(busy.workers).toFixed(0)} ms` },
-    { figure: 'peak resident memory', value: `${(peakRss / 2 ** 20).toFixed(0)} MB (${((peakRss - baseRss) / 2 ** 20).toFixed(0)} MB above the start)` },
+    {
+      figure: 'page thread busy while listing, decoded on it (before), median',
+      value: `${median(busy.page).toFixed(0)} ms`,
+    },
+    {
+      figure: 'page thread busy while listing, decoded on the job workers (now), median',
+      value: `${median(busy.workers).toFixed(0)} ms`,
+    },
+    {
+      figure: 'peak resident memory',
+      value: `${(peakRss / 2 ** 20).toFixed(0)} MB (${((peakRss - baseRss) / 2 ** 20).toFixed(0)} MB above the start)`,
+    },
   ]);
   db.close();
   await running.close();

@@ -30,7 +30,11 @@ let requests: string[];
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'veltrino-rwgps-'));
   running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, routeServices: true });
-  const r = await fetch(`${running.url}/api/test/controls`, { method: 'PUT', headers: apiKeyHeaders(), body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }) });
+  const r = await fetch(`${running.url}/api/test/controls`, {
+    method: 'PUT',
+    headers: apiKeyHeaders(),
+    body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }),
+  });
   expect(r.status).toBe(200);
 });
 afterAll(async () => {
@@ -63,7 +67,11 @@ beforeEach(() => {
     },
     http,
   });
-  source = new RideWithGpsSource(service, client, () => new ApiClient(false, null, { cache, http, notFound: new NotFoundMemory() }));
+  source = new RideWithGpsSource(
+    service,
+    client,
+    () => new ApiClient(false, null, { cache, http, notFound: new NotFoundMemory() }),
+  );
 });
 
 /** Rewrites a JSON answer of a path before the source reads it, as another server version might send it. */
@@ -79,7 +87,11 @@ const http = {
     urls.push(url.pathname + url.search);
     mostInFlight = Math.max(mostInFlight, ++inFlight);
     try {
-      const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body as BodyInit | undefined });
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.body as BodyInit | undefined,
+      });
       let body = new Uint8Array(await res.arrayBuffer());
       if (rewrite && res.status === 200) {
         const json = JSON.parse(new TextDecoder().decode(body)) as Record<string, unknown>;
@@ -106,7 +118,9 @@ describe('Ride with GPS sign-in', () => {
   });
 
   it('fails before any request when nobody is signed in', async () => {
-    await expect(source.listPage(category('routes'), 0, CacheMode.normal)).rejects.toBeInstanceOf(NotConnectedException);
+    await expect(source.listPage(category('routes'), 0, CacheMode.normal)).rejects.toBeInstanceOf(
+      NotConnectedException,
+    );
     expect(requests).toEqual([]);
   });
 
@@ -192,7 +206,9 @@ describe('Ride with GPS lists', () => {
     expect(e).toBeInstanceOf(HttpStatusException);
     expect((e as HttpStatusException).status).toBe(403);
     expect((e as HttpStatusException).message).toBe(englishMessages().couldnTLoadPinned);
-    const plain = await source.fetchRoute(new RouteKey('ridewithgps', 'routes', String(RWGPS_PRIVATE_ROUTE_ID))).catch((x: unknown) => x);
+    const plain = await source
+      .fetchRoute(new RouteKey('ridewithgps', 'routes', String(RWGPS_PRIVATE_ROUTE_ID)))
+      .catch((x: unknown) => x);
     expect((plain as HttpStatusException).message).not.toBe(englishMessages().couldnTLoadPinned);
   });
 
@@ -245,7 +261,10 @@ describe('Ride with GPS containers', () => {
       if (!path.endsWith('/events.json')) return json;
       const meta = json.meta as { pagination: Record<string, unknown> };
       // The server answers with a smaller page than asked for next time.
-      const next = typeof meta.pagination.next_page_url === 'string' ? meta.pagination.next_page_url.replace('page=2&page_size=2', 'page=3&page_size=1') : null;
+      const next =
+        typeof meta.pagination.next_page_url === 'string'
+          ? meta.pagination.next_page_url.replace('page=2&page_size=2', 'page=3&page_size=1')
+          : null;
       return { ...json, meta: { pagination: { ...meta.pagination, next_page_url: next } } };
     };
     const first = (await source.listContainers(category('events'), 0)).value;
@@ -267,6 +286,8 @@ describe('Ride with GPS containers', () => {
   it('refuses containers of a route list and routes of no container category', async () => {
     await signIn();
     await expect(source.listContainers(category('routes'), 0)).rejects.toThrow('routes not implemented');
-    await expect(source.containerRoutes(category('routes'), { id: '1', label: 'x' } as never)).rejects.toThrow(/^No containers for /);
+    await expect(source.containerRoutes(category('routes'), { id: '1', label: 'x' } as never)).rejects.toThrow(
+      /^No containers for /,
+    );
   });
 });

@@ -25,7 +25,12 @@ import {
   type RideWithGpsWeb,
 } from './ride-with-gps-json';
 
-export { RWGPS_SERVICE, decodeRideWithGpsCollectionRoutes, decodeRideWithGpsItems, decodeRideWithGpsTrips } from './ride-with-gps-decode';
+export {
+  RWGPS_SERVICE,
+  decodeRideWithGpsCollectionRoutes,
+  decodeRideWithGpsItems,
+  decodeRideWithGpsTrips,
+} from './ride-with-gps-decode';
 /** Whole lists are read in pages of 300 and kept to the newest 10,000 routes. */
 export const RWGPS_PAGE = 300;
 export const RWGPS_MAX_ROUTES = 10_000;
@@ -42,18 +47,32 @@ interface PagerDecoded {
   readonly count: number;
 }
 
-const obj = (v: unknown): Json | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const fromPlain = (list: readonly PlainSummary[]) => list.map((p) => RouteSummary.fromPlain(p));
 
 /** A list of trips or items decoded on a job worker. */
-async function decodeOnWorker(categoryId: string, kind: 'trips' | 'items', list: unknown, web: RideWithGpsWeb): Promise<RouteSummary[]> {
-  return fromPlain((await runAsyncJob('ridewithgpsToList', { serviceId: RWGPS_SERVICE, categoryId, kind, list, web: web.web })).routes);
+async function decodeOnWorker(
+  categoryId: string,
+  kind: 'trips' | 'items',
+  list: unknown,
+  web: RideWithGpsWeb,
+): Promise<RouteSummary[]> {
+  return fromPlain(
+    (await runAsyncJob('ridewithgpsToList', { serviceId: RWGPS_SERVICE, categoryId, kind, list, web: web.web })).routes,
+  );
 }
 
 /** A whole answer of a list's page, parsed and decoded on a job worker. */
 export function pageDecodedOnWorker(categoryId: string, web: RideWithGpsWeb): Decode {
   return async (answer) => {
-    const d = await runAsyncJob('ridewithgpsToList', { serviceId: RWGPS_SERVICE, categoryId, kind: 'items', answer, web: web.web });
+    const d = await runAsyncJob('ridewithgpsToList', {
+      serviceId: RWGPS_SERVICE,
+      categoryId,
+      kind: 'items',
+      answer,
+      web: web.web,
+    });
     return { routes: fromPlain(d.routes), total: d.total, count: d.count };
   };
 }
@@ -120,7 +139,14 @@ export class RideWithGpsPager {
 
   async fetchPage(mode: CacheMode, path: string, offset: number): Promise<PagerPage> {
     const url = this.client.url(path, { limit: String(RWGPS_PAGE), offset: String(offset) });
-    const page = await this.api.fetchJson(mode, this.headers, Ttl.short, url, this.client.cacheKeyParams(), bytesMapper(this.decode));
+    const page = await this.api.fetchJson(
+      mode,
+      this.headers,
+      Ttl.short,
+      url,
+      this.client.cacheKeyParams(),
+      bytesMapper(this.decode),
+    );
     return { routes: page.routes, total: page.total, full: page.count === RWGPS_PAGE };
   }
 
@@ -185,14 +211,23 @@ export class RideWithGpsSource extends RouteSource {
     return { web: this.client.host };
   }
 
-  async listPage(category: RouteCategory, at: number, mode: CacheMode, pageSize?: number): Promise<CachedResult<SourcePage>> {
+  async listPage(
+    category: RouteCategory,
+    at: number,
+    mode: CacheMode,
+    pageSize?: number,
+  ): Promise<CachedResult<SourcePage>> {
     const api = this.newApi();
     const web = this.web;
     switch (category.id) {
       case 'activity': {
         const headers = await this.client.requestHeaders();
         const user = await this.client.userId();
-        const url = this.client.url(`/users/${encodeURIComponent(user)}/trips.json`, { limit: String(pageSize ?? 100), offset: String(at), order_dir: 'desc' });
+        const url = this.client.url(`/users/${encodeURIComponent(user)}/trips.json`, {
+          limit: String(pageSize ?? 100),
+          offset: String(at),
+          order_dir: 'desc',
+        });
         const cached = await fetchJsonCached(api, mode, headers, Ttl.short, url, this.client.cacheKeyParams());
         const toPage = async (v: unknown): Promise<SourcePage> => {
           const o = obj(v);
@@ -232,12 +267,22 @@ export class RideWithGpsSource extends RouteSource {
       }
     }
     const results = obj(answer)?.results;
-    const ids = Array.isArray(results) ? results.map((c) => obj(c)?.id).filter((id) => id !== undefined && id !== null).map(String) : [];
+    const ids = Array.isArray(results)
+      ? results
+          .map((c) => obj(c)?.id)
+          .filter((id) => id !== undefined && id !== null)
+          .map(String)
+      : [];
     if (ids.length === 0) return [];
     const web = this.web;
     const lists = await Promise.all(
       ids.map(async (id) => {
-        const pager = new RideWithGpsPager(api, this.client, await this.client.requestHeaders(), pageDecodedOnWorker('club-routes', web));
+        const pager = new RideWithGpsPager(
+          api,
+          this.client,
+          await this.client.requestHeaders(),
+          pageDecodedOnWorker('club-routes', web),
+        );
         return pager.fetchAll(mode, `/clubs/${encodeURIComponent(id)}/routes.json`);
       }),
     );
@@ -253,7 +298,13 @@ export class RideWithGpsSource extends RouteSource {
     const web = this.web;
     switch (category.id) {
       case 'activity': {
-        const answer = await api.fetchJson(CacheMode.normal, headers, Ttl.long, this.client.url(`/trips/${encodeURIComponent(key.id)}.json`), params);
+        const answer = await api.fetchJson(
+          CacheMode.normal,
+          headers,
+          Ttl.long,
+          this.client.url(`/trips/${encodeURIComponent(key.id)}.json`),
+          params,
+        );
         return rideWithGpsTripRoute(key.source, key.category, answer, web);
       }
       case 'routes':
@@ -281,18 +332,37 @@ export class RideWithGpsSource extends RouteSource {
     if (category.id === 'collections') {
       const headers = await this.client.requestHeaders();
       const url = this.client.url('/collections.json', { order_by: 'updated_at', order_dir: 'desc' });
-      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
+      const cached = await fetchJsonCached(
+        api,
+        CacheMode.bypass_cache,
+        headers,
+        Ttl.short,
+        url,
+        this.client.cacheKeyParams(),
+      );
       return cached.map((v) => {
         const results = obj(v)?.results;
-        const containers = Array.isArray(results) ? results.map(rideWithGpsCollection).filter((c): c is RouteContainer => c !== undefined) : [];
+        const containers = Array.isArray(results)
+          ? results.map(rideWithGpsCollection).filter((c): c is RouteContainer => c !== undefined)
+          : [];
         return { containers };
       });
     }
     if (category.id === 'events') {
       const headers = await this.client.eventsHeaders();
       const size = this.eventsPageSize;
-      const url = this.client.url('/api/v1/events.json', { page_size: String(size), page: String(Math.floor(at / size) + 1) });
-      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.none, url, this.client.cacheKeyParams());
+      const url = this.client.url('/api/v1/events.json', {
+        page_size: String(size),
+        page: String(Math.floor(at / size) + 1),
+      });
+      const cached = await fetchJsonCached(
+        api,
+        CacheMode.bypass_cache,
+        headers,
+        Ttl.none,
+        url,
+        this.client.cacheKeyParams(),
+      );
       return cached.map((v) => {
         const answer = obj(v);
         const events = answer?.events;
@@ -305,31 +375,58 @@ export class RideWithGpsSource extends RouteSource {
     throw new UnsupportedOperationError(`${category.id} not implemented`);
   }
 
-  override async containerRoutes(category: RouteCategory, container: RouteContainer): Promise<CachedResult<SourcePage>> {
+  override async containerRoutes(
+    category: RouteCategory,
+    container: RouteContainer,
+  ): Promise<CachedResult<SourcePage>> {
     const api = this.newApi();
     const web = this.web;
     if (category.id === 'collections') {
       const headers = await this.client.requestHeaders();
-      const url = this.client.url(`/collections/${encodeURIComponent(container.id)}.json`, { extras: 'collection_items,troutes' });
-      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
+      const url = this.client.url(`/collections/${encodeURIComponent(container.id)}.json`, {
+        extras: 'collection_items,troutes',
+      });
+      const cached = await fetchJsonCached(
+        api,
+        CacheMode.bypass_cache,
+        headers,
+        Ttl.short,
+        url,
+        this.client.cacheKeyParams(),
+      );
       return cached.map(async (v) => {
         const extras = obj(v)?.extras;
-        return { routes: Array.isArray(extras) ? fromPlain(await runAsyncJob('DecodeRwgpsCollectionRoutes', { extras, web: web.web })) : [] };
+        return {
+          routes: Array.isArray(extras)
+            ? fromPlain(await runAsyncJob('DecodeRwgpsCollectionRoutes', { extras, web: web.web }))
+            : [],
+        };
       });
     }
     if (category.id === 'events') {
       const headers = await this.client.eventsHeaders();
       const url = this.client.url(`/api/v1/events/${encodeURIComponent(container.id)}.json`);
-      const cached = await fetchJsonCached(api, CacheMode.bypass_cache, headers, Ttl.short, url, this.client.cacheKeyParams());
+      const cached = await fetchJsonCached(
+        api,
+        CacheMode.bypass_cache,
+        headers,
+        Ttl.short,
+        url,
+        this.client.cacheKeyParams(),
+      );
       const decodedAt = Date.now();
       return cached.map(async (v) => {
         const routes = obj(obj(v)?.event)?.routes;
-        const decoded = Array.isArray(routes) ? fromPlain(await runAsyncJob('DecodeRwgpsEventRoutes', { routes, web: web.web })) : [];
+        const decoded = Array.isArray(routes)
+          ? fromPlain(await runAsyncJob('DecodeRwgpsEventRoutes', { routes, web: web.web }))
+          : [];
         return {
           routes: decoded.map((s) =>
-            s
-              .copyClearing({ localTime: true, localDate: true, sortDate: true })
-              .copyWith({ date: container.startDate ?? decodedAt, localDate: container.localStartDate, localTime: container.localStartTime }),
+            s.copyClearing({ localTime: true, localDate: true, sortDate: true }).copyWith({
+              date: container.startDate ?? decodedAt,
+              localDate: container.localStartDate,
+              localTime: container.localStartTime,
+            }),
           ),
         };
       });

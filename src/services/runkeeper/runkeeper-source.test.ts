@@ -9,11 +9,23 @@ import { RunkeeperService } from '../services';
 import { NotConnectedException } from '../source-exceptions';
 import activity from './fixtures/activity.json';
 import feed from './fixtures/feed.json';
-import { activityPath, runkeeperPage, runkeeperPoints, runkeeperStart, runkeeperSummary, RunkeeperSource } from './runkeeper-source';
+import {
+  activityPath,
+  runkeeperPage,
+  runkeeperPoints,
+  runkeeperStart,
+  runkeeperSummary,
+  RunkeeperSource,
+} from './runkeeper-source';
 
 describe('Runkeeper answers', () => {
   it.each([
-    ['Tuesday 1 March 2011 07:00 at -5 h: noon UTC', 'Tue, 1 Mar 2011 07:00:00', -5, Date.parse('2011-03-01T12:00:00Z')],
+    [
+      'Tuesday 1 March 2011 07:00 at -5 h: noon UTC',
+      'Tue, 1 Mar 2011 07:00:00',
+      -5,
+      Date.parse('2011-03-01T12:00:00Z'),
+    ],
     ['a fractional offset counts its whole hours', 'Tue, 1 Mar 2011 07:00:00', 5.5, Date.parse('2011-03-01T02:00:00Z')],
     ['two-digit day', 'Sat, 12 Nov 2011 23:59:59', 0, Date.parse('2011-11-12T23:59:59Z')],
     ['another form: none', '2011-03-01 07:00', 0, undefined],
@@ -24,14 +36,37 @@ describe('Runkeeper answers', () => {
 
   it('lists the feed newest first, without activities that have no "uri"', () => {
     const page = runkeeperPage('activity', feed);
-    expect(page.routes.map((r) => r.key.id)).toEqual(['/fitnessActivities/410000002', '/fitnessActivities/410000001', '/fitnessActivities/410000003']);
+    expect(page.routes.map((r) => r.key.id)).toEqual([
+      '/fitnessActivities/410000002',
+      '/fitnessActivities/410000001',
+      '/fitnessActivities/410000003',
+    ]);
     expect(page.next).toBeUndefined();
   });
 
   it.each([
-    ['distance, whole seconds, speed, "total_climb"', 0, { distance: 24000, elapsedTime: 3000, averageSpeed: 24000 / 3000.6, elevationGain: 55, hasPath: true, title: 'Cycling' }],
-    ['"has_path" false wins over a path; duration 0 has no speed; "climb" first', 2, { hasPath: false, averageSpeed: undefined, elevationGain: 12 }],
-    ['no "has_path": a non-empty path; an unreadable start is the epoch', 3, { hasPath: true, date: 0, title: '(unnamed)' }],
+    [
+      'distance, whole seconds, speed, "total_climb"',
+      0,
+      {
+        distance: 24000,
+        elapsedTime: 3000,
+        averageSpeed: 24000 / 3000.6,
+        elevationGain: 55,
+        hasPath: true,
+        title: 'Cycling',
+      },
+    ],
+    [
+      '"has_path" false wins over a path; duration 0 has no speed; "climb" first',
+      2,
+      { hasPath: false, averageSpeed: undefined, elevationGain: 12 },
+    ],
+    [
+      'no "has_path": a non-empty path; an unreadable start is the epoch',
+      3,
+      { hasPath: true, date: 0, title: '(unnamed)' },
+    ],
   ])('summary: %s', (_name, index, expected) => {
     expect(runkeeperSummary('activity', feed.items[index])).toMatchObject(expected);
   });
@@ -52,9 +87,12 @@ describe('Runkeeper activity addresses', () => {
     expect(activityPath(id)).toBe(path);
   });
 
-  it.each(['/fitnessActivities/../../api/test', '//elsewhere.example/x', '/fitnessActivities/%2e%2e/x'])('refuses %s', (id) => {
-    expect(() => activityPath(id)).toThrow('Unexpected response');
-  });
+  it.each(['/fitnessActivities/../../api/test', '//elsewhere.example/x', '/fitnessActivities/%2e%2e/x'])(
+    'refuses %s',
+    (id) => {
+      expect(() => activityPath(id)).toThrow('Unexpected response');
+    },
+  );
 });
 
 describe('Runkeeper against its stand-in', () => {

@@ -18,7 +18,8 @@ export const RUNKEEPER_PAGE_SIZE = 200;
 const FEED_TYPE = 'application/vnd.com.runkeeper.FitnessActivityFeed+json';
 const ACTIVITY_TYPE = 'application/vnd.com.runkeeper.FitnessActivity+json';
 
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -72,7 +73,14 @@ export function runkeeperPoints(o: Json): GeoPoint[] {
     const at = p ? tryGeoPoint(p.latitude, p.longitude) : undefined;
     if (!p || !at) continue;
     const seconds = num(p.timestamp);
-    points.push(new GeoPoint(at.latitude, at.longitude, num(p.altitude), seconds === undefined ? undefined : Math.trunc(seconds) * 1000));
+    points.push(
+      new GeoPoint(
+        at.latitude,
+        at.longitude,
+        num(p.altitude),
+        seconds === undefined ? undefined : Math.trunc(seconds) * 1000,
+      ),
+    );
   }
   return points;
 }
@@ -95,7 +103,8 @@ export function runkeeperPage(categoryId: string, value: unknown): SourcePage {
 export function activityPath(id: string): string {
   if (!id.startsWith('/')) return `/fitnessActivities/${encodeURIComponent(id)}`;
   const segments = id.slice(1).split('/');
-  if (segments.some((s) => s === '' || s === '.' || s === '..' || /%2e/i.test(s))) throw new Error('Unexpected response');
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || /%2e/i.test(s)))
+    throw new Error('Unexpected response');
   return '/' + segments.map((s) => encodeURIComponent(decodeURIComponent(s))).join('/');
 }
 
@@ -124,7 +133,12 @@ export class RunkeeperSource extends RouteSource {
   }
 
   /** Every offset asks for the first page: the feed is read as one page. */
-  async listPage(_category: RouteCategory, _at: number, mode: CacheMode, pageSize = RUNKEEPER_PAGE_SIZE): Promise<CachedResult<SourcePage>> {
+  async listPage(
+    _category: RouteCategory,
+    _at: number,
+    mode: CacheMode,
+    pageSize = RUNKEEPER_PAGE_SIZE,
+  ): Promise<CachedResult<SourcePage>> {
     const url = this.url('/fitnessActivities');
     url.searchParams.set('pageSize', String(pageSize));
     const result = await fetchJsonCached(this.api, mode, await this.headers(FEED_TYPE), Ttl.short, url);
@@ -133,7 +147,9 @@ export class RunkeeperSource extends RouteSource {
 
   async fetchRoute(key: RouteKey): Promise<Route> {
     const path = activityPath(key.id);
-    const value = obj(await this.api.fetchJson(CacheMode.normal, await this.headers(ACTIVITY_TYPE), Ttl.long, this.url(path)));
+    const value = obj(
+      await this.api.fetchJson(CacheMode.normal, await this.headers(ACTIVITY_TYPE), Ttl.long, this.url(path)),
+    );
     const summary = value ? runkeeperSummary(this.categoryId, value) : undefined;
     if (!value || !summary) throw new Error('Unexpected response');
     return new Route(summary, runkeeperPoints(value));

@@ -29,7 +29,11 @@ describe('joinAlternativeNames', () => {
 });
 
 describe('LoginFormDialog', () => {
-  function open(login: (u: string, p: string, extra: ReadonlyMap<string, string | undefined>) => Promise<LoginRecord>, alternative?: PublicConnection, extraFieldKeys: string[] = []) {
+  function open(
+    login: (u: string, p: string, extra: ReadonlyMap<string, string | undefined>) => Promise<LoginRecord>,
+    alternative?: PublicConnection,
+    extraFieldKeys: string[] = [],
+  ) {
     installCredentialStores({ secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
     const calls: string[] = [];
     const connection = new LoginConnection({
@@ -60,7 +64,11 @@ describe('LoginFormDialog', () => {
 
   it('shows an HTTP error in the form and stays open, not busy', async () => {
     const { calls } = open(async () => {
-      throw new HttpStatusException('Invalid email address or password, please try again.', 401, 'https://api.test/v1/connectdevice');
+      throw new HttpStatusException(
+        'Invalid email address or password, please try again.',
+        401,
+        'https://api.test/v1/connectdevice',
+      );
     });
     fireEvent.change(screen.getByTestId('login-user'), { target: { value: 'rider@example.com' } });
     fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } });
@@ -73,7 +81,9 @@ describe('LoginFormDialog', () => {
 
   it('names the device "My Android" until the rider names it', async () => {
     const names: (string | undefined)[] = [];
-    open(async (_u, _p, extra) => (names.push(extra.get('deviceName')), new LoginRecord('1', 'a', 'b')), undefined, ['deviceName']);
+    open(async (_u, _p, extra) => (names.push(extra.get('deviceName')), new LoginRecord('1', 'a', 'b')), undefined, [
+      'deviceName',
+    ]);
     expect((screen.getByTestId('login-deviceName') as HTMLInputElement).value).toBe('My Android');
     fireEvent.change(screen.getByTestId('login-user'), { target: { value: 'rider@example.com' } });
     fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } });

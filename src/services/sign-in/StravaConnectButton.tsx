@@ -14,7 +14,13 @@ export function StravaConnectButton({ onPress }: { onPress: () => void }) {
   return (
     <div className="strava-connect">
       <p style={{ marginBottom: 16 }}>{s.connectStravaUseActivities(APP_NAME)}</p>
-      <button type="button" className="strava-connect-button" data-testid="connect-service" aria-label={s.connectWithStrava} onClick={onPress}>
+      <button
+        type="button"
+        className="strava-connect-button"
+        data-testid="connect-service"
+        aria-label={s.connectWithStrava}
+        onClick={onPress}
+      >
         {english ? (
           <AssetImage name="connect-with-strava_152" width={152} height={13} />
         ) : (

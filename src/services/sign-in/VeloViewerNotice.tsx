@@ -13,17 +13,37 @@ export function VeloViewerNotice({ close }: { close: (consent: boolean) => void 
   const site = config.veloViewerWebsiteUrl;
   const open = () => openExternalUrl(site);
   return (
-    <div className="full-screen-dialog veloviewer-notice" role="dialog" aria-modal="true" aria-labelledby="veloviewer-notice-title" data-testid="veloviewer-notice">
+    <div
+      className="full-screen-dialog veloviewer-notice"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="veloviewer-notice-title"
+      data-testid="veloviewer-notice"
+    >
       <header className="full-screen-dialog-bar">
-        <button type="button" className="icon-button" aria-label={coreMessages().backLabel} data-testid="veloviewer-notice-close" onClick={() => close(false)}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={coreMessages().backLabel}
+          data-testid="veloviewer-notice-close"
+          onClick={() => close(false)}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
           </svg>
         </button>
         <h1 id="veloviewer-notice-title" className="full-screen-dialog-title">
           {s.veloviewerLogin}
         </h1>
-        <button type="button" className="full-screen-dialog-action" data-testid="veloviewer-notice-ok" onClick={() => close(true)}>
+        <button
+          type="button"
+          className="full-screen-dialog-action"
+          data-testid="veloviewer-notice-ok"
+          onClick={() => close(true)}
+        >
           {s.ok}
         </button>
       </header>
@@ -52,6 +72,8 @@ export function VeloViewerNotice({ close }: { close: (consent: boolean) => void 
 
 /** Shows the notice before VeloViewer's sign-in; true only when the rider pressed OK. */
 export async function showVeloViewerNotice(): Promise<boolean> {
-  const consent = await dialogStack.show<boolean>((close) => <VeloViewerNotice close={close} />, { dismissible: false });
+  const consent = await dialogStack.show<boolean>((close) => <VeloViewerNotice close={close} />, {
+    dismissible: false,
+  });
   return consent === true;
 }

@@ -30,7 +30,11 @@ function signInConnection(c: ServiceConnection): ServiceConnection {
 }
 
 /** Runs the action at once when nothing is missing, else the sign-in after a short pause. */
-export async function ensureConnected(connection: ServiceConnection, actions: ConnectActions, host: ConnectFlowHost): Promise<void> {
+export async function ensureConnected(
+  connection: ServiceConnection,
+  actions: ConnectActions,
+  host: ConnectFlowHost,
+): Promise<void> {
   if (!connection.needsSignIn || (await connection.isConnected())) {
     await actions.onConnected();
     return;
@@ -44,7 +48,11 @@ export async function ensureConnected(connection: ServiceConnection, actions: Co
  * sign-ins each tell the rider so; a nested result runs the other way to
  * sign in within the same flow.
  */
-export async function connectFlow(connection: ServiceConnection, actions: ConnectActions, host: ConnectFlowHost): Promise<ConnectResult | undefined> {
+export async function connectFlow(
+  connection: ServiceConnection,
+  actions: ConnectActions,
+  host: ConnectFlowHost,
+): Promise<ConnectResult | undefined> {
   const manage = actions.manageNavigation ?? true;
   try {
     if (!(await connection.mayConnect())) {

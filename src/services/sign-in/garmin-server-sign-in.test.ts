@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
-import { garminAuthResultEndpoint, garminAuthUrlEndpoint, Endpoints, type ApiEndpoint } from '../../core/api/api-endpoint';
+import {
+  garminAuthResultEndpoint,
+  garminAuthUrlEndpoint,
+  Endpoints,
+  type ApiEndpoint,
+} from '../../core/api/api-endpoint';
 import { ScriptedWebAuthSession } from '../../platform/web-auth-session';
 import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
 import { ServerConnection } from '../connections/server-connection';
@@ -13,7 +18,9 @@ let token = '';
 beforeAll(async () => {
   server = await startTestServer();
   await server.controls({ serviceKeys: { garmin: 'garmin-test-secret' } });
-  const r = await server.call('POST', '/api/v2/account', { body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' } });
+  const r = await server.call('POST', '/api/v2/account', {
+    body: { creationKey: randomUUID().replace(/-/g, '') + 'abcdefghijk', platform: 'android' },
+  });
   const issued = r.json as { credentialId: string; credentialSecret: string };
   token = `vlt1.${issued.credentialId}.${issued.credentialSecret}`;
 });
@@ -63,7 +70,11 @@ function setUp(answer: (url: string) => Promise<string>, setup = true) {
     setLogoutActionOccurred: () => {},
     now: () => Date.now(),
   });
-  const connection = new ServerConnection({ id: 'garmin', name: 'Garmin', redirectUri: `${server.running.url}/auth/garmin` });
+  const connection = new ServerConnection({
+    id: 'garmin',
+    name: 'Garmin',
+    redirectUri: `${server.running.url}/auth/garmin`,
+  });
   return { signIn, connection };
 }
 

@@ -33,7 +33,8 @@ class UnexpectedResponse extends Error {
   }
 }
 
-const field = (o: unknown, k: string): unknown => (o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined);
+const field = (o: unknown, k: string): unknown =>
+  o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined;
 
 /** The Garmin sign-in that the app server performs: PKCE pair here, code exchange there. */
 export class GarminServerSignIn implements ServerSignIn {
@@ -50,9 +51,14 @@ export class GarminServerSignIn implements ServerSignIn {
     await this.deps.pending.writeJson(PENDING_KEY, { url, state, verifier: pkce.verifier });
     let returned: string;
     try {
-      returned = await this.deps.webAuth.authenticate(url, connection.settings.redirectUri, this.deps.logoutActionOccurred());
+      returned = await this.deps.webAuth.authenticate(
+        url,
+        connection.settings.redirectUri,
+        this.deps.logoutActionOccurred(),
+      );
     } catch (e) {
-      if (e instanceof WebAuthCancelled || field(e, 'code') === 'CANCELED' || field(e, 'code') === 'CANCELLED') return 'cancelled';
+      if (e instanceof WebAuthCancelled || field(e, 'code') === 'CANCELED' || field(e, 'code') === 'CANCELLED')
+        return 'cancelled';
       throw e;
     }
     return this.complete(connection, returned);
@@ -80,7 +86,12 @@ export class GarminServerSignIn implements ServerSignIn {
     if (typeof secret !== 'string' || typeof key !== 'string') throw new UnexpectedResponse();
     const map = JSON.parse(key) as unknown;
     if (!map || typeof map !== 'object' || Array.isArray(map)) throw new UnexpectedResponse();
-    const texts = Object.fromEntries(Object.entries(map as Record<string, unknown>).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+    const texts = Object.fromEntries(
+      Object.entries(map as Record<string, unknown>).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : JSON.stringify(v),
+      ]),
+    );
     await connection.slot.save(new AppServerCredential(this.deps.now(), secret, texts));
     await this.deps.pending.remove(PENDING_KEY);
     this.deps.setLogoutActionOccurred(false);

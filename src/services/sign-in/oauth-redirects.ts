@@ -13,7 +13,9 @@ export interface RedirectHost {
 
 function connectionsOf(service: RouteService): { service: RouteService; connection: ServiceConnection }[] {
   const c = service.connection;
-  return c instanceof MultiLoginConnection ? c.members.map((m) => ({ service, connection: m })) : [{ service, connection: c }];
+  return c instanceof MultiLoginConnection
+    ? c.members.map((m) => ({ service, connection: m }))
+    : [{ service, connection: c }];
 }
 
 /** Offers an incoming address to the OAuth connections; true when one took it and finished its sign-in. */

@@ -58,7 +58,8 @@ function makeSignIn(answer: (url: string) => Promise<string>, extra: Partial<OAu
     endpointsOf: () => ({
       dialect: 'strava',
       clientId: '10001',
-      webAuthorizeUrl: (r) => `${standIn()}/oauth/authorize?response_type=code&client_id=10001&redirect_uri=${encodeURIComponent(r)}`,
+      webAuthorizeUrl: (r) =>
+        `${standIn()}/oauth/authorize?response_type=code&client_id=10001&redirect_uri=${encodeURIComponent(r)}`,
       tokenUrl: `${standIn()}/oauth/token`,
     }),
     ...extra,
@@ -67,7 +68,10 @@ function makeSignIn(answer: (url: string) => Promise<string>, extra: Partial<OAu
   const client = new OAuthClient({
     id: 'strava',
     serverKey: 'strava',
-    loginOptions: [{ kind: 'app', label: 'Strava' }, { kind: 'webview', label: 'Strava' }],
+    loginOptions: [
+      { kind: 'app', label: 'Strava' },
+      { kind: 'webview', label: 'Strava' },
+    ],
     tokenRequest: 'POST',
     redirectUri: `${server.running.url}/auth/strava`,
   });
@@ -129,11 +133,13 @@ describe('OAuthSignIn.connect', () => {
 
   it('says the server cannot sign in when it refuses the sign-in address, before any notice or window', async () => {
     let asked = false;
-    const { flow, client } = makeSignIn(
-      () => Promise.reject(new Error('no window may open')),
-      { signInAvailable: async () => false, askNotice: async () => (asked = true) },
+    const { flow, client } = makeSignIn(() => Promise.reject(new Error('no window may open')), {
+      signInAvailable: async () => false,
+      askNotice: async () => (asked = true),
+    });
+    await expect(flow.connect(client)).rejects.toThrow(
+      'This server cannot sign in to Strava: no sign-in for it is set up here.',
     );
-    await expect(flow.connect(client)).rejects.toThrow('This server cannot sign in to Strava: no sign-in for it is set up here.');
     expect(asked).toBe(false);
   });
 });
@@ -151,7 +157,13 @@ describe('OAuthSignIn.fresh', () => {
   ])('a token that expires in %i s is refreshed: %s', async (seconds, refreshed) => {
     const { flow, client } = await signedIn();
     const token = (await client.slot.read()) as OAuthToken;
-    const soon = new OAuthToken(token.authToken, token.refreshToken, now + seconds * 1000, token.userId, token.userName);
+    const soon = new OAuthToken(
+      token.authToken,
+      token.refreshToken,
+      now + seconds * 1000,
+      token.userId,
+      token.userName,
+    );
     const fresh = await flow.fresh(client, soon);
     expect(fresh.authToken !== token.authToken).toBe(refreshed);
     expect(fresh.userName).toBe('standin_rider');
@@ -167,7 +179,11 @@ describe('OAuthSignIn.fresh', () => {
     const { flow, client } = await signedIn();
     const token = (await client.slot.read()) as OAuthToken;
     const expired = new OAuthToken(token.authToken, token.refreshToken, now - 1, token.userId, token.userName);
-    const answers = await Promise.all([flow.fresh(client, expired), flow.fresh(client, expired), flow.fresh(client, expired)]);
+    const answers = await Promise.all([
+      flow.fresh(client, expired),
+      flow.fresh(client, expired),
+      flow.fresh(client, expired),
+    ]);
     expect(new Set(answers.map((t) => t.authToken)).size).toBe(1);
     expect((await stats()).tokenRequests.refresh_token).toBe(1);
   });
@@ -176,7 +192,9 @@ describe('OAuthSignIn.fresh', () => {
     const { flow, client, reported } = await signedIn();
     await controls({ refreshStatus: status });
     const token = (await client.slot.read()) as OAuthToken;
-    await expect(flow.fresh(client, new OAuthToken(token.authToken, token.refreshToken, now))).rejects.toBeInstanceOf(NotConnectedException);
+    await expect(flow.fresh(client, new OAuthToken(token.authToken, token.refreshToken, now))).rejects.toBeInstanceOf(
+      NotConnectedException,
+    );
     expect(await client.slot.read()).toBeUndefined();
     // "invalid_grant" is the rider's, not a fault of the set-up: nothing reported.
     expect(reported).toEqual([]);
@@ -186,7 +204,9 @@ describe('OAuthSignIn.fresh', () => {
     const { client, reported } = await signedIn();
     const token = (await client.slot.read()) as OAuthToken;
     const wrong = makeSignIn(consent('allow'), { apiKey: async () => 'wrong-secret' });
-    await expect(wrong.flow.fresh(client, new OAuthToken(token.authToken, token.refreshToken, now))).rejects.toBeInstanceOf(NotConnectedException);
+    await expect(
+      wrong.flow.fresh(client, new OAuthToken(token.authToken, token.refreshToken, now)),
+    ).rejects.toBeInstanceOf(NotConnectedException);
     expect(wrong.reported).toHaveLength(1);
     expect(String(wrong.reported[0])).not.toContain('wrong-secret');
     expect(reported).toEqual([]);
@@ -214,11 +234,18 @@ describe('the Trailforks sign-in, whose token request is a GET', () => {
       endpointsOf: () => ({
         dialect: 'trailforks',
         clientId: '42',
-        webAuthorizeUrl: (r) => `${trailforks()}/api/1/oauth2/login/?client_id=42&redirect_uri=${encodeURIComponent(r)}`,
+        webAuthorizeUrl: (r) =>
+          `${trailforks()}/api/1/oauth2/login/?client_id=42&redirect_uri=${encodeURIComponent(r)}`,
         tokenUrl: `${trailforks()}/api/1/token`,
       }),
     });
-    const client = new OAuthClient({ id: 'trailforks', serverKey: 'trailforks', loginOptions: [{ kind: 'webview', label: 'Trailforks' }], tokenRequest: 'GET', redirectUri: `${server.running.url}/auth/trailforks` });
+    const client = new OAuthClient({
+      id: 'trailforks',
+      serverKey: 'trailforks',
+      loginOptions: [{ kind: 'webview', label: 'Trailforks' }],
+      tokenRequest: 'GET',
+      redirectUri: `${server.running.url}/auth/trailforks`,
+    });
     return { flow, client };
   }
 
@@ -232,12 +259,18 @@ describe('the Trailforks sign-in, whose token request is a GET', () => {
 
   it('names only the endpoint, without its query, when the token request fails', async () => {
     const failing: OAuthSignInDeps['http'] = {
-      send: async (req) => (req.url.includes('/api/1/token') ? { status: 503, headers: {}, body: new TextEncoder().encode(req.url) } : fetchHttpClient.send(req)),
+      send: async (req) =>
+        req.url.includes('/api/1/token')
+          ? { status: 503, headers: {}, body: new TextEncoder().encode(req.url) }
+          : fetchHttpClient.send(req),
     };
     const { flow, client } = trailforksSignIn(failing);
     const failure = await flow.connect(client).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
-    const texts = [String(failure), ...Object.getOwnPropertyNames(failure).map((n) => String((failure as Record<string, unknown>)[n]))].join('\n');
+    const texts = [
+      String(failure),
+      ...Object.getOwnPropertyNames(failure).map((n) => String((failure as Record<string, unknown>)[n])),
+    ].join('\n');
     expect(texts).not.toContain(TRAILFORKS_SECRET);
   });
 });

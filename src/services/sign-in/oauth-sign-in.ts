@@ -11,14 +11,26 @@ import type { OAuthToken } from '../connections/stored-credential';
 import { NotConnectedException } from '../source-exceptions';
 import { oauthEndpointsOf, type OAuthEndpoints } from './oauth-endpoints';
 import { newPkceChallenge, newSignInState } from './pkce';
-import { signInAnswerRefused, signInDenied, signInServiceError, SignInConfigurationError, signInUnavailable } from './sign-in-errors';
+import {
+  signInAnswerRefused,
+  signInDenied,
+  signInServiceError,
+  SignInConfigurationError,
+  signInUnavailable,
+} from './sign-in-errors';
 import { authorizationCodeRequest, refreshRequest, tokenFromAnswer, type TokenRequestParts } from './token-exchange';
 
 /** Refresh this long before the expiry. */
 export const REFRESH_MARGIN_MS = 300_000;
 /** A pending attempt older than this is forgotten. */
 const ATTEMPT_LIFETIME_MS = 30 * 60 * 1000;
-const CONFIGURATION_ERRORS = ['invalid_request', 'invalid_client', 'unauthorized_client', 'unsupported_grant_type', 'invalid_scope'];
+const CONFIGURATION_ERRORS = [
+  'invalid_request',
+  'invalid_client',
+  'unauthorized_client',
+  'unsupported_grant_type',
+  'invalid_scope',
+];
 
 /** What the OAuth sign-in needs of the app around it. */
 export interface OAuthSignInDeps {
@@ -58,8 +70,17 @@ interface PendingAttempt {
 const pendingKey = (client: OAuthClient) => `auth-pending/.${client.id}`;
 
 /** The Strava athlete through the service client (cache normal, short lifetime). */
-export function stravaAthleteFetcher(apiHost: string, api: ApiClient = ApiClient.forService()): (token: string) => Promise<unknown> {
-  return (token) => api.fetchJson(CacheMode.normal, { [serviceAuthHeaderName()]: serviceAuthHeaderValue(token) }, Ttl.short, new URL(`${apiHost}/api/v3/athlete`));
+export function stravaAthleteFetcher(
+  apiHost: string,
+  api: ApiClient = ApiClient.forService(),
+): (token: string) => Promise<unknown> {
+  return (token) =>
+    api.fetchJson(
+      CacheMode.normal,
+      { [serviceAuthHeaderName()]: serviceAuthHeaderValue(token) },
+      Ttl.short,
+      new URL(`${apiHost}/api/v3/athlete`),
+    );
 }
 
 /**
@@ -107,7 +128,8 @@ export class OAuthSignIn implements OAuthFlow {
 
   /** Refuses at once, before any notice or window, a sign-in whose address this app's server does not serve. */
   private async checkAvailable(client: OAuthClient, url: string): Promise<void> {
-    if (this.deps.signInAvailable && !(await this.deps.signInAvailable(url))) throw signInUnavailable(this.deps.serviceName(client));
+    if (this.deps.signInAvailable && !(await this.deps.signInAvailable(url)))
+      throw signInUnavailable(this.deps.serviceName(client));
   }
 
   private async launchOutside(client: OAuthClient, option: LoginOption, url: string): Promise<ConnectResult> {
@@ -122,7 +144,11 @@ export class OAuthSignIn implements OAuthFlow {
     if (!(await this.deps.askNotice(option.kind, option.label))) return 'cancelled';
     let returned: string;
     try {
-      returned = await this.deps.webAuth.authenticate(await this.begin(client, url), client.settings.redirectUri, this.deps.logoutActionOccurred());
+      returned = await this.deps.webAuth.authenticate(
+        await this.begin(client, url),
+        client.settings.redirectUri,
+        this.deps.logoutActionOccurred(),
+      );
     } catch (e) {
       if (isCancelled(e)) return 'cancelled';
       throw e;
@@ -146,12 +172,24 @@ export class OAuthSignIn implements OAuthFlow {
     }
     const endpoints = this.endpoints(client);
     const secret = await this.secret(client);
-    const parts = authorizationCodeRequest(endpoints.dialect, code, { clientId: endpoints.clientId, secret, redirectUri: client.settings.redirectUri }, attempt.verifier);
+    const parts = authorizationCodeRequest(
+      endpoints.dialect,
+      code,
+      { clientId: endpoints.clientId, secret, redirectUri: client.settings.redirectUri },
+      attempt.verifier,
+    );
     let token = await this.requestToken(client, endpoints, parts);
-    if (endpoints.dialect === 'strava' && (token.userId === undefined || token.userName === undefined) && this.deps.fetchAthlete) {
+    if (
+      endpoints.dialect === 'strava' &&
+      (token.userId === undefined || token.userName === undefined) &&
+      this.deps.fetchAthlete
+    ) {
       const athlete = (await this.deps.fetchAthlete(token.authToken)) as Record<string, unknown> | null;
       const id = athlete?.id_str ?? athlete?.id;
-      token = token.withUser(id === undefined ? undefined : String(id), typeof athlete?.username === 'string' ? athlete.username : undefined);
+      token = token.withUser(
+        id === undefined ? undefined : String(id),
+        typeof athlete?.username === 'string' ? athlete.username : undefined,
+      );
       await client.slot.save(token);
     }
     const completing = this.deps.completeToken?.(client.id, token);
@@ -170,7 +208,10 @@ export class OAuthSignIn implements OAuthFlow {
   private async takeAttempt(client: OAuthClient, state: string | null): Promise<PendingAttempt> {
     const key = pendingKey(client);
     const stored = await this.deps.pending.readJson(key);
-    const attempt = stored && typeof stored.state === 'string' && typeof stored.verifier === 'string' ? (stored as unknown as PendingAttempt) : undefined;
+    const attempt =
+      stored && typeof stored.state === 'string' && typeof stored.verifier === 'string'
+        ? (stored as unknown as PendingAttempt)
+        : undefined;
     const expired = attempt !== undefined && this.deps.now() - attempt.startedAt > ATTEMPT_LIFETIME_MS;
     if (expired) await this.deps.pending.remove(key);
     // A stray or forged answer leaves the waiting attempt as it is.
@@ -186,7 +227,12 @@ export class OAuthSignIn implements OAuthFlow {
   }
 
   /** The token request: stores and answers the token, or signs the client out on a refusal. */
-  private async requestToken(client: OAuthClient, endpoints: OAuthEndpoints, parts: TokenRequestParts, keepUser?: OAuthToken): Promise<OAuthToken> {
+  private async requestToken(
+    client: OAuthClient,
+    endpoints: OAuthEndpoints,
+    parts: TokenRequestParts,
+    keepUser?: OAuthToken,
+  ): Promise<OAuthToken> {
     const start = this.deps.now();
     let request: HttpRequest;
     if (client.settings.tokenRequest === 'GET') {
@@ -206,17 +252,20 @@ export class OAuthSignIn implements OAuthFlow {
     const where = endpoints.tokenUrl;
     if (response.status === 200) {
       const json = await this.deps.decodeJson(response.body);
-      const description = json && typeof json === 'object' ? (json as Record<string, unknown>).error_description : undefined;
+      const description =
+        json && typeof json === 'object' ? (json as Record<string, unknown>).error_description : undefined;
       if (typeof description === 'string' && description !== '') throw signInServiceError(description);
       let token = tokenFromAnswer(endpoints.dialect, json, start);
       // A refresh answer that names no user keeps the account it was issued for.
-      if (keepUser && token.userId === undefined && token.userName === undefined) token = token.withUser(keepUser.userId, keepUser.userName);
+      if (keepUser && token.userId === undefined && token.userName === undefined)
+        token = token.withUser(keepUser.userId, keepUser.userName);
       await client.slot.save(token);
       return token;
     }
     if (response.status >= 400 && response.status < 500 && response.status !== 408 && response.status !== 429) {
       const text = new TextDecoder().decode(response.body);
-      if (CONFIGURATION_ERRORS.some((c) => text.includes(c))) this.deps.reportError(new SignInConfigurationError(response.status));
+      if (CONFIGURATION_ERRORS.some((c) => text.includes(c)))
+        this.deps.reportError(new SignInConfigurationError(response.status));
       await client.signOut();
       throw new NotConnectedException();
     }
@@ -225,7 +274,12 @@ export class OAuthSignIn implements OAuthFlow {
 
   /** The token to use now: refreshed first within the margin, one refresh per client however many ask. */
   async fresh(client: OAuthClient, token: OAuthToken): Promise<OAuthToken> {
-    if (token.tokenExpiry === undefined || token.refreshToken === undefined || this.deps.now() + REFRESH_MARGIN_MS < token.tokenExpiry) return token;
+    if (
+      token.tokenExpiry === undefined ||
+      token.refreshToken === undefined ||
+      this.deps.now() + REFRESH_MARGIN_MS < token.tokenExpiry
+    )
+      return token;
     let running = this.refreshing.get(client.id);
     if (!running) {
       running = this.refresh(client, token).finally(() => this.refreshing.delete(client.id));
@@ -240,7 +294,11 @@ export class OAuthSignIn implements OAuthFlow {
     const endpoints = this.endpoints(client);
     const secret = await this.secret(client);
     if (!token.refreshToken) return undefined;
-    const parts = refreshRequest(endpoints.dialect, token.refreshToken, { clientId: endpoints.clientId, secret, redirectUri: client.settings.redirectUri });
+    const parts = refreshRequest(endpoints.dialect, token.refreshToken, {
+      clientId: endpoints.clientId,
+      secret,
+      redirectUri: client.settings.redirectUri,
+    });
     return this.requestToken(client, endpoints, parts, token);
   }
 }

@@ -4,7 +4,10 @@ import type { RouteService } from '../route-service';
 import { signInWarmUp } from './sign-in-warm-up';
 
 class Counting extends ServiceConnection {
-  constructor(readonly log: string[], readonly name: string) {
+  constructor(
+    readonly log: string[],
+    readonly name: string,
+  ) {
     super();
   }
   isConnected = async () => {
@@ -24,7 +27,9 @@ describe('signInWarmUp', () => {
       log.push('public');
       return true;
     };
-    const services = [new Counting(log, 'a'), open, new Counting(log, 'b')].map((connection) => ({ connection }) as unknown as RouteService);
+    const services = [new Counting(log, 'a'), open, new Counting(log, 'b')].map(
+      (connection) => ({ connection }) as unknown as RouteService,
+    );
     await signInWarmUp(services);
     expect(log).toEqual(['a', 'b']);
   });

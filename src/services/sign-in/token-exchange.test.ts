@@ -43,17 +43,55 @@ describe('refreshRequest', () => {
 
 describe('tokenFromAnswer', () => {
   const start = 1_000_000;
-  it.each<[string, TokenDialect, unknown, { auth: string; refresh?: string; expiry?: number; userId?: string; userName?: string }]>([
-    ['expires_at wins over expires_in', 'underarmour', { access_token: 'a', refresh_token: 'r', expires_at: 2000, expires_in: 5 }, { auth: 'a', refresh: 'r', expiry: 2_000_000 }],
-    ['expires_in counts from the start', 'runkeeper', { access_token: 'a', expires_in: 60.9 }, { auth: 'a', expiry: start + 60_000 }],
+  it.each<
+    [
+      string,
+      TokenDialect,
+      unknown,
+      { auth: string; refresh?: string; expiry?: number; userId?: string; userName?: string },
+    ]
+  >([
+    [
+      'expires_at wins over expires_in',
+      'underarmour',
+      { access_token: 'a', refresh_token: 'r', expires_at: 2000, expires_in: 5 },
+      { auth: 'a', refresh: 'r', expiry: 2_000_000 },
+    ],
+    [
+      'expires_in counts from the start',
+      'runkeeper',
+      { access_token: 'a', expires_in: 60.9 },
+      { auth: 'a', expiry: start + 60_000 },
+    ],
     ['no expiry', 'ridewithgps', { access_token: 'a' }, { auth: 'a' }],
-    ['Strava names the athlete by id_str', 'strava', { access_token: 'a', athlete: { id: 5, id_str: '0005', username: 'u' } }, { auth: 'a', userId: '0005', userName: 'u' }],
-    ['Strava falls back to the numeric id', 'strava', { access_token: 'a', athlete: { id: 42 } }, { auth: 'a', userId: '42' }],
+    [
+      'Strava names the athlete by id_str',
+      'strava',
+      { access_token: 'a', athlete: { id: 5, id_str: '0005', username: 'u' } },
+      { auth: 'a', userId: '0005', userName: 'u' },
+    ],
+    [
+      'Strava falls back to the numeric id',
+      'strava',
+      { access_token: 'a', athlete: { id: 42 } },
+      { auth: 'a', userId: '42' },
+    ],
     ['Komoot names the user name', 'komoot', { access_token: 'a', username: 'k1' }, { auth: 'a', userName: 'k1' }],
-    ['Trailforks reads its data object', 'trailforks', { data: { token_public: 't', user_id: 7, username: 'tf' } }, { auth: 't', userId: '7', userName: 'tf' }],
+    [
+      'Trailforks reads its data object',
+      'trailforks',
+      { data: { token_public: 't', user_id: 7, username: 'tf' } },
+      { auth: 't', userId: '7', userName: 'tf' },
+    ],
   ])('%s', (_name, dialect, answer, want) => {
     const t = tokenFromAnswer(dialect, answer, start);
-    expect({ auth: t.authToken, refresh: t.refreshToken, expiry: t.tokenExpiry, userId: t.userId, userName: t.userName }).toEqual({
+    expect({
+      auth: t.authToken,
+      refresh: t.refreshToken,
+      expiry: t.tokenExpiry,
+      userId: t.userId,
+      userName: t.userName,
+    }).toEqual({
       refresh: undefined,
       expiry: undefined,
       userId: undefined,

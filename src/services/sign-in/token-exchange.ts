@@ -34,28 +34,73 @@ function basic(clientId: string, secret: string): string {
  * The authorisation-code request of a service. The PKCE verifier goes last
  * when the attempt sent a challenge.
  */
-export function authorizationCodeRequest(dialect: TokenDialect, code: string, c: ClientValues, verifier?: string): TokenRequestParts {
-  const withVerifier = (fields: [string, string][]): [string, string][] => (verifier ? [...fields, ['code_verifier', verifier]] : fields);
+export function authorizationCodeRequest(
+  dialect: TokenDialect,
+  code: string,
+  c: ClientValues,
+  verifier?: string,
+): TokenRequestParts {
+  const withVerifier = (fields: [string, string][]): [string, string][] =>
+    verifier ? [...fields, ['code_verifier', verifier]] : fields;
   switch (dialect) {
     case 'strava':
-      return { fields: withVerifier([['code', code], ['client_secret', c.secret], ['client_id', c.clientId], ['grant_type', 'authorization_code']]), headers: {} };
+      return {
+        fields: withVerifier([
+          ['code', code],
+          ['client_secret', c.secret],
+          ['client_id', c.clientId],
+          ['grant_type', 'authorization_code'],
+        ]),
+        headers: {},
+      };
     case 'komoot':
       return {
-        fields: withVerifier([['code', code], ['grant_type', 'authorization_code'], ['redirect_uri', c.redirectUri]]),
+        fields: withVerifier([
+          ['code', code],
+          ['grant_type', 'authorization_code'],
+          ['redirect_uri', c.redirectUri],
+        ]),
         headers: { Accept: 'application/json', Authorization: basic(c.clientId, c.secret) },
       };
     case 'underarmour':
-      return { fields: withVerifier([['grant_type', 'authorization_code'], ['code', code], ['client_id', c.clientId], ['client_secret', c.secret]]), headers: {} };
+      return {
+        fields: withVerifier([
+          ['grant_type', 'authorization_code'],
+          ['code', code],
+          ['client_id', c.clientId],
+          ['client_secret', c.secret],
+        ]),
+        headers: {},
+      };
     case 'runkeeper':
       return {
-        fields: withVerifier([['grant_type', 'authorization_code'], ['code', code], ['client_id', c.clientId], ['client_secret', c.secret], ['redirect_uri', c.redirectUri]]),
+        fields: withVerifier([
+          ['grant_type', 'authorization_code'],
+          ['code', code],
+          ['client_id', c.clientId],
+          ['client_secret', c.secret],
+          ['redirect_uri', c.redirectUri],
+        ]),
         headers: {},
       };
     case 'trailforks':
-      return { fields: [['code', code], ['app_id', c.clientId], ['app_secret', c.secret]], headers: {} };
+      return {
+        fields: [
+          ['code', code],
+          ['app_id', c.clientId],
+          ['app_secret', c.secret],
+        ],
+        headers: {},
+      };
     case 'ridewithgps':
       return {
-        fields: withVerifier([['code', code], ['client_secret', c.secret], ['client_id', c.clientId], ['redirect_uri', c.redirectUri], ['grant_type', 'authorization_code']]),
+        fields: withVerifier([
+          ['code', code],
+          ['client_secret', c.secret],
+          ['client_id', c.clientId],
+          ['redirect_uri', c.redirectUri],
+          ['grant_type', 'authorization_code'],
+        ]),
         headers: {},
       };
   }
@@ -65,21 +110,46 @@ export function authorizationCodeRequest(dialect: TokenDialect, code: string, c:
 export function refreshRequest(dialect: TokenDialect, refresh: string, c: ClientValues): TokenRequestParts {
   switch (dialect) {
     case 'strava':
-      return { fields: [['refresh_token', refresh], ['client_secret', c.secret], ['client_id', c.clientId], ['grant_type', 'refresh_token']], headers: {} };
+      return {
+        fields: [
+          ['refresh_token', refresh],
+          ['client_secret', c.secret],
+          ['client_id', c.clientId],
+          ['grant_type', 'refresh_token'],
+        ],
+        headers: {},
+      };
     case 'komoot':
       return {
-        fields: [['grant_type', 'refresh_token'], ['refresh_token', refresh]],
+        fields: [
+          ['grant_type', 'refresh_token'],
+          ['refresh_token', refresh],
+        ],
         headers: { Accept: 'application/json', Authorization: basic(c.clientId, c.secret) },
       };
     case 'underarmour':
-      return { fields: [['grant_type', 'refresh_token'], ['refresh_token', refresh], ['client_id', c.clientId], ['client_secret', c.secret]], headers: {} };
+      return {
+        fields: [
+          ['grant_type', 'refresh_token'],
+          ['refresh_token', refresh],
+          ['client_id', c.clientId],
+          ['client_secret', c.secret],
+        ],
+        headers: {},
+      };
     case 'runkeeper':
       throw new RefreshNotSupported('Refresh not supported');
     case 'trailforks':
       throw new RefreshNotSupported('Refresh is not supported');
     case 'ridewithgps':
       return {
-        fields: [['refresh_token', refresh], ['client_secret', c.secret], ['client_id', c.clientId], ['redirect_uri', c.redirectUri], ['grant_type', 'refresh_token']],
+        fields: [
+          ['refresh_token', refresh],
+          ['client_secret', c.secret],
+          ['client_id', c.clientId],
+          ['redirect_uri', c.redirectUri],
+          ['grant_type', 'refresh_token'],
+        ],
         headers: {},
       };
   }
@@ -93,8 +163,10 @@ export class UnexpectedTokenAnswer extends Error {
 }
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 /** "access_token", "refresh_token", and the expiry from "expires_at" (s) or the start time + "expires_in" (s). */
 function standardToken(json: Json, startMs: number): OAuthToken {
@@ -124,7 +196,8 @@ export function tokenFromAnswer(dialect: TokenDialect, answer: unknown, startMs:
       const access = data?.token_public;
       const userId = textOf(data?.user_id);
       const userName = textOf(data?.username);
-      if (typeof access !== 'string' || (userId === undefined && userName === undefined)) throw new UnexpectedTokenAnswer();
+      if (typeof access !== 'string' || (userId === undefined && userName === undefined))
+        throw new UnexpectedTokenAnswer();
       return new OAuthToken(access, undefined, undefined, userId, userName);
     }
     default:

@@ -23,7 +23,11 @@ describe('BuiltInRoutesSource', () => {
     const page = await s.source.listPage(s.categories[0], 0, CacheMode.normal);
     expect(page.refresh).toBeUndefined();
     expect(page.value.next).toBeUndefined();
-    expect(page.value.routes.map((r) => r.key.text)).toEqual(['provided:routes:route1.gpx', 'provided:routes:route2.gpx', 'provided:routes:route3.gpx']);
+    expect(page.value.routes.map((r) => r.key.text)).toEqual([
+      'provided:routes:route1.gpx',
+      'provided:routes:route2.gpx',
+      'provided:routes:route3.gpx',
+    ]);
     for (const r of page.value.routes) {
       expect(r.title).not.toBe('');
       expect(r.pathIsComplete).toBe(false);
@@ -52,6 +56,8 @@ describe('BuiltInRoutesSource', () => {
   });
 
   it('refuses a key that names no sample', async () => {
-    await expect(provider().source.fetchRoute(new RouteKey('provided', 'routes', '../x.gpx'))).rejects.toThrow(/no built-in route/);
+    await expect(provider().source.fetchRoute(new RouteKey('provided', 'routes', '../x.gpx'))).rejects.toThrow(
+      /no built-in route/,
+    );
   });
 });

@@ -25,7 +25,9 @@ beforeEach(() => {
 
 const byClass = (name: string) => ServiceRegistry.allServices.find((s) => s.constructor.name === name)!;
 const route = (source: string, category: string, id: string, title = id) =>
-  new Route(new RouteSummary({ key: new RouteKey(source, category, id), hasPath: true, title, date: 0 }), [new GeoPoint(1, 2)]);
+  new Route(new RouteSummary({ key: new RouteKey(source, category, id), hasPath: true, title, date: 0 }), [
+    new GeoPoint(1, 2),
+  ]);
 
 describe('FavouritesSource', () => {
   const fav = () => byClass('LocalFavouritesService');
@@ -44,12 +46,16 @@ describe('FavouritesSource', () => {
   it('refuses to rename a route that is not a favourite, naming it, and deleting it does nothing', async () => {
     const s = fav();
     const foreign = route('strava', 'routes', '1', 'Other');
-    await expect(s.source.renameRoute(foreign.summary)).rejects.toThrow(new SourceRefusal(englishMessages().routeFavorite('Other')));
+    await expect(s.source.renameRoute(foreign.summary)).rejects.toThrow(
+      new SourceRefusal(englishMessages().routeFavorite('Other')),
+    );
     await expect(s.source.deleteRoute(foreign.key)).resolves.toBeUndefined();
   });
 
   it('refuses a listing of another category', async () => {
-    await expect(fav().source.listPage(byClass('RouteFilesService').categories[0], 0, CacheMode.normal)).rejects.toThrow();
+    await expect(
+      fav().source.listPage(byClass('RouteFilesService').categories[0], 0, CacheMode.normal),
+    ).rejects.toThrow();
   });
 });
 
@@ -79,7 +85,9 @@ describe('RecentRoutesSource', () => {
   });
 
   it('refuses a route whose service is unknown', async () => {
-    await expect(byClass('RecentRoutesService').source.fetchRoute(new RouteKey('gone', 'x', '1'))).rejects.toThrow(englishMessages().routeServiceUnknown);
+    await expect(byClass('RecentRoutesService').source.fetchRoute(new RouteKey('gone', 'x', '1'))).rejects.toThrow(
+      englishMessages().routeServiceUnknown,
+    );
   });
 });
 
@@ -105,7 +113,9 @@ describe('Garmin sources', () => {
 
   it('refuses a stored route that is gone', async () => {
     const garmin = byClass('GarminService');
-    await expect(garmin.source.fetchRoute(new RouteKey('garmin', 'courses', 'nope'))).rejects.toBeInstanceOf(SourceUnsupportedException);
+    await expect(garmin.source.fetchRoute(new RouteKey('garmin', 'courses', 'nope'))).rejects.toBeInstanceOf(
+      SourceUnsupportedException,
+    );
   });
 });
 
@@ -113,7 +123,9 @@ describe('defaults of a source', () => {
   it('refuses containers naming the category, and location searches', async () => {
     const files = byClass('RouteFilesService');
     await expect(files.source.listContainers(files.categories[0], 0)).rejects.toThrow('No containers for routes');
-    await expect(files.source.findByLocation(files.categories[0], new GeoPoint(1, 2), 0, CacheMode.normal)).rejects.toThrow('Cannot find routes by location');
+    await expect(
+      files.source.findByLocation(files.categories[0], new GeoPoint(1, 2), 0, CacheMode.normal),
+    ).rejects.toThrow('Cannot find routes by location');
   });
 
   it('reads the points of a web route by fetching it whole', async () => {

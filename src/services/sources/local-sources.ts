@@ -23,7 +23,12 @@ abstract class StoreSource extends RouteSource {
     super(service);
   }
 
-  async listPage(category: RouteCategory, at: number, mode: CacheMode, pageSize?: number): Promise<CachedResult<SourcePage>> {
+  async listPage(
+    category: RouteCategory,
+    at: number,
+    mode: CacheMode,
+    pageSize?: number,
+  ): Promise<CachedResult<SourcePage>> {
     void at;
     void mode;
     void pageSize;
@@ -153,7 +158,8 @@ export class RecentRoutesSource extends RouteSource {
   fetchRoute(key: RouteKey): Promise<Route> {
     const service = this.serviceFor(key);
     // The history lists routes of other services; one of its own would only ask itself again.
-    if (!service || service === this.service) return Promise.reject(new SourceRefusal(activeMessages().routeServiceUnknown));
+    if (!service || service === this.service)
+      return Promise.reject(new SourceRefusal(activeMessages().routeServiceUnknown));
     return service.source.fetchRoute(key);
   }
 

@@ -11,7 +11,8 @@ export function parseLinkUri(text: string): URL | undefined {
 }
 
 /** The path's segments; a trailing "/" leaves an empty last one. */
-const segmentsOf = (url: URL): string[] => (url.pathname === '/' || url.pathname === '' ? [] : url.pathname.split('/').slice(1));
+const segmentsOf = (url: URL): string[] =>
+  url.pathname === '/' || url.pathname === '' ? [] : url.pathname.split('/').slice(1);
 
 function labels(url: URL): string[] {
   return url.hostname.split('.');

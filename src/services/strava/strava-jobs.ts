@@ -6,7 +6,10 @@ import { stravaActivitySummary, stravaRouteSummary, stravaStreamsToPoints } from
 
 declare module '../../platform/workers' {
   interface JobMap {
-    stravaToList: { params: { kind: 'activities' | 'routes'; list: readonly Record<string, unknown>[]; web: string }; result: PlainSummary[] };
+    stravaToList: {
+      params: { kind: 'activities' | 'routes'; list: readonly Record<string, unknown>[]; web: string };
+      result: PlainSummary[];
+    };
     stravaStreams: { params: unknown; result: PackedPoints };
     stravaToSummary: { params: { route: Record<string, unknown>; web: string }; result: PlainSummary };
   }
@@ -17,7 +20,10 @@ export const stravaJobs: JobTable = {
   // A page of activities or routes, in list order.
   stravaToList: ({ kind, list, web }) => {
     const convert = kind === 'activities' ? stravaActivitySummary : stravaRouteSummary;
-    return list.map((o) => convert(o, { web })).filter((s): s is RouteSummary => s !== undefined).map(compactPlain);
+    return list
+      .map((o) => convert(o, { web }))
+      .filter((s): s is RouteSummary => s !== undefined)
+      .map(compactPlain);
   },
   // The points come back packed, their buffers moved rather than copied point by point.
   stravaStreams: (answer, ctx) => {

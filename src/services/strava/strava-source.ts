@@ -94,7 +94,13 @@ export class StravaSource extends RouteSource {
     const { path, convert } = this.converter(category);
     const page = Math.floor(at / STRAVA_PAGE_SIZE) + 1;
     const headers = await this.stravaAuthHeaders();
-    const result = await fetchJsonCached(this.api, mode, headers, Ttl.short, this.url(path, { per_page: String(STRAVA_PAGE_SIZE), page: String(page) }));
+    const result = await fetchJsonCached(
+      this.api,
+      mode,
+      headers,
+      Ttl.short,
+      this.url(path, { per_page: String(STRAVA_PAGE_SIZE), page: String(page) }),
+    );
     if (category.id === 'segments') return result.map((v) => pageFrom(listOf(v), at, convert));
     return result.map((v) => this.pageOnWorker(category.id as 'activities' | 'routes', listOf(v), at));
   }
@@ -102,7 +108,10 @@ export class StravaSource extends RouteSource {
   /** Activities and routes are converted on a job worker; starred segments here. */
   private async pageOnWorker(kind: 'activities' | 'routes', list: Json[], at: number): Promise<SourcePage> {
     const plain = await runAsyncJob('stravaToList', { kind, list, web: this.hosts().web });
-    return { routes: plain.map((p) => RouteSummary.fromPlain(p)), next: list.length === STRAVA_PAGE_SIZE ? at + STRAVA_PAGE_SIZE : undefined };
+    return {
+      routes: plain.map((p) => RouteSummary.fromPlain(p)),
+      next: list.length === STRAVA_PAGE_SIZE ? at + STRAVA_PAGE_SIZE : undefined,
+    };
   }
 
   override async listPageBefore(category: RouteCategory, before: Date): Promise<SourcePage> {
@@ -116,16 +125,22 @@ export class StravaSource extends RouteSource {
 
   /** A streams answer becomes points on a job worker; no answer has none. */
   private async streamsOnWorker(streams: unknown): Promise<GeoPoint[]> {
-    return streams !== null && typeof streams === 'object' ? unpackPoints(await runAsyncJob('stravaStreams', streams)) : [];
+    return streams !== null && typeof streams === 'object'
+      ? unpackPoints(await runAsyncJob('stravaStreams', streams))
+      : [];
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
     const headers = await this.stravaAuthHeaders();
     const hosts = this.hosts();
-    const get = (path: string, params: Record<string, unknown> | null = null) => this.api.fetchJson(CacheMode.normal, headers, Ttl.long, this.url(path), params);
+    const get = (path: string, params: Record<string, unknown> | null = null) =>
+      this.api.fetchJson(CacheMode.normal, headers, Ttl.long, this.url(path), params);
     switch (key.category) {
       case 'activities': {
-        const [activity, streams] = await Promise.all([get(`/api/v3/activities/${key.id}`), get(`/api/v3/activities/${key.id}/streams/time,latlng,altitude`)]);
+        const [activity, streams] = await Promise.all([
+          get(`/api/v3/activities/${key.id}`),
+          get(`/api/v3/activities/${key.id}/streams/time,latlng,altitude`),
+        ]);
         return new Route(stravaActivitySummary(activity as Json, hosts), await this.streamsOnWorker(streams));
       }
       case 'routes': {
@@ -142,7 +157,10 @@ export class StravaSource extends RouteSource {
           }),
         ]);
         // The route's summary and streams are decoded on job workers.
-        const [plain, points] = await Promise.all([runAsyncJob('stravaToSummary', { route: route as Json, web: hosts.web }), this.streamsOnWorker(streams)]);
+        const [plain, points] = await Promise.all([
+          runAsyncJob('stravaToSummary', { route: route as Json, web: hosts.web }),
+          this.streamsOnWorker(streams),
+        ]);
         const summary = RouteSummary.fromPlain(plain);
         return new Route(summary, points.length > 0 ? points : (summary.path ?? []));
       }
@@ -151,7 +169,8 @@ export class StravaSource extends RouteSource {
         const line = (segment.map as Json | undefined)?.polyline;
         const summary = stravaSegmentSummary(segment, hosts);
         const points = summary?.path;
-        if (!summary || typeof line !== 'string' || !points) throw new UnsupportedOperationError('Unexpected response format');
+        if (!summary || typeof line !== 'string' || !points)
+          throw new UnsupportedOperationError('Unexpected response format');
         return new Route(summary, points);
       }
       default:
@@ -174,7 +193,12 @@ export class StravaSource extends RouteSource {
     return stravaFindsByLocation(category);
   }
 
-  override async findByLocation(category: RouteCategory, place: GeoPoint, at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
+  override async findByLocation(
+    category: RouteCategory,
+    place: GeoPoint,
+    at: number,
+    mode: CacheMode,
+  ): Promise<CachedResult<SourcePage>> {
     if (category.id !== 'segments') return super.findByLocation(category, place, at, mode);
     const hosts = this.hosts();
     const away = (path: readonly GeoPoint[]) => this.distanceText(haversineDistance(place, path[0]));
@@ -207,6 +231,8 @@ export class StravaSource extends RouteSource {
     const url = this.url('/api/v3/segments/explore', { bounds, activity_type: 'Ride', min_cat: '0', max_cat: '5' });
     const result = await fetchJsonCached(this.api, mode, headers, Ttl.short, url);
     const segments = (result.value as Json | null)?.segments;
-    return Array.isArray(segments) ? (segments as Json[]).map(convert).filter((s): s is RouteSummary => s !== undefined) : [];
+    return Array.isArray(segments)
+      ? (segments as Json[]).map(convert).filter((s): s is RouteSummary => s !== undefined)
+      : [];
   }
 }

@@ -9,7 +9,10 @@ const LINE = '_p~iF~ps|U_ulLnnqC';
 
 describe('Strava answers in either of their forms', () => {
   it('reads streams as a list of typed streams and as an object keyed by type alike', () => {
-    const latlng = [[45.1, 7.2], [45.2, 7.3]];
+    const latlng = [
+      [45.1, 7.2],
+      [45.2, 7.3],
+    ];
     const asList = [
       { type: 'latlng', data: latlng },
       { type: 'altitude', data: [310, 312.5] },
@@ -31,12 +34,22 @@ describe('Strava answers in either of their forms', () => {
 
   it('gives the same points through the streams job, a missing altitude or time included, with its buffers moved', async () => {
     const streams = [
-      { type: 'latlng', data: [[45.1, 7.2], [45.2, 7.3], [45.3, 7.4]] },
+      {
+        type: 'latlng',
+        data: [
+          [45.1, 7.2],
+          [45.2, 7.3],
+          [45.3, 7.4],
+        ],
+      },
       { type: 'altitude', data: [310, null, 315] },
       { type: 'time', data: [0, 42] },
     ];
     const moved: Transferable[] = [];
-    const packed = (await stravaJobs.stravaStreams!(streams, { signal: new AbortController().signal, transfer: (...t) => moved.push(...t) })) as PackedPoints;
+    const packed = (await stravaJobs.stravaStreams!(streams, {
+      signal: new AbortController().signal,
+      transfer: (...t) => moved.push(...t),
+    })) as PackedPoints;
     expect(unpackPoints(packed)).toEqual(stravaStreamsToPoints(streams));
     expect(moved).toHaveLength(5);
   });
@@ -45,7 +58,10 @@ describe('Strava answers in either of their forms', () => {
     ['pr_date and pr_elapsed_time', { pr_date: '2025-05-04T07:10:00Z', pr_elapsed_time: 600, effort_count: 3 }],
     ['start_date and elapsed_time', { start_date: '2025-05-04T07:10:00Z', elapsed_time: 600 }],
   ])("reads a starred segment's best effort with %s", (_name, pr) => {
-    const s = stravaSegmentSummary({ id: 7, name: 'Col', activity_type: 'Ride', distance: 3000, athlete_pr_effort: pr, map: { polyline: LINE } }, hosts)!;
+    const s = stravaSegmentSummary(
+      { id: 7, name: 'Col', activity_type: 'Ride', distance: 3000, athlete_pr_effort: pr, map: { polyline: LINE } },
+      hosts,
+    )!;
     expect([s.date, s.elapsedTime, s.averageSpeed]).toEqual([Date.UTC(2025, 4, 4, 7, 10), 600, 5]);
   });
 

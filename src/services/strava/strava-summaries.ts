@@ -1,5 +1,14 @@
 import { tryParseDateTime } from '../../core/format/time-formatter';
-import { GeoPoint, RouteKey, RouteSummary, decodePolyline, tryGeoPoint, type PathQuality, type RideClassification, type RideType } from '../../routes';
+import {
+  GeoPoint,
+  RouteKey,
+  RouteSummary,
+  decodePolyline,
+  tryGeoPoint,
+  type PathQuality,
+  type RideClassification,
+  type RideType,
+} from '../../routes';
 import { stravaLocationText } from '../location-texts';
 
 type Json = Record<string, unknown>;
@@ -10,9 +19,11 @@ export interface StravaHosts {
   readonly web: string;
 }
 
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const int = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** A conversion that a list entry failed; the page fails with it. */
@@ -68,7 +79,15 @@ export function stravaPath(o: Json): { path: readonly GeoPoint[]; quality: PathQ
   return undefined;
 }
 
-const CYCLING_SPORTS = ['Ride', 'MountainBikeRide', 'GravelRide', 'EBikeRide', 'EMountainBikeRide', 'Velomobile', 'Handcycle'];
+const CYCLING_SPORTS = [
+  'Ride',
+  'MountainBikeRide',
+  'GravelRide',
+  'EBikeRide',
+  'EMountainBikeRide',
+  'Velomobile',
+  'Handcycle',
+];
 
 function activityRideTypes(sport: string | undefined): RideType[] {
   switch (sport) {
@@ -168,7 +187,11 @@ export function stravaRouteSummary(o: Json, hosts: StravaHosts): RouteSummary {
 }
 
 /** A starred or explored segment; rides only. */
-export function stravaSegmentSummary(o: Json, hosts: StravaHosts, location?: (path: readonly GeoPoint[]) => string): RouteSummary | undefined {
+export function stravaSegmentSummary(
+  o: Json,
+  hosts: StravaHosts,
+  location?: (path: readonly GeoPoint[]) => string,
+): RouteSummary | undefined {
   if (o.activity_type !== undefined && o.activity_type !== 'Ride') return undefined;
   const id = idOf(o);
   const path = stravaPath(o);

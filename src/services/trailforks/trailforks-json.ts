@@ -4,7 +4,8 @@ import { decodeEncodedPath } from '../../routes/encoded-path';
 
 type Json = Record<string, unknown>;
 
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 
 /** A text field that must be a text when present; any other JSON type fails the page or the fetch. */
 function typedText(o: Json, key: string): string | undefined {
@@ -58,7 +59,10 @@ const ACTIVITY_TYPES: Record<number, RideType> = { 1: 'mountain', 3: 'road', 19:
 export function trailforksRideTypes(o: Json): RideType[] {
   const activity = typeof o.activitytype === 'number' ? ACTIVITY_TYPES[o.activitytype] : undefined;
   if (activity) return [activity];
-  const terra = typeof o.terra_type === 'string' && Object.hasOwn(TERRA_TYPES, o.terra_type) ? TERRA_TYPES[o.terra_type] : undefined;
+  const terra =
+    typeof o.terra_type === 'string' && Object.hasOwn(TERRA_TYPES, o.terra_type)
+      ? TERRA_TYPES[o.terra_type]
+      : undefined;
   return terra ? [terra] : [];
 }
 
@@ -85,7 +89,14 @@ export function trailforksTrack(entry: Json, baseMs: number): GeoPoint[] {
     const lng = trailforksNumber(lngs[j]);
     if (lat === undefined || lng === undefined) continue;
     const t = times && j < times.length ? trailforksInt(times[j]) : undefined;
-    points.push(new GeoPoint(lat, lng, alts && j < alts.length ? trailforksNumber(alts[j]) : undefined, t === undefined ? undefined : t * 1000 + baseMs));
+    points.push(
+      new GeoPoint(
+        lat,
+        lng,
+        alts && j < alts.length ? trailforksNumber(alts[j]) : undefined,
+        t === undefined ? undefined : t * 1000 + baseMs,
+      ),
+    );
   }
   return points;
 }
@@ -123,7 +134,11 @@ export function trailforksRideLog(o: Json, host: string): RouteSummary | undefin
 }
 
 /** A route, plan or event entry of a category as a summary with its track; none without an id. */
-export function trailforksItem(o: Json, categoryId: string, link: ((id: string) => string) | undefined): RouteSummary | undefined {
+export function trailforksItem(
+  o: Json,
+  categoryId: string,
+  link: ((id: string) => string) | undefined,
+): RouteSummary | undefined {
   if (o.id === undefined || o.id === null) return undefined;
   let id = String(o.id);
   const route = o.route === undefined || o.route === null ? undefined : String(o.route);
@@ -137,7 +152,13 @@ export function trailforksItem(o: Json, categoryId: string, link: ((id: string) 
   const track = trailforksTrack(o, date);
   const encoded = typeof o.encodedPath === 'string' ? o.encodedPath : undefined;
   const path = track.length > 0 ? track : decodeEncodedPath(encoded);
-  const location = region ?? (['city_title', 'prov_title', 'country_title'].map((k) => typedText(o, k)).filter((t): t is string => t !== undefined && t !== '').join(', ') || undefined);
+  const location =
+    region ??
+    (['city_title', 'prov_title', 'country_title']
+      .map((k) => typedText(o, k))
+      .filter((t): t is string => t !== undefined && t !== '')
+      .join(', ') ||
+      undefined);
   return new RouteSummary({
     key: new RouteKey('trailforks', categoryId, id),
     hasPath: true,

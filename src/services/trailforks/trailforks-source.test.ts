@@ -18,7 +18,12 @@ import { trailforksItemsPage, trailforksPage, trailforksRideLogsPage, Trailforks
 
 const HOST = 'https://www.trailforks.com';
 beforeAll(() => {
-  TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, messages: englishCoreMessages, deviceTimeZone: 'UTC' });
+  TimeFormatter.install({
+    localeName: 'en_GB',
+    use24HourFormat: true,
+    messages: englishCoreMessages,
+    deviceTimeZone: 'UTC',
+  });
 });
 
 const link = (id: string) => `${HOST}/ridelog/planner/view/${id}/`;
@@ -28,9 +33,29 @@ describe('Trailforks ride logs', () => {
   const dateText = (ms: number) => TimeFormatter.shared.formatDateAndTime(new Date(ms));
 
   it.each([
-    ['"timestamp" less "timezone"; 10 m/s; gravel', timed, { date: 3_600_000, averageSpeed: 10, movingTime: 3600, elapsedTime: 3600, durationKind: 'moving', elevationGain: 120.5, rideTypes: ['gravel'] }],
-    ['a text timestamp and no zone; no speed at 0 s moving; terra type', plainText, { date: 7_200_000, averageSpeed: undefined, distance: 5000, rideTypes: ['mountain'] }],
-    ['no timestamp: the place alone, the epoch; an unknown activity type falls to the terra type', placeOnly, { title: 'Veluwe', date: 0, rideTypes: ['road'] }],
+    [
+      '"timestamp" less "timezone"; 10 m/s; gravel',
+      timed,
+      {
+        date: 3_600_000,
+        averageSpeed: 10,
+        movingTime: 3600,
+        elapsedTime: 3600,
+        durationKind: 'moving',
+        elevationGain: 120.5,
+        rideTypes: ['gravel'],
+      },
+    ],
+    [
+      'a text timestamp and no zone; no speed at 0 s moving; terra type',
+      plainText,
+      { date: 7_200_000, averageSpeed: undefined, distance: 5000, rideTypes: ['mountain'] },
+    ],
+    [
+      'no timestamp: the place alone, the epoch; an unknown activity type falls to the terra type',
+      placeOnly,
+      { title: 'Veluwe', date: 0, rideTypes: ['road'] },
+    ],
     ['neither: "ride"', bare, { title: 'ride', date: 0, location: undefined, rideTypes: [] }],
   ])('%s', (_name, o, expected) => {
     expect(trailforksRideLog(o, HOST)).toMatchObject({ hasPath: true, metaVersion: 2, ...expected });
@@ -62,11 +87,39 @@ describe('Trailforks routes, plans and events', () => {
   const [bos, schoorl, bergen] = items.data;
 
   it.each([
-    ['stats win; created as seconds; no path', bos, 'favourites', { distance: 15400, elevationGain: 80, date: 1_767_225_600_000, location: 'Amsterdamse Bos', path: undefined, pathQuality: undefined, curated: true }],
-    ['the region as title; a path from "encodedPath"', schoorl, 'wishlist', { title: 'Schoorl', pathQuality: 'simplified', curated: false }],
-    ['"0" is no date; "<untitled>"; the place from its parts', bergen, 'plans', { date: 0, title: '<untitled>', location: 'Bergen, Netherlands', url: link('52003') }],
+    [
+      'stats win; created as seconds; no path',
+      bos,
+      'favourites',
+      {
+        distance: 15400,
+        elevationGain: 80,
+        date: 1_767_225_600_000,
+        location: 'Amsterdamse Bos',
+        path: undefined,
+        pathQuality: undefined,
+        curated: true,
+      },
+    ],
+    [
+      'the region as title; a path from "encodedPath"',
+      schoorl,
+      'wishlist',
+      { title: 'Schoorl', pathQuality: 'simplified', curated: false },
+    ],
+    [
+      '"0" is no date; "<untitled>"; the place from its parts',
+      bergen,
+      'plans',
+      { date: 0, title: '<untitled>', location: 'Bergen, Netherlands', url: link('52003') },
+    ],
   ])('%s', (_name, o, category, expected) => {
-    expect(trailforksItem(o, category, category === 'plans' ? link : undefined)).toMatchObject({ hasPath: true, durationKind: 'unknown', metaVersion: 2, ...expected });
+    expect(trailforksItem(o, category, category === 'plans' ? link : undefined)).toMatchObject({
+      hasPath: true,
+      durationKind: 'unknown',
+      metaVersion: 2,
+      ...expected,
+    });
   });
 
   it('reads a track point by point: no more than the shorter list, a longitude that is no number skipped', () => {
@@ -87,7 +140,11 @@ describe('Trailforks routes, plans and events', () => {
   });
 
   it('lists the dated categories newest first', () => {
-    expect(trailforksItemsPage(items, 'favourites', undefined).routes.map((r) => r.key.id)).toEqual(['52002', '52001', '52003']);
+    expect(trailforksItemsPage(items, 'favourites', undefined).routes.map((r) => r.key.id)).toEqual([
+      '52002',
+      '52001',
+      '52003',
+    ]);
   });
 });
 
@@ -101,12 +158,25 @@ describe('Trailforks against its stand-in', () => {
   const base = () => `${standIn.url}/route-services/trailforks`;
 
   async function signedIn(): Promise<TrailforksSource> {
-    const answer = await standInTokenAnswer({ base: base(), authorizePath: '/api/1/oauth2/login/', tokenPath: '/api/1/token', clientId: TRAILFORKS_APP_ID, secret: SECRET, tokenBy: 'query', fields: ['app_id', 'app_secret'] });
+    const answer = await standInTokenAnswer({
+      base: base(),
+      authorizePath: '/api/1/oauth2/login/',
+      tokenPath: '/api/1/token',
+      clientId: TRAILFORKS_APP_ID,
+      secret: SECRET,
+      tokenBy: 'query',
+      fields: ['app_id', 'app_secret'],
+    });
     const data = answer.data as { token_public: string; user_id: number; username: string };
     client.token = new OAuthToken(data.token_public, undefined, undefined, String(data.user_id), data.username);
     await standIn.control('trailforks', { reset: true });
     const api = standIn.api();
-    return new TrailforksSource(service, () => ({ host: base(), appId: TRAILFORKS_APP_ID, secretName: 'trailforks' }), async () => SECRET, () => api);
+    return new TrailforksSource(
+      service,
+      () => ({ host: base(), appId: TRAILFORKS_APP_ID, secretName: 'trailforks' }),
+      async () => SECRET,
+      () => api,
+    );
   }
 
   it('lists ride logs newest first by their start, and fetches one with its track', async () => {
@@ -131,8 +201,12 @@ describe('Trailforks against its stand-in', () => {
     expect(new URL(standIn.requests[0]).searchParams.get('id')).toBe(listed[0].key.id.split(':')[1]);
     const favourites = (await source.listPage(category('favourites'), 0, CacheMode.normal)).value.routes;
     expect(favourites.every((r) => r.curated)).toBe(true);
-    expect((await source.listPage(category('wishlist'), 0, CacheMode.normal)).value.routes.some((r) => r.curated)).toBe(false);
-    await expect(source.fetchRoute(new RouteKey('trailforks', 'favourites', '999999'))).rejects.toThrow('route not found');
+    expect((await source.listPage(category('wishlist'), 0, CacheMode.normal)).value.routes.some((r) => r.curated)).toBe(
+      false,
+    );
+    await expect(source.fetchRoute(new RouteKey('trailforks', 'favourites', '999999'))).rejects.toThrow(
+      'route not found',
+    );
   });
 
   it('sends the app secret and the token to the Trailforks host only, in the order asked', async () => {
@@ -155,7 +229,8 @@ describe('Trailforks against its stand-in', () => {
   });
 
   /** Every text a failure carries: what logs and error reports see. */
-  const failureTexts = (e: unknown): string => [String(e), ...Object.getOwnPropertyNames(e).map((n) => String((e as Record<string, unknown>)[n]))].join('\n');
+  const failureTexts = (e: unknown): string =>
+    [String(e), ...Object.getOwnPropertyNames(e).map((n) => String((e as Record<string, unknown>)[n]))].join('\n');
 
   it.each([
     ['401', { fail: { status: 401 } }, CacheMode.normal, 401],

@@ -14,7 +14,8 @@ import { NotConnectedException, UnsupportedOperationError } from '../source-exce
 import { trailforksItem, trailforksRideLog, trailforksTrack } from './trailforks-json';
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 
 export interface TrailforksSettings {
   /** The service's origin: API and the web pages entries link to. */
@@ -78,7 +79,12 @@ class TrailforksRequests {
     const { url, secrets } = await this.url(path, query);
     const result = await hidingSecrets(secrets, () => fetchJsonCached(this.api, mode, {}, Ttl.short, url));
     const refresh = result.refresh;
-    return refresh ? new CachedResult(result.value, hidingSecrets(secrets, () => refresh)) : result;
+    return refresh
+      ? new CachedResult(
+          result.value,
+          hidingSecrets(secrets, () => refresh),
+        )
+      : result;
   }
 
   async fetch(path: string, query: [string, string][]): Promise<unknown> {
@@ -101,7 +107,11 @@ export function trailforksRideLogsPage(value: unknown, host: string): SourcePage
 }
 
 /** Route, plan or event entries; dated categories newest first, events as they came. */
-export function trailforksItemsPage(value: unknown, categoryId: string, link: ((id: string) => string) | undefined): SourcePage {
+export function trailforksItemsPage(
+  value: unknown,
+  categoryId: string,
+  link: ((id: string) => string) | undefined,
+): SourcePage {
   const routes = dataList(value)
     .map((e) => trailforksItem(e, categoryId, link))
     .filter((s): s is RouteSummary => s !== undefined);
@@ -146,8 +156,18 @@ interface ItemTable {
 }
 
 const ITEMS: Record<string, ItemTable> = {
-  favourites: { listPath: '/api/1/routes', itemPath: '/api/1/route', filter: async (r) => `faved::${await r.userName()}`, scope: 'stats' },
-  wishlist: { listPath: '/api/1/routes', itemPath: '/api/1/route', filter: async (r) => `wishlist::${await r.userName()}`, scope: 'stats' },
+  favourites: {
+    listPath: '/api/1/routes',
+    itemPath: '/api/1/route',
+    filter: async (r) => `faved::${await r.userName()}`,
+    scope: 'stats',
+  },
+  wishlist: {
+    listPath: '/api/1/routes',
+    itemPath: '/api/1/route',
+    filter: async (r) => `wishlist::${await r.userName()}`,
+    scope: 'stats',
+  },
   plans: {
     listPath: '/api/1/rideplans',
     itemPath: '/api/1/rideplan',
@@ -155,7 +175,12 @@ const ITEMS: Record<string, ItemTable> = {
     scope: 'basic',
     link: (host) => (id) => `${host}/ridelog/planner/view/${id}/`,
   },
-  events: { listPath: '/api/1/events', itemPath: '/api/1/route', filter: () => Promise.resolve('hasroute::1'), scope: 'basic' },
+  events: {
+    listPath: '/api/1/events',
+    itemPath: '/api/1/route',
+    filter: () => Promise.resolve('hasroute::1'),
+    scope: 'basic',
+  },
 };
 
 class ItemLister implements Lister {
@@ -199,7 +224,14 @@ class ItemLister implements Lister {
   async fetchRoute(key: RouteKey): Promise<Route> {
     // An event's key ends in its route's id, which is what is fetched; the route keeps the event's key.
     const id = this.categoryId === 'events' ? (key.id.split(':').pop() ?? key.id) : key.id;
-    const data = obj(obj(await this.r.fetch(this.table.itemPath, [['id', id], ['scope', 'track']]))?.data);
+    const data = obj(
+      obj(
+        await this.r.fetch(this.table.itemPath, [
+          ['id', id],
+          ['scope', 'track'],
+        ]),
+      )?.data,
+    );
     const summary = data ? trailforksItem(data, this.categoryId, this.link) : undefined;
     if (!summary) throw new Error('route not found');
     return new Route(this.categoryId === 'events' ? summary.copyWith({ key }) : summary, summary.path ?? []);

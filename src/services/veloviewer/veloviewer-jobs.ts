@@ -10,13 +10,17 @@ const obj = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(
 declare module '../../platform/workers' {
   interface JobMap {
     veloviewerRoutes: { params: { categoryId: string; value: unknown }; result: PlainSummary[] };
-    veloviewerToRoute: { params: { categoryId: string; value: unknown }; result: { summary: PlainSummary; points: PackedPoints } };
+    veloviewerToRoute: {
+      params: { categoryId: string; value: unknown };
+      result: { summary: PlainSummary; points: PackedPoints };
+    };
   }
 }
 
 /** VeloViewer's route list and route answers decoded on a job worker; the points' buffers move across. */
 export const veloViewerJobs: JobTable = {
-  veloviewerRoutes: ({ categoryId, value }) => (Array.isArray(value) ? value : []).map((e) => compactPlain(veloViewerSummary(categoryId, obj(e)))),
+  veloviewerRoutes: ({ categoryId, value }) =>
+    (Array.isArray(value) ? value : []).map((e) => compactPlain(veloViewerSummary(categoryId, obj(e)))),
   veloviewerToRoute: ({ categoryId, value }, ctx) => {
     const o = obj(value);
     const points = packPoints(veloViewerPoints(o));

@@ -10,17 +10,44 @@ import { OAuthToken } from '../connections/stored-credential';
 import { VeloViewerService } from '../services';
 import { NotConnectedException } from '../source-exceptions';
 import routes from './fixtures/routes.json';
-import { offsetSuffix, veloViewerChecksum, veloViewerElevations, veloViewerPoints, veloViewerStart, veloViewerSummary, VeloViewerSource } from './veloviewer-source';
+import {
+  offsetSuffix,
+  veloViewerChecksum,
+  veloViewerElevations,
+  veloViewerPoints,
+  veloViewerStart,
+  veloViewerSummary,
+  VeloViewerSource,
+} from './veloviewer-source';
 
 const HOUR_US = 3_600_000_000;
 
 describe('VeloViewer answers', () => {
   it.each([
-    ['a stage title, the neutral start taken off, both descriptions', 0, { title: 'Stage 3, Queen stage', distance: 147_700, description: 'Mountain finish (summit at km 140)', elevationGain: 3200, localTime: '7:05' }],
-    ['no stage number; a distance that is no number; "t" alone; 11:00 for an empty time', 1, { title: 'Coastal route', distance: undefined, description: 'flat', localTime: '11:00' }],
+    [
+      'a stage title, the neutral start taken off, both descriptions',
+      0,
+      {
+        title: 'Stage 3, Queen stage',
+        distance: 147_700,
+        description: 'Mountain finish (summit at km 140)',
+        elevationGain: 3200,
+        localTime: '7:05',
+      },
+    ],
+    [
+      'no stage number; a distance that is no number; "t" alone; 11:00 for an empty time',
+      1,
+      { title: 'Coastal route', distance: undefined, description: 'flat', localTime: '11:00' },
+    ],
     ['the id as title; no neutral start off a zero distance', 2, { title: '60402', distance: 0, description: '' }],
   ])('%s', (_name, index, expected) => {
-    expect(veloViewerSummary('routes', routes[index])).toMatchObject({ date: 0, hasPath: true, metaVersion: 4, ...expected });
+    expect(veloViewerSummary('routes', routes[index])).toMatchObject({
+      date: 0,
+      hasPath: true,
+      metaVersion: 4,
+      ...expected,
+    });
   });
 
   it.each([
@@ -32,14 +59,23 @@ describe('VeloViewer answers', () => {
   });
 
   it('writes offsets with two-digit hours and minutes', () => {
-    expect([offsetSuffix(-3.5 * HOUR_US), offsetSuffix(2 * HOUR_US), offsetSuffix(0)]).toEqual(['-03:30', '+02:00', '+00:00']);
+    expect([offsetSuffix(-3.5 * HOUR_US), offsetSuffix(2 * HOUR_US), offsetSuffix(0)]).toEqual([
+      '-03:30',
+      '+02:00',
+      '+00:00',
+    ]);
     expect(() => veloViewerStart('04/07/2026', '7:05', new GeoPoint(45, 6), () => 0)).toThrow();
   });
 
   it('decodes elevations in tenths of metres and pairs them with the points', () => {
-    expect(veloViewerElevations(encodeElevations([12.3, 10, 1234.5, -4]))).toEqual([12.3, 10, 1234.5, -4].map((m) => expect.closeTo(m, 6)));
+    expect(veloViewerElevations(encodeElevations([12.3, 10, 1234.5, -4]))).toEqual(
+      [12.3, 10, 1234.5, -4].map((m) => expect.closeTo(m, 6)),
+    );
     const track = Array.from({ length: 100 }, (_, i) => [45 + i / 1000, 6] as const);
-    const points = veloViewerPoints({ ll: encodePolyline(track), ea: encodeElevations(Array.from({ length: 90 }, (_, i) => i)) });
+    const points = veloViewerPoints({
+      ll: encodePolyline(track),
+      ea: encodeElevations(Array.from({ length: 90 }, (_, i) => i)),
+    });
     expect(points).toHaveLength(90);
     expect(points[89].elevation).toBeCloseTo(89);
     expect(veloViewerPoints({ ll: encodePolyline(track) })).toHaveLength(100);
@@ -48,7 +84,9 @@ describe('VeloViewer answers', () => {
 
   it('signs with the lower-case hex HMAC-SHA-256 of the athlete id', async () => {
     // RFC 4231 test case 2.
-    expect(await veloViewerChecksum('what do ya want for nothing?', 'Jefe')).toBe('5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843');
+    expect(await veloViewerChecksum('what do ya want for nothing?', 'Jefe')).toBe(
+      '5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843',
+    );
   });
 });
 
@@ -62,7 +100,13 @@ describe('VeloViewer against its stand-in', () => {
   const base = () => `${standIn.url}/route-services/veloviewer`;
 
   async function signedIn(key = KEY): Promise<VeloViewerSource> {
-    client.token = new OAuthToken('strava-token', undefined, undefined, String(STAND_IN_USER.id), STAND_IN_USER.username);
+    client.token = new OAuthToken(
+      'strava-token',
+      undefined,
+      undefined,
+      String(STAND_IN_USER.id),
+      STAND_IN_USER.username,
+    );
     await standIn.control('veloviewer', { reset: true });
     return new VeloViewerSource(service, base, async () => key, undefined, standIn.api());
   }
@@ -89,7 +133,8 @@ describe('VeloViewer against its stand-in', () => {
     expect(client.token).toBeUndefined();
   });
 
-  const failureTexts = (e: unknown): string => [String(e), ...Object.getOwnPropertyNames(e).map((n) => String((e as Record<string, unknown>)[n]))].join('\n');
+  const failureTexts = (e: unknown): string =>
+    [String(e), ...Object.getOwnPropertyNames(e).map((n) => String((e as Record<string, unknown>)[n]))].join('\n');
 
   it.each([
     ['a checksum under the wrong key: 401', undefined, 'wrong-key', 401],

@@ -29,7 +29,9 @@ function numberText(v: unknown): number | undefined {
 /** Lower-case hex HMAC-SHA-256 of the athlete id under the service key: the requests' checksum. */
 export async function veloViewerChecksum(athleteId: string, serviceKey: string): Promise<string> {
   const enc = new TextEncoder();
-  const key = await crypto.subtle.importKey('raw', enc.encode(serviceKey), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  const key = await crypto.subtle.importKey('raw', enc.encode(serviceKey), { name: 'HMAC', hash: 'SHA-256' }, false, [
+    'sign',
+  ]);
   const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, enc.encode(athleteId)));
   return Array.from(mac, (b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -105,7 +107,12 @@ export function offsetSuffix(offsetUs: number): string {
 export type OffsetAt = (ms: number, latitude: number, longitude: number) => number;
 
 /** The local date and time at the first point as an instant; none when they do not read. */
-export function veloViewerStart(localDate: string, localTime: string, first: GeoPoint, offsetAt: OffsetAt): number | undefined {
+export function veloViewerStart(
+  localDate: string,
+  localTime: string,
+  first: GeoPoint,
+  offsetAt: OffsetAt,
+): number | undefined {
   let time = localTime;
   if (/^\d?\d:\d\d$/.test(time)) time = `${/^\d:\d\d$/.test(time) ? '0' : ''}${time}:00`;
   const local = `${localDate}T${time}`;
@@ -159,7 +166,9 @@ export class VeloViewerSource extends RouteSource {
     const refresh = result.refresh;
     // The list is turned into summaries on a job worker.
     const page = async (v: unknown): Promise<SourcePage> => ({
-      routes: (await runAsyncJob('veloviewerRoutes', { categoryId: this.categoryId, value: v })).map((p) => RouteSummary.fromPlain(p)),
+      routes: (await runAsyncJob('veloviewerRoutes', { categoryId: this.categoryId, value: v })).map((p) =>
+        RouteSummary.fromPlain(p),
+      ),
       next: undefined,
     });
     return new CachedResult(result.value, refresh ? hidingSecrets([checksum], () => refresh) : undefined).map(page);

@@ -44,7 +44,11 @@ describe('AnimationController', () => {
   it('completes on its first tick, scheduling no frame, when motion is to be reduced', () => {
     const clock = scriptedFrames();
     let requested = 0;
-    const frames: FrameScheduler = { ...clock.frames, request: (cb) => (requested++, clock.frames.request(cb)), reducedMotion: () => true };
+    const frames: FrameScheduler = {
+      ...clock.frames,
+      request: (cb) => (requested++, clock.frames.request(cb)),
+      reducedMotion: () => true,
+    };
     const seen: number[] = [];
     const c = new AnimationController(400, (v) => seen.push(v), easeOutSine, frames);
     c.forward();

@@ -17,5 +17,13 @@ export const PainterCanvas = memo(function PainterCanvas(props: {
   testId?: string;
 }) {
   const ref = usePaintedCanvas(props.width, props.height, props.painter, props.blank);
-  return <canvas ref={ref} aria-hidden="true" className={props.className} data-testid={props.testId} style={{ display: 'block', ...props.style }} />;
+  return (
+    <canvas
+      ref={ref}
+      aria-hidden="true"
+      className={props.className}
+      data-testid={props.testId}
+      style={{ display: 'block', ...props.style }}
+    />
+  );
 });

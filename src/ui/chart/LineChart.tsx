@@ -1,4 +1,12 @@
-import { useCallback, useId, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { useMessages } from '../../messages/useMessages';
 import type { Insets } from '../insets';
 import { PainterCanvas } from '../canvas/PainterCanvas';
@@ -50,7 +58,8 @@ export function LineChart(props: LineChartProps) {
   const naturalLeft = layout?.naturalLeftWidth;
   const naturalRight = layout?.naturalRightWidth;
   useLayoutEffect(() => {
-    if (group && naturalLeft !== undefined && naturalRight !== undefined) group.report(member, { left: naturalLeft, right: naturalRight });
+    if (group && naturalLeft !== undefined && naturalRight !== undefined)
+      group.report(member, { left: naturalLeft, right: naturalRight });
   }, [group, member, naturalLeft, naturalRight]);
   useLayoutEffect(() => (group ? () => group.leave(member) : undefined), [group, member]);
   const textColour = (theme.textTheme.bodyMedium.colour ?? theme.colourScheme.onSurface).css;
@@ -72,15 +81,58 @@ export function LineChart(props: LineChartProps) {
       </div>
       <div style={{ position: 'relative', height }}>
         {layout ? (
-          <div style={{ ...abs, left: layout.box.x, top: layout.box.y, width: layout.box.width, height: layout.box.height }}>
+          <div
+            style={{
+              ...abs,
+              left: layout.box.x,
+              top: layout.box.y,
+              width: layout.box.width,
+              height: layout.box.height,
+            }}
+          >
             {/* Tick labels and range strips: the summary says what they show. */}
             <div aria-hidden="true">
-              {layout.leftTicks && layout.leftColumn ? <YAxisLabels ticks={layout.leftTicks} rect={layout.leftColumn} side={YAxisSide.LEFT} shift={layout.plotTop} colour={textColour} /> : null}
-              {layout.rightTicks && layout.rightColumn ? <YAxisLabels ticks={layout.rightTicks} rect={layout.rightColumn} side={YAxisSide.RIGHT} shift={layout.plotTop} colour={textColour} /> : null}
-              {layout.topTicks && layout.topRow ? <XAxisLabels ticks={layout.topTicks} rect={layout.topRow} shift={layout.leftWidth} colour={textColour} /> : null}
-              {layout.bottomTicks && layout.bottomRow ? <XAxisLabels ticks={layout.bottomTicks} rect={layout.bottomRow} shift={layout.leftWidth} colour={textColour} /> : null}
+              {layout.leftTicks && layout.leftColumn ? (
+                <YAxisLabels
+                  ticks={layout.leftTicks}
+                  rect={layout.leftColumn}
+                  side={YAxisSide.LEFT}
+                  shift={layout.plotTop}
+                  colour={textColour}
+                />
+              ) : null}
+              {layout.rightTicks && layout.rightColumn ? (
+                <YAxisLabels
+                  ticks={layout.rightTicks}
+                  rect={layout.rightColumn}
+                  side={YAxisSide.RIGHT}
+                  shift={layout.plotTop}
+                  colour={textColour}
+                />
+              ) : null}
+              {layout.topTicks && layout.topRow ? (
+                <XAxisLabels
+                  ticks={layout.topTicks}
+                  rect={layout.topRow}
+                  shift={layout.leftWidth}
+                  colour={textColour}
+                />
+              ) : null}
+              {layout.bottomTicks && layout.bottomRow ? (
+                <XAxisLabels
+                  ticks={layout.bottomTicks}
+                  rect={layout.bottomRow}
+                  shift={layout.leftWidth}
+                  colour={textColour}
+                />
+              ) : null}
               {data.rangeDatasets.map((r, j) => (
-                <RangeStrip key={j} rect={layout.rangeStrip} ranges={r} style={style.datasetStyleAt(data.datasets.length + j)} />
+                <RangeStrip
+                  key={j}
+                  rect={layout.rangeStrip}
+                  ranges={r}
+                  style={style.datasetStyleAt(data.datasets.length + j)}
+                />
               ))}
             </div>
             <div style={{ ...abs, left: layout.plot.x, top: layout.plot.y }}>
@@ -99,13 +151,21 @@ export function LineChart(props: LineChartProps) {
           </div>
         ) : null}
       </div>
-      {style.legendStyle && layout ? <ChartLegend data={data} style={style} indent={layout.legendIndent} colour={textColour} /> : null}
+      {style.legendStyle && layout ? (
+        <ChartLegend data={data} style={style} indent={layout.legendIndent} colour={textColour} />
+      ) : null}
     </div>
   );
 }
 
 function labelCss(axis: AxisStyle, colour: string): CSSProperties {
-  return { ...abs, font: cssFont(axis.textStyle), color: axis.textStyle?.colour?.css ?? colour, whiteSpace: 'pre', lineHeight: 'normal' };
+  return {
+    ...abs,
+    font: cssFont(axis.textStyle),
+    color: axis.textStyle?.colour?.css ?? colour,
+    whiteSpace: 'pre',
+    lineHeight: 'normal',
+  };
 }
 
 function YAxisLabels(props: { ticks: AxisTicks; rect: Rect; side: YAxisSide; shift: number; colour: string }) {
@@ -134,7 +194,10 @@ function XAxisLabels(props: { ticks: AxisTicks; rect: Rect; shift: number; colou
   const ticks = props.ticks.ticks;
   const css = labelCss(a, props.colour);
   return (
-    <div data-testid="chart-x-labels" style={{ ...abs, left: props.rect.x, top: props.rect.y, width: props.rect.width, height: props.rect.height }}>
+    <div
+      data-testid="chart-x-labels"
+      style={{ ...abs, left: props.rect.x, top: props.rect.y, width: props.rect.width, height: props.rect.height }}
+    >
       {ticks.length < 2
         ? null
         : placeXLabels(ticks, a.padding.left + 1 + props.shift, props.rect.width).map((l, i) => (
@@ -148,8 +211,19 @@ function XAxisLabels(props: { ticks: AxisTicks; rect: Rect; shift: number; colou
 
 function RangeStrip(props: { rect: Rect; ranges: RangeDataset; style: DatasetStyle }) {
   const { ranges, style } = props;
-  const painter = useCallback((ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => paintRangeStrip(ctx, size, ranges, style), [ranges, style]);
-  return <PainterCanvas width={props.rect.width} height={props.rect.height} painter={painter} style={{ ...abs, left: props.rect.x, top: props.rect.y }} />;
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) =>
+      paintRangeStrip(ctx, size, ranges, style),
+    [ranges, style],
+  );
+  return (
+    <PainterCanvas
+      width={props.rect.width}
+      height={props.rect.height}
+      painter={painter}
+      style={{ ...abs, left: props.rect.x, top: props.rect.y }}
+    />
+  );
 }
 
 /** One entry per dataset, then per range dataset: a swatch and the label, wrapping onto further lines. */
@@ -159,17 +233,37 @@ function ChartLegend(props: { data: LineChartData; style: LineChartStyle; indent
   const s = scaledFontSize(text);
   const entries = [
     ...props.data.datasets.map((d, i) => ({ label: d.label, colour: props.style.datasetStyleAt(i).colour })),
-    ...props.data.rangeDatasets.map((r, j) => ({ label: r.label, colour: props.style.datasetStyleAt(props.data.datasets.length + j).colour })),
+    ...props.data.rangeDatasets.map((r, j) => ({
+      label: r.label,
+      colour: props.style.datasetStyleAt(props.data.datasets.length + j).colour,
+    })),
   ];
   const p = legend.padding;
   return (
     <div
       data-testid="chart-legend"
-      style={{ display: 'flex', flexWrap: 'wrap', marginLeft: props.indent, padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`, font: cssFont(text), color: text?.colour?.css ?? props.colour }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        marginLeft: props.indent,
+        padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
+        font: cssFont(text),
+        color: text?.colour?.css ?? props.colour,
+      }}
     >
       {entries.map((e, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: s }}>
-          <span style={{ width: s, height: s, boxSizing: 'border-box', background: e.colour.css, border: `1px solid ${legend.swatchBorderColour.css}`, marginRight: s / 2, flex: 'none' }} />
+          <span
+            style={{
+              width: s,
+              height: s,
+              boxSizing: 'border-box',
+              background: e.colour.css,
+              border: `1px solid ${legend.swatchBorderColour.css}`,
+              marginRight: s / 2,
+              flex: 'none',
+            }}
+          />
           <span style={{ whiteSpace: 'pre' }}>{e.label}</span>
         </div>
       ))}

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { AnimationController } from '../animation/animation-controller';
 import { cssFont } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
@@ -45,8 +55,14 @@ export function LineChartBody(props: LineChartBodyProps) {
   const textColour = (theme.textTheme.bodyMedium.colour ?? theme.colourScheme.onSurface).css;
 
   const paintBandLayer = useCallback<CanvasPainter>((ctx, s) => paintBands(ctx, s, style, mapper), [style, mapper]);
-  const paintGridLayer = useCallback<CanvasPainter>((ctx, s) => paintGrid(ctx, s, style.xAxis, props.xTicks, props.yTicks), [style, props.xTicks, props.yTicks]);
-  const paintLabelLayer = useCallback<CanvasPainter>((ctx, s) => paintBandLabels(ctx, s, style, mapper, textColour), [style, mapper, textColour]);
+  const paintGridLayer = useCallback<CanvasPainter>(
+    (ctx, s) => paintGrid(ctx, s, style.xAxis, props.xTicks, props.yTicks),
+    [style, props.xTicks, props.yTicks],
+  );
+  const paintLabelLayer = useCallback<CanvasPainter>(
+    (ctx, s) => paintBandLabels(ctx, s, style, mapper, textColour),
+    [style, mapper, textColour],
+  );
   const paintHighlightLayer = useCallback<CanvasPainter>(
     (ctx, s) => {
       if (selection && version >= 0) paintHighlight(ctx, s, selection.points, selection.mapper, style.highlightStyle);
@@ -92,7 +108,16 @@ export function LineChartBody(props: LineChartBodyProps) {
   };
 
   // The arrow keys move the selection as a finger does; the tooltip shows while the chart has the keyboard.
-  const keySteps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1, PageDown: 10, PageUp: -10, Home: -Infinity, End: Infinity };
+  const keySteps: Record<string, number> = {
+    ArrowRight: 1,
+    ArrowDown: 1,
+    ArrowLeft: -1,
+    ArrowUp: -1,
+    PageDown: 10,
+    PageUp: -10,
+    Home: -Infinity,
+    End: Infinity,
+  };
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
     const steps = keySteps[e.key];
     if (!selection || steps === undefined) return;
@@ -108,10 +133,23 @@ export function LineChartBody(props: LineChartBodyProps) {
   // Only the chart a rider is on speaks its selection: the linked charts follow every move with their
   // highlight, and formatting all their values each move would cost the drag more than it paints.
   // The shown tooltip's lines, made once a move for the tooltip and the value text alike.
-  const tipLines = tooltip && style.tooltipStyle && selection && points.length > 0 && version >= 0 ? tooltipLines(style.tooltipStyle, points) : undefined;
-  const valueText = (focused || tooltip) && version >= 0 && selection ? (tipLines?.join(', ') ?? selectionText(style, points)) || undefined : undefined;
+  const tipLines =
+    tooltip && style.tooltipStyle && selection && points.length > 0 && version >= 0
+      ? tooltipLines(style.tooltipStyle, points)
+      : undefined;
+  const valueText =
+    (focused || tooltip) && version >= 0 && selection
+      ? (tipLines?.join(', ') ?? selectionText(style, points)) || undefined
+      : undefined;
   const bodyStyle = useMemo<CSSProperties>(
-    () => ({ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }),
+    () => ({
+      position: 'relative',
+      width: size.width,
+      height: size.height,
+      overflow: 'hidden',
+      touchAction: 'pan-y',
+      userSelect: 'none',
+    }),
     [size.width, size.height],
   );
   return (
@@ -141,12 +179,25 @@ export function LineChartBody(props: LineChartBodyProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
     >
-      {style.bands?.length ? <PainterCanvas width={size.width} height={size.height} painter={paintBandLayer} style={layer} /> : null}
+      {style.bands?.length ? (
+        <PainterCanvas width={size.width} height={size.height} painter={paintBandLayer} style={layer} />
+      ) : null}
       <PainterCanvas width={size.width} height={size.height} painter={paintGridLayer} style={layer} />
       <SeriesLayer data={data} style={style} mapper={mapper} size={size} />
-      {hasBandLabels ? <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={labelLayer} /> : null}
-      <PainterCanvas width={size.width} height={size.height} painter={paintHighlightLayer} blank={points.length === 0} style={layer} testId="chart-highlight" />
-      {tipLines && selection ? <ChartTooltip selection={selection} lines={tipLines} style={style} theme={theme} /> : null}
+      {hasBandLabels ? (
+        <PainterCanvas width={size.width} height={size.height} painter={paintLabelLayer} style={labelLayer} />
+      ) : null}
+      <PainterCanvas
+        width={size.width}
+        height={size.height}
+        painter={paintHighlightLayer}
+        blank={points.length === 0}
+        style={layer}
+        testId="chart-highlight"
+      />
+      {tipLines && selection ? (
+        <ChartTooltip selection={selection} lines={tipLines} style={style} theme={theme} />
+      ) : null}
     </div>
   );
 }
@@ -168,7 +219,8 @@ function useChartSelection({ data, style, controller, size }: LineChartBodyProps
     const previous = controller.isAttached ? controller.selection : [];
     s.subscribe(() => controller.selectionChanged(s.points));
     controller.attach(s);
-    if (s.points.length === 0 && previous.length > 0 && previous.every((p) => data.datasets.includes(p.dataset))) s.setPoints(previous);
+    if (s.points.length === 0 && previous.length > 0 && previous.every((p) => data.datasets.includes(p.dataset)))
+      s.setPoints(previous);
     setSelection(s);
     return () => s.dispose();
   }, [controller, data]);
@@ -179,7 +231,12 @@ function useChartSelection({ data, style, controller, size }: LineChartBodyProps
 }
 
 /** The series layer: repaints imperatively on every frame of the grow-in animation; a selection leaves it be. */
-const SeriesLayer = memo(function SeriesLayer(props: { data: LineChartData; style: LineChartStyle; mapper: ChartValueMapper; size: Size }) {
+const SeriesLayer = memo(function SeriesLayer(props: {
+  data: LineChartData;
+  style: LineChartStyle;
+  mapper: ChartValueMapper;
+  size: Size;
+}) {
   const { data, style, mapper, size } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const grow = useRef(1);
@@ -198,7 +255,8 @@ const SeriesLayer = memo(function SeriesLayer(props: { data: LineChartData; styl
       if (!ctx) return;
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, size.width, size.height);
-      if (size.width > 0 && size.height > 0) paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+      if (size.width > 0 && size.height > 0)
+        paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
     });
   }, [data, style, mapper, size]);
   const paintRef = useRef(paintNow);
@@ -231,7 +289,12 @@ const SeriesLayer = memo(function SeriesLayer(props: { data: LineChartData; styl
   return <canvas ref={ref} aria-hidden="true" data-testid="chart-series" style={{ ...layer, display: 'block' }} />;
 });
 
-function ChartTooltip(props: { selection: ChartSelection; lines: readonly string[]; style: LineChartStyle; theme: ThemeData }) {
+function ChartTooltip(props: {
+  selection: ChartSelection;
+  lines: readonly string[];
+  style: LineChartStyle;
+  theme: ThemeData;
+}) {
   const { selection, lines, style, theme } = props;
   const tip = style.tooltipStyle!;
   const side = tooltipSide(selection.points, selection.mapper, selection.data);

@@ -1,5 +1,10 @@
 import type { PreferenceStore } from '../../platform/preferences';
-import { CHART_COLOUR_KEYS, storeColour, storeLineThickness, type ChartColourSet } from '../../core/settings/app-settings';
+import {
+  CHART_COLOUR_KEYS,
+  storeColour,
+  storeLineThickness,
+  type ChartColourSet,
+} from '../../core/settings/app-settings';
 import type { RgbaColour } from '../../core/settings/rgba-colour';
 import { Colour } from '../colour';
 
@@ -29,7 +34,14 @@ const DEFAULTS: Readonly<Record<ColourField, Colour>> = {
  * Each colour is stored as four fractions under its key + "_r", "_g", "_b", "_a".
  */
 export class ChartColours {
-  static readonly defaults = new ChartColours(DEFAULTS.first, DEFAULTS.second, DEFAULTS.third, DEFAULTS.highlight, DEFAULTS.sun, ChartLineThickness.unspecified);
+  static readonly defaults = new ChartColours(
+    DEFAULTS.first,
+    DEFAULTS.second,
+    DEFAULTS.third,
+    DEFAULTS.highlight,
+    DEFAULTS.sun,
+    ChartLineThickness.unspecified,
+  );
 
   constructor(
     readonly first: Colour,

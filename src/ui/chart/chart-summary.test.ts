@@ -9,7 +9,13 @@ const celsius = (p: DataPoint) => `${p.y.toLocaleString('de-DE')} °C`;
 const percent = (p: DataPoint) => `${p.y} %`;
 const style = () => {
   const st = defaultStyle();
-  return st.copyWith({ tooltipStyle: st.tooltipStyle?.copyWith({ leftValueFormatter: celsius, rightValueFormatter: percent, titleFormatter: (p) => `${p.x}:00` }) });
+  return st.copyWith({
+    tooltipStyle: st.tooltipStyle?.copyWith({
+      leftValueFormatter: celsius,
+      rightValueFormatter: percent,
+      titleFormatter: (p) => `${p.x}:00`,
+    }),
+  });
 };
 
 describe('chartSummary', () => {
@@ -17,7 +23,13 @@ describe('chartSummary', () => {
   const rain = series([10, 40, 0], { label: 'Rain', dependency: YAxisDependency.RIGHT });
 
   it('says each series at the start and finish, lowest and highest, in its own units', () => {
-    expect(chartSummary(chartData(temperature, rain, series([], { label: 'None' })), style(), lookupMessages({ languageCode: 'en' }))).toEqual([
+    expect(
+      chartSummary(
+        chartData(temperature, rain, series([], { label: 'None' })),
+        style(),
+        lookupMessages({ languageCode: 'en' }),
+      ),
+    ).toEqual([
       'Temperature from -8 °C at the start to -3 °C at the finish; lowest -9,5 °C, highest -2 °C',
       'Rain from 10 % at the start to 0 % at the finish; lowest 0 %, highest 40 %',
     ]);
@@ -32,7 +44,10 @@ describe('chartSummary', () => {
   it('names the chart by its series and reads a selection as the tooltip does', () => {
     const data = chartData(temperature, rain);
     expect(chartName(data)).toBe('Temperature, Rain');
-    const points = [new QualifiedDataPoint(temperature, temperature.dataPoints[1]), new QualifiedDataPoint(rain, rain.dataPoints[1])];
+    const points = [
+      new QualifiedDataPoint(temperature, temperature.dataPoints[1]),
+      new QualifiedDataPoint(rain, rain.dataPoints[1]),
+    ];
     expect(selectionText(style(), points)).toBe('1:00, s: -9,5 °C, s: 40 %');
     expect(selectionText(style(), [])).toBe('');
   });
@@ -40,7 +55,9 @@ describe('chartSummary', () => {
   it('without a tooltip, reads the values as the value axis labels them, with their unit', () => {
     const elevation = series([12, 240], { label: 'Elevation' });
     const st = defaultStyle();
-    const plain = st.without({ tooltip: true }).copyWith({ leftAxis: st.leftAxis?.copyWith({ labelFormatter: (p: DataPoint) => `${p.y} m` }) });
+    const plain = st
+      .without({ tooltip: true })
+      .copyWith({ leftAxis: st.leftAxis?.copyWith({ labelFormatter: (p: DataPoint) => `${p.y} m` }) });
     expect(selectionText(plain, [new QualifiedDataPoint(elevation, elevation.dataPoints[1])])).toBe('s: 240 m');
     expect(chartSummary(chartData(elevation), plain, lookupMessages({ languageCode: 'en' }))).toEqual([
       'Elevation from 12 m at the start to 240 m at the finish; lowest 12 m, highest 240 m',

@@ -29,19 +29,31 @@ export function chartSummary(data: LineChartData, style: LineChartStyle, s: Pick
       if (p.y < lowest.y) lowest = p;
       if (p.y > highest.y) highest = p;
     }
-    lines.push(s.chartSeriesSummary(dataset.label, format(points[0]), format(points[points.length - 1]), format(lowest), format(highest)));
+    lines.push(
+      s.chartSeriesSummary(
+        dataset.label,
+        format(points[0]),
+        format(points[points.length - 1]),
+        format(lowest),
+        format(highest),
+      ),
+    );
   }
   return lines;
 }
 
 /** The chart's name: its series, as the legend names them. */
 export function chartName(data: LineChartData): string {
-  return data.datasets.map((d) => d.label).filter((l) => l !== '').join(', ');
+  return data.datasets
+    .map((d) => d.label)
+    .filter((l) => l !== '')
+    .join(', ');
 }
 
 /** The selected values as one text, as the tooltip shows them; empty without a selection. */
 export function selectionText(style: LineChartStyle, points: readonly QualifiedDataPoint[]): string {
   if (points.length === 0) return '';
-  if (!style.tooltipStyle) return points.map((p) => `${p.dataset.shortLabel}: ${valueFormatter(style, p.dataset)(p.dataPoint)}`).join(', ');
+  if (!style.tooltipStyle)
+    return points.map((p) => `${p.dataset.shortLabel}: ${valueFormatter(style, p.dataset)(p.dataPoint)}`).join(', ');
   return tooltipLines(style.tooltipStyle, points).join(', ');
 }

@@ -19,16 +19,25 @@ describe('LineChartData equality', () => {
     const d = new Dataset('a', 'b', points);
     expect(new DataPoint(1, 2, 'm').equals(new DataPoint(1, 2, 'm'))).toBe(true);
     expect(new DataPoint(1, 2, 'm').equals(new DataPoint(1, 2, 'n'))).toBe(false);
-    expect(new QualifiedDataPoint(d, new DataPoint(1, 2)).equals(new QualifiedDataPoint(d, new DataPoint(1, 2)))).toBe(true);
+    expect(new QualifiedDataPoint(d, new DataPoint(1, 2)).equals(new QualifiedDataPoint(d, new DataPoint(1, 2)))).toBe(
+      true,
+    );
     const ranges = [new RouteRange(0, 5)];
-    expect(new RangeDataset('x', ranges, new RouteRange(0, 1)).equals(new RangeDataset('y', [new RouteRange(0, 5)], new RouteRange(3, 9)))).toBe(true);
+    expect(
+      new RangeDataset('x', ranges, new RouteRange(0, 1)).equals(
+        new RangeDataset('y', [new RouteRange(0, 5)], new RouteRange(3, 9)),
+      ),
+    ).toBe(true);
   });
 });
 
 describe('text forms', () => {
   it.each([
     [new DataPoint(3, 2.5), 'DataPoint(x=3.0,y=2.5,model=null)'],
-    [new Dataset('Wind', 'W', [new DataPoint(0, 0), new DataPoint(1, 1)]), 'Dataset(label=Wind,shortLabel=W,dataPoints=[2])'],
+    [
+      new Dataset('Wind', 'W', [new DataPoint(0, 0), new DataPoint(1, 1)]),
+      'Dataset(label=Wind,shortLabel=W,dataPoints=[2])',
+    ],
     [
       new LineChartData([new Dataset('a', 'b', []), new Dataset('c', 'd', [])]),
       'LineChartData(datasets=Dataset(label=a,shortLabel=b,dataPoints=[0]),Dataset(label=c,shortLabel=d,dataPoints=[0]), rangeDatasets=)',

@@ -17,7 +17,9 @@ export class DataPoint<M = unknown> {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof DataPoint && other.x === this.x && other.y === this.y && valueEquals(this.model, other.model);
+    return (
+      other instanceof DataPoint && other.x === this.x && other.y === this.y && valueEquals(this.model, other.model)
+    );
   }
 
   toString(): string {
@@ -58,7 +60,11 @@ export class QualifiedDataPoint {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof QualifiedDataPoint && other.dataPoint.equals(this.dataPoint) && other.dataset.equals(this.dataset);
+    return (
+      other instanceof QualifiedDataPoint &&
+      other.dataPoint.equals(this.dataPoint) &&
+      other.dataset.equals(this.dataset)
+    );
   }
 
   toString(): string {

@@ -13,10 +13,17 @@ export function showsConditionsBanner(settings: AppSettings): boolean {
 }
 
 /** Invites the rider to switch current conditions on in the settings; dismissed for good by its close button. */
-export function CurrentConditionsBanner({ settings, openSettings }: { settings: AppSettings; openSettings: () => void }) {
+export function CurrentConditionsBanner({
+  settings,
+  openSettings,
+}: {
+  settings: AppSettings;
+  openSettings: () => void;
+}) {
   const s = useMessages();
   const [dismissed, setDismissed] = useState(false);
-  if (dismissed || !showsConditionsBanner(settings)) return <div data-testid="conditions-banner-hidden" style={{ width: 0, height: 0 }} />;
+  if (dismissed || !showsConditionsBanner(settings))
+    return <div data-testid="conditions-banner-hidden" style={{ width: 0, height: 0 }} />;
   const theme = currentTheme();
   const paragraph = new RichTextBuilder(theme, { style: theme.textTheme.bodyMedium, enlarge: false })
     .text(s.currentConditionsTurnOnHint)
@@ -26,7 +33,15 @@ export function CurrentConditionsBanner({ settings, openSettings }: { settings: 
   return (
     <div
       data-testid="conditions-banner"
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 8, background: theme.cardColour.css, borderRadius: 12, padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        background: theme.cardColour.css,
+        borderRadius: 12,
+        padding: 12,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>{paragraph}</div>
       <button

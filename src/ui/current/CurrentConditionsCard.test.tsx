@@ -30,7 +30,9 @@ const CONDITIONS: CurrentConditions = {
   timestamp: Date.now(),
 };
 
-type Shown = Partial<Pick<CurrentConditionsModel, 'offline' | 'current' | 'locationName'>> & { state: WeatherConditionsState };
+type Shown = Partial<Pick<CurrentConditionsModel, 'offline' | 'current' | 'locationName'>> & {
+  state: WeatherConditionsState;
+};
 
 /** A card model whose load shows a fixed state, as a finished load leaves it. */
 class ShownModel extends CurrentConditionsModel {
@@ -38,7 +40,11 @@ class ShownModel extends CurrentConditionsModel {
     private readonly shown: Shown,
     client: ScriptedLocationClient,
   ) {
-    super({ settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()), location: new LocationService({}, client), permissions: new LocationPermissions(client) });
+    super({
+      settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()),
+      location: new LocationService({}, client),
+      permissions: new LocationPermissions(client),
+    });
   }
   override async load(force = false): Promise<void> {
     if (force) return super.load(true);
@@ -56,9 +62,24 @@ function show(shown: Shown, browser = false) {
 
 describe('CurrentConditionsCard', () => {
   it.each<[string, Shown, string[], string[]]>([
-    ['offline data: the offline row on top, header only for an empty hourly list', { state: 'offlineWithCache', offline: true, current: CONDITIONS }, ['conditions-offline', 'conditions-header'], ['hourly-strip', 'conditions-message']],
-    ['no place name: no location row; only a high: the high line', { state: 'loaded', current: CONDITIONS }, ['conditions-high-low', 'conditions-feels-like'], ['conditions-place', 'conditions-offline']],
-    ['a failed load after data: the message view without data', { state: 'error' }, ['conditions-message'], ['conditions-header']],
+    [
+      'offline data: the offline row on top, header only for an empty hourly list',
+      { state: 'offlineWithCache', offline: true, current: CONDITIONS },
+      ['conditions-offline', 'conditions-header'],
+      ['hourly-strip', 'conditions-message'],
+    ],
+    [
+      'no place name: no location row; only a high: the high line',
+      { state: 'loaded', current: CONDITIONS },
+      ['conditions-high-low', 'conditions-feels-like'],
+      ['conditions-place', 'conditions-offline'],
+    ],
+    [
+      'a failed load after data: the message view without data',
+      { state: 'error' },
+      ['conditions-message'],
+      ['conditions-header'],
+    ],
     ['loading: the pulsing skeleton', { state: 'loading' }, ['conditions-placeholder'], ['conditions-message']],
   ])('%s', async (_name, shown, present, absent) => {
     show(shown);
@@ -84,7 +105,9 @@ describe('CurrentConditionsCard', () => {
 
   it('in a browser, the permission refused for good says where the browser keeps it, with no button', async () => {
     show({ state: 'locationPermissionPermanentlyDenied' }, true);
-    expect((await screen.findByTestId('conditions-message')).textContent).toMatch(/^Location is blocked for this site\./);
+    expect((await screen.findByTestId('conditions-message')).textContent).toMatch(
+      /^Location is blocked for this site\./,
+    );
     expect(screen.queryByTestId('conditions-action')).toBeNull();
   });
 

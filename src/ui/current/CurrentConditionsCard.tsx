@@ -62,7 +62,12 @@ function messageOf(state: WeatherConditionsState, s: S, canOpenSettings: boolean
     case 'locationPermissionPermanentlyDenied':
       // Asking again would be refused at once: the system settings are the only way back, and a browser has none to open.
       if (!canOpenSettings) return { icon: 'locationDisabled', text: s.locationBlockedInBrowser };
-      return { icon: 'locationDisabled', text: s.locationPermissionRequired2, button: s.openSettings, action: (m) => void m.permissions.openSettings() };
+      return {
+        icon: 'locationDisabled',
+        text: s.locationPermissionRequired2,
+        button: s.openSettings,
+        action: (m) => void m.permissions.openSettings(),
+      };
     case 'offlineNoCache':
       return { icon: 'cloudOff', text: s.weatherUnavailableOffline, button: s.retry, action: retry };
     default:
@@ -79,15 +84,28 @@ function CardBody() {
     started.add(model);
     void model.load();
   }, [model]);
-  if (model.state === 'disabled') return <div data-testid="conditions-card" data-state="disabled" style={{ width: 0, height: 0 }} />;
+  if (model.state === 'disabled')
+    return <div data-testid="conditions-card" data-state="disabled" style={{ width: 0, height: 0 }} />;
   const message = messageOf(model.state, s, model.permissions.canOpenSettings);
   let content: ReactNode;
   if (model.state === 'loading') content = <LoadingPlaceholder animate />;
   else if (message) content = <MessageView message={message} model={model} />;
   else content = <ConditionsView model={model} />;
-  const announcement = model.state === 'loading' ? s.loading : message ? message.text : model.current ? s.currentConditionsReadyAnnouncement : s.loading;
+  const announcement =
+    model.state === 'loading'
+      ? s.loading
+      : message
+        ? message.text
+        : model.current
+          ? s.currentConditionsReadyAnnouncement
+          : s.loading;
   return (
-    <div data-testid="conditions-card" data-state={model.state} className="conditions-card" style={{ background: currentTheme().cardColour.css, padding: '12px 0' }}>
+    <div
+      data-testid="conditions-card"
+      data-state={model.state}
+      className="conditions-card"
+      style={{ background: currentTheme().cardColour.css, padding: '12px 0' }}
+    >
       <LiveAnnouncement text={announcement} testId="conditions-announcement" />
       {content}
     </div>
@@ -101,14 +119,19 @@ function ConditionsView({ model }: { model: CurrentConditionsModel }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {model.offline && (
-        <div data-testid="conditions-offline" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, ...textCss(t.bodySmall) }}>
+        <div
+          data-testid="conditions-offline"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, ...textCss(t.bodySmall) }}
+        >
           <Icon name="cloudOff" size={16} />
           <span>{s.offline}</span>
         </div>
       )}
       <CurrentConditionsHeader conditions={model.current} locationName={model.locationName} />
       <div style={{ height: 20 }} />
-      {model.hourly.length > 0 && <HourlyStrip hours={model.hourly} sunEvents={model.sunEvents} itemWidth={60} now={model.clock()} />}
+      {model.hourly.length > 0 && (
+        <HourlyStrip hours={model.hourly} sunEvents={model.sunEvents} itemWidth={60} now={model.clock()} />
+      )}
     </div>
   );
 }
@@ -137,7 +160,12 @@ function MessageView({ message, model }: { message: Message; model: CurrentCondi
           <Icon name={message.icon} size={48} colour={theme.textTheme.bodySmall.colour?.css} />
           <span style={{ ...textCss(theme.textTheme.bodyMedium), textAlign: 'center' }}>{message.text}</span>
           {message.button && message.action && (
-            <button type="button" className="text-button touch-target" data-testid="conditions-action" onClick={() => message.action?.(model)}>
+            <button
+              type="button"
+              className="text-button touch-target"
+              data-testid="conditions-action"
+              onClick={() => message.action?.(model)}
+            >
               {message.button}
             </button>
           )}

@@ -5,7 +5,13 @@ import { temperatureText } from './temperature-text';
 import { textCss } from './text-css';
 
 /** The place, the temperature, the felt temperature and the day's high and low. */
-export function CurrentConditionsHeader({ conditions, locationName }: { conditions: CurrentConditions; locationName: string | null }) {
+export function CurrentConditionsHeader({
+  conditions,
+  locationName,
+}: {
+  conditions: CurrentConditions;
+  locationName: string | null;
+}) {
   const s = useMessages();
   const theme = currentTheme();
   const t = theme.textTheme;
@@ -16,12 +22,27 @@ export function CurrentConditionsHeader({ conditions, locationName }: { conditio
   else if (low !== null) highLow = s.l(temperatureText(low));
   else if (high !== null) highLow = s.h(temperatureText(high));
   return (
-    <div data-testid="conditions-header" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start' }}>
+    <div
+      data-testid="conditions-header"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start' }}
+    >
       {locationName !== null && (
         <>
-          <div data-testid="conditions-place" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%', color: captionColour.css }}>
+          <div
+            data-testid="conditions-place"
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              width: '100%',
+              color: captionColour.css,
+            }}
+          >
             <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" style={{ flex: 'none' }}>
-              <path fill="currentColor" d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" />
+              <path
+                fill="currentColor"
+                d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
+              />
             </svg>
             <div style={{ width: 3, flex: 'none' }} />
             <span

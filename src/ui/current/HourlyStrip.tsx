@@ -19,9 +19,25 @@ function shortTime(ms: number): string {
   return /(AM|PM)$/.test(text) ? text.replaceAll(':00', '') : text;
 }
 
-const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', flex: 'none' } as const;
+const column = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  height: '100%',
+  flex: 'none',
+} as const;
 
-export function HourlyItem({ hour, sunEvents, width = 60, isFirst }: { hour: HourlyConditions; sunEvents: readonly SunEvent[]; width?: number; isFirst: boolean }) {
+export function HourlyItem({
+  hour,
+  sunEvents,
+  width = 60,
+  isFirst,
+}: {
+  hour: HourlyConditions;
+  sunEvents: readonly SunEvent[];
+  width?: number;
+  isFirst: boolean;
+}) {
   const s = useMessages();
   const theme = currentTheme();
   const t = theme.textTheme;
@@ -73,7 +89,11 @@ export function SunEventItem({ event, width = 60 }: { event: SunEvent; width?: n
       <SunEventPictogram type={event.type} />
       <div style={{ height: 4 }} />
       <div style={{ flex: 1 }} />
-      <FittedWord text={event.type === 'sunrise' ? s.sunrise2 : s.sunset2} width={width} style={textCss(t.bodyMedium)} />
+      <FittedWord
+        text={event.type === 'sunrise' ? s.sunrise2 : s.sunset2}
+        width={width}
+        style={textCss(t.bodyMedium)}
+      />
     </div>
   );
 }
@@ -100,10 +120,22 @@ export function HourlyStrip({
   const items = hourlyStripItems(hours, sunEvents, now);
   return (
     // Focusable, so that the arrow keys scroll it as a finger does.
-    <div data-testid="hourly-strip" role="region" aria-label={s.hourlyForecastStrip} tabIndex={0} style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
+    <div
+      data-testid="hourly-strip"
+      role="region"
+      aria-label={s.hourlyForecastStrip}
+      tabIndex={0}
+      style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}
+    >
       {items.map((item) =>
         item.kind === 'hour' ? (
-          <HourlyItem key={'h' + item.hour.time} hour={item.hour} sunEvents={sunEvents} width={itemWidth} isFirst={item.isFirst} />
+          <HourlyItem
+            key={'h' + item.hour.time}
+            hour={item.hour}
+            sunEvents={sunEvents}
+            width={itemWidth}
+            isFirst={item.isFirst}
+          />
         ) : (
           <SunEventItem key={'s' + item.event.type + item.event.time} event={item.event} width={itemWidth} />
         ),

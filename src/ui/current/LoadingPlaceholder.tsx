@@ -3,7 +3,17 @@ import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { currentTheme } from './current-theme';
 
 /** A skeleton box; a circle rounds its corners by half its height. */
-export function PlaceholderBox({ width, height, colour, circle = false }: { width: number; height: number; colour: string; circle?: boolean }) {
+export function PlaceholderBox({
+  width,
+  height,
+  colour,
+  circle = false,
+}: {
+  width: number;
+  height: number;
+  colour: string;
+  circle?: boolean;
+}) {
   return <div style={{ width, height, background: colour, borderRadius: circle ? height / 2 : 4, flex: 'none' }} />;
 }
 
@@ -38,7 +48,11 @@ export function LoadingPlaceholder({ animate }: { animate: boolean }) {
   const base = currentTheme().colourScheme.brightness === 'dark' ? '255,255,255' : '0,0,0';
   const colour = `rgba(${base},${factor * 0.15})`;
   return (
-    <div data-testid="conditions-placeholder" data-animate={animate} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="conditions-placeholder"
+      data-animate={animate}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         <PlaceholderBox width={80} height={80} colour={colour} />
         <PlaceholderBox width={100} height={17} colour={colour} />
@@ -48,7 +62,16 @@ export function LoadingPlaceholder({ animate }: { animate: boolean }) {
       <div style={{ display: 'flex', height: 80, overflow: 'hidden', maxWidth: '100%' }}>
         {Array.from({ length: 8 }, (_, i) => (
           <div key={i} style={{ padding: '0 8px', flex: 'none' }}>
-            <div style={{ width: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+            <div
+              style={{
+                width: 60,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: '100%',
+              }}
+            >
               <PlaceholderBox width={40} height={14} colour={colour} />
               <div style={{ height: 10.5 }} />
               <PlaceholderBox width={28} height={28} colour={colour} circle />

@@ -8,7 +8,13 @@ import { CelsiusUnit, FahrenheitUnit } from '../../core/format/measure-units';
 import { provideRootServices } from '../../core/root-services';
 
 const at = (h: number, m = 0) => new Date(2026, 5, 10, h, m).getTime();
-const hour = (h: number): HourlyConditions => ({ time: at(h), temperature: 10, condition: 'clear', precipProbability: null, conditionSummary: null });
+const hour = (h: number): HourlyConditions => ({
+  time: at(h),
+  temperature: 10,
+  condition: 'clear',
+  precipProbability: null,
+  conditionSummary: null,
+});
 const rise = (h: number, m = 0): SunEvent => ({ type: 'sunrise', time: at(h, m) });
 const set = (h: number, m = 0): SunEvent => ({ type: 'sunset', time: at(h, m) });
 
@@ -26,8 +32,20 @@ describe('hourlyStripItems', () => {
     ['all hours before the present hour give no items', [hour(8), hour(9)], [], at(11, 30), []],
     ['the first shown hour is "now" even when it is the next hour', [hour(12), hour(13)], [], at(11, 30), ['N', '13']],
     ['the present hour stays although it started before now', [hour(11), hour(12)], [], at(11, 45), ['N', '12']],
-    ['a sunset at 20:30 lies between 20:00 and 21:00', [hour(19), hour(20), hour(21)], [set(20, 30)], at(19), ['N', '20', 's20:30', '21']],
-    ['a sunrise exactly at 06:00 comes after the 06:00 hour', [hour(5), hour(6), hour(7)], [rise(6)], at(5), ['N', '6', 'r06:00', '7']],
+    [
+      'a sunset at 20:30 lies between 20:00 and 21:00',
+      [hour(19), hour(20), hour(21)],
+      [set(20, 30)],
+      at(19),
+      ['N', '20', 's20:30', '21'],
+    ],
+    [
+      'a sunrise exactly at 06:00 comes after the 06:00 hour',
+      [hour(5), hour(6), hour(7)],
+      [rise(6)],
+      at(5),
+      ['N', '6', 'r06:00', '7'],
+    ],
     ['an event at the last hour comes after it', [hour(5), hour(6)], [rise(6)], at(5), ['N', '6', 'r06:00']],
     ['events outside the shown hours are left out', [hour(10), hour(11)], [rise(6), set(21)], at(10), ['N', '11']],
   ])('%s', (_name, hours, events, now, expected) => {

@@ -15,7 +15,11 @@ function hourStart(ms: number): number {
  * of that period slotted in before the first hour that lies after them (an
  * event exactly at an hour comes after it). Times are ms, cut to the hour in local time.
  */
-export function hourlyStripItems(hours: readonly HourlyConditions[], sunEvents: readonly SunEvent[], now: number): HourlyStripItem[] {
+export function hourlyStripItems(
+  hours: readonly HourlyConditions[],
+  sunEvents: readonly SunEvent[],
+  now: number,
+): HourlyStripItem[] {
   const nowHour = hourStart(now);
   const shown = hours.filter((h) => hourStart(h.time) >= nowHour);
   if (shown.length === 0) return [];
@@ -25,7 +29,8 @@ export function hourlyStripItems(hours: readonly HourlyConditions[], sunEvents: 
   const items: HourlyStripItem[] = [];
   let next = 0;
   shown.forEach((hour, i) => {
-    while (next < events.length && events[next].time < hour.time) items.push({ kind: 'sunEvent', event: events[next++] });
+    while (next < events.length && events[next].time < hour.time)
+      items.push({ kind: 'sunEvent', event: events[next++] });
     items.push({ kind: 'hour', hour, isFirst: i === 0 });
   });
   while (next < events.length) items.push({ kind: 'sunEvent', event: events[next++] });

@@ -6,11 +6,14 @@ import { weatherConditionName, weatherPictogramLabel } from './weather-condition
 const catalogues = supportedMessageLocales.map((l) => lookupMessages(l));
 
 describe('weatherConditionName', () => {
-  it.each(catalogues.map((c) => [c.localeName, c] as const))('%s names all conditions, each apart from the others', (_name, s) => {
-    const names = WEATHER_CONDITIONS.map((c) => weatherConditionName(s, c));
-    for (const n of names) expect(n.trim()).toBe(n);
-    expect(new Set(names).size).toBe(WEATHER_CONDITIONS.length);
-  });
+  it.each(catalogues.map((c) => [c.localeName, c] as const))(
+    '%s names all conditions, each apart from the others',
+    (_name, s) => {
+      const names = WEATHER_CONDITIONS.map((c) => weatherConditionName(s, c));
+      for (const n of names) expect(n.trim()).toBe(n);
+      expect(new Set(names).size).toBe(WEATHER_CONDITIONS.length);
+    },
+  );
 });
 
 describe('weatherPictogramLabel', () => {

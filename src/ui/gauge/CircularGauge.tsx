@@ -49,13 +49,22 @@ export function GaugeArc(props: GaugeArcProps) {
       painter={paddedPainter}
       testId={props.testId}
       style={{ position: 'absolute', left: -pad, top: -pad }}
-      className={props.progress !== undefined ? `gauge-progress-${props.progress >= 1 ? 'done' : 'running'}` : undefined}
+      className={
+        props.progress !== undefined ? `gauge-progress-${props.progress >= 1 ? 'done' : 'running'}` : undefined
+      }
     />
   );
 }
 
 /** One ring's value arc, growing from its start to the value when shown or when the value changes. */
-export function CircularGauge(props: { size: number; data: GaugeData; value: GaugeValue; style: RingGaugeStyle; colour: RingGaugeColour; testId?: string }) {
+export function CircularGauge(props: {
+  size: number;
+  data: GaugeData;
+  value: GaugeValue;
+  style: RingGaugeStyle;
+  colour: RingGaugeColour;
+  testId?: string;
+}) {
   const { data, value, style } = props;
   // Under reduced motion the arc is drawn whole from the first paint.
   const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
@@ -70,7 +79,16 @@ export function CircularGauge(props: { size: number; data: GaugeData; value: Gau
   const target = value.value - data.minimum;
   return (
     <div data-testid={props.testId} data-progress={progress} style={{ position: 'absolute', inset: 0 }}>
-      <GaugeArc size={props.size} colour={props.colour.colour} strokeWidth={style.width} cap="round" start={start} end={arcEnd(start, target, progress)} maximum={data.maximum - data.minimum} progress={progress} />
+      <GaugeArc
+        size={props.size}
+        colour={props.colour.colour}
+        strokeWidth={style.width}
+        cap="round"
+        start={start}
+        end={arcEnd(start, target, progress)}
+        maximum={data.maximum - data.minimum}
+        progress={progress}
+      />
     </div>
   );
 }

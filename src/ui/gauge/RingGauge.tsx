@@ -22,10 +22,44 @@ export function RingGauge(props: { size: number; data: GaugeData; style: RingGau
   data.values.forEach((value, j) => {
     const t = j * w;
     const colour = style.colours[j];
-    if (j > 0) tracks.push(inset(t, <GaugeArc size={size - 2 * t} colour={track} strokeWidth={w} cap="square" start={0} end={100} maximum={100} />, `seam${j}`));
+    if (j > 0)
+      tracks.push(
+        inset(
+          t,
+          <GaugeArc
+            size={size - 2 * t}
+            colour={track}
+            strokeWidth={w}
+            cap="square"
+            start={0}
+            end={100}
+            maximum={100}
+          />,
+          `seam${j}`,
+        ),
+      );
     const inner = size - 2 * (t + w / 2);
-    tracks.push(inset(t + w / 2, <GaugeArc size={inner} colour={track} strokeWidth={w} cap="round" start={0} end={100} maximum={100} />, `track${j}`));
-    arcs.push(inset(t + w / 2, <CircularGauge size={inner} data={data} value={value} style={style} colour={colour} testId={`gauge-ring-${j}`} />, `arc${j}`));
+    tracks.push(
+      inset(
+        t + w / 2,
+        <GaugeArc size={inner} colour={track} strokeWidth={w} cap="round" start={0} end={100} maximum={100} />,
+        `track${j}`,
+      ),
+    );
+    arcs.push(
+      inset(
+        t + w / 2,
+        <CircularGauge
+          size={inner}
+          data={data}
+          value={value}
+          style={style}
+          colour={colour}
+          testId={`gauge-ring-${j}`}
+        />,
+        `arc${j}`,
+      ),
+    );
     if (colour.labelBuilder) labels.push(<div key={`label${j}`}>{colour.labelBuilder(value)}</div>);
   });
   const labelInset = w * Math.max(n, 1);
@@ -34,7 +68,18 @@ export function RingGauge(props: { size: number; data: GaugeData; style: RingGau
       {tracks}
       {arcs}
       {labels.length > 0 ? (
-        <div style={{ position: 'absolute', inset: labelInset, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{labels}</div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: labelInset,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {labels}
+        </div>
       ) : null}
     </div>
   );

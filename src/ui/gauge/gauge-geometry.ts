@@ -14,7 +14,12 @@ export function opaqueOver(colour: Colour, background: Colour): Colour {
   const a = alphaByte / 255;
   const byte = (f: number) => Math.round(f * 255);
   const mix = (c: number, b: number) => Math.round(byte(c) * a + byte(b) * (1 - a));
-  return Colour.fromArgb(255, mix(colour.red, background.red), mix(colour.green, background.green), mix(colour.blue, background.blue));
+  return Colour.fromArgb(
+    255,
+    mix(colour.red, background.red),
+    mix(colour.green, background.green),
+    mix(colour.blue, background.blue),
+  );
 }
 
 /** Start angle and sweep (radians, clockwise from the right) of an arc from `start` to `end` on 0..maximum. */

@@ -49,7 +49,11 @@ describe('HelpNote', () => {
     ['no link and no anchor', {}, []],
     ['an empty link', { linkUrl: '' }, []],
     ['a link without a label', { linkUrl: 'https://example.org/aqi' }, ['https://example.org/aqi']],
-    ['a labelled link and an anchor', { linkUrl: 'https://example.org/aqi', linkLabel: 'Learn more', anchor: HelpAnchor.airQuality }, ['Learn more', 'Help']],
+    [
+      'a labelled link and an anchor',
+      { linkUrl: 'https://example.org/aqi', linkLabel: 'Learn more', anchor: HelpAnchor.airQuality },
+      ['Learn more', 'Help'],
+    ],
     ['an anchor alone', { anchor: HelpAnchor.airQuality }, ['Help']],
   ])('a sheet with %s', (_name, props, buttons) => {
     mount(props).open();

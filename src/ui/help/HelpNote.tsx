@@ -39,7 +39,13 @@ export function HelpSheet({ content, close }: { content: HelpSheetContent; close
     <div className="bottom-sheet help-sheet" role="dialog" aria-label={title} data-testid="help-sheet">
       <div className="help-sheet-header">
         <h2 className="help-sheet-title">{title}</h2>
-        <button type="button" className="help-sheet-close" title={closeButtonTooltip(s.localeName)} aria-label={closeButtonTooltip(s.localeName)} onClick={close}>
+        <button
+          type="button"
+          className="help-sheet-close"
+          title={closeButtonTooltip(s.localeName)}
+          aria-label={closeButtonTooltip(s.localeName)}
+          onClick={close}
+        >
           <PathIcon d={HELP_ICON_PATHS.close} size={20} />
         </button>
       </div>
@@ -47,7 +53,12 @@ export function HelpSheet({ content, close }: { content: HelpSheetContent; close
       {(hasLink || hasAnchor) && (
         <div className="help-sheet-buttons" data-testid="help-sheet-buttons">
           {hasLink && (
-            <button type="button" className="help-sheet-button" data-testid="help-sheet-link" onClick={() => openExternalUrl(linkUrl)}>
+            <button
+              type="button"
+              className="help-sheet-button"
+              data-testid="help-sheet-link"
+              onClick={() => openExternalUrl(linkUrl)}
+            >
               <PathIcon d={HELP_ICON_PATHS.openInNew} size={16} />
               <span>{linkLabel ?? linkUrl}</span>
             </button>

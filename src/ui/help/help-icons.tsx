@@ -26,7 +26,14 @@ export const HELP_ICON_PATHS = {
 /** A standard icon at `size` units, in the surrounding text colour unless given one. */
 export function PathIcon(props: { d: string; size: number; colour?: string; name?: string }) {
   return (
-    <svg className="help-icon" data-icon={props.name} width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      className="help-icon"
+      data-icon={props.name}
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <path d={props.d} fill={props.colour ?? 'currentColor'} />
     </svg>
   );
@@ -35,14 +42,23 @@ export function PathIcon(props: { d: string; size: number; colour?: string; name
 // The shapes of the app icon font's glyphs that help files use, by code point; no font file ships
 // with the web app, so they are drawn as paths on the same 24-unit grid.
 const APP_GLYPHS: Readonly<Record<number, string>> = {
-  0xe907: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+  0xe907:
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
   0xe911: 'M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z',
 };
 
 /** A glyph of the app's own icon font "AppIcons". */
 function AppFontGlyph(props: { codePoint: number; size: number; name: string }) {
   return (
-    <svg className="help-icon" data-icon={props.name} data-code-point={props.codePoint} width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      className="help-icon"
+      data-icon={props.name}
+      data-code-point={props.codePoint}
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <path d={APP_GLYPHS[props.codePoint]} fill="currentColor" />
     </svg>
   );

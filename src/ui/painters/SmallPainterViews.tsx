@@ -12,7 +12,10 @@ export function RangeBar(props: { ranges: RouteRangeSet; style: RangeBarStyle })
   const [ranges, setRanges] = useState(props.ranges);
   if (!ranges.equals(props.ranges)) setRanges(props.ranges);
   const style = props.style;
-  const painter = useCallback((ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => paintRangeBar(ctx, size, ranges, style), [ranges, style]);
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => paintRangeBar(ctx, size, ranges, style),
+    [ranges, style],
+  );
   return (
     <div ref={ref} style={{ width: '100%', height: 2 * props.style.strokeWidth }}>
       <PainterCanvas width={width} height={2 * props.style.strokeWidth} painter={painter} />
@@ -23,13 +26,20 @@ export function RangeBar(props: { ranges: RouteRangeSet; style: RangeBarStyle })
 /** The 12 × 7 caret under a callout bubble. */
 export function Caret(props: { fillColour: Colour; strokeColour: Colour }) {
   const { fillColour, strokeColour } = props;
-  const painter = useCallback((ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => paintCaret(ctx, size, fillColour, strokeColour), [fillColour, strokeColour]);
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) =>
+      paintCaret(ctx, size, fillColour, strokeColour),
+    [fillColour, strokeColour],
+  );
   return <PainterCanvas width={12} height={7} painter={painter} />;
 }
 
 /** A route's shape sketched in a box; repaints only for another points list. */
 export function RouteSketch(props: { points: readonly SketchPoint[]; width: number; height: number }) {
   const { points } = props;
-  const painter = useCallback((ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => paintRouteSketch(ctx, size, points), [points]);
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => paintRouteSketch(ctx, size, points),
+    [points],
+  );
   return <PainterCanvas width={props.width} height={props.height} painter={painter} />;
 }

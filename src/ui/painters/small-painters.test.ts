@@ -6,8 +6,20 @@ describe('gradientBarPieces', () => {
   it.each([
     [[], []],
     [[5], []],
-    [[0, 50, 100], [{ left: 0, right: 100 }, { left: 100, right: 200 }]],
-    [[7, 7, 7], [{ left: 0, right: 0 }, { left: 0, right: 0 }]],
+    [
+      [0, 50, 100],
+      [
+        { left: 0, right: 100 },
+        { left: 100, right: 200 },
+      ],
+    ],
+    [
+      [7, 7, 7],
+      [
+        { left: 0, right: 0 },
+        { left: 0, right: 0 },
+      ],
+    ],
   ])('%j', (xs, pieces) => {
     expect(gradientBarPieces(xs, 200)).toEqual(pieces);
   });

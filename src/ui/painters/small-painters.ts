@@ -26,12 +26,19 @@ export function gradientBarPieces(xs: readonly number[], width: number): { left:
   const first = xs[0];
   const span = Math.max(1.0, xs[xs.length - 1] - first);
   const out: { left: number; right: number }[] = [];
-  for (let i = 0; i + 1 < xs.length; i++) out.push({ left: ((xs[i] - first) / span) * width, right: ((xs[i + 1] - first) / span) * width });
+  for (let i = 0; i + 1 < xs.length; i++)
+    out.push({ left: ((xs[i] - first) / span) * width, right: ((xs[i + 1] - first) / span) * width });
   return out;
 }
 
 /** A bar whose colour changes along its length, each piece a gradient between neighbouring items. */
-export function paintGradientBar<T>(ctx: Ctx, size: Size, items: readonly T[], xOf: (item: T) => number, colourOf: (item: T) => Colour): void {
+export function paintGradientBar<T>(
+  ctx: Ctx,
+  size: Size,
+  items: readonly T[],
+  xOf: (item: T) => number,
+  colourOf: (item: T) => Colour,
+): void {
   const pieces = gradientBarPieces(items.map(xOf), size.width);
   pieces.forEach((p, i) => {
     if (!(p.right > p.left)) return;

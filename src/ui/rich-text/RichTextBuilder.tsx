@@ -36,7 +36,10 @@ export class RichTextBuilder {
 
   private readonly textScale: number;
 
-  text(text: string, options: { style?: TextStyle; fontWeight?: number; transform?: (s: TextStyle) => TextStyle } = {}): this {
+  text(
+    text: string,
+    options: { style?: TextStyle; fontWeight?: number; transform?: (s: TextStyle) => TextStyle } = {},
+  ): this {
     let style = options.style ?? this.baseStyle;
     if (options.fontWeight !== undefined) style = { ...style, fontWeight: options.fontWeight };
     if (options.transform) style = options.transform(style);
@@ -51,7 +54,11 @@ export class RichTextBuilder {
   }
 
   actionSpan(text: string, onTap: () => void, options: { colour?: Colour } = {}): this {
-    this.spans.push({ text, style: options.colour ? { ...this.linkStyle, colour: options.colour } : this.linkStyle, onTap });
+    this.spans.push({
+      text,
+      style: options.colour ? { ...this.linkStyle, colour: options.colour } : this.linkStyle,
+      onTap,
+    });
     return this;
   }
 
@@ -63,7 +70,10 @@ export class RichTextBuilder {
       letterSpacing: s.letterSpacing !== undefined ? `${s.letterSpacing}px` : undefined,
     });
     return (
-      <p className="rich-text" style={{ margin: 0, textAlign: this.textAlign ?? 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <p
+        className="rich-text"
+        style={{ margin: 0, textAlign: this.textAlign ?? 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
         {this.spans.map((span, i) =>
           span.onTap ? (
             <a

@@ -25,7 +25,9 @@ describe('RichTextBuilder', () => {
     const b = new RichTextBuilder(theme);
     expect(b.boldStyle.fontWeight).toBe(700);
     expect(String(b.linkStyle.colour)).toBe('#FF1565C0');
-    b.text('x', { style: b.boldStyle }).linkSpan(' the  site ', 'https://example.org').actionSpan('go', () => {});
+    b.text('x', { style: b.boldStyle })
+      .linkSpan(' the  site ', 'https://example.org')
+      .actionSpan('go', () => {});
     expect(b.spans.map((s) => s.text)).toEqual(['x', ' the  site ', 'go']);
     expect(new RichTextBuilder(theme).spans).toEqual([]);
   });

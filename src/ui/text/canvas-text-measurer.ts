@@ -7,7 +7,8 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly cache = new Map<string, TextSize>();
 
   constructor() {
-    const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
+    const canvas =
+      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;

@@ -30,7 +30,8 @@ let rootScale: number | undefined;
  */
 export function textScale(): number {
   if (rootScale === undefined) {
-    const root = typeof document !== 'undefined' && typeof getComputedStyle === 'function' ? document.documentElement : undefined;
+    const root =
+      typeof document !== 'undefined' && typeof getComputedStyle === 'function' ? document.documentElement : undefined;
     const px = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
     rootScale = Number.isFinite(px) && px > 0 ? px / BASE_ROOT_SIZE : 1;
   }

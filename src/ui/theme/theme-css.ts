@@ -9,7 +9,8 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--colour-primary': theme.primaryColour.css,
     '--colour-primary-dark': theme.primaryColourDark.css,
     '--colour-app-bar': theme.appBarBackground.css,
-    '--colour-on-app-bar': theme.colourScheme.brightness === 'dark' ? theme.colourScheme.onSurface.css : theme.colourScheme.onPrimary.css,
+    '--colour-on-app-bar':
+      theme.colourScheme.brightness === 'dark' ? theme.colourScheme.onSurface.css : theme.colourScheme.onPrimary.css,
     '--colour-page': theme.scaffoldBackground.css,
     '--colour-canvas': theme.canvasColour.css,
     '--colour-card': theme.cardColour.css,

@@ -29,9 +29,18 @@ function derivedTextTheme(base: TextTheme, light: boolean): TextTheme {
   };
 }
 
-const selectedAndEnabled = (colour: Colour): StateColour => (states) => (states.has('selected') && !states.has('disabled') ? colour : undefined);
-const whenSelected = (colour: Colour): StateColour => (states) => (states.has('selected') ? colour : undefined);
-const always = (colour: Colour): StateColour => () => colour;
+const selectedAndEnabled =
+  (colour: Colour): StateColour =>
+  (states) =>
+    states.has('selected') && !states.has('disabled') ? colour : undefined;
+const whenSelected =
+  (colour: Colour): StateColour =>
+  (states) =>
+    states.has('selected') ? colour : undefined;
+const always =
+  (colour: Colour): StateColour =>
+  () =>
+    colour;
 
 function build(dark: boolean): ThemeData {
   const c = materialColours;
@@ -64,7 +73,11 @@ function build(dark: boolean): ThemeData {
       ? { fill: selectedAndEnabled(t.blue700), check: always(t.grey350) }
       : { fill: selectedAndEnabled(t.blue600) },
     radio: { fill: selectedAndEnabled(dark ? t.blue700 : t.blue600) },
-    expansionTile: { iconColour: dark ? c.white70 : c.black54, textColour: textTheme.bodyMedium.colour, showBorder: false },
+    expansionTile: {
+      iconColour: dark ? c.white70 : c.black54,
+      textColour: textTheme.bodyMedium.colour,
+      showBorder: false,
+    },
     tabBar: {
       indicatorColour: t.accent,
       indicatorFillsTab: true,
@@ -80,7 +93,8 @@ function build(dark: boolean): ThemeData {
       background: dark
         ? whenSelected(t.secondaryOrange.withAlpha(51))
         : (states) => (states.has('selected') ? t.secondaryOrange.withAlpha(31) : cardColour),
-      foreground: (states) => (states.has('selected') ? (dark ? t.secondaryOrange : t.accent) : textTheme.bodyMedium.colour),
+      foreground: (states) =>
+        states.has('selected') ? (dark ? t.secondaryOrange : t.accent) : textTheme.bodyMedium.colour,
       paddingHorizontal: 20,
       paddingVertical: 0,
       borderWidth: 1,

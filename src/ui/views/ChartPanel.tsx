@@ -23,7 +23,10 @@ export function ChartPanel(props: {
   const model = props.modelFor(props.id);
   if (!model) {
     return (
-      <div data-testid={`chart-panel-loading-${props.id}`} style={{ height: props.height + 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid={`chart-panel-loading-${props.id}`}
+        style={{ height: props.height + 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {props.loadingText ?? messages.loading}
       </div>
     );
@@ -31,9 +34,22 @@ export function ChartPanel(props: {
   return <ModelChart model={model} styleFor={props.styleFor} height={props.height} padding={props.padding} />;
 }
 
-function ModelChart(props: { model: ChartModel; styleFor: (data: LineChartData) => LineChartStyle; height: number; padding?: Insets }) {
+function ModelChart(props: {
+  model: ChartModel;
+  styleFor: (data: LineChartData) => LineChartStyle;
+  height: number;
+  padding?: Insets;
+}) {
   const { model, styleFor } = props;
   // The model notifies on every selection; the chart follows its controller itself, so the panel does not rebuild.
   const style = useMemo(() => styleFor(model.data), [styleFor, model.data]);
-  return <LineChart data={model.data} style={style} height={props.height} padding={props.padding} controller={model.controller} />;
+  return (
+    <LineChart
+      data={model.data}
+      style={style}
+      height={props.height}
+      padding={props.padding}
+      controller={model.controller}
+    />
+  );
 }

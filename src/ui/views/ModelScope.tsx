@@ -31,18 +31,35 @@ export function ModelScope<M extends GuardedNotifier, S extends GuardedNotifier 
   );
 }
 
-function SelectedPart<M extends GuardedNotifier, S extends GuardedNotifier>(props: { model: M; select?: (model: M) => S; children: ReactNode | ((model: M, part: S) => ReactNode) }) {
+function SelectedPart<M extends GuardedNotifier, S extends GuardedNotifier>(props: {
+  model: M;
+  select?: (model: M) => S;
+  children: ReactNode | ((model: M, part: S) => ReactNode);
+}) {
   useNotifier(props.model);
   const { model, select } = props;
-  if (!select) return <>{typeof props.children === 'function' ? props.children(model, model as unknown as S) : props.children}</>;
-  return <OwnedPart model={model} select={select}>{props.children}</OwnedPart>;
+  if (!select)
+    return <>{typeof props.children === 'function' ? props.children(model, model as unknown as S) : props.children}</>;
+  return (
+    <OwnedPart model={model} select={select}>
+      {props.children}
+    </OwnedPart>
+  );
 }
 
-function OwnedPart<M extends GuardedNotifier, S extends GuardedNotifier>(props: { model: M; select: (model: M) => S; children: ReactNode | ((model: M, part: S) => ReactNode) }) {
+function OwnedPart<M extends GuardedNotifier, S extends GuardedNotifier>(props: {
+  model: M;
+  select: (model: M) => S;
+  children: ReactNode | ((model: M, part: S) => ReactNode);
+}) {
   const { model, select } = props;
   const part = useOwnedModel(() => select(model));
   const parent = useContext(ScopeContext);
-  return <ScopeContext.Provider value={{ value: part, parent }}>{typeof props.children === 'function' ? props.children(model, part) : props.children}</ScopeContext.Provider>;
+  return (
+    <ScopeContext.Provider value={{ value: part, parent }}>
+      {typeof props.children === 'function' ? props.children(model, part) : props.children}
+    </ScopeContext.Provider>
+  );
 }
 
 /** The nearest scoped model of a class; throws outside a scope that provides one. */

@@ -107,9 +107,18 @@ export function RangeSliderRow({
           </div>
         </div>
       </div>
-      <div className="range-slider-track" onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
+      <div
+        className="range-slider-track"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
         <div className="range-slider-rail" />
-        <div className="range-slider-fill" style={{ left: `${fraction(shown[0]) * 100}%`, width: `${(fraction(shown[1]) - fraction(shown[0])) * 100}%` }} />
+        <div
+          className="range-slider-fill"
+          style={{ left: `${fraction(shown[0]) * 100}%`, width: `${(fraction(shown[1]) - fraction(shown[0])) * 100}%` }}
+        />
         {thumb('start', shown[0], startCaption)}
         {thumb('end', shown[1], endCaption)}
       </div>

@@ -25,7 +25,12 @@ export function snapToStep(v: number, b: SliderBounds): number {
  * The pair after one handle moved to `value`: snapped, and kept one step
  * from the other handle; at the maximum the start gives way instead.
  */
-export function moveHandle(handle: SliderHandle, value: number, current: readonly [number, number], b: SliderBounds): [number, number] {
+export function moveHandle(
+  handle: SliderHandle,
+  value: number,
+  current: readonly [number, number],
+  b: SliderBounds,
+): [number, number] {
   const v = snapToStep(value, b);
   const [start, end] = [clampToBounds(current[0], b), clampToBounds(current[1], b)];
   if (handle === 'end') {

@@ -34,20 +34,20 @@ describe('ModelScope', () => {
     const made: Counter[] = [];
     const parts: Part[] = [];
     const view = render(
-        <ModelScope
-          create={() => {
-            const c = new Counter();
-            made.push(c);
-            return c;
-          }}
-          select={(c) => {
-            const p = new Part(c);
-            parts.push(p);
-            return p;
-          }}
-        >
-          <CountText />
-        </ModelScope>,
+      <ModelScope
+        create={() => {
+          const c = new Counter();
+          made.push(c);
+          return c;
+        }}
+        select={(c) => {
+          const p = new Part(c);
+          parts.push(p);
+          return p;
+        }}
+      >
+        <CountText />
+      </ModelScope>,
     );
     fireEvent.click(screen.getByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
@@ -57,7 +57,7 @@ describe('ModelScope', () => {
     expect(made.every((m) => m.disposed) && parts.every((p) => p.disposed)).toBe(true);
   });
 
-  it('keeps its model through StrictMode\'s trial unmount', async () => {
+  it("keeps its model through StrictMode's trial unmount", async () => {
     render(
       <StrictMode>
         <ModelScope create={() => new Counter()}>
@@ -78,7 +78,15 @@ describe('ModelScope', () => {
 describe('shared page views', () => {
   const theme = lightTheme();
   it('a chart panel without a model holds height + 30 with the loading text', () => {
-    render(<ChartPanel id="elevation_chart" modelFor={() => undefined} styleFor={() => undefined as never} height={120} loadingText="Loading…" />);
+    render(
+      <ChartPanel
+        id="elevation_chart"
+        modelFor={() => undefined}
+        styleFor={() => undefined as never}
+        height={120}
+        loadingText="Loading…"
+      />,
+    );
     const box = screen.getByTestId('chart-panel-loading-elevation_chart');
     expect([box.style.height, box.textContent]).toEqual(['150px', 'Loading…']);
   });
@@ -101,6 +109,10 @@ describe('shared page views', () => {
       </PainterBox>,
     );
     const outer = container.firstElementChild as HTMLElement;
-    expect([outer.style.width, outer.style.border.replace(/\s/g, ''), (outer.firstElementChild as HTMLElement).style.width]).toEqual(['91px', '1pxsolidrgb(192,192,192)', '90px']);
+    expect([
+      outer.style.width,
+      outer.style.border.replace(/\s/g, ''),
+      (outer.firstElementChild as HTMLElement).style.width,
+    ]).toEqual(['91px', '1pxsolidrgb(192,192,192)', '90px']);
   });
 });

@@ -67,7 +67,14 @@ async function setUp(setup: Setup) {
   const cache = new WeatherCacheStore();
   if (setup.storedAgeHours !== undefined) {
     const at = Date.now() - setup.storedAgeHours * HOUR;
-    const point = new ForecastPoint({ latitude: 47.38, longitude: 8.54, time: at / 1000, temperature: 9, summary: 'Cloudy', conditionCode: 'Cloudy' });
+    const point = new ForecastPoint({
+      latitude: 47.38,
+      longitude: 8.54,
+      time: at / 1000,
+      temperature: 9,
+      summary: 'Cloudy',
+      conditionCode: 'Cloudy',
+    });
     await cache.write(buildCurrentWeatherSnapshot({ point, hourly: [] }, LocationKey.of(47.38, 8.54), 'Zürich', at));
   }
   const transport = setup.network === 'offline' ? offline : testForecastTransport(server, posted);
@@ -92,11 +99,26 @@ describe('CurrentConditionsModel.load', () => {
     ['the feature switched off', { prefs: { ...ONBOARDED, current_conditions_enabled: false } }, ['disabled'], false],
     ['the introduction done, the location onboarding never seen', { prefs: { app_intro: true } }, ['disabled'], false],
     ['permission granted and the server reachable', {}, ['loading', 'loaded'], true],
-    ['a snapshot 5 hours old while offline', { network: 'offline', storedAgeHours: 5 }, ['loading', 'offlineWithCache'], true],
+    [
+      'a snapshot 5 hours old while offline',
+      { network: 'offline', storedAgeHours: 5 },
+      ['loading', 'offlineWithCache'],
+      true,
+    ],
     ['no snapshot while offline', { network: 'offline' }, ['loading', 'offlineNoCache'], false],
-    ['the location service off after data from the last position', { serviceOn: false, lastKnown: true }, ['loading', 'loaded', 'noLocation'], false],
+    [
+      'the location service off after data from the last position',
+      { serviceOn: false, lastKnown: true },
+      ['loading', 'loaded', 'noLocation'],
+      false,
+    ],
     ['the permission refused', { permission: 'denied' }, ['loading', 'locationPermissionDenied'], false],
-    ['the permission refused for good', { permission: 'deniedForever' }, ['loading', 'locationPermissionPermanentlyDenied'], false],
+    [
+      'the permission refused for good',
+      { permission: 'deniedForever' },
+      ['loading', 'locationPermissionPermanentlyDenied'],
+      false,
+    ],
   ])('%s', async (_name, setup, expected, hasData) => {
     const { model, states, reported } = await setUp(setup);
     await model.load();

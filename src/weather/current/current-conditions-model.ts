@@ -1,4 +1,10 @@
-import { LocationPermissionDenied, LocationPermissionDeniedForever, LocationPermissions, LocationService, LocationServiceDisabled } from '../../core/location/location-service';
+import {
+  LocationPermissionDenied,
+  LocationPermissionDeniedForever,
+  LocationPermissions,
+  LocationService,
+  LocationServiceDisabled,
+} from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
 import type { AppSettings } from '../../core/settings/app-settings';
 import { CurrentWeatherRepository, OfflineNoCacheError, type CurrentWeatherResult } from './current-weather-repository';

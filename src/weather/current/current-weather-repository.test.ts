@@ -29,11 +29,23 @@ const offline: ForecastTransport = {
 };
 
 function geocoder(name: string | null, delayMs: number): ReverseGeocoder {
-  return { placesAt: () => new Promise((r) => setTimeout(() => r(name === null ? [] : [{ locality: null, subAdministrativeArea: name }]), delayMs)) };
+  return {
+    placesAt: () =>
+      new Promise((r) =>
+        setTimeout(() => r(name === null ? [] : [{ locality: null, subAdministrativeArea: name }]), delayMs),
+      ),
+  };
 }
 
 function snapshotAt(key: LocationKey, fetchedAt: number): CurrentWeatherSnapshot {
-  const point = new ForecastPoint({ latitude: key.latitude, longitude: key.longitude, time: fetchedAt / 1000, temperature: 12, conditionCode: 'Cloudy', summary: 'Cloudy' });
+  const point = new ForecastPoint({
+    latitude: key.latitude,
+    longitude: key.longitude,
+    time: fetchedAt / 1000,
+    temperature: 12,
+    conditionCode: 'Cloudy',
+    summary: 'Cloudy',
+  });
   return buildCurrentWeatherSnapshot({ point, hourly: [] }, key, 'Zürich', fetchedAt);
 }
 
@@ -61,7 +73,17 @@ describe('buildCurrentWeatherSnapshot', () => {
     new ForecastPoint({ latitude: 47.38, longitude: 8.54, time: ms / 1000, temperature, ...extra });
 
   it.each([
-    ['an hour at midnight today and one at midnight tomorrow take no part', [hour(midnight, -5), hour(midnight + 3 * HOUR, 10), hour(midnight + 15 * HOUR, 20), hour(midnight + 24 * HOUR, 30)], 20, 10],
+    [
+      'an hour at midnight today and one at midnight tomorrow take no part',
+      [
+        hour(midnight, -5),
+        hour(midnight + 3 * HOUR, 10),
+        hour(midnight + 15 * HOUR, 20),
+        hour(midnight + 24 * HOUR, 30),
+      ],
+      20,
+      10,
+    ],
     ['hours without a temperature are skipped', [hour(midnight + 3 * HOUR, null), hour(midnight + 4 * HOUR, 7)], 7, 7],
     ['no hour of today gives no high and low', [hour(midnight + 25 * HOUR, 9)], null, null],
   ])('%s', (_name, hourly, high, low) => {
@@ -72,7 +94,9 @@ describe('buildCurrentWeatherSnapshot', () => {
   it('keeps one sun event per distinct instant, sorted', () => {
     const rise = (midnight + 5.5 * HOUR) / 1000;
     const set = (midnight + 21.2 * HOUR) / 1000;
-    const hourly = [0, 1, 2, 3].map((i) => hour(midnight + (10 + i) * HOUR, 10, { sunriseTime: rise, sunsetTime: set }));
+    const hourly = [0, 1, 2, 3].map((i) =>
+      hour(midnight + (10 + i) * HOUR, 10, { sunriseTime: rise, sunsetTime: set }),
+    );
     hourly.push(hour(midnight + 30 * HOUR, 10, { sunriseTime: rise + 86_340, sunsetTime: null }));
     const s = buildCurrentWeatherSnapshot({ point: hour(now, null), hourly }, LocationKey.of(47.38, 8.54), null, now);
     expect(s.sunEvents.map((e) => [e.type, e.time / 1000])).toEqual([
@@ -102,10 +126,16 @@ describe('WeatherCacheStore', () => {
   });
 
   it.each([
-    ['a condition that is no member', (j: Record<string, unknown>) => ((j.current as Record<string, unknown>).condition = 'drizzlyish')],
+    [
+      'a condition that is no member',
+      (j: Record<string, unknown>) => ((j.current as Record<string, unknown>).condition = 'drizzlyish'),
+    ],
     ['a date that does not parse', (j: Record<string, unknown>) => (j.fetchedAt = 'yesterday')],
     ['a missing hourly list', (j: Record<string, unknown>) => delete j.hourly],
-    ['an unknown sun event', (j: Record<string, unknown>) => (j.sunEvents = [{ type: 'moonrise', time: '2026-06-10T05:30:00.000Z' }])],
+    [
+      'an unknown sun event',
+      (j: Record<string, unknown>) => (j.sunEvents = [{ type: 'moonrise', time: '2026-06-10T05:30:00.000Z' }]),
+    ],
   ])('removes a record with %s and reads nothing', async (_name, damage) => {
     const store = new WeatherCacheStore();
     const json = snapshotAt(key, Date.now()).toJson();
@@ -128,7 +158,8 @@ describe('CurrentWeatherRepository against the local server', () => {
     WorkerPool.install(undefined);
     posted.length = 0;
   });
-  const online = () => new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
+  const online = () =>
+    new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
   const offlineService = () => new ForecastService({ transport: offline, featureFlag: (_n, d) => d });
   const key = LocationKey.of(47.3769, 8.5417);
 
@@ -140,7 +171,11 @@ describe('CurrentWeatherRepository against the local server', () => {
     const store = new WeatherCacheStore();
     const stored = snapshotAt(key, Date.now() - ageHours * HOUR);
     await store.write(stored);
-    const repo = new CurrentWeatherRepository(network === 'online' ? online() : offlineService(), store, geocoder('Zürich', 0));
+    const repo = new CurrentWeatherRepository(
+      network === 'online' ? online() : offlineService(),
+      store,
+      geocoder('Zürich', 0),
+    );
     const result = await repo.load(47.3801, 8.5399);
     expect(posted).toHaveLength(requests);
     expect(result.fromCache).toBe(fromCache);
@@ -168,7 +203,9 @@ describe('CurrentWeatherRepository against the local server', () => {
     // The name arrives only when the test lets it, so the load cannot have waited for it.
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
-    const slow: ReverseGeocoder = { placesAt: () => held.then(() => [{ locality: null, subAdministrativeArea: 'Winterthur' }]) };
+    const slow: ReverseGeocoder = {
+      placesAt: () => held.then(() => [{ locality: null, subAdministrativeArea: 'Winterthur' }]),
+    };
     const repo = new CurrentWeatherRepository(online(), new WeatherCacheStore(), slow);
     const result = await repo.load(47.3769, 8.5417);
     expect(result.snapshot.locationName).toBeNull();
@@ -178,8 +215,16 @@ describe('CurrentWeatherRepository against the local server', () => {
   });
 
   it('a server refusal reaches the caller', async () => {
-    const refusing: ForecastTransport = { credential: async () => {}, post: (body) => server.call('POST', '/api/v2/w', { body }).then((r) => Promise.reject(new Error(`status ${r.status}`))) };
-    const repo = new CurrentWeatherRepository(new ForecastService({ transport: refusing, featureFlag: (_n, d) => d }), new WeatherCacheStore(), geocoder(null, 0));
+    const refusing: ForecastTransport = {
+      credential: async () => {},
+      post: (body) =>
+        server.call('POST', '/api/v2/w', { body }).then((r) => Promise.reject(new Error(`status ${r.status}`))),
+    };
+    const repo = new CurrentWeatherRepository(
+      new ForecastService({ transport: refusing, featureFlag: (_n, d) => d }),
+      new WeatherCacheStore(),
+      geocoder(null, 0),
+    );
     await expect(repo.load(47.38, 8.54)).rejects.toThrow(/status 40\d/);
   });
 });

@@ -2,7 +2,11 @@ import { ClientException } from '../../core/api/http-transport';
 import { SocketException } from '../../platform/http';
 import { reverseGeocoder, type ReverseGeocoder } from '../../platform/reverse-geocoding';
 import { ForecastService } from '../forecast-service';
-import { buildCurrentWeatherSnapshot, type CurrentWeatherSnapshot, type PointForecast } from './current-weather-snapshot';
+import {
+  buildCurrentWeatherSnapshot,
+  type CurrentWeatherSnapshot,
+  type PointForecast,
+} from './current-weather-snapshot';
 import { LocationKey } from './location-key';
 import { WeatherCacheStore } from './weather-cache-store';
 
@@ -103,7 +107,10 @@ export class CurrentWeatherRepository {
     try {
       const places = await Promise.race([
         this.geocoder.placesAt(latitude, longitude),
-        new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('reverse geocoding timed out')), GEOCODING_TIMEOUT_MS))),
+        new Promise<never>(
+          (_, reject) =>
+            (timer = setTimeout(() => reject(new Error('reverse geocoding timed out')), GEOCODING_TIMEOUT_MS)),
+        ),
       ]);
       const first = places[0];
       if (!first) return null;

@@ -114,10 +114,18 @@ export class CurrentWeatherSnapshot {
     const sunEvents = list(json, 'sunEvents').map((e, i): SunEvent => {
       const o = obj(e, `sunEvents[${i}]`);
       const type = text(o, 'type');
-      if (!(SUN_EVENT_TYPES as readonly string[]).includes(type)) throw new SnapshotFormatError(`"type" is no sun event: ${type}`);
+      if (!(SUN_EVENT_TYPES as readonly string[]).includes(type))
+        throw new SnapshotFormatError(`"type" is no sun event: ${type}`);
       return { type: type as SunEventType, time: time(o, 'time') };
     });
-    return new CurrentWeatherSnapshot(current, hourly, sunEvents, optText(json, 'locationName'), key, time(json, 'fetchedAt'));
+    return new CurrentWeatherSnapshot(
+      current,
+      hourly,
+      sunEvents,
+      optText(json, 'locationName'),
+      key,
+      time(json, 'fetchedAt'),
+    );
   }
 }
 
@@ -130,7 +138,12 @@ export class SnapshotFormatError extends Error {
 }
 
 /** Makes the snapshot of a point forecast; `now` is the present time (ms). */
-export function buildCurrentWeatherSnapshot(forecast: PointForecast, key: LocationKey, name: string | null, now = Date.now()): CurrentWeatherSnapshot {
+export function buildCurrentWeatherSnapshot(
+  forecast: PointForecast,
+  key: LocationKey,
+  name: string | null,
+  now = Date.now(),
+): CurrentWeatherSnapshot {
   const sunEvents: SunEvent[] = [];
   const add = (type: SunEventType, seconds: number | null) => {
     if (seconds === null) return;
@@ -166,15 +179,13 @@ export function buildCurrentWeatherSnapshot(forecast: PointForecast, key: Locati
     precipProbability: p.precipProbability,
     timestamp: p.time * 1000,
   };
-  const hourly = forecast.hourly.map(
-    (h): HourlyConditions => ({
-      time: h.time * 1000,
-      temperature: h.temperature ?? 0,
-      condition: parseWeatherCondition(h.conditionCode),
-      precipProbability: h.precipProbability,
-      conditionSummary: h.summary,
-    }),
-  );
+  const hourly = forecast.hourly.map((h): HourlyConditions => ({
+    time: h.time * 1000,
+    temperature: h.temperature ?? 0,
+    condition: parseWeatherCondition(h.conditionCode),
+    precipProbability: h.precipProbability,
+    conditionSummary: h.summary,
+  }));
   return new CurrentWeatherSnapshot(current, hourly, sunEvents, name, key, now);
 }
 
@@ -183,7 +194,8 @@ function iso(ms: number): string {
 }
 
 function obj(v: unknown, what: string): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new SnapshotFormatError(`"${what}" must be an object`);
+  if (typeof v !== 'object' || v === null || Array.isArray(v))
+    throw new SnapshotFormatError(`"${what}" must be an object`);
   return v as Record<string, unknown>;
 }
 function list(o: Record<string, unknown>, k: string): unknown[] {
@@ -218,6 +230,7 @@ function time(o: Record<string, unknown>, k: string): number {
 }
 function condition(o: Record<string, unknown>): WeatherCondition {
   const v = text(o, 'condition');
-  if (!(WEATHER_CONDITIONS as readonly string[]).includes(v)) throw new SnapshotFormatError(`"condition" is no weather condition: ${v}`);
+  if (!(WEATHER_CONDITIONS as readonly string[]).includes(v))
+    throw new SnapshotFormatError(`"condition" is no weather condition: ${v}`);
   return v as WeatherCondition;
 }

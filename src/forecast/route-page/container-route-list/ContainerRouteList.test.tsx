@@ -7,7 +7,8 @@ import type { RouteSortMode } from '../../../services';
 import { ContainerRouteList, type ContainerLibraryModel } from './ContainerRouteList';
 import { RouteLinkField, RouteNameField, type RouteTextModel } from './route-text-fields';
 
-const route = (title: string) => new RouteSummary({ key: new RouteKey('local', 'files', title), hasPath: true, title, date: 0 });
+const route = (title: string) =>
+  new RouteSummary({ key: new RouteKey('local', 'files', title), hasPath: true, title, date: 0 });
 
 class Library extends GuardedNotifier implements ContainerLibraryModel {
   sortMode: RouteSortMode | undefined = 'down';

@@ -4,7 +4,8 @@ import { RouteKey, RouteSummary } from '../../../routes';
 import { compareRoutesByName, ContainerListSorter, type ContainerListSource } from './container-list-sorter';
 import { storeTrimmed, type RouteTextModel } from './route-text-fields';
 
-const route = (title: string) => new RouteSummary({ key: new RouteKey('local', 'files', title), hasPath: true, title, date: 0 });
+const route = (title: string) =>
+  new RouteSummary({ key: new RouteKey('local', 'files', title), hasPath: true, title, date: 0 });
 const titles = (list: readonly RouteSummary[]) => list.map((r) => r.title);
 
 describe('ContainerListSorter', () => {
@@ -14,7 +15,11 @@ describe('ContainerListSorter', () => {
     { mode: 'none' as const, order: ['Berg', 'Col', 'Alp'] },
   ])('sorts by name, $mode', async ({ mode, order }) => {
     const sorter = new ContainerListSorter(() => {});
-    await sorter.start({ sortMode: mode, sorterEntry: { sorter: 'byName', mode }, filter: undefined }, [route('Berg'), route('Col'), route('Alp')]);
+    await sorter.start({ sortMode: mode, sorterEntry: { sorter: 'byName', mode }, filter: undefined }, [
+      route('Berg'),
+      route('Col'),
+      route('Alp'),
+    ]);
     expect(titles(sorter.shown)).toEqual(order);
   });
 
@@ -22,13 +27,20 @@ describe('ContainerListSorter', () => {
     let release: (list: RouteSummary[]) => void = () => {};
     const slow: ContainerListSource = {
       sortMode: 'down',
-      sorterEntry: { mode: 'down', sorter: { sort: (_m, list) => new Promise((r) => (release = () => r([...list].reverse()))) } },
+      sorterEntry: {
+        mode: 'down',
+        sorter: { sort: (_m, list) => new Promise((r) => (release = () => r([...list].reverse()))) },
+      },
       filter: undefined,
     };
     const sorter = new ContainerListSorter(() => {});
     const first = sorter.start(slow, [route('A'), route('B')]);
     const pending = release;
-    const filtered: ContainerListSource = { sortMode: 'down', sorterEntry: { sorter: 'byName', mode: 'down' }, filter: { predicate: (r) => r.title === 'B' } };
+    const filtered: ContainerListSource = {
+      sortMode: 'down',
+      sorterEntry: { sorter: 'byName', mode: 'down' },
+      filter: { predicate: (r) => r.title === 'B' },
+    };
     await sorter.start(filtered, [route('A'), route('B')]);
     pending([]);
     await first;

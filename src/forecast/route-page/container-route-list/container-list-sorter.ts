@@ -74,6 +74,7 @@ function sameList(a: readonly RouteSummary[], b: readonly RouteSummary[]): boole
 async function sortWith(entry: SorterEntry | undefined, list: RouteSummary[]): Promise<readonly RouteSummary[]> {
   const sorter = entry?.sorter;
   if (!entry || !sorter) return list;
-  if (sorter === 'byName') return entry.mode === 'none' ? list : [...list].sort((a, b) => compareRoutesByName(entry.mode, a, b));
+  if (sorter === 'byName')
+    return entry.mode === 'none' ? list : [...list].sort((a, b) => compareRoutesByName(entry.mode, a, b));
   return sorter.sort(entry.mode, list);
 }

@@ -25,7 +25,8 @@ export const danishPrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' Veltrino knytter hver bruger til et unikt id, som appen sender til vores servere, hver gang du bruger den.',
   yourName: 'Dit navn.',
-  whenConnectThirdParty: () => ' Når du forbinder Veltrino med en tredjepartstjeneste, kan tjenesten sende os dit navn.',
+  whenConnectThirdParty: () =>
+    ' Når du forbinder Veltrino med en tredjepartstjeneste, kan tjenesten sende os dit navn.',
   howUseInformation: 'Sådan bruger vi dine oplysninger',
   useInformationFollowing: 'Vi bruger dine oplysninger til følgende: ',
   providingTheService: () => 'Levering af Veltrino-tjenesten.',
@@ -35,7 +36,8 @@ export const danishPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' For at gøre produktet bedre bruger vi brugsdata til at forstå, hvordan Veltrino bruges, til forbedring og forskning. Oplysninger, der er samlet eller anonymiseret, så de ikke længere identificerer dig, er ikke omfattet af begrænsningerne i denne politik.',
   solvingProblemsRespondingRequests: 'Løsning af dine problemer og svar på dine henvendelser.',
-  contactUsProblemQuestion: ' Hvis du kontakter os med et problem eller et spørgsmål, bruger vi de oplysninger, du sender, til at svare dig.',
+  contactUsProblemQuestion:
+    ' Hvis du kontakter os med et problem eller et spørgsmål, bruger vi de oplysninger, du sender, til at svare dig.',
   yourChoices: 'Dine valg',
   whenUseControlOver: () =>
     ' Når du bruger Veltrino, bestemmer du, hvor mange oplysninger vi indsamler. Du kan afvise adgang til placering, lade være med at forbinde tredjepartstjenester og logge ud af tjenester når som helst.',

@@ -25,7 +25,8 @@ export const germanPrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' Veltrino ordnet jedem Nutzer eine eindeutige Kennung zu, die die App bei jeder Nutzung an unsere Server sendet.',
   yourName: 'Dein Name.',
-  whenConnectThirdParty: () => ' Wenn du Veltrino mit einem Dienst eines Drittanbieters verbindest, kann uns dieser Dienst deinen Namen übermitteln.',
+  whenConnectThirdParty: () =>
+    ' Wenn du Veltrino mit einem Dienst eines Drittanbieters verbindest, kann uns dieser Dienst deinen Namen übermitteln.',
   howUseInformation: 'Wie wir deine Informationen nutzen',
   useInformationFollowing: 'Wir nutzen deine Informationen für Folgendes: ',
   providingTheService: () => 'Bereitstellung des Dienstes Veltrino.',
@@ -35,7 +36,8 @@ export const germanPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Um das Produkt zu verbessern, nutzen wir Nutzungsdaten, um zu verstehen, wie Veltrino verwendet wird, zur Verbesserung und für Forschungszwecke. Informationen, die zusammengefasst oder anonymisiert wurden, sodass sie dich nicht mehr identifizieren, unterliegen nicht den Beschränkungen dieser Erklärung.',
   solvingProblemsRespondingRequests: 'Lösung deiner Probleme und Beantwortung deiner Anfragen.',
-  contactUsProblemQuestion: ' Wenn du uns mit einem Problem oder einer Frage kontaktierst, nutzen wir die von dir gesendeten Informationen, um dir zu antworten.',
+  contactUsProblemQuestion:
+    ' Wenn du uns mit einem Problem oder einer Frage kontaktierst, nutzen wir die von dir gesendeten Informationen, um dir zu antworten.',
   yourChoices: 'Deine Wahlmöglichkeiten',
   whenUseControlOver: () =>
     ' Wenn du Veltrino nutzt, bestimmst du, wie viele Informationen wir erheben. Du kannst den Standortzugriff verweigern, auf die Verbindung von Drittanbieterdiensten verzichten und dich jederzeit von Diensten abmelden.',

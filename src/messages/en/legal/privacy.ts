@@ -25,7 +25,8 @@ export const englishPrivacy = {
   associatesEachUserUnique: (_product: string) =>
     ' Veltrino associates each user with a unique identifier that the app sends to our servers whenever you use it.',
   yourName: 'Your Name.',
-  whenConnectThirdParty: (_product: string) => ' When you connect Veltrino to a third party service, that service may send us your name.',
+  whenConnectThirdParty: (_product: string) =>
+    ' When you connect Veltrino to a third party service, that service may send us your name.',
   howUseInformation: 'How we use your information',
   useInformationFollowing: 'We use your information for the following: ',
   providingTheService: (_product: string) => 'Providing the Veltrino service.',
@@ -35,7 +36,8 @@ export const englishPrivacy = {
   makeProductBetterUnderstand: (_product: string) =>
     ' To make the product better, we use usage data to understand how Veltrino is used, for improvement and research. Information that has been aggregated or de-identified so that it no longer identifies you is not limited by this policy.',
   solvingProblemsRespondingRequests: 'Solving your problems and responding to your requests.',
-  contactUsProblemQuestion: ' If you contact us with a problem or question, we use the information you send us to answer you.',
+  contactUsProblemQuestion:
+    ' If you contact us with a problem or question, we use the information you send us to answer you.',
   yourChoices: 'Your choices',
   whenUseControlOver: (_product: string) =>
     ' When you use Veltrino you have control over how much information we collect. You can decline location access, choose not to connect third party services, and log out of services at any time.',

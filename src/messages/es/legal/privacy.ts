@@ -25,7 +25,8 @@ export const spanishPrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' Veltrino asocia a cada usuario un identificador único que la app envía a nuestros servidores cada vez que la usas.',
   yourName: 'Tu nombre.',
-  whenConnectThirdParty: () => ' Cuando conectas Veltrino con un servicio de terceros, ese servicio puede enviarnos tu nombre.',
+  whenConnectThirdParty: () =>
+    ' Cuando conectas Veltrino con un servicio de terceros, ese servicio puede enviarnos tu nombre.',
   howUseInformation: 'Cómo usamos tu información',
   useInformationFollowing: 'Usamos tu información para lo siguiente: ',
   providingTheService: () => 'Prestar el servicio de Veltrino.',
@@ -35,7 +36,8 @@ export const spanishPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Para mejorar el producto, usamos datos de uso con el fin de entender cómo se usa Veltrino, para mejoras e investigación. La información agregada o anonimizada de modo que ya no te identifique no está limitada por esta política.',
   solvingProblemsRespondingRequests: 'Resolver tus problemas y responder a tus solicitudes.',
-  contactUsProblemQuestion: ' Si nos contactas con un problema o una pregunta, usamos la información que nos envías para responderte.',
+  contactUsProblemQuestion:
+    ' Si nos contactas con un problema o una pregunta, usamos la información que nos envías para responderte.',
   yourChoices: 'Tus opciones',
   whenUseControlOver: () =>
     ' Cuando usas Veltrino, tú decides cuánta información recopilamos. Puedes denegar el acceso a la ubicación, no conectar servicios de terceros y cerrar sesión en los servicios en cualquier momento.',

@@ -25,7 +25,8 @@ export const frenchPrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' Veltrino associe à chaque utilisateur un identifiant unique que l’app envoie à nos serveurs chaque fois que tu l’utilises.',
   yourName: 'Ton nom.',
-  whenConnectThirdParty: () => ' Lorsque tu connectes Veltrino à un service tiers, ce service peut nous transmettre ton nom.',
+  whenConnectThirdParty: () =>
+    ' Lorsque tu connectes Veltrino à un service tiers, ce service peut nous transmettre ton nom.',
   howUseInformation: 'Comment nous utilisons tes informations',
   useInformationFollowing: 'Nous utilisons tes informations pour ce qui suit\u202f: ',
   providingTheService: () => 'Fournir le service Veltrino.',
@@ -35,7 +36,8 @@ export const frenchPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Pour améliorer le produit, nous utilisons les données d’utilisation afin de comprendre comment Veltrino est utilisé, à des fins d’amélioration et de recherche. Les informations agrégées ou anonymisées qui ne t’identifient plus ne sont pas limitées par cette politique.',
   solvingProblemsRespondingRequests: 'Résoudre tes problèmes et répondre à tes demandes.',
-  contactUsProblemQuestion: ' Si tu nous contactes pour un problème ou une question, nous utilisons les informations que tu nous envoies pour te répondre.',
+  contactUsProblemQuestion:
+    ' Si tu nous contactes pour un problème ou une question, nous utilisons les informations que tu nous envoies pour te répondre.',
   yourChoices: 'Tes choix',
   whenUseControlOver: () =>
     ' Lorsque tu utilises Veltrino, c’est toi qui décides de la quantité d’informations que nous collectons. Tu peux refuser l’accès à ta position, ne pas connecter de services tiers et te déconnecter des services à tout moment.',

@@ -25,7 +25,8 @@ export const italianPrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' Veltrino associa a ogni utente un identificativo univoco che l’app invia ai nostri server ogni volta che la usi.',
   yourName: 'Il tuo nome.',
-  whenConnectThirdParty: () => ' Quando colleghi Veltrino a un servizio di terzi, quel servizio può inviarci il tuo nome.',
+  whenConnectThirdParty: () =>
+    ' Quando colleghi Veltrino a un servizio di terzi, quel servizio può inviarci il tuo nome.',
   howUseInformation: 'Come usiamo le tue informazioni',
   useInformationFollowing: 'Usiamo le tue informazioni per quanto segue: ',
   providingTheService: () => 'Fornire il servizio Veltrino.',
@@ -35,7 +36,8 @@ export const italianPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Per migliorare il prodotto, usiamo i dati di utilizzo per capire come viene usato Veltrino, a fini di miglioramento e ricerca. Le informazioni aggregate o anonimizzate in modo da non identificarti più non sono soggette ai limiti di questa informativa.',
   solvingProblemsRespondingRequests: 'Risolvere i tuoi problemi e rispondere alle tue richieste.',
-  contactUsProblemQuestion: ' Se ci contatti per un problema o una domanda, usiamo le informazioni che ci invii per risponderti.',
+  contactUsProblemQuestion:
+    ' Se ci contatti per un problema o una domanda, usiamo le informazioni che ci invii per risponderti.',
   yourChoices: 'Le tue scelte',
   whenUseControlOver: () =>
     ' Quando usi Veltrino, decidi tu quante informazioni raccogliamo. Puoi negare l’accesso alla posizione, non collegare servizi di terzi e disconnetterti dai servizi in qualsiasi momento.',

@@ -4,9 +4,11 @@ export const japanesePrivacy: PrivacyTexts = {
   privacyPolicy: 'プライバシーポリシー',
   privacyPolicy2: 'プライバシーポリシー',
   privacyPolicy3: 'プライバシーポリシー',
-  privacyPolicyHereHelp: ' このプライバシーポリシーは、当社が収集する情報、その使い方、およびお客様が選べることを理解していただくためのものです。',
+  privacyPolicyHereHelp:
+    ' このプライバシーポリシーは、当社が収集する情報、その使い方、およびお客様が選べることを理解していただくためのものです。',
   informationCollectReceive: '当社が収集・受領する情報',
-  collectDifferentKindsInformation: ' 当社はさまざまな種類の情報を収集します。お客様から直接いただくものもあれば、アプリの利用時に自動的に記録されるものもあります。',
+  collectDifferentKindsInformation:
+    ' 当社はさまざまな種類の情報を収集します。お客様から直接いただくものもあれば、アプリの利用時に自動的に記録されるものもあります。',
   logData: 'ログデータ。',
   whenUseServersAutomatically: () =>
     ' Veltrinoを利用すると、当社のサーバーは端末のインターネットアドレス、リクエストされたリソース、リクエストの日時などの情報を自動的に記録します。これらのログは数か月後に削除されます。',
@@ -17,11 +19,14 @@ export const japanesePrivacy: PrivacyTexts = {
   wifiIpAddressesReceived: () =>
     ' ブラウザや端末から受け取るWiFiアドレスやIPアドレスは、おおよその位置の特定に使われることがあります。またVeltrinoは、予報リクエストに含まれるルートの座標と、お客様が接続したサービスがVeltrinoに送るルート（座標、記録日時、名前を含みます）を受け取ります。',
   usageInformation: '利用情報。',
-  collectsUsageInformationIncludes: () => ' Veltrinoは、お客様が利用するページや関連サービスなど、アプリの利用状況に関する情報を収集します。',
+  collectsUsageInformationIncludes: () =>
+    ' Veltrinoは、お客様が利用するページや関連サービスなど、アプリの利用状況に関する情報を収集します。',
   accountIdentifier: 'アカウント識別子。',
-  associatesEachUserUnique: () => ' Veltrinoは各ユーザーに固有の識別子を割り当て、アプリはお客様が利用するたびにそれを当社のサーバーに送信します。',
+  associatesEachUserUnique: () =>
+    ' Veltrinoは各ユーザーに固有の識別子を割り当て、アプリはお客様が利用するたびにそれを当社のサーバーに送信します。',
   yourName: 'お客様の名前。',
-  whenConnectThirdParty: () => ' Veltrinoを第三者のサービスに接続すると、そのサービスからお客様の名前が送られてくることがあります。',
+  whenConnectThirdParty: () =>
+    ' Veltrinoを第三者のサービスに接続すると、そのサービスからお客様の名前が送られてくることがあります。',
   howUseInformation: '情報の使い方',
   useInformationFollowing: '当社はお客様の情報を次の目的で使用します：',
   providingTheService: () => 'Veltrinoサービスの提供。',
@@ -31,7 +36,8 @@ export const japanesePrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' 製品をより良くするため、利用データを使ってVeltrinoの使われ方を把握し、改善や研究に役立てます。お客様を特定できないよう集計または匿名化された情報は、本ポリシーによる制限を受けません。',
   solvingProblemsRespondingRequests: '問題の解決とお問い合わせへの対応。',
-  contactUsProblemQuestion: ' 問題やご質問についてご連絡いただいた場合は、お送りいただいた情報を回答のために使用します。',
+  contactUsProblemQuestion:
+    ' 問題やご質問についてご連絡いただいた場合は、お送りいただいた情報を回答のために使用します。',
   yourChoices: 'お客様の選択',
   whenUseControlOver: () =>
     ' Veltrinoでは、当社が収集する情報の範囲をお客様が決められます。位置情報へのアクセスを拒否したり、第三者のサービスを接続しなかったり、いつでもサービスからログアウトしたりできます。',
@@ -42,5 +48,6 @@ export const japanesePrivacy: PrivacyTexts = {
   changePolicyTimeTime: () =>
     ' 当社は本ポリシーを随時変更することがあり、変更内容はこのページに掲載します。変更の発効後もVeltrinoを使い続けた場合、改定後のポリシーに同意したものとみなされます。重要な変更の場合は、よりわかりやすい形でお知らせするか、同意をお願いすることがあります。',
   contacting: () => 'Veltrinoへのお問い合わせ',
-  alsoFeelFreeContact: () => '本プライバシーポリシーやそこに記載された取り扱いについてご質問があれば、お気軽にお問い合わせください。お問い合わせ先： ',
+  alsoFeelFreeContact: () =>
+    '本プライバシーポリシーやそこに記載された取り扱いについてご質問があれば、お気軽にお問い合わせください。お問い合わせ先： ',
 };

@@ -4,7 +4,8 @@ export const dutchPrivacy: PrivacyTexts = {
   privacyPolicy: 'Privacybeleid',
   privacyPolicy2: 'Privacybeleid',
   privacyPolicy3: 'Privacybeleid',
-  privacyPolicyHereHelp: ' Dit privacybeleid helpt je te begrijpen welke informatie we verzamelen, hoe we die gebruiken en welke keuzes je hebt.',
+  privacyPolicyHereHelp:
+    ' Dit privacybeleid helpt je te begrijpen welke informatie we verzamelen, hoe we die gebruiken en welke keuzes je hebt.',
   informationCollectReceive: 'Informatie die we verzamelen en ontvangen',
   collectDifferentKindsInformation:
     ' We verzamelen verschillende soorten informatie. Een deel geef je ons zelf, een deel wordt automatisch vastgelegd als je de app gebruikt.',
@@ -21,7 +22,8 @@ export const dutchPrivacy: PrivacyTexts = {
   collectsUsageInformationIncludes: () =>
     ' Veltrino verzamelt gebruiksinformatie over hoe je de app gebruikt, waaronder de pagina’s en bijbehorende diensten die je gebruikt.',
   accountIdentifier: 'Account-ID.',
-  associatesEachUserUnique: () => ' Veltrino koppelt elke gebruiker aan een unieke ID die de app naar onze servers stuurt wanneer je hem gebruikt.',
+  associatesEachUserUnique: () =>
+    ' Veltrino koppelt elke gebruiker aan een unieke ID die de app naar onze servers stuurt wanneer je hem gebruikt.',
   yourName: 'Je naam.',
   whenConnectThirdParty: () => ' Als je Veltrino koppelt aan een dienst van derden, kan die dienst ons je naam sturen.',
   howUseInformation: 'Hoe we je informatie gebruiken',
@@ -33,7 +35,8 @@ export const dutchPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Om het product beter te maken, gebruiken we gebruiksgegevens om te begrijpen hoe Veltrino wordt gebruikt, voor verbetering en onderzoek. Informatie die is samengevoegd of geanonimiseerd, zodat die je niet meer identificeert, valt niet onder de beperkingen van dit beleid.',
   solvingProblemsRespondingRequests: 'Je problemen oplossen en je verzoeken beantwoorden.',
-  contactUsProblemQuestion: ' Als je contact met ons opneemt met een probleem of vraag, gebruiken we de informatie die je stuurt om je te antwoorden.',
+  contactUsProblemQuestion:
+    ' Als je contact met ons opneemt met een probleem of vraag, gebruiken we de informatie die je stuurt om je te antwoorden.',
   yourChoices: 'Je keuzes',
   whenUseControlOver: () =>
     ' Als je Veltrino gebruikt, bepaal jij hoeveel informatie we verzamelen. Je kunt locatietoegang weigeren, geen diensten van derden koppelen en je op elk moment afmelden bij diensten.',

@@ -25,7 +25,8 @@ export const polishPrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' Veltrino przypisuje każdemu użytkownikowi unikalny identyfikator, który aplikacja wysyła do naszych serwerów za każdym razem, gdy z niej korzystasz.',
   yourName: 'Twoje imię i nazwisko.',
-  whenConnectThirdParty: () => ' Gdy łączysz Veltrino z serwisem zewnętrznym, serwis ten może przesłać nam twoje imię i nazwisko.',
+  whenConnectThirdParty: () =>
+    ' Gdy łączysz Veltrino z serwisem zewnętrznym, serwis ten może przesłać nam twoje imię i nazwisko.',
   howUseInformation: 'Jak wykorzystujemy twoje informacje',
   useInformationFollowing: 'Wykorzystujemy twoje informacje do następujących celów: ',
   providingTheService: () => 'Świadczenie usługi Veltrino.',
@@ -35,7 +36,8 @@ export const polishPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Aby ulepszać produkt, wykorzystujemy dane o użytkowaniu, żeby zrozumieć, jak korzystasz z Veltrino, do celów rozwoju i badań. Informacje zagregowane lub zanonimizowane tak, że nie pozwalają cię zidentyfikować, nie podlegają ograniczeniom tej polityki.',
   solvingProblemsRespondingRequests: 'Rozwiązywanie problemów i odpowiadanie na prośby.',
-  contactUsProblemQuestion: ' Jeśli skontaktujesz się z nami w sprawie problemu lub pytania, wykorzystamy przesłane informacje, aby ci odpowiedzieć.',
+  contactUsProblemQuestion:
+    ' Jeśli skontaktujesz się z nami w sprawie problemu lub pytania, wykorzystamy przesłane informacje, aby ci odpowiedzieć.',
   yourChoices: 'Twoje wybory',
   whenUseControlOver: () =>
     ' Korzystając z Veltrino, decydujesz, ile informacji zbieramy. Możesz odmówić dostępu do lokalizacji, nie łączyć serwisów zewnętrznych i w każdej chwili wylogować się z serwisów.',

@@ -25,7 +25,8 @@ export const portuguesePrivacy: PrivacyTexts = {
   associatesEachUserUnique: () =>
     ' O Veltrino associa cada usuário a um identificador único que o app envia aos nossos servidores sempre que você o usa.',
   yourName: 'Seu nome.',
-  whenConnectThirdParty: () => ' Quando você conecta o Veltrino a um serviço de terceiros, esse serviço pode nos enviar seu nome.',
+  whenConnectThirdParty: () =>
+    ' Quando você conecta o Veltrino a um serviço de terceiros, esse serviço pode nos enviar seu nome.',
   howUseInformation: 'Como usamos suas informações',
   useInformationFollowing: 'Usamos suas informações para o seguinte: ',
   providingTheService: () => 'Fornecer o serviço Veltrino.',
@@ -35,7 +36,8 @@ export const portuguesePrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Para melhorar o produto, usamos dados de uso para entender como o Veltrino é usado, para melhorias e pesquisa. Informações agregadas ou anonimizadas de modo que não identifiquem mais você não são limitadas por esta política.',
   solvingProblemsRespondingRequests: 'Resolver seus problemas e responder às suas solicitações.',
-  contactUsProblemQuestion: ' Se você entrar em contato conosco com um problema ou uma pergunta, usaremos as informações enviadas para responder.',
+  contactUsProblemQuestion:
+    ' Se você entrar em contato conosco com um problema ou uma pergunta, usaremos as informações enviadas para responder.',
   yourChoices: 'Suas escolhas',
   whenUseControlOver: () =>
     ' Ao usar o Veltrino, você decide quanta informação coletamos. Você pode recusar o acesso à localização, não conectar serviços de terceiros e sair dos serviços a qualquer momento.',

@@ -35,7 +35,8 @@ export const slovakPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Aby bol produkt lepší, používame údaje o používaní na pochopenie toho, ako sa Veltrino používa, na zlepšovanie a výskum. Na informácie, ktoré sú agregované alebo anonymizované tak, že ťa už neidentifikujú, sa obmedzenia týchto zásad nevzťahujú.',
   solvingProblemsRespondingRequests: 'Riešenie tvojich problémov a odpovede na tvoje požiadavky.',
-  contactUsProblemQuestion: ' Ak nás kontaktuješ s problémom alebo otázkou, informácie, ktoré pošleš, použijeme na odpoveď.',
+  contactUsProblemQuestion:
+    ' Ak nás kontaktuješ s problémom alebo otázkou, informácie, ktoré pošleš, použijeme na odpoveď.',
   yourChoices: 'Tvoje možnosti',
   whenUseControlOver: () =>
     ' Keď používaš Veltrino, rozhoduješ o tom, koľko informácií zhromažďujeme. Môžeš odmietnuť prístup k polohe, nepripájať služby tretích strán a kedykoľvek sa zo služieb odhlásiť.',

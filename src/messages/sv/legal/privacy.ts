@@ -22,9 +22,11 @@ export const swedishPrivacy: PrivacyTexts = {
   collectsUsageInformationIncludes: () =>
     ' Veltrino samlar in information om hur du använder appen, bland annat vilka sidor och tillhörande tjänster du använder.',
   accountIdentifier: 'Konto-id.',
-  associatesEachUserUnique: () => ' Veltrino kopplar varje användare till ett unikt id som appen skickar till våra servrar varje gång du använder den.',
+  associatesEachUserUnique: () =>
+    ' Veltrino kopplar varje användare till ett unikt id som appen skickar till våra servrar varje gång du använder den.',
   yourName: 'Ditt namn.',
-  whenConnectThirdParty: () => ' När du ansluter Veltrino till en tjänst från tredje part kan den tjänsten skicka ditt namn till oss.',
+  whenConnectThirdParty: () =>
+    ' När du ansluter Veltrino till en tjänst från tredje part kan den tjänsten skicka ditt namn till oss.',
   howUseInformation: 'Hur vi använder din information',
   useInformationFollowing: 'Vi använder din information till följande: ',
   providingTheService: () => 'Tillhandahålla tjänsten Veltrino.',
@@ -34,7 +36,8 @@ export const swedishPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' För att göra produkten bättre använder vi användningsdata för att förstå hur Veltrino används, för förbättringar och forskning. Information som har sammanställts eller avidentifierats så att den inte längre identifierar dig begränsas inte av den här policyn.',
   solvingProblemsRespondingRequests: 'Lösa dina problem och svara på dina förfrågningar.',
-  contactUsProblemQuestion: ' Om du kontaktar oss med ett problem eller en fråga använder vi informationen du skickar för att svara dig.',
+  contactUsProblemQuestion:
+    ' Om du kontaktar oss med ett problem eller en fråga använder vi informationen du skickar för att svara dig.',
   yourChoices: 'Dina val',
   whenUseControlOver: () =>
     ' När du använder Veltrino bestämmer du hur mycket information vi samlar in. Du kan neka platsåtkomst, låta bli att ansluta tjänster från tredje part och logga ut från tjänster när som helst.',

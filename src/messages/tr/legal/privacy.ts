@@ -4,7 +4,8 @@ export const turkishPrivacy: PrivacyTexts = {
   privacyPolicy: 'Gizlilik Politikası',
   privacyPolicy2: 'Gizlilik Politikası',
   privacyPolicy3: 'Gizlilik Politikası',
-  privacyPolicyHereHelp: ' Bu gizlilik politikası, hangi bilgileri topladığımızı, bunları nasıl kullandığımızı ve hangi seçeneklere sahip olduğunu anlamana yardımcı olmak içindir.',
+  privacyPolicyHereHelp:
+    ' Bu gizlilik politikası, hangi bilgileri topladığımızı, bunları nasıl kullandığımızı ve hangi seçeneklere sahip olduğunu anlamana yardımcı olmak içindir.',
   informationCollectReceive: 'Topladığımız ve aldığımız bilgiler',
   collectDifferentKindsInformation:
     ' Farklı türde bilgiler topluyoruz. Bazılarını bize doğrudan sen verirsin, bazıları ise uygulamayı kullandığında otomatik olarak kaydedilir.',
@@ -21,7 +22,8 @@ export const turkishPrivacy: PrivacyTexts = {
   collectsUsageInformationIncludes: () =>
     ' Veltrino, kullandığın sayfalar ve ilgili hizmetler dahil uygulamayı nasıl kullandığına dair bilgiler toplar.',
   accountIdentifier: 'Hesap kimliği.',
-  associatesEachUserUnique: () => ' Veltrino her kullanıcıyı, uygulamanın her kullanımda sunucularımıza gönderdiği benzersiz bir kimlikle ilişkilendirir.',
+  associatesEachUserUnique: () =>
+    ' Veltrino her kullanıcıyı, uygulamanın her kullanımda sunucularımıza gönderdiği benzersiz bir kimlikle ilişkilendirir.',
   yourName: 'Adın.',
   whenConnectThirdParty: () => ' Veltrino’yu bir üçüncü taraf hizmete bağladığında bu hizmet adını bize gönderebilir.',
   howUseInformation: 'Bilgilerini nasıl kullanıyoruz',
@@ -33,7 +35,8 @@ export const turkishPrivacy: PrivacyTexts = {
   makeProductBetterUnderstand: () =>
     ' Ürünü daha iyi hâle getirmek için kullanım verilerini Veltrino’nun nasıl kullanıldığını anlamak, geliştirmek ve araştırmak amacıyla kullanırız. Seni artık tanımlamayacak şekilde toplulaştırılmış veya anonimleştirilmiş bilgiler bu politikanın sınırlamalarına tabi değildir.',
   solvingProblemsRespondingRequests: 'Sorunlarını çözmek ve taleplerine yanıt vermek.',
-  contactUsProblemQuestion: ' Bir sorun veya soruyla bize ulaşırsan, gönderdiğin bilgileri sana yanıt vermek için kullanırız.',
+  contactUsProblemQuestion:
+    ' Bir sorun veya soruyla bize ulaşırsan, gönderdiğin bilgileri sana yanıt vermek için kullanırız.',
   yourChoices: 'Seçeneklerin',
   whenUseControlOver: () =>
     ' Veltrino’yu kullanırken ne kadar bilgi toplayacağımıza sen karar verirsin. Konum erişimini reddedebilir, üçüncü taraf hizmetleri bağlamayabilir ve istediğin zaman hizmetlerden çıkış yapabilirsin.',

@@ -50,7 +50,15 @@ describe('y ticks', () => {
 
   it('falls back to the LEFT datasets when its side has none', () => {
     const axis = new AxisStyle({ labelFormatter: yWithNoDecimals, labelCount: 2 });
-    const t = new AxisTicks(defaultStyle(), axis, chartData(series([0, 10, 4])), AxisDimension.Y, 100, measurer, YAxisDependency.RIGHT);
+    const t = new AxisTicks(
+      defaultStyle(),
+      axis,
+      chartData(series([0, 10, 4])),
+      AxisDimension.Y,
+      100,
+      measurer,
+      YAxisDependency.RIGHT,
+    );
     expect(texts(t)).toEqual(['0', '5', '10']);
   });
 
@@ -61,7 +69,9 @@ describe('y ticks', () => {
     expect(t.ticks).toEqual([]);
     expect(t.labelColumnWidth()).toBe(0);
     expect(calls).toBe(0);
-    expect(new AxisTicks(defaultStyle(), axis, new LineChartData([]), AxisDimension.Y, 100, measurer).ticks).toEqual([]);
+    expect(new AxisTicks(defaultStyle(), axis, new LineChartData([]), AxisDimension.Y, 100, measurer).ticks).toEqual(
+      [],
+    );
   });
 
   it('computes and measures its labels once', () => {
@@ -104,8 +114,17 @@ describe('x ticks', () => {
 
 describe('x ticks of a short ride', () => {
   it('leaves out ticks that read the same as the one before', () => {
-    const minutes = new AxisStyle({ labelFormatter: (p) => `18:${String(29 + Math.floor(p.x / 60)).padStart(2, '0')}`, labelCount: 6 });
-    const data = chartData(new Dataset('t', 't', [0, 30, 60, 90, 120, 150, 180].map((x) => new DataPoint(x, x))));
+    const minutes = new AxisStyle({
+      labelFormatter: (p) => `18:${String(29 + Math.floor(p.x / 60)).padStart(2, '0')}`,
+      labelCount: 6,
+    });
+    const data = chartData(
+      new Dataset(
+        't',
+        't',
+        [0, 30, 60, 90, 120, 150, 180].map((x) => new DataPoint(x, x)),
+      ),
+    );
     const t = new AxisTicks(defaultStyle(), minutes, data, AxisDimension.X, 300, measurer);
     expect(texts(t)).toEqual(['18:29', '18:30', '18:31', '18:32']);
   });

@@ -99,7 +99,12 @@ export class AxisTicks {
     return this.dimension === AxisDimension.Y ? size.height : size.width + 2;
   }
 
-  private yTicks(mapper: ChartValueMapper, dependency: YAxisDependency, n: number, measure: (s: string) => { width: number; height: number }): AxisTick[] {
+  private yTicks(
+    mapper: ChartValueMapper,
+    dependency: YAxisDependency,
+    n: number,
+    measure: (s: string) => { width: number; height: number },
+  ): AxisTick[] {
     const a = this.axisStyle;
     const { minimum, maximum, range } = mapper.rangeOf(dependency);
     const values: number[] = [];
@@ -128,11 +133,22 @@ export class AxisTicks {
     }
     return withoutRepeats(values, (v) => a.labelFormatter(new DataPoint(0, v))).map(({ value: v, text }) => {
       const size = measure(text);
-      return { text, position: mapper.pixelY(dependency, v), along: size.height, across: size.width, height: size.height };
+      return {
+        text,
+        position: mapper.pixelY(dependency, v),
+        along: size.height,
+        across: size.width,
+        height: size.height,
+      };
     });
   }
 
-  private xTicks(mapper: ChartValueMapper, reference: Dataset, n: number, measure: (s: string) => { width: number; height: number }): AxisTick[] {
+  private xTicks(
+    mapper: ChartValueMapper,
+    reference: Dataset,
+    n: number,
+    measure: (s: string) => { width: number; height: number },
+  ): AxisTick[] {
     const a = this.axisStyle;
     const { xMinimum, xMaximum } = mapper.leftRange;
     const points: DataPoint[] = [];
@@ -145,7 +161,8 @@ export class AxisTicks {
     } else {
       const step = roundHalfAwayFromZero(Math.abs(xMaximum - xMinimum) / n);
       if (step < 1) return [];
-      for (let i = 0; xMinimum + i * step <= xMaximum && i < MAX_TICKS; i++) points.push(new DataPoint(xMinimum + i * step, 0));
+      for (let i = 0; xMinimum + i * step <= xMaximum && i < MAX_TICKS; i++)
+        points.push(new DataPoint(xMinimum + i * step, 0));
     }
     return withoutRepeats(points, (p) => a.labelFormatter(p)).map(({ value: p, text }) => {
       const size = measure(text);
@@ -171,5 +188,7 @@ function withoutRepeats<T>(values: readonly T[], label: (v: T) => string): { val
 /** Height of an x label band: "SAMPLE" in the axis text style plus the axis padding; 0 without the axis. */
 export function labelBandHeight(axisStyle: AxisStyle | undefined, measurer: TextMeasurer): number {
   if (!axisStyle) return 0;
-  return Math.ceil(measurer.measure('SAMPLE', axisStyle.textStyle).height) + axisStyle.padding.top + axisStyle.padding.bottom;
+  return (
+    Math.ceil(measurer.measure('SAMPLE', axisStyle.textStyle).height) + axisStyle.padding.top + axisStyle.padding.bottom
+  );
 }

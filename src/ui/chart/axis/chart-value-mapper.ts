@@ -68,7 +68,10 @@ export class ChartValueMapper {
 
   /** A copy for another grow factor that keeps the computed ranges. */
   withGrowFactor(growFactor: number): ChartValueMapper {
-    return new ChartValueMapper(this.style, this.plotSize, this.data, growFactor, { left: this.leftRange, right: this.rightRange });
+    return new ChartValueMapper(this.style, this.plotSize, this.data, growFactor, {
+      left: this.leftRange,
+      right: this.rightRange,
+    });
   }
 
   rangeOf(dependency: YAxisDependency): YAxisRange {

@@ -72,7 +72,8 @@ export class YAxisRange implements AxisRangeSnapshot, XExtent {
     else if (axis?.spaceAbove !== undefined) rawMax = data0.max + axis.spaceAbove;
     let rawMin = data0.min;
     if (axis?.minimum !== undefined) rawMin = axis.minimum;
-    else if (axis?.spaceBelow !== undefined && (!axis.spaceBelowRule || axis.spaceBelowRule(data0.min))) rawMin = data0.min - axis.spaceBelow;
+    else if (axis?.spaceBelow !== undefined && (!axis.spaceBelowRule || axis.spaceBelowRule(data0.min)))
+      rawMin = data0.min - axis.spaceBelow;
 
     let minimum = Math.floor(rawMin);
     let maximum = Math.ceil(rawMax);

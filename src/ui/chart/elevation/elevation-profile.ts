@@ -58,7 +58,11 @@ export function computeElevationProfile(input: readonly GeoPoint[]): ElevationPr
     if (b) {
       const span = b.distance - a.distance;
       const fraction = span > 0 ? (target - a.distance) / span : 0;
-      samples.push({ point: interpolateGeoPoint(a.point, b.point, fraction), distance: target, grade: (a.grade + b.grade) / 2 });
+      samples.push({
+        point: interpolateGeoPoint(a.point, b.point, fraction),
+        distance: target,
+        grade: (a.grade + b.grade) / 2,
+      });
     } else {
       samples.push({ point: a.point, distance: target, grade: a.grade });
     }
@@ -68,14 +72,16 @@ export function computeElevationProfile(input: readonly GeoPoint[]): ElevationPr
 
 export const elevationJobs: JobTable = {
   'compute elevation': (points) => computeElevationProfile(points),
-  'compute elevation samples': (points) => computeElevationProfile(isPackedPoints(points) ? unpackPoints(points) : points).samples,
+  'compute elevation samples': (points) =>
+    computeElevationProfile(isPackedPoints(points) ? unpackPoints(points) : points).samples,
 };
 
 /** The elevation chart: one series of elevation over distance, in the rider's elevation unit. */
 export function elevationChartModel(profile: ElevationProfile, label: string, elevationFactor: number): ChartModel {
   const data: DataPoint[] = [];
   for (const s of profile.samples) {
-    if (s.point.elevation !== undefined && s.point.elevation !== null) data.push(new DataPoint(s.distance, s.point.elevation * elevationFactor, s));
+    if (s.point.elevation !== undefined && s.point.elevation !== null)
+      data.push(new DataPoint(s.distance, s.point.elevation * elevationFactor, s));
   }
   return new ChartModel(new LineChartData([new Dataset(label, label, data, YAxisDependency.LEFT)]), 'elevation');
 }

@@ -31,7 +31,10 @@ export function elevationAxisLabel(
 }
 
 /** Tooltip value: the elevation, then the grade with one decimal: "120 m (4.3%)". */
-export function elevationTooltip(profile: ElevationProfile | undefined, formats: Pick<ElevationLabelFormats, 'elevation'>): (point: DataPoint) => string {
+export function elevationTooltip(
+  profile: ElevationProfile | undefined,
+  formats: Pick<ElevationLabelFormats, 'elevation'>,
+): (point: DataPoint) => string {
   return (point) => {
     const s = sampleOf(profile, point);
     if (!s || s.point.elevation === undefined) return '';
@@ -60,11 +63,18 @@ export function elevationStyle(
     });
   return style
     .copyWith({
-      datasetStyles: first ? [first.copyWith({ colour: colours.second, fillBaseline: DatasetFillBaseline.MIN_VALUE })] : [],
+      datasetStyles: first
+        ? [first.copyWith({ colour: colours.second, fillBaseline: DatasetFillBaseline.MIN_VALUE })]
+        : [],
       tooltipStyle: style.tooltipStyle?.copyWith({ leftValueFormatter: elevationTooltip(profile, formats) }),
     })
     .without({ legend: true })
-    .withAxes(yAxis(style.leftAxis), yAxis(style.rightAxis), style.topAxis?.copyWith({ labelFormatter: elevationAxisLabel(profile, context, builder.timeZone) }), {
-      bottomAxis: style.bottomAxis?.copyWith({ labelFormatter: emptyText }),
-    });
+    .withAxes(
+      yAxis(style.leftAxis),
+      yAxis(style.rightAxis),
+      style.topAxis?.copyWith({ labelFormatter: elevationAxisLabel(profile, context, builder.timeZone) }),
+      {
+        bottomAxis: style.bottomAxis?.copyWith({ labelFormatter: emptyText }),
+      },
+    );
 }

@@ -25,7 +25,9 @@ export function appForecastChartFormats(joinHeading: (first: string, second: str
     distance: (metres) => UnitFormats.distance.format(metres, false, true),
     joinHeading,
     routeDistance: (points: readonly ChartRoutePoint[]) =>
-      computeRouteProfile(points.map((p) => (p instanceof GeoPoint ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, p.time)))).distance,
+      computeRouteProfile(
+        points.map((p) => (p instanceof GeoPoint ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, p.time))),
+      ).distance,
     routeDistances: (points: readonly ChartRoutePoint[]) => cumulativeRouteDistances(points),
   };
 }

@@ -80,7 +80,9 @@ describe('tooltip heading', () => {
   const route: ChartRoutePoint[] = [0, 1, 2, 3].map((h) => ({ latitude: 0, longitude: h, time: T0 + h * 3600e3 }));
   const data = forecastData(0, 0.5, 2);
   const heading = (points: ChartRoutePoint[] | undefined, i: number) =>
-    new ForecastChartBuilder(data, points, undefined).style(context()).tooltipStyle!.titleFormatter(data.datasets[0].dataPoints[i]);
+    new ForecastChartBuilder(data, points, undefined)
+      .style(context())
+      .tooltipStyle!.titleFormatter(data.datasets[0].dataPoints[i]);
 
   it.each<[string, ChartRoutePoint[] | undefined, number, string]>([
     ['no route points', undefined, 2, '10:00'],
@@ -96,7 +98,8 @@ describe('tooltip distance from cumulative distances', () => {
   const T = (h: number) => T0 + h * 3600e3;
   const withTotals: ForecastChartFormats = { ...formats, routeDistances: (points) => points.map((_, i) => i * 1000) };
   const at = (h: number) => new DataPoint(T(h), 0, new FakeForecastPoint(T(h) / 1000));
-  const label = (points: ChartRoutePoint[], f: ForecastChartFormats, h: number) => ForecastChartBuilder.distanceLabelAt(at(h), points, f);
+  const label = (points: ChartRoutePoint[], f: ForecastChartFormats, h: number) =>
+    ForecastChartBuilder.distanceLabelAt(at(h), points, f);
 
   it.each<[string, (number | undefined)[]]>([
     ['in time order', [0, 1, 2, 3, 4]],
@@ -105,7 +108,8 @@ describe('tooltip distance from cumulative distances', () => {
     ['with untimed points', [0, undefined, 2, undefined, 4]],
   ])('reads the same as measuring the prefix, %s', (_name, hours) => {
     const points = hours.map((h, i) => ({ latitude: 0, longitude: i, time: h === undefined ? undefined : T(h) }));
-    for (const h of [-1, 0, 0.5, 1, 1.5, 2, 3.9, 4, 9]) expect(label(points, withTotals, h)).toBe(label(points, formats, h));
+    for (const h of [-1, 0, 0.5, 1, 1.5, 2, 3.9, 4, 9])
+      expect(label(points, withTotals, h)).toBe(label(points, formats, h));
   });
 });
 
@@ -130,7 +134,12 @@ describe('ChartExtent', () => {
   });
 
   it('is zero when the points carry no moment', () => {
-    const e = new ChartExtent(new LineChartData([new Dataset('a', 'a', [new DataPoint(1, 1), new DataPoint(2, 2)])]), undefined, formats, () => NOW);
+    const e = new ChartExtent(
+      new LineChartData([new Dataset('a', 'a', [new DataPoint(1, 1), new DataPoint(2, 2)])]),
+      undefined,
+      formats,
+      () => NOW,
+    );
     expect([e.lowestX, e.highestX, e.start]).toEqual([0, 0, NOW]);
   });
 });

@@ -17,9 +17,13 @@ export interface ForecastChartContext extends ChartStyleContext {
 }
 
 /** The default style with the rider's first three chart colours and no animation. */
-export function forecastBaseStyle(context: ChartStyleContext & { readonly preferences: PreferenceStore }): LineChartStyle {
+export function forecastBaseStyle(
+  context: ChartStyleContext & { readonly preferences: PreferenceStore },
+): LineChartStyle {
   const colours = ChartColours.load(context.preferences);
-  return defaultLineChartStyle(context, { colours: [colours.first, colours.second, colours.third] }).copyWith({ animationDurationMs: 0 });
+  return defaultLineChartStyle(context, { colours: [colours.first, colours.second, colours.third] }).copyWith({
+    animationDurationMs: 0,
+  });
 }
 
 function sized(style: TextStyle | undefined, fontSize: number): TextStyle {
@@ -50,21 +54,36 @@ export class ForecastChartBuilder<P = unknown> {
     const valueSize = fontSizeOf(base.leftAxis?.textStyle) * sizeFactor;
     const valueText = sized((base.leftAxis ?? base.rightAxis)?.textStyle, valueSize);
 
-    const datasetStyles = lineFactor ? base.datasetStyles.map((d) => d.copyWith({ lineWidth: d.lineWidth * lineFactor })) : base.datasetStyles;
-    const highlightStyle = lineFactor ? base.highlightStyle.copyWith({ lineWidth: base.highlightStyle.lineWidth * lineFactor }) : base.highlightStyle;
+    const datasetStyles = lineFactor
+      ? base.datasetStyles.map((d) => d.copyWith({ lineWidth: d.lineWidth * lineFactor }))
+      : base.datasetStyles;
+    const highlightStyle = lineFactor
+      ? base.highlightStyle.copyWith({ lineWidth: base.highlightStyle.lineWidth * lineFactor })
+      : base.highlightStyle;
     const topAxis = base.topAxis?.copyWith({
       textStyle: sized(base.topAxis.textStyle, topSize),
       padding: insets(0, 0, 0, Math.ceil(topSize / 2)),
       labelFormatter: extent.pointLabel,
     });
-    const leftAxis = base.leftAxis?.copyWith({ padding: insets(0, 0, Math.ceil(valueSize / 2), 0), granularity: 1, textStyle: valueText });
-    const rightAxis = base.rightAxis?.copyWith({ padding: insets(Math.ceil(valueSize / 2), 0, 0, 0), granularity: 1, textStyle: valueText });
+    const leftAxis = base.leftAxis?.copyWith({
+      padding: insets(0, 0, Math.ceil(valueSize / 2), 0),
+      granularity: 1,
+      textStyle: valueText,
+    });
+    const rightAxis = base.rightAxis?.copyWith({
+      padding: insets(Math.ceil(valueSize / 2), 0, 0, 0),
+      granularity: 1,
+      textStyle: valueText,
+    });
     const legendStyle =
-      base.legendStyle && base.legendStyle.textStyle ? base.legendStyle.copyWith({ textStyle: sized(base.legendStyle.textStyle, legendSize) }) : base.legendStyle;
+      base.legendStyle && base.legendStyle.textStyle
+        ? base.legendStyle.copyWith({ textStyle: sized(base.legendStyle.textStyle, legendSize) })
+        : base.legendStyle;
 
     const formats = context.formats;
     const routePoints = this.routePoints;
-    const distanceLabelAt = (point: DataPoint): string => ForecastChartBuilder.distanceLabelAt(point, routePoints, formats);
+    const distanceLabelAt = (point: DataPoint): string =>
+      ForecastChartBuilder.distanceLabelAt(point, routePoints, formats);
     const forecastTooltipHeading = (point: DataPoint): string => {
       const time = extent.pointLabel(point);
       const distance = distanceLabelAt(point);
@@ -82,7 +101,11 @@ export class ForecastChartBuilder<P = unknown> {
   }
 
   /** The ridden distance at the point's moment as text, or "" before the second timed point. */
-  static distanceLabelAt(point: DataPoint, routePoints: readonly ChartRoutePoint[] | undefined, formats: ForecastChartFormats): string {
+  static distanceLabelAt(
+    point: DataPoint,
+    routePoints: readonly ChartRoutePoint[] | undefined,
+    formats: ForecastChartFormats,
+  ): string {
     const moment = dataPointTime(point);
     if (moment === undefined || !routePoints || routePoints.length === 0) return '';
     const lookup = routeLookupOf(routePoints);

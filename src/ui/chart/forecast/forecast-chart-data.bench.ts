@@ -21,7 +21,12 @@ registerPointTimeReader((m) => (analysed.has(m) ? (m as AnalysedPoint).time : un
 
 const START = Date.UTC(2026, 5, 1, 7);
 const points: AnalysedPoint[] = Array.from({ length: 50_000 }, (_, i) => {
-  const p = { time: START + i * 1000, temperature: 12 + 8 * Math.sin(i / 4000), wetBulb: 9 + 5 * Math.sin(i / 3000), wind: 15 + 10 * Math.cos(i / 2500) };
+  const p = {
+    time: START + i * 1000,
+    temperature: 12 + 8 * Math.sin(i / 4000),
+    wetBulb: 9 + 5 * Math.sin(i / 3000),
+    wind: 15 + 10 * Math.cos(i / 2500),
+  };
   analysed.add(p);
   return p;
 });
@@ -58,8 +63,10 @@ describe('forecast chart of a 50,000-point analysed route', () => {
     const width = 340;
     const height = 180;
     const mapper = new ChartValueMapper(style, { width, height }, data);
-    const left = new AxisTicks(style, style.leftAxis!, data, AxisDimension.Y, height, measurer, YAxisDependency.LEFT).ticks;
-    const right = new AxisTicks(style, style.rightAxis!, data, AxisDimension.Y, height, measurer, YAxisDependency.RIGHT).ticks;
+    const left = new AxisTicks(style, style.leftAxis!, data, AxisDimension.Y, height, measurer, YAxisDependency.LEFT)
+      .ticks;
+    const right = new AxisTicks(style, style.rightAxis!, data, AxisDimension.Y, height, measurer, YAxisDependency.RIGHT)
+      .ticks;
     const top = new AxisTicks(style, style.topAxis!, data, AxisDimension.X, width, measurer).ticks;
     if (mapper.leftRange.range < 0 || left.length + right.length + top.length === 0) throw new Error('no axes');
   });

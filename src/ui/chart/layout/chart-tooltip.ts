@@ -19,7 +19,11 @@ export function tooltipLines(style: ChartLabelStyle, points: readonly QualifiedD
 }
 
 /** The tooltip stands on the side away from the selection: 'right' when the selection is in the left half. */
-export function tooltipSide(points: readonly QualifiedDataPoint[], mapper: ChartValueMapper, data: LineChartData): 'left' | 'right' {
+export function tooltipSide(
+  points: readonly QualifiedDataPoint[],
+  mapper: ChartValueMapper,
+  data: LineChartData,
+): 'left' | 'right' {
   let a = Infinity;
   for (const p of points) a = Math.min(a, mapper.pixelX(p.dataPoint.x));
   let firstMin = Infinity;

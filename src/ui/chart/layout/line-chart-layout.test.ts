@@ -26,7 +26,14 @@ describe('layoutLineChart', () => {
   it('puts a range strip between the top labels and the plot', () => {
     const style = defaultStyle().without({ bottomAxis: true });
     const strip = new RangeDataset('Day', [new RouteRange(0, 1)], new RouteRange(0, 2));
-    const withStrip = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, new LineChartData(data.datasets, [strip]), measurer);
+    const withStrip = layoutLineChart(
+      360,
+      200,
+      DEFAULT_CHART_PADDING,
+      style,
+      new LineChartData(data.datasets, [strip]),
+      measurer,
+    );
     const without = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer);
     expect(withStrip.plot.y - without.plot.y).toBe(10);
     expect(withStrip.rangeStrip.y).toBe(without.topBand);
@@ -39,7 +46,11 @@ describe('tooltip', () => {
   const left2 = series([3, 4], { xs: [0, 10], label: 'b' });
   const data = chartData(left, right, left2);
   const style = defaultStyle().tooltipStyle!;
-  const sel = (i: number) => [new QualifiedDataPoint(left, left.dataPoints[i]), new QualifiedDataPoint(left2, left2.dataPoints[i]), new QualifiedDataPoint(right, right.dataPoints[i])];
+  const sel = (i: number) => [
+    new QualifiedDataPoint(left, left.dataPoints[i]),
+    new QualifiedDataPoint(left2, left2.dataPoints[i]),
+    new QualifiedDataPoint(right, right.dataPoints[i]),
+  ];
   it('has the title and one line per selected point, LEFT first', () => {
     expect(tooltipLines(style, sel(1))).toEqual(['10', 's: 2', 's: 4', 's: 6']);
   });
@@ -55,8 +66,16 @@ describe('tooltip', () => {
 describe('traceSeries', () => {
   it.each([
     [[0], [0], []],
-    [[0, 10], [0, 5], ['M0,0', 'L10,5']],
-    [[0, 10, 20], [0, 10, 0], ['M0,0', 'C2,2 6,10 10,10', 'C14,10 18,2 20,0']],
+    [
+      [0, 10],
+      [0, 5],
+      ['M0,0', 'L10,5'],
+    ],
+    [
+      [0, 10, 20],
+      [0, 10, 0],
+      ['M0,0', 'C2,2 6,10 10,10', 'C14,10 18,2 20,0'],
+    ],
   ])('traces %j', (xs, ys, ops) => {
     const p = new RecordingPath();
     traceSeries(p, xs, ys, 0.2);
@@ -83,7 +102,12 @@ describe('pointsAtX', () => {
 describe('axesEndingOnTicks', () => {
   const withLeft = (changes: Parameters<AxisStyle['copyWith']>[0]) => {
     const base = defaultStyle().without({ rightAxis: true });
-    return base.withAxes(base.leftAxis!.copyWith({ labelFormatter: (p) => String(p.y), ...changes }), undefined, base.topAxis, { bottomAxis: base.bottomAxis });
+    return base.withAxes(
+      base.leftAxis!.copyWith({ labelFormatter: (p) => String(p.y), ...changes }),
+      undefined,
+      base.topAxis,
+      { bottomAxis: base.bottomAxis },
+    );
   };
   const topLabel = (style: LineChartStyle, data: LineChartData, height: number) => {
     const l = layoutLineChart(360, height, DEFAULT_CHART_PADDING, style, data, measurer);
@@ -107,7 +131,11 @@ describe('axesEndingOnTicks', () => {
   });
   it('leaves axes with a fixed maximum, given values or no granularity as they are', () => {
     const data = chartData(series([11.2, 17.6]));
-    for (const changes of [{ granularity: 1, maximum: 100, minimum: 0, skipLastLabel: true }, {}, { granularity: 1, tickValues: [12, 15] }]) {
+    for (const changes of [
+      { granularity: 1, maximum: 100, minimum: 0, skipLastLabel: true },
+      {},
+      { granularity: 1, tickValues: [12, 15] },
+    ]) {
       const style = withLeft(changes);
       expect(layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer).style).toBe(style);
     }
@@ -119,7 +147,10 @@ describe('column minimums', () => {
     const data = chartData(series([0, 10, 5]));
     const style = defaultStyle();
     const own = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer);
-    const grouped = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer, { left: own.leftWidth + 30, right: 0 });
+    const grouped = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer, {
+      left: own.leftWidth + 30,
+      right: 0,
+    });
     expect(grouped.leftWidth).toBe(own.leftWidth + 30);
     expect(grouped.rightWidth).toBe(own.rightWidth);
     expect(grouped.naturalLeftWidth).toBe(own.leftWidth);

@@ -84,13 +84,15 @@ export function layoutLineChart(
   };
   const leftTicks = yTicksFor(YAxisDependency.LEFT);
   const rightTicks = yTicksFor(YAxisDependency.RIGHT);
-  const columnWidth = (t: AxisTicks | undefined) => (t ? t.labelColumnWidth() + t.axisStyle.padding.left + t.axisStyle.padding.right : 0);
+  const columnWidth = (t: AxisTicks | undefined) =>
+    t ? t.labelColumnWidth() + t.axisStyle.padding.left + t.axisStyle.padding.right : 0;
   const naturalLeftWidth = columnWidth(leftTicks);
   const naturalRightWidth = columnWidth(rightTicks);
   const Lw = Math.max(naturalLeftWidth, leftTicks ? (minimums?.left ?? 0) : 0);
   const Rw = Math.max(naturalRightWidth, rightTicks ? (minimums?.right ?? 0) : 0);
   const plotWidth = Math.max(0, W - Lw - Rw);
-  const xTicksFor = (axis: LineChartStyle['topAxis']) => axis && new AxisTicks(style, axis, data, AxisDimension.X, plotWidth, measurer);
+  const xTicksFor = (axis: LineChartStyle['topAxis']) =>
+    axis && new AxisTicks(style, axis, data, AxisDimension.X, plotWidth, measurer);
   const topTicks = xTicksFor(style.topAxis);
   const bottomTicks = xTicksFor(style.bottomAxis);
 
@@ -127,7 +129,12 @@ export function layoutLineChart(
  * a label: otherwise the series can run above the highest label, where the
  * rider cannot read its value. The ticks depend on the plot height, hence here.
  */
-export function axesEndingOnTicks(style: LineChartStyle, data: LineChartData, plotHeight: number, measurer: TextMeasurer): LineChartStyle {
+export function axesEndingOnTicks(
+  style: LineChartStyle,
+  data: LineChartData,
+  plotHeight: number,
+  measurer: TextMeasurer,
+): LineChartStyle {
   const hasData = (d: YAxisDependency) => data.datasets.some((ds) => ds.axisDependency === d);
   let left = style.leftAxis;
   let right = style.rightAxis;
@@ -135,7 +142,8 @@ export function axesEndingOnTicks(style: LineChartStyle, data: LineChartData, pl
     // An axis without datasets of its own labels the left axis' range, and follows its stretch below.
     if (!hasData(dependency)) continue;
     const axis = dependency === YAxisDependency.LEFT ? left : right;
-    if (!axis || axis.granularity === undefined || axis.maximum !== undefined || axis.tickValues || axis.skipLastLabel) continue;
+    if (!axis || axis.granularity === undefined || axis.maximum !== undefined || axis.tickValues || axis.skipLastLabel)
+      continue;
     const step = new AxisTicks(style, axis, data, AxisDimension.Y, plotHeight, measurer, dependency).yStep();
     if (step === undefined) continue;
     const { minimum, maximum } = new ChartValueMapper(style, { width: 1, height: 1 }, data).rangeOf(dependency);
@@ -149,7 +157,8 @@ export function axesEndingOnTicks(style: LineChartStyle, data: LineChartData, pl
     const stretched = axis.copyWith({ maximum: top, minimum: bottom === minimum ? undefined : bottom, labelCount });
     if (dependency === YAxisDependency.LEFT) {
       left = stretched;
-      if (right && !hasData(YAxisDependency.RIGHT) && right.tickValues === undefined) right = right.copyWith({ labelCount });
+      if (right && !hasData(YAxisDependency.RIGHT) && right.tickValues === undefined)
+        right = right.copyWith({ labelCount });
     } else right = stretched;
   }
   if (left === style.leftAxis && right === style.rightAxis) return style;

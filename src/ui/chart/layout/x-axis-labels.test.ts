@@ -2,13 +2,34 @@ import { describe, expect, it } from 'vitest';
 import type { AxisTick } from '../axis/axis-ticks';
 import { placeXLabels } from './x-axis-labels';
 
-const tick = (text: string, position: number, along = 40): AxisTick => ({ text, position, along, across: along, height: 14 });
+const tick = (text: string, position: number, along = 40): AxisTick => ({
+  text,
+  position,
+  along,
+  across: along,
+  height: 14,
+});
 
 describe('placeXLabels', () => {
   it.each([
-    ['labels inside the row stay centred on their ticks', [tick('a', 40), tick('b', 140), tick('c', 240)], 300, [20, 120, 220]],
-    ['the last label at the plot edge ends at the row edge', [tick('a', 20), tick('b', 150), tick('c', 300)], 300, [0, 130, 260]],
-    ['the first label before the row start begins at it', [tick('a', 0), tick('b', 150), tick('c', 280)], 300, [0, 130, 260]],
+    [
+      'labels inside the row stay centred on their ticks',
+      [tick('a', 40), tick('b', 140), tick('c', 240)],
+      300,
+      [20, 120, 220],
+    ],
+    [
+      'the last label at the plot edge ends at the row edge',
+      [tick('a', 20), tick('b', 150), tick('c', 300)],
+      300,
+      [0, 130, 260],
+    ],
+    [
+      'the first label before the row start begins at it',
+      [tick('a', 0), tick('b', 150), tick('c', 280)],
+      300,
+      [0, 130, 260],
+    ],
   ])('%s', (_name, ticks, width, lefts) => {
     expect(placeXLabels(ticks, 0, width).map((l) => l.left)).toEqual(lefts);
   });

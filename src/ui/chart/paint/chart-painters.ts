@@ -32,7 +32,11 @@ export function paintBands(ctx: Ctx, size: Size, style: LineChartStyle, mapper: 
   ctx.save();
   clipTo(ctx, size);
   for (const band of style.bands) {
-    const r = bandRect(mapper.pixelY(YAxisDependency.LEFT, band.high), mapper.pixelY(YAxisDependency.LEFT, band.low), size);
+    const r = bandRect(
+      mapper.pixelY(YAxisDependency.LEFT, band.high),
+      mapper.pixelY(YAxisDependency.LEFT, band.low),
+      size,
+    );
     if (!r) continue;
     ctx.fillStyle = band.colour.css;
     ctx.fillRect(0, r.top, size.width, r.bottom - r.top);
@@ -48,7 +52,13 @@ export function bandLabelStyle(style: LineChartStyle): TextStyle | undefined {
 }
 
 /** Band labels at the right end of their bands, vertically centred in the visible part. */
-export function paintBandLabels(ctx: Ctx, size: Size, style: LineChartStyle, mapper: ChartValueMapper, fallbackColour: string): void {
+export function paintBandLabels(
+  ctx: Ctx,
+  size: Size,
+  style: LineChartStyle,
+  mapper: ChartValueMapper,
+  fallbackColour: string,
+): void {
   const text = bandLabelStyle(style);
   if (!text || !style.bands) return;
   ctx.save();
@@ -58,7 +68,11 @@ export function paintBandLabels(ctx: Ctx, size: Size, style: LineChartStyle, map
   ctx.textBaseline = 'top';
   for (const band of style.bands) {
     if (!band.label) continue;
-    const r = bandRect(mapper.pixelY(YAxisDependency.LEFT, band.high), mapper.pixelY(YAxisDependency.LEFT, band.low), size);
+    const r = bandRect(
+      mapper.pixelY(YAxisDependency.LEFT, band.high),
+      mapper.pixelY(YAxisDependency.LEFT, band.low),
+      size,
+    );
     if (!r) continue;
     const m = ctx.measureText(band.label);
     const height = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0) || scaledFontSize(text) * 1.2;
@@ -70,7 +84,13 @@ export function paintBandLabels(ctx: Ctx, size: Size, style: LineChartStyle, map
 }
 
 /** The plot frame and the grid lines, in the x axis style's grid colour; nothing without an x axis. */
-export function paintGrid(ctx: Ctx, size: Size, xAxis: AxisStyle | undefined, xTicks: AxisTicks | undefined, yTicks: AxisTicks | undefined): void {
+export function paintGrid(
+  ctx: Ctx,
+  size: Size,
+  xAxis: AxisStyle | undefined,
+  xTicks: AxisTicks | undefined,
+  yTicks: AxisTicks | undefined,
+): void {
   if (!xAxis) return;
   const { width, height } = size;
   ctx.strokeStyle = (xAxis.gridColour ?? xAxis.textStyle?.colour)?.css ?? 'rgba(0,0,0,0.3)';
@@ -98,7 +118,13 @@ let xsBuffer = new Float64Array(0);
 let ysBuffer = new Float64Array(0);
 
 /** The data series: stroke, then fill to the baseline; a later dataset paints over an earlier one. */
-export function paintSeries(ctx: Ctx, size: Size, data: LineChartData, style: LineChartStyle, mapper: ChartValueMapper): void {
+export function paintSeries(
+  ctx: Ctx,
+  size: Size,
+  data: LineChartData,
+  style: LineChartStyle,
+  mapper: ChartValueMapper,
+): void {
   ctx.save();
   clipTo(ctx, size);
   data.datasets.forEach((ds, i) => {
@@ -125,7 +151,10 @@ export function paintSeries(ctx: Ctx, size: Size, data: LineChartData, style: Li
     ctx.stroke(path);
     if (ds0.fillOpacity > 0) {
       const range = mapper.rangeOf(ds.axisDependency);
-      const baseY = mapper.pixelY(ds.axisDependency, ds0.fillBaseline === DatasetFillBaseline.MIN_VALUE ? range.minimum : 0);
+      const baseY = mapper.pixelY(
+        ds.axisDependency,
+        ds0.fillBaseline === DatasetFillBaseline.MIN_VALUE ? range.minimum : 0,
+      );
       path.lineTo(xs[kept - 1], baseY);
       path.lineTo(xs[0], baseY);
       path.closePath();
@@ -137,7 +166,13 @@ export function paintSeries(ctx: Ctx, size: Size, data: LineChartData, style: Li
 }
 
 /** Lines through the selected points in the selection's mapper. */
-export function paintHighlight(ctx: Ctx, size: Size, points: readonly QualifiedDataPoint[], mapper: ChartValueMapper, style: HighlightStyle): void {
+export function paintHighlight(
+  ctx: Ctx,
+  size: Size,
+  points: readonly QualifiedDataPoint[],
+  mapper: ChartValueMapper,
+  style: HighlightStyle,
+): void {
   if (points.length === 0) return;
   ctx.strokeStyle = style.colour.css;
   ctx.lineWidth = style.lineWidth;

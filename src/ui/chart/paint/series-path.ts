@@ -13,7 +13,13 @@ export interface PathSink {
  * for more (straight segments when asked, for lines denser than the pixels).
  * Fewer than two points draw nothing.
  */
-export function traceSeries(sink: PathSink, xs: ArrayLike<number>, ys: ArrayLike<number>, smoothing: number, straight = false): boolean {
+export function traceSeries(
+  sink: PathSink,
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  smoothing: number,
+  straight = false,
+): boolean {
   const n = xs.length;
   if (n < 2) return false;
   sink.moveTo(xs[0], ys[0]);

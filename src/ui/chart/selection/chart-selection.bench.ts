@@ -8,8 +8,17 @@ import { ChartSelection } from './chart-selection';
 
 const N = 5000;
 const series = (f: (i: number) => number, dependency = YAxisDependency.LEFT) =>
-  new Dataset('s', 's', Array.from({ length: N }, (_, i) => new DataPoint(i * 60_000, f(i))), dependency);
-const data = new LineChartData([series((i) => Math.sin(i / 300) * 10), series((i) => Math.cos(i / 200) * 8), series((i) => 20 + Math.sin(i / 500) * 5, YAxisDependency.RIGHT)]);
+  new Dataset(
+    's',
+    's',
+    Array.from({ length: N }, (_, i) => new DataPoint(i * 60_000, f(i))),
+    dependency,
+  );
+const data = new LineChartData([
+  series((i) => Math.sin(i / 300) * 10),
+  series((i) => Math.cos(i / 200) * 8),
+  series((i) => 20 + Math.sin(i / 500) * 5, YAxisDependency.RIGHT),
+]);
 const style = defaultStyle();
 const mapper = new ChartValueMapper(style, { width: 320, height: 180 }, data);
 

@@ -79,7 +79,9 @@ export class ChartSelection extends GuardedNotifier {
   get stepIndex(): number {
     const reference = this.data.datasets.find((d) => d.dataPoints.length > 0);
     const current = this.selected.find((p) => p.dataset === reference) ?? this.selected[0];
-    return reference && current ? reference.dataPoints.indexOf(nearestByX(reference.dataPoints, current.dataPoint.x)) : -1;
+    return reference && current
+      ? reference.dataPoints.indexOf(nearestByX(reference.dataPoints, current.dataPoint.x))
+      : -1;
   }
 
   /** Per dataset, LEFT ones first, the point nearest in x; the first of equally near ones. */

@@ -118,7 +118,10 @@ describe('linkSelections', () => {
     const b = new ChartModel(chartData(series([7, 8, 9], { xs: [0, 10, 20] })), 'b');
     const selA = new ChartSelection(defaultStyle(), a.data, size);
     const selB = new ChartSelection(defaultStyle(), b.data, size);
-    for (const [m, s] of [[a, selA], [b, selB]] as const) {
+    for (const [m, s] of [
+      [a, selA],
+      [b, selB],
+    ] as const) {
       s.subscribe(() => m.controller.selectionChanged(s.points));
       m.controller.attach(s);
     }

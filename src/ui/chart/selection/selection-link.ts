@@ -23,7 +23,10 @@ export function pointsAtX(data: LineChartData, x: number): QualifiedDataPoint[] 
 /** What linking needs of a chart: its data and its controller; `ChartModel` fits. */
 export interface LinkableChart {
   readonly data: LineChartData;
-  readonly controller: { readonly selection: readonly QualifiedDataPoint[]; select(points: readonly QualifiedDataPoint[]): void };
+  readonly controller: {
+    readonly selection: readonly QualifiedDataPoint[];
+    select(points: readonly QualifiedDataPoint[]): void;
+  };
   subscribe(listener: () => void): () => void;
 }
 
@@ -42,7 +45,8 @@ export function linkSelections(charts: readonly LinkableChart[]): () => void {
       if (!first) return;
       carrying = true;
       try {
-        for (const other of charts) if (other !== chart) other.controller.select(pointsAtX(other.data, first.dataPoint.x));
+        for (const other of charts)
+          if (other !== chart) other.controller.select(pointsAtX(other.data, first.dataPoint.x));
       } finally {
         carrying = false;
       }

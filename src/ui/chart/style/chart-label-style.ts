@@ -12,7 +12,11 @@ export class ChartLabelStyle {
     readonly borderColour: Colour,
   ) {}
 
-  copyWith(changes: { leftValueFormatter?: LabelFormatter; rightValueFormatter?: LabelFormatter; titleFormatter?: LabelFormatter }): ChartLabelStyle {
+  copyWith(changes: {
+    leftValueFormatter?: LabelFormatter;
+    rightValueFormatter?: LabelFormatter;
+    titleFormatter?: LabelFormatter;
+  }): ChartLabelStyle {
     return new ChartLabelStyle(
       changes.leftValueFormatter ?? this.leftValueFormatter,
       changes.rightValueFormatter ?? this.rightValueFormatter,

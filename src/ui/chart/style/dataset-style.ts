@@ -16,7 +16,12 @@ export class DatasetStyle {
     readonly fillBaseline: DatasetFillBaseline = DatasetFillBaseline.ZERO,
   ) {}
 
-  copyWith(changes: { colour?: Colour; lineWidth?: number; fillOpacity?: number; fillBaseline?: DatasetFillBaseline }): DatasetStyle {
+  copyWith(changes: {
+    colour?: Colour;
+    lineWidth?: number;
+    fillOpacity?: number;
+    fillBaseline?: DatasetFillBaseline;
+  }): DatasetStyle {
     return new DatasetStyle(
       changes.colour ?? this.colour,
       changes.fillOpacity ?? this.fillOpacity,

@@ -26,7 +26,10 @@ const DEFAULT_COLOURS: readonly Colour[] = [
 ];
 
 /** The style every chart starts from, built from the theme's large body text. */
-export function defaultLineChartStyle(context: ChartStyleContext, options: { colours?: readonly Colour[] } = {}): LineChartStyle {
+export function defaultLineChartStyle(
+  context: ChartStyleContext,
+  options: { colours?: readonly Colour[] } = {},
+): LineChartStyle {
   const text = context.theme.textTheme.bodyLarge;
   const h = context.measurer.measure('SAMPLE', text).height;
   const line = (text.colour ?? context.theme.colourScheme.onSurface).withAlpha(77);

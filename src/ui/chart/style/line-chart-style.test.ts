@@ -14,8 +14,22 @@ describe('defaultLineChartStyle', () => {
   const h = measurer.measure('SAMPLE', styleContext.theme.textTheme.bodyLarge).height;
 
   it('builds from the large body text of the theme', () => {
-    expect(style.datasetStyles.map((d) => String(d.colour))).toEqual(['#FF2196F3', '#FFF44336', '#FF4CAF50', '#FF9C27B0', '#FF795548']);
-    expect(style.datasetStyles.every((d) => d.fillOpacity === 0.25 && d.lineWidth === 1 && d.smoothing === 0.2 && d.fillBaseline === DatasetFillBaseline.ZERO)).toBe(true);
+    expect(style.datasetStyles.map((d) => String(d.colour))).toEqual([
+      '#FF2196F3',
+      '#FFF44336',
+      '#FF4CAF50',
+      '#FF9C27B0',
+      '#FF795548',
+    ]);
+    expect(
+      style.datasetStyles.every(
+        (d) =>
+          d.fillOpacity === 0.25 &&
+          d.lineWidth === 1 &&
+          d.smoothing === 0.2 &&
+          d.fillBaseline === DatasetFillBaseline.ZERO,
+      ),
+    ).toBe(true);
     expect(style.animationDurationMs).toBe(1000);
     expect(String(style.highlightStyle.colour)).toBe('#FFFF9800');
     expect(style.bands).toBeUndefined();
@@ -64,12 +78,21 @@ describe('LineChartStyle copies and equality', () => {
     expect(base.copyWith({ leftAxis: undefined }).bottomAxis).toBe(base.bottomAxis);
     const w = base.withAxes(base.leftAxis, undefined, base.topAxis);
     expect([w.bottomAxis, w.rightAxis]).toEqual([undefined, undefined]);
-    expect(base.withAxes(undefined, undefined, undefined, { bottomAxis: base.bottomAxis }).bottomAxis).toBe(base.bottomAxis);
+    expect(base.withAxes(undefined, undefined, undefined, { bottomAxis: base.bottomAxis }).bottomAxis).toBe(
+      base.bottomAxis,
+    );
   });
 
   it('without removes the flagged parts only', () => {
     const s = base.without({ legend: true, topAxis: true, bottomAxis: true, leftAxis: true, rightAxis: true });
-    expect([s.legendStyle, s.topAxis, s.bottomAxis, s.leftAxis, s.rightAxis, s.xAxis]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect([s.legendStyle, s.topAxis, s.bottomAxis, s.leftAxis, s.rightAxis, s.xAxis]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(s.tooltipStyle).toBe(base.tooltipStyle);
     expect(s.highlightStyle).toBe(base.highlightStyle);
   });
@@ -92,16 +115,35 @@ describe('LineChartStyle copies and equality', () => {
 describe('part styles', () => {
   const base = defaultStyle();
   it.each([
-    ['a dataset style copied with a new colour keeps the rest', () => new DatasetStyle(Colour.hex('#000000'), 0.5, 2, DatasetFillBaseline.MIN_VALUE).copyWith({ colour: Colour.hex('#FFFFFF') }), new DatasetStyle(Colour.hex('#FFFFFF'), 0.5, 2, DatasetFillBaseline.MIN_VALUE)],
-    ['an axis copy keeps the grid colour', () => base.leftAxis!.copyWith({ granularity: 100 }).copyWith({ granularity: 100 }), base.leftAxis!.copyWith({ granularity: 100 })],
-    ['a highlight copy keeps colour and line', () => base.highlightStyle.copyWith({ lineWidth: 3 }), base.highlightStyle.copyWith({ lineWidth: 3 })],
+    [
+      'a dataset style copied with a new colour keeps the rest',
+      () =>
+        new DatasetStyle(Colour.hex('#000000'), 0.5, 2, DatasetFillBaseline.MIN_VALUE).copyWith({
+          colour: Colour.hex('#FFFFFF'),
+        }),
+      new DatasetStyle(Colour.hex('#FFFFFF'), 0.5, 2, DatasetFillBaseline.MIN_VALUE),
+    ],
+    [
+      'an axis copy keeps the grid colour',
+      () => base.leftAxis!.copyWith({ granularity: 100 }).copyWith({ granularity: 100 }),
+      base.leftAxis!.copyWith({ granularity: 100 }),
+    ],
+    [
+      'a highlight copy keeps colour and line',
+      () => base.highlightStyle.copyWith({ lineWidth: 3 }),
+      base.highlightStyle.copyWith({ lineWidth: 3 }),
+    ],
   ])('%s', (_name, make, expected) => {
     expect(make().equals(expected)).toBe(true);
   });
 
   it.each([
     ['axis formatter', base.leftAxis!.copyWith({ labelFormatter: emptyText }), base.leftAxis!],
-    ['axis tick values', base.leftAxis!.copyWith({ tickValues: [1, 2] }), base.leftAxis!.copyWith({ tickValues: [1, 3] })],
+    [
+      'axis tick values',
+      base.leftAxis!.copyWith({ tickValues: [1, 2] }),
+      base.leftAxis!.copyWith({ tickValues: [1, 3] }),
+    ],
     ['tooltip title', base.tooltipStyle!.copyWith({ titleFormatter: emptyText }), base.tooltipStyle!],
     ['legend text', base.legendStyle!.copyWith({ textStyle: { fontSize: 3 } }), base.legendStyle!],
     ['dataset width', base.datasetStyles[0].copyWith({ lineWidth: 3 }), base.datasetStyles[0]],
@@ -111,7 +153,13 @@ describe('part styles', () => {
 
   it('the tooltip text style does not take part', () => {
     const t = base.tooltipStyle!;
-    const other = new ChartLabelStyle(t.leftValueFormatter, t.rightValueFormatter, t.titleFormatter, { fontSize: 99 }, t.borderColour);
+    const other = new ChartLabelStyle(
+      t.leftValueFormatter,
+      t.rightValueFormatter,
+      t.titleFormatter,
+      { fontSize: 99 },
+      t.borderColour,
+    );
     expect(other.equals(t)).toBe(true);
   });
 });

@@ -99,7 +99,14 @@ export class LineChartStyle implements LineChartStyleFields {
   }
 
   /** Each flag that is set removes that part. */
-  without(parts: { legend?: boolean; tooltip?: boolean; bottomAxis?: boolean; topAxis?: boolean; leftAxis?: boolean; rightAxis?: boolean }): LineChartStyle {
+  without(parts: {
+    legend?: boolean;
+    tooltip?: boolean;
+    bottomAxis?: boolean;
+    topAxis?: boolean;
+    leftAxis?: boolean;
+    rightAxis?: boolean;
+  }): LineChartStyle {
     const f = { ...this.fields() };
     if (parts.legend) f.legendStyle = undefined;
     if (parts.tooltip) f.tooltipStyle = undefined;
@@ -111,7 +118,12 @@ export class LineChartStyle implements LineChartStyleFields {
   }
 
   /** The style with exactly these axes; the bottom axis is none unless given. */
-  withAxes(leftAxis: AxisStyle | undefined, rightAxis: AxisStyle | undefined, topAxis: AxisStyle | undefined, options: { bottomAxis?: AxisStyle } = {}): LineChartStyle {
+  withAxes(
+    leftAxis: AxisStyle | undefined,
+    rightAxis: AxisStyle | undefined,
+    topAxis: AxisStyle | undefined,
+    options: { bottomAxis?: AxisStyle } = {},
+  ): LineChartStyle {
     return new LineChartStyle({ ...this.fields(), leftAxis, rightAxis, topAxis, bottomAxis: options.bottomAxis });
   }
 

@@ -8,7 +8,10 @@ export const measurer = new FixedWidthTextMeasurer();
 export const styleContext = { theme: lightTheme(), measurer };
 
 /** A dataset with points at x = 0, 1, 2 … (or the given xs) and the given ys. */
-export function series(ys: readonly number[], options: { xs?: readonly number[]; dependency?: YAxisDependency; label?: string } = {}): Dataset {
+export function series(
+  ys: readonly number[],
+  options: { xs?: readonly number[]; dependency?: YAxisDependency; label?: string } = {},
+): Dataset {
   const points = ys.map((y, i) => new DataPoint(options.xs ? options.xs[i] : i, y));
   return new Dataset(options.label ?? 'series', 's', points, options.dependency ?? YAxisDependency.LEFT);
 }
