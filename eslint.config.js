@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layerRules } from './tools/eslint-layers.js';
+import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'data/', 'test-results/', 'src/timezone/polygons/'] },
@@ -18,4 +19,6 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  // Layout is the formatter's: no lint rule may argue with it.
+  prettier,
 );
