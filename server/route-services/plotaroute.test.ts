@@ -24,7 +24,7 @@ let clock = Date.parse('2027-02-01T09:00:00Z');
 beforeEach(() => {
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   store = new LocalListStore(PLOTAROUTE_STORE);
-  PlotarouteSource.resetSyncClock();
+  PlotarouteSource.setSharedForTest();
 });
 
 function source(record: LoginRecord): PlotarouteSource {

@@ -64,8 +64,8 @@ async function holdAsTheRoutePage(track: RouteTrack): Promise<void> {
   const first = track.points[0];
   const now = new Date();
   if (first) {
-    TimeZoneService.instance.timeZoneAt(now, first.latitude, first.longitude);
-    TimeZoneService.instance.locationAt(first.latitude, first.longitude);
+    TimeZoneService.shared.timeZoneAt(now, first.latitude, first.longitude);
+    TimeZoneService.shared.locationAt(first.latitude, first.longitude);
   }
   TimeFormatter.shared.formatDateAndTime(now);
   isNativeMapUsable();

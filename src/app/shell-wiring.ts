@@ -91,7 +91,7 @@ export const shellWiring: ShellWiring = wiredServices<ShellWiring>('app services
       requiresSignIn: s.connection.needsSignIn,
       isConnected: () => s.connection.isConnected(),
     })),
-  onRouteServicesChange: (listener) => ServiceRegistry.instance.subscribe(listener),
+  onRouteServicesChange: (listener) => ServiceRegistry.shared.subscribe(listener),
 });
 
 /** The app's services object, as views see it. */

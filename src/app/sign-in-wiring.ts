@@ -49,7 +49,7 @@ const redirectHost = (): RedirectHost => ({
   logError: (e) => logError(e instanceof Error ? e : new Error(String(e))),
   authenticationFailedTitle: () => activeMessages().authenticationFailedTitle,
   openSignedIn: async (service) => {
-    ServiceRegistry.instance.notify();
+    ServiceRegistry.shared.notify();
     const nav = rootNavigator();
     if (loadedSettings()?.appIntroDone) {
       void nav.pushNamed('routes', routesPageArgs(service));
@@ -195,7 +195,7 @@ export function installSignInWiring(): void {
         service.connection,
         {
           onConnected: async () => {
-            ServiceRegistry.instance.notify();
+            ServiceRegistry.shared.notify();
             await onConnected();
           },
         },

@@ -58,7 +58,7 @@ function services(
 }
 
 beforeEach(() => {
-  AppSettings.resetProcessState();
+  AppSettings.setSharedForTest();
   resetStartupProcessState();
 });
 

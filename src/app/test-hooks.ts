@@ -49,7 +49,7 @@ export function installTestHooks(): void {
     writeRecord: (key, value) => store.writeJson(key, value),
     readRecord: (key) => store.readJson(key),
     async uploadErrorReport(apiOrigin, message) {
-      ApiHosts.install(new ApiHosts([apiOrigin]));
+      ApiHosts.setSharedForTest(new ApiHosts([apiOrigin]));
       const report = await buildErrorReport(Date.now(), message, 'Error\nat e2e');
       await ErrorReport.upload(report);
       return report.id;
@@ -57,7 +57,7 @@ export function installTestHooks(): void {
     secureWrite: (key, value) => new SecureStorage().writeString(key, value),
     secureRead: (key) => new SecureStorage().readString(key),
     async startAccount(apiOrigin) {
-      ApiHosts.install(new ApiHosts([apiOrigin]));
+      ApiHosts.setSharedForTest(new ApiHosts([apiOrigin]));
       wireAccount();
       const record = await AccountRepository.shared.account();
       const { auth } = await accountApiClient().send('GET', Endpoints.account, null);

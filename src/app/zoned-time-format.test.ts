@@ -16,6 +16,6 @@ describe('times of a place through the time-zone service', () => {
       messages: englishCoreMessages,
       deviceTimeZone: 'Asia/Tokyo',
     });
-    expect(f.formatZonedTime(TimeZoneService.instance.locationNamed(zone), new Date(iso))).toBe(text);
+    expect(f.formatZonedTime(TimeZoneService.shared.locationNamed(zone), new Date(iso))).toBe(text);
   });
 });

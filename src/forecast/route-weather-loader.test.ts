@@ -44,8 +44,8 @@ describe('RouteWeatherLoader against the local server', () => {
   });
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    DiskCache.resetShared();
-    ForecastDiskCache.reset();
+    DiskCache.setSharedForTest();
+    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 
@@ -59,7 +59,9 @@ describe('RouteWeatherLoader against the local server', () => {
   };
 
   it('times the ride, requests sampled points and analyses them on a worker thread', async () => {
-    WorkerPool.install(new WorkerPool(2, nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url))));
+    WorkerPool.setSharedForTest(
+      new WorkerPool(2, nodeWorkerFactory(new URL('../app/job-worker.node.ts', import.meta.url))),
+    );
     const start = Date.now() + 86_400_000;
     const l = loader(start);
     const seen: boolean[] = [];
@@ -79,7 +81,7 @@ describe('RouteWeatherLoader against the local server', () => {
   });
 
   it('hands out its timed points before the forecast has come, and after the load at once', async () => {
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     const l = loader(Date.now());
     const loading = l.load();
     const soon = await l.timedPointsSoon();
@@ -90,7 +92,7 @@ describe('RouteWeatherLoader against the local server', () => {
   });
 
   it('answers none for a load that fails before timing the ride', async () => {
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     const track = new RouteTrack(undefined, points);
     // A track whose points cannot be read fails the load before the ride is timed.
     Object.defineProperty(track, 'timedPoints', {
@@ -108,7 +110,7 @@ describe('RouteWeatherLoader against the local server', () => {
   });
 
   it('rebuilds the request points from a forecast it was given, without asking the server', async () => {
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     const first = loader(Date.now());
     await first.load();
     const second = loader(Date.now());
@@ -120,7 +122,7 @@ describe('RouteWeatherLoader against the local server', () => {
   });
 
   it('after a failed analysis keeps the forecast: the next load returns at once, without an analysis', async () => {
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(7);
     let asked = 0;
@@ -137,7 +139,7 @@ describe('RouteWeatherLoader against the local server', () => {
   });
 
   it('passes a failure to the caller and clears its loading flag', async () => {
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     await server.controls({ forecastInvalidClientVersion: true });
     const l = loader(Date.now());
     try {

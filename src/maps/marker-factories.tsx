@@ -95,7 +95,7 @@ export function windArrowScale(speedKmh: number): number {
 export function windArrowLabel(match: WindMatch): string {
   const f = match.forecast;
   const s = activeMessages();
-  const zone = TimeZoneService.instance.locationAt(f.latitude, f.longitude);
+  const zone = TimeZoneService.shared.locationAt(f.latitude, f.longitude);
   const time = TimeFormatter.shared.formatZonedTime(zone, new Date(f.time * 1000));
   return s.windArrowLabel(time, windDetailLines(match, s).join(', '));
 }

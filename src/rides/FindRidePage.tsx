@@ -88,7 +88,7 @@ export function createFindRideViewModel(): FindRideViewModel {
         rideTitle: a.title,
       })),
     currentPosition: startingPosition,
-    zoneLookup: (p) => TimeZoneService.instance.locationAt(p.latitude, p.longitude),
+    zoneLookup: (p) => TimeZoneService.shared.locationAt(p.latitude, p.longitude),
   });
 }
 

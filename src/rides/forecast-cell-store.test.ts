@@ -42,7 +42,7 @@ describe('ForecastCellStore and ForecastCellService', () => {
 
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     now = T;
     errors = [];
   });

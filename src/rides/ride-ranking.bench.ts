@@ -103,7 +103,7 @@ describe('grouping candidates into distinct routes', () => {
 
 describe('the cell fetch, counted apart', () => {
   installPlatform(createNodePlatform(mkdtempSync(join(tmpdir(), 'veltrino-bench-'))));
-  WorkerPool.install(undefined);
+  WorkerPool.setSharedForTest(undefined);
   const answer = (points: readonly { latitude: number; longitude: number; time: number }[]) =>
     Promise.resolve(
       new ForecastResponse(

@@ -75,9 +75,9 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
   afterAll(() => server?.close());
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
-    DiskCache.resetShared();
-    ForecastDiskCache.reset();
+    WorkerPool.setSharedForTest(undefined);
+    DiskCache.setSharedForTest();
+    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 

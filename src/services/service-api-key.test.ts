@@ -26,7 +26,7 @@ let requester: ApiRequester;
 
 beforeEach(async () => {
   installAccountPlatform(tmp());
-  AccountRepository.setShared(undefined);
+  AccountRepository.setSharedForTest(undefined);
   const hosts = new ApiHosts([server.url]);
   requester = new ApiRequester(
     new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }),

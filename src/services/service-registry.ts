@@ -18,10 +18,10 @@ function lists(): { services: readonly RouteService[]; extra: readonly RouteServ
  * it; the account page notifies it after sign-ins may have changed.
  */
 export class ServiceRegistry extends GuardedNotifier {
-  private static shared: ServiceRegistry | undefined;
+  private static instance: ServiceRegistry | undefined;
 
-  static get instance(): ServiceRegistry {
-    return (ServiceRegistry.shared ??= new ServiceRegistry());
+  static get shared(): ServiceRegistry {
+    return (ServiceRegistry.instance ??= new ServiceRegistry());
   }
 
   /** The 13 route services in their fixed order. */
@@ -71,7 +71,7 @@ export class ServiceRegistry extends GuardedNotifier {
   }
 
   /** For tests: build the lists again on next use. */
-  static resetForTest(): void {
+  static setSharedForTest(): void {
     built = undefined;
   }
 }

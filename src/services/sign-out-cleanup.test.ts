@@ -25,11 +25,11 @@ beforeEach(() => {
   const p = installAccountPlatform(tmp());
   installCredentialStores(undefined);
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
-  RouteHistory.reset();
-  DiskCache.resetShared();
+  RouteHistory.setSharedForTest();
+  DiskCache.setSharedForTest();
   removed = [];
   provideRootServices({ indexDatabaseRemover: async (s) => void removed.push(s.id) });
-  AppSettings.resetProcessState();
+  AppSettings.setSharedForTest();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
 });
 
@@ -72,11 +72,11 @@ describe('signOutServices', () => {
     const strava = service('strava');
     const client = strava.connection as OAuthClient;
     await client.slot.save(new OAuthToken('t'));
-    await RouteHistory.instance.add({ summary: summary('strava', '1') });
-    await RouteHistory.instance.add({ summary: summary('komoot', '2') });
+    await RouteHistory.shared.add({ summary: summary('strava', '1') });
+    await RouteHistory.shared.add({ summary: summary('komoot', '2') });
     await signOutServices([strava]);
     expect(await strava.connection.isConnected()).toBe(false);
-    expect((await RouteHistory.instance.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
+    expect((await RouteHistory.shared.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
     expect(removed).toEqual(['strava']);
     expect(loadedSettings()?.logoutActionOccurred).toBe(true);
   });

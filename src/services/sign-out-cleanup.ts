@@ -37,7 +37,7 @@ export async function signOutServices(
   settings: AppSettings | undefined = loadedSettings(),
 ): Promise<void> {
   for (const service of services) await service.connection.signOut();
-  await RouteHistory.instance.removeSources(services);
+  await RouteHistory.shared.removeSources(services);
   await clearServiceData(services);
   settings?.setLogoutActionOccurred(true);
 }

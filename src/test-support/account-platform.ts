@@ -37,6 +37,6 @@ export function installAccountPlatform(
   installBlockStoreChannel(blocks);
   const reports: string[] = [];
   const blockStore = new BlockStore({ channel: blocks, errorSink: (e) => reports.push(String(e)), timeoutMs });
-  BlockStore.setShared(blockStore);
+  BlockStore.setSharedForTest(blockStore);
   return { platform, secure, blocks, blockStore, reports };
 }

@@ -89,12 +89,12 @@ describe('TimeZoneService lookups', () => {
     [40.7128, -74.006, '2024-01-01T12:00:00Z'],
     [-33.87, 151.21, '2024-01-15T00:00:00Z'],
   ])('offsetAt equals the offset of timeZoneAt at (%f, %f) %s', (lat, lon, iso) => {
-    const service = TimeZoneService.instance;
+    const service = TimeZoneService.shared;
     expect(service.offsetAt(new Date(iso), lat, lon)).toBe(service.timeZoneAt(new Date(iso), lat, lon).offset);
   });
 
   it('hands out the shared instance through timeZoneLocationOfPoint', () => {
-    expect(TimeZoneService.instance).toBe(TimeZoneService.instance);
+    expect(TimeZoneService.shared).toBe(TimeZoneService.shared);
     expect(timeZoneLocationOfPoint({ latitude: 52.52, longitude: 13.405 }).name).toBe('Europe/Berlin');
   });
 

@@ -38,10 +38,10 @@ function carriedSource(): TimeZoneDatabaseSource {
  * the offset, daylight-saving flag and abbreviation in force there at an instant.
  */
 export class TimeZoneService {
-  private static shared: TimeZoneService | undefined;
+  private static instance: TimeZoneService | undefined;
 
-  static get instance(): TimeZoneService {
-    return (TimeZoneService.shared ??= new TimeZoneService());
+  static get shared(): TimeZoneService {
+    return (TimeZoneService.instance ??= new TimeZoneService());
   }
 
   private readonly database = new TimeZoneDatabase();
@@ -96,7 +96,7 @@ export class TimeZoneService {
 
   /** `locationAt` of the shared instance, as a function value for the find-a-ride pages. */
   static readonly timeZoneLocationOfPoint = (point: LatLng): TimeZoneLocation =>
-    TimeZoneService.instance.locationAt(point.latitude, point.longitude);
+    TimeZoneService.shared.locationAt(point.latitude, point.longitude);
 }
 
 export const timeZoneLocationOfPoint = TimeZoneService.timeZoneLocationOfPoint;

@@ -32,13 +32,13 @@ let shared: ForecastDiskCache | undefined;
 export class ForecastDiskCache {
   constructor(private readonly cache: DiskCache = DiskCache.forecast) {}
 
-  static get instance(): ForecastDiskCache {
+  static get shared(): ForecastDiskCache {
     return (shared ??= new ForecastDiskCache());
   }
 
-  /** For tests: forget the shared instance. */
-  static reset(): void {
-    shared = undefined;
+  /** For tests: this cache, or a fresh one on next read. */
+  static setSharedForTest(cache?: ForecastDiskCache): void {
+    shared = cache;
   }
 
   private static keyOf(key: string): DiskCacheKey {

@@ -26,9 +26,9 @@ describe('ForecastService against the local server', () => {
   afterAll(() => server?.close());
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
-    DiskCache.resetShared();
-    ForecastDiskCache.reset();
+    WorkerPool.setSharedForTest(undefined);
+    DiskCache.setSharedForTest();
+    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 

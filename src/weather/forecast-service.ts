@@ -44,7 +44,7 @@ declare module '../core/root-services' {
 export class ForecastService {
   constructor(
     private readonly deps: ForecastServiceDeps | undefined = undefined,
-    private readonly cache: ForecastDiskCache = ForecastDiskCache.instance,
+    private readonly cache: ForecastDiskCache = ForecastDiskCache.shared,
   ) {}
 
   /** Given ones, else the root's, read at each request so that a service made early still finds them. */

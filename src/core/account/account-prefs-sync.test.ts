@@ -55,7 +55,7 @@ let now = Date.parse('2026-12-21T12:00:00Z');
 function setUp() {
   installAccountPlatform(tempDir());
   const repository = new AccountRepository({ fetchAccount: async () => ({ id: 'a1', apiKeys: {}, featureFlags: {} }) });
-  AccountRepository.setShared(repository);
+  AccountRepository.setSharedForTest(repository);
   const server = memoryRemote();
   // Every reading moves the clock on by 1 ms, as time passes between the steps.
   const tick = () => now++;

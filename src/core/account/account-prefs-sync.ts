@@ -68,7 +68,7 @@ export class AccountPrefsSync {
     return (AccountPrefsSync.instance ??= new AccountPrefsSync());
   }
 
-  static setShared(sync: AccountPrefsSync | undefined): void {
+  static setSharedForTest(sync?: AccountPrefsSync): void {
     AccountPrefsSync.instance = sync;
   }
 

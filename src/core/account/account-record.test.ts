@@ -52,7 +52,7 @@ describe('AccountRepository', () => {
   let reports: string[];
   const repo = (fetchAccount?: () => Promise<unknown>) => {
     const r = new AccountRepository({ fetchAccount, errorSink: (e) => reports.push(String(e)) });
-    AccountRepository.setShared(r);
+    AccountRepository.setSharedForTest(r);
     return r;
   };
   beforeEach(() => {

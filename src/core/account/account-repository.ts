@@ -61,8 +61,8 @@ export class AccountRepository {
     return (AccountRepository.instance ??= new AccountRepository());
   }
 
-  /** For tests and the composition root; also forgets the current record. */
-  static setShared(repository: AccountRepository | undefined): void {
+  /** For tests: this repository, or a fresh one on next read; also forgets the current record. */
+  static setSharedForTest(repository?: AccountRepository): void {
     AccountRepository.instance = repository;
     current = null;
   }

@@ -33,15 +33,15 @@ let now = Date.now();
 beforeEach(async () => {
   now = Date.now();
   await server.controls({ nowMs: null, rejectV1: false, v2Missing: false, defaultFeatureFlags: {} });
-  ApiHosts.install(new ApiHosts([server.running.url]));
+  ApiHosts.setSharedForTest(new ApiHosts([server.running.url]));
 });
 
 /** A new process of the app over the given device layers (a fresh device without them). */
 function startProcess(device?: Partial<AccountPlatform>, requester?: SessionRequester): AccountPlatform {
   const ap = installAccountPlatform(tempDir(), device);
-  AccountRepository.setShared(new AccountRepository());
-  AppCredentialStore.setShared(new AppCredentialStore());
-  AccountPrefsSync.setShared(undefined);
+  AccountRepository.setSharedForTest(new AccountRepository());
+  AppCredentialStore.setSharedForTest(new AppCredentialStore());
+  AccountPrefsSync.setSharedForTest(undefined);
   wireAccount(() => new AccountSession({ now: () => now, requester }));
   return ap;
 }

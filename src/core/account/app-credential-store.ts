@@ -62,7 +62,7 @@ export class AppCredentialStore {
     return (AppCredentialStore.instance ??= new AppCredentialStore());
   }
 
-  static setShared(store: AppCredentialStore | undefined): void {
+  static setSharedForTest(store?: AppCredentialStore): void {
     AppCredentialStore.instance = store;
   }
 

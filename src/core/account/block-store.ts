@@ -76,8 +76,8 @@ export class BlockStore {
     return (BlockStore.instance ??= new BlockStore());
   }
 
-  /** For tests and the composition root: the process's block store. */
-  static setShared(store: BlockStore | undefined): void {
+  /** For tests: this block store, or a fresh one on next read. */
+  static setSharedForTest(store?: BlockStore): void {
     BlockStore.instance = store;
   }
 

@@ -17,7 +17,7 @@ async function withFlags(id: string, featureFlags: Record<string, boolean>) {
 
 beforeEach(() => {
   installAccountPlatform(tempDir());
-  AccountRepository.setShared(new AccountRepository());
+  AccountRepository.setSharedForTest(new AccountRepository());
 });
 
 describe('rolloutBucket', () => {

@@ -15,8 +15,8 @@ export class ApiHosts {
     return (ApiHosts.instance ??= new ApiHosts([...new Set(config.apiHosts.map((h) => new URL(h).origin))]));
   }
 
-  /** Replaces the process-wide hosts (tests, or a server found at run time). */
-  static install(hosts: ApiHosts | undefined): void {
+  /** Replaces the process-wide hosts (tests and their hooks), or the configured ones on next read. */
+  static setSharedForTest(hosts?: ApiHosts): void {
     ApiHosts.instance = hosts;
   }
 

@@ -34,11 +34,11 @@ describe('userAgent', () => {
   it('names the app and runtime, and stays the same when the facts load later', async () => {
     const first = userAgent();
     expect(first).toMatch(/^Veltrino\/\S+ \(android; node \d+\.\d+\.\d+\)$/);
-    AppPackageInfo.reset({ appName: 'Veltrino', packageName: 'p', version: '9.9.9', buildNumber: '9' });
+    AppPackageInfo.setSharedForTest({ appName: 'Veltrino', packageName: 'p', version: '9.9.9', buildNumber: '9' });
     expect(userAgent()).toBe(first);
     const c = recorder();
     await new UserAgentClient(c).send({ method: 'GET', url: 'http://x/', headers: { 'User-Agent': 'other' } });
     expect(c.seen[0].headers?.['User-Agent']).toBe(first);
-    AppPackageInfo.reset();
+    AppPackageInfo.setSharedForTest();
   });
 });

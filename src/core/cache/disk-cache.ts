@@ -97,7 +97,7 @@ export class DiskCache {
   }
 
   /** For tests: forget the process-wide caches. */
-  static resetShared(): void {
+  static setSharedForTest(): void {
     caches.clear();
   }
 

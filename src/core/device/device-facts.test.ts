@@ -24,7 +24,7 @@ describe('isConstrained', () => {
 });
 
 describe('DeviceFacts.load', () => {
-  afterEach(() => DeviceFacts.reset());
+  afterEach(() => DeviceFacts.setSharedForTest());
 
   it('keeps its values when the platform fails', () => {
     DeviceFacts.load(() => ({ ...base, apiLevel: 29 }));
@@ -39,7 +39,7 @@ describe('DeviceFacts.load', () => {
 
 describe('appInfoForReport', () => {
   afterEach(() => {
-    AppPackageInfo.reset();
+    AppPackageInfo.setSharedForTest();
     AppLog.shared.clear();
     vi.useRealTimers();
   });
@@ -61,7 +61,7 @@ describe('appInfoForReport', () => {
 });
 
 describe('DeviceDetailsSource', () => {
-  afterEach(() => DeviceDetailsSource.reset());
+  afterEach(() => DeviceDetailsSource.setSharedForTest());
 
   it('shares one read and reads again after a failure', async () => {
     let reads = 0;

@@ -24,7 +24,7 @@ export class DeviceFacts {
     }
   }
 
-  static reset(): void {
+  static setSharedForTest(): void {
     DeviceFacts.constrained = false;
     DeviceFacts.sdkInt = undefined;
     DeviceFacts.processorCount = 1;
@@ -92,7 +92,7 @@ export class DeviceDetailsSource {
     }
   }
 
-  static reset(): void {
+  static setSharedForTest(): void {
     DeviceDetailsSource.pending = undefined;
   }
 }

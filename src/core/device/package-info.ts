@@ -53,7 +53,7 @@ export class AppPackageInfo {
   }
 
   /** For tests: forget the facts. */
-  static reset(info?: PackageInfo): void {
+  static setSharedForTest(info?: PackageInfo): void {
     AppPackageInfo.loaded = info;
   }
 }

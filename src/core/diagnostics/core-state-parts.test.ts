@@ -18,7 +18,7 @@ function commands() {
     fetchAccount: async () => ({ id: ids.shift(), apiKeys: {}, featureFlags: {} }),
     errorSink: () => {},
   });
-  AccountRepository.setShared(account);
+  AccountRepository.setSharedForTest(account);
   const credentials = new AppCredentialStore({ blockStore: p.blockStore });
   const parts = coreStateParts(
     { clearRouteIndex: async () => void indexCleared++, clearWeatherCache: async () => {} },

@@ -42,7 +42,7 @@ const storedOnServer = async () =>
 
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
-  ApiHosts.install(new ApiHosts([server.url, server.altUrl]));
+  ApiHosts.setSharedForTest(new ApiHosts([server.url, server.altUrl]));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -133,14 +133,14 @@ describe('stored values of the wrong type or out of range read as the default', 
 });
 
 describe('AppSettings accessors', () => {
-  beforeEach(() => AppSettings.resetProcessState());
+  beforeEach(() => AppSettings.setSharedForTest());
 
   it('counts a launch once per process', () => {
     const s = settings();
     s.countLaunch();
     s.countLaunch();
     expect(s.launchCount).toBe(1);
-    AppSettings.resetProcessState();
+    AppSettings.setSharedForTest();
     new AppSettings(s.locale, s.store).countLaunch();
     expect(s.launchCount).toBe(2);
   });

@@ -93,7 +93,7 @@ export class AppSettings {
   }
 
   /** Forgets the loaded settings and the launch flag (tests start a fresh "process"). */
-  static resetProcessState(): void {
+  static setSharedForTest(): void {
     provideRootServices({ settings: undefined });
     launchCounted = false;
   }

@@ -27,7 +27,7 @@ const baseline = join(root, 'baseline.gz');
 
 afterAll(() => {
   WorkerPool.current?.terminate();
-  WorkerPool.install(undefined);
+  WorkerPool.setSharedForTest(undefined);
   rmSync(root, { recursive: true, force: true });
 });
 

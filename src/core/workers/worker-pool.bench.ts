@@ -11,26 +11,26 @@ const text = '{"a":1,"b":[1,2,3]}';
 
 afterAll(() => {
   threads.terminate();
-  WorkerPool.install(undefined);
+  WorkerPool.setSharedForTest(undefined);
 });
 
 describe('runAsyncJob round trip', () => {
   bench(
     'worker_threads, one job at a time',
     async () => {
-      WorkerPool.install(threads);
+      WorkerPool.setSharedForTest(threads);
       await runAsyncJob('jsonDecode', text);
     },
     { warmupIterations: 50 },
   );
 
   bench('worker_threads, 16 jobs at once (per batch)', async () => {
-    WorkerPool.install(threads);
+    WorkerPool.setSharedForTest(threads);
     await Promise.all(Array.from({ length: 16 }, () => runAsyncJob('jsonDecode', text)));
   });
 
   bench('in-process cloning channel, one job at a time', async () => {
-    WorkerPool.install(inProcess);
+    WorkerPool.setSharedForTest(inProcess);
     await runAsyncJob('jsonDecode', text);
   });
 });

@@ -29,14 +29,14 @@ const inProcess = { create: () => inProcessJobWorker(table) };
 
 afterEach(() => {
   WorkerPool.current?.terminate();
-  WorkerPool.install(undefined);
+  WorkerPool.setSharedForTest(undefined);
   log.length = 0;
-  DeviceFacts.reset();
+  DeviceFacts.setSharedForTest();
 });
 
 describe('WorkerPool', () => {
   it('runs two jobs at once on a pool of two', async () => {
-    WorkerPool.install(new WorkerPool(2, inProcess));
+    WorkerPool.setSharedForTest(new WorkerPool(2, inProcess));
     await Promise.all([
       runAsyncJob('test.step', { label: 'a', ms: 30 }),
       runAsyncJob('test.step', { label: 'b', ms: 30 }),
@@ -45,14 +45,14 @@ describe('WorkerPool', () => {
   });
 
   it('starts the newest waiting job first on a pool of one', async () => {
-    WorkerPool.install(new WorkerPool(1, inProcess));
+    WorkerPool.setSharedForTest(new WorkerPool(1, inProcess));
     const jobs = ['busy', 'A', 'B', 'C'].map((label) => runAsyncJob('test.step', { label, ms: 5 }));
     await expect(Promise.all(jobs)).resolves.toEqual(['busy', 'A', 'B', 'C']);
     expect(log.filter((l) => l.startsWith('start'))).toEqual(['start busy', 'start C', 'start B', 'start A']);
   });
 
   it('raises a job failure with the job name and the caller in its stack', async () => {
-    WorkerPool.install(new WorkerPool(1, inProcess));
+    WorkerPool.setSharedForTest(new WorkerPool(1, inProcess));
     const e = (await runAsyncJob('test.throw', 'bad input').catch((x: unknown) => x)) as Error;
     expect(e.message).toContain('RangeError: bad input');
     expect(e.stack).toContain("\n=== asyncJob 'test.throw' queued by ===\n");
@@ -87,7 +87,9 @@ describe('WorkerPool', () => {
 
 describe('WorkerPool on worker threads', () => {
   it('runs jobs on real threads, and a nested job inline on the same thread', async () => {
-    WorkerPool.install(new WorkerPool(2, nodeWorkerFactory(new URL('./fixtures/test-job-worker.ts', import.meta.url))));
+    WorkerPool.setSharedForTest(
+      new WorkerPool(2, nodeWorkerFactory(new URL('./fixtures/test-job-worker.ts', import.meta.url))),
+    );
     const r = await runAsyncJob('test.nested', '{"a":1}');
     expect(r.value).toEqual({ a: 1 });
     expect(r.outer).toBeGreaterThan(0);

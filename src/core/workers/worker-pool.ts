@@ -152,7 +152,7 @@ export class WorkerPool {
   }
 
   /** Replaces the thread's pool (tests and benchmarks); stopping the old one is the caller's call. */
-  static install(pool: WorkerPool | undefined): void {
+  static setSharedForTest(pool?: WorkerPool): void {
     shared = pool;
   }
 

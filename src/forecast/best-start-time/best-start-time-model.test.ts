@@ -76,7 +76,7 @@ describe('BestStartTimeModel against the local server', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     TimeFormatter.install({ localeName: 'en_US' });
   });
   afterAll(async () => {
@@ -85,8 +85,8 @@ describe('BestStartTimeModel against the local server', () => {
   });
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    DiskCache.resetShared();
-    ForecastDiskCache.reset();
+    DiskCache.setSharedForTest();
+    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 

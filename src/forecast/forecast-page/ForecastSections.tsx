@@ -51,7 +51,7 @@ export function formatTimeAtPoint(
 ): string {
   let text: string;
   if (point) {
-    const zone = TimeZoneService.instance.locationAt(point.latitude, point.longitude);
+    const zone = TimeZoneService.shared.locationAt(point.latitude, point.longitude);
     text = TimeFormatter.shared.formatZonedTime(zone, new Date(moment));
   } else text = TimeFormatter.shared.formatTimeOfMoment(new Date(moment));
   if (short && /(AM|PM)$/.test(text)) text = text.replaceAll(':00', '');

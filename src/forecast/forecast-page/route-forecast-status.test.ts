@@ -80,9 +80,9 @@ describe('RouteForecastViewModel status against the local server', () => {
   });
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
-    DiskCache.resetShared();
-    ForecastDiskCache.reset();
+    WorkerPool.setSharedForTest(undefined);
+    DiskCache.setSharedForTest();
+    ForecastDiskCache.setSharedForTest();
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
     offline = false;
     const real = testForecastTransport(server);

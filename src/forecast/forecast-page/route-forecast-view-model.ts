@@ -147,7 +147,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     let zone: TimeZoneLocation | undefined;
     try {
       if (first) {
-        zone = TimeZoneService.instance.locationAt(first.latitude, first.longitude);
+        zone = TimeZoneService.shared.locationAt(first.latitude, first.longitude);
         const record = zone.recordAt(startTime);
         offset = record.offset / 1000;
         abbreviation = record.abbreviation;
@@ -281,7 +281,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
 
   private async recordHistory(): Promise<void> {
     try {
-      await RouteHistory.instance.add({ summary: this.route.summary });
+      await RouteHistory.shared.add({ summary: this.route.summary });
     } catch (e) {
       ErrorReporter.shared.report(e);
     }

@@ -49,15 +49,15 @@ const HISTORY_COUNT = 50;
 
 /** The rider's recent start times, newest first, kept in the record "forecast_time_history". */
 export class ForecastTimeHistory {
-  private static shared: ForecastTimeHistory | undefined;
+  private static instance: ForecastTimeHistory | undefined;
 
-  static get instance(): ForecastTimeHistory {
-    return (ForecastTimeHistory.shared ??= new ForecastTimeHistory(new JsonRecordStore(FileRecordStore.init(true))));
+  static get shared(): ForecastTimeHistory {
+    return (ForecastTimeHistory.instance ??= new ForecastTimeHistory(new JsonRecordStore(FileRecordStore.init(true))));
   }
 
-  /** Tests start a fresh process. */
-  static reset(): void {
-    ForecastTimeHistory.shared = undefined;
+  /** For tests: this history, or a fresh one on next read. */
+  static setSharedForTest(history?: ForecastTimeHistory): void {
+    ForecastTimeHistory.instance = history;
   }
 
   private cached: Date[] | undefined;
@@ -112,7 +112,7 @@ export function recentTimesOf(history: readonly Date[]): TimeOfDay[] {
 export class RecentStartTimesModel extends GuardedNotifier {
   times: TimeOfDay[] | undefined;
 
-  constructor(private readonly history: ForecastTimeHistory = ForecastTimeHistory.instance) {
+  constructor(private readonly history: ForecastTimeHistory = ForecastTimeHistory.shared) {
     super();
     void this.read();
   }

@@ -64,15 +64,15 @@ describe('RouteViewModel', () => {
 
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
-    ForecastTimeHistory.reset();
+    WorkerPool.setSharedForTest(undefined);
+    ForecastTimeHistory.setSharedForTest();
     provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
     prefs = new MemoryPreferenceStore();
     inputs = new ForecastInputPrefs(prefs);
   });
-  afterEach(() => WorkerPool.install(undefined));
+  afterEach(() => WorkerPool.setSharedForTest(undefined));
 
   it('loads a sample route into a filled track at the default speed, with summary line and elevation chart', async () => {
     const m = sampleModel({ inputs });
@@ -260,7 +260,7 @@ describe('RouteViewModel stops and position', () => {
 
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));

@@ -86,7 +86,7 @@ export class RouteViewModel extends PageViewModel {
     super();
     this.summary = summary;
     this.inputs = options.inputs ?? new ForecastInputPrefs();
-    this.history = options.history ?? (() => ForecastTimeHistory.instance);
+    this.history = options.history ?? (() => ForecastTimeHistory.shared);
     this.createLocation = options.createLocation ?? (() => new LocationService());
     this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false);
     this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher, summary.title);

@@ -78,7 +78,7 @@ export const defaultStartTimeEnvironment: StartTimeEnvironment = {
   now: () => Date.now(),
   featureFlag: featureFlagOrDefault,
   zoneAt(latitude, longitude, time) {
-    const service = TimeZoneService.instance;
+    const service = TimeZoneService.shared;
     const record = service.timeZoneAt(time, latitude, longitude);
     return {
       location: service.locationAt(latitude, longitude),

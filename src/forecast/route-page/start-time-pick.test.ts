@@ -3,8 +3,8 @@ import { TimeZoneService } from '../../timezone';
 import { pickedInstant, pickerInitial } from './start-time-pick';
 
 describe('picking a start in the route zone', () => {
-  const tokyo = TimeZoneService.instance.locationNamed('Asia/Tokyo');
-  const amsterdam = TimeZoneService.instance.locationNamed('Europe/Amsterdam');
+  const tokyo = TimeZoneService.shared.locationNamed('Asia/Tokyo');
+  const amsterdam = TimeZoneService.shared.locationNamed('Europe/Amsterdam');
 
   it.each([
     { name: 'Tokyo in winter', zone: tokyo, utc: Date.UTC(2026, 0, 10, 23, 0) },

@@ -150,7 +150,7 @@ describe('RouteThumbnailState', () => {
   const reported: unknown[] = [];
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    DiskCache.resetShared();
+    DiskCache.setSharedForTest();
     reported.length = 0;
     setErrorSink((e) => reported.push(e));
   });

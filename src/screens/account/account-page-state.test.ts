@@ -37,17 +37,17 @@ afterAll(() => server.close());
 
 /** Points the app's server client at `origin`, keeping the device's stored account. */
 function pointAt(origin: string): void {
-  ApiHosts.install(new ApiHosts([origin]));
+  ApiHosts.setSharedForTest(new ApiHosts([origin]));
   wireAccount();
 }
 
 beforeEach(() => {
   const p = installAccountPlatform(tempDir());
-  AccountRepository.setShared(new AccountRepository());
-  AppCredentialStore.setShared(new AppCredentialStore());
-  AccountPrefsSync.setShared(undefined);
+  AccountRepository.setSharedForTest(new AccountRepository());
+  AppCredentialStore.setSharedForTest(new AppCredentialStore());
+  AccountPrefsSync.setSharedForTest(undefined);
   pointAt(server.running.url);
-  AppSettings.resetProcessState();
+  AppSettings.setSharedForTest();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
 });
 

@@ -63,7 +63,7 @@ export class AccountPageState extends GuardedNotifier {
         this.options.showError(this.host, s.accountError, e, () => void this.load(), s.errorOccurredWhileLoading);
       }
     } finally {
-      (this.options.servicesChanged ?? (() => ServiceRegistry.instance.notify()))();
+      (this.options.servicesChanged ?? (() => ServiceRegistry.shared.notify()))();
     }
   };
 

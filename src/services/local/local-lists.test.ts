@@ -20,7 +20,7 @@ beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
   records = new FileJsonStore(FileRecordStore.init(false));
   setLocalRecordStore(records);
-  RouteHistory.reset();
+  RouteHistory.setSharedForTest();
   reported = [];
   setErrorSink((e) => {
     reported.push(e);
@@ -122,7 +122,7 @@ describe('RouteHistory', () => {
   const entry = (source: string, id: string) => ({ summary: route(source, 'c', id).summary });
 
   it('moves a route that is already there to the front without a duplicate', async () => {
-    const h = RouteHistory.instance;
+    const h = RouteHistory.shared;
     await h.add(entry('strava', '1'));
     await h.add(entry('strava', '2'));
     await h.add(entry('strava', '1'));
@@ -130,18 +130,18 @@ describe('RouteHistory', () => {
   });
 
   it('keeps 99 routes when the 100th distinct one arrives, dropping the oldest', async () => {
-    const h = RouteHistory.instance;
+    const h = RouteHistory.shared;
     for (let i = 0; i < 100; i++) await h.add(entry('strava', String(i)));
     const list = await h.load();
     expect(list).toHaveLength(99);
     expect(list[0].summary.key.id).toBe('99');
     expect(list.some((e) => e.summary.key.id === '0')).toBe(false);
-    RouteHistory.reset();
-    expect(await RouteHistory.instance.load()).toHaveLength(99);
+    RouteHistory.setSharedForTest();
+    expect(await RouteHistory.shared.load()).toHaveLength(99);
   });
 
   it('removes exactly the routes of the services signed out', async () => {
-    const h = RouteHistory.instance;
+    const h = RouteHistory.shared;
     await h.add(entry('strava', '1'));
     await h.add(entry('komoot', '2'));
     await h.add(entry('strava', '3'));
@@ -151,9 +151,9 @@ describe('RouteHistory', () => {
 
   it('reports a record without "items" and starts empty; an empty history is stored with an empty list', async () => {
     await records.writeJson(ROUTE_HISTORY_KEY, { nothing: true });
-    expect(await RouteHistory.instance.load()).toEqual([]);
+    expect(await RouteHistory.shared.load()).toEqual([]);
     expect(reported).toHaveLength(1);
-    await RouteHistory.instance.save();
+    await RouteHistory.shared.save();
     expect(await records.readJson(ROUTE_HISTORY_KEY)).toEqual({ items: [] });
   });
 });

@@ -30,17 +30,17 @@ export function decodeRouteHistory(json: JsonObject | null): RouteHistoryEntry[]
 
 /** The routes opened most recently, newest first, kept as one record. */
 export class RouteHistory {
-  private static shared: RouteHistory | undefined;
+  private static instance: RouteHistory | undefined;
   private entries: Promise<RouteHistoryEntry[]> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
 
-  static get instance(): RouteHistory {
-    return (RouteHistory.shared ??= new RouteHistory());
+  static get shared(): RouteHistory {
+    return (RouteHistory.instance ??= new RouteHistory());
   }
 
-  /** For tests: a fresh shared history. */
-  static reset(): void {
-    RouteHistory.shared = undefined;
+  /** For tests: this history, or a fresh one on next read. */
+  static setSharedForTest(history?: RouteHistory): void {
+    RouteHistory.instance = history;
   }
 
   /** The list, read once; a history that cannot be read is reported and starts empty. */

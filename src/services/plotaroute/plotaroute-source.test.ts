@@ -33,7 +33,7 @@ beforeEach(() => {
   store = new LocalListStore(PLOTAROUTE_STORE);
   record = new LoginRecord('77', 'me', 'pw', new Map([['deviceKey', 'dk-1']]));
   clock = Date.parse('2027-02-01T09:00:00Z');
-  PlotarouteSource.resetSyncClock();
+  PlotarouteSource.setSharedForTest();
 });
 
 function source(): PlotarouteSource {

@@ -100,7 +100,7 @@ export class PlotarouteSource extends RouteSource {
   }
 
   /** For tests: forget the last sync, as a new process would. */
-  static resetSyncClock(): void {
+  static setSharedForTest(): void {
     PlotarouteSource.lastSync = undefined;
   }
 

@@ -20,7 +20,7 @@ beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
-  RouteHistory.reset();
+  RouteHistory.setSharedForTest();
 });
 
 const byClass = (name: string) => ServiceRegistry.allServices.find((s) => s.constructor.name === name)!;
@@ -75,13 +75,13 @@ describe('RecentRoutesSource', () => {
   it('lists the history and opens its routes through their own services', async () => {
     const files = byClass('RouteFilesService');
     const stored = await files.source.addRoute(route('gpx', 'route', '', 'Stored'));
-    await RouteHistory.instance.add({ summary: stored.summary });
+    await RouteHistory.shared.add({ summary: stored.summary });
     const recent = byClass('RecentRoutesService');
     const page = await recent.source.listPage(recent.categories[0], 0, CacheMode.normal);
     expect(page.value.routes.map((r) => r.title)).toEqual(['Stored']);
     expect((await recent.source.fetchRoute(stored.key)).points).toHaveLength(1);
     await recent.source.deleteRoute(stored.key);
-    expect(await RouteHistory.instance.load()).toEqual([]);
+    expect(await RouteHistory.shared.load()).toEqual([]);
   });
 
   it('refuses a route whose service is unknown', async () => {

@@ -144,7 +144,7 @@ export class RecentRoutesSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly serviceFor: ServiceLookup,
-    private readonly history: () => RouteHistory = () => RouteHistory.instance,
+    private readonly history: () => RouteHistory = () => RouteHistory.shared,
   ) {
     super(service);
   }

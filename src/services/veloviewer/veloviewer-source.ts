@@ -126,7 +126,7 @@ export function veloViewerStart(
 /** The zone tree is large and only a dated route needs it: it is fetched with the first one. */
 async function zoneOffsets(): Promise<OffsetAt> {
   const { TimeZoneService } = await import('../../timezone/time-zone-service');
-  return (ms, lat, lng) => TimeZoneService.instance.offsetAt(ms, lat, lng);
+  return (ms, lat, lng) => TimeZoneService.shared.offsetAt(ms, lat, lng);
 }
 
 /** The stages and routes the rider keeps at VeloViewer, signed by the athlete id and its checksum. */

@@ -39,7 +39,7 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 beforeEach(() => {
   installPlatform(createNodePlatform(tmp()));
-  WorkerPool.install(undefined);
+  WorkerPool.setSharedForTest(undefined);
   posted.length = 0;
 });
 afterEach(() => vi.useRealTimers());

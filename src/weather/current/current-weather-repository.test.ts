@@ -111,7 +111,7 @@ describe('buildCurrentWeatherSnapshot', () => {
 describe('WeatherCacheStore', () => {
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
   });
   const key = LocationKey.of(47.38, 8.54);
 
@@ -155,7 +155,7 @@ describe('CurrentWeatherRepository against the local server', () => {
   afterAll(() => server?.close());
   beforeEach(() => {
     installPlatform(createNodePlatform(tmp()));
-    WorkerPool.install(undefined);
+    WorkerPool.setSharedForTest(undefined);
     posted.length = 0;
   });
   const online = () =>
