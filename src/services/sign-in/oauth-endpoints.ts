@@ -1,5 +1,16 @@
 import { config } from '../../core/config';
-import type { TokenDialect } from './token-exchange';
+import { OAuthToken } from '../connections/stored-credential';
+import {
+  basicAuthorization,
+  formDialect,
+  noRefresh,
+  obj,
+  standardToken,
+  textOf,
+  UnexpectedTokenAnswer,
+  withVerifier,
+  type TokenDialect,
+} from './token-exchange';
 
 /** Where one OAuth client signs in and trades its codes. */
 export interface OAuthEndpoints {
@@ -19,6 +30,118 @@ function withQuery(base: string, query: [string, string][]): string {
   return url.href;
 }
 
+/** Strava's; VeloViewer signs in with it. A code answer may lack the athlete, which is then fetched. */
+const stravaTokens: TokenDialect = {
+  ...formDialect(
+    (code, c) => [
+      ['code', code],
+      ['client_secret', c.secret],
+      ['client_id', c.clientId],
+      ['grant_type', 'authorization_code'],
+    ],
+    (refresh, c) => [
+      ['refresh_token', refresh],
+      ['client_secret', c.secret],
+      ['client_id', c.clientId],
+      ['grant_type', 'refresh_token'],
+    ],
+  ),
+  tokenOf(json, startMs) {
+    const athlete = obj(json.athlete);
+    const id = athlete ? (textOf(athlete.id_str) ?? textOf(athlete.id)) : undefined;
+    return standardToken(json, startMs).withUser(id, athlete ? textOf(athlete.username) : undefined);
+  },
+  userFromAthlete: true,
+};
+
+/** Komoot signs its requests with Basic of id and secret, and names the user name in the answer. */
+const komootTokens: TokenDialect = {
+  codeRequest: (code, c, verifier) => ({
+    fields: withVerifier(
+      [
+        ['code', code],
+        ['grant_type', 'authorization_code'],
+        ['redirect_uri', c.redirectUri],
+      ],
+      verifier,
+    ),
+    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret) },
+  }),
+  refreshRequest: (refresh, c) => ({
+    fields: [
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', refresh],
+    ],
+    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret) },
+  }),
+  tokenOf: (json, startMs) => standardToken(json, startMs).withUser(undefined, textOf(json.username)),
+};
+
+const mapMyRideTokens = formDialect(
+  (code, c) => [
+    ['grant_type', 'authorization_code'],
+    ['code', code],
+    ['client_id', c.clientId],
+    ['client_secret', c.secret],
+  ],
+  (refresh, c) => [
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refresh],
+    ['client_id', c.clientId],
+    ['client_secret', c.secret],
+  ],
+);
+
+const runkeeperTokens = formDialect(
+  (code, c) => [
+    ['grant_type', 'authorization_code'],
+    ['code', code],
+    ['client_id', c.clientId],
+    ['client_secret', c.secret],
+    ['redirect_uri', c.redirectUri],
+  ],
+  { refusal: 'Refresh not supported' },
+);
+
+/** Trailforks takes no PKCE verifier and answers its token inside "data", with the user. */
+const trailforksTokens: TokenDialect = {
+  codeRequest: (code, c) => ({
+    fields: [
+      ['code', code],
+      ['app_id', c.clientId],
+      ['app_secret', c.secret],
+    ],
+    headers: {},
+  }),
+  refreshRequest: noRefresh('Refresh is not supported'),
+  tokenOf(json) {
+    const data = obj(json.data);
+    const access = data?.token_public;
+    const userId = textOf(data?.user_id);
+    const userName = textOf(data?.username);
+    if (typeof access !== 'string' || (userId === undefined && userName === undefined))
+      throw new UnexpectedTokenAnswer();
+    return new OAuthToken(access, undefined, undefined, userId, userName);
+  },
+};
+
+const rideWithGpsTokens = formDialect(
+  (code, c) => [
+    ['code', code],
+    ['client_secret', c.secret],
+    ['client_id', c.clientId],
+    ['redirect_uri', c.redirectUri],
+    ['grant_type', 'authorization_code'],
+  ],
+  (refresh, c) => [
+    ['refresh_token', refresh],
+    ['client_secret', c.secret],
+    ['client_id', c.clientId],
+    ['redirect_uri', c.redirectUri],
+    ['grant_type', 'refresh_token'],
+  ],
+);
+
 const STRAVA_SCOPE = 'read,read_all,activity:read,activity:read_all';
 
 function strava(): OAuthEndpoints {
@@ -29,7 +152,7 @@ function strava(): OAuthEndpoints {
     ['redirect_uri', redirectUri],
   ];
   return {
-    dialect: 'strava',
+    dialect: stravaTokens,
     clientId: config.stravaClientId,
     appAuthorizeUrl: (r) => withQuery('strava://oauth/mobile/authorize', q(r)),
     webAuthorizeUrl: (r) => withQuery(`${config.stravaWebHost}/oauth/authorize`, q(r)),
@@ -44,7 +167,7 @@ function rideWithGps(): OAuthEndpoints {
     ['response_type', 'code'],
   ];
   return {
-    dialect: 'ridewithgps',
+    dialect: rideWithGpsTokens,
     clientId: config.rideWithGpsClientId,
     webAuthorizeUrl: (r) => withQuery(`${config.rideWithGpsHost}/oauth/authorize`, q(r)),
     tokenUrl: `${config.rideWithGpsHost}/oauth/token.json`,
@@ -59,7 +182,7 @@ function komoot(): OAuthEndpoints {
     ['scope', 'profile'],
   ];
   return {
-    dialect: 'komoot',
+    dialect: komootTokens,
     clientId: config.komootClientId,
     webAuthorizeUrl: (r) => withQuery(`${config.komootAuthHost}/oauth/authorize`, q(r)),
     tokenUrl: `${config.komootAuthHost}/oauth/token`,
@@ -73,7 +196,7 @@ function mapMyRide(): OAuthEndpoints {
     ['redirect_uri', redirectUri],
   ];
   return {
-    dialect: 'underarmour',
+    dialect: mapMyRideTokens,
     clientId: config.mapMyRideClientId,
     webAuthorizeUrl: (r) => withQuery(`${config.mapMyFitnessWebHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
     tokenUrl: `${config.mapMyRideApiHost}/v7.1/oauth2/uacf/access_token/`,
@@ -87,7 +210,7 @@ function runkeeper(): OAuthEndpoints {
     ['redirect_uri', redirectUri],
   ];
   return {
-    dialect: 'runkeeper',
+    dialect: runkeeperTokens,
     clientId: config.runkeeperClientId,
     webAuthorizeUrl: (r) => withQuery(`${config.runkeeperWebHost}/apps/authorize`, q(r)),
     tokenUrl: `${config.runkeeperWebHost}/apps/token`,
@@ -100,7 +223,7 @@ function trailforks(): OAuthEndpoints {
     ['redirect_uri', redirectUri],
   ];
   return {
-    dialect: 'trailforks',
+    dialect: trailforksTokens,
     clientId: config.trailforksAppId,
     webAuthorizeUrl: (r) => withQuery(`${config.trailforksHost}/api/1/oauth2/login/`, q(r)),
     tokenUrl: `${config.trailforksHost}/api/1/token`,

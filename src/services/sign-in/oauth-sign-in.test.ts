@@ -7,6 +7,7 @@ import { OAuthClient } from '../connections/oauth-client';
 import { OAuthToken } from '../connections/stored-credential';
 import { NotConnectedException } from '../source-exceptions';
 import { OAuthSignIn, type OAuthSignInDeps } from './oauth-sign-in';
+import { oauthEndpointsOf } from './oauth-endpoints';
 
 let server: TestServer;
 const SECRET = 'unit-test-strava-secret';
@@ -56,7 +57,7 @@ function makeSignIn(answer: (url: string) => Promise<string>, extra: Partial<OAu
     now: () => now,
     serviceName: () => 'Strava',
     endpointsOf: () => ({
-      dialect: 'strava',
+      dialect: oauthEndpointsOf('strava')!.dialect,
       clientId: '10001',
       webAuthorizeUrl: (r) =>
         `${standIn()}/oauth/authorize?response_type=code&client_id=10001&redirect_uri=${encodeURIComponent(r)}`,
@@ -232,7 +233,7 @@ describe('the Trailforks sign-in, whose token request is a GET', () => {
       http,
       apiKey: async (name) => (name === 'trailforks' ? TRAILFORKS_SECRET : undefined),
       endpointsOf: () => ({
-        dialect: 'trailforks',
+        dialect: oauthEndpointsOf('trailforks')!.dialect,
         clientId: '42',
         webAuthorizeUrl: (r) =>
           `${trailforks()}/api/1/oauth2/login/?client_id=42&redirect_uri=${encodeURIComponent(r)}`,

@@ -18,7 +18,7 @@ import {
   SignInConfigurationError,
   signInUnavailable,
 } from './sign-in-errors';
-import { authorizationCodeRequest, refreshRequest, tokenFromAnswer, type TokenRequestParts } from './token-exchange';
+import { tokenFromAnswer, type TokenRequestParts } from './token-exchange';
 
 /** Refresh this long before the expiry. */
 export const REFRESH_MARGIN_MS = 300_000;
@@ -172,15 +172,14 @@ export class OAuthSignIn implements OAuthFlow {
     }
     const endpoints = this.endpoints(client);
     const secret = await this.secret(client);
-    const parts = authorizationCodeRequest(
-      endpoints.dialect,
+    const parts = endpoints.dialect.codeRequest(
       code,
       { clientId: endpoints.clientId, secret, redirectUri: client.settings.redirectUri },
       attempt.verifier,
     );
     let token = await this.requestToken(client, endpoints, parts);
     if (
-      endpoints.dialect === 'strava' &&
+      endpoints.dialect.userFromAthlete &&
       (token.userId === undefined || token.userName === undefined) &&
       this.deps.fetchAthlete
     ) {
@@ -294,7 +293,7 @@ export class OAuthSignIn implements OAuthFlow {
     const endpoints = this.endpoints(client);
     const secret = await this.secret(client);
     if (!token.refreshToken) return undefined;
-    const parts = refreshRequest(endpoints.dialect, token.refreshToken, {
+    const parts = endpoints.dialect.refreshRequest(token.refreshToken, {
       clientId: endpoints.clientId,
       secret,
       redirectUri: client.settings.redirectUri,

@@ -1,55 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import { authorizationCodeRequest, refreshRequest, tokenFromAnswer, type TokenDialect } from './token-exchange';
+import { oauthEndpointsOf } from './oauth-endpoints';
+import { tokenFromAnswer } from './token-exchange';
+
+/** The dialect of a client id's endpoints. */
+const dialect = (clientId: string) => oauthEndpointsOf(clientId)!.dialect;
 
 const c = { clientId: 'cid', secret: 'sec', redirectUri: 'http://app.test/auth/x' };
 const names = (fields: readonly (readonly [string, string])[]) => fields.map(([k]) => k).join(',');
 
-describe('authorizationCodeRequest', () => {
-  it.each<[TokenDialect, string]>([
+describe('codeRequest', () => {
+  it.each<[string, string]>([
     ['strava', 'code,client_secret,client_id,grant_type'],
     ['komoot', 'code,grant_type,redirect_uri'],
     ['underarmour', 'grant_type,code,client_id,client_secret'],
     ['runkeeper', 'grant_type,code,client_id,client_secret,redirect_uri'],
     ['trailforks', 'code,app_id,app_secret'],
-    ['ridewithgps', 'code,client_secret,client_id,redirect_uri,grant_type'],
-  ])('%s sends %s', (dialect, fields) => {
-    expect(names(authorizationCodeRequest(dialect, 'the-code', c).fields)).toBe(fields);
+    ['ridewithgps_oauth', 'code,client_secret,client_id,redirect_uri,grant_type'],
+  ])('%s sends %s', (client, fields) => {
+    expect(names(dialect(client).codeRequest('the-code', c).fields)).toBe(fields);
   });
 
   it('adds the verifier last, and Komoot signs with Basic of id and secret', () => {
-    const r = authorizationCodeRequest('komoot', 'k', c, 'verifier');
+    const r = dialect('komoot').codeRequest('k', c, 'verifier');
     expect(r.fields.at(-1)).toEqual(['code_verifier', 'verifier']);
     expect(r.headers).toEqual({ Accept: 'application/json', Authorization: 'Basic ' + btoa('cid:sec') });
   });
 });
 
 describe('refreshRequest', () => {
-  it.each<[TokenDialect, string]>([
+  it.each<[string, string]>([
     ['strava', 'refresh_token,client_secret,client_id,grant_type'],
     ['komoot', 'grant_type,refresh_token'],
     ['underarmour', 'grant_type,refresh_token,client_id,client_secret'],
-    ['ridewithgps', 'refresh_token,client_secret,client_id,redirect_uri,grant_type'],
-  ])('%s sends %s', (dialect, fields) => {
-    expect(names(refreshRequest(dialect, 'r', c).fields)).toBe(fields);
+    ['ridewithgps_oauth', 'refresh_token,client_secret,client_id,redirect_uri,grant_type'],
+  ])('%s sends %s', (client, fields) => {
+    expect(names(dialect(client).refreshRequest('r', c).fields)).toBe(fields);
   });
 
-  it.each<[TokenDialect, string]>([
+  it.each<[string, string]>([
     ['runkeeper', 'Refresh not supported'],
     ['trailforks', 'Refresh is not supported'],
-  ])('%s has none: %s', (dialect, message) => {
-    expect(() => refreshRequest(dialect, 'r', c)).toThrow(message);
+  ])('%s has none: %s', (client, message) => {
+    expect(() => dialect(client).refreshRequest('r', c)).toThrow(message);
   });
 });
 
 describe('tokenFromAnswer', () => {
   const start = 1_000_000;
   it.each<
-    [
-      string,
-      TokenDialect,
-      unknown,
-      { auth: string; refresh?: string; expiry?: number; userId?: string; userName?: string },
-    ]
+    [string, string, unknown, { auth: string; refresh?: string; expiry?: number; userId?: string; userName?: string }]
   >([
     [
       'expires_at wins over expires_in',
@@ -63,7 +62,7 @@ describe('tokenFromAnswer', () => {
       { access_token: 'a', expires_in: 60.9 },
       { auth: 'a', expiry: start + 60_000 },
     ],
-    ['no expiry', 'ridewithgps', { access_token: 'a' }, { auth: 'a' }],
+    ['no expiry', 'ridewithgps_oauth', { access_token: 'a' }, { auth: 'a' }],
     [
       'Strava names the athlete by id_str',
       'strava',
@@ -83,8 +82,8 @@ describe('tokenFromAnswer', () => {
       { data: { token_public: 't', user_id: 7, username: 'tf' } },
       { auth: 't', userId: '7', userName: 'tf' },
     ],
-  ])('%s', (_name, dialect, answer, want) => {
-    const t = tokenFromAnswer(dialect, answer, start);
+  ])('%s', (_name, client, answer, want) => {
+    const t = tokenFromAnswer(dialect(client), answer, start);
     expect({
       auth: t.authToken,
       refresh: t.refreshToken,
@@ -100,12 +99,12 @@ describe('tokenFromAnswer', () => {
     });
   });
 
-  it.each<[TokenDialect, unknown]>([
+  it.each<[string, unknown]>([
     ['strava', { refresh_token: 'r' }],
     ['trailforks', { data: { token_public: 't' } }],
     ['trailforks', { data: { user_id: 1 } }],
     ['komoot', []],
-  ])('%s refuses %j with "Unexpected response"', (dialect, answer) => {
-    expect(() => tokenFromAnswer(dialect, answer, start)).toThrow('Unexpected response');
+  ])('%s refuses %j with "Unexpected response"', (client, answer) => {
+    expect(() => tokenFromAnswer(dialect(client), answer, start)).toThrow('Unexpected response');
   });
 });

@@ -1,12 +1,24 @@
 import { OAuthToken } from '../connections/stored-credential';
 
-/** The services whose token requests differ; VeloViewer signs in as Strava does. */
-export type TokenDialect = 'strava' | 'komoot' | 'underarmour' | 'runkeeper' | 'trailforks' | 'ridewithgps';
-
 /** What a token request sends: form fields in order and the extra headers. */
 export interface TokenRequestParts {
   readonly fields: readonly (readonly [string, string])[];
   readonly headers: Readonly<Record<string, string>>;
+}
+
+/**
+ * How one service trades codes and refresh tokens, and reads its token
+ * answers. VeloViewer signs in as Strava does.
+ */
+export interface TokenDialect {
+  /** The authorisation-code request; the PKCE verifier goes last when the attempt sent a challenge. */
+  codeRequest(code: string, c: ClientValues, verifier?: string): TokenRequestParts;
+  /** The refresh request; `RefreshNotSupported` where the service offers none. */
+  refreshRequest(refresh: string, c: ClientValues): TokenRequestParts;
+  /** The token of an answer object and the user it names. */
+  tokenOf(json: Json, startMs: number): OAuthToken;
+  /** A token answer may name no user; the service's athlete then names it. */
+  readonly userFromAthlete?: boolean;
 }
 
 export interface ClientValues {
@@ -23,136 +35,11 @@ export class RefreshNotSupported extends Error {
   }
 }
 
-function basic(clientId: string, secret: string): string {
+export function basicAuthorization(clientId: string, secret: string): string {
   const bytes = new TextEncoder().encode(`${clientId}:${secret}`);
   let t = '';
   for (const b of bytes) t += String.fromCharCode(b);
   return 'Basic ' + btoa(t);
-}
-
-/**
- * The authorisation-code request of a service. The PKCE verifier goes last
- * when the attempt sent a challenge.
- */
-export function authorizationCodeRequest(
-  dialect: TokenDialect,
-  code: string,
-  c: ClientValues,
-  verifier?: string,
-): TokenRequestParts {
-  const withVerifier = (fields: [string, string][]): [string, string][] =>
-    verifier ? [...fields, ['code_verifier', verifier]] : fields;
-  switch (dialect) {
-    case 'strava':
-      return {
-        fields: withVerifier([
-          ['code', code],
-          ['client_secret', c.secret],
-          ['client_id', c.clientId],
-          ['grant_type', 'authorization_code'],
-        ]),
-        headers: {},
-      };
-    case 'komoot':
-      return {
-        fields: withVerifier([
-          ['code', code],
-          ['grant_type', 'authorization_code'],
-          ['redirect_uri', c.redirectUri],
-        ]),
-        headers: { Accept: 'application/json', Authorization: basic(c.clientId, c.secret) },
-      };
-    case 'underarmour':
-      return {
-        fields: withVerifier([
-          ['grant_type', 'authorization_code'],
-          ['code', code],
-          ['client_id', c.clientId],
-          ['client_secret', c.secret],
-        ]),
-        headers: {},
-      };
-    case 'runkeeper':
-      return {
-        fields: withVerifier([
-          ['grant_type', 'authorization_code'],
-          ['code', code],
-          ['client_id', c.clientId],
-          ['client_secret', c.secret],
-          ['redirect_uri', c.redirectUri],
-        ]),
-        headers: {},
-      };
-    case 'trailforks':
-      return {
-        fields: [
-          ['code', code],
-          ['app_id', c.clientId],
-          ['app_secret', c.secret],
-        ],
-        headers: {},
-      };
-    case 'ridewithgps':
-      return {
-        fields: withVerifier([
-          ['code', code],
-          ['client_secret', c.secret],
-          ['client_id', c.clientId],
-          ['redirect_uri', c.redirectUri],
-          ['grant_type', 'authorization_code'],
-        ]),
-        headers: {},
-      };
-  }
-}
-
-/** The refresh request of a service; Runkeeper and Trailforks have none. */
-export function refreshRequest(dialect: TokenDialect, refresh: string, c: ClientValues): TokenRequestParts {
-  switch (dialect) {
-    case 'strava':
-      return {
-        fields: [
-          ['refresh_token', refresh],
-          ['client_secret', c.secret],
-          ['client_id', c.clientId],
-          ['grant_type', 'refresh_token'],
-        ],
-        headers: {},
-      };
-    case 'komoot':
-      return {
-        fields: [
-          ['grant_type', 'refresh_token'],
-          ['refresh_token', refresh],
-        ],
-        headers: { Accept: 'application/json', Authorization: basic(c.clientId, c.secret) },
-      };
-    case 'underarmour':
-      return {
-        fields: [
-          ['grant_type', 'refresh_token'],
-          ['refresh_token', refresh],
-          ['client_id', c.clientId],
-          ['client_secret', c.secret],
-        ],
-        headers: {},
-      };
-    case 'runkeeper':
-      throw new RefreshNotSupported('Refresh not supported');
-    case 'trailforks':
-      throw new RefreshNotSupported('Refresh is not supported');
-    case 'ridewithgps':
-      return {
-        fields: [
-          ['refresh_token', refresh],
-          ['client_secret', c.secret],
-          ['client_id', c.clientId],
-          ['redirect_uri', c.redirectUri],
-          ['grant_type', 'refresh_token'],
-        ],
-        headers: {},
-      };
-  }
 }
 
 export class UnexpectedTokenAnswer extends Error {
@@ -162,14 +49,14 @@ export class UnexpectedTokenAnswer extends Error {
   }
 }
 
-type Json = Record<string, unknown>;
-const obj = (v: unknown): Json | undefined =>
+export type Json = Record<string, unknown>;
+export const obj = (v: unknown): Json | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
-const textOf = (v: unknown): string | undefined =>
+export const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 /** "access_token", "refresh_token", and the expiry from "expires_at" (s) or the start time + "expires_in" (s). */
-function standardToken(json: Json, startMs: number): OAuthToken {
+export function standardToken(json: Json, startMs: number): OAuthToken {
   const access = json.access_token;
   if (typeof access !== 'string') throw new UnexpectedTokenAnswer();
   const refresh = typeof json.refresh_token === 'string' ? json.refresh_token : undefined;
@@ -179,28 +66,36 @@ function standardToken(json: Json, startMs: number): OAuthToken {
   return new OAuthToken(access, refresh, expiry);
 }
 
-/** The token of a token answer and the user it names (Ride with GPS names its user elsewhere). */
+/** The token of a token answer: refused unless it is an object. */
 export function tokenFromAnswer(dialect: TokenDialect, answer: unknown, startMs: number): OAuthToken {
   const json = obj(answer);
   if (!json) throw new UnexpectedTokenAnswer();
-  switch (dialect) {
-    case 'strava': {
-      const athlete = obj(json.athlete);
-      const id = athlete ? (textOf(athlete.id_str) ?? textOf(athlete.id)) : undefined;
-      return standardToken(json, startMs).withUser(id, athlete ? textOf(athlete.username) : undefined);
-    }
-    case 'komoot':
-      return standardToken(json, startMs).withUser(undefined, textOf(json.username));
-    case 'trailforks': {
-      const data = obj(json.data);
-      const access = data?.token_public;
-      const userId = textOf(data?.user_id);
-      const userName = textOf(data?.username);
-      if (typeof access !== 'string' || (userId === undefined && userName === undefined))
-        throw new UnexpectedTokenAnswer();
-      return new OAuthToken(access, undefined, undefined, userId, userName);
-    }
-    default:
-      return standardToken(json, startMs);
-  }
+  return dialect.tokenOf(json, startMs);
+}
+
+/** Form fields with the PKCE verifier last, when the attempt sent a challenge. */
+export function withVerifier(fields: [string, string][], verifier: string | undefined): [string, string][] {
+  return verifier ? [...fields, ['code_verifier', verifier]] : fields;
+}
+
+/** The refresh of a service that offers none, refused in its own wording. */
+export function noRefresh(refusal: string): TokenDialect['refreshRequest'] {
+  return () => {
+    throw new RefreshNotSupported(refusal);
+  };
+}
+
+/** A dialect whose requests are plain form fields and whose answers are standard tokens. */
+export function formDialect(
+  code: (code: string, c: ClientValues) => [string, string][],
+  refresh: ((refresh: string, c: ClientValues) => [string, string][]) | { refusal: string },
+): TokenDialect {
+  return {
+    codeRequest: (value, c, verifier) => ({ fields: withVerifier(code(value, c), verifier), headers: {} }),
+    refreshRequest:
+      typeof refresh === 'function'
+        ? (value, c) => ({ fields: refresh(value, c), headers: {} })
+        : noRefresh(refresh.refusal),
+    tokenOf: standardToken,
+  };
 }
