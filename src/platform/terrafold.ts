@@ -33,7 +33,18 @@ export const emptyFrameRecord = (): FrameRecord => ({
   pixelRatio: 0,
 });
 
-/** An event of one map; kinds 0 and 3 notices, 1 load error, 2 render error, 4 and 5 frames, 6 request replies. */
+/** The kinds of an event record, as the library numbers them; other numbers may come and are ignored. */
+export const MapEventKind = {
+  notice: 0,
+  loadError: 1,
+  renderError: 2,
+  idle: 3,
+  frameA: 4,
+  frameB: 5,
+  requestReply: 6,
+} as const;
+
+/** An event of one map; `kind` is one of `MapEventKind`. */
 export interface EventRecord {
   kind: number;
   frame: FrameRecord | null;

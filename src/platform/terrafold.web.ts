@@ -1,6 +1,12 @@
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import type { ErrorTextSlot, EventRecord, FrameRecord, TerrafoldLibrary } from './terrafold';
+import {
+  MapEventKind,
+  type ErrorTextSlot,
+  type EventRecord,
+  type FrameRecord,
+  type TerrafoldLibrary,
+} from './terrafold';
 import { webGlAvailable } from './webgl-probe';
 
 interface OverlayState {
@@ -185,19 +191,19 @@ export function webTerrafold(): TerrafoldLibrary {
           height: container.clientHeight,
           pixelRatio: inst.pixelRatio,
         };
-        emit(inst, { kind: 4, frame: { ...inst.shown }, text: null });
+        emit(inst, { kind: MapEventKind.frameA, frame: { ...inst.shown }, text: null });
       });
       map.on('style.load', () => {
         inst.styleReady = true;
         for (const id of inst.overlays.keys()) applySources(inst, id);
         placeOverlayLayers(inst);
-        emit(inst, { kind: 0, frame: null, text: null });
+        emit(inst, { kind: MapEventKind.notice, frame: null, text: null });
       });
-      map.on('idle', () => emit(inst, { kind: 3, frame: null, text: null }));
+      map.on('idle', () => emit(inst, { kind: MapEventKind.idle, frame: null, text: null }));
       map.on('error', (e: { error?: { message?: string; status?: number; url?: string } }) => {
         const err = e.error ?? {};
         const status = err.status !== undefined ? ` (HTTP status code ${err.status})` : '';
-        emit(inst, { kind: 1, frame: null, text: `${err.message ?? 'load failed'}${status}` });
+        emit(inst, { kind: MapEventKind.loadError, frame: null, text: `${err.message ?? 'load failed'}${status}` });
       });
       instances.set(handle, inst);
       textures.set(handle, container);

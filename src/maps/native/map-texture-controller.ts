@@ -1,5 +1,6 @@
 import {
   emptyFrameRecord,
+  MapEventKind,
   STATS_VALUES,
   type EventRecord,
   type FrameRecord,
@@ -223,16 +224,31 @@ export class MapTextureController {
 
   onEvent(e: EventRecord): void {
     const text = e.text ?? '';
-    const frame = (e.kind === 4 || e.kind === 5) && e.frame ? frameFrom(e.frame) : null;
+    const isFrame = e.kind === MapEventKind.frameA || e.kind === MapEventKind.frameB;
+    const frame = isFrame && e.frame ? frameFrom(e.frame) : null;
     this.lib.map_texture_event_free(e);
     if (this.disposed) return;
-    if (e.kind === 0) this.statusEvents.add({ kind: 'notice' });
-    else if (e.kind === 1) this.statusEvents.add({ kind: 'loadError', text });
-    else if (e.kind === 2) this.statusEvents.add({ kind: 'renderError', text });
-    else if (e.kind === 3) this.statusEvents.add({ kind: 'idle' });
-    else if (e.kind === 4 && frame) this.frameEventsA.add(frame);
-    else if (e.kind === 5 && frame) this.frameEventsB.add(frame);
-    // Kind 6 answers a request; the program makes none, so replies are dropped.
+    switch (e.kind) {
+      case MapEventKind.notice:
+        this.statusEvents.add({ kind: 'notice' });
+        break;
+      case MapEventKind.loadError:
+        this.statusEvents.add({ kind: 'loadError', text });
+        break;
+      case MapEventKind.renderError:
+        this.statusEvents.add({ kind: 'renderError', text });
+        break;
+      case MapEventKind.idle:
+        this.statusEvents.add({ kind: 'idle' });
+        break;
+      case MapEventKind.frameA:
+        if (frame) this.frameEventsA.add(frame);
+        break;
+      case MapEventKind.frameB:
+        if (frame) this.frameEventsB.add(frame);
+        break;
+      // A request reply answers a request; the program makes none, so replies are dropped.
+    }
   }
 
   dispose(): void {

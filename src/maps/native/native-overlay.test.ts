@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emptyFrameRecord, MapEventKind } from '../../platform/terrafold';
 import { FakeTerrafold } from './fixtures/fake-terrafold';
 import { MapTextureController } from './map-texture-controller';
 import {
@@ -196,8 +197,29 @@ describe('MapTextureController', () => {
     c.dispose();
     expect(ok.named('dispose')).toHaveLength(1);
     expect(() => c.setCamera(new MapCamera(0, 0, 0, 0))).toThrow(MapTextureDisposedException);
-    ok.callback!({ kind: 4, frame: null, text: null });
+    ok.callback!({ kind: MapEventKind.frameA, frame: null, text: null });
     expect(ok.freedEvents).toHaveLength(1);
+  });
+
+  it.each([
+    { kind: MapEventKind.notice, seen: 'status notice' },
+    { kind: MapEventKind.loadError, seen: 'status loadError tile gone' },
+    { kind: MapEventKind.renderError, seen: 'status renderError tile gone' },
+    { kind: MapEventKind.idle, seen: 'status idle' },
+    { kind: MapEventKind.frameA, seen: 'frame A 3' },
+    { kind: MapEventKind.frameB, seen: 'frame B 3' },
+    { kind: MapEventKind.requestReply, seen: undefined },
+    { kind: 99, seen: undefined },
+  ])('passes an event of kind $kind on as $seen, and frees it', async ({ kind, seen }) => {
+    const lib = new FakeTerrafold();
+    const c = await create(lib);
+    const got: string[] = [];
+    c.statusEvents.listen((e) => got.push(['status', e.kind, 'text' in e ? e.text : ''].join(' ').trim()));
+    c.frameEventsA.listen((f) => got.push(`frame A ${f.frame}`));
+    c.frameEventsB.listen((f) => got.push(`frame B ${f.frame}`));
+    lib.callback!({ kind, frame: { ...emptyFrameRecord(), frame: 3 }, text: 'tile gone' });
+    expect(got).toEqual(seen === undefined ? [] : [seen]);
+    expect(lib.freedEvents).toHaveLength(1);
   });
 
   it('reads statistics with durations in microseconds', async () => {
