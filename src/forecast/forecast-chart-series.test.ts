@@ -52,6 +52,15 @@ describe('chart series', () => {
     );
   });
 
+  it.each([temperatureChartModel, precipitationChartModel, daylightChartModel])(
+    'stamps every point with its forecast moment in ms (%o)',
+    (chart) => {
+      const r = response([0, 1, 2].map((i) => fp(i, { temperature: i, apparentTemperature: i, uvIndex: i })));
+      for (const ds of chart(r, env()).data.datasets)
+        for (const p of ds.dataPoints) expect([p.time, p.x]).toEqual([p.x, (p.model as ForecastPoint).time * 1000]);
+    },
+  );
+
   it('leaves out points without a value, per series', () => {
     const r = response([
       fp(0, { humidity: null, temperatureDewPoint: 5 }),
@@ -98,6 +107,8 @@ describe('chart series', () => {
     const head = windChartModel(r, analysis, env({ windSpeed: metresPerSecond, flags: ['forecastHeadwinds'] })).data
       .datasets[2];
     expect(head.dataPoints.map((p) => p.y)).toEqual([0, 2]);
+    // Each point carries the moment of its analysed point.
+    expect(head.dataPoints.map((p) => p.time)).toEqual([T0 * 1000, (T0 + 60) * 1000]);
     expect(windChartModel(r, undefined, env({ flags: ['forecastHeadwinds'] })).data.datasets[2].dataPoints).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import { ForecastAnalysis } from './forecast-analysis';
 import { currentForecastEnvironment, type ForecastEnvironment } from './forecast-environment';
 import type { AnalysedPoint, RouteAnalysis } from './route-analysis';
 
-/** One point per forecast point that has a value: x = its time in ms. */
+/** One point per forecast point that has a value: x and time = its time in ms. */
 export function forecastSeries(
   points: readonly ForecastPoint[],
   value: (p: ForecastPoint) => number | null | undefined,
@@ -18,12 +18,15 @@ export function forecastSeries(
   const out: DataPoint[] = [];
   for (const p of points) {
     const v = value(p);
-    if (v !== null && v !== undefined) out.push(new DataPoint(p.time * 1000, v, p));
+    if (v !== null && v !== undefined) {
+      const t = p.time * 1000;
+      out.push(new DataPoint(t, v, p, t));
+    }
   }
   return out;
 }
 
-/** One point per analysed point that has a value: x = its time in ms. */
+/** One point per analysed point that has a value: x and time = its time in ms. */
 export function analysisSeries(
   points: readonly AnalysedPoint[],
   value: (p: AnalysedPoint) => number | null | undefined,
@@ -31,7 +34,7 @@ export function analysisSeries(
   const out: DataPoint[] = [];
   for (const p of points) {
     const v = value(p);
-    if (v !== null && v !== undefined) out.push(new DataPoint(p.time, v, p));
+    if (v !== null && v !== undefined) out.push(new DataPoint(p.time, v, p, p.time));
   }
   return out;
 }

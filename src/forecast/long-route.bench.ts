@@ -10,7 +10,7 @@ import { SimplifiedPath } from '../routes/simplified-path';
 import { syntheticTrack } from '../test-support/synthetic-track';
 import { LONG_RIDE_START, longRideForecast, longRideRoute } from '../test-support/long-ride';
 import { DataPoint } from '../ui/chart/line-chart-data';
-import { appForecastChartFormats, registerForecastPointTimes } from '../ui/chart/forecast/app-forecast-chart-formats';
+import { appForecastChartFormats } from '../ui/chart/forecast/app-forecast-chart-formats';
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
 import { analyzeForecast } from './route-analysis';
 import { packAnalysis } from './packed-analysis';
@@ -73,7 +73,6 @@ describe('forecast compute, 50,000 points', () => {
   );
 });
 
-registerForecastPointTimes();
 provideRootServices({ coreMessages: () => englishCoreMessages });
 loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
 const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
@@ -81,7 +80,7 @@ describe('chart drag move, tooltip distance', () => {
   for (const n of [10_000, 50_000]) {
     const timedPoints = new RideTimer(START, 7).timePoints(plannedRoute(n));
     const forecast = forecastOf(timedPoints);
-    const points = forecast.map((f) => new DataPoint(f.time * 1000, f.temperature ?? 0, f));
+    const points = forecast.map((f) => new DataPoint(f.time * 1000, f.temperature ?? 0, f, f.time * 1000));
     let k = 0;
     bench(
       `${n} points`,

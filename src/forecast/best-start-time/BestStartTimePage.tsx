@@ -9,7 +9,6 @@ import { openExternalUrl } from '../../platform/open-url';
 import { platform } from '../../platform/platform';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
-import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
 import { LineChart } from '../../ui/chart/LineChart';
 import { cssFont, fontSizeOf, type TextStyle } from '../../ui/text/text-style';
 import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
@@ -18,17 +17,8 @@ import { NavigationTile } from '../../ui/views/NavigationTile';
 import { bestStartTimeChartStyle } from './best-start-time-chart-style';
 import { BestStartTimeModel } from './best-start-time-model';
 import { isBestStartTimePageArgs } from './best-start-time-page-args';
-import { StartTimeOutcome } from './start-time-outcome';
 import './best-start-time.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
-
-let timesRegistered = false;
-/** The chart's top axis reads each candidate's time from its outcome. */
-function registerOutcomeTimes(): void {
-  if (timesRegistered) return;
-  timesRegistered = true;
-  registerPointTimeReader((m) => (m instanceof StartTimeOutcome ? m.start * 1000 : undefined));
-}
 
 const CHART_HEIGHT = 200;
 
@@ -37,7 +27,6 @@ export function BestStartTimePage({ args }: { args: unknown }) {
   const entry = usePageEntry();
   const host = usePageHost();
   if (!isBestStartTimePageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
-  registerOutcomeTimes();
   return (
     <ModelScope
       key={entry.key}

@@ -123,6 +123,8 @@ describe('BestStartTimeModel against the local server', () => {
       'Precipitation (%)',
     ]);
     expect(temperature.dataPoints.length).toBeGreaterThan(10);
+    // x counts the candidates; each point carries its start as its moment.
+    for (const p of temperature.dataPoints) expect(p.time).toBe((p.model as StartTimeOutcome).start * 1000);
     // 14:00 and 15:00 both lie 30 minutes away; the earlier is selected 20 ms later.
     await until(() => m.chartController.selection.length === 3);
     const selected = m.chartController.selection[0].dataPoint.model as StartTimeOutcome;

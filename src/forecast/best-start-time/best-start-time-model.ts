@@ -164,7 +164,8 @@ export class BestStartTimeModel extends GuardedNotifier {
     this.chart = undefined;
     if (this.message === undefined) {
       const outcomes = result.outcomes;
-      const series = (y: (o: StartTimeOutcome) => number) => outcomes.map((o, i) => new DataPoint(i, y(o), o));
+      const series = (y: (o: StartTimeOutcome) => number) =>
+        outcomes.map((o, i) => new DataPoint(i, y(o), o, o.start * 1000));
       const fahrenheit = env.temperature.isFahrenheit;
       const chart = new LineChartData(
         [

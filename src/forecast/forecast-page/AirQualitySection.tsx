@@ -298,7 +298,7 @@ export function AirQualityChart({ model }: { model: AirQualityModel }) {
           new Dataset(
             d.label,
             d.shortLabel,
-            d.dataPoints.map((p) => new DataPoint(p.x, mapping.toChart(p.y), p.model)),
+            d.dataPoints.map((p) => new DataPoint(p.x, mapping.toChart(p.y), p.model, p.time)),
             d.axisDependency,
           ),
       ),

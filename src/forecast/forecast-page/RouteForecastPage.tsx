@@ -7,11 +7,9 @@ import { isPageCurrent, useNavigator, usePageHost } from '../../core/navigation/
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { registerPointTimeReader } from '../../ui/chart/forecast/data-point-time';
-import { registerForecastPointTimes } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { isRouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
-import { RouteForecastViewModel, modelTime, type ForecastErrorHost } from './route-forecast-view-model';
+import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast-view-model';
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
 import { provideForecastModel } from './shown-forecast-models';
 import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
@@ -24,20 +22,6 @@ import { leavePage } from '../route-page/route-path-loader';
 import { RouteForecastPageArgs, type KeptStop } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
-
-let timesRegistered = false;
-/** Teaches the charts the moments of analysed points and elevation samples besides forecast and route points. */
-function registerTimes(): void {
-  if (timesRegistered) return;
-  timesRegistered = true;
-  registerForecastPointTimes();
-  registerPointTimeReader((m) => {
-    const t = modelTime(m);
-    if (t !== undefined) return t;
-    const a = m as { time?: unknown; latitude?: unknown };
-    return typeof a.time === 'number' && a.latitude === undefined ? a.time : undefined;
-  });
-}
 
 /** "route-forecast": the weather along the route for the chosen start and speed. */
 export function RouteForecastPage({ args }: { args: unknown }) {
@@ -179,7 +163,6 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
 }
 
 function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
-  registerTimes();
   const navigator = useNavigator();
   const overlay = useOwnedModel(createForecastMapOverlay);
   const model = useOwnedModel(

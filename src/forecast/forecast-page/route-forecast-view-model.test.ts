@@ -3,7 +3,7 @@ import { ChartModel } from '../../ui/chart/chart-model';
 import { DataPoint, Dataset, LineChartData, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
 import { GeoPoint } from '../../routes/geo-point';
 import { ForecastPoint } from '../../weather/forecast-point';
-import { copySelection, modelTime } from './route-forecast-view-model';
+import { copySelection } from './route-forecast-view-model';
 
 const fp = (t: number) => new ForecastPoint({ latitude: 0, longitude: 0, time: t, temperature: 1 });
 
@@ -13,7 +13,7 @@ describe('selection linking', () => {
       new Dataset(
         'a',
         'a',
-        [0, 600, 1200].map((t) => new DataPoint(t * 1000, 1, fp(t))),
+        [0, 600, 1200].map((t) => new DataPoint(t * 1000, 1, fp(t), t * 1000)),
       ),
     ]),
     'a',
@@ -23,12 +23,12 @@ describe('selection linking', () => {
       new Dataset(
         'b1',
         'b1',
-        [0, 500, 1000].map((t) => new DataPoint(t * 1000, 2, fp(t))),
+        [0, 500, 1000].map((t) => new DataPoint(t * 1000, 2, fp(t), t * 1000)),
       ),
       new Dataset(
         'b2',
         'b2',
-        [700].map((t) => new DataPoint(t * 1000, 3, new GeoPoint(0, 0, undefined, t * 1000))),
+        [700].map((t) => new DataPoint(t * 1000, 3, new GeoPoint(0, 0, undefined, t * 1000), t * 1000)),
       ),
     ]),
     'b',
@@ -45,11 +45,4 @@ describe('selection linking', () => {
     copySelection(a, b);
     expect(b.controller.selection).toEqual([]);
   });
-
-  it.each<[unknown, number | undefined]>([
-    [fp(12), 12_000],
-    [new GeoPoint(0, 0, 1, 5), 5],
-    [{ point: new GeoPoint(0, 0, 1, 7), distance: 3, grade: 0 }, 7],
-    [{ something: 1 }, undefined],
-  ])('reads the moment of %o', (m, want) => expect(modelTime(m)).toBe(want));
 });

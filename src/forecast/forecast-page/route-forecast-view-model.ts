@@ -24,7 +24,6 @@ import {
 import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { resolveAqiScale, usAqiScale } from '../../weather/aqi-scale';
-import { ForecastPoint } from '../../weather/forecast-point';
 import type { ForecastResponse } from '../../weather/forecast-response';
 import type { ForecastService } from '../../weather/forecast-service';
 import { AirQualityModel } from '../air-quality-model';
@@ -70,17 +69,6 @@ export interface ForecastErrorHost {
 }
 
 const CHART_ORDER = ['temperature', 'precipitation', 'wind', 'humidity', 'daylightAndUvIndex'] as const;
-
-/** The moment behind a chart point: forecast points in s, route points and elevation samples in ms. */
-export function modelTime(model: unknown): number | undefined {
-  if (model instanceof ForecastPoint) return model.time * 1000;
-  if (model && typeof model === 'object') {
-    const m = model as { time?: unknown; point?: { time?: unknown }; distance?: unknown };
-    if ('distance' in m && m.point && typeof m.point.time === 'number') return m.point.time;
-    if (typeof m.time === 'number' && 'latitude' in m) return m.time;
-  }
-  return undefined;
-}
 
 /**
  * The long date and time of a moment as the wall clock reads at a given
@@ -375,7 +363,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
 /** Selects in `target`, per dataset, the point nearest in time to the first point of `source`'s selection. */
 export function copySelection(source: ChartModel, target: ChartModel): void {
   const sel = source.controller.selection;
-  const time = sel.length > 0 ? modelTime(sel[0].dataPoint.model) : undefined;
+  const time = sel.length > 0 ? sel[0].dataPoint.time : undefined;
   if (time === undefined) {
     target.controller.select([]);
     return;
@@ -385,7 +373,7 @@ export function copySelection(source: ChartModel, target: ChartModel): void {
     let best: DataPoint | undefined;
     let bestD = Infinity;
     for (const p of ds.dataPoints) {
-      const t = modelTime(p.model);
+      const t = p.time;
       if (t === undefined) continue;
       const d = Math.abs(Math.round(t) - Math.round(time));
       if (d < bestD) {

@@ -8,17 +8,26 @@ function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** One point of a series: x and y in chart units, with the app object behind it. */
+/**
+ * One point of a series: x and y in chart units, with the app object behind
+ * it and the moment it stands for, stamped by the series builder (ms since
+ * the epoch; none for an untimed point).
+ */
 export class DataPoint<M = unknown> {
   constructor(
     readonly x: number,
     readonly y: number,
     readonly model?: M,
+    readonly time?: number,
   ) {}
 
   equals(other: unknown): boolean {
     return (
-      other instanceof DataPoint && other.x === this.x && other.y === this.y && valueEquals(this.model, other.model)
+      other instanceof DataPoint &&
+      other.x === this.x &&
+      other.y === this.y &&
+      other.time === this.time &&
+      valueEquals(this.model, other.model)
     );
   }
 

@@ -32,6 +32,18 @@ describe('computeElevationProfile', () => {
     expect(elevationChartModel(profile, 'Elevation', 1).data.datasets[0].dataPoints).toEqual([]);
   });
 
+  it('stamps each point with the time of its sample, none on an untimed route', () => {
+    const times = (pts: GeoPoint[]) => {
+      const profile = computeElevationProfile(pts);
+      const chart = elevationChartModel(profile, 'Elevation', 1);
+      return [chart.data.datasets[0].dataPoints.map((p) => p.time), profile.samples.map((s) => s.point.time)];
+    };
+    const [stamped, sampled] = times(line(30).map((p, i) => p.copyWith({ time: 1000 * i })));
+    expect(stamped).toEqual(sampled);
+    expect(stamped.filter((t) => typeof t === 'number')).toHaveLength(30);
+    expect(times(line(3))[0]).toEqual([undefined, undefined, undefined]);
+  });
+
   it('converts elevations to the rider unit', () => {
     const chart = elevationChartModel(computeElevationProfile(line(3)), 'Elevation', 3.28084);
     expect(chart.id).toBe('elevation');

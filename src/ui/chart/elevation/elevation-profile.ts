@@ -76,12 +76,12 @@ export const elevationJobs: JobTable = {
     computeElevationProfile(isPackedPoints(points) ? unpackPoints(points) : points).samples,
 };
 
-/** The elevation chart: one series of elevation over distance, in the rider's elevation unit. */
+/** The elevation chart: one series of elevation over distance, in the rider's elevation unit, timed by the samples. */
 export function elevationChartModel(profile: ElevationProfile, label: string, elevationFactor: number): ChartModel {
   const data: DataPoint[] = [];
   for (const s of profile.samples) {
     if (s.point.elevation !== undefined && s.point.elevation !== null)
-      data.push(new DataPoint(s.distance, s.point.elevation * elevationFactor, s));
+      data.push(new DataPoint(s.distance, s.point.elevation * elevationFactor, s, s.point.time));
   }
   return new ChartModel(new LineChartData([new Dataset(label, label, data, YAxisDependency.LEFT)]), 'elevation');
 }

@@ -7,9 +7,7 @@ import { AppSettings } from '../../../core/settings/app-settings';
 import { parseLocaleTag } from '../../../core/settings/locale';
 import { MemoryPreferenceStore } from '../../../platform/preferences.memory';
 import { GeoPoint } from '../../../routes/geo-point';
-import { DataPoint } from '../line-chart-data';
-import { appForecastChartFormats, registerForecastPointTimes } from './app-forecast-chart-formats';
-import { dataPointTime } from './data-point-time';
+import { appForecastChartFormats } from './app-forecast-chart-formats';
 import { provideRootServices } from '../../../core/root-services';
 
 describe('appForecastChartFormats', () => {
@@ -26,11 +24,5 @@ describe('appForecastChartFormats', () => {
     expect(formats.timeOfDay(fixedOffsetLocation(2 * 3600e3), t)).toBe('10:30');
     expect(formats.distance(12_345)).toBe('12 km');
     expect(formats.routeDistance([new GeoPoint(50, 8), { latitude: 50.01, longitude: 8 }])).toBeCloseTo(1112, -1);
-  });
-
-  it('reads the moments of route points', () => {
-    registerForecastPointTimes();
-    expect(dataPointTime(new DataPoint(0, 0, new GeoPoint(1, 2, undefined, 5000)))).toBe(5000);
-    expect(dataPointTime(new DataPoint(0, 0, new GeoPoint(1, 2)))).toBeUndefined();
   });
 });

@@ -2,8 +2,6 @@ import { TimeFormatter } from '../../../core/format/time-formatter';
 import { UnitFormats } from '../../../core/format/unit-formats';
 import { GeoPoint } from '../../../routes/geo-point';
 import { computeRouteProfile, cumulativeRouteDistances } from '../../../routes/route-profile';
-import { ForecastPoint } from '../../../weather/forecast-point';
-import { registerPointTimeReader } from './data-point-time';
 import type { ChartRoutePoint, ForecastChartFormats } from './forecast-chart-input';
 
 /**
@@ -30,17 +28,4 @@ export function appForecastChartFormats(joinHeading: (first: string, second: str
       ).distance,
     routeDistances: (points: readonly ChartRoutePoint[]) => cumulativeRouteDistances(points),
   };
-}
-
-let registered = false;
-
-/**
- * Teaches the charts the moments of forecast points (seconds) and route points
- * (ms, or none). The owners of the other model types register theirs.
- */
-export function registerForecastPointTimes(): void {
-  if (registered) return;
-  registered = true;
-  registerPointTimeReader((m) => (m instanceof ForecastPoint ? m.time * 1000 : undefined));
-  registerPointTimeReader((m) => (m instanceof GeoPoint ? (m.time ?? null) : undefined));
 }

@@ -1,5 +1,4 @@
 import type { DataPoint, LineChartData } from '../line-chart-data';
-import { dataPointTime } from './data-point-time';
 import type { ChartTimeZone, ForecastChartFormats } from './forecast-chart-input';
 
 /** The x range and time span a chart's data covers; labels points with their time of day. */
@@ -26,8 +25,8 @@ export class ChartExtent {
       if (!first || pts[0].x < first.x) first = pts[0];
       if (!last || pts[pts.length - 1].x > last.x) last = pts[pts.length - 1];
     }
-    const startTime = first && dataPointTime(first);
-    const endTime = last && dataPointTime(last);
+    const startTime = first?.time;
+    const endTime = last?.time;
     if (!first || !last || startTime === undefined || endTime === undefined) {
       const t = now();
       this.lowestX = this.highestX = 0;
@@ -47,8 +46,7 @@ export class ChartExtent {
    * degenerate extent (no span in x) gives none: such points get no time label.
    */
   timeAt(point: DataPoint): number | undefined {
-    const own = dataPointTime(point);
-    if (own !== undefined) return own;
+    if (point.time !== undefined) return point.time;
     const dx = this.highestX - this.lowestX;
     if (dx === 0) return undefined;
     return this.start + Math.trunc(((point.x - this.lowestX) / dx) * (this.spanUs / 1000));

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../../platform/preferences.memory';
 import { ChartColours, ChartLineThickness } from '../chart-colours';
 import { DataPoint, Dataset, LineChartData } from '../line-chart-data';
 import { styleContext } from '../test-support/chart-builders';
 import { ChartExtent } from './chart-extent';
-import { registerPointTimeReader } from './data-point-time';
 import { ForecastChartBuilder } from './forecast-chart-builder';
 import type { ChartRoutePoint, ForecastChartFormats } from './forecast-chart-input';
-
-/** A stand-in forecast point: its time in seconds since the epoch. */
-class FakeForecastPoint {
-  constructor(readonly time: number) {}
-}
 
 const formats: ForecastChartFormats = {
   timeOfDay: (zone, ms) => `${zone ? 'zone ' : ''}${new Date(ms).toISOString().slice(11, 16)}`,
@@ -24,15 +18,9 @@ const NOW = Date.UTC(2026, 0, 1, 12, 0);
 const T0 = Date.UTC(2026, 5, 1, 8, 0);
 
 function forecastData(...hours: number[]): LineChartData {
-  const pts = hours.map((h) => new DataPoint(T0 + h * 3600e3, h, new FakeForecastPoint((T0 + h * 3600e3) / 1000)));
+  const pts = hours.map((h) => new DataPoint(T0 + h * 3600e3, h, undefined, T0 + h * 3600e3));
   return new LineChartData([new Dataset('Temperature', 'T', pts)]);
 }
-
-let unregister: () => void;
-beforeEach(() => {
-  unregister = registerPointTimeReader((m) => (m instanceof FakeForecastPoint ? m.time * 1000 : undefined));
-});
-afterEach(() => unregister());
 
 function context(thickness = ChartLineThickness.unspecified) {
   const preferences = new MemoryPreferenceStore();
@@ -97,7 +85,7 @@ describe('tooltip heading', () => {
 describe('tooltip distance from cumulative distances', () => {
   const T = (h: number) => T0 + h * 3600e3;
   const withTotals: ForecastChartFormats = { ...formats, routeDistances: (points) => points.map((_, i) => i * 1000) };
-  const at = (h: number) => new DataPoint(T(h), 0, new FakeForecastPoint(T(h) / 1000));
+  const at = (h: number) => new DataPoint(T(h), 0, undefined, T(h));
   const label = (points: ChartRoutePoint[], f: ForecastChartFormats, h: number) =>
     ForecastChartBuilder.distanceLabelAt(at(h), points, f);
 

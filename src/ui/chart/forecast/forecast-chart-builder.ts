@@ -6,7 +6,6 @@ import { defaultLineChartStyle, type ChartStyleContext } from '../style/default-
 import { insets } from '../../insets';
 import type { LineChartStyle } from '../style/line-chart-style';
 import { ChartExtent } from './chart-extent';
-import { dataPointTime } from './data-point-time';
 import type { ChartRoutePoint, ChartTimeZone, ForecastChartFormats } from './forecast-chart-input';
 
 /** What a forecast chart style is built from: theme, text measuring, the rider's settings and the formats. */
@@ -106,7 +105,7 @@ export class ForecastChartBuilder<P = unknown> {
     routePoints: readonly ChartRoutePoint[] | undefined,
     formats: ForecastChartFormats,
   ): string {
-    const moment = dataPointTime(point);
+    const moment = point.time;
     if (moment === undefined || !routePoints || routePoints.length === 0) return '';
     const lookup = routeLookupOf(routePoints);
     const n = lookup.lastAtOrBefore(moment);

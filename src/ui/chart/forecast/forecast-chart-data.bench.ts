@@ -5,7 +5,6 @@ import { ChartValueMapper } from '../axis/chart-value-mapper';
 import { AxisDimension, YAxisDependency } from '../chart-enums';
 import { DataPoint, Dataset, LineChartData } from '../line-chart-data';
 import { measurer, styleContext } from '../test-support/chart-builders';
-import { registerPointTimeReader } from './data-point-time';
 import { ForecastChartBuilder } from './forecast-chart-builder';
 import type { ForecastChartFormats } from './forecast-chart-input';
 
@@ -16,20 +15,14 @@ interface AnalysedPoint {
   wetBulb: number;
   wind: number;
 }
-const analysed = new WeakSet<object>();
-registerPointTimeReader((m) => (analysed.has(m) ? (m as AnalysedPoint).time : undefined));
 
 const START = Date.UTC(2026, 5, 1, 7);
-const points: AnalysedPoint[] = Array.from({ length: 50_000 }, (_, i) => {
-  const p = {
-    time: START + i * 1000,
-    temperature: 12 + 8 * Math.sin(i / 4000),
-    wetBulb: 9 + 5 * Math.sin(i / 3000),
-    wind: 15 + 10 * Math.cos(i / 2500),
-  };
-  analysed.add(p);
-  return p;
-});
+const points: AnalysedPoint[] = Array.from({ length: 50_000 }, (_, i) => ({
+  time: START + i * 1000,
+  temperature: 12 + 8 * Math.sin(i / 4000),
+  wetBulb: 9 + 5 * Math.sin(i / 3000),
+  wind: 15 + 10 * Math.cos(i / 2500),
+}));
 const route = points.map((p, i) => ({ latitude: 50 + i * 1e-5, longitude: 8, time: p.time }));
 const formats: ForecastChartFormats = {
   timeOfDay: (_z, ms) => new Date(ms).toISOString().slice(11, 16),
@@ -45,9 +38,9 @@ function buildData(): LineChartData {
   const wind: DataPoint[] = new Array(points.length);
   for (let i = 0; i < points.length; i++) {
     const p = points[i];
-    temperature[i] = new DataPoint(p.time, p.temperature, p);
-    wetBulb[i] = new DataPoint(p.time, p.wetBulb, p);
-    wind[i] = new DataPoint(p.time, p.wind, p);
+    temperature[i] = new DataPoint(p.time, p.temperature, p, p.time);
+    wetBulb[i] = new DataPoint(p.time, p.wetBulb, p, p.time);
+    wind[i] = new DataPoint(p.time, p.wind, p, p.time);
   }
   return new LineChartData([
     new Dataset('Temperature', 'Temp', temperature),
