@@ -39,6 +39,7 @@ export const deferredJobNames = {
     'ridewithgpsToList',
     'DecodeRwgpsCollectionRoutes',
     'DecodeRwgpsEventRoutes',
+    'ridewithgpsToRoute',
     'stravaToList',
     'stravaStreams',
     'stravaToSummary',

@@ -1,6 +1,8 @@
 import type { PlainSummary } from '../../routes';
+import { packedBuffers, packPoints, type PackedPoints } from '../../routes/packed-points';
 import { compactPlain } from '../plain-summaries';
 import type { JobTable } from '../../platform/workers';
+import { rideWithGpsRouteAnswer, rideWithGpsTripRoute } from './ride-with-gps-json';
 import {
   decodeRideWithGpsCollectionRoutes,
   decodeRideWithGpsItems,
@@ -29,8 +31,24 @@ export interface RideWithGpsDecoded {
   readonly count: number;
 }
 
+/** What the single-route job is given: the key's service and category, whether a trip or a route was asked for, and the answer's bytes. */
+export interface RideWithGpsRouteArgs {
+  readonly serviceId: string;
+  readonly categoryId: string;
+  readonly kind: 'trip' | 'route';
+  readonly web: string;
+  readonly answer: Uint8Array;
+}
+
+/** A fetched route: its summary in the plain form and its track points packed. */
+export interface RideWithGpsDecodedRoute {
+  readonly summary: PlainSummary;
+  readonly points: PackedPoints;
+}
+
 declare module '../../platform/workers' {
   interface JobMap {
+    ridewithgpsToRoute: { params: RideWithGpsRouteArgs; result: RideWithGpsDecodedRoute };
     ridewithgpsToList: { params: RideWithGpsDecodeArgs; result: RideWithGpsDecoded };
     DecodeRwgpsCollectionRoutes: { params: { extras: unknown; web: string }; result: PlainSummary[] };
     DecodeRwgpsEventRoutes: { params: { routes: unknown; web: string }; result: PlainSummary[] };
@@ -64,4 +82,12 @@ export const rideWithGpsJobs: JobTable = {
   DecodeRwgpsCollectionRoutes: ({ extras, web }) =>
     decodeRideWithGpsCollectionRoutes(extras, { web }).map(compactPlain),
   DecodeRwgpsEventRoutes: ({ routes, web }) => decodeRideWithGpsItems('routes', routes, { web }).map(compactPlain),
+  // A long track's points come back packed, their buffers moved rather than copied point by point.
+  ridewithgpsToRoute: ({ serviceId, categoryId, kind, web, answer }, ctx) => {
+    const read = kind === 'trip' ? rideWithGpsTripRoute : rideWithGpsRouteAnswer;
+    const route = read(serviceId, categoryId, JSON.parse(utf8.decode(answer)) as unknown, { web });
+    const points = packPoints(route.points ?? []);
+    ctx.transfer(...packedBuffers(points));
+    return { summary: compactPlain(route.summary), points };
+  },
 };

@@ -3,7 +3,8 @@ import { HttpStatusException } from '../../core/api/http-status-exception';
 import { Ttl } from '../../core/cache/ttl';
 import { logError } from '../../core/log/app-log';
 import { activeMessages } from '../../messages';
-import { RouteSummary, type PlainSummary, type Route, type RouteKey } from '../../routes';
+import { Route, RouteSummary, type PlainSummary, type RouteKey } from '../../routes';
+import { unpackPoints } from '../../routes/packed-points';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import type { ResponseMapper } from '../../core/api/response-mapper';
 import { RWGPS_SERVICE } from './ride-with-gps-decode';
@@ -17,13 +18,7 @@ import { RouteSource, type ContainerPage, type SourcePage } from '../route-sourc
 import { ListDateSorter, RouteSortMode } from '../route-sort';
 import { UnsupportedOperationError } from '../source-exceptions';
 import type { RideWithGpsClient } from './ride-with-gps-client';
-import {
-  rideWithGpsCollection,
-  rideWithGpsEvent,
-  rideWithGpsRouteAnswer,
-  rideWithGpsTripRoute,
-  type RideWithGpsWeb,
-} from './ride-with-gps-json';
+import { rideWithGpsCollection, rideWithGpsEvent, type RideWithGpsWeb } from './ride-with-gps-json';
 
 export {
   RWGPS_SERVICE,
@@ -80,6 +75,20 @@ export function pageDecodedOnWorker(categoryId: string, web: RideWithGpsWeb): De
 /** The answer's bytes as they came, and as the cache keeps them, for a decoder of its own. */
 function bytesMapper<T>(decode: (bytes: Uint8Array) => Promise<T>): ResponseMapper<T> {
   return { map: (response) => decode(response.body), cacheBytes: async (response) => response.body, fromCache: decode };
+}
+
+/** A fetched trip or route, its answer parsed and read on a job worker. */
+function routeDecodedOnWorker(key: RouteKey, kind: 'trip' | 'route', web: RideWithGpsWeb) {
+  return async (answer: Uint8Array): Promise<Route> => {
+    const d = await runAsyncJob('ridewithgpsToRoute', {
+      serviceId: key.source,
+      categoryId: key.category,
+      kind,
+      web: web.web,
+      answer,
+    });
+    return new Route(RouteSummary.fromPlain(d.summary), unpackPoints(d.points));
+  };
 }
 
 /** Runs the tasks at most two at a time; the first failure fails the run and starts no further task. */
@@ -298,22 +307,28 @@ export class RideWithGpsSource extends RouteSource {
     const web = this.web;
     switch (category.id) {
       case 'activity': {
-        const answer = await api.fetchJson(
+        return api.fetchJson(
           CacheMode.normal,
           headers,
           Ttl.long,
           this.client.url(`/trips/${encodeURIComponent(key.id)}.json`),
           params,
+          bytesMapper(routeDecodedOnWorker(key, 'trip', web)),
         );
-        return rideWithGpsTripRoute(key.source, key.category, answer, web);
       }
       case 'routes':
       case 'club-routes':
       case 'favourites': {
         const url = this.client.url(`/routes/${encodeURIComponent(key.id)}.json`);
         try {
-          const answer = await api.fetchJson(CacheMode.normal, headers, Ttl.long, url, params);
-          return rideWithGpsRouteAnswer(key.source, key.category, answer, web);
+          return await api.fetchJson(
+            CacheMode.normal,
+            headers,
+            Ttl.long,
+            url,
+            params,
+            bytesMapper(routeDecodedOnWorker(key, 'route', web)),
+          );
         } catch (e) {
           // A pinned route its owner made private answers 403: say so rather than a bare status.
           if (category.id === 'favourites' && e instanceof HttpStatusException && e.status === 403) {
