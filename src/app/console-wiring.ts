@@ -11,7 +11,7 @@ import { StateCommands } from '../core/diagnostics/state-commands';
 import { coreStateParts } from '../core/diagnostics/core-state-parts';
 import { currentAccountRecord } from '../core/account/account-repository';
 import { hideKeyboard } from '../core/dialogs/message-bar';
-import { ErrorReporter } from '../core/errors/error-reporter';
+import { report } from '../core/errors/report';
 import { AppLog } from '../core/log/app-log';
 import { rootNavigator } from './root-navigator';
 import { gpxBytes } from '../routes/files/gpx-writer';
@@ -86,7 +86,7 @@ export function consoleEnvironment(): ConsoleEnvironment {
   return {
     log: AppLog.shared,
     diagnostics: (diagnosticsChannel ??= webDiagnosticsChannel()),
-    reportError: (error, stack) => void ErrorReporter.shared.report(error, stack),
+    report,
     deviceRecord: async () => ({ ...platform().facts.deviceFacts() }),
     featureFlags: () => currentAccountRecord()?.featureFlags ?? null,
     requestCounters: {

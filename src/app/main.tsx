@@ -13,7 +13,8 @@ import { httpReverseGeocoder } from '../platform/reverse-geocoding.web';
 import { config } from '../core/config';
 import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
-import { report } from '../core/errors/report';
+import { ErrorReporter } from '../core/errors/error-reporter';
+import { report, setErrorSink } from '../core/errors/report';
 import { setListenerErrorSink } from '../core/guarded-notifier';
 import { installFeatureWiring, installPromotions, withPromotions } from './feature-wiring';
 import { asCoreMessages } from './core-messages-adapter';
@@ -27,6 +28,8 @@ import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
 import { provideRootServices } from '../core/root-services';
 
+// Reports reach the reporter from the first one on; it is made when the first arrives.
+setErrorSink((error, stack) => void ErrorReporter.shared.report(error, stack));
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
 window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));

@@ -140,7 +140,7 @@ export function installSignInWiring(): void {
       setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
       pending: credentialStores().secure,
       decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
-      reportError: (e) => report(e),
+      report,
       now: () => Date.now(),
       serviceName: (client) => serviceOf(client)?.name() ?? client.id,
       signInAvailable: signInServedHere,

@@ -8,6 +8,7 @@ import { MapCacheCleaner, removeOldVectorMapCache } from '../core/cache/map-cach
 import { DeviceFacts } from '../core/device/device-facts';
 import { AppPackageInfo } from '../core/device/package-info';
 import { ErrorReporter } from '../core/errors/error-reporter';
+import { report } from '../core/errors/report';
 import { MapCrashGuard, reportCrashesAndExits } from '../core/errors/map-crash-guard';
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
@@ -35,7 +36,7 @@ export function webStartupServices(): Omit<StartupServices, 'promotions'> {
       ),
     preferences: async () => p.preferences,
     errorReporter: {
-      report: (error, stack) => void ErrorReporter.shared.report(error, stack),
+      report,
       installHook: () => ErrorReporter.shared.installHook(),
     },
     packageInfo: {
@@ -59,8 +60,7 @@ export function webStartupServices(): Omit<StartupServices, 'promotions'> {
       if (settings) loadUnitPreferences(settings);
     },
     // Map crash reports, then the native exit reports (the web has none to read).
-    reportCrashesAndExits: () =>
-      reportCrashesAndExits((error, stack) => void ErrorReporter.shared.report(error, stack), reportNativeExits),
+    reportCrashesAndExits: () => reportCrashesAndExits(report, reportNativeExits),
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),

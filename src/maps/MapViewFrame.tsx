@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import type { MapPosition } from '../platform/raster-map';
 import { Gestures, LeafletMapController } from '../platform/raster-map.web';
 import { CenterZoom } from './center-zoom';
@@ -60,7 +60,7 @@ function useAccessToken(): string | null {
         (t) => alive && setToken(t),
         (e: unknown) => {
           if (!alive) return;
-          if (attempt > 4) reportError(e);
+          if (attempt > 4) report(e);
           else timer = setTimeout(() => load(attempt + 1), 5000);
         },
       );

@@ -1,4 +1,4 @@
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import { appLog } from '../core/log/app-log';
 import { disableNativeMap } from './native-map-availability';
 import {
@@ -24,11 +24,11 @@ export class ReportedTileStatusCodes {
  */
 export function handleLayerError(e: LayerException, rebuild: () => void): void {
   if (e instanceof LayerCreateException) {
-    reportError(e, e.stack);
+    report(e, e.stack);
     disableNativeMap();
     rebuild();
   } else if (e instanceof LayerRenderException) {
-    reportError(e, e.stack);
+    report(e, e.stack);
   } else if (e instanceof LayerLoadException) {
     appLog(String(e));
     const code = /HTTP status code (\d+)/.exec(e.message)?.[1];
@@ -36,6 +36,6 @@ export function handleLayerError(e: LayerException, rebuild: () => void): void {
     const reported = ReportedTileStatusCodes.shared.codes;
     if (reported.has(code)) return;
     reported.add(code);
-    reportError(e, e.stack);
+    report(e, e.stack);
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCoreMessages } from '../test-support/english-core-messages';
-import { setErrorSink } from '../core/errors/error-sink';
+import { setErrorSink } from '../core/errors/report';
 import { GeoPoint } from '../routes/geo-point';
 import { RouteStop } from '../routes/route-stop';
 import { ForecastPoint } from '../weather/forecast-point';

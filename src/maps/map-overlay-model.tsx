@@ -1,6 +1,6 @@
 import { Throttle } from '../core/account/throttle';
 import { GuardedNotifier } from '../core/guarded-notifier';
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import { activeMessages } from '../messages/lookup';
 import type { MapBounds, RasterMapController, RasterMapEvent, ViewSize } from '../platform/raster-map';
 import { GeoPoint } from '../routes/geo-point';
@@ -262,7 +262,7 @@ export class MapOverlayModel extends GuardedNotifier {
       try {
         c.rotate(0);
       } catch (e) {
-        reportError(e);
+        report(e);
       }
     }
     this.fitCameraNow();
@@ -310,7 +310,7 @@ export class MapOverlayModel extends GuardedNotifier {
     if (kept.length < all.length && !this.nonFiniteReported) {
       this.nonFiniteReported = true;
       const error = new Error(`Dropped ${all.length - kept.length} of ${all.length} markers with non-finite locations`);
-      reportError(error.message, error.stack);
+      report(error.message, error.stack);
     }
     this.markerCache = kept;
     return kept;
@@ -470,7 +470,7 @@ export class MapOverlayModel extends GuardedNotifier {
     try {
       c.fitCamera(bounds, { padding: 20, minZoom: 0 });
     } catch (e) {
-      reportError(e);
+      report(e);
     }
     const after = c.camera;
     if (wasFinite && (!finite(after.center) || !Number.isFinite(after.zoom))) c.move(center, zoom);

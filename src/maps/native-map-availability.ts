@@ -1,5 +1,5 @@
 import { isFeatureEnabled } from '../core/account/feature-flags';
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import { DeviceFacts } from '../core/device/device-facts';
 import { MapCrashGuard } from '../core/errors/map-crash-guard';
 import { webGlAvailable } from '../platform/webgl-probe';
@@ -81,7 +81,7 @@ const shared = new NativeMapAvailability({
   flag: isFeatureEnabled,
   constrained: () => DeviceFacts.constrained,
   fallbackActive: () => MapCrashGuard.shared.fallbackActive(),
-  report: reportError,
+  report,
 });
 
 export const isNativeLibraryInitialized = () => shared.isNativeLibraryInitialized();

@@ -1,5 +1,5 @@
 import { HttpStatusException } from '../core/api/http-status-exception';
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import {
   GeoPoint,
   SimplifiedPath,
@@ -92,8 +92,8 @@ export class CandidatePool {
     readonly filter: CandidateFilter,
     readonly refreshListings: boolean,
     readonly isCurrent: () => boolean,
-    readonly report: () => void,
-    private readonly onError: (e: unknown) => void = (e) => reportError(e),
+    readonly reportProgress: () => void,
+    private readonly onError: (e: unknown) => void = (e) => report(e),
   ) {
     for (const l of listings)
       this.coverage.set(listingKey(l), {
@@ -254,7 +254,7 @@ export class CandidatePool {
         }),
     );
     await this.scanNear(this.listings);
-    this.report();
+    this.reportProgress();
   }
 
   async scanListings(): Promise<void> {
@@ -266,13 +266,13 @@ export class CandidatePool {
     const cov = this.coverage.get(id)!;
     let target = 100;
     cov.state = 'checking';
-    this.report();
+    this.reportProgress();
     try {
       const view = await this.index.openListing(l.service, l.category, 'findARide');
       if (this.refreshListings) {
         if (!(await this.runWithServiceWait(l, () => view.refreshForced(target, this.isCurrent)))) return;
         await this.scanNear([l]);
-        this.report();
+        this.reportProgress();
       }
       let unproductive = 0;
       while (this.isCurrent()) {
@@ -280,12 +280,12 @@ export class CandidatePool {
           if (unproductive >= 2 || (this.nearCounts.get(id) ?? 0) >= 60) {
             cov.state = 'partial';
             cov.incomplete = true;
-            this.report();
+            this.reportProgress();
             return;
           }
           if (!(await this.runWithServiceWait(l, () => view.refresh(target, this.isCurrent)))) return;
           const found = (await this.scanNear([l])).get(id) ?? 0;
-          this.report();
+          this.reportProgress();
           unproductive = found > 0 ? 0 : unproductive + 1;
         }
         const total = (await view.readPage(0, 0)).total;
@@ -295,14 +295,14 @@ export class CandidatePool {
       if (this.isCurrent()) {
         cov.state = 'complete';
         cov.incomplete = false;
-        this.report();
+        this.reportProgress();
       }
     } catch (e) {
       if (e instanceof SourceRequestObsolete) return;
       this.onError(e);
       cov.state = 'failed';
       cov.incomplete = true;
-      this.report();
+      this.reportProgress();
     }
   }
 
@@ -323,11 +323,11 @@ export class CandidatePool {
   private async waitForService(l: FindARideListing): Promise<boolean> {
     const cov = this.coverage.get(listingKey(l))!;
     cov.state = 'limited';
-    this.report();
+    this.reportProgress();
     const ok = await this.index.scheduler.waitUntilUnblocked(l.service.id, this.isCurrent);
     if (ok) {
       cov.state = 'checking';
-      this.report();
+      this.reportProgress();
     }
     return ok;
   }
@@ -360,7 +360,7 @@ export class CandidatePool {
       } catch (e) {
         this.onError(e);
         unproductive++;
-        this.report();
+        this.reportProgress();
         continue;
       }
       const s = got.candidate.start;
@@ -368,7 +368,7 @@ export class CandidatePool {
         productive++;
         unproductive = 0;
       } else unproductive++;
-      this.report();
+      this.reportProgress();
     }
     return productive;
   }
@@ -439,7 +439,7 @@ export class CandidatePool {
     if (!fetched || !this.isCurrent()) return false;
     this.changed = false;
     await this.scanNear(listings);
-    this.report();
+    this.reportProgress();
     return this.changed;
   }
 }

@@ -1,5 +1,5 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import { GeoPoint } from '../routes';
 import type { TimeZoneLocation } from '../timezone';
 import { RideDate } from './ride-date';
@@ -68,7 +68,7 @@ export class FindRideViewModel extends GuardedNotifier {
   constructor(private readonly deps: FindRideViewModelDeps) {
     super();
     this.now = deps.now ?? (() => new Date());
-    this.onError = deps.onError ?? ((e) => reportError(e));
+    this.onError = deps.onError ?? ((e) => report(e));
     this.engine = deps.engineFactory((p) => this.onProgress(p));
   }
 

@@ -1,4 +1,4 @@
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore, type JsonRecordStore } from '../core/storage/json-record-store';
 import {
@@ -21,7 +21,7 @@ export class ForecastCellStore {
   constructor(
     readonly store: JsonRecordStore,
     private readonly now: () => number = Date.now,
-    private readonly report: (e: unknown) => void = (e) => reportError(e),
+    private readonly onError: (e: unknown) => void = report,
   ) {}
 
   /** The process's store; damaged records are deleted rather than raised. */
@@ -55,7 +55,7 @@ export class ForecastCellStore {
       const day = new CellForecastDay(fetched as number, list);
       return day.isFresh(this.now()) ? day : null;
     } catch (e) {
-      this.report(e);
+      this.onError(e);
       // Leaving a damaged record would fail every later read of the cell.
       await this.store.remove(key).catch(() => undefined);
       return null;
@@ -72,7 +72,7 @@ export class ForecastCellStore {
         if (name < keep) await this.store.remove(`${CELL_DIRECTORY}/${name}`);
       }
     } catch (e) {
-      this.report(e);
+      this.onError(e);
     }
   }
 }

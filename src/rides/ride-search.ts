@@ -1,4 +1,4 @@
-import { reportError } from '../core/errors/error-sink';
+import { report } from '../core/errors/report';
 import type { GeoPoint } from '../routes';
 import { directionProfileOf } from '../routes/direction-profile';
 import type { RouteIndex } from '../library/index/route-index';
@@ -87,7 +87,7 @@ export class RideSuggestionEngine {
 
   constructor(readonly deps: RideSuggestionEngineDeps) {
     this.now = deps.now ?? Date.now;
-    this.onError = deps.onError ?? ((e) => reportError(e));
+    this.onError = deps.onError ?? ((e) => report(e));
   }
 
   invalidateSearch(): number {
@@ -128,7 +128,7 @@ export class RideSearch {
 
   readonly isCurrent = (): boolean => this.engine.currentSearchId === this.searchId;
 
-  readonly report = (): void => {
+  readonly reportProgress = (): void => {
     if (!this.isCurrent()) return;
     const pool = this.pool;
     this.engine.deps.onProgress({
@@ -152,7 +152,7 @@ export class RideSearch {
 
   reportIdle(): void {
     this.stage = 'idle';
-    this.report();
+    this.reportProgress();
   }
 
   private representatives(): RideCandidate[] {
@@ -175,7 +175,7 @@ export class RideSearch {
       this.request.filter,
       this.request.refreshListings,
       this.isCurrent,
-      this.report,
+      this.reportProgress,
       this.engine.onError,
     );
     this.pool = pool;
@@ -187,12 +187,12 @@ export class RideSearch {
     await pool.refreshWholeListings();
     await this.evaluateBatches();
     this.stage = 'discovering';
-    this.report();
+    this.reportProgress();
     await pool.scanListings();
     await this.evaluateBatches();
     if (this.wantsMore()) {
       this.stage = 'retrievingRoutes';
-      this.report();
+      this.reportProgress();
       await pool.retrieveUnknownStarts(this.wantsMore);
       await this.evaluateBatches();
     }
@@ -239,20 +239,20 @@ export class RideSearch {
       }
       if (size <= 0 || batch.length === 0) return;
       this.stage = 'retrievingShortlist';
-      this.report();
+      this.reportProgress();
       let countdown = batch.length;
       const fetch = new ForecastCellFetch(
         this.engine.deps.cells,
         this.engine.deps.index.scheduler,
         this.request.date,
         this.isCurrent,
-        this.report,
+        this.reportProgress,
         batch.length,
       );
       const retrieved = () => {
         if (--countdown === 0) {
           this.stage = 'forecasting';
-          this.report();
+          this.reportProgress();
         }
       };
       await Promise.all(batch.map((c) => this.evaluateCandidate(c, fetch, retrieved)));
@@ -262,7 +262,7 @@ export class RideSearch {
         ),
       );
       for (const key of [...this.suggestions.keys()]) if (!kept.has(key)) this.suggestions.delete(key);
-      this.report();
+      this.reportProgress();
     }
   }
 

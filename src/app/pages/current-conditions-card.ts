@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { CurrentConditionsCard } from '../../ui/current/CurrentConditionsCard';
 import { CurrentConditionsModel } from '../../weather/current/current-conditions-model';
 import { appState } from '../app-state';
@@ -8,7 +8,7 @@ import { appState } from '../app-state';
 const create = () =>
   new CurrentConditionsModel({
     settings: appState().settings,
-    report: (e, stack) => void ErrorReporter.shared.report(e, stack),
+    report,
   });
 
 /** The home page's current-conditions card. */

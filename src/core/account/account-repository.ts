@@ -1,6 +1,6 @@
 import { JobError } from '../../platform/workers';
 import { stackOf } from '../log/app-log';
-import { reportError } from '../errors/error-sink';
+import { report } from '../errors/report';
 import { SecureJsonStore } from '../secure/secure-json-store';
 import { saveAccountId } from './account-id';
 import { AccountFormatError, AccountRecord, isJsonObject } from './account-record';
@@ -54,7 +54,7 @@ export class AccountRepository {
   constructor(options: AccountRepositoryOptions = {}) {
     this.store = options.store ?? new SecureJsonStore();
     this.fetchAccount = options.fetchAccount ?? (() => rootService('accountFetcher')());
-    this.sink = options.errorSink ?? reportError;
+    this.sink = options.errorSink ?? report;
   }
 
   static get shared(): AccountRepository {

@@ -9,7 +9,7 @@ import { stackOf } from '../log/app-log';
 import { IdbBlockStoreChannel } from '../../platform/block-store.web';
 import { sha256, toHex } from '../../platform/crypto';
 import { platform } from '../../platform/platform';
-import { reportError } from '../errors/error-sink';
+import { report } from '../errors/report';
 
 /** Preference prefix of the remembered SHA-256 of each backup entry. */
 export const BLOCK_STORE_HASH_PREFIX = 'BlockStore.hash/';
@@ -67,7 +67,7 @@ export class BlockStore {
 
   constructor(options: BlockStoreOptions = {}) {
     this.channel = options.channel ?? defaultChannel();
-    this.sink = options.errorSink ?? reportError;
+    this.sink = options.errorSink ?? report;
     this.timeoutMs = options.timeoutMs ?? BLOCK_STORE_TIMEOUT_MS;
     this.now = options.now ?? Date.now;
   }

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import { sha256, toHex } from '../../platform/crypto';
-import { reportError } from '../errors/error-sink';
+import { report } from '../errors/report';
 import { logError, stackOf } from '../log/app-log';
 import { StorageDirectory } from '../storage/storage-directory';
 import { freshness, Ttl, TtlStatus } from './ttl';
@@ -140,7 +140,7 @@ export class DiskCache {
       const bytes = await this.directory.readCompressed(entry);
       return bytes ? { status, value: bytes } : null;
     } catch (e) {
-      reportError(e);
+      report(e);
       await this.directory.deleteFile(entry).catch(() => undefined);
       return null;
     }

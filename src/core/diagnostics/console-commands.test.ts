@@ -7,7 +7,7 @@ import type { ConsoleEnvironment, FindARideForecastCounters, RequestCount } from
 interface Harness {
   env: ConsoleEnvironment;
   log: AppLog;
-  reports: { error: unknown; stack: string | null }[];
+  reports: { error: unknown; stack: string | undefined }[];
   opened: string[];
   limit: { hardLimit: bigint; softLimit: bigint };
   counts: RequestCount[];
@@ -32,7 +32,7 @@ function harness(options: { openFiles?: unknown[]; flags?: Record<string, boolea
       },
       listOpenFiles: () => options.openFiles ?? [],
     }),
-    reportError: (error, stack) => void reports.push({ error, stack }),
+    report: (error, stack) => void reports.push({ error, stack }),
     deviceRecord: async () => ({ platformName: 'test', processorCount: 2 }),
     featureFlags: () => (options.flags === undefined ? null : options.flags),
     requestCounters: {
@@ -116,7 +116,7 @@ describe('ConsoleCommands.execute', () => {
     h.log.add({ time: new Date(2024, 0, 2, 3, 4, 5, 6), message: 'first' });
     expect(await new ConsoleCommands(h.env).execute('submit')).toBe('submitted');
     expect(h.reports).toHaveLength(1);
-    expect(h.reports[0].stack).toBeNull();
+    expect(h.reports[0].stack).toBeUndefined();
     expect(h.reports[0].error).toMatch(
       /^2024-01-02 03:04:05\.006 first\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} \$ submit$/,
     );

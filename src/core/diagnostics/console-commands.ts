@@ -93,7 +93,7 @@ export class ConsoleCommands {
       }),
       consoleCommand('submit', 'submits the application log', async () => {
         const text = [...env.log.entries].map(consoleLine).join('\n');
-        env.reportError(text, null);
+        env.report(text);
         return 'submitted';
       }),
       consoleCommand('throw', 'intentionally throws an exception', async () => {

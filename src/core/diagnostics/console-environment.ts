@@ -40,8 +40,8 @@ export interface ConsolePage {
 export interface ConsoleEnvironment {
   readonly log: AppLog;
   readonly diagnostics: NativeChannel;
-  /** The reporter's `report`; "submit" hands the log to it as an error without stack. */
-  reportError(error: unknown, stack: string | null): void;
+  /** The app's `report`; "submit" hands the log to it as a text, which has no stack. */
+  report(error: unknown, stack?: string): void;
   /** The device-facts record as a map of named values. */
   deviceRecord(): Promise<Record<string, unknown>>;
   /** The feature flags of the current account record; null without a record or flags. */

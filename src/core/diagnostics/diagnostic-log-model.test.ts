@@ -13,7 +13,7 @@ function model() {
   const env: ConsoleEnvironment = {
     log,
     diagnostics: tableChannel('diagnostics', {}),
-    reportError: (e) => void reports.push(e),
+    report: (e) => void reports.push(e),
     deviceRecord: async () => ({}),
     featureFlags: () => null,
     requestCounters: {

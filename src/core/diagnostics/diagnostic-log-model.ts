@@ -20,7 +20,7 @@ export class DiagnosticLogModel extends GuardedNotifier {
       const reply = await this.commands.execute(line);
       this.log.add({ time: new Date(), message: reply });
     } catch (e) {
-      this.env.reportError(e, e instanceof Error ? (e.stack ?? null) : null);
+      this.env.report(e);
     }
     this.notify();
   }

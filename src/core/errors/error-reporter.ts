@@ -4,7 +4,7 @@ import { HttpStatusException, InvalidClientVersion, TimeConstraintException } fr
 import { AppPackageInfo } from '../device/package-info';
 import { errorText, logError, stackOf } from '../log/app-log';
 import { buildErrorReport, ErrorReport } from './error-report';
-import { setErrorSink } from './error-sink';
+import { setErrorSink } from './report';
 import { LastErrorStore } from './last-error-store';
 
 const REPEAT_WINDOW_MS = 60_000;
@@ -103,7 +103,7 @@ export class ErrorReporter {
     this.build = options.build ?? ((c, e, s) => buildErrorReport(c, e, s));
   }
 
-  /** The process-wide reporter; lower layers' `reportError` reaches it from its first use. */
+  /** The process-wide reporter; once made, it takes what `report` is handed. */
   static get shared(): ErrorReporter {
     if (!ErrorReporter.instance) {
       const r = (ErrorReporter.instance = new ErrorReporter());

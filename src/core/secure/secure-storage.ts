@@ -11,7 +11,7 @@ import {
 } from '../../platform/secure-storage';
 import { webSecureStoragePlatform } from '../../platform/secure-storage.web';
 import { AppPackageInfo, dateFromMillis } from '../device/package-info';
-import { reportError } from '../errors/error-sink';
+import { report } from '../errors/report';
 import type { RecordStore } from '../storage/record-store';
 
 /** The item that marks the move of earlier versions' items as done. */
@@ -80,7 +80,7 @@ export class SecureStorage implements RecordStore {
     this.current = p.open('current');
     this.legacy = p.open('legacy');
     this.recovery = p.open('recovery');
-    this.sink = options.errorSink ?? reportError;
+    this.sink = options.errorSink ?? report;
     this.keyInfoSource = options.keyInfo ?? (() => SecureStorage.keyInfo(p));
     this.now = options.now ?? Date.now;
   }

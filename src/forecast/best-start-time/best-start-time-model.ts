@@ -1,7 +1,7 @@
 import { Throttle, type ThrottleClock } from '../../core/account/throttle';
 import { stackOf } from '../../core/log/app-log';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import type { ZoneOffsetSource } from '../../core/format/zone-offset';
 import { GuardedNotifier } from '../../core/guarded-notifier';
@@ -142,8 +142,7 @@ export class BestStartTimeModel extends GuardedNotifier {
       this.message = this.environment().s.cannotShowForecastWithReason(e instanceof Error ? e.message : String(e));
       this.notify();
       const stack = stackOf(e);
-      if (this.options.report) this.options.report(e, stack);
-      else void ErrorReporter.shared.report(e, stack);
+      (this.options.report ?? report)(e, stack);
     }
   }
 

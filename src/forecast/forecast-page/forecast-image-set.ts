@@ -1,5 +1,5 @@
 import { BusyGuard, showAlert } from '../../core/dialogs/shared-dialogs';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { activeMessages } from '../../messages/lookup';
 import { CaptureKey } from '../../ui/views/CaptureBoundary';
@@ -91,11 +91,8 @@ export class ForecastImageSet extends GuardedNotifier {
         for (const image of images.values()) image.dispose();
       }
     } catch (e) {
-      try {
-        await ErrorReporter.shared.report(e);
-      } finally {
-        this.setBusy(false);
-      }
+      report(e);
+      this.setBusy(false);
       const s = activeMessages();
       showAlert(s.shareErrorTitle, s.oopsProblemWithDetail(e instanceof Error ? e.message : String(e)));
       return;

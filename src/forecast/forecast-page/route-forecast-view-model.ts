@@ -1,7 +1,7 @@
 import { InvalidClientVersion } from '../../core/api/http-status-exception';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { loadedSettings } from '../../core/settings/app-settings';
@@ -142,7 +142,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       }
     } catch (e) {
       // Without the zone the page shows device-local times; the failure is worth knowing about.
-      ErrorReporter.shared.report(e);
+      report(e);
     }
     this.zoneLocation = zone;
     this.airQuality = new AirQualityModel(settings ? resolveAqiScale(settings) : usAqiScale, Date.now, zone);
@@ -249,7 +249,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
         host.pushNamed('upgrade-app');
         return;
       }
-      ErrorReporter.shared.report(e);
+      report(e);
       const s = currentForecastEnvironment().s;
       // The server's own words for a weather service it cannot use are for its log; the rider reads the app's.
       const shown =
@@ -271,7 +271,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     try {
       await RouteHistory.shared.add({ summary: this.route.summary });
     } catch (e) {
-      ErrorReporter.shared.report(e);
+      report(e);
     }
   }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
@@ -20,7 +20,7 @@ function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
     ).createModel(),
   );
   useEffect(() => {
-    if (!model.pathLoader.loading) model.loadRouteLater(host).catch((e: unknown) => ErrorReporter.shared.report(e));
+    if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);
   return model;
 }

@@ -13,7 +13,7 @@ export interface ListingHost {
   /** A new background fetcher of the same listing. */
   makeFetcher(listing: IndexedListing): ListingFetcher;
   now(): number;
-  reportError(e: unknown): void;
+  report(e: unknown): void;
 }
 
 export interface RefreshRequest {
@@ -130,7 +130,7 @@ export class IndexedListing {
     job
       .catch((e: unknown) => {
         // A refusal only means the service is resting; the next sync tries again.
-        if (!(e instanceof SourceRequestRefused)) this.host.reportError(e);
+        if (!(e instanceof SourceRequestRefused)) this.host.report(e);
       })
       .finally(() => {
         worker.removeFetcher(n);

@@ -36,7 +36,7 @@ describe('RouteIndex', () => {
       scheduler,
       serviceForRoute: (k) => (k.source === 'fake' ? service : undefined),
       now: () => now,
-      reportError: (e) => errors.push(e),
+      report: (e) => errors.push(e),
     });
     return { index, service, worker, state, errors, advance: (ms: number) => (now += ms) };
   }

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/error-sink';
+import { report } from '../../core/errors/report';
 import {
   GeoPoint,
   LISTING_FLAGS,
@@ -84,7 +84,7 @@ export interface RouteIndexOptions {
   /** The first service that owns a key. */
   serviceForRoute?: (key: RouteKey) => RouteService | undefined;
   now?: () => number;
-  reportError?: (e: unknown) => void;
+  report?: (e: unknown) => void;
 }
 
 declare module '../../core/root-services' {
@@ -102,14 +102,14 @@ export class RouteIndex implements ListingHost {
   private readonly listings = new Map<string, IndexedListing>();
   private readonly serviceForRoute: (key: RouteKey) => RouteService | undefined;
   readonly now: () => number;
-  readonly reportError: (e: unknown) => void;
+  readonly report: (e: unknown) => void;
 
   constructor(o: RouteIndexOptions) {
     this.worker = o.worker;
     this.scheduler = o.scheduler ?? new SourceRequestScheduler();
     this.serviceForRoute = o.serviceForRoute ?? ((k) => ServiceRegistry.serviceForRoute(k));
     this.now = o.now ?? Date.now;
-    this.reportError = o.reportError ?? ((e) => reportError(e));
+    this.report = o.report ?? ((e) => report(e));
   }
 
   makeFetcher(listing: IndexedListing): ListingFetcher {
@@ -247,7 +247,7 @@ export class RouteIndex implements ListingHost {
       if (e instanceof SourceUnsupportedException) await this.markRouteGone(service, key);
       throw e;
     }
-    void this.storeRouteData(service, route).catch((e: unknown) => this.reportError(e));
+    void this.storeRouteData(service, route).catch((e: unknown) => this.report(e));
     return route;
   }
 
@@ -387,7 +387,7 @@ export class RouteIndex implements ListingHost {
           if (start) found.push({ start, summary });
         }
       } catch (e) {
-        this.reportError(e);
+        this.report(e);
       }
     }
     found.sort((a, b) => b.summary.date - a.summary.date);

@@ -1,3 +1,4 @@
+import { report } from '../../core/errors/report';
 import { CategoryEmptyText } from './CategoryEmptyText';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
@@ -10,7 +11,6 @@ import { ContainerGroupHeader } from './container-groups';
 import { ContainerItem, type ContainerDisplayEntry, type ContainerListModel } from './container-list-model';
 import { sortContainerRoutes } from './container-route-sort';
 import { useLibrary } from './library-context';
-import { libraryHooks } from './library-hooks';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { RouteListItem, routeItemKey } from './RouteListItem';
 import { SwipeRow } from './SwipeRow';
@@ -181,10 +181,7 @@ function ContainerRouteList({ item, testId }: { item: ContainerItem; testId: str
   useEffect(() => {
     let live = true;
     const passing = filter ? routes.filter(filter.predicate) : routes;
-    sortContainerRoutes(passing, mode, options).then(
-      (sorted) => live && setRows(sorted),
-      (e: unknown) => libraryHooks.reportError(e),
-    );
+    sortContainerRoutes(passing, mode, options).then((sorted) => live && setRows(sorted), report);
     return () => {
       live = false;
     };

@@ -1,3 +1,4 @@
+import { report } from '../../core/errors/report';
 import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { coreMessages } from '../../core/core-messages';
@@ -93,10 +94,7 @@ function RouteLibraryPageBody({
   useEffect(() => {
     const { page } = value;
     if (!page.started && !page.servicePage.busy) {
-      page.servicePage.load().then(
-        () => page.start(),
-        (e) => libraryHooks.reportError(e),
-      );
+      page.servicePage.load().then(() => page.start(), report);
     }
   }, [value]);
   useEffect(

@@ -1,3 +1,4 @@
+import { report } from '../../core/errors/report';
 import { useState, type ReactElement } from 'react';
 import { coreMessages } from '../../core/core-messages';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
@@ -9,7 +10,6 @@ import { GeoPoint } from '../../routes';
 import { DefaultSortOptions, RouteSortMode, type RouteSortMode as SortMode } from '../../services';
 import type { CategoryRouteList } from './category-route-list';
 import { useLibrary } from './library-context';
-import { libraryHooks } from './library-hooks';
 import { libraryTexts } from './library-texts';
 import { importRouteFileAction } from './import-route-file';
 import type { RouteLibraryModel } from './route-library-model';
@@ -32,7 +32,7 @@ export async function cycleSortMode(library: RouteLibraryModel, list: CategoryRo
   try {
     await list.applySortMode(library.host, next);
   } catch (e) {
-    libraryHooks.reportError(e);
+    report(e);
   }
   library.onListChanged();
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setErrorSink } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { CategoryRouteList } from './category-route-list';
 import { libraryHooks } from './library-hooks';
@@ -17,7 +18,7 @@ describe('CategoryRouteList', () => {
   beforeEach(() => {
     shown = [];
     popped = 0;
-    libraryHooks.reportError = () => {};
+    setErrorSink(() => {});
     // No sign-in is offered here: a service loads only when it needs none or is signed in already.
     libraryHooks.ensureConnected = async (service, onConnected) => {
       if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();

@@ -1,3 +1,4 @@
+import { report } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import type { GeoPoint, RouteKey, RouteSummary } from '../../routes';
@@ -120,7 +121,7 @@ export class CategoryRouteList {
     this.unsubscribe?.();
     this.pages?.dispose();
     this.view = view;
-    this.pages = new RoutePages(view, this.onChange, (e) => libraryHooks.reportError(e));
+    this.pages = new RoutePages(view, this.onChange, report);
     this.pagedRows = new RoutePagesRowList(this, this.pages);
     this.unsubscribe = view.subscribe(() => this.onChange());
   }
@@ -172,7 +173,7 @@ export class CategoryRouteList {
       if (libraryHooks.isPageCurrent(host)) setTimeout(() => void this.connectAndLoad(host), 0);
       return;
     }
-    libraryHooks.reportError(e);
+    report(e);
     libraryHooks.showLoadError(host, this, e, retry, () => {
       if (rowCount(this.rows) === 0) void libraryHooks.popToHome(host);
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setErrorSink } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { CacheMode, RouteContainer } from '../../services';
 import { useTempDir } from '../../test-support/temp-dir';
@@ -23,7 +24,7 @@ describe('ContainerListModel', () => {
   beforeEach(() => {
     shown = [];
     popped = 0;
-    libraryHooks.reportError = () => {};
+    setErrorSink(() => {});
     // No sign-in is offered here: a service loads only when it needs none or is signed in already.
     libraryHooks.ensureConnected = async (service, onConnected) => {
       if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();

@@ -1,3 +1,4 @@
+import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { PageViewModel } from '../../core/page-view-model';
 import type { RouteSummary } from '../../routes';
@@ -81,7 +82,7 @@ export class ContainerListModel extends PageViewModel {
         if (libraryHooks.isPageCurrent(host)) void this.startLoad(host);
         return;
       }
-      libraryHooks.reportError(e);
+      report(e);
       libraryHooks.showLoadError(
         host,
         this,
@@ -141,7 +142,7 @@ export class ContainerListModel extends PageViewModel {
     try {
       await this.runBusy(() => this.loadItems(item, CacheMode.normal));
     } catch (e) {
-      libraryHooks.reportError(e);
+      report(e);
     } finally {
       this.loadingItems.delete(item.container.id);
       this.notify();

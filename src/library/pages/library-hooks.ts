@@ -1,4 +1,3 @@
-import { report } from '../../core/errors/report';
 import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { isPageCurrent, popToHome } from '../../core/navigation/navigator-context';
 import type { RouteService } from '../../services';
@@ -26,9 +25,6 @@ declare module '../../core/root-services' {
 export const libraryHooks = {
   ensureConnected(service: RouteService, onConnected: () => Promise<void>): Promise<void> {
     return rootService('ensureServiceConnected')(service, onConnected);
-  },
-  reportError(e: unknown): void {
-    report(e);
   },
   isPageCurrent(host: ErrorHost): boolean {
     return isPageCurrent(host);

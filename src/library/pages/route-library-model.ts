@@ -1,3 +1,4 @@
+import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { RouteKey, RouteSummary } from '../../routes';
@@ -108,27 +109,21 @@ export class RouteLibraryModel extends GuardedNotifier {
         const host = this.host;
         setTimeout(() => {
           if (!libraryHooks.isPageCurrent(host)) return;
-          source.fetchLinkedRoute(text).then(
-            (route) => {
-              if (this.filter !== filter) return;
-              this.filteredRows = [route.summary];
-              this.notify();
-            },
-            (e) => libraryHooks.reportError(e),
-          );
+          source.fetchLinkedRoute(text).then((route) => {
+            if (this.filter !== filter) return;
+            this.filteredRows = [route.summary];
+            this.notify();
+          }, report);
         }, 200);
       } else {
         this.filteredRows = this.previousFilteredRows ?? [];
         const generation = ++this.filterGeneration;
-        list.allRowsMatching(filter.predicate).then(
-          (rows) => {
-            if (generation !== this.filterGeneration || !this.filter) return;
-            this.filteredRows = rows;
-            this.previousFilteredRows = rows;
-            this.notify();
-          },
-          (e) => libraryHooks.reportError(e),
-        );
+        list.allRowsMatching(filter.predicate).then((rows) => {
+          if (generation !== this.filterGeneration || !this.filter) return;
+          this.filteredRows = rows;
+          this.previousFilteredRows = rows;
+          this.notify();
+        }, report);
       }
     }
     return this.filteredRows ?? list.rows;

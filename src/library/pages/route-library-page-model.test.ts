@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setErrorSink } from '../../core/errors/report';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';
@@ -30,7 +31,7 @@ function twoCategories(): PagedTestService {
 describe('RouteLibraryPageModel', () => {
   beforeEach(() => {
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
-    libraryHooks.reportError = () => {};
+    setErrorSink(() => {});
     // No sign-in is offered here: a service loads only when it needs none or is signed in already.
     libraryHooks.ensureConnected = async (service, onConnected) => {
       if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();

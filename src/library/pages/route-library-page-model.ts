@@ -1,9 +1,9 @@
+import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { Route, RouteSummary } from '../../routes';
 import { RouteService, type RouteCategory } from '../../services';
 import { rowCount, rowOf } from './category-route-list';
-import { libraryHooks } from './library-hooks';
 import { libraryIndex, type LibraryIndex } from './library-index';
 import { RouteLibraryModel } from './route-library-model';
 import type { RoutePreviewArgs } from './route-preview-args';
@@ -30,7 +30,7 @@ export class ChosenRoute extends GuardedNotifier {
       this.route = await index.fetchRoute(this.summary.key, 'routeList', this.service);
     } catch (e) {
       this.error = e;
-      libraryHooks.reportError(e);
+      report(e);
     }
     this.notify();
   }

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/error-sink';
+import { report } from '../../core/errors/report';
 import { MapCrashGuard } from '../../core/errors/map-crash-guard';
 import type { NativeChannel } from '../../platform/native-channel';
 import { webNativeExitsChannel } from '../../platform/native-exits';
@@ -17,7 +17,7 @@ export class MapInUseCounter {
   }
 
   private notify(): void {
-    this.channel.invoke('setMapInUse', { inUse: this.count >= 1 }).catch((e: unknown) => reportError(e));
+    this.channel.invoke('setMapInUse', { inUse: this.count >= 1 }).catch((e: unknown) => report(e));
   }
 }
 
@@ -38,7 +38,7 @@ export class CreationMarker {
     const build = this.guard.currentBuild;
     if (build === undefined) return Promise.resolve();
     if (this.active++ === 0)
-      this.chain = this.chain.then(() => this.guard.creationStarted(build)).catch((e: unknown) => reportError(e));
+      this.chain = this.chain.then(() => this.guard.creationStarted(build)).catch((e: unknown) => report(e));
     return this.chain;
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/error-sink';
+import { setErrorSink } from '../../core/errors/report';
 import { AppLog } from '../../core/log/app-log';
 import { handleLayerError } from '../layer-errors';
 import { isNativeMapUsable, nativeMapDisabled } from '../native-map-availability';

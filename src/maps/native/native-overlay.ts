@@ -38,7 +38,7 @@ export class OverlayRegistry {
     readonly encodeInBackground: BackgroundEncoder,
   ) {}
 
-  reportError(e: LayerException): void {
+  reportLayerError(e: LayerException): void {
     this.reporter(e);
   }
 
@@ -86,7 +86,7 @@ export class NativeOverlay {
     } catch (e) {
       if (e instanceof MapTextureDisposedException) return;
       if (e instanceof MapTextureException)
-        this.registry.reportError(new LayerRenderException(overlayErrorText(name, this.id, e.message)));
+        this.registry.reportLayerError(new LayerRenderException(overlayErrorText(name, this.id, e.message)));
       else throw e;
     }
   }
@@ -139,7 +139,7 @@ export class NativeOverlay {
         this.sendBytes(c, source, bytes);
       } catch (e) {
         if (e instanceof MapTextureException)
-          this.registry.reportError(
+          this.registry.reportLayerError(
             new LayerRenderException(overlayErrorText('map_texture_overlay_set_source', this.id, e.message)),
           );
         else if (!(e instanceof MapTextureDisposedException)) {

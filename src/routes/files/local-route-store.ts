@@ -1,5 +1,5 @@
 import { randomUuid } from '../../platform/crypto';
-import { reportError } from '../../core/errors/error-sink';
+import { report } from '../../core/errors/report';
 import { recordKeySegment } from '../../core/storage/record-key';
 import type { JsonRecordStore } from '../../core/storage/json-record-store';
 import { Route } from '../route';
@@ -8,10 +8,6 @@ import type { RouteSummary } from '../route-summary';
 import { isJsonObject } from '../route-key';
 import { RouteSummaryJsonCodec } from '../route-summary-codec';
 import { RouteFileCodec, RouteIndexCodec } from './local-route-codecs';
-
-function report(e: unknown): void {
-  reportError(e);
-}
 
 /** Where a store puts a new route's summary in its list. */
 export const AddOrder = { first: 'first', last: 'last' } as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
-import { reportError } from '../../core/errors/error-sink';
+import { report } from '../../core/errors/report';
 import { isStorageFullError } from '../../core/storage/storage-full-error';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -47,7 +47,7 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
     return;
   }
   if (outcome.kind === 'storeFailed') {
-    reportError(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
+    report(outcome.error, outcome.error instanceof Error ? outcome.error.stack : undefined);
     const e = outcome.error;
     await showAlert(
       s.importErrorTitle,
@@ -82,7 +82,7 @@ export function ImportFilePage({ request, host }: { request: ImportRequest; host
     if (started.current) return;
     started.current = true;
     const timer = setTimeout(() => {
-      runImport(request, host).catch((e: unknown) => reportError(e));
+      runImport(request, host).catch((e: unknown) => report(e));
     }, host.startDelayMs ?? 2000);
     // The import runs once per page, also when a strict re-mount cancels the first timer.
     return () => {

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/error-sink';
+import { report } from '../../core/errors/report';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import type { GeoPoint } from '../geo-point';
@@ -62,7 +62,7 @@ export class RouteThumbnailState<Image = unknown> extends GuardedNotifier {
     super();
     const known = memory.get(summary.key.text);
     if (known) this.current = known;
-    this.loaded = known ? Promise.resolve() : this.load().catch((e: unknown) => reportError(e));
+    this.loaded = known ? Promise.resolve() : this.load().catch((e: unknown) => report(e));
   }
 
   /** The load chain started at creation; resolves when it has done what it can. */
@@ -80,7 +80,7 @@ export class RouteThumbnailState<Image = unknown> extends GuardedNotifier {
   async load(): Promise<void> {
     const key = this.summary.key;
     const cached = await ThumbnailDiskCache.read(key).catch((e: unknown) => {
-      reportError(e);
+      report(e);
       return undefined;
     });
     const markers = this.summary.markers ? await this.context.markerImages() : {};
@@ -124,7 +124,7 @@ export class RouteThumbnailState<Image = unknown> extends GuardedNotifier {
       this.publish(t);
     } catch (e) {
       // A route that is gone simply gets no thumbnail.
-      if (!this.context.isRouteNotFound(e)) reportError(e);
+      if (!this.context.isRouteNotFound(e)) report(e);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setErrorSink } from '../../core/errors/error-sink';
+import { setErrorSink } from '../../core/errors/report';
 import { installPlatform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';

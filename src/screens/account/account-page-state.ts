@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
@@ -57,7 +57,7 @@ export class AccountPageState extends GuardedNotifier {
       await this.account.load();
       await refreshAccountData(this.account);
     } catch (e) {
-      (this.options.report ?? ((err, stack) => void ErrorReporter.shared.report(err, stack)))(e);
+      (this.options.report ?? report)(e);
       if (!this.disposed) {
         const s = activeMessages();
         this.options.showError(this.host, s.accountError, e, () => void this.load(), s.errorOccurredWhileLoading);

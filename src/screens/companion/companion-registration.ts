@@ -3,7 +3,7 @@ import { Endpoints } from '../../core/api/api-endpoint';
 import { ClientException } from '../../core/api/http-transport';
 import { SocketException } from '../../platform/http';
 import { isNetworkError, showAlert } from '../../core/dialogs/shared-dialogs';
-import { ErrorReporter } from '../../core/errors/error-reporter';
+import { report } from '../../core/errors/report';
 import { PageViewModel } from '../../core/page-view-model';
 import { activeMessages } from '../../messages/lookup';
 
@@ -19,7 +19,7 @@ export interface RegistrationFailureSink {
 }
 
 const appFailureSink: RegistrationFailureSink = {
-  report: (error, stack) => void ErrorReporter.shared.report(error, stack),
+  report,
   alert: (title, message) => showAlert(title, message, undefined, true),
 };
 

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/error-sink';
+import { report } from '../../core/errors/report';
 import { RouteSummaryJsonCodec, type RouteKey, type RouteSummary } from '../../routes';
 import { localRecordStore } from './local-list-store';
 
@@ -50,7 +50,7 @@ export class RouteHistory {
       .readJson(ROUTE_HISTORY_KEY)
       .then((json) => decodeRouteHistory(json))
       .catch((e: unknown) => {
-        reportError(e);
+        report(e);
         return [] as RouteHistoryEntry[];
       }));
   }

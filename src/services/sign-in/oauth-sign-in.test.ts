@@ -53,7 +53,7 @@ function makeSignIn(answer: (url: string) => Promise<string>, extra: Partial<OAu
     setLogoutActionOccurred: () => {},
     pending: secure,
     decodeJson: async (bytes) => JSON.parse(new TextDecoder().decode(bytes)) as unknown,
-    reportError: (e) => void reported.push(e),
+    report: (e) => void reported.push(e),
     now: () => now,
     serviceName: () => 'Strava',
     endpointsOf: () => ({

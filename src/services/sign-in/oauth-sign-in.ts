@@ -47,7 +47,7 @@ export interface OAuthSignInDeps {
   /** The pending attempts (state, PKCE verifier) live in secure storage, so a full-page return finds them. */
   readonly pending: SecureJsonStore;
   decodeJson(bytes: Uint8Array): Promise<unknown>;
-  reportError(e: unknown): void;
+  report(e: unknown): void;
   now(): number;
   /** Names the service in the rider's messages. */
   serviceName(client: OAuthClient): string;
@@ -264,7 +264,7 @@ export class OAuthSignIn implements OAuthFlow {
     if (response.status >= 400 && response.status < 500 && response.status !== 408 && response.status !== 429) {
       const text = new TextDecoder().decode(response.body);
       if (CONFIGURATION_ERRORS.some((c) => text.includes(c)))
-        this.deps.reportError(new SignInConfigurationError(response.status));
+        this.deps.report(new SignInConfigurationError(response.status));
       await client.signOut();
       throw new NotConnectedException();
     }
