@@ -11,6 +11,7 @@ import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measu
 import { ForecastPoint } from '../weather/forecast-point';
 import { haversineDistance } from '../routes/geometry';
 import { darkAppearanceNow, iconVariantOf } from './appearance';
+import { FIT_PADDING, fitCamera, lineBounds } from './camera-fit';
 import { CenterZoom, type MapLine } from './center-zoom';
 import { MapMarker, STANDING } from './map-marker';
 import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
@@ -18,7 +19,6 @@ import { iconSetFor, type MapIconSet } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { RouteStopMarkerView } from './RouteStopMarkerView';
-import { projectToPixels } from './web-mercator';
 import { WindDetailPopup } from './wind-detail-popup';
 import { windDetailLines } from './wind-detail-lines';
 import type { WindData, WindMatch } from './wind-data';
@@ -420,25 +420,10 @@ export class MapOverlayModel extends GuardedNotifier {
 
   // --- camera ---
 
+  /** The box the camera fits: the route line, else the extra lines; null without a map. */
   get cameraBounds(): MapBounds | null {
     if (!this.mapController) return null;
-    const lines = this.routePolyline ? [this.routePolyline] : (this.extraPolylines ?? []);
-    let north = -Infinity;
-    let south = Infinity;
-    let east = -Infinity;
-    let west = Infinity;
-    let any = false;
-    for (const l of lines) {
-      for (const p of l.points) {
-        if (!finite(p)) continue;
-        any = true;
-        north = Math.max(north, p.latitude);
-        south = Math.min(south, p.latitude);
-        east = Math.max(east, p.longitude);
-        west = Math.min(west, p.longitude);
-      }
-    }
-    return any ? { north, south, east, west } : null;
+    return lineBounds(this.routePolyline ? [this.routePolyline] : (this.extraPolylines ?? []));
   }
 
   fitCamera(): void {
@@ -468,7 +453,7 @@ export class MapOverlayModel extends GuardedNotifier {
     const zoom = before.zoom;
     const wasFinite = finite(center) && Number.isFinite(zoom);
     try {
-      c.fitCamera(bounds, { padding: 20, minZoom: 0 });
+      c.fitCamera(bounds, { padding: FIT_PADDING, minZoom: 0 });
     } catch (e) {
       report(e);
     }
@@ -484,26 +469,7 @@ export class MapOverlayModel extends GuardedNotifier {
     if (this.initialCameraCache) return this.initialCameraCache;
     const b = this.cameraBounds;
     if (!b) return null;
-    const aw = Math.max(0, size.width - 40);
-    const ah = Math.max(0, size.height - 40);
-    const nw = projectToPixels(b.north, b.west, 6);
-    const se = projectToPixels(b.south, b.east, 6);
-    const bw = Math.abs(se.x - nw.x);
-    const bh = Math.abs(se.y - nw.y);
-    const s = Math.min(aw / bw, ah / bh);
-    let zoom = Math.log2(s * 64);
-    if (!Number.isFinite(zoom) || zoom < 2 || zoom > 18) zoom = 6;
-    const rad = Math.PI / 180;
-    const phi1 = b.south * rad;
-    const lambda1 = b.west * rad;
-    const phi2 = b.north * rad;
-    const dLambda = (b.east - b.west) * rad;
-    const bx = Math.cos(phi2) * Math.cos(dLambda);
-    const by = Math.cos(phi2) * Math.sin(dLambda);
-    const lat = Math.atan2(Math.sin(phi1) + Math.sin(phi2), Math.sqrt((Math.cos(phi1) + bx) ** 2 + by ** 2)) / rad;
-    const lon = (lambda1 + Math.atan2(by, Math.cos(phi1) + bx)) / rad;
-    const longitude = ((((lon + 540) % 360) + 360) % 360) - 180;
-    this.initialCameraCache = new CenterZoom({ latitude: lat, longitude }, zoom);
+    this.initialCameraCache = fitCamera(b, size);
     return this.initialCameraCache;
   }
 

@@ -1,0 +1,61 @@
+import type { MapBounds, ViewSize } from '../platform/raster-map';
+import { CenterZoom, type MapLine } from './center-zoom';
+import { projectToPixels } from './web-mercator';
+
+/** Pixels kept free between the fitted lines and each edge of the view. */
+export const FIT_PADDING = 20;
+
+/** The zoom of a map whose bounds give no usable one: the whole region around them. */
+const FALLBACK_ZOOM = 6;
+
+const finite = (p: { latitude: number; longitude: number }) =>
+  Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+
+/** The box around the lines' finite points; null when they have none. */
+export function lineBounds(lines: readonly MapLine[]): MapBounds | null {
+  let north = -Infinity;
+  let south = Infinity;
+  let east = -Infinity;
+  let west = Infinity;
+  let any = false;
+  for (const l of lines) {
+    for (const p of l.points) {
+      if (!finite(p)) continue;
+      any = true;
+      north = Math.max(north, p.latitude);
+      south = Math.min(south, p.latitude);
+      east = Math.max(east, p.longitude);
+      west = Math.min(west, p.longitude);
+    }
+  }
+  return any ? { north, south, east, west } : null;
+}
+
+/**
+ * The camera that shows the bounds in a view of this size, padded on every
+ * side, centred on the great-circle midpoint of its corners; a zoom outside
+ * 2 to 18 (one point, a view too small) becomes 6.
+ */
+export function fitCamera(bounds: MapBounds, size: ViewSize): CenterZoom {
+  const b = bounds;
+  const aw = Math.max(0, size.width - 2 * FIT_PADDING);
+  const ah = Math.max(0, size.height - 2 * FIT_PADDING);
+  const nw = projectToPixels(b.north, b.west, 6);
+  const se = projectToPixels(b.south, b.east, 6);
+  const bw = Math.abs(se.x - nw.x);
+  const bh = Math.abs(se.y - nw.y);
+  const s = Math.min(aw / bw, ah / bh);
+  let zoom = Math.log2(s * 64);
+  if (!Number.isFinite(zoom) || zoom < 2 || zoom > 18) zoom = FALLBACK_ZOOM;
+  const rad = Math.PI / 180;
+  const phi1 = b.south * rad;
+  const lambda1 = b.west * rad;
+  const phi2 = b.north * rad;
+  const dLambda = (b.east - b.west) * rad;
+  const bx = Math.cos(phi2) * Math.cos(dLambda);
+  const by = Math.cos(phi2) * Math.sin(dLambda);
+  const lat = Math.atan2(Math.sin(phi1) + Math.sin(phi2), Math.sqrt((Math.cos(phi1) + bx) ** 2 + by ** 2)) / rad;
+  const lon = (lambda1 + Math.atan2(by, Math.cos(phi1) + bx)) / rad;
+  const longitude = ((((lon + 540) % 360) + 360) % 360) - 180;
+  return new CenterZoom({ latitude: lat, longitude }, zoom);
+}
