@@ -14,7 +14,7 @@ import { appForecastChartFormats } from '../ui/chart/forecast/app-forecast-chart
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
 import { analyzeForecast } from './route-analysis';
 import { packAnalysis } from './packed-analysis';
-import { unpackPoints } from '../routes/packed-points';
+import { copyPacked } from '../routes/packed-points';
 import { requestPoints, RideTimer } from './ride-timer';
 import { provideRootServices } from '../core/root-services';
 
@@ -53,19 +53,19 @@ const forecastOf = (timedPoints: readonly GeoPoint[]) => longRideForecast(timedP
 const route50k = plannedRoute(50_000);
 const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
 
-// As the forecast page runs it: the ride timed into typed arrays, the points the page reads
-// built from them and sampled for the request, then the analysis of the packed points (on a
-// worker in the app) packed for its way back.
+// As the forecast page runs it: the ride timed into typed arrays and sampled for the request
+// from them, then the analysis of a copy (on a worker in the app) packed for its way back.
+// The point objects are made only when a map or a chart drag asks for them, after the load.
 describe('forecast compute, 50,000 points', () => {
   bench(
     'timing, sampling and analysis',
     timed('compute', () => {
       const t0 = performance.now();
       const packed = new RideTimer(START, 7).timePacked(route50k);
-      const timedPoints = unpackPoints(packed);
-      requestPoints(timedPoints);
+      requestPoints(packed);
+      const copy = copyPacked(packed);
       const t1 = performance.now();
-      packAnalysis(analyzeForecast({ forecast: forecast50k, timedPoints: packed }));
+      packAnalysis(analyzeForecast({ forecast: forecast50k, timedPoints: copy }));
       record('compute, page thread', t1 - t0);
       record('compute, analysis', performance.now() - t1);
     }),
@@ -148,7 +148,7 @@ afterAll(() => {
   row('forecast compute, 50,000 points, packed as the page runs it (median)', median('compute'), 'ms', 25);
   for (const part of ['page thread', 'analysis']) {
     rows.push({
-      figure: `  of which ${part === 'analysis' ? 'the analysis (a worker in the app)' : 'timing, points and sampling (page thread)'}`,
+      figure: `  of which ${part === 'analysis' ? 'the analysis (a worker in the app)' : 'timing and sampling (page thread)'}`,
       value: `${median(`compute, ${part}`).toFixed(3)} ms`,
       goal: '',
       met: '',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../routes/geo-point';
-import { unpackPoints } from '../routes/packed-points';
+import { packPoints, unpackPoints } from '../routes/packed-points';
 import { firstOfEachMinute, requestPoints, RideTimer } from './ride-timer';
 
 const START = Date.UTC(2026, 11, 22, 8, 0);
@@ -69,5 +69,29 @@ describe('request sampling', () => {
     const list = [p(START), p(START + 10_000), p(START + MIN), p(START + MIN + 5000)];
     expect(firstOfEachMinute(list).map((x) => x.time)).toEqual([START, START + MIN + 5000]);
     expect(firstOfEachMinute([p(0), p(30_000)])).toEqual([]);
+  });
+
+  it.each<[string, GeoPoint[]]>([
+    ['a three-hour ride', Array.from({ length: 3 * 3600 }, (_, i) => new GeoPoint(0, i * 0.0001, 3, START + i * 1000))],
+    [
+      'a 40-second ride',
+      Array.from({ length: 100 }, (_, i) => new GeoPoint(0, i * 0.00001, undefined, START + i * 400)),
+    ],
+    [
+      'a ride with a time missing',
+      [
+        ...Array.from({ length: 400 }, (_, i) => new GeoPoint(0, i * 0.001, undefined, START + i * 5000)),
+        new GeoPoint(0, 1),
+      ],
+    ],
+    [
+      'a ride that ends where it began',
+      Array.from({ length: 2000 }, (_, i) => new GeoPoint(0, i < 1999 ? i * 0.001 : 0, undefined, START + i * 2000)),
+    ],
+    ['an untimed track', Array.from({ length: 500 }, (_, i) => new GeoPoint(0, i * 0.001))],
+    ['a single point', [new GeoPoint(1, 2, 3, START)]],
+    ['no points', []],
+  ])('samples the packed points of %s as it samples the points', (_n, pts) => {
+    expect(requestPoints(packPoints(pts))).toEqual(requestPoints(pts));
   });
 });

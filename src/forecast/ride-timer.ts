@@ -1,7 +1,7 @@
 import { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
 import { haversineDistanceWithCosines, latitudeCosine } from '../routes/geometry';
-import { HAS_ELEVATION, HAS_TIME, type PackedPoints } from '../routes/packed-points';
+import { HAS_ELEVATION, HAS_TIME, isPackedPoints, type PackedPoints } from '../routes/packed-points';
 
 /** Gives every point of a route its passing time for a start and an average speed. */
 export class RideTimer {
@@ -103,10 +103,10 @@ export function firstOfEachMinute(points: readonly GeoPoint[]): GeoPoint[] {
 /** The simplifier of forecast sampling: one point per ten minutes of riding, at most 145. */
 export const requestSimplifier = (): RouteSimplifier => new RouteSimplifier(145, 600_000, false);
 
-/** The points a route forecast asks the server for. */
+/** The points a route forecast asks the server for; packed points give the same ones. */
 export function requestPoints(
-  timed: readonly GeoPoint[],
+  timed: readonly GeoPoint[] | PackedPoints,
   simplifier: RouteSimplifier = requestSimplifier(),
 ): GeoPoint[] {
-  return firstOfEachMinute(simplifier.simplify(timed));
+  return firstOfEachMinute(isPackedPoints(timed) ? simplifier.simplifyPacked(timed) : simplifier.simplify(timed));
 }

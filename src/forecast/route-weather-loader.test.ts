@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/test-server';
 import { DiskCache } from '../core/cache/disk-cache';
 import { WorkerPool } from '../core/workers/worker-pool';
-import { requestSimplifier } from './ride-timer';
+import { requestPoints, requestSimplifier } from './ride-timer';
 import { installPlatform } from '../platform/platform';
 import { nodeWorkerFactory } from '../platform/workers.node';
 import { GeoPoint } from '../routes/geo-point';
+import { unpackPoints } from '../routes/packed-points';
 import { Route } from '../routes/route';
 import { RouteKey } from '../routes/route-key';
 import { RouteSummary } from '../routes/route-summary';
@@ -84,11 +85,15 @@ describe('RouteWeatherLoader against the local server', () => {
     WorkerPool.setSharedForTest(undefined);
     const l = loader(Date.now());
     const loading = l.load();
-    const soon = await l.timedPointsSoon();
-    expect([soon?.length, l.forecast, l.loading]).toEqual([1000, undefined, true]);
+    const soon = await l.timedPackedSoon();
+    expect([soon?.time.length, l.forecast, l.loading]).toEqual([1000, undefined, true]);
     await loading;
-    expect(l.timedPoints).toBe(soon);
-    expect(await l.timedPointsSoon()).toBe(soon);
+    expect(l.timedPacked).toBe(soon);
+    expect(await l.timedPackedSoon()).toBe(soon);
+    // The points made from them when first read, once, and sampled as the load sampled the packed ones.
+    expect(l.timedPoints).toEqual(unpackPoints(soon!));
+    expect(l.timedPoints).toBe(l.timedPoints);
+    expect(l.requestPoints).toEqual(requestPoints(l.timedPoints!));
   });
 
   it('answers none for a load that fails before timing the ride', async () => {
@@ -104,7 +109,7 @@ describe('RouteWeatherLoader against the local server', () => {
     });
     const l = new RouteWeatherLoader(route, requestSimplifier(), track, Date.now());
     const loading = l.load();
-    const soon = l.timedPointsSoon();
+    const soon = l.timedPackedSoon();
     await expect(loading).rejects.toThrow('no track');
     expect(await soon).toBeUndefined();
   });

@@ -16,7 +16,8 @@ import { unpackAnalysis } from './packed-analysis';
 /** Times a route, fetches its forecast and analyses it on a worker. */
 export class RouteWeatherLoader extends GuardedNotifier {
   status: LoadStatus = IDLE;
-  timedPoints: readonly GeoPoint[] | undefined;
+  /** The ride's points with their passing times, packed; the page's own, never moved to a worker. */
+  timedPacked: PackedPoints | undefined;
   requestPoints: readonly GeoPoint[] | undefined;
   forecast: ForecastResponse | undefined;
   analysis: ForecastAnalysis | undefined;
@@ -62,45 +63,44 @@ export class RouteWeatherLoader extends GuardedNotifier {
   }
 
   /**
-   * The timed points as soon as the load has them, before its forecast has
-   * come: work that needs only them (the elevation profile) runs meanwhile.
-   * None when the load failed before timing the ride.
+   * The timed points, packed, as soon as the load has them, before its
+   * forecast has come: work that needs only them (the elevation profile)
+   * runs meanwhile. None when the load failed before timing the ride.
    */
-  timedPointsSoon(): Promise<readonly GeoPoint[] | undefined> {
-    if (!this.timedWaiters) return Promise.resolve(this.timedPoints);
+  timedPackedSoon(): Promise<PackedPoints | undefined> {
+    if (!this.timedWaiters) return Promise.resolve(this.timedPacked);
     return new Promise((resolve) => this.timedWaiters?.push(resolve));
   }
 
-  private timedWaiters: ((points: readonly GeoPoint[] | undefined) => void)[] | undefined;
-  /** The timed points as packed for the analysis, until they move to it. */
-  private packed: { of: readonly GeoPoint[]; packed: PackedPoints } | undefined;
-
   /**
-   * A packed copy of `points` when they are this load's timed points and
-   * their packed form is still here: a worker job takes it instead of the
-   * points being packed again.
+   * The timed points as objects, made when first read: the load itself
+   * works on the packed form, so a long route's points cost the load nothing
+   * until a map or a drag along a chart asks for them.
    */
-  packedCopyOf(points: readonly GeoPoint[]): PackedPoints | undefined {
-    return this.packed?.of === points ? copyPacked(this.packed.packed) : undefined;
+  get timedPoints(): readonly GeoPoint[] | undefined {
+    const packed = this.timedPacked;
+    if (!packed) return undefined;
+    if (this.unpacked?.of !== packed) this.unpacked = { of: packed, points: unpackPoints(packed) };
+    return this.unpacked.points;
   }
+
+  private timedWaiters: ((points: PackedPoints | undefined) => void)[] | undefined;
+  private unpacked: { of: PackedPoints; points: readonly GeoPoint[] } | undefined;
 
   private settleTimedWaiters(): void {
     const waiters = this.timedWaiters ?? [];
     this.timedWaiters = undefined;
-    for (const w of waiters) w(this.timedPoints);
+    for (const w of waiters) w(this.timedPacked);
   }
 
   private async run(): Promise<void> {
     try {
       const speed = this.track.averageSpeed ?? this.route.summary.averageSpeed;
-      // The analysis takes the typed arrays; the page reads the points built from them.
       const packed = new RideTimer(this.start, speed).timePacked(this.track.timedPoints.value);
-      const timed = unpackPoints(packed);
-      this.timedPoints = timed;
-      this.packed = { of: timed, packed };
+      this.timedPacked = packed;
       this.settleTimedWaiters();
       if (!this.forecast) {
-        this.requestPoints = requestPoints(timed, this.simplifier);
+        this.requestPoints = requestPoints(packed, this.simplifier);
         const service = this.options.service?.() ?? new ForecastService();
         this.forecast = await service.getForecasts(this.route.summary, this.requestPoints, this.hourly);
         await this.analyse(this.forecast, packed);
@@ -121,9 +121,9 @@ export class RouteWeatherLoader extends GuardedNotifier {
     }
   }
 
-  private async analyse(forecast: ForecastResponse, packed: PackedPoints): Promise<void> {
-    // The buffers move to the worker and are gone here afterwards.
-    this.packed = undefined;
+  private async analyse(forecast: ForecastResponse, timed: PackedPoints): Promise<void> {
+    // A copy moves to the worker: one array copy each, and the page keeps its own.
+    const packed = copyPacked(timed);
     const result = await runAsyncJob(
       'analyze forecast',
       { forecast: forecast.points, timedPoints: packed },

@@ -1,5 +1,16 @@
 import { GeoPoint } from './geo-point';
 import { haversineDistance } from './geometry';
+import { HAS_TIME, packedPointAt, unpackPoints, type PackedPoints } from './packed-points';
+
+/** What a time-step filter makes of a point's time. */
+const enum TimeStep {
+  /** The point starts a new step and is kept. */
+  Kept,
+  /** The point falls within the current step. */
+  Passed,
+  /** A missing or backwards time: thinning by time has given up. */
+  Failed,
+}
 
 /** The running state of thinning by time: the first point of each time step. */
 export class TimeStepFilter {
@@ -12,24 +23,29 @@ export class TimeStepFilter {
 
   /** Takes the next point; false once the filter has given up. */
   accept(p: GeoPoint): boolean {
-    if (this.failed) return false;
-    const t = p.time;
+    const step = this.admit(p.time);
+    if (step === TimeStep.Kept) this.kept.push(p);
+    return step !== TimeStep.Failed;
+  }
+
+  /** Takes the next point's time, for a caller that keeps the points itself. */
+  admit(t: number | undefined): TimeStep {
+    if (this.failed) return TimeStep.Failed;
     if (t === undefined) {
       this.failed = true;
-      return false;
+      return TimeStep.Failed;
     }
-    if (t <= 0) return true;
+    if (t <= 0) return TimeStep.Passed;
     if (this.lastTime !== null) {
       const d = t - this.lastTime;
       if (d < 0) {
         this.failed = true;
-        return false;
+        return TimeStep.Failed;
       }
-      if (d < this.step) return true;
+      if (d < this.step) return TimeStep.Passed;
     }
-    this.kept.push(p);
     this.lastTime = t;
-    return true;
+    return TimeStep.Kept;
   }
 }
 
@@ -48,30 +64,74 @@ export class RouteSimplifier {
 
   simplify(points: readonly GeoPoint[]): readonly GeoPoint[] {
     if (this.keepShort && points.length < this.maximum) return points;
-    const r = this.thinByTime(points);
-    const chosen = r.length > this.maximum || r.length < 2 ? this.thinEvenly(points) : r;
-    return Object.freeze([...chosen]);
+    return Object.freeze(
+      this.choose(
+        points.length,
+        (i) => points[i].time,
+        (i) => points[i],
+      ),
+    );
+  }
+
+  /**
+   * `simplify` of packed points: the same points, with a point object made
+   * only for each kept one.
+   */
+  simplifyPacked(packed: PackedPoints): readonly GeoPoint[] {
+    const n = packed.latitude.length;
+    if (this.keepShort && n < this.maximum) return unpackPoints(packed);
+    const { time, present } = packed;
+    return Object.freeze(
+      this.choose(
+        n,
+        (i) => (present[i] & HAS_TIME ? time[i] : undefined),
+        (i) => packedPointAt(packed, i),
+      ),
+    );
   }
 
   thinByTime(points: readonly GeoPoint[]): GeoPoint[] {
-    const n = points.length;
-    if (n > 1) {
-      const a = points[0].time;
-      const b = points[n - 1].time;
-      if (a !== undefined && b !== undefined && b - a < 60_000) return [];
-    }
-    const filter = new TimeStepFilter(this.timeStep);
-    for (const p of points) if (!filter.accept(p)) return [];
-    return RouteSimplifier.appendLast(points[n - 1], filter.kept);
+    return this.byTime(
+      points.length,
+      (i) => points[i].time,
+      (i) => points[i],
+    );
   }
 
   thinEvenly(points: readonly GeoPoint[]): GeoPoint[] {
-    const n = points.length;
-    if (this.maximum >= n) return [...points];
-    const k = Math.max(Math.floor(n / this.maximum), 1);
+    return this.evenly(points.length, (i) => points[i]);
+  }
+
+  private choose(n: number, timeAt: (i: number) => number | undefined, pointAt: (i: number) => GeoPoint): GeoPoint[] {
+    const r = this.byTime(n, timeAt, pointAt);
+    return r.length > this.maximum || r.length < 2 ? this.evenly(n, pointAt) : r;
+  }
+
+  private byTime(n: number, timeAt: (i: number) => number | undefined, pointAt: (i: number) => GeoPoint): GeoPoint[] {
+    if (n > 1) {
+      const a = timeAt(0);
+      const b = timeAt(n - 1);
+      if (a !== undefined && b !== undefined && b - a < 60_000) return [];
+    }
+    const filter = new TimeStepFilter(this.timeStep);
     const kept: GeoPoint[] = [];
-    for (let j = 0; j < n; j += k) kept.push(points[j]);
-    return RouteSimplifier.appendLast(points[n - 1], kept);
+    for (let i = 0; i < n; i++) {
+      const step = filter.admit(timeAt(i));
+      if (step === TimeStep.Failed) return [];
+      if (step === TimeStep.Kept) kept.push(pointAt(i));
+    }
+    return RouteSimplifier.appendLast(n > 0 ? pointAt(n - 1) : undefined, kept);
+  }
+
+  private evenly(n: number, pointAt: (i: number) => GeoPoint): GeoPoint[] {
+    const kept: GeoPoint[] = [];
+    if (this.maximum >= n) {
+      for (let i = 0; i < n; i++) kept.push(pointAt(i));
+      return kept;
+    }
+    const k = Math.max(Math.floor(n / this.maximum), 1);
+    for (let j = 0; j < n; j += k) kept.push(pointAt(j));
+    return RouteSimplifier.appendLast(pointAt(n - 1), kept);
   }
 
   /** Adds the track's last point unless it repeats, or lies within 1000 m of, the last kept one. */

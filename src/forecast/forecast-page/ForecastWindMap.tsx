@@ -30,7 +30,7 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
       // The load times the points in its first step: the line waits for them rather than being drawn from the untimed track first.
       if (loader.loading && !awaitingTimes) {
         awaitingTimes = true;
-        void loader.timedPointsSoon().then(() => {
+        void loader.timedPackedSoon().then(() => {
           awaitingTimes = false;
           sync();
         });

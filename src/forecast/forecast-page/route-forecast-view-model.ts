@@ -1,7 +1,8 @@
 import { InvalidClientVersion } from '../../core/api/http-status-exception';
 import { HttpStatusException } from '../../core/api/http-status-exception';
-import { elevationProfileOnWorker } from '../elevation-profile-job';
+import { elevationSamplesOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
+import { copyPacked } from '../../routes/packed-points';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { loadedSettings } from '../../core/settings/app-settings';
@@ -218,18 +219,24 @@ export class RouteForecastViewModel extends GuardedNotifier {
       // The profile needs only the timed points: a worker computes it while the forecast is fetched and analysed.
       const profile = this.hasElevation
         ? this.loader
-            .timedPointsSoon()
-            .then(async (of) =>
-              of ? { of, profile: await elevationProfileOnWorker(of, this.loader.packedCopyOf(of)) } : undefined,
-            )
+            .timedPackedSoon()
+            .then(async (of) => (of ? { of, samples: await elevationSamplesOnWorker(copyPacked(of)) } : undefined))
         : undefined;
       // Awaited below once the forecast stands; a load that fails first reports its own error.
       profile?.catch(() => undefined);
       await loading;
-      const timed = this.loader.timedPoints;
+      const timed = this.loader.timedPacked;
       if (profile && timed) {
         const made = await profile;
-        this.elevationProfile = made?.of === timed ? made.profile : await elevationProfileOnWorker(timed);
+        const samples = made?.of === timed ? made.samples : await elevationSamplesOnWorker(copyPacked(timed));
+        const loader = this.loader;
+        this.elevationProfile = {
+          // Made when read, as the loader's points are.
+          get points() {
+            return loader.timedPoints ?? [];
+          },
+          samples,
+        };
         const factor = UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1;
         this.replaceChart(
           elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor),

@@ -42,7 +42,7 @@ export function sectionStyles(
   elevationFormats: ElevationLabelFormats,
 ): Record<string, SectionStyleBuilder> {
   const builder = (data: LineChartData) =>
-    new ForecastChartBuilder(data, source.timedPoints, source.timeZone, source.elevationProfile);
+    new ForecastChartBuilder(data, () => source.timedPoints, source.timeZone, source.elevationProfile);
   const base = (data: LineChartData) => builder(data).style(context);
   const { s } = env;
   const temperatureText = (p: DataPoint) => `${formatLocaleNumber(p.y, 1, 1)}${env.temperature.symbol}`;

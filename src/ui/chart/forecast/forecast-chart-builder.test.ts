@@ -67,18 +67,29 @@ describe('ForecastChartBuilder.style', () => {
 describe('tooltip heading', () => {
   const route: ChartRoutePoint[] = [0, 1, 2, 3].map((h) => ({ latitude: 0, longitude: h, time: T0 + h * 3600e3 }));
   const data = forecastData(0, 0.5, 2);
-  const heading = (points: ChartRoutePoint[] | undefined, i: number) =>
+  type Points = ChartRoutePoint[] | (() => ChartRoutePoint[] | undefined) | undefined;
+  const heading = (points: Points, i: number) =>
     new ForecastChartBuilder(data, points, undefined)
       .style(context())
       .tooltipStyle!.titleFormatter(data.datasets[0].dataPoints[i]);
 
-  it.each<[string, ChartRoutePoint[] | undefined, number, string]>([
+  it.each<[string, Points, number, string]>([
     ['no route points', undefined, 2, '10:00'],
     ['before the second route point', route, 1, '08:30'],
     ['with a ridden distance', route, 2, '2.0 km · 10:00'],
     ['untimed route points never count', route.map((p) => ({ ...p, time: undefined })), 2, '10:00'],
+    ['route points given when asked for', () => route, 2, '2.0 km · 10:00'],
+    ['route points not there when asked for', () => undefined, 2, '10:00'],
   ])('%s', (_name, points, i, text) => {
     expect(heading(points, i)).toBe(text);
+  });
+
+  it('asks for route points given by a function only when a heading is made', () => {
+    let asked = 0;
+    const style = new ForecastChartBuilder(data, () => (asked++, route), undefined).style(context());
+    expect(asked).toBe(0);
+    expect(style.tooltipStyle!.titleFormatter(data.datasets[0].dataPoints[2])).toBe('2.0 km · 10:00');
+    expect(asked).toBe(1);
   });
 });
 

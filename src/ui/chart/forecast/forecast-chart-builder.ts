@@ -36,7 +36,8 @@ function sized(style: TextStyle | undefined, fontSize: number): TextStyle {
 export class ForecastChartBuilder<P = unknown> {
   constructor(
     readonly data: LineChartData,
-    readonly routePoints: readonly ChartRoutePoint[] | undefined,
+    /** Or a function that gives them when a drag first asks: a long route's points are made only then. */
+    readonly routePoints: readonly ChartRoutePoint[] | (() => readonly ChartRoutePoint[] | undefined) | undefined,
     readonly timeZone: ChartTimeZone | undefined,
     /** Set only for the elevation chart. */
     readonly elevationProfile?: P,
@@ -82,7 +83,11 @@ export class ForecastChartBuilder<P = unknown> {
     const formats = context.formats;
     const routePoints = this.routePoints;
     const distanceLabelAt = (point: DataPoint): string =>
-      ForecastChartBuilder.distanceLabelAt(point, routePoints, formats);
+      ForecastChartBuilder.distanceLabelAt(
+        point,
+        typeof routePoints === 'function' ? routePoints() : routePoints,
+        formats,
+      );
     const forecastTooltipHeading = (point: DataPoint): string => {
       const time = extent.pointLabel(point);
       const distance = distanceLabelAt(point);
