@@ -14,6 +14,7 @@ import { hideKeyboard } from '../core/dialogs/message-bar';
 import { report } from '../core/errors/report';
 import { AppLog } from '../core/log/app-log';
 import { rootNavigator } from './root-navigator';
+import type { ArglessPageName } from '../core/navigation/page-map';
 import { gpxBytes } from '../routes/files/gpx-writer';
 
 // The diagnostic console's reach into the app, fetched with the log page that hosts it.
@@ -65,7 +66,7 @@ function partnerCounts(): RequestCount[] {
 }
 
 function consolePages(): ConsolePage[] {
-  const push = (name: string) => () => void rootNavigator().pushNamed(name);
+  const push = (name: ArglessPageName) => () => void rootNavigator().pushNamed(name);
   return [
     {
       name: 'onboarding',
@@ -76,7 +77,7 @@ function consolePages(): ConsolePage[] {
     },
     { name: 'welcome', open: push('welcome') },
     { name: 'ridesense-legend', open: push('ridesense-legend') },
-    { name: 'weather-icons', open: () => void rootNavigator().pushNamed('weather-icons') },
+    { name: 'weather-icons', open: push('weather-icons') },
   ];
 }
 

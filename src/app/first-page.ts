@@ -8,10 +8,7 @@ export interface WhatsNewArgs {
   newsCount: number;
 }
 
-export interface FirstPage {
-  name: string;
-  args?: WhatsNewArgs;
-}
+export type FirstPage = { name: 'welcome' | 'onboarding-start' | 'home' } | { name: 'whats-new'; args: WhatsNewArgs };
 
 export { initialRouteName };
 

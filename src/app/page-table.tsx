@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteBuilder } from '../core/navigation/app-navigator';
+import type { PageTable, RouteBuilder } from '../core/navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { WhatsNewPage } from './pages/WhatsNewPage';
@@ -74,7 +74,7 @@ const placeholders = Object.fromEntries(
 );
 
 /** The named routes of the app. */
-export const pageTable: Record<string, RouteBuilder> = {
+export const pageTable: PageTable = {
   ...placeholders,
   home: () => <HomePage />,
   'whats-new': (args) => <WhatsNewPage args={args} />,
@@ -116,7 +116,9 @@ export const pageTable: Record<string, RouteBuilder> = {
 
 /** The names whose pages are still placeholders (the README lists them as not yet built). */
 export function placeholderRouteNames(): string[] {
-  return Object.keys(pageTable).filter((n) => n in PLACEHOLDER_TITLES && pageTable[n] === placeholders[n]);
+  return Object.entries(pageTable)
+    .filter(([n, build]) => n in PLACEHOLDER_TITLES && build === placeholders[n])
+    .map(([n]) => n);
 }
 
 /** A name the table does not hold opens the home page; a name that begins with "/" is a link. */

@@ -1,5 +1,6 @@
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { browserHistory } from '../core/navigation/history-port';
+import type { NamedPage } from '../core/navigation/page-map';
 import { isLinkPath } from '../platform/link-events.web';
 
 let made: AppNavigator | undefined;
@@ -10,10 +11,7 @@ let made: AppNavigator | undefined;
  * the root's own code outside React (links, test hooks) through `rootNavigator()`.
  * `knows` tells the page table's routes; the table comes with the views, not with this module.
  */
-export function makeRootNavigator(
-  first: () => { name: string; args?: unknown },
-  knows: (name: string) => boolean,
-): AppNavigator {
+export function makeRootNavigator(first: () => NamedPage, knows: (name: string) => boolean): AppNavigator {
   if (!made) {
     made = new AppNavigator(browserHistory(window, !isLinkPath(window.location.pathname)), knows);
     made.start(first());

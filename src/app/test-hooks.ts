@@ -78,7 +78,7 @@ export function installTestHooks(): void {
       await prepareBuiltInForecast(file, speed);
     },
     pushPage(name) {
-      void rootNavigator().pushNamed(name);
+      rootNavigator().pushUnchecked(name);
     },
     async locateOnce() {
       const service = new LocationService();

@@ -17,6 +17,11 @@ import { handResult } from './page-results';
 /** The starting-area picker's page over the find-a-ride page. */
 export const AREA_PAGE = 'find-ride-area';
 
+/** Where the picker's map first looks: plain numbers, so that a reload restores it. */
+export interface StartingAreaPageArgs {
+  readonly initialPoint: { latitude: number; longitude: number } | null;
+}
+
 /** Opens the picker; a chosen area comes back through `takeResult(AREA_PAGE)`. */
 export function openStartingAreaPicker(navigator: AppNavigator, initialPoint: GeoPoint | null): void {
   void navigator.pushNamed(AREA_PAGE, {
@@ -26,6 +31,7 @@ export function openStartingAreaPicker(navigator: AppNavigator, initialPoint: Ge
 
 /** The page "find-ride-area", from its history entry's arguments. */
 export function FindRideAreaRoutePage({ args }: { args: unknown }) {
+  // Checked field by field: the arguments may come back from a history entry.
   const p = (args as { initialPoint?: { latitude?: unknown; longitude?: unknown } | null } | null | undefined)
     ?.initialPoint;
   const point =

@@ -1,6 +1,7 @@
 import { coreMessages } from '../../core/core-messages';
 import { SideSafeArea } from '../../core/frame/PageScaffold';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import type { ArglessPageName } from '../../core/navigation/page-map';
 import { useAppServices } from '../shell-wiring';
 import { AppLogo } from '../../screens/content/AppLogo';
 
@@ -11,7 +12,7 @@ export function MainMenu({ close }: { close: () => void }) {
   const services = useAppServices();
   const showReferral = services.featureFlag('referral') && services.referralEligible();
   const showDiagnostics = services.featureFlag('diagnostics');
-  const rows: { label: string; route: string; icon: string }[] = [
+  const rows: { label: string; route: ArglessPageName; icon: string }[] = [
     { label: s.settings3, route: 'settings', icon: ICONS.settings },
     { label: s.account, route: 'account', icon: ICONS.account },
     { label: s.help, route: 'help', icon: ICONS.help },

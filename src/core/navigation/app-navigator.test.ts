@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { memoryHistory } from './history-port';
+import type { PageArgs } from './page-map';
 
-const known = new Set(['home', 'settings', 'about', 'welcome']);
+const known = new Set(['home', 'settings', 'about', 'welcome', 'help']);
 function make(history = memoryHistory()) {
   const nav = new AppNavigator(history, (n) => known.has(n));
   return { nav, history };
@@ -13,11 +14,42 @@ describe('AppNavigator', () => {
   it('push resolves with the popped result, and the first page stays', async () => {
     const { nav } = make();
     nav.start({ name: 'home' });
-    const result = nav.pushNamed<string>('settings');
+    const result: Promise<unknown> = nav.pushNamed('settings');
     nav.pop('chosen');
     await expect(result).resolves.toBe('chosen');
     expect(nav.pop()).toBe(false);
     expect(names(nav)).toEqual(['home']);
+  });
+
+  it('a name from outside the program opens its page without arguments, or the unknown page', () => {
+    const { nav } = make();
+    nav.start({ name: 'home' });
+    nav.pushUnchecked('about');
+    nav.pushUnchecked('no-such-page');
+    expect(nav.stack.map((e) => [e.name, e.args])).toEqual([
+      ['home', undefined],
+      ['about', undefined],
+      ['no-such-page', undefined],
+    ]);
+  });
+
+  it('names, arguments and results follow the page table', () => {
+    // Compiled, not run: each marked line must fail to typecheck.
+    const typed = async (nav: AppNavigator) => {
+      // @ts-expect-error a page the table does not hold
+      void nav.pushNamed('no-such-page');
+      // @ts-expect-error a page that needs its arguments
+      void nav.pushNamed('route-forecast');
+      // @ts-expect-error arguments of another page
+      void nav.pushNamed('help', { tab: 2 });
+      // @ts-expect-error a page that takes none
+      nav.replaceNamed('settings', 'airQuality');
+      // @ts-expect-error a first page without its arguments
+      nav.start({ name: 'route-preview' });
+      const start: Date | undefined = await nav.pushNamed('best-start-time', {} as PageArgs<'best-start-time'>);
+      return start;
+    };
+    expect(typed).toBeTypeOf('function');
   });
 
   it('the back button pops pages, and their pushes resolve with none', async () => {
@@ -36,11 +68,11 @@ describe('AppNavigator', () => {
     const history = memoryHistory();
     const first = make(history).nav;
     first.start({ name: 'home' });
-    void first.pushNamed('settings', { tab: 2 });
+    void first.pushNamed('help', 'airQuality');
     const reloaded = new AppNavigator(history, (n) => known.has(n));
     reloaded.start({ name: 'home' });
-    expect(names(reloaded)).toEqual(['home', 'settings']);
-    expect(reloaded.top?.args).toEqual({ tab: 2 });
+    expect(names(reloaded)).toEqual(['home', 'help']);
+    expect(reloaded.top?.args).toBe('airQuality');
     // What the page shows now, kept by the page as it changes, is what the next reload finds.
     const key = reloaded.top?.key;
     reloaded.replaceTopArgs({ tab: 3 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GuardedNotifier } from '../guarded-notifier';
 import { isHistoryRecord, type HistoryPort, type HistoryRecord } from './history-port';
+import type { NamedPage, PageArgsParam, PageName, PageResult } from './page-map';
 
 /** One page on the stack. `name` is absent for pages pushed as views. */
 export interface PageEntry {
@@ -13,8 +14,15 @@ export interface PageEntry {
   readonly settle: (result: unknown) => void;
 }
 
-/** Builds the page of a named route from its arguments. */
+/**
+ * Builds the page of a named route from its arguments. They are `unknown`
+ * here, whatever the push passed: a reload or a typed address hands the page
+ * a copy from history, or nothing, so each page checks what it gets.
+ */
 export type RouteBuilder = (args: unknown) => ReactNode;
+
+/** A builder for each page of the page map, and no other. */
+export type PageTable = { readonly [N in PageName]: RouteBuilder };
 
 /** Told when a page becomes the top page again after the pages above it were popped. */
 export type UncoverListener = (entry: PageEntry) => void;
@@ -51,7 +59,7 @@ export class AppNavigator extends GuardedNotifier {
    * it still stands on the same first page and every page in it is known,
    * else with the given first page.
    */
-  start(first: { name: string; args?: unknown }): void {
+  start(first: NamedPage): void {
     const kept = this.history.state;
     const restored =
       isHistoryRecord(kept) &&
@@ -138,10 +146,23 @@ export class AppNavigator extends GuardedNotifier {
     return this.knows(name) ? name : undefined;
   }
 
-  /** Pushes a named route; resolves with the popped result (undefined for none). */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Pushes a named page with its arguments; resolves with the popped result (undefined for none). */
+  pushNamed<N extends PageName>(name: N, ...args: PageArgsParam<N>): Promise<PageResult<N> | undefined> {
+    return this.pushEntry(name, args[0]) as Promise<PageResult<N> | undefined>;
+  }
+
+  /**
+   * Pushes a page named from outside the program (a console command, a test
+   * hook), without arguments: the page takes it as it takes an address typed
+   * by hand, and a name the table does not hold is the unknown page.
+   */
+  pushUnchecked(name: string): void {
+    void this.pushEntry(name, undefined);
+  }
+
+  private pushEntry(name: string, args: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, this.entry(name, args, undefined, resolve as (r: unknown) => void)];
+      this.entries = [...this.entries, this.entry(name, args, undefined, resolve)];
       this.history.push(this.record(), this.path());
       this.notify();
     });
@@ -179,9 +200,9 @@ export class AppNavigator extends GuardedNotifier {
   }
 
   /** Replaces the top page by a named route (the replaced page's push resolves with none). */
-  replaceNamed(name: string, args?: unknown): void {
+  replaceNamed<N extends PageName>(name: N, ...args: PageArgsParam<N>): void {
     const old = this.entries.at(-1);
-    this.entries = [...this.entries.slice(0, -1), this.entry(name, args)];
+    this.entries = [...this.entries.slice(0, -1), this.entry(name, args[0])];
     old?.settle(undefined);
     this.history.replace(this.record(), this.path());
     this.notify();

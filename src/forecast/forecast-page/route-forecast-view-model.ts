@@ -4,6 +4,7 @@ import { elevationSamplesOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
 import { copyPacked } from '../../routes/packed-points';
 import { GuardedNotifier } from '../../core/guarded-notifier';
+import type { ArglessPageName } from '../../core/navigation/page-map';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { loadedSettings } from '../../core/settings/app-settings';
 import { TimeFormatter } from '../../core/format/time-formatter';
@@ -59,8 +60,8 @@ export interface ForecastMapOverlay {
 /** The page an operation belongs to, and the navigation it may do. */
 export interface ForecastErrorHost {
   readonly routeKey: number | undefined;
-  /** Pushes a named page ("upgrade-app"). */
-  pushNamed(name: string): void;
+  /** Pushes a page that takes no arguments ("upgrade-app"). */
+  pushNamed(name: ArglessPageName): void;
   /** Back to the page below. */
   leavePage(): void;
   /** Shows the error dialog with retry and cancel. */

@@ -234,7 +234,7 @@ export async function openBestStartTime(
   if (!route || !track) return;
   const start = model.startTime.startForBestTime.timeAt(Date.now());
   const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
-  const chosen = await navigator.pushNamed<Date>('best-start-time', args);
+  const chosen = await navigator.pushNamed('best-start-time', args);
   if (chosen instanceof Date) model.startTime.setStartTime(new StartTimeAt(chosen));
 }
 

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import type { ArglessPageName } from '../../core/navigation/page-map';
 import { useMessages } from '../../messages/useMessages';
 import { openExternalUrl } from '../../platform/open-url';
 import { bodyTextStyle } from '../../ui/rich-text/body-text-style';
@@ -49,7 +50,7 @@ export function ExternalLink({ label, url }: { label: string; url: string }) {
 }
 
 /** A link row that pushes one of the app's named routes. */
-export function PageLink({ label, routeName }: { label: string; routeName: string }) {
+export function PageLink({ label, routeName }: { label: string; routeName: ArglessPageName }) {
   const navigator = useNavigator();
   const theme = contentTheme();
   return (

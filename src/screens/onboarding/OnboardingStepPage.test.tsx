@@ -18,12 +18,12 @@ let taps = 0;
 function openStep({ stepNumber, wide, height }: { stepNumber?: number; wide?: boolean; height: number }) {
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
   const nav = new AppNavigator(memoryHistory(), () => true);
-  nav.start({ name: 'step' });
+  nav.start({ name: 'onboarding-connect' });
   render(
     <PageStack
       navigator={nav}
       routes={{
-        step: (args) => (
+        'onboarding-connect': (args) => (
           <OnboardingStepPage
             routeName="onboarding-connect"
             stepNumber={stepNumber}

@@ -6,12 +6,12 @@ import { firstPage } from '../../app/first-page';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteListModel, sourceRouteListIndex } from '../../library/route-list-model';
 import { acceptAndContinue } from '../welcome/WelcomePage';
-import { finishOnboarding, OnboardingNavigator } from './onboarding-navigator';
+import { finishOnboarding, OnboardingNavigator, type OnboardingRoute } from './onboarding-navigator';
 import { provideRootServices } from '../../core/root-services';
 
 beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
-function navigatorOn(first: string): AppNavigator {
+function navigatorOn(first: OnboardingRoute | 'welcome' | 'settings'): AppNavigator {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: first });
   return nav;
@@ -24,7 +24,7 @@ const settingsWith = (values: Record<string, boolean> = {}) => {
 const catalogue = { highlights: [], entries: [], versionCode: 'v7' };
 
 describe('OnboardingNavigator.next', () => {
-  it.each([
+  it.each<[OnboardingRoute | 'settings', string]>([
     ['onboarding-start', 'onboarding-location_permission'],
     ['onboarding-location_permission', 'onboarding-connect'],
     ['onboarding-connect', 'onboarding-select_route'],

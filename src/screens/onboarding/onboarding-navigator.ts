@@ -22,7 +22,7 @@ export function isOnboardingPageArguments(v: unknown): v is OnboardingPageArgume
 }
 
 /** The step after `route`; "home" after the last one and for a name outside the table. */
-export function nextOnboardingRoute(route: string): string {
+export function nextOnboardingRoute(route: string): OnboardingRoute | 'home' {
   const i = (ONBOARDING_ROUTES as readonly string[]).indexOf(route);
   return i < 0 || i === ONBOARDING_ROUTES.length - 1 ? 'home' : ONBOARDING_ROUTES[i + 1];
 }

@@ -2,6 +2,7 @@ import { initialRouteName } from './initial-route';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import type { ArglessPageName } from '../../core/navigation/page-map';
 import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
@@ -25,12 +26,15 @@ export function WelcomeHeader() {
 }
 
 /** Stores the agreement, then opens the first page that follows it, so the welcome page does not come back. */
-export function acceptAndContinue(settings: AppSettings, replace: (name: string) => void): void {
+export function acceptAndContinue(
+  settings: AppSettings,
+  replace: (name: ReturnType<typeof initialRouteName>) => void,
+): void {
   settings.setEulaAgreed();
   replace(initialRouteName(settings));
 }
 
-function PageLink({ route, label }: { route: string; label: string }) {
+function PageLink({ route, label }: { route: ArglessPageName; label: string }) {
   const navigator = useNavigator();
   return (
     <a
