@@ -11,7 +11,6 @@ import { appRefresh } from './app-refresh';
  */
 export function onDeviceLocalesChanged(locale: AppLocale): void {
   const settings = loadedSettings();
-  if (!settings) return;
   settings.setLocale(locale);
   setFollowDeviceLanguage(settings.language.stored === 'auto');
   loadUnitPreferences(settings);

@@ -57,7 +57,7 @@ export function installPromotions(): PromotionsManager {
       update: (mutation) => AccountPrefsSync.shared.update(mutation),
       schedule: () => AccountPrefsSync.shared.schedule(),
     },
-    launchCount: () => loadedSettings()?.launchCount ?? 0,
+    launchCount: () => loadedSettings().launchCount,
     now: () => Date.now(),
     findDefinition: findPartnerDefinition,
     report,

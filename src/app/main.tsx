@@ -57,12 +57,16 @@ setFollowDeviceLanguage(
 );
 followDocumentLanguage(document);
 window.addEventListener('languagechange', () => {
-  // The new device language's texts arrive before anything is built in it.
+  // The new device language's texts arrive before anything is built in it; the settings take the new
+  // locale once start-up has loaded them (a popup's page, which starts nothing, has none to change).
   void loadDeviceLocaleMessages()
     .catch(() => {})
     .finally(() => {
       notifyMessagesChanged();
-      onDeviceLocalesChanged(services.platformLocale());
+      void started?.then(
+        () => onDeviceLocalesChanged(services.platformLocale()),
+        () => {},
+      );
     });
 });
 

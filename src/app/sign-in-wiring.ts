@@ -51,7 +51,7 @@ const redirectHost = (): RedirectHost => ({
   openSignedIn: async (service) => {
     ServiceRegistry.shared.notify();
     const nav = rootNavigator();
-    if (loadedSettings()?.appIntroDone) {
+    if (loadedSettings().appIntroDone) {
       void nav.pushNamed('routes', routesPageArgs(service));
       return;
     }
@@ -136,8 +136,8 @@ export function installSignInWiring(): void {
       openExternal: async (url) => openExternalUrl(url),
       http: routeServiceHttp,
       apiKey: serviceApiKey,
-      logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
-      setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
+      logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
+      setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
       pending: credentialStores().secure,
       decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
       report,
@@ -165,8 +165,8 @@ export function installSignInWiring(): void {
       askNotice: (label) => new SignInPrompt('webview', label).ask(),
       showSetupInfo: showGarminSetupInfo,
       pending: credentialStores().secure,
-      logoutActionOccurred: () => loadedSettings()?.logoutActionOccurred ?? false,
-      setLogoutActionOccurred: (v) => loadedSettings()?.setLogoutActionOccurred(v),
+      logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
+      setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
       now: () => Date.now(),
     });
   });

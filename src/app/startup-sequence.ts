@@ -61,7 +61,7 @@ export async function runStartupSequence(s: StartupServices): Promise<AppSetting
   s.messages.setFollowDeviceLanguage(settings.language.stored === 'auto');
   await s.messages.loaded();
   // 11. Unit formatters.
-  s.loadUnitPreferences();
+  s.loadUnitPreferences(settings);
   // 12. One-shot maintenance timer.
   s.setTimer(() => {
     runMaintenance(s).catch((e: unknown) => s.errorReporter.report(e));

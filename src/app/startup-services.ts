@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../platform/preferences';
 import type { AppLocale } from '../core/settings/locale';
+import type { AppSettings } from '../core/settings/app-settings';
 
 /** The stored account record, as far as start-up needs it. */
 export interface StartupAccountRecord {
@@ -34,7 +35,7 @@ export interface StartupServices {
     /** Settles once the catalogues the app reads (English and the device language's) are in; offline, English stands in. */
     loaded(): Promise<void>;
   };
-  loadUnitPreferences(): void;
+  loadUnitPreferences(settings: AppSettings): void;
   credential: { storedCreationKey(): Promise<unknown> };
   account: {
     loadStored(): Promise<StartupAccountRecord | null>;

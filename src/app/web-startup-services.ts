@@ -13,7 +13,6 @@ import { MapCrashGuard, reportCrashesAndExits } from '../core/errors/map-crash-g
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { onAppResume } from '../core/LifecycleWatcher';
 import { appLog } from '../core/log/app-log';
-import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
@@ -55,10 +54,7 @@ export function webStartupServices(): Omit<StartupServices, 'promotions'> {
       },
     },
     messages: { setFollowDeviceLanguage, loaded: () => loadDeviceLocaleMessages().catch(() => {}) },
-    loadUnitPreferences: () => {
-      const settings = loadedSettings();
-      if (settings) loadUnitPreferences(settings);
-    },
+    loadUnitPreferences,
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits(report, reportNativeExits),
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),

@@ -34,10 +34,10 @@ export async function clearServiceData(services: readonly RouteService[]): Promi
  */
 export async function signOutServices(
   services: readonly RouteService[],
-  settings: AppSettings | undefined = loadedSettings(),
+  settings: AppSettings = loadedSettings(),
 ): Promise<void> {
   for (const service of services) await service.connection.signOut();
   await RouteHistory.shared.removeSources(services);
   await clearServiceData(services);
-  settings?.setLogoutActionOccurred(true);
+  settings.setLogoutActionOccurred(true);
 }

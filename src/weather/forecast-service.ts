@@ -55,7 +55,7 @@ export class ForecastService {
   private environment(): ForecastRequestEnvironment {
     return {
       distantFutureForecasts: this.ready.featureFlag('distantFutureForecasts', true),
-      forecastService: loadedSettings()?.forecastService ?? null,
+      forecastService: loadedSettings().forecastService ?? null,
     };
   }
 

@@ -33,7 +33,7 @@ export const defaultAccountPrefsValues: AccountPrefsValues = {
   appLocale: () => coreMessages().localeName,
   deviceLocale: () => currentLocaleName(),
   connectedServiceIds: async () => [],
-  aqiScale: () => loadedSettings()?.aqiScale.stored ?? null,
+  aqiScale: () => loadedSettings().aqiScale.stored,
 };
 
 export interface AccountPrefsSyncOptions {

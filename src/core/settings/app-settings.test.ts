@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
-import { AppSettings, storeColour } from './app-settings';
+import { AppSettings, loadedSettings, storeColour } from './app-settings';
 import { defaultDisplayUnitsForLocale } from './default-units';
 import { appLocaleName, type AppLocale } from './locale';
 import {
@@ -200,5 +200,11 @@ describe('AppSettings accessors', () => {
     const b = AppSettings.load({ language: 'en', country: 'GB' }, store);
     expect(b).toBe(a);
     expect(b.displayUnits.stored).toBe('uk');
+  });
+
+  it('are read only once start-up loaded them: before, reading them throws and names them', () => {
+    expect(() => loadedSettings()).toThrow('"settings" is not provided');
+    const loaded = AppSettings.load({ language: 'en', country: 'US' }, new MemoryPreferenceStore());
+    expect(loadedSettings()).toBe(loaded);
   });
 });

@@ -34,9 +34,9 @@ declare module '../root-services' {
   }
 }
 
-/** The settings that the start-up sequence loaded, or undefined before it did (and in tests that load none). */
-export function loadedSettings(): AppSettings | undefined {
-  return hasRootService('settings') ? rootService('settings') : undefined;
+/** The settings that the start-up sequence loaded; throws before it did, so no reader runs on silent defaults. */
+export function loadedSettings(): AppSettings {
+  return rootService('settings');
 }
 
 /** The five chart colours and the line thickness, as the settings store them. */
@@ -82,7 +82,7 @@ export class AppSettings {
 
   /** The process's settings, provided as the root service `settings`; made once for a store and kept when asked again for it. */
   static load(locale: AppLocale, store: PreferenceStore): AppSettings {
-    const loaded = loadedSettings();
+    const loaded = hasRootService('settings') ? rootService('settings') : undefined;
     if (loaded && loaded.store === store) {
       loaded.setLocale(locale);
       return loaded;
@@ -387,17 +387,13 @@ export function storeLineThickness(store: PreferenceStore, thickness: ChartLineT
   else store.set('line_thickness', thickness);
 }
 
-/** The settings' locale name; before settings exist, the locale name of the catalogue in force. */
+/** The settings' locale name. */
 export function currentLocaleName(): string {
-  const settings = loadedSettings();
-  return settings ? appLocaleName(settings.locale) : coreMessages().localeName;
+  return appLocaleName(loadedSettings().locale);
 }
 
 /** Dark for "dark", light for "light"; with "auto", what the platform reports. */
-export function isDarkAppearance(
-  platformIsDark: boolean,
-  settings: AppSettings | undefined = loadedSettings(),
-): boolean {
-  const mode = settings?.appearance.stored ?? 'auto';
+export function isDarkAppearance(platformIsDark: boolean, settings: AppSettings = loadedSettings()): boolean {
+  const mode = settings.appearance.stored;
   return mode === 'auto' ? platformIsDark : mode === 'dark';
 }

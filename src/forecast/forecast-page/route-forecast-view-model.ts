@@ -25,7 +25,7 @@ import {
 } from '../../ui/chart/elevation/elevation-profile';
 import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
 import { UnitFormats } from '../../core/format/unit-formats';
-import { resolveAqiScale, usAqiScale } from '../../weather/aqi-scale';
+import { resolveAqiScale } from '../../weather/aqi-scale';
 import type { ForecastResponse } from '../../weather/forecast-response';
 import type { ForecastService } from '../../weather/forecast-service';
 import { AirQualityModel } from '../air-quality-model';
@@ -77,8 +77,7 @@ const CHART_ORDER = ['temperature', 'precipitation', 'wind', 'humidity', 'daylig
  * offset (ms); without one, in the device's zone.
  */
 export function zonedDateAndTime(moment: number, offsetMs: number | undefined): string {
-  const settings = loadedSettings();
-  const locale = settings ? settings.textLocaleName : 'en';
+  const locale = loadedSettings().textLocaleName;
   const shared = (() => {
     try {
       return TimeFormatter.shared;
@@ -147,7 +146,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       report(e);
     }
     this.zoneLocation = zone;
-    this.airQuality = new AirQualityModel(settings ? resolveAqiScale(settings) : usAqiScale, Date.now, zone);
+    this.airQuality = new AirQualityModel(resolveAqiScale(settings), Date.now, zone);
     this.zoneOffset = offset;
     this.zoneAbbreviation = abbreviation;
     this.startText = zonedDateAndTime(startTime, zone ? offset : undefined);

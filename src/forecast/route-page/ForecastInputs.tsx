@@ -199,7 +199,6 @@ export async function openForecast(
   const track = model.track;
   if (!route || !track) return false;
   const settings = loadedSettings();
-  if (!settings) throw new Error('openForecast: the settings are not loaded');
   const override = model.speedOverride;
   if (needsFastSpeedQuestion(override, settings.fastAverageSpeed)) {
     const proceed = await confirmFastSpeed(unit.format(model.shownSpeed, true, true));

@@ -9,7 +9,7 @@ import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 export interface AccountDataSources {
   repository: AccountRepository;
   prefsSync: AccountPrefsSync;
-  settings: AppSettings | undefined;
+  settings: AppSettings;
   now: () => number;
 }
 
@@ -68,7 +68,7 @@ export async function refreshAccountData(model: AccountViewModel): Promise<void>
     model.account = await repository.refresh();
     await prefsSync.upload();
     await prefsSync.store.fetch();
-    settings?.setAccountRetrievalTime(new Date(now()));
+    settings.setAccountRetrievalTime(new Date(now()));
   });
 }
 

@@ -55,8 +55,7 @@ export class ChartColoursModel extends GuardedNotifier {
   }
 
   /** A model over the colours stored now. */
-  static create(settings: ChartColoursStore | undefined = loadedSettings()): ChartColoursModel {
-    if (!settings) throw new Error('chart colours need the app settings, which start-up makes');
+  static create(settings: ChartColoursStore = loadedSettings()): ChartColoursModel {
     return new ChartColoursModel(settings, ChartColours.load(settings.store));
   }
 

@@ -85,9 +85,7 @@ function LiveForecast({
   const mask = `linear-gradient(to bottom, #000 calc(100% - ${fade}px), transparent 100%)`;
   const finish = () =>
     showAlert(s.congratulations, s.setUpReadyUse, () => {
-      const settings = loadedSettings();
-      if (!settings) throw new Error('no settings');
-      finishOnboarding(navigator, settings, whatsNewVersionCode());
+      finishOnboarding(navigator, loadedSettings(), whatsNewVersionCode());
     });
   const ready = model.forecastReady;
   return (

@@ -1,21 +1,15 @@
 import { useState } from 'react';
-import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
+import { loadedSettings } from '../../core/settings/app-settings';
 import { LocationPermissions } from '../../core/location/location-service';
 import { useMessages } from '../../messages/useMessages';
 import { AllowLocationButton, SkipLocationButton } from './LocationButtons';
 import { OnboardingStepPage } from './OnboardingStepPage';
 
-function useSettings(): AppSettings {
-  const settings = loadedSettings();
-  if (!settings) throw new Error('no settings');
-  return settings;
-}
-
 /** "onboarding-location_permission": why the app asks, then allow or skip. */
 export function LocationStep({ args }: { args: unknown }) {
   const s = useMessages();
   const [permissions] = useState(() => new LocationPermissions());
-  const settings = useSettings();
+  const settings = loadedSettings();
   return (
     <OnboardingStepPage
       routeName="onboarding-location_permission"

@@ -62,9 +62,7 @@ export class UnitSettingsModel extends GuardedNotifier {
   }
 
   static create(): UnitSettingsModel {
-    const settings = loadedSettings();
-    if (!settings) throw new Error('settings are not loaded');
-    return new UnitSettingsModel(settings);
+    return new UnitSettingsModel(loadedSettings());
   }
 
   /** The label of the option in effect. */

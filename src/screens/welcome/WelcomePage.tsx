@@ -69,9 +69,7 @@ export function WelcomeBody() {
           className="primary-button welcome-accept"
           data-testid="welcome-accept"
           onClick={() => {
-            const settings = loadedSettings();
-            if (!settings) throw new Error('no settings');
-            acceptAndContinue(settings, (name) => navigator.replaceNamed(name));
+            acceptAndContinue(loadedSettings(), (name) => navigator.replaceNamed(name));
           }}
         >
           {s.acceptAndContinue}
