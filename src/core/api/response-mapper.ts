@@ -21,6 +21,11 @@ export const JsonResponseMapper: ResponseMapper<unknown> = {
   fromCache: (bytes) => decodeJsonBytes(bytes),
 };
 
+/** The answer's bytes as they came, and as the cache keeps them, for a decoder of its own (one that parses them where it reads them). */
+export function bytesMapper<T>(decode: (bytes: Uint8Array) => Promise<T>): ResponseMapper<T> {
+  return { map: (response) => decode(response.body), cacheBytes: async (response) => response.body, fromCache: decode };
+}
+
 /**
  * Answers encrypted under a route-service credential's key, or plain JSON;
  * the cache keeps them as received.

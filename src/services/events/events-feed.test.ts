@@ -8,7 +8,8 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
-import { EventsSource } from './events-source';
+import { useRecordingWorkers } from '../../test-support/recording-workers';
+import { eventRoute, EventsSource } from './events-source';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
@@ -44,5 +45,27 @@ describe('the events feed of the local server', () => {
   ])('fails the listing on %s', async (_name, status, body, kind) => {
     await server.fault('/api/client/events', [{ status, body, times: 4 }]);
     await expect(source().listPage(category, 0, CacheMode.bypass_cache)).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('the events feed, decoded on the job workers', () => {
+  const jobs = useRecordingWorkers();
+
+  it('lists the events and opens a course as it reads here, fetched and again from the cache', async () => {
+    const events = source();
+    const ventoux = (await events.listPage(category, 0, CacheMode.bypass_cache)).value.routes.find(
+      (r) => r.title === 'Gran Fondo du Ventoux',
+    )!;
+    const fetched = await events.fetchRoute(ventoux.key);
+    const again = await events.fetchRoute(ventoux.key);
+    // The feed is parsed, then read; each event's answer is parsed and read in one job, never here.
+    expect(jobs()).toEqual(['jsonDecode', 'veltrinoToList', 'veltrinoToList', 'veltrinoToList']);
+    const path = ventoux.key.id.split('/').map(encodeURIComponent).join('/');
+    const here = eventRoute(await (await fetch(`${server.url}/api/client/events/${path}`)).json());
+    expect(here.points?.length).toBeGreaterThan(100);
+    for (const route of [fetched, again]) {
+      expect(route.summary.toPlain()).toEqual(here.summary.toPlain());
+      expect(route.points).toEqual(here.points);
+    }
   });
 });

@@ -10,6 +10,8 @@ import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { UnsupportedOperationError } from '../source-exceptions';
 import { runAsyncJob } from '../../core/workers/worker-pool';
+import { bytesMapper } from '../../core/api/response-mapper';
+import { unpackPoints } from '../../routes/packed-points';
 import './events-jobs';
 
 type Json = Record<string, unknown>;
@@ -60,6 +62,13 @@ export function eventList(value: unknown): Json[] {
   return events as Json[];
 }
 
+/** One event's answer: its summary and its course with elevations, or no points when it has no course. */
+export function eventRoute(value: unknown): Route {
+  if (!value || typeof value !== 'object') throw new EventFormatError('Unexpected response format');
+  const o = value as Json;
+  return new Route(eventSummary(o), decodeEncodedPath(text(o.route), text(o.elevation)) ?? []);
+}
+
 /** The app's own events feed: public, one page, each event with its course. */
 export class EventsSource extends RouteSource {
   constructor(
@@ -79,21 +88,24 @@ export class EventsSource extends RouteSource {
     const result = await fetchJsonCached(this.api, mode, {}, Ttl.short, this.url('/api/client/events'));
     // The events are turned into summaries on a job worker.
     return result.map(async (v) => ({
-      routes: (await runAsyncJob('veltrinoToList', v)).map((p) => RouteSummary.fromPlain(p)),
+      routes: (await runAsyncJob('veltrinoToList', { feed: v })).routes.map((p) => RouteSummary.fromPlain(p)),
       next: undefined,
     }));
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
-    const value = await this.api.fetchJson(
+    // The answer is parsed and read on a job worker; its points come back packed.
+    const decode = async (event: Uint8Array) => {
+      const { routes, points } = await runAsyncJob('veltrinoToList', { event });
+      return new Route(RouteSummary.fromPlain(routes[0]), points ? unpackPoints(points) : []);
+    };
+    return this.api.fetchJson(
       CacheMode.normal,
       {},
       Ttl.long,
       this.url(`/api/client/events/${key.id.split('/').map(encodeURIComponent).join('/')}`),
+      null,
+      bytesMapper(decode),
     );
-    if (!value || typeof value !== 'object') throw new EventFormatError('Unexpected response format');
-    const o = value as Json;
-    const summary = eventSummary(o);
-    return new Route(summary, decodeEncodedPath(text(o.route), text(o.elevation)) ?? []);
   }
 }

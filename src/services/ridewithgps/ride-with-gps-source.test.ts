@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
 import { RWGPS_PRIVATE_ROUTE_ID, RWGPS_ROUTE_COUNT, RWGPS_USER } from '../../../server/route-services/ridewithgps';
 import { ApiClient, CacheMode } from '../../core/api/api-client';
@@ -10,12 +10,10 @@ import { NotFoundMemory } from '../../core/api/not-found-memory';
 import { DiskCache } from '../../core/cache/disk-cache';
 import { englishMessages } from '../../messages';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import type { JobWorker, JobWorkerFactory } from '../../platform/workers';
-import { nodeWorkerFactory } from '../../platform/workers.node';
-import { WorkerPool } from '../../core/workers/worker-pool';
 import { installPlatform } from '../../platform/platform';
 import { RouteKey, type RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
+import { useRecordingWorkers } from '../../test-support/recording-workers';
 import { LoginRecord, OAuthToken, type StoredCredential } from '../connections/stored-credential';
 import { RideWithGpsService } from '../services';
 import { NotConnectedException } from '../source-exceptions';
@@ -234,38 +232,8 @@ describe('Ride with GPS lists', () => {
   });
 });
 
-/** Worker threads as the app's, each job's name noted as it is sent. */
-function recordingThreads(names: string[]): JobWorkerFactory {
-  const threads = nodeWorkerFactory(new URL('../../app/job-worker.node.ts', import.meta.url));
-  return {
-    create: (): JobWorker => {
-      const worker = threads.create();
-      return {
-        run: (name, params, options) => {
-          names.push(name);
-          return worker.run(name, params, options);
-        },
-        get pending() {
-          return worker.pending;
-        },
-        terminate: () => worker.terminate(),
-      };
-    },
-  };
-}
-
 describe('Ride with GPS single routes, decoded on the job workers', () => {
-  let jobs: string[];
-  let pool: WorkerPool;
-  beforeEach(() => {
-    jobs = [];
-    pool = new WorkerPool(2, recordingThreads(jobs));
-    WorkerPool.setSharedForTest(pool);
-  });
-  afterEach(() => {
-    WorkerPool.setSharedForTest(undefined);
-    pool.terminate();
-  });
+  const jobs = useRecordingWorkers();
 
   /** The answer as the stand-in gives it, read on this thread. */
   async function readHere(path: string) {
@@ -279,11 +247,11 @@ describe('Ride with GPS single routes, decoded on the job workers', () => {
   ] as const)('%s arrives as it reads here, fetched and again from the cache', async (_, id, path, read) => {
     await signIn();
     const [listed] = (await source.listPage(category(id), 0, CacheMode.normal)).value.routes;
-    jobs.length = 0;
+    const before = jobs().length;
     const fetched = await source.fetchRoute(listed.key);
     const again = await source.fetchRoute(listed.key);
-    // The disk cache's own jobs aside, the answer is parsed and read in one job, never here.
-    expect(jobs.filter((name) => !name.startsWith('storage'))).toEqual(['ridewithgpsToRoute', 'ridewithgpsToRoute']);
+    // Each answer is parsed and read in one job, never here.
+    expect(jobs().slice(before)).toEqual(['ridewithgpsToRoute', 'ridewithgpsToRoute']);
     const here = read('ridewithgps', id, await readHere(`${path}${listed.key.id}.json`), { web: client.host });
     expect(here.points?.length).toBeGreaterThan(10);
     for (const route of [fetched, again]) {

@@ -6,7 +6,7 @@ import { activeMessages } from '../../messages';
 import { Route, RouteSummary, type PlainSummary, type RouteKey } from '../../routes';
 import { unpackPoints } from '../../routes/packed-points';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import type { ResponseMapper } from '../../core/api/response-mapper';
+import { bytesMapper } from '../../core/api/response-mapper';
 import { RWGPS_SERVICE } from './ride-with-gps-decode';
 import './ride-with-gps-jobs';
 import { CachedResult } from '../cached-result';
@@ -70,11 +70,6 @@ export function pageDecodedOnWorker(categoryId: string, web: RideWithGpsWeb): De
     });
     return { routes: fromPlain(d.routes), total: d.total, count: d.count };
   };
-}
-
-/** The answer's bytes as they came, and as the cache keeps them, for a decoder of its own. */
-function bytesMapper<T>(decode: (bytes: Uint8Array) => Promise<T>): ResponseMapper<T> {
-  return { map: (response) => decode(response.body), cacheBytes: async (response) => response.body, fromCache: decode };
 }
 
 /** A fetched trip or route, its answer parsed and read on a job worker. */
