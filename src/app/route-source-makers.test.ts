@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteKey } from '../routes';
-import { Categories } from '../services/categories';
 import { sourceTraits } from '../services/source-traits';
+import { stravaCategories } from '../services/strava/strava-descriptor';
 import { KomootService, PlotarouteService, StravaService } from '../services/services';
 import type { RouteService } from '../services/route-service';
 import { ROUTE_SOURCE_IDS } from './route-source-ids';
@@ -33,7 +33,7 @@ describe('the deferred route sources', () => {
     const service = make();
     const real = routeSourceMakers[id as keyof typeof routeSourceMakers](service);
     const traits = sourceTraits[id] ?? {};
-    const categories = [...service.categories, Categories.stravaSegments()];
+    const categories = [...service.categories, stravaCategories.segments()];
     const key = new RouteKey(id, service.categories[0].id, '1');
 
     it.each(links)('recognises %j alike', (link) => {

@@ -87,34 +87,3 @@ export class ListingPolicy {
   static readonly mapMyRide = new ListingPolicy('dateNewestFirst', 'offset', 'none', 'derived', true);
   static readonly appEvents = new ListingPolicy('unordered', 'whole', 'none', 'derived', false);
 }
-
-/** The policies of the services that look their categories up in a table; other ids have none. */
-export const policyTables: Readonly<Record<string, Readonly<Record<string, ListingPolicy>>>> = {
-  strava: {
-    activities: ListingPolicy.stravaActivities,
-    segments: ListingPolicy.stravaSegments,
-    routes: ListingPolicy.stravaRoutes,
-  },
-  ridewithgps: {
-    activity: ListingPolicy.rideWithGpsActivity,
-    routes: ListingPolicy.rideWithGpsRoutes,
-    favourites: ListingPolicy.rideWithGpsFavourites,
-    collections: ListingPolicy.rideWithGpsCollections,
-    events: ListingPolicy.rideWithGpsEvents,
-    'club-routes': ListingPolicy.rideWithGpsClubRoutes,
-  },
-  garmin: {
-    activities: ListingPolicy.garminActivities,
-    courses: ListingPolicy.garminCourses,
-  },
-  komoot: {
-    activity: ListingPolicy.komoot,
-    routes: ListingPolicy.komoot,
-  },
-};
-
-/** A policy from a service's own table: none for a category it does not list. */
-export function tablePolicy(serviceId: string, categoryId: string): ListingPolicy | undefined {
-  const table = policyTables[serviceId];
-  return table && Object.hasOwn(table, categoryId) ? table[categoryId] : undefined;
-}

@@ -31,6 +31,8 @@ export abstract class RouteService {
     readonly name: () => string,
     readonly icon: ServiceIcon,
     private readonly categoryList: readonly RouteCategory[],
+    /** Each category's listing policy by id; none: every category by the default policy. */
+    private readonly policies?: Readonly<Record<string, ListingPolicy>>,
   ) {}
 
   /** In display order; the first is the default category. */
@@ -80,10 +82,11 @@ export abstract class RouteService {
     return 'defaultBadgeRules';
   }
 
-  /** Services without a policy of their own list every category by the default policy. */
+  /** Services without a policy table list every category by the default policy; with one, none it leaves out. */
   policyFor(category: RouteCategory): ListingPolicy | undefined {
-    void category;
-    return ListingPolicy.defaultPolicy;
+    const table = this.policies;
+    if (!table) return ListingPolicy.defaultPolicy;
+    return Object.hasOwn(table, category.id) ? table[category.id] : undefined;
   }
 
   /** The category with this id, or none. */

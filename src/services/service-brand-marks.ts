@@ -1,3 +1,5 @@
+import { SERVICE_DESCRIPTORS } from './service-descriptors';
+
 /**
  * Name marks of the web services: the web build ships no licensed logo, so a
  * service whose icon is an image asset shows its name in its brand colour.
@@ -10,17 +12,12 @@ export interface BrandMark {
   readonly dark: string;
 }
 
-const MARKS: Readonly<Record<string, BrandMark>> = {
-  'icon-strava': { light: '#C13800', dark: '#FC6A2C' },
-  'icon-ridewithgps': { light: '#B24700', dark: '#FF8A3D' },
-  'icon-garmin': { light: '#006FAF', dark: '#4FB3F0' },
-  'icon-komoot': { light: '#477611', dark: '#8BC34A' },
-  'icon-underarmour': { light: '#0067AB', dark: '#5AB0F0' },
-  'icon-runkeeper': { light: '#006F99', dark: '#2DC5F4' },
-  'icon-trailforks': { light: '#B3470E', dark: '#FF8A50' },
-  'icon-plotaroute': { light: '#C00018', dark: '#FF6B6B' },
-  'icon-veloviewer': { light: '#A35600', dark: '#FFA94D' },
-};
+/** By the icon's asset base, from the descriptors of the services with an asset icon. */
+const MARKS: Readonly<Record<string, BrandMark>> = Object.fromEntries(
+  SERVICE_DESCRIPTORS.flatMap((d) =>
+    d.brand && d.icon.kind !== 'glyph' && d.icon.kind !== 'material' ? [[d.icon.base, d.brand]] : [],
+  ),
+);
 
 /** The brand colour of an asset icon's service for the appearance; the text colour for an unknown base. */
 export function brandMarkColour(base: string, dark: boolean): string | undefined {

@@ -1,21 +1,18 @@
 import { config } from '../core/config';
-import { activeMessages } from '../messages';
 import type { RouteKey } from '../routes';
 import { ForecastService } from '../weather/forecast-service';
-import { Categories } from './categories';
 import { LoginConnection } from './connections/login-connection';
 import { OAuthClient, type LoginOption } from './connections/oauth-client';
 import { plotarouteConnectDevice, plotarouteDisconnectDevice } from './connections/plotaroute-device';
 import { ServerConnection } from './connections/server-connection';
 import { MultiLoginConnection, PublicConnection, type ServiceConnection } from './connections/service-connection';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
-import { ListingPolicy, tablePolicy } from './listing-policy';
 import { localStores, type LocalListStore } from './local/local-list-store';
 import type { RouteCategory } from './route-category';
+import type { ServiceDescriptor } from './service-descriptor';
 import { LateField, RouteService, type RouteBadgeRules, type ServiceAttribution } from './route-service';
 import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from './route-sort';
 import { RouteSource, type SourcePage } from './route-source';
-import { glyph, fixedAsset, themedAsset, type ServiceIcon } from './service-icons';
 import { UnsupportedOperationError } from './source-exceptions';
 import { BuiltInRoutesSource } from './sources/built-in-routes-source';
 import {
@@ -31,9 +28,26 @@ import { serviceApiKey } from './service-api-key';
 import type { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { GarminDispatchSource } from './garmin/garmin-dispatch-source';
 import { rootService } from '../core/root-services';
+import { eventsDescriptor } from './events/events-descriptor';
+import { garminDescriptor } from './garmin/garmin-descriptor';
+import { komootDescriptor } from './komoot/komoot-descriptor';
+import {
+  builtInRoutesDescriptor,
+  localFavouritesDescriptor,
+  recentRoutesDescriptor,
+  routeFilesDescriptor,
+} from './local/local-descriptors';
+import { mapMyRideDescriptor } from './mapmyride/mapmyride-descriptor';
+import { plotarouteDescriptor } from './plotaroute/plotaroute-descriptor';
+import { rideWithGpsDescriptor } from './ridewithgps/ride-with-gps-descriptor';
+import { runkeeperDescriptor } from './runkeeper/runkeeper-descriptor';
+import { stravaDescriptor } from './strava/strava-descriptor';
+import { trailforksDescriptor } from './trailforks/trailforks-descriptor';
+import { veloViewerDescriptor } from './veloviewer/veloviewer-descriptor';
 import { DeferredSource, SourceCode, type SourceFactory } from './deferred-source';
 
-const m = () => activeMessages();
+/** A service's constructor arguments from its descriptor. */
+const described = (d: ServiceDescriptor) => [d.id, d.name, d.icon, d.categories(), d.policies] as const;
 
 /** The app's own callback page of a service's sign-in: "<sign-in origin>/auth/<id>". */
 export function redirectUriFor(id: string): string {
@@ -85,13 +99,10 @@ abstract class KeptSourceService extends RouteService {
 /** A service that owns the keys of one local store rather than those of its id. */
 abstract class StoreService extends KeptSourceService {
   constructor(
-    id: string,
-    name: () => string,
-    icon: ServiceIcon,
-    categories: readonly RouteCategory[],
+    descriptor: ServiceDescriptor,
     readonly store: LocalListStore,
   ) {
-    super(id, name, icon, categories);
+    super(...described(descriptor));
   }
 
   get connection(): ServiceConnection {
@@ -113,13 +124,13 @@ abstract class StoreService extends KeptSourceService {
 
 export class LocalFavouritesService extends StoreService {
   constructor() {
-    super('local', () => m().favorites2, glyph(0xe909, true), [Categories.favourites()], localStores.favourites);
+    super(localFavouritesDescriptor, localStores.favourites);
   }
 }
 
 export class RecentRoutesService extends KeptSourceService {
   constructor() {
-    super('local', () => m().recent, glyph(0xe903, true), [Categories.recent()]);
+    super(...described(recentRoutesDescriptor));
   }
 
   get connection(): ServiceConnection {
@@ -134,21 +145,13 @@ abstract class OAuthService extends KeptSourceService {
   get connection(): ServiceConnection {
     return this.client.value;
   }
-
-  override policyFor(category: RouteCategory): ListingPolicy | undefined {
-    return tablePolicy(this.id, category.id);
-  }
 }
 
 export class StravaService extends OAuthService {
   private readonly tailWind = new CategorySortOptions(() => windNow);
 
   constructor() {
-    super('strava', () => 'Strava', fixedAsset('icon-strava'), [
-      Categories.stravaActivities(),
-      Categories.stravaRoutes(),
-      Categories.stravaSegments(),
-    ]);
+    super(...described(stravaDescriptor));
   }
 
   override get hasConnectButton(): boolean {
@@ -171,14 +174,7 @@ export class RideWithGpsService extends KeptSourceService {
   readonly api = new LateField<RideWithGpsClient>('ridewithgps.api');
 
   constructor() {
-    super('ridewithgps', () => 'Ride With GPS', fixedAsset('icon-ridewithgps'), [
-      Categories.rideWithGpsActivity(),
-      Categories.rideWithGpsRoutes(),
-      Categories.rideWithGpsFavourites(),
-      Categories.rideWithGpsCollections(),
-      Categories.rideWithGpsClubRoutes(),
-      Categories.rideWithGpsEvents(),
-    ]);
+    super(...described(rideWithGpsDescriptor));
   }
 
   /** A new connection on every call; its primary member follows the flag at that moment. */
@@ -186,10 +182,6 @@ export class RideWithGpsService extends KeptSourceService {
     const client = this.client.value;
     const login = this.login.value;
     return new MultiLoginConnection([client, login], featureFlagOrDefault('ridewithgpsOAuth') ? client : login);
-  }
-
-  override policyFor(category: RouteCategory): ListingPolicy | undefined {
-    return tablePolicy(this.id, category.id);
   }
 }
 
@@ -201,10 +193,7 @@ export class GarminService extends RouteService {
   activitiesSource: DeferredSource | undefined;
 
   constructor() {
-    super('garmin', () => 'Garmin', themedAsset('icon-garmin'), [
-      Categories.garminActivities(),
-      Categories.garminCourses(),
-    ]);
+    super(...described(garminDescriptor));
   }
 
   /** Courses only with the flag "garminCourses", read on every call. */
@@ -228,10 +217,6 @@ export class GarminService extends RouteService {
 
   override get badgeRules(): RouteBadgeRules {
     return 'garminBadgeRules';
-  }
-
-  override policyFor(category: RouteCategory): ListingPolicy | undefined {
-    return tablePolicy(this.id, category.id);
   }
 
   /** (Re)builds the sources by category: the repository for activities, the local store for courses (which also takes course links). */
@@ -267,10 +252,7 @@ export class GarminService extends RouteService {
 
 export class KomootService extends OAuthService {
   constructor() {
-    super('komoot', () => 'Komoot', fixedAsset('icon-komoot'), [
-      Categories.komootRoutes(),
-      Categories.komootActivity(),
-    ]);
+    super(...described(komootDescriptor));
   }
 }
 
@@ -278,10 +260,7 @@ export class MapMyRideService extends OAuthService {
   private rebuilt: RouteSource | undefined;
 
   constructor() {
-    super('underarmour', () => 'MapMyRide', themedAsset('icon-underarmour'), [
-      Categories.mapMyRideActivity(),
-      Categories.mapMyRideRoutes(),
-    ]);
+    super(...described(mapMyRideDescriptor));
   }
 
   override get source(): RouteSource {
@@ -291,10 +270,6 @@ export class MapMyRideService extends OAuthService {
   /** After a sign-out: a new source, so nothing of the old account's state remains. */
   rebuildSource(): void {
     this.rebuilt = makeSource(this);
-  }
-
-  override policyFor(): ListingPolicy {
-    return ListingPolicy.mapMyRide;
   }
 }
 
@@ -313,27 +288,13 @@ abstract class PerCallOAuthService extends RouteService {
 
 export class RunkeeperService extends PerCallOAuthService {
   constructor() {
-    super('runkeeper', () => 'Runkeeper', fixedAsset('icon-runkeeper'), [Categories.runkeeperActivity()]);
-  }
-
-  override policyFor(): ListingPolicy {
-    return ListingPolicy.runkeeper;
+    super(...described(runkeeperDescriptor));
   }
 }
 
 export class TrailforksService extends PerCallOAuthService {
   constructor() {
-    super('trailforks', () => 'Trailforks', fixedAsset('icon-trailforks'), [
-      Categories.trailforksActivity(),
-      Categories.trailforksFavourites(),
-      Categories.trailforksWishlist(),
-      Categories.trailforksPlans(),
-      Categories.trailforksEvents(),
-    ]);
-  }
-
-  override policyFor(category: RouteCategory): ListingPolicy {
-    return category.id === 'events' ? ListingPolicy.trailforksEvents : ListingPolicy.trailforksDated;
+    super(...described(trailforksDescriptor));
   }
 }
 
@@ -344,7 +305,7 @@ export class PlotarouteService extends RouteService {
   readonly store = localStores.plotarouteRoutes;
 
   constructor() {
-    super('plotaroute', () => 'Plotaroute', fixedAsset('icon-plotaroute'), [Categories.plotarouteRoutes()]);
+    super(...described(plotarouteDescriptor));
   }
 
   get connection(): ServiceConnection {
@@ -362,13 +323,13 @@ export class PlotarouteService extends RouteService {
 
 export class VeloViewerService extends PerCallOAuthService {
   constructor() {
-    super('veloviewer', () => 'VeloViewer', themedAsset('icon-veloviewer'), [Categories.veloViewerRoutes()]);
+    super(...described(veloViewerDescriptor));
   }
 }
 
 export class EventsService extends RouteService {
   constructor() {
-    super('veltrino-events', () => m().events, glyph(0xe908, true), [Categories.events()]);
+    super(...described(eventsDescriptor));
   }
 
   get connection(): ServiceConnection {
@@ -378,21 +339,17 @@ export class EventsService extends RouteService {
   get source(): RouteSource {
     return makeSource(this);
   }
-
-  override policyFor(): ListingPolicy {
-    return ListingPolicy.appEvents;
-  }
 }
 
 export class RouteFilesService extends StoreService {
   constructor() {
-    super('files', () => m().files, glyph(0xe90c, true), [Categories.files()], localStores.files);
+    super(routeFilesDescriptor, localStores.files);
   }
 }
 
 export class BuiltInRoutesService extends RouteService {
   constructor() {
-    super('provided', () => m().files, glyph(0xe90c, true), [Categories.provided()]);
+    super(...described(builtInRoutesDescriptor));
   }
 
   get connection(): ServiceConnection {

@@ -3,6 +3,7 @@ import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { RouteStopIcon, STOP_BACKGROUND } from '../../ui/icons/RouteStopIcon';
 import { Categories } from '../../services/categories';
+import { rideWithGpsCategories } from '../../services/ridewithgps/ride-with-gps-descriptor';
 import { ServiceIconView } from '../../services/ServiceIconView';
 import { ServiceRegistry } from '../../services/service-registry';
 import type { ServiceIcon } from '../../services/service-icons';
@@ -109,9 +110,9 @@ export function whatsNewIconBuilder(name: WhatsNewIconName): () => ReactNode {
     case 'recentCategoryIcon':
       return () => categoryIcon(Categories.recent().icon, Categories.recent().label());
     case 'collectionsCategoryIcon':
-      return () => categoryIcon(Categories.rideWithGpsCollections().icon, Categories.rideWithGpsCollections().label());
+      return () => categoryIcon(rideWithGpsCategories.collections().icon, rideWithGpsCategories.collections().label());
     case 'eventsCategoryIcon':
-      return () => categoryIcon(Categories.rideWithGpsEvents().icon, Categories.rideWithGpsEvents().label());
+      return () => categoryIcon(rideWithGpsCategories.events().icon, rideWithGpsCategories.events().label());
     case 'plotarouteIcon':
       return () => serviceIcon('plotaroute');
     case 'garminIcon':

@@ -11,7 +11,7 @@ import type { RouteService } from '../route-service';
 import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException } from '../source-exceptions';
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
-import { komootRecognisesLink } from '../source-traits';
+import { komootRecognisesLink } from './komoot-descriptor';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import './komoot-jobs';
 

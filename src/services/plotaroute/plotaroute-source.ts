@@ -14,7 +14,7 @@ import type { LocalListStore } from '../local/local-list-store';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { RouteSource, type RoutePointsHandle, type SourcePage } from '../route-source';
-import { plotarouteCanDelete } from '../source-traits';
+import { plotarouteCanDelete } from './plotaroute-descriptor';
 import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException } from '../source-exceptions';
 

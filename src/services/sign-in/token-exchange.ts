@@ -1,5 +1,24 @@
 import { OAuthToken } from '../connections/stored-credential';
 
+/** Where one OAuth client signs in and trades its codes. */
+export interface OAuthEndpoints {
+  readonly dialect: TokenDialect;
+  /** The public client id (a setting); its secret comes from the server's key vault. */
+  readonly clientId: string;
+  /** The sign-in page of the service's app kind, when it has an app (not launchable from the web). */
+  appAuthorizeUrl?(redirectUri: string): string;
+  /** The sign-in page for the browser and web-view kinds. */
+  webAuthorizeUrl(redirectUri: string): string;
+  readonly tokenUrl: string;
+}
+
+/** The address with these query fields appended in order. */
+export function withQuery(base: string, query: [string, string][]): string {
+  const url = new URL(base);
+  for (const [k, v] of query) url.searchParams.append(k, v);
+  return url.href;
+}
+
 /** What a token request sends: form fields in order and the extra headers. */
 export interface TokenRequestParts {
   readonly fields: readonly (readonly [string, string])[];

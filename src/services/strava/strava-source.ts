@@ -17,7 +17,7 @@ import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException, UnsupportedOperationError } from '../source-exceptions';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
-import { stravaFindsByLocation, stravaRecognisesLink } from '../source-traits';
+import { stravaFindsByLocation, stravaRecognisesLink } from './strava-descriptor';
 import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, type StravaHosts } from './strava-summaries';
 
 /** Strava's lists hold up to 100 entries a page. */

@@ -1,0 +1,14 @@
+import { activeMessages } from '../../messages';
+import { Categories } from '../categories';
+import { ListingPolicy } from '../listing-policy';
+import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
+import { glyph } from '../service-icons';
+
+/** The app's own events list, public. */
+export const eventsDescriptor: ServiceDescriptor = {
+  id: 'veltrino-events',
+  name: () => activeMessages().events,
+  icon: glyph(0xe908, true),
+  categories: madeOnce(() => [Categories.events()]),
+  policies: { event: ListingPolicy.appEvents },
+};

@@ -1,0 +1,85 @@
+import { config } from '../../core/config';
+import { activeMessages } from '../../messages';
+import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
+import { ListingPolicy } from '../listing-policy';
+import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
+import { fixedAsset, glyph } from '../service-icons';
+import {
+  basicAuthorization,
+  standardToken,
+  textOf,
+  withQuery,
+  withVerifier,
+  type OAuthEndpoints,
+  type TokenDialect,
+} from '../sign-in/token-exchange';
+import { komootTourId, parseLinkUri } from '../strava/link-keys';
+
+const m = () => activeMessages();
+
+export const komootCategories = {
+  routes: category(glyph(CategoryGlyph.route), 'routes', ...routesLabels, {
+    emptyListText: () => m().komootNoSavedRoutes,
+  }),
+  activity: category(glyph(CategoryGlyph.activity), 'activity', ...activitiesLabels),
+};
+
+/** A pasted tour link on any Komoot domain; one whose last segment is no number is not one. */
+export function komootRecognisesLink(link: string): boolean {
+  try {
+    const url = parseLinkUri(link);
+    return url !== undefined && komootTourId(url) !== undefined;
+  } catch {
+    // The search field asks on every keystroke: a malformed tour number is just no link.
+    return false;
+  }
+}
+
+/** Komoot signs its requests with Basic of id and secret, and names the user name in the answer. */
+const komootTokens: TokenDialect = {
+  codeRequest: (code, c, verifier) => ({
+    fields: withVerifier(
+      [
+        ['code', code],
+        ['grant_type', 'authorization_code'],
+        ['redirect_uri', c.redirectUri],
+      ],
+      verifier,
+    ),
+    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret) },
+  }),
+  refreshRequest: (refresh, c) => ({
+    fields: [
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', refresh],
+    ],
+    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret) },
+  }),
+  tokenOf: (json, startMs) => standardToken(json, startMs).withUser(undefined, textOf(json.username)),
+};
+
+function komootEndpoints(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['client_id', config.komootClientId],
+    ['response_type', 'code'],
+    ['redirect_uri', redirectUri],
+    ['scope', 'profile'],
+  ];
+  return {
+    dialect: komootTokens,
+    clientId: config.komootClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.komootAuthHost}/oauth/authorize`, q(r)),
+    tokenUrl: `${config.komootAuthHost}/oauth/token`,
+  };
+}
+
+export const komootDescriptor: ServiceDescriptor = {
+  id: 'komoot',
+  name: () => 'Komoot',
+  icon: fixedAsset('icon-komoot'),
+  categories: madeOnce(() => [komootCategories.routes(), komootCategories.activity()]),
+  policies: { activity: ListingPolicy.komoot, routes: ListingPolicy.komoot },
+  traits: { recognisesLink: komootRecognisesLink },
+  brand: { light: '#477611', dark: '#8BC34A' },
+  oauth: { komoot: komootEndpoints },
+};

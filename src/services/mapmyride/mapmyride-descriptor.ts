@@ -1,0 +1,60 @@
+import { config } from '../../core/config';
+import { activeMessages } from '../../messages';
+import { category, CategoryGlyph, routesLabels } from '../categories';
+import { ListingPolicy } from '../listing-policy';
+import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
+import { glyph, themedAsset } from '../service-icons';
+import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+
+const m = () => activeMessages();
+
+export const mapMyRideCategories = {
+  activity: category(
+    glyph(CategoryGlyph.activity),
+    'activity',
+    () => m().workoutsInText,
+    () => m().workoutsLabel,
+  ),
+  routes: category(glyph(CategoryGlyph.route), 'routes', ...routesLabels),
+};
+
+const mapMyRideTokens = formDialect(
+  (code, c) => [
+    ['grant_type', 'authorization_code'],
+    ['code', code],
+    ['client_id', c.clientId],
+    ['client_secret', c.secret],
+  ],
+  (refresh, c) => [
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refresh],
+    ['client_id', c.clientId],
+    ['client_secret', c.secret],
+  ],
+);
+
+/** Its sign-in page is on the MapMyFitness web host, its token endpoint on the API host. */
+function mapMyRideEndpoints(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['response_type', 'code'],
+    ['client_id', config.mapMyRideClientId],
+    ['redirect_uri', redirectUri],
+  ];
+  return {
+    dialect: mapMyRideTokens,
+    clientId: config.mapMyRideClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.mapMyFitnessWebHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
+    tokenUrl: `${config.mapMyRideApiHost}/v7.1/oauth2/uacf/access_token/`,
+  };
+}
+
+/** Under Armour's MapMyRide, under its old id. */
+export const mapMyRideDescriptor: ServiceDescriptor = {
+  id: 'underarmour',
+  name: () => 'MapMyRide',
+  icon: themedAsset('icon-underarmour'),
+  categories: madeOnce(() => [mapMyRideCategories.activity(), mapMyRideCategories.routes()]),
+  policies: { activity: ListingPolicy.mapMyRide, routes: ListingPolicy.mapMyRide },
+  brand: { light: '#0067AB', dark: '#5AB0F0' },
+  oauth: { underarmour: mapMyRideEndpoints },
+};

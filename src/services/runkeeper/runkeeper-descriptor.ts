@@ -1,0 +1,43 @@
+import { config } from '../../core/config';
+import { activitiesLabels, category, CategoryGlyph } from '../categories';
+import { ListingPolicy } from '../listing-policy';
+import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
+import { fixedAsset, glyph } from '../service-icons';
+import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+
+const activity = category(glyph(CategoryGlyph.activity), 'activity', ...activitiesLabels);
+
+const runkeeperTokens = formDialect(
+  (code, c) => [
+    ['grant_type', 'authorization_code'],
+    ['code', code],
+    ['client_id', c.clientId],
+    ['client_secret', c.secret],
+    ['redirect_uri', c.redirectUri],
+  ],
+  { refusal: 'Refresh not supported' },
+);
+
+function runkeeperEndpoints(): OAuthEndpoints {
+  const q = (redirectUri: string): [string, string][] => [
+    ['response_type', 'code'],
+    ['client_id', config.runkeeperClientId],
+    ['redirect_uri', redirectUri],
+  ];
+  return {
+    dialect: runkeeperTokens,
+    clientId: config.runkeeperClientId,
+    webAuthorizeUrl: (r) => withQuery(`${config.runkeeperWebHost}/apps/authorize`, q(r)),
+    tokenUrl: `${config.runkeeperWebHost}/apps/token`,
+  };
+}
+
+export const runkeeperDescriptor: ServiceDescriptor = {
+  id: 'runkeeper',
+  name: () => 'Runkeeper',
+  icon: fixedAsset('icon-runkeeper'),
+  categories: madeOnce(() => [activity()]),
+  policies: { activity: ListingPolicy.runkeeper },
+  brand: { light: '#006F99', dark: '#2DC5F4' },
+  oauth: { runkeeper: runkeeperEndpoints },
+};

@@ -1,0 +1,16 @@
+import { category, CategoryGlyph, routesLabels } from '../categories';
+import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
+import { glyph, themedAsset } from '../service-icons';
+import { stravaEndpoints } from '../strava/strava-descriptor';
+
+const routes = category(glyph(CategoryGlyph.route), 'routes', ...routesLabels);
+
+/** Signs in with Strava's client and endpoints. */
+export const veloViewerDescriptor: ServiceDescriptor = {
+  id: 'veloviewer',
+  name: () => 'VeloViewer',
+  icon: themedAsset('icon-veloviewer'),
+  categories: madeOnce(() => [routes()]),
+  brand: { light: '#A35600', dark: '#FFA94D' },
+  oauth: { veloviewer: stravaEndpoints },
+};
