@@ -9,7 +9,7 @@ import type { LineChartStyle } from '../../src/ui/chart/style/line-chart-style';
 const HOUR = 3600e3;
 export const FIXTURE_START = Date.UTC(2026, 5, 1, 6);
 
-/** A deterministic day of weather: temperature and wind over `count` points. */
+/** A deterministic day of weather: temperature and wind over `count` points, x being each point's time. */
 export function weatherData(count: number, withStrip = true): LineChartData {
   const step = (12 * HOUR) / (count - 1);
   const temperature: DataPoint[] = [];
@@ -18,9 +18,9 @@ export function weatherData(count: number, withStrip = true): LineChartData {
   for (let i = 0; i < count; i++) {
     const x = FIXTURE_START + i * step;
     const f = i / (count - 1);
-    temperature.push(new DataPoint(x, 9 + 11 * Math.sin(f * Math.PI) + 1.5 * Math.sin(f * 17)));
-    feels.push(new DataPoint(x, 6 + 10 * Math.sin(f * Math.PI) - 2 * Math.cos(f * 11)));
-    wind.push(new DataPoint(x, 18 + 8 * Math.cos(f * 5)));
+    temperature.push(new DataPoint(x, 9 + 11 * Math.sin(f * Math.PI) + 1.5 * Math.sin(f * 17), undefined, x));
+    feels.push(new DataPoint(x, 6 + 10 * Math.sin(f * Math.PI) - 2 * Math.cos(f * 11), undefined, x));
+    wind.push(new DataPoint(x, 18 + 8 * Math.cos(f * 5), undefined, x));
   }
   const strip = new RangeDataset(
     'Daylight',

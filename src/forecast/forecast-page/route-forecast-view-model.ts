@@ -23,7 +23,8 @@ import {
   type ElevationProfile,
   type ElevationSample,
 } from '../../ui/chart/elevation/elevation-profile';
-import { DataPoint, QualifiedDataPoint } from '../../ui/chart/line-chart-data';
+import type { QualifiedDataPoint } from '../../ui/chart/line-chart-data';
+import { linkSelections } from '../../ui/chart/selection/selection-link';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { resolveAqiScale } from '../../weather/aqi-scale';
 import type { ForecastResponse } from '../../weather/forecast-response';
@@ -112,8 +113,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   readonly comfortScore: ComfortScoreModel;
   readonly airQuality: AirQualityModel;
   readonly imageSet: ForecastImageSet;
-  private syncingSelection = false;
-  private unlinks: (() => void)[] = [];
+  private unlinkCharts: (() => void) | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -306,43 +306,16 @@ export class RouteForecastViewModel extends GuardedNotifier {
     for (const c of built) this.replaceChart(c);
     if (elevation) this.charts.set('elevation', elevation);
     this.airQuality.update(forecast, env);
-    this.linkSelections();
+    this.linkCharts();
     this.notify();
   }
 
   /** Every chart follows a selection made on another, by the nearest time; the map follows all of them. */
-  private linkSelections(): void {
-    for (const u of this.unlinks) u();
-    this.unlinks = [];
-    const linked = [...this.chartModels, ...this.airQuality.chartModels];
-    for (const a of linked) {
-      for (const b of linked) {
-        if (a === b) continue;
-        this.unlinks.push(
-          b.subscribe(() => {
-            if (this.syncingSelection) return;
-            this.syncingSelection = true;
-            try {
-              copySelection(b, a);
-            } finally {
-              this.syncingSelection = false;
-            }
-          }),
-        );
-      }
-      this.unlinks.push(
-        a.subscribe(() => {
-          if (this.syncingSelection) return;
-          this.syncingSelection = true;
-          try {
-            const sel = a.controller.selection;
-            if (sel.length > 0) this.mapOverlay?.showChartSelection(sel);
-          } finally {
-            this.syncingSelection = false;
-          }
-        }),
-      );
-    }
+  private linkCharts(): void {
+    this.unlinkCharts?.();
+    this.unlinkCharts = linkSelections([...this.chartModels, ...this.airQuality.chartModels], (selection) => {
+      if (selection.length > 0) this.mapOverlay?.showChartSelection(selection);
+    });
   }
 
   /** Readies the charts and the map for a picture: no selections, camera back on the route. */
@@ -358,39 +331,13 @@ export class RouteForecastViewModel extends GuardedNotifier {
 
   override dispose(): void {
     if (this.settleTimer) clearTimeout(this.settleTimer);
-    for (const u of this.unlinks) u();
+    this.unlinkCharts?.();
     super.dispose();
     this.loader.dispose();
     this.imageSet.dispose();
     this.airQuality.dispose();
     for (const c of this.charts.values()) if (!c.disposed) c.dispose();
   }
-}
-
-/** Selects in `target`, per dataset, the point nearest in time to the first point of `source`'s selection. */
-export function copySelection(source: ChartModel, target: ChartModel): void {
-  const sel = source.controller.selection;
-  const time = sel.length > 0 ? sel[0].dataPoint.time : undefined;
-  if (time === undefined) {
-    target.controller.select([]);
-    return;
-  }
-  const picks: QualifiedDataPoint[] = [];
-  for (const ds of target.data.datasets) {
-    let best: DataPoint | undefined;
-    let bestD = Infinity;
-    for (const p of ds.dataPoints) {
-      const t = p.time;
-      if (t === undefined) continue;
-      const d = Math.abs(Math.round(t) - Math.round(time));
-      if (d < bestD) {
-        best = p;
-        bestD = d;
-      }
-    }
-    if (best) picks.push(new QualifiedDataPoint(ds, best));
-  }
-  target.controller.select(picks);
 }
 
 export type { ElevationSample };

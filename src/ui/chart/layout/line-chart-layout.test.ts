@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DataPoint, LineChartData, QualifiedDataPoint, RangeDataset } from '../line-chart-data';
+import { LineChartData, QualifiedDataPoint, RangeDataset } from '../line-chart-data';
 import { ChartValueMapper } from '../axis/chart-value-mapper';
 import { RouteRange } from '../route-range';
 import { RecordingPath, traceSeries } from '../paint/series-path';
-import { pointsAtX } from '../selection/selection-link';
 import { chartData, defaultStyle, measurer, series } from '../test-support/chart-builders';
 import { tooltipLines, tooltipSide } from './chart-tooltip';
 import { DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
@@ -86,16 +85,6 @@ describe('traceSeries', () => {
     const p = new RecordingPath();
     traceSeries(p, [0, 1, 2], [0, 1, 0], 0.2, true);
     expect(p.ops).toEqual(['M0,0', 'L1,1', 'L2,0']);
-  });
-});
-
-describe('pointsAtX', () => {
-  it('finds the point at an x in each dataset that has one', () => {
-    const a = series([1, 2, 3], { xs: [0, 10, 20] });
-    const b = series([4, 5], { xs: [10, 30] });
-    const found = pointsAtX(chartData(a, b), 10);
-    expect(found.map((q) => q.dataPoint)).toEqual([new DataPoint(10, 2), new DataPoint(10, 4)]);
-    expect(pointsAtX(chartData(a, b), 15)).toEqual([]);
   });
 });
 

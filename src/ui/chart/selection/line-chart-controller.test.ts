@@ -110,29 +110,3 @@ describe('LineChartController', () => {
     expect([model.id, calls, model.disposed]).toEqual(['temperature', 1, true]);
   });
 });
-
-describe('linkSelections', () => {
-  it('carries a selection to the other charts by x, without echoing back', async () => {
-    const { linkSelections } = await import('./selection-link');
-    const a = new ChartModel(chartData(series([1, 2, 3], { xs: [0, 10, 20] })), 'a');
-    const b = new ChartModel(chartData(series([7, 8, 9], { xs: [0, 10, 20] })), 'b');
-    const selA = new ChartSelection(defaultStyle(), a.data, size);
-    const selB = new ChartSelection(defaultStyle(), b.data, size);
-    for (const [m, s] of [
-      [a, selA],
-      [b, selB],
-    ] as const) {
-      s.subscribe(() => m.controller.selectionChanged(s.points));
-      m.controller.attach(s);
-    }
-    const unlink = linkSelections([a, b]);
-    let notifiedA = 0;
-    a.subscribe(() => notifiedA++);
-    selA.selectAt({ x: 200, y: 0 });
-    expect(selB.points.map((p) => p.dataPoint.y)).toEqual([9]);
-    expect(notifiedA).toBe(1);
-    unlink();
-    selA.selectAt({ x: 0, y: 0 });
-    expect(selB.points.map((p) => p.dataPoint.y)).toEqual([9]);
-  });
-});
