@@ -12,6 +12,7 @@ import { MapViewFrame } from '../../src/maps/MapViewFrame';
 import { CenterZoom } from '../../src/maps/center-zoom';
 import { ForecastPoint } from '../../src/weather/forecast-point';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
+import { stopMarkerView } from '../../src/maps/RouteStopMarkerView';
 import type { RouteEditMapModel } from '../../src/maps/route-edit-map-model';
 import { NearestPointFinder } from '../../src/routes/route-simplifier';
 import type { PendingRouteStop } from '../../src/maps/route-stop-drop-target';
@@ -53,7 +54,7 @@ class SampleRouteModel extends GuardedNotifier implements RouteEditMapModel {
     date: 0,
     url: 'https://example.invalid/route/1',
   });
-  readonly mapOverlay = new MapOverlayModel('sample:routes:1_preview', true, false);
+  readonly mapOverlay = new MapOverlayModel('sample:routes:1_preview', true, false, { stopMarkerView });
   readonly track = new RouteTrack(undefined, sampleRoute());
   readonly elevationChart = null;
   locating = false;
@@ -164,7 +165,7 @@ function Page() {
 /** The forecast map: the route with 40 wind arrows. */
 function WindMap() {
   const [overlay] = useState(() => {
-    const o = new MapOverlayModel('forecast_map', false, false);
+    const o = new MapOverlayModel('forecast_map', false, false, { stopMarkerView });
     const points = sampleRoute();
     o.setRoutePoints(points);
     const matches = points
@@ -194,8 +195,8 @@ function WindMap() {
 /** A map with no lines: it starts at the fallback camera when given one, else at the default. */
 function EmptyMap(props: { fallback: boolean }) {
   const [overlay] = useState(() => {
-    const o = new MapOverlayModel('find-ride-area', false, true);
-    if (props.fallback) o.fallbackCamera = new CenterZoom({ latitude: 48.2, longitude: 16.37 }, 8);
+    const fallbackCamera = props.fallback ? new CenterZoom({ latitude: 48.2, longitude: 16.37 }, 8) : undefined;
+    const o = new MapOverlayModel('find-ride-area', false, true, { stopMarkerView, fallbackCamera });
     o.setRoutePoints([]);
     (window as unknown as { emptyOverlay: MapOverlayModel }).emptyOverlay = o;
     return o;

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { englishCoreMessages } from '../../src/test-support/english-core-messages';
 import { MapOverlayScope } from '../../src/maps/map-overlay-context';
 import { MapOverlayModel } from '../../src/maps/map-overlay-model';
+import { stopMarkerView } from '../../src/maps/RouteStopMarkerView';
 import { MapViewFrame } from '../../src/maps/MapViewFrame';
 import { DialogLayer } from '../../src/core/dialogs/DialogLayer';
 import { createWebPlatform } from '../../src/app/web-platform';
@@ -33,7 +34,7 @@ installPlatform(createWebPlatform());
 provideRootServices({ coreMessages: () => englishCoreMessages });
 setTestFeatureFlags(params.get('flag') === '0' ? {} : { mapTerrafoldEnabled: true });
 
-const overlay = new MapOverlayModel('vector_test', false, false);
+const overlay = new MapOverlayModel('vector_test', false, false, { stopMarkerView });
 overlay.setRoutePoints(sampleRoute(count));
 const w = window as unknown as {
   overlay: MapOverlayModel;

@@ -1,5 +1,6 @@
 import type { RouteStop } from '../routes/route-stop';
 import { RouteStopIcon, STOP_BACKGROUND, STOP_COLOUR } from '../ui/icons/RouteStopIcon';
+import type { StopMarkerView } from './map-overlay-model';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 
 /** A stop on the map; tapping it opens its duration dialog when the stops can be edited. */
@@ -19,3 +20,10 @@ export function RouteStopMarkerView(props: { target: RouteStopDropTarget | null;
     </div>
   );
 }
+
+/** A stop's marker on every map: its pin, a little faded where the stops cannot be changed. */
+export const stopMarkerView: StopMarkerView = (stop, target, dark, editable) => (
+  <div style={{ opacity: editable ? 1 : 0.8 }}>
+    <RouteStopMarkerView target={target} stop={stop} dark={dark} />
+  </div>
+);

@@ -16,4 +16,13 @@ export function darkAppearanceNow(): boolean {
   return isDarkAppearance(platformIsDark());
 }
 
+/** A line's colour in the light and the dark appearance. */
+export interface RouteColours {
+  readonly light: string;
+  readonly dark: string;
+}
+
+/** The route line of every map but the wind analysis'. */
+export const ROUTE_COLOURS: RouteColours = { light: '#FF5722', dark: '#D6491D' };
+
 export const iconVariantOf = (dark: boolean): IconVariant => (dark ? 'white' : 'black');

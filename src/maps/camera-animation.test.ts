@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { animateCamera, cameraAt, CenterZoom, normaliseRotation } from './camera-animation';
 import { FakeMapController } from './fixtures/fake-map-controller';
 import { MapOverlayModel } from './map-overlay-model';
+import { stopMarkerView } from './RouteStopMarkerView';
 import { recenterWithAnimation } from './RecenterMapButton';
 
 describe('camera animation', () => {
@@ -37,7 +38,7 @@ describe('camera animation', () => {
     if (reduced) expect([map.camera.center, map.camera.zoom, map.camera.rotation]).toEqual([to.center, 12, 0]);
   });
   it('does nothing on a map without lines', async () => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.mapController = new FakeMapController();
     let ran = false;
     await recenterWithAnimation(model, () => (ran = true));

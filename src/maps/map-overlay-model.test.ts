@@ -7,6 +7,7 @@ import { ForecastPoint } from '../weather/forecast-point';
 import { FakeMapController } from './fixtures/fake-map-controller';
 import { MapMarker } from './map-marker';
 import { MapOverlayModel } from './map-overlay-model';
+import { stopMarkerView } from './RouteStopMarkerView';
 import type { ForecastMapOverlay } from '../forecast/forecast-page/route-forecast-view-model';
 import type { WindData, WindMatch } from './wind-data';
 import { provideRootServices } from '../core/root-services';
@@ -38,8 +39,7 @@ function windData(n: number): WindData {
 }
 
 function readyModel(arrows: number, fitZoom: number | null, zoom: number) {
-  const model = new MapOverlayModel('forecast_map', false, false);
-  model.darkAppearance = () => false;
+  const model = new MapOverlayModel('forecast_map', false, false, { stopMarkerView, darkAppearance: () => false });
   const c = new FakeMapController();
   model.mapController = c;
   model.mapReady = true;
@@ -68,7 +68,7 @@ describe('wind arrow thinning', () => {
     expect(readyModel(100, null, 10).computeVisibleWindArrows()!.length).toBe(100);
   });
   it('draws one arrow where a loop ends on its start, the first', () => {
-    const model = new MapOverlayModel('forecast_map', false, false);
+    const model = new MapOverlayModel('forecast_map', false, false, { stopMarkerView });
     const loop = windData(3);
     const back = {
       forecast: new ForecastPoint({
@@ -87,8 +87,7 @@ describe('wind arrow thinning', () => {
 
 describe('combined markers', () => {
   it('are drawn route, stops, wind, selection, extra, position, popup', () => {
-    const model = new MapOverlayModel('m', true, false);
-    model.darkAppearance = () => false;
+    const model = new MapOverlayModel('m', true, false, { stopMarkerView, darkAppearance: () => false });
     model.setRoutePoints(route(3));
     model.setRouteStops([new RouteStop(1, 0, 60_000_000)]);
     model.setWindData(windData(1));
@@ -107,7 +106,7 @@ describe('combined markers', () => {
     expect(model.markers).toBe(model.markers);
   });
   it('drop non-finite markers and report it once', () => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setExtraMarkers([marker('a'), marker('bad', NaN), marker('c')]);
     expect(model.markers.map((m) => m.id)).toEqual(['a', 'c']);
     model.setExtraMarkers([marker('bad2', Infinity)]);
@@ -118,7 +117,7 @@ describe('combined markers', () => {
 
 describe('route points and stops', () => {
   it('ignore the very list already held and rebuild for an equal new one', () => {
-    const model = new MapOverlayModel('m', true, false);
+    const model = new MapOverlayModel('m', true, false, { stopMarkerView });
     const points = route(5);
     model.setRoutePoints(points);
     model.setRouteStops([new RouteStop(1, 0, 1000)]);
@@ -131,7 +130,7 @@ describe('route points and stops', () => {
     expect(model.stopMarkers).toEqual([]);
   });
   it('put a stop whose middle lies beyond the route on its last point', () => {
-    const model = new MapOverlayModel('m', true, false);
+    const model = new MapOverlayModel('m', true, false, { stopMarkerView });
     model.setRoutePoints(route(5));
     model.setRouteStops([new RouteStop(3, 6, 120_000_000)]);
     expect(model.stopMarkers[0].id).toBe('stop_4_120000');
@@ -141,7 +140,7 @@ describe('route points and stops', () => {
 
 describe('wind detail popup', () => {
   it('opens, closes and moves between arrows', () => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setWindData(windData(2));
     const [a, b] = model.windData!.matches;
     model.toggleWindDetail(a);
@@ -158,13 +157,13 @@ describe('camera', () => {
     { name: 'bounds of one point', points: [new GeoPoint(46, 7)], size: { width: 400, height: 600 } },
     { name: 'a view narrower than 40', points: route(50), size: { width: 30, height: 600 } },
   ])('initialCamera gives zoom 6 for $name', ({ points, size }) => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints(points);
     model.mapController = new FakeMapController();
     expect(model.initialCamera(size)!.zoom).toBe(6);
   });
   it('initialCamera centres on the great-circle midpoint and is kept', () => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints([new GeoPoint(46, 7), new GeoPoint(47, 8)]);
     expect(model.initialCamera({ width: 400, height: 600 })).toBeNull();
     model.mapController = new FakeMapController();
@@ -174,7 +173,7 @@ describe('camera', () => {
     expect(model.initialCamera({ width: 100, height: 100 })).toBe(first);
   });
   it('fitCameraNow refuses a view of width 0 and keeps fitZoom', () => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints(route(10));
     const c = new FakeMapController({ width: 0, height: 600 });
     model.mapController = c;
@@ -187,7 +186,7 @@ describe('camera', () => {
   });
   it('fits once the map is ready and the camera has settled', async () => {
     vi.useFakeTimers();
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints(route(10));
     const c = new FakeMapController();
     model.attachMapController(c);
@@ -198,7 +197,7 @@ describe('camera', () => {
     model.dispose();
   });
   it('recenter turns the map north-up and fits', () => {
-    const model = new MapOverlayModel('m', false, false);
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints(route(10));
     const c = new FakeMapController();
     c.rotation = 350;
@@ -211,7 +210,7 @@ describe('camera', () => {
 
 describe('the forecast page', () => {
   it('drives the overlay through its own view of it', () => {
-    const overlay: ForecastMapOverlay = new MapOverlayModel('forecast_map', false, false);
+    const overlay: ForecastMapOverlay = new MapOverlayModel('forecast_map', false, false, { stopMarkerView });
     overlay.setWindData(undefined);
     expect(overlay.ready).toBe(false);
   });
@@ -220,7 +219,7 @@ describe('the forecast page', () => {
 describe('chart selection', () => {
   it('puts a pin on the first point and highlights the wind arrow of its time', async () => {
     const { DataPoint } = await import('../ui/chart/line-chart-data');
-    const model = new MapOverlayModel('forecast_map', false, false);
+    const model = new MapOverlayModel('forecast_map', false, false, { stopMarkerView });
     model.setWindData(windData(3));
     const t = model.windData!.matches[1].forecast.time;
     model.showSelection([
@@ -236,9 +235,8 @@ describe('chart selection', () => {
 
 describe('themed markers', () => {
   it('follow the appearance in force when refreshed, and stay put without anything to draw', () => {
-    const model = new MapOverlayModel('m', false, false);
     let dark = false;
-    model.darkAppearance = () => dark;
+    const model = new MapOverlayModel('m', false, false, { stopMarkerView, darkAppearance: () => dark });
     const listener = vi.fn();
     model.subscribe(listener);
     model.refreshThemedMarkers();
@@ -251,7 +249,19 @@ describe('themed markers', () => {
     model.refreshThemedMarkers();
     expect(icon()).toBe('white');
     expect(model.routePolyline!.colour).toBe('#FF5722');
-    model.setRouteColour(() => '#448AFF');
-    expect(model.routePolyline!.colour).toBe('#448AFF');
+  });
+  it.each([
+    { dark: false, colours: undefined, colour: '#FF5722' },
+    { dark: true, colours: undefined, colour: '#D6491D' },
+    { dark: false, colours: { light: '#448AFF', dark: '#2962FF' }, colour: '#448AFF' },
+    { dark: true, colours: { light: '#448AFF', dark: '#2962FF' }, colour: '#2962FF' },
+  ])('draw the route line in $colour when dark is $dark', ({ dark, colours, colour }) => {
+    const model = new MapOverlayModel('m', false, false, {
+      stopMarkerView,
+      darkAppearance: () => dark,
+      routeColours: colours,
+    });
+    model.setRoutePoints(route(3));
+    expect(model.routePolyline!.colour).toBe(colour);
   });
 });

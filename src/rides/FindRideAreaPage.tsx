@@ -6,6 +6,7 @@ import { useOwnedModel } from '../core/useOwnedModel';
 import { CenterZoom } from '../maps/center-zoom';
 import { MapOverlayScope } from '../maps/map-overlay-context';
 import { MapOverlayModel } from '../maps/map-overlay-model';
+import { stopMarkerView } from '../maps/RouteStopMarkerView';
 import { MapViewFrame } from '../maps/MapViewFrame';
 import { useMessages } from '../messages/useMessages';
 import { GeoPoint } from '../routes/geo-point';
@@ -46,10 +47,11 @@ export function FindRideAreaPage({ initialPoint }: { initialPoint: GeoPoint | nu
   const s = useMessages();
   const navigator = useNavigator();
   const overlay = useOwnedModel(() => {
-    const o = new MapOverlayModel('find-ride-area', false, true);
+    const fallbackCamera = initialPoint
+      ? new CenterZoom({ latitude: initialPoint.latitude, longitude: initialPoint.longitude }, 8)
+      : undefined;
+    const o = new MapOverlayModel('find-ride-area', false, true, { stopMarkerView, fallbackCamera });
     o.setRoutePoints([]);
-    if (initialPoint)
-      o.fallbackCamera = new CenterZoom({ latitude: initialPoint.latitude, longitude: initialPoint.longitude }, 8);
     return o;
   });
   const confirm = () => {

@@ -6,6 +6,7 @@ import type { MapLine } from '../maps/center-zoom';
 import { MapMarker } from '../maps/map-marker';
 import { MapOverlayScope } from '../maps/map-overlay-context';
 import { MapOverlayModel } from '../maps/map-overlay-model';
+import { stopMarkerView } from '../maps/RouteStopMarkerView';
 import { MapViewFrame } from '../maps/MapViewFrame';
 import { thinnedPointMarkers } from '../maps/marker-factories';
 import { iconSetFor } from '../maps/marker-icons';
@@ -176,7 +177,7 @@ export function SuggestionsMap(props: {
 }) {
   const { model } = props;
   const overlay = useOwnedModel(() => {
-    const o = new MapOverlayModel('find-ride', false, true);
+    const o = new MapOverlayModel('find-ride', false, true, { stopMarkerView });
     o.setRoutePoints([]);
     return o;
   });

@@ -5,6 +5,7 @@ import { MapOverlayScope } from '../../maps/map-overlay-context';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
 import { MapViewFrame } from '../../maps/MapViewFrame';
 import { RecenterMapButton } from '../../maps/RecenterMapButton';
+import { stopMarkerView } from '../../maps/RouteStopMarkerView';
 import type { RouteStop } from '../../routes/route-stop';
 import { forgetCanvas, paintNearView } from '../../ui/canvas/paint-near-view';
 import { markedStops } from './forecast-map-stops';
@@ -12,7 +13,7 @@ import type { RouteForecastViewModel } from './route-forecast-view-model';
 
 /** The forecast map's overlay: the route, its longer stops and the wind arrows. */
 export function createForecastMapOverlay(): MapOverlayModel {
-  return new MapOverlayModel('forecast_map', false, false);
+  return new MapOverlayModel('forecast_map', false, false, { stopMarkerView });
 }
 
 /** Keeps the overlay on the model's route, stops and wind analysis. */

@@ -17,6 +17,7 @@ import { nearestPointIndex } from './nearest-point';
 import { PlannedRouteTrack } from './planned-route-track';
 import type { RouteFetcher } from './route-fetcher';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
+import { stopMarkerView } from '../../maps/RouteStopMarkerView';
 import { RouteStopDropTarget, type RouteStopHost } from '../../maps/route-stop-drop-target';
 import { RoutePathLoader } from './route-path-loader';
 import { RouteSummaryModel } from './route-summary-model';
@@ -88,7 +89,7 @@ export class RouteViewModel extends PageViewModel {
     this.inputs = options.inputs ?? new ForecastInputPrefs();
     this.history = options.history ?? (() => ForecastTimeHistory.shared);
     this.createLocation = options.createLocation ?? (() => new LocationService());
-    this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false);
+    this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false, { stopMarkerView });
     this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher, summary.title);
     this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
     this.summaryModel = new RouteSummaryModel(this);

@@ -10,9 +10,10 @@ import { getNumberLocale } from '../../core/format/measure-units';
 import { intlTag } from '../../core/settings/locale';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { darkAppearanceNow } from '../../maps/appearance';
+import { darkAppearanceNow, type RouteColours } from '../../maps/appearance';
 import { MapOverlayScope } from '../../maps/map-overlay-context';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
+import { stopMarkerView } from '../../maps/RouteStopMarkerView';
 import { MapViewFrame } from '../../maps/MapViewFrame';
 import { useMessages } from '../../messages/useMessages';
 import { Colour } from '../../ui/colour';
@@ -188,12 +189,17 @@ function WindAnalysisMap({ model, analysis }: { model: RouteForecastViewModel; a
   );
 }
 
+/** The route under the wind segments, in blue so that the segments' own colours stand out. */
+const WIND_ROUTE_COLOURS: RouteColours = { light: '#448AFF', dark: '#2962FF' };
+
 function createAnalysisOverlay(model: RouteForecastViewModel, analysis: WindAnalysisModel): MapOverlayModel {
   const forecastOverlay = model.mapOverlay instanceof MapOverlayModel ? model.mapOverlay : undefined;
-  const overlay = new MapOverlayModel('wind_analysis_map', false, forecastOverlay?.alwaysThinLines ?? false);
+  const overlay = new MapOverlayModel('wind_analysis_map', false, forecastOverlay?.alwaysThinLines ?? false, {
+    stopMarkerView,
+    routeColours: WIND_ROUTE_COLOURS,
+  });
   overlay.setRoutePoints(forecastOverlay?.routePoints ?? model.loader.timedPoints ?? model.track.points);
   overlay.setWindData(model.loader.analysis ?? null);
-  overlay.setRouteColour(() => (darkAppearanceNow() ? '#2962FF' : '#448AFF'));
   overlay.setExtraPolylines(analysis.highlightLines);
   return overlay;
 }

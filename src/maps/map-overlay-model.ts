@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Throttle } from '../core/account/throttle';
 import { GuardedNotifier } from '../core/guarded-notifier';
 import { report } from '../core/errors/report';
@@ -10,7 +11,7 @@ import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
 import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measurer';
 import { ForecastPoint } from '../weather/forecast-point';
 import { haversineDistance } from '../routes/geometry';
-import { darkAppearanceNow, iconVariantOf } from './appearance';
+import { darkAppearanceNow, iconVariantOf, ROUTE_COLOURS, type RouteColours } from './appearance';
 import { FIT_PADDING, fitCamera, lineBounds } from './camera-fit';
 import { CenterZoom, type MapLine } from './center-zoom';
 import { MapMarker, STANDING } from './map-marker';
@@ -18,7 +19,6 @@ import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } f
 import { iconSetFor, type MapIconSet } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
-import { RouteStopMarkerView } from './RouteStopMarkerView';
 import { WindDetailPopup } from './wind-detail-popup';
 import { windDetailLines } from './wind-detail-lines';
 import type { WindData, WindMatch } from './wind-data';
@@ -80,6 +80,27 @@ function positionOfModel(model: unknown): GeoPoint | ForecastPoint | null {
   return null;
 }
 
+/** The view of a stop's marker on the map; `editable` where the rider can change the stops. */
+export type StopMarkerView = (
+  stop: RouteStop,
+  target: RouteStopDropTarget | null,
+  dark: boolean,
+  editable: boolean,
+) => ReactNode;
+
+/** What a map's overlay is built with besides its id and flags. */
+export interface MapOverlayOptions {
+  /** Draws each stop's marker; the model holds no views of its own. */
+  readonly stopMarkerView: StopMarkerView;
+  /** Whether the dark appearance is in force now; icons, the popup and the route line follow it. */
+  readonly darkAppearance?: () => boolean;
+  /** The route line's colour in each appearance; the app's orange when not given. */
+  readonly routeColours?: RouteColours;
+  /** Where a map without lines starts; the map view's own default when not given. */
+  readonly fallbackCamera?: CenterZoom;
+  readonly textMeasurer?: TextMeasurer;
+}
+
 /**
  * The overlay state behind every map: route line and extra lines, the
  * combined markers, wind arrows thinned by zoom, the wind detail popup, and
@@ -108,20 +129,32 @@ export class MapOverlayModel extends GuardedNotifier {
   readonly windArrowThrottle: Throttle;
   private initialCameraCache: CenterZoom | null = null;
   routeStopHandler: RouteStopDropTarget | null = null;
-  fallbackCamera: CenterZoom | null = null;
-  routeColour: () => string = () => (this.darkAppearance() ? '#D6491D' : '#FF5722');
+  readonly fallbackCamera: CenterZoom | null;
   /** Whether the dark appearance is in force; the icon variant follows it. */
-  darkAppearance: () => boolean = darkAppearanceNow;
-  textMeasurer: TextMeasurer = defaultMeasurer();
+  private readonly darkAppearance: () => boolean;
+  private readonly routeColours: RouteColours;
+  private readonly stopMarkerView: StopMarkerView;
+  private readonly textMeasurer: TextMeasurer;
   private stopControllerListener: (() => void) | null = null;
 
   constructor(
     readonly id: string,
     readonly stopsEditable: boolean,
     readonly alwaysThinLines: boolean,
+    options: MapOverlayOptions,
   ) {
     super();
+    this.stopMarkerView = options.stopMarkerView;
+    this.darkAppearance = options.darkAppearance ?? darkAppearanceNow;
+    this.routeColours = options.routeColours ?? ROUTE_COLOURS;
+    this.fallbackCamera = options.fallbackCamera ?? null;
+    this.textMeasurer = options.textMeasurer ?? defaultMeasurer();
     this.windArrowThrottle = new Throttle(() => this.updateVisibleWindArrows(), 300, 1000);
+  }
+
+  /** The route line's colour in the appearance in force. */
+  routeColour(): string {
+    return this.darkAppearance() ? this.routeColours.dark : this.routeColours.light;
   }
 
   private get icons(): MapIconSet {
@@ -143,12 +176,6 @@ export class MapOverlayModel extends GuardedNotifier {
     const n = points.length;
     const kept = new RouteSimplifier(Math.max(Math.floor(n / 2), 1000), 4000, false).simplify(points);
     return { points: kept.map(mapPositionOf), colour: this.routeColour(), width: 2 };
-  }
-
-  setRouteColour(colour: () => string): void {
-    this.routeColour = colour;
-    this.routePolyline = this.buildRoutePolyline(this.routePoints);
-    this.notify();
   }
 
   setRouteStops(stops: readonly RouteStop[]): void {
@@ -493,14 +520,11 @@ export class MapOverlayModel extends GuardedNotifier {
     const dark = this.darkAppearance();
     const handler = this.routeStopHandler;
     const editable = this.stopsEditable;
+    const view = this.stopMarkerView;
     return new MapMarker(
       `stop_${index}_${stop.durationMs}`,
       mapPositionOf(points[index]),
-      () => (
-        <div style={{ opacity: editable ? 1 : 0.8 }}>
-          <RouteStopMarkerView target={handler} stop={stop} dark={dark} />
-        </div>
-      ),
+      () => view(stop, handler, dark, editable),
       STANDING,
       24,
       24,
