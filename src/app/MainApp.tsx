@@ -7,7 +7,7 @@ import { DialogLayer } from '../core/dialogs/DialogLayer';
 import { MessageBar } from '../core/dialogs/MessageBar';
 import { showAlert } from '../core/dialogs/shared-dialogs';
 import { coreMessages } from '../core/core-messages';
-import { isStorageFullError } from '../core/storage/storage-full-error';
+import { isStorageFullError } from '../core/errors/error-kinds';
 import { LifecycleWatcher } from '../core/LifecycleWatcher';
 import { NavigatorProvider, nextFrame } from '../core/navigation/navigator-context';
 import { PageStack } from '../core/navigation/PageStack';

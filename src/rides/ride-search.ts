@@ -1,3 +1,4 @@
+import { isNetworkError } from '../core/errors/error-kinds';
 import { report } from '../core/errors/report';
 import type { GeoPoint } from '../routes';
 import { directionProfileOf } from '../routes/direction-profile';
@@ -58,13 +59,6 @@ export interface RideSuggestionEngineDeps {
   now?: () => number;
   onProgress: (p: RideSearchProgress) => void;
   onError?: (e: unknown) => void;
-}
-
-/** A failure to reach a peer at all: the fetch failed or the connection broke. */
-export function isNetworkError(e: unknown): boolean {
-  if (e instanceof TypeError && /fetch|network/i.test(e.message)) return true;
-  const cause = (e as { cause?: unknown } | null)?.cause;
-  return cause !== undefined && cause !== e && isNetworkError(cause);
 }
 
 /** The chosen departure among all of a candidate's departures, or null when none has a usable forecast. */

@@ -2,7 +2,7 @@ import { config } from '../config';
 import { report } from '../errors/report';
 import { coreMessages } from '../core-messages';
 import { rootService } from '../root-services';
-import { isStorageFullError } from '../storage/storage-full-error';
+import { isNetworkError, isStorageFullError } from '../errors/error-kinds';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
@@ -58,13 +58,6 @@ export function showAlert(title: string, message: string, onClose?: () => void, 
 
 /** The page an operation started on: the error dialog shows only while it is still on top. */
 export type ErrorHost = PageHost;
-
-/** A failed network call: the fetch layer's own error or one that wraps it. */
-export function isNetworkError(error: unknown): boolean {
-  if (error instanceof TypeError && /fetch|network/i.test(error.message)) return true;
-  const cause = (error as { cause?: unknown } | null)?.cause;
-  return cause !== undefined && cause !== error && isNetworkError(cause);
-}
 
 /** Cuts each web address to its scheme and host. */
 export function stripAddressPaths(text: string): string {

@@ -1,17 +1,15 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../platform/http';
 import { installPlatform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { ApiHosts } from '../api/api-hosts';
-import { HttpStatusException, InvalidClientVersion } from '../api/http-status-exception';
-import { OfflineClientException } from '../api/http-transport';
+import { HttpStatusException } from '../api/http-status-exception';
 import { AppLog } from '../log/app-log';
 import { buildErrorReport, ErrorReport } from './error-report';
-import { ErrorReporter, isUnreportable } from './error-reporter';
+import { ErrorReporter } from './error-reporter';
 import { apiKeyHeaders } from '../../../server/test-server';
 
 const server = localServerForFile();
@@ -56,23 +54,6 @@ afterEach(() => {
   reporters = [];
   AppLog.shared.clear();
   vi.restoreAllMocks();
-});
-
-describe('isUnreportable', () => {
-  it.each<[string, unknown, string | undefined, boolean]>([
-    ['a socket failure', new SocketException('reset'), undefined, true],
-    ['offline', new OfflineClientException('offline', 'http://x'), undefined, true],
-    ['a 404', new HttpStatusException('HTTP 404', 404, 'http://x'), undefined, true],
-    ['a 503', new HttpStatusException('HTTP 503', 503, 'http://x'), undefined, false],
-    ['an old client at any status', new InvalidClientVersion('old', 426, 'http://x'), undefined, true],
-    ['an abort', new DOMException('stop', 'AbortError'), undefined, true],
-    ['a directory listing failure', new Error('Directory listing failed, path = x'), undefined, true],
-    ['a connection reset inside the map library', new Error('Connection reset by peer'), 'at maplibre.loadTile', true],
-    ['a connection reset elsewhere', new Error('Connection reset by peer'), 'at app.ts', false],
-    ['a plain bug', new TypeError('x is undefined'), 'at f (a.ts:1)', false],
-  ])('%s: %s', (_, error, stack, want) => {
-    expect(isUnreportable(error, stack)).toBe(want);
-  });
 });
 
 describe('ErrorReporter.report', () => {

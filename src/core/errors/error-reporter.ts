@@ -1,67 +1,11 @@
-import { SocketException } from '../../platform/http';
-import { ClientException } from '../api/http-transport';
-import { HttpStatusException, InvalidClientVersion, TimeConstraintException } from '../api/http-status-exception';
-import { AppPackageInfo } from '../device/package-info';
 import { errorText, logError, stackOf } from '../log/app-log';
 import { buildErrorReport, ErrorReport } from './error-report';
+import { isUnreportable } from './error-kinds';
 import { setErrorSink } from './report';
 import { LastErrorStore } from './last-error-store';
 
 const REPEAT_WINDOW_MS = 60_000;
 const MAX_RECENT = 63;
-const UNREPORTABLE_STATUSES = new Set([401, 403, 404, 408, 500, 502]);
-
-// Names of the map libraries' failures that say nothing about the app.
-const VECTOR_TILE_PROVIDER = 'maplibre';
-const VECTOR_TILE_CANCELLED = 'AbortError';
-const VECTOR_TILE_CHECK = `${VECTOR_TILE_PROVIDER}.checkTile`;
-const RASTER_MAP_STATE_SETUP = 'GridLayer._resetView';
-const RASTER_TILE_RANGE_SOURCE = 'GridLayer._pxBoundsToTileRange';
-const LATE_INIT_ERROR = 'before initialization';
-const UNREPORTABLE_NAMES = new Set(['NotConnectedException', 'TileLoadCancelled', 'AbortError']);
-
-/** Errors that are not worth a report: network trouble, cancellations, known map-tile failures. */
-export function isUnreportable(error: unknown, stack?: string | null): boolean {
-  const st = stack ?? '';
-  const name = error instanceof Error ? error.name : '';
-  if (error instanceof SocketException) return true;
-  if (error instanceof Error && /Directory listing failed/.test(error.message)) return true;
-  if (error instanceof HttpStatusException && UNREPORTABLE_STATUSES.has(error.status)) return true;
-  if (
-    error instanceof InvalidClientVersion ||
-    error instanceof TimeConstraintException ||
-    error instanceof ClientException
-  )
-    return true;
-  if (UNREPORTABLE_NAMES.has(name)) return true;
-  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
-  if (code === 'FileNotFoundException' || code === 'SecurityException') return true;
-  const text = error === null || error === undefined ? '' : errorText(error);
-  const always = [
-    'Connection closed while receiving data',
-    'Connection closed before full header was received',
-    'Bad file descriptor, errno = 9',
-    'Operation timed out, errno = 60',
-    VECTOR_TILE_CANCELLED,
-  ];
-  if (always.some((s) => text.includes(s))) return true;
-  const inTiles = [
-    'Bad file descriptor',
-    'Operation timed out',
-    'Connection failed',
-    'Connection reset by peer',
-    'Connection timed out',
-    'Cancelled',
-    VECTOR_TILE_CHECK,
-  ];
-  if (inTiles.some((s) => text.includes(s)) && st.includes(VECTOR_TILE_PROVIDER)) return true;
-  const build = parseInt(AppPackageInfo.info?.buildNumber ?? '', 10);
-  const b = Number.isNaN(build) ? 0 : build;
-  if (b < 1 || b > 499) {
-    if (st.includes(VECTOR_TILE_CHECK)) return true;
-  } else if (st.includes(LATE_INIT_ERROR) && st.includes(RASTER_MAP_STATE_SETUP)) return true;
-  return text.includes('Infinity or NaN') && st.includes(RASTER_TILE_RANGE_SOURCE);
-}
 
 export interface ErrorReporterOptions {
   store?: LastErrorStore;

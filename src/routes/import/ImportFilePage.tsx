@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { report } from '../../core/errors/report';
-import { isStorageFullError } from '../../core/storage/storage-full-error';
+import { isStorageFullError } from '../../core/errors/error-kinds';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';

@@ -1,8 +1,7 @@
 import { accountApiClient } from '../../core/account/account-services';
 import { Endpoints } from '../../core/api/api-endpoint';
-import { ClientException } from '../../core/api/http-transport';
-import { SocketException } from '../../platform/http';
-import { isNetworkError, showAlert } from '../../core/dialogs/shared-dialogs';
+import { showAlert } from '../../core/dialogs/shared-dialogs';
+import { isConnectionError, isNetworkError } from '../../core/errors/error-kinds';
 import { report } from '../../core/errors/report';
 import { PageViewModel } from '../../core/page-view-model';
 import { activeMessages } from '../../messages/lookup';
@@ -25,8 +24,7 @@ const appFailureSink: RegistrationFailureSink = {
 
 /** The text of a failed registration: the error's own, or the offline sentence for a socket failure or a client error that wraps one. */
 export function registrationFailureText(error: unknown): string {
-  if (error instanceof SocketException || error instanceof ClientException || isNetworkError(error))
-    return activeMessages().internetConnectionAppearsOffline;
+  if (isConnectionError(error) || isNetworkError(error)) return activeMessages().internetConnectionAppearsOffline;
   return error instanceof Error ? error.message || String(error) : String(error);
 }
 

@@ -1,5 +1,4 @@
-import { ClientException } from '../../core/api/http-transport';
-import { SocketException } from '../../platform/http';
+import { isConnectionError } from '../../core/errors/error-kinds';
 import { reverseGeocoder, type ReverseGeocoder } from '../../platform/reverse-geocoding';
 import { ForecastService } from '../forecast-service';
 import {
@@ -28,11 +27,6 @@ export class OfflineNoCacheError extends Error {
 
 const PLACE_NAME_WAIT_MS = 300;
 const GEOCODING_TIMEOUT_MS = 10_000;
-
-/** A failure in transport, as opposed to an answer of the server. */
-export function isConnectionError(error: unknown): boolean {
-  return error instanceof SocketException || error instanceof ClientException;
-}
 
 /** Current weather at a grid position: from a fresh stored snapshot, the server, or the stored one when offline. */
 export class CurrentWeatherRepository {
