@@ -5,6 +5,7 @@ import { layoutLineChart, DEFAULT_CHART_PADDING } from '../layout/line-chart-lay
 import { DataPoint, Dataset, LineChartData } from '../line-chart-data';
 import { defaultStyle, measurer } from '../test-support/chart-builders';
 import { ChartSelection } from './chart-selection';
+import { pointsNearestInTime } from './selection-link';
 
 const N = 5000;
 const series = (f: (i: number) => number, dependency = YAxisDependency.LEFT) =>
@@ -31,5 +32,20 @@ describe('a 5,000-point chart with three series', () => {
   bench('one layout pass (ranges, ticks, label sizes)', () => {
     const l = layoutLineChart(393, 220, DEFAULT_CHART_PADDING, style, data, measurer);
     if (l.plot.width <= 0) throw new Error('no plot');
+  });
+});
+
+describe('a drag move carried to five linked charts of two 50,000-point series', () => {
+  const timed = () =>
+    new Dataset(
+      's',
+      's',
+      Array.from({ length: 50_000 }, (_, i) => new DataPoint(i * 1000, i % 7, undefined, i * 1000)),
+    );
+  const linked = Array.from({ length: 5 }, () => new LineChartData([timed(), timed()]));
+  let t = 0;
+  bench('the points nearest in time on each', () => {
+    t = (t + 7_919_300) % 50_000_000;
+    for (const data of linked) pointsNearestInTime(data, t);
   });
 });
