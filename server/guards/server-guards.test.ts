@@ -288,7 +288,8 @@ describe('server guards', () => {
   });
 
   it('lets each client have only a few large answers in flight', async () => {
-    const s = await start({ writeTimeoutMs: 400, heavyPerClient: 2, heavyInAll: 8 });
+    // The holders stay in flight for seconds, so the third comes while they are held even on a loaded machine.
+    const s = await start({ writeTimeoutMs: 3000, heavyPerClient: 2, heavyInAll: 8 });
     const created = (await (
       await post(s.url, '/api/v2/account', { creationKey: 'h'.repeat(43), platform: 'android' })
     ).json()) as {
@@ -308,12 +309,12 @@ describe('server guards', () => {
     });
     const request = `POST /api/v2/w HTTP/1.1\r\nHost: x\r\n${DEFAULT_AUTH_CONFIG.apiKeyHeader}: ${DEFAULT_AUTH_CONFIG.apiKey}\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(heavy)}\r\n\r\n${heavy}`;
     const holders = await Promise.all([nonReadingRequest(s.url, request), nonReadingRequest(s.url, request)]);
-    await new Promise((r) => setTimeout(r, 150));
+    await new Promise((r) => setTimeout(r, 500));
     const third = await post(s.url, '/api/v2/w', JSON.parse(heavy), { authorization: `Bearer ${token}` });
     expect(third.status).toBe(429);
     expect(third.headers.get('retry-after')).toBe('1');
     // Once the holders are cut off, their places are free again.
-    await new Promise((r) => setTimeout(r, 1500));
+    await new Promise((r) => setTimeout(r, 3500));
     await Promise.all(holders.map((h) => h.readAll()));
     const after = await post(s.url, '/api/v2/w', JSON.parse(heavy), { authorization: `Bearer ${token}` });
     expect(after.status).toBe(200);

@@ -75,7 +75,8 @@ describe('showLanguageOffer', () => {
     const { model, navigator, updates } = offer();
     act(() => fireEvent.click(screen.getByTestId('language-offer-accept')));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await waitFor(() => expect(navigator.top?.name).toBe('settings:LanguageSelection'));
+    // The language page's code is a chunk of its own, slow to arrive on a loaded machine.
+    await waitFor(() => expect(navigator.top?.name).toBe('settings:LanguageSelection'), { timeout: 10_000 });
     expect([model.settings.language.stored, languageHintShown(model.settings), updates()]).toEqual([
       'english',
       true,
