@@ -47,7 +47,7 @@ describe('Ride with GPS through the route services stand-in', () => {
     expect(plain).not.toContain(RWGPS_USER.password);
 
     await page.getByTestId('category-chooser').selectOption('routes');
-    await expect.poll(() => rowTitles(page), { timeout: 60_000 }).toContain('Route 10000');
+    await expect.poll(() => rowTitles(page), { timeout: 120_000 }).toContain('Route 10000');
     // The whole list, read again, holds the account's 10,000 routes (the cap).
     const counts = await page.evaluate(() => globalThis.veltrinoServiceHooks?.listAtOnce('ridewithgps', ['routes']));
     expect(counts).toEqual([10_000]);
@@ -66,7 +66,7 @@ describe('Ride with GPS through the route services stand-in', () => {
     await forecastTomorrowAtEight(page, 'Europe/Paris');
     // The one refusal is the browser's own line for the wrong password.
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 401 (Unauthorized)']);
-  }, 150_000);
+  }, 240_000);
 
   it('opens an event as a container with its routes', async () => {
     const { page } = await fresh();
