@@ -6,6 +6,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
 import { foreignPieces, pageTexts, piecesIn } from './support/page-language';
 import { testControl } from './support/server';
+import { englishMessages } from '../src/messages';
 
 async function openForecast(page: Page, file = 'route1.gpx', speed = 6.5): Promise<void> {
   await page.evaluate(
@@ -160,6 +161,12 @@ describe('the route forecast page', () => {
     }
     const text = [await pageTexts(page), ...spoken].join('\n');
     expect(text).toContain('Temperature');
+    // The charts' own labels, made by the series builders rather than the page: English as well.
+    const legends = (await page.locator('.page-slot:not([hidden]) [data-testid="chart-legend"]').allInnerTexts()).join(
+      '\n',
+    );
+    const en = englishMessages();
+    for (const label of [en.feelsLike3('°C'), en.probability2, en.cloudCover2]) expect(legends).toContain(label);
     expect(spoken.filter((t) => /\d/.test(t)).length).toBeGreaterThan(3);
     expect(piecesIn(text, await foreignPieces('de'))).toEqual([]);
     // English decimals: "12.2", never "12,2" (a thousands comma has three digits after it).
