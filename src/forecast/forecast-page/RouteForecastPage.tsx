@@ -19,6 +19,8 @@ import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
 import { leavePage } from '../route-page/route-path-loader';
+import { showPathLoadFailure } from '../route-page/route-path-failure';
+import { useFailedStatus } from '../../core/useFailedStatus';
 import { RouteForecastPageArgs, type KeptStop } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
@@ -49,6 +51,7 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
       : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
+  useFailedStatus(route?.model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
   useEffect(() => {
     if (!route) {
       void Promise.resolve().then(() => leavePage(host));

@@ -4,6 +4,8 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { usePageHost, type PageHost } from '../../core/navigation/navigator-context';
 import { leavePage } from './route-path-loader';
+import { showPathLoadFailure } from './route-path-failure';
+import { useFailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { activeMessages } from '../../messages';
@@ -22,6 +24,8 @@ import { returnFocusTo } from '../../ui/views/return-focus';
 function RoutePageBody({ model }: { model: RouteViewModel }) {
   useNotifier(model);
   useNotifier(model.pathLoader);
+  const host = usePageHost();
+  useFailedStatus(model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
   useNotifier(model.summaryModel);
   const s = activeMessages();
   const sharing = useRef(false);
@@ -43,12 +47,12 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
       });
   };
   const loader = model.pathLoader;
-  // A load that ended without a route failed: its error dialog is up until retried.
+  // A failed load's error dialog is up until retried.
   const announcement = loader.route
     ? s.routeReadyAnnouncement
     : loader.busy
       ? s.loading
-      : loader.loading
+      : loader.status.kind === 'failed'
         ? s.error2(loader.service?.name() ?? loader.key.source)
         : '';
   return (

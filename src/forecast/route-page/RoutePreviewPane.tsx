@@ -3,7 +3,9 @@ import { report } from '../../core/errors/report';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { useFailedStatus } from '../../core/useFailedStatus';
 import { ForecastInputs } from './ForecastInputs';
+import { showPathLoadFailure } from './route-path-failure';
 import { RoutePreviewArgs } from './route-preview-args';
 import type { RouteViewModel } from './route-view-model';
 import { RouteListItem } from '../../library/pages/RouteListItem';
@@ -22,6 +24,7 @@ function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);
+  useFailedStatus(model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
   return model;
 }
 

@@ -1,13 +1,12 @@
 import { report } from '../../core/errors/report';
-import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialogs';
+import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { isPageCurrent } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import { activeMessages } from '../../messages';
-import { GeoPoint, isUnreadableRoute, type Route, type RouteKey } from '../../routes';
+import { GeoPoint, type Route, type RouteKey } from '../../routes';
 import type { RouteService } from '../../services';
 import { routeFetcher, type RouteFetcher } from './route-fetcher';
-import { offerUnreadableRouteDeletion } from './unreadable-route-dialog';
 
 /** The tick after which the page is told again while a load runs, ms. */
 const LOAD_TICK_MS = 300;
@@ -20,11 +19,11 @@ export function leavePage(host: ErrorHost): void {
 
 /**
  * Loads one route's whole point list through the listing index and fills in
- * its long gaps on a worker. Loads once; a failure shows the page's error
- * dialog, and only its retry starts a new load.
+ * its long gaps on a worker. Loads once; a failure is its status, which the
+ * page shows (`showPathLoadFailure`), and only its retry starts a new load.
  */
 export class RoutePathLoader extends PageViewModel {
-  loading = false;
+  status: LoadStatus = IDLE;
   route: Route | undefined;
 
   constructor(
@@ -32,9 +31,14 @@ export class RoutePathLoader extends PageViewModel {
     readonly key: RouteKey,
     private readonly fetcher: () => RouteFetcher = routeFetcher,
     /** The route's name in the words of a failure. */
-    private readonly title: string = '',
+    readonly title: string = '',
   ) {
     super();
+  }
+
+  /** A load was started and has not been given up: it runs, it is done, or it failed and waits for its retry. */
+  get loading(): boolean {
+    return this.status.kind !== 'idle';
   }
 
   get hasPoints(): boolean {
@@ -43,7 +47,7 @@ export class RoutePathLoader extends PageViewModel {
 
   async load(host: ErrorHost): Promise<void> {
     if (this.route || this.busy || this.loading) return;
-    this.loading = true;
+    this.status = LOADING;
     this.setBusy(true);
     const tick = setTimeout(() => this.notify(), LOAD_TICK_MS);
     try {
@@ -53,27 +57,17 @@ export class RoutePathLoader extends PageViewModel {
       });
       const filled = await runAsyncJob('apply-decompression', fetched.points ?? []);
       this.route = fetched.copyWith({ points: filled.map((p) => GeoPoint.from(p)) });
+      this.status = LOADED;
       this.setBusy(false);
       this.notify();
     } catch (e) {
       report(e);
+      const retry = () => {
+        this.status = IDLE;
+        void this.load(host);
+      };
+      this.status = { kind: 'failed', error: e, retry };
       this.setBusy(false);
-      if (isUnreadableRoute(e) && this.service?.source.canDelete(this.key)) {
-        const service = this.service;
-        void offerUnreadableRouteDeletion(host, service, this.key, this.title).then(() => leavePage(host));
-        return;
-      }
-      const name = this.service?.name() ?? this.key.source;
-      showErrorDialog(
-        host,
-        activeMessages().error2(name),
-        e,
-        () => {
-          this.loading = false;
-          void this.load(host);
-        },
-        () => leavePage(host),
-      );
     } finally {
       clearTimeout(tick);
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
@@ -250,6 +250,12 @@ describe('RouteViewModel', () => {
     await m.loadRouteLater(host);
     expect(calls).toBe(1);
     expect([m.pathLoader.loading, m.pathLoader.busy, m.track]).toEqual([true, false, undefined]);
+    // The failure is the loader's status, for the page to show; its retry loads again.
+    const failed = m.pathLoader.status;
+    expect(failed).toMatchObject({ kind: 'failed', error: new Error('offline') });
+    if (failed.kind === 'failed') failed.retry();
+    await vi.waitFor(() => expect([calls, m.pathLoader.status.kind]).toEqual([2, 'failed']));
+    expect(m.pathLoader.status).not.toBe(failed);
     m.dispose();
   });
 });
