@@ -30,9 +30,6 @@ import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../c
 import { RideWithGpsService } from '../services/services';
 import { RetryingHttpClient } from '../core/api/http-transport';
 import { platform } from '../platform/platform';
-import { DeferredSource, SourceCode, type SourceFactory } from '../services/deferred-source';
-import { sourceTraits } from '../services/source-traits';
-import { ROUTE_SOURCE_IDS } from './route-source-ids';
 import { rootNavigator } from './root-navigator';
 import { shellWiring } from './shell-wiring';
 
@@ -98,25 +95,11 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The web services' route sources, each made at once but fetching its code
- * (one chunk for all of them) when it is first asked for something.
- */
-function deferredSourceFactories(): Record<string, SourceFactory> {
-  return Object.fromEntries(
-    ROUTE_SOURCE_IDS.map((id) => {
-      const code = new SourceCode(async () => (await import('./route-source-makers')).routeSourceMakers[id]);
-      return [id, (service: RouteService) => new DeferredSource(service, code, sourceTraits[id])];
-    }),
-  );
-}
-
-/**
  * The route services' sign-in: the OAuth flow of every client, the connect
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
 export function installSignInWiring(): void {
   provideRootServices({
-    routeSourceFactories: deferredSourceFactories(),
     garminCourseDownload: async () =>
       (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
         config.garminConnectHost,

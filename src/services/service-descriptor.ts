@@ -1,4 +1,4 @@
-import type { SourceTraits } from './deferred-source';
+import type { SourceFactory, SourceTraits } from './deferred-source';
 import type { ListingPolicy } from './listing-policy';
 import type { RouteCategory } from './route-category';
 import type { BrandMark } from './service-brand-marks';
@@ -25,6 +25,8 @@ export interface ServiceDescriptor {
   readonly brand?: BrandMark;
   /** Where each of its OAuth clients signs in, by client id. */
   readonly oauth?: Readonly<Record<string, () => OAuthEndpoints>>;
+  /** The code of its route source, fetched on first need so that only the descriptor is loaded with the app. */
+  readonly loadSource?: () => Promise<SourceFactory>;
 }
 
 /** A list made on first use and kept, so that categories keep their identity. */

@@ -24,7 +24,7 @@ export class ServiceRegistry extends GuardedNotifier {
     return (ServiceRegistry.instance ??= new ServiceRegistry());
   }
 
-  /** The 13 route services in their fixed order. */
+  /** The 13 route services in the order of their descriptors. */
   static get services(): readonly RouteService[] {
     return lists().services;
   }

@@ -27,7 +27,7 @@ import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { serviceApiKey } from './service-api-key';
 import type { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { GarminDispatchSource } from './garmin/garmin-dispatch-source';
-import { rootService } from '../core/root-services';
+import { hasRootService, rootService } from '../core/root-services';
 import { eventsDescriptor } from './events/events-descriptor';
 import { garminDescriptor } from './garmin/garmin-descriptor';
 import { komootDescriptor } from './komoot/komoot-descriptor';
@@ -45,6 +45,7 @@ import { stravaDescriptor } from './strava/strava-descriptor';
 import { trailforksDescriptor } from './trailforks/trailforks-descriptor';
 import { veloViewerDescriptor } from './veloviewer/veloviewer-descriptor';
 import { DeferredSource, SourceCode, type SourceFactory } from './deferred-source';
+import { EXTRA_DESCRIPTORS, SERVICE_DESCRIPTORS } from './service-descriptors';
 
 /** A service's constructor arguments from its descriptor. */
 const described = (d: ServiceDescriptor) => [d.id, d.name, d.icon, d.categories(), d.policies] as const;
@@ -58,12 +59,15 @@ export type { SourceFactory } from './deferred-source';
 
 declare module '../core/root-services' {
   interface RootServices {
-    /** The route source makers of the web services, by service id. */
+    /**
+     * Route source makers by service id in place of the descriptors' code;
+     * unit tests provide none, so that no web service's source reaches the network.
+     */
     routeSourceFactories: Readonly<Record<string, SourceFactory>>;
   }
 }
 
-/** The source of a web service the app has no maker for: every read is refused. */
+/** The source of a web service the app has no code for: every read is refused. */
 class UnavailableSource extends RouteSource {
   fetchRoute(): Promise<never> {
     return Promise.reject(new UnsupportedOperationError(`no route source for ${this.service.id}`));
@@ -74,9 +78,20 @@ class UnavailableSource extends RouteSource {
   }
 }
 
+/** Each descriptor's source code, fetched once however many of its sources are made. */
+const sourceCodes = new Map<ServiceDescriptor, SourceCode>();
+
+/** A source whose code its descriptor fetches on first need, answering the descriptor's traits until then. */
 function makeSource(service: RouteService): RouteSource {
-  const make = rootService('routeSourceFactories')[service.id];
-  return make ? make(service) : new UnavailableSource(service);
+  if (hasRootService('routeSourceFactories')) {
+    const make = rootService('routeSourceFactories')[service.id];
+    return make ? make(service) : new UnavailableSource(service);
+  }
+  const descriptor = SERVICE_DESCRIPTORS.find((d) => d.id === service.id && d.loadSource);
+  if (!descriptor?.loadSource) return new UnavailableSource(service);
+  let code = sourceCodes.get(descriptor);
+  if (!code) sourceCodes.set(descriptor, (code = new SourceCode(descriptor.loadSource)));
+  return new DeferredSource(service, code, descriptor.traits);
 }
 
 const windNow: WindLookup = async (points) => (await new ForecastService().getForecasts(null, points, false)).points;
@@ -477,22 +492,27 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
   files.setUp(new RouteFilesSource(files, files.store));
 
   const provided = new BuiltInRoutesService();
-  return {
-    services: [
-      favourites,
-      recent,
-      strava,
-      rideWithGps,
-      garmin,
-      komoot,
-      mapMyRide,
-      runkeeper,
-      trailforks,
-      plotaroute,
-      veloViewer,
-      events,
-      files,
-    ],
-    extra: [provided],
+  const built = new Map<ServiceDescriptor, RouteService>([
+    [localFavouritesDescriptor, favourites],
+    [recentRoutesDescriptor, recent],
+    [stravaDescriptor, strava],
+    [rideWithGpsDescriptor, rideWithGps],
+    [garminDescriptor, garmin],
+    [komootDescriptor, komoot],
+    [mapMyRideDescriptor, mapMyRide],
+    [runkeeperDescriptor, runkeeper],
+    [trailforksDescriptor, trailforks],
+    [plotarouteDescriptor, plotaroute],
+    [veloViewerDescriptor, veloViewer],
+    [eventsDescriptor, events],
+    [routeFilesDescriptor, files],
+    [builtInRoutesDescriptor, provided],
+  ]);
+  // The registry's order is the descriptors'; a descriptor without its service fails at once.
+  const serviceOf = (d: ServiceDescriptor): RouteService => {
+    const service = built.get(d);
+    if (!service) throw new Error(`no route service for the descriptor ${d.id}`);
+    return service;
   };
+  return { services: SERVICE_DESCRIPTORS.map(serviceOf), extra: EXTRA_DESCRIPTORS.map(serviceOf) };
 }

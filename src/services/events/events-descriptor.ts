@@ -1,3 +1,4 @@
+import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { Categories } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -11,4 +12,8 @@ export const eventsDescriptor: ServiceDescriptor = {
   icon: glyph(0xe908, true),
   categories: madeOnce(() => [Categories.events()]),
   policies: { event: ListingPolicy.appEvents },
+  loadSource: async () => {
+    const { EventsSource } = await import('./events-source');
+    return (service) => new EventsSource(service, () => config.eventsHost);
+  },
 };

@@ -82,4 +82,13 @@ export const komootDescriptor: ServiceDescriptor = {
   traits: { recognisesLink: komootRecognisesLink },
   brand: { light: '#477611', dark: '#8BC34A' },
   oauth: { komoot: komootEndpoints },
+  loadSource: async () => {
+    const { KomootSource } = await import('./komoot-source');
+    return (service) =>
+      new KomootSource(service, () => ({
+        api: config.komootApiHost,
+        web: config.komootWebHost,
+        domain: config.komootDomain,
+      }));
+  },
 };

@@ -57,4 +57,13 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
   policies: { activity: ListingPolicy.mapMyRide, routes: ListingPolicy.mapMyRide },
   brand: { light: '#0067AB', dark: '#5AB0F0' },
   oauth: { underarmour: mapMyRideEndpoints },
+  loadSource: async () => {
+    const { MapMyRideSource } = await import('./mapmyride-source');
+    return (service) =>
+      new MapMyRideSource(service, () => ({
+        api: config.mapMyRideApiHost,
+        web: config.mapMyRideWebHost,
+        clientId: config.mapMyRideClientId,
+      }));
+  },
 };

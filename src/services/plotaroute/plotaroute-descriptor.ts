@@ -1,5 +1,6 @@
 import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
+import { localStores } from '../local/local-list-store';
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph } from '../service-icons';
@@ -28,4 +29,8 @@ export const plotarouteDescriptor: ServiceDescriptor = {
   categories: madeOnce(() => [routes()]),
   traits: { canDelete: plotarouteCanDelete },
   brand: { light: '#C00018', dark: '#FF6B6B' },
+  loadSource: async () => {
+    const { PlotarouteSource } = await import('./plotaroute-source');
+    return (service) => new PlotarouteSource(service, localStores.plotarouteRoutes);
+  },
 };

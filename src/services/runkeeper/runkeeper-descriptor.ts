@@ -40,4 +40,8 @@ export const runkeeperDescriptor: ServiceDescriptor = {
   policies: { activity: ListingPolicy.runkeeper },
   brand: { light: '#006F99', dark: '#2DC5F4' },
   oauth: { runkeeper: runkeeperEndpoints },
+  loadSource: async () => {
+    const { RunkeeperSource } = await import('./runkeeper-source');
+    return (service) => new RunkeeperSource(service, () => config.runkeeperApiHost);
+  },
 };

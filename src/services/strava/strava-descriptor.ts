@@ -95,4 +95,8 @@ export const stravaDescriptor: ServiceDescriptor = {
   traits: { recognisesLink: stravaRecognisesLink, canFindByLocation: stravaFindsByLocation },
   brand: { light: '#C13800', dark: '#FC6A2C' },
   oauth: { strava: stravaEndpoints },
+  loadSource: async () => {
+    const { StravaSource } = await import('./strava-source');
+    return (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost }));
+  },
 };

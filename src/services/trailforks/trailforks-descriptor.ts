@@ -103,4 +103,13 @@ export const trailforksDescriptor: ServiceDescriptor = {
   },
   brand: { light: '#B3470E', dark: '#FF8A50' },
   oauth: { trailforks: trailforksEndpoints },
+  loadSource: async () => {
+    const { TrailforksSource } = await import('./trailforks-source');
+    return (service) =>
+      new TrailforksSource(service, () => ({
+        host: config.trailforksHost,
+        appId: config.trailforksAppId,
+        secretName: 'trailforks',
+      }));
+  },
 };

@@ -1,3 +1,4 @@
+import { config } from '../../core/config';
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
@@ -13,4 +14,8 @@ export const veloViewerDescriptor: ServiceDescriptor = {
   categories: madeOnce(() => [routes()]),
   brand: { light: '#A35600', dark: '#FFA94D' },
   oauth: { veloviewer: stravaEndpoints },
+  loadSource: async () => {
+    const { VeloViewerSource } = await import('./veloviewer-source');
+    return (service) => new VeloViewerSource(service, () => config.veloViewerHost);
+  },
 };
