@@ -115,6 +115,9 @@ describe('the route forecast page', () => {
     await page.mouse.move(box.x + box.width * 0.2, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.6, y, { steps: 6 });
+    // The readout heads with the ridden distance and the time of day of the point under the finger.
+    const heading = page.locator('[data-testid="section-temperature"] [data-testid="chart-tooltip"] div').first();
+    expect(await heading.textContent()).toMatch(/\d\s?(km|mi)\b.*\d{1,2}:\d\d/);
     await page.mouse.up();
     const other = page.locator('[data-testid="section-precipitation"] [data-testid="chart-body"]');
     await expect.poll(() => other.getAttribute('data-selected-x')).not.toBeNull();
