@@ -1,7 +1,7 @@
 import { RouteSimplifier } from '../routes/route-simplifier';
 import { GeoPoint } from '../routes/geo-point';
 import { haversineDistanceWithCosines, latitudeCosine } from '../routes/geometry';
-import { HAS_ELEVATION, HAS_TIME, isPackedPoints, type PackedPoints } from '../routes/packed-points';
+import { HAS_ELEVATION, HAS_TIME, isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
 
 /** Gives every point of a route its passing time for a start and an average speed. */
 export class RideTimer {
@@ -17,13 +17,7 @@ export class RideTimer {
    * is timed from the distances at the average speed.
    */
   timePoints(points: readonly GeoPoint[]): GeoPoint[] {
-    const time = this.passingTimes(points);
-    const out: GeoPoint[] = new Array(points.length);
-    for (let i = 0; i < points.length; i++) {
-      const p = points[i];
-      out[i] = new GeoPoint(p.latitude, p.longitude, p.elevation, time[i]);
-    }
-    return out;
+    return unpackPoints(this.timePacked(points));
   }
 
   /**
@@ -35,8 +29,11 @@ export class RideTimer {
     const latitude = new Float64Array(n);
     const longitude = new Float64Array(n);
     const elevation = new Float64Array(n);
+    const time = new Float64Array(n);
     // Every point gets a time.
     const present = new Uint8Array(n).fill(HAS_TIME);
+    const t0 = n >= 2 ? (points[0].time ?? points[1].time) : undefined;
+    // One pass over the point objects; the distances are then measured on the arrays.
     for (let i = 0; i < n; i++) {
       const p = points[i];
       latitude[i] = p.latitude;
@@ -45,39 +42,34 @@ export class RideTimer {
         elevation[i] = p.elevation;
         present[i] = HAS_TIME | HAS_ELEVATION;
       }
+      if (t0 !== undefined) time[i] = this.start + ((p.time ?? 0) - t0);
     }
-    return { latitude, longitude, elevation, time: this.passingTimes(points), present };
+    if (t0 === undefined) this.timeByDistance(latitude, longitude, time);
+    return { latitude, longitude, elevation, time, present };
   }
 
-  /** Each point's passing time, in milliseconds since the epoch. */
-  passingTimes(points: readonly GeoPoint[]): Float64Array {
-    const n = points.length;
-    const time = new Float64Array(n);
-    const t0 = n >= 2 ? (points[0].time ?? points[1].time) : undefined;
-    if (t0 !== undefined) {
-      for (let i = 0; i < n; i++) time[i] = this.start + ((points[i].time ?? 0) - t0);
-      return time;
-    }
+  /** Each point's passing time from the distances, in milliseconds since the epoch. */
+  private timeByDistance(latitude: Float64Array, longitude: Float64Array, time: Float64Array): void {
+    const n = latitude.length;
     // A speed of zero or below would put every point at infinity: time such a ride by seconds.
     const speed = this.averageSpeed !== undefined && this.averageSpeed > 0 ? this.averageSpeed : undefined;
     let offset = 0;
     // Each latitude's cosine is worked out once, for the steps on both sides of its point.
-    let cos = n > 0 ? latitudeCosine(points[0].latitude) : 0;
+    let cos = n > 0 ? latitudeCosine(latitude[0]) : 0;
     for (let i = 0; i < n; i++) {
       let step = 1000;
       if (i > 0 && speed !== undefined) {
-        const p = points[i - 1];
-        const q = points[i];
-        const qCos = latitudeCosine(q.latitude);
+        const qCos = latitudeCosine(latitude[i]);
         step = Math.trunc(
-          (haversineDistanceWithCosines(p.latitude, p.longitude, cos, q.latitude, q.longitude, qCos) / speed) * 1000,
+          (haversineDistanceWithCosines(latitude[i - 1], longitude[i - 1], cos, latitude[i], longitude[i], qCos) /
+            speed) *
+            1000,
         );
         cos = qCos;
       }
       offset += Number.isFinite(step) ? step : 0;
       time[i] = this.start + offset;
     }
-    return time;
   }
 }
 
