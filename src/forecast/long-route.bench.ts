@@ -12,8 +12,7 @@ import { LONG_RIDE_START, longRideForecast, longRideRoute } from '../test-suppor
 import { DataPoint } from '../ui/chart/line-chart-data';
 import { appForecastChartFormats } from '../ui/chart/forecast/app-forecast-chart-formats';
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
-import { analyzeForecast } from './route-analysis';
-import { packAnalysis } from './packed-analysis';
+import { analyzeForecastPacked } from './route-analysis';
 import { copyPacked } from '../routes/packed-points';
 import { requestPoints, RideTimer } from './ride-timer';
 import { provideRootServices } from '../core/root-services';
@@ -54,7 +53,7 @@ const route50k = plannedRoute(50_000);
 const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
 
 // As the forecast page runs it: the ride timed into typed arrays and sampled for the request
-// from them, then the analysis of a copy (on a worker in the app) packed for its way back.
+// from them, then the analysis of a copy (on a worker in the app), written packed for its way back.
 // The point objects are made only when a map or a chart drag asks for them, after the load.
 describe('forecast compute, 50,000 points', () => {
   bench(
@@ -65,7 +64,7 @@ describe('forecast compute, 50,000 points', () => {
       requestPoints(packed);
       const copy = copyPacked(packed);
       const t1 = performance.now();
-      packAnalysis(analyzeForecast({ forecast: forecast50k, timedPoints: copy }));
+      analyzeForecastPacked({ forecast: forecast50k, timedPoints: copy });
       record('compute, page thread', t1 - t0);
       record('compute, analysis', performance.now() - t1);
     }),

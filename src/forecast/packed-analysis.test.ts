@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { packPoints } from '../routes/packed-points';
 import { longRideForecast, longRideRoute } from '../test-support/long-ride';
 import { packAnalysis, unpackAnalysis } from './packed-analysis';
-import { analyzeForecast, type RouteAnalysis } from './route-analysis';
+import { analyzeForecast, analyzeForecastPacked, type RouteAnalysis } from './route-analysis';
 import { RideTimer } from './ride-timer';
 
 describe('packed analysis', () => {
@@ -25,8 +25,11 @@ describe('packed analysis', () => {
 
   it('is what the analysis of a long ride makes', () => {
     const timed = new RideTimer(Date.UTC(2026, 0, 5, 8), 7).timePoints(longRideRoute(2000));
-    const analysis = analyzeForecast({ forecast: longRideForecast(timed), timedPoints: packPoints(timed) });
+    const job = { forecast: longRideForecast(timed), timedPoints: packPoints(timed) };
+    const analysis = analyzeForecast(job);
     expect(analysis.points.length).toBeGreaterThan(100);
     expect(unpackAnalysis(packAnalysis(analysis))).toStrictEqual(analysis);
+    // The worker writes the packed form straight away.
+    expect(analyzeForecastPacked(job)).toStrictEqual(packAnalysis(analysis));
   });
 });

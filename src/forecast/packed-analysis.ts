@@ -1,4 +1,5 @@
 import type { AnalysedPoint, RouteAnalysis } from './route-analysis';
+import type { WindComponents } from './wind-components';
 
 /**
  * A route analysis as typed arrays, one per field, for the way back from the
@@ -22,38 +23,66 @@ const PACKED_FROM_TAIL = 8;
 const PACKED_FROM_LEFT = 16;
 
 export function packAnalysis(analysis: RouteAnalysis): PackedAnalysis {
-  const n = analysis.points.length;
-  const packed = {
-    time: new Float64Array(n),
-    gradient: new Float64Array(n),
-    along: new Float64Array(n),
-    cross: new Float64Array(n),
-    wetBulb: new Float64Array(n),
-    flags: new Uint8Array(n),
-  };
-  for (let i = 0; i < n; i++) {
-    const a = analysis.points[i];
+  const writer = new PackedAnalysisWriter(analysis.points.length);
+  for (const a of analysis.points) writer.add(a.time, a.gradient, a.wind, a.wetBulb);
+  return writer.finish();
+}
+
+/** Writes analysed points straight into the packed form, for an analysis that makes no object per point. */
+export class PackedAnalysisWriter {
+  private readonly packed: { -readonly [K in keyof PackedAnalysis]: PackedAnalysis[K] };
+  private n = 0;
+
+  /** `capacity`: the most points that will be added. */
+  constructor(capacity: number) {
+    this.packed = {
+      time: new Float64Array(capacity),
+      gradient: new Float64Array(capacity),
+      along: new Float64Array(capacity),
+      cross: new Float64Array(capacity),
+      wetBulb: new Float64Array(capacity),
+      flags: new Uint8Array(capacity),
+    };
+  }
+
+  add(time: number, gradient: number | undefined, wind: WindComponents | undefined, wetBulb: number | undefined): void {
+    const packed = this.packed;
+    const i = this.n++;
     let flags = 0;
-    packed.time[i] = a.time;
-    if (a.gradient !== undefined) {
-      packed.gradient[i] = a.gradient;
+    packed.time[i] = time;
+    if (gradient !== undefined) {
+      packed.gradient[i] = gradient;
       flags |= PACKED_GRADIENT;
     }
-    if (a.wind) {
-      packed.along[i] = a.wind.along;
-      packed.cross[i] = a.wind.cross;
+    if (wind) {
+      packed.along[i] = wind.along;
+      packed.cross[i] = wind.cross;
       flags |=
         PACKED_WIND |
-        (a.wind.aligned === 'fromTail' ? PACKED_FROM_TAIL : 0) |
-        (a.wind.crossDirection === 'fromLeft' ? PACKED_FROM_LEFT : 0);
+        (wind.aligned === 'fromTail' ? PACKED_FROM_TAIL : 0) |
+        (wind.crossDirection === 'fromLeft' ? PACKED_FROM_LEFT : 0);
     }
-    if (a.wetBulb !== undefined) {
-      packed.wetBulb[i] = a.wetBulb;
+    if (wetBulb !== undefined) {
+      packed.wetBulb[i] = wetBulb;
       flags |= PACKED_WET_BULB;
     }
     packed.flags[i] = flags;
   }
-  return packed;
+
+  /** The points added; arrays of their own length, so that only they move to the page. */
+  finish(): PackedAnalysis {
+    const p = this.packed;
+    const n = this.n;
+    if (n === p.time.length) return p;
+    return {
+      time: p.time.slice(0, n),
+      gradient: p.gradient.slice(0, n),
+      along: p.along.slice(0, n),
+      cross: p.cross.slice(0, n),
+      wetBulb: p.wetBulb.slice(0, n),
+      flags: p.flags.slice(0, n),
+    };
+  }
 }
 
 /** The analysis as `analyzeForecast` made it, field for field. */

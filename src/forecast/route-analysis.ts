@@ -1,12 +1,12 @@
 import { GeoPoint } from '../routes/geo-point';
-import { HAS_ELEVATION, HAS_TIME, isPackedPoints, type PackedPoints } from '../routes/packed-points';
-import { haversineDistanceOf, initialBearingOf } from '../routes/geometry';
+import { HAS_ELEVATION, HAS_TIME, isPackedPoints, packPoints, type PackedPoints } from '../routes/packed-points';
+import { haversineDistanceWithCosines, initialBearingWithTrig, toRadians } from '../routes/geometry';
 import type { JobTable } from '../platform/workers';
 import { ForecastPoint } from '../weather/forecast-point';
 import { ForecastInterpolation, type AnalysisFields } from './forecast-interpolation';
 import { computeWetBulb } from './wet-bulb';
 import { windComponents, type WindComponents } from './wind-components';
-import { packAnalysis, packedAnalysisBuffers, type PackedAnalysis } from './packed-analysis';
+import { packedAnalysisBuffers, PackedAnalysisWriter, unpackAnalysis, type PackedAnalysis } from './packed-analysis';
 
 /** One analysed point of the route: what the charts and the wind views read. */
 export interface AnalysedPoint {
@@ -41,22 +41,20 @@ declare module '../platform/workers' {
 
 /** Heading, gradient, wind components and wet-bulb temperature at every tenth timed point. */
 export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
+  return unpackAnalysis(analyzeForecastPacked(job));
+}
+
+/**
+ * `analyzeForecast` written straight into the packed form that goes back to
+ * the page: packed points are read in place, and no object is made per point.
+ */
+export function analyzeForecastPacked(job: AnalysisJob): PackedAnalysis {
   // Worker messages arrive as plain objects; the scan only reads fields.
   const forecast = job.forecast;
-  const timed = job.timedPoints;
-  // Packed points are read in place: only about three in ten points are looked at, and no point object is made for them.
-  const packed = isPackedPoints(timed) ? timed : undefined;
-  const points = packed ? undefined : (timed as readonly GeoPoint[]);
-  const n = packed ? packed.latitude.length : points!.length;
-  const lat = packed ? (i: number) => packed.latitude[i] : (i: number) => points![i].latitude;
-  const lon = packed ? (i: number) => packed.longitude[i] : (i: number) => points![i].longitude;
-  const elevationAt = packed
-    ? (i: number) => (packed.present[i] & HAS_ELEVATION ? packed.elevation[i] : undefined)
-    : (i: number) => points![i].elevation ?? undefined;
-  const timeAt = packed
-    ? (i: number) => (packed.present[i] & HAS_TIME ? packed.time[i] : undefined)
-    : (i: number) => points![i].time ?? undefined;
-  const out: AnalysedPoint[] = [];
+  const timed = isPackedPoints(job.timedPoints) ? job.timedPoints : packPoints(job.timedPoints);
+  const { latitude: lat, longitude: lon, elevation, time: times, present } = timed;
+  const n = lat.length;
+  const out = new PackedAnalysisWriter(Math.ceil(n / 10));
   const f: AnalysisFields = {
     temperature: null,
     temperatureDewPoint: null,
@@ -65,25 +63,31 @@ export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
     windSpeed: null,
     windBearing: null,
   };
+  const place = { elevation: undefined as number | undefined };
   for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {
-    const time = timeAt(i);
-    if (time === undefined) continue;
+    if (!(present[i] & HAS_TIME)) continue;
+    const time = times[i];
     const prev = i > 3 ? i - 3 : i >= 1 ? i - 1 : -1;
     const next = i < n - 4 ? i + 3 : i < n - 2 ? i + 1 : -1;
-    const b1 = prev >= 0 ? initialBearingOf(lat(prev), lon(prev), lat(i), lon(i)) : undefined;
-    const b2 = next >= 0 ? initialBearingOf(lat(i), lon(i), lat(next), lon(next)) : undefined;
+    // Each latitude's sine and cosine once, for both bearings and both distances.
+    const phi = toRadians(lat[i]);
+    const sin = Math.sin(phi);
+    const cos = Math.cos(phi);
+    const prevPhi = prev >= 0 ? toRadians(lat[prev]) : 0;
+    const prevCos = Math.cos(prevPhi);
+    const nextPhi = next >= 0 ? toRadians(lat[next]) : 0;
+    const nextCos = Math.cos(nextPhi);
+    const b1 = prev >= 0 ? initialBearingWithTrig(Math.sin(prevPhi), prevCos, lon[prev], sin, cos, lon[i]) : undefined;
+    const b2 = next >= 0 ? initialBearingWithTrig(sin, cos, lon[i], Math.sin(nextPhi), nextCos, lon[next]) : undefined;
     let heading = b1 !== undefined && b2 !== undefined ? (b1 + b2) / 2 : (b1 ?? b2);
     if (heading !== undefined && heading < 0) heading += 360;
 
-    const elevation = elevationAt(i);
     let gradient: number | undefined;
-    const prevElevation = prev >= 0 ? elevationAt(prev) : undefined;
-    const nextElevation = next >= 0 ? elevationAt(next) : undefined;
-    if (prevElevation !== undefined && nextElevation !== undefined) {
+    if (prev >= 0 && next >= 0 && present[prev] & HAS_ELEVATION && present[next] & HAS_ELEVATION) {
       const d =
-        haversineDistanceOf(lat(prev), lon(prev), lat(i), lon(i)) +
-        haversineDistanceOf(lat(i), lon(i), lat(next), lon(next));
-      if (d > 0) gradient = (nextElevation - prevElevation) / d;
+        haversineDistanceWithCosines(lat[prev], lon[prev], prevCos, lat[i], lon[i], cos) +
+        haversineDistanceWithCosines(lat[i], lon[i], cos, lat[next], lon[next], nextCos);
+      if (d > 0) gradient = (elevation[next] - elevation[prev]) / d;
     }
 
     ForecastInterpolation.fieldsAt(forecast, Math.floor(time / 1000), f);
@@ -91,19 +95,15 @@ export function analyzeForecast(job: AnalysisJob): RouteAnalysis {
       heading !== undefined && f.windBearing !== null && f.windSpeed !== null && f.windSpeed > 0
         ? windComponents(f.windBearing, f.windSpeed, heading)
         : undefined;
-    const wetBulb = computeWetBulb({ elevation }, f);
-    const a: { -readonly [K in keyof AnalysedPoint]: AnalysedPoint[K] } = { time };
-    if (gradient !== undefined) a.gradient = gradient;
-    if (wind) a.wind = wind;
-    if (wetBulb !== undefined) a.wetBulb = wetBulb;
-    out.push(a);
+    place.elevation = present[i] & HAS_ELEVATION ? elevation[i] : undefined;
+    out.add(time, gradient, wind, computeWetBulb(place, f));
   }
-  return { points: out };
+  return out.finish();
 }
 
 export const analysisJobs: JobTable = {
   'analyze forecast': (job, { transfer }) => {
-    const packed = packAnalysis(analyzeForecast(job));
+    const packed = analyzeForecastPacked(job);
     transfer(...packedAnalysisBuffers(packed));
     return packed;
   },

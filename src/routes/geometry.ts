@@ -62,13 +62,23 @@ export function initialBearing(p: LatLng, q: LatLng): number {
 export function initialBearingOf(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const phi1 = toRadians(lat1);
   const phi2 = toRadians(lat2);
+  return initialBearingWithTrig(Math.sin(phi1), Math.cos(phi1), lon1, Math.sin(phi2), Math.cos(phi2), lon2);
+}
+
+/**
+ * `initialBearingOf` given each latitude's sine and cosine (the cosine is
+ * `latitudeCosine`), so that a walk along many points works them out once.
+ */
+export function initialBearingWithTrig(
+  sin1: number,
+  cos1: number,
+  lon1: number,
+  sin2: number,
+  cos2: number,
+  lon2: number,
+): number {
   const dLambda = toRadians(lon2 - lon1);
-  const theta = toDegrees(
-    Math.atan2(
-      Math.sin(dLambda) * Math.cos(phi2),
-      Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(dLambda),
-    ),
-  );
+  const theta = toDegrees(Math.atan2(Math.sin(dLambda) * cos2, cos1 * sin2 - sin1 * cos2 * Math.cos(dLambda)));
   if (theta >= -180 && theta < 180) return theta;
   return ((((theta + 180) % 360) + 360) % 360) - 180;
 }
