@@ -15,7 +15,6 @@ import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { report, setErrorSink } from '../core/errors/report';
-import { setListenerErrorSink } from '../core/guarded-notifier';
 import { installFeatureWiring, installPromotions, withPromotions } from './feature-wiring';
 import { asCoreMessages } from './core-messages-adapter';
 import { setAppState } from './app-state';
@@ -39,7 +38,6 @@ setReverseGeocoder(httpReverseGeocoder(config.geocoderUrl));
 LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
-setListenerErrorSink(report);
 provideRootServices({
   coreMessages: () => asCoreMessages(activeMessages()),
   locationClient: webLocationClient(),

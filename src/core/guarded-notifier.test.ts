@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GuardedNotifier, setListenerErrorSink } from './guarded-notifier';
+import { setErrorSink } from './errors/report';
+import { GuardedNotifier } from './guarded-notifier';
 
 describe('GuardedNotifier', () => {
   it('tells listeners in order, survives a failing one, and is quiet after dispose', () => {
     const n = new GuardedNotifier();
     const calls: string[] = [];
     const sink = vi.fn();
-    setListenerErrorSink(sink);
+    setErrorSink(sink);
     n.subscribe(() => calls.push('a'));
     n.subscribe(() => {
       throw new Error('boom');

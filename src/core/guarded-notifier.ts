@@ -1,3 +1,5 @@
+import { report } from './errors/report';
+
 type Listener = () => void;
 
 /**
@@ -38,7 +40,7 @@ export class GuardedNotifier {
       try {
         l();
       } catch (e) {
-        reportListenerError(e);
+        report(e);
       }
     }
   }
@@ -48,14 +50,4 @@ export class GuardedNotifier {
     this.disposedFlag = true;
     this.listeners = [];
   }
-}
-
-let listenerErrorSink: (error: unknown) => void = (e) => console.error(e);
-
-/** Where errors thrown by listeners go; the start-up sequence points it at the error reporter. */
-export function setListenerErrorSink(sink: (error: unknown) => void): void {
-  listenerErrorSink = sink;
-}
-function reportListenerError(e: unknown): void {
-  listenerErrorSink(e);
 }
