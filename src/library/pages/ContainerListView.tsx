@@ -2,6 +2,8 @@ import { report } from '../../core/errors/report';
 import { CategoryEmptyText } from './CategoryEmptyText';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
+import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
 import type { RouteSummary } from '../../routes';
 import { CacheMode, type RouteCategory } from '../../services';
@@ -11,6 +13,7 @@ import { ContainerGroupHeader } from './container-groups';
 import { ContainerItem, type ContainerDisplayEntry, type ContainerListModel } from './container-list-model';
 import { sortContainerRoutes } from './container-route-sort';
 import { useLibrary } from './library-context';
+import { libraryHooks } from './library-hooks';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { RouteListItem, routeItemKey } from './RouteListItem';
 import { SwipeRow } from './SwipeRow';
@@ -40,11 +43,19 @@ function usePullToRefresh(onRefresh: () => void, scroller: React.RefObject<HTMLD
   };
 }
 
+/** A failed load's error dialog with its retry; cancelled over an empty list, it goes home. */
+export function showContainerLoadFailure(host: ErrorHost, model: ContainerListModel, failed: FailedStatus): void {
+  libraryHooks.showLoadError(host, model, failed.error, failed.retry, () => {
+    if (model.items.length === 0) void libraryHooks.popToHome(host);
+  });
+}
+
 /** A container category's tiles, grouped by date. */
 export function ContainerListView({ model }: { model: ContainerListModel }) {
   const { page, library, servicePage } = useLibrary();
   useNotifier(library);
   useNotifier(model);
+  useFailedStatus(model, (failed) => showContainerLoadFailure(library.host, model, failed));
   const scroller = useRef<HTMLDivElement>(null);
   const listKey = `${model.service.id}:${model.category.id}`;
   const offsetKey = `${listKey}:containers`;

@@ -8,6 +8,7 @@ import { dailyRoutes, T0, testWorker } from '../index/fixtures/index-harness';
 import { RouteIndex } from '../index/route-index';
 import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../index/source-request-scheduler';
 import { ContainerItem, ContainerListModel } from './container-list-model';
+import { showContainerLoadFailure } from './ContainerListView';
 import { libraryHooks } from './library-hooks';
 import { RouteIndexLibrary } from './route-index-library';
 
@@ -115,8 +116,12 @@ describe('ContainerListModel', () => {
     service.source.listContainers = (c, at) => (failures.length ? Promise.reject(failures.shift()) : original(c, at));
     await model.startLoad(host);
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    // A failure is the model's status; its view shows the dialog.
+    const failed = model.status.kind === 'failed' ? model.status : undefined;
+    if (failed) showContainerLoadFailure(host, model, failed);
     expect([outs, shown.length, ids(model)]).toEqual([signOuts, dialogs, expected]);
     expect(popped).toBe(dialogs && expected.length === 0 ? 1 : 0);
+    expect(model.status.kind).toBe(dialogs ? 'failed' : 'loaded');
   });
 
   it('groups the items for display', async () => {

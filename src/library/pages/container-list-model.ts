@@ -1,5 +1,6 @@
 import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { IDLE, LOADED, type LoadStatus } from '../../core/load-status';
 import { PageViewModel } from '../../core/page-view-model';
 import type { RouteSummary } from '../../routes';
 import { CacheMode, type RouteCategory, type RouteContainer, type RouteService } from '../../services';
@@ -24,8 +25,12 @@ export class ContainerItem {
 
 export type ContainerDisplayEntry = ContainerItem | ContainerGroupHeader;
 
-/** The containers of one container category, grouped by date, and the routes of the tiles opened. */
+/**
+ * The containers of one container category, grouped by date, and the routes
+ * of the tiles opened. A failed load is its status; the list's view shows it.
+ */
 export class ContainerListModel extends PageViewModel {
+  status: LoadStatus = IDLE;
   notLoadedYet = true;
   connecting = false;
   reconnectTried = false;
@@ -75,6 +80,7 @@ export class ContainerListModel extends PageViewModel {
         }
       });
       this.reconnectTried = false;
+      this.status = LOADED;
     } catch (e) {
       if (isAuthError(e) && !this.reconnectTried) {
         this.reconnectTried = true;
@@ -83,15 +89,8 @@ export class ContainerListModel extends PageViewModel {
         return;
       }
       report(e);
-      libraryHooks.showLoadError(
-        host,
-        this,
-        e,
-        () => void this.load(host, mode),
-        () => {
-          if (this.items.length === 0) void libraryHooks.popToHome(host);
-        },
-      );
+      this.status = { kind: 'failed', error: e, retry: () => void this.load(host, mode) };
+      this.notify();
     }
   }
 
