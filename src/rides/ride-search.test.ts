@@ -186,7 +186,8 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
     const resting = listingService('plotaroute:routes', cityRoutes(5, MUNICH, 'plotaroute', 'routes', 'p', Date.now()));
     const rest = listingService('garmin:activities', cityRoutes(5, MUNICH, 'garmin', 'activities', 'a', Date.now()));
     const { engine, snapshots, states, request, index, errors } = setUp([far, broken, resting, rest]);
-    index.scheduler.block('garmin', new Date(Date.now() + 1000));
+    // Long enough that the search still meets the block on a loaded machine.
+    index.scheduler.block('garmin', new Date(Date.now() + 3000));
     await engine.run(request());
     const last = snapshots.at(-1)!;
     const state = (id: string) =>
