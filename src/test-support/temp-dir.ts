@@ -7,7 +7,8 @@ import { afterEach } from 'vitest';
 export function useTempDir(prefix = 'veltrino-test-'): () => string {
   let dir: string | undefined;
   afterEach(() => {
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    // A write the test did not wait for may still land in it while it is removed: try again.
+    if (dir) rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
     dir = undefined;
   });
   return () => (dir ??= mkdtempSync(join(tmpdir(), prefix)));
