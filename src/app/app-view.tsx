@@ -5,11 +5,11 @@ import { report } from '../core/errors/report';
 import { AppRoot } from './AppRoot';
 import { ConnectedServicesProvider } from './connected-services-context';
 import { MainApp } from './MainApp';
-import { installViewWiring } from './view-wiring';
+
+export { composeViews } from './view-wiring';
 
 /** Renders the root view into `container`: the bare screen until `startup` completes, then the real app. */
 export function renderAppView(container: HTMLElement, startup: () => Promise<void>, links: LinkEventChannel): void {
-  installViewWiring();
   createRoot(container, {
     onUncaughtError: (error) => report(error),
     onCaughtError: (error) => report(error),

@@ -1,4 +1,4 @@
-import { accountApiClient, accountSession, wireAccount } from '../core/account/account-services';
+import { accountApiClient } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { report } from '../core/errors/report';
@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { lazyPart } from './lazy-page';
 import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
-import { AccountRepository, currentAccountRecord } from '../core/account/account-repository';
+import { AccountRepository } from '../core/account/account-repository';
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
 import { AccountPrefsSync } from '../core/account/account-prefs-sync';
 import { onAppResume } from '../core/LifecycleWatcher';
@@ -15,29 +15,6 @@ import { FileRecordStore } from '../core/storage/file-record-store';
 import { JsonRecordStore } from '../core/storage/json-record-store';
 import { findPartnerDefinition } from '../screens/promotions/partner-definitions';
 import { PromotionsManager } from '../screens/promotions/promotions-manager';
-import { installSignInWiring } from './sign-in-wiring';
-import { provideRootServices } from '../core/root-services';
-
-/**
- * Connects the feature subsystems to the core: the account client behind
- * forecasts, and the account's remote flags wherever a feature reads one.
- */
-export function installFeatureWiring(): void {
-  wireAccount();
-  provideRootServices({
-    forecastServiceDeps: {
-      transport: {
-        credential: async () => void (await accountSession().currentAuth()),
-        post: (body) => accountApiClient().post(Endpoints.forecast, body),
-      },
-      featureFlag: featureFlagOrDefault,
-      forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
-    },
-  });
-  shellWiring.featureFlag = featureFlagOrDefault;
-  shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
-  installSignInWiring();
-}
 
 // The button's views are fetched when home first draws it.
 const LazyPromotionButton = lazyPart(() =>

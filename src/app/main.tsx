@@ -1,10 +1,9 @@
 import { deviceCatalogue } from './early-catalogue';
 import { readStoredAccountId } from '../core/account/account-id';
-import { activeMessages, loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
+import { loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
-import { webLocationClient } from '../platform/location.web';
 import { handOverSignInCallback } from '../platform/web-auth-session.web';
 import { LicenceRegistry } from '../platform/licence-registry';
 import { installPlatform, platform } from '../platform/platform';
@@ -15,8 +14,7 @@ import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { report, setErrorSink } from '../core/errors/report';
-import { installFeatureWiring, installPromotions, withPromotions } from './feature-wiring';
-import { asCoreMessages } from './core-messages-adapter';
+import { installPromotions, withPromotions } from './feature-wiring';
 import { setAppState } from './app-state';
 import { webStartupServices } from './web-startup-services';
 import { onDeviceLocalesChanged } from './device-locales-changed';
@@ -26,6 +24,7 @@ import { createWebPlatform } from './web-platform';
 import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
 import { provideRootServices } from '../core/root-services';
+import { composeApp } from './compose-app';
 
 // Reports reach the reporter from the first one on; it is made when the first arrives.
 setErrorSink((error, stack) => void ErrorReporter.shared.report(error, stack));
@@ -33,15 +32,14 @@ setErrorSink((error, stack) => void ErrorReporter.shared.report(error, stack));
 window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
-installPlatform(createWebPlatform());
+const webPlatform = createWebPlatform();
+installPlatform(webPlatform);
 setReverseGeocoder(httpReverseGeocoder(config.geocoderUrl));
 LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
-provideRootServices({
-  coreMessages: () => asCoreMessages(activeMessages()),
-  locationClient: webLocationClient(),
-});
+const app = composeApp(webPlatform);
+provideRootServices(app.services);
 
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.
@@ -68,7 +66,6 @@ window.addEventListener('languagechange', () => {
     });
 });
 
-installFeatureWiring();
 const startupServices = withPromotions(webStartupServices(), installPromotions());
 // The account steps begin by loading the stored record: on a first open the views are asked for then.
 const services = {
@@ -108,10 +105,10 @@ let viewsShown = false;
 function showViews(): void {
   if (viewsShown) return;
   viewsShown = true;
-  void Promise.all([import('./app-view'), deviceCatalogue]).then(
-    ([view]) => view.renderAppView(container, startup, links),
-    report,
-  );
+  void Promise.all([import('./app-view'), app.views(), deviceCatalogue]).then(([view, viewServices]) => {
+    provideRootServices(viewServices);
+    view.renderAppView(container, startup, links);
+  }, report);
 }
 
 // The device language's catalogue is read even while the app shows English (the language offer, the

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import { provideRootServices, rootService } from '../core/root-services';
+import { rootService, type RootServices } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
@@ -29,9 +29,8 @@ import { accountApiClient } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { RideWithGpsService } from '../services/services';
 import { RetryingHttpClient } from '../core/api/http-transport';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import { rootNavigator } from './root-navigator';
-import { shellWiring } from './shell-wiring';
 
 function serviceOf(client: OAuthClient): RouteService | undefined {
   return ServiceRegistry.services.find((s) => {
@@ -94,19 +93,20 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+/** The root services of the route services' sign-in. */
+export type SignInServices = Pick<
+  RootServices,
+  'garminCourseDownload' | 'oauthFlow' | 'loginForm' | 'serverSignIn' | 'ensureServiceConnected' | 'serviceBlockedUntil'
+>;
+
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
-export function installSignInWiring(): void {
-  provideRootServices({
-    garminCourseDownload: async () =>
-      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
-        config.garminConnectHost,
-        RetryingHttpClient.create(false, routeServiceHttp),
-        platform().directories.cache,
-      ),
-  });
+export function signInServices(p: Platform): {
+  services: SignInServices;
+  dispatchIncomingUri(link: string): Promise<void>;
+} {
   const webAuth = webAuthSession();
   // The flows' code is fetched when a rider first signs in, or a stored sign-in is first renewed.
   const oauthFlow = fetchedOnce(async () => {
@@ -163,7 +163,13 @@ export function installSignInWiring(): void {
     completeRedirect: async (connection, uri) => (await serverSignIn()).completeRedirect(connection, uri),
     revoke: async () => (await serverSignIn()).revoke(),
   };
-  provideRootServices({
+  const services: SignInServices = {
+    garminCourseDownload: async () =>
+      (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
+        config.garminConnectHost,
+        RetryingHttpClient.create(false, routeServiceHttp),
+        p.directories.cache,
+      ),
     oauthFlow: flow,
     // The login form's views are fetched when a rider first signs in with one; a form that nothing
     // here could answer is not shown at all.
@@ -185,12 +191,15 @@ export function installSignInWiring(): void {
         connectHost(rootNavigator()),
       ),
     serviceBlockedUntil: (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id),
-  });
-  shellWiring.dispatchIncomingUri = async (link) => {
-    if (webAuth.deliver(link)) return;
-    if (await handleOAuthRedirect(link, redirectHost())) return;
-    // A claimed answer that failed has shown its alert; it is no link to open.
-    if (claimedByOAuth(link)) return;
-    linkRelay().add(new URL(link, window.location.origin));
+  };
+  return {
+    services,
+    dispatchIncomingUri: async (link) => {
+      if (webAuth.deliver(link)) return;
+      if (await handleOAuthRedirect(link, redirectHost())) return;
+      // A claimed answer that failed has shown its alert; it is no link to open.
+      if (claimedByOAuth(link)) return;
+      linkRelay().add(new URL(link, window.location.origin));
+    },
   };
 }

@@ -15,7 +15,7 @@ import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
 import { useConnectedServices } from './connected-services-context';
 import { shellWiring } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
-import { provideRootServices } from '../core/root-services';
+import type { RootServices } from '../core/root-services';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
@@ -26,30 +26,47 @@ let madeIndex: RouteIndex | undefined;
 const routeIndex = (): RouteIndex =>
   (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
 
+/** The root services that come with the views: the route index and what reads through it, and the pages' dialogs. */
+export type ViewServices = Pick<
+  RootServices,
+  | 'routeIndex'
+  | 'routeFetcher'
+  | 'indexDatabaseRemover'
+  | 'routeListIndex'
+  | 'libraryIndex'
+  | 'supportMail'
+  | 'stopDurationDialog'
+>;
+
 /**
  * Connects the views to the features: what home shows and the screens it
  * opens. These come with the views' chunk, not the entry, since the start-up
  * sequence needs none of them and the first page is drawn only after it.
  */
-export function installViewWiring(): void {
+export function composeViews(): ViewServices {
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
   shellWiring.makeWhatsNew = () => new WhatsNew();
-  provideRootServices({ routeIndex, routeFetcher: routeIndex });
-  provideRootServices({
-    indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
-  });
-  // The onboarding's route lists read through the route index, opened on first use.
-  provideRootServices({
-    routeListIndex: {
-      openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
-    },
-  });
   installLibraryWiring();
   installLanguageOfferWiring();
   installCurrentConditionsWiring();
-  installSecondaryScreensWiring();
+  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
+  return {
+    routeIndex,
+    routeFetcher: routeIndex,
+    indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
+    // The onboarding's route lists read through the route index, opened on first use.
+    routeListIndex: {
+      openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
+    },
+    libraryIndex: new RouteIndexLibrary(routeIndex),
+    // The support e-mail behind every support link.
+    supportMail: openSupportMail,
+    // Opened from a route page's map, whose chunk holds the dialog already.
+    stopDurationDialog: async (...args) =>
+      (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+  };
 }
 
 /** The home page's offer of the device language, and what its prompt reads. */
@@ -73,17 +90,6 @@ function installCurrentConditionsWiring(): void {
       settings: appState().settings,
       openSettings: () => void rootNavigator().pushNamed('settings'),
     });
-}
-
-/** The support e-mail behind every support link, and the update prompt of links that need a newer app. */
-function installSecondaryScreensWiring(): void {
-  provideRootServices({ supportMail: openSupportMail });
-  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
-  // Opened from a route page's map, whose chunk holds the dialog already.
-  provideRootServices({
-    stopDurationDialog: async (...args) =>
-      (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
-  });
 }
 
 function HomeRouteSources() {
@@ -111,5 +117,4 @@ function installLibraryWiring(): void {
   shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
   shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
   shellWiring.routeServicesList = () => createElement(HomeRouteSources);
-  provideRootServices({ libraryIndex: new RouteIndexLibrary(routeIndex) });
 }

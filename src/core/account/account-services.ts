@@ -14,7 +14,7 @@ import { AccountSession } from './account-session';
 import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreRestore } from './block-store-restore';
 import { requestFingerprint } from './request-fingerprint';
-import { provideRootServices, rootService } from '../root-services';
+import { provideRootServices, rootService, type RootServices } from '../root-services';
 
 /** The browser's layers for secure storage and the block store; the composition root calls this once. */
 export function installWebAccountPlatform(): void {
@@ -41,26 +41,32 @@ export function accountApiClient(): AccountApiClient {
   return rootService('accountApiClient')();
 }
 
-/**
- * Provides the account session and its client, made on first use, and points
- * the account record and preferences at the client. Tests call it again, with
- * a session of their own, for a new "process".
- */
-export function wireAccount(makeSession: () => AccountSession = () => new AccountSession()): void {
+/** The account's root services: the session and its client, made on first use, and the record and preferences over the client. */
+export type AccountServices = Pick<
+  RootServices,
+  'accountSession' | 'accountApiClient' | 'accountFetcher' | 'accountPrefsRemote'
+>;
+
+/** The account's services, each made on first use. */
+export function accountServices(makeSession: () => AccountSession = () => new AccountSession()): AccountServices {
   let session: AccountSession | undefined;
   let client: AccountApiClient | undefined;
-  const sessionOnce = () => (session ??= makeSession());
-  provideRootServices({
-    accountSession: sessionOnce,
-    accountApiClient: () => (client ??= new AccountApiClient(sessionOnce())),
-  });
-  provideRootServices({
+  const accountSession = () => (session ??= makeSession());
+  const accountApiClient = () => (client ??= new AccountApiClient(accountSession()));
+  return {
+    accountSession,
+    accountApiClient,
     accountFetcher: () => accountApiClient().get(Endpoints.account),
     accountPrefsRemote: {
       get: () => accountApiClient().get(Endpoints.prefs),
       put: (body) => accountApiClient().put(Endpoints.prefs, body),
     },
-  });
+  };
+}
+
+/** Provides the account's services anew: tests do, with a session of their own, for a new "process". */
+export function wireAccount(makeSession?: () => AccountSession): void {
+  provideRootServices(accountServices(makeSession));
 }
 
 /** {"serviceName"}, plus the fingerprint's "time" and "secret" at the top level for a first-generation request. */

@@ -1,0 +1,55 @@
+import { accountServices } from '../core/account/account-services';
+import { currentAccountRecord, AccountRepository } from '../core/account/account-repository';
+import { featureFlagOrDefault } from '../core/account/feature-flags';
+import { Endpoints } from '../core/api/api-endpoint';
+import type { RootServices } from '../core/root-services';
+import { activeMessages } from '../messages';
+import { webLocationClient } from '../platform/location.web';
+import type { Platform } from '../platform/platform';
+import { asCoreMessages } from './core-messages-adapter';
+import { shellWiring } from './shell-wiring';
+import { signInServices } from './sign-in-wiring';
+import type { ViewServices } from './view-wiring';
+
+/**
+ * What the entry wires before anything runs: every root service but the views' and the settings, which
+ * start-up loads (and the route sources that tests give in place of the services' own).
+ */
+export type EntryServices = Omit<RootServices, keyof ViewServices | 'settings' | 'routeSourceFactories'>;
+
+/** The app's services: the entry's, and the views', which come with the views' chunk. */
+export interface ComposedApp {
+  services: EntryServices;
+  views: () => Promise<ViewServices>;
+}
+
+/**
+ * Builds the app's services in the order they depend on each other: the
+ * texts and the location, the account, the forecasts over the account's
+ * client, then the route services' sign-in. A root service left out here
+ * fails to compile.
+ */
+export function composeApp(platform: Platform): ComposedApp {
+  const account = accountServices();
+  const signIn = signInServices(platform);
+  shellWiring.featureFlag = featureFlagOrDefault;
+  shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
+  shellWiring.dispatchIncomingUri = signIn.dispatchIncomingUri;
+  return {
+    services: {
+      coreMessages: () => asCoreMessages(activeMessages()),
+      locationClient: webLocationClient(),
+      ...account,
+      forecastServiceDeps: {
+        transport: {
+          credential: async () => void (await account.accountSession().currentAuth()),
+          post: (body) => account.accountApiClient().post(Endpoints.forecast, body),
+        },
+        featureFlag: featureFlagOrDefault,
+        forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
+      },
+      ...signIn.services,
+    },
+    views: async () => (await import('./app-view')).composeViews(),
+  };
+}
