@@ -39,7 +39,7 @@ describe('camera animation', () => {
   });
   it('does nothing on a map without lines', async () => {
     const model = new MapOverlayModel('m', false, false, { stopMarkerView });
-    model.mapController = new FakeMapController();
+    model.attachMapController(new FakeMapController());
     let ran = false;
     await recenterWithAnimation(model, () => (ran = true));
     expect(ran).toBe(false);

@@ -38,13 +38,17 @@ function windData(n: number): WindData {
   return { matches, matchAt: (t) => matches.find((m) => m.forecast.time === t) };
 }
 
-function readyModel(arrows: number, fitZoom: number | null, zoom: number) {
+/** A model on a shown map, fitted to a route unless `aboveFit` is null, then zoomed in by `aboveFit`. */
+function readyModel(arrows: number, aboveFit: number | null) {
   const model = new MapOverlayModel('forecast_map', false, false, { stopMarkerView, darkAppearance: () => false });
   const c = new FakeMapController();
-  model.mapController = c;
-  model.mapReady = true;
-  model.fitZoom = fitZoom;
-  c.zoom = zoom;
+  model.attachMapController(c);
+  model.onMapReady();
+  if (aboveFit !== null) {
+    model.setRoutePoints(route(10));
+    model.fitCameraNow();
+    c.zoom = model.fitZoom! + aboveFit;
+  }
   model.setWindData(windData(arrows));
   return model;
 }
@@ -55,17 +59,18 @@ describe('wind arrow thinning', () => {
     { n: 45, target: 30 },
     { n: 100, target: 50 },
   ])('$n arrows at the fitted zoom target $target', ({ n, target }) => {
-    expect(readyModel(n, 10, 10).windArrowTarget(10)).toBe(target);
+    const model = readyModel(n, 0);
+    expect(model.windArrowTarget(model.fitZoom!)).toBe(target);
   });
   it('shows every second of 100 arrows near the fitted zoom, all beyond it', () => {
-    const model = readyModel(100, 10, 10.5);
+    const model = readyModel(100, 0.5);
     const shown = model.computeVisibleWindArrows()!;
     const all = model.windArrows!;
     expect(shown.map((m) => all.indexOf(m))).toEqual(Array.from({ length: 50 }, (_, i) => 2 * i));
-    expect(readyModel(100, 10, 11.2).computeVisibleWindArrows()!.length).toBe(100);
+    expect(readyModel(100, 1.2).computeVisibleWindArrows()!.length).toBe(100);
   });
   it('shows every arrow without a fit', () => {
-    expect(readyModel(100, null, 10).computeVisibleWindArrows()!.length).toBe(100);
+    expect(readyModel(100, null).computeVisibleWindArrows()!.length).toBe(100);
   });
   it('draws one arrow where a loop ends on its start, the first', () => {
     const model = new MapOverlayModel('forecast_map', false, false, { stopMarkerView });
@@ -159,14 +164,14 @@ describe('camera', () => {
   ])('initialCamera gives zoom 6 for $name', ({ points, size }) => {
     const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints(points);
-    model.mapController = new FakeMapController();
+    model.attachMapController(new FakeMapController());
     expect(model.initialCamera(size)!.zoom).toBe(6);
   });
   it('initialCamera centres on the great-circle midpoint and is kept', () => {
     const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints([new GeoPoint(46, 7), new GeoPoint(47, 8)]);
     expect(model.initialCamera({ width: 400, height: 600 })).toBeNull();
-    model.mapController = new FakeMapController();
+    model.attachMapController(new FakeMapController());
     const first = model.initialCamera({ width: 400, height: 600 })!;
     expect(first.center.latitude).toBeCloseTo(46.5011, 3);
     expect(first.center.longitude).toBeCloseTo(7.4954, 3);
@@ -176,7 +181,7 @@ describe('camera', () => {
     const model = new MapOverlayModel('m', false, false, { stopMarkerView });
     model.setRoutePoints(route(10));
     const c = new FakeMapController({ width: 0, height: 600 });
-    model.mapController = c;
+    model.attachMapController(c);
     expect(model.fitCameraNow()).toBe(false);
     expect(model.fitZoom).toBeNull();
     c.size = { width: 400, height: 600 };
@@ -201,7 +206,7 @@ describe('camera', () => {
     model.setRoutePoints(route(10));
     const c = new FakeMapController();
     c.rotation = 350;
-    model.mapController = c;
+    model.attachMapController(c);
     model.recenter();
     expect(c.rotation).toBe(0);
     expect(c.fits).toBe(1);

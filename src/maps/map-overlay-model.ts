@@ -101,31 +101,51 @@ export interface MapOverlayOptions {
   readonly textMeasurer?: TextMeasurer;
 }
 
+/** What a map draws, changed only through the model's setters, each of which notifies. */
+interface Drawn {
+  routePoints: readonly GeoPoint[] | null;
+  currentLocation: GeoPoint | null;
+  routePolyline: MapLine | null;
+  extraPolylines: readonly MapLine[] | null;
+  routeMarkers: readonly MapMarker[] | null;
+  windArrows: readonly MapMarker[] | null;
+  visibleWindArrows: readonly MapMarker[] | null;
+  selectionMarkers: readonly MapMarker[];
+  stopMarkers: readonly MapMarker[];
+  extraMarkers: readonly MapMarker[];
+  windDetailMarker: MapMarker | null;
+  windDetailMatch: WindMatch | null;
+  currentLocationMarker: MapMarker | null;
+  windData: WindData | null;
+}
+
 /**
  * The overlay state behind every map: route line and extra lines, the
  * combined markers, wind arrows thinned by zoom, the wind detail popup, and
  * the camera fitted to the lines.
  */
 export class MapOverlayModel extends GuardedNotifier {
-  routePoints: readonly GeoPoint[] | null = null;
-  currentLocation: GeoPoint | null = null;
-  routePolyline: MapLine | null = null;
-  extraPolylines: readonly MapLine[] | null = null;
-  routeMarkers: readonly MapMarker[] | null = null;
-  windArrows: readonly MapMarker[] | null = null;
-  visibleWindArrows: readonly MapMarker[] | null = null;
-  selectionMarkers: readonly MapMarker[] = [];
-  stopMarkers: readonly MapMarker[] = [];
-  extraMarkers: readonly MapMarker[] = [];
-  windDetailMarker: MapMarker | null = null;
-  windDetailMatch: WindMatch | null = null;
-  currentLocationMarker: MapMarker | null = null;
+  private readonly drawn: Drawn = {
+    routePoints: null,
+    currentLocation: null,
+    routePolyline: null,
+    extraPolylines: null,
+    routeMarkers: null,
+    windArrows: null,
+    visibleWindArrows: null,
+    selectionMarkers: [],
+    stopMarkers: [],
+    extraMarkers: [],
+    windDetailMarker: null,
+    windDetailMatch: null,
+    currentLocationMarker: null,
+    windData: null,
+  };
   private markerCache: readonly MapMarker[] | null = null;
-  nonFiniteReported = false;
-  windData: WindData | null = null;
-  mapController: RasterMapController | null = null;
-  mapReady = false;
-  fitZoom: number | null = null;
+  private nonFiniteReported = false;
+  private controller: RasterMapController | null = null;
+  private shown = false;
+  private fittedZoom: number | null = null;
   readonly windArrowThrottle: Throttle;
   private initialCameraCache: CenterZoom | null = null;
   routeStopHandler: RouteStopDropTarget | null = null;
@@ -152,6 +172,79 @@ export class MapOverlayModel extends GuardedNotifier {
     this.windArrowThrottle = new Throttle(() => this.updateVisibleWindArrows(), 300, 1000);
   }
 
+  // The drawn state, read-only outside.
+
+  get routePoints(): readonly GeoPoint[] | null {
+    return this.drawn.routePoints;
+  }
+
+  get currentLocation(): GeoPoint | null {
+    return this.drawn.currentLocation;
+  }
+
+  get routePolyline(): MapLine | null {
+    return this.drawn.routePolyline;
+  }
+
+  get extraPolylines(): readonly MapLine[] | null {
+    return this.drawn.extraPolylines;
+  }
+
+  get routeMarkers(): readonly MapMarker[] | null {
+    return this.drawn.routeMarkers;
+  }
+
+  get windArrows(): readonly MapMarker[] | null {
+    return this.drawn.windArrows;
+  }
+
+  get visibleWindArrows(): readonly MapMarker[] | null {
+    return this.drawn.visibleWindArrows;
+  }
+
+  get selectionMarkers(): readonly MapMarker[] {
+    return this.drawn.selectionMarkers;
+  }
+
+  get stopMarkers(): readonly MapMarker[] {
+    return this.drawn.stopMarkers;
+  }
+
+  get extraMarkers(): readonly MapMarker[] {
+    return this.drawn.extraMarkers;
+  }
+
+  get windDetailMarker(): MapMarker | null {
+    return this.drawn.windDetailMarker;
+  }
+
+  get windDetailMatch(): WindMatch | null {
+    return this.drawn.windDetailMatch;
+  }
+
+  get currentLocationMarker(): MapMarker | null {
+    return this.drawn.currentLocationMarker;
+  }
+
+  get windData(): WindData | null {
+    return this.drawn.windData;
+  }
+
+  /** The raster map showing this overlay, while one does. */
+  get mapController(): RasterMapController | null {
+    return this.controller;
+  }
+
+  /** Whether that map has been shown, so that its camera can be moved. */
+  get mapReady(): boolean {
+    return this.shown;
+  }
+
+  /** The zoom of the last fit to the lines; null before one. */
+  get fitZoom(): number | null {
+    return this.fittedZoom;
+  }
+
   /** The route line's colour in the appearance in force. */
   routeColour(): string {
     return this.darkAppearance() ? this.routeColours.dark : this.routeColours.light;
@@ -163,10 +256,10 @@ export class MapOverlayModel extends GuardedNotifier {
 
   setRoutePoints(points: readonly GeoPoint[]): void {
     if (points === this.routePoints) return;
-    this.routePoints = points;
-    this.routePolyline = this.buildRoutePolyline(points);
-    this.routeMarkers = routeMarkers(points, this.icons);
-    this.stopMarkers = [];
+    this.drawn.routePoints = points;
+    this.drawn.routePolyline = this.buildRoutePolyline(points);
+    this.drawn.routeMarkers = routeMarkers(points, this.icons);
+    this.drawn.stopMarkers = [];
     this.invalidateMarkers();
     this.notify();
   }
@@ -179,7 +272,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   setRouteStops(stops: readonly RouteStop[]): void {
-    this.stopMarkers = stops.map((s) => this.stopMarker(s)).filter((m): m is MapMarker => m !== null);
+    this.drawn.stopMarkers = stops.map((s) => this.stopMarker(s)).filter((m): m is MapMarker => m !== null);
     this.invalidateMarkers();
     this.notify();
   }
@@ -187,16 +280,16 @@ export class MapOverlayModel extends GuardedNotifier {
   setWindData(analysis: WindData | null | undefined): void {
     const next = analysis ?? null;
     if (next === this.windData) return;
-    this.windData = next;
-    this.windArrows = this.visibleWindArrows = this.windArrowMarkers(next);
+    this.drawn.windData = next;
+    this.drawn.windArrows = this.drawn.visibleWindArrows = this.windArrowMarkers(next);
     this.invalidateMarkers();
     this.windArrowThrottle.trigger();
     this.notify();
   }
 
   setCurrentLocation(point: GeoPoint | null): void {
-    this.currentLocation = point;
-    this.currentLocationMarker = this.buildCurrentLocationMarker();
+    this.drawn.currentLocation = point;
+    this.drawn.currentLocationMarker = this.buildCurrentLocationMarker();
     this.invalidateMarkers();
     this.notify();
   }
@@ -207,12 +300,12 @@ export class MapOverlayModel extends GuardedNotifier {
       held === lines ||
       (held !== null && lines !== null && held.length === lines.length && held.every((l, i) => l === lines[i]));
     if (same) return;
-    this.extraPolylines = lines;
+    this.drawn.extraPolylines = lines;
     this.notify();
   }
 
   setExtraMarkers(markers: readonly MapMarker[]): void {
-    this.extraMarkers = markers;
+    this.drawn.extraMarkers = markers;
     this.invalidateMarkers();
     this.notify();
   }
@@ -223,7 +316,7 @@ export class MapOverlayModel extends GuardedNotifier {
       .map((e) => positionOfModel(e.model))
       .filter((p): p is GeoPoint | ForecastPoint => p !== null);
     if (positions.length === 0) {
-      this.selectionMarkers = [];
+      this.drawn.selectionMarkers = [];
     } else {
       const markers: MapMarker[] = [];
       const first = positions[0];
@@ -243,7 +336,7 @@ export class MapOverlayModel extends GuardedNotifier {
           STANDING,
         ).inSlot('selection-place'),
       );
-      this.selectionMarkers = markers;
+      this.drawn.selectionMarkers = markers;
     }
     this.invalidateMarkers();
     this.notify();
@@ -251,7 +344,7 @@ export class MapOverlayModel extends GuardedNotifier {
 
   toggleWindDetail(match: WindMatch): void {
     if (this.windDetailMatch === null || this.windDetailMatch !== match) {
-      this.windDetailMatch = match;
+      this.drawn.windDetailMatch = match;
       const popup = new WindDetailPopup(
         match,
         windDetailLines(match, activeMessages()),
@@ -259,10 +352,10 @@ export class MapOverlayModel extends GuardedNotifier {
         () => this.closeWindDetail(),
         this.darkAppearance(),
       );
-      this.windDetailMarker = popup.marker();
+      this.drawn.windDetailMarker = popup.marker();
     } else {
-      this.windDetailMatch = null;
-      this.windDetailMarker = null;
+      this.drawn.windDetailMatch = null;
+      this.drawn.windDetailMarker = null;
     }
     this.invalidateMarkers();
     this.notify();
@@ -270,21 +363,21 @@ export class MapOverlayModel extends GuardedNotifier {
 
   closeWindDetail(): void {
     if (!this.windDetailMarker) return;
-    this.windDetailMarker = null;
-    this.windDetailMatch = null;
+    this.drawn.windDetailMarker = null;
+    this.drawn.windDetailMatch = null;
     this.invalidateMarkers();
     this.notify();
   }
 
   clearHighlight(): void {
     if (!this.windDetailMarker) return;
-    this.windDetailMarker = null;
+    this.drawn.windDetailMarker = null;
     this.invalidateMarkers();
     this.notify();
   }
 
   recenter(): void {
-    const c = this.mapController;
+    const c = this.controller;
     if (c) {
       try {
         c.rotate(0);
@@ -307,11 +400,11 @@ export class MapOverlayModel extends GuardedNotifier {
       this.stopMarkers.length === 0
     )
       return;
-    this.routeMarkers = route;
-    this.windArrows = this.visibleWindArrows = wind;
-    this.currentLocationMarker = location;
-    this.windDetailMarker = null;
-    this.windDetailMatch = null;
+    this.drawn.routeMarkers = route;
+    this.drawn.windArrows = this.drawn.visibleWindArrows = wind;
+    this.drawn.currentLocationMarker = location;
+    this.drawn.windDetailMarker = null;
+    this.drawn.windDetailMatch = null;
     this.invalidateMarkers();
     this.windArrowThrottle.trigger();
     this.notify();
@@ -348,26 +441,26 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   attachMapController(controller: RasterMapController): void {
-    if (controller === this.mapController) return;
+    if (controller === this.controller) return;
     this.stopControllerListener?.();
-    this.mapReady = false;
-    this.mapController = controller;
+    this.shown = false;
+    this.controller = controller;
     this.stopControllerListener = controller.listen((e) => this.onMapEvent(e));
     this.fitCamera();
   }
 
   /** Forgets a controller whose map view has gone, so that no deferred fit reaches it. */
   detachMapController(controller: RasterMapController): void {
-    if (controller !== this.mapController) return;
+    if (controller !== this.controller) return;
     this.stopControllerListener?.();
     this.stopControllerListener = null;
-    this.mapController = null;
-    this.mapReady = false;
+    this.controller = null;
+    this.shown = false;
   }
 
   onMapReady(): void {
-    if (this.mapReady) return;
-    this.mapReady = true;
+    if (this.shown) return;
+    this.shown = true;
     this.notify();
     this.fitCamera();
   }
@@ -400,15 +493,15 @@ export class MapOverlayModel extends GuardedNotifier {
   /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further. */
   windArrowTarget(zoom: number): number {
     const n = this.windArrows?.length ?? 0;
-    if (this.fitZoom === null || n <= 30) return n;
+    if (this.fittedZoom === null || n <= 30) return n;
     const f = Math.min(2, n / 30);
-    return zoom - this.fitZoom <= 1 ? Math.floor(n / f) : n;
+    return zoom - this.fittedZoom <= 1 ? Math.floor(n / f) : n;
   }
 
   computeVisibleWindArrows(): readonly MapMarker[] | null {
     const arrows = this.windArrows;
-    const c = this.mapController;
-    if (!c || this.fitZoom === null || !this.mapReady || !arrows || arrows.length === 0) return arrows;
+    const c = this.controller;
+    if (!c || this.fittedZoom === null || !this.shown || !arrows || arrows.length === 0) return arrows;
     let zoom: number;
     try {
       zoom = c.camera.zoom;
@@ -440,7 +533,7 @@ export class MapOverlayModel extends GuardedNotifier {
       next === held ||
       (next !== null && held !== null && next.length === held.length && next.every((x, i) => x === held[i]));
     if (same) return;
-    this.visibleWindArrows = next;
+    this.drawn.visibleWindArrows = next;
     this.invalidateMarkers();
     this.notify();
   }
@@ -449,23 +542,23 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** The box the camera fits: the route line, else the extra lines; null without a map. */
   get cameraBounds(): MapBounds | null {
-    if (!this.mapController) return null;
+    if (!this.controller) return null;
     return lineBounds(this.routePolyline ? [this.routePolyline] : (this.extraPolylines ?? []));
   }
 
   fitCamera(): void {
-    if (!this.mapReady) return;
-    const c = this.mapController;
+    if (!this.shown) return;
+    const c = this.controller;
     if (!c || this.disposed) return;
     void waitForStableCamera(c, () => {
-      if (this.disposed || this.mapController !== c) return;
+      if (this.disposed || this.controller !== c) return;
       this.fitCameraNow();
       this.notify();
     });
   }
 
   fitCameraNow(): boolean {
-    const c = this.mapController;
+    const c = this.controller;
     const bounds = this.cameraBounds;
     if (!c || !bounds || this.disposed) return false;
     let before;
@@ -486,7 +579,7 @@ export class MapOverlayModel extends GuardedNotifier {
     }
     const after = c.camera;
     if (wasFinite && (!finite(after.center) || !Number.isFinite(after.zoom))) c.move(center, zoom);
-    this.fitZoom = c.camera.zoom;
+    this.fittedZoom = c.camera.zoom;
     this.windArrowThrottle.trigger();
     return true;
   }
@@ -535,7 +628,7 @@ export class MapOverlayModel extends GuardedNotifier {
   // The forecast page's view of the overlay.
 
   get ready(): boolean {
-    return this.mapReady;
+    return this.shown;
   }
 
   showChartSelection(selection: readonly QualifiedDataPoint[]): void {
