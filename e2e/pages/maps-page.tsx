@@ -26,8 +26,13 @@ import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { RouteTrack } from '../../src/routes/route-track';
 import { createWebPlatform } from '../../src/app/web-platform';
 import { installPlatform } from '../../src/platform/platform';
+import { MemoryPreferenceStore } from '../../src/platform/preferences.memory';
+import { AppSettings } from '../../src/core/settings/app-settings';
 import { provideRootServices } from '../../src/core/root-services';
 import { TimeFormatter } from '../../src/core/format/time-formatter';
+
+// The settings of an empty store, as after the app's start-up: the appearance follows the device.
+AppSettings.load({ language: 'en', country: 'US' }, new MemoryPreferenceStore());
 
 /** A loop of 400 untimed points around a lake shore (about 20 km). */
 export function sampleRoute(): GeoPoint[] {

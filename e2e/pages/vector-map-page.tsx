@@ -8,6 +8,8 @@ import { MapViewFrame } from '../../src/maps/MapViewFrame';
 import { DialogLayer } from '../../src/core/dialogs/DialogLayer';
 import { createWebPlatform } from '../../src/app/web-platform';
 import { installPlatform } from '../../src/platform/platform';
+import { MemoryPreferenceStore } from '../../src/platform/preferences.memory';
+import { AppSettings } from '../../src/core/settings/app-settings';
 import { GeoPoint } from '../../src/routes/geo-point';
 import { setTestFeatureFlags } from '../../src/test-support/feature-flags';
 import type { LeafletMapController } from '../../src/platform/raster-map.web';
@@ -31,6 +33,8 @@ function sampleRoute(n: number): GeoPoint[] {
 }
 
 installPlatform(createWebPlatform());
+// The settings of an empty store, as after the app's start-up: the appearance follows the device.
+AppSettings.load({ language: 'en', country: 'US' }, new MemoryPreferenceStore());
 provideRootServices({ coreMessages: () => englishCoreMessages });
 setTestFeatureFlags(params.get('flag') === '0' ? {} : { mapTerrafoldEnabled: true });
 
