@@ -50,4 +50,22 @@ describe('Komoot through the route services stand-in', () => {
     await page.screenshot({ path: 'test-results/komoot-forecast.png' });
     expect(errors).toEqual([]);
   });
+
+  it('shows a failed listing with retry, and the retry lists the tours', async () => {
+    await control({ reset: true });
+    const { page, context } = await newPhonePage(env.browser);
+    contexts.push(context);
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:komoot').click();
+    await page.getByTestId('connect-service').click();
+    // Every answer fails, the app's own retries too, from the sign-in on.
+    await control({ fail: { status: 503, times: 1000 } });
+    await authorizeInPopup(page, 'sign-in-continue');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(/^Cannot Load /).waitFor({ timeout: 40_000 });
+    await control({ reset: true });
+    await dialog.getByTestId('error-retry').click();
+    await expect.poll(() => rowTitles(page), { timeout: 30_000 }).toContain('Stand-in tour 120');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
 });

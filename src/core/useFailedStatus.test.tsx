@@ -38,6 +38,27 @@ describe('useFailedStatus', () => {
     expect(shown).toEqual(['first', 'second']);
   });
 
+  it('reads the status of the part a model shows, each failure once as the parts take turns', () => {
+    const parts = { a: failure('a'), b: failure('b') };
+    const holder = new Loader();
+    let current: keyof typeof parts = 'a';
+    const shown: string[] = [];
+    function Holder() {
+      useFailedStatus(
+        holder,
+        (failed) => shown.push((failed.error as Error).message),
+        () => parts[current],
+      );
+      return null;
+    }
+    render(<Holder />);
+    for (const next of ['b', 'a', 'b'] as const) {
+      current = next;
+      act(() => holder.notify());
+    }
+    expect(shown).toEqual(['a', 'b']);
+  });
+
   it('shows nothing without a model, and nothing once the page is gone', () => {
     const loader = new Loader();
     const shown: string[] = [];

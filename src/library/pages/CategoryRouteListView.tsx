@@ -1,11 +1,15 @@
 import { AssetImage } from '../../ui/rich-text/AssetImage';
 import { CategoryEmptyText } from './CategoryEmptyText';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { IDLE } from '../../core/load-status';
+import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import type { RouteSummary } from '../../routes';
-import { rowCount, rowOf } from './category-route-list';
+import { rowCount, rowOf, type CategoryRouteList } from './category-route-list';
 import { useLibrary } from './library-context';
+import { libraryHooks } from './library-hooks';
 import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { ServiceTransferGraphic } from './ServiceTransferGraphic';
@@ -51,10 +55,25 @@ const icons: Record<RowAction, ReactElement> = {
   ),
 };
 
+/** A failed load's error dialog with its retry; cancelled over an empty list, it goes home. */
+export function showListLoadFailure(host: ErrorHost, list: CategoryRouteList, failed: FailedStatus): void {
+  libraryHooks.showLoadError(host, list, failed.error, failed.retry, () => {
+    if (rowCount(list.rows) === 0) void libraryHooks.popToHome(host);
+  });
+}
+
 /** The current category's scrolling list: rows drawn only where they are in view, read page by page. */
 export function CategoryRouteListView() {
   const { page, library, servicePage } = useLibrary();
   useNotifier(library);
+  useFailedStatus(
+    library,
+    (failed, l) => {
+      const failing = l.currentList;
+      if (failing) showListLoadFailure(l.host, failing, failed);
+    },
+    (l) => l.currentList?.status ?? IDLE,
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const listKey = `${library.service.id}:${library.category?.id ?? ''}`;
   const [scrollTop, setScrollTop] = useState(() => page.scrollOffsets.get(listKey) ?? 0);

@@ -3,6 +3,7 @@ import { setErrorSink } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { CategoryRouteList } from './category-route-list';
 import { libraryHooks } from './library-hooks';
+import { showListLoadFailure } from './CategoryRouteListView';
 import { SourceListingIndex } from './library-index';
 import { PagedTestService } from './paged-test-service';
 
@@ -78,8 +79,10 @@ describe('CategoryRouteList', () => {
     );
     await again.list.connectAndLoad(host);
     await settle();
+    // The failure is the list's status; its view shows the dialog, and closing it over an empty list returns home.
+    expect([list.status.kind, again.list.status.kind]).toEqual(['loaded', 'failed']);
+    if (again.list.status.kind === 'failed') showListLoadFailure(host, again.list, again.list.status);
     expect(shown).toHaveLength(1);
-    // Closing the dialog of an empty list returns home.
     expect(popped).toBe(1);
   });
 

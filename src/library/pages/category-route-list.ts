@@ -1,6 +1,7 @@
 import { report } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { IDLE, LOADED, type LoadStatus } from '../../core/load-status';
 import type { GeoPoint, RouteKey, RouteSummary } from '../../routes';
 import {
   CacheMode,
@@ -67,9 +68,10 @@ export function rowOf(rows: RouteRows, i: number): RouteSummary | null {
  * Everything the routes page holds for one category: the open listing view,
  * its pages, the sort mode and an optional near-a-place search, and the
  * flags shown as busy or exhausted. It decides when the listing is refreshed
- * from the service.
+ * from the service. A failed load is its status, which the list's view shows.
  */
 export class CategoryRouteList {
+  status: LoadStatus = IDLE;
   searchCentre: GeoPoint | undefined;
   reconnectTried = false;
   connecting = false;
@@ -138,6 +140,7 @@ export class CategoryRouteList {
       const view = this.view;
       if (view) await action(view);
       this.reconnectTried = false;
+      this.status = LOADED;
       this.blockedUntil = undefined;
       if (minimumRows !== undefined && this.view) {
         const { total } = await this.view.readPage(0, 0);
@@ -174,9 +177,8 @@ export class CategoryRouteList {
       return;
     }
     report(e);
-    libraryHooks.showLoadError(host, this, e, retry, () => {
-      if (rowCount(this.rows) === 0) void libraryHooks.popToHome(host);
-    });
+    this.status = { kind: 'failed', error: e, retry };
+    this.onChange();
   }
 
   onRowShown(i: number, n: number): void {
