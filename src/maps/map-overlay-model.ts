@@ -21,6 +21,7 @@ import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
 import { windDetailLines } from './wind-detail-lines';
+import { thinArrows, windArrowCount } from './wind-arrow-thinning';
 import type { WindData, WindMatch } from './wind-data';
 
 /** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
@@ -492,10 +493,7 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further. */
   windArrowTarget(zoom: number): number {
-    const n = this.windArrows?.length ?? 0;
-    if (this.fittedZoom === null || n <= 30) return n;
-    const f = Math.min(2, n / 30);
-    return zoom - this.fittedZoom <= 1 ? Math.floor(n / f) : n;
+    return windArrowCount(this.windArrows?.length ?? 0, this.fittedZoom, zoom);
   }
 
   computeVisibleWindArrows(): readonly MapMarker[] | null {
@@ -508,21 +506,7 @@ export class MapOverlayModel extends GuardedNotifier {
     } catch {
       return arrows;
     }
-    const n = arrows.length;
-    const a = this.windArrowTarget(zoom);
-    const step = (n - a) / n;
-    let s = 0;
-    let m = 0;
-    const kept: MapMarker[] = [];
-    arrows.forEach((arrow, j) => {
-      s += step;
-      if (a < n && j > 0 && s - m >= 1) {
-        m = s;
-        return;
-      }
-      kept.push(arrow);
-    });
-    return kept;
+    return thinArrows(arrows, this.windArrowTarget(zoom));
   }
 
   updateVisibleWindArrows(): void {
