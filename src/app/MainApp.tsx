@@ -20,7 +20,7 @@ import { appState } from './app-state';
 import { firstPage } from './first-page';
 import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
-import { AppServicesProvider, shellWiring } from './shell-wiring';
+import { AppServicesProvider, type AppServices } from './shell-wiring';
 
 const knownRoute = (name: string) => name in pageTable;
 
@@ -39,25 +39,33 @@ export function showOpenFileError(error: unknown): void {
   showAlert('Open File Error', 'Cannot open file: ' + openFileErrorText(error));
 }
 
-function dispatch(link: unknown): void {
+function dispatch(services: AppServices, link: unknown): void {
   if (typeof link !== 'string') {
     report(new TypeError('link event is not a text'));
     return;
   }
-  shellWiring.dispatchIncomingUri(link).catch(showOpenFileError);
+  services.dispatchIncomingUri(link).catch(showOpenFileError);
 }
 
 /** Subscribes to the link event channel while mounted. */
-function LinkEvents({ channel }: { channel: LinkEventChannel }) {
-  useEffect(() => channel.listen(dispatch, showOpenFileError), [channel]);
+function LinkEvents({ services, channel }: { services: AppServices; channel: LinkEventChannel }) {
+  useEffect(() => channel.listen((link) => dispatch(services, link), showOpenFileError), [services, channel]);
   return null;
 }
 
 /** The real app: navigator with the page table, dialogs, message bar, links and lifecycle. */
-export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: () => void }) {
+export function MainApp({
+  services,
+  links,
+  onPause,
+}: {
+  services: AppServices;
+  links: LinkEventChannel;
+  onPause: () => void;
+}) {
   useNotifier(appRefresh);
   const { settings, version } = appState();
-  const navigator = makeRootNavigator(() => firstPage(settings, shellWiring.whatsNew(), version), knownRoute);
+  const navigator = makeRootNavigator(() => firstPage(settings, services.whatsNew(), version), knownRoute);
 
   // A new time formatter for every build, so a change of language or locale shows at once.
   TimeFormatter.install({ localeName: settings.textLocaleName, use24HourFormat: () => deviceUses24HourClock() });
@@ -71,11 +79,11 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
   const theme = useMemo(() => appThemeData(dark), [dark]);
 
   return (
-    <AppServicesProvider value={shellWiring}>
+    <AppServicesProvider value={services}>
       <NavigatorProvider value={navigator}>
         <ChartEnvironment theme={theme}>
           <LifecycleWatcher onPause={onPause}>
-            <LinkEvents channel={links} />
+            <LinkEvents services={services} channel={links} />
             <PageStack
               navigator={navigator}
               routes={pageTable}
@@ -83,7 +91,7 @@ export function MainApp({ links, onPause }: { links: LinkEventChannel; onPause: 
                 unknownRoute(
                   name,
                   args,
-                  (link) => void nextFrame().then(() => dispatch(new URL(link, window.location.origin).href)),
+                  (link) => void nextFrame().then(() => dispatch(services, new URL(link, window.location.origin).href)),
                 )
               }
             />

@@ -4,12 +4,20 @@ import type { LinkEventChannel } from '../platform/link-events';
 import { report } from '../core/errors/report';
 import { AppRoot } from './AppRoot';
 import { ConnectedServicesProvider } from './connected-services-context';
+import { ConnectedServicesModel } from './connected-services-model';
 import { MainApp } from './MainApp';
+import type { AppServices } from './shell-wiring';
 
 export { composeViews } from './view-wiring';
 
 /** Renders the root view into `container`: the bare screen until `startup` completes, then the real app. */
-export function renderAppView(container: HTMLElement, startup: () => Promise<void>, links: LinkEventChannel): void {
+export function renderAppView(
+  container: HTMLElement,
+  startup: () => Promise<void>,
+  links: LinkEventChannel,
+  services: AppServices,
+): void {
+  const connected = new ConnectedServicesModel(services, report);
   createRoot(container, {
     onUncaughtError: (error) => report(error),
     onCaughtError: (error) => report(error),
@@ -18,8 +26,8 @@ export function renderAppView(container: HTMLElement, startup: () => Promise<voi
       <AppRoot
         startup={startup}
         app={() => (
-          <ConnectedServicesProvider>
-            <MainApp links={links} onPause={() => {}} />
+          <ConnectedServicesProvider model={connected}>
+            <MainApp services={services} links={links} onPause={() => {}} />
           </ConnectedServicesProvider>
         )}
         onStartupError={report}

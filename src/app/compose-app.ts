@@ -7,7 +7,10 @@ import { activeMessages } from '../messages';
 import { webLocationClient } from '../platform/location.web';
 import type { Platform } from '../platform/platform';
 import { asCoreMessages } from './core-messages-adapter';
-import { shellWiring } from './shell-wiring';
+import { ServiceRegistry } from '../services/service-registry';
+import type { PromotionsManager } from '../screens/promotions/promotions-manager';
+import { composePromotions } from './feature-wiring';
+import type { AppServices, EntryShellServices } from './shell-wiring';
 import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
 
@@ -19,8 +22,14 @@ export type EntryServices = Omit<RootServices, keyof ViewServices | 'settings' |
 
 /** The app's services: the entry's, and the views', which come with the views' chunk. */
 export interface ComposedApp {
+  /** The root services of the folders below. */
   services: EntryServices;
-  views: () => Promise<ViewServices>;
+  /** The shell's own services that the entry wires. */
+  shell: EntryShellServices;
+  /** The promotions' manager, which the start-up sequence starts. */
+  promotions: PromotionsManager;
+  /** The views' part: their root services, and the shell's services whole. */
+  views: () => Promise<{ services: ViewServices; shell: AppServices }>;
 }
 
 /**
@@ -32,9 +41,21 @@ export interface ComposedApp {
 export function composeApp(platform: Platform): ComposedApp {
   const account = accountServices();
   const signIn = signInServices(platform);
-  shellWiring.featureFlag = featureFlagOrDefault;
-  shellWiring.referralEligible = () => currentAccountRecord()?.referralEligible ?? false;
-  shellWiring.dispatchIncomingUri = signIn.dispatchIncomingUri;
+  const promotions = composePromotions();
+  const shell: EntryShellServices = {
+    featureFlag: featureFlagOrDefault,
+    referralEligible: () => currentAccountRecord()?.referralEligible ?? false,
+    dispatchIncomingUri: signIn.dispatchIncomingUri,
+    routeServices: () =>
+      ServiceRegistry.services.map((s) => ({
+        id: s.id,
+        service: s,
+        requiresSignIn: s.connection.needsSignIn,
+        isConnected: () => s.connection.isConnected(),
+      })),
+    onRouteServicesChange: (listener) => ServiceRegistry.shared.subscribe(listener),
+    promotionsButton: promotions.promotionsButton,
+  };
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
@@ -50,6 +71,11 @@ export function composeApp(platform: Platform): ComposedApp {
       },
       ...signIn.services,
     },
-    views: async () => (await import('./app-view')).composeViews(),
+    shell,
+    promotions: promotions.manager,
+    views: async () => {
+      const views = (await import('./app-view')).composeViews(shell);
+      return { services: views.services, shell: { ...shell, ...views.shell } };
+    },
   };
 }

@@ -1,7 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { report } from '../core/errors/report';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ConnectedServicesModel } from './connected-services-model';
-import { shellWiring, type HomeRouteService } from './shell-wiring';
+import type { HomeRouteService } from './shell-wiring';
 
 const ConnectedServicesContext = createContext<ConnectedServicesModel<HomeRouteService> | undefined>(undefined);
 
@@ -12,10 +11,13 @@ export function useConnectedServices(): ConnectedServicesModel<HomeRouteService>
   return model;
 }
 
-let shared: ConnectedServicesModel<HomeRouteService> | undefined;
-
-/** Makes the model when first read; it lives as long as the real app, which is the whole process here. */
-export function ConnectedServicesProvider({ children }: { children: ReactNode }) {
-  const [model] = useState(() => (shared ??= new ConnectedServicesModel(shellWiring, report)));
+/** Provides the home page's services model, which lives as long as the real app: the whole process here. */
+export function ConnectedServicesProvider({
+  model,
+  children,
+}: {
+  model: ConnectedServicesModel<HomeRouteService>;
+  children: ReactNode;
+}) {
   return <ConnectedServicesContext.Provider value={model}>{children}</ConnectedServicesContext.Provider>;
 }

@@ -5,7 +5,7 @@ import { openDeepLink } from '../core/links/deep-link';
 import { popToHome } from '../core/navigation/navigator-context';
 import { rootNavigator } from './root-navigator';
 import { appState } from './app-state';
-import { shellWiring } from './shell-wiring';
+import type { AppServices } from './shell-wiring';
 
 export const APP_SCHEME = 'veltrino:';
 
@@ -18,12 +18,12 @@ function isAppLink(uri: URL): boolean {
 }
 
 /** Opens an app link: version check, companion registration, route library, or the alert. */
-export function openAppLink(uri: URL): void {
+export function openAppLink(uri: URL, services: Pick<AppServices, 'showUpgradeAppDialog' | 'acceptSourceLink'>): void {
   openDeepLink(uri, {
     appVersion: () => appState().version,
-    showUpgradeAppDialog: () => shellWiring.showUpgradeAppDialog(),
+    showUpgradeAppDialog: () => services.showUpgradeAppDialog(),
     openCompanionRegister: (segments) => void rootNavigator().pushNamed('companion-register', { segments }),
-    acceptSourceLink: (u) => shellWiring.acceptSourceLink(u),
+    acceptSourceLink: (u) => services.acceptSourceLink(u),
     showCannotOpen: () => {
       const s = coreMessages();
       // A plain-http link to another host is an app link, never a download: a route file can only come over https.
@@ -47,10 +47,13 @@ function webRouteLink(uri: URL): URL | undefined {
 }
 
 /** The home page's handler of relayed links: back to the first page, then route links, app links or a file import. */
-export async function dispatchIncomingLink(uri: URL): Promise<void> {
+export async function dispatchIncomingLink(
+  uri: URL,
+  services: Pick<AppServices, 'showUpgradeAppDialog' | 'acceptSourceLink' | 'acceptRouteLink'>,
+): Promise<void> {
   await popToHome(rootNavigator());
   const routeLink = uri.protocol === APP_SCHEME && uri.hostname === 'route' ? uri : webRouteLink(uri);
-  if (routeLink) shellWiring.acceptRouteLink(routeLink);
-  else if (isAppLink(uri)) openAppLink(uri);
+  if (routeLink) services.acceptRouteLink(routeLink);
+  else if (isAppLink(uri)) openAppLink(uri, services);
   else void rootNavigator().pushNamed('import-file', { uri: uri.href });
 }

@@ -2,9 +2,8 @@ import { accountApiClient } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { report } from '../core/errors/report';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { lazyPart } from './lazy-page';
-import { shellWiring } from './shell-wiring';
 import type { StartupServices } from './startup-services';
 import { AccountRepository } from '../core/account/account-repository';
 import { AccountPrefsStore } from '../core/account/account-prefs-store';
@@ -22,7 +21,7 @@ const LazyPromotionButton = lazyPart(() =>
 );
 
 /** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
-export function installPromotions(): PromotionsManager {
+export function composePromotions(): { manager: PromotionsManager; promotionsButton: () => ReactNode } {
   const records = new JsonRecordStore(FileRecordStore.init(true));
   const manager = new PromotionsManager({
     flagOn: () => featureFlagOrDefault('partnerPromotions'),
@@ -40,8 +39,7 @@ export function installPromotions(): PromotionsManager {
     report,
     listenResume: onAppResume,
   });
-  shellWiring.promotionsButton = () => createElement(LazyPromotionButton, { manager });
-  return manager;
+  return { manager, promotionsButton: () => createElement(LazyPromotionButton, { manager }) };
 }
 
 /** The start-up services with the promotions manager in place. */

@@ -14,7 +14,7 @@ import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { report, setErrorSink } from '../core/errors/report';
-import { installPromotions, withPromotions } from './feature-wiring';
+import { withPromotions } from './feature-wiring';
 import { setAppState } from './app-state';
 import { webStartupServices } from './web-startup-services';
 import { onDeviceLocalesChanged } from './device-locales-changed';
@@ -66,7 +66,7 @@ window.addEventListener('languagechange', () => {
     });
 });
 
-const startupServices = withPromotions(webStartupServices(), installPromotions());
+const startupServices = withPromotions(webStartupServices(), app.promotions);
 // The account steps begin by loading the stored record: on a first open the views are asked for then.
 const services = {
   ...startupServices,
@@ -105,9 +105,9 @@ let viewsShown = false;
 function showViews(): void {
   if (viewsShown) return;
   viewsShown = true;
-  void Promise.all([import('./app-view'), app.views(), deviceCatalogue]).then(([view, viewServices]) => {
-    provideRootServices(viewServices);
-    view.renderAppView(container, startup, links);
+  void Promise.all([import('./app-view'), app.views(), deviceCatalogue]).then(([view, views]) => {
+    provideRootServices(views.services);
+    view.renderAppView(container, startup, links, views.shell);
   }, report);
 }
 

@@ -6,7 +6,7 @@ import { WhatsNewPage } from './pages/WhatsNewPage';
 import { lazyPage } from './lazy-page';
 import { CHART_COLOURS_ROUTE } from '../screens/chart-colours/chart-colours-route';
 import { appRefresh } from './app-refresh';
-import { shellWiring } from './shell-wiring';
+import { useAppServices } from './shell-wiring';
 import type { ImportRequest } from '../routes/import/route-import';
 import { webClipboard } from '../platform/clipboard';
 
@@ -23,6 +23,11 @@ const RoutePreviewPane = lazyPage(() => routePages().then((m) => m.RoutePreviewP
 const firstVisitPages = () => import('./pages/first-visit-pages');
 const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));
 const ForecastStep = lazyPage(() => firstVisitPages().then((m) => m.ForecastStep));
+/** The forecast step, which reads the start-up's what's-new catalogue from the app's services. */
+function OnboardingForecastStep({ args }: { args: unknown }) {
+  const services = useAppServices();
+  return <ForecastStep args={args} whatsNewVersionCode={() => services.whatsNew().versionCode} />;
+}
 const LocationStep = lazyPage(() => firstVisitPages().then((m) => m.LocationStep));
 const SelectRouteStep = lazyPage(() => firstVisitPages().then((m) => m.SelectRouteStep));
 const StartStep = lazyPage(() => firstVisitPages().then((m) => m.StartStep));
@@ -91,9 +96,7 @@ export const pageTable: PageTable = {
   'onboarding-location_permission': (args) => <LocationStep args={args} />,
   'onboarding-connect': (args) => <ConnectStep args={args} />,
   'onboarding-select_route': (args) => <SelectRouteStep args={args} />,
-  'onboarding-forecast': (args) => (
-    <ForecastStep args={args} whatsNewVersionCode={() => shellWiring.whatsNew().versionCode} />
-  ),
+  'onboarding-forecast': (args) => <OnboardingForecastStep args={args} />,
   about: () => <AboutPage />,
   'privacy-policy': () => <PrivacyPolicyPage />,
   'terms-of-service': () => <TermsOfServicePage />,

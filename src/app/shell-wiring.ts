@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { LanguagePrompt, LanguagePromptSources } from '../core/language/language-prompt';
-import { ServiceRegistry } from '../services/service-registry';
 import type { RouteService } from '../services/route-service';
-import { linkRelay } from '../core/links/link-relay';
 import type { WhatsNewCatalogue } from '../screens/whats-new/whats-new-catalogue';
-import { servicesContext, wiredServices } from '../core/wired-services';
+import { servicesContext } from '../core/wired-services';
 
 /** A route service as the home page's model sees it. */
 export interface ShellRouteService {
@@ -21,8 +19,8 @@ export interface HomeRouteService extends ShellRouteService {
 }
 
 /**
- * What the app shell takes from the feature subsystems, wired here, in the
- * composition root. A member nobody wired throws when read.
+ * What the app shell takes from the feature subsystems, built by the
+ * composition root (`composeApp`, and `composeViews` with the views).
  */
 export interface ShellWiring {
   /** The shared catalogue of the start-up's route choice, kept for the run. */
@@ -51,48 +49,19 @@ export interface ShellWiring {
   promotionsButton(): ReactNode;
 }
 
-const SHELL_SERVICES = [
-  'whatsNew',
-  'makeWhatsNew',
-  'featureFlag',
-  'referralEligible',
-  'dispatchIncomingUri',
-  'acceptRouteLink',
-  'acceptSourceLink',
-  'showUpgradeAppDialog',
-  'routeServices',
-  'onRouteServicesChange',
-  'languagePromptSources',
-  'showLanguageOffer',
-  'currentConditionsCard',
-  'locationBanner',
-  'routeServicesList',
-  'promotionsButton',
-] as const satisfies readonly (keyof ShellWiring)[];
+/** The shell's services that the entry wires: the account's flags, incoming links, the route services and the promotions. */
+export type EntryShellServices = Pick<
+  ShellWiring,
+  | 'featureFlag'
+  | 'referralEligible'
+  | 'dispatchIncomingUri'
+  | 'routeServices'
+  | 'onRouteServicesChange'
+  | 'promotionsButton'
+>;
 
-// Every member is named above: a new member must be listed to fail loudly while unwired.
-const everyMemberListed: Exclude<keyof ShellWiring, (typeof SHELL_SERVICES)[number]> extends never ? true : never =
-  true;
-void everyMemberListed;
-
-/**
- * The app's services as the composition root wires them; views read them
- * through `useAppServices()`. A member read before its wiring throws.
- */
-export const shellWiring: ShellWiring = wiredServices<ShellWiring>('app services', SHELL_SERVICES, {
-  // Links wait in the relay until the home page takes them.
-  dispatchIncomingUri: async (link) => {
-    linkRelay().add(new URL(link, window.location.origin));
-  },
-  routeServices: () =>
-    ServiceRegistry.services.map((s) => ({
-      id: s.id,
-      service: s,
-      requiresSignIn: s.connection.needsSignIn,
-      isConnected: () => s.connection.isConnected(),
-    })),
-  onRouteServicesChange: (listener) => ServiceRegistry.shared.subscribe(listener),
-});
+/** The shell's services that come with the views' chunk. */
+export type ViewShellServices = Omit<ShellWiring, keyof EntryShellServices>;
 
 /** The app's services object, as views see it. */
 export type AppServices = ShellWiring;

@@ -13,7 +13,7 @@ import { openSupportMail } from '../screens/account/support-email';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
 import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
 import { useConnectedServices } from './connected-services-context';
-import { shellWiring } from './shell-wiring';
+import type { EntryShellServices, ViewShellServices } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import { RouteIndex } from '../library/index/route-index';
@@ -43,54 +43,53 @@ export type ViewServices = Pick<
  * opens. These come with the views' chunk, not the entry, since the start-up
  * sequence needs none of them and the first page is drawn only after it.
  */
-export function composeViews(): ViewServices {
+export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
+  services: ViewServices;
+  shell: ViewShellServices;
+} {
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
-  shellWiring.whatsNew = () => (keptWhatsNew ??= new WhatsNew());
-  shellWiring.makeWhatsNew = () => new WhatsNew();
-  installLibraryWiring();
-  installLanguageOfferWiring();
-  installCurrentConditionsWiring();
-  shellWiring.showUpgradeAppDialog = showUpgradeAppDialog;
+  const settings = () => appState().settings;
   return {
-    routeIndex,
-    routeFetcher: routeIndex,
-    indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
-    // The onboarding's route lists read through the route index, opened on first use.
-    routeListIndex: {
-      openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
+    services: {
+      routeIndex,
+      routeFetcher: routeIndex,
+      indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
+      // The onboarding's route lists read through the route index, opened on first use.
+      routeListIndex: {
+        openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
+      },
+      libraryIndex: new RouteIndexLibrary(routeIndex),
+      // The support e-mail behind every support link.
+      supportMail: openSupportMail,
+      // Opened from a route page's map, whose chunk holds the dialog already.
+      stopDurationDialog: async (...args) =>
+        (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
     },
-    libraryIndex: new RouteIndexLibrary(routeIndex),
-    // The support e-mail behind every support link.
-    supportMail: openSupportMail,
-    // Opened from a route page's map, whose chunk holds the dialog already.
-    stopDurationDialog: async (...args) =>
-      (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+    shell: {
+      whatsNew: () => (keptWhatsNew ??= new WhatsNew()),
+      makeWhatsNew: () => new WhatsNew(),
+      showUpgradeAppDialog,
+      // The home page's offer of the device language, and what its prompt reads.
+      languagePromptSources: () => languagePromptSources(settings(), (name) => entry.featureFlag(name)),
+      showLanguageOffer: (prompt) =>
+        showLanguageOffer(prompt, { settings: settings(), refresh: appRefresh, navigator: rootNavigator() }),
+      // The home page's current-conditions card and the banner that invites the rider to switch it on.
+      currentConditionsCard: (key) => createElement(HomeCurrentConditionsCard, { key }),
+      locationBanner: (key) =>
+        createElement(CurrentConditionsBanner, {
+          key,
+          settings: settings(),
+          openSettings: () => void rootNavigator().pushNamed('settings'),
+        }),
+      ...libraryShell(),
+    },
   };
-}
-
-/** The home page's offer of the device language, and what its prompt reads. */
-function installLanguageOfferWiring(): void {
-  shellWiring.languagePromptSources = () =>
-    languagePromptSources(appState().settings, (name) => shellWiring.featureFlag(name));
-  shellWiring.showLanguageOffer = (prompt) =>
-    showLanguageOffer(prompt, { settings: appState().settings, refresh: appRefresh, navigator: rootNavigator() });
 }
 
 const HomeCurrentConditionsCard = lazyPart(() =>
   import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard),
 );
-
-/** The home page's current-conditions card and the banner that invites the rider to switch it on. */
-function installCurrentConditionsWiring(): void {
-  shellWiring.currentConditionsCard = (key) => createElement(HomeCurrentConditionsCard, { key });
-  shellWiring.locationBanner = (key) =>
-    createElement(CurrentConditionsBanner, {
-      key,
-      settings: appState().settings,
-      openSettings: () => void rootNavigator().pushNamed('settings'),
-    });
-}
 
 function HomeRouteSources() {
   // The store-review prompt is considered once the list of route sources has stood for a moment.
@@ -106,7 +105,7 @@ function HomeRouteSources() {
 }
 
 /** The route library: its links, and the home page's list of route sources. */
-function installLibraryWiring(): void {
+function libraryShell(): Pick<ViewShellServices, 'acceptRouteLink' | 'acceptSourceLink' | 'routeServicesList'> {
   const { routeLinkHandler, sourceLinkHandler } = createLibraryLinkHandlers({
     navigator: rootNavigator,
     isAppReady: () => {
@@ -114,7 +113,9 @@ function installLibraryWiring(): void {
       return settings.eulaAgreed && settings.appIntroDone;
     },
   });
-  shellWiring.acceptRouteLink = (uri) => routeLinkHandler.accept(uri);
-  shellWiring.acceptSourceLink = (uri) => sourceLinkHandler.accept(uri);
-  shellWiring.routeServicesList = () => createElement(HomeRouteSources);
+  return {
+    acceptRouteLink: (uri) => routeLinkHandler.accept(uri),
+    acceptSourceLink: (uri) => sourceLinkHandler.accept(uri),
+    routeServicesList: () => createElement(HomeRouteSources),
+  };
 }

@@ -29,7 +29,7 @@ export function HomePage() {
 
   useEffect(() => {
     if (!prompt.settled && !prompt.visible) prompt.start().catch(report);
-    const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri).catch(report));
+    const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri, services).catch(report));
     const stopUncover = navigator.onUncover((top) => {
       if (top.key === entry.key) setN((x) => x + 1);
     });
@@ -37,7 +37,7 @@ export function HomePage() {
       stopLinks();
       stopUncover();
     };
-  }, [prompt, entry.key, navigator]);
+  }, [prompt, entry.key, navigator, services]);
 
   // While the prompt is unsettled, each build arranges its prompts for after the frame;
   // a later build does not cancel them, only a disposed prompt (the page has gone) does.

@@ -5,7 +5,8 @@ import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
-import { AppServicesProvider, shellWiring } from '../shell-wiring';
+import { wiredServices } from '../../core/wired-services';
+import { AppServicesProvider, type AppServices } from '../shell-wiring';
 import { MainMenu } from './MainMenu';
 import { provideRootServices } from '../../core/root-services';
 
@@ -13,13 +14,15 @@ beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages })
 afterEach(cleanup);
 
 function open(flags: string[], eligible: boolean) {
-  shellWiring.featureFlag = (name, fallback = false) => flags.includes(name) || fallback;
-  shellWiring.referralEligible = () => eligible;
+  const services = wiredServices<AppServices>('app services', ['featureFlag', 'referralEligible'], {
+    featureFlag: (name, fallback = false) => flags.includes(name) || fallback,
+    referralEligible: () => eligible,
+  });
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'home' });
   let closed = false;
   render(
-    <AppServicesProvider value={shellWiring}>
+    <AppServicesProvider value={services}>
       <NavigatorProvider value={nav}>
         <MainMenu close={() => (closed = true)} />
       </NavigatorProvider>

@@ -8,21 +8,23 @@ import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { AppSettings } from '../../core/settings/app-settings';
 import { setAppState } from '../app-state';
-import { AppServicesProvider, shellWiring } from '../shell-wiring';
+import { wiredServices } from '../../core/wired-services';
+import { AppServicesProvider, type AppServices } from '../shell-wiring';
 import { WhatsNewPage } from './WhatsNewPage';
 import { provideRootServices } from '../../core/root-services';
 
 const entries = (kind: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `${kind} ${i}`, description: () => `${kind} text ${i}` }));
 
-beforeAll(() => {
-  provideRootServices({ coreMessages: () => englishCoreMessages });
-  shellWiring.makeWhatsNew = () => ({
+const services = wiredServices<AppServices>('app services', ['makeWhatsNew'], {
+  makeWhatsNew: () => ({
     highlights: entries('Feature', 3),
     entries: entries('News', 10),
     versionCode: 'code-1',
-  });
+  }),
 });
+
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 afterEach(cleanup);
 
 function open(args: unknown) {
@@ -33,7 +35,7 @@ function open(args: unknown) {
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'whats-new' });
   render(
-    <AppServicesProvider value={shellWiring}>
+    <AppServicesProvider value={services}>
       <NavigatorProvider value={nav}>
         <WhatsNewPage args={args} />
       </NavigatorProvider>
