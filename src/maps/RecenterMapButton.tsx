@@ -6,7 +6,7 @@ import { FIT_PADDING } from './camera-fit';
 import { CenterZoom } from './center-zoom';
 import { ICONS, MapFab, MaterialIcon } from './MapFab';
 import type { MapOverlayModel } from './map-overlay-model';
-import { waitForStableCamera } from './map-overlay-model';
+import { waitForStableCamera } from './stable-camera';
 
 /** Fits the camera to the route again, north-up, in an 800 ms animation. */
 export async function recenterWithAnimation(overlay: MapOverlayModel, run: (stop: () => void) => void): Promise<void> {

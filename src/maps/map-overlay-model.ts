@@ -20,6 +20,7 @@ import { iconSetFor, type MapIconSet } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
+import { waitForStableCamera } from './stable-camera';
 import { windDetailLines } from './wind-detail-lines';
 import { thinArrows, windArrowCount } from './wind-arrow-thinning';
 import type { WindData, WindMatch } from './wind-data';
@@ -29,36 +30,6 @@ const SAME_PLACE_METRES = 50;
 
 const finite = (p: { latitude: number; longitude: number }) =>
   Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
-
-/** Polls the visible bounds every 100 ms until two readings agree (at most 100 waits), then runs the action. */
-export async function waitForStableCamera(
-  controller: RasterMapController,
-  action: () => void,
-  pollMs = 100,
-): Promise<void> {
-  const read = (): MapBounds | null => {
-    try {
-      return controller.camera.visibleBounds;
-    } catch {
-      return null;
-    }
-  };
-  let previous = read();
-  for (let i = 0; i < 100; i++) {
-    await new Promise((r) => setTimeout(r, pollMs));
-    const next = read();
-    const same =
-      previous !== null &&
-      next !== null &&
-      previous.north === next.north &&
-      previous.south === next.south &&
-      previous.east === next.east &&
-      previous.west === next.west;
-    previous = next;
-    if (same) break;
-  }
-  action();
-}
 
 function defaultMeasurer(): TextMeasurer {
   try {
