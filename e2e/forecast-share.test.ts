@@ -63,6 +63,28 @@ describe('sharing a route forecast', () => {
     expect(await share.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 
+  it('tells of a share sheet that fails, and the button can share again', async () => {
+    const { context, page } = await newPhonePage(app.browser);
+    contexts.push(context);
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: () => Promise.reject(new DOMException('the sheet broke', 'DataError')),
+      });
+    });
+    await openForecast(page, app.server.url, 'route1.gpx');
+    const share = page.locator('[data-testid="share-forecast"]');
+    await expect.poll(() => share.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await share.click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('the sheet broke', { exact: false }).waitFor({ timeout: 60_000 });
+    await alert.getByRole('button').first().click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
+    await share.click();
+    await alert.getByText('the sheet broke', { exact: false }).waitFor({ timeout: 60_000 });
+  });
+
   it('downloads the share picture and copies the share text where the browser cannot share files', async () => {
     const { context, page } = await newPhonePage(app.browser, { acceptDownloads: true });
     contexts.push(context);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { report } from '../../core/errors/report';
-import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
+import { showAlert, showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { isPageCurrent, useNavigator, usePageHost } from '../../core/navigation/navigator-context';
@@ -136,6 +136,14 @@ function keptRiding(copy: unknown): { reversed: boolean; rangeStart: number; ran
 function ShareAction({ model }: { model: RouteForecastViewModel }) {
   const set = model.imageSet;
   useNotifier(set);
+  useFailedStatus(
+    set,
+    ({ error }) => {
+      const s = activeMessages();
+      showAlert(s.shareErrorTitle, s.oopsProblemWithDetail(error instanceof Error ? error.message : String(error)));
+    },
+    (x) => x.shareStatus,
+  );
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (set.busy) return;
     const button = e.currentTarget;

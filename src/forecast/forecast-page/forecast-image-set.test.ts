@@ -66,6 +66,7 @@ describe('ForecastImageSet', () => {
     expect(handed).toEqual(['precipitation', 'temperature', 'wind', 'windDirection']);
     expect(ratios).toEqual([2, 2, 2, 2]);
     expect(busyDuringFlow).toBe(true);
+    expect(set.shareStatus.kind).toBe('loaded');
     expect(disposed.sort()).toEqual(['precipitation', 'temperature', 'wind', 'windDirection']);
     expect(set.busy).toBe(false);
   });
@@ -109,6 +110,8 @@ describe('ForecastImageSet', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(flows).toBe(0);
     expect(set.busy).toBe(false);
+    // The failure is the set's share status, for the share button's view to tell.
+    expect(set.shareStatus).toMatchObject({ kind: 'failed', error: new Error('snapshot failed') });
     expect(disposed.sort()).toEqual(['elevation', 'precipitation', 'temperature', 'windDirection']);
   });
 

@@ -1,7 +1,7 @@
-import { BusyGuard, showAlert } from '../../core/dialogs/shared-dialogs';
+import { BusyGuard } from '../../core/dialogs/shared-dialogs';
 import { report } from '../../core/errors/report';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import { activeMessages } from '../../messages/lookup';
+import { IDLE, LOADED, type LoadStatus } from '../../core/load-status';
 import { CaptureKey } from '../../ui/views/CaptureBoundary';
 import type { ShareOrigin } from '../share/share-image-painter';
 import type { ForecastResponse } from '../../weather/forecast-response';
@@ -34,12 +34,16 @@ export class CaptureSlot {
 
 const SLOT_IDS = ['precipitation', 'temperature', 'wind', 'elevation', 'windDirection'] as const;
 
-/** The sections' capture slots and the state of the forecast's share action. */
+/**
+ * The sections' capture slots and the state of the forecast's share action.
+ * A failed share is `shareStatus`; the share button's view tells the rider.
+ */
 export class ForecastImageSet extends GuardedNotifier {
   readonly slots = new Map<string, CaptureSlot>();
   readonly guard = new BusyGuard();
   enabled = false;
   busy = false;
+  shareStatus: LoadStatus = IDLE;
   forecast: ForecastResponse | undefined;
 
   constructor(
@@ -92,11 +96,11 @@ export class ForecastImageSet extends GuardedNotifier {
       }
     } catch (e) {
       report(e);
+      this.shareStatus = { kind: 'failed', error: e, retry: () => void this.share(origin) };
       this.setBusy(false);
-      const s = activeMessages();
-      showAlert(s.shareErrorTitle, s.oopsProblemWithDetail(e instanceof Error ? e.message : String(e)));
       return;
     }
+    this.shareStatus = LOADED;
     this.setBusy(false);
   }
 
