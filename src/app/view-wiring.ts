@@ -20,12 +20,6 @@ import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 
-let madeIndex: RouteIndex | undefined;
-
-/** The app's one route index, made with its worker on first use. */
-const routeIndex = (): RouteIndex =>
-  (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
-
 /** The root services that come with the views: the route index and what reads through it, and the pages' dialogs. */
 export type ViewServices = Pick<
   RootServices,
@@ -47,6 +41,10 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
   services: ViewServices;
   shell: ViewShellServices;
 } {
+  // The app's one route index, made with its worker on first use.
+  let madeIndex: RouteIndex | undefined;
+  const routeIndex = (): RouteIndex =>
+    (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   const settings = () => appState().settings;
