@@ -1,3 +1,4 @@
+import type { BrandMark } from './service-descriptor';
 import { SERVICE_DESCRIPTORS } from './service-descriptors';
 
 /**
@@ -7,10 +8,6 @@ import { SERVICE_DESCRIPTORS } from './service-descriptors';
  * from the brand's own just enough to keep text contrast at 4.5:1 or more on
  * the page's cards and the grey of a home tile.
  */
-export interface BrandMark {
-  readonly light: string;
-  readonly dark: string;
-}
 
 /** By the icon's asset base, from the descriptors of the services with an asset icon. */
 const MARKS: Readonly<Record<string, BrandMark>> = Object.fromEntries(

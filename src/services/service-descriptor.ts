@@ -1,7 +1,6 @@
 import type { SourceFactory, SourceTraits } from './deferred-source';
 import type { ListingPolicy } from './listing-policy';
 import type { RouteCategory } from './route-category';
-import type { BrandMark } from './service-brand-marks';
 import type { ServiceIcon } from './service-icons';
 import type { OAuthEndpoints } from './sign-in/oauth-endpoints';
 
@@ -27,6 +26,12 @@ export interface ServiceDescriptor {
   readonly oauth?: Readonly<Record<string, () => OAuthEndpoints>>;
   /** The code of its route source, fetched on first need so that only the descriptor is loaded with the app. */
   readonly loadSource?: () => Promise<SourceFactory>;
+}
+
+/** A service's name mark colours: for light and for dark appearances. */
+export interface BrandMark {
+  readonly light: string;
+  readonly dark: string;
 }
 
 /** A list made on first use and kept, so that categories keep their identity. */
