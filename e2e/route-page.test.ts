@@ -230,6 +230,21 @@ describe('the route page in a phone browser', () => {
     await context.close();
   });
 
+  it('says so when the rider is too far from the route to start where they are', async () => {
+    const { context, page } = await newPhonePage(browser, {
+      geolocation: { latitude: 10, longitude: 10, accuracy: 5 },
+      permissions: ['geolocation'],
+    });
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await openSample(page, server.url);
+    await top(page).getByTestId('currentLocationButton').click({ timeout: 30_000 });
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('not near enough to the route', { exact: false }).waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
   it('shows the load failure with retry and cancel; cancel leaves the page', async () => {
     const { context, page } = await newPhonePage(browser);
     await page.addInitScript((prefs) => {

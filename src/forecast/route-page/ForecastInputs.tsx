@@ -6,6 +6,8 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { loadedSettings } from '../../core/settings/app-settings';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { showAlert } from '../../core/dialogs/shared-dialogs';
+import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages, type S } from '../../messages';
 import { deviceOffsetAt } from '../../timezone';
@@ -14,7 +16,7 @@ import { BestStartTimePageArgs } from '../best-start-time/best-start-time-page-a
 import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
 import { chooseDate, chooseTime } from './pickers';
 import { RouteMapSlot } from './RouteMapSlot';
-import type { RouteViewModel } from './route-view-model';
+import { NotNearRouteError, type RouteViewModel } from './route-view-model';
 import { pickedInstant, pickerInitial } from './start-time-pick';
 import { StartTimeAt, type StartTimeModel } from './start-time-model';
 import './route-page.css';
@@ -237,10 +239,18 @@ export async function openBestStartTime(
   if (chosen instanceof Date) model.startTime.setStartTime(new StartTimeAt(chosen));
 }
 
+/** Tells why the start could not move to where the rider is. */
+export function showLocationFailure({ error }: FailedStatus): void {
+  const s = activeMessages();
+  if (error instanceof NotNearRouteError) showAlert(s.currentLocation, s.cannotStartNotNearRoute);
+  else showAlert(s.locationUnavailableTitle, String(error));
+}
+
 /** The lower part of the route page: start time, average speed, the forecast button and the route's map. */
 export function ForecastInputs({ model }: { model: RouteViewModel }) {
   const navigator = useNavigator();
   useNotifier(model);
+  useFailedStatus(model, showLocationFailure, (m) => m.locationStatus);
   const s = activeMessages();
   const [text, setText] = useState(() => speedText(model));
   const [showProblem, setShowProblem] = useState(false);

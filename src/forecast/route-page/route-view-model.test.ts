@@ -15,7 +15,12 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
 import { sourceRouteFetcher, type RouteFetcher } from './route-fetcher';
 import { RoutePreviewArgs } from './route-preview-args';
-import { DEFAULT_AVERAGE_SPEED, RouteViewModel, type RouteViewModelOptions } from './route-view-model';
+import {
+  DEFAULT_AVERAGE_SPEED,
+  NotNearRouteError,
+  RouteViewModel,
+  type RouteViewModelOptions,
+} from './route-view-model';
 import { cancelStopEdit, confirmStopEdit, StopDurationEditor } from './stop-duration';
 import { LocationService } from '../../core/location/location-service';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
@@ -329,6 +334,10 @@ describe('RouteViewModel stops and position', () => {
     const m = await loaded({ createLocation: () => new LocationService({}, client) });
     m.startTime.setStartTime(new StartTimeAt(new Date(Date.now() + 3_600_000)));
     expect(await m.startFromMyLocation()).toBe(moved);
+    // Too far from the route is a failure of the start, for the page to tell.
+    expect(m.locationStatus).toMatchObject(
+      moved ? { kind: 'loaded' } : { kind: 'failed', error: expect.any(NotNearRouteError) },
+    );
     // The 100 m gaps were filled with seven points each, so input point 100 is track point 800.
     expect(m.track?.rangeStart).toBe(moved ? 800 : 0);
     expect(m.startTime.choice instanceof StartTimeNow).toBe(moved);

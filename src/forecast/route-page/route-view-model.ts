@@ -2,7 +2,8 @@ import type { KeptStop } from '../route-forecast-page-args';
 import { Throttle } from '../../core/account/throttle';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
-import { showAlert, type ErrorHost } from '../../core/dialogs/shared-dialogs';
+import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
+import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { LocationService } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
@@ -45,6 +46,14 @@ export interface RouteViewModelOptions {
   createLocation?: () => LocationService;
 }
 
+/** The rider is too far from the route to start from where they are. */
+export class NotNearRouteError extends Error {
+  constructor() {
+    super('not near the route');
+    this.name = 'NotNearRouteError';
+  }
+}
+
 /**
  * The route page's model: the route as listed, the loaded track with its
  * range, speed and stops, the start time, the summary line, the elevation
@@ -61,6 +70,8 @@ export class RouteViewModel extends PageViewModel {
   private readonly mapRefresh = new Throttle(() => this.notify(), 50, 200);
   private locationValue: LocationService | undefined;
   waitingForLocation = false;
+  /** The last start from the rider's location; a failure (`NotNearRouteError` among them) is for the page to tell. */
+  locationStatus: LoadStatus = IDLE;
   locationListening = false;
   private locationDone: ((moved: boolean) => void) | undefined;
   private locationResult: Promise<boolean> = Promise.resolve(false);
@@ -391,13 +402,19 @@ export class RouteViewModel extends PageViewModel {
       return Promise.resolve(false);
     }
     this.waitingForLocation = true;
+    this.locationStatus = LOADING;
     this.notify();
     this.location.start().catch((e: unknown) => {
       this.waitingForLocation = false;
+      this.locationFailed(e);
       this.completeLocation(false);
-      showAlert(activeMessages().locationUnavailableTitle, String(e));
     });
     return this.locationResult;
+  }
+
+  private locationFailed(error: unknown): void {
+    this.locationStatus = { kind: 'failed', error, retry: () => void this.startFromMyLocation() };
+    this.notify();
   }
 
   private completeLocation(moved: boolean): void {
@@ -418,12 +435,11 @@ export class RouteViewModel extends PageViewModel {
     this.overlay.setCurrentLocation(new GeoPoint(fix.latitude, fix.longitude));
     const index = nearestPointIndex(track.movingPoints, fix, START_NEAR_ROUTE_M);
     if (index === undefined) {
-      const s = activeMessages();
-      showAlert(s.currentLocation, s.cannotStartNotNearRoute);
-      this.notify();
+      this.locationFailed(new NotNearRouteError());
       this.completeLocation(false);
       return;
     }
+    this.locationStatus = LOADED;
     this.startTime.resetToNow();
     this.setRange(index, track.movingPoints.length);
     this.completeLocation(true);
