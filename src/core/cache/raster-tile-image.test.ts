@@ -26,11 +26,15 @@ const decodePng = async (bytes: Uint8Array) => {
   return bytes.length;
 };
 
-function tileImage(path: string, cancelSignal: Promise<void> = new Promise(() => {})) {
+function tileImage(
+  path: string,
+  cancelSignal: Promise<void> = new Promise(() => {}),
+  cache: MapCacheCleaner = new MapCacheCleaner(),
+) {
   return new RasterTileImage({
     url: `${server.url}${path}`,
     client: fetchHttpClient,
-    cache: new MapCacheCleaner(),
+    cache,
     headers: { 'X-Test': '1' },
     cancelSignal,
     decode: decodePng,
@@ -71,6 +75,7 @@ describe('RasterTileImage.load', () => {
     rmSync(tileFile(name));
     await tileImage(path).loadImage();
     expect(Object.values(await server.hits(path))).toEqual([2]);
+    await settle(name);
   });
 
   it.each([
@@ -106,12 +111,24 @@ describe('RasterTileImage.load', () => {
     expect(existsSync(tileFile(name))).toBe(false);
     await tileImage(path).loadImage();
     expect(Object.values(await server.hits(path))).toEqual([1]);
+    await settle(name);
   });
 
   it('downloads again when the cached file cannot be read', async () => {
     mkdirSync(tileFile(name), { recursive: true });
-    const info = await tileImage(path).loadImage();
+    // The load does not wait for its cache write, which fails here; the test does, so the folder is still when removed.
+    const writes: Promise<void>[] = [];
+    const cache = new (class extends MapCacheCleaner {
+      override write(file: string, bytes: Uint8Array): Promise<void> {
+        const written = super.write(file, bytes);
+        writes.push(written.catch(() => undefined));
+        return written;
+      }
+    })();
+    const info = await tileImage(path, undefined, cache).loadImage();
     expect(info.image).toBeGreaterThan(0);
     expect(Object.values(await server.hits(path))).toEqual([1]);
+    expect(writes).toHaveLength(1);
+    await Promise.all(writes);
   });
 });
