@@ -1,15 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { report } from '../../core/errors/report';
-import { showAlert, showErrorDialog } from '../../core/dialogs/shared-dialogs';
+import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { isPageCurrent, useNavigator, usePageHost } from '../../core/navigation/navigator-context';
+import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { isRouteForecastPageArgs } from '../route-forecast-page-args';
 import { ForecastSections, FormFactor } from './ForecastSections';
-import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast-view-model';
+import { RouteForecastViewModel } from './route-forecast-view-model';
+import { useForecastErrorHost } from './use-forecast-error-host';
 import { createForecastMapOverlay, ForecastWindMap } from './ForecastWindMap';
 import { provideForecastModel } from './shown-forecast-models';
 import { MapAwareScrollView, scrollStyle } from '../wind-analysis/MapAwareScrollView';
@@ -181,18 +182,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   );
   useNotifier(model);
   useNotifier(model.loader);
-  const host = useMemo<ForecastErrorHost>(() => {
-    const page = { routeKey, navigator };
-    return {
-      routeKey,
-      isCurrent: () => isPageCurrent(page),
-      pushNamed: (name) => void navigator.pushNamed(name),
-      leavePage: () => {
-        if (isPageCurrent(page)) navigator.pop();
-      },
-      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
-    };
-  }, [routeKey, navigator]);
+  const host = useForecastErrorHost(routeKey);
   useEffect(() => model.start(host), [model, host]);
   // Built under another page (a reload of the page above), the load waits until this page is shown.
   useEffect(

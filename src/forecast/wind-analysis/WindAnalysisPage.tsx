@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
-import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -23,6 +22,7 @@ import { ModelScope } from '../../ui/views/ModelScope';
 import { FormFactor } from '../forecast-page/ForecastSections';
 import type { ForecastErrorHost, RouteForecastViewModel } from '../forecast-page/route-forecast-view-model';
 import { forecastModelOf, subscribeForecastModels } from '../forecast-page/shown-forecast-models';
+import { useForecastErrorHost } from '../forecast-page/use-forecast-error-host';
 import { MapAwareScrollView, scrollStyle, useMapScrollLock } from './MapAwareScrollView';
 import { isWindAnalysisPageArgs } from './wind-analysis-page-args';
 import { WindAnalysisModel } from './wind-analysis-model';
@@ -53,18 +53,7 @@ function RestoredWindAnalysis({ appBar }: { appBar: ReactNode }) {
   const below = stack[stack.findIndex((e) => e.key === entry.key) - 1];
   const owner = below?.name === 'route-forecast' ? below.key : undefined;
   const model = useSyncExternalStore(subscribeForecastModels, () => forecastModelOf(owner));
-  const host = useMemo<ForecastErrorHost>(() => {
-    const page = { routeKey: entry.key, navigator };
-    return {
-      routeKey: entry.key,
-      isCurrent: () => isPageCurrent(page),
-      pushNamed: (name) => void navigator.pushNamed(name),
-      leavePage: () => {
-        if (isPageCurrent(page)) navigator.pop();
-      },
-      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
-    };
-  }, [entry.key, navigator]);
+  const host = useForecastErrorHost(entry.key);
   useEffect(() => {
     if (owner === undefined) void Promise.resolve().then(() => host.leavePage());
   }, [owner, host]);

@@ -1,11 +1,12 @@
-import { useEffect, useMemo } from 'react';
-import { showAlert, showErrorDialog } from '../../core/dialogs/shared-dialogs';
-import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
+import { useEffect } from 'react';
+import { showAlert } from '../../core/dialogs/shared-dialogs';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { loadedSettings } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { ForecastSections, FormFactor } from '../../forecast/forecast-page/ForecastSections';
-import { RouteForecastViewModel, type ForecastErrorHost } from '../../forecast/forecast-page/route-forecast-view-model';
+import { RouteForecastViewModel } from '../../forecast/forecast-page/route-forecast-view-model';
+import { useForecastErrorHost } from '../../forecast/forecast-page/use-forecast-error-host';
 import type { RouteListModel } from '../../library/route-list-model';
 import { useMessages } from '../../messages/useMessages';
 import { RouteTrack } from '../../routes/route-track';
@@ -52,17 +53,8 @@ function LiveForecast({
     track.setAverageSpeed(ONBOARDING_SPEED);
     return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED);
   });
-  const host = useMemo<ForecastErrorHost>(() => {
-    const page = { routeKey: entry.key, navigator };
-    return {
-      routeKey: entry.key,
-      isCurrent: () => isPageCurrent(page),
-      pushNamed: (name) => void navigator.pushNamed(name),
-      // The first start has no page below to go back to; the rider can still finish.
-      leavePage: () => {},
-      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
-    };
-  }, [entry.key, navigator]);
+  // The first start has no page below to go back to; the rider can still finish.
+  const host = useForecastErrorHost(entry.key, false);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (model.waitedLongEnough) return;
