@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const MARK = 'VELTRINO_STOP_TEST';
@@ -66,7 +67,8 @@ async function stopAfterReady(
       READY_WITHIN_MS,
     );
     const check = (chunk: Buffer) => {
-      output += chunk.toString();
+      // Under CI the tools colour their output, which splits words such as "Local:" with escapes.
+      output += stripVTControlCharacters(chunk.toString());
       const done = ready.every((r) => r.test(output)) ? 'ready' : /EADDRINUSE/.test(output) ? 'port taken' : undefined;
       if (done) {
         clearTimeout(timer);
