@@ -13,6 +13,7 @@ import { composePromotions } from './feature-wiring';
 import type { AppServices, EntryShellServices } from './shell-wiring';
 import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
+import type { RouteIndex } from '../library/index/route-index';
 
 /**
  * What the entry wires before anything runs: every root service but the views' and the settings, which
@@ -28,7 +29,9 @@ export interface ComposedApp {
   shell: EntryShellServices;
   /** The promotions' manager, which the start-up sequence starts. */
   promotions: PromotionsManager;
-  /** The views' part: their root services, and the shell's services whole. */
+  /** The app's one route index, which comes with the views' chunk; asked for before it came, it throws. */
+  routeIndex: () => RouteIndex;
+  /** The views' part, made once: their root services, and the shell's services whole. */
   views: () => Promise<{ services: ViewServices; shell: AppServices }>;
 }
 
@@ -39,8 +42,14 @@ export interface ComposedApp {
  * fails to compile.
  */
 export function composeApp(platform: Platform): ComposedApp {
+  let views: Promise<{ services: ViewServices; shell: AppServices }> | undefined;
+  let viewServices: ViewServices | undefined;
+  const routeIndex = (): RouteIndex => {
+    if (!viewServices) throw new Error('the route index comes with the views');
+    return viewServices.routeIndex();
+  };
   const account = accountServices();
-  const signIn = signInServices(platform);
+  const signIn = signInServices(platform, routeIndex);
   const promotions = composePromotions();
   const shell: EntryShellServices = {
     featureFlag: featureFlagOrDefault,
@@ -73,9 +82,12 @@ export function composeApp(platform: Platform): ComposedApp {
     },
     shell,
     promotions: promotions.manager,
-    views: async () => {
-      const views = (await import('./app-view')).composeViews(shell);
-      return { services: views.services, shell: { ...shell, ...views.shell } };
-    },
+    routeIndex,
+    views: () =>
+      (views ??= import('./app-view').then(({ composeViews }) => {
+        const made = composeViews(shell);
+        viewServices = made.services;
+        return { services: made.services, shell: { ...shell, ...made.shell } };
+      })),
   };
 }

@@ -1,6 +1,5 @@
 import { ForecastCellStats } from '../rides/forecast-cell-stats';
 import { webDiagnosticsChannel } from '../platform/diagnostics-channel';
-import { rootService } from '../core/root-services';
 import type { NativeChannel } from '../platform/native-channel';
 import { platform } from '../platform/platform';
 import { ServiceRegistry } from '../services/service-registry';
@@ -16,16 +15,17 @@ import { AppLog } from '../core/log/app-log';
 import { rootNavigator } from './root-navigator';
 import type { ArglessPageName } from '../core/navigation/page-map';
 import { gpxBytes } from '../routes/files/gpx-writer';
+import type { RouteIndex } from '../library/index/route-index';
 
 // The diagnostic console's reach into the app, fetched with the log page that hosts it.
 let diagnosticsChannel: NativeChannel | undefined;
 
-function stateCommands(): StateCommands {
+function stateCommands(routeIndex: () => RouteIndex): StateCommands {
   return new StateCommands(
     coreStateParts({
       // The current-conditions store has not landed: there are no weather records to delete yet.
       clearWeatherCache: async () => {},
-      clearRouteIndex: async () => void (await rootService('routeIndex')().deleteUnusedDatabases([])),
+      clearRouteIndex: async () => void (await routeIndex().deleteUnusedDatabases([])),
     }),
   );
 }
@@ -50,9 +50,9 @@ function exportServices(): ExportService[] {
   }));
 }
 
-function partnerCounts(): RequestCount[] {
+function partnerCounts(routeIndex: () => RouteIndex): RequestCount[] {
   const out: RequestCount[] = [];
-  for (const [key, count] of rootService('routeIndex')().stats.counts) {
+  for (const [key, count] of routeIndex().stats.counts) {
     const [useCase, serviceId, phase, outcome] = key.split('|');
     out.push({
       useCase,
@@ -81,9 +81,9 @@ function consolePages(): ConsolePage[] {
   ];
 }
 
-/** The console's reach into the running app. */
-export function consoleEnvironment(): ConsoleEnvironment {
-  const state = stateCommands();
+/** The console's reach into the running app, over its route index. */
+export function consoleEnvironment(routeIndex: () => RouteIndex): ConsoleEnvironment {
+  const state = stateCommands(routeIndex);
   return {
     log: AppLog.shared,
     diagnostics: (diagnosticsChannel ??= webDiagnosticsChannel()),
@@ -91,13 +91,13 @@ export function consoleEnvironment(): ConsoleEnvironment {
     deviceRecord: async () => ({ ...platform().facts.deviceFacts() }),
     featureFlags: () => currentAccountRecord()?.featureFlags ?? null,
     requestCounters: {
-      partnerCounts,
+      partnerCounts: () => partnerCounts(routeIndex),
       findARide: () => {
         const c = ForecastCellStats.shared;
         return { requests: c.fetchRequests, cellsRequested: c.cellsRequested, cellsFromCache: c.cellsFromCache };
       },
       clear: () => {
-        rootService('routeIndex')().stats.clear();
+        routeIndex().stats.clear();
         ForecastCellStats.shared.clear();
       },
     },

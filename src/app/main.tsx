@@ -66,7 +66,7 @@ window.addEventListener('languagechange', () => {
     });
 });
 
-const startupServices = withPromotions(webStartupServices(), app.promotions);
+const startupServices = withPromotions(webStartupServices(app.routeIndex), app.promotions);
 // The account steps begin by loading the stored record: on a first open the views are asked for then.
 const services = {
   ...startupServices,

@@ -3,6 +3,7 @@ import type { LanguagePrompt, LanguagePromptSources } from '../core/language/lan
 import type { RouteService } from '../services/route-service';
 import type { WhatsNewCatalogue } from '../screens/whats-new/whats-new-catalogue';
 import { servicesContext } from '../core/wired-services';
+import type { RouteIndex } from '../library/index/route-index';
 
 /** A route service as the home page's model sees it. */
 export interface ShellRouteService {
@@ -47,6 +48,8 @@ export interface ShellWiring {
   locationBanner(key: string): ReactNode;
   routeServicesList(): ReactNode;
   promotionsButton(): ReactNode;
+  /** The app's one route index: the diagnostic console counts and clears through it. */
+  routeIndex(): RouteIndex;
 }
 
 /** The shell's services that the entry wires: the account's flags, incoming links, the route services and the promotions. */

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import { rootService, type RootServices } from '../core/root-services';
+import type { RootServices } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
 import { logError } from '../core/log/app-log';
@@ -31,6 +31,7 @@ import { RideWithGpsService } from '../services/services';
 import { RetryingHttpClient } from '../core/api/http-transport';
 import type { Platform } from '../platform/platform';
 import { rootNavigator } from './root-navigator';
+import type { RouteIndex } from '../library/index/route-index';
 
 function serviceOf(client: OAuthClient): RouteService | undefined {
   return ServiceRegistry.services.find((s) => {
@@ -103,7 +104,10 @@ export type SignInServices = Pick<
  * The route services' sign-in: the OAuth flow of every client, the connect
  * flow of the library, and incoming sign-in answers ahead of other links.
  */
-export function signInServices(p: Platform): {
+export function signInServices(
+  p: Platform,
+  routeIndex: () => RouteIndex,
+): {
   services: SignInServices;
   dispatchIncomingUri(link: string): Promise<void>;
 } {
@@ -190,7 +194,7 @@ export function signInServices(p: Platform): {
         },
         connectHost(rootNavigator()),
       ),
-    serviceBlockedUntil: (service) => rootService('routeIndex')().scheduler.blockedUntil(service.id),
+    serviceBlockedUntil: (service) => routeIndex().scheduler.blockedUntil(service.id),
   };
   return {
     services,

@@ -65,6 +65,7 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
     },
     shell: {
+      routeIndex,
       whatsNew: () => (keptWhatsNew ??= new WhatsNew()),
       makeWhatsNew: () => new WhatsNew(),
       showUpgradeAppDialog,

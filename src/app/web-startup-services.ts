@@ -1,6 +1,5 @@
 import { loadDeviceLocaleMessages, setFollowDeviceLanguage } from '../messages';
 import { accountStartupSteps } from '../core/account/account-services';
-import { rootService } from '../core/root-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
@@ -19,13 +18,14 @@ import type { StartupServices } from './startup-services';
 import { resolveAppLocale } from './device-locale';
 import { ServiceRegistry } from '../services/service-registry';
 import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
+import type { RouteIndex } from '../library/index/route-index';
 
 /**
  * The start-up services over the web platform: the runtime (error reporter,
  * log, package and device facts, caches), the account's own steps, and the
  * route services' warm-up. The promotions come from the feature wiring.
  */
-export function webStartupServices(): Omit<StartupServices, 'promotions'> {
+export function webStartupServices(routeIndex: () => RouteIndex): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
     ...accountStartupSteps(),
@@ -68,7 +68,7 @@ export function webStartupServices(): Omit<StartupServices, 'promotions'> {
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
       // Listing databases of services or accounts no longer in use.
-      async () => void (await rootService('routeIndex')().deleteUnusedDatabases(ServiceRegistry.allServices)),
+      async () => void (await routeIndex().deleteUnusedDatabases(ServiceRegistry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');

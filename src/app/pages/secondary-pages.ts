@@ -6,6 +6,7 @@ import { importPageHost } from '../import-page-host';
 import { DiagnosticLogPage } from '../../core/diagnostics/DiagnosticLogPage';
 import type { Clipboard } from '../../platform/clipboard';
 import { consoleEnvironment } from '../console-wiring';
+import { useAppServices } from '../shell-wiring';
 
 // The menu's pages and the others a rider opens now and then, fetched together when the first is opened.
 export { ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
@@ -27,7 +28,8 @@ export function HelpRoutePage({ args }: { args: unknown }) {
 
 /** The diagnostic log page with the console's reach into the app. */
 export function DiagnosticLogRoutePage({ clipboard }: { clipboard: Clipboard }) {
-  return createElement(DiagnosticLogPage, { environment: consoleEnvironment, clipboard });
+  const { routeIndex } = useAppServices();
+  return createElement(DiagnosticLogPage, { environment: () => consoleEnvironment(routeIndex), clipboard });
 }
 
 /** The import page of a picked or shared file, stored into the route files service. */
