@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ChartEnvironment } from '../ui/chart/ChartEnvironment';
 import { useDarkAppearance } from '../ui/icons/useDarkAppearance';
 import { appThemeData } from '../ui/theme/themes';
@@ -70,7 +70,8 @@ export function MainApp({
   // A new time formatter for every build, so a change of language or locale shows at once.
   TimeFormatter.install({ localeName: settings.textLocaleName, use24HourFormat: () => deviceUses24HourClock() });
   const appearance = settings.appearance.stored;
-  useEffect(() => {
+  // Before the first paint, so the style sheets never show the phone's appearance for a frame.
+  useLayoutEffect(() => {
     if (appearance === 'auto') delete document.documentElement.dataset.appearance;
     else document.documentElement.dataset.appearance = appearance;
   }, [appearance]);
