@@ -2,6 +2,7 @@
 import { GeoPoint, RouteKey, RouteSummary } from '../../src/routes';
 import type { FetchedPage, PageFetcher } from '../../src/library/index/fetched-page';
 import { IndexDatabaseId } from '../../src/library/index/index-database-id';
+import { unpackSummaries } from '../../src/library/index/packed-summaries';
 import { RouteIndexWorker } from '../../src/library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../../src/library/index/route-index-worker.web';
 
@@ -66,7 +67,7 @@ async function read(): Promise<{ ids: string[]; total: number }> {
     offset: 0,
     limit: 50,
   });
-  return { ids: page.rows.map((r) => r.key.id), total: page.total };
+  return { ids: unpackSummaries(page.rows).map((r) => r.key.id), total: page.total };
 }
 
 const journalMode = () => worker.run('journalMode', { id: id.toJson() });

@@ -19,12 +19,6 @@ function codeName(message: string): string | undefined {
   return /\bSQLITE_[A-Z_]+/.exec(message)?.[0];
 }
 
-function normaliseRow(row: Record<string, unknown>): SqlRow {
-  const out: SqlRow = {};
-  for (const [k, v] of Object.entries(row)) out[k] = typeof v === 'bigint' ? normaliseInteger(v) : (v as SqlValue);
-  return out;
-}
-
 class WebStatement implements SqlStatement {
   private done = false;
   constructor(
@@ -42,7 +36,19 @@ class WebStatement implements SqlStatement {
     try {
       this.bound(params);
       const rows: SqlRow[] = [];
-      while (this.stmt.step()) rows.push(normaliseRow(this.stmt.get({})));
+      // The names are read once per call: asked per row, each would be copied out of the module's memory again.
+      let names: string[] | undefined;
+      const values: SqlValue[] = [];
+      while (this.stmt.step()) {
+        names ??= this.stmt.getColumnNames();
+        this.stmt.get(values);
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) {
+          const v = values[i];
+          row[names[i]] = typeof v === 'bigint' ? normaliseInteger(v) : v;
+        }
+        rows.push(row);
+      }
       return rows;
     } catch (e) {
       rethrow(e);

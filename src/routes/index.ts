@@ -11,7 +11,12 @@ export {
   type PolylineCoordinates,
 } from './polyline';
 export { RouteSummary, type RouteSummaryFields, type EffectiveStart, type ListingOrder } from './route-summary';
-export { RouteSummaryJsonCodec, type PlainSummary, type SummaryIndexRow } from './route-summary-codec';
+export {
+  RouteSummaryJsonCodec,
+  summaryFieldsFromStoredText,
+  type PlainSummary,
+  type SummaryIndexRow,
+} from './route-summary-codec';
 export { Route } from './route';
 export { Lazy, require } from './lazy';
 export { RouteProfile, computeRouteProfile, elevationGain, type ProfileCallback } from './route-profile';

@@ -11,7 +11,7 @@ import {
   fromStoredName,
 } from './route-enums';
 import { RouteKey, RouteKeyJsonCodec, isJsonObject, jsonTypeError, textMapFromJson } from './route-key';
-import { RouteSummary, type RouteSummaryValues } from './route-summary';
+import { RouteSummary, type RouteSummaryFields, type RouteSummaryValues } from './route-summary';
 
 type JsonObject = Record<string, unknown>;
 
@@ -121,48 +121,7 @@ export const RouteSummaryJsonCodec = {
    * enumeration names) are skipped instead.
    */
   decode(json: unknown): RouteSummary {
-    if (!isJsonObject(json)) throw jsonTypeError('summary', 'an object', json);
-    const o = json;
-    if (!isJsonObject(o.id)) throw jsonTypeError('id', 'an object', o.id);
-    const key = RouteKeyJsonCodec.decode(o.id);
-    const hasPath = requiredBoolean(o, 'hasPath');
-    const title = requiredText(o, 'title');
-    const dateValue = optionalNumber(o, 'date');
-    const date = dateValue === undefined ? 0 : Math.trunc(dateValue);
-    if (!(Math.abs(date) <= MAX_EPOCH_MS)) throw new RangeError(`"date" out of range: ${dateValue}`);
-    const pathText = optionalText(o, 'path');
-    return new RouteSummary({
-      key,
-      hasPath,
-      title,
-      distance: optionalNumber(o, 'dist'),
-      elevationGain: optionalNumber(o, 'elev'),
-      averageSpeed: optionalNumber(o, 'avgSpeed'),
-      elapsedTime: optionalInteger(o, 'elapsedTime'),
-      date,
-      location: optionalText(o, 'location'),
-      url: optionalText(o, 'url'),
-      appUrl: optionalText(o, 'appUrl'),
-      sponsored: optionalBoolean(o, 'sponsored'),
-      path: decodePathText(pathText),
-      localDate: optionalText(o, 'localDate'),
-      localTime: optionalText(o, 'localTime'),
-      description: optionalText(o, 'description'),
-      markers: optionalBoolean(o, 'markers'),
-      deviceBrand: optionalText(o, 'deviceBrand'),
-      deviceModel: optionalText(o, 'deviceModel'),
-      startPoint: tryGeoPoint(o.startLat, o.startLng),
-      startProvenance: fromStoredName(StartProvenance, o.startSrc),
-      endPoint: tryGeoPoint(o.endLat, o.endLng),
-      pathQuality: fromStoredName(PathQuality, o.pathQuality),
-      durationKind: fromStoredName(DurationKind, o.elapsedKind) ?? 'unknown',
-      movingTime: optionalTruncated(o, 'movingTime'),
-      estimatedMovingTime: optionalTruncated(o, 'estMovingTime'),
-      curated: optionalBoolean(o, 'curated'),
-      classification: fromStoredName(RideClassification, o.class),
-      rideTypes: rideTypesFrom(o.rideTypes),
-      metaVersion: optionalTruncated(o, 'metaVer'),
-    });
+    return new RouteSummary(summaryFieldsFromJson(json));
   },
 
   /** Reads a summary from its JSON text. */
@@ -174,6 +133,56 @@ export const RouteSummaryJsonCodec = {
     return JSON.stringify(RouteSummaryJsonCodec.encode(s));
   },
 };
+
+/**
+ * The fields of a summary from its JSON object, the defaults in, as the
+ * codec's `decode` makes the summary of: a list's rows are packed from them
+ * without a summary made.
+ */
+export function summaryFieldsFromJson(json: unknown): RouteSummaryFields {
+  if (!isJsonObject(json)) throw jsonTypeError('summary', 'an object', json);
+  const o = json;
+  if (!isJsonObject(o.id)) throw jsonTypeError('id', 'an object', o.id);
+  const key = RouteKeyJsonCodec.decode(o.id);
+  const hasPath = requiredBoolean(o, 'hasPath');
+  const title = requiredText(o, 'title');
+  const dateValue = optionalNumber(o, 'date');
+  const date = dateValue === undefined ? 0 : Math.trunc(dateValue);
+  if (!(Math.abs(date) <= MAX_EPOCH_MS)) throw new RangeError(`"date" out of range: ${dateValue}`);
+  const pathText = optionalText(o, 'path');
+  return {
+    key,
+    hasPath,
+    title,
+    distance: optionalNumber(o, 'dist'),
+    elevationGain: optionalNumber(o, 'elev'),
+    averageSpeed: optionalNumber(o, 'avgSpeed'),
+    elapsedTime: optionalInteger(o, 'elapsedTime'),
+    date,
+    location: optionalText(o, 'location'),
+    url: optionalText(o, 'url'),
+    appUrl: optionalText(o, 'appUrl'),
+    sponsored: optionalBoolean(o, 'sponsored'),
+    path: decodePathText(pathText),
+    localDate: optionalText(o, 'localDate'),
+    localTime: optionalText(o, 'localTime'),
+    description: optionalText(o, 'description'),
+    markers: optionalBoolean(o, 'markers'),
+    deviceBrand: optionalText(o, 'deviceBrand'),
+    deviceModel: optionalText(o, 'deviceModel'),
+    startPoint: tryGeoPoint(o.startLat, o.startLng),
+    startProvenance: fromStoredName(StartProvenance, o.startSrc),
+    endPoint: tryGeoPoint(o.endLat, o.endLng),
+    pathQuality: fromStoredName(PathQuality, o.pathQuality),
+    durationKind: fromStoredName(DurationKind, o.elapsedKind) ?? 'unknown',
+    movingTime: optionalTruncated(o, 'movingTime'),
+    estimatedMovingTime: optionalTruncated(o, 'estMovingTime'),
+    curated: optionalBoolean(o, 'curated'),
+    classification: fromStoredName(RideClassification, o.class),
+    rideTypes: rideTypesFrom(o.rideTypes),
+    metaVersion: optionalTruncated(o, 'metaVer'),
+  };
+}
 
 /** The listing index's stored summary blob: UTF-8 JSON {"s": summary, "h": extras}. */
 export function summaryToStoredBlob(s: RouteSummary): Uint8Array {
@@ -198,13 +207,18 @@ function storedBlobJson(text: string): unknown {
 
 /** A summary from its stored blob; malformed UTF-8, JSON or member types fail. */
 export function summaryFromStoredBlob(bytes: Uint8Array): RouteSummary {
-  const json = storedBlobJson(decodeUtf8(bytes));
+  return new RouteSummary(summaryFieldsFromStoredText(decodeUtf8(bytes)));
+}
+
+/** The fields of a summary from its stored blob's text (the key with its extras); malformed JSON or member types fail. */
+export function summaryFieldsFromStoredText(text: string): RouteSummaryFields {
+  const json = storedBlobJson(text);
   if (!isJsonObject(json)) throw jsonTypeError('blob', 'an object', json);
   if (!isJsonObject(json.s)) throw jsonTypeError('s', 'an object', json.s);
-  const summary = RouteSummaryJsonCodec.decode(json.s);
+  const fields = summaryFieldsFromJson(json.s);
   const h = json.h;
-  if (h === undefined || h === null) return summary;
-  return summary.copyWith({ key: summary.key.withExtras(textMapFromJson('h', h)) });
+  if (h !== undefined && h !== null) fields.key = fields.key.withExtras(textMapFromJson('h', h));
+  return fields;
 }
 
 /** One listing-index row: the stored blob and the route data's summary path. */

@@ -5,7 +5,11 @@
  * the start, the middle and the end in each sort, the rows decoded into
  * summaries. Where the time goes: "job" is the worker's answer as the page
  * receives it (its query, its rows and the message), "decode" the page
- * thread's work on the answer, "round trip" a job that does no work. The page
+ * thread's work on the answer (the packed rows made into summaries), "round
+ * trip" a job that does next to no work; on the worker, "sql" is the query
+ * with the page's rows out of SQLite, "decode" their JSON read and packed,
+ * "clone" one structured clone of the packed page. "first read" is a place's
+ * first page in a sort, before it is a known row to start from. The page
  * reads run at 1× and at 4× CDP throttling (the page thread only). The
  * browser keeps a profile on disk, as a rider's does: in a private window's
  * profile the origin's files live in memory and each commit takes some
@@ -14,7 +18,7 @@
  * `npx tsx tools/bench/route-listing.ts [routes=20000] [another build's folder, whose fill is timed in turn with this one's]`.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchPhoneProfile } from '../../e2e/support/browser';
@@ -37,6 +41,10 @@ const SORTS = [
   { field: 'distance', descending: true },
 ] as const;
 
+const loadText = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(', ');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
@@ -95,6 +103,7 @@ try {
   const fill = await fillOnce(page);
   const fillMet = fill.ms < FILL_GOAL_MS && fill.notices > 1;
   if (!fillMet) missed++;
+  console.log(`load average at the start ${loadText()}`);
   console.log(
     `route listing in Chromium: ${COUNT} routes filled through the worker on OPFS, from a source of pages of ${SOURCE_PAGE}`,
   );
@@ -138,11 +147,17 @@ try {
         job: ms(median(figures.map((f) => f.job))),
         decode: ms(median(figures.map((f) => f.decode))),
         'round trip': ms(median(figures.map((f) => f.roundTrip))),
+        'worker: sql': ms(median(figures.map((f) => f.worker.sql))),
+        'worker: decode': ms(median(figures.map((f) => f.worker.decode))),
+        clone: ms(median(figures.map((f) => f.worker.clone))),
+        'first read (worst sort)': ms(Math.max(...figures.map((f) => f.first))),
       });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  console.log(`pages of 50 of ${COUNT}, medians of ${REPEATS} reads in each of ${SORTS.length} sorts`);
+  console.log(
+    `pages of 50 of ${COUNT}, medians of ${REPEATS} reads in each of ${SORTS.length} sorts; load average ${loadText()}`,
+  );
   console.table(rows);
   await page.evaluate('globalThis.veltrinoIndexBench.clear()');
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) not met`);

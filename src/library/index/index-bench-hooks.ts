@@ -2,6 +2,7 @@ import { GeoPoint, RouteKey, RouteSummary } from '../../routes';
 import type { FetchedPage, PageFetcher } from './fetched-page';
 import { IndexDatabaseId } from './index-database-id';
 import type { IndexPolicy } from './index-policy';
+import type { ListingPageTimes } from './listing-page-query';
 import type { ListingSort } from './listing-sort';
 import { listingPageFrom } from './listing-view';
 import { RouteIndexWorker } from './route-index-worker';
@@ -39,6 +40,10 @@ export interface ReadFigures {
   job: number;
   decode: number;
   roundTrip: number;
+  /** The first of the reads: the place's first page in this sort, before it is a known row to start from. */
+  first: number;
+  /** The worker's parts of a read. */
+  worker: ListingPageTimes;
 }
 
 const SERVICE = 'bench';
@@ -159,7 +164,15 @@ export function installIndexBenchHooks(): void {
         listingPageFrom(data);
         decodes.push(performance.now() - t);
       }
-      return { page: median(pages), job: median(jobs), decode: median(decodes), roundTrip: median(trips) };
+      const worker = await w.run('timeListingPage', { id: id.toJson(), listing: LISTING, sort, offset, repeats: 5 });
+      return {
+        page: median(pages),
+        job: median(jobs),
+        decode: median(decodes),
+        roundTrip: median(trips),
+        first: pages[0],
+        worker,
+      };
     },
 
     async clear() {

@@ -4,7 +4,12 @@ import { IndexDatabaseId, type IndexDatabaseIdJson } from './index-database-id';
 import type { IndexPolicy, RouteUseCase } from './index-policy';
 import { IndexGap, sameGaps } from './index-range';
 import type { IndexJobContext } from './index-worker-state';
-import { readListingPageData, type ListingPageData } from './listing-page-query';
+import {
+  readListingPageData,
+  timeListingPageParts,
+  type ListingPageData,
+  type ListingPageTimes,
+} from './listing-page-query';
 import type { ListingSort } from './listing-sort';
 import { readStoredContainers, writeStoredContainers, type StoredContainers } from './stored-containers';
 import { findStartRowsNear, routesMissingStartRows, type StartHitRow } from './start-search';
@@ -28,6 +33,11 @@ export interface IndexJobMap {
   readListingPage: {
     args: { id: IndexDatabaseIdJson; listing: string; sort: ListingSort; offset: number; limit: number };
     result: ListingPageData;
+  };
+  /** The listing benchmark's split of a page read of 50 on the worker. */
+  timeListingPage: {
+    args: { id: IndexDatabaseIdJson; listing: string; sort: ListingSort; offset: number; repeats: number };
+    result: ListingPageTimes;
   };
   refreshListing: {
     args: ListingRef & {
@@ -86,6 +96,10 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
     const id = idOf(a.id);
     const db = await ctx.openDatabase(id);
     return readListingPageData(db, a.listing, a.sort, a.offset, a.limit, ctx.state.lastChange(id));
+  },
+
+  async timeListingPage(ctx, a) {
+    return timeListingPageParts(await ctx.openDatabase(idOf(a.id)), a.listing, a.sort, a.offset, a.repeats);
   },
 
   async refreshListing(ctx, a) {

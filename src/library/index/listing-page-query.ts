@@ -1,16 +1,18 @@
-import { RouteSummary, type PlainSummary } from '../../routes';
+import { decodePathText, summaryFieldsFromStoredText, type RouteSummaryFields } from '../../routes';
+import { decodeUtf8 } from '../../routes/json-text';
 import type { IndexDatabase } from './index-database';
+import { packSummaries, type PackedSummaries } from './packed-summaries';
 import { orderText, type ListingSort, type ListingSortField } from './listing-sort';
 
 const VISIBLE = 'e.listing = ? AND e.deleted = 0 AND e.has_path = 1';
 
 /**
  * A page as the worker reads it. Its rows are decoded there, the stored blob
- * with the route data's summary path, and cross as plain values, so the
- * page thread parses no text for them.
+ * with the route data's summary path, and cross packed, so the page thread
+ * parses no text for them and the clone copies a few buffers.
  */
 export interface ListingPageData {
-  rows: PlainSummary[];
+  rows: PackedSummaries;
   total: number;
   maxDistance?: number;
   changeNumber: number;
@@ -40,6 +42,8 @@ interface ListingMemory {
   totals: Map<string, { total: number; maxDistance?: number }>;
   /** Known rows by listing and order, sorted by offset. */
   anchors: Map<string, Anchor[]>;
+  /** Whether a listing has visible rows without a value in a column, by listing and column. */
+  empty: Map<string, boolean>;
 }
 
 const memories = new WeakMap<IndexDatabase, ListingMemory>();
@@ -49,7 +53,7 @@ function memoryOf(db: IndexDatabase): ListingMemory {
   const version = `${String(row.n)}:${String(row.v)}`;
   let memory = memories.get(db);
   if (!memory || memory.version !== version) {
-    memory = { version, totals: new Map(), anchors: new Map() };
+    memory = { version, totals: new Map(), anchors: new Map(), empty: new Map() };
     memories.set(db, memory);
   }
   return memory;
@@ -62,8 +66,7 @@ const MAX_ANCHORS = 64;
  * Reads one page of visible rows with the listing's totals. A limit of −1
  * reads every row, 0 only the totals. The totals are counted once per
  * version of the database; a page starts from the nearest known row before
- * it (keyset) instead of stepping over every row from the start, where the
- * order's columns allow it.
+ * it (keyset) instead of stepping over every row from the start.
  */
 export function readListingPageData(
   db: IndexDatabase,
@@ -73,6 +76,33 @@ export function readListingPageData(
   limit: number,
   changeNumber: number,
 ): ListingPageData {
+  const { rows, totals } = selectListingPage(db, listing, sort, offset, limit);
+  return {
+    rows: packSummaries(decodeListingRows(rows)),
+    total: totals.total,
+    maxDistance: totals.maxDistance,
+    changeNumber,
+  };
+}
+
+/** A stored row of a page: the summary blob's text and the route data's summary path. */
+export interface StoredListingRow {
+  summary: string;
+  summaryPath: string | null;
+}
+
+// Rows of a page are joined into one text by SQLite, so the page crosses out of it as one value; the
+// blob's JSON holds no control characters and a summary path only printable ones.
+const ROW_END = '\u001e';
+const PATH_MARK = '\u001f';
+
+export function selectListingPage(
+  db: IndexDatabase,
+  listing: string,
+  sort: ListingSort,
+  offset: number,
+  limit: number,
+): { rows: StoredListingRow[]; totals: { total: number; maxDistance?: number } } {
   // The sort crossed a thread; only the four known fields may shape the SQL.
   if (!FIELDS.includes(sort.field)) throw new RangeError(`unknown sort field ${String(sort.field)}`);
   const memory = memoryOf(db);
@@ -87,40 +117,89 @@ export function readListingPageData(
     };
     memory.totals.set(listing, totals);
   }
+  if (limit === 0) return { rows: [], totals };
   const descending = sort.descending === true;
-  const order = orderText({ field: sort.field, descending });
   const column = SORT_COLUMN[sort.field];
   // The listing's order runs down its order keys whatever the direction asked.
   const down = sort.field === 'listing' || descending;
-  // Going down, rows without a value come last, where a row-value comparison cannot reach them.
-  const keyset = sort.field === 'listing' || !down;
   const anchorsKey = `${listing}\u0000${sort.field}\u0000${descending ? 'd' : 'a'}`;
   const anchors = memory.anchors.get(anchorsKey) ?? [];
-  const from = keyset && offset >= 0 ? nearestAnchor(anchors, offset) : undefined;
-  const start = from ? `AND (e.${column}, e.key) ${down ? '<=' : '>='} (?, ?)` : '';
-  const params = from ? [listing, from.value, from.key, limit, offset - from.offset] : [listing, limit, offset];
-  const rows =
-    limit === 0
-      ? []
-      : db.selectKept(
-          `SELECT e.summary, d.summary_path, e.${column} AS sort_value, e.key AS sort_key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${order} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision ORDER BY ${order}`,
-          params,
-        );
-  if (keyset && rows.length > 0 && offset >= 0) {
-    remember(anchors, offset, rows[0]);
+  const from = offset > 0 ? nearestAnchor(anchors, offset) : undefined;
+  let rows = from ? pageRows(db, listing, sort, limit, offset - from.offset, from) : undefined;
+  // Going down, rows without a value come last, where the range from a row's values cannot reach.
+  if (
+    rows &&
+    down &&
+    sort.field !== 'listing' &&
+    (limit < 0 || rows.length < limit) &&
+    hasEmptyValues(db, memory, listing, column)
+  )
+    rows = undefined;
+  rows ??= pageRows(db, listing, sort, limit, offset, undefined);
+  if (rows.length > 0 && offset > 0 && !anchors.some((a) => a.offset === offset)) {
+    remember(anchors, offset, db, listing, column, rows[0]);
     memory.anchors.set(anchorsKey, anchors);
   }
-  return {
-    rows: rows.map((r) =>
-      RouteSummary.fromIndexRow({
-        summary: r.summary as Uint8Array,
-        summary_path: r.summary_path === null || r.summary_path === undefined ? null : pathText(r.summary_path),
-      }).toPlain(),
-    ),
-    total: totals.total,
-    maxDistance: totals.maxDistance,
-    changeNumber,
-  };
+  return { rows, totals };
+}
+
+/** The rows of one page in the sort's order, from a known row or from the listing's start. */
+function pageRows(
+  db: IndexDatabase,
+  listing: string,
+  sort: ListingSort,
+  limit: number,
+  skip: number,
+  from: Anchor | undefined,
+): StoredListingRow[] {
+  const order = orderText(sort);
+  const column = SORT_COLUMN[sort.field];
+  const down = sort.field === 'listing' || sort.descending;
+  const start = from ? `AND (e.${column}, e.key) ${down ? '<=' : '>='} (?, ?)` : '';
+  const params = from ? [listing, from.value, from.key, limit, skip] : [listing, limit, skip];
+  // The keys come from the order's index alone; only the page's rows are looked up and joined.
+  const row = db.selectKept(
+    `SELECT count(*) AS n, CAST(group_concat(r, char(30) ORDER BY ${order}) AS BLOB) AS page FROM (SELECT e.summary || coalesce(char(31) || d.summary_path, '') AS r, e.${column}, e.key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${order} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision) e`,
+    params,
+  )[0];
+  const n = Number(row.n);
+  if (n === 0) return [];
+  const parts = decodeUtf8(row.page as Uint8Array).split(ROW_END);
+  if (parts.length !== n) throw new Error(`a page of ${n} rows came as ${parts.length}`);
+  return parts.map((p) => {
+    const mark = p.indexOf(PATH_MARK);
+    return mark < 0 ? { summary: p, summaryPath: null } : { summary: p.slice(0, mark), summaryPath: p.slice(mark + 1) };
+  });
+}
+
+function hasEmptyValues(db: IndexDatabase, memory: ListingMemory, listing: string, column: string): boolean {
+  const key = `${listing}\u0000${column}`;
+  let known = memory.empty.get(key);
+  if (known === undefined) {
+    known =
+      db.selectKept(`SELECT EXISTS (SELECT 1 FROM entries e WHERE ${VISIBLE} AND e.${column} IS NULL) AS n`, [
+        listing,
+      ])[0].n === 1;
+    memory.empty.set(key, known);
+  }
+  return known;
+}
+
+/**
+ * The fields of stored rows, the summary path of the route data taking the
+ * place of the summary's own when that is too thin, as a list shows them.
+ */
+export function decodeListingRows(rows: readonly StoredListingRow[]): RouteSummaryFields[] {
+  return rows.map((r) => {
+    const fields = summaryFieldsFromStoredText(r.summary);
+    if (r.summaryPath === null) return fields;
+    if (fields.path && fields.path.length > 2 && fields.pathQuality !== 'endpointsOnly') return fields;
+    const path = decodePathText(r.summaryPath);
+    // As a copy would: a path it cannot read leaves the summary's own.
+    if (path) fields.path = path;
+    fields.pathQuality = 'simplified';
+    return fields;
+  });
 }
 
 /** The known row at or before the offset that lies closest to it. */
@@ -133,11 +212,21 @@ function nearestAnchor(anchors: readonly Anchor[], offset: number): Anchor | und
   return best;
 }
 
-function remember(anchors: Anchor[], offset: number, row: Record<string, unknown>): void {
-  const value = row.sort_value;
-  const key = row.sort_key;
+function remember(
+  anchors: Anchor[],
+  offset: number,
+  db: IndexDatabase,
+  listing: string,
+  column: string,
+  row: StoredListingRow,
+): void {
+  const key = summaryFieldsFromStoredText(row.summary).key.text;
+  const value = db.selectKept(`SELECT e.${column} AS v FROM entries e WHERE e.listing = ? AND e.key = ?`, [
+    listing,
+    key,
+  ])[0]?.v;
   // A row without a sort value (or of an odd type) cannot start a range.
-  if ((typeof value !== 'number' && typeof value !== 'string') || typeof key !== 'string') return;
+  if (typeof value !== 'number' && typeof value !== 'string') return;
   let i = 0;
   while (i < anchors.length && anchors[i].offset < offset) i++;
   if (anchors[i]?.offset === offset) return;
@@ -145,6 +234,37 @@ function remember(anchors: Anchor[], offset: number, row: Record<string, unknown
   if (anchors.length > MAX_ANCHORS) anchors.splice(i === 0 ? anchors.length - 1 : 0, 1);
 }
 
-function pathText(v: unknown): string {
-  return v instanceof Uint8Array ? new TextDecoder().decode(v) : String(v);
+/** Milliseconds of a page read's parts on the worker, medians. */
+export interface ListingPageTimes {
+  /** The query, the page's rows out of SQLite as one text. */
+  sql: number;
+  /** The rows' JSON read and packed. */
+  decode: number;
+  /** A structured clone of the packed page, as its message makes. */
+  clone: number;
+}
+
+/** Times each part of reading a page of 50 at the offset, `repeats` times ten reads. */
+export function timeListingPageParts(
+  db: IndexDatabase,
+  listing: string,
+  sort: ListingSort,
+  offset: number,
+  repeats: number,
+): ListingPageTimes {
+  const median = (v: number[]) => [...v].sort((x, y) => x - y)[v.length >> 1];
+  const times: Record<keyof ListingPageTimes, number[]> = { sql: [], decode: [], clone: [] };
+  const timed = (part: keyof ListingPageTimes, step: () => unknown) => {
+    const t = performance.now();
+    for (let j = 0; j < 10; j++) step();
+    times[part].push((performance.now() - t) / 10);
+  };
+  for (let i = 0; i < repeats; i++) {
+    timed('sql', () => selectListingPage(db, listing, sort, offset, 50));
+    const { rows } = selectListingPage(db, listing, sort, offset, 50);
+    timed('decode', () => packSummaries(decodeListingRows(rows)));
+    const packed = packSummaries(decodeListingRows(rows));
+    timed('clone', () => structuredClone(packed));
+  }
+  return { sql: median(times.sql), decode: median(times.decode), clone: median(times.clone) };
 }

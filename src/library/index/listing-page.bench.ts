@@ -9,6 +9,7 @@ import { IndexDatabases } from './index-databases';
 import { IndexSession } from './index-session';
 import type { IndexDatabase } from './index-database';
 import { readListingPageData } from './listing-page-query';
+import { unpackSummaries } from './packed-summaries';
 import type { ListingSort, ListingSortField } from './listing-sort';
 
 /**
@@ -82,7 +83,7 @@ for (const [n, filled] of filledBySize) {
           bench(place, () => {
             const t0 = performance.now();
             const page = readListingPageData(filled, 'rides', sort, offset, PAGE, 0);
-            for (const row of page.rows) RouteSummary.fromPlain(structuredClone(row));
+            unpackSummaries(structuredClone(page.rows));
             record(`page ${n}`, performance.now() - t0);
             record(`page ${n} ${place}`, performance.now() - t0);
           });

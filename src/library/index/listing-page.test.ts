@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../test-support/temp-dir';
 import { Route, GeoPoint } from '../../routes';
 import type { ListingSort } from './listing-sort';
+import { unpackSummaries } from './packed-summaries';
 import { writeRouteData } from './stored-route-data';
 import {
   DB,
@@ -82,8 +83,7 @@ describe('readListingPage', () => {
       offset: 0,
       limit: 1,
     });
-    const { RouteSummary } = await import('../../routes');
-    const row = RouteSummary.fromPlain(page.rows[0]);
+    const row = unpackSummaries(page.rows)[0];
     expect(row.path!.length).toBeGreaterThan(2);
     expect(row.pathQuality).toBe('simplified');
     db.execute("UPDATE entries SET revision = 'other'");
@@ -94,7 +94,7 @@ describe('readListingPage', () => {
       offset: 0,
       limit: 1,
     });
-    expect(RouteSummary.fromPlain(after.rows[0]).path).toHaveLength(2);
+    expect(unpackSummaries(after.rows)[0].path).toHaveLength(2);
   });
 
   it('a sort field from outside the known four is refused, not put into SQL', async () => {

@@ -1,7 +1,8 @@
-import { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes';
 import type { IndexDatabaseId } from './index-database-id';
 import type { ListingSync } from './indexed-listing';
 import type { ListingPageData } from './listing-page-query';
+import { unpackSummaries } from './packed-summaries';
 import { anchorRow, orderText, type ListingSort } from './listing-sort';
 import type { RouteIndexWorker } from './route-index-worker';
 
@@ -18,7 +19,7 @@ export interface ListingPage {
 /** A page as the interface side shows it, from the page the worker read. */
 export function listingPageFrom(data: ListingPageData): ListingPage {
   return {
-    rows: data.rows.map((r) => RouteSummary.fromPlain(r)),
+    rows: unpackSummaries(data.rows),
     total: data.total,
     maxDistance: data.maxDistance,
     changeNumber: data.changeNumber,
