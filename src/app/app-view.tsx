@@ -7,15 +7,21 @@ import { ConnectedServicesProvider } from './connected-services-context';
 import { ConnectedServicesModel } from './connected-services-model';
 import { MainApp } from './MainApp';
 import type { AppServices } from './shell-wiring';
+import type { RootServices } from '../core/root-services';
+import { RootServicesProvider } from '../core/root-services-context';
 
 export { composeViews } from './view-wiring';
 
-/** Renders the root view into `container`: the bare screen until `startup` completes, then the real app. */
+/**
+ * Renders the root view into `container`: the bare screen until `startup` completes, then the real app.
+ * The views below read the root services from their context.
+ */
 export function renderAppView(
   container: HTMLElement,
   startup: () => Promise<void>,
   links: LinkEventChannel,
   services: AppServices,
+  root: RootServices,
 ): void {
   const connected = new ConnectedServicesModel(services, report);
   createRoot(container, {
@@ -23,15 +29,17 @@ export function renderAppView(
     onCaughtError: (error) => report(error),
   }).render(
     <StrictMode>
-      <AppRoot
-        startup={startup}
-        app={() => (
-          <ConnectedServicesProvider model={connected}>
-            <MainApp services={services} links={links} onPause={() => {}} />
-          </ConnectedServicesProvider>
-        )}
-        onStartupError={report}
-      />
+      <RootServicesProvider value={root}>
+        <AppRoot
+          startup={startup}
+          app={() => (
+            <ConnectedServicesProvider model={connected}>
+              <MainApp services={services} links={links} onPause={() => {}} />
+            </ConnectedServicesProvider>
+          )}
+          onStartupError={report}
+        />
+      </RootServicesProvider>
     </StrictMode>,
   );
 }

@@ -15,11 +15,8 @@ import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
 import type { RouteIndex } from '../library/index/route-index';
 
-/**
- * What the entry wires before anything runs: every root service but the views' and the settings, which
- * start-up loads (and the route sources that tests give in place of the services' own).
- */
-export type EntryServices = Omit<RootServices, keyof ViewServices | 'settings' | 'routeSourceFactories'>;
+/** What the entry wires before anything runs: every root service but the views'. */
+export type EntryServices = Omit<RootServices, keyof ViewServices>;
 
 /** The app's services: the entry's, and the views', which come with the views' chunk. */
 export interface ComposedApp {
@@ -44,12 +41,13 @@ export interface ComposedApp {
 export function composeApp(platform: Platform): ComposedApp {
   let views: Promise<{ services: ViewServices; shell: AppServices }> | undefined;
   let viewServices: ViewServices | undefined;
-  const routeIndex = (): RouteIndex => {
-    if (!viewServices) throw new Error('the route index comes with the views');
-    return viewServices.routeIndex();
+  const loadedViews = (): ViewServices => {
+    if (!viewServices) throw new Error("the views' services come with the views");
+    return viewServices;
   };
+  const routeIndex = (): RouteIndex => loadedViews().routeIndex();
   const account = accountServices();
-  const signIn = signInServices(platform, routeIndex);
+  const signIn = signInServices(platform, loadedViews);
   const promotions = composePromotions();
   const shell: EntryShellServices = {
     featureFlag: featureFlagOrDefault,

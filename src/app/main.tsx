@@ -107,7 +107,7 @@ function showViews(): void {
   viewsShown = true;
   void Promise.all([import('./app-view'), app.views(), deviceCatalogue]).then(([view, views]) => {
     provideRootServices(views.services);
-    view.renderAppView(container, startup, links, views.shell);
+    view.renderAppView(container, startup, links, views.shell, { ...app.services, ...views.services });
   }, report);
 }
 

@@ -7,7 +7,7 @@ import { loadedSettings } from '../core/settings/app-settings';
 import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
 import { runAsyncJob } from '../core/workers/worker-pool';
 import { routesPageArgs } from '../library/pages/routes-page-args';
-import { RouteListModel } from '../library/route-list-model';
+import { RouteListModel, type RouteListIndex } from '../library/route-list-model';
 import { activeMessages } from '../messages';
 import { routeServiceHttp } from '../core/api/service-relay';
 import { openExternalUrl } from '../platform/open-url';
@@ -31,7 +31,7 @@ import { RideWithGpsService } from '../services/services';
 import { RetryingHttpClient } from '../core/api/http-transport';
 import type { Platform } from '../platform/platform';
 import { rootNavigator } from './root-navigator';
-import type { RouteIndex } from '../library/index/route-index';
+import type { ViewServices } from './view-wiring';
 
 function serviceOf(client: OAuthClient): RouteService | undefined {
   return ServiceRegistry.services.find((s) => {
@@ -40,7 +40,7 @@ function serviceOf(client: OAuthClient): RouteService | undefined {
   });
 }
 
-const redirectHost = (): RedirectHost => ({
+const redirectHost = (routeListIndex: () => RouteListIndex): RedirectHost => ({
   services: ServiceRegistry.services,
   alert,
   logError: (e) => logError(e instanceof Error ? e : new Error(String(e))),
@@ -52,7 +52,7 @@ const redirectHost = (): RedirectHost => ({
       void nav.pushNamed('routes', routesPageArgs(service));
       return;
     }
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: routeListIndex() });
     model.setService(service);
     nav.replaceNamed('onboarding-select_route', { routeListModel: model });
   },
@@ -106,7 +106,7 @@ export type SignInServices = Pick<
  */
 export function signInServices(
   p: Platform,
-  routeIndex: () => RouteIndex,
+  views: () => Pick<ViewServices, 'routeIndex' | 'routeListIndex'>,
 ): {
   services: SignInServices;
   dispatchIncomingUri(link: string): Promise<void>;
@@ -194,13 +194,19 @@ export function signInServices(
         },
         connectHost(rootNavigator()),
       ),
-    serviceBlockedUntil: (service) => routeIndex().scheduler.blockedUntil(service.id),
+    serviceBlockedUntil: (service) => views().routeIndex().scheduler.blockedUntil(service.id),
   };
   return {
     services,
     dispatchIncomingUri: async (link) => {
       if (webAuth.deliver(link)) return;
-      if (await handleOAuthRedirect(link, redirectHost())) return;
+      if (
+        await handleOAuthRedirect(
+          link,
+          redirectHost(() => views().routeListIndex),
+        )
+      )
+        return;
       // A claimed answer that failed has shown its alert; it is no link to open.
       if (claimedByOAuth(link)) return;
       linkRelay().add(new URL(link, window.location.origin));

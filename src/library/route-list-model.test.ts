@@ -1,13 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../routes';
 import { ServiceRegistry } from '../services/service-registry';
-import { RouteListModel, sharedRouteListIndex, sourceRouteListIndex, type RouteListIndex } from './route-list-model';
-import { provideRootServices } from '../core/root-services';
-
-beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
+import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from './route-list-model';
 
 const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));
@@ -27,18 +24,17 @@ function counted(model: RouteListModel): () => number {
 }
 
 describe('RouteListModel', () => {
-  it('reads from the shared index unless given one', () => {
+  it('reads from the index it is given', () => {
     const own: RouteListIndex = { openListing: () => Promise.reject(new Error('unused')) };
-    expect(new RouteListModel().index).toBe(sharedRouteListIndex());
     expect(new RouteListModel({ controller: own }).index).toBe(own);
-    expect(new RouteListModel().busy).toBe(false);
+    expect(new RouteListModel({ controller: own }).busy).toBe(false);
   });
 
   it.each([
     ['the same service', 'strava', 0, 2],
     ['another service', 'ridewithgps', 1, 0],
   ])('setService with %s', (_name, next, notified, left) => {
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
     model.selectedService = service('strava');
     model.routes = [summary('a'), summary('b')];
     model.selectedSummary = summary('a');
@@ -64,7 +60,7 @@ describe('RouteListModel', () => {
   });
 
   it('choosing a sample fetches its whole route under the shown title', async () => {
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
     const sample = new RouteSummary({
       key: new RouteKey('provided', 'routes', 'route2.gpx'),
       hasPath: true,

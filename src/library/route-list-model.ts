@@ -1,5 +1,4 @@
 import { PageViewModel } from '../core/page-view-model';
-import { rootService } from '../core/root-services';
 import type { Route, RouteSummary } from '../routes';
 import { CacheMode } from '../services/route-source';
 import type { RouteCategory } from '../services/route-category';
@@ -63,10 +62,6 @@ declare module '../core/root-services' {
   }
 }
 
-export function sharedRouteListIndex(): RouteListIndex {
-  return rootService('routeListIndex');
-}
-
 /**
  * The model behind the onboarding's route choice: the chosen service, the
  * short list of routes offered, and the chosen summary with its whole route.
@@ -84,9 +79,9 @@ export class RouteListModel extends PageViewModel {
   selectedRoute: Route | undefined;
   private chooseCount = 0;
 
-  constructor({ controller }: { controller?: RouteListIndex } = {}) {
+  constructor({ controller }: { controller: RouteListIndex }) {
     super();
-    this.index = controller ?? sharedRouteListIndex();
+    this.index = controller;
   }
 
   /** A model over the same index that takes over the service and the route choice, not the list. */

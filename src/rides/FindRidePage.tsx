@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { ProductAppBar } from '../core/frame/ProductAppBar';
 import { LocationPermissions, LocationService, currentLocation } from '../core/location/location-service';
-import { rootService } from '../core/root-services';
+import type { RootServices } from '../core/root-services';
+import { useRootServices } from '../core/root-services-context';
 import { useNavigator } from '../core/navigation/navigator-context';
 import { usePageEntry } from '../core/navigation/PageStack';
 import { entryTransitionEnded } from '../core/navigation/page-transition';
@@ -63,11 +64,13 @@ async function startingPosition(): Promise<{ latitude: number; longitude: number
 }
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
-export function createFindRideViewModel(): FindRideViewModel {
+export function createFindRideViewModel(
+  root: Pick<RootServices, 'routeIndex' | 'forecastServiceDeps'>,
+): FindRideViewModel {
   const store = platform().preferences;
   const services = () => ServiceRegistry.services;
-  const forecasts = new ForecastService();
-  const index = rootService('routeIndex')();
+  const forecasts = new ForecastService(root.forecastServiceDeps);
+  const index = root.routeIndex();
   return new FindRideViewModel({
     engineFactory: (onProgress) =>
       new RideSuggestionEngine({
@@ -95,8 +98,9 @@ export function createFindRideViewModel(): FindRideViewModel {
 /** The page "find-ride": suggestions of the rider's own routes for a day, an area and a filter. */
 export function FindRidePage() {
   const entry = usePageEntry();
+  const root = useRootServices();
   return (
-    <ModelScope key={entry.key} create={createFindRideViewModel}>
+    <ModelScope key={entry.key} create={() => createFindRideViewModel(root)}>
       <FindRideFrame />
     </ModelScope>
   );

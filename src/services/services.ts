@@ -27,7 +27,8 @@ import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { serviceApiKey } from './service-api-key';
 import type { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { GarminDispatchSource } from './garmin/garmin-dispatch-source';
-import { hasRootService, rootService } from '../core/root-services';
+import { rootService } from '../core/root-services';
+import { sourceFactoriesForTest } from './source-factories';
 import { eventsDescriptor } from './events/events-descriptor';
 import { garminDescriptor } from './garmin/garmin-descriptor';
 import { komootDescriptor } from './komoot/komoot-descriptor';
@@ -44,7 +45,7 @@ import { runkeeperDescriptor } from './runkeeper/runkeeper-descriptor';
 import { stravaDescriptor } from './strava/strava-descriptor';
 import { trailforksDescriptor } from './trailforks/trailforks-descriptor';
 import { veloViewerDescriptor } from './veloviewer/veloviewer-descriptor';
-import { DeferredSource, SourceCode, type SourceFactory } from './deferred-source';
+import { DeferredSource, SourceCode } from './deferred-source';
 import { EXTRA_DESCRIPTORS, SERVICE_DESCRIPTORS } from './service-descriptors';
 
 /** A service's constructor arguments from its descriptor. */
@@ -56,16 +57,6 @@ export function redirectUriFor(id: string): string {
 }
 
 export type { SourceFactory } from './deferred-source';
-
-declare module '../core/root-services' {
-  interface RootServices {
-    /**
-     * Route source makers by service id in place of the descriptors' code;
-     * unit tests provide none, so that no web service's source reaches the network.
-     */
-    routeSourceFactories: Readonly<Record<string, SourceFactory>>;
-  }
-}
 
 /** The source of a web service the app has no code for: every read is refused. */
 class UnavailableSource extends RouteSource {
@@ -83,8 +74,9 @@ const sourceCodes = new Map<ServiceDescriptor, SourceCode>();
 
 /** A source whose code its descriptor fetches on first need, answering the descriptor's traits until then. */
 function makeSource(service: RouteService): RouteSource {
-  if (hasRootService('routeSourceFactories')) {
-    const make = rootService('routeSourceFactories')[service.id];
+  const factories = sourceFactoriesForTest();
+  if (factories) {
+    const make = factories[service.id];
     return make ? make(service) : new UnavailableSource(service);
   }
   const descriptor = SERVICE_DESCRIPTORS.find((d) => d.id === service.id && d.loadSource);

@@ -203,7 +203,7 @@ describe('AppSettings accessors', () => {
   });
 
   it('are read only once start-up loaded them: before, reading them throws and names them', () => {
-    expect(() => loadedSettings()).toThrow('"settings" is not provided');
+    expect(() => loadedSettings()).toThrow('the settings are not loaded yet');
     const loaded = AppSettings.load({ language: 'en', country: 'US' }, new MemoryPreferenceStore());
     expect(loadedSettings()).toBe(loaded);
   });

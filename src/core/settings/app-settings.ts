@@ -1,6 +1,6 @@
 import type { PreferenceStore, PreferenceValue } from '../../platform/preferences';
 import { coreMessages } from '../core-messages';
-import { hasRootService, provideRootServices, rootService } from '../root-services';
+import { hasRootService } from '../root-services';
 import { defaultDisplayUnitsForLocale } from './default-units';
 import { appLocaleName, sameLocale, textLocaleName, type AppLocale } from './locale';
 import {
@@ -26,17 +26,13 @@ import { colourEquals, type RgbaColour } from './rgba-colour';
 const SUPPRESSED_WHATS_NEW_VERSION = '2.4.7';
 
 let launchCounted = false;
-
-declare module '../root-services' {
-  interface RootServices {
-    /** The settings that the start-up sequence loaded. */
-    settings: AppSettings;
-  }
-}
+/** The process's settings, once the start-up sequence loaded them. */
+let loaded: AppSettings | undefined;
 
 /** The settings that the start-up sequence loaded; throws before it did, so no reader runs on silent defaults. */
 export function loadedSettings(): AppSettings {
-  return rootService('settings');
+  if (!loaded) throw new Error('the settings are not loaded yet');
+  return loaded;
 }
 
 /** The five chart colours and the line thickness, as the settings store them. */
@@ -80,21 +76,18 @@ export class AppSettings {
     this.updateDefaults();
   }
 
-  /** The process's settings, provided as the root service `settings`; made once for a store and kept when asked again for it. */
+  /** The process's settings, which `loadedSettings` answers; made once for a store and kept when asked again for it. */
   static load(locale: AppLocale, store: PreferenceStore): AppSettings {
-    const loaded = hasRootService('settings') ? rootService('settings') : undefined;
     if (loaded && loaded.store === store) {
       loaded.setLocale(locale);
       return loaded;
     }
-    const made = new AppSettings(locale, store);
-    provideRootServices({ settings: made });
-    return made;
+    return (loaded = new AppSettings(locale, store));
   }
 
   /** Forgets the loaded settings and the launch flag (tests start a fresh "process"). */
   static setSharedForTest(): void {
-    provideRootServices({ settings: undefined });
+    loaded = undefined;
     launchCounted = false;
   }
 

@@ -16,7 +16,7 @@ import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
 import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
 import { StravaConnectButton } from '../../services/sign-in/StravaConnectButton';
-import { libraryHooks } from './library-hooks';
+import { useRootServices } from '../../core/root-services-context';
 import { RouteLibraryPageModel, routesPageArgsOf, type RoutesPageArgs } from './route-library-page-model';
 import type { RoutePreviewArgs } from './route-preview-args';
 import { RoutesPageActions } from './RoutesPageActions';
@@ -71,12 +71,19 @@ function RouteLibraryPageBody({
 }) {
   const host = usePageHost();
   const navigator = useNavigator();
+  const services = useRootServices();
   const owned = useOwnedModel(() => {
     // After a reload over the route shown above the list, that route opens again.
     const copy = navigator.restoredNested('route-preview');
     const again = copy === undefined ? undefined : restoredRoute(copy);
     if (copy !== undefined && (!again || args.initialRoute)) navigator.dropRestoredNested();
-    const page = new RouteLibraryPageModel(args.service, host, args.initialRoute ?? again, args.initialSelection);
+    const page = new RouteLibraryPageModel(
+      args.service,
+      host,
+      args.initialRoute ?? again,
+      args.initialSelection,
+      services,
+    );
     const thumbnails = new ThumbnailMemory();
     return {
       page,
@@ -157,16 +164,15 @@ function useHeadingFocusKept(root: RefObject<HTMLDivElement | null>, layout: str
 }
 
 function ServiceConnectPage() {
-  const { servicePage } = useLibrary();
+  const { page, servicePage } = useLibrary();
   const m = useMessages();
   const service = servicePage.service;
+  const connect = () => void page.services.ensureServiceConnected(service, async () => servicePage.setConnected());
   return (
     <PageScaffold appBar={<ProductAppBar title={libraryServiceName(service)} />}>
       {servicePage.notConnected && service.hasConnectButton && (
         <div style={{ padding: '32px 16px', textAlign: 'center' }}>
-          <StravaConnectButton
-            onPress={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())}
-          />
+          <StravaConnectButton onPress={connect} />
         </div>
       )}
       {servicePage.notConnected && !service.hasConnectButton && (
@@ -176,7 +182,7 @@ function ServiceConnectPage() {
             type="button"
             className="connect-button primary-button"
             data-testid="connect-service"
-            onClick={() => void libraryHooks.ensureConnected(service, async () => servicePage.setConnected())}
+            onClick={connect}
           >
             {m.loginTo(service.name())}
           </button>

@@ -3,6 +3,7 @@ import { setErrorSink } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { CategoryRouteList } from './category-route-list';
 import { libraryHooks } from './library-hooks';
+import { testLibraryServices } from './fixtures/library-services';
 import { showListLoadFailure } from './CategoryRouteListView';
 import { SourceListingIndex } from './library-index';
 import { PagedTestService } from './paged-test-service';
@@ -20,11 +21,6 @@ describe('CategoryRouteList', () => {
     shown = [];
     popped = 0;
     setErrorSink(() => {});
-    // No sign-in is offered here: a service loads only when it needs none or is signed in already.
-    libraryHooks.ensureConnected = async (service, onConnected) => {
-      if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();
-    };
-    libraryHooks.blockedUntil = () => undefined;
     libraryHooks.isPageCurrent = () => true;
     libraryHooks.showLoadError = (_h, _l, e, _retry, onClose) => {
       shown.push(e);
@@ -41,7 +37,7 @@ describe('CategoryRouteList', () => {
       service.categories[0],
       () => {},
       { routeKey: 1, navigator: undefined },
-      new SourceListingIndex(),
+      testLibraryServices(new SourceListingIndex()),
     );
     return { service, list };
   }

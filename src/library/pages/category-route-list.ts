@@ -13,13 +13,8 @@ import {
   type SortOptions,
 } from '../../services';
 import { libraryHooks } from './library-hooks';
-import {
-  LISTING_ORDER,
-  libraryIndex,
-  type LibraryIndex,
-  type LibraryListingView,
-  type ListingSort,
-} from './library-index';
+import type { LibraryServices } from './library-services';
+import { LISTING_ORDER, type LibraryIndex, type LibraryListingView, type ListingSort } from './library-index';
 import { PAGE_SIZE, RoutePages } from './route-pages';
 
 /** A sign-in the service rejected, or none at all. */
@@ -98,12 +93,16 @@ export class CategoryRouteList {
     private readonly onChange: () => void,
     /** The page the list is shown on: its load errors show only while that page is on top. */
     private readonly host: ErrorHost,
-    readonly index: LibraryIndex = libraryIndex(),
+    readonly services: LibraryServices,
   ) {}
+
+  get index(): LibraryIndex {
+    return this.services.libraryIndex;
+  }
 
   connectAndLoad(host: ErrorHost): Promise<void> {
     this.connecting = true;
-    return libraryHooks.ensureConnected(this.service, () => this.load(host));
+    return this.services.ensureServiceConnected(this.service, () => this.load(host));
   }
 
   async load(host: ErrorHost): Promise<void> {
@@ -162,7 +161,7 @@ export class CategoryRouteList {
   private noteBlocked(e: unknown): boolean {
     const refused =
       libraryHooks.isRequestRefused(e) || (e instanceof Error && (e as { status?: unknown }).status === 429);
-    const until = refused ? libraryHooks.blockedUntil(this.service) : undefined;
+    const until = refused ? this.services.serviceBlockedUntil(this.service) : undefined;
     if (!until) return false;
     this.blockedUntil = until;
     return true;

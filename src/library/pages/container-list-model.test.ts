@@ -10,6 +10,7 @@ import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../index/
 import { ContainerItem, ContainerListModel } from './container-list-model';
 import { showContainerLoadFailure } from './ContainerListView';
 import { libraryHooks } from './library-hooks';
+import { testLibraryServices } from './fixtures/library-services';
 import { RouteIndexLibrary } from './route-index-library';
 
 const host = { routeKey: 1, navigator: undefined };
@@ -26,11 +27,6 @@ describe('ContainerListModel', () => {
     shown = [];
     popped = 0;
     setErrorSink(() => {});
-    // No sign-in is offered here: a service loads only when it needs none or is signed in already.
-    libraryHooks.ensureConnected = async (service, onConnected) => {
-      if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();
-    };
-    libraryHooks.blockedUntil = () => undefined;
     libraryHooks.isPageCurrent = () => true;
     libraryHooks.showLoadError = (_h, _l, e, _retry, onClose) => {
       shown.push(e);
@@ -54,7 +50,12 @@ describe('ContainerListModel', () => {
       () => now,
     );
     const index = new RouteIndex({ worker, scheduler, serviceForRoute: () => service, now: () => now });
-    const model = new ContainerListModel(CLUBS, service, new RouteIndexLibrary(() => index), () => now);
+    const model = new ContainerListModel(
+      CLUBS,
+      service,
+      testLibraryServices(new RouteIndexLibrary(() => index)),
+      () => now,
+    );
     return { service, model, index, advance: (ms: number) => (now += ms) };
   }
 

@@ -7,7 +7,8 @@ import { CacheMode, type RouteCategory, type RouteContainer, type RouteService }
 import { isAuthError } from './category-route-list';
 import { ContainerGroupHeader, groupContainers } from './container-groups';
 import { libraryHooks } from './library-hooks';
-import { libraryIndex, type LibraryIndex } from './library-index';
+import type { LibraryIndex } from './library-index';
+import type { LibraryServices } from './library-services';
 import { libraryTexts } from './library-texts';
 
 /** One row of the container list: a container, whether its tile is open, and its routes once read. */
@@ -41,16 +42,20 @@ export class ContainerListModel extends PageViewModel {
   constructor(
     readonly category: RouteCategory,
     readonly service: RouteService,
-    readonly index: LibraryIndex = libraryIndex(),
+    readonly services: LibraryServices,
     private readonly now: () => number = Date.now,
   ) {
     super();
   }
 
+  get index(): LibraryIndex {
+    return this.services.libraryIndex;
+  }
+
   startLoad(host: ErrorHost): Promise<void> {
     this.connecting = true;
     this.notify();
-    return libraryHooks.ensureConnected(this.service, () => this.load(host, CacheMode.normal));
+    return this.services.ensureServiceConnected(this.service, () => this.load(host, CacheMode.normal));
   }
 
   async load(host: ErrorHost, mode: CacheMode): Promise<void> {

@@ -2,13 +2,7 @@
 export { RouteLibraryPage } from './RouteLibraryPage';
 export { RouteSourceList, type RouteSourceListModel } from './RouteSourceList';
 export { createLibraryLinkHandlers, type LibraryLinkParts } from './library-links';
-export {
-  libraryIndex,
-  SourceListingIndex,
-  type LibraryIndex,
-  type LibraryListingView,
-  type ListingPage,
-} from './library-index';
+export { SourceListingIndex, type LibraryIndex, type LibraryListingView, type ListingPage } from './library-index';
 export type { RoutesPageArgs, CategorySelection } from './route-library-page-model';
 export { routesPageArgs } from './route-library-page-model';
 export type { RoutePreviewArgs } from './route-preview-args';

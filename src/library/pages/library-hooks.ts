@@ -2,7 +2,6 @@ import { showErrorDialog, type ErrorHost } from '../../core/dialogs/shared-dialo
 import { isPageCurrent, popToHome } from '../../core/navigation/navigator-context';
 import type { RouteService } from '../../services';
 import { libraryTexts } from './library-texts';
-import { rootService } from '../../core/root-services';
 
 interface LoadErrorList {
   readonly category: { label(): string };
@@ -18,14 +17,11 @@ declare module '../../core/root-services' {
 }
 
 /**
- * What the library's models need of the app around them: the root's sign-in
- * and scheduler through the root services, the app's navigator and dialogs
- * from the core; tests replace members.
+ * What the library's models need of the app around them: the app's navigator
+ * and dialogs from the core; tests replace members. The root's sign-in and
+ * scheduler come with the models' services.
  */
 export const libraryHooks = {
-  ensureConnected(service: RouteService, onConnected: () => Promise<void>): Promise<void> {
-    return rootService('ensureServiceConnected')(service, onConnected);
-  },
   isPageCurrent(host: ErrorHost): boolean {
     return isPageCurrent(host);
   },
@@ -38,9 +34,6 @@ export const libraryHooks = {
   },
   /** Gives pending deep links their chance after a list loaded. */
   async afterListLoad(): Promise<void> {},
-  blockedUntil(service: RouteService): Date | undefined {
-    return rootService('serviceBlockedUntil')(service);
-  },
   /** The scheduler's refusal of a blocked service: dropped without a message. */
   isRequestRefused(e: unknown): boolean {
     return e instanceof Error && e.name === 'SourceRequestRefused';

@@ -7,7 +7,6 @@ import {
   type RouteContainer,
   type RouteService,
 } from '../../services';
-import { rootService } from '../../core/root-services';
 
 /** Fields a list can sort a listing by; `listing` is the listing's own order. */
 export type ListingSortField = 'listing' | 'date' | 'name' | 'distance';
@@ -77,11 +76,6 @@ declare module '../../core/root-services' {
 
 /** Container pages one read takes at most. */
 const MAX_CONTAINER_PAGES = 200;
-
-/** The index the pages use, as the composition root provides it. */
-export function libraryIndex(): LibraryIndex {
-  return rootService('libraryIndex');
-}
 
 /** The rows of one listing fetched so far, in the source's order. */
 class SourceListing {

@@ -7,7 +7,7 @@ import { CacheMode, type RouteCategory, type RouteService } from '../../services
 import { CategoryRouteList, type RouteRows } from './category-route-list';
 import { ContainerListModel } from './container-list-model';
 import { libraryHooks } from './library-hooks';
-import { libraryIndex, type LibraryIndex } from './library-index';
+import type { LibraryServices } from './library-services';
 import { RouteFilter } from './route-filter';
 import type { RoutePreviewArgs } from './route-preview-args';
 import type { ServicePageModel } from './service-page-model';
@@ -42,7 +42,7 @@ export class RouteLibraryModel extends GuardedNotifier {
     private readonly onChosen: OnRouteChosen,
     /** The page the lists are shown on. */
     readonly host: ErrorHost,
-    readonly index: LibraryIndex = libraryIndex(),
+    readonly services: LibraryServices,
   ) {
     super();
     this.service = servicePage.service;
@@ -61,12 +61,12 @@ export class RouteLibraryModel extends GuardedNotifier {
     this.category = category;
     this.dropFilter();
     if (!this.lists.has(category.id)) {
-      const list = new CategoryRouteList(this.service, category, () => this.onListChanged(), this.host, this.index);
+      const list = new CategoryRouteList(this.service, category, () => this.onListChanged(), this.host, this.services);
       this.lists.set(category.id, list);
       if (!category.listsContainers) void list.connectAndLoad(this.host);
     }
     if (category.listsContainers && !this.containerLists.has(category.id)) {
-      const containers = new ContainerListModel(category, this.service, this.index);
+      const containers = new ContainerListModel(category, this.service, this.services);
       this.containerLists.set(category.id, containers);
       void containers.startLoad(this.host);
     }

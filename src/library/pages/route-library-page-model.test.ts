@@ -6,6 +6,7 @@ import { parseLocaleTag } from '../../core/settings/locale';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteCategory } from '../../services';
 import { libraryHooks } from './library-hooks';
+import { testLibraryServices } from './fixtures/library-services';
 import { SourceListingIndex } from './library-index';
 import { PagedTestService } from './paged-test-service';
 import { RouteLibraryPageModel, routesPageArgs, routesPageArgsOf } from './route-library-page-model';
@@ -32,11 +33,6 @@ describe('RouteLibraryPageModel', () => {
   beforeEach(() => {
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
     setErrorSink(() => {});
-    // No sign-in is offered here: a service loads only when it needs none or is signed in already.
-    libraryHooks.ensureConnected = async (service, onConnected) => {
-      if (!service.connection.needsSignIn || (await service.connection.isConnected())) await onConnected();
-    };
-    libraryHooks.blockedUntil = () => undefined;
   });
   afterEach(() => Object.assign(libraryHooks, saved));
 
@@ -48,7 +44,7 @@ describe('RouteLibraryPageModel', () => {
       { routeKey: 1, navigator: undefined },
       { summary, start: 1_000 },
       undefined,
-      new SourceListingIndex(),
+      testLibraryServices(new SourceListingIndex()),
     );
     page.setWide(true);
     await page.servicePage.load();
@@ -67,7 +63,7 @@ describe('RouteLibraryPageModel', () => {
       { routeKey: 1, navigator: undefined },
       undefined,
       undefined,
-      new SourceListingIndex(),
+      testLibraryServices(new SourceListingIndex()),
     );
     page.setWide(true);
     await page.servicePage.load();
@@ -86,7 +82,7 @@ describe('RouteLibraryPageModel', () => {
       { routeKey: 1, navigator: undefined },
       undefined,
       undefined,
-      new SourceListingIndex(),
+      testLibraryServices(new SourceListingIndex()),
     );
     await page.servicePage.load();
     await wait(10);

@@ -4,7 +4,8 @@ import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { Route, RouteSummary } from '../../routes';
 import { RouteService, type RouteCategory } from '../../services';
 import { rowCount, rowOf } from './category-route-list';
-import { libraryIndex, type LibraryIndex } from './library-index';
+import type { LibraryIndex } from './library-index';
+import type { LibraryServices } from './library-services';
 import { RouteLibraryModel } from './route-library-model';
 import type { RoutePreviewArgs } from './route-preview-args';
 import type { CategorySelection } from './routes-page-args';
@@ -51,9 +52,9 @@ export class RouteLibraryPageModel extends GuardedNotifier {
   constructor(
     readonly service: RouteService,
     host: ErrorHost,
-    readonly initialRoute?: RoutePreviewArgs,
-    readonly initialSelection?: CategorySelection,
-    readonly index: LibraryIndex = libraryIndex(),
+    readonly initialRoute: RoutePreviewArgs | undefined,
+    readonly initialSelection: CategorySelection | undefined,
+    readonly services: LibraryServices,
   ) {
     super();
     this.servicePage = new ServicePageModel(service);
@@ -61,7 +62,7 @@ export class RouteLibraryPageModel extends GuardedNotifier {
       this.servicePage,
       (s, summary, start) => this.onRouteChosen(s, summary, start),
       host,
-      index,
+      services,
     );
     this.stops.push(
       this.library.subscribe(() => {
@@ -93,7 +94,7 @@ export class RouteLibraryPageModel extends GuardedNotifier {
       const old = this.routeModel;
       const model = new ChosenRoute(service, summary, start);
       this.routeModel = model;
-      void model.load(this.index);
+      void model.load(this.services.libraryIndex);
       if (old) setTimeout(() => old.dispose(), 0);
     }
     this.library.select(summary);

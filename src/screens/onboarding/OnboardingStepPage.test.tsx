@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { PageStack } from '../../core/navigation/PageStack';
 import { OnboardingStepPage } from './OnboardingStepPage';
-import { provideRootServices } from '../../core/root-services';
+import { RootServicesProvider } from '../../core/root-services-context';
 import { sourceRouteListIndex } from '../../library/route-list-model';
-
-beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
+import { testRootServices } from '../../test-support/root-services';
 
 afterEach(cleanup);
 
@@ -20,25 +19,27 @@ function openStep({ stepNumber, wide, height }: { stepNumber?: number; wide?: bo
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'onboarding-connect' });
   render(
-    <PageStack
-      navigator={nav}
-      routes={{
-        'onboarding-connect': (args) => (
-          <OnboardingStepPage
-            routeName="onboarding-connect"
-            stepNumber={stepNumber}
-            wide={wide}
-            args={args}
-            buildContent={(next, styles) => [
-              styles.heading('Heading'),
-              styles.button('Shown', () => next.next()),
-              styles.button('Hidden', () => taps++, { visible: false, testId: 'hidden' }),
-            ]}
-          />
-        ),
-      }}
-      unknownRoute={() => null}
-    />,
+    <RootServicesProvider value={testRootServices({ routeListIndex: sourceRouteListIndex })}>
+      <PageStack
+        navigator={nav}
+        routes={{
+          'onboarding-connect': (args) => (
+            <OnboardingStepPage
+              routeName="onboarding-connect"
+              stepNumber={stepNumber}
+              wide={wide}
+              args={args}
+              buildContent={(next, styles) => [
+                styles.heading('Heading'),
+                styles.button('Shown', () => next.next()),
+                styles.button('Hidden', () => taps++, { visible: false, testId: 'hidden' }),
+              ]}
+            />
+          ),
+        }}
+        unknownRoute={() => null}
+      />
+    </RootServicesProvider>,
   );
   return nav;
 }

@@ -6,6 +6,7 @@ import { useMessages } from '../../messages/useMessages';
 import { OnboardingNavigator, isOnboardingPageArguments } from './onboarding-navigator';
 import { RouteListModelContext } from './route-list-context';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { useRootServices } from '../../core/root-services-context';
 import { rem } from '../../ui/text/text-style';
 import './onboarding.css';
 
@@ -106,9 +107,10 @@ export function OnboardingStepPage({
   const entry = usePageEntry();
   const appNavigator = useNavigator();
   const height = useScreenHeight();
+  const { routeListIndex } = useRootServices();
   const model = useOwnedModel(() => {
     const handed = !freshModel && isOnboardingPageArguments(args) ? args.routeListModel : undefined;
-    return handed ? RouteListModel.copyOf(handed) : new RouteListModel();
+    return handed ? RouteListModel.copyOf(handed) : new RouteListModel({ controller: routeListIndex });
   });
   const [styles] = useState(() => new OnboardingStyles());
   const navigator = new OnboardingNavigator(appNavigator, routeName);

@@ -1,13 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RouteListModel, sourceRouteListIndex } from '../../library/route-list-model';
 import { ServiceConnection, type ConnectResult } from '../../services/connections/service-connection';
 import type { RouteService } from '../../services/route-service';
 import { BuiltInRoutesService } from '../../services/services';
 import type { ConnectFlowHost } from '../../services/sign-in/connect-flow';
 import { connectSelectedService, signInServices } from './connect-selected-service';
-import { provideRootServices } from '../../core/root-services';
-
-beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 /** The step stays put on a failure: nothing of the host but its alerts is used. */
 const host: ConnectFlowHost = {
@@ -57,7 +54,7 @@ describe('connectSelectedService', () => {
       1,
     ],
   ])('%s', async (_name, connection, moved, delays, connects) => {
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
     model.selectedService = serviceWith(connection);
     let next = 0;
     let waited = 0;
@@ -71,7 +68,7 @@ describe('connectSelectedService', () => {
   });
 
   it('moves on at once for a service open to all, and offers only services with a sign-in', async () => {
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
     model.selectedService = new BuiltInRoutesService();
     let next = 0;
     await connectSelectedService(

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -7,9 +7,6 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteListModel, sourceRouteListIndex } from '../../library/route-list-model';
 import { acceptAndContinue } from '../welcome/WelcomePage';
 import { finishOnboarding, OnboardingNavigator, type OnboardingRoute } from './onboarding-navigator';
-import { provideRootServices } from '../../core/root-services';
-
-beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 function navigatorOn(first: OnboardingRoute | 'welcome' | 'settings'): AppNavigator {
   const nav = new AppNavigator(memoryHistory(), () => true);
@@ -33,7 +30,7 @@ describe('OnboardingNavigator.next', () => {
     ['settings', 'home'],
   ])('from %s opens %s in its place', (from, to) => {
     const nav = navigatorOn(from);
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
     new OnboardingNavigator(nav, from).next(model);
     expect(nav.stack.map((e) => e.name)).toEqual([to]);
     expect(nav.top?.args).toEqual({ routeListModel: model });

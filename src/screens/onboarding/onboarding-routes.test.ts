@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -8,9 +8,6 @@ import { ServiceRegistry } from '../../services/service-registry';
 import { RouteIndex } from '../../library/index/route-index';
 import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
-import { provideRootServices } from '../../core/root-services';
-
-beforeAll(() => provideRootServices({ routeListIndex: sourceRouteListIndex }));
 
 const tmp = tempDirPerTest();
 beforeEach(() => installPlatform(createNodePlatform(tmp())));
@@ -67,7 +64,7 @@ describe('fetchOnboardingRoutes', () => {
   });
 
   it('loadOnboardingRoutes keeps the list once loaded and tells the listeners', async () => {
-    const model = new RouteListModel();
+    const model = new RouteListModel({ controller: sourceRouteListIndex });
     let notes = 0;
     model.subscribe(() => notes++);
     const first = await loadOnboardingRoutes(model);

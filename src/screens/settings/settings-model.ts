@@ -9,8 +9,7 @@ import {
 } from '../../core/location/location-flows';
 import { LocationPermissions } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
-import type { AppSettings } from '../../core/settings/app-settings';
-import { rootService } from '../../core/root-services';
+import { loadedSettings, type AppSettings } from '../../core/settings/app-settings';
 import {
   AppearanceOption,
   AqiScaleOption,
@@ -84,7 +83,7 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
   /** Over the loaded settings, the app's location service and the confirm dialog. */
   static create(): SettingsModel {
     return new SettingsModel({
-      settings: rootService('settings'),
+      settings: loadedSettings(),
       permissions: new LocationPermissions(),
       confirm: (title, message) => confirmDialogCallback({ title, message }),
       schedulePrefsSync: () => AccountPrefsSync.shared.schedule(),
