@@ -13,6 +13,8 @@ import { composePromotions } from './feature-wiring';
 import type { AppServices, EntryShellServices } from './shell-wiring';
 import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
+import type { ServiceWiring } from '../services/service-wiring';
+import type { ForecastServiceDeps } from '../weather/forecast-service';
 import type { RouteIndex } from '../library/index/route-index';
 
 /** What the entry wires before anything runs: every root service but the views'. */
@@ -26,6 +28,8 @@ export interface ComposedApp {
   shell: EntryShellServices;
   /** The promotions' manager, which the start-up sequence starts. */
   promotions: PromotionsManager;
+  /** What the route services are built over: their sign-in, and the forecasts of their sorts. */
+  routeServices: ServiceWiring;
   /** The app's one route index, which comes with the views' chunk; asked for before it came, it throws. */
   routeIndex: () => RouteIndex;
   /** The views' part, made once: their root services, and the shell's services whole. */
@@ -63,21 +67,23 @@ export function composeApp(platform: Platform): ComposedApp {
     onRouteServicesChange: (listener) => ServiceRegistry.shared.subscribe(listener),
     promotionsButton: promotions.promotionsButton,
   };
+  const forecastServiceDeps: ForecastServiceDeps = {
+    transport: {
+      credential: async () => void (await account.accountSession().currentAuth()),
+      post: (body) => account.accountApiClient().post(Endpoints.forecast, body),
+    },
+    featureFlag: featureFlagOrDefault,
+    forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
+  };
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
       locationClient: webLocationClient(),
       ...account,
-      forecastServiceDeps: {
-        transport: {
-          credential: async () => void (await account.accountSession().currentAuth()),
-          post: (body) => account.accountApiClient().post(Endpoints.forecast, body),
-        },
-        featureFlag: featureFlagOrDefault,
-        forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
-      },
+      forecastServiceDeps,
       ...signIn.services,
     },
+    routeServices: { ...signIn.wiring, forecastServiceDeps },
     shell,
     promotions: promotions.manager,
     routeIndex,

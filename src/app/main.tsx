@@ -25,6 +25,7 @@ import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
 import { provideRootServices } from '../core/root-services';
 import { composeApp } from './compose-app';
+import { ServiceRegistry } from '../services/service-registry';
 
 // Reports reach the reporter from the first one on; it is made when the first arrives.
 setErrorSink((error, stack) => void ErrorReporter.shared.report(error, stack));
@@ -40,6 +41,7 @@ LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
 const app = composeApp(webPlatform);
 provideRootServices(app.services);
+ServiceRegistry.wire(app.routeServices);
 
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.

@@ -32,6 +32,7 @@ import { RetryingHttpClient } from '../core/api/http-transport';
 import type { Platform } from '../platform/platform';
 import { rootNavigator } from './root-navigator';
 import type { ViewServices } from './view-wiring';
+import type { ServiceWiring } from '../services/service-wiring';
 
 function serviceOf(client: OAuthClient): RouteService | undefined {
   return ServiceRegistry.services.find((s) => {
@@ -95,10 +96,10 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
 }
 
 /** The root services of the route services' sign-in. */
-export type SignInServices = Pick<
-  RootServices,
-  'garminCourseDownload' | 'oauthFlow' | 'loginForm' | 'serverSignIn' | 'ensureServiceConnected' | 'serviceBlockedUntil'
->;
+export type SignInServices = Pick<RootServices, 'ensureServiceConnected' | 'serviceBlockedUntil'>;
+
+/** The route services' own part of the sign-in: what the registry builds them over, the forecasts aside. */
+export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps'>;
 
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect
@@ -109,6 +110,7 @@ export function signInServices(
   views: () => Pick<ViewServices, 'routeIndex' | 'routeListIndex'>,
 ): {
   services: SignInServices;
+  wiring: SignInWiring;
   dispatchIncomingUri(link: string): Promise<void>;
 } {
   const webAuth = webAuthSession();
@@ -167,7 +169,7 @@ export function signInServices(
     completeRedirect: async (connection, uri) => (await serverSignIn()).completeRedirect(connection, uri),
     revoke: async () => (await serverSignIn()).revoke(),
   };
-  const services: SignInServices = {
+  const wiring: SignInWiring = {
     garminCourseDownload: async () =>
       (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
         config.garminConnectHost,
@@ -183,6 +185,8 @@ export function signInServices(
       return (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection);
     },
     serverSignIn: server,
+  };
+  const services: SignInServices = {
     ensureServiceConnected: (service, onConnected) =>
       ensureConnected(
         service.connection,
@@ -198,6 +202,7 @@ export function signInServices(
   };
   return {
     services,
+    wiring,
     dispatchIncomingUri: async (link) => {
       if (webAuth.deliver(link)) return;
       if (

@@ -1,3 +1,4 @@
+import { partialServiceWiring } from './service-wiring';
 import { describe, expect, it } from 'vitest';
 import { RouteKey } from '../routes';
 import { komootDescriptor } from './komoot/komoot-descriptor';
@@ -20,7 +21,7 @@ const links = [
 ];
 
 const services: [string, ServiceDescriptor, () => RouteService][] = [
-  ['strava', stravaDescriptor, () => new StravaService()],
+  ['strava', stravaDescriptor, () => new StravaService(partialServiceWiring())],
   ['komoot', komootDescriptor, () => new KomootService()],
   ['plotaroute', plotarouteDescriptor, () => new PlotarouteService()],
 ];

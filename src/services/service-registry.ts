@@ -2,12 +2,16 @@ import { GuardedNotifier } from '../core/guarded-notifier';
 import type { RouteKey } from '../routes';
 import type { RouteService } from './route-service';
 import { buildServices } from './services';
+import { partialServiceWiring, type ServiceWiring } from './service-wiring';
 
 let built: { services: readonly RouteService[]; extra: readonly RouteService[] } | undefined;
 
+/** The wiring the services are built over; a member the root did not give throws when first used. */
+let wiring: ServiceWiring = partialServiceWiring();
+
 function lists(): { services: readonly RouteService[]; extra: readonly RouteService[] } {
   if (!built) {
-    const made = buildServices((key) => ServiceRegistry.serviceForRoute(key));
+    const made = buildServices((key) => ServiceRegistry.serviceForRoute(key), wiring);
     built = { services: Object.freeze([...made.services]), extra: Object.freeze([...made.extra]) };
   }
   return built;
@@ -70,8 +74,15 @@ export class ServiceRegistry extends GuardedNotifier {
     return ServiceRegistry.serviceForRoute(key);
   }
 
-  /** For tests: build the lists again on next use. */
-  static setSharedForTest(): void {
+  /** The composition root's wiring, which the services are built over; before any service is read. */
+  static wire(given: ServiceWiring): void {
+    wiring = given;
+    built = undefined;
+  }
+
+  /** For tests: build the lists again on next use, over the wiring members given (the others unwired). */
+  static setSharedForTest(given?: Partial<ServiceWiring>): void {
+    wiring = partialServiceWiring(given);
     built = undefined;
   }
 }

@@ -27,7 +27,7 @@ import { RideWithGpsClient } from './ridewithgps/ride-with-gps-client';
 import { serviceApiKey } from './service-api-key';
 import type { GarminSourceProvider } from './garmin/garmin-source-provider';
 import { GarminDispatchSource } from './garmin/garmin-dispatch-source';
-import { rootService } from '../core/root-services';
+import type { ServiceWiring } from './service-wiring';
 import { sourceFactoriesForTest } from './source-factories';
 import { eventsDescriptor } from './events/events-descriptor';
 import { garminDescriptor } from './garmin/garmin-descriptor';
@@ -86,7 +86,11 @@ function makeSource(service: RouteService): RouteSource {
   return new DeferredSource(service, code, descriptor.traits);
 }
 
-const windNow: WindLookup = async (points) => (await new ForecastService().getForecasts(null, points, false)).points;
+/** The wind along the points now, from the forecasts that the wiring reaches. */
+const windNow =
+  (wiring: Pick<ServiceWiring, 'forecastServiceDeps'>): WindLookup =>
+  async (points) =>
+    (await new ForecastService(wiring.forecastServiceDeps).getForecasts(null, points, false)).points;
 
 /** A service whose route source is made once and kept. */
 abstract class KeptSourceService extends RouteService {
@@ -155,10 +159,12 @@ abstract class OAuthService extends KeptSourceService {
 }
 
 export class StravaService extends OAuthService {
-  private readonly tailWind = new CategorySortOptions(() => windNow);
+  private readonly tailWind: CategorySortOptions;
 
-  constructor() {
+  constructor(wiring: Pick<ServiceWiring, 'forecastServiceDeps'>) {
     super(...described(stravaDescriptor));
+    const wind = windNow(wiring);
+    this.tailWind = new CategorySortOptions(() => wind);
   }
 
   override get hasConnectButton(): boolean {
@@ -199,7 +205,7 @@ export class GarminService extends RouteService {
   /** The activities source: the repository the app server keeps in the bucket, its code fetched with the first read. */
   activitiesSource: DeferredSource | undefined;
 
-  constructor() {
+  constructor(private readonly wiring: Pick<ServiceWiring, 'garminCourseDownload'>) {
     super(...described(garminDescriptor));
   }
 
@@ -244,7 +250,7 @@ export class GarminService extends RouteService {
         [courses, this.coursesSource],
       ]),
       this.coursesSource,
-      () => rootService('garminCourseDownload')(),
+      () => this.wiring.garminCourseDownload(),
     );
   }
 
@@ -379,43 +385,54 @@ const webview = (label: string): LoginOption => ({ kind: 'webview', label });
 const stravaOptions: LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
 
 function oauthClient(
+  wiring: ServiceWiring,
   id: string,
   serverKey: string,
   loginOptions: LoginOption[],
   tokenRequest: 'POST' | 'GET' = 'POST',
   redirectId = id,
 ): OAuthClient {
-  return new OAuthClient({ id, serverKey, loginOptions, tokenRequest, redirectUri: redirectUriFor(redirectId) });
+  return new OAuthClient(
+    { id, serverKey, loginOptions, tokenRequest, redirectUri: redirectUriFor(redirectId) },
+    wiring,
+  );
 }
 
-/** Builds the services in their fixed order, each fully set up before the next. */
-export function buildServices(serviceFor: ServiceLookup): { services: RouteService[]; extra: RouteService[] } {
+/** Builds the services in their fixed order over the app's wiring, each fully set up before the next. */
+export function buildServices(
+  serviceFor: ServiceLookup,
+  wiring: ServiceWiring,
+): { services: RouteService[]; extra: RouteService[] } {
   const favourites = new LocalFavouritesService();
   favourites.setUp(new FavouritesSource(favourites, favourites.store));
 
   const recent = new RecentRoutesService();
   recent.setUp(new RecentRoutesSource(recent, serviceFor));
 
-  const strava = new StravaService();
-  strava.client.value = oauthClient('strava', 'strava', stravaOptions);
+  const strava = new StravaService(wiring);
+  strava.client.value = oauthClient(wiring, 'strava', 'strava', stravaOptions);
   strava.setUp(makeSource(strava));
 
   const rideWithGps = new RideWithGpsService();
   rideWithGps.client.value = oauthClient(
+    wiring,
     'ridewithgps_oauth',
     'ridewithgps_oauth',
     [webview('Ride With GPS')],
     'POST',
     'ridewithgps',
   );
-  rideWithGps.login.value = new LoginConnection({
-    serviceId: 'ridewithgps',
-    title: 'Ride With GPS',
-    extraFieldKeys: [],
-    login: (email, password, extra) => rideWithGps.api.value.signInWithPassword(email, password, extra),
-    signInAddress: () => config.rideWithGpsHost,
-    alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
-  });
+  rideWithGps.login.value = new LoginConnection(
+    {
+      serviceId: 'ridewithgps',
+      title: 'Ride With GPS',
+      extraFieldKeys: [],
+      login: (email, password, extra) => rideWithGps.api.value.signInWithPassword(email, password, extra),
+      signInAddress: () => config.rideWithGpsHost,
+      alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
+    },
+    wiring,
+  );
   rideWithGps.api.value = new RideWithGpsClient({
     host: () => config.rideWithGpsHost,
     apiKey: serviceApiKey,
@@ -424,60 +441,72 @@ export function buildServices(serviceFor: ServiceLookup): { services: RouteServi
   });
   rideWithGps.setUp(new DeferredSource(rideWithGps, rideWithGpsSourceCode(rideWithGps.api.value)));
 
-  const garmin = new GarminService();
-  garmin.serverConnection.value = new ServerConnection({
-    id: 'garmin',
-    name: 'Garmin',
-    redirectUri: redirectUriFor('garmin'),
-    onChange: () => garmin.resetSources(),
-  });
+  const garmin = new GarminService(wiring);
+  garmin.serverConnection.value = new ServerConnection(
+    {
+      id: 'garmin',
+      name: 'Garmin',
+      redirectUri: redirectUriFor('garmin'),
+      onChange: () => garmin.resetSources(),
+    },
+    wiring,
+  );
   garmin.buildSources();
 
   const komoot = new KomootService();
-  komoot.client.value = oauthClient('komoot', 'komoot', [webview('Komoot')]);
+  komoot.client.value = oauthClient(wiring, 'komoot', 'komoot', [webview('Komoot')]);
   komoot.setUp(makeSource(komoot));
 
   const mapMyRide = new MapMyRideService();
-  mapMyRide.client.value = new OAuthClient({
-    id: 'underarmour',
-    serverKey: 'underarmour2021',
-    loginOptions: [webview('MapMyRide')],
-    tokenRequest: 'POST',
-    redirectUri: redirectUriFor('underarmour'),
-    afterSignOut: () => mapMyRide.rebuildSource(),
-  });
+  mapMyRide.client.value = new OAuthClient(
+    {
+      id: 'underarmour',
+      serverKey: 'underarmour2021',
+      loginOptions: [webview('MapMyRide')],
+      tokenRequest: 'POST',
+      redirectUri: redirectUriFor('underarmour'),
+      afterSignOut: () => mapMyRide.rebuildSource(),
+    },
+    wiring,
+  );
   mapMyRide.setUp(makeSource(mapMyRide));
 
   const runkeeper = new RunkeeperService();
-  runkeeper.client.value = oauthClient('runkeeper', 'runkeeper', [webview('Runkeeper')]);
+  runkeeper.client.value = oauthClient(wiring, 'runkeeper', 'runkeeper', [webview('Runkeeper')]);
 
   const trailforks = new TrailforksService();
-  trailforks.client.value = oauthClient('trailforks', 'trailforks', [webview('Trailforks')], 'GET');
+  trailforks.client.value = oauthClient(wiring, 'trailforks', 'trailforks', [webview('Trailforks')], 'GET');
 
   const plotaroute = new PlotarouteService();
-  plotaroute.login.value = new LoginConnection({
-    serviceId: 'plotaroute',
-    title: 'Plotaroute',
-    extraFieldKeys: ['deviceName'],
-    login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
-    signInAddress: () => config.plotarouteApiHost,
-    beforeSignOut: async (record) => {
-      if (record) await plotarouteDisconnectDevice(record);
-      await plotaroute.store.clearStore();
+  plotaroute.login.value = new LoginConnection(
+    {
+      serviceId: 'plotaroute',
+      title: 'Plotaroute',
+      extraFieldKeys: ['deviceName'],
+      login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
+      signInAddress: () => config.plotarouteApiHost,
+      beforeSignOut: async (record) => {
+        if (record) await plotarouteDisconnectDevice(record);
+        await plotaroute.store.clearStore();
+      },
     },
-  });
+    wiring,
+  );
   plotaroute.keptSource.value = makeSource(plotaroute);
 
   const veloViewer = new VeloViewerService();
-  veloViewer.client.value = new OAuthClient({
-    id: 'veloviewer',
-    serverKey: 'strava',
-    loginOptions: stravaOptions,
-    tokenRequest: 'POST',
-    redirectUri: redirectUriFor('veloviewer'),
-    // Its notice comes with the sign-in code, fetched when a rider first connects.
-    preSignIn: () => import('./sign-in/VeloViewerNotice').then((m) => m.showVeloViewerNotice()),
-  });
+  veloViewer.client.value = new OAuthClient(
+    {
+      id: 'veloviewer',
+      serverKey: 'strava',
+      loginOptions: stravaOptions,
+      tokenRequest: 'POST',
+      redirectUri: redirectUriFor('veloviewer'),
+      // Its notice comes with the sign-in code, fetched when a rider first connects.
+      preSignIn: () => import('./sign-in/VeloViewerNotice').then((m) => m.showVeloViewerNotice()),
+    },
+    wiring,
+  );
 
   const events = new EventsService();
   const files = new RouteFilesService();

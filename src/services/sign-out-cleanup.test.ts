@@ -15,8 +15,7 @@ import { OAuthToken } from './connections/stored-credential';
 import { setLocalRecordStore } from './local/local-list-store';
 import { RouteHistory } from './local/route-history';
 import { ServiceRegistry } from './service-registry';
-import { clearServiceData, signOutServices } from './sign-out-cleanup';
-import { provideRootServices } from '../core/root-services';
+import { clearServiceData, signOutServices, type IndexDatabaseRemover } from './sign-out-cleanup';
 
 const tmp = tempDirPerTest();
 let removed: string[];
@@ -28,11 +27,11 @@ beforeEach(() => {
   RouteHistory.setSharedForTest();
   DiskCache.setSharedForTest();
   removed = [];
-  provideRootServices({ indexDatabaseRemover: async (s) => void removed.push(s.id) });
   AppSettings.setSharedForTest();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
 });
 
+const remover: IndexDatabaseRemover = async (s) => void removed.push(s.id);
 const service = (id: string) => ServiceRegistry.serviceWithId(id)!;
 const summary = (source: string, id: string) =>
   new RouteSummary({
@@ -48,20 +47,18 @@ describe('clearServiceData', () => {
     await DiskCache.net.write(new TextEncoder().encode('{}'), new DiskCacheKey('https://example.invalid/a'), Ttl.short);
     const cacheDir = join(tmp(), 'cache', 'net', 'short');
     expect(readdirSync(cacheDir)).toHaveLength(1);
-    await clearServiceData([service('strava'), service('komoot')]);
+    await clearServiceData([service('strava'), service('komoot')], remover);
     expect(removed).toEqual(['strava', 'komoot']);
     expect(existsSync(cacheDir) ? readdirSync(cacheDir) : []).toEqual([]);
   });
 
   it('stops at the first failing service and leaves the caches', async () => {
     await DiskCache.net.write(new TextEncoder().encode('{}'), new DiskCacheKey('https://example.invalid/a'), Ttl.short);
-    provideRootServices({
-      indexDatabaseRemover: async (s) => {
-        if (s.id === 'strava') throw new Error('locked');
-        removed.push(s.id);
-      },
-    });
-    await expect(clearServiceData([service('strava'), service('komoot')])).rejects.toThrow('locked');
+    const locked: IndexDatabaseRemover = async (s) => {
+      if (s.id === 'strava') throw new Error('locked');
+      removed.push(s.id);
+    };
+    await expect(clearServiceData([service('strava'), service('komoot')], locked)).rejects.toThrow('locked');
     expect(removed).toEqual([]);
     expect(readdirSync(join(tmp(), 'cache', 'net', 'short'))).toHaveLength(1);
   });
@@ -74,7 +71,7 @@ describe('signOutServices', () => {
     await client.slot.save(new OAuthToken('t'));
     await RouteHistory.shared.add({ summary: summary('strava', '1') });
     await RouteHistory.shared.add({ summary: summary('komoot', '2') });
-    await signOutServices([strava]);
+    await signOutServices([strava], remover);
     expect(await strava.connection.isConnected()).toBe(false);
     expect((await RouteHistory.shared.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
     expect(removed).toEqual(['strava']);

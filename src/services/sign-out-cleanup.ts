@@ -1,7 +1,6 @@
 import { clearNetworkCaches } from '../core/cache/disk-cache';
 import { AppSettings, loadedSettings } from '../core/settings/app-settings';
 import { RouteHistory } from './local/route-history';
-import { rootService } from '../core/root-services';
 import type { RouteService } from './route-service';
 
 /**
@@ -21,8 +20,10 @@ declare module '../core/root-services' {
  * other, then clears the HTTP answer caches once. The first failure stops
  * it, leaving the caches as they were.
  */
-export async function clearServiceData(services: readonly RouteService[]): Promise<void> {
-  const removeDatabases = rootService('indexDatabaseRemover');
+export async function clearServiceData(
+  services: readonly RouteService[],
+  removeDatabases: IndexDatabaseRemover,
+): Promise<void> {
   for (const service of services) await removeDatabases(service);
   await clearNetworkCaches(true);
 }
@@ -34,10 +35,11 @@ export async function clearServiceData(services: readonly RouteService[]): Promi
  */
 export async function signOutServices(
   services: readonly RouteService[],
+  removeDatabases: IndexDatabaseRemover,
   settings: AppSettings = loadedSettings(),
 ): Promise<void> {
   for (const service of services) await service.connection.signOut();
   await RouteHistory.shared.removeSources(services);
-  await clearServiceData(services);
+  await clearServiceData(services, removeDatabases);
   settings.setLogoutActionOccurred(true);
 }

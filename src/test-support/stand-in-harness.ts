@@ -1,3 +1,4 @@
+import { partialServiceWiring } from '../services/service-wiring';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +20,10 @@ export class HeldTokenClient extends OAuthClient {
   signOuts = 0;
 
   constructor(id: string) {
-    super({ id, serverKey: id, loginOptions: [], tokenRequest: 'POST', redirectUri: `veltrino://auth/${id}` });
+    super(
+      { id, serverKey: id, loginOptions: [], tokenRequest: 'POST', redirectUri: `veltrino://auth/${id}` },
+      partialServiceWiring(),
+    );
   }
 
   override credential(): Promise<OAuthToken | undefined> {

@@ -14,6 +14,7 @@ import { FillViewportScroll } from '../content/FillViewportScroll';
 import { AccountPageState } from './account-page-state';
 import { shortAccountId } from './account-view-model';
 import { showDisconnectServices } from './logout-flow';
+import { useRootServices } from '../../core/root-services-context';
 import './account.css';
 
 const NO_PADDING = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
@@ -39,6 +40,7 @@ export function AccountPage() {
 
 function AccountFrame() {
   const state = useScopedModel(AccountPageState);
+  const { indexDatabaseRemover } = useRootServices();
   const s = useMessages();
   useNotifier(state.account);
   // The load starts once the page is mounted, so a discarded trial render asks the server nothing.
@@ -54,7 +56,7 @@ function AccountFrame() {
       title={s.logout}
       data-testid="account-logout"
       disabled={state.logoutRunning}
-      onClick={() => void state.logout(() => showDisconnectServices())}
+      onClick={() => void state.logout(() => showDisconnectServices(indexDatabaseRemover))}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path

@@ -1,7 +1,6 @@
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
 import type { RouteService } from '../../services/route-service';
-import { signOutServices } from '../../services/sign-out-cleanup';
 import { signInServices } from '../onboarding/connect-selected-service';
 
 /** One signed-in service of the logout dialog and whether it is to be signed out. */
@@ -58,7 +57,7 @@ export class DisconnectServicesModel extends PageViewModel {
 /** Signs the chosen services out, drops their history and listings; a failing step stops the rest. */
 export async function disconnectSelected(
   model: DisconnectServicesModel,
-  signOut: (services: readonly RouteService[]) => Promise<void> = signOutServices,
+  signOut: (services: readonly RouteService[]) => Promise<void>,
 ): Promise<void> {
   await signOut(model.selected);
 }

@@ -4,6 +4,7 @@ import { showMessage } from '../../core/dialogs/message-bar';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages/lookup';
 import { useMessages } from '../../messages/useMessages';
+import { signOutServices, type IndexDatabaseRemover } from '../../services/sign-out-cleanup';
 import { DisconnectServicesModel, disconnectSelected, type ServiceChoice } from './disconnect-services';
 
 /** Where the sign-outs after a confirmed dialog end up when they fail: the app's uncaught-error handling. */
@@ -18,6 +19,7 @@ function uncaught(error: unknown): void {
  * "already logged out" alert) has closed. The sign-outs run after that.
  */
 export async function showDisconnectServices(
+  removeDatabases: IndexDatabaseRemover,
   model: DisconnectServicesModel = new DisconnectServicesModel(),
 ): Promise<void> {
   await model.load();
@@ -43,11 +45,16 @@ export async function showDisconnectServices(
       ]}
     />
   ));
-  if (answer === 'ok') signOutConfirmed(model).catch(uncaught);
+  const disconnect = (m: DisconnectServicesModel) =>
+    disconnectSelected(m, (services) => signOutServices(services, removeDatabases));
+  if (answer === 'ok') signOutConfirmed(model, disconnect).catch(uncaught);
 }
 
 /** The dialog's OK, after it has closed: signs the chosen services out and names them in the message bar. */
-export async function signOutConfirmed(model: DisconnectServicesModel, disconnect = disconnectSelected): Promise<void> {
+export async function signOutConfirmed(
+  model: DisconnectServicesModel,
+  disconnect: (model: DisconnectServicesModel) => Promise<void>,
+): Promise<void> {
   const chosen = model.selected;
   if (chosen.length === 0) return;
   await disconnect(model);

@@ -1,7 +1,7 @@
 import { LoginRecordSlot } from './credential-slot';
 import { ServiceConnection, type ConnectResult } from './service-connection';
 import { LoginRecord } from './stored-credential';
-import { rootService } from '../../core/root-services';
+import type { ServiceWiring } from '../service-wiring';
 
 /** What the login form dialog gave back. */
 export interface LoginFormOutcome {
@@ -31,20 +31,17 @@ export interface LoginConnectionSettings {
   readonly beforeSignOut?: (record: LoginRecord | undefined) => Promise<void>;
 }
 
-/** Shows the login form dialog: the root service `loginForm`. */
+/** Shows the login form dialog: the wiring's `loginForm`. */
 export type LoginFormRunner = (connection: LoginConnection) => Promise<LoginFormOutcome | undefined>;
-
-declare module '../../core/root-services' {
-  interface RootServices {
-    loginForm: LoginFormRunner;
-  }
-}
 
 /** A sign-in through a login form; the record holds the password and stays out of the backup store. */
 export class LoginConnection extends ServiceConnection {
   readonly slot: LoginRecordSlot;
 
-  constructor(readonly settings: LoginConnectionSettings) {
+  constructor(
+    readonly settings: LoginConnectionSettings,
+    private readonly wiring: Pick<ServiceWiring, 'loginForm'>,
+  ) {
     super();
     this.slot = new LoginRecordSlot(settings.serviceId);
   }
@@ -55,7 +52,7 @@ export class LoginConnection extends ServiceConnection {
 
   /** Shows the form; a connected result with every value present is stored. A closed dialog is cancelled. */
   async connect(): Promise<ConnectResult> {
-    const outcome = await rootService('loginForm')(this);
+    const outcome = await this.wiring.loginForm(this);
     if (!outcome) return 'cancelled';
     const { result, userName, password } = outcome;
     const extra = outcome.extraFields ?? new Map<string, string | undefined>();

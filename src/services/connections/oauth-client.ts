@@ -1,7 +1,7 @@
 import { OAuthConnection, type ConnectResult } from './service-connection';
 import { OAuthTokenSlot } from './credential-slot';
 import type { OAuthToken } from './stored-credential';
-import { rootService } from '../../core/root-services';
+import type { ServiceWiring } from '../service-wiring';
 
 /** How a sign-in is offered: the service's own app, or a web view. */
 export interface LoginOption {
@@ -24,21 +24,17 @@ export interface OAuthClientSettings {
   readonly afterSignOut?: () => void;
 }
 
-declare module '../../core/root-services' {
-  interface RootServices {
-    /** The browser sign-in and token refresh of the OAuth clients. */
-    oauthFlow: OAuthFlow;
-  }
-}
-
 /**
  * The OAuth 2 sign-in of a service: holds the stored token. The browser
- * flow and the token refresh are the root service `oauthFlow`.
+ * flow and the token refresh are the wiring's `oauthFlow`.
  */
 export class OAuthClient extends OAuthConnection {
   readonly slot: OAuthTokenSlot;
 
-  constructor(readonly settings: OAuthClientSettings) {
+  constructor(
+    readonly settings: OAuthClientSettings,
+    private readonly wiring: Pick<ServiceWiring, 'oauthFlow'>,
+  ) {
     super();
     this.slot = new OAuthTokenSlot(settings.id);
   }
@@ -56,7 +52,7 @@ export class OAuthClient extends OAuthConnection {
   }
 
   connect(): Promise<ConnectResult> {
-    return rootService('oauthFlow').connect(this);
+    return this.wiring.oauthFlow.connect(this);
   }
 
   async signOut(): Promise<void> {
@@ -68,7 +64,7 @@ export class OAuthClient extends OAuthConnection {
   async credential(): Promise<OAuthToken | undefined> {
     const token = await this.slot.read();
     if (!token) return token;
-    return rootService('oauthFlow').fresh(this, token);
+    return this.wiring.oauthFlow.fresh(this, token);
   }
 
   claimsRedirect(uri: string): boolean {
@@ -76,7 +72,7 @@ export class OAuthClient extends OAuthConnection {
   }
 
   completeRedirect(uri: string): Promise<void> {
-    return rootService('oauthFlow').completeRedirect(this, uri);
+    return this.wiring.oauthFlow.completeRedirect(this, uri);
   }
 }
 

@@ -1,7 +1,7 @@
 import { appServerCredentialSlot } from './credential-slot';
 import { OAuthConnection, type ConnectResult } from './service-connection';
 import type { AppServerCredential } from './stored-credential';
-import { rootService } from '../../core/root-services';
+import type { ServiceWiring } from '../service-wiring';
 
 export interface ServerConnectionSettings {
   readonly id: string;
@@ -20,17 +20,14 @@ export interface ServerSignIn {
   revoke(connection: ServerConnection): Promise<void>;
 }
 
-declare module '../../core/root-services' {
-  interface RootServices {
-    serverSignIn: ServerSignIn;
-  }
-}
-
 /** A sign-in that the app server performs (Garmin); holds the credential the server issued. */
 export class ServerConnection extends OAuthConnection {
   readonly slot;
 
-  constructor(readonly settings: ServerConnectionSettings) {
+  constructor(
+    readonly settings: ServerConnectionSettings,
+    private readonly wiring: Pick<ServiceWiring, 'serverSignIn'>,
+  ) {
     super();
     this.slot = appServerCredentialSlot(settings.id);
   }
@@ -44,13 +41,13 @@ export class ServerConnection extends OAuthConnection {
   }
 
   connect(): Promise<ConnectResult> {
-    return rootService('serverSignIn').connect(this);
+    return this.wiring.serverSignIn.connect(this);
   }
 
   /** Only when connected: tells the server, deletes the record, then runs the change callback. */
   async signOut(): Promise<void> {
     if (!(await this.isConnected())) return;
-    await rootService('serverSignIn').revoke(this);
+    await this.wiring.serverSignIn.revoke(this);
     await this.slot.delete();
     await this.settings.onChange?.();
   }
@@ -64,6 +61,6 @@ export class ServerConnection extends OAuthConnection {
   }
 
   completeRedirect(uri: string): Promise<void> {
-    return rootService('serverSignIn').completeRedirect(this, uri);
+    return this.wiring.serverSignIn.completeRedirect(this, uri);
   }
 }

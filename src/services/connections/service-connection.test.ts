@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBlockStore, MemorySecureJsonStore, installCredentialStores } from './credential-stores';
-import { LoginConnection, type LoginFormOutcome } from './login-connection';
-import { OAuthClient } from './oauth-client';
+import { LoginConnection, type LoginFormOutcome, type LoginFormRunner } from './login-connection';
+import { OAuthClient, type OAuthFlow } from './oauth-client';
 import { ServerConnection, type ServerSignIn } from './server-connection';
-import { provideRootServices } from '../../core/root-services';
 import { MultiLoginConnection, PublicConnection } from './service-connection';
 import { AppServerCredential, LoginRecord, OAuthToken } from './stored-credential';
 import { ServiceRegistry } from '../service-registry';
@@ -13,30 +12,31 @@ beforeEach(() => {
   stores = { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() };
   installCredentialStores(stores);
 });
-afterEach(() => provideRootServices({ loginForm: undefined, serverSignIn: undefined, oauthFlow: undefined }));
 
-const oauth = () =>
-  new OAuthClient({
-    id: 'ridewithgps_oauth',
-    serverKey: 'ridewithgps_oauth',
-    loginOptions: [],
-    tokenRequest: 'POST',
-    redirectUri: 'veltrino://auth/ridewithgps',
-  });
-const login = (extraFieldKeys: string[] = []) =>
-  new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys });
+const oauth = (oauthFlow: OAuthFlow) =>
+  new OAuthClient(
+    {
+      id: 'ridewithgps_oauth',
+      serverKey: 'ridewithgps_oauth',
+      loginOptions: [],
+      tokenRequest: 'POST',
+      redirectUri: 'veltrino://auth/ridewithgps',
+    },
+    { oauthFlow },
+  );
+const noForm: LoginFormRunner = () => Promise.reject(new Error('no login form here'));
+const login = (extraFieldKeys: string[] = [], loginForm = noForm) =>
+  new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys }, { loginForm });
 
 describe('MultiLoginConnection', () => {
   it('is connected when any member is, and hands out the first member credential present', async () => {
     // A flow whose tokens never expire.
-    provideRootServices({
-      oauthFlow: {
-        connect: async () => 'cancelled',
-        fresh: async (_c, token) => token,
-        completeRedirect: async () => undefined,
-      },
+    const a = oauth({
+      connect: async () => 'cancelled',
+      fresh: async (_c, token) => token,
+      completeRedirect: async () => undefined,
     });
-    const [a, b] = [oauth(), login()];
+    const b = login();
     const multi = new MultiLoginConnection([a, b], b);
     expect(await multi.isConnected()).toBe(false);
     await b.slot.save(new LoginRecord('1', 'me', 'pw'));
@@ -67,8 +67,7 @@ describe('LoginConnection', () => {
     ],
     ['a closed dialog', undefined, [], 'cancelled', false],
   ])('stores the record of %s only when complete', async (_, outcome, keys, result, stored) => {
-    provideRootServices({ loginForm: async () => outcome });
-    const c = login(keys);
+    const c = login(keys, async () => outcome);
     expect(await c.connect()).toBe(result);
     expect(stores.secure.records.has('auth/.ridewithgps')).toBe(stored);
     expect(stores.blockStore.entries.size).toBe(0);
@@ -83,13 +82,15 @@ describe('ServerConnection', () => {
       completeRedirect: async () => undefined,
       revoke: async () => void calls.push('revoke'),
     };
-    provideRootServices({ serverSignIn });
-    const c = new ServerConnection({
-      id: 'garmin',
-      name: 'Garmin',
-      redirectUri: 'veltrino://auth/garmin',
-      onChange: () => void calls.push('change'),
-    });
+    const c = new ServerConnection(
+      {
+        id: 'garmin',
+        name: 'Garmin',
+        redirectUri: 'veltrino://auth/garmin',
+        onChange: () => void calls.push('change'),
+      },
+      { serverSignIn },
+    );
     await c.signOut();
     expect(calls).toEqual([]);
     await c.slot.save(new AppServerCredential(Date.now(), 's', { keyId: 'k', key: '00' }));

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GARMIN_COURSE_ID } from '../../../server/route-services/garmin';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { HttpStatusException } from '../../core/api/http-status-exception';
-import { provideRootServices } from '../../core/root-services';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
 import { englishMessages } from '../../messages';
@@ -32,7 +31,7 @@ beforeEach(() => {
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   setTestFeatureFlags({ garminCourses: true });
-  provideRootServices({
+  ServiceRegistry.setSharedForTest({
     garminCourseDownload: async () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache),
   });
 });

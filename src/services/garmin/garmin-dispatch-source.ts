@@ -4,13 +4,6 @@ import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import type { RouteSource } from '../route-source';
 
-declare module '../../core/root-services' {
-  interface RootServices {
-    /** The Garmin Connect course download: web host, HTTP, and the cache file the GPX is read from. */
-    garminCourseDownload: () => Promise<GarminCourseDownload>;
-  }
-}
-
 const COURSES = 'courses';
 
 /**

@@ -1,3 +1,4 @@
+import { partialServiceWiring } from '../service-wiring';
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { mkdtempSync } from 'node:fs';
@@ -30,7 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const service = new GarminService();
+const service = new GarminService(partialServiceWiring());
 const activities = service.categories[0];
 let boxes: Promise<BoxStore>;
 let credential: AppServerCredential | undefined;

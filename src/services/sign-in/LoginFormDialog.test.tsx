@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { partialServiceWiring } from '../service-wiring';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../../core/api/http-status-exception';
@@ -36,16 +37,19 @@ describe('LoginFormDialog', () => {
   ) {
     installCredentialStores({ secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
     const calls: string[] = [];
-    const connection = new LoginConnection({
-      serviceId: 'plotaroute',
-      title: 'Plotaroute',
-      extraFieldKeys,
-      login: async (u, p, extra) => {
-        calls.push(u);
-        return login(u, p, extra);
+    const connection = new LoginConnection(
+      {
+        serviceId: 'plotaroute',
+        title: 'Plotaroute',
+        extraFieldKeys,
+        login: async (u, p, extra) => {
+          calls.push(u);
+          return login(u, p, extra);
+        },
+        alternative: alternative && { connection: () => alternative, names: ['Google'] },
       },
-      alternative: alternative && { connection: () => alternative, names: ['Google'] },
-    });
+      partialServiceWiring(),
+    );
     render(<DialogLayer />);
     let outcome: ReturnType<typeof runLoginForm> | undefined;
     act(() => {

@@ -70,11 +70,14 @@ function setUp(answer: (url: string) => Promise<string>, setup = true) {
     setLogoutActionOccurred: () => {},
     now: () => Date.now(),
   });
-  const connection = new ServerConnection({
-    id: 'garmin',
-    name: 'Garmin',
-    redirectUri: `${server.running.url}/auth/garmin`,
-  });
+  const connection = new ServerConnection(
+    {
+      id: 'garmin',
+      name: 'Garmin',
+      redirectUri: `${server.running.url}/auth/garmin`,
+    },
+    { serverSignIn: signIn },
+  );
   return { signIn, connection };
 }
 

@@ -66,16 +66,19 @@ function makeSignIn(answer: (url: string) => Promise<string>, extra: Partial<OAu
     ...extra,
   };
   const flow = new OAuthSignIn(deps);
-  const client = new OAuthClient({
-    id: 'strava',
-    serverKey: 'strava',
-    loginOptions: [
-      { kind: 'app', label: 'Strava' },
-      { kind: 'webview', label: 'Strava' },
-    ],
-    tokenRequest: 'POST',
-    redirectUri: `${server.running.url}/auth/strava`,
-  });
+  const client = new OAuthClient(
+    {
+      id: 'strava',
+      serverKey: 'strava',
+      loginOptions: [
+        { kind: 'app', label: 'Strava' },
+        { kind: 'webview', label: 'Strava' },
+      ],
+      tokenRequest: 'POST',
+      redirectUri: `${server.running.url}/auth/strava`,
+    },
+    { oauthFlow: flow },
+  );
   return { flow, client, reported };
 }
 
@@ -240,13 +243,16 @@ describe('the Trailforks sign-in, whose token request is a GET', () => {
         tokenUrl: `${trailforks()}/api/1/token`,
       }),
     });
-    const client = new OAuthClient({
-      id: 'trailforks',
-      serverKey: 'trailforks',
-      loginOptions: [{ kind: 'webview', label: 'Trailforks' }],
-      tokenRequest: 'GET',
-      redirectUri: `${server.running.url}/auth/trailforks`,
-    });
+    const client = new OAuthClient(
+      {
+        id: 'trailforks',
+        serverKey: 'trailforks',
+        loginOptions: [{ kind: 'webview', label: 'Trailforks' }],
+        tokenRequest: 'GET',
+        redirectUri: `${server.running.url}/auth/trailforks`,
+      },
+      { oauthFlow: flow },
+    );
     return { flow, client };
   }
 
