@@ -12,6 +12,9 @@
  * garbage collection) from the press to the drawn page, as CDP's
  * `TaskDuration` counts it; the job workers' time is not in it. Canvases far
  * below the first screen paint when scrolled near, so "drawn" is what shows.
+ * What the page still runs after it (the map, canvases set up at idle) counts
+ * in "press to quiet page": the end of the last task over 50 ms, as the
+ * Long Tasks API reports them, and the longest of those tasks.
  * Run after `npx vite build --mode e2e`: `npx tsx tools/bench/forecast-page.ts`.
  */
 import type { CDPSession, Page } from 'playwright-core';
@@ -27,9 +30,9 @@ const ROUTES = [
   { km: 100, points: 10_000 },
   { km: 500, points: 50_000 },
 ];
-const GOALS: Record<number, { load: number; busy: number; drag: number }> = {
-  1: { load: 600, busy: 50, drag: 4 },
-  4: { load: 2000, busy: 200, drag: 16 },
+const GOALS: Record<number, { load: number; busy: number; drag: number; longest: number; quiet: number }> = {
+  1: { load: 600, busy: 50, drag: 4, longest: 50, quiet: 1000 },
+  4: { load: 2000, busy: 200, drag: 16, longest: 200, quiet: 2000 },
 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -43,7 +46,40 @@ async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url + '/?e2e-hooks');
   await page.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
   await page.waitForFunction(() => 'veltrinoTestHooks' in globalThis);
+  // The page thread's tasks over 50 ms from here on, as start and duration.
+  await page.evaluate(`(() => {
+    const tasks = (globalThis.benchLongTasks = []);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+  })()`);
 }
+
+/**
+ * After the drawn page: waits until no task over 50 ms has begun for a second
+ * (four at 4×), then answers the time from the press to the
+ * end of the last such task (or to the drawn page, without one) and the
+ * longest task from the press on.
+ */
+const QUIET = (rate: number) => `(async () => {
+  const at = (name) => performance.getEntriesByName(name).at(-1).startTime;
+  const press = at('press');
+  const drawn = at('drawn');
+  const tasks = globalThis.benchLongTasks;
+  let seen = -1;
+  let calm = performance.now();
+  while (performance.now() - calm < ${1000 * rate} && performance.now() - press < 30000) {
+    await new Promise((done) => setTimeout(done, 100));
+    if (tasks.length !== seen) {
+      seen = tasks.length;
+      calm = performance.now();
+    }
+  }
+  const after = tasks.filter(([start]) => start >= press);
+  const quiet = Math.max(drawn, ...after.map(([start, duration]) => start + duration)) - press;
+  const longest = Math.max(0, ...after.map(([, duration]) => duration));
+  return { quiet, longest };
+})()`;
 
 const DRAG = `(async (moves) => {
   const body = document.querySelector('[data-testid^="section-"] [data-testid="chart-body"]');
@@ -91,6 +127,8 @@ try {
       const loads: number[] = [];
       const busy: number[] = [];
       const drags: number[] = [];
+      const quiet: number[] = [];
+      const longest: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         await openHome(page, server.url);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -106,6 +144,9 @@ try {
           state: 'attached',
           timeout: 60_000,
         });
+        const after = (await page.evaluate(QUIET(rate))) as { quiet: number; longest: number };
+        quiet.push(after.quiet);
+        longest.push(after.longest);
         drags.push((await page.evaluate(DRAG)) as number);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
@@ -116,6 +157,8 @@ try {
       for (const [figure, value, limit] of [
         ['forecast button to drawn page', load, goal.load],
         ['main thread busy during the load', busyMs, goal.busy],
+        ['longest task, press to quiet page', median(longest), goal.longest],
+        ['press to quiet page (no task over 50 ms)', median(quiet), goal.quiet],
         ['chart drag move', drag, goal.drag],
       ] as const) {
         const met = value < limit;

@@ -3,7 +3,8 @@
  * traced in Chromium (as `forecast-page.ts` opens it), its main-thread time
  * split by trace event (script, style, layout, paint, GC…) and its script time
  * by function, self time, read from the trace's CPU profile.
- * With "after" as the fifth argument, the three seconds after the drawn page instead (what still runs once the rider sees it).
+ * With "after" as the fifth argument, the three seconds after the drawn page instead (what still runs once the rider sees it),
+ * and what each task over 50 ms there ran.
  * `npx tsx tools/bench/forecast-trace.ts [km=500] [rate=1] [build dir=dist-e2e] [runs=3] [load|after]`.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -177,14 +178,15 @@ try {
     const main = events.filter(
       (e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ts >= from && e.ts <= to,
     );
+    const longTasks = after ? main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000) : [];
     if (after) {
-      const long = main
-        .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
-        .map((e) => `${((e.ts - drawn.ts) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
+      const long = longTasks.map((e) => `${((e.ts - drawn.ts) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
       console.log(
         `run ${run}: tasks over 50 ms after the drawn page (ms after it + ms long): ${long.join(', ') || 'none'}`,
       );
     }
+    // What each of those tasks ran, by the nearest function of ours.
+    const perTask = longTasks.map(() => new Map<string, number>());
     // Self time per event name, for complete events nested inside the top-level tasks.
     const complete = main
       .filter((e) => e.ph === 'X' && e.dur !== undefined)
@@ -264,6 +266,8 @@ try {
         byCategory.set(cat, (byCategory.get(cat) ?? 0) + dt);
         const owner = ownerOf(node, nodes);
         const ck = `${cat.split(':')[0]} | ${owner}`;
+        const inTask = longTasks.findIndex((e) => t >= e.ts && t <= e.ts + (e.dur ?? 0));
+        if (inTask >= 0) perTask[inTask].set(ck, (perTask[inTask].get(ck) ?? 0) + dt);
         byCategoryFn.set(ck, (byCategoryFn.get(ck) ?? 0) + dt);
         const src = sourceOf(node.callFrame);
         bySource.set(src, (bySource.get(src) ?? 0) + dt);
@@ -276,6 +280,11 @@ try {
         }
       }
     }
+    perTask.forEach((m, i) => {
+      const top = [...m].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      const at = ((longTasks[i].ts - drawn.ts) / 1000).toFixed(0);
+      console.log(`  task at +${at} ms: ${top.map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`).join('; ')}`);
+    });
     fnTotals.push(fn);
     sourceTotals.push(bySource);
     categoryTotals.push(byCategory);
