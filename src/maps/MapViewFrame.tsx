@@ -89,7 +89,7 @@ export function MapViewFrame(props: {
   const overlay = useMapOverlay();
   const token = useAccessToken();
   const dark = useDarkAppearance();
-  const showMap = overlay.routePoints !== null && token !== null;
+  const showMap = overlay.route !== null && token !== null;
   const id = overlay.id;
   return (
     <div

@@ -5,6 +5,7 @@ import { report } from '../core/errors/report';
 import { activeMessages } from '../messages/lookup';
 import type { MapBounds, RasterMapController, RasterMapEvent, ViewSize } from '../platform/raster-map';
 import { GeoPoint } from '../routes/geo-point';
+import { isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import type { RouteStop } from '../routes/route-stop';
 import type { DataPoint, QualifiedDataPoint } from '../ui/chart/line-chart-data';
 import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
@@ -18,6 +19,7 @@ import { MapMarker, STANDING } from './map-marker';
 import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
 import { iconSetFor, type MapIconSet } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
+import { routePointCount, routePositionAt, simplifyRoute, type RoutePoints } from './route-points';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
 import { waitForStableCamera } from './stable-camera';
@@ -75,7 +77,7 @@ export interface MapOverlayOptions {
 
 /** What a map draws, changed only through the model's setters, each of which notifies. */
 interface Drawn {
-  routePoints: readonly GeoPoint[] | null;
+  route: RoutePoints | null;
   currentLocation: GeoPoint | null;
   routePolyline: MapLine | null;
   extraPolylines: readonly MapLine[] | null;
@@ -98,7 +100,7 @@ interface Drawn {
  */
 export class MapOverlayModel extends GuardedNotifier {
   private readonly drawn: Drawn = {
-    routePoints: null,
+    route: null,
     currentLocation: null,
     routePolyline: null,
     extraPolylines: null,
@@ -114,6 +116,7 @@ export class MapOverlayModel extends GuardedNotifier {
     windData: null,
   };
   private markerCache: readonly MapMarker[] | null = null;
+  private unpacked: { of: PackedPoints; points: readonly GeoPoint[] } | null = null;
   private nonFiniteReported = false;
   private controller: RasterMapController | null = null;
   private shown = false;
@@ -146,8 +149,17 @@ export class MapOverlayModel extends GuardedNotifier {
 
   // The drawn state, read-only outside.
 
+  /** The route drawn, as it was given: point objects, or a long route's packed arrays. */
+  get route(): RoutePoints | null {
+    return this.drawn.route;
+  }
+
+  /** The route drawn as point objects, made when first read for a route given packed. */
   get routePoints(): readonly GeoPoint[] | null {
-    return this.drawn.routePoints;
+    const route = this.drawn.route;
+    if (!route || !isPackedPoints(route)) return route;
+    if (this.unpacked?.of !== route) this.unpacked = { of: route, points: unpackPoints(route) };
+    return this.unpacked.points;
   }
 
   get currentLocation(): GeoPoint | null {
@@ -226,9 +238,10 @@ export class MapOverlayModel extends GuardedNotifier {
     return iconSetFor(iconVariantOf(this.darkAppearance()));
   }
 
-  setRoutePoints(points: readonly GeoPoint[]): void {
-    if (points === this.routePoints) return;
-    this.drawn.routePoints = points;
+  /** The route to draw; a long route's packed points are read without a point object per route point. */
+  setRoutePoints(points: RoutePoints): void {
+    if (points === this.route) return;
+    this.drawn.route = points;
     this.drawn.routePolyline = this.buildRoutePolyline(points);
     this.drawn.routeMarkers = routeMarkers(points, this.icons);
     this.drawn.stopMarkers = [];
@@ -236,10 +249,10 @@ export class MapOverlayModel extends GuardedNotifier {
     this.notify();
   }
 
-  buildRoutePolyline(points: readonly GeoPoint[] | null): MapLine | null {
-    if (!points || points.length === 0) return null;
-    const n = points.length;
-    const kept = new RouteSimplifier(Math.max(Math.floor(n / 2), 1000), 4000, false).simplify(points);
+  buildRoutePolyline(points: RoutePoints | null): MapLine | null {
+    const n = points ? routePointCount(points) : 0;
+    if (!points || n === 0) return null;
+    const kept = simplifyRoute(new RouteSimplifier(Math.max(Math.floor(n / 2), 1000), 4000, false), points);
     return { points: kept.map(mapPositionOf), colour: this.routeColour(), width: 2 };
   }
 
@@ -362,7 +375,7 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** Rebuilds the markers whose icons follow the appearance. */
   refreshThemedMarkers(): void {
-    const route = routeMarkers(this.routePoints, this.icons);
+    const route = routeMarkers(this.route, this.icons);
     const wind = this.windArrowMarkers(this.windData);
     const location = this.buildCurrentLocationMarker();
     if (
@@ -562,16 +575,17 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   stopMarker(stop: RouteStop): MapMarker | null {
-    const points = this.routePoints;
-    if (!points || points.length === 0) return null;
-    const index = Math.min(stop.routeOffsetIndex + Math.floor(stop.routeOffsetIndexSpan / 2), points.length - 1);
+    const points = this.route;
+    const n = points ? routePointCount(points) : 0;
+    if (!points || n === 0) return null;
+    const index = Math.min(stop.routeOffsetIndex + Math.floor(stop.routeOffsetIndexSpan / 2), n - 1);
     const dark = this.darkAppearance();
     const handler = this.routeStopHandler;
     const editable = this.stopsEditable;
     const view = this.stopMarkerView;
     return new MapMarker(
       `stop_${index}_${stop.durationMs}`,
-      mapPositionOf(points[index]),
+      routePositionAt(points, index),
       () => view(stop, handler, dark, editable),
       STANDING,
       24,

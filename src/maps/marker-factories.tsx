@@ -10,6 +10,14 @@ import type { MapIconSet, MarkerImage } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { WindMatch } from './wind-data';
 import { windDetailLines } from './wind-detail-lines';
+import {
+  routeIndexOf,
+  routePointAt,
+  routePointCount,
+  routePositionAt,
+  simplifyRoute,
+  type RoutePoints,
+} from './route-points';
 import { TimeFormatter } from '../core/format/time-formatter';
 import { TimeZoneService } from '../timezone/time-zone-service';
 
@@ -145,11 +153,12 @@ export function windArrowMarker(
 }
 
 /** Direction chevrons, then the start and, unless the route ends where it began, the finish. */
-export function routeMarkers(points: readonly GeoPoint[] | null | undefined, icons: MapIconSet): MapMarker[] | null {
+export function routeMarkers(points: RoutePoints | null | undefined, icons: MapIconSet): MapMarker[] | null {
   if (!points) return null;
   const markers = thinnedPointMarkers(points, 'direction', 20, icons);
-  if (points.length > 0) {
-    const first = points[0];
+  const n = routePointCount(points);
+  if (n > 0) {
+    const first = routePointAt(points, 0);
     markers.push(
       imageMarker(
         `start_${idNumber(first.latitude)}_${idNumber(first.longitude)}`,
@@ -158,7 +167,7 @@ export function routeMarkers(points: readonly GeoPoint[] | null | undefined, ico
         'flat',
       ),
     );
-    const last = points[points.length - 1];
+    const last = routePointAt(points, n - 1);
     if (!last.equals(first) && !(haversineDistance(first, last) <= 50)) {
       markers.push(
         imageMarker(
@@ -177,19 +186,20 @@ const chevronThinning = new RouteSimplifier(4, 1_380_000, true);
 
 /** Chevrons at a few points along the line, each turned to the direction of travel around it. */
 export function thinnedPointMarkers(
-  points: readonly GeoPoint[],
+  points: RoutePoints,
   prefix: string,
   offset: number,
   icons: MapIconSet,
 ): MapMarker[] {
   const kept: GeoPoint[] = [];
-  for (const p of chevronThinning.simplify(points)) if (!kept.some((k) => k.equals(p))) kept.push(p);
+  for (const p of simplifyRoute(chevronThinning, points)) if (!kept.some((k) => k.equals(p))) kept.push(p);
   const image = icons.icon('chevron-up', 'normal');
   const markers: MapMarker[] = [];
+  const n = routePointCount(points);
   for (const p of kept) {
-    const i = points.findIndex((q) => q.equals(p));
-    if (i - offset <= 0 || i + offset >= points.length) continue;
-    const bearing = initialBearing(points[i - offset], points[i + offset]);
+    const i = routeIndexOf(points, p);
+    if (i - offset <= 0 || i + offset >= n) continue;
+    const bearing = initialBearing(routePositionAt(points, i - offset), routePositionAt(points, i + offset));
     markers.push(
       rotatedMarker(
         () => <MarkerImageView image={image} />,

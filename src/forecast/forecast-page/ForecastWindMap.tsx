@@ -25,7 +25,8 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
   const loader = model.loader;
   const sync = () => {
     if (gone) return;
-    const timed = loader.timedPoints;
+    // The packed points: the map draws a long route without a point object per route point.
+    const timed = loader.timedPacked;
     if (timed) overlay.setRoutePoints(timed);
     else if (model.status.kind === 'loading' && loader.status.kind !== 'failed') {
       // The load times the points in its first step: the line waits for them rather than being drawn from the untimed track first.

@@ -2,7 +2,7 @@ import { InvalidClientVersion } from '../../core/api/http-status-exception';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { elevationSamplesOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
-import { copyPacked } from '../../routes/packed-points';
+import { copyPacked, type PackedPoints } from '../../routes/packed-points';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { ArglessPageName } from '../../core/navigation/page-map';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
@@ -47,7 +47,7 @@ import { ForecastImageSet } from './forecast-image-set';
 /** What the forecast page's model drives on the forecast map. */
 export interface ForecastMapOverlay {
   readonly ready: boolean;
-  setRoutePoints(points: readonly GeoPoint[]): void;
+  setRoutePoints(points: readonly GeoPoint[] | PackedPoints): void;
   setRouteStops(stops: readonly RouteStop[]): void;
   setWindData(analysis: ForecastAnalysis | undefined): void;
   /** Puts the location marker (and the highlighted wind arrow) at a chart selection. */

@@ -187,7 +187,7 @@ function createAnalysisOverlay(model: RouteForecastViewModel, analysis: WindAnal
     stopMarkerView,
     routeColours: WIND_ROUTE_COLOURS,
   });
-  overlay.setRoutePoints(forecastOverlay?.routePoints ?? model.loader.timedPoints ?? model.track.points);
+  overlay.setRoutePoints(forecastOverlay?.route ?? model.loader.timedPacked ?? model.track.points);
   overlay.setWindData(model.loader.analysis ?? null);
   overlay.setExtraPolylines(analysis.highlightLines);
   return overlay;
