@@ -1,4 +1,4 @@
-import type { MapBounds, ViewSize } from '../platform/raster-map';
+import type { MapBounds, MapPosition, ViewSize } from '../platform/raster-map';
 import { CenterZoom, type MapLine } from './center-zoom';
 import { projectToPixels } from './web-mercator';
 
@@ -11,24 +11,46 @@ const FALLBACK_ZOOM = 6;
 const finite = (p: { latitude: number; longitude: number }) =>
   Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
-/** The box around the lines' finite points; null when they have none. */
-export function lineBounds(lines: readonly MapLine[]): MapBounds | null {
+/** Each line's own box, kept: the camera asks for it at each fit, and a long route's line has many points. */
+const boundsOfLine = new WeakMap<readonly MapPosition[], MapBounds | null>();
+
+function pointBounds(points: readonly MapPosition[]): MapBounds | null {
+  const held = boundsOfLine.get(points);
+  if (held !== undefined) return held;
   let north = -Infinity;
   let south = Infinity;
   let east = -Infinity;
   let west = Infinity;
   let any = false;
-  for (const l of lines) {
-    for (const p of l.points) {
-      if (!finite(p)) continue;
-      any = true;
-      north = Math.max(north, p.latitude);
-      south = Math.min(south, p.latitude);
-      east = Math.max(east, p.longitude);
-      west = Math.min(west, p.longitude);
-    }
+  for (const p of points) {
+    if (!finite(p)) continue;
+    any = true;
+    north = Math.max(north, p.latitude);
+    south = Math.min(south, p.latitude);
+    east = Math.max(east, p.longitude);
+    west = Math.min(west, p.longitude);
   }
-  return any ? { north, south, east, west } : null;
+  const bounds = any ? { north, south, east, west } : null;
+  boundsOfLine.set(points, bounds);
+  return bounds;
+}
+
+/** The box around the lines' finite points; null when they have none. */
+export function lineBounds(lines: readonly MapLine[]): MapBounds | null {
+  let box: MapBounds | null = null;
+  for (const l of lines) {
+    const b = pointBounds(l.points);
+    if (!b) continue;
+    box = box
+      ? {
+          north: Math.max(box.north, b.north),
+          south: Math.min(box.south, b.south),
+          east: Math.max(box.east, b.east),
+          west: Math.min(box.west, b.west),
+        }
+      : { ...b };
+  }
+  return box;
 }
 
 /**
