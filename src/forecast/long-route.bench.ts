@@ -13,7 +13,8 @@ import { DataPoint } from '../ui/chart/line-chart-data';
 import { appForecastChartFormats } from '../ui/chart/forecast/app-forecast-chart-formats';
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
 import { analyzeForecastPacked } from './route-analysis';
-import { copyPacked } from '../routes/packed-points';
+import { copyPacked, unpackPoints } from '../routes/packed-points';
+import { chartRouteOf } from './forecast-page/chart-route';
 import { requestPoints, RideTimer } from './ride-timer';
 import { provideRootServices } from '../core/root-services';
 
@@ -54,7 +55,7 @@ const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
 
 // As the forecast page runs it: the ride timed into typed arrays and sampled for the request
 // from them, then the analysis of a copy (on a worker in the app), written packed for its way back.
-// The point objects are made only when a map or a chart drag asks for them, after the load.
+// The map and the charts read the packed points too: no point object per route point.
 describe('forecast compute, 50,000 points', () => {
   bench(
     'timing, sampling and analysis',
@@ -77,13 +78,15 @@ loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenc
 const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
 describe('chart drag move, tooltip distance', () => {
   for (const n of [10_000, 50_000]) {
-    const timedPoints = new RideTimer(START, 7).timePoints(plannedRoute(n));
-    const forecast = forecastOf(timedPoints);
+    const packed = new RideTimer(START, 7).timePacked(plannedRoute(n));
+    const forecast = forecastOf(unpackPoints(packed));
     const points = forecast.map((f) => new DataPoint(f.time * 1000, f.temperature ?? 0, f, f.time * 1000));
+    // The charts' view of the packed points, as the page hands it to them.
+    const track = chartRouteOf(packed);
     let k = 0;
     bench(
       `${n} points`,
-      timed(`drag ${n}`, () => ForecastChartBuilder.distanceLabelAt(points[k++ % points.length], timedPoints, formats)),
+      timed(`drag ${n}`, () => ForecastChartBuilder.distanceLabelAt(points[k++ % points.length], track, formats)),
       { time: 1000 },
     );
   }

@@ -146,19 +146,36 @@ export function routeProfileOfColumns(
  */
 export function cumulativeRouteDistances(points: readonly { latitude: number; longitude: number }[]): Float64Array {
   const n = points.length;
+  const latitudes = new Float64Array(n);
+  const longitudes = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    latitudes[i] = points[i].latitude;
+    longitudes[i] = points[i].longitude;
+  }
+  return cumulativeRouteDistancesOfColumns(latitudes, longitudes);
+}
+
+/** `cumulativeRouteDistances` of points given as columns of degrees, to the same bit. */
+export function cumulativeRouteDistancesOfColumns(latitudes: Float64Array, longitudes: Float64Array): Float64Array {
+  const n = latitudes.length;
   const out = new Float64Array(n);
   if (n <= 1) return out;
-  let last = points[0];
+  let lastLat = latitudes[0];
+  let lastLon = longitudes[0];
+  let lastCos = latitudeCosine(lastLat);
   let total = 0;
   for (let start = 0; start < n; start += CHUNK) {
     const end = Math.min(n, start + CHUNK);
     let chunkSum = 0;
     for (let j = start; j < end; j++) {
-      const p = points[j];
-      const step = haversineDistance(last, p);
+      const lat = latitudes[j];
+      const cos = latitudeCosine(lat);
+      const step = haversineDistanceWithCosines(lastLat, lastLon, lastCos, lat, longitudes[j], cos);
       if (step >= MIN_STEP_M) {
         chunkSum += step;
-        last = p;
+        lastLat = lat;
+        lastLon = longitudes[j];
+        lastCos = cos;
       }
       out[j] = total + chunkSum;
     }

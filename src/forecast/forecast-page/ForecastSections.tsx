@@ -7,16 +7,17 @@ import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
 import { isExternallyOpenable } from '../../platform/open-url';
 import { platform } from '../../platform/platform';
-import type { GeoPoint } from '../../routes/geo-point';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { ChartColumnGroupView, OutsideChartColumnGroup } from '../../ui/chart/ChartColumnGroupView';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
+import type { ChartRoute } from '../../ui/chart/forecast/forecast-chart-input';
 import { CaptureBoundary } from '../../ui/views/CaptureBoundary';
 import { insets } from '../../ui/insets';
 import { ChartPanel } from '../../ui/views/ChartPanel';
 import { currentForecastEnvironment } from '../forecast-environment';
 import { AirQualitySection } from './AirQualitySection';
+import { chartRouteOf } from './chart-route';
 import { ComfortDial } from './ComfortDial';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
 import { riderElevationFormats, sectionStyles, type SectionStyleBuilder } from './section-chart-styles';
@@ -241,8 +242,8 @@ export function ForecastSections({
     () =>
       sectionStyles(
         {
-          get timedPoints(): readonly GeoPoint[] | undefined {
-            return model.loader.timedPoints;
+          get timedPoints(): ChartRoute | undefined {
+            return chartRouteOf(model.loader.timedPacked);
           },
           timeZone: model.zoneLocation,
           get elevationProfile() {

@@ -4,19 +4,19 @@ import { formatLocaleNumber } from '../../core/format/locale-number';
 import { ChartColours } from '../../ui/chart/chart-colours';
 import { DatasetFillBaseline } from '../../ui/chart/chart-enums';
 import { ForecastChartBuilder, type ForecastChartContext } from '../../ui/chart/forecast/forecast-chart-builder';
-import type { ChartTimeZone } from '../../ui/chart/forecast/forecast-chart-input';
+import type { ChartRoute, ChartTimeZone } from '../../ui/chart/forecast/forecast-chart-input';
 import { elevationStyle, type ElevationLabelFormats } from '../../ui/chart/elevation/elevation-style';
 import type { ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
 import { DatasetStyle } from '../../ui/chart/style/dataset-style';
 import type { AxisStyle } from '../../ui/chart/style/axis-style';
 import type { LineChartStyle } from '../../ui/chart/style/line-chart-style';
 import type { DataPoint } from '../../ui/chart/line-chart-data';
-import type { GeoPoint } from '../../routes/geo-point';
 import type { ForecastEnvironment } from '../forecast-environment';
 
 /** What the section styles take from the page: its model's route, zone and profile. */
 export interface SectionStyleSource {
-  timedPoints: readonly GeoPoint[] | undefined;
+  /** The timed route the charts' headings read distances from. */
+  timedPoints: ChartRoute | undefined;
   timeZone: ChartTimeZone | undefined;
   elevationProfile: ElevationProfile | undefined;
 }

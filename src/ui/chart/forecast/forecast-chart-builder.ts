@@ -6,7 +6,13 @@ import { defaultLineChartStyle, type ChartStyleContext } from '../style/default-
 import { insets } from '../../insets';
 import type { LineChartStyle } from '../style/line-chart-style';
 import { ChartExtent } from './chart-extent';
-import type { ChartRoutePoint, ChartTimeZone, ForecastChartFormats } from './forecast-chart-input';
+import type {
+  ChartRoute,
+  ChartRoutePoint,
+  ChartRouteTrack,
+  ChartTimeZone,
+  ForecastChartFormats,
+} from './forecast-chart-input';
 
 /** What a forecast chart style is built from: theme, text measuring, the rider's settings and the formats. */
 export interface ForecastChartContext extends ChartStyleContext {
@@ -37,7 +43,7 @@ export class ForecastChartBuilder<P = unknown> {
   constructor(
     readonly data: LineChartData,
     /** Or a function that gives them when a drag first asks: a long route's points are made only then. */
-    readonly routePoints: readonly ChartRoutePoint[] | (() => readonly ChartRoutePoint[] | undefined) | undefined,
+    readonly routePoints: ChartRoute | (() => ChartRoute | undefined) | undefined,
     readonly timeZone: ChartTimeZone | undefined,
     /** Set only for the elevation chart. */
     readonly elevationProfile?: P,
@@ -105,13 +111,16 @@ export class ForecastChartBuilder<P = unknown> {
   }
 
   /** The ridden distance at the point's moment as text, or "" before the second timed point. */
-  static distanceLabelAt(
-    point: DataPoint,
-    routePoints: readonly ChartRoutePoint[] | undefined,
-    formats: ForecastChartFormats,
-  ): string {
+  static distanceLabelAt(point: DataPoint, route: ChartRoute | undefined, formats: ForecastChartFormats): string {
     const moment = point.time;
-    if (moment === undefined || !routePoints || routePoints.length === 0) return '';
+    if (moment === undefined || !route) return '';
+    if (!isPointList(route)) {
+      if (route.times.length === 0) return '';
+      const n = routeLookupOf(route).lastAtOrBefore(moment);
+      return n <= 0 ? '' : formats.distance(route.distances()[n]);
+    }
+    const routePoints = route;
+    if (routePoints.length === 0) return '';
     const lookup = routeLookupOf(routePoints);
     const n = lookup.lastAtOrBefore(moment);
     if (n <= 0) return '';
@@ -135,17 +144,19 @@ class RouteLookup {
   formats: ForecastChartFormats | undefined;
   distances: ArrayLike<number> | undefined;
 
-  constructor(points: readonly ChartRoutePoint[]) {
-    const n = points.length;
-    const times = new Float64Array(n);
-    let ordered = true;
-    for (let i = 0; i < n; i++) {
-      const t = points[i].time;
-      // No time never compares as at or before a moment; NaN does the same.
-      times[i] = t === undefined ? NaN : Number(t);
-      if (!(i === 0 || times[i] >= times[i - 1])) ordered = false;
-    }
-    if (n > 0 && Number.isNaN(times[0])) ordered = false;
+  constructor(route: ChartRoute) {
+    let times: Float64Array;
+    if (isPointList(route)) {
+      times = new Float64Array(route.length);
+      for (let i = 0; i < route.length; i++) {
+        const t = route[i].time;
+        // No time never compares as at or before a moment; NaN does the same.
+        times[i] = t === undefined ? NaN : Number(t);
+      }
+    } else times = route.times;
+    const n = times.length;
+    let ordered = n === 0 || !Number.isNaN(times[0]);
+    for (let i = 1; i < n && ordered; i++) if (!(times[i] >= times[i - 1])) ordered = false;
     this.times = times;
     this.ordered = ordered;
   }
@@ -169,13 +180,16 @@ class RouteLookup {
   }
 }
 
-const routeLookups = new WeakMap<readonly ChartRoutePoint[], RouteLookup>();
+const isPointList = (route: ChartRoute): route is readonly ChartRoutePoint[] => Array.isArray(route);
 
-function routeLookupOf(points: readonly ChartRoutePoint[]): RouteLookup {
-  let lookup = routeLookups.get(points);
-  if (!lookup || lookup.times.length !== points.length) {
-    lookup = new RouteLookup(points);
-    routeLookups.set(points, lookup);
+const routeLookups = new WeakMap<ChartRoute, RouteLookup>();
+
+function routeLookupOf(route: ChartRoute): RouteLookup {
+  let lookup = routeLookups.get(route);
+  const n = isPointList(route) ? route.length : (route as ChartRouteTrack).times.length;
+  if (!lookup || lookup.times.length !== n) {
+    lookup = new RouteLookup(route);
+    routeLookups.set(route, lookup);
   }
   return lookup;
 }

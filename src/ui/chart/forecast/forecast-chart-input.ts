@@ -13,6 +13,20 @@ export interface ChartRoutePoint {
   readonly time?: number;
 }
 
+/**
+ * A long route's passing times and distances as arrays, which a chart drag
+ * reads without a point object per route point.
+ */
+export interface ChartRouteTrack {
+  /** Each point's passing time, ms since the epoch; NaN where it has none. */
+  readonly times: Float64Array;
+  /** The distance along the route up to each point, metres, as `routeDistances` measures it. */
+  distances(): ArrayLike<number>;
+}
+
+/** The route a forecast chart labels its points with: point objects or a track of arrays. */
+export type ChartRoute = readonly ChartRoutePoint[] | ChartRouteTrack;
+
 /** The route's time-zone location, passed through to the time formatter untouched. */
 export type ChartTimeZone = TimeZoneLocation;
 
