@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../routes/geo-point';
+import { packPoints } from '../../routes/packed-points';
 import { RouteRange } from '../../ui/chart/route-range';
 import type { AnalysedPoint } from '../route-analysis';
 import type { WindComponents } from '../wind-components';
@@ -32,7 +33,7 @@ function source(points: readonly Omit<AnalysedPoint, 'time'>[], step = 1000): Wi
   return {
     loader: {
       analysis: { analysis: { points: analysed } },
-      timedPoints: analysed.map((p, i) => new GeoPoint(48 + i / 1000, 11, undefined, p.time)),
+      timedPacked: packPoints(analysed.map((p, i) => new GeoPoint(48 + i / 1000, 11, undefined, p.time))),
     },
   };
 }
@@ -144,7 +145,10 @@ describe('WindAnalysisModel.combined', () => {
 
   it.each<[string, WindAnalysisSource]>([
     ['without an analysis', { loader: {} }],
-    ['with an analysis of no points', { loader: { analysis: { analysis: { points: [] } }, timedPoints: [] } }],
+    [
+      'with an analysis of no points',
+      { loader: { analysis: { analysis: { points: [] } }, timedPacked: packPoints([]) } },
+    ],
   ])('%s: no condition sets, an empty combined set over 0 to 100, no lines', (_, src) => {
     const m = new WindAnalysisModel(src, { labels });
     expect(m.conditionSets).toEqual([]);
@@ -172,6 +176,21 @@ describe('WindAnalysisModel.highlightLines', () => {
     ]);
     expect(m.highlightLines).toEqual([
       { points: [0, 1, 2].map((i) => ({ latitude: 48 + i / 1000, longitude: 11 })), colour, width: 5 },
+    ]);
+  });
+
+  it('leaves out a point without a time inside a stretch', () => {
+    const src = source([good, good, good]);
+    const points = [0, 1, 2].map(
+      (i) => new GeoPoint(48 + i / 1000, 11, undefined, i === 1 ? undefined : (i + 1) * 1000),
+    );
+    const m = new WindAnalysisModel(
+      { loader: { analysis: src.loader.analysis, timedPacked: packPoints(points) } },
+      { labels },
+    );
+    m.setMinDuration(0);
+    expect(m.highlightLines.map((l) => l.points)).toEqual([
+      [0, 2].map((i) => ({ latitude: 48 + i / 1000, longitude: 11 })),
     ]);
   });
 

@@ -2,7 +2,8 @@ import { GuardedNotifier } from '../../core/guarded-notifier';
 import { darkAppearanceNow } from '../../maps/appearance';
 import type { MapLine } from '../../maps/center-zoom';
 import { activeMessages } from '../../messages/lookup';
-import type { GeoPoint } from '../../routes/geo-point';
+import { HAS_TIME, type PackedPoints } from '../../routes/packed-points';
+import type { MapPosition } from '../../platform/raster-map';
 import { RouteRange, RouteRangeSet } from '../../ui/chart/route-range';
 import type { AnalysedPoint, RouteAnalysis } from '../route-analysis';
 import { LabelledRangeSet } from './labelled-range-set';
@@ -11,7 +12,7 @@ import { LabelledRangeSet } from './labelled-range-set';
 export interface WindAnalysisSource {
   readonly loader: {
     readonly analysis?: { readonly analysis: RouteAnalysis } | undefined;
-    readonly timedPoints?: readonly GeoPoint[] | undefined;
+    readonly timedPacked?: PackedPoints | undefined;
   };
 }
 
@@ -138,26 +139,25 @@ export class WindAnalysisModel extends GuardedNotifier {
   }
 
   private computeHighlightLines(): readonly MapLine[] {
-    const timed = this.forecastModel.loader.timedPoints;
+    // The packed points: a long route's highlights need no point object per route point.
+    const timed = this.forecastModel.loader.timedPacked;
     const dark = (this.options.darkAppearance ?? darkAppearanceNow)();
     const colour = dark ? '#D6491D' : '#FF5722';
     const lines: MapLine[] = [];
+    if (!timed) return lines;
+    const { latitude, longitude, time, present } = timed;
     for (const range of this.combined.set.ranges) {
-      if (!timed) continue;
       const s = Math.trunc(range.start);
       const e = Math.trunc(range.end);
-      const inside: GeoPoint[] = [];
-      for (const p of timed) {
-        if (p.time === undefined || p.time === null) continue;
-        if (p.time > e) break;
-        if (p.time >= s) inside.push(p);
+      const inside: MapPosition[] = [];
+      for (let i = 0; i < time.length; i++) {
+        if (!(present[i] & HAS_TIME)) continue;
+        const t = time[i];
+        if (t > e) break;
+        if (t >= s) inside.push({ latitude: latitude[i], longitude: longitude[i] });
       }
       if (inside.length < 2) continue;
-      lines.push({
-        points: inside.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-        colour,
-        width: HIGHLIGHT_WIDTH,
-      });
+      lines.push({ points: inside, colour, width: HIGHLIGHT_WIDTH });
     }
     return lines;
   }
