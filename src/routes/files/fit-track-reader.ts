@@ -36,6 +36,6 @@ export const FitTrackReader = {
       );
     });
     if (points.length === 0) throw new NoRouteInFileError('No positions in the FIT file');
-    return [summarizeTrackAlways({ points, now })];
+    return [summarizeTrackAlways({ points, now, pointsOwned: true })];
   },
 };

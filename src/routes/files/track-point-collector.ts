@@ -188,6 +188,7 @@ export class TrackPointCollector implements XmlEventHandlers {
       creatorFlag: this.creatorFlag,
       now: this.now,
       profile,
+      pointsOwned: true,
     });
     if (track) this.results.push(track);
     s.points = [];

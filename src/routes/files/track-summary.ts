@@ -62,6 +62,8 @@ export interface TrackInput {
   now?: number;
   /** The points' profile when the reader has measured it already. */
   profile?: RouteProfile;
+  /** The points array is a new one that no one else holds: it is kept, frozen, instead of copied. */
+  pointsOwned?: boolean;
 }
 
 /** The summary of a track, or undefined for a track without points. */
@@ -86,7 +88,9 @@ export function summarizeTrackAlways(input: TrackInput): ParsedTrack {
       duration = Math.trunc((endTime - startTime) / 1000);
   }
   const averageSpeed = distance > 0 && duration !== undefined && duration > 0 ? distance / duration : undefined;
-  const kept = Object.freeze(input.creatorFlag ? points.map(toGeoPoint) : [...points]);
+  const kept = Object.freeze(
+    input.creatorFlag ? points.map(toGeoPoint) : input.pointsOwned ? (points as GeoPoint[]) : [...points],
+  );
   return new ParsedTrack(
     new TrackSummary(input.name, distance, profile.elevationGain, averageSpeed, duration, now, start),
     kept,
