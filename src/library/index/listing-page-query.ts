@@ -108,12 +108,12 @@ export function selectListingPage(
   const memory = memoryOf(db);
   let totals = memory.totals.get(listing);
   if (!totals) {
-    const row = db.selectKept(`SELECT count(*) AS n, max(e.distance) AS distance FROM entries e WHERE ${VISIBLE}`, [
-      listing,
-    ])[0];
+    // Apart, the largest distance is one step down the distance index; together both would count every row.
+    const count = db.selectKept(`SELECT count(*) AS n FROM entries e WHERE ${VISIBLE}`, [listing])[0];
+    const longest = db.selectKept(`SELECT max(e.distance) AS distance FROM entries e WHERE ${VISIBLE}`, [listing])[0];
     totals = {
-      total: Number(row.n),
-      maxDistance: row.distance === null || row.distance === undefined ? undefined : Number(row.distance),
+      total: Number(count.n),
+      maxDistance: longest.distance === null || longest.distance === undefined ? undefined : Number(longest.distance),
     };
     memory.totals.set(listing, totals);
   }

@@ -144,9 +144,10 @@ export function unpackSummaries(p: PackedSummaries): RouteSummary[] {
       points = new Array<GeoPoint>(pathStarts[i + 1] - from);
       for (let j = 0; j < points.length; j++) points[j] = new GeoPoint(path[2 * (from + j)], path[2 * (from + j) + 1]);
     }
-    // One literal of every field, defaults in, copied onto the prototype without the constructor's
+    // One literal of every field, defaults in, made on the class's prototype without the constructor's
     // copies: a listing's thousands of rows are made here on the page's thread.
-    const fields: RouteSummaryFields = {
+    const summary = {
+      __proto__: RouteSummary.prototype,
       key: new RouteKey(
         strings[texts[t]],
         strings[texts[t + 1]],
@@ -186,8 +187,8 @@ export function unpackSummaries(p: PackedSummaries): RouteSummary[] {
       classification: text(t + TX.classification) as RouteSummaryFields['classification'],
       rideTypes: rare?.rideTypes ? [...rare.rideTypes] : [],
       metaVersion: num(n + NX.metaVersion),
-    };
-    out[i] = Object.assign(Object.create(RouteSummary.prototype) as RouteSummary, fields);
+    } satisfies RouteSummaryFields & { __proto__: unknown };
+    out[i] = summary as unknown as RouteSummary;
   }
   return out;
 }
