@@ -159,6 +159,21 @@ try {
     `pages of 50 of ${COUNT}, medians of ${REPEATS} reads in each of ${SORTS.length} sorts; load average ${loadText()}`,
   );
   console.table(rows);
+  // After a jump to the end, each page up is new: it starts from the known row below it.
+  const up: number[] = [];
+  for (const sort of SORTS)
+    up.push((await page.evaluate(`globalThis.veltrinoIndexBench.readUp(${JSON.stringify(sort)}, 20)`)) as number);
+  const upMs = median(up);
+  if (upMs >= PAGE_GOAL_MS) missed++;
+  console.table([
+    {
+      figure: 'page of 50 scrolling up from the end, 1× (median over sorts of 20 new pages each)',
+      value: ms(upMs),
+      'worst sort': ms(Math.max(...up)),
+      goal: `< ${PAGE_GOAL_MS} ms`,
+      met: upMs < PAGE_GOAL_MS ? 'yes' : 'NO, not met',
+    },
+  ]);
   await page.evaluate('globalThis.veltrinoIndexBench.clear()');
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) not met`);
 } finally {

@@ -18,6 +18,8 @@ export interface IndexBenchHooks {
   fill(count: number, pageSize: number): Promise<FillFigures>;
   /** Reads `repeats` pages of 50 at `offset` of the last filled listing: per page the whole read, the job alone and the page-side decoding. */
   read(sort: ListingSort, offset: number, repeats: number): Promise<ReadFigures>;
+  /** Reads `pages` pages of 50 going up from the end, as a rider scrolls back after a jump there; the median ms per page. */
+  readUp(sort: ListingSort, pages: number): Promise<number>;
   /** Deletes the benchmark's databases. */
   clear(): Promise<void>;
 }
@@ -173,6 +175,35 @@ export function installIndexBenchHooks(): void {
         first: pages[0],
         worker,
       };
+    },
+
+    async readUp(sort, count) {
+      const w = started();
+      if (!filled) throw new Error('nothing filled yet');
+      const id = filled;
+      const { total } = await w.run('readListingPage', {
+        id: id.toJson(),
+        listing: LISTING,
+        sort,
+        offset: 0,
+        limit: 0,
+      });
+      const times: number[] = [];
+      for (let i = 1; i <= count; i++) {
+        const t = performance.now();
+        const page = listingPageFrom(
+          await w.run('readListingPage', {
+            id: id.toJson(),
+            listing: LISTING,
+            sort,
+            offset: total - 50 * i,
+            limit: 50,
+          }),
+        );
+        times.push(performance.now() - t);
+        if (page.rows.length !== 50) throw new Error(`${page.rows.length} rows at ${total - 50 * i}`);
+      }
+      return median(times);
     },
 
     async clear() {

@@ -124,18 +124,18 @@ export function selectListingPage(
   const down = sort.field === 'listing' || descending;
   const anchorsKey = `${listing}\u0000${sort.field}\u0000${descending ? 'd' : 'a'}`;
   const anchors = memory.anchors.get(anchorsKey) ?? [];
-  const from = offset > 0 ? nearestAnchor(anchors, offset) : undefined;
-  let rows = from ? pageRows(db, listing, sort, limit, offset - from.offset, from) : undefined;
-  // Going down, rows without a value come last, where the range from a row's values cannot reach.
+  const walk = offset > 0 ? nearestWalk(anchors, offset, limit) : undefined;
+  let rows = walk ? pageRows(db, listing, sort, limit, walk) : undefined;
+  // Walking down the values, rows without one lie beyond the range from a known row: where the walk may
+  // have met them, the page is read from the start instead.
+  const short = rows !== undefined && (limit < 0 || rows.length < limit);
   if (
-    rows &&
-    down &&
-    sort.field !== 'listing' &&
-    (limit < 0 || rows.length < limit) &&
-    hasEmptyValues(db, memory, listing, column)
+    short &&
+    walk &&
+    (walk.backward || (down && sort.field !== 'listing' && hasEmptyValues(db, memory, listing, column)))
   )
     rows = undefined;
-  rows ??= pageRows(db, listing, sort, limit, offset, undefined);
+  rows ??= pageRows(db, listing, sort, limit, { skip: offset });
   if (rows.length > 0 && offset > 0 && !anchors.some((a) => a.offset === offset)) {
     remember(anchors, offset, db, listing, column, rows[0]);
     memory.anchors.set(anchorsKey, anchors);
@@ -143,23 +143,49 @@ export function selectListingPage(
   return { rows, totals };
 }
 
-/** The rows of one page in the sort's order, from a known row or from the listing's start. */
+/**
+ * Where a page's read starts: from the listing's start, or from a known row,
+ * on in the sort's order, or back against it for a page that ends before the row.
+ */
+interface Walk {
+  from?: Anchor;
+  backward?: boolean;
+  /** Rows stepped over before the page (after it, going back). */
+  skip: number;
+}
+
+/** The shortest walk to a page from the known rows, or undefined to read from the start. */
+function nearestWalk(anchors: readonly Anchor[], offset: number, limit: number): Walk | undefined {
+  const before = nearestAnchor(anchors, offset);
+  const after = limit > 0 ? anchors.find((a) => a.offset >= offset + limit) : undefined;
+  const forward = before ? offset - before.offset : offset;
+  if (after && after.offset - offset - limit < forward)
+    return { from: after, backward: true, skip: after.offset - offset - limit };
+  return before ? { from: before, skip: forward } : undefined;
+}
+
+const REVERSED: Record<string, string> = { ASC: 'DESC', DESC: 'ASC' };
+
+/** The rows of one page in the sort's order. */
 function pageRows(
   db: IndexDatabase,
   listing: string,
   sort: ListingSort,
   limit: number,
-  skip: number,
-  from: Anchor | undefined,
+  walk: Walk,
 ): StoredListingRow[] {
   const order = orderText(sort);
   const column = SORT_COLUMN[sort.field];
   const down = sort.field === 'listing' || sort.descending;
-  const start = from ? `AND (e.${column}, e.key) ${down ? '<=' : '>='} (?, ?)` : '';
-  const params = from ? [listing, from.value, from.key, limit, skip] : [listing, limit, skip];
+  const { from, backward = false } = walk;
+  // Going back, the known row is left out and the order runs the other way; the page's own order is restored below.
+  const bound = backward ? (down ? '>' : '<') : down ? '<=' : '>=';
+  const start = from ? `AND (e.${column}, e.key) ${bound} (?, ?)` : '';
+  const walkOrder = backward ? order.replace(/\b(ASC|DESC)\b/g, (d) => REVERSED[d]) : order;
+  const params = from ? [listing, from.value, from.key, limit, walk.skip] : [listing, limit, walk.skip];
   // The keys come from the order's index alone; only the page's rows are looked up and joined.
   const row = db.selectKept(
-    `SELECT count(*) AS n, CAST(group_concat(r, char(30) ORDER BY ${order}) AS BLOB) AS page FROM (SELECT e.summary || coalesce(char(31) || d.summary_path, '') AS r, e.${column}, e.key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${order} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision) e`,
+    `SELECT count(*) AS n, CAST(group_concat(r, char(30) ORDER BY ${order}) AS BLOB) AS page FROM (SELECT e.summary || coalesce(char(31) || d.summary_path, '') AS r, e.${column}, e.key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${walkOrder} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision) e`,
     params,
   )[0];
   const n = Number(row.n);

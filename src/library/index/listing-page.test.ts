@@ -143,6 +143,8 @@ describe('readListingPage in pages', () => {
     // Overlapping pages start where they are asked to.
     expect(await page(7)).toEqual(whole.slice(7, 12));
     expect(await page(3)).toEqual(whole.slice(3, 8));
+    // Read back from the row at 7, this page reaches the rows without a value at the ascending sorts' start.
+    expect(await page(2)).toEqual(whole.slice(2, 7));
   });
 
   it('totals and pages follow every write, also one made straight on the database', async () => {
