@@ -4,7 +4,6 @@ import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import type { RootServices } from '../core/root-services';
 import { activeMessages } from '../messages';
-import { webLocationClient } from '../platform/location.web';
 import type { Platform } from '../platform/platform';
 import { asCoreMessages } from './core-messages-adapter';
 import { ServiceRegistry } from '../services/service-registry';
@@ -38,7 +37,7 @@ export interface ComposedApp {
 
 /**
  * Builds the app's services in the order they depend on each other: the
- * texts and the location, the account, the forecasts over the account's
+ * texts, the account, the forecasts over the account's
  * client, then the route services' sign-in. A root service left out here
  * fails to compile.
  */
@@ -78,7 +77,6 @@ export function composeApp(platform: Platform): ComposedApp {
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
-      locationClient: webLocationClient(),
       ...account,
       forecastServiceDeps,
       ...signIn.services,

@@ -1,3 +1,4 @@
+import { openSupportMail } from '../screens/account/support-email';
 import { config } from '../core/config';
 import { coreMessages } from '../core/core-messages';
 import { showAlert } from '../core/dialogs/shared-dialogs';
@@ -33,7 +34,7 @@ export function openAppLink(uri: URL, services: Pick<AppServices, 'showUpgradeAp
         s.oopsSomethingWentWrong2,
         insecureFile ? s.onlySecureLinksOpen : s.sorryWereUnableOpen,
         undefined,
-        true,
+        openSupportMail,
       );
     },
   });

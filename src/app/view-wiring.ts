@@ -9,7 +9,6 @@ import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
-import { openSupportMail } from '../screens/account/support-email';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
 import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
 import { useConnectedServices } from './connected-services-context';
@@ -23,13 +22,7 @@ import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.we
 /** The root services that come with the views: the route index and what reads through it, and the pages' dialogs. */
 export type ViewServices = Pick<
   RootServices,
-  | 'routeIndex'
-  | 'routeFetcher'
-  | 'indexDatabaseRemover'
-  | 'routeListIndex'
-  | 'libraryIndex'
-  | 'supportMail'
-  | 'stopDurationDialog'
+  'routeIndex' | 'routeFetcher' | 'indexDatabaseRemover' | 'routeListIndex' | 'libraryIndex' | 'stopDurationDialog'
 >;
 
 /**
@@ -58,8 +51,6 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
         openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
       },
       libraryIndex: new RouteIndexLibrary(routeIndex),
-      // The support e-mail behind every support link.
-      supportMail: openSupportMail,
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),

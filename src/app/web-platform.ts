@@ -1,4 +1,5 @@
 import { webFacts } from '../platform/device-facts.web';
+import { webLocationClient } from '../platform/location.web';
 import { opfsDirectories } from '../platform/directories.web';
 import type { Platform } from '../platform/platform';
 import { LocalStoragePreferenceStore } from '../platform/preferences.web';
@@ -18,5 +19,6 @@ export function createWebPlatform(): Platform {
       takeEarlyJobWorkers,
     ),
     facts: webFacts,
+    location: webLocationClient(),
   };
 }

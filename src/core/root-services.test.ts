@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasRootService, provideRootServices, rootService } from './root-services';
+import { englishCoreMessages } from '../test-support/english-core-messages';
 // Declares the member these tests use, as any reader of it does.
-import './dialogs/shared-dialogs';
+import './core-messages';
 
 describe('rootService', () => {
-  afterEach(() => provideRootServices({ supportMail: undefined }));
+  afterEach(() => provideRootServices({ coreMessages: undefined }));
 
   it('throws and names a service the root never provided', () => {
-    expect(hasRootService('supportMail')).toBe(false);
-    expect(() => rootService('supportMail')).toThrow('root services: "supportMail" is not provided');
+    expect(hasRootService('coreMessages')).toBe(false);
+    expect(() => rootService('coreMessages')).toThrow('root services: "coreMessages" is not provided');
   });
 
   it('answers with what was provided until it is taken back', () => {
-    let opened = 0;
-    provideRootServices({ supportMail: () => void opened++ });
-    rootService('supportMail')();
-    expect(opened).toBe(1);
-    provideRootServices({ supportMail: undefined });
-    expect(hasRootService('supportMail')).toBe(false);
+    const catalogue = () => englishCoreMessages;
+    provideRootServices({ coreMessages: catalogue });
+    expect(rootService('coreMessages')).toBe(catalogue);
+    provideRootServices({ coreMessages: undefined });
+    expect(hasRootService('coreMessages')).toBe(false);
   });
 });

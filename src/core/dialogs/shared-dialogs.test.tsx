@@ -71,7 +71,14 @@ describe('showAlert', () => {
   ])('closed by %s runs onClose %i times', async (_n, close, runs) => {
     render(<DialogLayer />);
     let closed = 0;
-    act(() => showAlert('Import Error', 'Cannot read', () => closed++, true));
+    act(() =>
+      showAlert(
+        'Import Error',
+        'Cannot read',
+        () => closed++,
+        () => {},
+      ),
+    );
     expect(screen.getByRole('alertdialog').textContent).toContain('for support: ');
     await act(async () => close());
     expect(closed).toBe(runs);

@@ -1,26 +1,16 @@
 import { config } from '../config';
 import { report } from '../errors/report';
 import { coreMessages } from '../core-messages';
-import { rootService } from '../root-services';
 import { isNetworkError, isStorageFullError } from '../errors/error-kinds';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
 
-declare module '../root-services' {
-  interface RootServices {
-    /** Composes the support e-mail for the rider to send: where the alert's support link leads. */
-    supportMail: () => void;
-  }
-}
-
-/** Composes the support e-mail for the rider to send. */
-export function openSupportMail(): void {
-  rootService('supportMail')();
-}
-
-/** An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer. */
-export function showAlert(title: string, message: string, onClose?: () => void, withSupportContact = false): void {
+/**
+ * An alert with one OK button; OK closes it and then runs `onClose`. Nothing without a dialog layer.
+ * With `supportMail`, which composes the support e-mail, the alert offers the support address.
+ */
+export function showAlert(title: string, message: string, onClose?: () => void, supportMail?: () => void): void {
   if (!dialogStack.hasHost) return;
   const s = coreMessages();
   void dialogStack
@@ -28,7 +18,7 @@ export function showAlert(title: string, message: string, onClose?: () => void, 
       <AlertDialog
         title={title}
         content={
-          withSupportContact && config.supportEmail ? (
+          supportMail && config.supportEmail ? (
             <div>
               <p className="alert-dialog-message">{message}</p>
               <p className="alert-dialog-support" style={{ marginTop: 20 }}>
@@ -37,7 +27,7 @@ export function showAlert(title: string, message: string, onClose?: () => void, 
                   href={`mailto:${config.supportEmail}`}
                   onClick={(e) => {
                     e.preventDefault();
-                    openSupportMail();
+                    supportMail();
                   }}
                 >
                   {config.supportEmail}

@@ -2,16 +2,9 @@ import type { LocationAccuracy, LocationClient, PlatformPermission, PositionFix 
 import { logError } from '../log/app-log';
 import { coreMessages } from '../core-messages';
 import { GuardedNotifier } from '../guarded-notifier';
-import { rootService } from '../root-services';
+import { platform } from '../../platform/platform';
 
-declare module '../root-services' {
-  interface RootServices {
-    /** The process-wide location client: the browser's, or a test's scripted one. */
-    locationClient: LocationClient;
-  }
-}
-
-const locationClient = (): LocationClient => rootService('locationClient');
+const locationClient = (): LocationClient => platform().location;
 
 /** The device's location service is off and stayed off. */
 export class LocationServiceDisabled extends Error {

@@ -18,13 +18,18 @@ import {
   LocationServiceDisabled,
 } from './location-service';
 import { provideRootServices } from '../root-services';
+import { installPlatform } from '../../platform/platform';
+import { createNodePlatform } from '../../test-support/node-platform';
+import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
+
+const tmp = tempDirPerTest();
 
 function setup(configure: (c: ScriptedLocationClient) => void = () => {}) {
   const client = new ScriptedLocationClient();
   configure(client);
-  provideRootServices({ locationClient: client });
+  installPlatform({ ...createNodePlatform(tmp()), location: client });
   const settings = new AppSettings({ language: 'en', country: 'GB' }, new MemoryPreferenceStore());
   return { client, settings, permissions: new LocationPermissions(client) };
 }

@@ -1,6 +1,7 @@
 import { accountApiClient } from '../../core/account/account-services';
 import { Endpoints } from '../../core/api/api-endpoint';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
+import { openSupportMail } from '../account/support-email';
 import { isConnectionError, isNetworkError } from '../../core/errors/error-kinds';
 import { report } from '../../core/errors/report';
 import { PageViewModel } from '../../core/page-view-model';
@@ -19,7 +20,7 @@ export interface RegistrationFailureSink {
 
 const appFailureSink: RegistrationFailureSink = {
   report,
-  alert: (title, message) => showAlert(title, message, undefined, true),
+  alert: (title, message) => showAlert(title, message, undefined, openSupportMail),
 };
 
 /** The text of a failed registration: the error's own, or the offline sentence for a socket failure or a client error that wraps one. */

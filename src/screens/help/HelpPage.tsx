@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../core/config';
-import { openSupportMail } from '../../core/dialogs/shared-dialogs';
+import { openSupportMail } from '../account/support-email';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';

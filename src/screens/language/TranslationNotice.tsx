@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { openSupportMail } from '../../core/dialogs/shared-dialogs';
+import { openSupportMail } from '../account/support-email';
 import { APP_NAME } from '../../platform/device-facts';
 import { useMessages } from '../../messages/useMessages';
 import '../settings/settings.css';

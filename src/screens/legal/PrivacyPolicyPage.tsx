@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { openSupportMail } from '../../core/dialogs/shared-dialogs';
+import { openSupportMail } from '../account/support-email';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useMessages } from '../../messages/useMessages';
