@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DOMParser } from '@xmldom/xmldom';
 import { gpx } from '@tmcw/togeojson';
@@ -107,6 +108,9 @@ const GOAL_MB_S = 30;
 const GOAL_RATIO = 1.5;
 const GOAL_PEAK_MB = 300;
 
+const loadAtStart = loadavg();
+const loadText = (load: number[]) => load.map((v) => v.toFixed(1)).join(', ');
+
 const rows = new Map<string, Record<string, string | number>>();
 const rates = new Map<string, number>();
 
@@ -172,4 +176,8 @@ afterAll(() => {
     }
   }
   console.table([...rows.values()]);
+  // Absolute rates follow the machine's load; the ratio to the floor holds better.
+  console.log(
+    `Load average (1, 5, 15 min): ${loadText(loadAtStart)} at the start, ${loadText(loadavg())} at the end, on ${cpus().length} cores`,
+  );
 }, 300_000); // Each peak is a fresh process reading a whole file; togeojson's alone takes about 30 s.
