@@ -14,32 +14,16 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { onboardedPrefs } from '../../e2e/support/onboarded';
 import { startLocalServer } from '../../e2e/support/server';
+import { MARK_HOME, median, NETWORKS, type Network } from './first-open-conditions';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const JS_GOAL_KB = 200;
-// Chromium DevTools' presets (throughput in bytes/s, latency in ms).
-const NETWORKS = {
-  'fast 4G': { downloadThroughput: (9_000_000 / 8) * 0.9, uploadThroughput: (1_500_000 / 8) * 0.9, latency: 60 * 2.75 },
-  'slow 4G': { downloadThroughput: (1_600_000 / 8) * 0.9, uploadThroughput: (750_000 / 8) * 0.9, latency: 150 * 3.75 },
-} as const;
-type Network = keyof typeof NETWORKS;
 const GOALS: { rate: number; network: Network; goal?: number }[] = [
   { rate: 1, network: 'fast 4G' },
   { rate: 1, network: 'slow 4G' },
   { rate: 4, network: 'fast 4G', goal: 2500 },
   { rate: 4, network: 'slow 4G', goal: 5000 },
 ];
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-// Marks the first frame in which home is shown, in the page's own clock.
-const MARK_HOME = `(() => {
-  const check = () => {
-    if (document.querySelector('.page-slot[data-route="home"]:not([hidden])')) globalThis.__homeDrawnAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
 
 const gzipCache = new Map<string, number>();
 function gzippedSize(path: string): number {

@@ -1,0 +1,143 @@
+/**
+ * The first forecast of a first open, as a rider gets it: the riders' build
+ * (`dist/`, no test hooks) on a fresh profile, slow 4G at 4× CDP CPU
+ * throttling (page thread only). At home the rider at once opens the sample
+ * routes, the first of them, and presses its forecast button; the figures are
+ * home drawn, home to the route page's button pressable, and the press to
+ * the drawn forecast (the first frame that shows its charts, as in
+ * forecast-open.ts). Each run is made twice on fresh profiles, with the
+ * service worker allowed (it installs and fills its cache as on a rider's
+ * phone) and with it blocked, in turns so that the shared machine's load
+ * falls on both alike. The page and the service worker share one emulated
+ * link (shared-link.ts). Run after `npm run build`: `npx tsx tools/bench/first-forecast.ts`.
+ */
+import { execSync } from 'node:child_process';
+import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
+import { onboardedPrefs } from '../../e2e/support/onboarded';
+import { startLocalServer } from '../../e2e/support/server';
+import { MARK_HOME, median, NETWORKS } from './first-open-conditions';
+import { openSharedLink } from './shared-link';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const RATE = 4;
+const NETWORK = 'slow 4G';
+// The precache may slow the first forecast by at most this share of the figure without it, or this many
+// milliseconds if that is more: run-to-run spread on slow 4G is of that order.
+const SHARE = 0.05;
+const MARGIN_MS = 100;
+
+// Stamps, in the page's clock, the press of the forecast button and the end of the first frame that shows the
+// forecast's charts (a message posted in that frame runs once it is painted).
+const MARK_FORECAST = `document.addEventListener('click', (event) => {
+  if (globalThis.__pressAt !== undefined || !event.target.closest?.('[data-testid="forecast-button"]')) return;
+  globalThis.__pressAt = performance.now();
+  const painted = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (globalThis.__forecastDrawnAt = performance.now());
+    channel.port2.postMessage(null);
+  };
+  const check = () => {
+    const done = document.querySelector('[data-testid="route-forecast-page"][data-loading="false"]');
+    const charts = document.querySelectorAll('[data-testid^="section-"] canvas').length;
+    const loading = document.querySelectorAll('[data-testid^="chart-panel-loading-"]').length;
+    if (done && charts > 0 && loading === 0) painted();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}, true)`;
+
+const load = () =>
+  execSync('uptime')
+    .toString()
+    .trim()
+    .replace(/^.*load average: /, '');
+
+type Arm = 'allow' | 'block';
+const FIGURES = ['home drawn', 'home to the route page', 'press to drawn forecast'] as const;
+const times: Record<Arm, number[][]> = { allow: [[], [], []], block: [[], [], []] };
+const swBefore: number[] = [];
+const swDuring: number[] = [];
+const loads: string[] = [load()];
+
+const server = await startLocalServer({ VELTRINO_STATIC_DIR: 'dist', VELTRINO_TEST_HOOKS: '0' });
+// One link for the page and the service worker, as on a phone: Chromium's throttling would slow the page alone.
+const link = await openSharedLink(server.url, NETWORKS[NETWORK]);
+const browser = await launchBrowser();
+let missed = 0;
+try {
+  const localStorage = Object.entries(onboardedPrefs()).map(([k, v]) => ({
+    name: 'veltrino:' + k,
+    value: JSON.stringify(v),
+  }));
+  const storageState = { cookies: [], origins: [{ origin: link.url, localStorage }] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const arm of (i % 2 ? ['block', 'allow'] : ['allow', 'block']) as Arm[]) {
+      const { page, context } = await newPhonePage(browser, { storageState, serviceWorkers: arm });
+      // The service worker's own responses, by the page's clock.
+      const swFinished: number[] = [];
+      context.on('requestfinished', (r) => {
+        if (r.serviceWorker())
+          void page.evaluate('performance.now()').then(
+            (t) => swFinished.push(t as number),
+            () => {},
+          );
+      });
+      try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        await page.addInitScript(MARK_HOME);
+        await page.addInitScript(MARK_FORECAST);
+        await page.goto(link.url + '/', { waitUntil: 'commit' });
+        const slot = page.locator('.page-slot:not([hidden])');
+        await page
+          .locator('.page-slot[data-route="home"]:not([hidden])')
+          .getByTestId('route-source:provided')
+          .click({ timeout: 120_000 });
+        await slot.locator('[data-testid="routes-list"] .route-title-text').first().click({ timeout: 120_000 });
+        await slot.getByTestId('forecast-button').click({ timeout: 120_000 });
+        await page.waitForFunction(() => '__forecastDrawnAt' in globalThis, null, { timeout: 120_000, polling: 100 });
+        const [home, press, drawn] = (await page.evaluate(
+          '[globalThis.__homeDrawnAt, globalThis.__pressAt, globalThis.__forecastDrawnAt]',
+        )) as number[];
+        times[arm][0].push(home);
+        times[arm][1].push(press - home);
+        times[arm][2].push(drawn - press);
+        if (arm === 'allow') {
+          swBefore.push(swFinished.filter((t) => t < press).length);
+          swDuring.push(swFinished.filter((t) => t >= press && t <= drawn).length);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    loads.push(load());
+  }
+  const rows = FIGURES.map((figure, k) => {
+    const withIt = median(times.allow[k]);
+    const without = median(times.block[k]);
+    const limit = Math.max(without * (1 + SHARE), without + MARGIN_MS);
+    const met = withIt <= limit;
+    if (!met) missed++;
+    return {
+      figure,
+      'precache running': `${withIt.toFixed(0)} ms`,
+      'no service worker': `${without.toFixed(0)} ms`,
+      goal: `≤ ${limit.toFixed(0)} ms`,
+      met: met ? 'yes' : 'not met',
+    };
+  });
+  console.log(
+    `first forecast of a first open (the first sample route), ${NETWORK} at ${RATE}×, median of ${RUNS} runs each; ` +
+      `goal: with the precache within +${SHARE * 100} % or +${MARGIN_MS} ms (the larger) of without; load average ${loads.join(' → ')}`,
+  );
+  console.table(rows);
+  console.log(
+    `service worker responses before the press: ${swBefore.join(', ')}; from press to drawn: ${swDuring.join(', ')}`,
+  );
+  if (process.env.VERBOSE) console.log(JSON.stringify(times));
+  console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
+} finally {
+  await browser.close();
+  await link.close();
+  await server.stop();
+}
