@@ -55,8 +55,10 @@ const load = () =>
 type Arm = 'allow' | 'block';
 const FIGURES = ['home drawn', 'home to the route page', 'press to drawn forecast'] as const;
 const times: Record<Arm, number[][]> = { allow: [[], [], []], block: [[], [], []] };
-const swBefore: number[] = [];
-const swDuring: number[] = [];
+const keptAtPress: number[] = [];
+const keptAtDrawn: number[] = [];
+// How many files the service worker has kept; read by the page, which fetches nothing for it.
+const KEPT = `caches.keys().then((names) => Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).length))).then((counts) => counts.reduce((a, b) => a + b, 0))`;
 const loads: string[] = [load()];
 
 const server = await startLocalServer({ VELTRINO_STATIC_DIR: 'dist', VELTRINO_TEST_HOOKS: '0' });
@@ -73,15 +75,6 @@ try {
   for (let i = 0; i < RUNS; i++) {
     for (const arm of (i % 2 ? ['block', 'allow'] : ['allow', 'block']) as Arm[]) {
       const { page, context } = await newPhonePage(browser, { storageState, serviceWorkers: arm });
-      // The service worker's own responses, by the page's clock.
-      const swFinished: number[] = [];
-      context.on('requestfinished', (r) => {
-        if (r.serviceWorker())
-          void page.evaluate('performance.now()').then(
-            (t) => swFinished.push(t as number),
-            () => {},
-          );
-      });
       try {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
@@ -95,17 +88,15 @@ try {
           .click({ timeout: 120_000 });
         await slot.locator('[data-testid="routes-list"] .route-title-text').first().click({ timeout: 120_000 });
         await slot.getByTestId('forecast-button').click({ timeout: 120_000 });
+        if (arm === 'allow') keptAtPress.push((await page.evaluate(KEPT)) as number);
         await page.waitForFunction(() => '__forecastDrawnAt' in globalThis, null, { timeout: 120_000, polling: 100 });
+        if (arm === 'allow') keptAtDrawn.push((await page.evaluate(KEPT)) as number);
         const [home, press, drawn] = (await page.evaluate(
           '[globalThis.__homeDrawnAt, globalThis.__pressAt, globalThis.__forecastDrawnAt]',
         )) as number[];
         times[arm][0].push(home);
         times[arm][1].push(press - home);
         times[arm][2].push(drawn - press);
-        if (arm === 'allow') {
-          swBefore.push(swFinished.filter((t) => t < press).length);
-          swDuring.push(swFinished.filter((t) => t >= press && t <= drawn).length);
-        }
       } finally {
         await context.close();
       }
@@ -132,7 +123,7 @@ try {
   );
   console.table(rows);
   console.log(
-    `service worker responses before the press: ${swBefore.join(', ')}; from press to drawn: ${swDuring.join(', ')}`,
+    `files in the service worker's cache at the press: ${keptAtPress.join(', ')}; at the drawn forecast: ${keptAtDrawn.join(', ')}`,
   );
   if (process.env.VERBOSE) console.log(JSON.stringify(times));
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
