@@ -41,6 +41,24 @@ async function pref(page: Page, key: string): Promise<unknown> {
 
 const ONBOARDED = onboardedPrefs();
 
+/**
+ * The files of the service worker's list, in the device's languages, that it has not kept yet. It waits for a quiet
+ * page, so the list is read from here: a page's own fetch would put it off.
+ */
+async function precacheMissing(page: Page, url: string): Promise<string[]> {
+  const list = (await (await page.request.get(url + '/precache.json')).json()) as {
+    files: string[];
+    catalogues: Record<string, string>;
+  };
+  return page.evaluate(async ({ files, catalogues }) => {
+    const cache = await caches.open('veltrino-shell-v1');
+    const languages = navigator.languages.map((tag) => catalogues[tag.split('-')[0].toLowerCase()]);
+    const wanted = [...files, ...languages.filter(Boolean)];
+    const kept = await Promise.all(wanted.map((file) => cache.match(file)));
+    return wanted.filter((_, i) => !kept[i]);
+  }, list);
+}
+
 describe('the app shell in a phone browser', () => {
   const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
@@ -225,6 +243,9 @@ describe('the app shell in a phone browser', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // The pages not shown yet wait for the rider's idle time, then come.
+    expect((await precacheMissing(page, app.server.url)).length).toBeGreaterThan(0);
+    await expect.poll(() => precacheMissing(page, app.server.url), { timeout: 30_000, interval: 500 }).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     await waitForRoute(page, 'home');

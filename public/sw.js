@@ -10,23 +10,57 @@ const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon
 async function precache() {
   const cache = await caches.open(CACHE);
   await cache.addAll(SHELL);
-  // The built page names its hashed scripts and styles; keep those too.
+  // The built page names its hashed scripts and styles; keep those too. The page has just fetched them.
   const page = await (await cache.match('/')).text();
   const assets = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1]);
   await cache.addAll([...new Set(assets)]);
-  await precacheLater(cache);
 }
 
 // The pages fetched after start, and the catalogues of the device's languages (the build lists them in
-// /precache.json), so that every page opens offline too. A file that fails stays for the network to fetch.
-async function precacheLater(cache) {
-  const response = await fetch('/precache.json').catch(() => null);
-  if (!response || !response.ok) return;
+// /precache.json), so that every page opens offline too. On a phone's link these downloads would share it
+// with the rider's own first steps, so they wait until the page says the rider is idle ("precache"),
+// go a few at a time, and stop between batches when the rider is busy again ("pause"); what is kept stays,
+// and the next idle time goes on from there. A file that fails stays for the network to fetch.
+const BATCH = 3;
+let paused = false;
+let running;
+
+async function precacheLater() {
+  const cache = await caches.open(CACHE);
+  const response = await fetch('/precache.json', { cache: 'no-cache' }).catch(() => null);
+  if (!response || !response.ok) return false;
   const { files, catalogues } = await response.json();
   const languages = [...(self.navigator.languages ?? [])].map((tag) => tag.split('-')[0].toLowerCase());
-  const wanted = [...files, ...languages.map((code) => catalogues[code]).filter(Boolean)];
-  await Promise.allSettled([...new Set(wanted)].map(async (url) => ((await cache.match(url)) ? undefined : cache.add(url))));
+  const wanted = [...new Set([...files, ...languages.map((code) => catalogues[code]).filter(Boolean)])];
+  const missing = [];
+  for (const url of wanted) if (!(await cache.match(url))) missing.push(url);
+  for (let i = 0; i < missing.length; i += BATCH) {
+    if (paused) return false;
+    await Promise.allSettled(
+      missing.slice(i, i + BATCH).map(async (url) => {
+        const got = await fetch(url, { priority: 'low' });
+        if (got.ok) await cache.put(url, got);
+      }),
+    );
+  }
+  return true;
 }
+
+self.addEventListener('message', (event) => {
+  const type = event.data && event.data.type;
+  if (type === 'pause') paused = true;
+  if (type !== 'precache') return;
+  paused = false;
+  // After a run that a pause stopped, the next goes on from where it stopped.
+  const run = (running = (running ?? Promise.resolve(false)).then((done) => done || precacheLater()).catch(() => false));
+  const source = event.source;
+  event.waitUntil(
+    run.then((done) => {
+      if (running === run) running = undefined;
+      if (done && source) source.postMessage({ type: 'precached' });
+    }),
+  );
+});
 
 self.addEventListener('install', (event) => {
   event.waitUntil(precache().then(() => self.skipWaiting()));

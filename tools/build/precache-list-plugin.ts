@@ -15,22 +15,26 @@ export function precacheList(): Plugin {
   return {
     name: 'veltrino-precache-list',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files: string[] = [];
-      const catalogues: Record<string, string> = {};
-      for (const output of Object.values(bundle)) {
-        const name = output.fileName;
-        if (!name.startsWith('assets/') || TEST_ONLY.test(name)) continue;
-        const language = output.type === 'chunk' ? CATALOGUE.exec(output.facadeModuleId ?? '')?.[1] : undefined;
-        if (language) catalogues[language] = '/' + name;
-        // Workers' scripts and their chunks come as assets of the page's bundle.
-        else if (output.type === 'chunk' || /\.(?:css|m?js)$/.test(name)) files.push('/' + name);
-      }
-      this.emitFile({
-        type: 'asset',
-        fileName: PRECACHE_LIST,
-        source: JSON.stringify({ files: files.sort(), catalogues }),
-      });
+    // After Vite has dropped the empty chunks of style-only modules, which are never written.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const files: string[] = [];
+        const catalogues: Record<string, string> = {};
+        for (const output of Object.values(bundle)) {
+          const name = output.fileName;
+          if (!name.startsWith('assets/') || TEST_ONLY.test(name)) continue;
+          const language = output.type === 'chunk' ? CATALOGUE.exec(output.facadeModuleId ?? '')?.[1] : undefined;
+          if (language) catalogues[language] = '/' + name;
+          // Workers' scripts and their chunks come as assets of the page's bundle.
+          else if (output.type === 'chunk' || /\.(?:css|m?js)$/.test(name)) files.push('/' + name);
+        }
+        this.emitFile({
+          type: 'asset',
+          fileName: PRECACHE_LIST,
+          source: JSON.stringify({ files: files.sort(), catalogues }),
+        });
+      },
     },
   };
 }
