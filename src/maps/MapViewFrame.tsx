@@ -133,6 +133,17 @@ export function mapTouchAction(flags: number): CSSProperties['touchAction'] {
   return drag ? 'pinch-zoom' : 'auto';
 }
 
+/** True from the task after the one in which `ready` first held. */
+function useLaterTask(ready: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!ready || due) return;
+    const timer = setTimeout(() => setDue(true), 0);
+    return () => clearTimeout(timer);
+  }, [ready, due]);
+  return due;
+}
+
 function MapStack(props: {
   token: string;
   dark: boolean;
@@ -151,37 +162,46 @@ function MapStack(props: {
     [],
   );
 
-  // The controller is made once, at the first layout, with the overlay's first camera.
+  // The controller is made once, at the first layout, with the overlay's first camera. It is made in a task of
+  // its own, and the tiles, the lines and the markers each in a later one: a map set up once a page has been
+  // drawn (the forecast's) then holds the page thread in short tasks rather than one long one.
   useEffect(() => {
     const el = container.current;
     if (!el) return;
-    const r = el.getBoundingClientRect();
-    const size = { width: r.width, height: r.height };
-    // The vector map draws up to zoom 18, the raster tiles end at 14.
-    const maxZoom = native ? 18 : RASTER_MAX_ZOOM;
-    const c = new LeafletMapController(el, {
-      center: DEFAULT_CAMERA.center,
-      zoom: DEFAULT_CAMERA.zoom,
-      minZoom,
-      maxZoom,
-      interactionFlags,
-    });
-    overlay.attachMapController(c);
-    const start = overlay.initialCamera(size) ?? overlay.fallbackCamera ?? DEFAULT_CAMERA;
-    c.move(start.center, start.zoom);
-    // Ready is reported only now, so that attaching the controller cannot undo it.
-    c.whenReady(() => overlay.onMapReady());
-    let lastValid: { center: MapPosition; zoom: number } | null = null;
-    const stopGuard = c.listen(() => {
-      const cam = c.camera;
-      if (finiteCamera(cam)) lastValid = { center: cam.center, zoom: cam.zoom };
-      else if (lastValid) c.move(lastValid.center, lastValid.zoom);
-    });
-    setController(c);
+    let made: { c: LeafletMapController; stopGuard: () => void } | null = null;
+    const timer = setTimeout(() => {
+      const r = el.getBoundingClientRect();
+      const size = { width: r.width, height: r.height };
+      // The vector map draws up to zoom 18, the raster tiles end at 14.
+      const maxZoom = native ? 18 : RASTER_MAX_ZOOM;
+      const c = new LeafletMapController(el, {
+        center: DEFAULT_CAMERA.center,
+        zoom: DEFAULT_CAMERA.zoom,
+        minZoom,
+        maxZoom,
+        interactionFlags,
+      });
+      overlay.attachMapController(c);
+      const start = overlay.initialCamera(size) ?? overlay.fallbackCamera ?? DEFAULT_CAMERA;
+      c.move(start.center, start.zoom);
+      // Ready is reported only now, so that attaching the controller cannot undo it.
+      c.whenReady(() => overlay.onMapReady());
+      let lastValid: { center: MapPosition; zoom: number } | null = null;
+      const stopGuard = c.listen(() => {
+        const cam = c.camera;
+        if (finiteCamera(cam)) lastValid = { center: cam.center, zoom: cam.zoom };
+        else if (lastValid) c.move(lastValid.center, lastValid.zoom);
+      });
+      made = { c, stopGuard };
+      setController(c);
+    }, 0);
     return () => {
-      stopGuard();
-      overlay.detachMapController(c);
-      c.dispose();
+      clearTimeout(timer);
+      if (made) {
+        made.stopGuard();
+        overlay.detachMapController(made.c);
+        made.c.dispose();
+      }
       fitted.current = false;
     };
     // The map is made once per mount; later gesture or zoom changes do not rebuild it.
@@ -234,6 +254,8 @@ function MapStack(props: {
     };
   }, [controller, overlay]);
 
+  const linesDue = useLaterTask(controller !== null);
+  const markersDue = useLaterTask(linesDue);
   const liveCamera = useMapCamera(controller);
   const [shownSource] = useState(() => new ShownCamera());
   const shownCamera = useShownCamera(native ? shownSource : null);
@@ -288,11 +310,11 @@ function MapStack(props: {
       )}
       {camera && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 500, pointerEvents: 'none' }}>
-          {!native && lines.length > 0 && (
+          {!native && linesDue && lines.length > 0 && (
             <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />
           )}
           {overlay.stopsEditable && <RouteStopDropLayer overlay={overlay} />}
-          <MapMarkerLayers markers={overlay.markers} camera={camera} />
+          {markersDue && <MapMarkerLayers markers={overlay.markers} camera={camera} />}
         </div>
       )}
       <div

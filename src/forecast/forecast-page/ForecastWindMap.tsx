@@ -45,12 +45,14 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
     }
     overlay.setWindData(loader.analysis ?? null);
   };
-  // After the page's own effects, which start the load.
-  queueMicrotask(sync);
+  // After the page's own effects, which start the load, and in a task of its own: the route's line and markers
+  // are built apart from the map's mount.
+  const first = setTimeout(sync, 0);
   const a = model.subscribe(sync);
   const b = loader.subscribe(sync);
   return () => {
     gone = true;
+    clearTimeout(first);
     a();
     b();
   };
