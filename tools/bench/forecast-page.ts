@@ -15,7 +15,7 @@
  * What the page still runs after it (the map, canvases set up at idle) counts
  * in "press to quiet page": the end of the last task over 50 ms, as the
  * Long Tasks API reports them, and the longest of those tasks.
- * Run after `npx vite build --mode e2e`: `npx tsx tools/bench/forecast-page.ts`.
+ * Run after `npx vite build --mode e2e`: `npx tsx tools/bench/forecast-page.ts [build dir=dist-e2e]`.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
@@ -108,7 +108,9 @@ const DRAG = `(async (moves) => {
   return times[times.length >> 1];
 })(${MOVES})`;
 
-const server = await startLocalServer();
+// Another build's folder, to set two builds side by side on the same machine.
+const dir = process.argv[2];
+const server = await startLocalServer(dir ? { VELTRINO_STATIC_DIR: dir } : {});
 const browser = await launchBrowser();
 const rows: Record<string, string>[] = [];
 let missed = 0;
@@ -174,7 +176,9 @@ try {
       }
     }
   }
-  console.log(`forecast page of a long route, median of ${RUNS} loads and ${MOVES} drag moves each`);
+  console.log(
+    `forecast page of a long route${dir ? ` (${dir})` : ''}, median of ${RUNS} loads and ${MOVES} drag moves each`,
+  );
   console.table(rows);
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
 } finally {
