@@ -216,10 +216,16 @@ function MapStack(props: {
       return;
     }
     controller.setMaxZoom(RASTER_MAX_ZOOM);
-    controller.setTiles({
-      urlTemplate: rasterTileUrl(dark),
-      loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)),
-    });
+    // In a task after the controller's own.
+    const timer = setTimeout(
+      () =>
+        controller.setTiles({
+          urlTemplate: rasterTileUrl(dark),
+          loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)),
+        }),
+      0,
+    );
+    return () => clearTimeout(timer);
   }, [controller, dark, token, native]);
 
   // Markers take the new appearance a second after it changed.

@@ -11,7 +11,7 @@ import { RouteSimplifier } from '../routes/route-simplifier';
 import type { WindMatch } from './wind-data';
 import { windDetailLines } from './wind-detail-lines';
 import {
-  routeIndexOf,
+  routeIndicesOf,
   routePointAt,
   routePointCount,
   routePositionAt,
@@ -196,8 +196,9 @@ export function thinnedPointMarkers(
   const image = icons.icon('chevron-up', 'normal');
   const markers: MapMarker[] = [];
   const n = routePointCount(points);
-  for (const p of kept) {
-    const i = routeIndexOf(points, p);
+  const indices = routeIndicesOf(points, kept);
+  for (const [k, p] of kept.entries()) {
+    const i = indices[k];
     if (i - offset <= 0 || i + offset >= n) continue;
     const bearing = initialBearing(routePositionAt(points, i - offset), routePositionAt(points, i + offset));
     markers.push(

@@ -27,17 +27,28 @@ export function simplifyRoute(simplifier: RouteSimplifier, points: RoutePoints):
   return isPackedPoints(points) ? simplifier.simplifyPacked(points) : simplifier.simplify(points);
 }
 
-/** The first index whose point equals `p` as `GeoPoint.equals` compares, or -1. */
-export function routeIndexOf(points: RoutePoints, p: GeoPoint): number {
-  if (!isPackedPoints(points)) return points.findIndex((q) => q.equals(p));
+/**
+ * For each of a few points, the first index whose point equals it as
+ * `GeoPoint.equals` compares, or -1: one pass over the route for them all.
+ */
+export function routeIndicesOf(points: RoutePoints, wanted: readonly GeoPoint[]): number[] {
+  const found = wanted.map(() => -1);
+  if (!isPackedPoints(points)) return wanted.map((p) => points.findIndex((q) => q.equals(p)));
   const { latitude, longitude, elevation, time, present } = points;
-  for (let i = 0; i < latitude.length; i++) {
-    if (latitude[i] !== p.latitude || longitude[i] !== p.longitude) continue;
-    const bits = present[i];
-    if ((bits & HAS_ELEVATION ? elevation[i] : undefined) !== p.elevation) continue;
-    if ((bits & HAS_TIME ? time[i] : undefined) !== p.time) continue;
-    // A point of a derived class never equals one made from the arrays.
-    if (packedPointAt(points, i).equals(p)) return i;
+  let left = wanted.length;
+  for (let i = 0; i < latitude.length && left > 0; i++) {
+    const lat = latitude[i];
+    for (let k = 0; k < wanted.length; k++) {
+      const p = wanted[k];
+      if (found[k] >= 0 || lat !== p.latitude || longitude[i] !== p.longitude) continue;
+      const bits = present[i];
+      if ((bits & HAS_ELEVATION ? elevation[i] : undefined) !== p.elevation) continue;
+      if ((bits & HAS_TIME ? time[i] : undefined) !== p.time) continue;
+      // A point of a derived class never equals one made from the arrays.
+      if (!packedPointAt(points, i).equals(p)) continue;
+      found[k] = i;
+      left--;
+    }
   }
-  return -1;
+  return found;
 }

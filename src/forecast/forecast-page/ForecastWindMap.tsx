@@ -22,6 +22,7 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
   let stops: readonly RouteStop[] | undefined;
   let gone = false;
   let awaitingTimes = false;
+  let windTimer: ReturnType<typeof setTimeout> | undefined;
   const loader = model.loader;
   const sync = () => {
     if (gone) return;
@@ -43,7 +44,12 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
       stops = timedStops;
       overlay.setRouteStops(markedStops(timedStops));
     }
-    overlay.setWindData(loader.analysis ?? null);
+    // The arrows in a task after the route's line and markers.
+    if ((loader.analysis ?? null) !== overlay.windData && windTimer === undefined)
+      windTimer = setTimeout(() => {
+        windTimer = undefined;
+        if (!gone) overlay.setWindData(loader.analysis ?? null);
+      }, 0);
   };
   // After the page's own effects, which start the load, and in a task of its own: the route's line and markers
   // are built apart from the map's mount.
@@ -53,6 +59,7 @@ function follow(model: RouteForecastViewModel, overlay: MapOverlayModel): () => 
   return () => {
     gone = true;
     clearTimeout(first);
+    clearTimeout(windTimer);
     a();
     b();
   };
