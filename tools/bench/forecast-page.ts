@@ -58,8 +58,8 @@ async function openHome(page: Page, url: string): Promise<void> {
 /**
  * After the drawn page: waits until no task over 50 ms has begun for a second
  * (four at 4×), then answers the time from the press to the
- * end of the last such task (or to the drawn page, without one) and the
- * longest task from the press on.
+ * end of the last such task (or to the drawn page, without one), the
+ * longest task from the press on and the longest from the drawn page on.
  */
 const QUIET = (rate: number) => `(async () => {
   const at = (name) => performance.getEntriesByName(name).at(-1).startTime;
@@ -78,7 +78,8 @@ const QUIET = (rate: number) => `(async () => {
   const after = tasks.filter(([start]) => start >= press);
   const quiet = Math.max(drawn, ...after.map(([start, duration]) => start + duration)) - press;
   const longest = Math.max(0, ...after.map(([, duration]) => duration));
-  return { quiet, longest };
+  const afterDrawn = Math.max(0, ...after.filter(([start]) => start >= drawn).map(([, duration]) => duration));
+  return { quiet, longest, afterDrawn };
 })()`;
 
 const DRAG = `(async (moves) => {
@@ -131,6 +132,7 @@ try {
       const drags: number[] = [];
       const quiet: number[] = [];
       const longest: number[] = [];
+      const longestAfter: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         await openHome(page, server.url);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -146,9 +148,10 @@ try {
           state: 'attached',
           timeout: 60_000,
         });
-        const after = (await page.evaluate(QUIET(rate))) as { quiet: number; longest: number };
+        const after = (await page.evaluate(QUIET(rate))) as { quiet: number; longest: number; afterDrawn: number };
         quiet.push(after.quiet);
         longest.push(after.longest);
+        longestAfter.push(after.afterDrawn);
         drags.push((await page.evaluate(DRAG)) as number);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
@@ -160,6 +163,7 @@ try {
         ['forecast button to drawn page', load, goal.load],
         ['main thread busy during the load', busyMs, goal.busy],
         ['longest task, press to quiet page', median(longest), goal.longest],
+        ['longest task after the drawn page', median(longestAfter), goal.longest],
         ['press to quiet page (no task over 50 ms)', median(quiet), goal.quiet],
         ['chart drag move', drag, goal.drag],
       ] as const) {
