@@ -64,6 +64,7 @@ describe("dialogs and the browser's own controls follow the appearance the rider
       const picture = (name: string) =>
         page.screenshot({ path: fileURLToPath(new URL(`${name}-${phone}-phone-${chosen}.png`, ARTEFACTS)) });
 
+      const expected = { page: pageBackground, dialog: dialogBackground, root: scheme, field: scheme };
       // The start-time dialog, with the browser's own date and time fields.
       await page.goto(app.server.url + '/?e2e-hooks');
       await waitForRoute(page, 'home');
@@ -72,21 +73,11 @@ describe("dialogs and the browser's own controls follow the appearance the rider
       await waitForRoute(page, 'route-preview');
       await top(page).getByTestId('start-time-input').click();
       await page.getByTestId('start-date-input').waitFor();
-      expect(await dialogLook(page, 'start-date-input')).toEqual({
-        page: pageBackground,
-        dialog: dialogBackground,
-        root: scheme,
-        field: scheme,
-      });
+      expect(await dialogLook(page, 'start-date-input')).toEqual(expected);
       await picture('start-date');
       await page.getByTestId('date-ok').click();
       await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor({ state: 'attached' });
-      expect(await dialogLook(page, 'start-time-picker-input')).toEqual({
-        page: pageBackground,
-        dialog: dialogBackground,
-        root: scheme,
-        field: scheme,
-      });
+      expect(await dialogLook(page, 'start-time-picker-input')).toEqual(expected);
       await picture('start-time');
       await page.getByTestId('time-cancel').click();
 
