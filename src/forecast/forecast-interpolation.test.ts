@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForecastPoint } from '../weather/forecast-point';
-import { ForecastInterpolation, interpolateBearing } from './forecast-interpolation';
+import { ForecastCursor, ForecastInterpolation, interpolateBearing } from './forecast-interpolation';
 
 const H = 3600;
 const T10 = 10 * H;
@@ -83,4 +83,28 @@ describe('ForecastInterpolation', () => {
     [300, 60, 0.5, 0],
     [0, 90, 0.5, 45],
   ])('bearing %d→%d at %d is %d', (a, b, f, want) => expect(interpolateBearing(a, b, f)).toBeCloseTo(want, 10));
+});
+
+describe('ForecastCursor', () => {
+  // Sample lists with repeated times and gaps, and targets that rise, repeat, fall back, fall
+  // between two samples and run past both ends: the cursor must pick what a scan from the start picks.
+  const lists: [string, number[]][] = [
+    ['hourly', [0, 1, 2, 3, 4, 5, 6].map((h) => h * H)],
+    ['repeated times', [0, 0, H, H, H, 2 * H, 4 * H, 4 * H, 5 * H]],
+    ['one sample', [H]],
+    ['one time twice', [H, H]],
+  ];
+  const targets = [-H, 0, 600, H / 2, H / 2, H, 1.5 * H, 3 * H, 2 * H, 2.5 * H, 4 * H + 1, 4.5 * H, 6 * H, 9 * H, 1];
+  it.each(lists)('agrees with a full scan over %s', (_, times) => {
+    const samples = times.map((t, i) => fp(T10 + t, i));
+    const cursor = new ForecastCursor(samples);
+    for (const t of targets) {
+      const want = ForecastInterpolation.between(samples, T10 + t);
+      const got = cursor.between(T10 + t);
+      expect([samples.indexOf(got.nearest), samples.indexOf(got.other)], `target ${t}`).toEqual([
+        samples.indexOf(want.nearest),
+        samples.indexOf(want.other),
+      ]);
+    }
+  });
 });

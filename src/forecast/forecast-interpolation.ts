@@ -30,11 +30,26 @@ export class ForecastInterpolation {
 
   /** Scans samples in time order for the nearest and next-nearest to the target. */
   static between(samples: readonly ForecastPoint[], targetTime: number): ForecastInterpolation {
+    return ForecastInterpolation.scan(samples, targetTime, 0).result;
+  }
+
+  /**
+   * The scan of `between` from index `from`, and the index of the nearest
+   * sample it found. Starting past index 0 gives the same answer only where no
+   * earlier sample could be nearer or next-nearest; `ForecastCursor` keeps to that.
+   */
+  static scan(
+    samples: readonly ForecastPoint[],
+    targetTime: number,
+    from: number,
+  ): { result: ForecastInterpolation; nearestIndex: number } {
     let nearest: ForecastPoint | undefined;
+    let nearestIndex = -1;
     let nearestD = 0;
     let second: ForecastPoint | undefined;
     let secondD = 0;
-    for (const s of samples) {
+    for (let i = from; i < samples.length; i++) {
+      const s = samples[i];
       const d = Math.abs(targetTime - s.time);
       if (nearest !== undefined && d === nearestD) continue;
       if (nearest !== undefined && d > nearestD) {
@@ -44,18 +59,24 @@ export class ForecastInterpolation {
       second = nearest;
       secondD = nearestD;
       nearest = s;
+      nearestIndex = i;
       nearestD = d;
     }
     if (!nearest) throw new RangeError('a forecast interpolation needs at least one sample');
-    return new ForecastInterpolation(nearest, second ?? nearest, targetTime);
+    return { result: new ForecastInterpolation(nearest, second ?? nearest, targetTime), nearestIndex };
   }
 
   /**
    * What the route analysis reads of the forecast at a time, as `interpolate`
    * gives it, into `out`: no point object is made for each analysed point.
    */
-  static fieldsAt(samples: readonly ForecastPoint[], targetTime: number, out: AnalysisFields): AnalysisFields {
-    const { nearest, other } = ForecastInterpolation.between(samples, targetTime);
+  static fieldsAt(
+    samples: readonly ForecastPoint[],
+    targetTime: number,
+    out: AnalysisFields,
+    cursor?: ForecastCursor,
+  ): AnalysisFields {
+    const { nearest, other } = cursor ? cursor.between(targetTime) : ForecastInterpolation.between(samples, targetTime);
     if (nearest.time === other.time || nearest.time === targetTime) {
       out.temperature = nearest.temperature;
       out.temperatureDewPoint = nearest.temperatureDewPoint;
@@ -128,5 +149,34 @@ export class ForecastInterpolation {
       hourly: null,
       attribution: nearest.attribution,
     });
+  }
+}
+
+/**
+ * `ForecastInterpolation.between` over one sample list for targets that
+ * mostly rise, as a ride's passing times do: each scan starts just before the
+ * last nearest sample instead of at the first, so a long ride's analysis does
+ * not grow with the square of its length. A falling target starts over.
+ */
+export class ForecastCursor {
+  private start = 0;
+  private lastTarget = -Infinity;
+
+  /** `samples` in time order, as the forecast's points are. */
+  constructor(private readonly samples: readonly ForecastPoint[]) {}
+
+  between(targetTime: number): ForecastInterpolation {
+    if (targetTime < this.lastTarget) this.start = 0;
+    this.lastTarget = targetTime;
+    const { result, nearestIndex } = ForecastInterpolation.scan(this.samples, targetTime, this.start);
+    // The next scan starts at the first sample of the group before the nearest's (samples of one
+    // time form a group): for a later target, nothing before it can be nearer or next-nearest.
+    const times = this.samples;
+    let b = nearestIndex;
+    while (b > 0 && times[b - 1].time === times[b].time) b--;
+    if (b > 0) b--;
+    while (b > 0 && times[b - 1].time === times[b].time) b--;
+    this.start = Math.max(this.start, b);
+    return result;
   }
 }

@@ -92,6 +92,46 @@ describe('chart drag move, tooltip distance', () => {
   }
 });
 
+// The whole compute's growth, from 100,000 to 1,000,000 points: timing, sampling and the
+// analysis, which interpolates the forecast at every tenth point.
+const COMPUTE_SIZES = [100_000, 1_000_000] as const;
+const computeCases = new Map(
+  COMPUTE_SIZES.map((n) => {
+    const route = plannedRoute(n);
+    return [n, { route, forecast: forecastOf(new RideTimer(START, 7).timePoints(route)) }] as const;
+  }),
+);
+const wholeCompute = (n: number) => {
+  const c = computeCases.get(n);
+  if (!c) return;
+  const packed = new RideTimer(START, 7).timePacked(c.route);
+  requestPoints(packed);
+  analyzeForecastPacked({ forecast: c.forecast, timedPoints: copyPacked(packed) });
+};
+describe('forecast compute per point', () => {
+  const small = timed(`compute ${COMPUTE_SIZES[0]}`, () => wholeCompute(COMPUTE_SIZES[0]));
+  const large = timed(`compute ${COMPUTE_SIZES[1]}`, () => wholeCompute(COMPUTE_SIZES[1]));
+  bench(
+    `${COMPUTE_SIZES[0]} and ${COMPUTE_SIZES[1]} points in turn`,
+    () => {
+      for (let k = 0; k < 3; k++) small();
+      large();
+      const smallRuns = (samples.get(`compute ${COMPUTE_SIZES[0]}`) ?? []).slice(-3).sort((a, b) => a - b);
+      const largeRuns = samples.get(`compute ${COMPUTE_SIZES[1]}`) ?? [];
+      const ratio =
+        (largeRuns[largeRuns.length - 1] * COMPUTE_SIZES[0]) / (smallRuns[smallRuns.length >> 1] * COMPUTE_SIZES[1]);
+      samples.set('compute ratio', [...(samples.get('compute ratio') ?? []), ratio]);
+    },
+    {
+      time: 3000,
+      iterations: 6,
+      setup: () => {
+        for (const key of [...COMPUTE_SIZES, 'ratio']) samples.delete(`compute ${key}`);
+      },
+    },
+  );
+});
+
 const SIZES = [10_000, 1_000_000] as const;
 const tracks = new Map<number, GeoPoint[]>(SIZES.map((n) => [n, syntheticTrack(n)]));
 const untimed = new Map<number, GeoPoint[]>(
@@ -178,6 +218,13 @@ afterAll(() => {
         met: '',
       });
   };
+  rows.push({
+    figure: 'forecast compute, ns per point at 100k / 1M',
+    value: COMPUTE_SIZES.map((n) => ((median(`compute ${n}`) * 1e6) / n).toFixed(0)).join(' / '),
+    goal: '',
+    met: '',
+  });
+  row('forecast compute, per-point cost 1M against 100k', median('compute ratio'), '×', 1.5);
   for (const name of Object.keys(perPoint)) perPointRows(name, true);
   for (const name of Object.keys(perPointObjects)) perPointRows(name, false);
   console.table(rows);

@@ -3,7 +3,7 @@ import { HAS_ELEVATION, HAS_TIME, isPackedPoints, packPoints, type PackedPoints 
 import { haversineDistanceWithCosines, initialBearingWithTrig, toRadians } from '../routes/geometry';
 import type { JobTable } from '../platform/workers';
 import { ForecastPoint } from '../weather/forecast-point';
-import { ForecastInterpolation, type AnalysisFields } from './forecast-interpolation';
+import { ForecastCursor, ForecastInterpolation, type AnalysisFields } from './forecast-interpolation';
 import { computeWetBulb } from './wet-bulb';
 import { windComponents, type WindComponents } from './wind-components';
 import { packedAnalysisBuffers, PackedAnalysisWriter, unpackAnalysis, type PackedAnalysis } from './packed-analysis';
@@ -64,6 +64,7 @@ export function analyzeForecastPacked(job: AnalysisJob): PackedAnalysis {
     windBearing: null,
   };
   const place = { elevation: undefined as number | undefined };
+  const cursor = new ForecastCursor(forecast);
   for (let i = 0; i < n; i += n - i >= 10 ? 10 : n - i) {
     if (!(present[i] & HAS_TIME)) continue;
     const time = times[i];
@@ -90,7 +91,7 @@ export function analyzeForecastPacked(job: AnalysisJob): PackedAnalysis {
       if (d > 0) gradient = (elevation[next] - elevation[prev]) / d;
     }
 
-    ForecastInterpolation.fieldsAt(forecast, Math.floor(time / 1000), f);
+    ForecastInterpolation.fieldsAt(forecast, Math.floor(time / 1000), f, cursor);
     const wind =
       heading !== undefined && f.windBearing !== null && f.windSpeed !== null && f.windSpeed > 0
         ? windComponents(f.windBearing, f.windSpeed, heading)
