@@ -95,7 +95,7 @@ describe('chart drag move, tooltip distance', () => {
 // The whole compute's growth, from 100,000 to 1,000,000 points: timing, sampling and the
 // analysis, which interpolates the forecast at every tenth point.
 const COMPUTE_SIZES = [100_000, 1_000_000] as const;
-const computeCases = new Map(
+const computeCases = new Map<number, { route: GeoPoint[]; forecast: ReturnType<typeof forecastOf> }>(
   COMPUTE_SIZES.map((n) => {
     const route = plannedRoute(n);
     return [n, { route, forecast: forecastOf(new RideTimer(START, 7).timePoints(route)) }] as const;
