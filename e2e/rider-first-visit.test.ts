@@ -87,6 +87,20 @@ describe('what a new rider meets', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lists the sample routes while the database engine has not arrived', async () => {
+    const { context, page } = await fresh();
+    // Held back, as on a first visit over a slow link: the engine and the index's worker
+    // (the context's routes reach a worker's requests, the page's do not).
+    await context.route(/sqlite3.*\.wasm|route-index\.worker-/, () => {});
+    await openAtHome(page, env.server.url);
+    await page.getByTestId('route-source:provided').click();
+    const titles = page.locator('[data-testid="routes-list"] .route-title-text');
+    await titles.first().waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => titles.allInnerTexts())
+      .toEqual(['Amstel Loop', 'Mont Ventoux from Bédoin', 'London to Brighton']);
+  });
+
   it('lays the route page out once: the Forecast button stays put from the first paint and stands on the screen', async () => {
     const { page } = await fresh();
     await openAtHome(page, env.server.url);

@@ -18,6 +18,13 @@ import type { RootServices } from '../core/root-services';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
+import { sourceRouteListIndex } from '../library/route-list-model';
+import { BuiltInRoutesService } from '../services/services';
+import type { RouteService } from '../services/route-service';
+
+// The sample routes are three files of the app: listed from them, a first visit
+// shows them without waiting for the database engine.
+const listsWithoutIndex = (service: RouteService) => service instanceof BuiltInRoutesService;
 
 /** The root services that come with the views: the route index and what reads through it, and the pages' dialogs. */
 export type ViewServices = Pick<
@@ -48,9 +55,12 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
       indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
       // The onboarding's route lists read through the route index, opened on first use.
       routeListIndex: {
-        openListing: (service, category, useCase) => routeIndex().openListing(service, category, useCase),
+        openListing: (service, category, useCase) =>
+          listsWithoutIndex(service)
+            ? sourceRouteListIndex.openListing(service, category, useCase)
+            : routeIndex().openListing(service, category, useCase),
       },
-      libraryIndex: new RouteIndexLibrary(routeIndex),
+      libraryIndex: new RouteIndexLibrary(routeIndex, listsWithoutIndex),
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),

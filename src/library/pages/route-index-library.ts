@@ -2,11 +2,27 @@ import type { Route, RouteKey, RouteSummary } from '../../routes';
 import type { CachedResult, RouteCategory, RouteContainer, RouteService } from '../../services';
 import type { ListingView } from '../index/listing-view';
 import type { RouteIndex } from '../index/route-index';
-import type { LibraryIndex, LibraryListingView, ListingSort, RouteUseCase } from './library-index';
+import {
+  SourceListingIndex,
+  type LibraryIndex,
+  type LibraryListingView,
+  type ListingSort,
+  type RouteUseCase,
+} from './library-index';
 
-/** The pages' view of the SQLite route index on its worker. */
+/**
+ * The pages' view of the SQLite route index on its worker. Services that
+ * `listsWithoutIndex` names (the few sample routes that ship with the app)
+ * are listed and fetched straight from their source, so that a first visit
+ * shows them without waiting for the database engine to download.
+ */
 export class RouteIndexLibrary implements LibraryIndex {
-  constructor(private readonly index: () => RouteIndex) {}
+  private readonly direct = new SourceListingIndex();
+
+  constructor(
+    private readonly index: () => RouteIndex,
+    private readonly listsWithoutIndex: (service: RouteService) => boolean = () => false,
+  ) {}
 
   containers(
     service: RouteService,
@@ -30,6 +46,7 @@ export class RouteIndexLibrary implements LibraryIndex {
     useCase: RouteUseCase,
     sort?: ListingSort,
   ): Promise<LibraryListingView> {
+    if (this.listsWithoutIndex(service)) return this.direct.openListing(service, category, useCase, sort);
     return this.wrap(await this.index().openListing(service, category, useCase, { sort }));
   }
 
@@ -44,6 +61,7 @@ export class RouteIndexLibrary implements LibraryIndex {
   }
 
   fetchRoute(key: RouteKey, useCase: RouteUseCase, service?: RouteService): Promise<Route> {
+    if (service && this.listsWithoutIndex(service)) return service.source.fetchRoute(key);
     return this.index().fetchRoute(key, useCase, { service });
   }
 
