@@ -243,8 +243,15 @@ describe('the app shell in a phone browser', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    // The pages not shown yet wait for the rider's idle time, then come.
-    expect((await precacheMissing(page, app.server.url)).length).toBeGreaterThan(0);
+    // The pages not shown yet wait for the rider's idle time, then come: first what a new rider's
+    // next taps wait for, the database engine among them.
+    const missing = await precacheMissing(page, app.server.url);
+    expect(missing.length).toBeGreaterThan(0);
+    const place = (name: RegExp) => missing.findIndex((f) => name.test(f));
+    for (const name of [/time-zone-service-/, /route-index\.worker-/, /sqlite3-.*\.wasm$/, /route-pages-/]) {
+      expect(place(name), String(name)).toBeGreaterThanOrEqual(0);
+      expect(place(name), String(name)).toBeLessThan(12);
+    }
     await expect.poll(() => precacheMissing(page, app.server.url), { timeout: 30_000, interval: 500 }).toEqual([]);
     await context.setOffline(true);
     await page.reload();

@@ -5,6 +5,10 @@ export const PRECACHE_LIST = 'precache.json';
 
 const CATALOGUE = /\/src\/messages\/([a-z]{2})\/index\.ts$/;
 const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-|\.map$/;
+// What a new rider's next taps wait for: the library and route pages, the sample files and their
+// reader, the time-zone data and the listing index's worker with its database engine.
+const FIRST =
+  /^assets\/(?:library-pages|route-pages|route-file-reader|route[123]|time-zone-service|route-index\.worker|sqlite3)-/;
 
 /**
  * Writes the list of what the page may fetch after start (the page groups,
@@ -27,12 +31,15 @@ export function precacheList(): Plugin {
           const language = output.type === 'chunk' ? CATALOGUE.exec(output.facadeModuleId ?? '')?.[1] : undefined;
           if (language) catalogues[language] = '/' + name;
           // Workers' scripts and their chunks come as assets of the page's bundle.
-          else if (output.type === 'chunk' || /\.(?:css|m?js)$/.test(name)) files.push('/' + name);
+          else if (output.type === 'chunk' || /\.(?:css|m?js|wasm)$/.test(name)) files.push('/' + name);
         }
+        // Kept first: the service worker fetches the list in its order.
+        const first = (f: string) => (FIRST.test(f.slice(1)) ? 0 : 1);
+        files.sort((a, b) => first(a) - first(b) || (a < b ? -1 : a > b ? 1 : 0));
         this.emitFile({
           type: 'asset',
           fileName: PRECACHE_LIST,
-          source: JSON.stringify({ files: files.sort(), catalogues }),
+          source: JSON.stringify({ files, catalogues }),
         });
       },
     },
