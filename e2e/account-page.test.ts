@@ -1,9 +1,10 @@
-import { whatsNewCodeFor } from './support/onboarded';
+import { onboardedPrefs, whatsNewCodeFor } from './support/onboarded';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { TestHooks } from '../src/app/test-hooks';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 declare global {
   var veltrinoTestHooks: TestHooks | undefined;
@@ -100,6 +101,65 @@ describe('the account page in the browser', () => {
     expect(await page.getByTestId('account-logout').isEnabled()).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    [
+      'en-GB',
+      ['Open navigation menu', 'Account'],
+      'Account Error',
+      "An error occurred while loading your account. Veltrino can't access your account. Please contact support.",
+    ],
+    [
+      'de-DE',
+      ['Navigationsmenü öffnen', 'Konto'],
+      'Kontofehler',
+      'Beim Laden deines Kontos ist ein Fehler aufgetreten. Veltrino kann nicht auf dein Konto zugreifen. Bitte wende dich an den Support.',
+    ],
+  ])(
+    'in %s sends a rider whose account would need a second recovery within a minute to support',
+    async (locale, [menu, account], title, text) => {
+      const made = await newPhonePage(app.browser, { locale });
+      contexts.push(made.context);
+      const { page } = made;
+      await page.goto(app.server.url + '/?e2e-hooks');
+      await page.evaluate(
+        (prefs) => {
+          for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+        },
+        { ...onboardedPrefs(locale), language: 'auto' },
+      );
+      await page.reload();
+      await waitForRoute(page, 'home');
+      await page.waitForFunction(async () => (await globalThis.veltrinoTestHooks?.secureRead('.credential')) != null);
+      // The credential and its backup are lost, the first generation is refused, and the last recovery was a moment ago.
+      await page.evaluate(async () => {
+        await globalThis.veltrinoTestHooks?.secureWrite('.credential', '{"id":42,"secret":"x"}');
+        await new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrino-blockstore');
+          open.onerror = () => reject(new Error('block store'));
+          open.onsuccess = () => {
+            const tx = open.result.transaction('blocks', 'readwrite');
+            tx.objectStore('blocks').clear();
+            tx.oncomplete = () => (open.result.close(), resolve());
+          };
+        });
+        localStorage.setItem('veltrino:AccountSession.lastRecovery', JSON.stringify(Date.now()));
+      });
+      expect((await testControl(app.server.url, 'PUT', '/api/test/controls', { rejectV1: true })).status).toBe(200);
+      try {
+        await page.reload();
+        await waitForRoute(page, 'home');
+        await page.getByRole('button', { name: menu }).click();
+        await page.getByRole('button', { name: account, exact: true }).click();
+        await waitForRoute(page, 'account');
+        const dialog = page.getByRole('alertdialog');
+        await dialog.getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
+        expect(await dialog.getByText(text, { exact: true }).count()).toBe(1);
+      } finally {
+        await testControl(app.server.url, 'PUT', '/api/test/controls', { rejectV1: false });
+      }
+    },
+  );
 
   it('says so when no service is signed in', async () => {
     const { page, errors } = await openAccount();

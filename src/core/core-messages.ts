@@ -102,6 +102,9 @@ export interface CoreMessages {
   readonly storageFull: string;
   symbol28(a: string, b: string): string;
 
+  // Account.
+  tAccessAccountContact(appName: string): string;
+
   // App shell.
   readonly settings3: string;
   readonly account: string;

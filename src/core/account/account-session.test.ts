@@ -6,6 +6,7 @@ import { Endpoints } from '../api/api-endpoint';
 import { ApiHosts } from '../api/api-hosts';
 import { InvalidClientVersion } from '../api/http-status-exception';
 import { AppLog } from '../log/app-log';
+import { provideRootServices } from '../root-services';
 import { SecureStorage } from '../secure/secure-storage';
 import { readStoredAccountId } from './account-id';
 import { AccountFormatError } from './account-record';
@@ -18,12 +19,14 @@ import { CredentialIssuedBy } from './app-credential';
 import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreCase, BlockStoreRestore } from './block-store-restore';
 import type { ThrottleClock } from './throttle';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
 
 const tempDir = tempDirPerTest();
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
+  provideRootServices({ coreMessages: () => englishCoreMessages });
 });
 afterAll(async () => {
   await server.close();

@@ -1,4 +1,5 @@
 import { randomUuid } from '../../platform/crypto';
+import { APP_NAME } from '../../platform/device-facts';
 import { platform } from '../../platform/platform';
 import {
   ApiRequester,
@@ -9,6 +10,7 @@ import {
 } from '../api/account-api-client';
 import { ACCOUNT_CREATION_PATH, CREDENTIAL_PATH, Endpoints, type ApiEndpoint } from '../api/api-endpoint';
 import { productApiKeyHeaders } from '../api/headers';
+import { coreMessages } from '../core-messages';
 import {
   CreationKeyExpired,
   HttpStatusException,
@@ -30,11 +32,14 @@ export const RECOVERY_GUARD_MS = 60_000;
 /** The platform text the server records for accounts and credentials made here. */
 export const SESSION_PLATFORM = 'android';
 
-/** A recovery asked for within 60 s of the previous one. */
+/** A recovery asked for within 60 s of the previous one; the rider can only ask support for help. */
 export class RecoveryTooSoon extends Error {
   constructor() {
-    super('');
+    super(coreMessages().tAccessAccountContact(APP_NAME));
     this.name = 'RecoveryTooSoon';
+  }
+  override toString(): string {
+    return this.message;
   }
 }
 

@@ -8,6 +8,7 @@ import { RecenterMapButton } from '../../maps/RecenterMapButton';
 import { stopMarkerView } from '../../maps/RouteStopMarkerView';
 import type { RouteStop } from '../../routes/route-stop';
 import { forgetCanvas, paintNearView } from '../../ui/canvas/paint-near-view';
+import { forecastMapBadge } from './forecast-map-badge';
 import { markedStops } from './forecast-map-stops';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
 
@@ -127,7 +128,14 @@ export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewMo
   return (
     <MapOverlayScope overlay={overlay}>
       <div ref={box} data-testid="forecast-map" style={{ position: 'absolute', inset: 0 }}>
-        {wanted ? <MapViewFrame interactionFlags={31} minZoom={5} testId="forecast_map" /> : null}
+        {wanted ? (
+          <MapViewFrame
+            interactionFlags={31}
+            minZoom={5}
+            testId="forecast_map"
+            bottomBarBuilder={() => forecastMapBadge(model.route.summary)}
+          />
+        ) : null}
         {/* Left out while the share picture is taken, so the picture shows the map alone. */}
         {!wanted || model.imageSet.busy ? null : (
           <RecenterMapButton overlay={overlay} dark={dark} style={{ position: 'absolute', top: 10, right: 10 }} />

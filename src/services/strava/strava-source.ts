@@ -17,12 +17,12 @@ import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, SourceUnsupportedException, UnsupportedOperationError } from '../source-exceptions';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
+import { mergeNearSegments } from './near-segments';
 import { stravaFindsByLocation, stravaRecognisesLink } from './strava-descriptor';
 import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, type StravaHosts } from './strava-summaries';
 
 /** Strava's lists hold up to 100 entries a page. */
 export const STRAVA_PAGE_SIZE = 100;
-const NEAR_STARRED_M = 6000;
 
 export interface StravaHostSettings extends StravaHosts {
   readonly api: string;
@@ -206,19 +206,7 @@ export class StravaSource extends RouteSource {
       this.listPage(category, 0, mode).then((r) => r.value.routes),
       ...[1, 3, 6].map((f) => this.explore(place, f, mode, (o) => stravaSegmentSummary(o, hosts, away))),
     ]);
-    const near = starred
-      .filter((s) => s.path && s.path.length > 0 && haversineDistance(place, s.path[0]) <= NEAR_STARRED_M)
-      .map((s) => s.copyWith({ location: away(s.path ?? []) }));
-    const list = [...near, ...explored[0]];
-    const seen = new Set(list.map((s) => s.key.text));
-    for (const more of explored.slice(1)) {
-      for (const s of more) {
-        if (seen.has(s.key.text)) continue;
-        seen.add(s.key.text);
-        list.push(s);
-      }
-    }
-    return new CachedResult<SourcePage>({ routes: list });
+    return new CachedResult<SourcePage>({ routes: mergeNearSegments(place, starred, explored, away) });
   }
 
   private async explore(place: GeoPoint, factor: number, mode: CacheMode, convert: Convert): Promise<RouteSummary[]> {
