@@ -6,6 +6,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
 import { openAtHome } from './support/onboarded';
 import { startLocalServer, type StartedServer } from './support/server';
+import { startFakeTileHost, type FakeTileHost } from '../server/maps/upstream/fake-tile-host';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = 'e2e/fixtures/vector-map/coast-around-route.png';
@@ -209,6 +210,63 @@ describe('the vector base map in Chromium', () => {
       await expect
         .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
         .toEqual(['© OpenMapTiles', '© OpenStreetMap contributors', 'Improve this map']);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  describe('from an upstream tile host, a loopback stand-in serving an OpenStreetMap extract', () => {
+    let host: FakeTileHost | undefined;
+    let upstream: StartedServer | undefined;
+    let down: StartedServer | undefined;
+    beforeAll(async () => {
+      host = await startFakeTileHost(resolve('e2e/fixtures/street-archive/west-oakland.mbtiles'));
+      upstream = await startLocalServer({ VELTRINO_MAP_UPSTREAM: host.tileJsonUrl });
+      // Nothing listens on the discard port: the host cannot be reached.
+      down = await startLocalServer({ VELTRINO_MAP_UPSTREAM: 'http://127.0.0.1:9/planet' });
+    });
+    afterAll(async () => {
+      await upstream?.stop();
+      await down?.stop();
+      await host?.close();
+    });
+
+    it('draws the streets and their names at zoom 14, and credits the host on the dialog and the data sources page', async () => {
+      const { page, errors, responses } = await open({}, undefined, upstream!.url);
+      await settled(page, responses);
+      await lookAt(page, responses, 37.8077, -122.3003, 15);
+      expect(responses.some((r) => r.path.startsWith('planet-v2/14/2625/6330') && r.status === 200)).toBe(true);
+      expect((await drawnNames(page, 'transportation')).length).toBeGreaterThan(2);
+      expect(await drawnNames(page, 'transportation_name')).toEqual(
+        expect.arrayContaining(['7th Street', '8th Street']),
+      );
+      expect(host!.tileCalls.some((p) => p.endsWith('/14/2625/6330.pbf'))).toBe(true);
+      expect(host!.badAgents).toEqual([]);
+      expect(host!.refusedInFlight).toBe(0);
+      await page.screenshot({ path: 'test-results/vector-map-upstream-14.png' });
+      await page.getByTestId('map-info-button').click();
+      await expect
+        .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
+        .toEqual(['© OpenMapTiles', '© OpenStreetMap contributors', 'Improve this map']);
+      await openAtHome(page, upstream!.url);
+      await page.goto(upstream!.url + '/data-sources?e2e-hooks');
+      await expect
+        .poll(() => page.getByTestId('map-data-sources').innerText())
+        .toMatch(/© OpenMapTiles[\s\S]*© OpenStreetMap contributors/);
+      expect(errors).toEqual([]);
+    });
+
+    it('shows the embedded map, credited as such, and no error while the host is down', async () => {
+      const { page, errors, responses } = await open({}, undefined, down!.url);
+      await settled(page, responses);
+      const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
+      expect(vector.length).toBeGreaterThan(0);
+      expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
+      expect(await share(page, [0xee, 0xee, 0xee])).toBeGreaterThan(0.1);
+      expect(await share(page, [0xbb, 0xde, 0xfb])).toBeGreaterThan(0.1);
+      await page.getByTestId('map-info-button').click();
+      await expect
+        .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
+        .toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
       expect(errors).toEqual([]);
     });
   });

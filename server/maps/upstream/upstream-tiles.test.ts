@@ -155,6 +155,15 @@ describe('base-map tiles from an upstream tile host', () => {
     expect(fake.tileCalls.length).toBe(2);
   });
 
+  it("credits the host while its tiles answer, and the embedded map's sources once that answers in its place", async () => {
+    const s = await serve();
+    expect((await tile(s)).status).toBe(200);
+    expect(await credits(s)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
+    fake.mode = 503;
+    for (let x = 0; x < 64; x++) await tile(s, `planet-v2/10/${x}/395.pbf`);
+    expect(await credits(s)).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors']);
+  });
+
   it('keeps to its bound of calls in flight through one queue, and asks once for a tile wanted twice', async () => {
     fake.mode = 'slow';
     fake.slowMs = 100;
