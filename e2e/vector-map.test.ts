@@ -144,6 +144,15 @@ describe('the vector base map in Chromium', () => {
     await settled(page, responses);
   }
 
+  /** WebGL works for the availability check, but not for the map's own canvas. */
+  const noVectorMapCanvas = () => {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof original>) {
+      if (this.classList.contains('maplibregl-canvas')) return null;
+      return original.apply(this, args);
+    } as typeof original;
+  };
+
   /** The names of the features of a source layer that the vector map has drawn. */
   const drawnNames = (page: Page, sourceLayer = 'place') =>
     page.evaluate((sourceLayer) => {
@@ -255,6 +264,43 @@ describe('the vector base map in Chromium', () => {
       expect(errors).toEqual([]);
     });
 
+    it('draws the streets and their names on the raster map too, where the vector map cannot be created', async () => {
+      const { page, errors, responses } = await open({}, noVectorMapCanvas, upstream!.url);
+      await page.locator('.leaflet-tile-loaded').first().waitFor();
+      expect(await page.getByTestId('native-map').count()).toBe(0);
+      await page.evaluate(() =>
+        (
+          window as unknown as {
+            overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } };
+          }
+        ).overlay.mapController.map.setView([37.8077, -122.3003], 14, { animate: false }),
+      );
+      await expect
+        .poll(() => responses.some((r) => r.path.startsWith('light-v2/14/2626/6330') && r.status === 200))
+        .toBe(true);
+      await page.waitForLoadState('networkidle');
+      // The streets' casing and the names' ink on the tiles shown.
+      const [casing, ink] = await page.evaluate(async () => {
+        let [c, n] = [0, 0];
+        for (const tile of document.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')) {
+          const bitmap = await createImageBitmap(tile);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(bitmap, 0, 0);
+          const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          for (let i = 0; i < d.length; i += 4) {
+            if (Math.abs(d[i] - 0xc4) < 12 && Math.abs(d[i + 1] - 0xc4) < 12 && Math.abs(d[i + 2] - 0xc4) < 12) c++;
+            if (d[i] < 70 && d[i + 1] < 70 && d[i + 2] < 70) n++;
+          }
+        }
+        return [c, n];
+      });
+      expect(casing).toBeGreaterThan(300);
+      expect(ink).toBeGreaterThan(50);
+      await page.screenshot({ path: 'test-results/vector-map-upstream-raster-14.png' });
+      expect(errors).toEqual([]);
+    });
+
     it('shows the embedded map, credited as such, and no error while the host is down', async () => {
       const { page, errors, responses } = await open({}, undefined, down!.url);
       await settled(page, responses);
@@ -272,17 +318,7 @@ describe('the vector base map in Chromium', () => {
   });
 
   it('falls back to the raster map drawn from the same data, with place names, when the vector map cannot be created', async () => {
-    // WebGL works for the availability check, but not for the map's own canvas.
-    const { page, responses } = await open({}, () => {
-      const original = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (
-        this: HTMLCanvasElement,
-        ...args: Parameters<typeof original>
-      ) {
-        if (this.classList.contains('maplibregl-canvas')) return null;
-        return original.apply(this, args);
-      } as typeof original;
-    });
+    const { page, responses } = await open({}, noVectorMapCanvas);
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     expect(await page.getByTestId('native-map').count()).toBe(0);
     expect(responses.some((r) => r.path.startsWith('light-v2/') && r.status === 200)).toBe(true);

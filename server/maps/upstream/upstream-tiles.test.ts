@@ -1,11 +1,12 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test-server';
+import { RASTER_PALETTE } from '../raster-tile';
 import { startFakeTileHost, type FakeTileHost } from './fake-tile-host';
 import { DEFAULT_KEPT_TILE_BYTES, DEFAULT_KEPT_TILE_DAYS, type MapUpstreamSettings } from './map-upstream-settings';
 
@@ -86,6 +87,28 @@ describe('base-map tiles from an upstream tile host', () => {
     expect((await tile(s)).body.equals(first.body)).toBe(true);
     expect(fake.tileCalls.length).toBe(1);
     expect(fake.tileJsonCalls).toBe(1);
+  });
+
+  it('draws the raster tile from the same tile: its streets and their names', async () => {
+    const embeddedOnly = await serve(null);
+    const s = await serve();
+    /** Pixels of a raster tile within `near` of a colour in every channel. */
+    const count = async (server: TestServer, rgb: readonly number[], near = 24) => {
+      const png = (await tile(server, 'light-v2/14/2626/6330.webp')).body;
+      const raw = inflateSync(png.subarray(png.indexOf('IDAT') + 4, png.indexOf('IEND') - 8));
+      let n = 0;
+      for (let y = 0; y < 256; y++)
+        for (let x = 0; x < 256; x++) {
+          const i = y * (256 * 3 + 1) + 1 + x * 3;
+          if (rgb.every((c, ch) => Math.abs(raw[i + ch] - c) < near)) n++;
+        }
+      return n;
+    };
+    expect(await count(s, RASTER_PALETTE.light.casing)).toBeGreaterThan(300);
+    // The names' ink.
+    expect(await count(s, RASTER_PALETTE.light.city, 70)).toBeGreaterThan(50);
+    expect(await count(embeddedOnly, RASTER_PALETTE.light.casing)).toBe(0);
+    expect(fake.tileCalls).toEqual([`/planet/${fake.build}/14/2626/6330.pbf`]);
   });
 
   it.each([
