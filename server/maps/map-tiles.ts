@@ -274,7 +274,14 @@ export class MapTiles {
     let stopgap = false;
     if (this.upstream) {
       const u = await this.upstream.tile(z, x, y);
-      if (u.kind === 'tile') return { bytes: u.bytes, gzipped: u.gzipped, source: 'upstream', stopgap: false };
+      if (u.kind === 'tile' && u.zoom === z)
+        return { bytes: u.bytes, gzipped: u.gzipped, source: 'upstream', stopgap: false };
+      if (u.kind === 'tile') {
+        const d = z - u.zoom;
+        const plain = u.gzipped ? gunzipSync(u.bytes) : u.bytes;
+        const cut = await this.generate(async () => overzoomTile(plain, u.zoom, x >> d, y >> d, z, x, y));
+        if (cut) return { bytes: gzipSync(cut), gzipped: true, source: 'upstream', stopgap: false };
+      }
       stopgap = u.kind === 'unavailable';
     }
     const e = this.embedded;

@@ -16,6 +16,8 @@ export interface FakeTileHost {
   tileJsonCacheControl: string;
   /** How long a slow answer takes. */
   slowMs: number;
+  /** The last zoom its TileJSON names. */
+  maxZoom: number;
   /** The build named in the tile address; a new one is a new address. */
   build: string;
   /** Tile calls by path, and TileJSON calls. */
@@ -61,7 +63,7 @@ export async function startFakeTileHost(archivePath: string, maxInFlight = 4): P
         name: 'Fake planet',
         tiles: [`${base}/planet/${fake.build}/{z}/{x}/{y}.pbf`],
         minzoom: 0,
-        maxzoom: 14,
+        maxzoom: fake.maxZoom,
         attribution: ATTRIBUTION,
         vector_layers: ['water', 'place', 'transportation', 'transportation_name'].map((id) => ({ id, fields: {} })),
       });
@@ -108,6 +110,7 @@ export async function startFakeTileHost(archivePath: string, maxInFlight = 4): P
     tileCacheControl: 'public, max-age=86400',
     tileJsonCacheControl: 'public, max-age=300',
     slowMs: 2000,
+    maxZoom: 14,
     build: '20261201_001001_pt',
     tileCalls: [],
     tileJsonCalls: 0,

@@ -29,6 +29,7 @@ afterEach(async () => {
     tileCacheControl: 'public, max-age=86400',
     tileJsonCacheControl: 'public, max-age=300',
     build: '20261201_001001_pt',
+    maxZoom: 14,
     tileCalls: [],
     tileJsonCalls: 0,
     peakInFlight: 0,
@@ -109,6 +110,13 @@ describe('base-map tiles from an upstream tile host', () => {
     expect(await count(s, RASTER_PALETTE.light.city, 70)).toBeGreaterThan(50);
     expect(await count(embeddedOnly, RASTER_PALETTE.light.casing)).toBe(0);
     expect(fake.tileCalls).toEqual([`/planet/${fake.build}/14/2626/6330.pbf`]);
+  });
+
+  it("cuts finer tiles from the host's last zoom", async () => {
+    fake.maxZoom = 13;
+    const s = await serve();
+    expect(names((await tile(s)).body, 'transportation_name')).toContain('7th Street');
+    expect(fake.tileCalls).toEqual([`/planet/${fake.build}/13/1312/3165.pbf`]);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import { freshUntil, retryAfterSec, upstreamGet, UpstreamFailed, type UpstreamRe
 
 /** What the upstream gives for a place. */
 export type UpstreamAnswer =
-  | { kind: 'tile'; bytes: Buffer; gzipped: boolean }
+  /** `zoom` is the tile's own, lower than the one asked where the host's tiles end below it. */
+  | { kind: 'tile'; bytes: Buffer; gzipped: boolean; zoom: number }
   /** The host has no tile there. */
   | { kind: 'none' }
   /** It cannot be reached, refuses, or is being let rest, and nothing is kept for the place. */
@@ -151,6 +152,13 @@ export class UpstreamTiles {
 
   /** The tile of a place, from the kept copy while it is fresh, else from the host. */
   async tile(z: number, x: number, y: number): Promise<UpstreamAnswer> {
+    await this.ensureTileJson();
+    // Above the host's last zoom, its tile there; the caller cuts the finer one from it.
+    const d = this.json ? Math.max(0, z - this.json.maxZoom) : 0;
+    return this.tileAt(z - d, x >> d, y >> d);
+  }
+
+  private tileAt(z: number, x: number, y: number): Promise<UpstreamAnswer> {
     const key = `${z}/${x}/${y}`;
     let p = this.pending.get(key);
     if (!p) {
@@ -168,8 +176,7 @@ export class UpstreamTiles {
   private async fetchTile(z: number, x: number, y: number): Promise<UpstreamAnswer> {
     const kept = this.kept.get(this.source, z, x, y, this.now());
     const fromKept = (): UpstreamAnswer =>
-      !kept ? { kind: 'unavailable' } : kept.body ? tileOf(kept.body) : { kind: 'none' };
-    await this.ensureTileJson();
+      !kept ? { kind: 'unavailable' } : kept.body ? tileOf(kept.body, z) : { kind: 'none' };
     const j = this.json;
     if (kept && j && kept.template === j.template && kept.freshUntil > this.now()) return fromKept();
     if (!j || this.resting) return fromKept();
@@ -207,7 +214,7 @@ export class UpstreamTiles {
         };
         this.kept.put(this.source, z, x, y, t);
       }
-      return body ? tileOf(body) : { kind: 'none' };
+      return body ? tileOf(body, z) : { kind: 'none' };
     }
     // Any other refusal (403, 410, …) is the host's word on this tile alone.
     return fromKept();
@@ -296,4 +303,9 @@ export class UpstreamTiles {
   }
 }
 
-const tileOf = (bytes: Buffer): UpstreamAnswer => ({ kind: 'tile', bytes, gzipped: isGzip(bytes) });
+const tileOf = (bytes: Buffer, zoom: number): UpstreamAnswer => ({
+  kind: 'tile',
+  bytes,
+  gzipped: isGzip(bytes),
+  zoom,
+});
