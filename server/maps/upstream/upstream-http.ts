@@ -34,22 +34,22 @@ export function upstreamGet(
       settled = true;
       clearTimeout(timer);
       req.destroy();
-      reject(new UpstreamFailed(`${u.host}: ${why}`));
+      reject(new UpstreamFailed(why));
     };
     const req = (u.protocol === 'https:' ? httpsRequest : httpRequest)(u, {
       headers: { 'user-agent': productUserAgent(), 'accept-encoding': 'gzip', ...headers },
     });
-    const timer = setTimeout(() => fail(`no answer within ${timeoutMs / 1000} s`), timeoutMs);
-    req.on('error', (e: NodeJS.ErrnoException) => fail(e.code ?? e.message));
+    const timer = setTimeout(() => fail(`it did not answer within ${timeoutMs / 1000} s`), timeoutMs);
+    req.on('error', (e: NodeJS.ErrnoException) => fail(`it cannot be reached (${e.code ?? e.message})`));
     req.on('response', (res) => {
       const chunks: Buffer[] = [];
       let size = 0;
       res.on('data', (c: Buffer) => {
         size += c.length;
-        if (size > maxBytes) fail(`an answer larger than ${maxBytes >> 10} kB`);
+        if (size > maxBytes) fail(`it sent an answer larger than ${maxBytes >> 10} kB`);
         else chunks.push(c);
       });
-      res.on('error', (e: NodeJS.ErrnoException) => fail(e.code ?? e.message));
+      res.on('error', (e: NodeJS.ErrnoException) => fail(`it broke off its answer (${e.code ?? e.message})`));
       res.on('end', () => {
         if (settled) return;
         settled = true;
