@@ -30,6 +30,7 @@ afterEach(async () => {
     tileJsonCacheControl: 'public, max-age=300',
     build: '20261201_001001_pt',
     maxZoom: 14,
+    slowMs: 2000,
     tileCalls: [],
     tileJsonCalls: 0,
     peakInFlight: 0,
