@@ -6,6 +6,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
 import { openAtHome } from './support/onboarded';
 import { startLocalServer, type StartedServer } from './support/server';
+import { startFakeTileHost, type FakeTileHost } from '../server/maps/upstream/fake-tile-host';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = 'e2e/fixtures/vector-map/coast-around-route.png';
@@ -143,6 +144,15 @@ describe('the vector base map in Chromium', () => {
     await settled(page, responses);
   }
 
+  /** WebGL works for the availability check, but not for the map's own canvas. */
+  const noVectorMapCanvas = () => {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof original>) {
+      if (this.classList.contains('maplibregl-canvas')) return null;
+      return original.apply(this, args);
+    } as typeof original;
+  };
+
   /** The names of the features of a source layer that the vector map has drawn. */
   const drawnNames = (page: Page, sourceLayer = 'place') =>
     page.evaluate((sourceLayer) => {
@@ -213,18 +223,102 @@ describe('the vector base map in Chromium', () => {
     });
   });
 
-  it('falls back to the raster map drawn from the same data, with place names, when the vector map cannot be created', async () => {
-    // WebGL works for the availability check, but not for the map's own canvas.
-    const { page, responses } = await open({}, () => {
-      const original = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (
-        this: HTMLCanvasElement,
-        ...args: Parameters<typeof original>
-      ) {
-        if (this.classList.contains('maplibregl-canvas')) return null;
-        return original.apply(this, args);
-      } as typeof original;
+  describe('from an upstream tile host, a loopback stand-in serving an OpenStreetMap extract', () => {
+    let host: FakeTileHost | undefined;
+    let upstream: StartedServer | undefined;
+    let down: StartedServer | undefined;
+    beforeAll(async () => {
+      host = await startFakeTileHost(resolve('e2e/fixtures/street-archive/west-oakland.mbtiles'));
+      upstream = await startLocalServer({ VELTRINO_MAP_UPSTREAM: host.tileJsonUrl });
+      // Nothing listens on the discard port: the host cannot be reached.
+      down = await startLocalServer({ VELTRINO_MAP_UPSTREAM: 'http://127.0.0.1:9/planet' });
     });
+    afterAll(async () => {
+      await upstream?.stop();
+      await down?.stop();
+      await host?.close();
+    });
+
+    it('draws the streets and their names at zoom 14, and credits the host on the dialog and the data sources page', async () => {
+      const { page, errors, responses } = await open({}, undefined, upstream!.url);
+      await settled(page, responses);
+      await lookAt(page, responses, 37.8077, -122.3003, 15);
+      expect(responses.some((r) => r.path.startsWith('planet-v2/14/2625/6330') && r.status === 200)).toBe(true);
+      expect((await drawnNames(page, 'transportation')).length).toBeGreaterThan(2);
+      expect(await drawnNames(page, 'transportation_name')).toEqual(
+        expect.arrayContaining(['7th Street', '8th Street']),
+      );
+      expect(host!.tileCalls.some((p) => p.endsWith('/14/2625/6330.pbf'))).toBe(true);
+      expect(host!.badAgents).toEqual([]);
+      expect(host!.refusedInFlight).toBe(0);
+      await page.screenshot({ path: 'test-results/vector-map-upstream-14.png' });
+      await page.getByTestId('map-info-button').click();
+      await expect
+        .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
+        .toEqual(['© OpenMapTiles', '© OpenStreetMap contributors', 'Improve this map']);
+      await openAtHome(page, upstream!.url);
+      await page.goto(upstream!.url + '/data-sources?e2e-hooks');
+      await expect
+        .poll(() => page.getByTestId('map-data-sources').innerText())
+        .toMatch(/© OpenMapTiles[\s\S]*© OpenStreetMap contributors/);
+      expect(errors).toEqual([]);
+    });
+
+    it('draws the streets and their names on the raster map too, where the vector map cannot be created', async () => {
+      const { page, errors, responses } = await open({}, noVectorMapCanvas, upstream!.url);
+      await page.locator('.leaflet-tile-loaded').first().waitFor();
+      expect(await page.getByTestId('native-map').count()).toBe(0);
+      await page.evaluate(() =>
+        (
+          window as unknown as {
+            overlay: { mapController: { map: { setView(c: [number, number], z: number, o: object): void } } };
+          }
+        ).overlay.mapController.map.setView([37.8077, -122.3003], 14, { animate: false }),
+      );
+      await expect
+        .poll(() => responses.some((r) => r.path.startsWith('light-v2/14/2626/6330') && r.status === 200))
+        .toBe(true);
+      await page.waitForLoadState('networkidle');
+      // The streets' casing and the names' ink on the tiles shown.
+      const [casing, ink] = await page.evaluate(async () => {
+        let [c, n] = [0, 0];
+        for (const tile of document.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')) {
+          const bitmap = await createImageBitmap(tile);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(bitmap, 0, 0);
+          const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          for (let i = 0; i < d.length; i += 4) {
+            if (Math.abs(d[i] - 0xc4) < 12 && Math.abs(d[i + 1] - 0xc4) < 12 && Math.abs(d[i + 2] - 0xc4) < 12) c++;
+            if (d[i] < 70 && d[i + 1] < 70 && d[i + 2] < 70) n++;
+          }
+        }
+        return [c, n];
+      });
+      expect(casing).toBeGreaterThan(300);
+      expect(ink).toBeGreaterThan(50);
+      await page.screenshot({ path: 'test-results/vector-map-upstream-raster-14.png' });
+      expect(errors).toEqual([]);
+    });
+
+    it('shows the embedded map, credited as such, and no error while the host is down', async () => {
+      const { page, errors, responses } = await open({}, undefined, down!.url);
+      await settled(page, responses);
+      const vector = responses.filter((r) => r.path.startsWith('planet-v2/'));
+      expect(vector.length).toBeGreaterThan(0);
+      expect(vector.every((r) => r.status === 200 || r.status === 204)).toBe(true);
+      expect(await share(page, [0xee, 0xee, 0xee])).toBeGreaterThan(0.1);
+      expect(await share(page, [0xbb, 0xde, 0xfb])).toBeGreaterThan(0.1);
+      await page.getByTestId('map-info-button').click();
+      await expect
+        .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
+        .toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('falls back to the raster map drawn from the same data, with place names, when the vector map cannot be created', async () => {
+    const { page, responses } = await open({}, noVectorMapCanvas);
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     expect(await page.getByTestId('native-map').count()).toBe(0);
     expect(responses.some((r) => r.path.startsWith('light-v2/') && r.status === 200)).toBe(true);

@@ -57,7 +57,12 @@ describe('the server started from its settings', () => {
   it('gives a new account the default set, changed by the setting', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-flags-'));
     const options = {
-      ...optionsFromEnv({ PORT: '0', VELTRINO_FEATURE_FLAGS: 'diagnostics', VELTRINO_STATIC_DIR: '' }),
+      ...optionsFromEnv({
+        PORT: '0',
+        VELTRINO_FEATURE_FLAGS: 'diagnostics',
+        VELTRINO_STATIC_DIR: '',
+        VELTRINO_MAP_UPSTREAM: 'none',
+      }),
       dataDir,
       auth: DEFAULT_AUTH_CONFIG,
       log: undefined,

@@ -1,6 +1,7 @@
 import { startServer } from './app';
 import { optionsFromEnv } from './options';
 import { DEMO_WEATHER, describeWeather } from './weather/weather-settings';
+import { describeMap } from './maps/upstream/map-upstream-settings';
 
 const options = optionsFromEnv();
 
@@ -14,6 +15,7 @@ const running = await startServer(options);
 console.log(`Veltrino is running at ${running.url}/`);
 console.log(`data: ${options.dataDir}`);
 console.log(describeWeather(options.weather ?? DEMO_WEATHER));
+console.log(describeMap(options.mapArchive, options.mapUpstream ?? null));
 
 const stop = () => {
   void running.close().then(() => process.exit(0));

@@ -3,6 +3,7 @@ import type { AuthConfig } from './auth/auth-config';
 import { weatherSettingsFromEnv, type WeatherSettings } from './weather/weather-settings';
 import { featureFlagsFromSetting } from './feature-flag-defaults';
 import { relayedServicesFromEnv, type RelayedService } from './relay/relay-allow-list';
+import { mapUpstreamFromEnv, type MapUpstreamSettings } from './maps/upstream/map-upstream-settings';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -28,6 +29,8 @@ export interface ServerOptions {
   contourArchive?: string;
   /** Overrides the embedded base map's file. */
   embeddedBaseMap?: string;
+  /** The vector tile host asked after the rider's archive; none when absent (`optionsFromEnv` gives OpenFreeMap). */
+  mapUpstream?: MapUpstreamSettings | null;
   /** Serves the loopback stand-ins of the route services under "/route-services/" (tests, or on request). */
   routeServices?: boolean;
   /** The route services the relay reaches for the browser, with their hosts; none when absent. */
@@ -89,6 +92,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     weather: weatherSettingsFromEnv(env),
     featureFlags: featureFlagsFromSetting(env.VELTRINO_FEATURE_FLAGS),
     mapArchive: env.VELTRINO_MAP_ARCHIVE,
+    mapUpstream: mapUpstreamFromEnv(env),
     hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
     contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
     // "off" keeps them off under the test hooks too, to try a server without them.

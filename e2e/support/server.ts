@@ -21,7 +21,7 @@ export const TEST_BUILD_DIR = 'dist-e2e';
 export async function startLocalServer(env: Record<string, string> = {}): Promise<StartedServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    // The demo weather unless a test points the server at its own fake provider: no test reaches the network.
+    // The demo weather and the embedded map unless a test points the server at its own fakes: no test reaches the network.
     // Tests start from no flags and turn on what they try; a test passes VELTRINO_FEATURE_FLAGS: '' for the default set.
     env: {
       ...process.env,
@@ -30,6 +30,7 @@ export async function startLocalServer(env: Record<string, string> = {}): Promis
       VELTRINO_TEST_HOOKS: '1',
       VELTRINO_STATIC_DIR: TEST_BUILD_DIR,
       VELTRINO_WEATHER: 'demo',
+      VELTRINO_MAP_UPSTREAM: 'none',
       VELTRINO_FEATURE_FLAGS: 'none',
       ...env,
     },

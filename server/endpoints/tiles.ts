@@ -1,5 +1,8 @@
+import { join } from 'node:path';
+import { openDatabase } from '../db';
 import { HttpError } from '../http-error';
 import { MapTiles, RASTER_MAX_ZOOM, TilesBusyError, VECTOR_MAX_ZOOM, type TileAnswer } from '../maps/map-tiles';
+import { UpstreamTiles } from '../maps/upstream/upstream-tiles';
 import type { Reply } from '../router';
 import type { EndpointModule } from './types';
 
@@ -27,6 +30,8 @@ async function madeWithinBound<T>(make: Promise<T>): Promise<T> {
 }
 
 const CACHE = { 'cache-control': 'public, max-age=86400' };
+// What answered in place of an upstream that could not: asked again soon, once it may answer.
+const STOPGAP_CACHE = { 'cache-control': 'public, max-age=60' };
 
 function tileReply(t: TileAnswer | null): Reply {
   // "No tile": the map draws nothing there and keeps going.
@@ -38,7 +43,7 @@ function tileReply(t: TileAnswer | null): Reply {
       'content-type': t.contentType,
       'content-length': String(t.body.length),
       ...(t.gzipped ? { 'content-encoding': 'gzip' } : {}),
-      ...CACHE,
+      ...(t.stopgap ? STOPGAP_CACHE : CACHE),
     },
   };
 }
@@ -52,7 +57,19 @@ function tileReply(t: TileAnswer | null): Reply {
  */
 export const tiles: EndpointModule = {
   register(router, options) {
+    const up = options.mapUpstream;
+    // The upstream's tiles are kept in a database of their own, so that they never crowd the accounts' one.
+    const upstream = up
+      ? new UpstreamTiles({
+          settings: up,
+          db: openDatabase(join(options.dataDir, 'map-tiles.sqlite')),
+          log: options.log,
+          maxInFlight: up.maxInFlight,
+          timeoutMs: up.timeoutMs,
+        })
+      : null;
     const maps = new MapTiles({
+      upstream,
       archive: options.mapArchive,
       hillshade: options.hillshadeArchive,
       contour: options.contourArchive,
@@ -96,11 +113,17 @@ export const tiles: EndpointModule = {
     router.add('GET', '/tiles/:style/:z/:x/:y', async ({ params }) => {
       const style = params.style === 'light-v2' ? 'light' : params.style === 'dark-v2' ? 'dark' : null;
       if (!style) throw noSuchTile();
-      const png = await madeWithinBound(maps.rasterTile(style, ...tileAddress(params, 'webp', RASTER_MAX_ZOOM)));
+      const { png, stopgap } = await madeWithinBound(
+        maps.rasterAnswer(style, ...tileAddress(params, 'webp', RASTER_MAX_ZOOM)),
+      );
       return {
         status: 200,
         body: png,
-        headers: { 'content-type': 'image/png', 'content-length': String(png.length), ...CACHE },
+        headers: {
+          'content-type': 'image/png',
+          'content-length': String(png.length),
+          ...(stopgap ? STOPGAP_CACHE : CACHE),
+        },
       };
     });
   },

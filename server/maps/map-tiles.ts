@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,7 @@ import { parseAttribution, type MapCredit } from './map-credits';
 import { overzoomTile } from './overzoom';
 import { renderRasterTile, type RasterStyle } from './raster-tile';
 import { openBaseMapArchive, openTileArchive, TileArchiveError, type TileArchive } from './tile-archive';
+import type { UpstreamTiles } from './upstream/upstream-tiles';
 
 const ASSETS = fileURLToPath(new URL('../../assets/map/', import.meta.url));
 /** The embedded base map, built at install by tools/map-data/build-base-map.ts. */
@@ -23,6 +25,8 @@ export interface MapTileSettings {
   /** Archives of hillshade raster tiles and of contour-line vector tiles ("contours" layer). */
   hillshade?: string;
   contour?: string;
+  /** An OpenMapTiles-schema tile host, asked after the rider's archive and before the embedded map. */
+  upstream?: UpstreamTiles | null;
   /** Overrides the embedded base map's file (tests). */
   embedded?: string;
   glyphDir?: string;
@@ -44,7 +48,20 @@ export interface TileAnswer {
   body: Buffer;
   contentType: string;
   gzipped: boolean;
+  /** Answered in place of an upstream that could not answer now: not to be kept long by the client. */
+  stopgap?: boolean;
 }
+
+type BaseSource = 'archive' | 'upstream' | 'embedded';
+interface BaseTile {
+  bytes: Uint8Array;
+  gzipped: boolean;
+  source: BaseSource;
+  stopgap: boolean;
+}
+
+/** The base-map tiles answered last, whose sources the credits name. */
+const CREDITED_ANSWERS = 64;
 
 /** Least recently used first out, bounded by the bytes it holds. */
 class Lru<V> {
@@ -108,6 +125,7 @@ export class MapTiles {
   /** The rider's archive, when one is configured and usable. */
   readonly archive: TileArchive | null = null;
   readonly embedded: TileArchive | null = null;
+  readonly upstream: UpstreamTiles | null;
   readonly hillshade: TileArchive | null;
   readonly contour: TileArchive | null;
   private readonly fonts: Set<string>;
@@ -120,6 +138,7 @@ export class MapTiles {
   private readonly maxWaiting: number;
   private generating = 0;
   private readonly waiting: (() => void)[] = [];
+  private readonly answeredFrom: BaseSource[] = [];
   /** Tiles made so far, not answered from the cache. */
   generated = 0;
 
@@ -152,6 +171,7 @@ export class MapTiles {
         'Run "npm run generate:map" to build the embedded base map; until then the map shows no land or sea.',
       );
     }
+    this.upstream = settings.upstream ?? null;
     this.hillshade = this.optional(settings.hillshade, 'raster', refuse);
     this.contour = this.optional(settings.contour, 'pbf', refuse);
     this.glyphDir = settings.glyphDir ?? GLYPH_DIR;
@@ -192,52 +212,84 @@ export class MapTiles {
     return (this.archive ?? this.embedded)?.attribution ?? '';
   }
 
-  /** The credits of the data the maps are drawn from: the base map's, then the relief archives'. */
+  /**
+   * The credits of the data the maps are drawn from: those of the rider's
+   * archive and of the upstream where they answered the last tiles (the
+   * embedded map's where neither did), then the relief archives'. Before any
+   * tile, those of the first source that can answer.
+   */
   credits(): MapCredit[] {
-    const base = this.archive
-      ? parseAttribution(this.archive.attribution)
-      : this.embedded
-        ? parseAttribution(this.embedded.attribution)
-        : [];
-    // An archive in the OpenMapTiles schema that names no source is OpenStreetMap data in that schema.
-    if (this.archive && base.length === 0) base.push(...OPENMAPTILES_CREDITS);
+    const shown = new Set(this.answeredFrom);
+    if (shown.size === 0)
+      shown.add(
+        this.archive ? 'archive' : this.upstream?.attribution && !this.upstream.resting ? 'upstream' : 'embedded',
+      );
+    if (shown.has('archive') || shown.has('upstream')) shown.delete('embedded');
+    // Data in the OpenMapTiles schema that names no source is OpenStreetMap data in that schema.
+    const schema = (credits: MapCredit[]) => (credits.length > 0 ? credits : [...OPENMAPTILES_CREDITS]);
+    const base = [
+      ...(shown.has('archive') && this.archive ? schema(parseAttribution(this.archive.attribution)) : []),
+      ...(shown.has('upstream') && this.upstream ? schema(parseAttribution(this.upstream.attribution)) : []),
+      ...(shown.has('embedded') && this.embedded ? parseAttribution(this.embedded.attribution) : []),
+    ];
     const all = [...base, ...[this.hillshade, this.contour].flatMap((a) => (a ? parseAttribution(a.attribution) : []))];
     return all.filter((c, i) => all.findIndex((o) => o.text === c.text) === i);
   }
 
   /** A base-map vector tile; null for "no tile". */
   async vectorTile(z: number, x: number, y: number): Promise<TileAnswer | null> {
-    const t = await this.baseTile(z, x, y, true);
+    const t = await this.baseTile(z, x, y);
     return t
       ? {
           body: Buffer.isBuffer(t.bytes) ? t.bytes : Buffer.from(t.bytes),
           contentType: CONTENT_TYPES.pbf,
           gzipped: t.gzipped,
+          stopgap: t.stopgap,
         }
       : null;
   }
 
-  /** The plain (not gzipped) vector tile bytes of a place. */
-  private async plainVector(z: number, x: number, y: number, gated: boolean): Promise<Uint8Array | null> {
-    const t = await this.baseTile(z, x, y, gated);
-    return t ? (t.gzipped ? gunzipSync(t.bytes) : t.bytes) : null;
+  /**
+   * From the rider's archive where it has the place (at its zoom, or cut from
+   * its last zoom), else from the upstream, else from the embedded map.
+   */
+  private async baseTile(z: number, x: number, y: number): Promise<BaseTile | null> {
+    const t = await this.findBaseTile(z, x, y);
+    if (t) {
+      this.answeredFrom.push(t.source);
+      if (this.answeredFrom.length > CREDITED_ANSWERS) this.answeredFrom.shift();
+    }
+    return t;
   }
 
-  /** From the rider's archive where it has the place, else from the embedded map. */
-  private async baseTile(
-    z: number,
-    x: number,
-    y: number,
-    gated: boolean,
-  ): Promise<{ bytes: Uint8Array; gzipped: boolean } | null> {
-    for (const a of [this.archive, this.embedded]) {
-      if (!a || z < a.minZoom) continue;
-      if (z <= a.maxZoom) {
-        const b = await a.tile(z, x, y);
-        if (b) return { bytes: b, gzipped: a.gzipped };
+  private async findBaseTile(z: number, x: number, y: number): Promise<BaseTile | null> {
+    const a = this.archive;
+    if (a && z >= a.minZoom) {
+      const d = Math.max(0, z - a.maxZoom);
+      const b = await a.tile(z - d, x >> d, y >> d);
+      if (b && d === 0) return { bytes: b, gzipped: a.gzipped, source: 'archive', stopgap: false };
+      const cut = b ? await this.cutTile(a, z, x, y) : null;
+      if (cut) return { bytes: cut, gzipped: true, source: 'archive', stopgap: false };
+    }
+    let stopgap = false;
+    if (this.upstream) {
+      const u = await this.upstream.tile(z, x, y);
+      if (u.kind === 'tile' && u.zoom === z)
+        return { bytes: u.bytes, gzipped: u.gzipped, source: 'upstream', stopgap: false };
+      if (u.kind === 'tile') {
+        const d = z - u.zoom;
+        const plain = u.gzipped ? gunzipSync(u.bytes) : u.bytes;
+        const cut = await this.generate(async () => overzoomTile(plain, u.zoom, x >> d, y >> d, z, x, y));
+        if (cut) return { bytes: gzipSync(cut), gzipped: true, source: 'upstream', stopgap: false };
       }
-      const cut = await this.cutTile(a, z, x, y, gated);
-      if (cut) return { bytes: cut, gzipped: true };
+      stopgap = u.kind === 'unavailable';
+    }
+    const e = this.embedded;
+    if (e && z >= e.minZoom) {
+      const b = z <= e.maxZoom ? await e.tile(z, x, y) : null;
+      if (b) return { bytes: b, gzipped: e.gzipped, source: 'embedded', stopgap };
+      const cut = await this.cutTile(e, z, x, y);
+      if (cut) return { bytes: cut, gzipped: true, source: 'embedded', stopgap };
     }
     return null;
   }
@@ -247,7 +299,7 @@ export class MapTiles {
    * zoom, and where it leaves a tile out (the embedded map leaves out the
    * open sea and empty land beyond its full grid).
    */
-  private async cutTile(a: TileArchive, z: number, x: number, y: number, gated: boolean): Promise<Buffer | null> {
+  private async cutTile(a: TileArchive, z: number, x: number, y: number): Promise<Buffer | null> {
     const key = `${a === this.archive ? 'a' : 'e'}/${z}/${x}/${y}`;
     const hit = this.cut.get(key);
     if (hit !== undefined) return hit;
@@ -264,7 +316,7 @@ export class MapTiles {
       this.cut.set(key, body);
       return body;
     };
-    return gated ? this.generate(make) : make();
+    return this.generate(make);
   }
 
   /**
@@ -300,13 +352,24 @@ export class MapTiles {
 
   /** A raster tile drawn from the vector data of the same place. */
   async rasterTile(style: RasterStyle, z: number, x: number, y: number): Promise<Buffer> {
-    const key = `${style}/${z}/${x}/${y}`;
+    return (await this.rasterAnswer(style, z, x, y)).png;
+  }
+
+  /** A raster tile, and whether it was drawn in place of an upstream that could not answer now. */
+  async rasterAnswer(style: RasterStyle, z: number, x: number, y: number): Promise<{ png: Buffer; stopgap: boolean }> {
+    // The vector tile first, outside the bound: an upstream call waits on the network, not on the drawing.
+    const t = await this.baseTile(z, x, y);
+    const stopgap = t?.stopgap ?? false;
+    // The upstream's tile of a place changes with its builds: its drawing is kept under the tile's own digest.
+    const digest = t?.source === 'upstream' ? createHash('sha1').update(t.bytes).digest('base64') : '';
+    const key = `${style}/${t?.source ?? '-'}${digest}/${z}/${x}/${y}`;
     const hit = this.raster.get(key);
-    if (hit) return hit;
+    if (hit) return { png: hit, stopgap };
     return this.generate(async () => {
-      const png = renderRasterTile(await this.plainVector(z, x, y, false), style, z, (cp) => this.labelGlyph(cp));
+      const plain = t ? (t.gzipped ? gunzipSync(t.bytes) : t.bytes) : null;
+      const png = renderRasterTile(plain, style, z, (cp) => this.labelGlyph(cp));
       this.raster.set(key, png);
-      return png;
+      return { png, stopgap };
     });
   }
 

@@ -13,6 +13,9 @@ export const RASTER_PALETTE = {
     border: [0xaa, 0xaa, 0xaa],
     city: [0x21, 0x21, 0x21],
     halo: [0xff, 0xff, 0xff],
+    road: [0xff, 0xff, 0xff],
+    casing: [0xc4, 0xc4, 0xc4],
+    rail: [0xbb, 0xbb, 0xbb],
   },
   dark: {
     land: [0x36, 0x4a, 0x5f],
@@ -20,6 +23,9 @@ export const RASTER_PALETTE = {
     border: [0xa6, 0xa6, 0xa6],
     city: [0xbd, 0xbd, 0xbd],
     halo: [0x36, 0x4a, 0x5f],
+    road: [0x5b, 0x70, 0x86],
+    casing: [0x2a, 0x3a, 0x4b],
+    rail: [0x52, 0x64, 0x78],
   },
 } as const satisfies Record<string, Record<string, Rgb>>;
 
@@ -36,6 +42,21 @@ const LABELS: Record<string, { from: number; to: number; size: number }> = {
 };
 
 export type RasterStyle = keyof typeof RASTER_PALETTE;
+
+/** Road widths in pixels by class: from which zoom, the width there, and what it gains per zoom after. */
+const ROADS: Record<string, { from: number; width: number; grow: number }> = {
+  motorway: { from: 5, width: 1, grow: 0.8 },
+  trunk: { from: 5, width: 1, grow: 0.8 },
+  primary: { from: 7, width: 1, grow: 0.7 },
+  secondary: { from: 9, width: 1, grow: 0.7 },
+  tertiary: { from: 10, width: 1, grow: 0.7 },
+  minor: { from: 12, width: 1.5, grow: 1.2 },
+  service: { from: 13, width: 1, grow: 0.8 },
+  track: { from: 13, width: 0.8, grow: 0.4 },
+  path: { from: 13, width: 0.8, grow: 0.4 },
+};
+/** Street names from this zoom, at this text size. */
+const STREET_NAMES = { from: 13, size: 10 };
 
 const SIZE = 256;
 // Drawn at twice the size and averaged down, for smooth coasts.
@@ -160,6 +181,8 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
       }
       canvas.fillRings(rings, colours.water);
     }
+    const roads = tile.layers.transportation;
+    if (roads) drawRoads(canvas, roads, z, colours);
     const boundary = tile.layers.boundary;
     for (let i = 0; boundary && i < boundary.length; i++) {
       const f = boundary.feature(i);
@@ -174,9 +197,91 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
       for (const p of f.loadGeometry().flat())
         canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
     }
-    if (place && glyphs) drawLabels(canvas, place, z, glyphs, colours);
+    const placed = place && glyphs ? drawLabels(canvas, place, z, glyphs, colours) : [];
+    const names = tile.layers.transportation_name;
+    if (names && glyphs && z >= STREET_NAMES.from) drawStreetNames(canvas, names, glyphs, colours, placed);
   }
   return canvas.png();
+}
+
+type Layer = VectorTile['layers'][string];
+type Point = { x: number; y: number };
+
+/** The roads and paths, casing under fill, minor ones first so that major ones cross over them. */
+function drawRoads(canvas: Canvas, layer: Layer, z: number, colours: (typeof RASTER_PALETTE)[RasterStyle]): void {
+  const lines: { rank: number; width: number; rail: boolean; geometry: Point[][] }[] = [];
+  const ranks = Object.keys(ROADS);
+  for (let i = 0; i < layer.length; i++) {
+    const f = layer.feature(i);
+    if (f.type !== 2 || f.properties.brunnel === 'tunnel') continue;
+    const cls = String(f.properties.class);
+    const rail = cls === 'rail' || cls === 'transit';
+    const rule = ROADS[cls];
+    if (rail ? z < 11 : !rule || z < rule.from) continue;
+    const width = rail ? 1 : rule.width + rule.grow * (z - rule.from);
+    const geometry = f
+      .loadGeometry()
+      .map((r) => r.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W })));
+    lines.push({ rank: rail ? ranks.length : ranks.length - ranks.indexOf(cls), width: width * SS, rail, geometry });
+  }
+  lines.sort((a, b) => b.rank - a.rank);
+  const stroke = (g: Point[][], width: number, c: Rgb) => {
+    for (const line of g) for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], width, c);
+  };
+  for (const l of lines) if (!l.rail && l.width >= 2 * SS) stroke(l.geometry, l.width + 1.5 * SS, colours.casing);
+  for (const l of lines) stroke(l.geometry, l.width, l.rail ? colours.rail : colours.road);
+}
+
+/**
+ * Each street's name once, level, at the middle of its longest stretch inside
+ * the tile, where it touches no name drawn before it.
+ */
+function drawStreetNames(
+  canvas: Canvas,
+  layer: Layer,
+  glyphs: GlyphLookup,
+  colours: (typeof RASTER_PALETTE)[RasterStyle],
+  placed: Box[],
+): void {
+  const k = (STREET_NAMES.size * SS) / 24;
+  const halo = 1.2 * SS;
+  const [inkTop, inkBottom] = [10 * k, 32 * k];
+  const done = new Set<string>();
+  for (let i = 0; i < layer.length; i++) {
+    const f = layer.feature(i);
+    const name = f.properties.name;
+    if (f.type !== 2 || typeof name !== 'string' || name.length === 0 || done.has(name)) continue;
+    const shaped = [...name].map((ch) => glyphs(ch.codePointAt(0)!));
+    if (!shaped.every((g): g is Glyph => g !== undefined)) continue;
+    let best: [Point, Point] | null = null;
+    for (const line of f.loadGeometry())
+      for (let j = 1; j < line.length; j++) {
+        const [a, b] = [line[j - 1], line[j]];
+        const inside = (p: Point) => p.x >= 0 && p.y >= 0 && p.x < layer.extent && p.y < layer.extent;
+        if (!inside(a) || !inside(b)) continue;
+        if (!best || Math.hypot(b.x - a.x, b.y - a.y) > Math.hypot(best[1].x - best[0].x, best[1].y - best[0].y))
+          best = [a, b];
+      }
+    if (!best) continue;
+    const cx = ((best[0].x + best[1].x) / 2 / layer.extent) * W;
+    const cy = ((best[0].y + best[1].y) / 2 / layer.extent) * W;
+    const width = shaped.reduce((w, g) => w + g.advance * k, 0);
+    const [ox, oy] = [cx - width / 2, cy - (inkTop + inkBottom) / 2];
+    const box: Box = [ox - halo, oy + inkTop - halo, ox + width + halo, oy + inkBottom + halo];
+    if (box[0] < 0 || box[1] < 0 || box[2] > W || box[3] > W || placed.some((b) => overlaps(b, box))) continue;
+    placed.push(box);
+    done.add(name);
+    for (const [grow, colour] of [
+      [halo, colours.halo],
+      [0, colours.city],
+    ] as const) {
+      let pen = ox;
+      for (const g of shaped) {
+        canvas.glyph(g, pen + (g.left - 3) * k, oy + (-g.top - 3) * k, k, grow, colour);
+        pen += g.advance * k;
+      }
+    }
+  }
 }
 
 type Box = [number, number, number, number];
@@ -194,7 +299,7 @@ function drawLabels(
   z: number,
   glyphs: GlyphLookup,
   colours: (typeof RASTER_PALETTE)[RasterStyle],
-): void {
+): Box[] {
   const placed: Box[] = [];
   const halo = 1.2 * SS;
   for (let i = 0; i < place.length; i++) {
@@ -245,6 +350,7 @@ function drawLabels(
       break;
     }
   }
+  return placed;
 }
 
 const CRC_TABLE = (() => {

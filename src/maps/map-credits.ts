@@ -14,7 +14,7 @@ export const EMBEDDED_MAP_CREDITS: readonly MapCredit[] = [
   { text: '© OpenStreetMap contributors', link: 'https://www.openstreetmap.org/copyright' },
 ];
 
-let loaded: Promise<readonly MapCredit[]> | null = null;
+let asking: Promise<readonly MapCredit[]> | null = null;
 
 function isCredit(c: unknown): c is MapCredit {
   const o = c as { text?: unknown; link?: unknown } | null;
@@ -25,29 +25,36 @@ function isCredit(c: unknown): c is MapCredit {
 
 /**
  * The credits of the data the maps are drawn from, as the tile server names
- * them (the rider's archive's own, or the embedded map's); asked once, and
- * again after a failure, which answers with the embedded map's sources.
+ * them (the rider's archive's, the upstream host's, or the embedded map's).
+ * Asked each time they are shown, since they follow the source whose tiles
+ * the maps show; a failure answers with the embedded map's sources.
  */
 export function loadMapCredits(client: HttpClient = fetchHttpClient): Promise<readonly MapCredit[]> {
-  loaded ??= (async () => {
-    try {
-      const url = tileServerUrl('credits.json');
-      const res = await client.send({
-        method: 'GET',
-        url,
-        headers: tileRequestHeaders(url, await mapAccessToken()) ?? {},
-        maxBytes: 64 << 10,
-      });
-      if (res.status !== 200) throw new Error(`credits: HTTP ${res.status}`);
-      const credits = (JSON.parse(new TextDecoder().decode(res.body)) as { credits?: unknown }).credits;
-      if (!Array.isArray(credits)) throw new Error('credits: not a list');
-      return credits.filter(isCredit);
-    } catch {
-      loaded = null;
-      return EMBEDDED_MAP_CREDITS;
-    }
-  })();
-  return loaded;
+  if (asking) return asking;
+  const p = askMapCredits(client);
+  asking = p;
+  void p.finally(() => {
+    if (asking === p) asking = null;
+  });
+  return p;
+}
+
+async function askMapCredits(client: HttpClient): Promise<readonly MapCredit[]> {
+  try {
+    const url = tileServerUrl('credits.json');
+    const res = await client.send({
+      method: 'GET',
+      url,
+      headers: tileRequestHeaders(url, await mapAccessToken()) ?? {},
+      maxBytes: 64 << 10,
+    });
+    if (res.status !== 200) throw new Error(`credits: HTTP ${res.status}`);
+    const credits = (JSON.parse(new TextDecoder().decode(res.body)) as { credits?: unknown }).credits;
+    if (!Array.isArray(credits)) throw new Error('credits: not a list');
+    return credits.filter(isCredit);
+  } catch {
+    return EMBEDDED_MAP_CREDITS;
+  }
 }
 
 /** Whether a credit names OpenStreetMap's data, by its link or its words. */
