@@ -18,7 +18,16 @@ const WindAnalysisPage = lazyPage(() => routePages().then((m) => m.WindAnalysisP
 const BestStartTimePage = lazyPage(() => routePages().then((m) => m.BestStartTimePage));
 const ComfortLegendPage = lazyPage(() => routePages().then((m) => m.ComfortLegendPage));
 const WeatherIconsPage = lazyPage(() => routePages().then((m) => m.WeatherIconsPage));
-const RouteLibraryPage = lazyPage(() => import('./pages/library-pages').then((m) => m.RouteLibraryPage));
+// A rider in the library opens a route next: its pages (and their zone data, the largest part) are
+// fetched once the list has had a moment to arrive, so the tap on a route waits for less.
+const ROUTE_PAGES_PREFETCH_MS = 1500;
+const RouteLibraryPage = lazyPage(() =>
+  import('./pages/library-pages').then((m) => {
+    // A failed prefetch is left to the tap, which fetches again and shows its own failure.
+    setTimeout(() => void routePages().catch(() => undefined), ROUTE_PAGES_PREFETCH_MS);
+    return m.RouteLibraryPage;
+  }),
+);
 const RoutePreviewPane = lazyPage(() => routePages().then((m) => m.RoutePreviewPane));
 const firstVisitPages = () => import('./pages/first-visit-pages');
 const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));

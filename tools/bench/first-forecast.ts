@@ -25,6 +25,8 @@ const NETWORK = 'slow 4G';
 // milliseconds if that is more: run-to-run spread on slow 4G is of that order.
 const SHARE = 0.05;
 const MARGIN_MS = 100;
+// Beside the relative goal: from home drawn to a sample route's page, what a new rider waits for.
+const ROUTE_PAGE_GOAL_MS = 4000;
 
 // Stamps, in the page's clock, the press of the forecast button and the end of the first frame that shows the
 // forecast's charts (a message posted in that frame runs once it is painted).
@@ -107,13 +109,14 @@ try {
     const withIt = median(times.allow[k]);
     const without = median(times.block[k]);
     const limit = Math.max(without * (1 + SHARE), without + MARGIN_MS);
-    const met = withIt <= limit;
+    const absolute = k === 1 ? ROUTE_PAGE_GOAL_MS : undefined;
+    const met = withIt <= limit && (absolute === undefined || withIt < absolute);
     if (!met) missed++;
     return {
       figure,
       'precache running': `${withIt.toFixed(0)} ms`,
       'no service worker': `${without.toFixed(0)} ms`,
-      goal: `≤ ${limit.toFixed(0)} ms`,
+      goal: `≤ ${limit.toFixed(0)} ms` + (absolute === undefined ? '' : ` and < ${absolute} ms`),
       met: met ? 'yes' : 'not met',
     };
   });
