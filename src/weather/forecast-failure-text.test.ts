@@ -22,11 +22,7 @@ describe('forecastFailureText', () => {
       answered(503),
       'Forecasts are unavailable right now. Check your connection and try again.',
     ],
-    [
-      'a failed connection',
-      new TypeError('Failed to fetch'),
-      'Forecasts are unavailable right now. Check your connection and try again.',
-    ],
+    ['a failed connection, which keeps its own text', new TypeError('Failed to fetch'), null],
     ['another answer of the server', answered(500, 30), null],
   ])('%s', (_name, e, expected) => {
     expect(forecastFailureText(e, englishMessages(), NOW)).toBe(expected);
