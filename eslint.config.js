@@ -6,7 +6,17 @@ import { layerRules } from './tools/eslint-layers.js';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'data/', 'test-results/', 'src/timezone/polygons/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'dist-server/',
+      'node_modules/',
+      'data/',
+      'test-results/',
+      'src/timezone/polygons/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -55,6 +55,9 @@ export interface ServerLimits {
   /** Slow secret checks (a credential not seen before, an enrollment) per client: burst and refill per second. */
   secretChecksBurst: number;
   secretChecksPerSecond: number;
+  /** Slow credential checks of one address that wait for a place of a check under way, and for how long at most. */
+  secretChecksWaiting: number;
+  secretChecksWaitMs: number;
   /** Accounts created per client: burst and refill per second. */
   creationsBurst: number;
   creationsPerSecond: number;
@@ -75,6 +78,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   heavyInAll: 8,
   secretChecksBurst: 20,
   secretChecksPerSecond: 2,
+  secretChecksWaiting: 100,
+  secretChecksWaitMs: 10_000,
   creationsBurst: 20,
   creationsPerSecond: 1,
   reportsBurst: 30,

@@ -11,12 +11,16 @@ const KILL_AFTER_MS = 5000;
 
 /** Starts a package binary from node_modules/.bin (no npx, whose shell would not pass a stop on). */
 export function startChild(bin, args, env = process.env) {
-  return spawn(fileURLToPath(new URL(`../node_modules/.bin/${bin}`, import.meta.url)), args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env,
-    detached: true,
-  });
+  return spawnLeader(fileURLToPath(new URL(`../node_modules/.bin/${bin}`, import.meta.url)), args, env);
+}
+
+/** Starts this Node on a script of ours. */
+export function startNode(args, env = process.env) {
+  return spawnLeader(process.execPath, args, env);
+}
+
+function spawnLeader(command, args, env) {
+  return spawn(command, args, { cwd: ROOT, stdio: 'inherit', env, detached: true });
 }
 
 function running(child) {

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { clientAddress } from '../guards/client-address';
-import { guardsFor, limitClient } from '../guards/server-guards';
+import { guardsFor } from '../guards/server-guards';
 import { HttpError } from '../http-error';
 import type { RequestContext } from '../router';
 import type { AuthConfig } from './auth-config';
@@ -75,13 +75,19 @@ export async function authenticateCredential(ctx: RequestContext): Promise<Crede
   const hit = cache.get(credentialId);
   const known = hit !== undefined && hit.storedHash === row.secret_hash;
   // Only the slow check is counted: a client repeating its own credential costs nothing.
-  // A place is taken while the check runs, so that a flood waits its turn, and given back
-  // when the secret was right: riders behind one address all pass their first check after a restart.
-  const limiter = guardsFor(ctx.db).secretChecks;
-  if (!known) limitClient(limiter, ctx.req);
-  const ok = known ? timingSafeEqual(hit.digest, digest) : await verifySecret(secret, row.secret_hash);
+  // A place is taken while the check runs, so that a flood waits its turn; a right secret
+  // hands it on: riders behind one address all pass their first checks after a restart.
+  let ok = false;
+  if (known) ok = timingSafeEqual(hit.digest, digest);
+  else {
+    const place = await guardsFor(ctx.db).credentialChecks.admit(clientAddress(ctx.req));
+    try {
+      ok = await verifySecret(secret, row.secret_hash);
+    } finally {
+      place.done(ok);
+    }
+  }
   if (!ok) throw invalidCredential();
-  if (!known) limiter.refund(clientAddress(ctx.req));
   if (cache.size > 10000) cache.clear();
   cache.set(credentialId, { storedHash: row.secret_hash, digest });
 

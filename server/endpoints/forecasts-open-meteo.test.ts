@@ -97,4 +97,20 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
     expect(r.headers.get('access-control-expose-headers')).toMatch(/retry-after/);
     expect(await r.json()).toMatchObject({ errorCode: 'WeatherUnavailable' });
   });
+
+  it('refuses a large request with a point too far back before it asks the provider anything', async () => {
+    const calls = fake.calls.length;
+    const at = (ms: number) => new Date(ms).toISOString().replace('Z', '+0000');
+    // Streamed piece by piece: without a check up front, the first pieces would be fetched.
+    const forecasts = Array.from({ length: 60 }, (_, i) => ({
+      lat: 40 + i / 5,
+      long: 9,
+      time: at(i < 59 ? NOW + 3600e3 : NOW - 93 * 86400e3),
+      hourly: true,
+    }));
+    const r = await post({ futureApproximation: true, forecasts });
+    expect(r.status).toBe(400);
+    expect(await r.json()).toMatchObject({ message: /forecasts\[59\]\.time lies more than 92 days back/ });
+    expect(fake.calls).toHaveLength(calls);
+  });
 });

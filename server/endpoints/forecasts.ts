@@ -37,6 +37,8 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
   }
   if (controls.forecastInvalidClientVersion) throw invalidClientVersion();
   boundHourlyDetail(request);
+  // The whole request is checked before any of it is worked on: a refusal spends nothing.
+  weather.check(request, now);
   const heavy = answerSize(request) > HEAVY_ANSWER_POINTS;
   const release = heavy ? admitHeavy(db, ctx.req) : undefined;
   // Each client's requests take turns with everyone else's, by address and account.
@@ -45,7 +47,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
   const work = (part: ForecastRequest) =>
     guardsFor(db).forecastWork.run(address, accountId, (between) => {
       if (ctx.req.socket.destroyed) throw new ClientGoneError();
-      return weather.answer(part, now, between);
+      return weather.answer(part, now, between, { address, account: accountId });
     });
   const json = heavy ? undefined : await work(request);
   db.prepare(

@@ -29,6 +29,14 @@ export class RateLimiter {
     return null;
   }
 
+  /** Seconds until `client` may take a token, null when it may now; takes nothing. */
+  waitOf(client: string): number | null {
+    const b = this.buckets.get(client);
+    if (!b) return null;
+    const tokens = Math.min(this.burst, b.tokens + ((this.now() - b.at) / 1000) * this.perSecond);
+    return tokens >= 1 ? null : Math.max(1, Math.ceil((1 - tokens) / this.perSecond));
+  }
+
   /** Gives back a token taken for a request that turned out not to count. */
   refund(client: string): void {
     const b = this.buckets.get(client);

@@ -214,6 +214,38 @@ describe('server guards', () => {
   });
 
   it.each([
+    ['all right', 0, 60, 0, 0],
+    ['all wrong', 60, 0, 20, 40],
+    ['right and wrong mixed', 10, 50, 10, 0],
+  ])(
+    'checks 60 first credentials sent at once from one address after a restart, %s: the right ones all pass',
+    async (_name, wrongCount, ok, unauthorized, refused) => {
+      // The server's own burst, and no refill while the test runs.
+      const t = await startTestServer(undefined, { limits: { secretChecksBurst: 20, secretChecksPerSecond: 0.001 } });
+      try {
+        const tokens = await Promise.all(
+          Array.from({ length: 60 }, async (_, i) => {
+            const c = (
+              await t.call('POST', '/api/v2/account', {
+                body: { creationKey: `${i}`.padStart(43, 'c'), platform: 'android' },
+              })
+            ).json as { credentialId: string; credentialSecret: string };
+            const secret = i < wrongCount ? `${c.credentialSecret.slice(0, -2)}xx` : c.credentialSecret;
+            return `vlt1.${c.credentialId}.${secret}`;
+          }),
+        );
+        await t.restart();
+        // The wrong ones first, so that their checks take the first places.
+        const statuses = await Promise.all(tokens.map((token) => t.call('GET', '/api/v2/account', { token })));
+        const count = (status: number) => statuses.filter((r) => r.status === status).length;
+        expect([count(200), count(401), count(429)]).toEqual([ok, unauthorized, refused]);
+      } finally {
+        await t.close();
+      }
+    },
+  );
+
+  it.each([
     ['another address', '127.0.0.2', true],
     ['the same address', '127.0.0.1', false],
   ])(

@@ -5,11 +5,14 @@ import { DEFAULT_LIMITS, type ServerLimits } from '../options';
 import { clientAddress } from './client-address';
 import { FairShare } from './fair-share';
 import { RateLimiter } from './rate-limiter';
+import { SecretCheckLine } from './secret-check-line';
 
 /** The limits of one running server, found by its database as the controls are. */
 export interface ServerGuards {
   limits: ServerLimits;
   secretChecks: RateLimiter;
+  /** The credential checks' brief line within `secretChecks`. */
+  credentialChecks: SecretCheckLine;
   creations: RateLimiter;
   reports: RateLimiter;
   heavy: { inAll: number; perClient: Map<string, number> };
@@ -20,9 +23,11 @@ const guards = new WeakMap<Database, ServerGuards>();
 
 export function installGuards(db: Database, overrides: Partial<ServerLimits> = {}): ServerGuards {
   const limits = { ...DEFAULT_LIMITS, ...overrides };
+  const secretChecks = new RateLimiter(limits.secretChecksBurst, limits.secretChecksPerSecond);
   const g: ServerGuards = {
     limits,
-    secretChecks: new RateLimiter(limits.secretChecksBurst, limits.secretChecksPerSecond),
+    secretChecks,
+    credentialChecks: new SecretCheckLine(secretChecks, limits.secretChecksWaiting, limits.secretChecksWaitMs),
     creations: new RateLimiter(limits.creationsBurst, limits.creationsPerSecond),
     reports: new RateLimiter(limits.reportsBurst, limits.reportsPerSecond),
     heavy: { inAll: 0, perClient: new Map() },

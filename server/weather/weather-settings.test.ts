@@ -19,6 +19,7 @@ describe('weatherSettingsFromEnv', () => {
         airQualityUrl: OPEN_METEO_AIR_QUALITY_URL,
         apiKey: null,
         callsPerMinute: 300,
+        callsPerHour: 5000,
         callsPerDay: 9000,
         concurrency: 1,
       },
@@ -31,6 +32,7 @@ describe('weatherSettingsFromEnv', () => {
         forecastUrl: OPEN_METEO_CUSTOMER_FORECAST_URL,
         airQualityUrl: OPEN_METEO_CUSTOMER_AIR_QUALITY_URL,
         callsPerMinute: 0,
+        callsPerHour: 0,
         callsPerDay: 0,
         concurrency: 4,
       },
@@ -56,6 +58,7 @@ describe('weatherSettingsFromEnv', () => {
       { forecastUrl: 'http://a', airQualityUrl: 'http://b' },
     ],
     ['a lower call bound', { VELTRINO_WEATHER_CALLS_PER_MINUTE: '60' }, { callsPerMinute: 60 }],
+    ['a lower hourly bound', { VELTRINO_WEATHER_CALLS_PER_HOUR: '1200' }, { callsPerHour: 1200 }],
   ])('%s', (_name, env, expected) => {
     expect(weatherSettingsFromEnv(env)).toMatchObject(expected);
   });
@@ -64,6 +67,7 @@ describe('weatherSettingsFromEnv', () => {
     ['an unknown source', { VELTRINO_WEATHER: 'real' }, /VELTRINO_WEATHER must be one of demo, open-meteo, auto/],
     ['an address that is no URL', { VELTRINO_OPEN_METEO_URL: 'file:///etc' }, /http or https URL/],
     ['a bound above the free tier', { VELTRINO_WEATHER_CALLS_PER_MINUTE: '601' }, /from 1 to 600/],
+    ['an hour above the free tier', { VELTRINO_WEATHER_CALLS_PER_HOUR: '5001' }, /from 1 to 5000/],
     ['a day above the free tier', { VELTRINO_WEATHER_CALLS_PER_DAY: '10001' }, /from 1 to 10000/],
     ['a key with a space', { VELTRINO_OPEN_METEO_API_KEY: 'a b' }, /printable characters/],
   ])('refuses %s', (_name, env, message) => {

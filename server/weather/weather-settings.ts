@@ -15,6 +15,8 @@ export interface WeatherSettings {
   apiKey: string | null;
   /** Bound on weighted provider calls per minute; 0 means none (a paid plan's own limits hold). */
   callsPerMinute: number;
+  /** Bound on weighted provider calls per UTC clock hour; 0 means none. */
+  callsPerHour: number;
   /** Bound on weighted provider calls per UTC day; 0 means none. */
   callsPerDay: number;
   /** Provider calls under way at once: the free tier serves one per address and turns more away. */
@@ -29,10 +31,15 @@ export const OPEN_METEO_FORECAST_URL = 'https://api.open-meteo.com';
 export const OPEN_METEO_AIR_QUALITY_URL = 'https://air-quality-api.open-meteo.com';
 export const OPEN_METEO_CUSTOMER_FORECAST_URL = 'https://customer-api.open-meteo.com';
 export const OPEN_METEO_CUSTOMER_AIR_QUALITY_URL = 'https://customer-air-quality-api.open-meteo.com';
-/** Half the free tier's 600 a minute, and 9,000 of its 10,000 a day, so that retries and neighbours fit. */
+/**
+ * Half the free tier's 600 a minute, and 9,000 of its 10,000 a day, so that retries and neighbours fit;
+ * the hour's 5,000 in full, as the minute's bound alone would spend it in about 17 minutes.
+ */
 export const DEFAULT_CALLS_PER_MINUTE = 300;
+export const DEFAULT_CALLS_PER_HOUR = 5000;
 export const DEFAULT_CALLS_PER_DAY = 9000;
 const FREE_PER_MINUTE = 600;
+const FREE_PER_HOUR = 5000;
 const FREE_PER_DAY = 10000;
 /** Paid plans take several calls at once; the free tier one. */
 const KEYED_CONCURRENCY = 4;
@@ -46,6 +53,7 @@ export const DEMO_WEATHER: WeatherSettings = {
   airQualityUrl: OPEN_METEO_AIR_QUALITY_URL,
   apiKey: null,
   callsPerMinute: DEFAULT_CALLS_PER_MINUTE,
+  callsPerHour: DEFAULT_CALLS_PER_HOUR,
   callsPerDay: DEFAULT_CALLS_PER_DAY,
   concurrency: 1,
   queueWaitMs: 15000,
@@ -111,6 +119,12 @@ export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings 
       'VELTRINO_WEATHER_CALLS_PER_MINUTE',
       apiKey ? 0 : DEFAULT_CALLS_PER_MINUTE,
       apiKey ? Infinity : FREE_PER_MINUTE,
+    ),
+    callsPerHour: bound(
+      env,
+      'VELTRINO_WEATHER_CALLS_PER_HOUR',
+      apiKey ? 0 : DEFAULT_CALLS_PER_HOUR,
+      apiKey ? Infinity : FREE_PER_HOUR,
     ),
     callsPerDay: bound(
       env,

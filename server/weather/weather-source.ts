@@ -1,16 +1,33 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http-error';
+import { redactPeerText } from '../redact-peer-text';
 import { forecastAnswer, type ForecastAnswer } from './forecast-answer';
 import { hourlyHours, type ForecastRequest } from './forecast-request';
-import { OpenMeteoSource } from './open-meteo/open-meteo-source';
+import { OpenMeteoSource, checkOpenMeteoRequest } from './open-meteo/open-meteo-source';
 import { ProviderAnswerInvalid, ProviderBusy, ProviderUnreachable } from './open-meteo/provider-errors';
 import type { WeatherSettings } from './weather-settings';
 
+/** Who asks, for the share of the provider's day that each client may spend. */
+export interface WeatherClient {
+  address: string;
+  account: string;
+}
+
 /** Where the forecast endpoints get their numbers; failures come out as `HttpError`s to answer. */
 export interface WeatherSource {
+  /** Throws the `HttpError` for a request that cannot be answered, before any work is spent on it. */
+  check(req: ForecastRequest, nowMs: number): void;
   /** `between` is awaited between pieces of long work, so that other requests are served meanwhile. */
-  answer(req: ForecastRequest, nowMs: number, between?: () => Promise<void>): Promise<ForecastAnswer>;
+  answer(
+    req: ForecastRequest,
+    nowMs: number,
+    between?: () => Promise<void>,
+    client?: WeatherClient,
+  ): Promise<ForecastAnswer>;
 }
+
+const clientKeys = (client: WeatherClient | undefined) =>
+  client ? [`address ${client.address}`, `account ${client.account}`] : [];
 
 /** Points plus hourly sub-points the demo model computes before it lets others in. */
 const DEMO_PIECE_POINTS = 25;
@@ -44,9 +61,11 @@ const UNREACHABLE_HOLD_MS = 60000;
 /** A rider may ask again this soon when the service could not be reached. */
 const UNREACHABLE_RETRY_SEC = 30;
 
-function toHttpError(e: unknown, log: (line: string) => void): unknown {
+function toHttpError(e: unknown, log: (line: string) => void, secrets: readonly (string | null)[]): unknown {
+  // The provider's own words may repeat the request's address and its key.
+  const said = (x: Error) => redactPeerText(x.message, secrets);
   if (e instanceof ProviderBusy) {
-    log(`weather: ${e.message}; answering 503, retry after ${e.retryAfterSec} s`);
+    log(`weather: ${said(e)}; answering 503, retry after ${e.retryAfterSec} s`);
     const message =
       e.resetAtMs === undefined
         ? 'the weather service is busy; try again later'
@@ -54,23 +73,19 @@ function toHttpError(e: unknown, log: (line: string) => void): unknown {
     return new HttpError(503, 'WeatherUnavailable', message, { 'retry-after': String(e.retryAfterSec) });
   }
   if (e instanceof ProviderUnreachable) {
-    log(`weather: ${e.message}; answering 503`);
+    log(`weather: ${said(e)}; answering 503`);
     return new HttpError(503, 'WeatherUnavailable', 'the weather service cannot be reached', {
       'retry-after': String(UNREACHABLE_RETRY_SEC),
     });
   }
   if (e instanceof ProviderAnswerInvalid) {
-    log(`weather: bad answer from the weather service: ${e.message}`);
-    return new HttpError(
-      502,
-      'BadWeatherAnswer',
-      `the weather service sent an answer that cannot be used: ${e.message}`,
-    );
+    log(`weather: bad answer from the weather service: ${said(e)}`);
+    return new HttpError(502, 'BadWeatherAnswer', `the weather service sent an answer that cannot be used: ${said(e)}`);
   }
   return e;
 }
 
-const demoSource: WeatherSource = { answer: demoAnswer };
+const demoSource: WeatherSource = { check: () => undefined, answer: demoAnswer };
 
 export function createWeatherSource(
   settings: WeatherSettings,
@@ -79,25 +94,31 @@ export function createWeatherSource(
 ): WeatherSource {
   if (settings.mode === 'demo') return demoSource;
   const provider = new OpenMeteoSource(settings, db);
+  const secrets = [settings.apiKey];
   if (settings.mode === 'open-meteo') {
     return {
-      answer: (req, nowMs) => provider.answer(req, nowMs).catch((e: unknown) => Promise.reject(toHttpError(e, log))),
+      check: checkOpenMeteoRequest,
+      answer: (req, nowMs, _between, client) =>
+        provider
+          .answer(req, nowMs, clientKeys(client))
+          .catch((e: unknown) => Promise.reject(toHttpError(e, log, secrets))),
     };
   }
   let holdUntil = 0;
   return {
-    async answer(req, nowMs, between) {
+    check: checkOpenMeteoRequest,
+    async answer(req, nowMs, between, client) {
       // The hold runs on the wall clock: the test clock may stand still.
       if (Date.now() < holdUntil) {
         log('weather: the weather service could not be reached a moment ago; answering from the demo model');
         return demoAnswer(req, nowMs, between);
       }
       try {
-        return await provider.answer(req, nowMs);
+        return await provider.answer(req, nowMs, clientKeys(client));
       } catch (e) {
-        if (!(e instanceof ProviderUnreachable)) throw toHttpError(e, log);
+        if (!(e instanceof ProviderUnreachable)) throw toHttpError(e, log, secrets);
         holdUntil = Date.now() + UNREACHABLE_HOLD_MS;
-        log(`weather: ${e.message}; answering from the demo model`);
+        log(`weather: ${redactPeerText(e.message, secrets)}; answering from the demo model`);
         return demoAnswer(req, nowMs, between);
       }
     },

@@ -2,33 +2,54 @@ import type { Database, Statement } from 'better-sqlite3';
 
 export type BudgetAnswer = { ok: true } | { ok: false; retryAfterSec: number; reason: string; resetAtMs?: number };
 
+const HOUR_MS = 3600000;
 const DAY_MS = 86400000;
+/**
+ * The part of what is left of the day's allowance that one client, by address
+ * and by account, may spend in one clock hour: a single client can never
+ * spend the day for every rider in an afternoon.
+ */
+export const CLIENT_DAY_SHARE = 0.1;
 
 /**
  * The server's bounds on weighted provider calls, so that it stays inside the
  * provider's free limits whatever the riders ask: a sliding minute in memory,
- * and the UTC day the provider counts, kept in SQLite so that a restart does
- * not start the day afresh. A 429 of the provider also closes it until the
- * provider's own wait is over. A bound of 0 is no bound.
+ * and the UTC clock hour and day the provider counts, kept in SQLite so that a
+ * restart does not start them afresh. Each client gets a share of what is left
+ * of the day. A 429 of the provider also closes it until the provider's own
+ * wait is over. A bound of 0 is no bound.
  */
 export class CallBudget {
   private spent: { at: number; weight: number }[] = [];
   private closedUntil = 0;
+  /** What each client spent in the clock hour `clientHour`; a new hour starts every share afresh. */
+  private clientHour = -1;
+  private readonly clientSpent = new Map<string, number>();
   private readonly readDay: Statement<[number]>;
   private readonly addDay: Statement<[number, number]>;
   private readonly pruneDays: Statement<[number]>;
+  private readonly readHour: Statement<[number]>;
+  private readonly addHour: Statement<[number, number]>;
+  private readonly pruneHours: Statement<[number]>;
 
   constructor(
     readonly perMinute: number,
+    readonly perHour: number,
     readonly perDay: number,
     db: Database,
   ) {
     db.exec('CREATE TABLE IF NOT EXISTS weather_call_days (day INTEGER PRIMARY KEY, weight REAL NOT NULL)');
+    db.exec('CREATE TABLE IF NOT EXISTS weather_call_hours (hour INTEGER PRIMARY KEY, weight REAL NOT NULL)');
     this.readDay = db.prepare('SELECT weight FROM weather_call_days WHERE day = ?');
     this.addDay = db.prepare(
       'INSERT INTO weather_call_days (day, weight) VALUES (?, ?) ON CONFLICT (day) DO UPDATE SET weight = weight + excluded.weight',
     );
     this.pruneDays = db.prepare('DELETE FROM weather_call_days WHERE day < ?');
+    this.readHour = db.prepare('SELECT weight FROM weather_call_hours WHERE hour = ?');
+    this.addHour = db.prepare(
+      'INSERT INTO weather_call_hours (hour, weight) VALUES (?, ?) ON CONFLICT (hour) DO UPDATE SET weight = weight + excluded.weight',
+    );
+    this.pruneHours = db.prepare('DELETE FROM weather_call_hours WHERE hour < ?');
   }
 
   /** Weight spent on the UTC day of `nowMs`. */
@@ -37,8 +58,38 @@ export class CallBudget {
     return row?.weight ?? 0;
   }
 
-  /** Spends `weight` now, or says how long to wait when a bound would be passed. */
-  take(weight: number, nowMs: number): BudgetAnswer {
+  /** Weight spent in the UTC clock hour of `nowMs`. */
+  spentThisHour(nowMs: number): number {
+    const row = this.readHour.get(Math.floor(nowMs / HOUR_MS)) as { weight: number } | undefined;
+    return row?.weight ?? 0;
+  }
+
+  /**
+   * Whether the clients may spend `weight` more in this hour. Their first call
+   * of an hour always may, or a call heavier than the share could never go;
+   * the server's own bounds still hold for it.
+   */
+  clientsMay(clients: readonly string[], weight: number, nowMs: number): BudgetAnswer {
+    if (this.perDay <= 0 || clients.length === 0) return { ok: true };
+    this.startHour(nowMs);
+    const left = Math.max(0, this.perDay - this.spentToday(nowMs));
+    for (const client of clients) {
+      const mine = this.clientSpent.get(client) ?? 0;
+      // What was left when the client began its hour, less what the others spent since.
+      if (mine > 0 && mine + weight > CLIENT_DAY_SHARE * (left + mine)) {
+        const reset = (Math.floor(nowMs / HOUR_MS) + 1) * HOUR_MS;
+        return {
+          ok: false,
+          retryAfterSec: Math.max(1, Math.ceil((reset - nowMs) / 1000)),
+          reason: `a client spent its share of the weather calls left today until ${new Date(reset).toISOString()}`,
+        };
+      }
+    }
+    return { ok: true };
+  }
+
+  /** Spends `weight` now for `clients`, or says how long to wait when a bound would be passed. */
+  take(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
     if (nowMs < this.closedUntil) {
       return {
         ok: false,
@@ -47,6 +98,7 @@ export class CallBudget {
       };
     }
     const day = Math.floor(nowMs / DAY_MS);
+    const hour = Math.floor(nowMs / HOUR_MS);
     if (this.perDay > 0) {
       const today = this.spentToday(nowMs);
       // A call heavier than the whole bound still goes alone, or it could never go.
@@ -60,6 +112,19 @@ export class CallBudget {
         };
       }
     }
+    if (this.perHour > 0) {
+      const thisHour = this.spentThisHour(nowMs);
+      if (thisHour > 0 && thisHour + weight > this.perHour) {
+        const reset = (hour + 1) * HOUR_MS;
+        return {
+          ok: false,
+          retryAfterSec: Math.max(1, Math.ceil((reset - nowMs) / 1000)),
+          reason: `the server's bound of ${this.perHour} weather calls an hour is spent until ${new Date(reset).toISOString()}`,
+        };
+      }
+    }
+    const share = this.clientsMay(clients, weight, nowMs);
+    if (!share.ok) return share;
     if (this.perMinute > 0) {
       this.spent = this.spent.filter((s) => s.at > nowMs - 60000);
       const used = this.spent.reduce((sum, s) => sum + s.weight, 0);
@@ -80,12 +145,22 @@ export class CallBudget {
       }
       this.spent.push({ at: nowMs, weight });
     }
+    if (this.perDay > 0) for (const c of clients) this.clientSpent.set(c, (this.clientSpent.get(c) ?? 0) + weight);
     this.addDay.run(day, weight);
     this.pruneDays.run(day - 7);
+    this.addHour.run(hour, weight);
+    this.pruneHours.run(hour - 48);
     return { ok: true };
   }
 
   closeFor(seconds: number, nowMs: number): void {
     this.closedUntil = Math.max(this.closedUntil, nowMs + seconds * 1000);
+  }
+
+  private startHour(nowMs: number): void {
+    const hour = Math.floor(nowMs / HOUR_MS);
+    if (hour === this.clientHour) return;
+    this.clientHour = hour;
+    this.clientSpent.clear();
   }
 }

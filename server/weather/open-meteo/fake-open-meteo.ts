@@ -10,7 +10,8 @@ import type { AddressInfo } from 'node:net';
  * (a list for more than one), and the documented error bodies. Like the
  * free API, it serves one call per client address at a time, holds a few
  * more in line and answers the rest 429 "Too many concurrent requests"; a
- * call with an "apikey" (a paid plan) is served at once.
+ * call with an "apikey" (a paid plan) is served at once. Limits of calls a
+ * minute, hour and day can be set; past one, it answers the provider's 429.
  */
 export interface FakeCall {
   path: string;
@@ -36,8 +37,16 @@ export interface FakeOpenMeteo {
   values: FakeValues;
   /** Replies sent in place of the next data answers, in order. */
   queue: FakeReply[];
+  /** A reply made from the request's address (path and query), sent in place of a data answer when given. */
+  respond?: (address: string) => FakeReply | undefined;
   /** Changes every data answer before it is sent. */
   mangle?: (json: unknown) => unknown;
+  /**
+   * The free tier's weighted limits, each counted over the calls since `spent`
+   * was last set to 0; a call past one gets the provider's 429 for it.
+   */
+  limits: { minute?: number; hour?: number; day?: number };
+  spent: number;
   /** Each answer waits this long, so that tests can overlap requests. */
   delayMs: number;
   /** The most calls one address had open at once, and the calls turned away as too many at once. */
@@ -126,8 +135,19 @@ function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
     endDate,
     apiKey: url.searchParams.get('apikey'),
   });
-  const queued = fake.queue.shift();
+  const queued = fake.queue.shift() ?? fake.respond?.(url.pathname + url.search);
   if (queued) return queued;
+  // The provider's weight of a call: each location, more for more than ten variables or two weeks.
+  const weight = lats.length * Math.max(1, variables.length / 10) * Math.max(1, (last - first + 1) / 24 / 14);
+  for (const [period, fixture] of [
+    ['minute', 'error-429.json'],
+    ['hour', 'error-429-hourly.json'],
+    ['day', 'error-429-daily.json'],
+  ] as const) {
+    const limit = fake.limits[period];
+    if (limit !== undefined && fake.spent + weight > limit) return { status: 429, body: fixtureText(fixture) };
+  }
+  fake.spent += weight;
   const hours = Array.from({ length: last - first + 1 }, (_, i) => first + i);
   const one = (lat: number, lon: number) => ({
     ...template,
@@ -200,6 +220,8 @@ export async function startFakeOpenMeteo(): Promise<FakeOpenMeteo> {
     calls: [],
     values: defaultFakeValues,
     queue: [],
+    limits: {},
+    spent: 0,
     delayMs: 0,
     peakOpen: 0,
     refusedConcurrent: 0,

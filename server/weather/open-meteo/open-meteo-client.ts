@@ -1,6 +1,7 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createGunzip } from 'node:zlib';
+import { redactPeerText } from '../../redact-peer-text';
 import type { GridCell } from './grid-cells';
 import { ProviderAnswerInvalid, ProviderBusy, ProviderSlow, ProviderUnreachable } from './provider-errors';
 
@@ -105,14 +106,16 @@ function retryAfterOf(status: number, header: string | null, reason: string, now
   return 60;
 }
 
-function reasonOf(text: string): string {
+/** The provider's reason, with any key or token it repeats of the request taken out. */
+function reasonOf(text: string, apiKey: string | null): string {
+  let reason = text.slice(0, 200);
   try {
     const o = JSON.parse(text) as { reason?: unknown };
-    if (typeof o?.reason === 'string') return o.reason;
+    if (typeof o?.reason === 'string') reason = o.reason;
   } catch {
     // Not JSON: the status alone tells the story.
   }
-  return text.slice(0, 200);
+  return redactPeerText(reason, [apiKey]);
 }
 
 function table(o: unknown, api: ProviderApi, firstHour: number, hours: number, where: string): HourlyTable {
@@ -239,14 +242,16 @@ export async function fetchHourly(
   const url = requestUrl(api, cells, firstDay, lastDay, opts.apiKey ?? null);
   const { status, retryAfter, text } = await get(url, api.base, opts.timeoutMs);
   if (status === 429 || status >= 500) {
-    const reason = reasonOf(text);
+    const reason = reasonOf(text, opts.apiKey ?? null);
     throw new ProviderBusy(
       `the weather service answered ${status}: ${reason}`,
       retryAfterOf(status, retryAfter, reason, opts.nowMs),
     );
   }
   if (status !== 200)
-    throw new ProviderAnswerInvalid(`the weather service refused the request with ${status}: ${reasonOf(text)}`);
+    throw new ProviderAnswerInvalid(
+      `the weather service refused the request with ${status}: ${reasonOf(text, opts.apiKey ?? null)}`,
+    );
   let json: unknown;
   try {
     json = JSON.parse(text);

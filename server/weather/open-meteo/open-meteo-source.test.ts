@@ -66,6 +66,9 @@ describe('the Open-Meteo source against a loopback fake', () => {
     fake.queue = [];
     fake.values = defaultFakeValues;
     fake.mangle = undefined;
+    fake.respond = undefined;
+    fake.limits = {};
+    fake.spent = 0;
     fake.delayMs = 0;
     fake.peakOpen = 0;
     fake.refusedConcurrent = 0;
@@ -375,6 +378,97 @@ describe('the Open-Meteo source against a loopback fake', () => {
       const tomorrow = await source('auto', fake.url, 0, day).answer(request([far(1)]), NOW + 15 * 3600e3);
       expect(tomorrow.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
     });
+
+    it("counts the clock hour's calls, across a restart, and answers 503 until the hour is over", async () => {
+      const hour = { callsPerMinute: 0, callsPerHour: 2 };
+      await source('auto', fake.url, 0, hour).answer(request([far(0)]), NOW);
+      const e = await source('auto', fake.url, 0, hour)
+        .answer(request([far(1)]), NOW + 20 * 60e3)
+        .catch((x: unknown) => x);
+      expect(e).toMatchObject({ status: 503, code: 'WeatherUnavailable', headers: { 'retry-after': '2400' } });
+      expect(logs.join('\n')).toMatch(/bound of 2 weather calls an hour is spent until 2026-06-10T10:00:00.000Z/);
+      expect(forecastCalls()).toHaveLength(1);
+      const next = await source('auto', fake.url, 0, hour).answer(request([far(1)]), NOW + HOUR);
+      expect(next.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+    });
+
+    it.each<[string, 'minute' | 'hour' | 'day', number]>([
+      ['minute', 'minute', 60],
+      ['hour', 'hour', 3600 - 600],
+      ['day', 'day', 15 * 3600 - 600],
+    ])(
+      "waits out the provider's own %s limit when it answers its 429, and asks again after",
+      async (_name, period, retryAfter) => {
+        fake.limits = { [period]: 2 };
+        const s = source('open-meteo', fake.url, 0);
+        await s.answer(request([far(0)]), NOW);
+        const e = await s.answer(request([far(1)]), NOW + 600e3).catch((x: unknown) => x);
+        expect(e).toMatchObject({ status: 503, headers: { 'retry-after': String(retryAfter) } });
+        await expect(s.answer(request([far(2)]), NOW + 601e3)).rejects.toMatchObject({ status: 503 });
+        expect(forecastCalls()).toHaveLength(2);
+        fake.spent = 0;
+        const after = await s.answer(request([far(2)]), NOW + 600e3 + retryAfter * 1000);
+        expect(after.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+      },
+    );
+
+    it.each<[string, { address: string; account: string }, boolean]>([
+      ['another account behind the same address', { address: '10.0.0.1', account: 'b' }, false],
+      ['the same account from another address', { address: '10.0.0.2', account: 'a' }, false],
+      ['another client', { address: '10.0.0.2', account: 'b' }, true],
+    ])(
+      "lets a client spend only a part of the day's calls left in an hour; %s is served: %s",
+      async (_name, other, served) => {
+        // A tenth of 100 left: seven calls of weight 1.3 fit, the eighth does not.
+        const s = source('open-meteo', fake.url, 0, { callsPerDay: 100 });
+        const greedy = { address: '10.0.0.1', account: 'a' };
+        const ask = (i: number, client: typeof greedy, at = NOW) =>
+          s.answer(request([far(i)]), at, undefined, client).then(
+            () => 200,
+            (e: HttpError) => e.status,
+          );
+        const statuses = [];
+        for (let i = 0; i < 8; i++) statuses.push(await ask(i, greedy));
+        expect(statuses).toEqual([...Array(7).fill(200), 503]);
+        const refused = await s.answer(request([far(8)]), NOW, undefined, greedy).catch((e: unknown) => e);
+        expect(refused).toMatchObject({ headers: { 'retry-after': '3600' } });
+        expect(await ask(9, other)).toBe(served ? 200 : 503);
+        expect(forecastCalls()).toHaveLength(served ? 8 : 7);
+        expect(await ask(10, greedy, NOW + HOUR)).toBe(200);
+      },
+    );
+
+    it('spends nothing on a request it refuses, even where earlier pieces could have been fetched', () => {
+      const s = source('open-meteo');
+      const tooOld = point(45, 7, NOW - 93 * 86400e3);
+      expect(() => s.check(request([point(45, 7, NOW + HOUR), tooOld]), NOW)).toThrow(/more than 92 days back/);
+      expect(() => s.check(request([point(45, 7, NOW + HOUR)]), NOW)).not.toThrow();
+      expect(fake.calls).toHaveLength(0);
+    });
+
+    it.each<[string, string | null]>([
+      ['the key of a paid plan', 'om-key-314'],
+      ['a token of the free tier', null],
+    ])(
+      'takes %s out of a provider message that repeats the request address, in the log and the answer',
+      async (_name, apiKey) => {
+        fake.respond = (address) => ({
+          status: 400,
+          body: JSON.stringify({ error: true, reason: `Cannot process ${address}&token=tok-271` }),
+        });
+        const s = source('open-meteo', fake.url, 0, apiKey ? { apiKey, concurrency: 4 } : {});
+        const e = (await s.answer(request([far(0)]), NOW).catch((x: unknown) => x)) as HttpError;
+        expect(e).toMatchObject({ status: 502, message: /Cannot process \/v1\/forecast\?latitude=/ });
+        for (const text of [e.message, logs.join('\n')]) {
+          expect(text).not.toContain('tok-271');
+          expect(text).toContain('token=[hidden]');
+          if (apiKey) {
+            expect(text).not.toContain(apiKey);
+            expect(text).toContain('apikey=[hidden]');
+          }
+        }
+      },
+    );
 
     it('sends the API key of a paid plan, and logs it nowhere', async () => {
       fake.queue.push({ status: 400, body: '{"error":true,"reason":"API key is invalid"}' });

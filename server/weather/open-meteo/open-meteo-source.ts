@@ -55,6 +55,23 @@ interface InFlight {
 }
 
 /**
+ * Refuses, before any provider call, a request the provider cannot answer, so
+ * that a request refused for its own fault spends nothing of the allowance.
+ */
+export function checkOpenMeteoRequest(req: ForecastRequest, nowMs: number): void {
+  const pastStart = (Math.floor(nowMs / 1000 / DAY) - PAST_DAYS) * DAY;
+  req.points.forEach((p, i) => {
+    const time = Math.floor(p.timeMs / 1000);
+    const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
+    if (instants.some((t) => t < pastStart)) {
+      throw badRequest(
+        `forecasts[${i}].time lies more than ${PAST_DAYS} days back; the weather service keeps no older forecasts`,
+      );
+    }
+  });
+}
+
+/**
  * Forecasts and air quality from Open-Meteo. A request's points are grouped
  * into grid cells; cells missing from the cache are fetched together, several
  * locations per call; a cell already being fetched for another request is
@@ -75,7 +92,7 @@ export class OpenMeteoSource {
     db: Database,
   ) {
     this.cache = new WeatherCellCache(db);
-    this.budget = new CallBudget(settings.callsPerMinute, settings.callsPerDay, db);
+    this.budget = new CallBudget(settings.callsPerMinute, settings.callsPerHour, settings.callsPerDay, db);
     this.queue = new ProviderQueue(settings.concurrency, settings.queueWaitMs);
     this.apis = {
       forecast: { kind: 'forecast', base: settings.forecastUrl, path: '/v1/forecast', variables: FORECAST_VARIABLES },
@@ -83,10 +100,10 @@ export class OpenMeteoSource {
     };
   }
 
-  async answer(req: ForecastRequest, nowMs: number): Promise<ForecastAnswer> {
+  /** `clients` are the keys whose share of the day the request's calls spend. */
+  async answer(req: ForecastRequest, nowMs: number, clients: readonly string[] = []): Promise<ForecastAnswer> {
     const now = Math.floor(nowMs / 1000);
     const today = Math.floor(now / DAY);
-    const pastStart = (today - PAST_DAYS) * DAY;
     const horizonEnd = (today + FORECAST_DAYS) * DAY - 3600;
     const airFrom = now - AIR_QUALITY_PAST_DAYS * DAY;
     const airTo = now + AIR_QUALITY_FUTURE_DAYS * DAY;
@@ -94,14 +111,10 @@ export class OpenMeteoSource {
     // Beyond the provider's last hour, the same hour of its last days stands in, marked when the request allows marks.
     const sourceTime = (t: number) => (t <= horizonEnd ? t : t - Math.ceil((t - horizonEnd) / DAY) * DAY);
 
-    const plans = req.points.map((p, i) => {
+    checkOpenMeteoRequest(req, nowMs);
+    const plans = req.points.map((p) => {
       const time = Math.floor(p.timeMs / 1000);
       const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
-      if (instants.some((t) => t < pastStart)) {
-        throw badRequest(
-          `forecasts[${i}].time lies more than ${PAST_DAYS} days back; the weather service keeps no older forecasts`,
-        );
-      }
       return { p, time, instants, cell: cellOf(p.lat, p.lon) };
     });
 
@@ -123,8 +136,8 @@ export class OpenMeteoSource {
     for (const n of needs.forecast.values()) n.last = Math.min(n.last, horizonEnd / 3600);
 
     const [forecastHours, airHours] = await Promise.all([
-      this.load('forecast', needs.forecast, nowMs),
-      this.load('air', needs.air, nowMs),
+      this.load('forecast', needs.forecast, nowMs, clients),
+      this.load('air', needs.air, nowMs, clients),
     ]);
 
     const forecasts: ForecastPointJson[] = [];
@@ -179,7 +192,12 @@ export class OpenMeteoSource {
   }
 
   /** The hours of every needed cell: from the cache, from a call under way, or from new calls. */
-  private async load(kind: CellKind, needs: Map<string, Need>, nowMs: number): Promise<Map<string, CellHours>> {
+  private async load(
+    kind: CellKind,
+    needs: Map<string, Need>,
+    nowMs: number,
+    clients: readonly string[],
+  ): Promise<Map<string, CellHours>> {
     const out = new Map<string, CellHours>();
     const waits: Promise<void>[] = [];
     const missing: Need[] = [];
@@ -195,11 +213,23 @@ export class OpenMeteoSource {
       else missing.push(n);
     }
     missing.sort((a, b) => a.first - b.first);
-    for (let i = 0; i < missing.length; i += MAX_LOCATIONS_PER_CALL) {
-      const chunk = missing.slice(i, i + MAX_LOCATIONS_PER_CALL);
-      const firstDay = Math.floor(Math.min(...chunk.map((n) => n.first)) / 24);
-      const lastDay = Math.floor(Math.max(...chunk.map((n) => n.last)) / 24);
-      const call = this.call(kind, chunk, firstDay, lastDay, nowMs);
+    const chunks: Need[][] = [];
+    for (let i = 0; i < missing.length; i += MAX_LOCATIONS_PER_CALL)
+      chunks.push(missing.slice(i, i + MAX_LOCATIONS_PER_CALL));
+    const span = (chunk: Need[]) => [
+      Math.floor(Math.min(...chunk.map((n) => n.first)) / 24),
+      Math.floor(Math.max(...chunk.map((n) => n.last)) / 24),
+    ];
+    // A client past its share is turned away before its calls are shared with anyone else's request.
+    const weight = chunks.reduce((sum, chunk) => {
+      const [firstDay, lastDay] = span(chunk);
+      return sum + callWeight(chunk.length, this.apis[kind].variables.length, lastDay - firstDay + 1);
+    }, 0);
+    const share = weight > 0 ? this.budget.clientsMay(clients, weight, nowMs) : ({ ok: true } as const);
+    if (!share.ok) throw new ProviderBusy(share.reason, share.retryAfterSec);
+    for (const chunk of chunks) {
+      const [firstDay, lastDay] = span(chunk);
+      const call = this.call(kind, chunk, firstDay, lastDay, nowMs, clients);
       for (const n of chunk) {
         const id = `${kind}|${n.cell.key}`;
         const entry: InFlight = {
@@ -229,12 +259,13 @@ export class OpenMeteoSource {
     firstDay: number,
     lastDay: number,
     nowMs: number,
+    clients: readonly string[],
   ): Promise<Map<string, CellHours>> {
     const api = this.apis[kind];
     const weight = callWeight(chunk.length, api.variables.length, lastDay - firstDay + 1);
     // The bounds are checked when the call's turn comes, so that a wait in the queue spends nothing.
     return this.queue.run(async () => {
-      const allowed = this.budget.take(weight, nowMs);
+      const allowed = this.budget.take(weight, nowMs, clients);
       if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec, allowed.resetAtMs);
       this.calls++;
       try {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
+import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { asCoreMessages } from '../../app/core-messages-adapter';
 import { DiskCache } from '../../core/cache/disk-cache';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
@@ -69,6 +70,7 @@ describe('RouteForecastViewModel status against the local server', () => {
   let server: TestServer;
   const tmp = useTempDir();
   let offline: boolean;
+  let busy: Error | undefined;
   let transport: ForecastTransport;
 
   beforeAll(async () => {
@@ -85,10 +87,12 @@ describe('RouteForecastViewModel status against the local server', () => {
     ForecastDiskCache.setSharedForTest();
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
     offline = false;
+    busy = undefined;
     const real = testForecastTransport(server);
     transport = {
       credential: () => real.credential(),
-      post: (body) => (offline ? Promise.reject(new TypeError('Failed to fetch')) : real.post(body)),
+      post: (body) =>
+        offline ? Promise.reject(new TypeError('Failed to fetch')) : busy ? Promise.reject(busy) : real.post(body),
     };
   });
 
@@ -131,6 +135,23 @@ describe('RouteForecastViewModel status against the local server', () => {
     expect(m.status.kind).toBe('loading');
     expect((await settled(m)).kind).toBe('loaded');
     expect(m.chartFor('temperature')).toBeDefined();
+    m.dispose();
+  });
+
+  it('tells the rider in about how many minutes to try again when the weather service is busy', async () => {
+    // The server's answer for a spent allowance, as the app's client turns it into an error.
+    busy = httpErrorFrom(`${server.running.url}/api/v2/w`, {
+      status: 503,
+      headers: { 'retry-after': '290', 'content-type': 'application/json' },
+      body: new TextEncoder().encode(
+        '{"errorCode":"WeatherUnavailable","message":"the weather service is busy; try again later"}',
+      ),
+    });
+    const m = model();
+    const { host, shown } = recordingHost();
+    m.start(host);
+    expect((await settled(m)).kind).toBe('failed');
+    expect((shown as Error[]).map((e) => e.message)).toEqual(['Forecasts are busy; try again in about 5 minutes.']);
     m.dispose();
   });
 

@@ -1,5 +1,5 @@
 import { InvalidClientVersion } from '../../core/api/http-status-exception';
-import { HttpStatusException } from '../../core/api/http-status-exception';
+import { forecastFailureText } from '../../weather/forecast-failure-text';
 import { elevationSamplesOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
 import { copyPacked, type PackedPoints } from '../../routes/packed-points';
@@ -259,8 +259,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
       report(e);
       const s = currentForecastEnvironment().s;
       // The server's own words for a weather service it cannot use are for its log; the rider reads the app's.
-      const shown =
-        e instanceof HttpStatusException && e.status === 503 ? new Error(s.forecastsUnavailableRightNow) : e;
+      const text = forecastFailureText(e, s);
+      const shown = text === null ? e : new Error(text);
       host.showError(s.cannotRetrieveForecast, shown, retry, () => host.leavePage());
       return;
     }

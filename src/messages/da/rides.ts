@@ -46,6 +46,11 @@ export const danishRides: RidesTexts = {
   noRoutesAvailableYet: 'Der er endnu ingen ruter. Forbind en rutetjeneste, eller importér en rutefil.',
   noSuggestionsYetSome: 'Ingen forslag endnu. Nogle ture i nærheden af dette startområde kunne ikke tjekkes.',
   forecastsUnavailableRightNow: 'Vejrudsigter er ikke tilgængelige lige nu. Tjek din forbindelse, og prøv igen.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('da', minutes, {
+      one: 'Der er travlt med vejrudsigterne lige nu; prøv igen om cirka 1 minut.',
+      other: `Der er travlt med vejrudsigterne lige nu; prøv igen om cirka ${minutes} minutter.`,
+    }),
   tryAgain: 'Prøv igen',
   suggestedRides: 'Foreslåede ture',
   bestRidingConditionsFirst: 'Bedste forhold først',

@@ -50,6 +50,11 @@ export const germanRides: RidesTexts = {
     'Noch keine Vorschläge. Einige Touren in der Nähe dieses Startgebiets konnten nicht geprüft werden.',
   forecastsUnavailableRightNow:
     'Vorhersagen sind gerade nicht verfügbar. Prüfe deine Verbindung und versuche es erneut.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('de', minutes, {
+      one: 'Die Vorhersagen sind gerade ausgelastet; versuche es in etwa 1 Minute erneut.',
+      other: `Die Vorhersagen sind gerade ausgelastet; versuche es in etwa ${minutes} Minuten erneut.`,
+    }),
   tryAgain: 'Erneut versuchen',
   suggestedRides: 'Vorgeschlagene Touren',
   bestRidingConditionsFirst: 'Beste Fahrbedingungen zuerst',

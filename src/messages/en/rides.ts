@@ -60,6 +60,12 @@ export const englishRides = {
   noRoutesAvailableYet: 'No routes are available yet. Connect a route service or import a route file.',
   noSuggestionsYetSome: 'No suggestions yet. Some rides near this starting area couldn’t be checked.',
   forecastsUnavailableRightNow: 'Forecasts are unavailable right now. Check your connection and try again.',
+  /** A busy or spent weather service: the minutes from the server's Retry-After, at least 1. */
+  forecastsBusyTryAgain: (minutes: number) =>
+    pluralForm('en', minutes, {
+      one: 'Forecasts are busy; try again in about 1 minute.',
+      other: `Forecasts are busy; try again in about ${minutes} minutes.`,
+    }),
   tryAgain: 'Try Again',
   suggestedRides: 'Suggested Rides',
   bestRidingConditionsFirst: 'Best riding conditions first',

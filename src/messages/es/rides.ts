@@ -47,6 +47,11 @@ export const spanishRides: RidesTexts = {
   noSuggestionsYetSome: 'Aún no hay sugerencias. Algunas salidas cerca de esta zona no se han podido comprobar.',
   forecastsUnavailableRightNow:
     'Las previsiones no están disponibles ahora. Comprueba tu conexión e inténtalo de nuevo.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('es', minutes, {
+      one: 'Las previsiones están saturadas en este momento; inténtalo de nuevo en 1 minuto aproximadamente.',
+      other: `Las previsiones están saturadas en este momento; inténtalo de nuevo en unos ${minutes} minutos.`,
+    }),
   tryAgain: 'Reintentar',
   suggestedRides: 'Salidas sugeridas',
   bestRidingConditionsFirst: 'Mejores condiciones primero',

@@ -48,6 +48,11 @@ export const frenchRides: RidesTexts = {
     'Aucun parcours n’est encore disponible. Connecte un service de parcours ou importe un fichier de parcours.',
   noSuggestionsYetSome: 'Pas encore de suggestions. Certaines sorties près de cette zone n’ont pas pu être vérifiées.',
   forecastsUnavailableRightNow: 'Les prévisions sont indisponibles pour le moment. Vérifie ta connexion et réessaie.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('fr', minutes, {
+      one: 'Les prévisions sont surchargées pour le moment. Réessaie dans environ 1 minute.',
+      other: `Les prévisions sont surchargées pour le moment. Réessaie dans environ ${minutes} minutes.`,
+    }),
   tryAgain: 'Réessayer',
   suggestedRides: 'Sorties suggérées',
   bestRidingConditionsFirst: 'Meilleures conditions d’abord',

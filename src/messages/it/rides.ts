@@ -49,6 +49,11 @@ export const italianRides: RidesTexts = {
   noSuggestionsYetSome:
     'Ancora nessun suggerimento. Non è stato possibile controllare alcune uscite vicino a questa zona.',
   forecastsUnavailableRightNow: 'Le previsioni non sono disponibili al momento. Controlla la connessione e riprova.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('it', minutes, {
+      one: 'Le previsioni sono sovraccariche al momento; riprova tra circa 1 minuto.',
+      other: `Le previsioni sono sovraccariche al momento; riprova tra circa ${minutes} minuti.`,
+    }),
   tryAgain: 'Riprova',
   suggestedRides: 'Uscite consigliate',
   bestRidingConditionsFirst: 'Prima le condizioni migliori',

@@ -46,6 +46,10 @@ export const japaneseRides: RidesTexts = {
     '利用できるルートはまだありません。ルートサービスを接続するか、ルートファイルを読み込んでください。',
   noSuggestionsYetSome: 'まだ提案はありません。この出発エリア周辺の一部のライドを確認できませんでした。',
   forecastsUnavailableRightNow: '現在、予報を取得できません。接続を確認して、もう一度お試しください。',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('ja', minutes, {
+      other: `予報サービスが混み合っています。約${minutes}分後にもう一度お試しください。`,
+    }),
   tryAgain: 'もう一度試す',
   suggestedRides: 'おすすめのライド',
   bestRidingConditionsFirst: 'コンディションの良い順',

@@ -47,6 +47,11 @@ export const dutchRides: RidesTexts = {
   noSuggestionsYetSome: 'Nog geen suggesties. Sommige ritten bij dit startgebied konden niet worden gecontroleerd.',
   forecastsUnavailableRightNow:
     'Voorspellingen zijn nu niet beschikbaar. Controleer je verbinding en probeer het opnieuw.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('nl', minutes, {
+      one: 'Voorspellingen zijn nu overbelast; probeer het over ongeveer 1 minuut opnieuw.',
+      other: `Voorspellingen zijn nu overbelast; probeer het over ongeveer ${minutes} minuten opnieuw.`,
+    }),
   tryAgain: 'Opnieuw proberen',
   suggestedRides: 'Voorgestelde ritten',
   bestRidingConditionsFirst: 'Beste omstandigheden eerst',

@@ -48,6 +48,13 @@ export const polishRides: RidesTexts = {
   noRoutesAvailableYet: 'Nie ma jeszcze żadnych tras. Połącz serwis z trasami lub zaimportuj plik trasy.',
   noSuggestionsYetSome: 'Brak propozycji. Niektórych przejazdów w pobliżu tego obszaru nie udało się sprawdzić.',
   forecastsUnavailableRightNow: 'Prognozy są teraz niedostępne. Sprawdź połączenie i spróbuj ponownie.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('pl', minutes, {
+      one: 'Prognozy są teraz przeciążone; spróbuj ponownie za około 1 minutę.',
+      few: `Prognozy są teraz przeciążone; spróbuj ponownie za około ${minutes} minuty.`,
+      many: `Prognozy są teraz przeciążone; spróbuj ponownie za około ${minutes} minut.`,
+      other: `Prognozy są teraz przeciążone; spróbuj ponownie za około ${minutes} minuty.`,
+    }),
   tryAgain: 'Spróbuj ponownie',
   suggestedRides: 'Proponowane przejazdy',
   bestRidingConditionsFirst: 'Najpierw najlepsze warunki',

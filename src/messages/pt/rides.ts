@@ -46,6 +46,11 @@ export const portugueseRides: RidesTexts = {
   noRoutesAvailableYet: 'Ainda não há rotas disponíveis. Conecte um serviço de rotas ou importe um arquivo de rota.',
   noSuggestionsYetSome: 'Ainda sem sugestões. Não foi possível verificar alguns pedais perto desta área.',
   forecastsUnavailableRightNow: 'As previsões estão indisponíveis agora. Verifique sua conexão e tente novamente.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('pt', minutes, {
+      one: 'As previsões estão sobrecarregadas agora; tente novamente em cerca de 1 minuto.',
+      other: `As previsões estão sobrecarregadas agora; tente novamente em cerca de ${minutes} minutos.`,
+    }),
   tryAgain: 'Tentar novamente',
   suggestedRides: 'Pedais sugeridos',
   bestRidingConditionsFirst: 'Melhores condições primeiro',

@@ -47,6 +47,13 @@ export const slovakRides: RidesTexts = {
   noRoutesAvailableYet: 'Zatiaľ nie sú k dispozícii žiadne trasy. Pripojte službu trás alebo importujte súbor trasy.',
   noSuggestionsYetSome: 'Zatiaľ žiadne návrhy. Niektoré jazdy v blízkosti tejto oblasti sa nepodarilo skontrolovať.',
   forecastsUnavailableRightNow: 'Predpovede teraz nie sú k dispozícii. Skontroluj pripojenie a skús to znova.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('sk', minutes, {
+      one: 'Predpovede sú teraz preťažené; skús to znova asi o 1 minútu.',
+      few: `Predpovede sú teraz preťažené; skús to znova asi o ${minutes} minúty.`,
+      many: `Predpovede sú teraz preťažené; skús to znova asi o ${minutes} minúty.`,
+      other: `Predpovede sú teraz preťažené; skús to znova asi o ${minutes} minút.`,
+    }),
   tryAgain: 'Skúsiť znova',
   suggestedRides: 'Navrhované jazdy',
   bestRidingConditionsFirst: 'Najlepšie podmienky najskôr',

@@ -46,6 +46,11 @@ export const swedishRides: RidesTexts = {
   noRoutesAvailableYet: 'Det finns inga rutter ännu. Anslut en ruttjänst eller importera en ruttfil.',
   noSuggestionsYetSome: 'Inga förslag ännu. Vissa turer nära det här startområdet kunde inte kontrolleras.',
   forecastsUnavailableRightNow: 'Prognoserna är inte tillgängliga just nu. Kontrollera anslutningen och försök igen.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('sv', minutes, {
+      one: 'Prognoserna är överbelastade just nu; försök igen om ungefär 1 minut.',
+      other: `Prognoserna är överbelastade just nu; försök igen om ungefär ${minutes} minuter.`,
+    }),
   tryAgain: 'Försök igen',
   suggestedRides: 'Föreslagna turer',
   bestRidingConditionsFirst: 'Bäst förhållanden först',

@@ -46,6 +46,10 @@ export const turkishRides: RidesTexts = {
   noRoutesAvailableYet: 'Henüz kullanılabilir rota yok. Bir rota hizmeti bağla veya bir rota dosyası içe aktar.',
   noSuggestionsYetSome: 'Henüz öneri yok. Bu bölgenin yakınındaki bazı sürüşler kontrol edilemedi.',
   forecastsUnavailableRightNow: 'Tahminler şu anda kullanılamıyor. Bağlantını kontrol edip tekrar dene.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('tr', minutes, {
+      other: `Tahminler şu anda yoğun; yaklaşık ${minutes} dakika sonra tekrar dene.`,
+    }),
   tryAgain: 'Tekrar dene',
   suggestedRides: 'Önerilen sürüşler',
   bestRidingConditionsFirst: 'Önce en iyi koşullar',

@@ -47,6 +47,12 @@ export const ukrainianRides: RidesTexts = {
   noRoutesAvailableYet: 'Маршрутів поки немає. Підключіть сервіс маршрутів або імпортуйте файл маршруту.',
   noSuggestionsYetSome: 'Поки що немає пропозицій. Деякі поїздки біля цього району не вдалося перевірити.',
   forecastsUnavailableRightNow: 'Прогнози зараз недоступні. Перевір підключення й спробуй ще раз.',
+  forecastsBusyTryAgain: (minutes) =>
+    pluralForm('uk', minutes, {
+      one: `Прогнози зараз перевантажені; спробуй ще раз приблизно через ${minutes} хвилину.`,
+      few: `Прогнози зараз перевантажені; спробуй ще раз приблизно через ${minutes} хвилини.`,
+      other: `Прогнози зараз перевантажені; спробуй ще раз приблизно через ${minutes} хвилин.`,
+    }),
   tryAgain: 'Спробувати ще раз',
   suggestedRides: 'Запропоновані поїздки',
   bestRidingConditionsFirst: 'Спершу найкращі умови',

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { redactPeerText } from './redact-peer-text';
+
+describe('redactPeerText', () => {
+  it.each<[string, string, string[], string]>([
+    [
+      'a key in a repeated request address',
+      'Cannot process https://customer-api.open-meteo.com/v1/forecast?latitude=45&apikey=om-key-314&hourly=x',
+      [],
+      'Cannot process https://customer-api.open-meteo.com/v1/forecast?latitude=45&apikey=[hidden]&hourly=x',
+    ],
+    [
+      'a known key wherever it stands, also encoded',
+      'key om/key+1 or om%2Fkey%2B1 in /v1/om/key+1',
+      ['om/key+1'],
+      'key [hidden] or [hidden] in /v1/[hidden]',
+    ],
+    [
+      'tokens and secrets of a form or query',
+      'bad request: grant_type=refresh_token&refresh_token=r-123&client_secret=s3cr3t&code=abc',
+      [],
+      'bad request: grant_type=refresh_token&refresh_token=[hidden]&client_secret=[hidden]&code=[hidden]',
+    ],
+    [
+      'secrets in JSON',
+      '{"error":"invalid","access_token":"a.b.c","api_key":"k\\"1","reason":"no"}',
+      [],
+      '{"error":"invalid","access_token":"[hidden]","api_key":"[hidden]","reason":"no"}',
+    ],
+    ['an authorization header', 'sent Authorization: Bearer eyJhbGciOi.x.y', [], 'sent Authorization: Bearer [hidden]'],
+    ['a credential of this server', 'token vlt1.abc.def was refused', [], 'token [hidden] was refused'],
+    [
+      'a text without secrets, as it came',
+      'Hourly API request limit exceeded. Please try again in the next hour.',
+      [],
+      'Hourly API request limit exceeded. Please try again in the next hour.',
+    ],
+    ['words that only contain a name', 'monkey=1 keyboard tokenizer', [], 'monkey=1 keyboard tokenizer'],
+  ])('takes out %s', (_name, text, known, expected) => {
+    expect(redactPeerText(text, known)).toBe(expected);
+  });
+});
