@@ -57,7 +57,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
 async function sendStream(
   res: ServerResponse,
   status: number,
-  pieces: AsyncIterable<string>,
+  pieces: AsyncIterable<string | Uint8Array>,
   headers: Record<string, string>,
 ): Promise<void> {
   res.writeHead(status, { ...CORS_HEADERS, 'cache-control': 'no-store', ...headers });
