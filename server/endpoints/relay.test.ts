@@ -39,6 +39,7 @@ describe('the route-service relay', () => {
         VITE_KOMOOT_API_HOST: 'http://127.0.0.1:9/route-services/komoot',
       }),
     });
+    await s.controls({ serviceKeys: keys });
     const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'r'.repeat(43), platform: 'android' } }))
       .json as { credentialId: string; credentialSecret: string };
     credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
@@ -69,19 +70,20 @@ describe('the route-service relay', () => {
     expect((await relay('strava', `${strava()}/api/v3/athlete/routes`)).status).toBe(401);
   });
 
-  it('trades a sign-in code through the relay, the client secret in the body as the service asks', async () => {
+  it.each([
+    ['none', undefined],
+    ['a wrong one', 'not-the-secret'],
+  ])('puts the client secret into a token request on the server, the browser sending %s', async (_name, sent) => {
+    const fields = new URLSearchParams({ refresh_token: 'no-such-token', client_id: '10001' });
+    if (sent !== undefined) fields.set('client_secret', sent);
+    fields.set('grant_type', 'refresh_token');
     const res = await relay('strava', `${strava()}/oauth/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        refresh_token: 'no-such-token',
-        client_secret: keys.strava,
-        client_id: '10001',
-        grant_type: 'refresh_token',
-      }).toString(),
+      body: fields.toString(),
     });
-    // The stand-in's own answer to an unknown refresh token, not a refusal of the relay.
-    expect(res.status).toBe(400);
+    // The stand-in took the client and refused only the unknown refresh token: its answer, not the relay's.
+    expect([res.status, ((await res.json()) as { error: string }).error]).toEqual([400, 'invalid_grant']);
     expect(res.headers.get('x-veltrino-relay')).toBeNull();
   });
 

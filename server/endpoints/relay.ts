@@ -6,7 +6,9 @@ import { tooManyRequests } from '../guards/server-guards';
 import { RateLimiter } from '../guards/rate-limiter';
 import { HttpError } from '../http-error';
 import { readBody, type Method, type Reply } from '../router';
-import { allowedTarget, type RelayedService } from '../relay/relay-allow-list';
+import { allowedTarget, servicePath, type RelayedService } from '../relay/relay-allow-list';
+import { withKeptSecrets } from '../relay/relay-secrets';
+import { controlsFor } from '../server-controls';
 import { DEFAULT_LIMITS } from '../options';
 import { RelayBudget } from '../relay/relay-budget';
 import { userAgentText } from '../../src/core/api/user-agent-text';
@@ -274,14 +276,19 @@ export const relay: EndpointModule = {
             'retry-after': String(retryAfterSeconds),
             [RELAY_ERROR_HEADER]: 'busy',
           });
-        return forward(
+        const keys = controlsFor(ctx.db).serviceKeys;
+        const call = withKeptSecrets(
           service,
-          url,
-          method,
+          servicePath(service, url) ?? '',
           forwardedHeaders(ctx.req.headers),
           body && body.length > 0 ? body : undefined,
-          { controller: new AbortController(), timeoutMs, release },
+          (name) => (Object.hasOwn(keys, name) ? keys[name] : null),
         );
+        return forward(service, url, method, call.headers, call.body, {
+          controller: new AbortController(),
+          timeoutMs,
+          release,
+        });
       });
     }
   },

@@ -134,6 +134,7 @@ export function signInServices(
       openExternal: async (url) => openExternalUrl(url),
       http: routeServiceHttp,
       apiKey: serviceApiKey,
+      secretAddedByServer: (url) => routeServiceHttp.relays(url),
       logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
       setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
       pending: credentialStores().secure,
