@@ -7,7 +7,7 @@ import { RateLimiter } from '../guards/rate-limiter';
 import { HttpError } from '../http-error';
 import { readBody, type Method, type Reply } from '../router';
 import { allowedTarget, servicePath, type RelayedService } from '../relay/relay-allow-list';
-import { withKeptSecrets } from '../relay/relay-secrets';
+import { keyScrubber, MAX_SCRUBBED_ANSWER_BYTES, withKeptSecrets } from '../relay/relay-secrets';
 import { controlsFor } from '../server-controls';
 import { DEFAULT_LIMITS } from '../options';
 import { RelayBudget } from '../relay/relay-budget';
@@ -157,6 +157,18 @@ async function passOn(res: Response, bounds: CallBounds): Promise<AsyncIterable<
   return iterator;
 }
 
+/** A small answer read whole, within the service's time. */
+async function readWhole(res: Response, bounds: CallBounds): Promise<Buffer> {
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for await (const piece of await passOn(res, bounds)) {
+    size += piece.length;
+    if (size > MAX_SCRUBBED_ANSWER_BYTES) throw tooLarge();
+    pieces.push(piece);
+  }
+  return Buffer.concat(pieces);
+}
+
 /** One call to the service; redirects are followed only to addresses the service may be sent. */
 async function forward(
   service: RelayedService,
@@ -215,6 +227,8 @@ async function forward(
       res.headers.forEach((value, name) => {
         if (ANSWER_HEADERS.test(name.toLowerCase())) answerHeaders[name.toLowerCase()] = value;
       });
+      const scrub = keyScrubber(service, servicePath(service, url) ?? '');
+      if (scrub) return { status: res.status, body: scrub(await readWhole(res, bounds)), headers: answerHeaders };
       return { status: res.status, stream: await passOn(res, bounds), headers: answerHeaders };
     }
   } catch (e) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RELAY_TABLE, type RelayedService } from './relay-allow-list';
-import { namesKeptOnServer, withKeptSecrets } from './relay-secrets';
+import { keyScrubber, namesKeptOnServer, withKeptSecrets } from './relay-secrets';
 
 const service = (id: string, mode?: 'direct' | 'relayed', bases = ['http://127.0.0.1:9']): RelayedService => ({
   id,
@@ -46,5 +46,20 @@ describe('the secrets the relay adds', () => {
     ['without a host', [service('strava', 'relayed', [])], []],
   ])('the vault answers none of the names of services %s', (_name, services, names) => {
     expect([...namesKeptOnServer(services)]).toEqual(names);
+  });
+
+  it.each([
+    [
+      'relayed',
+      service('ridewithgps'),
+      '{"auth_token":{"api_key":"K","auth_token":"t"}}',
+      '{"auth_token":{"auth_token":"t"}}',
+    ],
+    ['set to direct', service('ridewithgps', 'direct'), '{"auth_token":{"api_key":"K"}}', null],
+    ['an answer that is no JSON', service('ridewithgps'), 'not json', 'not json'],
+  ])("takes the API key out of Ride with GPS's auth-token answer when %s", (_name, s, answer, expected) => {
+    const scrub = keyScrubber(s, '/api/v1/auth_tokens.json');
+    expect(scrub ? scrub(Buffer.from(answer)).toString() : null).toBe(expected);
+    expect(keyScrubber(s, '/users/current.json')).toBeUndefined();
   });
 });

@@ -10,7 +10,12 @@ interface KeptSecrets {
   /** The token endpoint below the service's base, and the form field of its client secret. */
   readonly tokenPath: RegExp;
   readonly clientSecret: { readonly vaultName: string; readonly field: string };
-  readonly apiKey?: { readonly vaultName: string; readonly headers: readonly string[] };
+  readonly apiKey?: {
+    readonly vaultName: string;
+    readonly headers: readonly string[];
+    /** An answer that repeats the key, and the key's place in its JSON. */
+    readonly echoedBy?: { readonly path: RegExp; readonly at: readonly string[] };
+  };
 }
 
 /** Strava's client also signs VeloViewer in; Ride with GPS takes its API key in the headers of both its APIs. */
@@ -20,7 +25,11 @@ const KEPT_SECRETS: readonly KeptSecrets[] = [
     id: 'ridewithgps',
     tokenPath: /^\/oauth\/token\.json$/,
     clientSecret: { vaultName: 'ridewithgps_oauth', field: 'client_secret' },
-    apiKey: { vaultName: 'ridewithgps', headers: ['api-key', 'x-rwgps-api-key'] },
+    apiKey: {
+      vaultName: 'ridewithgps',
+      headers: ['api-key', 'x-rwgps-api-key'],
+      echoedBy: { path: /^\/api\/v1\/auth_tokens\.json$/, at: ['auth_token', 'api_key'] },
+    },
   },
 ];
 
@@ -61,4 +70,31 @@ export function withKeptSecrets(
   const fields = new URLSearchParams(body?.toString('utf8') ?? '');
   fields.set(kept.clientSecret.field, secret);
   return { headers: out, body: Buffer.from(fields.toString(), 'utf8') };
+}
+
+/** Answers this small are read whole to take a repeated key out; the auth-token answer is a few hundred bytes. */
+export const MAX_SCRUBBED_ANSWER_BYTES = 64 * 1024;
+
+/**
+ * For an answer that repeats the service's API key (Ride with GPS's auth
+ * token), the answer without it; none for every other call. An answer that
+ * is no JSON object passes as it came.
+ */
+export function keyScrubber(service: RelayedService, path: string): ((answer: Buffer) => Buffer) | undefined {
+  const echo = KEPT_SECRETS.find((k) => k.id === service.id)?.apiKey?.echoedBy;
+  if (!echo || !relayedHere(service) || !echo.path.test(path)) return undefined;
+  return (answer) => {
+    let json: unknown;
+    try {
+      json = JSON.parse(answer.toString('utf8'));
+    } catch {
+      return answer;
+    }
+    let holder: unknown = json;
+    for (const step of echo.at.slice(0, -1))
+      holder = holder && typeof holder === 'object' ? (holder as Record<string, unknown>)[step] : undefined;
+    if (!holder || typeof holder !== 'object') return answer;
+    delete (holder as Record<string, unknown>)[echo.at[echo.at.length - 1]];
+    return Buffer.from(JSON.stringify(json), 'utf8');
+  };
 }

@@ -139,15 +139,17 @@ export class RideWithGpsClient {
     const c = await this.stored();
     if (c instanceof OAuthToken) return { [serviceAuthHeaderName()]: serviceAuthHeaderValue(c.authToken) };
     if (!(c instanceof LoginRecord)) throw new Error('not implemented');
+    // Through the relay the auth-token answer carries no API key: the relay adds it to these calls.
+    const keyAdded = this.deps.keyAddedByServer?.(this.url('/').href) ?? false;
     let key = c.extraFields.get('api-key');
     let token = c.extraFields.get('auth-token');
-    if (key === undefined || token === undefined) {
+    if ((key === undefined && !keyAdded) || token === undefined) {
       const renewed = await this.requestAuthToken(c);
       key = renewed.extraFields.get('api-key');
       token = renewed.extraFields.get('auth-token');
-      if (key === undefined || token === undefined) throw new NotConnectedException();
+      if ((key === undefined && !keyAdded) || token === undefined) throw new NotConnectedException();
     }
-    return { 'x-rwgps-api-key': key, 'x-rwgps-auth-token': token };
+    return { ...(key === undefined ? {} : { 'x-rwgps-api-key': key }), 'x-rwgps-auth-token': token };
   }
 
   async requestAuthToken(record: LoginRecord): Promise<LoginRecord> {

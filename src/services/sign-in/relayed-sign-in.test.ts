@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { relayedServicesFromEnv } from '../../../server/relay/relay-allow-list';
+import { RWGPS_USER } from '../../../server/route-services/ridewithgps';
 import { startStandInOrigin, type StandInOrigin } from '../../../server/route-services/stand-in-origin';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { relayModes, ServiceRelayClient } from '../../core/api/service-relay';
@@ -7,7 +8,7 @@ import { fetchHttpClient, type HttpClient, type HttpRequest } from '../../platfo
 import { ScriptedWebAuthSession } from '../../platform/web-auth-session';
 import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
 import { OAuthClient } from '../connections/oauth-client';
-import { OAuthToken } from '../connections/stored-credential';
+import { LoginRecord, OAuthToken } from '../connections/stored-credential';
 import { RideWithGpsClient } from '../ridewithgps/ride-with-gps-client';
 import { oauthEndpointsOf } from './oauth-endpoints';
 import { OAuthSignIn } from './oauth-sign-in';
@@ -126,6 +127,26 @@ describe('signing in through the relay, with no secret in the browser', () => {
     );
     return { flow, client, later: (ms: number) => (now += ms) };
   }
+
+  it("signs in to Ride with GPS with a password and reads its events, the service's answer shorn of its API key", async () => {
+    let saved: LoginRecord | undefined;
+    const rideWithGps = new RideWithGpsClient({
+      host: () => base('ridewithgps'),
+      apiKey: vault,
+      keyAddedByServer: (url) => relay.relays(url),
+      credential: () => Promise.resolve(saved),
+      saveLoginRecord: (record) => Promise.resolve(void (saved = record)),
+      http: relay,
+    });
+    saved = await rideWithGps.signInWithPassword(RWGPS_USER.email, RWGPS_USER.password);
+    const headers = await rideWithGps.eventsHeaders();
+    expect(saved.extraFields.get('api-key')).toBeUndefined();
+    expect(Object.keys(headers)).toEqual(['x-rwgps-auth-token']);
+    const events = await relay.send({ method: 'GET', url: `${base('ridewithgps')}/api/v1/events.json`, headers });
+    expect(events.status).toBe(200);
+    const everything = JSON.stringify(sent.map((r) => [r.url, r.headers, String(r.body ?? '')]));
+    expect(everything).not.toContain(keys.ridewithgps);
+  });
 
   it('gives a fresh account no client secret or API key of a relayed service', async () => {
     for (const name of ['strava', 'ridewithgps_oauth', 'ridewithgps'])
