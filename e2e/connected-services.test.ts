@@ -98,11 +98,13 @@ describe('the OAuth route services through their stand-ins', () => {
       const popups: string[] = [];
       context.on('page', (p) => popups.push(p.url()));
       await openAtHome(page, bare.url);
-      // An OAuth sign-in, then the two login forms: none opens, each says why in the same alert.
+      // An OAuth sign-in, the two login forms and Garmin's sign-in through the server: none opens, each says why
+      // in the same alert, before any dialog.
       for (const [id, name] of [
         ['runkeeper', 'Runkeeper'],
         ['ridewithgps', 'Ride With GPS'],
         ['plotaroute', 'Plotaroute'],
+        ['garmin', 'Garmin'],
       ]) {
         await page.getByTestId(`route-source:${id}`).click();
         await page.getByTestId('connect-service').click();
@@ -111,6 +113,7 @@ describe('the OAuth route services through their stand-ins', () => {
           .waitFor({ timeout: 15_000 });
         await page.getByText('Authentication Failed').waitFor();
         expect(await page.getByTestId('login-user').count()).toBe(0);
+        expect(await page.getByTestId('sign-in-continue').count()).toBe(0);
         await page.getByTestId('alert-ok').click();
         await page.locator('.page-slot[data-route="home"]:not([hidden])').waitFor();
       }

@@ -55,6 +55,13 @@ describe('route services on another origin, through the relay', () => {
       JSON.stringify(hosts()),
     );
     const errors = watchConsole(page);
+    // What the page sends and what the key vault answers it.
+    const sentByPage: string[] = [];
+    const vaultAnswers: Promise<unknown>[] = [];
+    page.on('request', (r) => sentByPage.push(`${r.url()} ${JSON.stringify(r.headers())} ${r.postData() ?? ''}`));
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/v2/account/apikey')) vaultAnswers.push(r.json());
+    });
     await openAtHome(page, server.url);
     // A page may not call the service itself.
     const direct = await page.evaluate(
@@ -86,6 +93,12 @@ describe('route services on another origin, through the relay', () => {
     };
     expect(stats.tokenRequests.authorization_code).toBe(1);
     expect(stats.apiRequests).toBeGreaterThan(1);
+    // Strava's client secret stays on the server, which adds it to the token request; MapMyRide's relay keeps none.
+    if (id === 'strava') {
+      expect(sentByPage.filter((line) => line.includes(keys.strava))).toEqual([]);
+      expect(vaultAnswers.length).toBeGreaterThan(0);
+      expect(await Promise.all(vaultAnswers)).toEqual(vaultAnswers.map(() => ({ key: null })));
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

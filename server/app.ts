@@ -20,6 +20,7 @@ import {
 } from './route-services/stand-in';
 import { authConfigFromEnv } from './auth/auth-config';
 import { requireApiKey } from './auth/request-auth';
+import { garminSignInSetUp } from './endpoints/sign-ins';
 
 /** The test controls can rewrite accounts, clocks and faults: they take the product key like every other request. */
 const TEST_CONTROLS_PREFIX = '/api/test/';
@@ -57,7 +58,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
 async function sendStream(
   res: ServerResponse,
   status: number,
-  pieces: AsyncIterable<string>,
+  pieces: AsyncIterable<string | Uint8Array>,
   headers: Record<string, string>,
 ): Promise<void> {
   res.writeHead(status, { ...CORS_HEADERS, 'cache-control': 'no-store', ...headers });
@@ -144,8 +145,9 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
     try {
       if (url.pathname.startsWith(STAND_IN_PREFIX)) {
         if (method === 'GET' || method === 'HEAD') closeUnlessRead();
-        // Whether this server runs the stand-ins, asked by the app before it opens a sign-in window.
-        if (url.pathname === STAND_IN_STATUS_PATH) sendJson(res, 200, { standIns: standIn !== undefined });
+        // Whether this server runs the stand-ins and signs in to Garmin, asked by the app before any sign-in dialog.
+        if (url.pathname === STAND_IN_STATUS_PATH)
+          sendJson(res, 200, { standIns: standIn !== undefined, garminSignIn: garminSignInSetUp(options, db) });
         else if (standIn) await standIn.handle(req, res, url);
         // Without the stand-ins this server signs in to no route service: their addresses are refused, not
         // answered with the app's page, and the header lets the app say so.

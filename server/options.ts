@@ -66,6 +66,11 @@ export interface ServerLimits {
   reportsPerSecond: number;
   /** Stored error reports in bytes; the oldest go first. */
   reportsDiskBytes: number;
+  /** Relayed calls in flight in all; one more waits at most `relayWaitMs` for a place, then gets 503. */
+  relayCallsInAll: number;
+  relayWaitMs: number;
+  /** A relayed service's wait for its answer, and between pieces of it; kept below `writeTimeoutMs`, so the app reads 504, not a closed connection. */
+  relayTimeoutMs: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -85,6 +90,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   reportsBurst: 30,
   reportsPerSecond: 0.5,
   reportsDiskBytes: 64 * 1024 * 1024,
+  relayCallsInAll: 64,
+  relayWaitMs: 2_000,
+  relayTimeoutMs: 25_000,
 };
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {

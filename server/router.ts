@@ -24,7 +24,7 @@ export type Reply = {
   status?: number;
   json?: unknown;
   body?: Buffer | string;
-  stream?: AsyncIterable<string>;
+  stream?: AsyncIterable<string | Uint8Array>;
   headers?: Record<string, string>;
 };
 export type Handler = (ctx: RequestContext) => Promise<Reply | void> | Reply | void;

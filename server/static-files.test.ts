@@ -68,7 +68,10 @@ describe('serveStatic', () => {
     expect(res.status).toBe(404);
     expect(res.headers.get('x-veltrino-no-sign-in')).toBe('route-services');
     expect(await res.text()).not.toContain('<title>app</title>');
-    expect(await (await fetch(`${servers.plain!.url}/route-services/_status`)).json()).toEqual({ standIns: false });
+    expect(await (await fetch(`${servers.plain!.url}/route-services/_status`)).json()).toEqual({
+      standIns: false,
+      garminSignIn: false,
+    });
   });
 
   it.each([

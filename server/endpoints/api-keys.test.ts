@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { relayedServicesFromEnv } from '../relay/relay-allow-list';
 import { startTestServer, type TestServer } from '../test-server';
 import { vaultKeyText } from './api-keys';
 
@@ -59,5 +60,50 @@ describe('key vault', () => {
     expect((await s.call('POST', '/api/account/a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d/apikey', { body })).status).toBe(
       status,
     );
+  });
+});
+
+describe('key vault beside the relay', () => {
+  const KEYS = { strava: 'strava-secret', ridewithgps_oauth: 'rwgps-secret', ridewithgps: 'rwgps-key', komoot: 'k' };
+  const hosts = {
+    VITE_STRAVA_WEB_HOST: 'http://127.0.0.1:9/strava',
+    VITE_STRAVA_API_HOST: 'http://127.0.0.1:9/strava',
+    VITE_RIDEWITHGPS_HOST: 'http://127.0.0.1:9/ridewithgps',
+    VITE_KOMOOT_API_HOST: 'http://127.0.0.1:9/komoot',
+  };
+
+  it.each([
+    ['relayed, the relay adds the secrets: none is answered', hosts, [null, null, null, 'k']],
+    [
+      'Strava set to direct keeps its secret in the answer',
+      { ...hosts, VITE_SERVICE_RELAY: 'strava=direct' },
+      ['strava-secret', null, null, 'k'],
+    ],
+    ['no service relayed', {}, ['strava-secret', 'rwgps-secret', 'rwgps-key', 'k']],
+  ])('%s', async (_name, env, expected) => {
+    const s = await startTestServer(undefined, { relay: relayedServicesFromEnv(env) });
+    try {
+      await s.controls({ serviceKeys: KEYS });
+      // A fresh account, in both generations.
+      const c = (
+        await s.call('POST', '/api/v2/account', { body: { creationKey: 'n'.repeat(43), platform: 'android' } })
+      ).json as { credentialId: string; credentialSecret: string };
+      const token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
+      const id = 'b0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d';
+      const account = (await s.call('GET', `/api/account/${id}`)).json as { secret: string };
+      const answers: unknown[] = [];
+      for (const serviceName of Object.keys(KEYS)) {
+        answers.push(
+          ((await s.call('POST', '/api/v2/account/apikey', { token, body: { serviceName } })).json as { key: unknown })
+            .key,
+        );
+        const body = { serviceName, time: Date.now(), secret: '00000000-0000-5000-8000-000000000000' };
+        const sealed = ((await s.call('POST', `/api/account/${id}/apikey`, { body })).json as { key: unknown }).key;
+        expect(sealed === null ? null : open(sealed as never, vaultKeyText(account.secret))).toBe(answers.at(-1));
+      }
+      expect(answers).toEqual(expected);
+    } finally {
+      await s.close();
+    }
   });
 });

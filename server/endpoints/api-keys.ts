@@ -5,6 +5,7 @@ import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential } from '../auth/request-auth';
 import { badRequest, notFound } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
+import { namesKeptOnServer } from '../relay/relay-secrets';
 import { controlsFor, nowMs } from '../server-controls';
 import type { EndpointModule } from './types';
 
@@ -59,7 +60,7 @@ function knownName(body: JsonObject): string {
   return name;
 }
 
-function keyOf(db: Database, name: string): string | null {
+function vaultKey(db: Database, name: string): string | null {
   const keys = controlsFor(db).serviceKeys;
   return Object.hasOwn(keys, name) ? keys[name] : null;
 }
@@ -69,7 +70,8 @@ function keyOf(db: Database, name: string): string | null {
  * generation answers the key as plain text over the credential; first
  * generation answers it sealed under the account's vault key, so that only
  * the holder of the account secret can open it. Unknown names get 404; a
- * known name without a key answers null.
+ * known name without a key answers null, and so does the secret of a
+ * service whose relay adds it on the server.
  */
 export const apiKeys: EndpointModule = {
   migrate(db) {
@@ -77,6 +79,8 @@ export const apiKeys: EndpointModule = {
   },
   register(router, options) {
     const config = options.auth ?? authConfigFromEnv();
+    const kept = namesKeptOnServer(options.relay ?? []);
+    const keyOf = (db: Database, name: string) => (kept.has(name) ? null : vaultKey(db, name));
     router.add('POST', '/api/v2/account/apikey', async (ctx) => {
       guardV2(ctx, config);
       await authenticateCredential(ctx);

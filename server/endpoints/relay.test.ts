@@ -1,3 +1,5 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import { relayedServicesFromEnv } from '../relay/relay-allow-list';
@@ -37,6 +39,7 @@ describe('the route-service relay', () => {
         VITE_KOMOOT_API_HOST: 'http://127.0.0.1:9/route-services/komoot',
       }),
     });
+    await s.controls({ serviceKeys: keys });
     const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'r'.repeat(43), platform: 'android' } }))
       .json as { credentialId: string; credentialSecret: string };
     credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
@@ -67,19 +70,20 @@ describe('the route-service relay', () => {
     expect((await relay('strava', `${strava()}/api/v3/athlete/routes`)).status).toBe(401);
   });
 
-  it('trades a sign-in code through the relay, the client secret in the body as the service asks', async () => {
+  it.each([
+    ['none', undefined],
+    ['a wrong one', 'not-the-secret'],
+  ])('puts the client secret into a token request on the server, the browser sending %s', async (_name, sent) => {
+    const fields = new URLSearchParams({ refresh_token: 'no-such-token', client_id: '10001' });
+    if (sent !== undefined) fields.set('client_secret', sent);
+    fields.set('grant_type', 'refresh_token');
     const res = await relay('strava', `${strava()}/oauth/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        refresh_token: 'no-such-token',
-        client_secret: keys.strava,
-        client_id: '10001',
-        grant_type: 'refresh_token',
-      }).toString(),
+      body: fields.toString(),
     });
-    // The stand-in's own answer to an unknown refresh token, not a refusal of the relay.
-    expect(res.status).toBe(400);
+    // The stand-in took the client and refused only the unknown refresh token: its answer, not the relay's.
+    expect([res.status, ((await res.json()) as { error: string }).error]).toEqual([400, 'invalid_grant']);
     expect(res.headers.get('x-veltrino-relay')).toBeNull();
   });
 
@@ -112,5 +116,92 @@ describe('the route-service relay', () => {
     expect([down.status, down.headers.get('x-veltrino-relay')]).toEqual([502, 'unreachable']);
     const big = await relay('strava', `${strava()}/oauth/token`, { method: 'POST', body: 'x'.repeat(65 * 1024) });
     expect(big.status).toBe(413);
+  });
+});
+
+/** A service that answers as told by the path: slowly, never, with a broken redirect or an unreadable body. */
+async function startOddService(): Promise<{ url: string; seen: IncomingHttpHeaders[]; letGo(): void; server: Server }> {
+  const seen: IncomingHttpHeaders[] = [];
+  const held: (() => void)[] = [];
+  const server = createServer((req, res) => {
+    seen.push(req.headers);
+    const path = req.url ?? '/';
+    if (path === '/held') held.push(() => res.writeHead(200, { 'content-type': 'text/plain' }).end('held'));
+    else if (path === '/never') return;
+    else if (path === '/bad-redirect') res.writeHead(302, { location: 'http://[' }).end();
+    else if (path === '/bad-body') res.writeHead(200, { 'content-encoding': 'gzip' }).end('not gzip at all');
+    else if (path === '/big') res.writeHead(200, { 'content-length': String(33 * 2 ** 20) }).end();
+    else res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
+    letGo: () => held.splice(0).forEach((f) => f()),
+    server,
+  };
+}
+
+describe('the relay under load and odd answers', () => {
+  let odd: Awaited<ReturnType<typeof startOddService>>;
+  let s: TestServer;
+  let credential: string;
+  const call = (path: string) =>
+    fetch(`${s.running.url}/api/v2/relay/strava?url=${encodeURIComponent(odd.url + path)}`, {
+      headers: {
+        [DEFAULT_AUTH_CONFIG.apiKeyHeader]: DEFAULT_AUTH_CONFIG.apiKey,
+        authorization: `Bearer ${credential}`,
+      },
+    });
+
+  beforeAll(async () => {
+    odd = await startOddService();
+    s = await startTestServer(undefined, {
+      relay: [{ id: 'strava', bases: [odd.url], paths: [/^\/[a-z-]+$/] }],
+      limits: { relayCallsInAll: 1, relayWaitMs: 200, relayTimeoutMs: 300 },
+    });
+    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'o'.repeat(43), platform: 'android' } }))
+      .json as { credentialId: string; credentialSecret: string };
+    credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
+  });
+  afterAll(async () => {
+    await s?.close();
+    odd?.server.closeAllConnections();
+    odd?.server.close();
+  });
+
+  it('holds the calls in flight in all to its budget: one over it waits, then is told to come back', async () => {
+    const first = call('/held');
+    await expect.poll(() => odd.seen.length).toBeGreaterThan(0);
+    const over = await call('/plain');
+    expect([over.status, over.headers.get('retry-after'), over.headers.get('x-veltrino-relay')]).toEqual([
+      503,
+      '1',
+      'busy',
+    ]);
+    // A call that waits while the place frees up is served.
+    const waiting = call('/plain');
+    odd.letGo();
+    expect(await (await first).text()).toBe('held');
+    const served = await waiting;
+    expect([served.status, await served.text()]).toEqual([200, 'ok']);
+  });
+
+  it.each([
+    ['a service that never answers', '/never', 504, 'unreachable'],
+    ['a redirect to no address at all', '/bad-redirect', 502, 'refused'],
+    ['an answer that cannot be read', '/bad-body', 502, 'unreachable'],
+    ['an answer larger than the relay passes on', '/big', 502, 'too-large'],
+  ])('answers %s with its own failure', async (_name, path, status, kind) => {
+    const res = await call(path);
+    expect([res.status, res.headers.get('x-veltrino-relay')]).toEqual([status, kind]);
+    // The place in the budget is given back.
+    expect((await call('/plain')).status).toBe(200);
+  });
+
+  it("names the product on every call, as the app's own client does", async () => {
+    odd.seen.length = 0;
+    await (await call('/plain')).text();
+    expect(odd.seen[0]['user-agent']).toMatch(/^Veltrino\/\S+ \(android; node \d+\.\d+\.\d+\)$/);
   });
 });

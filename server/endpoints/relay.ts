@@ -6,7 +6,13 @@ import { tooManyRequests } from '../guards/server-guards';
 import { RateLimiter } from '../guards/rate-limiter';
 import { HttpError } from '../http-error';
 import { readBody, type Method, type Reply } from '../router';
-import { allowedTarget, type RelayedService } from '../relay/relay-allow-list';
+import { allowedTarget, servicePath, type RelayedService } from '../relay/relay-allow-list';
+import { keyScrubber, MAX_SCRUBBED_ANSWER_BYTES, withKeptSecrets } from '../relay/relay-secrets';
+import { controlsFor } from '../server-controls';
+import { DEFAULT_LIMITS } from '../options';
+import { RelayBudget } from '../relay/relay-budget';
+import { userAgentText } from '../../src/core/api/user-agent-text';
+import appPackage from '../../package.json';
 import type { EndpointModule } from './types';
 
 /** The header that carries the service's own authorization, beside the account's credential in "Authorization". */
@@ -17,7 +23,6 @@ export const RELAY_ERROR_HEADER = 'x-veltrino-relay';
 /** Sign-in and listing requests are small; answers as large as the app reads from a service. */
 export const MAX_RELAY_REQUEST_BYTES = 64 * 1024;
 export const MAX_RELAY_ANSWER_BYTES = 32 * 2 ** 20;
-const RELAY_TIMEOUT_MS = 30_000;
 const MAX_REDIRECTS = 3;
 /** Calls per account: a burst for a page that lists and fetches at once, then a steady rate. */
 const ACCOUNT_BURST = 120;
@@ -45,8 +50,11 @@ function one(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
+/** The product's own name on every call, as its app names itself to its server. */
+const PRODUCT_USER_AGENT = userAgentText(appPackage.version);
+
 function forwardedHeaders(h: IncomingHttpHeaders): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out: Record<string, string> = { 'user-agent': PRODUCT_USER_AGENT };
   for (const name of REQUEST_HEADERS) {
     const v = one(h[name]);
     if (v !== undefined) out[name] = v;
@@ -59,28 +67,106 @@ function forwardedHeaders(h: IncomingHttpHeaders): Record<string, string> {
 const relayFailure = (status: number, code: string, message: string, kind: string) =>
   new HttpError(status, code, message, { [RELAY_ERROR_HEADER]: kind });
 
-async function readAnswer(res: Response): Promise<Buffer> {
+const tooLarge = () =>
+  relayFailure(502, 'RelayAnswerTooLarge', 'the service answered more than the relay passes on', 'too-large');
+const malformed = () =>
+  relayFailure(502, 'MalformedAnswer', 'the service answered something unreadable', 'unreachable');
+const timedOut = () => relayFailure(504, 'ServiceUnreachable', 'the service did not answer in time', 'unreachable');
+
+/** What one call may take: a place in the server's budget and a wait for the service's every step. */
+interface CallBounds {
+  readonly controller: AbortController;
+  readonly timeoutMs: number;
+  readonly release: () => void;
+}
+
+/** `step` unless the service takes longer than the time-out; then the call is abandoned. */
+async function inTime<T>(bounds: CallBounds, step: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      bounds.controller.abort();
+      reject(timedOut());
+    }, bounds.timeoutMs);
+  });
+  try {
+    return await Promise.race([step, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The service's answer passed on piece by piece as the app takes it, so that
+ * no answer is held whole. The first piece is read before anything is
+ * answered: an answer that cannot be read at all is still a 502. A failure
+ * later can only close the connection.
+ */
+async function passOn(res: Response, bounds: CallBounds): Promise<AsyncIterable<Uint8Array>> {
   const declared = Number(res.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > MAX_RELAY_ANSWER_BYTES) {
-    await res.body?.cancel().catch(() => undefined);
-    throw relayFailure(502, 'RelayAnswerTooLarge', 'the service answered more than the relay passes on', 'too-large');
-  }
-  const chunks: Buffer[] = [];
+  if (Number.isFinite(declared) && declared > MAX_RELAY_ANSWER_BYTES) throw tooLarge();
+  const reader = res.body?.getReader();
   let size = 0;
-  if (res.body) {
-    for await (const chunk of res.body as unknown as AsyncIterable<Uint8Array>) {
-      size += chunk.length;
-      if (size > MAX_RELAY_ANSWER_BYTES)
-        throw relayFailure(
-          502,
-          'RelayAnswerTooLarge',
-          'the service answered more than the relay passes on',
-          'too-large',
-        );
-      chunks.push(Buffer.from(chunk));
+  const read = async (): Promise<Uint8Array | undefined> => {
+    if (!reader) return undefined;
+    let next: ReadableStreamReadResult<Uint8Array>;
+    try {
+      next = await inTime(bounds, reader.read());
+    } catch (e) {
+      throw e instanceof HttpError ? e : malformed();
     }
+    if (next.done) return undefined;
+    size += next.value.length;
+    if (size > MAX_RELAY_ANSWER_BYTES) throw tooLarge();
+    return next.value;
+  };
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    bounds.release();
+    void reader?.cancel().catch(() => undefined);
+  };
+  let first: Uint8Array | undefined;
+  try {
+    first = await read();
+  } catch (e) {
+    finish();
+    throw e;
   }
-  return Buffer.concat(chunks);
+  const iterator: AsyncIterableIterator<Uint8Array> = {
+    [Symbol.asyncIterator]: () => iterator,
+    async next() {
+      if (finished) return { done: true, value: undefined };
+      try {
+        const piece = first ?? (await read());
+        first = undefined;
+        if (piece === undefined) finish();
+        return piece === undefined ? { done: true, value: undefined } : { done: false, value: piece };
+      } catch (e) {
+        finish();
+        throw e;
+      }
+    },
+    // The app went away, or the answer was never sent: the service's connection and the place are given up.
+    return() {
+      finish();
+      return Promise.resolve({ done: true, value: undefined });
+    },
+  };
+  return iterator;
+}
+
+/** A small answer read whole, within the service's time. */
+async function readWhole(res: Response, bounds: CallBounds): Promise<Buffer> {
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for await (const piece of await passOn(res, bounds)) {
+    size += piece.length;
+    if (size > MAX_SCRUBBED_ANSWER_BYTES) throw tooLarge();
+    pieces.push(piece);
+  }
+  return Buffer.concat(pieces);
 }
 
 /** One call to the service; redirects are followed only to addresses the service may be sent. */
@@ -90,54 +176,64 @@ async function forward(
   method: Method,
   headers: Record<string, string>,
   body: Buffer | undefined,
+  bounds: CallBounds,
 ): Promise<Reply> {
   let url = first;
   let m: string = method;
   let b = body;
-  const signal = AbortSignal.timeout(RELAY_TIMEOUT_MS);
-  for (let hop = 0; ; hop++) {
-    let res: Response;
-    try {
-      res = await fetch(url, {
-        method: m,
-        headers,
-        body: b === undefined ? undefined : new Uint8Array(b),
-        redirect: 'manual',
-        signal,
-        credentials: 'omit',
-      });
-    } catch (e) {
-      const timedOut = (e as Error).name === 'TimeoutError';
-      throw relayFailure(
-        timedOut ? 504 : 502,
-        'ServiceUnreachable',
-        `the service ${timedOut ? 'did not answer in time' : 'cannot be reached'}`,
-        'unreachable',
-      );
-    }
-    const location = res.headers.get('location');
-    if (res.status >= 300 && res.status < 400 && location !== null) {
-      await res.body?.cancel().catch(() => undefined);
-      const next = hop < MAX_REDIRECTS ? allowedTarget(service, new URL(location, url).href) : null;
-      if (!next)
-        throw relayFailure(
-          502,
-          'RelayRedirectRefused',
-          'the service sent the relay to an address it does not reach',
-          'refused',
+  try {
+    for (let hop = 0; ; hop++) {
+      let res: Response;
+      try {
+        res = await inTime(
+          bounds,
+          fetch(url, {
+            method: m,
+            headers,
+            body: b === undefined ? undefined : new Uint8Array(b),
+            redirect: 'manual',
+            signal: bounds.controller.signal,
+            credentials: 'omit',
+          }),
         );
-      url = next;
-      if (res.status === 303 || ((res.status === 301 || res.status === 302) && m === 'POST')) {
-        m = 'GET';
-        b = undefined;
+      } catch (e) {
+        if (e instanceof HttpError) throw e;
+        throw relayFailure(502, 'ServiceUnreachable', 'the service cannot be reached', 'unreachable');
       }
-      continue;
+      const location = res.headers.get('location');
+      if (res.status >= 300 && res.status < 400 && location !== null) {
+        await res.body?.cancel().catch(() => undefined);
+        let next: URL | null = null;
+        try {
+          next = hop < MAX_REDIRECTS ? allowedTarget(service, new URL(location, url).href) : null;
+        } catch {
+          // A location that is no address at all is refused as one the relay does not reach.
+        }
+        if (!next)
+          throw relayFailure(
+            502,
+            'RelayRedirectRefused',
+            'the service sent the relay to an address it does not reach',
+            'refused',
+          );
+        url = next;
+        if (res.status === 303 || ((res.status === 301 || res.status === 302) && m === 'POST')) {
+          m = 'GET';
+          b = undefined;
+        }
+        continue;
+      }
+      const answerHeaders: Record<string, string> = { 'cache-control': 'no-store' };
+      res.headers.forEach((value, name) => {
+        if (ANSWER_HEADERS.test(name.toLowerCase())) answerHeaders[name.toLowerCase()] = value;
+      });
+      const scrub = keyScrubber(service, servicePath(service, url) ?? '');
+      if (scrub) return { status: res.status, body: scrub(await readWhole(res, bounds)), headers: answerHeaders };
+      return { status: res.status, stream: await passOn(res, bounds), headers: answerHeaders };
     }
-    const answerHeaders: Record<string, string> = { 'cache-control': 'no-store' };
-    res.headers.forEach((value, name) => {
-      if (ANSWER_HEADERS.test(name.toLowerCase())) answerHeaders[name.toLowerCase()] = value;
-    });
-    return { status: res.status, body: await readAnswer(res), headers: answerHeaders };
+  } catch (e) {
+    bounds.release();
+    throw e;
   }
 }
 
@@ -146,13 +242,18 @@ async function forward(
  * itself only where the service allows calls from other origins. A signed-in
  * app asks it for one address of one service; only that service's configured
  * hosts and its adapter's paths are reached, no cookie passes either way, and
- * sizes and each account's calls are bounded. Nothing of the call is logged.
+ * sizes, each account's calls and the server's calls in flight are bounded.
+ * Answers are passed on as they come, never held whole. Nothing of the call is logged.
  */
 export const relay: EndpointModule = {
   register(router, options) {
     const config = options.auth ?? authConfigFromEnv();
     const services = options.relay ?? [];
     const perAccount = new RateLimiter(ACCOUNT_BURST, ACCOUNT_PER_SECOND);
+    const limits = { ...DEFAULT_LIMITS, ...options.limits };
+    const budget = new RelayBudget(limits.relayCallsInAll, limits.relayWaitMs);
+    const retryAfterSeconds = Math.max(1, Math.ceil(limits.relayWaitMs / 1000));
+    const timeoutMs = Math.max(1, Math.min(limits.relayTimeoutMs, limits.writeTimeoutMs - 1_000));
     for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) {
       router.add(method, '/api/v2/relay/:service', async (ctx) => {
         let account: { id: string };
@@ -183,13 +284,25 @@ export const relay: EndpointModule = {
                   ? new HttpError(e.status, e.code, e.message, { ...e.headers, [RELAY_ERROR_HEADER]: 'too-large' })
                   : e;
               });
-        return forward(
+        const release = await budget.admit();
+        if (release === null)
+          throw new HttpError(503, 'RelayBusy', 'the relay is busy; try again shortly', {
+            'retry-after': String(retryAfterSeconds),
+            [RELAY_ERROR_HEADER]: 'busy',
+          });
+        const keys = controlsFor(ctx.db).serviceKeys;
+        const call = withKeptSecrets(
           service,
-          url,
-          method,
+          servicePath(service, url) ?? '',
           forwardedHeaders(ctx.req.headers),
           body && body.length > 0 ? body : undefined,
+          (name) => (Object.hasOwn(keys, name) ? keys[name] : null),
         );
+        return forward(service, url, method, call.headers, call.body, {
+          controller: new AbortController(),
+          timeoutMs,
+          release,
+        });
       });
     }
   },

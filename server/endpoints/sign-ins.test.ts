@@ -134,6 +134,27 @@ describe('the Garmin sign-in through the server', () => {
     expect(new URL(url.searchParams.get('redirect_uri') ?? '').href).toBe(`${s.running.url}/auth/garmin`);
   });
 
+  it('tells the app whether it can sign in to Garmin, and starts no sign-in without its secret', async () => {
+    const status = async (on: TestServer) =>
+      (await (await fetch(`${on.running.url}/route-services/_status`)).json()) as unknown;
+    expect(await status(s)).toEqual({ standIns: true, garminSignIn: true });
+    const bare = await startTestServer();
+    try {
+      await bare.controls({ serviceKeys: {} });
+      expect(await status(bare)).toEqual({ standIns: true, garminSignIn: false });
+      const i = (
+        await bare.call('POST', '/api/v2/account', { body: { creationKey: 'g'.repeat(43), platform: 'android' } })
+      ).json as Issued;
+      const r = await bare.call('POST', '/api/v2/auth/garmin/auth-url', {
+        token: `vlt1.${i.credentialId}.${i.credentialSecret}`,
+        body: { codeChallenge: pkce().challenge },
+      });
+      expect(r).toMatchObject({ status: 503, json: { errorCode: 'SignInUnavailable' } });
+    } finally {
+      await bare.close();
+    }
+  });
+
   it('needs a credential', async () => {
     expect(
       (await s.call('POST', '/api/v2/auth/garmin/auth-url', { body: { codeChallenge: pkce().challenge } })).status,

@@ -43,6 +43,15 @@ function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAut
   return { authorizeUrl: own + oauth.authorizePath, tokenUrl: own + oauth.tokenPath, clientId: oauth.clientId };
 }
 
+/** Whether this server can sign riders in to Garmin: its settings or the stand-in, and the vault's secret. */
+export function garminSignInSetUp(options: ServerOptions, db: Database): boolean {
+  const env = process.env;
+  const configured =
+    Boolean(env.VELTRINO_GARMIN_AUTHORIZE_URL && env.VELTRINO_GARMIN_TOKEN_URL && env.VELTRINO_GARMIN_CLIENT_ID) ||
+    (Boolean(options.routeServices) && garminStandIn.oauth !== undefined);
+  return configured && Boolean(controlsFor(db).serviceKeys.garmin);
+}
+
 /** The app's callback page of the Garmin sign-in, on the app's own origin. */
 function redirectUri(ctx: RequestContext): string {
   return `${process.env.VELTRINO_SIGN_IN_ORIGIN ?? ownOrigin(ctx.req)}/auth/garmin`;
@@ -55,7 +64,8 @@ function v1Account(ctx: RequestContext, id: unknown): AccountRow {
 
 function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
   const settings = garminSettings(ctx, options);
-  if (!settings) throw new HttpError(503, 'SignInUnavailable', 'the Garmin sign-in is not configured');
+  if (!settings || !garminSignInSetUp(options, ctx.db))
+    throw new HttpError(503, 'SignInUnavailable', 'the Garmin sign-in is not configured');
   const challenge = requireText(body, 'codeChallenge', 64);
   if (!CHALLENGE.test(challenge)) throw badRequest('"codeChallenge" is not an S256 challenge');
   const state = randomBytes(24).toString('base64url');

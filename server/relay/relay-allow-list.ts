@@ -1,3 +1,5 @@
+import { relayModes, type RelayMode } from '../../src/core/api/relay-modes';
+
 /**
  * What the relay may reach for each route service: the hosts the app is
  * configured with (the same `VITE_…` settings, given to the server at start)
@@ -9,6 +11,8 @@ export interface RelayedService {
   /** Bases with scheme and any path prefix, no trailing slash; empty when the service is not configured. */
   readonly bases: readonly string[];
   readonly paths: readonly RegExp[];
+  /** How the app calls it (`VITE_SERVICE_RELAY`); relayed when absent. */
+  readonly mode?: RelayMode;
 }
 
 const ID = '[^/]+';
@@ -92,6 +96,7 @@ export function hostBase(setting: string): string | null {
 
 /** The relayed services from the server's environment; a service with no host set is not relayed. */
 export function relayedServicesFromEnv(env: NodeJS.ProcessEnv): RelayedService[] {
+  const modeOf = relayModes(env.VITE_SERVICE_RELAY ?? '');
   return RELAY_TABLE.map((s) => {
     const bases = s.hostSettings.map((name) => {
       const v = env[name];
@@ -100,7 +105,12 @@ export function relayedServicesFromEnv(env: NodeJS.ProcessEnv): RelayedService[]
       if (base === null) throw new Error(`${name} must be an http or https address, not "${v}"`);
       return base;
     });
-    return { id: s.id, bases: [...new Set(bases.filter((b): b is string => b !== null))], paths: s.paths };
+    return {
+      id: s.id,
+      bases: [...new Set(bases.filter((b): b is string => b !== null))],
+      paths: s.paths,
+      mode: modeOf(s.id),
+    };
   });
 }
 
@@ -116,6 +126,11 @@ export function allowedTarget(service: RelayedService, target: string): URL | nu
   } catch {
     return null;
   }
+  return servicePath(service, u) === null ? null : u;
+}
+
+/** The path of an allowed target below the base it is on, as the adapter's paths name it; null for any other. */
+export function servicePath(service: RelayedService, u: URL): string | null {
   if (u.username || u.password || u.hash) return null;
   for (const base of service.bases) {
     const b = new URL(base);
@@ -125,7 +140,7 @@ export function allowedTarget(service: RelayedService, target: string): URL | nu
     const rest = u.pathname.slice(prefix.length);
     if (/%2f|%5c|\\/i.test(rest) || rest.split('/').some((seg) => seg === '.' || seg === '..' || /^%2e/i.test(seg)))
       return null;
-    if (service.paths.some((p) => p.test(rest))) return u;
+    if (service.paths.some((p) => p.test(rest))) return rest;
   }
   return null;
 }

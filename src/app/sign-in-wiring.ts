@@ -59,6 +59,17 @@ const redirectHost = (routeListIndex: () => RouteListIndex): RedirectHost => ({
   },
 });
 
+/** What this app's own server says of its sign-ins; none when it cannot be asked (a server elsewhere, or unreachable now). */
+async function signInStatus(): Promise<{ standIns?: unknown; garminSignIn?: unknown } | undefined> {
+  try {
+    const res = await fetch('/route-services/_status', { cache: 'no-store' });
+    return (await res.json()) as { standIns?: unknown; garminSignIn?: unknown };
+  } catch {
+    // The sign-in window will say so itself.
+    return undefined;
+  }
+}
+
 /**
  * Whether this app's own server serves a sign-in address: one under its route-service stand-ins only while
  * it runs them. An address elsewhere (a real service) is taken as served.
@@ -66,14 +77,12 @@ const redirectHost = (routeListIndex: () => RouteListIndex): RedirectHost => ({
 async function signInServedHere(url: string): Promise<boolean> {
   const target = new URL(url);
   if (target.origin !== window.location.origin || !target.pathname.startsWith('/route-services/')) return true;
-  try {
-    const res = await fetch('/route-services/_status', { cache: 'no-store' });
-    const status = (await res.json()) as { standIns?: unknown };
-    return status.standIns !== false;
-  } catch {
-    // Unreachable now: the sign-in window will say so itself.
-    return true;
-  }
+  return (await signInStatus())?.standIns !== false;
+}
+
+/** Whether the app's server has its Garmin sign-in set up; a server that does not say is taken as having it. */
+async function garminSignInHere(): Promise<boolean> {
+  return (await signInStatus())?.garminSignIn !== false;
 }
 
 /** True when an OAuth connection claims the address (its failure was shown already). */
@@ -125,6 +134,7 @@ export function signInServices(
       openExternal: async (url) => openExternalUrl(url),
       http: routeServiceHttp,
       apiKey: serviceApiKey,
+      secretAddedByServer: (url) => routeServiceHttp.relays(url),
       logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
       setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
       pending: credentialStores().secure,
@@ -153,6 +163,7 @@ export function signInServices(
       webAuth,
       askNotice: (label) => new SignInPrompt('webview', label).ask(),
       showSetupInfo: showGarminSetupInfo,
+      signInAvailable: garminSignInHere,
       pending: credentialStores().secure,
       logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
       setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),

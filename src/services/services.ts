@@ -1,4 +1,5 @@
 import { config } from '../core/config';
+import { routeServiceHttp } from '../core/api/service-relay';
 import type { RouteKey } from '../routes';
 import { ForecastService } from '../weather/forecast-service';
 import { LoginConnection } from './connections/login-connection';
@@ -436,6 +437,7 @@ export function buildServices(
   rideWithGps.api.value = new RideWithGpsClient({
     host: () => config.rideWithGpsHost,
     apiKey: serviceApiKey,
+    keyAddedByServer: (url) => routeServiceHttp.relays(url),
     credential: () => rideWithGps.connection.credential(),
     saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
   });

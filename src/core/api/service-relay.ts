@@ -9,8 +9,9 @@ import { config } from '../config';
 import { Endpoints } from './api-endpoint';
 import { productApiKeyHeaders } from './headers';
 import { InvalidCredential } from './http-status-exception';
+import { relayModes, type RelayMode } from './relay-modes';
 
-export type RelayMode = 'direct' | 'relayed';
+export { relayModes, type RelayMode };
 
 /** The header that carries the service's own authorization through the relay; the account's credential takes "Authorization". */
 const RELAY_AUTHORIZATION = 'x-relay-authorization';
@@ -30,20 +31,6 @@ function serviceBases(): { id: string; bases: string[] }[] {
     { id: 'plotaroute', bases: [config.plotarouteApiHost] },
     { id: 'garmin', bases: [config.garminConnectHost] },
   ];
-}
-
-/**
- * Each service's mode from the setting ("strava=direct,komoot=relayed"; "*"
- * names every service). Relayed unless set: no service documents that a
- * browser page of another origin may call it.
- */
-export function relayModes(setting: string): (service: string) => RelayMode {
-  const modes = new Map<string, RelayMode>();
-  for (const entry of setting.split(',')) {
-    const [id, mode] = entry.split('=').map((t) => t.trim());
-    if (id && (mode === 'direct' || mode === 'relayed')) modes.set(id, mode);
-  }
-  return (service) => modes.get(service) ?? modes.get('*') ?? 'relayed';
 }
 
 const withScheme = (host: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`);
@@ -122,9 +109,21 @@ export class ServiceRelayClient implements HttpClient {
     } = {},
   ) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  private serviceOf(url: string): string | undefined {
     const modes = (this.deps.modes ?? (() => relayModes(config.serviceRelay)))();
-    const service = relayedServiceOf(request.url, (this.deps.pageOrigin ?? pageOrigin)(), modes);
+    return relayedServiceOf(url, (this.deps.pageOrigin ?? pageOrigin)(), modes);
+  }
+
+  /**
+   * True when a call to this address goes through the relay, which then adds
+   * the service's client secret and API key itself: the page sends none.
+   */
+  relays(url: string): boolean {
+    return this.serviceOf(url) !== undefined;
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const service = this.serviceOf(request.url);
     if (service === undefined) return this.inner.send(request);
     const credentialOf = this.deps.credential ?? accountCredential;
     const credential = await credentialOf();
@@ -157,4 +156,4 @@ export class ServiceRelayClient implements HttpClient {
 }
 
 /** The client every route-service call goes through. */
-export const routeServiceHttp: HttpClient = new ServiceRelayClient();
+export const routeServiceHttp: ServiceRelayClient = new ServiceRelayClient();

@@ -35,7 +35,7 @@ export function komootRecognisesLink(link: string): boolean {
   }
 }
 
-/** Komoot signs its requests with Basic of id and secret, and names the user name in the answer. */
+/** Komoot signs its requests with Basic of id and secret (never one the relay adds), and names the user name in the answer. */
 const komootTokens: TokenDialect = {
   codeRequest: (code, c, verifier) => ({
     fields: withVerifier(
@@ -46,14 +46,14 @@ const komootTokens: TokenDialect = {
       ],
       verifier,
     ),
-    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret) },
+    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret ?? '') },
   }),
   refreshRequest: (refresh, c) => ({
     fields: [
       ['grant_type', 'refresh_token'],
       ['refresh_token', refresh],
     ],
-    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret) },
+    headers: { Accept: 'application/json', Authorization: basicAuthorization(c.clientId, c.secret ?? '') },
   }),
   tokenOf: (json, startMs) => standardToken(json, startMs).withUser(undefined, textOf(json.username)),
 };

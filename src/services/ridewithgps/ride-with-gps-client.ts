@@ -18,6 +18,8 @@ export interface RideWithGpsClientDeps {
   readonly host: () => string;
   /** A key of the app server's key vault ("ridewithgps"). */
   readonly apiKey: (name: string) => Promise<string | undefined>;
+  /** True when the app server's relay carries calls to this address and adds the API key the vault keeps. */
+  readonly keyAddedByServer?: (url: string) => boolean;
   /** The credential requests use: the OAuth token first, else the login record. */
   readonly credential: () => Promise<StoredCredential | undefined>;
   /** Keeps a login record that gained its events token. */
@@ -46,14 +48,21 @@ export class RideWithGpsClient {
     return u;
   }
 
-  private async apiKey(): Promise<string> {
+  /** The vault's key; none where the relay adds it, as the vault then answers no key. */
+  private async apiKey(): Promise<string | undefined> {
     const key = await this.deps.apiKey('ridewithgps');
-    if (key === undefined) throw new Error('No API key for Ride With GPS');
-    return key;
+    if (key !== undefined || this.deps.keyAddedByServer?.(this.url('/').href)) return key;
+    throw new Error('No API key for Ride With GPS');
+  }
+
+  /** The key under `name`, or no header where the relay adds it. */
+  private async keyHeader(name: string): Promise<Record<string, string>> {
+    const key = await this.apiKey();
+    return key === undefined ? {} : { [name]: key };
   }
 
   async keyHeaders(): Promise<Record<string, string>> {
-    return { 'api-key': await this.apiKey(), 'api-version': '2' };
+    return { ...(await this.keyHeader('api-key')), 'api-version': '2' };
   }
 
   async passwordHeaders(email: string, password: string): Promise<Record<string, string>> {
@@ -130,15 +139,17 @@ export class RideWithGpsClient {
     const c = await this.stored();
     if (c instanceof OAuthToken) return { [serviceAuthHeaderName()]: serviceAuthHeaderValue(c.authToken) };
     if (!(c instanceof LoginRecord)) throw new Error('not implemented');
+    // Through the relay the auth-token answer carries no API key: the relay adds it to these calls.
+    const keyAdded = this.deps.keyAddedByServer?.(this.url('/').href) ?? false;
     let key = c.extraFields.get('api-key');
     let token = c.extraFields.get('auth-token');
-    if (key === undefined || token === undefined) {
+    if ((key === undefined && !keyAdded) || token === undefined) {
       const renewed = await this.requestAuthToken(c);
       key = renewed.extraFields.get('api-key');
       token = renewed.extraFields.get('auth-token');
-      if (key === undefined || token === undefined) throw new NotConnectedException();
+      if ((key === undefined && !keyAdded) || token === undefined) throw new NotConnectedException();
     }
-    return { 'x-rwgps-api-key': key, 'x-rwgps-auth-token': token };
+    return { ...(key === undefined ? {} : { 'x-rwgps-api-key': key }), 'x-rwgps-auth-token': token };
   }
 
   async requestAuthToken(record: LoginRecord): Promise<LoginRecord> {
@@ -147,7 +158,7 @@ export class RideWithGpsClient {
     const response = await post(
       this.deps.http ?? routeServiceHttp,
       uri,
-      { 'x-rwgps-api-key': await this.apiKey(), 'content-type': 'application/json' },
+      { ...(await this.keyHeader('x-rwgps-api-key')), 'content-type': 'application/json' },
       body,
     );
     if (response.status === 201) {

@@ -57,14 +57,23 @@ function consent(decision: 'allow' | 'deny', tamper: (u: URL) => void = () => {}
   };
 }
 
-function setUp(answer: (url: string) => Promise<string>, setup = true) {
+function setUp(answer: (url: string) => Promise<string>, setup = true, dialogs: string[] = []) {
   const signIn = new GarminServerSignIn({
+    signInAvailable: async () =>
+      ((await (await fetch(`${server.running.url}/route-services/_status`)).json()) as { garminSignIn: boolean })
+        .garminSignIn,
     post: call('POST'),
     put: call('PUT'),
     endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
     webAuth: new ScriptedWebAuthSession(answer),
-    askNotice: async () => true,
-    showSetupInfo: async () => setup,
+    askNotice: async () => {
+      dialogs.push('notice');
+      return true;
+    },
+    showSetupInfo: async () => {
+      dialogs.push('setup');
+      return setup;
+    },
     pending: secure,
     logoutActionOccurred: () => false,
     setLogoutActionOccurred: () => {},
@@ -100,6 +109,23 @@ describe('GarminServerSignIn', () => {
     const { signIn, connection } = setUp(answer, setup);
     expect(await signIn.connect(connection)).toBe('cancelled');
     expect(await connection.slot.read()).toBeUndefined();
+  });
+
+  it('says the server cannot sign in to Garmin when none is set up there, before any dialog', async () => {
+    const dialogs: string[] = [];
+    const { signIn, connection } = setUp(consent('allow'), true, dialogs);
+    await server.controls({ serviceKeys: {} });
+    try {
+      await expect(signIn.connect(connection)).rejects.toThrow(
+        'This server cannot sign in to Garmin: no sign-in for it is set up here.',
+      );
+    } finally {
+      await server.controls({ serviceKeys: { garmin: 'garmin-test-secret' } });
+    }
+    expect(dialogs).toEqual([]);
+    // Set up again, the same connection goes through both dialogs to its sign-in.
+    expect(await signIn.connect(connection)).toBe('connected');
+    expect(dialogs).toEqual(['notice', 'setup']);
   });
 
   it('refuses an answer with another state before asking the server', async () => {

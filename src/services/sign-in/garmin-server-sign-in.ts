@@ -6,7 +6,7 @@ import type { ServerConnection, ServerSignIn } from '../connections/server-conne
 import type { ConnectResult } from '../connections/service-connection';
 import { AppServerCredential } from '../connections/stored-credential';
 import { newPkceChallenge } from './pkce';
-import { signInAnswerRefused } from './sign-in-errors';
+import { signInAnswerRefused, signInUnavailable } from './sign-in-errors';
 
 /** What the Garmin sign-in needs: the app server's two endpoints and revocation, the browser, the dialogs. */
 export interface GarminSignInDeps {
@@ -22,6 +22,8 @@ export interface GarminSignInDeps {
   logoutActionOccurred(): boolean;
   setLogoutActionOccurred(value: boolean): void;
   now(): number;
+  /** False when the app's server has no Garmin sign-in set up. */
+  signInAvailable?(): Promise<boolean>;
 }
 
 const PENDING_KEY = 'auth-pending/.garmin';
@@ -41,6 +43,9 @@ export class GarminServerSignIn implements ServerSignIn {
   constructor(private readonly deps: GarminSignInDeps) {}
 
   async connect(connection: ServerConnection): Promise<ConnectResult> {
+    // Said at once, before the rider reads any dialog about a sign-in that cannot happen.
+    if (this.deps.signInAvailable && !(await this.deps.signInAvailable()))
+      throw signInUnavailable(connection.settings.name);
     if (!(await this.deps.askNotice(connection.settings.name))) return 'cancelled';
     if (!(await this.deps.showSetupInfo())) return 'cancelled';
     const pkce = await newPkceChallenge();

@@ -42,6 +42,8 @@ export interface OAuthSignInDeps {
   readonly http: HttpClient;
   /** The client secret under its key-vault name. */
   apiKey(name: string): Promise<string | undefined>;
+  /** True when the app server's relay carries this token request and adds the client secret the vault keeps. */
+  secretAddedByServer?(tokenUrl: string): boolean;
   logoutActionOccurred(): boolean;
   setLogoutActionOccurred(value: boolean): void;
   /** The pending attempts (state, PKCE verifier) live in secure storage, so a full-page return finds them. */
@@ -171,7 +173,7 @@ export class OAuthSignIn implements OAuthFlow {
       throw new Error(message ? message : `unexpected auth result: ${url.origin}${url.pathname}`);
     }
     const endpoints = this.endpoints(client);
-    const secret = await this.secret(client);
+    const secret = await this.secret(client, endpoints);
     const parts = endpoints.dialect.codeRequest(
       code,
       { clientId: endpoints.clientId, secret, redirectUri: client.settings.redirectUri },
@@ -219,10 +221,12 @@ export class OAuthSignIn implements OAuthFlow {
     return attempt;
   }
 
-  private async secret(client: OAuthClient): Promise<string> {
+  /** The vault's secret; none where the relay adds it, as the vault then answers no secret. */
+  private async secret(client: OAuthClient, endpoints: OAuthEndpoints): Promise<string | undefined> {
     const secret = await this.deps.apiKey(client.settings.serverKey);
-    if (!secret) throw new Error(`no client secret for ${client.id}`);
-    return secret;
+    if (secret) return secret;
+    if (this.deps.secretAddedByServer?.(endpoints.tokenUrl)) return undefined;
+    throw new Error(`no client secret for ${client.id}`);
   }
 
   /** The token request: stores and answers the token, or signs the client out on a refusal. */
@@ -233,17 +237,18 @@ export class OAuthSignIn implements OAuthFlow {
     keepUser?: OAuthToken,
   ): Promise<OAuthToken> {
     const start = this.deps.now();
+    const fields = parts.fields.filter((f): f is readonly [string, string] => f[1] !== undefined);
     let request: HttpRequest;
     if (client.settings.tokenRequest === 'GET') {
       const u = new URL(endpoints.tokenUrl);
-      for (const [k, v] of parts.fields) u.searchParams.append(k, v);
+      for (const [k, v] of fields) u.searchParams.append(k, v);
       request = { method: 'GET', url: u.href, headers: { ...parts.headers } };
     } else {
       request = {
         method: 'POST',
         url: endpoints.tokenUrl,
         headers: { ...parts.headers, 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(parts.fields.map(([k, v]) => [k, v])),
+        body: new URLSearchParams(fields.map(([k, v]) => [k, v])),
       };
     }
     const response = await this.deps.http.send(request);
@@ -291,7 +296,7 @@ export class OAuthSignIn implements OAuthFlow {
 
   private async refresh(client: OAuthClient, token: OAuthToken): Promise<OAuthToken | undefined> {
     const endpoints = this.endpoints(client);
-    const secret = await this.secret(client);
+    const secret = await this.secret(client, endpoints);
     if (!token.refreshToken) return undefined;
     const parts = endpoints.dialect.refreshRequest(token.refreshToken, {
       clientId: endpoints.clientId,

@@ -6,7 +6,7 @@ import { tokenFromAnswer } from './token-exchange';
 const dialect = (clientId: string) => oauthEndpointsOf(clientId)!.dialect;
 
 const c = { clientId: 'cid', secret: 'sec', redirectUri: 'http://app.test/auth/x' };
-const names = (fields: readonly (readonly [string, string])[]) => fields.map(([k]) => k).join(',');
+const names = (fields: readonly (readonly [string, string | undefined])[]) => fields.map(([k]) => k).join(',');
 
 describe('codeRequest', () => {
   it.each<[string, string]>([

@@ -19,9 +19,9 @@ export function withQuery(base: string, query: [string, string][]): string {
   return url.href;
 }
 
-/** What a token request sends: form fields in order and the extra headers. */
+/** What a token request sends: form fields in order (one without a value is left out) and the extra headers. */
 export interface TokenRequestParts {
-  readonly fields: readonly (readonly [string, string])[];
+  readonly fields: readonly (readonly [string, string | undefined])[];
   readonly headers: Readonly<Record<string, string>>;
 }
 
@@ -42,7 +42,8 @@ export interface TokenDialect {
 
 export interface ClientValues {
   readonly clientId: string;
-  readonly secret: string;
+  /** None where the app server's relay adds it to the request. */
+  readonly secret: string | undefined;
   readonly redirectUri: string;
 }
 
@@ -93,7 +94,10 @@ export function tokenFromAnswer(dialect: TokenDialect, answer: unknown, startMs:
 }
 
 /** Form fields with the PKCE verifier last, when the attempt sent a challenge. */
-export function withVerifier(fields: [string, string][], verifier: string | undefined): [string, string][] {
+export function withVerifier(
+  fields: [string, string | undefined][],
+  verifier: string | undefined,
+): [string, string | undefined][] {
   return verifier ? [...fields, ['code_verifier', verifier]] : fields;
 }
 
@@ -106,8 +110,8 @@ export function noRefresh(refusal: string): TokenDialect['refreshRequest'] {
 
 /** A dialect whose requests are plain form fields and whose answers are standard tokens. */
 export function formDialect(
-  code: (code: string, c: ClientValues) => [string, string][],
-  refresh: ((refresh: string, c: ClientValues) => [string, string][]) | { refusal: string },
+  code: (code: string, c: ClientValues) => [string, string | undefined][],
+  refresh: ((refresh: string, c: ClientValues) => [string, string | undefined][]) | { refusal: string },
 ): TokenDialect {
   return {
     codeRequest: (value, c, verifier) => ({ fields: withVerifier(code(value, c), verifier), headers: {} }),
