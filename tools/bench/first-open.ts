@@ -1,16 +1,14 @@
 /**
  * First open of the riders' build (`dist/`, no test hooks) in real Chromium
- * against the local server, with a cold cache each run: the gzipped
- * JavaScript asked for before the frame that draws home (the main chunk, its
- * static imports and preloads, workers' scripts, and whatever else loads
- * meanwhile; by the page's resource timing), and the time from
+ * against the local server, with a cold cache each run: what the server sends
+ * before the frame that draws home, in gzip and in brotli (the page, its
+ * styles, the main chunk, its static imports and preloads, workers' scripts,
+ * and whatever else loads meanwhile; by the page's resource timing), and the time from
  * navigation to home drawn, at 1× and 4× CDP CPU throttling (page thread
  * only) with fast and slow 4G emulated. Run after `npm run build`:
  * `npm run bench:first-open`.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { get } from 'node:http';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { onboardedPrefs } from '../../e2e/support/onboarded';
 import { startLocalServer } from '../../e2e/support/server';
@@ -25,12 +23,21 @@ const GOALS: { rate: number; network: Network; goal?: number }[] = [
   { rate: 4, network: 'slow 4G', goal: 5000 },
 ];
 
-const gzipCache = new Map<string, number>();
-function gzippedSize(path: string): number {
-  let size = gzipCache.get(path);
+/** The bytes the server sends for a path with this content encoding asked for: its body as it goes on the wire. */
+const sentCache = new Map<string, Promise<number>>();
+function sentSize(base: string, path: string, encoding: 'gzip' | 'br'): Promise<number> {
+  const key = `${encoding} ${path}`;
+  let size = sentCache.get(key);
   if (size === undefined) {
-    size = gzipSync(readFileSync(join('dist', path)), { level: 9 }).length;
-    gzipCache.set(path, size);
+    size = new Promise<number>((resolve, reject) => {
+      get(base + path, { headers: { 'accept-encoding': encoding } }, (response) => {
+        let n = 0;
+        response.on('data', (chunk: Buffer) => (n += chunk.length));
+        response.on('end', () => resolve(n));
+        response.on('error', reject);
+      }).on('error', reject);
+    });
+    sentCache.set(key, size);
   }
   return size;
 }
@@ -45,7 +52,7 @@ try {
     value: JSON.stringify(v),
   }));
   const storageState = { cookies: [], origins: [{ origin: server.url, localStorage }] };
-  let scripts: string[] = [];
+  let files: string[] = [];
   for (const { rate, network, goal } of GOALS) {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -62,9 +69,9 @@ try {
         await page.waitForFunction(() => '__homeDrawnAt' in globalThis, null, { timeout: 120_000, polling: 50 });
         const drawnAt = (await page.evaluate('globalThis.__homeDrawnAt')) as number;
         times.push(drawnAt);
-        // Scripts asked for before the frame that shows home, workers' included, in the page's own clock:
+        // Files asked for before the frame that shows home, workers' scripts included, in the page's own clock:
         // what home's first frame itself asks for (a part fetched when drawn) comes after it.
-        scripts = await page.evaluate(
+        files = await page.evaluate(
           (before) =>
             [
               ...new Set(
@@ -73,9 +80,11 @@ try {
                   .filter((e) => e.startTime <= before)
                   .map((e) => new URL(e.name).pathname),
               ),
-            ].filter((p) => p.endsWith('.js')),
+            ].filter((p) => /\.(?:m?js|css)$/.test(p)),
           drawnAt,
         );
+        // The page itself comes first.
+        files.unshift('/');
       } finally {
         await context.close();
       }
@@ -92,21 +101,26 @@ try {
       met: goal ? (met ? 'yes' : 'NO') : '-',
     });
   }
-  const bytes = scripts.reduce((sum, path) => sum + gzippedSize(path), 0);
-  const kb = bytes / 1024;
-  if (kb > JS_GOAL_KB) missed++;
-  rows.unshift({
-    throttling: '-',
-    network: '-',
-    figure: `gzipped JS before home (${scripts.length} files)`,
-    median: `${kb.toFixed(1)} KB`,
-    goal: `≤ ${JS_GOAL_KB} KB`,
-    met: kb <= JS_GOAL_KB ? 'yes' : 'NO',
-  });
+  for (const encoding of ['gzip', 'br'] as const) {
+    const sizes = await Promise.all(files.map((path) => sentSize(server.url, path, encoding)));
+    const kb = sizes.reduce((a, b) => a + b, 0) / 1024;
+    // The goal is for gzip, which every browser takes; brotli is shown beside it.
+    const goal = encoding === 'gzip' ? JS_GOAL_KB : undefined;
+    if (goal !== undefined && kb > goal) missed++;
+    rows.unshift({
+      throttling: '-',
+      network: '-',
+      figure: `sent before home in ${encoding}, HTML, CSS and JS (${files.length} files)`,
+      median: `${kb.toFixed(1)} KB`,
+      goal: goal === undefined ? '-' : `≤ ${goal} KB`,
+      met: goal === undefined ? '-' : kb <= goal ? 'yes' : 'NO',
+    });
+  }
   console.log(`first open of the riders' build, cold cache, median of ${RUNS} runs`);
   console.table(rows);
   if (process.env.VERBOSE)
-    for (const path of scripts) console.log(`${(gzippedSize(path) / 1024).toFixed(1).padStart(8)} KB  ${path}`);
+    for (const path of files)
+      console.log(`${((await sentSize(server.url, path, 'gzip')) / 1024).toFixed(1).padStart(8)} KB  ${path}`);
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
 } finally {
   await browser.close();
