@@ -74,6 +74,15 @@ describe('timeZoneNameAt', () => {
     expect(timeZoneNameAt(lat, lon)).toBe(name);
   });
 
+  // Points 4 to 6 km inside a border, where simplified borders once gave the neighbour's zone.
+  it.each([
+    ['Portugal, by the Spanish border', 40.3554, -6.8623, 'Europe/Lisbon'],
+    ['Nepal, by the Indian border', 26.4459, 87.9887, 'Asia/Kathmandu'],
+    ['Thailand, in the sliver along the Myanmar border', 18.4187, 97.4921, 'Asia/Bangkok'],
+  ])('%s (%f, %f) is %s', (_, lat, lon, name) => {
+    expect(timeZoneNameAt(lat, lon)).toBe(name);
+  });
+
   it.each([
     [NaN, NaN, Infinity, Infinity],
     [NaN, 0, Infinity, 0],

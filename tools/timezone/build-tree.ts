@@ -12,7 +12,7 @@ import {
   type Rect,
   type Ring,
 } from './geo-tz-data.ts';
-import { SimplifiableZones, type ZoneGeometry } from './topology-simplify.ts';
+import { SimplifiableZones, type Looseness, type ZoneGeometry } from './topology-simplify.ts';
 
 export type TreeNode =
   | { kind: 'test'; axis: 'lat' | 'lon'; threshold: number; below: TreeNode; notBelow: TreeNode }
@@ -28,9 +28,9 @@ export interface ChainPolygon {
 export interface TreeOptions {
   /** Most vertices of one chain together. */
   maxChainVertices: number;
-  /** Triangle area (degrees²) that simplification inside a cell removes in any case. */
+  /** Distance (km) from the data within which simplification inside a cell removes detail in any case. */
   targetWeight: number;
-  /** Largest triangle area (degrees²) that simplification inside a cell may remove. */
+  /** Farthest (km) that simplification inside a cell may move a border: beyond, the cell is split. */
   maxWeight: number;
   /** Above this many source vertices a cell is split without trying a chain. */
   maxSourceVertices: number;
@@ -38,10 +38,26 @@ export interface TreeOptions {
   seaCell: number;
   /** Pieces and holes smaller than this (degrees²) are left to the neighbour. */
   minArea: number;
+  /** How much further borders between zones of the same clocks may stray. */
+  looseness?: Looseness;
 }
 
 const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
-const round4 = (x: number) => Math.round(x * 1e4) / 1e4;
+const round3 = (x: number) => Math.round(x * 1e3) / 1e3;
+/**
+ * The roundest value, to at most 6 decimals, near the middle of an interval:
+ * the bounds of cells recur in their polygons, and short ones compress well.
+ */
+function roundMiddle(lo: number, hi: number): number {
+  const mid = (lo + hi) / 2;
+  const slack = 0.15 * (hi - lo);
+  for (let d = 0; d < 6; d++) {
+    const f = 10 ** d;
+    const r = Math.round(mid * f) / f;
+    if (Math.abs(r - mid) <= slack && r > lo && r < hi) return r;
+  }
+  return round6(mid);
+}
 
 function ringArea(ring: Ring): number {
   let a = 0;
@@ -203,6 +219,18 @@ export class ZoneSource {
   }
 }
 
+/** Whether a point lies on a rectangle's bounds. */
+export function onBounds(r: Rect): (lon: number, lat: number) => boolean {
+  return (lon, lat) => lon === r.lon0 || lon === r.lon1 || lat === r.lat0 || lat === r.lat1;
+}
+
+/**
+ * The containment test counts a point up to this far west of a polygon's
+ * eastern edge as outside: vertices on the cell's eastern bound move this far
+ * east, so that the strip along that bound keeps its zone.
+ */
+const EAST_MARGIN = 0.0002;
+
 interface ChainAttempt {
   polygons: ChainPolygon[];
   defaultZone: number;
@@ -210,10 +238,10 @@ interface ChainAttempt {
 
 /** The outer rings of a zone in chain form; undefined when a hole too large to drop forbids it. */
 function chainRings(z: ZoneGeometry, opts: TreeOptions, rect: Rect): number[][] | undefined {
-  // Vertices on the cell's bounds keep the threshold exactly; inside, 4 decimals
-  // (about 10 m) are finer than the simplification and save a third of the text.
-  const roundLat = (x: number) => (x === rect.lat0 || x === rect.lat1 ? x : round4(x));
-  const roundLon = (x: number) => (x === rect.lon0 || x === rect.lon1 ? x : round4(x));
+  // Vertices on the cell's bounds keep the threshold exactly; inside, 3 decimals
+  // (about 100 m) are well within the simplification's tolerance and save text.
+  const roundLat = (x: number) => (x === rect.lat0 || x === rect.lat1 ? x : round3(x));
+  const roundLon = (x: number) => (x === rect.lon0 ? x : x === rect.lon1 ? round6(x + EAST_MARGIN) : round3(x));
   const out: number[][] = [];
   for (const polygon of z.polygons) {
     if (polygon.length === 0) continue;
@@ -270,7 +298,7 @@ function chainFor(zonesIn: ZoneGeometry[], opts: TreeOptions, rect: Rect): TreeN
     for (const z of zonesIn) if (area(z) > area(best)) best = z;
     return { kind: 'zone', zone: (zones[0] ?? best).zone };
   }
-  const simplifiable = new SimplifiableZones(zones);
+  const simplifiable = new SimplifiableZones(zones, opts.looseness, onBounds(rect));
   const w = simplifiable.weights.filter((x) => x <= opts.maxWeight);
   const attempt = (weight: number) => tryDefaults(simplifiable.at(weight), opts, rect);
   const atTarget = attempt(opts.targetWeight);
@@ -345,7 +373,7 @@ export function buildTree(source: ZoneSource, opts: TreeOptions): TreeNode {
     const width = (rect.lon1 - rect.lon0) * Math.max(0.2, Math.cos((midLat * Math.PI) / 180));
     const axis: 'lat' | 'lon' = height >= width ? 'lat' : 'lon';
     const [lo, hi] = axis === 'lat' ? [rect.lat0, rect.lat1] : [rect.lon0, rect.lon1];
-    const threshold = round6((lo + hi) / 2);
+    const threshold = roundMiddle(lo, hi);
     if (!(threshold > lo && threshold < hi)) return { kind: 'zone', zone: source.clip(rect)[0]?.zone ?? [...zones][0] };
     const below = build(axis === 'lat' ? { ...rect, lat1: threshold } : { ...rect, lon1: threshold });
     const notBelow = build(axis === 'lat' ? { ...rect, lat0: threshold } : { ...rect, lon0: threshold });
@@ -367,8 +395,9 @@ const MAX_PATH_TESTS = 20;
  * than the containment tolerance west of its westmost.
  */
 export function carveChains(tree: TreeNode, minShare: number): TreeNode {
-  const floor6 = (x: number) => Math.floor(x * 1e6) / 1e6;
-  const ceil6 = (x: number) => Math.ceil(x * 1e6) / 1e6;
+  // Thresholds of 3 decimals, the precision of the polygons inside their cells.
+  const floor3 = (x: number) => Math.floor(x * 1e3) / 1e3;
+  const ceil3 = (x: number) => Math.ceil(x * 1e3) / 1e3;
   type Side = { axis: 'lat' | 'lon'; threshold: number; defaultBelow: boolean };
   const visit = (n: TreeNode, rect: Rect, depth: number): TreeNode => {
     if (n.kind === 'test') {
@@ -398,10 +427,10 @@ export function carveChains(tree: TreeNode, minShare: number): TreeNode {
       }
     }
     const sides: Side[] = [
-      { axis: 'lat', threshold: floor6(lat0 - 1e-6), defaultBelow: true },
-      { axis: 'lat', threshold: ceil6(lat1 + 1e-6), defaultBelow: false },
-      { axis: 'lon', threshold: floor6(lon0 - 0.0002), defaultBelow: true },
-      { axis: 'lon', threshold: ceil6(lon1 + 1e-6), defaultBelow: false },
+      { axis: 'lat', threshold: floor3(lat0 - 1e-6), defaultBelow: true },
+      { axis: 'lat', threshold: ceil3(lat1 + 1e-6), defaultBelow: false },
+      { axis: 'lon', threshold: floor3(lon0 - 0.0002), defaultBelow: true },
+      { axis: 'lon', threshold: ceil3(lon1 + 1e-6), defaultBelow: false },
     ];
     // The share of the cell that a side cuts off; 0 when its threshold does not
     // lie strictly inside the cell.

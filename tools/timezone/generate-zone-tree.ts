@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { timeZoneNames } from '../../src/timezone/time-zone-name-table.ts';
-import { buildTree, carveChains, ZoneSource, type TreeOptions } from './build-tree.ts';
+import { buildTree, carveChains, onBounds, ZoneSource, type TreeOptions } from './build-tree.ts';
 import {
   fillerFile,
   fillerModule,
@@ -22,17 +22,30 @@ import { geoTzVersion, loadGeoTz, type QuadNode } from './geo-tz-data.ts';
 import { resolveOverlaps } from './resolve-overlaps.ts';
 import { SimplifiableZones } from './topology-simplify.ts';
 import { treeStats } from './tree-stats.ts';
+import { sameClocks } from './clocks.ts';
 
-/** Triangle area (degrees²) below which source detail is dropped before the cells are cut. */
-const PRESIMPLIFY_WEIGHT = 5e-5;
+/** Distance (km) within which source detail is dropped before the cells are cut. */
+const PRESIMPLIFY_WEIGHT = 0.05;
+
+/**
+ * Borders between zones of different clocks stay within 1.9 km of the data:
+ * with the 50 m above and the rounding of vertices to 3 decimals, no point
+ * farther than 2 km from such a border gets the clocks of another zone.
+ */
+const TOLERANCE_KM = 1.9;
 
 export const TREE_OPTIONS: TreeOptions = {
-  maxChainVertices: 24,
-  targetWeight: 2e-3,
-  maxWeight: 3e-2,
-  maxSourceVertices: 1500,
-  minArea: 1e-6,
+  maxChainVertices: 49,
+  // All the tolerance allows, in every cell: detail finer than it costs bytes and lookup time.
+  targetWeight: TOLERANCE_KM,
+  maxWeight: TOLERANCE_KM,
+  maxSourceVertices: 4000,
+  // No point of a piece smaller than a disc of 2 km radius lies farther than 2 km
+  // from its edge; 1e-3 degree² is about 12 km² at the equator, less elsewhere.
+  minArea: 1e-3,
   seaCell: 3,
+  // Borders that move no clock may stray twelve times as far (23 km).
+  looseness: { scale: 12, same: sameClocks(timeZoneNames()) },
 };
 
 /** Least share of a chain's cell that a carving test must cut off to be worth its branch. */
@@ -42,9 +55,11 @@ function presimplify(node: QuadNode): void {
   if (node.children) return node.children.forEach(presimplify);
   const leaf = node.leaf!;
   if (leaf.kind !== 'features') return;
-  const zones = new SimplifiableZones(leaf.pieces.map((p) => ({ zone: p.zone, polygons: p.polygons }))).at(
-    PRESIMPLIFY_WEIGHT,
-  );
+  const zones = new SimplifiableZones(
+    leaf.pieces.map((p) => ({ zone: p.zone, polygons: p.polygons })),
+    TREE_OPTIONS.looseness,
+    onBounds(leaf.rect),
+  ).at(PRESIMPLIFY_WEIGHT);
   leaf.pieces = zones.filter((z) => z.polygons.length > 0);
 }
 

@@ -20,10 +20,13 @@ import { fillTimeZonePolygons15 } from './fill-time-zone-polygons-15.ts';
 import { fillTimeZonePolygons16 } from './fill-time-zone-polygons-16.ts';
 import { fillTimeZonePolygons17 } from './fill-time-zone-polygons-17.ts';
 import { fillTimeZonePolygons18 } from './fill-time-zone-polygons-18.ts';
+import { fillTimeZonePolygons19 } from './fill-time-zone-polygons-19.ts';
+import { fillTimeZonePolygons20 } from './fill-time-zone-polygons-20.ts';
+import { fillTimeZonePolygons21 } from './fill-time-zone-polygons-21.ts';
 
 export type TimeZonePolygonFiller = (table: TimeZonePolygon[]) => void;
 
-export const timeZonePolygonSlotCount = 1879;
+export const timeZonePolygonSlotCount = 2160;
 
 export const timeZonePolygonFillers: readonly TimeZonePolygonFiller[] = [
   fillTimeZonePolygons00,
@@ -45,4 +48,7 @@ export const timeZonePolygonFillers: readonly TimeZonePolygonFiller[] = [
   fillTimeZonePolygons16,
   fillTimeZonePolygons17,
   fillTimeZonePolygons18,
+  fillTimeZonePolygons19,
+  fillTimeZonePolygons20,
+  fillTimeZonePolygons21,
 ];

@@ -6,48 +6,39 @@ import { timeZonePolygons } from '../time-zone-polygons.ts';
 export function timeZoneIndexAt(lat: number, lon: number): number {
   if (lon < 0) {
     if (lat < 0) {
-      return timeZoneSubtree07(lat, lon);
+      return timeZoneSubtree09(lat, lon);
     } else {
       if (lon < -90) {
-        return timeZoneSubtree06(lat, lon);
+        return timeZoneSubtree08(lat, lon);
       } else {
         if (lat < 45) {
-          return timeZoneSubtree05(lat, lon);
+          return timeZoneSubtree07(lat, lon);
         } else {
-          if (lat < 67.5) {
+          if (lat < 68) {
             if (lon < -45) {
-              if (lon < -67.5) {
-                if (lat < 56.25) {
-                  if (lon < -78.75) {
-                    if (lat < 50.625) {
-                      if (lon < -84.375) {
-                        if (lat < 47.8125) {
-                          if (lon < -87.1875) {
-                            if (lat < 46.40625) {
-                              if (polygonTest(0, lat, lon)) return 88;
-                              if (polygonTest(1, lat, lon)) return 98;
-                              return 144;
-                            } else {
-                              if (lon < -88.116499) {
-                                if (polygonTest(2, lat, lon)) return 88;
-                                if (polygonTest(3, lat, lon)) return 144;
-                                if (polygonTest(4, lat, lon)) return 144;
-                                return 98;
-                              } else {
-                                return 98;
-                              }
-                            }
+              if (lon < -67) {
+                if (lat < 57) {
+                  if (lon < -78) {
+                    if (lat < 51) {
+                      if (lon < -84) {
+                        if (lat < 48) {
+                          if (lon < -87) {
+                            if (polygonTest(0, lat, lon)) return 88;
+                            if (polygonTest(1, lat, lon)) return 88;
+                            if (polygonTest(2, lat, lon)) return 144;
+                            if (polygonTest(3, lat, lon)) return 193;
+                            return 98;
                           } else {
-                            if (polygonTest(5, lat, lon)) return 88;
-                            if (polygonTest(6, lat, lon)) return 144;
-                            if (polygonTest(7, lat, lon)) return 193;
+                            if (polygonTest(4, lat, lon)) return 88;
+                            if (polygonTest(5, lat, lon)) return 193;
                             return 98;
                           }
                         } else {
-                          if (lat < 48.306101) {
-                            if (lon < -87.103499) {
-                              if (polygonTest(8, lat, lon)) return 88;
-                              if (polygonTest(9, lat, lon)) return 98;
+                          if (lat < 48.307) {
+                            if (lon < -87.579) {
+                              if (polygonTest(6, lat, lon)) return 88;
+                              if (polygonTest(7, lat, lon)) return 88;
+                              if (polygonTest(8, lat, lon)) return 98;
                               return 193;
                             } else {
                               return 193;
@@ -57,9 +48,9 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                           }
                         }
                       } else {
-                        if (lat < 46.534101) {
-                          if (lon < -82.440799) {
-                            if (polygonTest(10, lat, lon)) return 98;
+                        if (lat < 46.116) {
+                          if (lon < -82.44) {
+                            if (polygonTest(9, lat, lon)) return 98;
                             return 193;
                           } else {
                             return 193;
@@ -69,255 +60,272 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                         }
                       }
                     } else {
-                      if (lon < -84.375) {
-                        if (lat < 52.749999) {
-                          return 193;
+                      if (lon < -84) {
+                        if (lat < 54) {
+                          if (lon < -88.499) {
+                            if (lat < 51.403) {
+                              return 193;
+                            } else {
+                              if (polygonTest(10, lat, lon)) return 72;
+                              if (polygonTest(11, lat, lon)) return 197;
+                              return 193;
+                            }
+                          } else {
+                            return 193;
+                          }
                         } else {
-                          if (polygonTest(11, lat, lon)) return 126;
-                          if (polygonTest(12, lat, lon)) return 171;
-                          if (polygonTest(13, lat, lon)) return 197;
-                          return 193;
+                          if (lat < 55.271) {
+                            return 193;
+                          } else {
+                            if (polygonTest(12, lat, lon)) return 126;
+                            if (polygonTest(13, lat, lon)) return 171;
+                            if (polygonTest(14, lat, lon)) return 197;
+                            return 193;
+                          }
                         }
                       } else {
-                        if (lat < 53.4375) {
-                          if (polygonTest(14, lat, lon)) return 193;
+                        if (lat < 55.276) {
                           if (polygonTest(15, lat, lon)) return 193;
                           return 126;
                         } else {
-                          if (polygonTest(16, lat, lon)) return 126;
-                          return 193;
+                          return 126;
                         }
                       }
                     }
                   } else {
-                    if (lat < 50.625) {
-                      if (lat < 47.999901) {
-                        if (lon < -73.9102) {
-                          return 193;
+                    if (lat < 51) {
+                      if (lon < -72) {
+                        if (lat < 45.011) {
+                          if (lon < -73.911) {
+                            return 193;
+                          } else {
+                            if (polygonTest(16, lat, lon)) return 153;
+                            return 193;
+                          }
                         } else {
-                          if (polygonTest(17, lat, lon)) return 148;
-                          if (polygonTest(18, lat, lon)) return 153;
                           return 193;
                         }
                       } else {
-                        return 193;
+                        if (lat < 48) {
+                          if (lon < -69) {
+                            if (lat < 47.311) {
+                              if (polygonTest(17, lat, lon)) return 148;
+                              if (polygonTest(18, lat, lon)) return 153;
+                              return 193;
+                            } else {
+                              return 193;
+                            }
+                          } else {
+                            if (lat < 46.5) {
+                              if (lon < -67.819) {
+                                return 153;
+                              } else {
+                                if (polygonTest(19, lat, lon)) return 148;
+                                return 153;
+                              }
+                            } else {
+                              if (polygonTest(20, lat, lon)) return 153;
+                              if (polygonTest(21, lat, lon)) return 193;
+                              if (polygonTest(22, lat, lon)) return 193;
+                              return 148;
+                            }
+                          }
+                        } else {
+                          return 193;
+                        }
                       }
                     } else {
-                      if (lat < 51.962999) {
-                        return 193;
+                      if (lon < -72) {
+                        if (polygonTest(23, lat, lon)) return 193;
+                        return 126;
                       } else {
-                        if (polygonTest(19, lat, lon)) return 107;
-                        if (polygonTest(20, lat, lon)) return 126;
-                        if (polygonTest(21, lat, lon)) return 126;
-                        if (polygonTest(22, lat, lon)) return 126;
-                        return 193;
+                        if (lat < 54) {
+                          if (lon < -67.756) {
+                            return 193;
+                          } else {
+                            if (lat < 52.743) {
+                              return 193;
+                            } else {
+                              if (polygonTest(24, lat, lon)) return 107;
+                              if (polygonTest(25, lat, lon)) return 107;
+                              return 193;
+                            }
+                          }
+                        } else {
+                          if (lon < -67.823) {
+                            return 193;
+                          } else {
+                            if (lat < 55.092) {
+                              if (polygonTest(26, lat, lon)) return 107;
+                              return 193;
+                            } else {
+                              return 193;
+                            }
+                          }
+                        }
                       }
                     }
                   }
                 } else {
-                  if (lat < 61.875) {
-                    if (lon < -78.75) {
-                      if (polygonTest(23, lat, lon)) return 72;
-                      if (polygonTest(24, lat, lon)) return 126;
-                      if (polygonTest(25, lat, lon)) return 193;
-                      if (polygonTest(26, lat, lon)) return 197;
-                      return 171;
-                    } else {
-                      if (lon < -73.125) {
-                        if (lat < 59.0625) {
-                          if (lon < -76.518599) {
-                            if (polygonTest(27, lat, lon)) return 126;
-                            return 193;
-                          } else {
-                            return 193;
-                          }
-                        } else {
-                          if (lat < 60.46875) {
-                            if (lon < -78.2305) {
-                              return 126;
-                            } else {
-                              if (polygonTest(28, lat, lon)) return 193;
-                              return 126;
-                            }
-                          } else {
-                            if (lon < -78.214301) {
-                              return 126;
-                            } else {
-                              if (polygonTest(29, lat, lon)) return 193;
-                              return 126;
-                            }
-                          }
-                        }
-                      } else {
-                        if (lat < 59.0625) {
-                          if (lat < 58.260299) {
-                            return 193;
-                          } else {
-                            if (lon < -69.1987) {
-                              return 193;
-                            } else {
-                              if (polygonTest(30, lat, lon)) return 126;
-                              return 193;
-                            }
-                          }
-                        } else {
-                          if (lon < -72.210601) {
-                            return 193;
-                          } else {
-                            if (polygonTest(31, lat, lon)) return 126;
-                            return 193;
-                          }
-                        }
-                      }
-                    }
-                  } else {
-                    if (lon < -78.75) {
-                      if (lat < 64.6875) {
-                        if (polygonTest(32, lat, lon)) return 126;
-                        if (polygonTest(33, lat, lon)) return 171;
-                        return 72;
-                      } else {
-                        if (lon < -84.375) {
-                          if (polygonTest(34, lat, lon)) return 72;
-                          if (polygonTest(35, lat, lon)) return 82;
-                          if (polygonTest(36, lat, lon)) return 82;
-                          if (polygonTest(37, lat, lon)) return 126;
+                  if (lat < 63) {
+                    if (lon < -78) {
+                      if (lon < -84) {
+                        if (lon < -85.819) {
                           return 171;
                         } else {
-                          if (lat < 65.742101) {
-                            if (lon < -81.189799) {
-                              if (polygonTest(38, lat, lon)) return 72;
-                              return 126;
-                            } else {
-                              return 126;
-                            }
-                          } else {
-                            return 126;
-                          }
+                          if (polygonTest(27, lat, lon)) return 72;
+                          if (polygonTest(28, lat, lon)) return 126;
+                          return 171;
                         }
+                      } else {
+                        if (polygonTest(29, lat, lon)) return 126;
+                        if (polygonTest(30, lat, lon)) return 193;
+                        return 72;
                       }
                     } else {
-                      if (lat < 62.582401) {
-                        if (lon < -72.210799) {
-                          if (lon < -78.1813) {
-                            return 126;
-                          } else {
-                            if (polygonTest(39, lat, lon)) return 193;
-                            if (polygonTest(40, lat, lon)) return 193;
-                            return 126;
-                          }
-                        } else {
-                          return 126;
-                        }
+                      if (lat < 62.579) {
+                        if (polygonTest(31, lat, lon)) return 193;
+                        return 126;
                       } else {
                         return 126;
                       }
                     }
+                  } else {
+                    if (polygonTest(32, lat, lon)) return 72;
+                    if (polygonTest(33, lat, lon)) return 82;
+                    if (polygonTest(34, lat, lon)) return 82;
+                    if (polygonTest(35, lat, lon)) return 126;
+                    return 171;
                   }
                 }
               } else {
-                if (lat < 56.25) {
-                  if (lon < -56.25) {
-                    if (lat < 50.625) {
-                      if (lon < -61.875) {
-                        if (lat < 47.8125) {
-                          if (lon < -64.6875) {
-                            if (lat < 45.604101) {
-                              if (polygonTest(41, lat, lon)) return 114;
-                              if (polygonTest(42, lat, lon)) return 153;
-                              if (polygonTest(43, lat, lon)) return 153;
-                              return 148;
-                            } else {
-                              return 148;
-                            }
+                if (lat < 57) {
+                  if (lon < -56) {
+                    if (lat < 51) {
+                      if (lon < -61) {
+                        if (lat < 48) {
+                          if (lon < -64) {
+                            if (polygonTest(36, lat, lon)) return 114;
+                            if (polygonTest(37, lat, lon)) return 114;
+                            if (polygonTest(38, lat, lon)) return 193;
+                            if (polygonTest(39, lat, lon)) return 193;
+                            return 148;
                           } else {
-                            if (polygonTest(44, lat, lon)) return 105;
-                            if (polygonTest(45, lat, lon)) return 148;
-                            if (polygonTest(46, lat, lon)) return 148;
+                            if (polygonTest(40, lat, lon)) return 105;
+                            if (polygonTest(41, lat, lon)) return 105;
+                            if (polygonTest(42, lat, lon)) return 148;
+                            if (polygonTest(43, lat, lon)) return 148;
                             return 114;
                           }
                         } else {
-                          if (polygonTest(47, lat, lon)) return 78;
-                          if (polygonTest(48, lat, lon)) return 78;
-                          if (polygonTest(49, lat, lon)) return 114;
-                          if (polygonTest(50, lat, lon)) return 148;
+                          if (polygonTest(44, lat, lon)) return 78;
+                          if (polygonTest(45, lat, lon)) return 114;
+                          if (polygonTest(46, lat, lon)) return 114;
+                          if (polygonTest(47, lat, lon)) return 148;
+                          if (polygonTest(48, lat, lon)) return 148;
                           return 193;
                         }
                       } else {
-                        if (lat < 47.8125) {
-                          if (lon < -59.0625) {
-                            if (lat < 46.157099) {
-                              return 105;
-                            } else {
-                              if (polygonTest(51, lat, lon)) return 114;
-                              if (polygonTest(52, lat, lon)) return 114;
-                              if (polygonTest(53, lat, lon)) return 183;
-                              return 105;
-                            }
+                        if (lat < 48) {
+                          if (lat < 46.55) {
+                            return 105;
                           } else {
-                            if (lon < -56.6963) {
-                              return 183;
-                            } else {
-                              if (lat < 46.549799) {
-                                return 183;
-                              } else {
-                                if (lat < 47.341601) {
-                                  if (polygonTest(54, lat, lon)) return 143;
-                                  return 183;
-                                } else {
-                                  return 183;
-                                }
-                              }
-                            }
+                            if (polygonTest(49, lat, lon)) return 114;
+                            if (polygonTest(50, lat, lon)) return 114;
+                            if (polygonTest(51, lat, lon)) return 143;
+                            if (polygonTest(52, lat, lon)) return 183;
+                            return 105;
                           }
                         } else {
-                          if (polygonTest(55, lat, lon)) return 114;
-                          if (polygonTest(56, lat, lon)) return 183;
-                          if (polygonTest(57, lat, lon)) return 193;
+                          if (polygonTest(53, lat, lon)) return 114;
+                          if (polygonTest(54, lat, lon)) return 183;
                           return 78;
                         }
                       }
                     } else {
-                      if (lon < -61.875) {
-                        if (lat < 53.4375) {
-                          if (lon < -64.6875) {
-                            if (lat < 51.720299) {
-                              return 193;
+                      if (lon < -61) {
+                        if (lat < 54) {
+                          if (lon < -64) {
+                            if (lat < 52.5) {
+                              if (lon < -65.5) {
+                                if (polygonTest(55, lat, lon)) return 193;
+                                return 107;
+                              } else {
+                                if (polygonTest(56, lat, lon)) return 193;
+                                return 107;
+                              }
                             } else {
-                              if (polygonTest(58, lat, lon)) return 107;
-                              return 193;
+                              if (lat < 53.497) {
+                                if (polygonTest(57, lat, lon)) return 193;
+                                if (polygonTest(58, lat, lon)) return 193;
+                                if (polygonTest(59, lat, lon)) return 193;
+                                if (polygonTest(60, lat, lon)) return 193;
+                                if (polygonTest(61, lat, lon)) return 193;
+                                return 107;
+                              } else {
+                                return 107;
+                              }
                             }
                           } else {
-                            if (lat < 52.767601) {
-                              if (polygonTest(59, lat, lon)) return 78;
-                              if (polygonTest(60, lat, lon)) return 193;
+                            if (lat < 52.885) {
+                              if (polygonTest(62, lat, lon)) return 78;
+                              if (polygonTest(63, lat, lon)) return 193;
+                              if (polygonTest(64, lat, lon)) return 193;
                               return 107;
                             } else {
                               return 107;
                             }
                           }
                         } else {
-                          if (lon < -64.6875) {
-                            if (polygonTest(61, lat, lon)) return 193;
-                            if (polygonTest(62, lat, lon)) return 193;
-                            return 107;
-                          } else {
-                            if (lon < -63.319799) {
-                              if (lat < 54.613199) {
-                                return 107;
+                          if (lon < -64) {
+                            if (lat < 55.5) {
+                              if (lon < -65.5) {
+                                if (lat < 55.358) {
+                                  if (polygonTest(65, lat, lon)) return 107;
+                                  return 193;
+                                } else {
+                                  return 193;
+                                }
                               } else {
-                                if (polygonTest(63, lat, lon)) return 193;
-                                return 107;
+                                if (lat < 54.971) {
+                                  if (polygonTest(66, lat, lon)) return 107;
+                                  return 193;
+                                } else {
+                                  return 193;
+                                }
                               }
                             } else {
-                              return 107;
+                              if (lon < -64.179) {
+                                return 193;
+                              } else {
+                                if (lat < 56.069) {
+                                  return 193;
+                                } else {
+                                  if (lat < 56.863) {
+                                    if (polygonTest(67, lat, lon)) return 107;
+                                    if (polygonTest(68, lat, lon)) return 107;
+                                    if (polygonTest(69, lat, lon)) return 107;
+                                    return 193;
+                                  } else {
+                                    return 193;
+                                  }
+                                }
+                              }
+                            }
+                          } else {
+                            if (lat < 55.5) {
+                              if (polygonTest(70, lat, lon)) return 107;
+                              return 193;
+                            } else {
+                              if (polygonTest(71, lat, lon)) return 107;
+                              return 193;
                             }
                           }
                         }
                       } else {
-                        if (lat < 53.447301) {
-                          if (polygonTest(64, lat, lon)) return 78;
-                          if (polygonTest(65, lat, lon)) return 183;
+                        if (lat < 53.499) {
+                          if (polygonTest(72, lat, lon)) return 78;
+                          if (polygonTest(73, lat, lon)) return 183;
                           return 107;
                         } else {
                           return 107;
@@ -325,15 +333,15 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (lat < 50.625) {
-                      if (lon < -50.625) {
-                        if (lat < 47.8125) {
-                          if (lon < -55.906599) {
-                            if (lat < 46.549799) {
+                    if (lat < 51) {
+                      if (lon < -50) {
+                        if (lat < 48) {
+                          if (lon < -55.906) {
+                            if (lat < 46.591) {
                               return 183;
                             } else {
-                              if (lat < 47.298401) {
-                                if (polygonTest(66, lat, lon)) return 143;
+                              if (lat < 46.812) {
+                                if (polygonTest(74, lat, lon)) return 143;
                                 return 183;
                               } else {
                                 return 183;
@@ -349,164 +357,177 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                         return 183;
                       }
                     } else {
-                      if (lon < -50.625) {
-                        if (lat < 53.4375) {
-                          return 183;
-                        } else {
-                          if (lon < -55.499299) {
-                            if (lat < 54.122001) {
-                              if (polygonTest(67, lat, lon)) return 107;
+                      if (lon < -50) {
+                        if (lat < 54) {
+                          if (lon < -55.498) {
+                            if (lat < 53.497) {
                               return 183;
                             } else {
+                              if (polygonTest(75, lat, lon)) return 107;
                               return 183;
                             }
                           } else {
                             return 183;
                           }
-                        }
-                      } else {
-                        if (lat < 53.4375) {
-                          return 183;
                         } else {
                           return 107;
+                        }
+                      } else {
+                        if (lat < 54) {
+                          return 183;
+                        } else {
+                          return 106;
                         }
                       }
                     }
                   }
                 } else {
-                  if (lat < 61.875) {
-                    if (lon < -56.25) {
-                      if (lon < -61.875) {
-                        if (lat < 59.0625) {
-                          if (lon < -64.6875) {
-                            if (polygonTest(68, lat, lon)) return 107;
-                            if (polygonTest(69, lat, lon)) return 193;
-                            return 126;
-                          } else {
-                            if (lon < -63.506799) {
-                              if (polygonTest(70, lat, lon)) return 193;
-                              if (polygonTest(71, lat, lon)) return 193;
-                              return 107;
-                            } else {
-                              return 107;
-                            }
-                          }
-                        } else {
-                          if (lat < 60.477001) {
-                            if (lon < -65.921801) {
-                              return 126;
-                            } else {
-                              if (lon < -62.713999) {
-                                if (polygonTest(72, lat, lon)) return 107;
-                                if (polygonTest(73, lat, lon)) return 193;
-                                return 126;
+                  if (lat < 63) {
+                    if (lon < -56) {
+                      if (lat < 60) {
+                        if (lon < -61) {
+                          if (lon < -64) {
+                            if (lat < 58.5) {
+                              if (lon < -64.436) {
+                                return 193;
                               } else {
-                                return 126;
+                                if (lat < 57.763) {
+                                  return 193;
+                                } else {
+                                  if (lat < 58.426) {
+                                    if (polygonTest(76, lat, lon)) return 107;
+                                    return 193;
+                                  } else {
+                                    return 193;
+                                  }
+                                }
+                              }
+                            } else {
+                              if (lon < -65.5) {
+                                if (lat < 59.513) {
+                                  if (lon < -66.824) {
+                                    return 126;
+                                  } else {
+                                    if (polygonTest(77, lat, lon)) return 193;
+                                    return 126;
+                                  }
+                                } else {
+                                  return 126;
+                                }
+                              } else {
+                                if (lat < 59.3) {
+                                  if (lon < -64.89) {
+                                    return 193;
+                                  } else {
+                                    if (polygonTest(78, lat, lon)) return 107;
+                                    if (polygonTest(79, lat, lon)) return 107;
+                                    return 193;
+                                  }
+                                } else {
+                                  if (polygonTest(80, lat, lon)) return 107;
+                                  if (polygonTest(81, lat, lon)) return 126;
+                                  return 193;
+                                }
                               }
                             }
                           } else {
+                            if (lon < -63.467) {
+                              if (lat < 58.888) {
+                                if (polygonTest(82, lat, lon)) return 193;
+                                if (polygonTest(83, lat, lon)) return 193;
+                                if (polygonTest(84, lat, lon)) return 193;
+                                return 107;
+                              } else {
+                                return 107;
+                              }
+                            } else {
+                              return 107;
+                            }
+                          }
+                        } else {
+                          return 107;
+                        }
+                      } else {
+                        if (lat < 60.478) {
+                          if (lon < -63.444) {
+                            if (lon < -65.17) {
+                              return 126;
+                            } else {
+                              if (polygonTest(85, lat, lon)) return 107;
+                              if (polygonTest(86, lat, lon)) return 193;
+                              return 126;
+                            }
+                          } else {
                             return 126;
                           }
+                        } else {
+                          return 126;
                         }
-                      } else {
-                        return 107;
                       }
                     } else {
-                      if (lon < -50.625) {
-                        if (lat < 59.0625) {
-                          return 107;
-                        } else {
-                          return 106;
-                        }
-                      } else {
-                        return 106;
-                      }
+                      return 106;
                     }
                   } else {
-                    if (lon < -54.6401) {
+                    if (lon < -54.64) {
                       return 126;
                     } else {
-                      if (polygonTest(74, lat, lon)) return 106;
+                      if (polygonTest(87, lat, lon)) return 106;
                       return 126;
                     }
                   }
                 }
               }
             } else {
-              if (lon < -22.5) {
-                if (lat < 56.25) {
-                  if (lon < -33.75) {
-                    if (lat < 50.625) {
-                      if (lon < -39.375) {
+              if (lon < -22) {
+                if (lat < 57) {
+                  if (lon < -33) {
+                    if (lat < 51) {
+                      if (lon < -39) {
                         return 183;
                       } else {
                         return 295;
                       }
                     } else {
-                      if (lon < -39.375) {
-                        if (lat < 53.4375) {
-                          return 183;
-                        } else {
-                          return 106;
-                        }
-                      } else {
-                        return 106;
-                      }
+                      return 106;
                     }
                   } else {
-                    if (lat < 50.625) {
-                      if (lon < -28.125) {
+                    if (lat < 51) {
+                      if (lon < -27) {
                         return 295;
                       } else {
-                        if (lat < 47.8125) {
+                        if (lat < 48) {
                           return 295;
                         } else {
                           return 331;
                         }
                       }
                     } else {
-                      if (lon < -28.125) {
+                      if (lon < -27) {
                         return 106;
                       } else {
-                        if (lat < 53.4375) {
-                          return 331;
-                        } else {
-                          return 343;
-                        }
+                        return 343;
                       }
                     }
                   }
                 } else {
-                  if (lat < 61.875) {
-                    if (lon < -33.75) {
+                  if (lat < 63) {
+                    if (lon < -33) {
                       return 106;
                     } else {
-                      if (lon < -28.125) {
-                        if (lat < 59.0625) {
-                          return 106;
-                        } else {
-                          return 301;
-                        }
-                      } else {
-                        if (lat < 59.0625) {
-                          return 343;
-                        } else {
-                          return 301;
-                        }
-                      }
+                      return 301;
                     }
                   } else {
-                    if (lon < -33.75) {
+                    if (lon < -33) {
                       return 106;
                     } else {
-                      if (lat < 64.6875) {
+                      if (lat < 66) {
                         return 301;
                       } else {
-                        if (lon < -25.0137) {
+                        if (lon < -24.4) {
                           return 106;
                         } else {
-                          if (lat < 66.665501) {
-                            if (polygonTest(75, lat, lon)) return 301;
+                          if (lat < 66.666) {
+                            if (polygonTest(88, lat, lon)) return 301;
                             return 106;
                           } else {
                             return 106;
@@ -517,98 +538,109 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < 56.25) {
-                  if (lon < -11.25) {
-                    if (lat < 50.625) {
-                      if (lon < -16.875) {
-                        if (lat < 47.8125) {
+                if (lat < 57) {
+                  if (lon < -11) {
+                    if (lat < 51) {
+                      if (lon < -16) {
+                        if (lat < 48) {
                           return 345;
                         } else {
                           return 331;
                         }
                       } else {
-                        if (lat < 47.8125) {
+                        if (lat < 48) {
                           return 345;
                         } else {
                           return 331;
                         }
                       }
                     } else {
-                      if (lon < -16.875) {
-                        if (lat < 53.4375) {
+                      if (lon < -16) {
+                        if (lat < 54) {
                           return 331;
                         } else {
                           return 343;
                         }
                       } else {
-                        return 331;
-                      }
-                    }
-                  } else {
-                    if (lat < 50.625) {
-                      if (lon < -5.625) {
-                        if (lat < 47.8125) {
-                          return 345;
+                        if (lat < 54) {
+                          return 331;
                         } else {
                           return 343;
                         }
-                      } else {
-                        if (lat < 47.8125) {
+                      }
+                    }
+                  } else {
+                    if (lat < 51) {
+                      if (lon < -5) {
+                        if (lat < 48) {
                           return 352;
                         } else {
-                          if (lon < -2.8125) {
-                            if (lat < 49.667901) {
-                              if (lon < -5.447) {
-                                return 343;
-                              } else {
-                                if (polygonTest(76, lat, lon)) return 333;
-                                if (polygonTest(77, lat, lon)) return 352;
-                                return 343;
-                              }
+                          if (lon < -5.453) {
+                            return 343;
+                          } else {
+                            if (lat < 48.731) {
+                              if (polygonTest(89, lat, lon)) return 352;
+                              return 343;
+                            } else {
+                              return 343;
+                            }
+                          }
+                        }
+                      } else {
+                        if (lat < 48) {
+                          return 352;
+                        } else {
+                          if (lon < -2) {
+                            if (lat < 49.935) {
+                              if (polygonTest(90, lat, lon)) return 333;
+                              if (polygonTest(91, lat, lon)) return 337;
+                              if (polygonTest(92, lat, lon)) return 352;
+                              if (polygonTest(93, lat, lon)) return 352;
+                              return 343;
                             } else {
                               return 343;
                             }
                           } else {
-                            if (lat < 48.871199) {
-                              return 352;
+                            if (lat < 49.932) {
+                              if (polygonTest(94, lat, lon)) return 337;
+                              if (polygonTest(95, lat, lon)) return 352;
+                              return 343;
                             } else {
-                              if (lon < -0.240798) {
-                                if (polygonTest(78, lat, lon)) return 333;
-                                if (polygonTest(79, lat, lon)) return 337;
-                                if (polygonTest(80, lat, lon)) return 343;
-                                return 352;
-                              } else {
-                                return 352;
-                              }
+                              return 343;
                             }
                           }
                         }
                       }
                     } else {
-                      if (lon < -5.625) {
-                        if (lon < -8.1777) {
-                          return 331;
-                        } else {
-                          if (lat < 51.549899) {
+                      if (lon < -5) {
+                        if (lat < 54) {
+                          if (lon < -6.061) {
                             return 331;
                           } else {
-                            if (polygonTest(81, lat, lon)) return 343;
-                            if (polygonTest(82, lat, lon)) return 343;
+                            if (polygonTest(96, lat, lon)) return 335;
+                            if (polygonTest(97, lat, lon)) return 343;
+                            if (polygonTest(98, lat, lon)) return 343;
+                            if (polygonTest(99, lat, lon)) return 343;
+                            if (polygonTest(100, lat, lon)) return 343;
+                            return 331;
+                          }
+                        } else {
+                          if (lon < -8.175) {
+                            return 331;
+                          } else {
+                            if (polygonTest(101, lat, lon)) return 335;
+                            if (polygonTest(102, lat, lon)) return 343;
                             return 331;
                           }
                         }
                       } else {
-                        if (lon < -3.965899) {
-                          if (lat < 53.845999) {
+                        if (lon < -3.971) {
+                          if (lat < 53.844) {
                             return 343;
                           } else {
-                            if (lat < 54.550701) {
-                              if (lon < -5.1645) {
-                                return 343;
-                              } else {
-                                if (polygonTest(83, lat, lon)) return 335;
-                                return 343;
-                              }
+                            if (lat < 54.48) {
+                              if (polygonTest(103, lat, lon)) return 335;
+                              return 343;
                             } else {
                               return 343;
                             }
@@ -620,42 +652,42 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (lat < 61.875) {
-                    if (lon < -11.25) {
-                      if (lon < -16.875) {
-                        if (lat < 59.0625) {
-                          return 343;
-                        } else {
-                          return 301;
-                        }
-                      } else {
+                  if (lat < 63) {
+                    if (lon < -11) {
+                      if (lat < 60) {
                         return 343;
+                      } else {
+                        return 301;
                       }
                     } else {
-                      if (lon < -5.625) {
-                        if (lat < 59.0625) {
-                          return 343;
-                        } else {
-                          if (lat < 59.334001) {
-                            if (lon < -6.5601) {
-                              return 299;
-                            } else {
-                              if (polygonTest(84, lat, lon)) return 343;
-                              return 299;
-                            }
-                          } else {
-                            return 299;
-                          }
-                        }
-                      } else {
+                      if (lat < 60) {
                         return 343;
+                      } else {
+                        if (lon < -5.833) {
+                          if (lon < -8.12) {
+                            return 343;
+                          } else {
+                            if (lat < 61.136) {
+                              return 343;
+                            } else {
+                              if (lat < 62.593) {
+                                if (polygonTest(104, lat, lon)) return 299;
+                                return 343;
+                              } else {
+                                return 343;
+                              }
+                            }
+                          }
+                        } else {
+                          return 343;
+                        }
                       }
                     }
                   } else {
-                    if (lon < -11.25) {
+                    if (lon < -11) {
                       return 301;
                     } else {
-                      if (lat < 64.6875) {
+                      if (lat < 66) {
                         return 299;
                       } else {
                         return 301;
@@ -666,132 +698,62 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < 78.75) {
+            if (lat < 79) {
               if (lon < -45) {
-                if (lon < -67.5) {
-                  if (lat < 73.125) {
-                    if (lon < -85.000199) {
-                      if (polygonTest(85, lat, lon)) return 82;
-                      if (polygonTest(86, lat, lon)) return 171;
-                      if (polygonTest(87, lat, lon)) return 171;
-                      return 126;
-                    } else {
-                      return 126;
-                    }
-                  } else {
-                    if (lat < 75.9375) {
-                      if (polygonTest(88, lat, lon)) return 171;
-                      if (polygonTest(89, lat, lon)) return 171;
-                      if (polygonTest(90, lat, lon)) return 190;
-                      return 126;
-                    } else {
-                      if (lon < -78.75) {
-                        if (lon < -85.000701) {
-                          return 171;
-                        } else {
-                          if (polygonTest(91, lat, lon)) return 126;
-                          return 171;
-                        }
-                      } else {
-                        if (lon < -74.1252) {
-                          return 126;
-                        } else {
-                          if (polygonTest(92, lat, lon)) return 190;
-                          return 126;
-                        }
-                      }
-                    }
-                  }
+                if (lon < -67) {
+                  if (polygonTest(105, lat, lon)) return 82;
+                  if (polygonTest(106, lat, lon)) return 171;
+                  if (polygonTest(107, lat, lon)) return 171;
+                  if (polygonTest(108, lat, lon)) return 190;
+                  return 126;
                 } else {
-                  if (lon < -62.786199) {
-                    if (polygonTest(93, lat, lon)) return 126;
-                    if (polygonTest(94, lat, lon)) return 190;
+                  if (lon < -63.5) {
+                    if (polygonTest(109, lat, lon)) return 126;
+                    if (polygonTest(110, lat, lon)) return 190;
                     return 106;
                   } else {
                     return 106;
                   }
                 }
               } else {
-                if (lon < -22.5) {
-                  if (lon < -24.8391) {
-                    return 106;
-                  } else {
-                    if (lat < 70.278499) {
-                      return 106;
-                    } else {
-                      if (polygonTest(95, lat, lon)) return 94;
-                      if (polygonTest(96, lat, lon)) return 180;
-                      return 106;
-                    }
-                  }
+                if (lon < -24.838) {
+                  return 106;
                 } else {
-                  if (lat < 73.125) {
-                    if (lon < -11.25) {
-                      if (lat < 70.3125) {
-                        if (lat < 70.222399) {
-                          return 106;
-                        } else {
-                          if (lon < -21.139999) {
-                            if (polygonTest(97, lat, lon)) return 180;
-                            return 106;
-                          } else {
-                            return 106;
-                          }
-                        }
-                      } else {
-                        if (lon < -20.784899) {
-                          if (lat < 72.025501) {
-                            if (polygonTest(98, lat, lon)) return 180;
-                            return 106;
-                          } else {
-                            return 106;
-                          }
-                        } else {
-                          return 106;
-                        }
-                      }
+                  if (lon < -7.317) {
+                    if (lat < 70.221) {
+                      return 106;
                     } else {
-                      return 351;
+                      if (polygonTest(111, lat, lon)) return 94;
+                      if (polygonTest(112, lat, lon)) return 94;
+                      if (polygonTest(113, lat, lon)) return 180;
+                      if (polygonTest(114, lat, lon)) return 351;
+                      return 106;
                     }
                   } else {
-                    if (lat < 75.9375) {
-                      if (lat < 75.741999) {
-                        return 106;
-                      } else {
-                        if (lon < -17.489798) {
-                          if (polygonTest(99, lat, lon)) return 94;
-                          if (polygonTest(100, lat, lon)) return 94;
-                          return 106;
-                        } else {
-                          return 106;
-                        }
-                      }
-                    } else {
-                      return 94;
-                    }
+                    return 106;
                   }
                 }
               }
             } else {
               if (lon < -45) {
-                if (lat < 84.375) {
-                  if (lon < -67.5) {
-                    if (lat < 81.5625) {
-                      if (lon < -78.75) {
-                        if (lon < -86.6243) {
+                if (lat < 85) {
+                  if (lon < -67) {
+                    if (lat < 82) {
+                      if (lon < -78) {
+                        if (lon < -86.625) {
                           return 171;
                         } else {
-                          if (polygonTest(101, lat, lon)) return 72;
-                          if (polygonTest(102, lat, lon)) return 126;
+                          if (polygonTest(115, lat, lon)) return 72;
+                          if (polygonTest(116, lat, lon)) return 126;
                           return 171;
                         }
                       } else {
-                        if (lon < -72.402) {
+                        if (lon < -70.289) {
                           return 126;
                         } else {
-                          if (lat < 80.645501) {
-                            if (polygonTest(103, lat, lon)) return 106;
-                            if (polygonTest(104, lat, lon)) return 190;
+                          if (lat < 80.763) {
+                            if (polygonTest(117, lat, lon)) return 106;
+                            if (polygonTest(118, lat, lon)) return 190;
                             return 126;
                           } else {
                             return 126;
@@ -799,9 +761,9 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                         }
                       }
                     } else {
-                      if (lon < -85.000499) {
-                        if (lat < 82.771801) {
-                          if (polygonTest(105, lat, lon)) return 171;
+                      if (lon < -84.999) {
+                        if (lat < 82.773) {
+                          if (polygonTest(119, lat, lon)) return 171;
                           return 126;
                         } else {
                           return 126;
@@ -811,33 +773,29 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (lon < -59.626299) {
-                      if (lat < 83.214701) {
-                        if (polygonTest(106, lat, lon)) return 126;
-                        if (polygonTest(107, lat, lon)) return 190;
-                        return 106;
-                      } else {
-                        return 106;
-                      }
+                    if (lat < 83.398) {
+                      if (polygonTest(120, lat, lon)) return 106;
+                      if (polygonTest(121, lat, lon)) return 190;
+                      return 126;
                     } else {
-                      return 106;
+                      return 126;
                     }
                   }
                 } else {
-                  if (lon < -67.5) {
+                  if (lon < -67) {
                     return 126;
                   } else {
                     return 106;
                   }
                 }
               } else {
-                if (lat < 84.375) {
-                  if (lat < 79.651501) {
-                    if (lon < -22.7298) {
+                if (lat < 85) {
+                  if (lat < 79.652) {
+                    if (lon < -22.714) {
                       return 106;
                     } else {
-                      if (lon < -14.810099) {
-                        if (polygonTest(108, lat, lon)) return 94;
+                      if (lon < -14.809) {
+                        if (polygonTest(122, lat, lon)) return 94;
                         return 106;
                       } else {
                         return 106;
@@ -856,70 +814,1753 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
       }
     }
   } else {
-    if (lat < 0) {
-      return timeZoneSubtree04(lat, lon);
+    return timeZoneSubtree01(lat, lon);
+  }
+}
+
+/** Slots 1975 to 2159. */
+function timeZoneSubtree01(lat: number, lon: number): number {
+  if (lat < 0) {
+    return timeZoneSubtree06(lat, lon);
+  } else {
+    if (lon < 90) {
+      return timeZoneSubtree03(lat, lon);
     } else {
-      if (lon < 90) {
-        if (lat < 45) {
-          if (lon < 45) {
-            return timeZoneSubtree03(lat, lon);
-          } else {
-            if (lat < 22.5) {
-              if (lon < 67.5) {
-                if (lat < 11.25) {
-                  if (lon < 56.25) {
-                    if (lat < 5.625) {
-                      if (lon < 50.625) {
-                        if (lat < 2.8125) {
-                          return 41;
+      if (lat < 45) {
+        return timeZoneSubtree02(lat, lon);
+      } else {
+        if (lat < 68) {
+          if (lon < 135) {
+            if (lon < 113) {
+              if (lat < 57) {
+                if (lon < 102) {
+                  if (lat < 51) {
+                    if (lon < 96) {
+                      if (lat < 48) {
+                        if (lon < 93) {
+                          if (polygonTest(1975, lat, lon)) return 276;
+                          return 241;
                         } else {
-                          if (lon < 45.502601) {
-                            if (lat < 4.948199) {
-                              return 41;
-                            } else {
-                              if (polygonTest(109, lat, lon)) return 3;
-                              return 41;
-                            }
+                          if (lon < 94.308) {
+                            if (polygonTest(1976, lat, lon)) return 241;
+                            if (polygonTest(1977, lat, lon)) return 276;
+                            return 286;
                           } else {
-                            return 41;
+                            return 286;
                           }
                         }
                       } else {
-                        if (lat < 2.8125) {
-                          return 384;
+                        if (lon < 93) {
+                          if (lat < 49.984) {
+                            return 241;
+                          } else {
+                            if (polygonTest(1978, lat, lon)) return 252;
+                            return 241;
+                          }
                         } else {
-                          return 41;
+                          if (lat < 49.5) {
+                            if (lon < 93.242) {
+                              return 241;
+                            } else {
+                              if (polygonTest(1979, lat, lon)) return 286;
+                              return 241;
+                            }
+                          } else {
+                            if (lat < 50.627) {
+                              if (polygonTest(1980, lat, lon)) return 241;
+                              if (polygonTest(1981, lat, lon)) return 286;
+                              return 252;
+                            } else {
+                              return 252;
+                            }
+                          }
                         }
                       }
                     } else {
-                      if (lon < 50.625) {
-                        if (lon < 47.982401) {
-                          if (lat < 8.668901) {
-                            if (polygonTest(110, lat, lon)) return 3;
-                            return 41;
-                          } else {
-                            return 41;
-                          }
-                        } else {
-                          return 41;
-                        }
+                      if (lat < 49.743) {
+                        return 286;
                       } else {
-                        return 41;
+                        if (lon < 98.329) {
+                          if (polygonTest(1982, lat, lon)) return 252;
+                          return 286;
+                        } else {
+                          return 286;
+                        }
                       }
                     }
                   } else {
-                    if (lat < 5.625) {
-                      if (lon < 61.875) {
-                        return 384;
+                    if (lon < 96) {
+                      if (lon < 95.645) {
+                        return 252;
                       } else {
-                        return 385;
+                        if (lat < 54.084) {
+                          return 252;
+                        } else {
+                          if (lat < 54.511) {
+                            if (polygonTest(1983, lat, lon)) return 242;
+                            return 252;
+                          } else {
+                            return 252;
+                          }
+                        }
                       }
                     } else {
-                      if (lon < 61.875) {
-                        return 212;
+                      if (lat < 54) {
+                        if (lon < 99) {
+                          if (lat < 52.5) {
+                            if (lon < 97.838) {
+                              return 252;
+                            } else {
+                              if (polygonTest(1984, lat, lon)) return 242;
+                              if (polygonTest(1985, lat, lon)) return 286;
+                              return 252;
+                            }
+                          } else {
+                            if (polygonTest(1986, lat, lon)) return 252;
+                            return 242;
+                          }
+                        } else {
+                          if (lat < 53.109) {
+                            if (polygonTest(1987, lat, lon)) return 252;
+                            if (polygonTest(1988, lat, lon)) return 252;
+                            if (polygonTest(1989, lat, lon)) return 286;
+                            return 242;
+                          } else {
+                            return 242;
+                          }
+                        }
                       } else {
-                        if (lat < 8.4375) {
-                          return 385;
+                        if (lon < 99) {
+                          if (lat < 55.5) {
+                            if (lon < 96.946) {
+                              if (polygonTest(1990, lat, lon)) return 252;
+                              if (polygonTest(1991, lat, lon)) return 252;
+                              return 242;
+                            } else {
+                              return 242;
+                            }
+                          } else {
+                            if (lon < 97.881) {
+                              if (polygonTest(1992, lat, lon)) return 252;
+                              return 242;
+                            } else {
+                              return 242;
+                            }
+                          }
+                        } else {
+                          return 242;
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 51) {
+                    if (lon < 108) {
+                      if (polygonTest(1993, lat, lon)) return 228;
+                      if (polygonTest(1994, lat, lon)) return 286;
+                      return 242;
+                    } else {
+                      if (lat < 48) {
+                        return 286;
+                      } else {
+                        if (lon < 111) {
+                          if (polygonTest(1995, lat, lon)) return 242;
+                          if (polygonTest(1996, lat, lon)) return 286;
+                          return 228;
+                        } else {
+                          if (lat < 49.596) {
+                            if (polygonTest(1997, lat, lon)) return 286;
+                            return 228;
+                          } else {
+                            return 228;
+                          }
+                        }
+                      }
+                    }
+                  } else {
+                    if (lon < 108) {
+                      if (lon < 102.222) {
+                        if (lat < 51.385) {
+                          if (polygonTest(1998, lat, lon)) return 286;
+                          return 242;
+                        } else {
+                          return 242;
+                        }
+                      } else {
+                        return 242;
+                      }
+                    } else {
+                      if (lat < 54) {
+                        if (lon < 111) {
+                          if (lat < 51.726) {
+                            if (lon < 108.329) {
+                              return 242;
+                            } else {
+                              if (polygonTest(1999, lat, lon)) return 228;
+                              return 242;
+                            }
+                          } else {
+                            return 242;
+                          }
+                        } else {
+                          if (lat < 52.375) {
+                            if (polygonTest(2000, lat, lon)) return 228;
+                            return 242;
+                          } else {
+                            return 242;
+                          }
+                        }
+                      } else {
+                        return 242;
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lat < 63) {
+                  if (lon < 102) {
+                    if (lon < 96) {
+                      return 252;
+                    } else {
+                      if (lat < 60) {
+                        if (lon < 99) {
+                          if (polygonTest(2001, lat, lon)) return 252;
+                          return 242;
+                        } else {
+                          if (lat < 58.477) {
+                            if (polygonTest(2002, lat, lon)) return 242;
+                            return 252;
+                          } else {
+                            return 252;
+                          }
+                        }
+                      } else {
+                        return 252;
+                      }
+                    }
+                  } else {
+                    if (lat < 60) {
+                      if (lon < 108) {
+                        if (lon < 105) {
+                          if (lat < 58.5) {
+                            if (lat < 58.477) {
+                              return 242;
+                            } else {
+                              if (lon < 102.112) {
+                                if (polygonTest(2003, lat, lon)) return 252;
+                                return 242;
+                              } else {
+                                return 242;
+                              }
+                            }
+                          } else {
+                            if (lon < 103.5) {
+                              if (lat < 59.319) {
+                                if (lon < 102.11) {
+                                  return 252;
+                                } else {
+                                  if (polygonTest(2004, lat, lon)) return 242;
+                                  return 252;
+                                }
+                              } else {
+                                return 252;
+                              }
+                            } else {
+                              if (lat < 59.767) {
+                                if (polygonTest(2005, lat, lon)) return 242;
+                                if (polygonTest(2006, lat, lon)) return 242;
+                                return 252;
+                              } else {
+                                return 252;
+                              }
+                            }
+                          }
+                        } else {
+                          if (lon < 105.509) {
+                            if (lat < 58.98) {
+                              return 242;
+                            } else {
+                              if (polygonTest(2007, lat, lon)) return 252;
+                              if (polygonTest(2008, lat, lon)) return 252;
+                              return 242;
+                            }
+                          } else {
+                            return 242;
+                          }
+                        }
+                      } else {
+                        if (lat < 58.5) {
+                          return 242;
+                        } else {
+                          if (lon < 111) {
+                            if (polygonTest(2009, lat, lon)) return 242;
+                            return 291;
+                          } else {
+                            if (lat < 59.533) {
+                              if (polygonTest(2010, lat, lon)) return 242;
+                              return 291;
+                            } else {
+                              return 291;
+                            }
+                          }
+                        }
+                      }
+                    } else {
+                      if (lon < 108) {
+                        if (lat < 61.5) {
+                          if (lon < 105.51) {
+                            if (polygonTest(2011, lat, lon)) return 252;
+                            return 242;
+                          } else {
+                            return 242;
+                          }
+                        } else {
+                          if (lon < 106.797) {
+                            if (polygonTest(2012, lat, lon)) return 252;
+                            return 242;
+                          } else {
+                            return 242;
+                          }
+                        }
+                      } else {
+                        if (lat < 61.5) {
+                          if (lon < 110.55) {
+                            if (polygonTest(2013, lat, lon)) return 242;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        } else {
+                          if (lon < 109.997) {
+                            if (polygonTest(2014, lat, lon)) return 242;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 102) {
+                    return 252;
+                  } else {
+                    if (lat < 66) {
+                      if (lon < 108) {
+                        if (lat < 64.5) {
+                          if (lon < 105) {
+                            return 252;
+                          } else {
+                            if (lat < 63.8) {
+                              if (lon < 106.738) {
+                                if (polygonTest(2015, lat, lon)) return 252;
+                                return 242;
+                              } else {
+                                return 242;
+                              }
+                            } else {
+                              if (lon < 106.076) {
+                                return 252;
+                              } else {
+                                if (polygonTest(2016, lat, lon)) return 242;
+                                if (polygonTest(2017, lat, lon)) return 291;
+                                if (polygonTest(2018, lat, lon)) return 291;
+                                if (polygonTest(2019, lat, lon)) return 291;
+                                return 252;
+                              }
+                            }
+                          }
+                        } else {
+                          if (lon < 106.965) {
+                            if (polygonTest(2020, lat, lon)) return 252;
+                            if (polygonTest(2021, lat, lon)) return 252;
+                            if (polygonTest(2022, lat, lon)) return 252;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        }
+                      } else {
+                        if (lon < 109.521) {
+                          if (lat < 64.322) {
+                            if (polygonTest(2023, lat, lon)) return 242;
+                            if (polygonTest(2024, lat, lon)) return 252;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        } else {
+                          return 291;
+                        }
+                      }
+                    } else {
+                      if (lon < 106.889) {
+                        if (polygonTest(2025, lat, lon)) return 252;
+                        return 291;
+                      } else {
+                        return 291;
+                      }
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 57) {
+                if (lon < 124) {
+                  if (lat < 51) {
+                    if (lon < 119) {
+                      if (lat < 48) {
+                        if (polygonTest(2026, lat, lon)) return 286;
+                        if (polygonTest(2027, lat, lon)) return 286;
+                        return 276;
+                      } else {
+                        if (lon < 116) {
+                          if (lat < 50.287) {
+                            if (polygonTest(2028, lat, lon)) return 276;
+                            if (polygonTest(2029, lat, lon)) return 286;
+                            return 228;
+                          } else {
+                            return 228;
+                          }
+                        } else {
+                          if (lat < 50.037) {
+                            if (polygonTest(2030, lat, lon)) return 276;
+                            if (polygonTest(2031, lat, lon)) return 286;
+                            return 228;
+                          } else {
+                            return 228;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lon < 119.933) {
+                        if (lat < 46.747) {
+                          return 276;
+                        } else {
+                          if (polygonTest(2032, lat, lon)) return 228;
+                          if (polygonTest(2033, lat, lon)) return 286;
+                          return 276;
+                        }
+                      } else {
+                        return 276;
+                      }
+                    }
+                  } else {
+                    if (lon < 119) {
+                      if (lat < 54) {
+                        if (lon < 114.987) {
+                          if (lat < 52.373) {
+                            return 228;
+                          } else {
+                            if (polygonTest(2034, lat, lon)) return 242;
+                            return 228;
+                          }
+                        } else {
+                          return 228;
+                        }
+                      } else {
+                        if (lon < 116) {
+                          if (lon < 114.985) {
+                            return 242;
+                          } else {
+                            if (polygonTest(2035, lat, lon)) return 228;
+                            if (polygonTest(2036, lat, lon)) return 228;
+                            return 242;
+                          }
+                        } else {
+                          if (lat < 55.5) {
+                            if (lon < 116.923) {
+                              if (lat < 54.459) {
+                                return 228;
+                              } else {
+                                if (lat < 55.383) {
+                                  if (polygonTest(2037, lat, lon)) return 242;
+                                  return 228;
+                                } else {
+                                  return 228;
+                                }
+                              }
+                            } else {
+                              return 228;
+                            }
+                          } else {
+                            if (lat < 56.738) {
+                              return 228;
+                            } else {
+                              if (lon < 117.654) {
+                                if (polygonTest(2038, lat, lon)) return 242;
+                                return 228;
+                              } else {
+                                return 228;
+                              }
+                            }
+                          }
+                        }
+                      }
+                    } else {
+                      if (lat < 54) {
+                        if (lon < 122) {
+                          if (lat < 52.5) {
+                            if (lon < 120.781) {
+                              if (polygonTest(2039, lat, lon)) return 228;
+                              return 276;
+                            } else {
+                              return 276;
+                            }
+                          } else {
+                            if (lon < 120.026) {
+                              return 228;
+                            } else {
+                              if (polygonTest(2040, lat, lon)) return 276;
+                              if (polygonTest(2041, lat, lon)) return 291;
+                              return 228;
+                            }
+                          }
+                        } else {
+                          if (lat < 53.562) {
+                            if (polygonTest(2042, lat, lon)) return 228;
+                            if (polygonTest(2043, lat, lon)) return 276;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        }
+                      } else {
+                        if (lon < 121.992) {
+                          if (polygonTest(2044, lat, lon)) return 228;
+                          return 291;
+                        } else {
+                          return 291;
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 51) {
+                    if (lon < 130) {
+                      if (lat < 48) {
+                        return 276;
+                      } else {
+                        if (lon < 127) {
+                          return 276;
+                        } else {
+                          if (lat < 49.5) {
+                            if (lat < 49.018) {
+                              return 276;
+                            } else {
+                              if (lon < 128.74) {
+                                return 276;
+                              } else {
+                                if (polygonTest(2045, lat, lon)) return 291;
+                                return 276;
+                              }
+                            }
+                          } else {
+                            if (lon < 128.804) {
+                              if (polygonTest(2046, lat, lon)) return 276;
+                              return 291;
+                            } else {
+                              return 291;
+                            }
+                          }
+                        }
+                      }
+                    } else {
+                      if (lat < 48) {
+                        if (lon < 133) {
+                          if (lon < 130.75) {
+                            return 276;
+                          } else {
+                            if (polygonTest(2047, lat, lon)) return 290;
+                            if (polygonTest(2048, lat, lon)) return 290;
+                            return 276;
+                          }
+                        } else {
+                          if (lat < 46.5) {
+                            if (lon < 133.942) {
+                              if (polygonTest(2049, lat, lon)) return 276;
+                              return 290;
+                            } else {
+                              return 290;
+                            }
+                          } else {
+                            if (lon < 134.771) {
+                              if (polygonTest(2050, lat, lon)) return 276;
+                              return 290;
+                            } else {
+                              return 290;
+                            }
+                          }
+                        }
+                      } else {
+                        if (lon < 133) {
+                          if (lat < 49.5) {
+                            if (polygonTest(2051, lat, lon)) return 276;
+                            if (polygonTest(2052, lat, lon)) return 276;
+                            if (polygonTest(2053, lat, lon)) return 291;
+                            return 290;
+                          } else {
+                            if (lon < 131.525) {
+                              if (polygonTest(2054, lat, lon)) return 291;
+                              if (polygonTest(2055, lat, lon)) return 291;
+                              return 290;
+                            } else {
+                              return 290;
+                            }
+                          }
+                        } else {
+                          if (lat < 48.426) {
+                            if (lon < 134.77) {
+                              if (polygonTest(2056, lat, lon)) return 276;
+                              return 290;
+                            } else {
+                              return 290;
+                            }
+                          } else {
+                            return 290;
+                          }
+                        }
+                      }
+                    }
+                  } else {
+                    if (lon < 130) {
+                      if (lat < 54) {
+                        if (lon < 127) {
+                          if (lat < 52.5) {
+                            if (polygonTest(2057, lat, lon)) return 276;
+                            return 291;
+                          } else {
+                            if (lat < 53.408) {
+                              if (lon < 126.203) {
+                                if (polygonTest(2058, lat, lon)) return 276;
+                                return 291;
+                              } else {
+                                return 291;
+                              }
+                            } else {
+                              return 291;
+                            }
+                          }
+                        } else {
+                          return 291;
+                        }
+                      } else {
+                        return 291;
+                      }
+                    } else {
+                      if (lat < 54) {
+                        if (lon < 133) {
+                          if (lat < 52.5) {
+                            if (polygonTest(2059, lat, lon)) return 291;
+                            return 290;
+                          } else {
+                            if (polygonTest(2060, lat, lon)) return 291;
+                            return 290;
+                          }
+                        } else {
+                          if (lat < 52.5) {
+                            if (lat < 52.164) {
+                              return 290;
+                            } else {
+                              if (lon < 134.646) {
+                                if (polygonTest(2061, lat, lon)) return 291;
+                                if (polygonTest(2062, lat, lon)) return 291;
+                                return 290;
+                              } else {
+                                return 290;
+                              }
+                            }
+                          } else {
+                            if (lat < 53.3) {
+                              if (lon < 133.229) {
+                                return 291;
+                              } else {
+                                if (polygonTest(2063, lat, lon)) return 290;
+                                if (polygonTest(2064, lat, lon)) return 290;
+                                return 291;
+                              }
+                            } else {
+                              if (lat < 53.623) {
+                                if (polygonTest(2065, lat, lon)) return 291;
+                                return 290;
+                              } else {
+                                return 290;
+                              }
+                            }
+                          }
+                        }
+                      } else {
+                        if (lat < 55.5) {
+                          if (lon < 132.974) {
+                            if (polygonTest(2066, lat, lon)) return 291;
+                            return 290;
+                          } else {
+                            return 290;
+                          }
+                        } else {
+                          if (lon < 133) {
+                            if (lon < 131.5) {
+                              if (lon < 130.859) {
+                                return 291;
+                              } else {
+                                if (lat < 56.566) {
+                                  if (lat < 55.643) {
+                                    return 291;
+                                  } else {
+                                    if (polygonTest(2067, lat, lon)) return 290;
+                                    return 291;
+                                  }
+                                } else {
+                                  return 291;
+                                }
+                              }
+                            } else {
+                              if (lon < 132.722) {
+                                if (polygonTest(2068, lat, lon)) return 291;
+                                if (polygonTest(2069, lat, lon)) return 291;
+                                return 290;
+                              } else {
+                                return 290;
+                              }
+                            }
+                          } else {
+                            return 290;
+                          }
+                        }
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lat < 63) {
+                  if (lon < 124) {
+                    if (lat < 60) {
+                      if (lon < 119) {
+                        if (lon < 116) {
+                          if (lat < 59.143) {
+                            return 242;
+                          } else {
+                            if (lon < 114.568) {
+                              if (polygonTest(2070, lat, lon)) return 291;
+                              return 242;
+                            } else {
+                              return 242;
+                            }
+                          }
+                        } else {
+                          if (lat < 58.5) {
+                            if (lon < 117.5) {
+                              if (lon < 117.075) {
+                                return 242;
+                              } else {
+                                if (lat < 58.177) {
+                                  if (lat < 57.255) {
+                                    return 242;
+                                  } else {
+                                    if (polygonTest(2071, lat, lon)) return 228;
+                                    return 242;
+                                  }
+                                } else {
+                                  return 242;
+                                }
+                              }
+                            } else {
+                              if (polygonTest(2072, lat, lon)) return 242;
+                              if (polygonTest(2073, lat, lon)) return 242;
+                              if (polygonTest(2074, lat, lon)) return 242;
+                              return 228;
+                            }
+                          } else {
+                            if (polygonTest(2075, lat, lon)) return 242;
+                            return 291;
+                          }
+                        }
+                      } else {
+                        if (lon < 119.652) {
+                          if (lat < 58.542) {
+                            if (polygonTest(2076, lat, lon)) return 228;
+                            if (polygonTest(2077, lat, lon)) return 242;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        } else {
+                          return 291;
+                        }
+                      }
+                    } else {
+                      if (lat < 60.55) {
+                        if (lon < 117.356) {
+                          if (lon < 114.489) {
+                            return 291;
+                          } else {
+                            if (polygonTest(2078, lat, lon)) return 242;
+                            return 291;
+                          }
+                        } else {
+                          return 291;
+                        }
+                      } else {
+                        return 291;
+                      }
+                    }
+                  } else {
+                    if (lat < 60) {
+                      if (lon < 130) {
+                        return 291;
+                      } else {
+                        if (lat < 58.5) {
+                          if (lon < 132.226) {
+                            if (polygonTest(2079, lat, lon)) return 291;
+                            return 290;
+                          } else {
+                            return 290;
+                          }
+                        } else {
+                          if (polygonTest(2080, lat, lon)) return 250;
+                          if (polygonTest(2081, lat, lon)) return 250;
+                          if (polygonTest(2082, lat, lon)) return 291;
+                          return 290;
+                        }
+                      }
+                    } else {
+                      if (polygonTest(2083, lat, lon)) return 291;
+                      return 250;
+                    }
+                  }
+                } else {
+                  if (lon < 124) {
+                    return 291;
+                  } else {
+                    if (lat < 66) {
+                      if (lon < 130) {
+                        return 291;
+                      } else {
+                        if (lat < 64.5) {
+                          if (lon < 134.004) {
+                            if (polygonTest(2084, lat, lon)) return 291;
+                            return 250;
+                          } else {
+                            return 250;
+                          }
+                        } else {
+                          if (lon < 133) {
+                            if (polygonTest(2085, lat, lon)) return 250;
+                            if (polygonTest(2086, lat, lon)) return 250;
+                            if (polygonTest(2087, lat, lon)) return 291;
+                            return 290;
+                          } else {
+                            if (lat < 65.16) {
+                              return 250;
+                            } else {
+                              if (polygonTest(2088, lat, lon)) return 290;
+                              return 250;
+                            }
+                          }
+                        }
+                      }
+                    } else {
+                      if (lon < 132.783) {
+                        if (polygonTest(2089, lat, lon)) return 291;
+                        return 290;
+                      } else {
+                        return 290;
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 158) {
+              if (lat < 57) {
+                if (lon < 147) {
+                  if (lat < 51) {
+                    if (lon < 141) {
+                      if (lon < 140.674) {
+                        return 290;
+                      } else {
+                        if (lat < 46.42) {
+                          if (polygonTest(2090, lat, lon)) return 274;
+                          if (polygonTest(2091, lat, lon)) return 284;
+                          return 290;
+                        } else {
+                          return 290;
+                        }
+                      }
+                    } else {
+                      if (lat < 48) {
+                        if (lat < 45.712) {
+                          if (lon < 142.867) {
+                            if (polygonTest(2092, lat, lon)) return 284;
+                            return 274;
+                          } else {
+                            return 274;
+                          }
+                        } else {
+                          return 274;
+                        }
+                      } else {
+                        return 274;
+                      }
+                    }
+                  } else {
+                    if (lon < 141.415) {
+                      return 290;
+                    } else {
+                      if (lon < 143.927) {
+                        if (lat < 54.62) {
+                          if (polygonTest(2093, lat, lon)) return 274;
+                          return 290;
+                        } else {
+                          return 290;
+                        }
+                      } else {
+                        return 290;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 51) {
+                    if (lon < 153) {
+                      if (lat < 48) {
+                        if (lon < 152.116) {
+                          return 257;
+                        } else {
+                          if (lat < 47.099) {
+                            return 257;
+                          } else {
+                            if (polygonTest(2094, lat, lon)) return 278;
+                            return 257;
+                          }
+                        }
+                      } else {
+                        return 278;
+                      }
+                    } else {
+                      if (lat < 48) {
+                        return 278;
+                      } else {
+                        if (lat < 50.685) {
+                          return 278;
+                        } else {
+                          if (lon < 156.423) {
+                            return 278;
+                          } else {
+                            if (lon < 157.331) {
+                              if (polygonTest(2095, lat, lon)) return 247;
+                              return 278;
+                            } else {
+                              return 278;
+                            }
+                          }
+                        }
+                      }
+                    }
+                  } else {
+                    if (lon < 153) {
+                      return 247;
+                    } else {
+                      if (lat < 54) {
+                        if (lat < 51.123) {
+                          if (lon < 155.188) {
+                            return 247;
+                          } else {
+                            if (lon < 156.425) {
+                              if (polygonTest(2096, lat, lon)) return 278;
+                              if (polygonTest(2097, lat, lon)) return 278;
+                              return 247;
+                            } else {
+                              return 247;
+                            }
+                          }
+                        } else {
+                          return 247;
+                        }
+                      } else {
+                        return 247;
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lat < 63) {
+                  if (lon < 147) {
+                    if (lon < 141) {
+                      if (lat < 60) {
+                        if (lat < 59.112) {
+                          return 290;
+                        } else {
+                          if (lon < 138.273) {
+                            if (polygonTest(2098, lat, lon)) return 250;
+                            return 290;
+                          } else {
+                            return 290;
+                          }
+                        }
+                      } else {
+                        if (lat < 61.5) {
+                          if (lon < 139.576) {
+                            if (polygonTest(2099, lat, lon)) return 250;
+                            if (polygonTest(2100, lat, lon)) return 291;
+                            return 290;
+                          } else {
+                            return 290;
+                          }
+                        } else {
+                          if (lon < 138) {
+                            if (lon < 135.629) {
+                              if (lat < 62.514) {
+                                if (polygonTest(2101, lat, lon)) return 291;
+                                return 250;
+                              } else {
+                                return 250;
+                              }
+                            } else {
+                              return 250;
+                            }
+                          } else {
+                            if (lon < 139.555) {
+                              return 250;
+                            } else {
+                              if (polygonTest(2102, lat, lon)) return 288;
+                              if (polygonTest(2103, lat, lon)) return 288;
+                              if (polygonTest(2104, lat, lon)) return 290;
+                              return 250;
+                            }
+                          }
+                        }
+                      }
+                    } else {
+                      if (lat < 60) {
+                        if (lon < 146.689) {
+                          return 290;
+                        } else {
+                          if (lat < 59.136) {
+                            return 290;
+                          } else {
+                            if (polygonTest(2105, lat, lon)) return 257;
+                            if (polygonTest(2106, lat, lon)) return 257;
+                            return 290;
+                          }
+                        }
+                      } else {
+                        if (lat < 61.5) {
+                          if (polygonTest(2107, lat, lon)) return 290;
+                          return 257;
+                        } else {
+                          if (lon < 144) {
+                            if (lat < 62.479) {
+                              if (polygonTest(2108, lat, lon)) return 290;
+                              return 288;
+                            } else {
+                              return 288;
+                            }
+                          } else {
+                            if (lat < 62.3) {
+                              if (lon < 146.661) {
+                                if (polygonTest(2109, lat, lon)) return 288;
+                                if (polygonTest(2110, lat, lon)) return 290;
+                                return 257;
+                              } else {
+                                return 257;
+                              }
+                            } else {
+                              if (lon < 145.485) {
+                                if (polygonTest(2111, lat, lon)) return 288;
+                                return 257;
+                              } else {
+                                return 257;
+                              }
+                            }
+                          }
+                        }
+                      }
+                    }
+                  } else {
+                    if (lat < 59.954) {
+                      if (polygonTest(2112, lat, lon)) return 247;
+                      if (polygonTest(2113, lat, lon)) return 290;
+                      return 257;
+                    } else {
+                      return 257;
+                    }
+                  }
+                } else {
+                  if (lon < 147) {
+                    if (lat < 66) {
+                      if (lon < 141) {
+                        if (lat < 64.5) {
+                          if (polygonTest(2114, lat, lon)) return 250;
+                          return 288;
+                        } else {
+                          if (lon < 138) {
+                            if (lat < 65.758) {
+                              return 250;
+                            } else {
+                              if (polygonTest(2115, lat, lon)) return 290;
+                              if (polygonTest(2116, lat, lon)) return 290;
+                              return 250;
+                            }
+                          } else {
+                            if (lat < 65.3) {
+                              if (lon < 140.432) {
+                                if (polygonTest(2117, lat, lon)) return 250;
+                                return 288;
+                              } else {
+                                return 288;
+                              }
+                            } else {
+                              if (lon < 139.5) {
+                                if (lat < 65.934) {
+                                  return 250;
+                                } else {
+                                  if (polygonTest(2118, lat, lon)) return 290;
+                                  if (polygonTest(2119, lat, lon)) return 290;
+                                  if (polygonTest(2120, lat, lon)) return 290;
+                                  return 250;
+                                }
+                              } else {
+                                if (polygonTest(2121, lat, lon)) return 250;
+                                if (polygonTest(2122, lat, lon)) return 288;
+                                if (polygonTest(2123, lat, lon)) return 290;
+                                return 278;
+                              }
+                            }
+                          }
+                        }
+                      } else {
+                        if (lat < 64.5) {
+                          if (lon < 145.215) {
+                            return 288;
+                          } else {
+                            if (polygonTest(2124, lat, lon)) return 257;
+                            if (polygonTest(2125, lat, lon)) return 278;
+                            if (polygonTest(2126, lat, lon)) return 278;
+                            return 288;
+                          }
+                        } else {
+                          if (lon < 145.217) {
+                            if (lat < 65.568) {
+                              if (polygonTest(2127, lat, lon)) return 288;
+                              return 278;
+                            } else {
+                              return 278;
+                            }
+                          } else {
+                            return 278;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lon < 141) {
+                        if (lon < 138) {
+                          if (lat < 66.21) {
+                            if (lon < 135.834) {
+                              return 290;
+                            } else {
+                              if (lon < 137.623) {
+                                if (polygonTest(2128, lat, lon)) return 250;
+                                return 290;
+                              } else {
+                                return 290;
+                              }
+                            }
+                          } else {
+                            return 290;
+                          }
+                        } else {
+                          if (lat < 67) {
+                            if (lon < 138.956) {
+                              return 290;
+                            } else {
+                              if (polygonTest(2129, lat, lon)) return 250;
+                              if (polygonTest(2130, lat, lon)) return 278;
+                              if (polygonTest(2131, lat, lon)) return 278;
+                              return 290;
+                            }
+                          } else {
+                            if (polygonTest(2132, lat, lon)) return 290;
+                            return 278;
+                          }
+                        }
+                      } else {
+                        if (lon < 141.344) {
+                          if (lat < 67.791) {
+                            return 278;
+                          } else {
+                            if (polygonTest(2133, lat, lon)) return 290;
+                            return 278;
+                          }
+                        } else {
+                          return 278;
+                        }
+                      }
+                    }
+                  } else {
+                    if (lat < 67.725) {
+                      if (polygonTest(2134, lat, lon)) return 215;
+                      if (polygonTest(2135, lat, lon)) return 257;
+                      return 278;
+                    } else {
+                      return 278;
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 57) {
+                if (lon < 169) {
+                  if (lat < 51) {
+                    if (lon < 164) {
+                      if (lat < 48) {
+                        return 278;
+                      } else {
+                        return 247;
+                      }
+                    } else {
+                      return 53;
+                    }
+                  } else {
+                    return 247;
+                  }
+                } else {
+                  if (lat < 51) {
+                    return 53;
+                  } else {
+                    if (lon < 175) {
+                      if (lat < 54) {
+                        return 53;
+                      } else {
+                        return 247;
+                      }
+                    } else {
+                      return 53;
+                    }
+                  }
+                }
+              } else {
+                if (lat < 63) {
+                  if (lon < 169) {
+                    if (lat < 60) {
+                      return 247;
+                    } else {
+                      if (lon < 164) {
+                        if (lon < 160.954) {
+                          return 257;
+                        } else {
+                          if (polygonTest(2136, lat, lon)) return 247;
+                          return 257;
+                        }
+                      } else {
+                        if (lat < 62.96) {
+                          return 247;
+                        } else {
+                          if (lon < 168.752) {
+                            return 247;
+                          } else {
+                            if (polygonTest(2137, lat, lon)) return 215;
+                            return 247;
+                          }
+                        }
+                      }
+                    }
+                  } else {
+                    if (lat < 60) {
+                      return 247;
+                    } else {
+                      if (lon < 174.503) {
+                        if (polygonTest(2138, lat, lon)) return 247;
+                        return 215;
+                      } else {
+                        return 215;
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 169) {
+                    if (lat < 66) {
+                      if (lon < 164) {
+                        if (lat < 64.5) {
+                          if (lon < 163.496) {
+                            if (polygonTest(2139, lat, lon)) return 257;
+                            return 247;
+                          } else {
+                            return 247;
+                          }
+                        } else {
+                          if (polygonTest(2140, lat, lon)) return 247;
+                          if (polygonTest(2141, lat, lon)) return 257;
+                          return 215;
+                        }
+                      } else {
+                        if (lat < 64.868) {
+                          if (polygonTest(2142, lat, lon)) return 247;
+                          return 215;
+                        } else {
+                          return 215;
+                        }
+                      }
+                    } else {
+                      if (lon < 159.265) {
+                        if (polygonTest(2143, lat, lon)) return 257;
+                        if (polygonTest(2144, lat, lon)) return 278;
+                        if (polygonTest(2145, lat, lon)) return 278;
+                        return 215;
+                      } else {
+                        return 215;
+                      }
+                    }
+                  } else {
+                    if (lon < 169.644) {
+                      if (lat < 63.981) {
+                        if (lat < 63.376) {
+                          return 215;
+                        } else {
+                          if (polygonTest(2146, lat, lon)) return 247;
+                          return 215;
+                        }
+                      } else {
+                        return 215;
+                      }
+                    } else {
+                      return 215;
+                    }
+                  }
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < 79) {
+            if (lon < 135) {
+              if (lon < 113) {
+                if (lat < 74) {
+                  if (lon < 102) {
+                    return 252;
+                  } else {
+                    if (lat < 71) {
+                      if (lon < 111.982) {
+                        if (polygonTest(2147, lat, lon)) return 252;
+                        return 291;
+                      } else {
+                        return 291;
+                      }
+                    } else {
+                      if (lon < 108) {
+                        return 252;
+                      } else {
+                        if (lat < 72.5) {
+                          if (lon < 112.726) {
+                            if (polygonTest(2148, lat, lon)) return 252;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        } else {
+                          if (lon < 111.883) {
+                            if (polygonTest(2149, lat, lon)) return 252;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 110.484) {
+                    return 252;
+                  } else {
+                    if (lat < 74.875) {
+                      if (polygonTest(2150, lat, lon)) return 291;
+                      return 252;
+                    } else {
+                      return 252;
+                    }
+                  }
+                }
+              } else {
+                if (lat < 74) {
+                  if (lon < 124) {
+                    return 291;
+                  } else {
+                    if (lat < 71) {
+                      if (lon < 133.524) {
+                        if (polygonTest(2151, lat, lon)) return 291;
+                        return 290;
+                      } else {
+                        return 290;
+                      }
+                    } else {
+                      if (lon < 132.101) {
+                        if (polygonTest(2152, lat, lon)) return 291;
+                        return 290;
+                      } else {
+                        return 290;
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 124) {
+                    if (lat < 77) {
+                      if (lon < 114.739) {
+                        if (lat < 74.873) {
+                          return 291;
+                        } else {
+                          if (lat < 76.784) {
+                            if (polygonTest(2153, lat, lon)) return 252;
+                            return 291;
+                          } else {
+                            return 291;
+                          }
+                        }
+                      } else {
+                        return 291;
+                      }
+                    } else {
+                      return 252;
+                    }
+                  } else {
+                    return 291;
+                  }
+                }
+              }
+            } else {
+              if (lon < 158) {
+                if (lat < 74) {
+                  if (lon < 147) {
+                    if (lat < 71) {
+                      if (lon < 142.709) {
+                        if (polygonTest(2154, lat, lon)) return 290;
+                        return 278;
+                      } else {
+                        return 278;
+                      }
+                    } else {
+                      if (lon < 141) {
+                        if (lat < 73.114) {
+                          if (polygonTest(2155, lat, lon)) return 290;
+                          return 291;
+                        } else {
+                          return 291;
+                        }
+                      } else {
+                        if (lon < 145.219) {
+                          if (polygonTest(2156, lat, lon)) return 290;
+                          if (polygonTest(2157, lat, lon)) return 291;
+                          return 278;
+                        } else {
+                          return 278;
+                        }
+                      }
+                    }
+                  } else {
+                    return 278;
+                  }
+                } else {
+                  return 291;
+                }
+              } else {
+                if (lat < 74) {
+                  if (lon < 169) {
+                    if (lat < 71) {
+                      if (lon < 164) {
+                        if (lat < 69.5) {
+                          if (lon < 162.856) {
+                            if (polygonTest(2158, lat, lon)) return 278;
+                            return 215;
+                          } else {
+                            return 215;
+                          }
+                        } else {
+                          if (lon < 162.323) {
+                            return 278;
+                          } else {
+                            if (lat < 69.954) {
+                              if (polygonTest(2159, lat, lon)) return 215;
+                              return 278;
+                            } else {
+                              return 278;
+                            }
+                          }
+                        }
+                      } else {
+                        return 215;
+                      }
+                    } else {
+                      return 278;
+                    }
+                  } else {
+                    return 215;
+                  }
+                } else {
+                  if (lon < 169) {
+                    return 291;
+                  } else {
+                    if (lat < 77) {
+                      return 215;
+                    } else {
+                      return 291;
+                    }
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 135) {
+              return 252;
+            } else {
+              if (lat < 85) {
+                return 291;
+              } else {
+                if (lon < 158) {
+                  return 252;
+                } else {
+                  return 291;
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+}
+
+/** Slots 1368 to 1527. */
+function timeZoneSubtree02(lat: number, lon: number): number {
+  if (lon < 135) {
+    if (lat < 23) {
+      if (lon < 113) {
+        if (lat < 12) {
+          if (lon < 102) {
+            if (lat < 6) {
+              if (lon < 96) {
+                return 243;
+              } else {
+                if (lat < 3) {
+                  if (lon < 100.84) {
+                    return 243;
+                  } else {
+                    if (lat < 2.087) {
+                      return 243;
+                    } else {
+                      if (polygonTest(1368, lat, lon)) return 253;
+                      if (polygonTest(1369, lat, lon)) return 253;
+                      return 243;
+                    }
+                  }
+                } else {
+                  if (polygonTest(1370, lat, lon)) return 223;
+                  if (polygonTest(1371, lat, lon)) return 243;
+                  return 253;
+                }
+              }
+            } else {
+              if (lon < 96) {
+                if (lat < 9) {
+                  if (lat < 6.275) {
+                    if (lon < 94.851) {
+                      return 251;
+                    } else {
+                      if (lon < 95.535) {
+                        if (polygonTest(1372, lat, lon)) return 243;
+                        return 251;
+                      } else {
+                        return 251;
+                      }
+                    }
+                  } else {
+                    return 251;
+                  }
+                } else {
+                  return 251;
+                }
+              } else {
+                if (lat < 9) {
+                  if (lat < 6.727) {
+                    if (lon < 98.957) {
+                      return 223;
+                    } else {
+                      if (lon < 101.128) {
+                        if (polygonTest(1373, lat, lon)) return 253;
+                        return 223;
+                      } else {
+                        return 223;
+                      }
+                    }
+                  } else {
+                    return 223;
+                  }
+                } else {
+                  if (lon < 99) {
+                    if (lon < 97.231) {
+                      return 223;
+                    } else {
+                      if (lat < 9.525) {
+                        return 223;
+                      } else {
+                        if (polygonTest(1374, lat, lon)) return 292;
+                        return 223;
+                      }
+                    }
+                  } else {
+                    if (lon < 99.666) {
+                      if (lat < 10.924) {
+                        return 223;
+                      } else {
+                        if (polygonTest(1375, lat, lon)) return 292;
+                        return 223;
+                      }
+                    } else {
+                      return 223;
+                    }
+                  }
+                }
+              }
+            }
+          } else {
+            if (lat < 6) {
+              if (lon < 108) {
+                if (lon < 104.751) {
+                  if (lat < 1.129) {
+                    return 243;
+                  } else {
+                    if (polygonTest(1376, lat, lon)) return 253;
+                    if (polygonTest(1377, lat, lon)) return 277;
+                    if (polygonTest(1378, lat, lon)) return 277;
+                    return 243;
+                  }
+                } else {
+                  return 243;
+                }
+              } else {
+                if (lat < 3) {
+                  if (lon < 111) {
+                    if (lat < 1.5) {
+                      if (polygonTest(1379, lat, lon)) return 243;
+                      if (polygonTest(1380, lat, lon)) return 267;
+                      return 254;
+                    } else {
+                      if (lon < 109.833) {
+                        if (polygonTest(1381, lat, lon)) return 243;
+                        if (polygonTest(1382, lat, lon)) return 267;
+                        return 254;
+                      } else {
+                        return 254;
+                      }
+                    }
+                  } else {
+                    if (lat < 1.588) {
+                      if (polygonTest(1383, lat, lon)) return 267;
+                      return 254;
+                    } else {
+                      return 254;
+                    }
+                  }
+                } else {
+                  if (lon < 109.175) {
+                    if (lat < 4.996) {
+                      if (polygonTest(1384, lat, lon)) return 243;
+                      return 254;
+                    } else {
+                      return 254;
+                    }
+                  } else {
+                    return 254;
+                  }
+                }
+              }
+            } else {
+              if (lon < 108) {
+                if (lon < 106.741) {
+                  if (polygonTest(1385, lat, lon)) return 223;
+                  if (polygonTest(1386, lat, lon)) return 223;
+                  if (polygonTest(1387, lat, lon)) return 253;
+                  if (polygonTest(1388, lat, lon)) return 266;
+                  return 239;
+                } else {
+                  return 239;
+                }
+              } else {
+                if (lat < 9) {
+                  if (lon < 112.705) {
+                    return 239;
+                  } else {
+                    if (lat < 8.668) {
+                      return 239;
+                    } else {
+                      if (polygonTest(1389, lat, lon)) return 276;
+                      return 239;
+                    }
+                  }
+                } else {
+                  if (lon < 112.671) {
+                    return 239;
+                  } else {
+                    if (lat < 9.862) {
+                      if (polygonTest(1390, lat, lon)) return 276;
+                      if (polygonTest(1391, lat, lon)) return 276;
+                      return 239;
+                    } else {
+                      return 239;
+                    }
+                  }
+                }
+              }
+            }
+          }
+        } else {
+          if (lon < 102) {
+            if (lon < 96) {
+              if (lat < 18) {
+                if (lat < 15) {
+                  if (lat < 13.777) {
+                    return 251;
+                  } else {
+                    if (lon < 93.014) {
+                      return 251;
+                    } else {
+                      if (polygonTest(1392, lat, lon)) return 292;
+                      if (polygonTest(1393, lat, lon)) return 292;
+                      if (polygonTest(1394, lat, lon)) return 292;
+                      return 251;
+                    }
+                  }
+                } else {
+                  return 292;
+                }
+              } else {
+                if (lon < 93) {
+                  if (lat < 21) {
+                    if (lat < 20.375) {
+                      return 292;
+                    } else {
+                      if (lon < 91.924) {
+                        return 292;
+                      } else {
+                        if (lon < 92.43) {
+                          if (polygonTest(1395, lat, lon)) return 232;
+                          return 292;
+                        } else {
+                          return 292;
+                        }
+                      }
+                    }
+                  } else {
+                    if (lon < 91.5) {
+                      return 232;
+                    } else {
+                      if (lat < 22) {
+                        if (polygonTest(1396, lat, lon)) return 232;
+                        if (polygonTest(1397, lat, lon)) return 251;
+                        return 292;
+                      } else {
+                        if (lon < 92.895) {
+                          if (polygonTest(1398, lat, lon)) return 232;
+                          if (polygonTest(1399, lat, lon)) return 292;
+                          return 251;
                         } else {
                           return 251;
                         }
@@ -927,107 +2568,601 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (lon < 56.25) {
-                    if (lat < 16.875) {
-                      if (lon < 50.625) {
-                        if (lat < 12.143201) {
-                          if (lon < 47.0347) {
-                            return 212;
-                          } else {
-                            if (polygonTest(111, lat, lon)) return 41;
-                            return 212;
-                          }
-                        } else {
-                          return 212;
-                        }
-                      } else {
-                        if (lat < 14.0625) {
-                          if (lon < 51.490701) {
-                            if (lat < 12.188901) {
-                              if (polygonTest(112, lat, lon)) return 41;
-                              return 212;
-                            } else {
-                              return 212;
-                            }
-                          } else {
-                            return 212;
-                          }
-                        } else {
-                          if (lat < 16.464998) {
-                            return 212;
-                          } else {
-                            if (lon < 53.004) {
-                              return 212;
-                            } else {
-                              if (lon < 55.195401) {
-                                if (polygonTest(113, lat, lon)) return 260;
-                                return 212;
-                              } else {
-                                return 212;
-                              }
-                            }
-                          }
-                        }
-                      }
+                  if (lon < 93.203) {
+                    if (lat < 22.079) {
+                      return 292;
                     } else {
-                      if (polygonTest(114, lat, lon)) return 212;
-                      if (polygonTest(115, lat, lon)) return 260;
-                      return 272;
+                      if (polygonTest(1400, lat, lon)) return 251;
+                      return 292;
                     }
                   } else {
-                    if (lat < 16.875) {
-                      if (lon < 61.875) {
-                        if (lat < 14.0625) {
-                          return 212;
-                        } else {
-                          return 260;
-                        }
+                    return 292;
+                  }
+                }
+              }
+            } else {
+              if (lat < 18) {
+                if (lat < 15) {
+                  if (lon < 99) {
+                    if (lon < 98.21) {
+                      return 292;
+                    } else {
+                      if (lat < 14.006) {
+                        return 292;
                       } else {
-                        if (lat < 14.0625) {
-                          return 251;
-                        } else {
-                          return 260;
-                        }
+                        if (polygonTest(1401, lat, lon)) return 223;
+                        if (polygonTest(1402, lat, lon)) return 223;
+                        return 292;
+                      }
+                    }
+                  } else {
+                    if (lon < 99.584) {
+                      if (lat < 14.008) {
+                        if (polygonTest(1403, lat, lon)) return 292;
+                        return 223;
+                      } else {
+                        return 223;
                       }
                     } else {
-                      if (lon < 61.875) {
-                        return 260;
+                      return 223;
+                    }
+                  }
+                } else {
+                  if (lon < 99) {
+                    if (lat < 16.5) {
+                      if (lon < 98.181) {
+                        return 292;
                       } else {
-                        if (lat < 19.6875) {
-                          return 251;
+                        if (polygonTest(1404, lat, lon)) return 223;
+                        return 292;
+                      }
+                    } else {
+                      if (lon < 98.621) {
+                        if (polygonTest(1405, lat, lon)) return 292;
+                        return 223;
+                      } else {
+                        return 223;
+                      }
+                    }
+                  } else {
+                    if (lat < 17.465) {
+                      return 223;
+                    } else {
+                      if (lon < 101.121) {
+                        return 223;
+                      } else {
+                        if (lon < 101.753) {
+                          if (polygonTest(1406, lat, lon)) return 289;
+                          return 223;
                         } else {
-                          return 248;
+                          return 223;
                         }
                       }
                     }
                   }
                 }
               } else {
-                if (lat < 11.25) {
-                  if (lon < 78.75) {
-                    if (lat < 5.625) {
-                      return 385;
+                if (lon < 99) {
+                  if (lat < 21) {
+                    if (lat < 19.5) {
+                      if (lon < 97.888) {
+                        if (polygonTest(1407, lat, lon)) return 292;
+                        return 223;
+                      } else {
+                        return 223;
+                      }
                     } else {
-                      if (lon < 73.125) {
-                        if (lat < 8.4375) {
-                          if (lon < 72.716799) {
-                            return 385;
-                          } else {
-                            if (lat < 8.077999) {
-                              return 385;
-                            } else {
-                              if (polygonTest(116, lat, lon)) return 251;
-                              return 385;
-                            }
-                          }
+                      if (lat < 19.815) {
+                        if (lon < 97.854) {
+                          return 292;
                         } else {
-                          return 251;
+                          if (polygonTest(1408, lat, lon)) return 223;
+                          return 292;
                         }
                       } else {
-                        if (lat < 8.4375) {
-                          if (lon < 73.783901) {
-                            if (lat < 7.229601) {
-                              if (polygonTest(117, lat, lon)) return 385;
+                        return 292;
+                      }
+                    }
+                  } else {
+                    return 292;
+                  }
+                } else {
+                  if (lat < 21) {
+                    if (lat < 19.5) {
+                      if (lon < 101.121) {
+                        return 223;
+                      } else {
+                        if (polygonTest(1409, lat, lon)) return 289;
+                        return 223;
+                      }
+                    } else {
+                      if (lon < 100.5) {
+                        if (lat < 20.828) {
+                          if (polygonTest(1410, lat, lon)) return 223;
+                          if (polygonTest(1411, lat, lon)) return 289;
+                          return 292;
+                        } else {
+                          return 292;
+                        }
+                      } else {
+                        if (lon < 100.65) {
+                          if (polygonTest(1412, lat, lon)) return 223;
+                          if (polygonTest(1413, lat, lon)) return 292;
+                          return 289;
+                        } else {
+                          return 289;
+                        }
+                      }
+                    }
+                  } else {
+                    if (lon < 100.5) {
+                      if (lat < 22) {
+                        if (lon < 99.942) {
+                          return 292;
+                        } else {
+                          if (lat < 21.458) {
+                            return 292;
+                          } else {
+                            if (polygonTest(1414, lat, lon)) return 276;
+                            return 292;
+                          }
+                        }
+                      } else {
+                        if (lon < 99.981) {
+                          if (polygonTest(1415, lat, lon)) return 292;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      }
+                    } else {
+                      if (lat < 22) {
+                        if (lon < 101.3) {
+                          if (lat < 21.777) {
+                            if (polygonTest(1416, lat, lon)) return 289;
+                            if (polygonTest(1417, lat, lon)) return 292;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
+                        } else {
+                          if (lon < 101.845) {
+                            if (lat < 21.142) {
+                              return 289;
+                            } else {
+                              if (polygonTest(1418, lat, lon)) return 276;
+                              return 289;
+                            }
+                          } else {
+                            return 289;
+                          }
+                        }
+                      } else {
+                        if (lon < 101.548) {
+                          return 276;
+                        } else {
+                          if (lat < 22.503) {
+                            if (polygonTest(1419, lat, lon)) return 289;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
+                        }
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          } else {
+            if (lat < 18) {
+              if (lon < 108) {
+                if (lat < 15) {
+                  if (polygonTest(1420, lat, lon)) return 223;
+                  if (polygonTest(1421, lat, lon)) return 239;
+                  if (polygonTest(1422, lat, lon)) return 289;
+                  return 266;
+                } else {
+                  if (polygonTest(1423, lat, lon)) return 223;
+                  if (polygonTest(1424, lat, lon)) return 223;
+                  if (polygonTest(1425, lat, lon)) return 239;
+                  return 289;
+                }
+              } else {
+                if (lat < 15) {
+                  return 239;
+                } else {
+                  if (lon < 109.411) {
+                    if (lat < 16.808) {
+                      if (polygonTest(1426, lat, lon)) return 239;
+                      if (polygonTest(1427, lat, lon)) return 239;
+                      return 276;
+                    } else {
+                      return 276;
+                    }
+                  } else {
+                    return 276;
+                  }
+                }
+              }
+            } else {
+              if (lon < 108) {
+                if (lon < 105) {
+                  if (lat < 21) {
+                    if (polygonTest(1428, lat, lon)) return 289;
+                    return 223;
+                  } else {
+                    if (lon < 103.5) {
+                      if (polygonTest(1429, lat, lon)) return 276;
+                      if (polygonTest(1430, lat, lon)) return 276;
+                      if (polygonTest(1431, lat, lon)) return 289;
+                      return 223;
+                    } else {
+                      if (lat < 22.507) {
+                        return 223;
+                      } else {
+                        if (lon < 104.864) {
+                          if (polygonTest(1432, lat, lon)) return 276;
+                          return 223;
+                        } else {
+                          return 223;
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 21) {
+                    if (lon < 105.625) {
+                      if (lat < 18.74) {
+                        if (polygonTest(1433, lat, lon)) return 289;
+                        return 223;
+                      } else {
+                        return 223;
+                      }
+                    } else {
+                      return 223;
+                    }
+                  } else {
+                    if (lon < 106.5) {
+                      if (lat < 22.855) {
+                        return 223;
+                      } else {
+                        if (lon < 105.795) {
+                          return 223;
+                        } else {
+                          if (polygonTest(1434, lat, lon)) return 276;
+                          if (polygonTest(1435, lat, lon)) return 276;
+                          return 223;
+                        }
+                      }
+                    } else {
+                      if (lat < 22) {
+                        if (polygonTest(1436, lat, lon)) return 223;
+                        return 276;
+                      } else {
+                        if (lon < 106.839) {
+                          if (lat < 22.95) {
+                            if (polygonTest(1437, lat, lon)) return 223;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
+                        } else {
+                          return 276;
+                        }
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lon < 108.21) {
+                  if (lat < 20.868) {
+                    return 276;
+                  } else {
+                    if (lat < 21.548) {
+                      if (polygonTest(1438, lat, lon)) return 223;
+                      return 276;
+                    } else {
+                      return 276;
+                    }
+                  }
+                } else {
+                  return 276;
+                }
+              }
+            }
+          }
+        }
+      } else {
+        if (lat < 12) {
+          if (lon < 124) {
+            if (lat < 6) {
+              if (lon < 119) {
+                if (lat < 3) {
+                  if (lon < 116) {
+                    if (lat < 1.5) {
+                      if (lon < 114.5) {
+                        if (lat < 0.522) {
+                          return 267;
+                        } else {
+                          if (polygonTest(1439, lat, lon)) return 254;
+                          if (polygonTest(1440, lat, lon)) return 258;
+                          return 267;
+                        }
+                      } else {
+                        if (lon < 115.138) {
+                          if (polygonTest(1441, lat, lon)) return 254;
+                          if (polygonTest(1442, lat, lon)) return 267;
+                          return 258;
+                        } else {
+                          return 258;
+                        }
+                      }
+                    } else {
+                      if (polygonTest(1443, lat, lon)) return 258;
+                      if (polygonTest(1444, lat, lon)) return 267;
+                      return 254;
+                    }
+                  } else {
+                    return 258;
+                  }
+                } else {
+                  if (lon < 114.002) {
+                    return 254;
+                  } else {
+                    if (polygonTest(1445, lat, lon)) return 227;
+                    if (polygonTest(1446, lat, lon)) return 258;
+                    if (polygonTest(1447, lat, lon)) return 259;
+                    return 254;
+                  }
+                }
+              } else {
+                if (lat < 3) {
+                  return 258;
+                } else {
+                  if (lon < 119.456) {
+                    if (lat < 3.967) {
+                      return 259;
+                    } else {
+                      if (lat < 5.728) {
+                        if (polygonTest(1448, lat, lon)) return 254;
+                        if (polygonTest(1449, lat, lon)) return 254;
+                        return 259;
+                      } else {
+                        return 259;
+                      }
+                    }
+                  } else {
+                    return 259;
+                  }
+                }
+              }
+            } else {
+              if (lon < 119) {
+                if (lat < 9) {
+                  if (lon < 116) {
+                    if (lat < 7.707) {
+                      return 254;
+                    } else {
+                      if (lon < 114.854) {
+                        if (polygonTest(1450, lat, lon)) return 239;
+                        if (polygonTest(1451, lat, lon)) return 239;
+                        if (polygonTest(1452, lat, lon)) return 239;
+                        if (polygonTest(1453, lat, lon)) return 276;
+                        return 254;
+                      } else {
+                        return 254;
+                      }
+                    }
+                  } else {
+                    if (lat < 7.634) {
+                      if (lon < 118.334) {
+                        if (polygonTest(1454, lat, lon)) return 254;
+                        return 259;
+                      } else {
+                        return 259;
+                      }
+                    } else {
+                      return 259;
+                    }
+                  }
+                } else {
+                  if (lon < 116) {
+                    if (lat < 10.5) {
+                      if (lat < 9.375) {
+                        return 239;
+                      } else {
+                        if (lon < 115.783) {
+                          if (polygonTest(1455, lat, lon)) return 276;
+                          if (polygonTest(1456, lat, lon)) return 276;
+                          if (polygonTest(1457, lat, lon)) return 276;
+                          if (polygonTest(1458, lat, lon)) return 276;
+                          if (polygonTest(1459, lat, lon)) return 276;
+                          if (polygonTest(1460, lat, lon)) return 276;
+                          if (polygonTest(1461, lat, lon)) return 279;
+                          return 239;
+                        } else {
+                          return 239;
+                        }
+                      }
+                    } else {
+                      if (lon < 114.769) {
+                        if (lon < 113.874) {
+                          return 259;
+                        } else {
+                          if (lat < 11.564) {
+                            if (polygonTest(1462, lat, lon)) return 239;
+                            if (polygonTest(1463, lat, lon)) return 239;
+                            if (polygonTest(1464, lat, lon)) return 276;
+                            if (polygonTest(1465, lat, lon)) return 276;
+                            return 259;
+                          } else {
+                            return 259;
+                          }
+                        }
+                      } else {
+                        return 259;
+                      }
+                    }
+                  } else {
+                    return 259;
+                  }
+                }
+              } else {
+                return 259;
+              }
+            }
+          } else {
+            if (lat < 6) {
+              if (lon < 130) {
+                if (polygonTest(1466, lat, lon)) return 244;
+                if (polygonTest(1467, lat, lon)) return 259;
+                return 258;
+              } else {
+                if (lat < 3) {
+                  if (lat < 2.595) {
+                    return 244;
+                  } else {
+                    if (lon < 132.123) {
+                      if (lon < 130.919) {
+                        return 244;
+                      } else {
+                        if (polygonTest(1468, lat, lon)) return 416;
+                        return 244;
+                      }
+                    } else {
+                      return 244;
+                    }
+                  }
+                } else {
+                  return 416;
+                }
+              }
+            } else {
+              if (lon < 130) {
+                return 259;
+              } else {
+                return 416;
+              }
+            }
+          }
+        } else {
+          if (lon < 124) {
+            if (lat < 18) {
+              if (lon < 119) {
+                return 276;
+              } else {
+                return 259;
+              }
+            } else {
+              if (lon < 119) {
+                if (lon < 116) {
+                  if (lat < 22.147) {
+                    return 276;
+                  } else {
+                    if (lat < 22.546) {
+                      if (lon < 114.503) {
+                        if (lon < 113.816) {
+                          return 276;
+                        } else {
+                          if (polygonTest(1469, lat, lon)) return 240;
+                          return 276;
+                        }
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      return 276;
+                    }
+                  }
+                } else {
+                  if (lat < 22.487) {
+                    return 279;
+                  } else {
+                    if (lon < 117.262) {
+                      if (polygonTest(1470, lat, lon)) return 276;
+                      return 279;
+                    } else {
+                      return 279;
+                    }
+                  }
+                }
+              } else {
+                if (lat < 21) {
+                  return 259;
+                } else {
+                  if (lat < 21.323) {
+                    if (lon < 121.666) {
+                      return 279;
+                    } else {
+                      if (lon < 122.195) {
+                        if (polygonTest(1471, lat, lon)) return 259;
+                        return 279;
+                      } else {
+                        return 279;
+                      }
+                    }
+                  } else {
+                    return 279;
+                  }
+                }
+              }
+            }
+          } else {
+            if (lat < 18) {
+              if (lon < 130) {
+                return 259;
+              } else {
+                if (lat < 15) {
+                  return 416;
+                } else {
+                  return 284;
+                }
+              }
+            } else {
+              if (lon < 130) {
+                if (lon < 127) {
+                  return 259;
+                } else {
+                  return 284;
+                }
+              } else {
+                return 284;
+              }
+            }
+          }
+        }
+      }
+    } else {
+      if (lon < 113) {
+        if (lat < 34) {
+          if (lon < 102) {
+            if (lat < 29) {
+              if (lon < 96) {
+                if (lat < 26) {
+                  if (lon < 93) {
+                    if (lat < 24.5) {
+                      if (lon < 91.5) {
+                        if (lon < 91.15) {
+                          return 232;
+                        } else {
+                          if (lat < 24.106) {
+                            if (lat < 23.063) {
+                              return 232;
+                            } else {
+                              if (polygonTest(1472, lat, lon)) return 251;
+                              return 232;
+                            }
+                          } else {
+                            return 232;
+                          }
+                        }
+                      } else {
+                        if (lat < 23.8) {
+                          if (lon < 92.405) {
+                            if (lat < 23.743) {
+                              if (polygonTest(1473, lat, lon)) return 232;
+                              if (polygonTest(1474, lat, lon)) return 232;
                               return 251;
                             } else {
                               return 251;
@@ -1036,1511 +3171,621 @@ export function timeZoneIndexAt(lat: number, lon: number): number {
                             return 251;
                           }
                         } else {
-                          return 251;
-                        }
-                      }
-                    }
-                  } else {
-                    if (lat < 5.625) {
-                      return 230;
-                    } else {
-                      if (lon < 84.375) {
-                        if (lat < 8.4375) {
-                          return 230;
-                        } else {
-                          if (lon < 80.082601) {
-                            if (lat < 8.897899) {
-                              return 230;
-                            } else {
-                              if (polygonTest(118, lat, lon)) return 251;
-                              return 230;
-                            }
-                          } else {
-                            return 230;
-                          }
-                        }
-                      } else {
-                        if (lat < 8.4375) {
-                          return 230;
-                        } else {
-                          return 251;
-                        }
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 78.75) {
-                    return 251;
-                  } else {
-                    if (lat < 16.875) {
-                      return 251;
-                    } else {
-                      if (lon < 88.973999) {
-                        return 251;
-                      } else {
-                        if (lat < 21.364798) {
-                          return 251;
-                        } else {
-                          if (polygonTest(119, lat, lon)) return 232;
-                          if (polygonTest(120, lat, lon)) return 232;
-                          return 251;
-                        }
-                      }
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 67.5) {
-                if (lat < 33.75) {
-                  if (lon < 56.25) {
-                    if (lat < 28.125) {
-                      if (lon < 50.625) {
-                        if (lon < 49.945) {
-                          return 272;
-                        } else {
-                          if (lat < 25.408898) {
-                            return 272;
-                          } else {
-                            if (polygonTest(121, lat, lon)) return 221;
-                            if (polygonTest(122, lat, lon)) return 269;
-                            if (polygonTest(123, lat, lon)) return 282;
-                            return 272;
-                          }
-                        }
-                      } else {
-                        if (lat < 25.3125) {
-                          if (lon < 53.4375) {
-                            if (polygonTest(124, lat, lon)) return 269;
-                            if (polygonTest(125, lat, lon)) return 269;
-                            if (polygonTest(126, lat, lon)) return 272;
-                            return 234;
-                          } else {
-                            if (lat < 25.005602) {
-                              if (polygonTest(127, lat, lon)) return 260;
-                              if (polygonTest(128, lat, lon)) return 272;
-                              return 234;
-                            } else {
-                              return 234;
-                            }
-                          }
-                        } else {
-                          if (lon < 53.4375) {
-                            if (lat < 26.684801) {
-                              if (lon < 52.631301) {
-                                if (polygonTest(129, lat, lon)) return 221;
-                                if (polygonTest(130, lat, lon)) return 269;
-                                if (polygonTest(131, lat, lon)) return 269;
-                                return 282;
-                              } else {
-                                return 282;
-                              }
-                            } else {
-                              return 282;
-                            }
-                          } else {
-                            if (lat < 25.603199) {
-                              return 234;
-                            } else {
-                              if (polygonTest(132, lat, lon)) return 260;
-                              if (polygonTest(133, lat, lon)) return 282;
-                              return 234;
-                            }
-                          }
-                        }
-                      }
-                    } else {
-                      if (lon < 50.625) {
-                        if (lat < 30.9375) {
-                          if (lon < 47.8125) {
-                            if (lat < 30.103601) {
-                              if (polygonTest(134, lat, lon)) return 255;
-                              if (polygonTest(135, lat, lon)) return 272;
-                              return 220;
-                            } else {
-                              return 220;
-                            }
-                          } else {
-                            if (lon < 49.282601) {
-                              if (polygonTest(136, lat, lon)) return 220;
-                              if (polygonTest(137, lat, lon)) return 255;
-                              if (polygonTest(138, lat, lon)) return 272;
-                              return 282;
-                            } else {
-                              return 282;
-                            }
-                          }
-                        } else {
-                          if (lon < 45.6397) {
-                            return 220;
-                          } else {
-                            if (polygonTest(139, lat, lon)) return 282;
-                            return 220;
-                          }
-                        }
-                      } else {
-                        return 282;
-                      }
-                    }
-                  } else {
-                    if (lat < 28.125) {
-                      if (lon < 61.875) {
-                        if (lat < 25.3125) {
-                          if (lat < 24.814999) {
-                            return 260;
-                          } else {
-                            if (polygonTest(140, lat, lon)) return 234;
-                            if (polygonTest(141, lat, lon)) return 248;
-                            if (polygonTest(142, lat, lon)) return 282;
-                            return 260;
-                          }
-                        } else {
-                          if (lat < 26.702701) {
-                            if (polygonTest(143, lat, lon)) return 234;
-                            if (polygonTest(144, lat, lon)) return 248;
-                            if (polygonTest(145, lat, lon)) return 248;
-                            if (polygonTest(146, lat, lon)) return 260;
-                            return 282;
-                          } else {
-                            return 282;
-                          }
-                        }
-                      } else {
-                        if (lon < 63.332101) {
-                          if (lat < 26.201798) {
-                            return 248;
-                          } else {
-                            if (polygonTest(147, lat, lon)) return 282;
-                            return 248;
-                          }
-                        } else {
-                          return 248;
-                        }
-                      }
-                    } else {
-                      if (lon < 61.875) {
-                        if (polygonTest(148, lat, lon)) return 248;
-                        if (polygonTest(149, lat, lon)) return 282;
-                        return 246;
-                      } else {
-                        if (polygonTest(150, lat, lon)) return 246;
-                        if (polygonTest(151, lat, lon)) return 282;
-                        return 248;
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 56.25) {
-                    if (lat < 39.375) {
-                      if (lon < 50.625) {
-                        if (lat < 36.5625) {
-                          if (polygonTest(152, lat, lon)) return 282;
-                          return 220;
-                        } else {
-                          if (lat < 38.393399) {
-                            return 282;
-                          } else {
-                            if (lon < 49.664301) {
-                              if (polygonTest(153, lat, lon)) return 222;
-                              if (polygonTest(154, lat, lon)) return 222;
-                              if (polygonTest(155, lat, lon)) return 222;
-                              if (polygonTest(156, lat, lon)) return 294;
-                              return 282;
-                            } else {
-                              return 282;
-                            }
-                          }
-                        }
-                      } else {
-                        if (lat < 38.125301) {
-                          if (polygonTest(157, lat, lon)) return 282;
-                          return 218;
-                        } else {
-                          return 218;
-                        }
-                      }
-                    } else {
-                      if (lon < 50.625) {
-                        if (lat < 42.1875) {
-                          if (lon < 47.8125) {
-                            if (lat < 40.78125) {
-                              if (polygonTest(158, lat, lon)) return 282;
-                              if (polygonTest(159, lat, lon)) return 294;
-                              return 222;
-                            } else {
-                              if (lon < 46.40625) {
-                                if (polygonTest(160, lat, lon)) return 222;
-                                if (polygonTest(161, lat, lon)) return 222;
-                                if (polygonTest(162, lat, lon)) return 294;
-                                if (polygonTest(163, lat, lon)) return 350;
-                                return 281;
-                              } else {
-                                if (lat < 41.919301) {
-                                  if (polygonTest(164, lat, lon)) return 222;
-                                  if (polygonTest(165, lat, lon)) return 281;
-                                  if (polygonTest(166, lat, lon)) return 281;
-                                  return 350;
-                                } else {
-                                  return 350;
-                                }
-                              }
-                            }
-                          } else {
-                            if (lon < 48.809001) {
-                              if (polygonTest(167, lat, lon)) return 282;
-                              if (polygonTest(168, lat, lon)) return 350;
-                              return 222;
-                            } else {
-                              return 222;
-                            }
-                          }
-                        } else {
-                          if (polygonTest(169, lat, lon)) return 216;
-                          if (polygonTest(170, lat, lon)) return 281;
-                          return 350;
-                        }
-                      } else {
-                        if (polygonTest(171, lat, lon)) return 218;
-                        if (polygonTest(172, lat, lon)) return 222;
-                        if (polygonTest(173, lat, lon)) return 273;
-                        return 216;
-                      }
-                    }
-                  } else {
-                    if (lat < 39.375) {
-                      if (lon < 61.875) {
-                        if (lat < 36.5625) {
-                          if (lon < 60.5174) {
-                            return 282;
-                          } else {
-                            if (polygonTest(174, lat, lon)) return 218;
-                            if (polygonTest(175, lat, lon)) return 246;
-                            return 282;
-                          }
-                        } else {
-                          if (lat < 38.285001) {
-                            if (lon < 61.184601) {
-                              if (polygonTest(176, lat, lon)) return 282;
-                              return 218;
-                            } else {
-                              return 218;
-                            }
-                          } else {
-                            return 218;
-                          }
-                        }
-                      } else {
-                        if (lat < 36.5625) {
-                          if (lon < 64.636301) {
-                            if (lat < 35.129099) {
-                              return 246;
-                            } else {
-                              if (polygonTest(177, lat, lon)) return 218;
-                              return 246;
-                            }
-                          } else {
-                            return 246;
-                          }
-                        } else {
-                          if (lon < 64.6875) {
-                            if (lon < 63.497) {
-                              return 218;
-                            } else {
-                              if (polygonTest(178, lat, lon)) return 246;
-                              if (polygonTest(179, lat, lon)) return 273;
-                              return 218;
-                            }
-                          } else {
-                            if (lat < 38.763201) {
-                              if (polygonTest(180, lat, lon)) return 218;
-                              if (polygonTest(181, lat, lon)) return 246;
-                              return 273;
-                            } else {
-                              return 273;
-                            }
-                          }
-                        }
-                      }
-                    } else {
-                      if (lon < 61.875) {
-                        if (lat < 42.1875) {
-                          if (polygonTest(182, lat, lon)) return 218;
-                          return 273;
-                        } else {
-                          if (lon < 57.8592) {
-                            return 273;
-                          } else {
-                            if (polygonTest(183, lat, lon)) return 218;
-                            if (polygonTest(184, lat, lon)) return 271;
-                            if (polygonTest(185, lat, lon)) return 271;
-                            return 273;
-                          }
-                        }
-                      } else {
-                        if (lat < 42.1875) {
-                          if (lon < 64.6875) {
-                            if (lon < 63.497201) {
-                              if (lat < 41.116201) {
-                                if (polygonTest(186, lat, lon)) return 218;
-                                return 273;
-                              } else {
-                                return 273;
-                              }
-                            } else {
-                              return 273;
-                            }
-                          } else {
-                            if (polygonTest(187, lat, lon)) return 235;
-                            if (polygonTest(188, lat, lon)) return 273;
-                            if (polygonTest(189, lat, lon)) return 280;
-                            if (polygonTest(190, lat, lon)) return 280;
-                            return 213;
-                          }
-                        } else {
-                          if (lat < 43.735401) {
-                            if (polygonTest(191, lat, lon)) return 213;
-                            if (polygonTest(192, lat, lon)) return 273;
-                            return 271;
-                          } else {
-                            return 271;
-                          }
-                        }
-                      }
-                    }
-                  }
-                }
-              } else {
-                if (lat < 33.75) {
-                  if (lon < 78.75) {
-                    if (lat < 28.125) {
-                      if (lon < 71.929901) {
-                        if (lat < 23.474698) {
-                          return 251;
-                        } else {
-                          if (polygonTest(193, lat, lon)) return 248;
-                          return 251;
-                        }
-                      } else {
-                        return 251;
-                      }
-                    } else {
-                      if (lon < 73.125) {
-                        if (polygonTest(194, lat, lon)) return 246;
-                        if (polygonTest(195, lat, lon)) return 251;
-                        return 248;
-                      } else {
-                        if (lat < 29.304999) {
-                          return 251;
-                        } else {
-                          if (polygonTest(196, lat, lon)) return 248;
-                          if (polygonTest(197, lat, lon)) return 276;
-                          return 251;
-                        }
-                      }
-                    }
-                  } else {
-                    if (lat < 28.125) {
-                      if (lon < 84.375) {
-                        if (polygonTest(198, lat, lon)) return 251;
-                        return 249;
-                      } else {
-                        if (lat < 25.3125) {
-                          if (lon < 88.974201) {
-                            if (polygonTest(199, lat, lon)) return 251;
-                            return 232;
-                          } else {
-                            return 232;
-                          }
-                        } else {
-                          if (lon < 87.1875) {
-                            if (polygonTest(200, lat, lon)) return 251;
-                            if (polygonTest(201, lat, lon)) return 276;
-                            if (polygonTest(202, lat, lon)) return 276;
-                            return 249;
-                          } else {
-                            if (lat < 26.71875) {
-                              if (polygonTest(203, lat, lon)) return 232;
-                              if (polygonTest(204, lat, lon)) return 249;
+                          if (lon < 92.17) {
+                            if (lat < 24.071) {
                               return 251;
                             } else {
-                              if (lon < 88.59375) {
-                                if (polygonTest(205, lat, lon)) return 251;
-                                if (polygonTest(206, lat, lon)) return 276;
-                                return 249;
-                              } else {
-                                if (lon < 89.648801) {
-                                  if (polygonTest(207, lat, lon)) return 251;
-                                  if (polygonTest(208, lat, lon)) return 276;
-                                  return 283;
-                                } else {
-                                  return 283;
-                                }
-                              }
+                              if (polygonTest(1475, lat, lon)) return 232;
+                              return 251;
                             }
+                          } else {
+                            return 251;
                           }
                         }
                       }
                     } else {
-                      if (lon < 84.375) {
-                        if (lat < 30.9375) {
-                          if (lon < 81.5625) {
-                            if (polygonTest(209, lat, lon)) return 251;
-                            if (polygonTest(210, lat, lon)) return 276;
-                            if (polygonTest(211, lat, lon)) return 276;
-                            return 249;
-                          } else {
-                            if (lat < 30.446002) {
-                              if (polygonTest(212, lat, lon)) return 249;
-                              return 276;
-                            } else {
-                              return 276;
-                            }
-                          }
+                      if (lat < 25.28) {
+                        if (lon < 92.5) {
+                          if (polygonTest(1476, lat, lon)) return 232;
+                          return 251;
                         } else {
-                          if (lon < 79.888501) {
-                            if (lat < 33.549101) {
-                              if (polygonTest(213, lat, lon)) return 251;
-                              if (polygonTest(214, lat, lon)) return 251;
-                              return 276;
-                            } else {
-                              return 276;
-                            }
-                          } else {
-                            return 276;
-                          }
+                          return 251;
                         }
-                      } else {
-                        if (lat < 28.865402) {
-                          if (polygonTest(215, lat, lon)) return 249;
-                          if (polygonTest(216, lat, lon)) return 283;
-                          return 276;
-                        } else {
-                          return 276;
-                        }
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 78.75) {
-                    if (lat < 39.375) {
-                      if (lon < 73.125) {
-                        if (lat < 36.5625) {
-                          if (lon < 69.858499) {
-                            return 246;
-                          } else {
-                            if (polygonTest(217, lat, lon)) return 248;
-                            return 246;
-                          }
-                        } else {
-                          if (lon < 70.3125) {
-                            if (lat < 39.186501) {
-                              if (polygonTest(218, lat, lon)) return 246;
-                              if (polygonTest(219, lat, lon)) return 273;
-                              return 235;
-                            } else {
-                              return 235;
-                            }
-                          } else {
-                            if (polygonTest(220, lat, lon)) return 226;
-                            if (polygonTest(221, lat, lon)) return 246;
-                            if (polygonTest(222, lat, lon)) return 248;
-                            return 235;
-                          }
-                        }
-                      } else {
-                        if (lat < 36.5625) {
-                          if (lon < 75.9375) {
-                            if (lat < 34.782501) {
-                              if (lon < 73.7498) {
-                                return 248;
-                              } else {
-                                if (polygonTest(223, lat, lon)) return 251;
-                                return 248;
-                              }
-                            } else {
-                              return 248;
-                            }
-                          } else {
-                            if (polygonTest(224, lat, lon)) return 248;
-                            if (polygonTest(225, lat, lon)) return 248;
-                            if (polygonTest(226, lat, lon)) return 251;
-                            return 276;
-                          }
-                        } else {
-                          if (lon < 75.9375) {
-                            if (lat < 37.96875) {
-                              if (lon < 74.53125) {
-                                if (polygonTest(227, lat, lon)) return 235;
-                                if (polygonTest(228, lat, lon)) return 235;
-                                if (polygonTest(229, lat, lon)) return 248;
-                                return 246;
-                              } else {
-                                if (polygonTest(230, lat, lon)) return 235;
-                                if (polygonTest(231, lat, lon)) return 246;
-                                if (polygonTest(232, lat, lon)) return 246;
-                                if (polygonTest(233, lat, lon)) return 248;
-                                return 276;
-                              }
-                            } else {
-                              if (lon < 74.908101) {
-                                if (polygonTest(234, lat, lon)) return 235;
-                                return 276;
-                              } else {
-                                return 276;
-                              }
-                            }
-                          } else {
-                            return 276;
-                          }
-                        }
-                      }
-                    } else {
-                      if (lon < 73.125) {
-                        if (lat < 42.1875) {
-                          if (lon < 70.3125) {
-                            if (lat < 40.78125) {
-                              if (lon < 68.90625) {
-                                if (polygonTest(235, lat, lon)) return 213;
-                                if (polygonTest(236, lat, lon)) return 235;
-                                if (polygonTest(237, lat, lon)) return 235;
-                                return 280;
-                              } else {
-                                if (lat < 39.528099) {
-                                  return 235;
-                                } else {
-                                  if (polygonTest(238, lat, lon)) return 226;
-                                  if (polygonTest(239, lat, lon)) return 280;
-                                  if (polygonTest(240, lat, lon)) return 280;
-                                  return 235;
-                                }
-                              }
-                            } else {
-                              if (polygonTest(241, lat, lon)) return 213;
-                              if (polygonTest(242, lat, lon)) return 226;
-                              if (polygonTest(243, lat, lon)) return 235;
-                              return 280;
-                            }
-                          } else {
-                            if (lat < 40.78125) {
-                              if (lon < 71.71875) {
-                                if (lat < 40.078125) {
-                                  if (polygonTest(244, lat, lon)) return 235;
-                                  if (polygonTest(245, lat, lon)) return 235;
-                                  if (polygonTest(246, lat, lon)) return 235;
-                                  if (polygonTest(247, lat, lon)) return 280;
-                                  return 226;
-                                } else {
-                                  if (polygonTest(248, lat, lon)) return 226;
-                                  if (polygonTest(249, lat, lon)) return 235;
-                                  return 280;
-                                }
-                              } else {
-                                if (polygonTest(250, lat, lon)) return 235;
-                                if (polygonTest(251, lat, lon)) return 280;
-                                return 226;
-                              }
-                            } else {
-                              if (polygonTest(252, lat, lon)) return 213;
-                              if (polygonTest(253, lat, lon)) return 235;
-                              if (polygonTest(254, lat, lon)) return 280;
-                              if (polygonTest(255, lat, lon)) return 280;
-                              return 226;
-                            }
-                          }
-                        } else {
-                          if (lat < 44.343301) {
-                            if (polygonTest(256, lat, lon)) return 226;
-                            if (polygonTest(257, lat, lon)) return 271;
-                            if (polygonTest(258, lat, lon)) return 280;
-                            return 213;
-                          } else {
-                            return 213;
-                          }
-                        }
-                      } else {
-                        if (lat < 42.1875) {
-                          if (lat < 41.556601) {
-                            if (polygonTest(259, lat, lon)) return 235;
-                            if (polygonTest(260, lat, lon)) return 276;
-                            return 226;
-                          } else {
-                            return 226;
-                          }
-                        } else {
-                          if (lat < 43.266901) {
-                            if (polygonTest(261, lat, lon)) return 226;
-                            return 213;
-                          } else {
-                            return 213;
-                          }
-                        }
-                      }
-                    }
-                  } else {
-                    if (lat < 39.375) {
-                      if (lon < 79.039201) {
-                        if (lat < 34.450301) {
-                          if (lat < 34.101499) {
-                            return 276;
-                          } else {
-                            if (polygonTest(262, lat, lon)) return 251;
-                            return 276;
-                          }
-                        } else {
-                          return 276;
-                        }
-                      } else {
-                        return 276;
-                      }
-                    } else {
-                      if (lon < 80.781301) {
-                        if (lat < 41.556599) {
-                          return 276;
-                        } else {
-                          if (polygonTest(263, lat, lon)) return 213;
-                          if (polygonTest(264, lat, lon)) return 226;
-                          return 276;
-                        }
-                      } else {
-                        return 276;
-                      }
-                    }
-                  }
-                }
-              }
-            }
-          }
-        } else {
-          return timeZoneSubtree02(lat, lon);
-        }
-      } else {
-        return timeZoneSubtree01(lat, lon);
-      }
-    }
-  }
-}
-
-/** Slots 1456 to 1711. */
-function timeZoneSubtree01(lat: number, lon: number): number {
-  if (lat < 45) {
-    if (lon < 135) {
-      if (lat < 22.5) {
-        if (lon < 112.5) {
-          if (lat < 11.25) {
-            if (lon < 101.25) {
-              if (lat < 5.625) {
-                if (lon < 95.625) {
-                  return 243;
-                } else {
-                  if (lon < 98.7453) {
-                    return 243;
-                  } else {
-                    if (lat < 2.654998) {
-                      return 243;
-                    } else {
-                      if (polygonTest(1456, lat, lon)) return 253;
-                      if (polygonTest(1457, lat, lon)) return 253;
-                      return 243;
-                    }
-                  }
-                }
-              } else {
-                if (lon < 95.625) {
-                  if (lat < 8.4375) {
-                    if (lon < 94.771499) {
-                      return 251;
-                    } else {
-                      if (lat < 6.274501) {
-                        if (polygonTest(1458, lat, lon)) return 243;
-                        return 251;
                       } else {
                         return 251;
                       }
                     }
                   } else {
+                    if (lat < 24.5) {
+                      if (lon < 94.433) {
+                        if (polygonTest(1477, lat, lon)) return 251;
+                        return 292;
+                      } else {
+                        return 292;
+                      }
+                    } else {
+                      if (lon < 95.136) {
+                        if (polygonTest(1478, lat, lon)) return 251;
+                        return 292;
+                      } else {
+                        return 292;
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 93) {
+                    if (lat < 27.5) {
+                      if (lat < 26.728) {
+                        return 251;
+                      } else {
+                        if (lon < 92.126) {
+                          if (polygonTest(1479, lat, lon)) return 283;
+                          return 251;
+                        } else {
+                          return 251;
+                        }
+                      }
+                    } else {
+                      if (lon < 91.5) {
+                        if (lat < 28.194) {
+                          if (polygonTest(1480, lat, lon)) return 283;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      } else {
+                        if (lat < 28.3) {
+                          if (polygonTest(1481, lat, lon)) return 276;
+                          if (polygonTest(1482, lat, lon)) return 283;
+                          return 251;
+                        } else {
+                          return 276;
+                        }
+                      }
+                    }
+                  } else {
+                    if (polygonTest(1483, lat, lon)) return 276;
+                    if (polygonTest(1484, lat, lon)) return 292;
                     return 251;
                   }
-                } else {
-                  if (lat < 8.4375) {
-                    if (lat < 6.709802) {
-                      if (polygonTest(1459, lat, lon)) return 243;
-                      if (polygonTest(1460, lat, lon)) return 253;
-                      return 223;
-                    } else {
-                      return 223;
-                    }
-                  } else {
-                    if (lat < 9.526099) {
-                      return 223;
-                    } else {
-                      if (lon < 99.297101) {
-                        if (lon < 97.349399) {
-                          return 223;
-                        } else {
-                          if (polygonTest(1461, lat, lon)) return 292;
-                          return 223;
-                        }
-                      } else {
-                        return 223;
-                      }
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lat < 5.625) {
-                if (lon < 106.875) {
-                  if (lon < 104.749601) {
-                    if (lat < 1.130399) {
-                      return 243;
-                    } else {
-                      if (polygonTest(1462, lat, lon)) return 253;
-                      if (polygonTest(1463, lat, lon)) return 277;
-                      if (polygonTest(1464, lat, lon)) return 277;
-                      return 243;
-                    }
-                  } else {
-                    return 243;
-                  }
-                } else {
-                  if (lat < 2.8125) {
-                    if (polygonTest(1465, lat, lon)) return 243;
-                    if (polygonTest(1466, lat, lon)) return 254;
-                    return 267;
-                  } else {
-                    if (lat < 3.396601) {
-                      if (lon < 111.035199) {
-                        return 243;
-                      } else {
-                        if (polygonTest(1467, lat, lon)) return 254;
-                        return 243;
-                      }
-                    } else {
-                      return 243;
-                    }
-                  }
                 }
               } else {
-                if (lon < 106.875) {
-                  if (lat < 8.4375) {
-                    if (polygonTest(1468, lat, lon)) return 223;
-                    if (polygonTest(1469, lat, lon)) return 239;
-                    return 253;
-                  } else {
-                    if (lat < 9.411099) {
-                      return 239;
+                if (lat < 26) {
+                  if (lon < 99) {
+                    if (lat < 24.5) {
+                      if (polygonTest(1485, lat, lon)) return 292;
+                      return 276;
                     } else {
-                      if (lon < 102.585799) {
-                        return 239;
+                      if (lon < 98.706) {
+                        if (polygonTest(1486, lat, lon)) return 292;
+                        return 276;
                       } else {
-                        if (lon < 106.188301) {
-                          if (polygonTest(1470, lat, lon)) return 266;
-                          return 239;
-                        } else {
-                          return 239;
-                        }
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 8.4375) {
-                    return 243;
-                  } else {
-                    return 239;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lon < 101.25) {
-              if (lat < 16.875) {
-                if (lon < 95.625) {
-                  if (lat < 14.0625) {
-                    if (lat < 13.777999) {
-                      return 251;
-                    } else {
-                      if (lon < 93.018899) {
-                        return 251;
-                      } else {
-                        if (lon < 93.578501) {
-                          if (polygonTest(1471, lat, lon)) return 292;
-                          return 251;
-                        } else {
-                          return 251;
-                        }
-                      }
-                    }
-                  } else {
-                    return 292;
-                  }
-                } else {
-                  if (lon < 99.659101) {
-                    if (polygonTest(1472, lat, lon)) return 292;
-                    return 223;
-                  } else {
-                    return 223;
-                  }
-                }
-              } else {
-                if (lon < 95.625) {
-                  if (lat < 20.379499) {
-                    return 292;
-                  } else {
-                    if (lon < 93.161701) {
-                      if (polygonTest(1473, lat, lon)) return 232;
-                      if (polygonTest(1474, lat, lon)) return 251;
-                      return 292;
-                    } else {
-                      return 292;
-                    }
-                  }
-                } else {
-                  if (lat < 19.6875) {
-                    if (polygonTest(1475, lat, lon)) return 289;
-                    if (polygonTest(1476, lat, lon)) return 289;
-                    if (polygonTest(1477, lat, lon)) return 292;
-                    return 223;
-                  } else {
-                    if (lon < 98.4375) {
-                      if (lat < 19.804801) {
-                        if (lon < 98.029) {
-                          return 292;
-                        } else {
-                          if (lon < 98.237701) {
-                            if (polygonTest(1478, lat, lon)) return 223;
-                            return 292;
-                          } else {
-                            return 292;
-                          }
-                        }
-                      } else {
-                        return 292;
-                      }
-                    } else {
-                      if (lat < 21.09375) {
-                        if (polygonTest(1479, lat, lon)) return 223;
-                        if (polygonTest(1480, lat, lon)) return 289;
-                        return 292;
-                      } else {
-                        if (polygonTest(1481, lat, lon)) return 289;
-                        if (polygonTest(1482, lat, lon)) return 292;
                         return 276;
                       }
                     }
-                  }
-                }
-              }
-            } else {
-              if (lat < 16.875) {
-                if (lon < 106.875) {
-                  if (lat < 14.0625) {
-                    if (polygonTest(1483, lat, lon)) return 223;
-                    if (polygonTest(1484, lat, lon)) return 239;
-                    if (polygonTest(1485, lat, lon)) return 289;
-                    return 266;
                   } else {
-                    if (lon < 104.0625) {
-                      if (lat < 14.439401) {
-                        if (lon < 102.8993) {
-                          return 223;
-                        } else {
-                          if (polygonTest(1486, lat, lon)) return 266;
-                          return 223;
-                        }
+                    if (lat < 23.175) {
+                      if (lon < 99.525) {
+                        if (polygonTest(1487, lat, lon)) return 292;
+                        return 276;
                       } else {
-                        return 223;
+                        return 276;
                       }
                     } else {
-                      if (lat < 15.46875) {
-                        if (polygonTest(1487, lat, lon)) return 223;
-                        if (polygonTest(1488, lat, lon)) return 266;
-                        if (polygonTest(1489, lat, lon)) return 266;
-                        return 289;
-                      } else {
-                        if (polygonTest(1490, lat, lon)) return 223;
-                        if (polygonTest(1491, lat, lon)) return 239;
-                        return 289;
-                      }
+                      return 276;
                     }
                   }
                 } else {
-                  if (lat < 14.0625) {
-                    if (lon < 107.630801) {
-                      if (lat < 12.072699) {
-                        return 239;
-                      } else {
-                        if (polygonTest(1492, lat, lon)) return 266;
-                        return 239;
-                      }
+                  if (lon < 99) {
+                    if (lat < 27.5) {
+                      if (polygonTest(1488, lat, lon)) return 251;
+                      if (polygonTest(1489, lat, lon)) return 276;
+                      return 292;
                     } else {
-                      return 239;
-                    }
-                  } else {
-                    if (polygonTest(1493, lat, lon)) return 266;
-                    if (polygonTest(1494, lat, lon)) return 276;
-                    if (polygonTest(1495, lat, lon)) return 289;
-                    return 239;
-                  }
-                }
-              } else {
-                if (lon < 106.875) {
-                  if (lat < 19.6875) {
-                    if (lon < 104.0625) {
-                      if (lat < 19.416601) {
-                        if (polygonTest(1496, lat, lon)) return 223;
-                        if (polygonTest(1497, lat, lon)) return 223;
-                        if (polygonTest(1498, lat, lon)) return 223;
-                        return 289;
-                      } else {
-                        return 289;
-                      }
-                    } else {
-                      if (lat < 19.245101) {
-                        if (polygonTest(1499, lat, lon)) return 239;
-                        if (polygonTest(1500, lat, lon)) return 289;
-                        return 223;
-                      } else {
-                        return 223;
-                      }
-                    }
-                  } else {
-                    if (lon < 104.0625) {
-                      if (lat < 21.09375) {
-                        if (lat < 20.661599) {
-                          return 289;
-                        } else {
-                          if (lon < 102.967499) {
-                            return 289;
+                      if (lon < 97.5) {
+                        if (lat < 28.3) {
+                          if (lon < 97.424) {
+                            if (polygonTest(1490, lat, lon)) return 251;
+                            if (polygonTest(1491, lat, lon)) return 276;
+                            return 292;
                           } else {
-                            if (polygonTest(1501, lat, lon)) return 223;
-                            return 289;
+                            return 292;
+                          }
+                        } else {
+                          if (lon < 97.227) {
+                            if (polygonTest(1492, lat, lon)) return 251;
+                            return 276;
+                          } else {
+                            return 276;
                           }
                         }
                       } else {
-                        if (lon < 102.988401) {
-                          if (polygonTest(1502, lat, lon)) return 276;
-                          if (polygonTest(1503, lat, lon)) return 276;
-                          if (polygonTest(1504, lat, lon)) return 289;
-                          return 223;
+                        if (lat < 28.549) {
+                          if (lon < 98.708) {
+                            if (polygonTest(1493, lat, lon)) return 292;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
                         } else {
-                          return 223;
+                          return 276;
                         }
                       }
-                    } else {
-                      if (polygonTest(1505, lat, lon)) return 276;
-                      if (polygonTest(1506, lat, lon)) return 289;
-                      return 223;
-                    }
-                  }
-                } else {
-                  if (lon < 108.208601) {
-                    if (lat < 21.980301) {
-                      if (polygonTest(1507, lat, lon)) return 223;
-                      if (polygonTest(1508, lat, lon)) return 223;
-                      if (polygonTest(1509, lat, lon)) return 223;
-                      if (polygonTest(1510, lat, lon)) return 239;
-                      return 276;
-                    } else {
-                      return 276;
                     }
                   } else {
                     return 276;
                   }
                 }
               }
+            } else {
+              if (lat < 29.376) {
+                if (lon < 96.441) {
+                  if (lon < 94.276) {
+                    return 276;
+                  } else {
+                    if (polygonTest(1494, lat, lon)) return 251;
+                    return 276;
+                  }
+                } else {
+                  return 276;
+                }
+              } else {
+                return 276;
+              }
+            }
+          } else {
+            if (lat < 23.394) {
+              if (lon < 105.797) {
+                if (lon < 104.8) {
+                  return 276;
+                } else {
+                  if (polygonTest(1495, lat, lon)) return 223;
+                  return 276;
+                }
+              } else {
+                return 276;
+              }
+            } else {
+              return 276;
             }
           }
         } else {
-          if (lat < 11.25) {
-            if (lon < 123.75) {
-              if (lat < 5.625) {
-                if (lon < 118.125) {
-                  if (lat < 2.8125) {
-                    if (lon < 115.3125) {
-                      if (lat < 1.40625) {
-                        if (lon < 115.137401) {
-                          if (polygonTest(1511, lat, lon)) return 254;
-                          if (polygonTest(1512, lat, lon)) return 267;
-                          return 258;
-                        } else {
-                          return 258;
-                        }
-                      } else {
-                        if (polygonTest(1513, lat, lon)) return 258;
-                        if (polygonTest(1514, lat, lon)) return 267;
-                        if (polygonTest(1515, lat, lon)) return 267;
-                        return 254;
-                      }
-                    } else {
-                      return 258;
-                    }
-                  } else {
-                    if (lon < 114.0024) {
-                      return 254;
-                    } else {
-                      if (lat < 5.152101) {
-                        if (polygonTest(1516, lat, lon)) return 227;
-                        if (polygonTest(1517, lat, lon)) return 258;
-                        return 254;
-                      } else {
-                        return 254;
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 2.8125) {
-                    return 258;
-                  } else {
-                    if (lon < 121.681901) {
-                      if (polygonTest(1518, lat, lon)) return 258;
-                      if (polygonTest(1519, lat, lon)) return 259;
-                      return 254;
-                    } else {
-                      return 254;
-                    }
-                  }
-                }
-              } else {
-                if (lon < 118.125) {
-                  if (lat < 8.4375) {
-                    if (lat < 6.160998) {
-                      return 254;
-                    } else {
-                      if (polygonTest(1520, lat, lon)) return 239;
-                      if (polygonTest(1521, lat, lon)) return 259;
-                      if (polygonTest(1522, lat, lon)) return 259;
-                      return 254;
-                    }
-                  } else {
-                    if (lon < 115.3125) {
-                      if (lat < 9.84375) {
-                        if (lon < 114.526201) {
-                          if (lat < 8.669399) {
-                            return 239;
-                          } else {
-                            if (lon < 112.6723) {
-                              return 239;
-                            } else {
-                              if (polygonTest(1523, lat, lon)) return 276;
-                              if (polygonTest(1524, lat, lon)) return 276;
-                              if (polygonTest(1525, lat, lon)) return 276;
-                              if (polygonTest(1526, lat, lon)) return 276;
-                              return 239;
-                            }
-                          }
-                        } else {
-                          return 239;
-                        }
-                      } else {
-                        if (lon < 113.874) {
-                          return 239;
-                        } else {
-                          if (lon < 115.139901) {
-                            if (polygonTest(1527, lat, lon)) return 259;
-                            if (polygonTest(1528, lat, lon)) return 259;
-                            if (polygonTest(1529, lat, lon)) return 276;
-                            if (polygonTest(1530, lat, lon)) return 276;
-                            if (polygonTest(1531, lat, lon)) return 276;
-                            return 239;
-                          } else {
-                            return 239;
-                          }
-                        }
-                      }
-                    } else {
-                      if (lon < 115.772901) {
-                        if (lat < 9.680399) {
-                          return 259;
-                        } else {
-                          if (lat < 10.130501) {
-                            if (polygonTest(1532, lat, lon)) return 276;
-                            return 259;
-                          } else {
-                            return 259;
-                          }
-                        }
-                      } else {
-                        return 259;
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 6.161001) {
-                    if (lon < 119.217001) {
-                      if (polygonTest(1533, lat, lon)) return 254;
-                      return 259;
-                    } else {
-                      return 259;
-                    }
-                  } else {
-                    return 259;
-                  }
-                }
-              }
-            } else {
-              if (lat < 5.625) {
-                if (lon < 129.375) {
-                  if (lon < 124.6574) {
-                    return 258;
-                  } else {
-                    if (polygonTest(1534, lat, lon)) return 244;
-                    if (polygonTest(1535, lat, lon)) return 259;
-                    return 258;
-                  }
-                } else {
-                  if (lat < 2.8125) {
-                    if (lat < 2.605099) {
-                      return 244;
-                    } else {
-                      if (lon < 132.004901) {
-                        if (lon < 131.046699) {
-                          return 244;
-                        } else {
-                          if (polygonTest(1536, lat, lon)) return 416;
-                          return 244;
-                        }
-                      } else {
-                        return 244;
-                      }
-                    }
-                  } else {
-                    return 416;
-                  }
-                }
-              } else {
-                if (lon < 129.375) {
-                  if (lat < 8.4375) {
-                    if (lat < 5.760001) {
-                      if (lon < 126.793001) {
-                        if (lon < 126.3269) {
-                          return 259;
-                        } else {
-                          if (polygonTest(1537, lat, lon)) return 258;
-                          return 259;
-                        }
-                      } else {
-                        return 259;
-                      }
-                    } else {
-                      return 259;
-                    }
-                  } else {
-                    return 259;
-                  }
-                } else {
-                  return 416;
-                }
-              }
-            }
-          } else {
-            if (lon < 123.75) {
-              if (lat < 16.875) {
-                if (lon < 118.125) {
-                  if (lat < 14.0625) {
-                    if (lat < 11.562701) {
-                      if (lon < 114.485201) {
-                        if (lon < 114.097) {
-                          return 259;
-                        } else {
-                          if (polygonTest(1538, lat, lon)) return 239;
-                          return 259;
-                        }
-                      } else {
-                        return 259;
-                      }
-                    } else {
-                      return 259;
-                    }
-                  } else {
-                    return 276;
-                  }
-                } else {
-                  return 259;
-                }
-              } else {
-                if (lon < 118.125) {
-                  if (lat < 19.6875) {
-                    return 276;
-                  } else {
-                    if (lat < 20.387199) {
-                      return 276;
-                    } else {
-                      if (lon < 113.529199) {
-                        return 276;
-                      } else {
-                        if (lon < 117.123701) {
-                          if (polygonTest(1539, lat, lon)) return 240;
-                          if (polygonTest(1540, lat, lon)) return 256;
-                          if (polygonTest(1541, lat, lon)) return 279;
-                          return 276;
-                        } else {
-                          return 276;
-                        }
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 19.6875) {
-                    return 259;
-                  } else {
-                    if (lon < 121.178999) {
-                      return 279;
-                    } else {
-                      if (lon < 122.403901) {
-                        if (lat < 21.321801) {
-                          if (polygonTest(1542, lat, lon)) return 259;
-                          return 279;
-                        } else {
-                          return 279;
-                        }
-                      } else {
-                        return 279;
-                      }
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lat < 16.875) {
-                if (lon < 129.375) {
-                  return 259;
-                } else {
-                  if (lat < 14.0625) {
-                    return 416;
-                  } else {
-                    return 284;
-                  }
-                }
-              } else {
-                if (lon < 129.375) {
-                  if (lat < 19.6875) {
-                    return 259;
-                  } else {
-                    return 284;
-                  }
-                } else {
-                  return 284;
-                }
-              }
-            }
-          }
+          if (polygonTest(1496, lat, lon)) return 276;
+          return 286;
         }
       } else {
-        if (lon < 112.5) {
-          if (lat < 33.75) {
-            if (lon < 101.25) {
-              if (lat < 28.125) {
-                if (lon < 95.625) {
-                  if (lat < 25.3125) {
-                    if (lon < 92.8125) {
-                      if (lon < 92.546601) {
-                        if (polygonTest(1543, lat, lon)) return 232;
-                        return 251;
-                      } else {
-                        return 251;
-                      }
-                    } else {
-                      if (lon < 93.0916) {
-                        return 251;
-                      } else {
-                        if (polygonTest(1544, lat, lon)) return 292;
-                        return 251;
-                      }
-                    }
-                  } else {
-                    if (lon < 92.8125) {
-                      if (lat < 26.728599) {
-                        return 251;
-                      } else {
-                        if (lon < 92.668001) {
-                          if (polygonTest(1545, lat, lon)) return 276;
-                          if (polygonTest(1546, lat, lon)) return 283;
-                          return 251;
-                        } else {
-                          return 251;
-                        }
-                      }
-                    } else {
-                      if (lon < 94.607199) {
-                        return 251;
-                      } else {
-                        if (lat < 26.839801) {
-                          if (polygonTest(1547, lat, lon)) return 292;
-                          return 251;
-                        } else {
-                          return 251;
-                        }
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 25.3125) {
-                    if (lon < 99.560601) {
-                      if (polygonTest(1548, lat, lon)) return 292;
-                      return 276;
-                    } else {
-                      return 276;
-                    }
-                  } else {
-                    if (polygonTest(1549, lat, lon)) return 251;
-                    if (polygonTest(1550, lat, lon)) return 276;
-                    return 292;
-                  }
-                }
-              } else {
-                if (lat < 29.364701) {
-                  if (lon < 98.149601) {
-                    if (lon < 92.6678) {
-                      return 276;
-                    } else {
-                      if (polygonTest(1551, lat, lon)) return 251;
-                      if (polygonTest(1552, lat, lon)) return 292;
-                      return 276;
-                    }
-                  } else {
-                    return 276;
-                  }
-                } else {
-                  return 276;
-                }
-              }
+        if (lat < 34) {
+          if (lon < 124) {
+            if (lon < 123.389) {
+              if (polygonTest(1497, lat, lon)) return 276;
+              if (polygonTest(1498, lat, lon)) return 279;
+              return 284;
             } else {
-              if (lat < 23.392401) {
-                if (lon < 106.764601) {
-                  if (lon < 102.2794) {
-                    return 276;
-                  } else {
-                    if (polygonTest(1553, lat, lon)) return 223;
-                    if (polygonTest(1554, lat, lon)) return 223;
-                    return 276;
-                  }
-                } else {
-                  return 276;
-                }
-              } else {
-                return 276;
-              }
+              return 284;
             }
           } else {
-            if (lon < 101.25) {
-              if (polygonTest(1555, lat, lon)) return 276;
-              return 286;
+            if (lat < 29) {
+              return 284;
             } else {
-              if (lat < 41.581099) {
-                return 276;
+              if (lon < 130) {
+                if (lon < 127) {
+                  return 275;
+                } else {
+                  if (lat < 33.158) {
+                    return 284;
+                  } else {
+                    if (lon < 127.888) {
+                      if (polygonTest(1499, lat, lon)) return 275;
+                      if (polygonTest(1500, lat, lon)) return 275;
+                      return 284;
+                    } else {
+                      return 284;
+                    }
+                  }
+                }
               } else {
-                if (polygonTest(1556, lat, lon)) return 286;
-                return 276;
+                return 284;
               }
             }
           }
         } else {
-          if (lat < 33.75) {
-            if (lon < 123.75) {
-              if (lat < 25.798801) {
-                if (lon < 118.131499) {
-                  return 276;
-                } else {
-                  if (polygonTest(1557, lat, lon)) return 279;
-                  if (polygonTest(1558, lat, lon)) return 279;
-                  if (polygonTest(1559, lat, lon)) return 284;
-                  if (polygonTest(1560, lat, lon)) return 284;
-                  return 276;
-                }
+          if (lon < 124) {
+            if (lat < 44.823) {
+              return 276;
+            } else {
+              if (lon < 114.163) {
+                if (polygonTest(1501, lat, lon)) return 286;
+                return 276;
               } else {
                 return 276;
-              }
-            } else {
-              if (lat < 28.125) {
-                return 284;
-              } else {
-                if (lon < 129.375) {
-                  if (lat < 30.9375) {
-                    return 284;
-                  } else {
-                    if (lat < 32.910799) {
-                      return 284;
-                    } else {
-                      if (lon < 127.210601) {
-                        if (lon < 125.725) {
-                          return 284;
-                        } else {
-                          if (polygonTest(1561, lat, lon)) return 275;
-                          return 284;
-                        }
-                      } else {
-                        return 284;
-                      }
-                    }
-                  }
-                } else {
-                  return 284;
-                }
               }
             }
           } else {
-            if (lon < 123.75) {
-              if (lat < 44.742399) {
-                return 276;
-              } else {
-                if (lon < 114.162201) {
-                  if (polygonTest(1562, lat, lon)) return 286;
-                  return 276;
+            if (lat < 40) {
+              if (lon < 130) {
+                if (lat < 37) {
+                  if (lon < 129.016) {
+                    return 275;
+                  } else {
+                    if (lat < 34.893) {
+                      if (polygonTest(1502, lat, lon)) return 284;
+                      if (polygonTest(1503, lat, lon)) return 284;
+                      return 275;
+                    } else {
+                      return 275;
+                    }
+                  }
                 } else {
-                  return 276;
+                  if (lon < 129.675) {
+                    if (polygonTest(1504, lat, lon)) return 275;
+                    if (polygonTest(1505, lat, lon)) return 275;
+                    if (polygonTest(1506, lat, lon)) return 276;
+                    return 268;
+                  } else {
+                    return 268;
+                  }
+                }
+              } else {
+                if (lat < 37) {
+                  return 284;
+                } else {
+                  return 275;
                 }
               }
             } else {
-              if (lat < 39.375) {
-                if (lon < 129.375) {
-                  if (lon < 124.344199) {
-                    return 275;
-                  } else {
-                    if (polygonTest(1563, lat, lon)) return 268;
-                    if (polygonTest(1564, lat, lon)) return 284;
-                    return 275;
-                  }
-                } else {
-                  if (lat < 36.5625) {
-                    if (lon < 129.832602) {
-                      if (lat < 35.130899) {
-                        return 284;
-                      } else {
-                        if (polygonTest(1565, lat, lon)) return 275;
-                        return 284;
-                      }
-                    } else {
-                      return 284;
-                    }
-                  } else {
-                    return 275;
-                  }
-                }
-              } else {
-                if (lon < 129.375) {
-                  if (polygonTest(1566, lat, lon)) return 276;
-                  return 268;
-                } else {
-                  if (lat < 42.1875) {
-                    if (lat < 42.122699) {
-                      return 268;
-                    } else {
-                      if (lon < 131.315701) {
-                        if (lon < 130.834299) {
-                          return 268;
-                        } else {
-                          if (polygonTest(1567, lat, lon)) return 290;
-                          return 268;
-                        }
+              if (lon < 130) {
+                if (lat < 43) {
+                  if (lon < 127) {
+                    if (lat < 41.5) {
+                      if (lon < 126.548) {
+                        if (polygonTest(1507, lat, lon)) return 276;
+                        return 268;
                       } else {
                         return 268;
                       }
+                    } else {
+                      if (lon < 126.546) {
+                        return 276;
+                      } else {
+                        if (lat < 41.81) {
+                          if (polygonTest(1508, lat, lon)) return 268;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      }
                     }
                   } else {
-                    if (polygonTest(1568, lat, lon)) return 268;
-                    if (polygonTest(1569, lat, lon)) return 290;
-                    return 276;
+                    if (lat < 41.5) {
+                      if (lat < 41.36) {
+                        return 268;
+                      } else {
+                        if (lon < 128.244) {
+                          if (lon < 127.25) {
+                            return 268;
+                          } else {
+                            if (polygonTest(1509, lat, lon)) return 276;
+                            return 268;
+                          }
+                        } else {
+                          return 268;
+                        }
+                      }
+                    } else {
+                      if (lon < 128.5) {
+                        if (lat < 42.025) {
+                          if (polygonTest(1510, lat, lon)) return 268;
+                          if (polygonTest(1511, lat, lon)) return 268;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      } else {
+                        if (lat < 41.998) {
+                          return 268;
+                        } else {
+                          if (lon < 129.917) {
+                            if (polygonTest(1512, lat, lon)) return 276;
+                            return 268;
+                          } else {
+                            return 268;
+                          }
+                        }
+                      }
+                    }
                   }
+                } else {
+                  return 276;
+                }
+              } else {
+                if (lat < 43) {
+                  if (lon < 133) {
+                    if (lat < 41.5) {
+                      return 268;
+                    } else {
+                      if (lon < 131.5) {
+                        if (lat < 42.3) {
+                          if (lat < 42.122) {
+                            return 268;
+                          } else {
+                            if (lon < 130.686) {
+                              return 268;
+                            } else {
+                              if (polygonTest(1513, lat, lon)) return 290;
+                              return 268;
+                            }
+                          }
+                        } else {
+                          if (polygonTest(1514, lat, lon)) return 268;
+                          if (polygonTest(1515, lat, lon)) return 290;
+                          if (polygonTest(1516, lat, lon)) return 290;
+                          return 276;
+                        }
+                      } else {
+                        return 290;
+                      }
+                    }
+                  } else {
+                    return 290;
+                  }
+                } else {
+                  if (lon < 131.491) {
+                    if (polygonTest(1517, lat, lon)) return 276;
+                    return 290;
+                  } else {
+                    return 290;
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  } else {
+    if (lat < 23) {
+      if (lon < 158) {
+        if (lat < 12) {
+          if (lon < 147) {
+            if (lat < 6) {
+              if (lon < 141) {
+                if (lat < 3) {
+                  return 244;
+                } else {
+                  return 393;
+                }
+              } else {
+                if (lat < 3) {
+                  return 419;
+                } else {
+                  return 393;
+                }
+              }
+            } else {
+              return 393;
+            }
+          } else {
+            if (lat < 6) {
+              if (lon < 153) {
+                if (lat < 3) {
+                  return 419;
+                } else {
+                  return 393;
+                }
+              } else {
+                if (lat < 3) {
+                  return 418;
+                } else {
+                  if (lon < 154.023) {
+                    if (lat < 5.081) {
+                      return 418;
+                    } else {
+                      if (polygonTest(1518, lat, lon)) return 393;
+                      if (polygonTest(1519, lat, lon)) return 393;
+                      return 418;
+                    }
+                  } else {
+                    return 418;
+                  }
+                }
+              }
+            } else {
+              if (lon < 153) {
+                return 393;
+              } else {
+                if (lat < 9) {
+                  if (lat < 6.131) {
+                    if (lon < 153.343) {
+                      if (polygonTest(1520, lat, lon)) return 393;
+                      return 418;
+                    } else {
+                      return 418;
+                    }
+                  } else {
+                    return 418;
+                  }
+                } else {
+                  return 418;
+                }
+              }
+            }
+          }
+        } else {
+          if (lon < 147) {
+            if (lon < 141) {
+              if (lat < 18) {
+                if (lat < 15) {
+                  return 393;
+                } else {
+                  return 284;
+                }
+              } else {
+                return 284;
+              }
+            } else {
+              if (lat < 18) {
+                if (lat < 15) {
+                  if (lon < 144.412) {
+                    return 421;
+                  } else {
+                    if (lon < 145.16) {
+                      if (lat < 13.849) {
+                        if (lat < 13.034) {
+                          return 421;
+                        } else {
+                          if (polygonTest(1521, lat, lon)) return 403;
+                          return 421;
+                        }
+                      } else {
+                        return 421;
+                      }
+                    } else {
+                      return 421;
+                    }
+                  }
+                } else {
+                  return 421;
+                }
+              } else {
+                return 421;
+              }
+            }
+          } else {
+            if (lat < 18) {
+              if (lon < 153) {
+                if (lat < 15) {
+                  return 393;
+                } else {
+                  return 421;
+                }
+              } else {
+                if (lat < 15) {
+                  return 393;
+                } else {
+                  return 284;
+                }
+              }
+            } else {
+              if (lon < 153) {
+                if (lon < 150) {
+                  return 421;
+                } else {
+                  return 284;
+                }
+              } else {
+                return 284;
+              }
+            }
+          }
+        }
+      } else {
+        if (lat < 12) {
+          if (lon < 169) {
+            if (lat < 6) {
+              if (lon < 164) {
+                return 406;
+              } else {
+                if (lat < 3) {
+                  return 411;
+                } else {
+                  return 408;
+                }
+              }
+            } else {
+              if (lon < 164) {
+                if (lat < 9) {
+                  return 418;
+                } else {
+                  return 408;
+                }
+              } else {
+                if (lat < 9) {
+                  if (lat < 8.403) {
+                    return 408;
+                  } else {
+                    if (lon < 166.636) {
+                      return 408;
+                    } else {
+                      if (lon < 168.137) {
+                        if (polygonTest(1522, lat, lon)) return 407;
+                        return 408;
+                      } else {
+                        return 408;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 10.243) {
+                    if (lon < 166.313) {
+                      return 408;
+                    } else {
+                      if (lon < 167.965) {
+                        if (polygonTest(1523, lat, lon)) return 407;
+                        return 408;
+                      } else {
+                        return 408;
+                      }
+                    }
+                  } else {
+                    return 408;
+                  }
+                }
+              }
+            }
+          } else {
+            if (lat < 6) {
+              if (lon < 175) {
+                if (lat < 3) {
+                  return 423;
+                } else {
+                  if (lat < 3.594) {
+                    if (lon < 172.479) {
+                      return 408;
+                    } else {
+                      if (lon < 173.3) {
+                        if (polygonTest(1524, lat, lon)) return 423;
+                        return 408;
+                      } else {
+                        return 408;
+                      }
+                    }
+                  } else {
+                    return 408;
+                  }
+                }
+              } else {
+                return 423;
+              }
+            } else {
+              return 408;
+            }
+          }
+        } else {
+          if (lon < 169) {
+            if (lat < 18) {
+              return 408;
+            } else {
+              if (lon < 164) {
+                if (lon < 161) {
+                  return 284;
+                } else {
+                  return 425;
+                }
+              } else {
+                return 425;
+              }
+            }
+          } else {
+            if (lat < 18) {
+              return 408;
+            } else {
+              if (lon < 175) {
+                return 425;
+              } else {
+                if (lat < 21) {
+                  return 408;
+                } else {
+                  return 410;
                 }
               }
             }
@@ -2548,341 +3793,71 @@ function timeZoneSubtree01(lat: number, lon: number): number {
         }
       }
     } else {
-      if (lat < 22.5) {
-        if (lon < 157.5) {
-          if (lat < 11.25) {
-            if (lon < 146.25) {
-              if (lat < 5.625) {
-                if (lon < 140.625) {
-                  if (lat < 2.8125) {
-                    return 244;
-                  } else {
-                    return 416;
-                  }
-                } else {
-                  if (lat < 2.8125) {
-                    return 419;
-                  } else {
-                    return 393;
-                  }
-                }
-              } else {
-                return 393;
-              }
-            } else {
-              if (lat < 5.625) {
-                if (lon < 151.875) {
-                  if (lat < 2.8125) {
-                    return 419;
-                  } else {
-                    return 393;
-                  }
-                } else {
-                  if (lat < 2.8125) {
-                    return 418;
-                  } else {
-                    if (lat < 5.080999) {
-                      return 418;
-                    } else {
-                      if (lon < 154.023501) {
-                        if (lon < 153.2541) {
-                          return 418;
-                        } else {
-                          if (polygonTest(1570, lat, lon)) return 393;
-                          return 418;
-                        }
-                      } else {
-                        return 418;
-                      }
-                    }
-                  }
-                }
-              } else {
-                if (lon < 151.875) {
-                  return 393;
-                } else {
-                  if (lat < 8.4375) {
-                    if (lon < 154.0396) {
-                      return 393;
-                    } else {
-                      if (polygonTest(1571, lat, lon)) return 418;
-                      if (polygonTest(1572, lat, lon)) return 418;
-                      if (polygonTest(1573, lat, lon)) return 418;
-                      return 393;
-                    }
-                  } else {
-                    return 393;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lon < 146.25) {
-              if (lat < 16.875) {
-                if (lon < 140.625) {
-                  if (lat < 14.0625) {
-                    return 393;
-                  } else {
-                    return 284;
-                  }
-                } else {
-                  if (lat < 14.0625) {
-                    if (lat < 13.909599) {
-                      return 403;
-                    } else {
-                      if (lon < 144.9236) {
-                        return 403;
-                      } else {
-                        if (lon < 145.463101) {
-                          if (polygonTest(1574, lat, lon)) return 421;
-                          return 403;
-                        } else {
-                          return 403;
-                        }
-                      }
-                    }
-                  } else {
-                    return 421;
-                  }
-                }
-              } else {
-                if (lon < 140.625) {
-                  return 284;
-                } else {
-                  return 421;
-                }
-              }
-            } else {
-              if (lat < 16.875) {
-                if (lon < 151.875) {
-                  if (lat < 14.0625) {
-                    return 393;
-                  } else {
-                    return 421;
-                  }
-                } else {
-                  if (lat < 14.0625) {
-                    return 418;
-                  } else {
-                    return 393;
-                  }
-                }
-              } else {
-                if (lon < 151.875) {
-                  return 421;
-                } else {
-                  return 284;
-                }
-              }
-            }
-          }
+      if (lon < 158) {
+        if (lat < 34) {
+          return 284;
         } else {
-          if (lat < 11.25) {
-            if (lon < 168.75) {
-              if (lat < 5.625) {
-                if (lon < 163.125) {
-                  return 406;
-                } else {
-                  if (lat < 2.8125) {
-                    return 411;
-                  } else {
-                    if (lon < 163.232301) {
-                      if (lat < 5.097799) {
-                        return 408;
-                      } else {
-                        if (lat < 5.544201) {
-                          if (polygonTest(1575, lat, lon)) return 406;
-                          return 408;
-                        } else {
-                          return 408;
-                        }
-                      }
-                    } else {
-                      return 408;
-                    }
-                  }
-                }
-              } else {
-                if (lon < 163.125) {
-                  if (lat < 8.4375) {
-                    return 418;
-                  } else {
-                    return 408;
-                  }
-                } else {
-                  if (lat < 8.4375) {
-                    if (lat < 8.404499) {
-                      return 408;
-                    } else {
-                      if (lon < 167.6692) {
-                        return 408;
-                      } else {
-                        if (lon < 167.813601) {
-                          if (polygonTest(1576, lat, lon)) return 407;
-                          return 408;
-                        } else {
-                          return 408;
-                        }
-                      }
-                    }
-                  } else {
-                    if (lon < 166.313599) {
-                      return 408;
-                    } else {
-                      if (lat < 10.241701) {
-                        if (lon < 168.136001) {
-                          if (polygonTest(1577, lat, lon)) return 407;
-                          return 408;
-                        } else {
-                          return 408;
-                        }
-                      } else {
-                        return 408;
-                      }
-                    }
-                  }
-                }
-              }
+          if (lon < 147) {
+            if (lat < 40) {
+              return 284;
             } else {
-              if (lat < 5.625) {
-                if (lon < 174.375) {
-                  if (lat < 2.8125) {
-                    return 423;
-                  } else {
-                    if (lon < 169.739601) {
-                      if (lat < 4.374299) {
-                        return 423;
-                      } else {
-                        if (polygonTest(1578, lat, lon)) return 408;
-                        return 423;
-                      }
-                    } else {
-                      return 423;
-                    }
-                  }
+              if (lon < 141) {
+                if (lat < 43) {
+                  return 284;
                 } else {
-                  return 423;
+                  if (lon < 139.789) {
+                    return 290;
+                  } else {
+                    if (polygonTest(1525, lat, lon)) return 284;
+                    if (polygonTest(1526, lat, lon)) return 284;
+                    return 290;
+                  }
                 }
               } else {
-                return 408;
+                if (lat < 43) {
+                  return 284;
+                } else {
+                  if (lon < 145.917) {
+                    if (polygonTest(1527, lat, lon)) return 284;
+                    return 257;
+                  } else {
+                    return 257;
+                  }
+                }
               }
             }
           } else {
-            if (lon < 168.75) {
-              if (lat < 16.875) {
-                return 408;
+            if (lat < 40) {
+              if (lon < 153) {
+                return 284;
               } else {
-                return 425;
+                return 257;
               }
             } else {
-              if (lat < 16.875) {
-                return 408;
-              } else {
-                if (lon < 174.375) {
-                  if (lat < 19.6875) {
-                    return 408;
-                  } else {
-                    return 425;
-                  }
-                } else {
-                  if (lat < 19.6875) {
-                    return 408;
-                  } else {
-                    return 410;
-                  }
-                }
-              }
+              return 257;
             }
           }
         }
       } else {
-        if (lon < 157.5) {
-          if (lat < 33.75) {
-            return 284;
-          } else {
-            if (lon < 146.25) {
-              if (lat < 39.375) {
+        if (lat < 34) {
+          if (lon < 169) {
+            if (lat < 29) {
+              if (lon < 164) {
                 return 284;
               } else {
-                if (lon < 140.625) {
-                  if (lat < 42.1875) {
-                    return 284;
-                  } else {
-                    if (lon < 139.1323) {
-                      return 290;
-                    } else {
-                      if (lat < 43.677701) {
-                        if (polygonTest(1579, lat, lon)) return 284;
-                        return 290;
-                      } else {
-                        return 290;
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 42.1875) {
-                    return 284;
-                  } else {
-                    if (lon < 145.2428) {
-                      return 284;
-                    } else {
-                      if (lat < 43.149499) {
-                        return 284;
-                      } else {
-                        if (lat < 44.714801) {
-                          if (polygonTest(1580, lat, lon)) return 257;
-                          return 284;
-                        } else {
-                          return 284;
-                        }
-                      }
-                    }
-                  }
-                }
+                return 425;
               }
             } else {
-              if (lat < 39.375) {
-                if (lon < 151.875) {
-                  return 284;
-                } else {
-                  if (lat < 36.5625) {
-                    return 284;
-                  } else {
-                    return 257;
-                  }
-                }
+              if (lon < 164) {
+                return 284;
               } else {
-                if (lon < 151.875) {
-                  if (lat < 42.1875) {
-                    return 284;
-                  } else {
-                    return 257;
-                  }
-                } else {
-                  return 257;
-                }
+                return 425;
               }
             }
-          }
-        } else {
-          if (lat < 33.75) {
-            if (lon < 168.75) {
-              if (lat < 28.125) {
-                if (lon < 163.125) {
-                  return 284;
-                } else {
-                  return 425;
-                }
-              } else {
-                if (lon < 163.125) {
-                  return 284;
-                } else {
-                  return 425;
-                }
-              }
-            } else {
-              if (lat < 28.125) {
-                if (lon < 174.375) {
+          } else {
+            if (lat < 29) {
+              if (lon < 175) {
+                if (lat < 26) {
                   return 425;
                 } else {
                   return 410;
@@ -2890,917 +3865,46 @@ function timeZoneSubtree01(lat: number, lon: number): number {
               } else {
                 return 410;
               }
-            }
-          } else {
-            if (lon < 168.75) {
-              if (lat < 39.375) {
-                if (lon < 163.125) {
-                  if (lat < 36.5625) {
-                    return 284;
-                  } else {
-                    return 257;
-                  }
-                } else {
-                  if (lat < 36.5625) {
-                    return 410;
-                  } else {
-                    return 257;
-                  }
-                }
-              } else {
-                if (lon < 163.125) {
-                  if (lat < 42.1875) {
-                    return 257;
-                  } else {
-                    return 278;
-                  }
-                } else {
-                  if (lat < 42.1875) {
-                    return 278;
-                  } else {
-                    return 247;
-                  }
-                }
-              }
             } else {
-              if (lat < 39.375) {
-                return 410;
-              } else {
-                return 53;
-              }
-            }
-          }
-        }
-      }
-    }
-  } else {
-    if (lat < 67.5) {
-      if (lon < 135) {
-        if (lon < 112.5) {
-          if (lat < 56.25) {
-            if (lon < 101.25) {
-              if (lat < 50.625) {
-                if (lon < 95.625) {
-                  if (lat < 47.8125) {
-                    if (lon < 92.8125) {
-                      if (polygonTest(1581, lat, lon)) return 276;
-                      if (polygonTest(1582, lat, lon)) return 276;
-                      return 241;
-                    } else {
-                      if (lon < 92.985099) {
-                        return 241;
-                      } else {
-                        if (polygonTest(1583, lat, lon)) return 276;
-                        if (polygonTest(1584, lat, lon)) return 286;
-                        return 241;
-                      }
-                    }
-                  } else {
-                    if (lon < 92.8125) {
-                      if (lon < 91.652101) {
-                        if (polygonTest(1585, lat, lon)) return 252;
-                        if (polygonTest(1586, lat, lon)) return 276;
-                        return 241;
-                      } else {
-                        return 241;
-                      }
-                    } else {
-                      if (lon < 93.334499) {
-                        return 241;
-                      } else {
-                        if (polygonTest(1587, lat, lon)) return 252;
-                        if (polygonTest(1588, lat, lon)) return 252;
-                        if (polygonTest(1589, lat, lon)) return 286;
-                        if (polygonTest(1590, lat, lon)) return 286;
-                        return 241;
-                      }
-                    }
-                  }
-                } else {
-                  if (lat < 49.218699) {
-                    return 286;
-                  } else {
-                    if (lon < 98.327301) {
-                      if (polygonTest(1591, lat, lon)) return 241;
-                      if (polygonTest(1592, lat, lon)) return 252;
-                      return 286;
-                    } else {
-                      return 286;
-                    }
-                  }
-                }
-              } else {
-                if (lon < 95.625) {
-                  if (lat < 50.880001) {
-                    if (lon < 93.002001) {
-                      if (lon < 91.6519) {
-                        return 252;
-                      } else {
-                        if (polygonTest(1593, lat, lon)) return 241;
-                        return 252;
-                      }
-                    } else {
-                      return 252;
-                    }
-                  } else {
-                    return 252;
-                  }
-                } else {
-                  if (lat < 53.4375) {
-                    if (lon < 98.4375) {
-                      if (lon < 97.585799) {
-                        return 252;
-                      } else {
-                        if (polygonTest(1594, lat, lon)) return 242;
-                        if (polygonTest(1595, lat, lon)) return 286;
-                        return 252;
-                      }
-                    } else {
-                      if (lat < 53.109001) {
-                        if (polygonTest(1596, lat, lon)) return 252;
-                        if (polygonTest(1597, lat, lon)) return 286;
-                        return 242;
-                      } else {
-                        return 242;
-                      }
-                    }
-                  } else {
-                    if (lon < 97.585801) {
-                      if (polygonTest(1598, lat, lon)) return 252;
-                      return 242;
-                    } else {
-                      return 242;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lat < 50.625) {
-                if (lon < 106.875) {
-                  if (lat < 50.127999) {
-                    return 286;
-                  } else {
-                    if (lon < 102.448) {
-                      return 286;
-                    } else {
-                      if (polygonTest(1599, lat, lon)) return 242;
-                      return 286;
-                    }
-                  }
-                } else {
-                  if (polygonTest(1600, lat, lon)) return 242;
-                  if (polygonTest(1601, lat, lon)) return 286;
-                  return 228;
-                }
-              } else {
-                if (lat < 52.305101) {
-                  if (polygonTest(1602, lat, lon)) return 228;
-                  if (polygonTest(1603, lat, lon)) return 286;
-                  return 242;
-                } else {
-                  return 242;
-                }
-              }
-            }
-          } else {
-            if (lat < 61.875) {
-              if (lon < 101.25) {
-                if (lat < 58.161601) {
-                  if (lon < 97.3431) {
-                    return 252;
-                  } else {
-                    if (polygonTest(1604, lat, lon)) return 242;
-                    return 252;
-                  }
-                } else {
-                  return 252;
-                }
-              } else {
-                if (lon < 106.875) {
-                  if (lat < 59.0625) {
-                    if (lat < 58.161699) {
-                      return 242;
-                    } else {
-                      if (lon < 105.141401) {
-                        if (polygonTest(1605, lat, lon)) return 252;
-                        if (polygonTest(1606, lat, lon)) return 252;
-                        return 242;
-                      } else {
-                        return 242;
-                      }
-                    }
-                  } else {
-                    if (lon < 102.4253) {
-                      return 252;
-                    } else {
-                      if (polygonTest(1607, lat, lon)) return 242;
-                      if (polygonTest(1608, lat, lon)) return 242;
-                      return 252;
-                    }
-                  }
-                } else {
-                  if (lat < 58.988799) {
-                    return 242;
-                  } else {
-                    if (lon < 109.2448) {
-                      return 242;
-                    } else {
-                      if (polygonTest(1609, lat, lon)) return 291;
-                      return 242;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 101.25) {
-                return 252;
-              } else {
-                if (lat < 64.6875) {
-                  if (lon < 106.875) {
-                    if (lon < 105.691899) {
-                      return 252;
-                    } else {
-                      if (polygonTest(1610, lat, lon)) return 242;
-                      if (polygonTest(1611, lat, lon)) return 291;
-                      return 252;
-                    }
-                  } else {
-                    if (lat < 63.28125) {
-                      if (lon < 110.004601) {
-                        if (polygonTest(1612, lat, lon)) return 242;
-                        return 291;
-                      } else {
-                        return 291;
-                      }
-                    } else {
-                      if (lon < 109.416601) {
-                        if (lat < 64.438101) {
-                          if (polygonTest(1613, lat, lon)) return 242;
-                          if (polygonTest(1614, lat, lon)) return 252;
-                          return 291;
-                        } else {
-                          return 291;
-                        }
-                      } else {
-                        return 291;
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 105.507799) {
-                    return 252;
-                  } else {
-                    if (polygonTest(1615, lat, lon)) return 291;
-                    return 252;
-                  }
-                }
-              }
+              return 410;
             }
           }
         } else {
-          if (lat < 56.25) {
-            if (lon < 123.75) {
-              if (lat < 50.625) {
-                if (lon < 118.125) {
-                  if (lat < 47.8125) {
-                    if (lon < 114.161999) {
-                      return 286;
-                    } else {
-                      if (polygonTest(1616, lat, lon)) return 276;
-                      if (polygonTest(1617, lat, lon)) return 276;
-                      if (polygonTest(1618, lat, lon)) return 276;
-                      return 286;
-                    }
-                  } else {
-                    if (lon < 115.3125) {
-                      if (lat < 50.285601) {
-                        if (polygonTest(1619, lat, lon)) return 286;
-                        return 228;
-                      } else {
-                        return 228;
-                      }
-                    } else {
-                      if (lat < 49.21875) {
-                        if (lon < 115.520199) {
-                          return 286;
-                        } else {
-                          if (polygonTest(1620, lat, lon)) return 276;
-                          return 286;
-                        }
-                      } else {
-                        if (lat < 50.036301) {
-                          if (polygonTest(1621, lat, lon)) return 276;
-                          if (polygonTest(1622, lat, lon)) return 286;
-                          return 228;
-                        } else {
-                          return 228;
-                        }
-                      }
-                    }
-                  }
+          if (lon < 169) {
+            if (lat < 40) {
+              if (lon < 164) {
+                if (lat < 37) {
+                  return 284;
                 } else {
-                  if (lon < 119.929201) {
-                    if (lat < 46.590699) {
-                      return 276;
-                    } else {
-                      if (polygonTest(1623, lat, lon)) return 228;
-                      if (polygonTest(1624, lat, lon)) return 286;
-                      return 276;
-                    }
-                  } else {
-                    return 276;
-                  }
+                  return 257;
                 }
               } else {
-                if (lon < 118.125) {
-                  if (lat < 52.244299) {
-                    return 228;
-                  } else {
-                    if (lon < 116.920001) {
-                      if (polygonTest(1625, lat, lon)) return 242;
-                      return 228;
-                    } else {
-                      return 228;
-                    }
-                  }
+                if (lat < 37) {
+                  return 410;
                 } else {
-                  if (lat < 53.4375) {
-                    if (lon < 119.3279) {
-                      return 228;
-                    } else {
-                      if (polygonTest(1626, lat, lon)) return 276;
-                      if (polygonTest(1627, lat, lon)) return 291;
-                      return 228;
-                    }
-                  } else {
-                    if (polygonTest(1628, lat, lon)) return 228;
-                    if (polygonTest(1629, lat, lon)) return 276;
-                    return 291;
-                  }
+                  return 278;
                 }
               }
             } else {
-              if (lat < 50.625) {
-                if (lon < 129.375) {
-                  if (polygonTest(1630, lat, lon)) return 276;
-                  return 291;
-                } else {
-                  if (lat < 47.8125) {
-                    if (lon < 130.9514) {
-                      return 276;
-                    } else {
-                      if (polygonTest(1631, lat, lon)) return 290;
-                      if (polygonTest(1632, lat, lon)) return 290;
-                      return 276;
-                    }
-                  } else {
-                    if (lon < 132.1875) {
-                      if (lon < 131.527201) {
-                        if (polygonTest(1633, lat, lon)) return 276;
-                        if (polygonTest(1634, lat, lon)) return 291;
-                        return 290;
-                      } else {
-                        return 290;
-                      }
-                    } else {
-                      if (lat < 48.421901) {
-                        if (lon < 132.600599) {
-                          return 290;
-                        } else {
-                          if (lon < 134.769201) {
-                            if (polygonTest(1635, lat, lon)) return 276;
-                            return 290;
-                          } else {
-                            return 290;
-                          }
-                        }
-                      } else {
-                        return 290;
-                      }
-                    }
-                  }
-                }
-              } else {
-                if (lon < 129.375) {
-                  if (lat < 53.495901) {
-                    if (lon < 127.329801) {
-                      if (polygonTest(1636, lat, lon)) return 276;
-                      return 291;
-                    } else {
-                      return 291;
-                    }
-                  } else {
-                    return 291;
-                  }
-                } else {
-                  if (lat < 53.4375) {
-                    if (polygonTest(1637, lat, lon)) return 291;
-                    return 290;
-                  } else {
-                    if (polygonTest(1638, lat, lon)) return 291;
-                    if (polygonTest(1639, lat, lon)) return 291;
-                    return 290;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lat < 61.875) {
-              if (lon < 123.75) {
-                if (lon < 118.125) {
-                  if (lat < 59.0625) {
-                    if (lon < 115.4271) {
-                      return 242;
-                    } else {
-                      if (lat < 58.400301) {
-                        if (polygonTest(1640, lat, lon)) return 228;
-                        return 242;
-                      } else {
-                        return 242;
-                      }
-                    }
-                  } else {
-                    if (lat < 60.549001) {
-                      if (polygonTest(1641, lat, lon)) return 242;
-                      return 291;
-                    } else {
-                      return 291;
-                    }
-                  }
-                } else {
-                  if (lon < 120.508001) {
-                    if (lat < 59.640301) {
-                      if (polygonTest(1642, lat, lon)) return 228;
-                      if (polygonTest(1643, lat, lon)) return 242;
-                      return 291;
-                    } else {
-                      return 291;
-                    }
-                  } else {
-                    return 291;
-                  }
-                }
-              } else {
-                if (lon < 129.375) {
-                  return 291;
-                } else {
-                  if (lat < 59.0625) {
-                    if (lon < 132.825601) {
-                      if (polygonTest(1644, lat, lon)) return 250;
-                      if (polygonTest(1645, lat, lon)) return 291;
-                      return 290;
-                    } else {
-                      return 290;
-                    }
-                  } else {
-                    if (polygonTest(1646, lat, lon)) return 290;
-                    if (polygonTest(1647, lat, lon)) return 291;
-                    return 250;
-                  }
-                }
-              }
-            } else {
-              if (lon < 123.75) {
-                return 291;
-              } else {
-                if (lat < 64.6875) {
-                  if (polygonTest(1648, lat, lon)) return 290;
-                  if (polygonTest(1649, lat, lon)) return 291;
-                  return 250;
-                } else {
-                  if (polygonTest(1650, lat, lon)) return 250;
-                  if (polygonTest(1651, lat, lon)) return 291;
-                  return 290;
-                }
-              }
-            }
-          }
-        }
-      } else {
-        if (lon < 157.5) {
-          if (lat < 56.25) {
-            if (lon < 146.25) {
-              if (lat < 50.625) {
-                if (lon < 142.865601) {
-                  if (polygonTest(1652, lat, lon)) return 284;
-                  if (polygonTest(1653, lat, lon)) return 290;
-                  return 274;
-                } else {
-                  return 274;
-                }
-              } else {
-                if (lon < 143.626201) {
-                  if (polygonTest(1654, lat, lon)) return 290;
-                  if (polygonTest(1655, lat, lon)) return 290;
-                  return 274;
-                } else {
-                  return 274;
-                }
-              }
-            } else {
-              if (lat < 50.625) {
-                if (lon < 151.875) {
+              if (lon < 164) {
+                if (lat < 43) {
                   return 257;
                 } else {
-                  if (lat < 47.8125) {
-                    if (lon < 152.574601) {
-                      if (lat < 46.575699) {
-                        return 278;
-                      } else {
-                        if (lat < 47.357001) {
-                          if (polygonTest(1656, lat, lon)) return 257;
-                          return 278;
-                        } else {
-                          return 278;
-                        }
-                      }
-                    } else {
-                      return 278;
-                    }
-                  } else {
-                    return 278;
-                  }
+                  return 278;
                 }
               } else {
-                if (lon < 151.875) {
-                  return 274;
+                if (lat < 43) {
+                  return 278;
                 } else {
-                  if (lat < 53.4375) {
-                    if (lat < 51.121101) {
-                      if (lon < 155.1494) {
-                        return 247;
-                      } else {
-                        if (lon < 156.796801) {
-                          if (polygonTest(1657, lat, lon)) return 278;
-                          return 247;
-                        } else {
-                          return 247;
-                        }
-                      }
-                    } else {
-                      return 247;
-                    }
-                  } else {
-                    return 247;
-                  }
+                  return 247;
                 }
               }
             }
           } else {
-            if (lat < 61.875) {
-              if (lon < 146.25) {
-                if (lon < 140.625) {
-                  if (lat < 59.114399) {
-                    return 290;
-                  } else {
-                    if (lon < 139.980301) {
-                      if (polygonTest(1658, lat, lon)) return 250;
-                      if (polygonTest(1659, lat, lon)) return 291;
-                      return 290;
-                    } else {
-                      return 290;
-                    }
-                  }
-                } else {
-                  if (lat < 60.170499) {
-                    return 290;
-                  } else {
-                    if (lon < 143.9461) {
-                      return 290;
-                    } else {
-                      if (polygonTest(1660, lat, lon)) return 257;
-                      if (polygonTest(1661, lat, lon)) return 288;
-                      return 290;
-                    }
-                  }
-                }
-              } else {
-                if (polygonTest(1662, lat, lon)) return 247;
-                if (polygonTest(1663, lat, lon)) return 290;
-                if (polygonTest(1664, lat, lon)) return 290;
-                return 257;
-              }
-            } else {
-              if (lon < 146.25) {
-                if (lat < 64.6875) {
-                  if (lon < 140.625) {
-                    if (polygonTest(1665, lat, lon)) return 288;
-                    if (polygonTest(1666, lat, lon)) return 288;
-                    if (polygonTest(1667, lat, lon)) return 290;
-                    if (polygonTest(1668, lat, lon)) return 291;
-                    return 250;
-                  } else {
-                    if (lat < 63.28125) {
-                      if (lon < 143.4375) {
-                        if (lat < 62.532001) {
-                          if (polygonTest(1669, lat, lon)) return 290;
-                          if (polygonTest(1670, lat, lon)) return 290;
-                          return 288;
-                        } else {
-                          return 288;
-                        }
-                      } else {
-                        if (polygonTest(1671, lat, lon)) return 288;
-                        if (polygonTest(1672, lat, lon)) return 290;
-                        if (polygonTest(1673, lat, lon)) return 290;
-                        if (polygonTest(1674, lat, lon)) return 290;
-                        return 257;
-                      }
-                    } else {
-                      if (polygonTest(1675, lat, lon)) return 250;
-                      if (polygonTest(1676, lat, lon)) return 257;
-                      if (polygonTest(1677, lat, lon)) return 278;
-                      return 288;
-                    }
-                  }
-                } else {
-                  if (lon < 140.625) {
-                    if (lat < 66.09375) {
-                      if (polygonTest(1678, lat, lon)) return 278;
-                      if (polygonTest(1679, lat, lon)) return 288;
-                      if (polygonTest(1680, lat, lon)) return 290;
-                      if (polygonTest(1681, lat, lon)) return 290;
-                      return 250;
-                    } else {
-                      if (polygonTest(1682, lat, lon)) return 250;
-                      if (polygonTest(1683, lat, lon)) return 290;
-                      return 278;
-                    }
-                  } else {
-                    if (lat < 65.571201) {
-                      if (lon < 144.703201) {
-                        if (polygonTest(1684, lat, lon)) return 288;
-                        return 278;
-                      } else {
-                        return 278;
-                      }
-                    } else {
-                      return 278;
-                    }
-                  }
-                }
-              } else {
-                if (lat < 64.6875) {
-                  if (lat < 63.936499) {
-                    return 257;
-                  } else {
-                    if (lon < 152.828801) {
-                      if (polygonTest(1685, lat, lon)) return 278;
-                      if (polygonTest(1686, lat, lon)) return 288;
-                      return 257;
-                    } else {
-                      return 257;
-                    }
-                  }
-                } else {
-                  if (lon < 152.5255) {
-                    return 278;
-                  } else {
-                    if (lat < 66.219101) {
-                      if (polygonTest(1687, lat, lon)) return 257;
-                      return 278;
-                    } else {
-                      return 278;
-                    }
-                  }
-                }
-              }
-            }
-          }
-        } else {
-          if (lat < 56.25) {
-            if (lon < 168.75) {
-              if (lat < 50.625) {
-                if (lon < 163.125) {
-                  if (lat < 47.8125) {
-                    return 278;
-                  } else {
-                    return 247;
-                  }
-                } else {
-                  return 247;
-                }
-              } else {
-                return 247;
-              }
+            if (lat < 40) {
+              return 410;
             } else {
               return 53;
-            }
-          } else {
-            if (lat < 61.875) {
-              if (lon < 168.75) {
-                if (lat < 60.372399) {
-                  return 247;
-                } else {
-                  if (lon < 162.471101) {
-                    if (polygonTest(1688, lat, lon)) return 257;
-                    return 247;
-                  } else {
-                    return 247;
-                  }
-                }
-              } else {
-                if (lon < 174.375) {
-                  return 247;
-                } else {
-                  if (lat < 59.0625) {
-                    return 247;
-                  } else {
-                    if (lon < 174.514301) {
-                      if (lat < 61.602399) {
-                        return 215;
-                      } else {
-                        if (polygonTest(1689, lat, lon)) return 247;
-                        return 215;
-                      }
-                    } else {
-                      return 215;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 168.75) {
-                if (lat < 64.6875) {
-                  if (lon < 163.125) {
-                    if (lon < 162.1642) {
-                      return 257;
-                    } else {
-                      if (lat < 64.168901) {
-                        if (polygonTest(1690, lat, lon)) return 247;
-                        return 257;
-                      } else {
-                        return 257;
-                      }
-                    }
-                  } else {
-                    if (lat < 63.001499) {
-                      return 247;
-                    } else {
-                      if (polygonTest(1691, lat, lon)) return 215;
-                      if (polygonTest(1692, lat, lon)) return 215;
-                      if (polygonTest(1693, lat, lon)) return 215;
-                      if (polygonTest(1694, lat, lon)) return 257;
-                      return 247;
-                    }
-                  }
-                } else {
-                  if (lon < 163.125) {
-                    if (lon < 162.676801) {
-                      if (polygonTest(1695, lat, lon)) return 257;
-                      if (polygonTest(1696, lat, lon)) return 278;
-                      return 215;
-                    } else {
-                      return 215;
-                    }
-                  } else {
-                    if (lat < 64.937901) {
-                      if (lon < 165.734101) {
-                        if (polygonTest(1697, lat, lon)) return 247;
-                        if (polygonTest(1698, lat, lon)) return 247;
-                        if (polygonTest(1699, lat, lon)) return 257;
-                        return 215;
-                      } else {
-                        return 215;
-                      }
-                    } else {
-                      return 215;
-                    }
-                  }
-                }
-              } else {
-                if (lat < 64.187501) {
-                  if (lon < 174.514301) {
-                    if (polygonTest(1700, lat, lon)) return 247;
-                    if (polygonTest(1701, lat, lon)) return 247;
-                    return 215;
-                  } else {
-                    return 215;
-                  }
-                } else {
-                  return 215;
-                }
-              }
-            }
-          }
-        }
-      }
-    } else {
-      if (lat < 78.75) {
-        if (lon < 135) {
-          if (lon < 112.5) {
-            if (lat < 73.125) {
-              if (lon < 101.25) {
-                return 252;
-              } else {
-                if (lat < 70.3125) {
-                  if (lon < 109.601801) {
-                    if (polygonTest(1702, lat, lon)) return 252;
-                    return 291;
-                  } else {
-                    return 291;
-                  }
-                } else {
-                  if (polygonTest(1703, lat, lon)) return 252;
-                  return 291;
-                }
-              }
-            } else {
-              if (lon < 110.1351) {
-                return 252;
-              } else {
-                if (lat < 74.705401) {
-                  if (polygonTest(1704, lat, lon)) return 291;
-                  return 252;
-                } else {
-                  return 252;
-                }
-              }
-            }
-          } else {
-            if (lat < 73.125) {
-              if (lon < 131.2345) {
-                return 291;
-              } else {
-                if (lat < 72.168701) {
-                  if (polygonTest(1705, lat, lon)) return 290;
-                  return 291;
-                } else {
-                  return 291;
-                }
-              }
-            } else {
-              if (lat < 75.9375) {
-                if (lon < 114.739601) {
-                  if (lat < 74.705399) {
-                    return 291;
-                  } else {
-                    if (polygonTest(1706, lat, lon)) return 252;
-                    if (polygonTest(1707, lat, lon)) return 252;
-                    return 291;
-                  }
-                } else {
-                  return 291;
-                }
-              } else {
-                return 252;
-              }
-            }
-          }
-        } else {
-          if (lon < 157.5) {
-            if (lat < 73.125) {
-              if (lon < 146.25) {
-                if (lat < 70.3125) {
-                  if (lon < 142.659301) {
-                    if (polygonTest(1708, lat, lon)) return 290;
-                    return 278;
-                  } else {
-                    return 278;
-                  }
-                } else {
-                  if (lon < 139.567099) {
-                    return 290;
-                  } else {
-                    if (polygonTest(1709, lat, lon)) return 278;
-                    if (polygonTest(1710, lat, lon)) return 291;
-                    return 290;
-                  }
-                }
-              } else {
-                return 278;
-              }
-            } else {
-              return 291;
-            }
-          } else {
-            if (lat < 73.125) {
-              if (lon < 168.75) {
-                if (lat < 70.213001) {
-                  if (polygonTest(1711, lat, lon)) return 215;
-                  return 278;
-                } else {
-                  return 278;
-                }
-              } else {
-                return 215;
-              }
-            } else {
-              return 291;
-            }
-          }
-        }
-      } else {
-        if (lon < 135) {
-          return 252;
-        } else {
-          if (lat < 84.375) {
-            return 291;
-          } else {
-            if (lon < 157.5) {
-              return 252;
-            } else {
-              return 291;
             }
           }
         }
@@ -3809,1520 +3913,1169 @@ function timeZoneSubtree01(lat: number, lon: number): number {
   }
 }
 
-/** Slots 1143 to 1455. */
-function timeZoneSubtree02(lat: number, lon: number): number {
-  if (lat < 67.5) {
+/** Slots 1528 to 1785. */
+function timeZoneSubtree03(lat: number, lon: number): number {
+  if (lat < 45) {
     if (lon < 45) {
-      if (lon < 22.5) {
-        if (lat < 56.25) {
-          if (lon < 11.25) {
-            if (lat < 50.625) {
-              if (lon < 5.625) {
-                if (polygonTest(1143, lat, lon)) return 343;
-                if (polygonTest(1144, lat, lon)) return 352;
-                return 325;
-              } else {
-                if (lat < 47.8125) {
-                  if (lon < 8.4375) {
-                    if (lat < 46.40625) {
-                      if (lon < 8.293101) {
-                        if (polygonTest(1145, lat, lon)) return 352;
-                        if (polygonTest(1146, lat, lon)) return 377;
-                        if (polygonTest(1147, lat, lon)) return 377;
-                        return 356;
-                      } else {
-                        return 356;
-                      }
-                    } else {
-                      if (polygonTest(1148, lat, lon)) return 323;
-                      if (polygonTest(1149, lat, lon)) return 352;
-                      if (polygonTest(1150, lat, lon)) return 352;
-                      return 377;
-                    }
+      if (lat < 23) {
+        if (lon < 23) {
+          if (lat < 12) {
+            if (lon < 12) {
+              if (lat < 6) {
+                if (lon < 6) {
+                  if (lat < 3) {
+                    return 49;
                   } else {
-                    if (lat < 46.40625) {
-                      if (lat < 45.820799) {
-                        return 356;
-                      } else {
-                        if (lon < 10.174901) {
-                          if (polygonTest(1151, lat, lon)) return 377;
-                          if (polygonTest(1152, lat, lon)) return 377;
-                          return 356;
-                        } else {
-                          return 356;
-                        }
-                      }
+                    if (lat < 5.402) {
+                      return 31;
                     } else {
-                      if (lon < 9.84375) {
-                        if (polygonTest(1153, lat, lon)) return 323;
-                        if (polygonTest(1154, lat, lon)) return 323;
-                        if (polygonTest(1155, lat, lon)) return 356;
-                        if (polygonTest(1156, lat, lon)) return 369;
-                        if (polygonTest(1157, lat, lon)) return 371;
-                        return 377;
+                      if (lon < 1.495) {
+                        if (polygonTest(1528, lat, lon)) return 2;
+                        if (polygonTest(1529, lat, lon)) return 33;
+                        return 31;
                       } else {
-                        if (polygonTest(1158, lat, lon)) return 323;
-                        if (polygonTest(1159, lat, lon)) return 356;
-                        if (polygonTest(1160, lat, lon)) return 377;
-                        return 371;
+                        return 31;
                       }
                     }
                   }
                 } else {
-                  if (lon < 8.4375) {
-                    if (lat < 49.21875) {
-                      if (lon < 6.7231) {
-                        return 352;
+                  if (lat < 3) {
+                    if (polygonTest(1530, lat, lon)) return 20;
+                    if (polygonTest(1531, lat, lon)) return 20;
+                    if (polygonTest(1532, lat, lon)) return 32;
+                    if (polygonTest(1533, lat, lon)) return 49;
+                    return 37;
+                  } else {
+                    if (lon < 9.14) {
+                      if (polygonTest(1534, lat, lon)) return 31;
+                      if (polygonTest(1535, lat, lon)) return 37;
+                      return 20;
+                    } else {
+                      return 20;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 6) {
+                  if (lat < 9) {
+                    if (polygonTest(1536, lat, lon)) return 2;
+                    if (polygonTest(1537, lat, lon)) return 31;
+                    if (polygonTest(1538, lat, lon)) return 48;
+                    return 33;
+                  } else {
+                    if (lon < 3) {
+                      if (lat < 10.5) {
+                        if (polygonTest(1539, lat, lon)) return 2;
+                        if (polygonTest(1540, lat, lon)) return 31;
+                        if (polygonTest(1541, lat, lon)) return 33;
+                        return 48;
                       } else {
-                        if (polygonTest(1161, lat, lon)) return 323;
-                        if (polygonTest(1162, lat, lon)) return 323;
-                        return 352;
+                        if (lon < 1.5) {
+                          if (polygonTest(1542, lat, lon)) return 2;
+                          if (polygonTest(1543, lat, lon)) return 33;
+                          if (polygonTest(1544, lat, lon)) return 47;
+                          return 48;
+                        } else {
+                          if (polygonTest(1545, lat, lon)) return 45;
+                          if (polygonTest(1546, lat, lon)) return 48;
+                          return 47;
+                        }
                       }
                     } else {
-                      if (lon < 7.03125) {
-                        if (lat < 49.921875) {
-                          if (lon < 6.328125) {
-                            if (polygonTest(1163, lat, lon)) return 323;
-                            if (polygonTest(1164, lat, lon)) return 325;
-                            if (polygonTest(1165, lat, lon)) return 352;
-                            return 344;
+                      if (lon < 3.846) {
+                        if (polygonTest(1547, lat, lon)) return 45;
+                        if (polygonTest(1548, lat, lon)) return 48;
+                        return 31;
+                      } else {
+                        return 31;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 7.515) {
+                    if (lon < 9.05) {
+                      return 31;
+                    } else {
+                      if (polygonTest(1549, lat, lon)) return 20;
+                      return 31;
+                    }
+                  } else {
+                    return 31;
+                  }
+                }
+              }
+            } else {
+              if (lat < 6) {
+                if (lon < 18) {
+                  if (polygonTest(1550, lat, lon)) return 7;
+                  if (polygonTest(1551, lat, lon)) return 20;
+                  if (polygonTest(1552, lat, lon)) return 30;
+                  if (polygonTest(1553, lat, lon)) return 32;
+                  return 11;
+                } else {
+                  if (lat < 3) {
+                    if (lat < 0.364) {
+                      return 30;
+                    } else {
+                      if (polygonTest(1554, lat, lon)) return 11;
+                      if (polygonTest(1555, lat, lon)) return 35;
+                      if (polygonTest(1556, lat, lon)) return 35;
+                      return 30;
+                    }
+                  } else {
+                    if (lon < 21) {
+                      if (lat < 5.132) {
+                        if (polygonTest(1557, lat, lon)) return 11;
+                        if (polygonTest(1558, lat, lon)) return 30;
+                        return 7;
+                      } else {
+                        return 7;
+                      }
+                    } else {
+                      if (lat < 4.5) {
+                        if (polygonTest(1559, lat, lon)) return 7;
+                        if (polygonTest(1560, lat, lon)) return 30;
+                        return 35;
+                      } else {
+                        if (lon < 22.702) {
+                          return 7;
+                        } else {
+                          if (lat < 4.84) {
+                            if (polygonTest(1561, lat, lon)) return 35;
+                            return 7;
                           } else {
-                            if (lon < 6.691801) {
-                              if (lat < 49.835901) {
-                                if (polygonTest(1166, lat, lon)) return 344;
-                                if (polygonTest(1167, lat, lon)) return 352;
-                                return 323;
-                              } else {
-                                return 323;
-                              }
+                            return 7;
+                          }
+                        }
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lon < 18) {
+                  if (polygonTest(1562, lat, lon)) return 7;
+                  if (polygonTest(1563, lat, lon)) return 20;
+                  if (polygonTest(1564, lat, lon)) return 31;
+                  return 44;
+                } else {
+                  if (polygonTest(1565, lat, lon)) return 7;
+                  if (polygonTest(1566, lat, lon)) return 28;
+                  return 44;
+                }
+              }
+            }
+          } else {
+            if (lon < 12) {
+              if (lon < 6) {
+                if (lat < 18) {
+                  if (lat < 15) {
+                    if (lon < 3) {
+                      if (polygonTest(1567, lat, lon)) return 6;
+                      if (polygonTest(1568, lat, lon)) return 47;
+                      if (polygonTest(1569, lat, lon)) return 48;
+                      return 45;
+                    } else {
+                      if (lat < 13.887) {
+                        if (polygonTest(1570, lat, lon)) return 31;
+                        if (polygonTest(1571, lat, lon)) return 48;
+                        return 45;
+                      } else {
+                        return 45;
+                      }
+                    }
+                  } else {
+                    if (lon < 4.268) {
+                      if (polygonTest(1572, lat, lon)) return 6;
+                      return 45;
+                    } else {
+                      return 45;
+                    }
+                  }
+                } else {
+                  if (lon < 3) {
+                    if (lat < 21.872) {
+                      if (polygonTest(1573, lat, lon)) return 6;
+                      return 4;
+                    } else {
+                      return 4;
+                    }
+                  } else {
+                    if (lat < 19.941) {
+                      if (polygonTest(1574, lat, lon)) return 6;
+                      if (polygonTest(1575, lat, lon)) return 45;
+                      return 4;
+                    } else {
+                      return 4;
+                    }
+                  }
+                }
+              } else {
+                if (polygonTest(1576, lat, lon)) return 4;
+                if (polygonTest(1577, lat, lon)) return 31;
+                return 45;
+              }
+            } else {
+              if (lat < 18) {
+                if (lon < 18) {
+                  if (lon < 15.56) {
+                    if (polygonTest(1578, lat, lon)) return 20;
+                    if (polygonTest(1579, lat, lon)) return 31;
+                    if (polygonTest(1580, lat, lon)) return 45;
+                    return 44;
+                  } else {
+                    return 44;
+                  }
+                } else {
+                  if (lat < 15) {
+                    if (polygonTest(1581, lat, lon)) return 44;
+                    return 28;
+                  } else {
+                    if (lon < 22.787) {
+                      return 44;
+                    } else {
+                      if (lat < 15.594) {
+                        if (polygonTest(1582, lat, lon)) return 28;
+                        if (polygonTest(1583, lat, lon)) return 28;
+                        return 44;
+                      } else {
+                        return 44;
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (polygonTest(1584, lat, lon)) return 44;
+                if (polygonTest(1585, lat, lon)) return 44;
+                if (polygonTest(1586, lat, lon)) return 45;
+                return 50;
+              }
+            }
+          }
+        } else {
+          if (lat < 12) {
+            if (lon < 34) {
+              if (lat < 6) {
+                if (lon < 29) {
+                  if (lat < 3) {
+                    if (lon < 23.581) {
+                      if (polygonTest(1587, lat, lon)) return 30;
+                      if (polygonTest(1588, lat, lon)) return 30;
+                      if (polygonTest(1589, lat, lon)) return 30;
+                      return 35;
+                    } else {
+                      return 35;
+                    }
+                  } else {
+                    if (lon < 26) {
+                      if (lat < 4.5) {
+                        if (lon < 23.53) {
+                          if (lat < 3.887) {
+                            if (polygonTest(1590, lat, lon)) return 30;
+                            if (polygonTest(1591, lat, lon)) return 30;
+                            return 35;
+                          } else {
+                            return 35;
+                          }
+                        } else {
+                          return 35;
+                        }
+                      } else {
+                        if (lon < 24.5) {
+                          if (lat < 5.114) {
+                            if (polygonTest(1592, lat, lon)) return 35;
+                            return 7;
+                          } else {
+                            return 7;
+                          }
+                        } else {
+                          if (lat < 5.393) {
+                            if (polygonTest(1593, lat, lon)) return 35;
+                            return 7;
+                          } else {
+                            return 7;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lat < 4.5) {
+                        if (lat < 4.28) {
+                          return 35;
+                        } else {
+                          if (lon < 28.041) {
+                            return 35;
+                          } else {
+                            if (lon < 28.701) {
+                              if (polygonTest(1594, lat, lon)) return 26;
+                              return 35;
                             } else {
-                              return 323;
+                              return 35;
+                            }
+                          }
+                        }
+                      } else {
+                        if (lon < 27.5) {
+                          if (lat < 5.3) {
+                            if (polygonTest(1595, lat, lon)) return 26;
+                            if (polygonTest(1596, lat, lon)) return 26;
+                            if (polygonTest(1597, lat, lon)) return 35;
+                            return 7;
+                          } else {
+                            if (lon < 26.782) {
+                              return 7;
+                            } else {
+                              if (polygonTest(1598, lat, lon)) return 26;
+                              if (polygonTest(1599, lat, lon)) return 26;
+                              return 7;
                             }
                           }
                         } else {
-                          if (lon < 6.400301) {
-                            if (polygonTest(1168, lat, lon)) return 325;
-                            if (polygonTest(1169, lat, lon)) return 344;
-                            return 323;
+                          if (lat < 4.971) {
+                            if (lon < 28.043) {
+                              if (polygonTest(1600, lat, lon)) return 35;
+                              return 26;
+                            } else {
+                              return 26;
+                            }
                           } else {
-                            return 323;
+                            return 26;
+                          }
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 3) {
+                    if (polygonTest(1601, lat, lon)) return 35;
+                    if (polygonTest(1602, lat, lon)) return 43;
+                    return 27;
+                  } else {
+                    if (lat < 4.557) {
+                      if (polygonTest(1603, lat, lon)) return 27;
+                      if (polygonTest(1604, lat, lon)) return 35;
+                      return 26;
+                    } else {
+                      return 26;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 29) {
+                  if (lat < 9) {
+                    if (lon < 26) {
+                      if (polygonTest(1605, lat, lon)) return 7;
+                      return 26;
+                    } else {
+                      if (lon < 26.659) {
+                        if (lat < 7.016) {
+                          if (polygonTest(1606, lat, lon)) return 7;
+                          return 26;
+                        } else {
+                          return 26;
+                        }
+                      } else {
+                        return 26;
+                      }
+                    }
+                  } else {
+                    if (lat < 10.722) {
+                      if (polygonTest(1607, lat, lon)) return 7;
+                      if (polygonTest(1608, lat, lon)) return 26;
+                      return 28;
+                    } else {
+                      return 28;
+                    }
+                  }
+                } else {
+                  if (lat < 9) {
+                    if (polygonTest(1609, lat, lon)) return 26;
+                    return 3;
+                  } else {
+                    if (polygonTest(1610, lat, lon)) return 26;
+                    return 28;
+                  }
+                }
+              }
+            } else {
+              if (lat < 6) {
+                if (lon < 40) {
+                  if (polygonTest(1611, lat, lon)) return 26;
+                  if (polygonTest(1612, lat, lon)) return 27;
+                  if (polygonTest(1613, lat, lon)) return 43;
+                  return 3;
+                } else {
+                  if (polygonTest(1614, lat, lon)) return 3;
+                  if (polygonTest(1615, lat, lon)) return 43;
+                  return 41;
+                }
+              } else {
+                if (lon < 40) {
+                  if (lat < 9) {
+                    if (lon < 35.019) {
+                      if (polygonTest(1616, lat, lon)) return 26;
+                      if (polygonTest(1617, lat, lon)) return 26;
+                      return 3;
+                    } else {
+                      return 3;
+                    }
+                  } else {
+                    if (lon < 35.293) {
+                      if (polygonTest(1618, lat, lon)) return 26;
+                      if (polygonTest(1619, lat, lon)) return 28;
+                      return 3;
+                    } else {
+                      return 3;
+                    }
+                  }
+                } else {
+                  if (polygonTest(1620, lat, lon)) return 3;
+                  if (polygonTest(1621, lat, lon)) return 19;
+                  return 41;
+                }
+              }
+            }
+          } else {
+            if (lon < 34) {
+              if (polygonTest(1622, lat, lon)) return 13;
+              if (polygonTest(1623, lat, lon)) return 13;
+              if (polygonTest(1624, lat, lon)) return 26;
+              if (polygonTest(1625, lat, lon)) return 44;
+              if (polygonTest(1626, lat, lon)) return 50;
+              return 28;
+            } else {
+              if (lat < 18) {
+                if (lon < 40) {
+                  if (lat < 15) {
+                    if (polygonTest(1627, lat, lon)) return 5;
+                    if (polygonTest(1628, lat, lon)) return 5;
+                    if (polygonTest(1629, lat, lon)) return 28;
+                    return 3;
+                  } else {
+                    if (lon < 38.561) {
+                      if (polygonTest(1630, lat, lon)) return 28;
+                      return 5;
+                    } else {
+                      return 5;
+                    }
+                  }
+                } else {
+                  if (lat < 15) {
+                    if (lon < 43.659) {
+                      if (polygonTest(1631, lat, lon)) return 3;
+                      if (polygonTest(1632, lat, lon)) return 5;
+                      if (polygonTest(1633, lat, lon)) return 19;
+                      return 212;
+                    } else {
+                      return 212;
+                    }
+                  } else {
+                    if (polygonTest(1634, lat, lon)) return 5;
+                    if (polygonTest(1635, lat, lon)) return 272;
+                    return 212;
+                  }
+                }
+              } else {
+                if (lon < 40) {
+                  if (polygonTest(1636, lat, lon)) return 5;
+                  if (polygonTest(1637, lat, lon)) return 13;
+                  if (polygonTest(1638, lat, lon)) return 272;
+                  if (polygonTest(1639, lat, lon)) return 272;
+                  return 28;
+                } else {
+                  return 272;
+                }
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < 23) {
+          if (lat < 34) {
+            if (lon < 12) {
+              if (lat < 29) {
+                if (polygonTest(1640, lat, lon)) return 4;
+                if (polygonTest(1641, lat, lon)) return 45;
+                return 50;
+              } else {
+                if (lon < 6) {
+                  return 4;
+                } else {
+                  if (lon < 9) {
+                    if (polygonTest(1642, lat, lon)) return 4;
+                    return 51;
+                  } else {
+                    if (lon < 11.665) {
+                      if (polygonTest(1643, lat, lon)) return 4;
+                      if (polygonTest(1644, lat, lon)) return 51;
+                      return 50;
+                    } else {
+                      return 50;
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 23.518) {
+                if (lon < 17.022) {
+                  if (polygonTest(1645, lat, lon)) return 44;
+                  if (polygonTest(1646, lat, lon)) return 45;
+                  return 50;
+                } else {
+                  return 50;
+                }
+              } else {
+                return 50;
+              }
+            }
+          } else {
+            if (lon < 12) {
+              if (lat < 40) {
+                if (lon < 6) {
+                  if (lat < 37.128) {
+                    if (polygonTest(1647, lat, lon)) return 4;
+                    return 345;
+                  } else {
+                    return 345;
+                  }
+                } else {
+                  if (lat < 37) {
+                    if (polygonTest(1648, lat, lon)) return 4;
+                    if (polygonTest(1649, lat, lon)) return 356;
+                    return 51;
+                  } else {
+                    if (polygonTest(1650, lat, lon)) return 4;
+                    if (polygonTest(1651, lat, lon)) return 356;
+                    if (polygonTest(1652, lat, lon)) return 356;
+                    if (polygonTest(1653, lat, lon)) return 356;
+                    return 51;
+                  }
+                }
+              } else {
+                if (lon < 6) {
+                  if (lat < 42.504) {
+                    return 345;
+                  } else {
+                    if (polygonTest(1654, lat, lon)) return 352;
+                    return 345;
+                  }
+                } else {
+                  if (lon < 9.829) {
+                    if (lat < 41.26) {
+                      return 356;
+                    } else {
+                      if (polygonTest(1655, lat, lon)) return 349;
+                      if (polygonTest(1656, lat, lon)) return 352;
+                      if (polygonTest(1657, lat, lon)) return 352;
+                      if (polygonTest(1658, lat, lon)) return 352;
+                      return 356;
+                    }
+                  } else {
+                    return 356;
+                  }
+                }
+              }
+            } else {
+              if (lat < 40) {
+                if (lon < 18) {
+                  if (lat < 37) {
+                    if (lon < 14.824) {
+                      if (lon < 13.935) {
+                        return 356;
+                      } else {
+                        if (lat < 35.584) {
+                          return 356;
+                        } else {
+                          if (lat < 36.283) {
+                            if (polygonTest(1659, lat, lon)) return 346;
+                            return 356;
+                          } else {
+                            return 356;
+                          }
+                        }
+                      }
+                    } else {
+                      return 356;
+                    }
+                  } else {
+                    return 356;
+                  }
+                } else {
+                  if (lat < 37) {
+                    return 321;
+                  } else {
+                    if (lat < 39.452) {
+                      return 321;
+                    } else {
+                      if (lon < 20.415) {
+                        if (polygonTest(1660, lat, lon)) return 356;
+                        if (polygonTest(1661, lat, lon)) return 366;
+                        return 321;
+                      } else {
+                        return 321;
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lon < 18) {
+                  if (lat < 43) {
+                    if (lat < 42.179) {
+                      return 356;
+                    } else {
+                      if (lon < 15.216) {
+                        return 356;
+                      } else {
+                        if (polygonTest(1662, lat, lon)) return 359;
+                        if (polygonTest(1663, lat, lon)) return 375;
+                        return 356;
+                      }
+                    }
+                  } else {
+                    if (polygonTest(1664, lat, lon)) return 356;
+                    if (polygonTest(1665, lat, lon)) return 359;
+                    if (polygonTest(1666, lat, lon)) return 359;
+                    return 375;
+                  }
+                } else {
+                  if (lat < 43) {
+                    if (lon < 21) {
+                      if (lat < 41.5) {
+                        if (polygonTest(1667, lat, lon)) return 321;
+                        if (polygonTest(1668, lat, lon)) return 321;
+                        if (polygonTest(1669, lat, lon)) return 321;
+                        if (polygonTest(1670, lat, lon)) return 356;
+                        if (polygonTest(1671, lat, lon)) return 362;
+                        return 366;
+                      } else {
+                        if (polygonTest(1672, lat, lon)) return 353;
+                        if (polygonTest(1673, lat, lon)) return 359;
+                        if (polygonTest(1674, lat, lon)) return 362;
+                        if (polygonTest(1675, lat, lon)) return 366;
+                        if (polygonTest(1676, lat, lon)) return 375;
+                        return 322;
+                      }
+                    } else {
+                      if (lat < 41.5) {
+                        if (lat < 40.542) {
+                          return 321;
+                        } else {
+                          if (polygonTest(1677, lat, lon)) return 362;
+                          if (polygonTest(1678, lat, lon)) return 363;
+                          if (polygonTest(1679, lat, lon)) return 366;
+                          return 321;
+                        }
+                      } else {
+                        if (polygonTest(1680, lat, lon)) return 322;
+                        if (polygonTest(1681, lat, lon)) return 362;
+                        return 363;
+                      }
+                    }
+                  } else {
+                    if (lon < 21) {
+                      if (lon < 20.077) {
+                        if (polygonTest(1682, lat, lon)) return 353;
+                        if (polygonTest(1683, lat, lon)) return 359;
+                        if (polygonTest(1684, lat, lon)) return 375;
+                        return 322;
+                      } else {
+                        return 322;
+                      }
+                    } else {
+                      if (lon < 21.366) {
+                        return 322;
+                      } else {
+                        if (polygonTest(1685, lat, lon)) return 326;
+                        if (polygonTest(1686, lat, lon)) return 363;
+                        if (polygonTest(1687, lat, lon)) return 363;
+                        return 322;
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < 34) {
+            if (lon < 34) {
+              if (lon < 25.378) {
+                if (lat < 32.868) {
+                  if (polygonTest(1688, lat, lon)) return 50;
+                  return 13;
+                } else {
+                  return 13;
+                }
+              } else {
+                return 13;
+              }
+            } else {
+              if (lat < 29) {
+                if (lon < 36.563) {
+                  if (polygonTest(1689, lat, lon)) return 13;
+                  if (polygonTest(1690, lat, lon)) return 13;
+                  return 272;
+                } else {
+                  return 272;
+                }
+              } else {
+                if (lon < 40) {
+                  if (lon < 37) {
+                    if (lat < 32) {
+                      if (lat < 30.5) {
+                        if (polygonTest(1691, lat, lon)) return 13;
+                        if (polygonTest(1692, lat, lon)) return 245;
+                        if (polygonTest(1693, lat, lon)) return 272;
+                        return 214;
+                      } else {
+                        if (lon < 35.5) {
+                          if (polygonTest(1694, lat, lon)) return 13;
+                          if (polygonTest(1695, lat, lon)) return 214;
+                          if (polygonTest(1696, lat, lon)) return 237;
+                          if (polygonTest(1697, lat, lon)) return 238;
+                          return 245;
+                        } else {
+                          if (lon < 35.562) {
+                            if (lat < 31.652) {
+                              return 214;
+                            } else {
+                              if (polygonTest(1698, lat, lon)) return 238;
+                              return 214;
+                            }
+                          } else {
+                            return 214;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lon < 35.5) {
+                        if (lon < 34.882) {
+                          return 245;
+                        } else {
+                          if (polygonTest(1699, lat, lon)) return 225;
+                          if (polygonTest(1700, lat, lon)) return 238;
+                          return 245;
+                        }
+                      } else {
+                        if (lat < 33) {
+                          if (polygonTest(1701, lat, lon)) return 231;
+                          if (polygonTest(1702, lat, lon)) return 231;
+                          if (polygonTest(1703, lat, lon)) return 238;
+                          if (polygonTest(1704, lat, lon)) return 245;
+                          return 214;
+                        } else {
+                          if (lon < 36.397) {
+                            if (polygonTest(1705, lat, lon)) return 225;
+                            if (polygonTest(1706, lat, lon)) return 245;
+                            return 231;
+                          } else {
+                            return 231;
+                          }
+                        }
+                      }
+                    }
+                  } else {
+                    if (polygonTest(1707, lat, lon)) return 220;
+                    if (polygonTest(1708, lat, lon)) return 231;
+                    if (polygonTest(1709, lat, lon)) return 272;
+                    return 214;
+                  }
+                } else {
+                  if (lat < 32.021) {
+                    if (polygonTest(1710, lat, lon)) return 272;
+                    return 220;
+                  } else {
+                    return 220;
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 34) {
+              if (lat < 40) {
+                if (lon < 29) {
+                  if (lat < 37) {
+                    if (lat < 36.46) {
+                      return 321;
+                    } else {
+                      if (lon < 27.129) {
+                        return 321;
+                      } else {
+                        if (polygonTest(1711, lat, lon)) return 336;
+                        if (polygonTest(1712, lat, lon)) return 336;
+                        return 321;
+                      }
+                    }
+                  } else {
+                    if (lon < 26) {
+                      if (lon < 25.862) {
+                        return 321;
+                      } else {
+                        if (lat < 39.416) {
+                          return 321;
+                        } else {
+                          if (polygonTest(1713, lat, lon)) return 336;
+                          if (polygonTest(1714, lat, lon)) return 336;
+                          return 321;
+                        }
+                      }
+                    } else {
+                      if (lat < 38.5) {
+                        if (lon < 26.17) {
+                          return 321;
+                        } else {
+                          if (polygonTest(1715, lat, lon)) return 336;
+                          if (polygonTest(1716, lat, lon)) return 336;
+                          return 321;
+                        }
+                      } else {
+                        if (lon < 26.71) {
+                          if (lat < 39.428) {
+                            if (polygonTest(1717, lat, lon)) return 321;
+                            if (polygonTest(1718, lat, lon)) return 321;
+                            return 336;
+                          } else {
+                            return 336;
+                          }
+                        } else {
+                          return 336;
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 37) {
+                    if (lon < 32) {
+                      if (lon < 29.685) {
+                        if (lat < 36.027) {
+                          return 336;
+                        } else {
+                          if (lat < 36.185) {
+                            if (lon < 29.386) {
+                              return 336;
+                            } else {
+                              if (polygonTest(1719, lat, lon)) return 321;
+                              return 336;
+                            }
+                          } else {
+                            return 336;
                           }
                         }
                       } else {
-                        return 323;
+                        return 336;
                       }
-                    }
-                  } else {
-                    return 323;
-                  }
-                }
-              }
-            } else {
-              if (lon < 5.625) {
-                if (lat < 53.4375) {
-                  if (lon < 2.8125) {
-                    if (lat < 51.429401) {
-                      if (lon < 1.2516) {
-                        return 343;
+                    } else {
+                      if (lat < 35.074) {
+                        return 261;
                       } else {
-                        if (polygonTest(1170, lat, lon)) return 325;
-                        if (polygonTest(1171, lat, lon)) return 352;
-                        return 343;
+                        if (polygonTest(1720, lat, lon)) return 236;
+                        if (polygonTest(1721, lat, lon)) return 236;
+                        if (polygonTest(1722, lat, lon)) return 336;
+                        return 261;
                       }
-                    } else {
-                      return 343;
                     }
                   } else {
-                    if (lat < 51.550501) {
-                      if (polygonTest(1172, lat, lon)) return 325;
-                      if (polygonTest(1173, lat, lon)) return 352;
-                      return 318;
-                    } else {
-                      return 318;
-                    }
-                  }
-                } else {
-                  if (lat < 53.678701) {
-                    if (lon < 4.7622) {
-                      return 343;
-                    } else {
-                      if (polygonTest(1174, lat, lon)) return 318;
-                      return 343;
-                    }
-                  } else {
-                    return 343;
+                    return 336;
                   }
                 }
               } else {
-                if (lat < 53.4375) {
-                  if (lon < 7.213001) {
-                    if (polygonTest(1175, lat, lon)) return 318;
-                    if (polygonTest(1176, lat, lon)) return 325;
-                    return 323;
-                  } else {
-                    return 323;
-                  }
-                } else {
-                  if (lat < 55.099201) {
-                    if (polygonTest(1177, lat, lon)) return 318;
-                    if (polygonTest(1178, lat, lon)) return 323;
-                    return 330;
-                  } else {
-                    return 330;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lat < 50.625) {
-              if (lon < 16.875) {
-                if (lat < 47.8125) {
-                  if (lon < 14.0625) {
-                    if (lat < 46.40625) {
-                      if (lon < 13.2123) {
-                        return 356;
-                      } else {
-                        if (polygonTest(1179, lat, lon)) return 342;
-                        if (polygonTest(1180, lat, lon)) return 375;
-                        return 356;
-                      }
+                if (lon < 29) {
+                  if (lat < 43) {
+                    if (lon < 26) {
+                      if (polygonTest(1723, lat, lon)) return 336;
+                      if (polygonTest(1724, lat, lon)) return 336;
+                      if (polygonTest(1725, lat, lon)) return 362;
+                      if (polygonTest(1726, lat, lon)) return 363;
+                      return 321;
                     } else {
-                      if (polygonTest(1181, lat, lon)) return 323;
-                      if (polygonTest(1182, lat, lon)) return 342;
-                      if (polygonTest(1183, lat, lon)) return 356;
-                      return 371;
-                    }
-                  } else {
-                    if (lat < 46.40625) {
-                      if (polygonTest(1184, lat, lon)) return 342;
-                      if (polygonTest(1185, lat, lon)) return 359;
-                      if (polygonTest(1186, lat, lon)) return 359;
-                      return 375;
-                    } else {
-                      if (lat < 47.688401) {
-                        if (polygonTest(1187, lat, lon)) return 327;
-                        if (polygonTest(1188, lat, lon)) return 342;
-                        if (polygonTest(1189, lat, lon)) return 342;
-                        if (polygonTest(1190, lat, lon)) return 375;
-                        return 371;
-                      } else {
-                        return 371;
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 14.0625) {
-                    if (lon < 12.1995) {
-                      return 323;
-                    } else {
-                      if (polygonTest(1191, lat, lon)) return 354;
-                      if (polygonTest(1192, lat, lon)) return 371;
-                      return 323;
-                    }
-                  } else {
-                    if (polygonTest(1193, lat, lon)) return 371;
-                    if (polygonTest(1194, lat, lon)) return 374;
-                    return 354;
-                  }
-                }
-              } else {
-                if (lat < 47.8125) {
-                  if (lon < 19.6875) {
-                    if (lat < 46.40625) {
-                      if (lon < 18.28125) {
-                        if (polygonTest(1195, lat, lon)) return 327;
-                        if (polygonTest(1196, lat, lon)) return 327;
-                        if (polygonTest(1197, lat, lon)) return 359;
-                        return 375;
-                      } else {
-                        if (polygonTest(1198, lat, lon)) return 322;
-                        if (polygonTest(1199, lat, lon)) return 327;
-                        if (polygonTest(1200, lat, lon)) return 359;
-                        return 375;
-                      }
-                    } else {
-                      if (lat < 47.688399) {
-                        return 327;
-                      } else {
-                        if (lon < 18.738501) {
-                          if (polygonTest(1201, lat, lon)) return 324;
-                          if (polygonTest(1202, lat, lon)) return 371;
-                          return 327;
+                      if (lat < 41.5) {
+                        if (lon < 26.626) {
+                          if (lat < 40.706) {
+                            return 336;
+                          } else {
+                            if (polygonTest(1727, lat, lon)) return 321;
+                            if (polygonTest(1728, lat, lon)) return 363;
+                            return 336;
+                          }
                         } else {
-                          return 327;
+                          return 336;
+                        }
+                      } else {
+                        if (lat < 42.099) {
+                          if (lon < 26.174) {
+                            return 363;
+                          } else {
+                            if (polygonTest(1729, lat, lon)) return 321;
+                            if (polygonTest(1730, lat, lon)) return 336;
+                            return 363;
+                          }
+                        } else {
+                          return 363;
                         }
                       }
                     }
                   } else {
-                    if (polygonTest(1203, lat, lon)) return 322;
-                    if (polygonTest(1204, lat, lon)) return 327;
-                    return 326;
+                    if (lat < 44.15) {
+                      if (polygonTest(1731, lat, lon)) return 363;
+                      return 326;
+                    } else {
+                      return 326;
+                    }
                   }
                 } else {
-                  if (lon < 19.6875) {
-                    if (lat < 49.21875) {
-                      if (polygonTest(1205, lat, lon)) return 327;
-                      if (polygonTest(1206, lat, lon)) return 327;
-                      if (polygonTest(1207, lat, lon)) return 354;
-                      if (polygonTest(1208, lat, lon)) return 371;
-                      if (polygonTest(1209, lat, lon)) return 371;
-                      return 324;
-                    } else {
-                      if (lat < 50.427501) {
-                        if (polygonTest(1210, lat, lon)) return 324;
-                        if (polygonTest(1211, lat, lon)) return 354;
-                        return 374;
+                  if (lat < 43) {
+                    return 336;
+                  } else {
+                    if (lon < 30.003) {
+                      if (lat < 44.137) {
+                        return 361;
                       } else {
-                        return 374;
-                      }
-                    }
-                  } else {
-                    if (lat < 49.21875) {
-                      if (polygonTest(1212, lat, lon)) return 327;
-                      if (polygonTest(1213, lat, lon)) return 339;
-                      if (polygonTest(1214, lat, lon)) return 374;
-                      return 324;
-                    } else {
-                      if (lat < 49.460901) {
-                        if (lon < 22.045401) {
-                          if (polygonTest(1215, lat, lon)) return 324;
-                          if (polygonTest(1216, lat, lon)) return 324;
-                          return 374;
-                        } else {
-                          return 374;
-                        }
-                      } else {
-                        return 374;
-                      }
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 16.875) {
-                if (lat < 53.4375) {
-                  if (lon < 16.008001) {
-                    if (polygonTest(1217, lat, lon)) return 323;
-                    if (polygonTest(1218, lat, lon)) return 354;
-                    return 374;
-                  } else {
-                    return 374;
-                  }
-                } else {
-                  if (lon < 14.0625) {
-                    if (polygonTest(1219, lat, lon)) return 323;
-                    if (polygonTest(1220, lat, lon)) return 330;
-                    return 364;
-                  } else {
-                    if (polygonTest(1221, lat, lon)) return 323;
-                    if (polygonTest(1222, lat, lon)) return 364;
-                    if (polygonTest(1223, lat, lon)) return 374;
-                    return 330;
-                  }
-                }
-              } else {
-                if (polygonTest(1224, lat, lon)) return 355;
-                if (polygonTest(1225, lat, lon)) return 372;
-                if (polygonTest(1226, lat, lon)) return 374;
-                return 338;
-              }
-            }
-          }
-        } else {
-          if (lat < 61.875) {
-            if (lon < 11.25) {
-              if (lon < 5.625) {
-                return 351;
-              } else {
-                if (lat < 57.641799) {
-                  return 330;
-                } else {
-                  if (polygonTest(1227, lat, lon)) return 351;
-                  if (polygonTest(1228, lat, lon)) return 364;
-                  return 330;
-                }
-              }
-            } else {
-              if (lon < 16.875) {
-                if (lon < 12.870801) {
-                  if (polygonTest(1229, lat, lon)) return 330;
-                  if (polygonTest(1230, lat, lon)) return 330;
-                  if (polygonTest(1231, lat, lon)) return 330;
-                  if (polygonTest(1232, lat, lon)) return 351;
-                  return 364;
-                } else {
-                  return 364;
-                }
-              } else {
-                if (lat < 59.0625) {
-                  if (lon < 20.601) {
-                    return 364;
-                  } else {
-                    if (polygonTest(1233, lat, lon)) return 355;
-                    if (polygonTest(1234, lat, lon)) return 365;
-                    if (polygonTest(1235, lat, lon)) return 372;
-                    return 364;
-                  }
-                } else {
-                  if (lat < 60.46875) {
-                    if (polygonTest(1236, lat, lon)) return 347;
-                    if (polygonTest(1237, lat, lon)) return 364;
-                    if (polygonTest(1238, lat, lon)) return 365;
-                    return 334;
-                  } else {
-                    if (lon < 21.143801) {
-                      if (polygonTest(1239, lat, lon)) return 347;
-                      if (polygonTest(1240, lat, lon)) return 364;
-                      return 334;
-                    } else {
-                      return 334;
-                    }
-                  }
-                }
-              }
-            }
-          } else {
-            if (lon < 11.25) {
-              return 351;
-            } else {
-              if (lat < 64.6875) {
-                if (polygonTest(1241, lat, lon)) return 334;
-                if (polygonTest(1242, lat, lon)) return 351;
-                return 364;
-              } else {
-                if (lon < 13.7644) {
-                  return 351;
-                } else {
-                  if (polygonTest(1243, lat, lon)) return 364;
-                  return 351;
-                }
-              }
-            }
-          }
-        }
-      } else {
-        if (lat < 56.25) {
-          if (lon < 33.75) {
-            if (lat < 50.625) {
-              if (lon < 28.125) {
-                if (lat < 47.8125) {
-                  if (lat < 45.923799) {
-                    return 326;
-                  } else {
-                    if (polygonTest(1244, lat, lon)) return 327;
-                    if (polygonTest(1245, lat, lon)) return 329;
-                    if (polygonTest(1246, lat, lon)) return 329;
-                    if (polygonTest(1247, lat, lon)) return 339;
-                    return 326;
-                  }
-                } else {
-                  if (lon < 25.3125) {
-                    if (lon < 24.823301) {
-                      if (polygonTest(1248, lat, lon)) return 324;
-                      if (polygonTest(1249, lat, lon)) return 326;
-                      if (polygonTest(1250, lat, lon)) return 327;
-                      if (polygonTest(1251, lat, lon)) return 374;
-                      return 339;
-                    } else {
-                      return 339;
-                    }
-                  } else {
-                    if (lat < 48.491001) {
-                      if (polygonTest(1252, lat, lon)) return 326;
-                      if (polygonTest(1253, lat, lon)) return 329;
-                      return 339;
-                    } else {
-                      return 339;
-                    }
-                  }
-                }
-              } else {
-                if (lat < 47.8125) {
-                  if (lon < 30.9375) {
-                    if (lat < 46.40625) {
-                      if (lon < 30.045401) {
-                        if (polygonTest(1254, lat, lon)) return 326;
-                        if (polygonTest(1255, lat, lon)) return 329;
-                        return 339;
-                      } else {
-                        return 339;
+                        if (polygonTest(1732, lat, lon)) return 326;
+                        return 361;
                       }
                     } else {
-                      if (lon < 30.146901) {
-                        if (polygonTest(1256, lat, lon)) return 326;
-                        if (polygonTest(1257, lat, lon)) return 329;
-                        return 339;
-                      } else {
-                        return 339;
-                      }
-                    }
-                  } else {
-                    if (lat < 45.826599) {
-                      return 361;
-                    } else {
-                      if (polygonTest(1258, lat, lon)) return 339;
                       return 361;
                     }
                   }
-                } else {
-                  if (lat < 48.241401) {
-                    if (lon < 29.274401) {
-                      if (polygonTest(1259, lat, lon)) return 329;
-                      return 339;
-                    } else {
-                      return 339;
-                    }
-                  } else {
-                    return 339;
-                  }
                 }
               }
             } else {
-              if (lon < 28.125) {
-                if (lat < 53.4375) {
-                  if (lon < 25.3125) {
-                    if (lon < 23.1785) {
-                      return 374;
-                    } else {
-                      if (polygonTest(1260, lat, lon)) return 339;
-                      if (polygonTest(1261, lat, lon)) return 348;
-                      return 374;
-                    }
-                  } else {
-                    if (lat < 51.947801) {
-                      if (polygonTest(1262, lat, lon)) return 339;
-                      return 348;
-                    } else {
-                      return 348;
-                    }
-                  }
-                } else {
-                  if (lon < 25.3125) {
-                    if (polygonTest(1263, lat, lon)) return 338;
-                    if (polygonTest(1264, lat, lon)) return 348;
-                    if (polygonTest(1265, lat, lon)) return 355;
-                    if (polygonTest(1266, lat, lon)) return 374;
-                    return 372;
-                  } else {
-                    if (lat < 54.155099) {
-                      return 348;
-                    } else {
-                      if (polygonTest(1267, lat, lon)) return 355;
-                      if (polygonTest(1268, lat, lon)) return 372;
-                      return 348;
-                    }
-                  }
-                }
-              } else {
-                if (lat < 53.4375) {
-                  if (lon < 30.9375) {
-                    if (lat < 51.273399) {
-                      return 339;
-                    } else {
-                      if (polygonTest(1269, lat, lon)) return 348;
-                      return 339;
-                    }
-                  } else {
-                    if (polygonTest(1270, lat, lon)) return 339;
-                    if (polygonTest(1271, lat, lon)) return 348;
-                    return 350;
-                  }
-                } else {
-                  if (lon < 32.751801) {
-                    if (polygonTest(1272, lat, lon)) return 348;
-                    if (polygonTest(1273, lat, lon)) return 355;
-                    return 350;
-                  } else {
-                    return 350;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lat < 50.625) {
-              if (lon < 39.375) {
-                if (lat < 47.8125) {
-                  if (polygonTest(1274, lat, lon)) return 350;
-                  if (polygonTest(1275, lat, lon)) return 361;
-                  return 339;
-                } else {
-                  if (polygonTest(1276, lat, lon)) return 339;
-                  return 350;
-                }
-              } else {
-                if (lat < 47.8125) {
-                  if (lat < 47.443799) {
-                    return 350;
-                  } else {
-                    if (lon < 42.7414) {
-                      return 350;
-                    } else {
-                      if (lon < 44.016001) {
-                        if (polygonTest(1277, lat, lon)) return 373;
-                        return 350;
-                      } else {
-                        return 350;
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 42.1875) {
-                    if (polygonTest(1278, lat, lon)) return 339;
-                    if (polygonTest(1279, lat, lon)) return 373;
-                    if (polygonTest(1280, lat, lon)) return 373;
-                    return 350;
-                  } else {
-                    if (lat < 49.139301) {
-                      if (polygonTest(1281, lat, lon)) return 320;
-                      if (polygonTest(1282, lat, lon)) return 350;
-                      if (polygonTest(1283, lat, lon)) return 350;
-                      if (polygonTest(1284, lat, lon)) return 350;
-                      return 373;
-                    } else {
-                      return 373;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 39.375) {
-                if (lat < 52.361401) {
-                  if (lon < 35.488701) {
-                    if (polygonTest(1285, lat, lon)) return 339;
-                    return 350;
-                  } else {
-                    return 350;
-                  }
-                } else {
-                  return 350;
-                }
-              } else {
-                if (lat < 52.514301) {
-                  if (lon < 41.1687) {
-                    return 350;
-                  } else {
-                    if (polygonTest(1286, lat, lon)) return 360;
-                    if (polygonTest(1287, lat, lon)) return 373;
-                    return 350;
-                  }
-                } else {
-                  return 350;
-                }
-              }
-            }
-          }
-        } else {
-          if (lat < 61.875) {
-            if (lon < 33.75) {
-              if (lon < 28.125) {
-                if (lat < 59.0625) {
-                  if (lon < 25.3125) {
-                    if (polygonTest(1288, lat, lon)) return 365;
-                    if (polygonTest(1289, lat, lon)) return 372;
-                    if (polygonTest(1290, lat, lon)) return 372;
-                    return 355;
-                  } else {
-                    if (lat < 56.582499) {
-                      return 355;
-                    } else {
-                      if (polygonTest(1291, lat, lon)) return 350;
-                      if (polygonTest(1292, lat, lon)) return 365;
-                      return 355;
-                    }
-                  }
-                } else {
-                  if (polygonTest(1293, lat, lon)) return 334;
-                  if (polygonTest(1294, lat, lon)) return 350;
-                  if (polygonTest(1295, lat, lon)) return 350;
-                  return 365;
-                }
-              } else {
-                if (lon < 30.184002) {
-                  if (polygonTest(1296, lat, lon)) return 334;
-                  if (polygonTest(1297, lat, lon)) return 355;
-                  if (polygonTest(1298, lat, lon)) return 365;
-                  return 350;
-                } else {
-                  return 350;
-                }
-              }
-            } else {
-              return 350;
-            }
-          } else {
-            if (lon < 33.75) {
-              if (lat < 64.6875) {
-                if (lon < 29.9717) {
-                  return 334;
-                } else {
-                  if (polygonTest(1299, lat, lon)) return 350;
-                  return 334;
-                }
-              } else {
-                if (polygonTest(1300, lat, lon)) return 350;
-                if (polygonTest(1301, lat, lon)) return 364;
-                return 334;
-              }
-            } else {
-              return 350;
-            }
-          }
-        }
-      }
-    } else {
-      if (lon < 67.5) {
-        if (lat < 56.25) {
-          if (lon < 56.25) {
-            if (lat < 50.625) {
-              if (lon < 50.625) {
-                if (lat < 47.8125) {
-                  if (lon < 47.8125) {
-                    if (polygonTest(1302, lat, lon)) return 350;
-                    return 320;
-                  } else {
-                    if (polygonTest(1303, lat, lon)) return 216;
-                    if (polygonTest(1304, lat, lon)) return 219;
-                    return 320;
-                  }
-                } else {
-                  if (lon < 47.8125) {
-                    if (lat < 49.21875) {
-                      if (lon < 46.40625) {
-                        if (polygonTest(1305, lat, lon)) return 350;
-                        if (polygonTest(1306, lat, lon)) return 373;
-                        if (polygonTest(1307, lat, lon)) return 373;
-                        return 320;
-                      } else {
-                        if (polygonTest(1308, lat, lon)) return 219;
-                        if (polygonTest(1309, lat, lon)) return 320;
-                        if (polygonTest(1310, lat, lon)) return 373;
-                        return 265;
-                      }
-                    } else {
-                      if (lon < 46.0613) {
-                        return 373;
-                      } else {
-                        if (polygonTest(1311, lat, lon)) return 265;
-                        if (polygonTest(1312, lat, lon)) return 360;
-                        if (polygonTest(1313, lat, lon)) return 360;
-                        return 373;
-                      }
-                    }
-                  } else {
-                    if (polygonTest(1314, lat, lon)) return 219;
-                    if (polygonTest(1315, lat, lon)) return 360;
-                    return 265;
-                  }
-                }
-              } else {
-                if (lat < 47.8125) {
-                  if (polygonTest(1316, lat, lon)) return 216;
-                  if (polygonTest(1317, lat, lon)) return 217;
-                  if (polygonTest(1318, lat, lon)) return 217;
-                  return 219;
-                } else {
-                  if (lon < 53.4375) {
-                    if (lat < 48.436899) {
-                      return 219;
-                    } else {
-                      if (polygonTest(1319, lat, lon)) return 265;
-                      return 219;
-                    }
-                  } else {
-                    if (lon < 55.115501) {
-                      if (polygonTest(1320, lat, lon)) return 219;
-                      if (polygonTest(1321, lat, lon)) return 265;
-                      if (polygonTest(1322, lat, lon)) return 293;
-                      return 217;
-                    } else {
-                      return 217;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 50.625) {
-                if (lat < 53.4375) {
-                  if (lon < 47.8125) {
-                    if (lat < 52.03125) {
-                      if (lat < 51.143001) {
-                        if (lon < 46.852101) {
-                          if (polygonTest(1323, lat, lon)) return 373;
-                          if (polygonTest(1324, lat, lon)) return 373;
-                          if (polygonTest(1325, lat, lon)) return 373;
-                          return 360;
+              if (lat < 40) {
+                if (lon < 40) {
+                  if (lat < 37) {
+                    if (lon < 37) {
+                      if (lat < 35.5) {
+                        if (lon < 36.626) {
+                          if (polygonTest(1733, lat, lon)) return 225;
+                          if (polygonTest(1734, lat, lon)) return 236;
+                          if (polygonTest(1735, lat, lon)) return 261;
+                          return 231;
                         } else {
-                          return 360;
+                          return 231;
                         }
                       } else {
-                        return 360;
+                        if (lat < 36.83) {
+                          if (polygonTest(1736, lat, lon)) return 231;
+                          if (polygonTest(1737, lat, lon)) return 236;
+                          return 336;
+                        } else {
+                          return 336;
+                        }
                       }
                     } else {
-                      if (polygonTest(1326, lat, lon)) return 350;
-                      if (polygonTest(1327, lat, lon)) return 360;
-                      return 367;
+                      if (lat < 36.819) {
+                        if (polygonTest(1738, lat, lon)) return 231;
+                        return 336;
+                      } else {
+                        return 336;
+                      }
                     }
                   } else {
-                    if (lat < 52.03125) {
-                      if (lon < 48.8884) {
-                        return 360;
-                      } else {
-                        if (polygonTest(1328, lat, lon)) return 265;
-                        if (polygonTest(1329, lat, lon)) return 357;
-                        return 360;
-                      }
-                    } else {
-                      if (lon < 50.223401) {
-                        if (polygonTest(1330, lat, lon)) return 360;
-                        if (polygonTest(1331, lat, lon)) return 367;
-                        return 357;
-                      } else {
-                        return 357;
-                      }
-                    }
+                    return 336;
                   }
                 } else {
-                  if (lon < 47.8125) {
-                    if (lat < 54.761601) {
-                      if (lon < 45.8461) {
-                        return 350;
+                  if (lat < 37) {
+                    if (polygonTest(1739, lat, lon)) return 231;
+                    if (polygonTest(1740, lat, lon)) return 282;
+                    if (polygonTest(1741, lat, lon)) return 336;
+                    return 220;
+                  } else {
+                    if (lon < 43) {
+                      if (lat < 37.332) {
+                        if (lon < 40.396) {
+                          return 336;
+                        } else {
+                          if (polygonTest(1742, lat, lon)) return 220;
+                          if (polygonTest(1743, lat, lon)) return 231;
+                          return 336;
+                        }
                       } else {
-                        if (polygonTest(1332, lat, lon)) return 367;
-                        return 350;
+                        return 336;
                       }
                     } else {
-                      return 350;
+                      if (lat < 38.5) {
+                        if (polygonTest(1744, lat, lon)) return 220;
+                        if (polygonTest(1745, lat, lon)) return 220;
+                        if (polygonTest(1746, lat, lon)) return 282;
+                        return 336;
+                      } else {
+                        if (polygonTest(1747, lat, lon)) return 222;
+                        if (polygonTest(1748, lat, lon)) return 294;
+                        if (polygonTest(1749, lat, lon)) return 336;
+                        return 282;
+                      }
                     }
-                  } else {
-                    if (polygonTest(1333, lat, lon)) return 350;
-                    if (polygonTest(1334, lat, lon)) return 357;
-                    return 367;
                   }
                 }
               } else {
-                if (lat < 53.4375) {
-                  if (lon < 53.4375) {
-                    if (polygonTest(1335, lat, lon)) return 265;
-                    if (polygonTest(1336, lat, lon)) return 357;
-                    if (polygonTest(1337, lat, lon)) return 360;
-                    return 293;
+                if (lon < 40) {
+                  if (lat < 43) {
+                    return 336;
                   } else {
-                    if (lat < 51.437601) {
-                      if (polygonTest(1338, lat, lon)) return 217;
-                      if (polygonTest(1339, lat, lon)) return 217;
-                      if (polygonTest(1340, lat, lon)) return 265;
-                      return 293;
+                    if (lat < 43.175) {
+                      return 350;
                     } else {
-                      return 293;
+                      if (polygonTest(1750, lat, lon)) return 281;
+                      if (polygonTest(1751, lat, lon)) return 361;
+                      return 350;
                     }
                   }
                 } else {
-                  if (lon < 53.4375) {
-                    if (lat < 54.84375) {
-                      if (lat < 54.659601) {
-                        if (polygonTest(1341, lat, lon)) return 293;
-                        if (polygonTest(1342, lat, lon)) return 357;
-                        return 350;
+                  if (lat < 43) {
+                    if (lon < 43) {
+                      if (lat < 41.613) {
+                        if (polygonTest(1752, lat, lon)) return 336;
+                        return 281;
                       } else {
-                        return 350;
+                        return 281;
                       }
                     } else {
-                      if (lat < 54.993499) {
-                        return 350;
+                      if (lat < 41.5) {
+                        if (polygonTest(1753, lat, lon)) return 281;
+                        if (polygonTest(1754, lat, lon)) return 281;
+                        if (polygonTest(1755, lat, lon)) return 336;
+                        return 294;
                       } else {
-                        if (lon < 50.8581) {
-                          return 350;
+                        if (lat < 42.546) {
+                          return 281;
                         } else {
-                          if (polygonTest(1343, lat, lon)) return 293;
-                          if (polygonTest(1344, lat, lon)) return 340;
-                          if (polygonTest(1345, lat, lon)) return 357;
-                          if (polygonTest(1346, lat, lon)) return 357;
-                          if (polygonTest(1347, lat, lon)) return 357;
-                          return 350;
+                          if (polygonTest(1756, lat, lon)) return 350;
+                          if (polygonTest(1757, lat, lon)) return 350;
+                          return 281;
                         }
                       }
                     }
                   } else {
-                    if (lon < 54.363801) {
-                      if (lat < 54.571699) {
-                        return 293;
-                      } else {
-                        if (polygonTest(1348, lat, lon)) return 350;
-                        if (polygonTest(1349, lat, lon)) return 350;
-                        if (polygonTest(1350, lat, lon)) return 350;
-                        if (polygonTest(1351, lat, lon)) return 357;
-                        return 293;
-                      }
-                    } else {
-                      return 293;
-                    }
-                  }
-                }
-              }
-            }
-          } else {
-            if (lat < 50.625) {
-              if (lon < 61.875) {
-                if (lat < 47.8125) {
-                  if (lon < 59.0625) {
-                    if (lat < 46.522301) {
-                      if (polygonTest(1352, lat, lon)) return 216;
-                      if (polygonTest(1353, lat, lon)) return 219;
-                      if (polygonTest(1354, lat, lon)) return 271;
-                      if (polygonTest(1355, lat, lon)) return 273;
-                      return 217;
-                    } else {
-                      return 217;
-                    }
-                  } else {
-                    if (lon < 61.346901) {
-                      if (polygonTest(1356, lat, lon)) return 217;
-                      if (polygonTest(1357, lat, lon)) return 217;
-                      if (polygonTest(1358, lat, lon)) return 273;
-                      return 271;
-                    } else {
-                      return 271;
-                    }
-                  }
-                } else {
-                  if (lon < 59.4627) {
-                    return 217;
-                  } else {
-                    if (polygonTest(1359, lat, lon)) return 271;
-                    if (polygonTest(1360, lat, lon)) return 293;
-                    return 217;
-                  }
-                }
-              } else {
-                if (lat < 47.8125) {
-                  if (lat < 45.152199) {
-                    return 271;
-                  } else {
-                    if (polygonTest(1361, lat, lon)) return 213;
-                    if (polygonTest(1362, lat, lon)) return 217;
-                    return 271;
-                  }
-                } else {
-                  if (lon < 64.6875) {
-                    if (lon < 62.3046) {
-                      return 217;
-                    } else {
-                      if (polygonTest(1363, lat, lon)) return 213;
-                      if (polygonTest(1364, lat, lon)) return 270;
-                      return 217;
-                    }
-                  } else {
-                    if (lat < 48.675599) {
-                      return 213;
-                    } else {
-                      if (polygonTest(1365, lat, lon)) return 270;
-                      return 213;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 61.875) {
-                if (lat < 53.4375) {
-                  if (lon < 59.0625) {
-                    if (lat < 51.162301) {
-                      if (polygonTest(1366, lat, lon)) return 217;
-                      return 293;
-                    } else {
-                      return 293;
-                    }
-                  } else {
-                    if (lon < 59.8945) {
-                      return 293;
-                    } else {
-                      if (polygonTest(1367, lat, lon)) return 217;
-                      if (polygonTest(1368, lat, lon)) return 270;
-                      if (polygonTest(1369, lat, lon)) return 270;
-                      return 293;
-                    }
-                  }
-                } else {
-                  if (polygonTest(1370, lat, lon)) return 293;
-                  return 270;
-                }
-              } else {
-                if (lat < 53.4375) {
-                  if (polygonTest(1371, lat, lon)) return 213;
-                  if (polygonTest(1372, lat, lon)) return 217;
-                  return 270;
-                } else {
-                  if (polygonTest(1373, lat, lon)) return 213;
-                  if (polygonTest(1374, lat, lon)) return 293;
-                  return 270;
-                }
-              }
-            }
-          }
-        } else {
-          if (lat < 61.875) {
-            if (lon < 56.25) {
-              if (lon < 50.625) {
-                if (lat < 59.0625) {
-                  if (lon < 46.4265) {
-                    return 350;
-                  } else {
-                    if (lat < 56.409599) {
-                      return 350;
-                    } else {
-                      if (polygonTest(1375, lat, lon)) return 340;
-                      return 350;
-                    }
-                  }
-                } else {
-                  if (lat < 61.067401) {
-                    if (lon < 46.3779) {
-                      return 350;
-                    } else {
-                      if (polygonTest(1376, lat, lon)) return 340;
-                      return 350;
-                    }
-                  } else {
-                    return 350;
-                  }
-                }
-              } else {
-                if (lat < 59.0625) {
-                  if (lon < 53.4375) {
-                    if (lat < 58.533601) {
-                      if (lon < 51.124) {
-                        return 340;
-                      } else {
-                        if (polygonTest(1377, lat, lon)) return 350;
-                        if (polygonTest(1378, lat, lon)) return 357;
-                        return 340;
-                      }
-                    } else {
-                      return 340;
-                    }
-                  } else {
-                    if (lon < 54.385601) {
-                      if (polygonTest(1379, lat, lon)) return 340;
-                      if (polygonTest(1380, lat, lon)) return 357;
-                      return 293;
-                    } else {
-                      return 293;
-                    }
-                  }
-                } else {
-                  if (lat < 60.46875) {
-                    if (lon < 53.874701) {
-                      if (polygonTest(1381, lat, lon)) return 340;
-                      if (polygonTest(1382, lat, lon)) return 350;
-                      return 293;
-                    } else {
-                      return 293;
-                    }
-                  } else {
-                    if (lat < 61.246801) {
-                      if (lon < 51.7722) {
+                    if (lat < 43.587) {
+                      if (lon < 43.087) {
+                        if (polygonTest(1758, lat, lon)) return 281;
                         return 350;
                       } else {
-                        if (polygonTest(1383, lat, lon)) return 293;
                         return 350;
                       }
                     } else {
                       return 350;
                     }
                   }
-                }
-              }
-            } else {
-              if (lat < 61.191899) {
-                return 293;
-              } else {
-                if (lon < 59.422201) {
-                  if (polygonTest(1384, lat, lon)) return 350;
-                  return 293;
-                } else {
-                  return 293;
-                }
-              }
-            }
-          } else {
-            if (lon < 56.25) {
-              return 350;
-            } else {
-              if (lat < 64.6875) {
-                if (lon < 59.836901) {
-                  if (polygonTest(1385, lat, lon)) return 350;
-                  return 293;
-                } else {
-                  return 293;
-                }
-              } else {
-                if (lon < 66.093102) {
-                  if (polygonTest(1386, lat, lon)) return 350;
-                  return 293;
-                } else {
-                  return 293;
-                }
-              }
-            }
-          }
-        }
-      } else {
-        if (lat < 56.25) {
-          if (lon < 78.75) {
-            if (lat < 50.625) {
-              if (lon < 68.092001) {
-                if (lat < 50.001299) {
-                  return 213;
-                } else {
-                  if (lat < 50.557801) {
-                    if (polygonTest(1387, lat, lon)) return 270;
-                    return 213;
-                  } else {
-                    return 213;
-                  }
-                }
-              } else {
-                return 213;
-              }
-            } else {
-              if (lon < 73.125) {
-                if (lat < 53.4375) {
-                  return 213;
-                } else {
-                  if (lon < 70.3125) {
-                    if (lat < 55.441801) {
-                      if (polygonTest(1388, lat, lon)) return 213;
-                      return 293;
-                    } else {
-                      return 293;
-                    }
-                  } else {
-                    if (polygonTest(1389, lat, lon)) return 213;
-                    if (polygonTest(1390, lat, lon)) return 293;
-                    return 264;
-                  }
-                }
-              } else {
-                if (lat < 53.4375) {
-                  if (lon < 77.633299) {
-                    return 213;
-                  } else {
-                    if (lat < 52.392999) {
-                      return 213;
-                    } else {
-                      if (polygonTest(1391, lat, lon)) return 224;
-                      if (polygonTest(1392, lat, lon)) return 263;
-                      return 213;
-                    }
-                  }
-                } else {
-                  if (lon < 75.9375) {
-                    if (polygonTest(1393, lat, lon)) return 213;
-                    if (polygonTest(1394, lat, lon)) return 213;
-                    if (polygonTest(1395, lat, lon)) return 263;
-                    return 264;
-                  } else {
-                    if (polygonTest(1396, lat, lon)) return 213;
-                    if (polygonTest(1397, lat, lon)) return 224;
-                    if (polygonTest(1398, lat, lon)) return 264;
-                    return 263;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lat < 50.625) {
-              if (lon < 84.375) {
-                if (lon < 80.0342) {
-                  return 213;
-                } else {
-                  if (polygonTest(1399, lat, lon)) return 224;
-                  if (polygonTest(1400, lat, lon)) return 276;
-                  return 213;
-                }
-              } else {
-                if (lat < 47.8125) {
-                  if (lon < 85.703001) {
-                    if (lat < 46.862899) {
-                      return 276;
-                    } else {
-                      if (polygonTest(1401, lat, lon)) return 213;
-                      return 276;
-                    }
-                  } else {
-                    return 276;
-                  }
-                } else {
-                  if (lon < 87.1875) {
-                    if (lat < 50.213601) {
-                      if (polygonTest(1402, lat, lon)) return 213;
-                      if (polygonTest(1403, lat, lon)) return 276;
-                      return 224;
-                    } else {
-                      return 224;
-                    }
-                  } else {
-                    if (lat < 49.21875) {
-                      if (polygonTest(1404, lat, lon)) return 213;
-                      if (polygonTest(1405, lat, lon)) return 224;
-                      if (polygonTest(1406, lat, lon)) return 276;
-                      return 241;
-                    } else {
-                      if (lon < 88.013799) {
-                        return 224;
-                      } else {
-                        if (polygonTest(1407, lat, lon)) return 241;
-                        if (polygonTest(1408, lat, lon)) return 252;
-                        return 224;
-                      }
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 84.375) {
-                if (lat < 53.4375) {
-                  if (lat < 52.382801) {
-                    if (polygonTest(1409, lat, lon)) return 213;
-                    return 224;
-                  } else {
-                    return 224;
-                  }
-                } else {
-                  if (polygonTest(1410, lat, lon)) return 224;
-                  if (polygonTest(1411, lat, lon)) return 285;
-                  return 263;
-                }
-              } else {
-                if (lat < 53.4375) {
-                  if (lon < 87.1875) {
-                    if (lon < 86.6438) {
-                      return 224;
-                    } else {
-                      if (lat < 52.577599) {
-                        return 224;
-                      } else {
-                        if (polygonTest(1412, lat, lon)) return 262;
-                        return 224;
-                      }
-                    }
-                  } else {
-                    if (lat < 52.03125) {
-                      if (lon < 89.633301) {
-                        if (polygonTest(1413, lat, lon)) return 224;
-                        return 252;
-                      } else {
-                        return 252;
-                      }
-                    } else {
-                      if (lon < 89.239801) {
-                        if (polygonTest(1414, lat, lon)) return 224;
-                        if (polygonTest(1415, lat, lon)) return 262;
-                        return 252;
-                      } else {
-                        return 252;
-                      }
-                    }
-                  }
-                } else {
-                  if (lon < 87.1875) {
-                    if (lon < 86.864401) {
-                      if (polygonTest(1416, lat, lon)) return 224;
-                      if (polygonTest(1417, lat, lon)) return 263;
-                      if (polygonTest(1418, lat, lon)) return 285;
-                      return 262;
-                    } else {
-                      return 262;
-                    }
-                  } else {
-                    if (lon < 89.331801) {
-                      if (polygonTest(1419, lat, lon)) return 262;
-                      return 252;
-                    } else {
-                      return 252;
-                    }
-                  }
-                }
-              }
-            }
-          }
-        } else {
-          if (lat < 61.875) {
-            if (lon < 78.75) {
-              if (lon < 73.125) {
-                if (polygonTest(1420, lat, lon)) return 293;
-                return 264;
-              } else {
-                if (lat < 59.0625) {
-                  if (lon < 75.9375) {
-                    if (lat < 57.385799) {
-                      return 264;
-                    } else {
-                      if (polygonTest(1421, lat, lon)) return 285;
-                      if (polygonTest(1422, lat, lon)) return 293;
-                      return 264;
-                    }
-                  } else {
-                    if (lat < 57.391801) {
-                      if (polygonTest(1423, lat, lon)) return 263;
-                      if (polygonTest(1424, lat, lon)) return 264;
-                      if (polygonTest(1425, lat, lon)) return 264;
-                      return 285;
-                    } else {
-                      return 285;
-                    }
-                  }
-                } else {
-                  if (lon < 75.637899) {
-                    return 293;
-                  } else {
-                    if (lat < 60.842001) {
-                      if (polygonTest(1426, lat, lon)) return 285;
-                      return 293;
-                    } else {
-                      return 293;
-                    }
-                  }
-                }
-              }
-            } else {
-              if (lon < 84.375) {
-                if (lat < 59.0625) {
-                  if (lat < 57.066601) {
-                    if (lon < 83.288401) {
-                      if (polygonTest(1427, lat, lon)) return 263;
-                      if (polygonTest(1428, lat, lon)) return 263;
-                      return 285;
-                    } else {
-                      return 285;
-                    }
-                  } else {
-                    return 285;
-                  }
-                } else {
-                  if (lat < 60.516299) {
-                    return 285;
-                  } else {
-                    if (polygonTest(1429, lat, lon)) return 252;
-                    if (polygonTest(1430, lat, lon)) return 293;
-                    return 285;
-                  }
-                }
-              } else {
-                if (lat < 59.0625) {
-                  if (lon < 85.623399) {
-                    return 285;
-                  } else {
-                    if (polygonTest(1431, lat, lon)) return 252;
-                    if (polygonTest(1432, lat, lon)) return 262;
-                    return 285;
-                  }
-                } else {
-                  if (lon < 88.776401) {
-                    if (polygonTest(1433, lat, lon)) return 285;
-                    if (polygonTest(1434, lat, lon)) return 293;
-                    return 252;
-                  } else {
-                    return 252;
-                  }
-                }
-              }
-            }
-          } else {
-            if (lon < 78.75) {
-              return 293;
-            } else {
-              if (lat < 64.6875) {
-                if (lon < 86.007301) {
-                  if (polygonTest(1435, lat, lon)) return 293;
-                  return 252;
-                } else {
-                  return 252;
-                }
-              } else {
-                if (lon < 85.820301) {
-                  if (polygonTest(1436, lat, lon)) return 293;
-                  return 252;
-                } else {
-                  return 252;
                 }
               }
             }
           }
         }
       }
+    } else {
+      return timeZoneSubtree05(lat, lon);
     }
   } else {
-    if (lat < 78.75) {
-      if (lon < 45) {
-        if (lon < 22.5) {
-          if (lat < 73.125) {
-            if (lon < 11.25) {
-              return 351;
-            } else {
-              if (lat < 70.3125) {
-                if (lon < 16.142199) {
+    if (lat < 68) {
+      return timeZoneSubtree04(lat, lon);
+    } else {
+      if (lat < 79) {
+        if (lon < 45) {
+          if (lon < 23) {
+            if (lat < 74) {
+              if (lon < 12) {
+                if (lat < 71) {
                   return 351;
                 } else {
-                  if (lat < 69.276601) {
-                    if (polygonTest(1437, lat, lon)) return 334;
-                    if (polygonTest(1438, lat, lon)) return 364;
-                    return 351;
-                  } else {
-                    return 351;
-                  }
-                }
-              } else {
-                return 351;
-              }
-            }
-          } else {
-            return 211;
-          }
-        } else {
-          if (lat < 73.125) {
-            if (lon < 33.75) {
-              if (lat < 70.3125) {
-                if (lon < 28.125) {
-                  if (polygonTest(1439, lat, lon)) return 351;
-                  if (polygonTest(1440, lat, lon)) return 364;
-                  return 334;
-                } else {
-                  if (lat < 68.90625) {
-                    if (lon < 30.017101) {
-                      if (polygonTest(1441, lat, lon)) return 334;
-                      return 350;
-                    } else {
-                      return 350;
-                    }
-                  } else {
-                    if (lat < 70.152201) {
-                      if (polygonTest(1442, lat, lon)) return 334;
-                      if (polygonTest(1443, lat, lon)) return 350;
-                      return 351;
-                    } else {
-                      return 351;
-                    }
-                  }
-                }
-              } else {
-                return 351;
-              }
-            } else {
-              return 350;
-            }
-          } else {
-            return 211;
-          }
-        }
-      } else {
-        if (lon < 67.5) {
-          if (lat < 73.125) {
-            if (lon < 56.25) {
-              return 350;
-            } else {
-              if (lat < 70.3125) {
-                if (lon < 64.538699) {
-                  return 350;
-                } else {
-                  if (polygonTest(1444, lat, lon)) return 293;
-                  if (polygonTest(1445, lat, lon)) return 293;
-                  return 350;
-                }
-              } else {
-                if (lon < 65.815099) {
-                  return 350;
-                } else {
-                  if (lat < 71.660101) {
-                    if (polygonTest(1446, lat, lon)) return 293;
-                    return 350;
-                  } else {
-                    return 350;
-                  }
-                }
-              }
-            }
-          } else {
-            return 350;
-          }
-        } else {
-          if (lat < 73.125) {
-            if (lon < 78.75) {
-              if (lon < 77.759) {
-                return 293;
-              } else {
-                if (lat < 72.169599) {
-                  return 293;
-                } else {
-                  if (polygonTest(1447, lat, lon)) return 252;
-                  if (polygonTest(1448, lat, lon)) return 252;
-                  return 293;
-                }
-              }
-            } else {
-              if (lat < 70.3125) {
-                if (lon < 82.872701) {
-                  if (polygonTest(1449, lat, lon)) return 293;
-                  return 252;
-                } else {
-                  return 252;
-                }
-              } else {
-                if (lon < 80.821801) {
-                  if (lat < 72.155101) {
-                    if (polygonTest(1450, lat, lon)) return 293;
-                    return 252;
-                  } else {
-                    return 252;
-                  }
-                } else {
-                  return 252;
-                }
-              }
-            }
-          } else {
-            if (lat < 75.9375) {
-              if (lon < 77.759101) {
-                if (polygonTest(1451, lat, lon)) return 293;
-                if (polygonTest(1452, lat, lon)) return 350;
-                return 252;
-              } else {
-                return 252;
-              }
-            } else {
-              if (lon < 69.948101) {
-                if (lat < 77.242801) {
-                  if (polygonTest(1453, lat, lon)) return 350;
-                  return 252;
-                } else {
-                  return 252;
-                }
-              } else {
-                return 252;
-              }
-            }
-          }
-        }
-      }
-    } else {
-      if (lon < 45) {
-        if (lat < 84.375) {
-          if (lon < 22.5) {
-            return 211;
-          } else {
-            if (lat < 81.5625) {
-              if (lon < 35.4216) {
-                return 211;
-              } else {
-                if (lat < 79.937999) {
                   return 211;
-                } else {
-                  if (lat < 80.821901) {
-                    if (polygonTest(1454, lat, lon)) return 350;
-                    if (polygonTest(1455, lat, lon)) return 350;
-                    return 211;
+                }
+              } else {
+                if (lat < 71) {
+                  if (lon < 18) {
+                    if (lon < 17.932) {
+                      return 351;
+                    } else {
+                      if (lat < 68.064) {
+                        if (polygonTest(1759, lat, lon)) return 364;
+                        return 351;
+                      } else {
+                        return 351;
+                      }
+                    }
                   } else {
-                    return 211;
+                    if (lat < 69.5) {
+                      if (lon < 21) {
+                        if (lat < 69.121) {
+                          if (polygonTest(1760, lat, lon)) return 334;
+                          if (polygonTest(1761, lat, lon)) return 364;
+                          return 351;
+                        } else {
+                          return 351;
+                        }
+                      } else {
+                        if (polygonTest(1762, lat, lon)) return 351;
+                        if (polygonTest(1763, lat, lon)) return 351;
+                        if (polygonTest(1764, lat, lon)) return 351;
+                        if (polygonTest(1765, lat, lon)) return 364;
+                        return 334;
+                      }
+                    } else {
+                      return 351;
+                    }
                   }
+                } else {
+                  return 351;
+                }
+              }
+            } else {
+              return 211;
+            }
+          } else {
+            if (lat < 74) {
+              if (lon < 34) {
+                if (lat < 71) {
+                  if (lon < 29) {
+                    if (lat < 69.5) {
+                      if (lon < 26) {
+                        if (polygonTest(1766, lat, lon)) return 351;
+                        if (polygonTest(1767, lat, lon)) return 364;
+                        return 334;
+                      } else {
+                        if (lon < 28.415) {
+                          return 334;
+                        } else {
+                          if (lat < 69.3) {
+                            if (lat < 68.132) {
+                              return 334;
+                            } else {
+                              if (polygonTest(1768, lat, lon)) return 350;
+                              if (polygonTest(1769, lat, lon)) return 351;
+                              return 334;
+                            }
+                          } else {
+                            return 334;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lat < 70.093) {
+                        if (lon < 25.84) {
+                          return 351;
+                        } else {
+                          if (polygonTest(1770, lat, lon)) return 334;
+                          return 351;
+                        }
+                      } else {
+                        return 351;
+                      }
+                    }
+                  } else {
+                    if (lon < 31.757) {
+                      if (polygonTest(1771, lat, lon)) return 334;
+                      if (polygonTest(1772, lat, lon)) return 334;
+                      if (polygonTest(1773, lat, lon)) return 351;
+                      return 350;
+                    } else {
+                      return 350;
+                    }
+                  }
+                } else {
+                  return 351;
+                }
+              } else {
+                if (lat < 71) {
+                  return 350;
+                } else {
+                  return 351;
                 }
               }
             } else {
@@ -5330,1082 +5083,756 @@ function timeZoneSubtree02(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < 22.5) {
-            return 106;
+          if (lon < 68) {
+            if (lat < 74) {
+              if (lon < 57) {
+                return 350;
+              } else {
+                if (lat < 71) {
+                  if (lon < 63) {
+                    return 350;
+                  } else {
+                    if (lon < 65.659) {
+                      if (lat < 69.902) {
+                        if (polygonTest(1774, lat, lon)) return 350;
+                        return 293;
+                      } else {
+                        return 293;
+                      }
+                    } else {
+                      return 293;
+                    }
+                  }
+                } else {
+                  if (lon < 65.967) {
+                    return 350;
+                  } else {
+                    if (lat < 72.051) {
+                      if (polygonTest(1775, lat, lon)) return 293;
+                      return 350;
+                    } else {
+                      return 350;
+                    }
+                  }
+                }
+              }
+            } else {
+              return 350;
+            }
           } else {
-            return 350;
+            if (lat < 74) {
+              if (lon < 79) {
+                if (lon < 77.729) {
+                  return 293;
+                } else {
+                  if (lat < 69.84) {
+                    return 293;
+                  } else {
+                    if (lat < 73.702) {
+                      if (polygonTest(1776, lat, lon)) return 252;
+                      if (polygonTest(1777, lat, lon)) return 252;
+                      return 293;
+                    } else {
+                      return 293;
+                    }
+                  }
+                }
+              } else {
+                if (lat < 71) {
+                  if (lon < 85) {
+                    if (lat < 69.5) {
+                      if (lon < 82.873) {
+                        if (polygonTest(1778, lat, lon)) return 293;
+                        return 252;
+                      } else {
+                        return 252;
+                      }
+                    } else {
+                      if (lon < 82) {
+                        if (lat < 70.3) {
+                          if (lon < 79.967) {
+                            if (polygonTest(1779, lat, lon)) return 293;
+                            if (polygonTest(1780, lat, lon)) return 293;
+                            return 252;
+                          } else {
+                            return 252;
+                          }
+                        } else {
+                          if (lon < 80.885) {
+                            if (polygonTest(1781, lat, lon)) return 293;
+                            return 252;
+                          } else {
+                            return 252;
+                          }
+                        }
+                      } else {
+                        return 252;
+                      }
+                    }
+                  } else {
+                    return 252;
+                  }
+                } else {
+                  if (lon < 80.596) {
+                    if (lat < 72.103) {
+                      if (polygonTest(1782, lat, lon)) return 293;
+                      return 252;
+                    } else {
+                      return 252;
+                    }
+                  } else {
+                    return 252;
+                  }
+                }
+              }
+            } else {
+              if (lon < 79) {
+                if (lat < 77) {
+                  if (lon < 78.461) {
+                    return 350;
+                  } else {
+                    if (lat < 74.825) {
+                      if (lat < 74.354) {
+                        return 350;
+                      } else {
+                        if (polygonTest(1783, lat, lon)) return 252;
+                        return 350;
+                      }
+                    } else {
+                      return 350;
+                    }
+                  }
+                } else {
+                  return 350;
+                }
+              } else {
+                return 252;
+              }
+            }
           }
         }
       } else {
-        if (lat < 84.375) {
-          if (lon < 67.5) {
-            return 350;
+        if (lon < 45) {
+          if (lat < 85) {
+            if (lon < 23) {
+              return 211;
+            } else {
+              if (lat < 82) {
+                if (lon < 35.421) {
+                  return 211;
+                } else {
+                  if (lat < 80.823) {
+                    if (lat < 79.932) {
+                      return 211;
+                    } else {
+                      if (polygonTest(1784, lat, lon)) return 350;
+                      if (polygonTest(1785, lat, lon)) return 350;
+                      return 211;
+                    }
+                  } else {
+                    return 211;
+                  }
+                }
+              } else {
+                return 211;
+              }
+            }
           } else {
-            return 252;
+            if (lon < 23) {
+              return 106;
+            } else {
+              return 350;
+            }
           }
         } else {
-          return 350;
+          if (lat < 85) {
+            if (lon < 68) {
+              return 350;
+            } else {
+              return 252;
+            }
+          } else {
+            return 350;
+          }
         }
       }
     }
   }
 }
 
-/** Slots 919 to 1142. */
-function timeZoneSubtree03(lat: number, lon: number): number {
-  if (lat < 22.5) {
-    if (lon < 22.5) {
-      if (lat < 11.25) {
-        if (lon < 11.25) {
-          if (lat < 5.625) {
-            if (lon < 5.625) {
-              if (lat < 2.8125) {
-                return 49;
+/** Slots 1013 to 1367. */
+function timeZoneSubtree04(lat: number, lon: number): number {
+  if (lon < 45) {
+    if (lon < 23) {
+      if (lat < 57) {
+        if (lon < 12) {
+          if (lat < 51) {
+            if (lon < 6) {
+              if (lat < 49.452) {
+                return 352;
               } else {
-                if (lat < 5.403199) {
-                  return 31;
-                } else {
-                  if (lon < 1.045601) {
-                    if (polygonTest(919, lat, lon)) return 2;
-                    return 31;
-                  } else {
-                    return 31;
-                  }
-                }
+                if (polygonTest(1013, lat, lon)) return 318;
+                if (polygonTest(1014, lat, lon)) return 325;
+                if (polygonTest(1015, lat, lon)) return 343;
+                if (polygonTest(1016, lat, lon)) return 343;
+                if (polygonTest(1017, lat, lon)) return 344;
+                return 352;
               }
             } else {
-              if (lat < 2.8125) {
-                if (lat < 2.396901) {
-                  if (lon < 6.2604) {
-                    return 20;
-                  } else {
-                    if (polygonTest(920, lat, lon)) return 32;
-                    if (polygonTest(921, lat, lon)) return 37;
-                    if (polygonTest(922, lat, lon)) return 49;
-                    return 20;
-                  }
+              if (lat < 48) {
+                if (lon < 9) {
+                  if (polygonTest(1018, lat, lon)) return 323;
+                  if (polygonTest(1019, lat, lon)) return 323;
+                  if (polygonTest(1020, lat, lon)) return 352;
+                  if (polygonTest(1021, lat, lon)) return 352;
+                  if (polygonTest(1022, lat, lon)) return 356;
+                  return 377;
                 } else {
-                  return 20;
+                  if (polygonTest(1023, lat, lon)) return 323;
+                  if (polygonTest(1024, lat, lon)) return 323;
+                  if (polygonTest(1025, lat, lon)) return 356;
+                  if (polygonTest(1026, lat, lon)) return 377;
+                  return 371;
                 }
               } else {
-                if (lon < 9.127501) {
-                  if (lat < 3.010999) {
-                    return 20;
+                if (lon < 8.234) {
+                  if (lat < 50.755) {
+                    if (polygonTest(1027, lat, lon)) return 325;
+                    if (polygonTest(1028, lat, lon)) return 344;
+                    if (polygonTest(1029, lat, lon)) return 352;
+                    return 323;
                   } else {
-                    if (polygonTest(923, lat, lon)) return 31;
-                    if (polygonTest(924, lat, lon)) return 37;
-                    return 20;
+                    return 323;
                   }
                 } else {
-                  return 20;
+                  return 323;
                 }
               }
             }
           } else {
-            if (lon < 5.625) {
-              if (lat < 8.4375) {
-                if (lon < 2.8125) {
-                  if (polygonTest(925, lat, lon)) return 2;
-                  if (polygonTest(926, lat, lon)) return 31;
-                  if (polygonTest(927, lat, lon)) return 48;
-                  return 33;
-                } else {
-                  return 31;
-                }
+            if (lon < 6) {
+              if (lat < 54) {
+                if (polygonTest(1030, lat, lon)) return 323;
+                if (polygonTest(1031, lat, lon)) return 325;
+                if (polygonTest(1032, lat, lon)) return 343;
+                if (polygonTest(1033, lat, lon)) return 352;
+                return 318;
               } else {
-                if (lon < 2.8125) {
-                  if (lat < 9.84375) {
-                    if (polygonTest(928, lat, lon)) return 2;
-                    if (polygonTest(929, lat, lon)) return 31;
-                    if (polygonTest(930, lat, lon)) return 33;
-                    return 48;
-                  } else {
-                    if (polygonTest(931, lat, lon)) return 2;
-                    if (polygonTest(932, lat, lon)) return 47;
-                    if (polygonTest(933, lat, lon)) return 48;
-                    if (polygonTest(934, lat, lon)) return 48;
-                    return 33;
-                  }
-                } else {
-                  if (lon < 3.845101) {
-                    if (lat < 9.068199) {
-                      return 31;
-                    } else {
-                      if (polygonTest(935, lat, lon)) return 48;
-                      return 31;
-                    }
-                  } else {
-                    return 31;
-                  }
-                }
+                return 343;
               }
             } else {
-              if (lat < 7.162202) {
-                if (lon < 8.8409) {
-                  return 31;
+              if (lat < 54) {
+                if (lon < 7.218) {
+                  if (lat < 51.832) {
+                    return 323;
+                  } else {
+                    if (lat < 53.744) {
+                      if (polygonTest(1034, lat, lon)) return 318;
+                      return 323;
+                    } else {
+                      return 323;
+                    }
+                  }
                 } else {
-                  if (polygonTest(936, lat, lon)) return 20;
-                  return 31;
+                  return 323;
                 }
               } else {
-                return 31;
+                if (lat < 55.1) {
+                  if (lon < 7.408) {
+                    return 330;
+                  } else {
+                    if (polygonTest(1035, lat, lon)) return 323;
+                    if (polygonTest(1036, lat, lon)) return 323;
+                    return 330;
+                  }
+                } else {
+                  return 330;
+                }
               }
             }
           }
         } else {
-          if (lat < 5.625) {
-            if (lon < 16.875) {
-              if (lat < 2.8125) {
-                if (lon < 14.0625) {
-                  if (lat < 2.319001) {
-                    if (polygonTest(937, lat, lon)) return 11;
-                    if (polygonTest(938, lat, lon)) return 32;
-                    if (polygonTest(939, lat, lon)) return 37;
-                    return 20;
+          if (lat < 51) {
+            if (lon < 18) {
+              if (lat < 48) {
+                if (lon < 15) {
+                  if (polygonTest(1037, lat, lon)) return 323;
+                  if (polygonTest(1038, lat, lon)) return 342;
+                  if (polygonTest(1039, lat, lon)) return 356;
+                  if (polygonTest(1040, lat, lon)) return 375;
+                  return 371;
+                } else {
+                  if (polygonTest(1041, lat, lon)) return 324;
+                  if (polygonTest(1042, lat, lon)) return 342;
+                  if (polygonTest(1043, lat, lon)) return 359;
+                  if (polygonTest(1044, lat, lon)) return 359;
+                  if (polygonTest(1045, lat, lon)) return 371;
+                  if (polygonTest(1046, lat, lon)) return 375;
+                  return 327;
+                }
+              } else {
+                if (lon < 15) {
+                  if (polygonTest(1047, lat, lon)) return 354;
+                  if (polygonTest(1048, lat, lon)) return 371;
+                  if (polygonTest(1049, lat, lon)) return 374;
+                  return 323;
+                } else {
+                  if (polygonTest(1050, lat, lon)) return 324;
+                  if (polygonTest(1051, lat, lon)) return 371;
+                  if (polygonTest(1052, lat, lon)) return 374;
+                  if (polygonTest(1053, lat, lon)) return 374;
+                  return 354;
+                }
+              }
+            } else {
+              if (lat < 48) {
+                if (lon < 21) {
+                  if (lat < 46.5) {
+                    if (lon < 19.5) {
+                      if (polygonTest(1054, lat, lon)) return 322;
+                      if (polygonTest(1055, lat, lon)) return 327;
+                      if (polygonTest(1056, lat, lon)) return 359;
+                      return 375;
+                    } else {
+                      if (polygonTest(1057, lat, lon)) return 322;
+                      if (polygonTest(1058, lat, lon)) return 327;
+                      if (polygonTest(1059, lat, lon)) return 327;
+                      return 326;
+                    }
                   } else {
-                    return 20;
+                    if (lat < 47.747) {
+                      return 327;
+                    } else {
+                      if (lon < 18.818) {
+                        if (polygonTest(1060, lat, lon)) return 324;
+                        return 327;
+                      } else {
+                        return 327;
+                      }
+                    }
                   }
                 } else {
-                  if (lat < 0.491499) {
-                    return 11;
-                  } else {
-                    if (lon < 16.499001) {
-                      if (polygonTest(940, lat, lon)) return 7;
-                      if (polygonTest(941, lat, lon)) return 20;
-                      if (polygonTest(942, lat, lon)) return 32;
-                      return 11;
+                  if (lat < 46.5) {
+                    if (lon < 21.528) {
+                      if (polygonTest(1061, lat, lon)) return 322;
+                      if (polygonTest(1062, lat, lon)) return 327;
+                      return 326;
                     } else {
-                      return 11;
+                      return 326;
                     }
+                  } else {
+                    if (polygonTest(1063, lat, lon)) return 327;
+                    if (polygonTest(1064, lat, lon)) return 339;
+                    return 326;
                   }
                 }
               } else {
-                if (polygonTest(943, lat, lon)) return 11;
-                if (polygonTest(944, lat, lon)) return 20;
-                return 7;
-              }
-            } else {
-              if (lat < 2.8125) {
-                if (polygonTest(945, lat, lon)) return 11;
-                if (polygonTest(946, lat, lon)) return 35;
-                return 30;
-              } else {
-                if (lon < 19.6875) {
-                  if (lat < 5.145501) {
-                    if (polygonTest(947, lat, lon)) return 11;
-                    if (polygonTest(948, lat, lon)) return 30;
-                    return 7;
+                if (lon < 21) {
+                  if (lat < 50.016) {
+                    if (polygonTest(1065, lat, lon)) return 324;
+                    if (polygonTest(1066, lat, lon)) return 327;
+                    if (polygonTest(1067, lat, lon)) return 354;
+                    return 374;
                   } else {
-                    return 7;
+                    return 374;
                   }
                 } else {
-                  if (lat < 5.145501) {
-                    if (polygonTest(949, lat, lon)) return 30;
-                    if (polygonTest(950, lat, lon)) return 35;
-                    return 7;
+                  if (lat < 49.5) {
+                    if (lon < 22.893) {
+                      if (polygonTest(1068, lat, lon)) return 324;
+                      if (polygonTest(1069, lat, lon)) return 327;
+                      if (polygonTest(1070, lat, lon)) return 374;
+                      return 339;
+                    } else {
+                      return 339;
+                    }
                   } else {
-                    return 7;
+                    if (lon < 22.64) {
+                      return 374;
+                    } else {
+                      if (lat < 49.848) {
+                        if (polygonTest(1071, lat, lon)) return 339;
+                        return 374;
+                      } else {
+                        return 374;
+                      }
+                    }
                   }
                 }
               }
             }
           } else {
-            if (lon < 16.875) {
-              if (lat < 8.4375) {
-                if (lon < 14.0625) {
-                  if (lon < 12.259901) {
-                    if (lat < 6.506399) {
-                      return 20;
-                    } else {
-                      if (polygonTest(951, lat, lon)) return 31;
-                      return 20;
-                    }
-                  } else {
-                    return 20;
-                  }
+            if (lon < 18) {
+              if (lat < 54) {
+                if (lon < 14.931) {
+                  if (polygonTest(1072, lat, lon)) return 323;
+                  return 374;
                 } else {
-                  if (polygonTest(952, lat, lon)) return 7;
-                  if (polygonTest(953, lat, lon)) return 20;
-                  return 44;
+                  return 374;
                 }
               } else {
-                if (polygonTest(954, lat, lon)) return 31;
-                if (polygonTest(955, lat, lon)) return 44;
-                return 20;
+                if (lon < 15) {
+                  if (lat < 55.5) {
+                    if (polygonTest(1073, lat, lon)) return 323;
+                    if (polygonTest(1074, lat, lon)) return 364;
+                    if (polygonTest(1075, lat, lon)) return 374;
+                    return 330;
+                  } else {
+                    if (lon < 12.718) {
+                      if (lat < 56.362) {
+                        if (polygonTest(1076, lat, lon)) return 330;
+                        return 364;
+                      } else {
+                        return 364;
+                      }
+                    } else {
+                      return 364;
+                    }
+                  }
+                } else {
+                  if (lat < 55.534) {
+                    if (polygonTest(1077, lat, lon)) return 330;
+                    if (polygonTest(1078, lat, lon)) return 374;
+                    return 364;
+                  } else {
+                    return 364;
+                  }
+                }
               }
             } else {
-              if (lat < 7.564399) {
-                return 7;
+              if (lat < 54) {
+                return 374;
               } else {
-                if (polygonTest(956, lat, lon)) return 44;
-                return 7;
+                if (lat < 55.5) {
+                  if (lat < 55.385) {
+                    if (polygonTest(1079, lat, lon)) return 338;
+                    if (polygonTest(1080, lat, lon)) return 374;
+                    return 372;
+                  } else {
+                    return 372;
+                  }
+                } else {
+                  if (polygonTest(1081, lat, lon)) return 364;
+                  if (polygonTest(1082, lat, lon)) return 372;
+                  return 355;
+                }
               }
             }
           }
         }
       } else {
-        if (lon < 11.25) {
-          if (lat < 16.875) {
-            if (lon < 5.625) {
-              if (lat < 14.0625) {
-                if (lon < 2.8125) {
-                  if (lon < 0.3756) {
-                    return 47;
-                  } else {
-                    if (polygonTest(957, lat, lon)) return 45;
-                    if (polygonTest(958, lat, lon)) return 48;
-                    return 47;
-                  }
-                } else {
-                  if (lat < 13.885601) {
-                    if (polygonTest(959, lat, lon)) return 31;
-                    if (polygonTest(960, lat, lon)) return 48;
-                    return 45;
-                  } else {
-                    return 45;
-                  }
-                }
-              } else {
-                if (lon < 4.205901) {
-                  if (polygonTest(961, lat, lon)) return 6;
-                  if (polygonTest(962, lat, lon)) return 47;
-                  return 45;
-                } else {
-                  return 45;
-                }
-              }
+        if (lat < 63) {
+          if (lon < 12) {
+            if (lon < 7.985) {
+              return 351;
             } else {
-              if (lat < 12.807699) {
-                return 31;
+              if (lat < 59.899) {
+                if (polygonTest(1083, lat, lon)) return 330;
+                if (polygonTest(1084, lat, lon)) return 364;
+                return 351;
               } else {
-                if (polygonTest(963, lat, lon)) return 45;
-                return 31;
+                return 351;
               }
             }
           } else {
-            if (polygonTest(964, lat, lon)) return 6;
-            if (polygonTest(965, lat, lon)) return 45;
-            return 4;
+            if (lat < 60) {
+              if (lon < 18) {
+                if (lat < 59.897) {
+                  return 364;
+                } else {
+                  if (lon < 12.38) {
+                    if (polygonTest(1085, lat, lon)) return 351;
+                    return 364;
+                  } else {
+                    return 364;
+                  }
+                }
+              } else {
+                if (lat < 58.5) {
+                  if (lon < 20.837) {
+                    return 364;
+                  } else {
+                    if (polygonTest(1086, lat, lon)) return 355;
+                    if (polygonTest(1087, lat, lon)) return 365;
+                    if (polygonTest(1088, lat, lon)) return 365;
+                    return 364;
+                  }
+                } else {
+                  if (lon < 19.36) {
+                    return 364;
+                  } else {
+                    if (polygonTest(1089, lat, lon)) return 334;
+                    if (polygonTest(1090, lat, lon)) return 334;
+                    if (polygonTest(1091, lat, lon)) return 334;
+                    if (polygonTest(1092, lat, lon)) return 347;
+                    if (polygonTest(1093, lat, lon)) return 365;
+                    return 364;
+                  }
+                }
+              }
+            } else {
+              if (polygonTest(1094, lat, lon)) return 334;
+              if (polygonTest(1095, lat, lon)) return 334;
+              if (polygonTest(1096, lat, lon)) return 347;
+              if (polygonTest(1097, lat, lon)) return 351;
+              return 364;
+            }
           }
         } else {
-          if (lat < 16.875) {
-            if (lon < 16.875) {
-              if (lat < 14.0625) {
-                if (lon < 14.0625) {
-                  if (polygonTest(966, lat, lon)) return 20;
-                  if (polygonTest(967, lat, lon)) return 44;
-                  if (polygonTest(968, lat, lon)) return 45;
-                  return 31;
-                } else {
-                  if (lon < 15.122001) {
-                    if (lat < 13.112401) {
-                      if (polygonTest(969, lat, lon)) return 20;
-                      if (polygonTest(970, lat, lon)) return 31;
-                      return 44;
-                    } else {
-                      return 44;
-                    }
-                  } else {
-                    return 44;
-                  }
-                }
-              } else {
-                if (lon < 15.483601) {
-                  if (polygonTest(971, lat, lon)) return 45;
-                  return 44;
-                } else {
-                  return 44;
-                }
-              }
-            } else {
-              if (lon < 21.8158) {
-                return 44;
-              } else {
-                if (lat < 14.629101) {
-                  if (lat < 12.035799) {
-                    return 44;
-                  } else {
-                    if (polygonTest(972, lat, lon)) return 28;
-                    if (polygonTest(973, lat, lon)) return 28;
-                    return 44;
-                  }
-                } else {
-                  return 44;
-                }
-              }
-            }
+          if (lon < 6.07) {
+            return 364;
           } else {
-            if (lon < 16.875) {
-              if (lon < 15.996701) {
-                if (polygonTest(974, lat, lon)) return 45;
-                return 44;
-              } else {
-                return 44;
-              }
-            } else {
-              if (polygonTest(975, lat, lon)) return 44;
-              return 50;
-            }
+            if (polygonTest(1098, lat, lon)) return 334;
+            if (polygonTest(1099, lat, lon)) return 351;
+            return 364;
           }
         }
       }
     } else {
-      if (lat < 11.25) {
-        if (lon < 33.75) {
-          if (lat < 5.625) {
-            if (lon < 28.125) {
-              if (lat < 2.8125) {
-                if (polygonTest(976, lat, lon)) return 35;
-                return 30;
-              } else {
-                if (lon < 25.3125) {
-                  if (polygonTest(977, lat, lon)) return 7;
-                  if (polygonTest(978, lat, lon)) return 30;
-                  return 35;
-                } else {
-                  if (lat < 4.436498) {
-                    return 35;
+      if (lat < 57) {
+        if (lon < 34) {
+          if (lat < 51) {
+            if (lon < 29) {
+              if (lat < 48) {
+                if (lon < 26) {
+                  if (lat < 47.723) {
+                    return 326;
                   } else {
-                    if (polygonTest(979, lat, lon)) return 7;
-                    if (polygonTest(980, lat, lon)) return 26;
-                    if (polygonTest(981, lat, lon)) return 26;
-                    return 35;
-                  }
-                }
-              }
-            } else {
-              if (lat < 2.8125) {
-                if (lon < 31.305601) {
-                  if (polygonTest(982, lat, lon)) return 35;
-                  return 27;
-                } else {
-                  return 27;
-                }
-              } else {
-                if (lat < 4.694701) {
-                  if (polygonTest(983, lat, lon)) return 27;
-                  if (polygonTest(984, lat, lon)) return 35;
-                  return 26;
-                } else {
-                  return 26;
-                }
-              }
-            }
-          } else {
-            if (lon < 28.125) {
-              if (lat < 8.4375) {
-                if (lon < 27.237302) {
-                  if (polygonTest(985, lat, lon)) return 7;
-                  return 26;
-                } else {
-                  return 26;
-                }
-              } else {
-                if (lon < 25.3125) {
-                  if (lat < 9.84375) {
-                    if (lon < 24.880101) {
-                      if (polygonTest(986, lat, lon)) return 7;
-                      if (polygonTest(987, lat, lon)) return 28;
-                      return 26;
+                    if (lon < 23.641) {
+                      return 326;
                     } else {
-                      return 26;
-                    }
-                  } else {
-                    if (polygonTest(988, lat, lon)) return 7;
-                    if (polygonTest(989, lat, lon)) return 26;
-                    if (polygonTest(990, lat, lon)) return 44;
-                    return 28;
-                  }
-                } else {
-                  if (lat < 9.492199) {
-                    return 26;
-                  } else {
-                    if (polygonTest(991, lat, lon)) return 28;
-                    return 26;
-                  }
-                }
-              }
-            } else {
-              if (lat < 7.621899) {
-                return 26;
-              } else {
-                if (polygonTest(992, lat, lon)) return 3;
-                if (polygonTest(993, lat, lon)) return 28;
-                if (polygonTest(994, lat, lon)) return 28;
-                return 26;
-              }
-            }
-          }
-        } else {
-          if (lat < 5.625) {
-            if (lon < 39.375) {
-              if (lat < 2.8125) {
-                if (polygonTest(995, lat, lon)) return 43;
-                return 27;
-              } else {
-                if (lon < 36.5625) {
-                  if (polygonTest(996, lat, lon)) return 3;
-                  if (polygonTest(997, lat, lon)) return 26;
-                  if (polygonTest(998, lat, lon)) return 27;
-                  return 43;
-                } else {
-                  if (lat < 4.447301) {
-                    if (polygonTest(999, lat, lon)) return 43;
-                    return 3;
-                  } else {
-                    return 3;
-                  }
-                }
-              }
-            } else {
-              if (lat < 4.948201) {
-                if (polygonTest(1000, lat, lon)) return 41;
-                if (polygonTest(1001, lat, lon)) return 43;
-                return 3;
-              } else {
-                return 3;
-              }
-            }
-          } else {
-            if (lon < 39.375) {
-              if (lon < 35.126101) {
-                if (polygonTest(1002, lat, lon)) return 26;
-                if (polygonTest(1003, lat, lon)) return 26;
-                if (polygonTest(1004, lat, lon)) return 28;
-                return 3;
-              } else {
-                return 3;
-              }
-            } else {
-              if (polygonTest(1005, lat, lon)) return 3;
-              if (polygonTest(1006, lat, lon)) return 19;
-              return 41;
-            }
-          }
-        }
-      } else {
-        if (lon < 33.75) {
-          if (lat < 16.875) {
-            if (polygonTest(1007, lat, lon)) return 26;
-            if (polygonTest(1008, lat, lon)) return 44;
-            if (polygonTest(1009, lat, lon)) return 44;
-            return 28;
-          } else {
-            if (polygonTest(1010, lat, lon)) return 28;
-            if (polygonTest(1011, lat, lon)) return 44;
-            if (polygonTest(1012, lat, lon)) return 50;
-            return 13;
-          }
-        } else {
-          if (lat < 16.875) {
-            if (lon < 39.375) {
-              if (lat < 14.0625) {
-                if (lon < 36.486901) {
-                  if (polygonTest(1013, lat, lon)) return 28;
-                  return 3;
-                } else {
-                  return 3;
-                }
-              } else {
-                if (polygonTest(1014, lat, lon)) return 3;
-                if (polygonTest(1015, lat, lon)) return 28;
-                return 5;
-              }
-            } else {
-              if (lat < 14.0625) {
-                if (lon < 42.1875) {
-                  if (lon < 40.9577) {
-                    return 3;
-                  } else {
-                    if (polygonTest(1016, lat, lon)) return 5;
-                    if (polygonTest(1017, lat, lon)) return 19;
-                    return 3;
-                  }
-                } else {
-                  if (lat < 12.65625) {
-                    if (polygonTest(1018, lat, lon)) return 3;
-                    if (polygonTest(1019, lat, lon)) return 5;
-                    if (polygonTest(1020, lat, lon)) return 41;
-                    if (polygonTest(1021, lat, lon)) return 212;
-                    return 19;
-                  } else {
-                    if (lon < 43.297801) {
-                      if (lat < 13.962501) {
-                        if (polygonTest(1022, lat, lon)) return 3;
-                        if (polygonTest(1023, lat, lon)) return 5;
-                        if (polygonTest(1024, lat, lon)) return 19;
-                        return 212;
-                      } else {
-                        return 212;
-                      }
-                    } else {
-                      return 212;
-                    }
-                  }
-                }
-              } else {
-                if (lon < 43.266601) {
-                  if (polygonTest(1025, lat, lon)) return 3;
-                  if (polygonTest(1026, lat, lon)) return 5;
-                  if (polygonTest(1027, lat, lon)) return 272;
-                  return 212;
-                } else {
-                  return 212;
-                }
-              }
-            }
-          } else {
-            if (lon < 39.375) {
-              if (lat < 19.6875) {
-                if (lon < 36.9956) {
-                  return 28;
-                } else {
-                  if (lat < 18.071002) {
-                    if (polygonTest(1028, lat, lon)) return 5;
-                    return 28;
-                  } else {
-                    return 28;
-                  }
-                }
-              } else {
-                if (lat < 20.075298) {
-                  return 28;
-                } else {
-                  if (polygonTest(1029, lat, lon)) return 13;
-                  if (polygonTest(1030, lat, lon)) return 272;
-                  if (polygonTest(1031, lat, lon)) return 272;
-                  return 28;
-                }
-              }
-            } else {
-              if (lat < 17.556401) {
-                if (lon < 43.1517) {
-                  return 272;
-                } else {
-                  if (polygonTest(1032, lat, lon)) return 212;
-                  return 272;
-                }
-              } else {
-                return 272;
-              }
-            }
-          }
-        }
-      }
-    }
-  } else {
-    if (lon < 22.5) {
-      if (lat < 33.75) {
-        if (lon < 11.25) {
-          if (lat < 28.125) {
-            if (lon < 9.3988) {
-              return 4;
-            } else {
-              if (polygonTest(1033, lat, lon)) return 45;
-              if (polygonTest(1034, lat, lon)) return 50;
-              return 4;
-            }
-          } else {
-            if (lon < 7.585299) {
-              return 4;
-            } else {
-              if (polygonTest(1035, lat, lon)) return 50;
-              if (polygonTest(1036, lat, lon)) return 51;
-              return 4;
-            }
-          }
-        } else {
-          if (lon < 18.135601) {
-            if (polygonTest(1037, lat, lon)) return 4;
-            if (polygonTest(1038, lat, lon)) return 44;
-            if (polygonTest(1039, lat, lon)) return 45;
-            if (polygonTest(1040, lat, lon)) return 51;
-            return 50;
-          } else {
-            return 50;
-          }
-        }
-      } else {
-        if (lon < 11.25) {
-          if (lat < 39.375) {
-            if (lon < 5.625) {
-              if (lat < 37.126501) {
-                if (polygonTest(1041, lat, lon)) return 4;
-                return 345;
-              } else {
-                return 345;
-              }
-            } else {
-              if (lon < 9.905401) {
-                if (polygonTest(1042, lat, lon)) return 4;
-                if (polygonTest(1043, lat, lon)) return 356;
-                return 51;
-              } else {
-                return 51;
-              }
-            }
-          } else {
-            if (lon < 5.625) {
-              if (lat < 42.340799) {
-                return 345;
-              } else {
-                if (polygonTest(1044, lat, lon)) return 319;
-                if (polygonTest(1045, lat, lon)) return 352;
-                return 345;
-              }
-            } else {
-              if (lat < 42.1875) {
-                if (lat < 41.261099) {
-                  return 356;
-                } else {
-                  if (lon < 8.276) {
-                    return 356;
-                  } else {
-                    if (lon < 9.827801) {
-                      if (polygonTest(1046, lat, lon)) return 352;
-                      return 356;
-                    } else {
-                      return 356;
-                    }
-                  }
-                }
-              } else {
-                if (lon < 6.750299) {
-                  return 352;
-                } else {
-                  if (polygonTest(1047, lat, lon)) return 356;
-                  return 352;
-                }
-              }
-            }
-          }
-        } else {
-          if (lat < 39.375) {
-            if (lon < 16.875) {
-              if (lat < 36.5625) {
-                if (lon < 14.822801) {
-                  if (lat < 36.274201) {
-                    if (polygonTest(1048, lat, lon)) return 51;
-                    if (polygonTest(1049, lat, lon)) return 51;
-                    if (polygonTest(1050, lat, lon)) return 346;
-                    return 356;
-                  } else {
-                    return 356;
-                  }
-                } else {
-                  return 356;
-                }
-              } else {
-                if (lon < 11.384001) {
-                  if (lat < 37.201301) {
-                    if (lat < 36.664599) {
-                      return 356;
-                    } else {
-                      if (polygonTest(1051, lat, lon)) return 51;
-                      return 356;
-                    }
-                  } else {
-                    return 356;
-                  }
-                } else {
-                  return 356;
-                }
-              }
-            } else {
-              if (lat < 36.5625) {
-                return 321;
-              } else {
-                if (lon < 17.760601) {
-                  if (lat < 38.385799) {
-                    return 321;
-                  } else {
-                    if (polygonTest(1052, lat, lon)) return 356;
-                    return 321;
-                  }
-                } else {
-                  return 321;
-                }
-              }
-            }
-          } else {
-            if (lon < 16.875) {
-              if (lat < 42.1875) {
-                return 356;
-              } else {
-                if (polygonTest(1053, lat, lon)) return 356;
-                if (polygonTest(1054, lat, lon)) return 359;
-                return 375;
-              }
-            } else {
-              if (lat < 42.1875) {
-                if (lon < 19.6875) {
-                  if (lon < 18.4814) {
-                    return 356;
-                  } else {
-                    if (polygonTest(1055, lat, lon)) return 321;
-                    if (polygonTest(1056, lat, lon)) return 353;
-                    if (polygonTest(1057, lat, lon)) return 366;
-                    return 356;
-                  }
-                } else {
-                  if (lat < 40.78125) {
-                    if (lon < 21.057302) {
-                      if (lat < 39.640399) {
-                        return 321;
-                      } else {
-                        if (polygonTest(1058, lat, lon)) return 366;
-                        return 321;
-                      }
-                    } else {
-                      return 321;
-                    }
-                  } else {
-                    if (polygonTest(1059, lat, lon)) return 321;
-                    if (polygonTest(1060, lat, lon)) return 322;
-                    if (polygonTest(1061, lat, lon)) return 366;
-                    return 362;
-                  }
-                }
-              } else {
-                if (lon < 19.6875) {
-                  if (lat < 43.59375) {
-                    if (lon < 18.28125) {
-                      if (lat < 42.274599) {
-                        return 359;
-                      } else {
-                        if (polygonTest(1062, lat, lon)) return 375;
-                        return 359;
-                      }
-                    } else {
-                      if (polygonTest(1063, lat, lon)) return 322;
-                      if (polygonTest(1064, lat, lon)) return 359;
-                      if (polygonTest(1065, lat, lon)) return 366;
-                      if (polygonTest(1066, lat, lon)) return 375;
-                      return 353;
-                    }
-                  } else {
-                    if (polygonTest(1067, lat, lon)) return 322;
-                    if (polygonTest(1068, lat, lon)) return 375;
-                    if (polygonTest(1069, lat, lon)) return 375;
-                    return 359;
-                  }
-                } else {
-                  if (polygonTest(1070, lat, lon)) return 326;
-                  if (polygonTest(1071, lat, lon)) return 353;
-                  if (polygonTest(1072, lat, lon)) return 362;
-                  if (polygonTest(1073, lat, lon)) return 363;
-                  if (polygonTest(1074, lat, lon)) return 363;
-                  if (polygonTest(1075, lat, lon)) return 366;
-                  return 322;
-                }
-              }
-            }
-          }
-        }
-      }
-    } else {
-      if (lat < 33.75) {
-        if (lon < 33.75) {
-          if (lon < 25.377101) {
-            if (lat < 33.046801) {
-              if (polygonTest(1076, lat, lon)) return 50;
-              return 13;
-            } else {
-              return 13;
-            }
-          } else {
-            return 13;
-          }
-        } else {
-          if (lat < 28.125) {
-            if (lon < 36.838501) {
-              if (polygonTest(1077, lat, lon)) return 13;
-              if (polygonTest(1078, lat, lon)) return 13;
-              return 272;
-            } else {
-              return 272;
-            }
-          } else {
-            if (lon < 39.375) {
-              if (lat < 30.9375) {
-                if (polygonTest(1079, lat, lon)) return 13;
-                if (polygonTest(1080, lat, lon)) return 245;
-                if (polygonTest(1081, lat, lon)) return 272;
-                return 214;
-              } else {
-                if (lon < 36.5625) {
-                  if (lat < 32.34375) {
-                    if (polygonTest(1082, lat, lon)) return 13;
-                    if (polygonTest(1083, lat, lon)) return 214;
-                    if (polygonTest(1084, lat, lon)) return 214;
-                    if (polygonTest(1085, lat, lon)) return 237;
-                    if (polygonTest(1086, lat, lon)) return 238;
-                    return 245;
-                  } else {
-                    if (lon < 34.8824) {
-                      return 245;
-                    } else {
-                      if (polygonTest(1087, lat, lon)) return 214;
-                      if (polygonTest(1088, lat, lon)) return 225;
-                      if (polygonTest(1089, lat, lon)) return 231;
-                      if (polygonTest(1090, lat, lon)) return 238;
-                      return 245;
+                      if (polygonTest(1100, lat, lon)) return 339;
+                      return 326;
                     }
                   }
                 } else {
-                  if (polygonTest(1091, lat, lon)) return 220;
-                  if (polygonTest(1092, lat, lon)) return 231;
-                  if (polygonTest(1093, lat, lon)) return 272;
-                  return 214;
-                }
-              }
-            } else {
-              if (polygonTest(1094, lat, lon)) return 231;
-              if (polygonTest(1095, lat, lon)) return 272;
-              return 220;
-            }
-          }
-        }
-      } else {
-        if (lon < 33.75) {
-          if (lat < 39.375) {
-            if (lon < 28.125) {
-              if (lat < 36.5625) {
-                if (lat < 36.475199) {
-                  return 321;
-                } else {
-                  if (lon < 27.9238) {
-                    return 321;
+                  if (lat < 46.5) {
+                    if (polygonTest(1101, lat, lon)) return 326;
+                    if (polygonTest(1102, lat, lon)) return 339;
+                    if (polygonTest(1103, lat, lon)) return 339;
+                    if (polygonTest(1104, lat, lon)) return 339;
+                    if (polygonTest(1105, lat, lon)) return 339;
+                    return 329;
                   } else {
-                    if (polygonTest(1096, lat, lon)) return 336;
-                    return 321;
+                    if (polygonTest(1106, lat, lon)) return 326;
+                    if (polygonTest(1107, lat, lon)) return 339;
+                    if (polygonTest(1108, lat, lon)) return 339;
+                    return 329;
                   }
                 }
               } else {
-                if (lon < 25.3125) {
-                  return 321;
-                } else {
-                  if (lat < 37.96875) {
-                    if (lon < 26.71875) {
-                      return 321;
+                if (lon < 26) {
+                  if (lon < 24.147) {
+                    if (lat < 49.846) {
+                      return 339;
                     } else {
-                      if (lon < 27.455701) {
-                        if (lat < 37.890101) {
-                          if (polygonTest(1097, lat, lon)) return 321;
-                          if (polygonTest(1098, lat, lon)) return 321;
-                          if (polygonTest(1099, lat, lon)) return 321;
-                          return 336;
+                      if (polygonTest(1109, lat, lon)) return 374;
+                      return 339;
+                    }
+                  } else {
+                    return 339;
+                  }
+                } else {
+                  if (lat < 49.5) {
+                    if (lon < 27.5) {
+                      if (polygonTest(1110, lat, lon)) return 326;
+                      if (polygonTest(1111, lat, lon)) return 339;
+                      return 329;
+                    } else {
+                      if (lat < 48.493) {
+                        if (lon < 28.903) {
+                          if (polygonTest(1112, lat, lon)) return 329;
+                          return 339;
                         } else {
-                          return 336;
+                          return 339;
                         }
                       } else {
-                        return 336;
+                        return 339;
                       }
                     }
                   } else {
-                    if (lon < 26.1706) {
-                      return 321;
-                    } else {
-                      if (polygonTest(1100, lat, lon)) return 336;
-                      return 321;
-                    }
+                    return 339;
                   }
                 }
               }
             } else {
-              if (lat < 36.535801) {
-                if (lat < 34.438999) {
-                  return 336;
-                } else {
-                  if (polygonTest(1101, lat, lon)) return 236;
-                  if (polygonTest(1102, lat, lon)) return 261;
-                  if (polygonTest(1103, lat, lon)) return 321;
-                  return 336;
-                }
-              } else {
-                return 336;
-              }
-            }
-          } else {
-            if (lon < 28.125) {
-              if (lat < 42.1875) {
-                if (lon < 25.3125) {
-                  if (lat < 41.124099) {
-                    return 321;
-                  } else {
-                    if (polygonTest(1104, lat, lon)) return 362;
-                    if (polygonTest(1105, lat, lon)) return 363;
-                    return 321;
-                  }
-                } else {
-                  if (lat < 40.78125) {
-                    if (lon < 26.480101) {
-                      if (polygonTest(1106, lat, lon)) return 321;
-                      if (polygonTest(1107, lat, lon)) return 321;
-                      if (polygonTest(1108, lat, lon)) return 321;
-                      if (polygonTest(1109, lat, lon)) return 321;
-                      return 336;
+              if (lat < 48) {
+                if (lon < 32) {
+                  if (lat < 46.5) {
+                    if (lon < 30.165) {
+                      if (polygonTest(1113, lat, lon)) return 326;
+                      if (polygonTest(1114, lat, lon)) return 329;
+                      if (polygonTest(1115, lat, lon)) return 329;
+                      if (polygonTest(1116, lat, lon)) return 329;
+                      return 339;
                     } else {
-                      return 336;
+                      return 339;
                     }
                   } else {
-                    if (polygonTest(1110, lat, lon)) return 336;
-                    if (polygonTest(1111, lat, lon)) return 363;
-                    return 321;
-                  }
-                }
-              } else {
-                if (lat < 42.849599) {
-                  return 363;
-                } else {
-                  if (polygonTest(1112, lat, lon)) return 322;
-                  if (polygonTest(1113, lat, lon)) return 322;
-                  if (polygonTest(1114, lat, lon)) return 326;
-                  return 363;
-                }
-              }
-            } else {
-              if (lat < 42.1875) {
-                if (lon < 28.323801) {
-                  if (lat < 41.981299) {
-                    return 336;
-                  } else {
-                    if (polygonTest(1115, lat, lon)) return 363;
-                    return 336;
-                  }
-                } else {
-                  return 336;
-                }
-              } else {
-                if (polygonTest(1116, lat, lon)) return 336;
-                if (polygonTest(1117, lat, lon)) return 361;
-                if (polygonTest(1118, lat, lon)) return 363;
-                return 326;
-              }
-            }
-          }
-        } else {
-          if (lat < 39.375) {
-            if (lon < 39.375) {
-              if (lat < 36.5625) {
-                if (lon < 36.5625) {
-                  if (lat < 35.15625) {
-                    if (polygonTest(1119, lat, lon)) return 225;
-                    if (polygonTest(1120, lat, lon)) return 236;
-                    if (polygonTest(1121, lat, lon)) return 261;
-                    return 231;
-                  } else {
-                    if (lat < 36.236501) {
-                      if (polygonTest(1122, lat, lon)) return 231;
-                      if (polygonTest(1123, lat, lon)) return 236;
-                      return 336;
-                    } else {
-                      return 336;
-                    }
-                  }
-                } else {
-                  if (lon < 36.704001) {
-                    if (lat < 34.134399) {
-                      return 231;
-                    } else {
-                      if (lat < 36.439101) {
-                        if (polygonTest(1124, lat, lon)) return 225;
-                        if (polygonTest(1125, lat, lon)) return 336;
-                        return 231;
+                    if (lon < 30.5) {
+                      if (lat < 47.3) {
+                        if (lon < 29.981) {
+                          if (polygonTest(1117, lat, lon)) return 329;
+                          return 339;
+                        } else {
+                          return 339;
+                        }
                       } else {
-                        return 231;
+                        if (lon < 29.591) {
+                          if (polygonTest(1118, lat, lon)) return 329;
+                          if (polygonTest(1119, lat, lon)) return 329;
+                          return 339;
+                        } else {
+                          return 339;
+                        }
                       }
+                    } else {
+                      return 339;
                     }
+                  }
+                } else {
+                  if (lat < 45.826) {
+                    return 361;
                   } else {
-                    return 231;
+                    if (polygonTest(1120, lat, lon)) return 339;
+                    return 361;
                   }
                 }
               } else {
-                if (lat < 36.923501) {
-                  if (lon < 36.5761) {
-                    return 336;
-                  } else {
-                    if (polygonTest(1126, lat, lon)) return 231;
-                    return 336;
-                  }
-                } else {
-                  return 336;
-                }
-              }
-            } else {
-              if (lat < 36.5625) {
-                if (lon < 41.651201) {
-                  if (polygonTest(1127, lat, lon)) return 231;
-                  return 220;
-                } else {
-                  return 220;
-                }
-              } else {
-                if (lon < 42.1875) {
-                  if (polygonTest(1128, lat, lon)) return 220;
-                  if (polygonTest(1129, lat, lon)) return 336;
-                  return 231;
-                } else {
-                  if (lat < 37.96875) {
-                    if (lat < 36.753199) {
-                      return 220;
-                    } else {
-                      if (polygonTest(1130, lat, lon)) return 231;
-                      if (polygonTest(1131, lat, lon)) return 282;
-                      if (polygonTest(1132, lat, lon)) return 336;
-                      return 220;
-                    }
-                  } else {
-                    if (lon < 44.510101) {
-                      if (polygonTest(1133, lat, lon)) return 336;
-                      return 282;
-                    } else {
-                      return 282;
-                    }
-                  }
-                }
+                return 339;
               }
             }
           } else {
-            if (lon < 39.375) {
-              if (polygonTest(1134, lat, lon)) return 336;
-              if (polygonTest(1135, lat, lon)) return 361;
-              return 350;
-            } else {
-              if (lat < 42.1875) {
-                if (lon < 42.1875) {
-                  if (lat < 41.430599) {
-                    return 336;
-                  } else {
-                    if (lon < 41.2992) {
-                      return 336;
+            if (lon < 29) {
+              if (lat < 54) {
+                if (lon < 26) {
+                  if (lat < 52.5) {
+                    if (lon < 24.5) {
+                      if (lat < 51.8) {
+                        if (lon < 24.321) {
+                          if (polygonTest(1121, lat, lon)) return 348;
+                          if (polygonTest(1122, lat, lon)) return 374;
+                          return 339;
+                        } else {
+                          return 339;
+                        }
+                      } else {
+                        if (polygonTest(1123, lat, lon)) return 339;
+                        if (polygonTest(1124, lat, lon)) return 374;
+                        return 348;
+                      }
                     } else {
-                      if (polygonTest(1136, lat, lon)) return 281;
-                      return 336;
+                      if (lat < 51.97) {
+                        if (polygonTest(1125, lat, lon)) return 339;
+                        return 348;
+                      } else {
+                        return 348;
+                      }
+                    }
+                  } else {
+                    if (lon < 24.758) {
+                      if (polygonTest(1126, lat, lon)) return 372;
+                      if (polygonTest(1127, lat, lon)) return 372;
+                      if (polygonTest(1128, lat, lon)) return 374;
+                      return 348;
+                    } else {
+                      return 348;
                     }
                   }
                 } else {
-                  if (lat < 40.78125) {
-                    if (polygonTest(1137, lat, lon)) return 222;
-                    if (polygonTest(1138, lat, lon)) return 282;
-                    if (polygonTest(1139, lat, lon)) return 336;
-                    return 294;
+                  if (lat < 51.931) {
+                    if (polygonTest(1129, lat, lon)) return 339;
+                    return 348;
                   } else {
-                    if (lat < 41.566001) {
-                      if (polygonTest(1140, lat, lon)) return 294;
-                      if (polygonTest(1141, lat, lon)) return 336;
-                      return 281;
-                    } else {
-                      return 281;
-                    }
+                    return 348;
                   }
                 }
               } else {
-                if (lat < 43.563001) {
-                  if (lon < 39.8843) {
+                if (lon < 26) {
+                  if (lat < 55.5) {
+                    if (lat < 54.95) {
+                      if (polygonTest(1130, lat, lon)) return 348;
+                      if (polygonTest(1131, lat, lon)) return 374;
+                      return 372;
+                    } else {
+                      return 372;
+                    }
+                  } else {
+                    if (lat < 56.449) {
+                      if (polygonTest(1132, lat, lon)) return 372;
+                      return 355;
+                    } else {
+                      return 355;
+                    }
+                  }
+                } else {
+                  if (lat < 55.5) {
+                    if (lon < 26.83) {
+                      if (lat < 54.941) {
+                        return 348;
+                      } else {
+                        if (polygonTest(1133, lat, lon)) return 372;
+                        return 348;
+                      }
+                    } else {
+                      return 348;
+                    }
+                  } else {
+                    if (lon < 27.5) {
+                      if (lat < 55.964) {
+                        if (polygonTest(1134, lat, lon)) return 348;
+                        if (polygonTest(1135, lat, lon)) return 372;
+                        return 355;
+                      } else {
+                        return 355;
+                      }
+                    } else {
+                      if (polygonTest(1136, lat, lon)) return 348;
+                      if (polygonTest(1137, lat, lon)) return 355;
+                      return 350;
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 54) {
+                if (lon < 32) {
+                  if (lat < 52.5) {
+                    if (lon < 30.5) {
+                      if (lat < 51.663) {
+                        if (polygonTest(1138, lat, lon)) return 339;
+                        return 348;
+                      } else {
+                        return 348;
+                      }
+                    } else {
+                      if (lat < 51.278) {
+                        return 339;
+                      } else {
+                        if (polygonTest(1139, lat, lon)) return 348;
+                        if (polygonTest(1140, lat, lon)) return 350;
+                        return 339;
+                      }
+                    }
+                  } else {
+                    if (polygonTest(1141, lat, lon)) return 348;
+                    return 350;
+                  }
+                } else {
+                  if (lat < 53.805) {
+                    if (polygonTest(1142, lat, lon)) return 339;
+                    if (polygonTest(1143, lat, lon)) return 348;
                     return 350;
                   } else {
-                    if (polygonTest(1142, lat, lon)) return 281;
+                    return 350;
+                  }
+                }
+              } else {
+                if (lon < 31.87) {
+                  if (lat < 56.013) {
+                    if (polygonTest(1144, lat, lon)) return 348;
+                    return 350;
+                  } else {
                     return 350;
                   }
                 } else {
@@ -6414,64 +5841,2418 @@ function timeZoneSubtree03(lat: number, lon: number): number {
               }
             }
           }
+        } else {
+          if (lat < 51) {
+            if (lon < 40) {
+              if (lat < 48) {
+                if (lon < 37) {
+                  if (lat < 46.127) {
+                    if (polygonTest(1145, lat, lon)) return 350;
+                    if (polygonTest(1146, lat, lon)) return 361;
+                    return 339;
+                  } else {
+                    return 339;
+                  }
+                } else {
+                  if (lat < 46.565) {
+                    return 350;
+                  } else {
+                    if (lon < 39.816) {
+                      if (polygonTest(1147, lat, lon)) return 339;
+                      return 350;
+                    } else {
+                      return 350;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 37) {
+                  if (polygonTest(1148, lat, lon)) return 339;
+                  return 350;
+                } else {
+                  if (lat < 49.5) {
+                    if (lon < 39.66) {
+                      return 339;
+                    } else {
+                      if (lat < 49.151) {
+                        if (polygonTest(1149, lat, lon)) return 350;
+                        if (polygonTest(1150, lat, lon)) return 350;
+                        if (polygonTest(1151, lat, lon)) return 350;
+                        return 339;
+                      } else {
+                        return 339;
+                      }
+                    }
+                  } else {
+                    if (lat < 50.458) {
+                      if (polygonTest(1152, lat, lon)) return 339;
+                      return 350;
+                    } else {
+                      return 350;
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 47.443) {
+                return 350;
+              } else {
+                if (polygonTest(1153, lat, lon)) return 320;
+                if (polygonTest(1154, lat, lon)) return 339;
+                if (polygonTest(1155, lat, lon)) return 339;
+                if (polygonTest(1156, lat, lon)) return 373;
+                return 350;
+              }
+            }
+          } else {
+            if (lon < 40) {
+              if (lat < 52.211) {
+                if (lon < 35.407) {
+                  if (polygonTest(1157, lat, lon)) return 339;
+                  return 350;
+                } else {
+                  return 350;
+                }
+              } else {
+                return 350;
+              }
+            } else {
+              if (lat < 54) {
+                if (lon < 43) {
+                  if (lon < 41.699) {
+                    return 350;
+                  } else {
+                    if (lat < 52.361) {
+                      if (polygonTest(1158, lat, lon)) return 360;
+                      if (polygonTest(1159, lat, lon)) return 373;
+                      return 350;
+                    } else {
+                      return 350;
+                    }
+                  }
+                } else {
+                  if (lat < 52.5) {
+                    if (lat < 51.8) {
+                      if (lat < 51.212) {
+                        if (polygonTest(1160, lat, lon)) return 373;
+                        if (polygonTest(1161, lat, lon)) return 373;
+                        return 360;
+                      } else {
+                        return 360;
+                      }
+                    } else {
+                      if (lat < 52.29) {
+                        return 360;
+                      } else {
+                        if (polygonTest(1162, lat, lon)) return 350;
+                        if (polygonTest(1163, lat, lon)) return 350;
+                        return 360;
+                      }
+                    }
+                  } else {
+                    if (lat < 52.534) {
+                      if (lon < 44.496) {
+                        return 350;
+                      } else {
+                        if (lon < 44.604) {
+                          if (polygonTest(1164, lat, lon)) return 360;
+                          return 350;
+                        } else {
+                          return 350;
+                        }
+                      }
+                    } else {
+                      return 350;
+                    }
+                  }
+                }
+              } else {
+                return 350;
+              }
+            }
+          }
+        }
+      } else {
+        if (lat < 63) {
+          if (lon < 34) {
+            if (lat < 60) {
+              if (lon < 29) {
+                if (lon < 26) {
+                  if (polygonTest(1165, lat, lon)) return 334;
+                  if (polygonTest(1166, lat, lon)) return 355;
+                  return 365;
+                } else {
+                  if (lon < 28.21) {
+                    if (polygonTest(1167, lat, lon)) return 355;
+                    if (polygonTest(1168, lat, lon)) return 365;
+                    return 350;
+                  } else {
+                    return 350;
+                  }
+                }
+              } else {
+                return 350;
+              }
+            } else {
+              if (lon < 31.588) {
+                if (polygonTest(1169, lat, lon)) return 334;
+                return 350;
+              } else {
+                return 350;
+              }
+            }
+          } else {
+            return 350;
+          }
+        } else {
+          if (lon < 34) {
+            if (lat < 66) {
+              if (lon < 29) {
+                if (lon < 24.154) {
+                  if (lat < 65.163) {
+                    return 334;
+                  } else {
+                    if (polygonTest(1170, lat, lon)) return 364;
+                    return 334;
+                  }
+                } else {
+                  return 334;
+                }
+              } else {
+                if (lon < 31.483) {
+                  if (polygonTest(1171, lat, lon)) return 334;
+                  return 350;
+                } else {
+                  return 350;
+                }
+              }
+            } else {
+              if (lon < 29) {
+                if (lon < 24.048) {
+                  if (polygonTest(1172, lat, lon)) return 364;
+                  return 334;
+                } else {
+                  return 334;
+                }
+              } else {
+                if (lon < 30.018) {
+                  if (polygonTest(1173, lat, lon)) return 334;
+                  return 350;
+                } else {
+                  return 350;
+                }
+              }
+            }
+          } else {
+            return 350;
+          }
+        }
+      }
+    }
+  } else {
+    if (lon < 68) {
+      if (lat < 57) {
+        if (lon < 57) {
+          if (lat < 51) {
+            if (lon < 51) {
+              if (lat < 48) {
+                if (lon < 48) {
+                  if (lat < 46.5) {
+                    if (lon < 46.5) {
+                      if (lon < 46.294) {
+                        return 350;
+                      } else {
+                        if (lat < 45.446) {
+                          return 350;
+                        } else {
+                          if (lat < 46.374) {
+                            if (polygonTest(1174, lat, lon)) return 320;
+                            if (polygonTest(1175, lat, lon)) return 320;
+                            if (polygonTest(1176, lat, lon)) return 320;
+                            return 350;
+                          } else {
+                            return 350;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lon < 47.828) {
+                        if (polygonTest(1177, lat, lon)) return 350;
+                        if (polygonTest(1178, lat, lon)) return 350;
+                        if (polygonTest(1179, lat, lon)) return 350;
+                        if (polygonTest(1180, lat, lon)) return 350;
+                        if (polygonTest(1181, lat, lon)) return 350;
+                        return 320;
+                      } else {
+                        return 320;
+                      }
+                    }
+                  } else {
+                    if (polygonTest(1182, lat, lon)) return 219;
+                    if (polygonTest(1183, lat, lon)) return 350;
+                    return 320;
+                  }
+                } else {
+                  if (polygonTest(1184, lat, lon)) return 216;
+                  if (polygonTest(1185, lat, lon)) return 219;
+                  return 320;
+                }
+              } else {
+                if (lon < 48) {
+                  if (lat < 49.5) {
+                    if (lon < 46.5) {
+                      if (polygonTest(1186, lat, lon)) return 350;
+                      if (polygonTest(1187, lat, lon)) return 350;
+                      if (polygonTest(1188, lat, lon)) return 373;
+                      return 320;
+                    } else {
+                      if (polygonTest(1189, lat, lon)) return 219;
+                      if (polygonTest(1190, lat, lon)) return 320;
+                      if (polygonTest(1191, lat, lon)) return 320;
+                      if (polygonTest(1192, lat, lon)) return 373;
+                      return 265;
+                    }
+                  } else {
+                    if (lon < 46.5) {
+                      if (polygonTest(1193, lat, lon)) return 373;
+                      return 360;
+                    } else {
+                      if (lat < 50.713) {
+                        if (polygonTest(1194, lat, lon)) return 265;
+                        if (polygonTest(1195, lat, lon)) return 373;
+                        return 360;
+                      } else {
+                        return 360;
+                      }
+                    }
+                  }
+                } else {
+                  if (polygonTest(1196, lat, lon)) return 219;
+                  if (polygonTest(1197, lat, lon)) return 219;
+                  if (polygonTest(1198, lat, lon)) return 360;
+                  return 265;
+                }
+              }
+            } else {
+              if (lat < 48) {
+                if (polygonTest(1199, lat, lon)) return 216;
+                if (polygonTest(1200, lat, lon)) return 217;
+                if (polygonTest(1201, lat, lon)) return 217;
+                if (polygonTest(1202, lat, lon)) return 273;
+                return 219;
+              } else {
+                if (lon < 56.457) {
+                  if (polygonTest(1203, lat, lon)) return 219;
+                  if (polygonTest(1204, lat, lon)) return 265;
+                  if (polygonTest(1205, lat, lon)) return 293;
+                  if (polygonTest(1206, lat, lon)) return 293;
+                  return 217;
+                } else {
+                  return 217;
+                }
+              }
+            }
+          } else {
+            if (lon < 51) {
+              if (lat < 54) {
+                if (lon < 48) {
+                  if (lat < 52.5) {
+                    if (lon < 46.016) {
+                      if (polygonTest(1207, lat, lon)) return 350;
+                      if (polygonTest(1208, lat, lon)) return 350;
+                      if (polygonTest(1209, lat, lon)) return 373;
+                      return 360;
+                    } else {
+                      return 360;
+                    }
+                  } else {
+                    if (lon < 46.5) {
+                      if (lon < 45.804) {
+                        return 350;
+                      } else {
+                        if (polygonTest(1210, lat, lon)) return 360;
+                        if (polygonTest(1211, lat, lon)) return 367;
+                        if (polygonTest(1212, lat, lon)) return 367;
+                        if (polygonTest(1213, lat, lon)) return 367;
+                        return 350;
+                      }
+                    } else {
+                      if (lat < 53.488) {
+                        if (polygonTest(1214, lat, lon)) return 350;
+                        if (polygonTest(1215, lat, lon)) return 360;
+                        return 367;
+                      } else {
+                        return 367;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 52.5) {
+                    if (polygonTest(1216, lat, lon)) return 293;
+                    if (polygonTest(1217, lat, lon)) return 357;
+                    if (polygonTest(1218, lat, lon)) return 357;
+                    if (polygonTest(1219, lat, lon)) return 360;
+                    return 265;
+                  } else {
+                    if (lon < 50.076) {
+                      if (polygonTest(1220, lat, lon)) return 360;
+                      if (polygonTest(1221, lat, lon)) return 367;
+                      if (polygonTest(1222, lat, lon)) return 367;
+                      return 357;
+                    } else {
+                      return 357;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 48) {
+                  if (lat < 55.5) {
+                    if (lon < 46.5) {
+                      if (lon < 45.868) {
+                        return 350;
+                      } else {
+                        if (lat < 54.763) {
+                          if (polygonTest(1223, lat, lon)) return 367;
+                          if (polygonTest(1224, lat, lon)) return 367;
+                          if (polygonTest(1225, lat, lon)) return 367;
+                          return 350;
+                        } else {
+                          return 350;
+                        }
+                      }
+                    } else {
+                      if (lat < 54.269) {
+                        return 367;
+                      } else {
+                        if (polygonTest(1226, lat, lon)) return 350;
+                        if (polygonTest(1227, lat, lon)) return 350;
+                        if (polygonTest(1228, lat, lon)) return 350;
+                        if (polygonTest(1229, lat, lon)) return 350;
+                        if (polygonTest(1230, lat, lon)) return 350;
+                        return 367;
+                      }
+                    }
+                  } else {
+                    return 350;
+                  }
+                } else {
+                  if (lat < 55.5) {
+                    if (lon < 49.5) {
+                      if (lat < 54.892) {
+                        if (polygonTest(1231, lat, lon)) return 367;
+                        return 350;
+                      } else {
+                        return 350;
+                      }
+                    } else {
+                      if (lat < 54.69) {
+                        if (polygonTest(1232, lat, lon)) return 357;
+                        if (polygonTest(1233, lat, lon)) return 367;
+                        return 350;
+                      } else {
+                        return 350;
+                      }
+                    }
+                  } else {
+                    if (lon < 49.703) {
+                      return 350;
+                    } else {
+                      if (lat < 56.202) {
+                        return 350;
+                      } else {
+                        if (polygonTest(1234, lat, lon)) return 340;
+                        return 350;
+                      }
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 54) {
+                if (lon < 54) {
+                  if (lat < 52.5) {
+                    if (polygonTest(1235, lat, lon)) return 265;
+                    if (polygonTest(1236, lat, lon)) return 357;
+                    return 293;
+                  } else {
+                    if (lon < 52.413) {
+                      if (polygonTest(1237, lat, lon)) return 357;
+                      if (polygonTest(1238, lat, lon)) return 357;
+                      return 293;
+                    } else {
+                      return 293;
+                    }
+                  }
+                } else {
+                  if (lat < 51.169) {
+                    if (polygonTest(1239, lat, lon)) return 217;
+                    if (polygonTest(1240, lat, lon)) return 265;
+                    return 293;
+                  } else {
+                    return 293;
+                  }
+                }
+              } else {
+                if (lon < 54) {
+                  if (lat < 55.5) {
+                    if (lon < 52.5) {
+                      if (polygonTest(1241, lat, lon)) return 293;
+                      if (polygonTest(1242, lat, lon)) return 350;
+                      if (polygonTest(1243, lat, lon)) return 350;
+                      return 357;
+                    } else {
+                      if (lat < 54.8) {
+                        if (polygonTest(1244, lat, lon)) return 293;
+                        if (polygonTest(1245, lat, lon)) return 293;
+                        if (polygonTest(1246, lat, lon)) return 357;
+                        return 350;
+                      } else {
+                        if (polygonTest(1247, lat, lon)) return 350;
+                        return 293;
+                      }
+                    }
+                  } else {
+                    if (lon < 52.5) {
+                      if (lat < 56.3) {
+                        if (polygonTest(1248, lat, lon)) return 340;
+                        if (polygonTest(1249, lat, lon)) return 350;
+                        return 357;
+                      } else {
+                        if (lon < 51.541) {
+                          if (polygonTest(1250, lat, lon)) return 340;
+                          return 357;
+                        } else {
+                          return 357;
+                        }
+                      }
+                    } else {
+                      if (lat < 56.3) {
+                        if (lon < 53.3) {
+                          if (polygonTest(1251, lat, lon)) return 350;
+                          return 357;
+                        } else {
+                          if (lat < 55.778) {
+                            return 350;
+                          } else {
+                            if (polygonTest(1252, lat, lon)) return 293;
+                            if (polygonTest(1253, lat, lon)) return 357;
+                            if (polygonTest(1254, lat, lon)) return 357;
+                            return 350;
+                          }
+                        }
+                      } else {
+                        if (lat < 56.818) {
+                          if (lon < 52.654) {
+                            return 357;
+                          } else {
+                            if (polygonTest(1255, lat, lon)) return 293;
+                            if (polygonTest(1256, lat, lon)) return 350;
+                            return 357;
+                          }
+                        } else {
+                          return 357;
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 54.421) {
+                    if (lat < 55.547) {
+                      return 293;
+                    } else {
+                      if (polygonTest(1257, lat, lon)) return 350;
+                      if (polygonTest(1258, lat, lon)) return 357;
+                      if (polygonTest(1259, lat, lon)) return 357;
+                      if (polygonTest(1260, lat, lon)) return 357;
+                      return 293;
+                    }
+                  } else {
+                    return 293;
+                  }
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < 51) {
+            if (lon < 63) {
+              if (polygonTest(1261, lat, lon)) return 270;
+              if (polygonTest(1262, lat, lon)) return 270;
+              if (polygonTest(1263, lat, lon)) return 271;
+              if (polygonTest(1264, lat, lon)) return 273;
+              if (polygonTest(1265, lat, lon)) return 293;
+              return 217;
+            } else {
+              if (polygonTest(1266, lat, lon)) return 217;
+              if (polygonTest(1267, lat, lon)) return 270;
+              if (polygonTest(1268, lat, lon)) return 271;
+              return 213;
+            }
+          } else {
+            if (lat < 54.96) {
+              if (polygonTest(1269, lat, lon)) return 213;
+              if (polygonTest(1270, lat, lon)) return 217;
+              if (polygonTest(1271, lat, lon)) return 217;
+              if (polygonTest(1272, lat, lon)) return 270;
+              return 293;
+            } else {
+              return 293;
+            }
+          }
+        }
+      } else {
+        if (lat < 63) {
+          if (lon < 57) {
+            if (lon < 51) {
+              if (polygonTest(1273, lat, lon)) return 350;
+              if (polygonTest(1274, lat, lon)) return 350;
+              return 340;
+            } else {
+              if (lat < 60) {
+                if (lon < 54) {
+                  if (lat < 58.5) {
+                    if (lon < 52.5) {
+                      if (lon < 51.123) {
+                        return 340;
+                      } else {
+                        if (polygonTest(1275, lat, lon)) return 357;
+                        return 340;
+                      }
+                    } else {
+                      if (lat < 58.061) {
+                        return 357;
+                      } else {
+                        if (polygonTest(1276, lat, lon)) return 293;
+                        if (polygonTest(1277, lat, lon)) return 340;
+                        if (polygonTest(1278, lat, lon)) return 340;
+                        return 357;
+                      }
+                    }
+                  } else {
+                    if (lon < 52.881) {
+                      return 340;
+                    } else {
+                      if (polygonTest(1279, lat, lon)) return 293;
+                      if (polygonTest(1280, lat, lon)) return 357;
+                      return 340;
+                    }
+                  }
+                } else {
+                  if (lon < 54.437) {
+                    if (lat < 58.063) {
+                      if (polygonTest(1281, lat, lon)) return 357;
+                      if (polygonTest(1282, lat, lon)) return 357;
+                      return 293;
+                    } else {
+                      return 293;
+                    }
+                  } else {
+                    return 293;
+                  }
+                }
+              } else {
+                if (lat < 61.5) {
+                  if (polygonTest(1283, lat, lon)) return 340;
+                  if (polygonTest(1284, lat, lon)) return 350;
+                  if (polygonTest(1285, lat, lon)) return 350;
+                  return 293;
+                } else {
+                  if (lat < 61.525) {
+                    if (lon < 56.64) {
+                      return 350;
+                    } else {
+                      if (lon < 56.864) {
+                        if (polygonTest(1286, lat, lon)) return 293;
+                        return 350;
+                      } else {
+                        return 350;
+                      }
+                    }
+                  } else {
+                    return 350;
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 59.636) {
+              if (lat < 61.484) {
+                return 293;
+              } else {
+                if (polygonTest(1287, lat, lon)) return 350;
+                return 293;
+              }
+            } else {
+              return 293;
+            }
+          }
+        } else {
+          if (lon < 57) {
+            return 350;
+          } else {
+            if (lat < 66) {
+              if (lon < 63) {
+                if (lat < 64.5) {
+                  if (lon < 59.838) {
+                    if (polygonTest(1288, lat, lon)) return 350;
+                    return 293;
+                  } else {
+                    return 293;
+                  }
+                } else {
+                  if (polygonTest(1289, lat, lon)) return 350;
+                  return 293;
+                }
+              } else {
+                return 293;
+              }
+            } else {
+              if (lon < 66.253) {
+                if (polygonTest(1290, lat, lon)) return 350;
+                return 293;
+              } else {
+                return 293;
+              }
+            }
+          }
+        }
+      }
+    } else {
+      if (lat < 57) {
+        if (lon < 79) {
+          if (lat < 51) {
+            return 213;
+          } else {
+            if (lon < 74) {
+              if (lat < 54) {
+                if (polygonTest(1291, lat, lon)) return 213;
+                return 264;
+              } else {
+                if (lon < 71) {
+                  if (lat < 55.5) {
+                    if (lat < 54.853) {
+                      return 213;
+                    } else {
+                      if (polygonTest(1292, lat, lon)) return 264;
+                      if (polygonTest(1293, lat, lon)) return 264;
+                      if (polygonTest(1294, lat, lon)) return 293;
+                      return 213;
+                    }
+                  } else {
+                    if (lon < 70.471) {
+                      return 293;
+                    } else {
+                      if (lat < 56.478) {
+                        if (polygonTest(1295, lat, lon)) return 264;
+                        if (polygonTest(1296, lat, lon)) return 264;
+                        if (polygonTest(1297, lat, lon)) return 264;
+                        return 293;
+                      } else {
+                        return 293;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 55.5) {
+                    if (lon < 72.5) {
+                      if (lat < 54.855) {
+                        if (polygonTest(1298, lat, lon)) return 213;
+                        if (polygonTest(1299, lat, lon)) return 213;
+                        return 264;
+                      } else {
+                        return 264;
+                      }
+                    } else {
+                      if (lat < 54.138) {
+                        if (lon < 73.768) {
+                          if (polygonTest(1300, lat, lon)) return 213;
+                          if (polygonTest(1301, lat, lon)) return 213;
+                          return 264;
+                        } else {
+                          return 264;
+                        }
+                      } else {
+                        return 264;
+                      }
+                    }
+                  } else {
+                    if (lon < 71.678) {
+                      if (lat < 56.476) {
+                        return 264;
+                      } else {
+                        if (polygonTest(1302, lat, lon)) return 293;
+                        return 264;
+                      }
+                    } else {
+                      return 264;
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 54) {
+                if (lat < 52.123) {
+                  return 213;
+                } else {
+                  if (polygonTest(1303, lat, lon)) return 224;
+                  if (polygonTest(1304, lat, lon)) return 263;
+                  if (polygonTest(1305, lat, lon)) return 263;
+                  if (polygonTest(1306, lat, lon)) return 264;
+                  return 213;
+                }
+              } else {
+                if (lat < 55.5) {
+                  if (lon < 77) {
+                    if (lon < 75.5) {
+                      if (lon < 75.091) {
+                        return 264;
+                      } else {
+                        if (polygonTest(1307, lat, lon)) return 213;
+                        if (polygonTest(1308, lat, lon)) return 263;
+                        return 264;
+                      }
+                    } else {
+                      if (lat < 54.861) {
+                        if (polygonTest(1309, lat, lon)) return 213;
+                        if (polygonTest(1310, lat, lon)) return 264;
+                        return 263;
+                      } else {
+                        return 263;
+                      }
+                    }
+                  } else {
+                    return 263;
+                  }
+                } else {
+                  if (lon < 76.304) {
+                    if (polygonTest(1311, lat, lon)) return 264;
+                    return 263;
+                  } else {
+                    return 263;
+                  }
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < 51) {
+            if (lon < 85) {
+              if (lat < 48) {
+                if (lon < 82) {
+                  if (lat < 45.387) {
+                    if (lon < 80.033) {
+                      return 213;
+                    } else {
+                      if (polygonTest(1312, lat, lon)) return 276;
+                      return 213;
+                    }
+                  } else {
+                    return 213;
+                  }
+                } else {
+                  if (lat < 47.236) {
+                    if (polygonTest(1313, lat, lon)) return 276;
+                    return 213;
+                  } else {
+                    return 213;
+                  }
+                }
+              } else {
+                if (lon < 82) {
+                  if (polygonTest(1314, lat, lon)) return 213;
+                  return 224;
+                } else {
+                  if (polygonTest(1315, lat, lon)) return 213;
+                  return 224;
+                }
+              }
+            } else {
+              if (lat < 48) {
+                if (lat < 46.92) {
+                  return 276;
+                } else {
+                  if (polygonTest(1316, lat, lon)) return 213;
+                  if (polygonTest(1317, lat, lon)) return 241;
+                  if (polygonTest(1318, lat, lon)) return 241;
+                  return 276;
+                }
+              } else {
+                if (lon < 88) {
+                  if (lat < 49.5) {
+                    if (lon < 86.5) {
+                      if (lon < 85.538) {
+                        return 213;
+                      } else {
+                        if (polygonTest(1319, lat, lon)) return 224;
+                        if (polygonTest(1320, lat, lon)) return 276;
+                        return 213;
+                      }
+                    } else {
+                      if (lat < 48.8) {
+                        if (lat < 48.51) {
+                          return 276;
+                        } else {
+                          if (polygonTest(1321, lat, lon)) return 213;
+                          if (polygonTest(1322, lat, lon)) return 241;
+                          if (polygonTest(1323, lat, lon)) return 241;
+                          return 276;
+                        }
+                      } else {
+                        if (polygonTest(1324, lat, lon)) return 213;
+                        if (polygonTest(1325, lat, lon)) return 224;
+                        if (polygonTest(1326, lat, lon)) return 241;
+                        return 276;
+                      }
+                    }
+                  } else {
+                    if (lat < 50.061) {
+                      if (lon < 86.856) {
+                        if (polygonTest(1327, lat, lon)) return 213;
+                        if (polygonTest(1328, lat, lon)) return 213;
+                        if (polygonTest(1329, lat, lon)) return 213;
+                        if (polygonTest(1330, lat, lon)) return 213;
+                        return 224;
+                      } else {
+                        return 224;
+                      }
+                    } else {
+                      return 224;
+                    }
+                  }
+                } else {
+                  if (polygonTest(1331, lat, lon)) return 224;
+                  if (polygonTest(1332, lat, lon)) return 252;
+                  if (polygonTest(1333, lat, lon)) return 252;
+                  if (polygonTest(1334, lat, lon)) return 276;
+                  if (polygonTest(1335, lat, lon)) return 276;
+                  if (polygonTest(1336, lat, lon)) return 276;
+                  return 241;
+                }
+              }
+            }
+          } else {
+            if (lon < 85) {
+              if (lat < 54) {
+                if (lon < 83.102) {
+                  if (polygonTest(1337, lat, lon)) return 213;
+                  if (polygonTest(1338, lat, lon)) return 213;
+                  if (polygonTest(1339, lat, lon)) return 263;
+                  if (polygonTest(1340, lat, lon)) return 263;
+                  return 224;
+                } else {
+                  return 224;
+                }
+              } else {
+                if (polygonTest(1341, lat, lon)) return 224;
+                if (polygonTest(1342, lat, lon)) return 224;
+                if (polygonTest(1343, lat, lon)) return 262;
+                if (polygonTest(1344, lat, lon)) return 285;
+                if (polygonTest(1345, lat, lon)) return 285;
+                return 263;
+              }
+            } else {
+              if (lon < 89.404) {
+                if (polygonTest(1346, lat, lon)) return 224;
+                if (polygonTest(1347, lat, lon)) return 262;
+                if (polygonTest(1348, lat, lon)) return 263;
+                if (polygonTest(1349, lat, lon)) return 285;
+                return 252;
+              } else {
+                return 252;
+              }
+            }
+          }
+        }
+      } else {
+        if (lat < 63) {
+          if (lon < 79) {
+            if (lat < 60) {
+              if (lon < 74) {
+                if (lat < 58.53) {
+                  if (lon < 70.357) {
+                    return 293;
+                  } else {
+                    if (polygonTest(1350, lat, lon)) return 264;
+                    return 293;
+                  }
+                } else {
+                  return 293;
+                }
+              } else {
+                if (polygonTest(1351, lat, lon)) return 263;
+                if (polygonTest(1352, lat, lon)) return 264;
+                if (polygonTest(1353, lat, lon)) return 293;
+                return 285;
+              }
+            } else {
+              if (lon < 76.713) {
+                return 293;
+              } else {
+                if (lat < 60.86) {
+                  if (polygonTest(1354, lat, lon)) return 285;
+                  return 293;
+                } else {
+                  return 293;
+                }
+              }
+            }
+          } else {
+            if (lat < 60) {
+              if (lon < 89.354) {
+                if (polygonTest(1355, lat, lon)) return 263;
+                if (polygonTest(1356, lat, lon)) return 285;
+                if (polygonTest(1357, lat, lon)) return 285;
+                return 252;
+              } else {
+                return 252;
+              }
+            } else {
+              if (lon < 85) {
+                if (lat < 62.603) {
+                  if (polygonTest(1358, lat, lon)) return 252;
+                  if (polygonTest(1359, lat, lon)) return 252;
+                  if (polygonTest(1360, lat, lon)) return 285;
+                  return 293;
+                } else {
+                  return 293;
+                }
+              } else {
+                if (lon < 85.978) {
+                  if (lat < 61.091) {
+                    return 252;
+                  } else {
+                    if (polygonTest(1361, lat, lon)) return 293;
+                    if (polygonTest(1362, lat, lon)) return 293;
+                    return 252;
+                  }
+                } else {
+                  return 252;
+                }
+              }
+            }
+          }
+        } else {
+          if (lon < 79) {
+            return 293;
+          } else {
+            if (lat < 66) {
+              if (lon < 85) {
+                if (lon < 83.311) {
+                  return 293;
+                } else {
+                  if (lat < 64.834) {
+                    return 293;
+                  } else {
+                    if (polygonTest(1363, lat, lon)) return 252;
+                    if (polygonTest(1364, lat, lon)) return 252;
+                    if (polygonTest(1365, lat, lon)) return 252;
+                    return 293;
+                  }
+                }
+              } else {
+                if (lon < 86.008) {
+                  if (lat < 64.854) {
+                    if (polygonTest(1366, lat, lon)) return 293;
+                    return 252;
+                  } else {
+                    return 252;
+                  }
+                } else {
+                  return 252;
+                }
+              }
+            } else {
+              if (lon < 83.544) {
+                if (polygonTest(1367, lat, lon)) return 293;
+                return 252;
+              } else {
+                return 252;
+              }
+            }
+          }
         }
       }
     }
   }
 }
 
-/** Slots 1712 to 1878. */
-function timeZoneSubtree04(lat: number, lon: number): number {
-  if (lon < 90) {
-    if (lat < -45) {
-      if (lat < -67.5) {
-        if (lat < -78.75) {
-          if (lon < 45) {
-            if (lat < -86.000001) {
-              return 205;
+/** Slots 789 to 1012. */
+function timeZoneSubtree05(lat: number, lon: number): number {
+  if (lat < 23) {
+    if (lon < 68) {
+      if (lat < 12) {
+        if (lon < 57) {
+          if (lat < 6) {
+            if (lon < 51) {
+              if (lat < 3) {
+                return 41;
+              } else {
+                if (lon < 45.897) {
+                  if (lat < 4.947) {
+                    return 41;
+                  } else {
+                    if (polygonTest(789, lat, lon)) return 3;
+                    return 41;
+                  }
+                } else {
+                  return 41;
+                }
+              }
             } else {
-              if (polygonTest(1712, lat, lon)) return 208;
-              if (polygonTest(1713, lat, lon)) return 209;
-              return 205;
+              if (lat < 3) {
+                return 384;
+              } else {
+                return 41;
+              }
             }
           } else {
-            if (lat < -86.000001) {
-              return 205;
+            if (lon < 51) {
+              if (lat < 8.67) {
+                if (lon < 47.983) {
+                  if (polygonTest(790, lat, lon)) return 3;
+                  return 41;
+                } else {
+                  return 41;
+                }
+              } else {
+                return 41;
+              }
             } else {
-              if (polygonTest(1714, lat, lon)) return 201;
-              if (polygonTest(1715, lat, lon)) return 204;
-              if (polygonTest(1716, lat, lon)) return 208;
-              if (polygonTest(1717, lat, lon)) return 210;
-              return 205;
+              if (lat < 9) {
+                return 41;
+              } else {
+                if (lat < 11.907) {
+                  return 41;
+                } else {
+                  if (lon < 53.48) {
+                    if (lon < 52.079) {
+                      return 41;
+                    } else {
+                      if (polygonTest(791, lat, lon)) return 212;
+                      if (polygonTest(792, lat, lon)) return 212;
+                      return 41;
+                    }
+                  } else {
+                    return 41;
+                  }
+                }
+              }
             }
           }
         } else {
-          if (lon < 45) {
-            if (lon < 25.000001) {
-              if (polygonTest(1718, lat, lon)) return 209;
-              return 208;
+          if (lat < 6) {
+            if (lon < 63) {
+              return 384;
             } else {
-              return 208;
+              return 385;
             }
           } else {
-            if (polygonTest(1719, lat, lon)) return 204;
-            if (polygonTest(1720, lat, lon)) return 204;
-            if (polygonTest(1721, lat, lon)) return 208;
-            if (polygonTest(1722, lat, lon)) return 210;
-            if (polygonTest(1723, lat, lon)) return 210;
-            return 201;
+            if (lon < 63) {
+              return 212;
+            } else {
+              return 251;
+            }
           }
         }
       } else {
+        if (lon < 57) {
+          if (lon < 51) {
+            if (polygonTest(793, lat, lon)) return 41;
+            if (polygonTest(794, lat, lon)) return 272;
+            return 212;
+          } else {
+            if (lat < 18) {
+              if (lat < 15) {
+                if (lat < 12.123) {
+                  if (lon < 51.404) {
+                    if (polygonTest(795, lat, lon)) return 41;
+                    return 212;
+                  } else {
+                    return 212;
+                  }
+                } else {
+                  return 212;
+                }
+              } else {
+                if (lon < 53.19) {
+                  if (polygonTest(796, lat, lon)) return 212;
+                  return 260;
+                } else {
+                  return 260;
+                }
+              }
+            } else {
+              if (lon < 55.668) {
+                if (polygonTest(797, lat, lon)) return 212;
+                if (polygonTest(798, lat, lon)) return 234;
+                if (polygonTest(799, lat, lon)) return 272;
+                return 260;
+              } else {
+                return 260;
+              }
+            }
+          }
+        } else {
+          if (lat < 18) {
+            if (lon < 63) {
+              return 260;
+            } else {
+              return 251;
+            }
+          } else {
+            if (lon < 63) {
+              return 260;
+            } else {
+              if (lat < 21) {
+                return 251;
+              } else {
+                return 248;
+              }
+            }
+          }
+        }
+      }
+    } else {
+      if (lat < 12) {
+        if (lon < 79) {
+          if (lat < 6) {
+            return 385;
+          } else {
+            if (lon < 74) {
+              if (lat < 9) {
+                if (lon < 72.465) {
+                  return 385;
+                } else {
+                  if (lat < 8.064) {
+                    return 385;
+                  } else {
+                    if (lon < 73.516) {
+                      if (polygonTest(800, lat, lon)) return 251;
+                      return 385;
+                    } else {
+                      return 385;
+                    }
+                  }
+                }
+              } else {
+                return 251;
+              }
+            } else {
+              return 251;
+            }
+          }
+        } else {
+          if (lat < 6) {
+            return 230;
+          } else {
+            if (lon < 85) {
+              if (lat < 9) {
+                if (lat < 8.897) {
+                  return 230;
+                } else {
+                  if (lon < 79.523) {
+                    if (polygonTest(801, lat, lon)) return 251;
+                    return 230;
+                  } else {
+                    return 230;
+                  }
+                }
+              } else {
+                if (lat < 10.036) {
+                  if (lon < 81.233) {
+                    if (lon < 79.421) {
+                      return 251;
+                    } else {
+                      if (polygonTest(802, lat, lon)) return 230;
+                      return 251;
+                    }
+                  } else {
+                    return 251;
+                  }
+                } else {
+                  return 251;
+                }
+              }
+            } else {
+              return 251;
+            }
+          }
+        }
+      } else {
+        if (lon < 88.859) {
+          return 251;
+        } else {
+          if (lat < 21.364) {
+            return 251;
+          } else {
+            if (polygonTest(803, lat, lon)) return 232;
+            if (polygonTest(804, lat, lon)) return 232;
+            return 251;
+          }
+        }
+      }
+    }
+  } else {
+    if (lon < 68) {
+      if (lat < 34) {
+        if (lon < 57) {
+          if (lat < 29) {
+            if (lon < 51) {
+              if (lon < 47.463) {
+                return 272;
+              } else {
+                if (lat < 24.501) {
+                  return 272;
+                } else {
+                  if (polygonTest(805, lat, lon)) return 221;
+                  if (polygonTest(806, lat, lon)) return 255;
+                  if (polygonTest(807, lat, lon)) return 269;
+                  if (polygonTest(808, lat, lon)) return 282;
+                  if (polygonTest(809, lat, lon)) return 282;
+                  if (polygonTest(810, lat, lon)) return 282;
+                  return 272;
+                }
+              }
+            } else {
+              if (lat < 26) {
+                if (lon < 54) {
+                  if (lon < 52.639) {
+                    if (polygonTest(811, lat, lon)) return 269;
+                    if (polygonTest(812, lat, lon)) return 269;
+                    if (polygonTest(813, lat, lon)) return 269;
+                    if (polygonTest(814, lat, lon)) return 272;
+                    return 234;
+                  } else {
+                    return 234;
+                  }
+                } else {
+                  if (lon < 54.253) {
+                    return 234;
+                  } else {
+                    if (polygonTest(815, lat, lon)) return 260;
+                    if (polygonTest(816, lat, lon)) return 260;
+                    if (polygonTest(817, lat, lon)) return 282;
+                    if (polygonTest(818, lat, lon)) return 282;
+                    return 234;
+                  }
+                }
+              } else {
+                if (lat < 26.704) {
+                  if (polygonTest(819, lat, lon)) return 234;
+                  if (polygonTest(820, lat, lon)) return 260;
+                  if (polygonTest(821, lat, lon)) return 269;
+                  return 282;
+                } else {
+                  return 282;
+                }
+              }
+            }
+          } else {
+            if (lon < 51) {
+              if (lon < 48) {
+                if (lat < 32) {
+                  if (polygonTest(822, lat, lon)) return 220;
+                  if (polygonTest(823, lat, lon)) return 255;
+                  if (polygonTest(824, lat, lon)) return 272;
+                  return 282;
+                } else {
+                  if (lon < 47.715) {
+                    if (polygonTest(825, lat, lon)) return 220;
+                    return 282;
+                  } else {
+                    return 282;
+                  }
+                }
+              } else {
+                if (lon < 49.098) {
+                  if (lat < 30.999) {
+                    if (polygonTest(826, lat, lon)) return 220;
+                    if (polygonTest(827, lat, lon)) return 255;
+                    return 282;
+                  } else {
+                    return 282;
+                  }
+                } else {
+                  return 282;
+                }
+              }
+            } else {
+              return 282;
+            }
+          }
+        } else {
+          if (lat < 29) {
+            if (lon < 63) {
+              if (lat < 26) {
+                if (polygonTest(828, lat, lon)) return 248;
+                if (polygonTest(829, lat, lon)) return 260;
+                return 282;
+              } else {
+                if (polygonTest(830, lat, lon)) return 282;
+                if (polygonTest(831, lat, lon)) return 282;
+                return 248;
+              }
+            } else {
+              if (lat < 27.26) {
+                if (lat < 23.435) {
+                  return 248;
+                } else {
+                  if (polygonTest(832, lat, lon)) return 251;
+                  if (polygonTest(833, lat, lon)) return 282;
+                  return 248;
+                }
+              } else {
+                return 248;
+              }
+            }
+          } else {
+            if (lon < 63) {
+              if (lon < 60) {
+                return 282;
+              } else {
+                if (lat < 32) {
+                  if (polygonTest(834, lat, lon)) return 248;
+                  if (polygonTest(835, lat, lon)) return 282;
+                  return 246;
+                } else {
+                  if (lon < 60.947) {
+                    if (polygonTest(836, lat, lon)) return 282;
+                    return 246;
+                  } else {
+                    return 246;
+                  }
+                }
+              }
+            } else {
+              if (lat < 31.658) {
+                if (polygonTest(837, lat, lon)) return 248;
+                return 246;
+              } else {
+                return 246;
+              }
+            }
+          }
+        }
+      } else {
+        if (lon < 57) {
+          if (lat < 40) {
+            if (lon < 51) {
+              if (lat < 37) {
+                if (lon < 48) {
+                  if (lat < 35.5) {
+                    if (lon < 46.203) {
+                      if (polygonTest(838, lat, lon)) return 220;
+                      return 282;
+                    } else {
+                      return 282;
+                    }
+                  } else {
+                    if (lon < 46.341) {
+                      if (lat < 36.754) {
+                        if (polygonTest(839, lat, lon)) return 220;
+                        return 282;
+                      } else {
+                        return 282;
+                      }
+                    } else {
+                      return 282;
+                    }
+                  }
+                } else {
+                  return 282;
+                }
+              } else {
+                if (lon < 48) {
+                  if (polygonTest(840, lat, lon)) return 282;
+                  if (polygonTest(841, lat, lon)) return 294;
+                  return 222;
+                } else {
+                  if (lat < 39.705) {
+                    if (polygonTest(842, lat, lon)) return 282;
+                    return 222;
+                  } else {
+                    return 222;
+                  }
+                }
+              }
+            } else {
+              if (lat < 38.286) {
+                if (polygonTest(843, lat, lon)) return 282;
+                return 218;
+              } else {
+                return 218;
+              }
+            }
+          } else {
+            if (lon < 51) {
+              if (lat < 43) {
+                if (lon < 48) {
+                  if (lat < 41.5) {
+                    if (polygonTest(844, lat, lon)) return 281;
+                    if (polygonTest(845, lat, lon)) return 294;
+                    if (polygonTest(846, lat, lon)) return 350;
+                    return 222;
+                  } else {
+                    if (lon < 47.173) {
+                      if (lat < 42.722) {
+                        if (polygonTest(847, lat, lon)) return 222;
+                        if (polygonTest(848, lat, lon)) return 281;
+                        return 350;
+                      } else {
+                        return 350;
+                      }
+                    } else {
+                      return 350;
+                    }
+                  }
+                } else {
+                  if (lon < 48.81) {
+                    if (lat < 41.396) {
+                      return 222;
+                    } else {
+                      if (lat < 42.814) {
+                        if (polygonTest(849, lat, lon)) return 350;
+                        return 222;
+                      } else {
+                        return 222;
+                      }
+                    }
+                  } else {
+                    return 222;
+                  }
+                }
+              } else {
+                if (lon < 49.807) {
+                  return 350;
+                } else {
+                  if (lat < 43.548) {
+                    return 350;
+                  } else {
+                    if (polygonTest(850, lat, lon)) return 216;
+                    if (polygonTest(851, lat, lon)) return 216;
+                    return 350;
+                  }
+                }
+              }
+            } else {
+              if (polygonTest(852, lat, lon)) return 218;
+              if (polygonTest(853, lat, lon)) return 222;
+              if (polygonTest(854, lat, lon)) return 273;
+              return 216;
+            }
+          }
+        } else {
+          if (lat < 40) {
+            if (lon < 63) {
+              if (lat < 37) {
+                if (lon < 60) {
+                  return 282;
+                } else {
+                  if (lat < 35.5) {
+                    if (polygonTest(855, lat, lon)) return 218;
+                    if (polygonTest(856, lat, lon)) return 282;
+                    return 246;
+                  } else {
+                    if (lon < 61.485) {
+                      if (polygonTest(857, lat, lon)) return 246;
+                      if (polygonTest(858, lat, lon)) return 282;
+                      return 218;
+                    } else {
+                      return 218;
+                    }
+                  }
+                }
+              } else {
+                if (polygonTest(859, lat, lon)) return 273;
+                if (polygonTest(860, lat, lon)) return 282;
+                return 218;
+              }
+            } else {
+              if (lat < 37) {
+                if (lat < 35.405) {
+                  return 246;
+                } else {
+                  if (polygonTest(861, lat, lon)) return 218;
+                  if (polygonTest(862, lat, lon)) return 235;
+                  return 246;
+                }
+              } else {
+                if (lon < 66) {
+                  if (lat < 39.657) {
+                    if (polygonTest(863, lat, lon)) return 218;
+                    if (polygonTest(864, lat, lon)) return 246;
+                    return 273;
+                  } else {
+                    return 273;
+                  }
+                } else {
+                  if (lat < 38.5) {
+                    if (lat < 38.229) {
+                      if (polygonTest(865, lat, lon)) return 218;
+                      if (polygonTest(866, lat, lon)) return 235;
+                      if (polygonTest(867, lat, lon)) return 246;
+                      return 273;
+                    } else {
+                      return 273;
+                    }
+                  } else {
+                    if (lon < 67.022) {
+                      return 273;
+                    } else {
+                      if (lat < 39.02) {
+                        return 273;
+                      } else {
+                        if (polygonTest(868, lat, lon)) return 235;
+                        if (polygonTest(869, lat, lon)) return 280;
+                        return 273;
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 63) {
+              if (polygonTest(870, lat, lon)) return 218;
+              if (polygonTest(871, lat, lon)) return 271;
+              if (polygonTest(872, lat, lon)) return 271;
+              return 273;
+            } else {
+              if (polygonTest(873, lat, lon)) return 213;
+              if (polygonTest(874, lat, lon)) return 213;
+              if (polygonTest(875, lat, lon)) return 273;
+              if (polygonTest(876, lat, lon)) return 273;
+              if (polygonTest(877, lat, lon)) return 280;
+              return 271;
+            }
+          }
+        }
+      }
+    } else {
+      if (lat < 34) {
+        if (lon < 79) {
+          if (lat < 29) {
+            if (lon < 74) {
+              if (lat < 26) {
+                if (lon < 71) {
+                  if (lat < 24.5) {
+                    if (lat < 24.423) {
+                      if (polygonTest(878, lat, lon)) return 251;
+                      return 248;
+                    } else {
+                      return 248;
+                    }
+                  } else {
+                    if (lon < 70.094) {
+                      return 248;
+                    } else {
+                      if (lat < 24.85) {
+                        return 248;
+                      } else {
+                        if (polygonTest(879, lat, lon)) return 251;
+                        return 248;
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < 71.127) {
+                    if (lat < 24.35) {
+                      return 251;
+                    } else {
+                      if (lat < 24.852) {
+                        if (polygonTest(880, lat, lon)) return 248;
+                        if (polygonTest(881, lat, lon)) return 248;
+                        return 251;
+                      } else {
+                        return 251;
+                      }
+                    }
+                  } else {
+                    return 251;
+                  }
+                }
+              } else {
+                if (lon < 72.873) {
+                  if (polygonTest(882, lat, lon)) return 248;
+                  return 251;
+                } else {
+                  return 251;
+                }
+              }
+            } else {
+              return 251;
+            }
+          } else {
+            if (lon < 74) {
+              if (lon < 71) {
+                if (lat < 32) {
+                  if (lat < 31.597) {
+                    return 248;
+                  } else {
+                    if (lon < 69.332) {
+                      if (polygonTest(883, lat, lon)) return 246;
+                      return 248;
+                    } else {
+                      return 248;
+                    }
+                  }
+                } else {
+                  if (polygonTest(884, lat, lon)) return 246;
+                  if (polygonTest(885, lat, lon)) return 246;
+                  return 248;
+                }
+              } else {
+                if (lon < 72.871) {
+                  return 248;
+                } else {
+                  if (lat < 33.742) {
+                    if (polygonTest(886, lat, lon)) return 251;
+                    if (polygonTest(887, lat, lon)) return 251;
+                    return 248;
+                  } else {
+                    return 248;
+                  }
+                }
+              }
+            } else {
+              if (lat < 32) {
+                if (lon < 77) {
+                  if (lon < 74.83) {
+                    if (lat < 30.513) {
+                      return 251;
+                    } else {
+                      if (polygonTest(888, lat, lon)) return 248;
+                      return 251;
+                    }
+                  } else {
+                    return 251;
+                  }
+                } else {
+                  if (lon < 78.704) {
+                    return 251;
+                  } else {
+                    if (lat < 31.285) {
+                      return 251;
+                    } else {
+                      if (polygonTest(889, lat, lon)) return 276;
+                      return 251;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 77) {
+                  if (lon < 75.5) {
+                    if (lat < 33) {
+                      if (lon < 75.382) {
+                        if (polygonTest(890, lat, lon)) return 248;
+                        return 251;
+                      } else {
+                        return 251;
+                      }
+                    } else {
+                      if (lon < 74.327) {
+                        if (polygonTest(891, lat, lon)) return 248;
+                        if (polygonTest(892, lat, lon)) return 248;
+                        return 251;
+                      } else {
+                        return 251;
+                      }
+                    }
+                  } else {
+                    return 251;
+                  }
+                } else {
+                  if (lon < 78.392) {
+                    return 251;
+                  } else {
+                    if (polygonTest(893, lat, lon)) return 276;
+                    if (polygonTest(894, lat, lon)) return 276;
+                    return 251;
+                  }
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < 29) {
+            if (lon < 85) {
+              if (lat < 26) {
+                return 251;
+              } else {
+                if (lon < 82) {
+                  if (polygonTest(895, lat, lon)) return 251;
+                  return 249;
+                } else {
+                  if (lat < 27.5) {
+                    if (lat < 26.911) {
+                      return 251;
+                    } else {
+                      if (lon < 82.93) {
+                        return 251;
+                      } else {
+                        if (polygonTest(896, lat, lon)) return 249;
+                        if (polygonTest(897, lat, lon)) return 249;
+                        if (polygonTest(898, lat, lon)) return 249;
+                        return 251;
+                      }
+                    }
+                  } else {
+                    if (polygonTest(899, lat, lon)) return 251;
+                    if (polygonTest(900, lat, lon)) return 276;
+                    return 249;
+                  }
+                }
+              }
+            } else {
+              if (lat < 26) {
+                if (lon < 88) {
+                  return 251;
+                } else {
+                  if (lat < 24.5) {
+                    if (lon < 88.997) {
+                      if (polygonTest(901, lat, lon)) return 251;
+                      return 232;
+                    } else {
+                      return 232;
+                    }
+                  } else {
+                    if (lon < 89) {
+                      if (polygonTest(902, lat, lon)) return 251;
+                      return 232;
+                    } else {
+                      if (lon < 89.815) {
+                        return 232;
+                      } else {
+                        if (lat < 25.278) {
+                          return 232;
+                        } else {
+                          if (polygonTest(903, lat, lon)) return 251;
+                          return 232;
+                        }
+                      }
+                    }
+                  }
+                }
+              } else {
+                if (lon < 88) {
+                  if (lat < 27.5) {
+                    if (lat < 26.899) {
+                      if (polygonTest(904, lat, lon)) return 251;
+                      return 249;
+                    } else {
+                      return 249;
+                    }
+                  } else {
+                    if (lon < 86.5) {
+                      if (lat < 28.688) {
+                        if (polygonTest(905, lat, lon)) return 249;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      if (lat < 28.114) {
+                        if (polygonTest(906, lat, lon)) return 249;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 27.5) {
+                    if (lon < 89) {
+                      if (lat < 26.8) {
+                        if (lon < 88.5) {
+                          if (polygonTest(907, lat, lon)) return 232;
+                          if (polygonTest(908, lat, lon)) return 232;
+                          if (polygonTest(909, lat, lon)) return 249;
+                          return 251;
+                        } else {
+                          if (lat < 26.517) {
+                            if (polygonTest(910, lat, lon)) return 232;
+                            if (polygonTest(911, lat, lon)) return 232;
+                            if (polygonTest(912, lat, lon)) return 232;
+                            return 251;
+                          } else {
+                            return 251;
+                          }
+                        }
+                      } else {
+                        if (polygonTest(913, lat, lon)) return 249;
+                        if (polygonTest(914, lat, lon)) return 249;
+                        if (polygonTest(915, lat, lon)) return 276;
+                        if (polygonTest(916, lat, lon)) return 283;
+                        return 251;
+                      }
+                    } else {
+                      if (lat < 26.8) {
+                        if (lon < 89.5) {
+                          if (lat < 26.423) {
+                            if (lon < 89.46) {
+                              if (polygonTest(917, lat, lon)) return 232;
+                              return 251;
+                            } else {
+                              return 251;
+                            }
+                          } else {
+                            return 251;
+                          }
+                        } else {
+                          if (lon < 89.565) {
+                            return 251;
+                          } else {
+                            if (polygonTest(918, lat, lon)) return 232;
+                            if (polygonTest(919, lat, lon)) return 283;
+                            return 251;
+                          }
+                        }
+                      } else {
+                        if (lon < 89.567) {
+                          if (polygonTest(920, lat, lon)) return 251;
+                          if (polygonTest(921, lat, lon)) return 276;
+                          return 283;
+                        } else {
+                          return 283;
+                        }
+                      }
+                    }
+                  } else {
+                    if (lon < 89) {
+                      if (lat < 28.125) {
+                        if (lon < 88.889) {
+                          if (polygonTest(922, lat, lon)) return 249;
+                          if (polygonTest(923, lat, lon)) return 251;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      if (lat < 28.248) {
+                        if (lon < 89.095) {
+                          return 276;
+                        } else {
+                          if (polygonTest(924, lat, lon)) return 283;
+                          return 276;
+                        }
+                      } else {
+                        return 276;
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          } else {
+            if (lon < 85) {
+              if (lon < 82) {
+                if (lat < 32) {
+                  if (lat < 30.5) {
+                    if (lon < 80.5) {
+                      if (lon < 80.124) {
+                        return 251;
+                      } else {
+                        if (lat < 29.81) {
+                          if (polygonTest(925, lat, lon)) return 249;
+                          return 251;
+                        } else {
+                          return 251;
+                        }
+                      }
+                    } else {
+                      if (lat < 29.814) {
+                        return 249;
+                      } else {
+                        if (polygonTest(926, lat, lon)) return 251;
+                        if (polygonTest(927, lat, lon)) return 276;
+                        return 249;
+                      }
+                    }
+                  } else {
+                    if (lon < 80.445) {
+                      if (lat < 31.46) {
+                        if (polygonTest(928, lat, lon)) return 251;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      return 276;
+                    }
+                  }
+                } else {
+                  if (lon < 79.462) {
+                    if (lat < 33.327) {
+                      if (lat < 32.37) {
+                        return 276;
+                      } else {
+                        if (polygonTest(929, lat, lon)) return 251;
+                        return 276;
+                      }
+                    } else {
+                      return 276;
+                    }
+                  } else {
+                    return 276;
+                  }
+                }
+              } else {
+                if (lat < 32) {
+                  if (lat < 30.5) {
+                    if (lon < 83.5) {
+                      if (lat < 30.36) {
+                        if (polygonTest(930, lat, lon)) return 249;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      if (lat < 29.332) {
+                        if (lon < 84.246) {
+                          if (polygonTest(931, lat, lon)) return 249;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      } else {
+                        return 276;
+                      }
+                    }
+                  } else {
+                    return 276;
+                  }
+                } else {
+                  return 276;
+                }
+              }
+            } else {
+              return 276;
+            }
+          }
+        }
+      } else {
+        if (lon < 79) {
+          if (lat < 40) {
+            if (lon < 74) {
+              if (lat < 37) {
+                if (lon < 71) {
+                  if (polygonTest(932, lat, lon)) return 235;
+                  if (polygonTest(933, lat, lon)) return 248;
+                  if (polygonTest(934, lat, lon)) return 248;
+                  return 246;
+                } else {
+                  if (lat < 35.5) {
+                    if (polygonTest(935, lat, lon)) return 246;
+                    if (polygonTest(936, lat, lon)) return 251;
+                    if (polygonTest(937, lat, lon)) return 251;
+                    return 248;
+                  } else {
+                    if (lon < 72.5) {
+                      if (lon < 71.194) {
+                        return 246;
+                      } else {
+                        if (polygonTest(938, lat, lon)) return 235;
+                        if (polygonTest(939, lat, lon)) return 248;
+                        return 246;
+                      }
+                    } else {
+                      if (polygonTest(940, lat, lon)) return 248;
+                      return 246;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 71) {
+                  if (lat < 38.5) {
+                    if (lon < 69.5) {
+                      if (polygonTest(941, lat, lon)) return 246;
+                      if (polygonTest(942, lat, lon)) return 273;
+                      return 235;
+                    } else {
+                      if (lat < 37.531) {
+                        return 246;
+                      } else {
+                        if (polygonTest(943, lat, lon)) return 235;
+                        return 246;
+                      }
+                    }
+                  } else {
+                    if (lon < 69.5) {
+                      if (polygonTest(944, lat, lon)) return 226;
+                      if (polygonTest(945, lat, lon)) return 273;
+                      if (polygonTest(946, lat, lon)) return 280;
+                      return 235;
+                    } else {
+                      if (polygonTest(947, lat, lon)) return 235;
+                      if (polygonTest(948, lat, lon)) return 235;
+                      if (polygonTest(949, lat, lon)) return 235;
+                      if (polygonTest(950, lat, lon)) return 235;
+                      return 226;
+                    }
+                  }
+                } else {
+                  if (lat < 38.5) {
+                    if (polygonTest(951, lat, lon)) return 246;
+                    if (polygonTest(952, lat, lon)) return 246;
+                    return 235;
+                  } else {
+                    if (lon < 72.5) {
+                      if (lat < 39.3) {
+                        if (lat < 39.181) {
+                          return 235;
+                        } else {
+                          if (lon < 71.781) {
+                            return 235;
+                          } else {
+                            if (lon < 72.313) {
+                              if (polygonTest(953, lat, lon)) return 226;
+                              if (polygonTest(954, lat, lon)) return 226;
+                              return 235;
+                            } else {
+                              return 235;
+                            }
+                          }
+                        }
+                      } else {
+                        if (polygonTest(955, lat, lon)) return 235;
+                        if (polygonTest(956, lat, lon)) return 235;
+                        if (polygonTest(957, lat, lon)) return 235;
+                        if (polygonTest(958, lat, lon)) return 280;
+                        if (polygonTest(959, lat, lon)) return 280;
+                        return 226;
+                      }
+                    } else {
+                      if (lat < 39.3) {
+                        if (polygonTest(960, lat, lon)) return 235;
+                        return 276;
+                      } else {
+                        if (polygonTest(961, lat, lon)) return 235;
+                        if (polygonTest(962, lat, lon)) return 276;
+                        return 226;
+                      }
+                    }
+                  }
+                }
+              }
+            } else {
+              if (lat < 37) {
+                if (lon < 77) {
+                  if (lat < 35.5) {
+                    if (polygonTest(963, lat, lon)) return 251;
+                    if (polygonTest(964, lat, lon)) return 251;
+                    return 248;
+                  } else {
+                    if (lon < 75.5) {
+                      if (lat < 36.717) {
+                        return 248;
+                      } else {
+                        if (polygonTest(965, lat, lon)) return 246;
+                        if (polygonTest(966, lat, lon)) return 246;
+                        if (polygonTest(967, lat, lon)) return 276;
+                        if (polygonTest(968, lat, lon)) return 276;
+                        return 248;
+                      }
+                    } else {
+                      if (lat < 36.775) {
+                        if (polygonTest(969, lat, lon)) return 248;
+                        if (polygonTest(970, lat, lon)) return 251;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 35.5) {
+                    if (lon < 78) {
+                      if (lat < 35.02) {
+                        return 251;
+                      } else {
+                        if (polygonTest(971, lat, lon)) return 248;
+                        if (polygonTest(972, lat, lon)) return 276;
+                        if (polygonTest(973, lat, lon)) return 276;
+                        return 251;
+                      }
+                    } else {
+                      if (polygonTest(974, lat, lon)) return 251;
+                      return 276;
+                    }
+                  } else {
+                    if (lat < 35.612) {
+                      if (lon < 77.346) {
+                        if (polygonTest(975, lat, lon)) return 251;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      return 276;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 77) {
+                  if (lat < 38.5) {
+                    if (lon < 75.5) {
+                      if (lat < 37.8) {
+                        if (lon < 74.8) {
+                          if (polygonTest(976, lat, lon)) return 235;
+                          if (polygonTest(977, lat, lon)) return 248;
+                          if (polygonTest(978, lat, lon)) return 276;
+                          return 246;
+                        } else {
+                          if (lon < 75.159) {
+                            if (polygonTest(979, lat, lon)) return 235;
+                            if (polygonTest(980, lat, lon)) return 246;
+                            if (polygonTest(981, lat, lon)) return 248;
+                            if (polygonTest(982, lat, lon)) return 248;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
+                        }
+                      } else {
+                        if (lon < 74.993) {
+                          if (polygonTest(983, lat, lon)) return 235;
+                          return 276;
+                        } else {
+                          return 276;
+                        }
+                      }
+                    } else {
+                      return 276;
+                    }
+                  } else {
+                    if (lat < 38.642) {
+                      if (lon < 74.456) {
+                        if (polygonTest(984, lat, lon)) return 235;
+                        return 276;
+                      } else {
+                        return 276;
+                      }
+                    } else {
+                      return 276;
+                    }
+                  }
+                } else {
+                  return 276;
+                }
+              }
+            }
+          } else {
+            if (lon < 74) {
+              if (lat < 43) {
+                if (lon < 71) {
+                  if (lat < 41.5) {
+                    if (lon < 69.5) {
+                      if (polygonTest(985, lat, lon)) return 213;
+                      if (polygonTest(986, lat, lon)) return 235;
+                      return 280;
+                    } else {
+                      if (polygonTest(987, lat, lon)) return 235;
+                      if (polygonTest(988, lat, lon)) return 280;
+                      return 226;
+                    }
+                  } else {
+                    if (polygonTest(989, lat, lon)) return 213;
+                    if (polygonTest(990, lat, lon)) return 280;
+                    return 226;
+                  }
+                } else {
+                  if (lat < 41.5) {
+                    if (lon < 72.5) {
+                      if (lat < 40.8) {
+                        if (polygonTest(991, lat, lon)) return 280;
+                        if (polygonTest(992, lat, lon)) return 280;
+                        return 226;
+                      } else {
+                        if (polygonTest(993, lat, lon)) return 280;
+                        return 226;
+                      }
+                    } else {
+                      if (lat < 40.968) {
+                        if (polygonTest(994, lat, lon)) return 276;
+                        if (polygonTest(995, lat, lon)) return 280;
+                        return 226;
+                      } else {
+                        return 226;
+                      }
+                    }
+                  } else {
+                    if (lon < 73.55) {
+                      if (polygonTest(996, lat, lon)) return 213;
+                      if (polygonTest(997, lat, lon)) return 280;
+                      if (polygonTest(998, lat, lon)) return 280;
+                      return 226;
+                    } else {
+                      return 226;
+                    }
+                  }
+                }
+              } else {
+                if (lon < 73.538) {
+                  return 213;
+                } else {
+                  if (lat < 43.211) {
+                    if (polygonTest(999, lat, lon)) return 226;
+                    return 213;
+                  } else {
+                    return 213;
+                  }
+                }
+              }
+            } else {
+              if (lat < 43) {
+                if (lon < 77) {
+                  if (lat < 41.5) {
+                    if (lat < 41.072) {
+                      if (polygonTest(1000, lat, lon)) return 276;
+                      return 226;
+                    } else {
+                      return 226;
+                    }
+                  } else {
+                    if (lat < 42.796) {
+                      return 226;
+                    } else {
+                      if (lon < 74.847) {
+                        return 226;
+                      } else {
+                        if (polygonTest(1001, lat, lon)) return 213;
+                        return 226;
+                      }
+                    }
+                  }
+                } else {
+                  if (lat < 41.5) {
+                    if (polygonTest(1002, lat, lon)) return 276;
+                    return 226;
+                  } else {
+                    if (polygonTest(1003, lat, lon)) return 226;
+                    if (polygonTest(1004, lat, lon)) return 276;
+                    return 213;
+                  }
+                }
+              } else {
+                if (lat < 43.266) {
+                  if (lon < 74.74) {
+                    if (polygonTest(1005, lat, lon)) return 226;
+                    return 213;
+                  } else {
+                    return 213;
+                  }
+                } else {
+                  return 213;
+                }
+              }
+            }
+          }
+        } else {
+          if (lat < 40) {
+            return 276;
+          } else {
+            if (lon < 85) {
+              if (lat < 43) {
+                if (lon < 82) {
+                  if (lat < 41.5) {
+                    return 276;
+                  } else {
+                    if (lon < 80.5) {
+                      if (lat < 42.3) {
+                        if (lat < 41.655) {
+                          return 276;
+                        } else {
+                          if (lon < 80.285) {
+                            if (polygonTest(1006, lat, lon)) return 213;
+                            if (polygonTest(1007, lat, lon)) return 226;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
+                        }
+                      } else {
+                        if (polygonTest(1008, lat, lon)) return 226;
+                        if (polygonTest(1009, lat, lon)) return 276;
+                        if (polygonTest(1010, lat, lon)) return 276;
+                        return 213;
+                      }
+                    } else {
+                      if (lon < 80.603) {
+                        if (lat < 42.879) {
+                          return 276;
+                        } else {
+                          if (lat < 42.942) {
+                            if (polygonTest(1011, lat, lon)) return 213;
+                            return 276;
+                          } else {
+                            return 276;
+                          }
+                        }
+                      } else {
+                        return 276;
+                      }
+                    }
+                  }
+                } else {
+                  return 276;
+                }
+              } else {
+                if (lon < 80.808) {
+                  if (polygonTest(1012, lat, lon)) return 213;
+                  return 276;
+                } else {
+                  return 276;
+                }
+              }
+            } else {
+              return 276;
+            }
+          }
+        }
+      }
+    }
+  }
+}
+
+/** Slots 1786 to 1974. */
+function timeZoneSubtree06(lat: number, lon: number): number {
+  if (lon < 90) {
+    if (lat < -45) {
+      if (lat < -67) {
+        if (lat < -78) {
+          if (lat < -86.001) {
+            return 205;
+          } else {
+            if (polygonTest(1786, lat, lon)) return 201;
+            if (polygonTest(1787, lat, lon)) return 204;
+            if (polygonTest(1788, lat, lon)) return 208;
+            if (polygonTest(1789, lat, lon)) return 209;
+            if (polygonTest(1790, lat, lon)) return 210;
+            return 205;
+          }
+        } else {
+          if (polygonTest(1791, lat, lon)) return 201;
+          if (polygonTest(1792, lat, lon)) return 201;
+          if (polygonTest(1793, lat, lon)) return 204;
+          if (polygonTest(1794, lat, lon)) return 204;
+          if (polygonTest(1795, lat, lon)) return 209;
+          if (polygonTest(1796, lat, lon)) return 210;
+          if (polygonTest(1797, lat, lon)) return 210;
+          return 208;
+        }
+      } else {
         if (lon < 45) {
-          if (lon < 22.5) {
-            if (lat < -56.25) {
+          if (lon < 23) {
+            if (lat < -56) {
               return 209;
             } else {
-              if (lon < 11.25) {
-                if (lat < -50.625) {
-                  if (lon < 5.625) {
-                    if (lat < -53.4375) {
+              if (lon < 12) {
+                if (lat < -50) {
+                  if (lon < 6) {
+                    if (lat < -53) {
                       return 209;
                     } else {
                       return 303;
@@ -6480,22 +8261,22 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 209;
                   }
                 } else {
-                  if (lon < 5.625) {
+                  if (lon < 6) {
                     return 303;
                   } else {
-                    if (lat < -47.8125) {
-                      return 303;
-                    } else {
-                      return 25;
-                    }
+                    return 25;
                   }
                 }
               } else {
-                if (lat < -50.625) {
-                  if (lon < 16.875) {
-                    return 209;
+                if (lat < -50) {
+                  if (lon < 18) {
+                    if (lat < -53) {
+                      return 209;
+                    } else {
+                      return 25;
+                    }
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 209;
                     } else {
                       return 25;
@@ -6507,42 +8288,42 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -56.25) {
+            if (lat < -56) {
               return 208;
             } else {
               return 25;
             }
           }
         } else {
-          if (lon < 67.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < 56.25) {
-                  if (lat < -63.999999) {
-                    if (lon < 55.000001) {
-                      if (polygonTest(1724, lat, lon)) return 208;
-                      return 204;
+          if (lon < 68) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < 57) {
+                  if (lat < -64) {
+                    if (lon < 54.999) {
+                      return 208;
                     } else {
-                      return 204;
+                      if (polygonTest(1798, lat, lon)) return 204;
+                      return 208;
                     }
                   } else {
-                    return 204;
+                    return 208;
                   }
                 } else {
                   return 204;
                 }
               } else {
-                if (lon < 56.25) {
+                if (lon < 57) {
                   return 208;
                 } else {
-                  if (lon < 61.875) {
-                    if (lat < -59.0625) {
+                  if (lon < 63) {
+                    return 204;
+                  } else {
+                    if (lat < -58) {
                       return 204;
                     } else {
-                      return 208;
+                      return 383;
                     }
-                  } else {
-                    return 204;
                   }
                 }
               }
@@ -6550,36 +8331,37 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               return 383;
             }
           } else {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < 78.75) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < 79) {
                   return 204;
                 } else {
-                  if (lat < -64.6875) {
-                    if (lon < 86.000001) {
-                      if (lat < -64.999999) {
-                        if (polygonTest(1725, lat, lon)) return 201;
-                        return 210;
-                      } else {
-                        return 210;
-                      }
+                  if (lat < -64) {
+                    if (lon < 85.999) {
+                      return 201;
                     } else {
-                      return 210;
+                      if (lat < -64.635) {
+                        if (polygonTest(1799, lat, lon)) return 210;
+                        if (polygonTest(1800, lat, lon)) return 210;
+                        return 201;
+                      } else {
+                        return 201;
+                      }
                     }
                   } else {
                     return 210;
                   }
                 }
               } else {
-                if (lon < 78.75) {
-                  if (lon < 73.125) {
-                    if (lat < -59.0625) {
+                if (lon < 79) {
+                  if (lon < 74) {
+                    if (lat < -58) {
                       return 204;
                     } else {
                       return 383;
                     }
                   } else {
-                    if (lat < -59.0625) {
+                    if (lat < -58) {
                       return 201;
                     } else {
                       return 383;
@@ -6590,14 +8372,14 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 78.75) {
+              if (lon < 79) {
                 return 383;
               } else {
-                if (lat < -50.625) {
-                  if (lon < 84.375) {
+                if (lat < -50) {
+                  if (lon < 85) {
                     return 383;
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 210;
                     } else {
                       return 383;
@@ -6613,18 +8395,18 @@ function timeZoneSubtree04(lat: number, lon: number): number {
       }
     } else {
       if (lon < 45) {
-        if (lat < -22.5) {
-          if (lon < 22.5) {
-            if (lat < -33.75) {
-              if (lon < 11.25) {
-                if (lat < -39.375) {
-                  if (lon < 5.625) {
+        if (lat < -22) {
+          if (lon < 23) {
+            if (lat < -33) {
+              if (lon < 12) {
+                if (lat < -39) {
+                  if (lon < 6) {
                     return 303;
                   } else {
                     return 25;
                   }
                 } else {
-                  if (lon < 5.625) {
+                  if (lon < 6) {
                     return 303;
                   } else {
                     return 25;
@@ -6634,64 +8416,60 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 return 25;
               }
             } else {
-              if (lon < 11.25) {
-                return 52;
-              } else {
-                if (lat < -28.125) {
-                  if (lon < 16.875) {
-                    if (lat < -30.9375) {
-                      return 25;
+              if (lon < 12) {
+                if (lat < -27) {
+                  return 52;
+                } else {
+                  if (lon < 6) {
+                    if (lon < 3) {
+                      return 303;
                     } else {
-                      if (lon < 15.5413) {
-                        return 25;
-                      } else {
-                        if (lat < -28.800401) {
-                          return 25;
-                        } else {
-                          if (polygonTest(1726, lat, lon)) return 52;
-                          return 25;
-                        }
-                      }
+                      return 52;
                     }
                   } else {
-                    if (lat < -28.969401) {
-                      return 25;
-                    } else {
-                      if (lon < 19.999201) {
-                        if (lon < 17.1944) {
-                          return 25;
-                        } else {
-                          if (polygonTest(1727, lat, lon)) return 52;
-                          return 25;
-                        }
+                    return 52;
+                  }
+                }
+              } else {
+                if (lat < -27) {
+                  if (lat < -28.91) {
+                    return 25;
+                  } else {
+                    if (lon < 20) {
+                      if (lon < 14.954) {
+                        return 25;
                       } else {
+                        if (polygonTest(1801, lat, lon)) return 52;
                         return 25;
                       }
+                    } else {
+                      return 25;
                     }
                   }
                 } else {
-                  if (lon < 16.875) {
+                  if (lon < 19.998) {
                     return 52;
                   } else {
-                    if (polygonTest(1728, lat, lon)) return 23;
-                    if (polygonTest(1729, lat, lon)) return 52;
-                    return 25;
+                    if (polygonTest(1802, lat, lon)) return 23;
+                    if (polygonTest(1803, lat, lon)) return 25;
+                    if (polygonTest(1804, lat, lon)) return 25;
+                    return 52;
                   }
                 }
               }
             }
           } else {
-            if (lat < -33.75) {
-              if (lon < 33.75) {
+            if (lat < -33) {
+              if (lon < 34) {
                 return 25;
               } else {
-                if (lat < -39.375) {
+                if (lat < -39) {
                   return 25;
                 } else {
-                  if (lon < 39.375) {
+                  if (lon < 40) {
                     return 25;
                   } else {
-                    if (lat < -36.5625) {
+                    if (lat < -36) {
                       return 25;
                     } else {
                       return 378;
@@ -6700,64 +8478,26 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 33.75) {
-                if (lat < -28.125) {
-                  if (lat < -30.667401) {
-                    return 25;
-                  } else {
-                    if (lon < 27.0125) {
-                      return 25;
-                    } else {
-                      if (lon < 29.455601) {
-                        if (lat < -28.571099) {
-                          if (polygonTest(1730, lat, lon)) return 39;
-                          return 25;
-                        } else {
-                          return 25;
-                        }
-                      } else {
-                        return 25;
-                      }
-                    }
-                  }
+              if (lon < 34) {
+                if (lat < -30.679) {
+                  return 25;
                 } else {
-                  if (lon < 28.125) {
-                    if (lat < -22.783099) {
-                      if (polygonTest(1731, lat, lon)) return 25;
-                      return 23;
-                    } else {
-                      return 23;
-                    }
-                  } else {
-                    if (lat < -25.3125) {
-                      if (lon < 30.8049) {
-                        return 25;
-                      } else {
-                        if (lat < -27.317501) {
-                          return 25;
-                        } else {
-                          if (polygonTest(1732, lat, lon)) return 38;
-                          if (polygonTest(1733, lat, lon)) return 40;
-                          return 25;
-                        }
-                      }
-                    } else {
-                      if (polygonTest(1734, lat, lon)) return 23;
-                      if (polygonTest(1735, lat, lon)) return 38;
-                      if (polygonTest(1736, lat, lon)) return 38;
-                      return 25;
-                    }
-                  }
+                  if (polygonTest(1805, lat, lon)) return 23;
+                  if (polygonTest(1806, lat, lon)) return 24;
+                  if (polygonTest(1807, lat, lon)) return 38;
+                  if (polygonTest(1808, lat, lon)) return 39;
+                  if (polygonTest(1809, lat, lon)) return 40;
+                  return 25;
                 }
               } else {
-                if (lat < -28.125) {
-                  if (lon < 39.375) {
+                if (lat < -27) {
+                  if (lon < 40) {
                     return 25;
                   } else {
                     return 378;
                   }
                 } else {
-                  if (lon < 39.375) {
+                  if (lon < 40) {
                     return 38;
                   } else {
                     return 378;
@@ -6767,373 +8507,294 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < 22.5) {
-            if (lat < -11.25) {
-              if (lon < 11.25) {
-                if (lat < -16.875) {
-                  return 52;
+          if (lon < 23) {
+            if (lon < 12) {
+              if (lat < -11) {
+                if (lon < 6) {
+                  if (lat < -16) {
+                    return 52;
+                  } else {
+                    if (lon < 3) {
+                      return 303;
+                    } else {
+                      return 34;
+                    }
+                  }
                 } else {
-                  if (lon < 5.625) {
-                    return 303;
+                  if (lat < -16) {
+                    if (lat < -19) {
+                      return 52;
+                    } else {
+                      if (lon < 11.46) {
+                        return 52;
+                      } else {
+                        if (lat < -17.275) {
+                          return 52;
+                        } else {
+                          if (polygonTest(1810, lat, lon)) return 34;
+                          return 52;
+                        }
+                      }
+                    }
                   } else {
                     return 34;
                   }
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < 16.875) {
-                    if (lat < -17.438801) {
-                      return 52;
+                if (lon < 6) {
+                  return 37;
+                } else {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      return 34;
                     } else {
-                      if (lon < 11.5419) {
-                        return 52;
+                      if (lon < 11.734) {
+                        return 34;
                       } else {
-                        if (polygonTest(1737, lat, lon)) return 34;
-                        return 52;
-                      }
-                    }
-                  } else {
-                    if (lat < -19.6875) {
-                      if (lon < 20.999001) {
-                        if (polygonTest(1738, lat, lon)) return 52;
-                        return 23;
-                      } else {
-                        return 23;
-                      }
-                    } else {
-                      if (lon < 19.6875) {
-                        if (lat < -17.389599) {
-                          if (polygonTest(1739, lat, lon)) return 52;
+                        if (lat < -5.15) {
                           return 34;
                         } else {
+                          if (polygonTest(1811, lat, lon)) return 11;
                           return 34;
                         }
-                      } else {
-                        if (polygonTest(1740, lat, lon)) return 34;
-                        if (polygonTest(1741, lat, lon)) return 52;
-                        return 23;
                       }
                     }
-                  }
-                } else {
-                  if (lon < 22.0002) {
-                    return 34;
                   } else {
-                    if (lat < -13.000099) {
-                      if (polygonTest(1742, lat, lon)) return 36;
-                      return 34;
+                    if (lon < 9) {
+                      if (lat < -0.215) {
+                        return 32;
+                      } else {
+                        if (lon < 6.841) {
+                          if (lon < 6.304) {
+                            return 32;
+                          } else {
+                            if (polygonTest(1812, lat, lon)) return 49;
+                            return 32;
+                          }
+                        } else {
+                          return 32;
+                        }
+                      }
                     } else {
-                      return 34;
+                      if (lat < -4.112) {
+                        return 11;
+                      } else {
+                        if (polygonTest(1813, lat, lon)) return 32;
+                        return 11;
+                      }
                     }
                   }
                 }
               }
             } else {
-              if (lon < 11.25) {
-                if (lat < -5.625) {
-                  if (lon < 5.625) {
-                    return 37;
+              if (lat < -11) {
+                if (lat < -16) {
+                  if (lon < 18) {
+                    if (lat < -17.44) {
+                      return 52;
+                    } else {
+                      if (polygonTest(1814, lat, lon)) return 34;
+                      return 52;
+                    }
                   } else {
-                    return 34;
-                  }
-                } else {
-                  if (lon < 5.625) {
-                    return 37;
-                  } else {
-                    if (lat < -2.8125) {
-                      if (lon < 11.0172) {
-                        return 32;
+                    if (lat < -19) {
+                      if (lon < 21) {
+                        if (polygonTest(1815, lat, lon)) return 52;
+                        return 23;
                       } else {
-                        if (lat < -4.350601) {
-                          return 32;
-                        } else {
-                          if (lat < -3.757799) {
-                            if (polygonTest(1743, lat, lon)) return 11;
-                            return 32;
-                          } else {
-                            return 32;
-                          }
-                        }
+                        return 23;
                       }
                     } else {
-                      if (lon < 6.839801) {
-                        if (lat < -1.672101) {
-                          return 32;
+                      if (lon < 21) {
+                        if (lat < -18.039) {
+                          return 52;
                         } else {
-                          if (polygonTest(1744, lat, lon)) return 37;
-                          if (polygonTest(1745, lat, lon)) return 49;
-                          return 32;
+                          if (polygonTest(1816, lat, lon)) return 34;
+                          return 52;
                         }
                       } else {
-                        return 32;
+                        if (polygonTest(1817, lat, lon)) return 23;
+                        if (polygonTest(1818, lat, lon)) return 23;
+                        if (polygonTest(1819, lat, lon)) return 36;
+                        if (polygonTest(1820, lat, lon)) return 52;
+                        return 34;
                       }
                     }
+                  }
+                } else {
+                  if (lon < 21.999) {
+                    return 34;
+                  } else {
+                    if (polygonTest(1821, lat, lon)) return 35;
+                    if (polygonTest(1822, lat, lon)) return 36;
+                    if (polygonTest(1823, lat, lon)) return 36;
+                    return 34;
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < 16.875) {
-                    if (lat < -6.876101) {
+                if (lat < -5) {
+                  if (lon < 18) {
+                    if (lat < -8.099) {
                       return 34;
                     } else {
-                      if (lon < 12.0389) {
-                        return 34;
-                      } else {
-                        if (polygonTest(1746, lat, lon)) return 30;
-                        return 34;
-                      }
+                      if (polygonTest(1824, lat, lon)) return 11;
+                      if (polygonTest(1825, lat, lon)) return 30;
+                      return 34;
                     }
                   } else {
-                    if (lat < -8.4375) {
-                      if (lon < 21.7905) {
-                        return 34;
-                      } else {
-                        if (polygonTest(1747, lat, lon)) return 35;
-                        return 34;
-                      }
+                    if (lat < -8) {
+                      if (polygonTest(1826, lat, lon)) return 30;
+                      if (polygonTest(1827, lat, lon)) return 35;
+                      return 34;
                     } else {
-                      if (lon < 19.6875) {
-                        if (lat < -8.130501) {
-                          return 34;
-                        } else {
-                          if (polygonTest(1748, lat, lon)) return 30;
-                          return 34;
-                        }
+                      if (lon < 21.86) {
+                        if (polygonTest(1828, lat, lon)) return 30;
+                        if (polygonTest(1829, lat, lon)) return 34;
+                        return 35;
                       } else {
-                        if (lon < 21.947001) {
-                          if (polygonTest(1749, lat, lon)) return 30;
-                          if (polygonTest(1750, lat, lon)) return 30;
-                          if (polygonTest(1751, lat, lon)) return 34;
-                          return 35;
-                        } else {
-                          return 35;
-                        }
+                        return 35;
                       }
                     }
                   }
                 } else {
-                  if (lon < 16.875) {
-                    if (lat < -2.8125) {
-                      if (lon < 14.0625) {
-                        if (lat < -4.21875) {
-                          if (polygonTest(1752, lat, lon)) return 11;
-                          if (polygonTest(1753, lat, lon)) return 34;
-                          return 30;
-                        } else {
-                          if (lon < 11.953101) {
-                            if (lat < -3.745701) {
-                              return 11;
-                            } else {
-                              if (polygonTest(1754, lat, lon)) return 32;
-                              return 11;
-                            }
-                          } else {
-                            return 11;
-                          }
-                        }
-                      } else {
-                        if (lat < -4.906401) {
-                          return 30;
-                        } else {
-                          if (lon < 16.201501) {
-                            if (polygonTest(1755, lat, lon)) return 11;
-                            return 30;
-                          } else {
-                            return 30;
-                          }
-                        }
-                      }
+                  if (lon < 18) {
+                    if (lon < 15) {
+                      if (polygonTest(1830, lat, lon)) return 30;
+                      if (polygonTest(1831, lat, lon)) return 30;
+                      if (polygonTest(1832, lat, lon)) return 32;
+                      if (polygonTest(1833, lat, lon)) return 34;
+                      return 11;
                     } else {
-                      if (lon < 14.0625) {
-                        if (polygonTest(1756, lat, lon)) return 32;
-                        return 11;
+                      if (lat < -4.58) {
+                        return 30;
                       } else {
-                        if (lat < -0.248599) {
-                          if (polygonTest(1757, lat, lon)) return 30;
-                          if (polygonTest(1758, lat, lon)) return 32;
-                          return 11;
+                        if (lon < 17.748) {
+                          if (polygonTest(1834, lat, lon)) return 11;
+                          return 30;
                         } else {
-                          return 11;
+                          return 30;
                         }
                       }
                     }
                   } else {
-                    if (lat < -2.8125) {
-                      if (lon < 20.736601) {
-                        if (polygonTest(1759, lat, lon)) return 30;
+                    if (lat < -2) {
+                      if (lon < 22.295) {
+                        if (polygonTest(1835, lat, lon)) return 30;
                         return 35;
                       } else {
                         return 35;
                       }
                     } else {
-                      if (polygonTest(1760, lat, lon)) return 11;
-                      if (polygonTest(1761, lat, lon)) return 35;
-                      return 30;
+                      if (lon < 22.163) {
+                        return 30;
+                      } else {
+                        if (lat < -0.348) {
+                          if (polygonTest(1836, lat, lon)) return 35;
+                          if (polygonTest(1837, lat, lon)) return 35;
+                          return 30;
+                        } else {
+                          return 30;
+                        }
+                      }
                     }
                   }
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < 33.75) {
-                if (lat < -16.875) {
-                  if (lon < 28.125) {
-                    if (lat < -19.6875) {
-                      if (lon < 26.4004) {
-                        return 23;
-                      } else {
-                        if (lat < -21.586001) {
-                          return 23;
-                        } else {
-                          if (polygonTest(1762, lat, lon)) return 24;
-                          return 23;
-                        }
-                      }
-                    } else {
-                      if (lon < 25.3125) {
-                        if (lat < -18.28125) {
-                          if (lat < -18.502302) {
-                            return 23;
-                          } else {
-                            if (lon < 23.872701) {
-                              if (lon < 23.5225) {
-                                return 23;
-                              } else {
-                                if (polygonTest(1763, lat, lon)) return 52;
-                                return 23;
-                              }
-                            } else {
-                              return 23;
-                            }
-                          }
-                        } else {
-                          if (lon < 23.90625) {
-                            if (polygonTest(1764, lat, lon)) return 23;
-                            if (polygonTest(1765, lat, lon)) return 34;
-                            if (polygonTest(1766, lat, lon)) return 36;
-                            return 52;
-                          } else {
-                            if (polygonTest(1767, lat, lon)) return 23;
-                            if (polygonTest(1768, lat, lon)) return 24;
-                            if (polygonTest(1769, lat, lon)) return 36;
-                            return 52;
-                          }
-                        }
-                      } else {
-                        if (polygonTest(1770, lat, lon)) return 23;
-                        if (polygonTest(1771, lat, lon)) return 36;
-                        return 24;
-                      }
-                    }
+            if (lat < -11) {
+              if (lon < 34) {
+                if (lat < -16) {
+                  if (lon < 29) {
+                    if (polygonTest(1838, lat, lon)) return 23;
+                    if (polygonTest(1839, lat, lon)) return 34;
+                    if (polygonTest(1840, lat, lon)) return 36;
+                    if (polygonTest(1841, lat, lon)) return 52;
+                    return 24;
                   } else {
-                    if (lat < -19.6875) {
-                      if (lon < 30.9375) {
-                        if (lat < -21.585998) {
-                          if (polygonTest(1772, lat, lon)) return 23;
-                          if (polygonTest(1773, lat, lon)) return 25;
-                          return 24;
-                        } else {
-                          return 24;
-                        }
-                      } else {
-                        if (lon < 33.062601) {
-                          if (polygonTest(1774, lat, lon)) return 24;
-                          if (polygonTest(1775, lat, lon)) return 25;
-                          return 38;
-                        } else {
-                          return 38;
-                        }
-                      }
+                    if (lon < 33.069) {
+                      if (polygonTest(1842, lat, lon)) return 23;
+                      if (polygonTest(1843, lat, lon)) return 24;
+                      if (polygonTest(1844, lat, lon)) return 24;
+                      return 38;
                     } else {
-                      if (lon < 33.068401) {
-                        if (polygonTest(1776, lat, lon)) return 24;
-                        return 38;
-                      } else {
-                        return 38;
-                      }
+                      return 38;
                     }
                   }
                 } else {
-                  if (lon < 28.125) {
-                    if (lat < -13.000101) {
-                      return 36;
+                  if (lon < 29) {
+                    if (lon < 26) {
+                      if (lat < -13) {
+                        return 36;
+                      } else {
+                        if (lon < 24.5) {
+                          if (polygonTest(1845, lat, lon)) return 35;
+                          if (polygonTest(1846, lat, lon)) return 35;
+                          if (polygonTest(1847, lat, lon)) return 35;
+                          if (polygonTest(1848, lat, lon)) return 36;
+                          return 34;
+                        } else {
+                          if (lat < -11.945) {
+                            return 36;
+                          } else {
+                            if (polygonTest(1849, lat, lon)) return 35;
+                            return 36;
+                          }
+                        }
+                      }
                     } else {
-                      if (polygonTest(1777, lat, lon)) return 34;
-                      if (polygonTest(1778, lat, lon)) return 35;
-                      if (polygonTest(1779, lat, lon)) return 35;
+                      if (polygonTest(1850, lat, lon)) return 24;
+                      if (polygonTest(1851, lat, lon)) return 35;
                       return 36;
                     }
                   } else {
-                    if (lat < -14.0625) {
-                      if (lon < 30.9375) {
-                        if (lat < -14.757399) {
-                          if (polygonTest(1780, lat, lon)) return 24;
-                          if (polygonTest(1781, lat, lon)) return 38;
-                          return 36;
-                        } else {
-                          return 36;
-                        }
-                      } else {
-                        if (polygonTest(1782, lat, lon)) return 10;
-                        if (polygonTest(1783, lat, lon)) return 24;
-                        if (polygonTest(1784, lat, lon)) return 36;
-                        return 38;
-                      }
+                    if (lat < -13) {
+                      if (polygonTest(1852, lat, lon)) return 10;
+                      if (polygonTest(1853, lat, lon)) return 24;
+                      if (polygonTest(1854, lat, lon)) return 35;
+                      if (polygonTest(1855, lat, lon)) return 38;
+                      return 36;
                     } else {
-                      if (lon < 30.9375) {
-                        if (lon < 29.814802) {
-                          if (lat < -13.448901) {
-                            return 36;
-                          } else {
-                            if (polygonTest(1785, lat, lon)) return 35;
-                            return 36;
-                          }
-                        } else {
-                          return 36;
-                        }
+                      if (lon < 33.55) {
+                        if (polygonTest(1856, lat, lon)) return 35;
+                        if (polygonTest(1857, lat, lon)) return 36;
+                        return 10;
                       } else {
-                        if (lon < 33.547901) {
-                          if (polygonTest(1786, lat, lon)) return 36;
-                          if (polygonTest(1787, lat, lon)) return 38;
-                          return 10;
-                        } else {
-                          return 10;
-                        }
+                        return 10;
                       }
                     }
                   }
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < 39.375) {
-                    if (lat < -19.6875) {
+                if (lat < -16) {
+                  if (lon < 40) {
+                    if (lat < -19) {
                       return 38;
                     } else {
-                      if (lat < -17.129601) {
-                        return 38;
-                      } else {
-                        if (lon < 35.304801) {
-                          if (lon < 35.0627) {
+                      if (lon < 35.815) {
+                        if (lat < -17.13) {
+                          return 38;
+                        } else {
+                          if (lon < 34.373) {
                             return 38;
                           } else {
-                            if (polygonTest(1788, lat, lon)) return 10;
+                            if (polygonTest(1858, lat, lon)) return 10;
                             return 38;
                           }
-                        } else {
-                          return 38;
                         }
+                      } else {
+                        return 38;
                       }
                     }
                   } else {
-                    if (lat < -19.6875) {
+                    if (lat < -19) {
                       return 378;
                     } else {
-                      if (lon < 39.782401) {
-                        if (lat < -17.178901) {
+                      if (lon < 40.503) {
+                        if (lat < -16.691) {
                           return 378;
                         } else {
-                          if (polygonTest(1789, lat, lon)) return 38;
+                          if (polygonTest(1859, lat, lon)) return 38;
                           return 378;
                         }
                       } else {
@@ -7142,40 +8803,64 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (lon < 39.375) {
-                    if (lat < -14.0625) {
-                      if (lon < 35.918501) {
-                        if (polygonTest(1790, lat, lon)) return 10;
-                        return 38;
+                  if (lon < 40) {
+                    if (lon < 37) {
+                      if (lat < -13) {
+                        if (lon < 35.873) {
+                          if (polygonTest(1860, lat, lon)) return 10;
+                          return 38;
+                        } else {
+                          return 38;
+                        }
                       } else {
-                        return 38;
+                        if (lon < 35.5) {
+                          if (lon < 34.377) {
+                            return 10;
+                          } else {
+                            if (polygonTest(1861, lat, lon)) return 18;
+                            if (polygonTest(1862, lat, lon)) return 38;
+                            if (polygonTest(1863, lat, lon)) return 38;
+                            return 10;
+                          }
+                        } else {
+                          if (lat < -11.762) {
+                            return 38;
+                          } else {
+                            if (polygonTest(1864, lat, lon)) return 18;
+                            return 38;
+                          }
+                        }
                       }
                     } else {
-                      if (lon < 38.767401) {
-                        if (polygonTest(1791, lat, lon)) return 10;
-                        if (polygonTest(1792, lat, lon)) return 18;
+                      if (lat < -11.692) {
                         return 38;
                       } else {
-                        return 38;
+                        if (lon < 39.505) {
+                          if (polygonTest(1865, lat, lon)) return 18;
+                          return 38;
+                        } else {
+                          return 38;
+                        }
                       }
                     }
                   } else {
-                    if (lat < -14.0625) {
-                      if (lon < 41.054601) {
-                        if (polygonTest(1793, lat, lon)) return 38;
-                        return 378;
-                      } else {
-                        return 378;
-                      }
-                    } else {
-                      if (lon < 42.8261) {
+                    if (lat < -13) {
+                      if (lon < 44.411) {
                         return 38;
                       } else {
-                        if (lat < -13.248201) {
+                        if (polygonTest(1866, lat, lon)) return 378;
+                        if (polygonTest(1867, lat, lon)) return 387;
+                        return 38;
+                      }
+                    } else {
+                      if (lon < 42.825) {
+                        return 38;
+                      } else {
+                        if (lat < -11.171) {
+                          if (polygonTest(1868, lat, lon)) return 382;
+                          if (polygonTest(1869, lat, lon)) return 387;
                           return 38;
                         } else {
-                          if (polygonTest(1794, lat, lon)) return 382;
-                          if (polygonTest(1795, lat, lon)) return 387;
                           return 38;
                         }
                       }
@@ -7184,82 +8869,116 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 33.75) {
-                if (lat < -5.625) {
-                  if (lon < 28.125) {
-                    if (lat < -10.890099) {
-                      if (lon < 25.335002) {
-                        if (polygonTest(1796, lat, lon)) return 34;
-                        if (polygonTest(1797, lat, lon)) return 36;
-                        if (polygonTest(1798, lat, lon)) return 36;
+              if (lon < 34) {
+                if (lat < -5) {
+                  if (lon < 29) {
+                    if (lat < -8.474) {
+                      if (lon < 23.341) {
                         return 35;
                       } else {
+                        if (polygonTest(1870, lat, lon)) return 34;
+                        if (polygonTest(1871, lat, lon)) return 34;
+                        if (polygonTest(1872, lat, lon)) return 36;
+                        if (polygonTest(1873, lat, lon)) return 36;
+                        if (polygonTest(1874, lat, lon)) return 36;
                         return 35;
                       }
                     } else {
                       return 35;
                     }
                   } else {
-                    if (lat < -8.4375) {
-                      if (lon < 30.9375) {
-                        if (lon < 29.157802) {
-                          if (polygonTest(1799, lat, lon)) return 35;
+                    if (lat < -8) {
+                      if (lon < 32) {
+                        if (lat < -9.075) {
                           return 36;
                         } else {
+                          if (polygonTest(1875, lat, lon)) return 18;
+                          if (polygonTest(1876, lat, lon)) return 35;
                           return 36;
                         }
                       } else {
-                        if (polygonTest(1800, lat, lon)) return 10;
-                        if (polygonTest(1801, lat, lon)) return 18;
-                        return 36;
+                        if (lat < -9.047) {
+                          if (polygonTest(1877, lat, lon)) return 10;
+                          if (polygonTest(1878, lat, lon)) return 10;
+                          if (polygonTest(1879, lat, lon)) return 36;
+                          return 18;
+                        } else {
+                          return 18;
+                        }
                       }
                     } else {
-                      if (lon < 29.1577) {
-                        return 35;
+                      if (lon < 30.71) {
+                        if (polygonTest(1880, lat, lon)) return 35;
+                        return 18;
                       } else {
-                        if (polygonTest(1802, lat, lon)) return 18;
-                        if (polygonTest(1803, lat, lon)) return 36;
-                        return 35;
+                        return 18;
                       }
                     }
                   }
                 } else {
-                  if (lon < 28.125) {
-                    if (lon < 24.412402) {
-                      if (lat < -2.093601) {
+                  if (lon < 29) {
+                    if (lon < 24.413) {
+                      if (lat < -2.095) {
                         return 35;
                       } else {
-                        if (polygonTest(1804, lat, lon)) return 30;
+                        if (polygonTest(1881, lat, lon)) return 30;
+                        if (polygonTest(1882, lat, lon)) return 30;
                         return 35;
                       }
                     } else {
                       return 35;
                     }
                   } else {
-                    if (lat < -2.8125) {
-                      if (polygonTest(1805, lat, lon)) return 18;
-                      if (polygonTest(1806, lat, lon)) return 35;
-                      return 12;
-                    } else {
-                      if (lon < 30.9375) {
-                        if (lat < -1.40625) {
-                          if (polygonTest(1807, lat, lon)) return 12;
-                          if (polygonTest(1808, lat, lon)) return 12;
-                          if (polygonTest(1809, lat, lon)) return 18;
-                          if (polygonTest(1810, lat, lon)) return 35;
-                          return 29;
+                    if (lat < -2) {
+                      if (lon < 32) {
+                        if (lat < -3.5) {
+                          if (lon < 30.544) {
+                            if (polygonTest(1883, lat, lon)) return 12;
+                            if (polygonTest(1884, lat, lon)) return 35;
+                            return 18;
+                          } else {
+                            return 18;
+                          }
                         } else {
-                          if (polygonTest(1811, lat, lon)) return 18;
-                          if (polygonTest(1812, lat, lon)) return 29;
-                          if (polygonTest(1813, lat, lon)) return 29;
-                          if (polygonTest(1814, lat, lon)) return 35;
-                          return 27;
+                          if (lon < 30.5) {
+                            if (polygonTest(1885, lat, lon)) return 18;
+                            if (polygonTest(1886, lat, lon)) return 18;
+                            if (polygonTest(1887, lat, lon)) return 29;
+                            if (polygonTest(1888, lat, lon)) return 35;
+                            if (polygonTest(1889, lat, lon)) return 35;
+                            return 12;
+                          } else {
+                            if (lon < 30.9) {
+                              if (polygonTest(1890, lat, lon)) return 12;
+                              if (polygonTest(1891, lat, lon)) return 12;
+                              if (polygonTest(1892, lat, lon)) return 29;
+                              return 18;
+                            } else {
+                              return 18;
+                            }
+                          }
                         }
                       } else {
-                        if (lat < -1.000001) {
+                        return 18;
+                      }
+                    } else {
+                      if (lon < 32) {
+                        if (lon < 30.5) {
+                          if (polygonTest(1893, lat, lon)) return 18;
+                          if (polygonTest(1894, lat, lon)) return 29;
+                          if (polygonTest(1895, lat, lon)) return 35;
+                          return 27;
+                        } else {
+                          if (polygonTest(1896, lat, lon)) return 27;
+                          if (polygonTest(1897, lat, lon)) return 29;
+                          return 18;
+                        }
+                      } else {
+                        if (lat < -1.001) {
                           return 18;
                         } else {
-                          if (polygonTest(1815, lat, lon)) return 27;
+                          if (polygonTest(1898, lat, lon)) return 27;
+                          if (polygonTest(1899, lat, lon)) return 43;
                           return 18;
                         }
                       }
@@ -7267,12 +8986,11 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lat < -9.493299) {
-                    if (lon < 43.579301) {
-                      if (polygonTest(1816, lat, lon)) return 10;
-                      if (polygonTest(1817, lat, lon)) return 38;
-                      if (polygonTest(1818, lat, lon)) return 382;
+                if (lat < -5) {
+                  if (lat < -9.496) {
+                    if (lon < 40.935) {
+                      if (polygonTest(1900, lat, lon)) return 10;
+                      if (polygonTest(1901, lat, lon)) return 38;
                       return 18;
                     } else {
                       return 18;
@@ -7281,10 +8999,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 18;
                   }
                 } else {
-                  if (lon < 43.161201) {
-                    if (polygonTest(1819, lat, lon)) return 18;
-                    if (polygonTest(1820, lat, lon)) return 27;
-                    if (polygonTest(1821, lat, lon)) return 41;
+                  if (lon < 43.162) {
+                    if (polygonTest(1902, lat, lon)) return 18;
+                    if (polygonTest(1903, lat, lon)) return 41;
                     return 43;
                   } else {
                     return 43;
@@ -7295,51 +9012,55 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lat < -22.5) {
-          if (lon < 67.5) {
-            if (lat < -33.75) {
-              if (lon < 56.25) {
-                if (lat < -39.375) {
+        if (lat < -22) {
+          if (lon < 68) {
+            if (lat < -33) {
+              if (lon < 57) {
+                if (lat < -39) {
                   return 383;
                 } else {
-                  if (lon < 50.625) {
-                    if (lat < -36.5625) {
+                  if (lon < 51) {
+                    if (lat < -36) {
                       return 383;
                     } else {
                       return 378;
                     }
                   } else {
-                    return 383;
+                    if (lat < -36) {
+                      return 383;
+                    } else {
+                      return 378;
+                    }
                   }
                 }
               } else {
                 return 383;
               }
             } else {
-              if (lon < 56.25) {
-                if (lat < -28.125) {
+              if (lon < 57) {
+                if (lat < -27) {
                   return 378;
                 } else {
-                  if (lon < 50.625) {
+                  if (lon < 51) {
                     return 378;
                   } else {
                     return 388;
                   }
                 }
               } else {
-                if (lat < -28.125) {
-                  if (lon < 61.875) {
+                if (lat < -27) {
+                  if (lon < 63) {
                     return 388;
                   } else {
-                    if (lat < -30.9375) {
-                      return 383;
+                    return 386;
+                  }
+                } else {
+                  if (lon < 63) {
+                    if (lon < 60) {
+                      return 388;
                     } else {
                       return 386;
                     }
-                  }
-                } else {
-                  if (lon < 61.875) {
-                    return 388;
                   } else {
                     return 386;
                   }
@@ -7347,17 +9068,17 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -33.75) {
+            if (lat < -33) {
               return 383;
             } else {
-              if (lon < 78.75) {
-                if (lat < -28.125) {
+              if (lon < 79) {
+                if (lat < -27) {
                   return 383;
                 } else {
-                  if (lon < 73.125) {
+                  if (lon < 74) {
                     return 386;
                   } else {
-                    if (lat < -25.3125) {
+                    if (lat < -24) {
                       return 383;
                     } else {
                       return 386;
@@ -7365,13 +9086,13 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -28.125) {
+                if (lat < -27) {
                   return 383;
                 } else {
-                  if (lon < 84.375) {
+                  if (lon < 85) {
                     return 383;
                   } else {
-                    if (lat < -25.3125) {
+                    if (lat < -24) {
                       return 383;
                     } else {
                       return 381;
@@ -7382,61 +9103,78 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < 67.5) {
-            if (lat < -11.25) {
-              if (lon < 56.25) {
-                if (lat < -16.875) {
-                  if (lon < 50.625) {
-                    return 378;
-                  } else {
-                    return 388;
-                  }
-                } else {
-                  if (lon < 50.625) {
-                    if (lon < 45.506001) {
-                      if (lat < -13.266701) {
+          if (lon < 68) {
+            if (lon < 57) {
+              if (lat < -11) {
+                if (lon < 51) {
+                  if (lon < 45.508) {
+                    if (lat < -13.268) {
+                      return 378;
+                    } else {
+                      if (lat < -12.387) {
+                        if (polygonTest(1904, lat, lon)) return 387;
                         return 378;
                       } else {
-                        if (lat < -12.383699) {
-                          if (polygonTest(1822, lat, lon)) return 387;
-                          return 378;
-                        } else {
-                          return 378;
-                        }
+                        return 378;
                       }
-                    } else {
-                      return 378;
                     }
                   } else {
-                    if (lat < -14.0625) {
+                    return 378;
+                  }
+                } else {
+                  if (lat < -16) {
+                    return 388;
+                  } else {
+                    if (lon < 54) {
                       return 378;
                     } else {
-                      return 384;
+                      return 386;
                     }
                   }
                 }
               } else {
-                return 386;
-              }
-            } else {
-              if (lon < 56.25) {
-                if (lat < -5.625) {
-                  return 384;
-                } else {
-                  if (lon < 50.625) {
-                    if (lat < -2.8125) {
-                      return 384;
-                    } else {
+                if (lon < 51) {
+                  if (lat < -5) {
+                    return 384;
+                  } else {
+                    if (lon < 48) {
                       return 41;
+                    } else {
+                      return 384;
+                    }
+                  }
+                } else {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      if (lon < 51.398) {
+                        if (lat < -9.005) {
+                          if (lat < -10.459) {
+                            return 386;
+                          } else {
+                            if (polygonTest(1905, lat, lon)) return 384;
+                            return 386;
+                          }
+                        } else {
+                          return 386;
+                        }
+                      } else {
+                        return 386;
+                      }
+                    } else {
+                      return 384;
                     }
                   } else {
                     return 384;
                   }
                 }
+              }
+            } else {
+              if (lat < -11) {
+                return 386;
               } else {
-                if (lat < -5.625) {
-                  if (lon < 61.875) {
-                    if (lat < -8.4375) {
+                if (lat < -5) {
+                  if (lon < 63) {
+                    if (lat < -8) {
                       return 386;
                     } else {
                       return 384;
@@ -7445,47 +9183,43 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 379;
                   }
                 } else {
-                  if (lon < 61.875) {
+                  if (lon < 63) {
                     return 384;
                   } else {
-                    return 379;
+                    if (lat < -2) {
+                      return 379;
+                    } else {
+                      return 385;
+                    }
                   }
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < 78.75) {
-                if (lat < -16.875) {
-                  if (lon < 73.125) {
+            if (lat < -11) {
+              if (lon < 79) {
+                if (lat < -16) {
+                  if (lon < 74) {
                     return 386;
                   } else {
-                    if (lat < -19.6875) {
+                    if (lat < -19) {
                       return 386;
                     } else {
                       return 379;
                     }
                   }
                 } else {
-                  if (lon < 73.125) {
-                    if (lat < -14.0625) {
-                      return 386;
-                    } else {
-                      return 379;
-                    }
-                  } else {
-                    return 379;
-                  }
+                  return 379;
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < 84.375) {
+                if (lat < -16) {
+                  if (lon < 85) {
                     return 379;
                   } else {
                     return 381;
                   }
                 } else {
-                  if (lon < 84.375) {
+                  if (lon < 85) {
                     return 379;
                   } else {
                     return 381;
@@ -7493,34 +9227,30 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 78.75) {
-                if (lat < -5.625) {
+              if (lon < 79) {
+                if (lat < -5) {
                   return 379;
                 } else {
-                  if (lon < 73.125) {
-                    if (lat < -2.8125) {
+                  if (lon < 74) {
+                    if (lon < 71) {
                       return 379;
                     } else {
                       return 385;
                     }
                   } else {
-                    if (lat < -2.8125) {
-                      return 379;
-                    } else {
-                      return 385;
-                    }
+                    return 385;
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < 84.375) {
+                if (lat < -5) {
+                  if (lon < 85) {
                     return 379;
                   } else {
                     return 381;
                   }
                 } else {
-                  if (lon < 84.375) {
-                    if (lat < -2.8125) {
+                  if (lon < 85) {
+                    if (lon < 82) {
                       return 385;
                     } else {
                       return 230;
@@ -7537,74 +9267,69 @@ function timeZoneSubtree04(lat: number, lon: number): number {
     }
   } else {
     if (lat < -45) {
-      if (lat < -67.5) {
-        if (lat < -78.75) {
-          if (lat < -86.000001) {
-            return 205;
-          } else {
-            if (lon < 160.000001) {
-              if (polygonTest(1823, lat, lon)) return 210;
-              if (polygonTest(1824, lat, lon)) return 315;
-              return 205;
-            } else {
-              return 205;
-            }
-          }
-        } else {
-          if (lon < 135) {
-            if (polygonTest(1825, lat, lon)) return 200;
-            if (polygonTest(1826, lat, lon)) return 202;
-            if (polygonTest(1827, lat, lon)) return 210;
-            return 315;
-          } else {
-            if (lon < 160.000001) {
-              if (polygonTest(1828, lat, lon)) return 202;
-              if (polygonTest(1829, lat, lon)) return 315;
-              return 205;
-            } else {
-              return 205;
-            }
-          }
-        }
+      if (lat < -67) {
+        if (polygonTest(1906, lat, lon)) return 200;
+        if (polygonTest(1907, lat, lon)) return 202;
+        if (polygonTest(1908, lat, lon)) return 205;
+        if (polygonTest(1909, lat, lon)) return 205;
+        if (polygonTest(1910, lat, lon)) return 210;
+        return 315;
       } else {
         if (lon < 135) {
-          if (lon < 112.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < 97.000001) {
-                  if (lat < -63.999999) {
-                    if (polygonTest(1830, lat, lon)) return 210;
-                    return 200;
+          if (lon < 113) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < 102) {
+                  if (lat < -64) {
+                    if (lon < 96.999) {
+                      return 210;
+                    } else {
+                      if (polygonTest(1911, lat, lon)) return 200;
+                      if (polygonTest(1912, lat, lon)) return 200;
+                      return 210;
+                    }
                   } else {
-                    return 200;
+                    return 210;
                   }
                 } else {
                   return 200;
                 }
               } else {
-                if (lon < 101.25) {
-                  return 210;
+                if (lon < 102) {
+                  if (lon < 96) {
+                    return 210;
+                  } else {
+                    if (lat < -58) {
+                      return 200;
+                    } else {
+                      return 210;
+                    }
+                  }
                 } else {
                   return 200;
                 }
               }
             } else {
-              if (lon < 101.25) {
-                if (lat < -50.625) {
+              if (lon < 102) {
+                if (lat < -50) {
                   return 210;
                 } else {
-                  if (lon < 95.625) {
+                  if (lon < 96) {
                     return 383;
                   } else {
-                    return 210;
+                    if (lat < -47) {
+                      return 210;
+                    } else {
+                      return 315;
+                    }
                   }
                 }
               } else {
-                if (lat < -50.625) {
+                if (lat < -50) {
                   return 200;
                 } else {
-                  if (lon < 106.875) {
-                    if (lat < -47.8125) {
+                  if (lon < 108) {
+                    if (lat < -47) {
                       return 200;
                     } else {
                       return 315;
@@ -7616,13 +9341,17 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < 123.75) {
-                  if (lat < -64.6875) {
-                    if (lon < 120.000001) {
-                      if (polygonTest(1831, lat, lon)) return 200;
-                      return 202;
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < 124) {
+                  if (lat < -64) {
+                    if (lon < 120.001) {
+                      if (lat < -64.695) {
+                        if (polygonTest(1913, lat, lon)) return 200;
+                        return 202;
+                      } else {
+                        return 202;
+                      }
                     } else {
                       return 202;
                     }
@@ -7633,8 +9362,8 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   return 202;
                 }
               } else {
-                if (lon < 123.75) {
-                  if (lon < 118.125) {
+                if (lon < 124) {
+                  if (lon < 119) {
                     return 200;
                   } else {
                     return 202;
@@ -7644,9 +9373,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 123.75) {
-                if (lat < -50.625) {
-                  if (lon < 118.125) {
+              if (lon < 124) {
+                if (lat < -50) {
+                  if (lon < 119) {
                     return 200;
                   } else {
                     return 202;
@@ -7655,18 +9384,18 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   return 315;
                 }
               } else {
-                if (lat < -50.625) {
-                  if (lon < 129.375) {
+                if (lat < -50) {
+                  if (lon < 130) {
                     return 202;
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 202;
                     } else {
                       return 311;
                     }
                   }
                 } else {
-                  if (lon < 129.375) {
+                  if (lon < 130) {
                     return 315;
                   } else {
                     return 311;
@@ -7676,40 +9405,36 @@ function timeZoneSubtree04(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < 157.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
+          if (lon < 158) {
+            if (lat < -56) {
+              if (lat < -61) {
                 return 202;
               } else {
-                if (lon < 146.25) {
+                if (lon < 147) {
                   return 202;
                 } else {
-                  if (lon < 151.875) {
-                    if (lat < -59.0625) {
+                  if (lon < 153) {
+                    if (lat < -58) {
                       return 202;
                     } else {
                       return 203;
                     }
                   } else {
-                    if (lat < -59.0625) {
-                      return 202;
-                    } else {
-                      return 203;
-                    }
+                    return 203;
                   }
                 }
               }
             } else {
-              if (lon < 146.25) {
-                if (lat < -50.625) {
-                  if (lon < 140.625) {
-                    if (lat < -53.4375) {
+              if (lon < 147) {
+                if (lat < -50) {
+                  if (lon < 141) {
+                    if (lat < -53) {
                       return 202;
                     } else {
                       return 311;
                     }
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 203;
                     } else {
                       return 311;
@@ -7719,13 +9444,13 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   return 311;
                 }
               } else {
-                if (lat < -50.625) {
+                if (lat < -50) {
                   return 203;
                 } else {
-                  if (lon < 151.875) {
+                  if (lon < 153) {
                     return 311;
                   } else {
-                    if (lat < -47.8125) {
+                    if (lat < -47) {
                       return 203;
                     } else {
                       return 311;
@@ -7735,19 +9460,19 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < 168.75) {
-                  if (lat < -64.6875) {
-                    if (lon < 159.9998) {
-                      return 202;
-                    } else {
-                      if (lat < -64.999999) {
-                        if (polygonTest(1832, lat, lon)) return 205;
-                        return 202;
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < 169) {
+                  if (lat < -64) {
+                    if (lon < 160.001) {
+                      if (lat < -64.999) {
+                        if (polygonTest(1914, lat, lon)) return 202;
+                        return 205;
                       } else {
-                        return 202;
+                        return 205;
                       }
+                    } else {
+                      return 205;
                     }
                   } else {
                     return 205;
@@ -7756,40 +9481,24 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   return 205;
                 }
               } else {
-                if (lon < 168.75) {
-                  if (lon < 163.125) {
-                    if (lat < -59.0625) {
-                      return 202;
-                    } else {
-                      return 203;
-                    }
+                if (lon < 169) {
+                  if (lon < 164) {
+                    return 203;
                   } else {
-                    if (lat < -59.0625) {
-                      return 205;
-                    } else {
+                    if (lat < -58) {
                       return 203;
+                    } else {
+                      return 390;
                     }
                   }
                 } else {
-                  if (lon < 174.375) {
-                    if (lat < -59.0625) {
-                      return 205;
-                    } else {
-                      return 390;
-                    }
-                  } else {
-                    if (lat < -59.0625) {
-                      return 205;
-                    } else {
-                      return 390;
-                    }
-                  }
+                  return 390;
                 }
               }
             } else {
-              if (lon < 168.75) {
-                if (lat < -50.625) {
-                  if (lon < 163.125) {
+              if (lon < 169) {
+                if (lat < -50) {
+                  if (lon < 164) {
                     return 203;
                   } else {
                     return 390;
@@ -7806,18 +9515,18 @@ function timeZoneSubtree04(lat: number, lon: number): number {
       }
     } else {
       if (lon < 135) {
-        if (lat < -22.5) {
-          if (lon < 112.5) {
-            if (lat < -33.75) {
-              if (lon < 101.25) {
-                if (lat < -39.375) {
-                  if (lon < 95.625) {
+        if (lat < -22) {
+          if (lon < 113) {
+            if (lat < -33) {
+              if (lon < 102) {
+                if (lat < -39) {
+                  if (lon < 96) {
                     return 383;
                   } else {
                     return 315;
                   }
                 } else {
-                  if (lon < 95.625) {
+                  if (lon < 96) {
                     return 383;
                   } else {
                     return 315;
@@ -7827,21 +9536,25 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 return 315;
               }
             } else {
-              if (lon < 101.25) {
-                if (lat < -28.125) {
-                  if (lon < 95.625) {
-                    return 383;
+              if (lon < 102) {
+                if (lat < -27) {
+                  if (lon < 96) {
+                    if (lat < -30) {
+                      return 383;
+                    } else {
+                      return 381;
+                    }
                   } else {
                     return 315;
                   }
                 } else {
-                  if (lon < 95.625) {
+                  if (lon < 96) {
                     return 381;
                   } else {
-                    if (lat < -25.3125) {
-                      return 315;
-                    } else {
+                    if (lon < 99) {
                       return 381;
+                    } else {
+                      return 315;
                     }
                   }
                 }
@@ -7850,18 +9563,18 @@ function timeZoneSubtree04(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -33.75) {
-              if (lon < 123.75) {
+            if (lat < -33) {
+              if (lon < 124) {
                 return 315;
               } else {
-                if (lat < -39.375) {
-                  if (lon < 129.375) {
+                if (lat < -39) {
+                  if (lon < 130) {
                     return 315;
                   } else {
                     return 305;
                   }
                 } else {
-                  if (lon < 129.375) {
+                  if (lon < 130) {
                     return 315;
                   } else {
                     return 305;
@@ -7869,25 +9582,45 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 123.75) {
+              if (lon < 124) {
                 return 315;
               } else {
-                if (polygonTest(1833, lat, lon)) return 309;
-                if (polygonTest(1834, lat, lon)) return 310;
-                if (polygonTest(1835, lat, lon)) return 315;
+                if (polygonTest(1915, lat, lon)) return 309;
+                if (polygonTest(1916, lat, lon)) return 310;
+                if (polygonTest(1917, lat, lon)) return 315;
                 return 305;
               }
             }
           }
         } else {
-          if (lon < 112.5) {
-            if (lat < -11.25) {
-              if (lon < 101.25) {
+          if (lon < 113) {
+            if (lon < 102) {
+              if (lat < -11) {
                 return 381;
               } else {
-                if (lat < -16.875) {
-                  if (lon < 106.875) {
-                    if (lat < -19.6875) {
+                if (lon < 96) {
+                  if (lat < -5) {
+                    return 381;
+                  } else {
+                    return 243;
+                  }
+                } else {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      return 381;
+                    } else {
+                      return 243;
+                    }
+                  } else {
+                    return 243;
+                  }
+                }
+              }
+            } else {
+              if (lat < -11) {
+                if (lat < -16) {
+                  if (lon < 108) {
+                    if (lat < -19) {
                       return 315;
                     } else {
                       return 380;
@@ -7896,95 +9629,185 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 315;
                   }
                 } else {
-                  if (lon < 106.875) {
+                  if (lon < 108) {
                     return 380;
                   } else {
-                    if (lat < -14.0625) {
-                      return 380;
-                    } else {
-                      return 243;
-                    }
+                    return 243;
                   }
-                }
-              }
-            } else {
-              if (lon < 101.25) {
-                if (lat < -5.625) {
-                  if (lon < 95.625) {
-                    return 381;
-                  } else {
-                    if (lat < -8.4375) {
-                      return 381;
-                    } else {
-                      return 243;
-                    }
-                  }
-                } else {
-                  return 243;
                 }
               } else {
-                if (lon < 105.330199) {
+                if (lon < 105.329) {
                   return 243;
                 } else {
-                  if (polygonTest(1836, lat, lon)) return 267;
-                  if (polygonTest(1837, lat, lon)) return 380;
+                  if (polygonTest(1918, lat, lon)) return 267;
+                  if (polygonTest(1919, lat, lon)) return 380;
                   return 243;
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < 129.000299) {
-                return 315;
-              } else {
-                if (polygonTest(1838, lat, lon)) return 309;
-                return 315;
-              }
-            } else {
-              if (lon < 123.75) {
-                if (lat < -5.625) {
-                  if (lon < 116.470401) {
-                    if (lat < -9.030101) {
+            if (lat < -11) {
+              if (lon < 124) {
+                if (lat < -16) {
+                  return 315;
+                } else {
+                  if (lon < 119) {
+                    if (lon < 116) {
                       return 258;
                     } else {
-                      if (polygonTest(1839, lat, lon)) return 243;
+                      return 315;
+                    }
+                  } else {
+                    if (lat < -13) {
+                      return 315;
+                    } else {
+                      return 258;
+                    }
+                  }
+                }
+              } else {
+                if (lat < -16) {
+                  if (lon < 129.002) {
+                    if (polygonTest(1920, lat, lon)) return 315;
+                    return 309;
+                  } else {
+                    return 309;
+                  }
+                } else {
+                  if (lon < 130) {
+                    if (lon < 127) {
+                      return 315;
+                    } else {
+                      if (lat < -13.493) {
+                        if (lon < 129.054) {
+                          if (polygonTest(1921, lat, lon)) return 315;
+                          return 309;
+                        } else {
+                          return 309;
+                        }
+                      } else {
+                        return 309;
+                      }
+                    }
+                  } else {
+                    return 309;
+                  }
+                }
+              }
+            } else {
+              if (lon < 124) {
+                if (lat < -5) {
+                  if (lon < 116.485) {
+                    if (lat < -9.031) {
+                      return 258;
+                    } else {
+                      if (polygonTest(1922, lat, lon)) return 243;
+                      if (polygonTest(1923, lat, lon)) return 267;
                       return 258;
                     }
                   } else {
                     return 258;
                   }
                 } else {
-                  if (lon < 116.484201) {
-                    if (polygonTest(1840, lat, lon)) return 243;
-                    if (polygonTest(1841, lat, lon)) return 267;
-                    return 258;
+                  if (lon < 119) {
+                    if (lon < 116) {
+                      if (lat < -2) {
+                        if (lon < 115.417) {
+                          if (polygonTest(1924, lat, lon)) return 243;
+                          if (polygonTest(1925, lat, lon)) return 267;
+                          return 258;
+                        } else {
+                          return 258;
+                        }
+                      } else {
+                        if (lon < 114.5) {
+                          return 267;
+                        } else {
+                          if (lat < -1) {
+                            if (lon < 115.85) {
+                              if (polygonTest(1926, lat, lon)) return 267;
+                              return 258;
+                            } else {
+                              return 258;
+                            }
+                          } else {
+                            if (lon < 115.629) {
+                              if (polygonTest(1927, lat, lon)) return 267;
+                              return 258;
+                            } else {
+                              return 258;
+                            }
+                          }
+                        }
+                      }
+                    } else {
+                      return 258;
+                    }
                   } else {
-                    return 258;
+                    if (lon < 123.922) {
+                      return 258;
+                    } else {
+                      if (lat < -1.657) {
+                        return 258;
+                      } else {
+                        if (lat < -1.387) {
+                          if (polygonTest(1928, lat, lon)) return 244;
+                          return 258;
+                        } else {
+                          return 258;
+                        }
+                      }
+                    }
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < 129.375) {
-                    if (lat < -9.609701) {
-                      return 258;
-                    } else {
-                      if (lon < 124.054899) {
-                        return 258;
+                if (lat < -5) {
+                  if (lon < 130) {
+                    if (lat < -8) {
+                      if (lon < 127) {
+                        if (lat < -9.5) {
+                          if (lat < -9.611) {
+                            return 258;
+                          } else {
+                            if (lon < 125.416) {
+                              if (lon < 125.142) {
+                                return 258;
+                              } else {
+                                if (polygonTest(1929, lat, lon)) return 233;
+                                return 258;
+                              }
+                            } else {
+                              return 258;
+                            }
+                          }
+                        } else {
+                          if (polygonTest(1930, lat, lon)) return 244;
+                          if (polygonTest(1931, lat, lon)) return 258;
+                          return 233;
+                        }
                       } else {
-                        if (polygonTest(1842, lat, lon)) return 233;
-                        if (polygonTest(1843, lat, lon)) return 233;
-                        if (polygonTest(1844, lat, lon)) return 244;
-                        return 258;
+                        if (lat < -8.553) {
+                          return 233;
+                        } else {
+                          if (polygonTest(1932, lat, lon)) return 244;
+                          return 233;
+                        }
+                      }
+                    } else {
+                      if (lon < 125.591) {
+                        if (polygonTest(1933, lat, lon)) return 258;
+                        return 244;
+                      } else {
+                        return 244;
                       }
                     }
                   } else {
-                    if (lat < -8.4375) {
-                      if (lat < -8.547101) {
+                    if (lat < -8) {
+                      if (lat < -8.548) {
                         return 309;
                       } else {
-                        if (lon < 131.065402) {
-                          if (polygonTest(1845, lat, lon)) return 244;
-                          if (polygonTest(1846, lat, lon)) return 244;
+                        if (lon < 131.656) {
+                          if (polygonTest(1934, lat, lon)) return 244;
                           return 309;
                         } else {
                           return 309;
@@ -7995,8 +9818,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (lon < 125.596201) {
-                    if (polygonTest(1847, lat, lon)) return 258;
+                  if (lon < 125.597) {
+                    if (polygonTest(1935, lat, lon)) return 258;
+                    if (polygonTest(1936, lat, lon)) return 258;
                     return 244;
                   } else {
                     return 244;
@@ -8007,55 +9831,94 @@ function timeZoneSubtree04(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lat < -22.5) {
-          if (lon < 157.5) {
-            if (lat < -33.75) {
-              if (lon < 146.25) {
-                if (lat < -39.375) {
-                  if (lon < 140.625) {
-                    if (lat < -42.1875) {
+        if (lat < -22) {
+          if (lon < 158) {
+            if (lat < -33) {
+              if (lon < 147) {
+                if (lat < -39) {
+                  if (lon < 141) {
+                    if (lat < -42) {
                       return 311;
                     } else {
                       return 305;
                     }
                   } else {
-                    return 311;
-                  }
-                } else {
-                  if (lon < 140.625) {
-                    return 305;
-                  } else {
-                    if (lat < -36.5625) {
-                      if (polygonTest(1848, lat, lon)) return 305;
-                      if (polygonTest(1849, lat, lon)) return 311;
-                      if (polygonTest(1850, lat, lon)) return 311;
-                      return 314;
+                    if (lat < -42) {
+                      return 311;
                     } else {
-                      if (lon < 143.4375) {
-                        if (polygonTest(1851, lat, lon)) return 305;
-                        if (polygonTest(1852, lat, lon)) return 316;
-                        return 314;
+                      if (lat < -39.199) {
+                        return 311;
                       } else {
-                        if (lat < -36.129201) {
-                          return 314;
+                        if (lon < 143.327) {
+                          return 311;
                         } else {
-                          if (polygonTest(1853, lat, lon)) return 316;
-                          return 314;
+                          if (polygonTest(1937, lat, lon)) return 314;
+                          if (polygonTest(1938, lat, lon)) return 314;
+                          return 311;
                         }
                       }
                     }
                   }
+                } else {
+                  if (lon < 141) {
+                    if (lon < 140.963) {
+                      return 305;
+                    } else {
+                      if (lat < -33.98) {
+                        if (lat < -38.292) {
+                          return 305;
+                        } else {
+                          if (polygonTest(1939, lat, lon)) return 314;
+                          return 305;
+                        }
+                      } else {
+                        return 305;
+                      }
+                    }
+                  } else {
+                    if (lat < -36.088) {
+                      return 314;
+                    } else {
+                      if (polygonTest(1940, lat, lon)) return 305;
+                      if (polygonTest(1941, lat, lon)) return 316;
+                      return 314;
+                    }
+                  }
                 }
               } else {
-                if (lat < -39.375) {
-                  return 311;
+                if (lat < -39) {
+                  if (lon < 153) {
+                    if (lat < -42) {
+                      return 311;
+                    } else {
+                      if (lon < 147.289) {
+                        if (lat < -39.199) {
+                          return 311;
+                        } else {
+                          if (polygonTest(1942, lat, lon)) return 314;
+                          return 311;
+                        }
+                      } else {
+                        return 311;
+                      }
+                    }
+                  } else {
+                    if (lat < -42) {
+                      return 311;
+                    } else {
+                      return 316;
+                    }
+                  }
                 } else {
-                  if (lon < 151.875) {
-                    if (lat < -35.929399) {
-                      if (lon < 150.201801) {
-                        if (polygonTest(1854, lat, lon)) return 311;
-                        if (polygonTest(1855, lat, lon)) return 314;
-                        return 316;
+                  if (lon < 153) {
+                    if (lat < -35.994) {
+                      if (lon < 150.203) {
+                        if (lat < -38.838) {
+                          return 316;
+                        } else {
+                          if (polygonTest(1943, lat, lon)) return 314;
+                          return 316;
+                        }
                       } else {
                         return 316;
                       }
@@ -8068,49 +9931,80 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 146.25) {
-                if (polygonTest(1856, lat, lon)) return 305;
-                if (polygonTest(1857, lat, lon)) return 306;
-                if (polygonTest(1858, lat, lon)) return 307;
-                if (polygonTest(1859, lat, lon)) return 309;
-                return 316;
-              } else {
-                if (lat < -28.125) {
-                  if (lat < -29.177301) {
-                    return 316;
-                  } else {
-                    if (lon < 153.641201) {
-                      if (polygonTest(1860, lat, lon)) return 306;
-                      return 316;
-                    } else {
-                      return 316;
-                    }
-                  }
+              if (lon < 147) {
+                if (lat < -27) {
+                  if (polygonTest(1944, lat, lon)) return 305;
+                  if (polygonTest(1945, lat, lon)) return 306;
+                  if (polygonTest(1946, lat, lon)) return 307;
+                  return 316;
                 } else {
-                  if (lat < -28.072499) {
-                    if (lon < 153.6411) {
-                      return 306;
-                    } else {
-                      if (lon < 153.792201) {
-                        if (polygonTest(1861, lat, lon)) return 316;
-                        return 306;
-                      } else {
-                        return 306;
-                      }
-                    }
+                  if (lon < 141.001) {
+                    if (polygonTest(1947, lat, lon)) return 305;
+                    if (polygonTest(1948, lat, lon)) return 309;
+                    return 306;
                   } else {
                     return 306;
                   }
                 }
+              } else {
+                if (lat < -27) {
+                  if (lon < 153) {
+                    if (lat < -30) {
+                      return 316;
+                    } else {
+                      if (lon < 150) {
+                        if (lat < -29) {
+                          return 316;
+                        } else {
+                          if (polygonTest(1949, lat, lon)) return 306;
+                          return 316;
+                        }
+                      } else {
+                        if (lat < -28.5) {
+                          if (lat < -29.179) {
+                            return 316;
+                          } else {
+                            if (lon < 152.077) {
+                              if (polygonTest(1950, lat, lon)) return 306;
+                              return 316;
+                            } else {
+                              return 316;
+                            }
+                          }
+                        } else {
+                          if (polygonTest(1951, lat, lon)) return 306;
+                          return 316;
+                        }
+                      }
+                    }
+                  } else {
+                    if (lat < -30) {
+                      return 316;
+                    } else {
+                      if (lon < 153.781) {
+                        if (lat < -28.359) {
+                          return 316;
+                        } else {
+                          if (polygonTest(1952, lat, lon)) return 306;
+                          return 316;
+                        }
+                      } else {
+                        return 316;
+                      }
+                    }
+                  }
+                } else {
+                  return 306;
+                }
               }
             }
           } else {
-            if (lat < -33.75) {
-              if (lon < 168.75) {
-                if (lat < -39.375) {
+            if (lat < -33) {
+              if (lon < 169) {
+                if (lat < -39) {
                   return 390;
                 } else {
-                  if (lon < 163.125) {
+                  if (lon < 164) {
                     return 313;
                   } else {
                     return 390;
@@ -8120,28 +10014,20 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 return 390;
               }
             } else {
-              if (lon < 168.75) {
-                if (lat < -28.125) {
-                  if (lon < 163.125) {
+              if (lon < 169) {
+                if (lat < -27) {
+                  if (lon < 164) {
                     return 313;
                   } else {
                     return 413;
                   }
                 } else {
-                  if (lon < 163.125) {
-                    return 414;
-                  } else {
-                    if (lat < -25.3125) {
-                      return 413;
-                    } else {
-                      return 414;
-                    }
-                  }
+                  return 414;
                 }
               } else {
-                if (lat < -28.125) {
-                  if (lon < 174.375) {
-                    if (lat < -30.9375) {
+                if (lat < -27) {
+                  if (lon < 175) {
+                    if (lat < -30) {
                       return 390;
                     } else {
                       return 413;
@@ -8150,63 +10036,103 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 390;
                   }
                 } else {
-                  if (lon < 174.375) {
-                    if (lat < -25.3125) {
-                      return 413;
-                    } else {
-                      return 414;
-                    }
+                  if (lon < 175) {
+                    return 414;
                   } else {
-                    return 424;
+                    if (lat < -24) {
+                      return 424;
+                    } else {
+                      return 398;
+                    }
                   }
                 }
               }
             }
           }
         } else {
-          if (lon < 157.5) {
-            if (lat < -11.25) {
-              if (lon < 146.25) {
-                if (lon < 138.128201) {
-                  if (polygonTest(1862, lat, lon)) return 309;
-                  return 306;
+          if (lon < 158) {
+            if (lon < 147) {
+              if (lat < -11) {
+                if (lon < 141) {
+                  if (lon < 137.994) {
+                    return 309;
+                  } else {
+                    if (lat < -16.04) {
+                      if (polygonTest(1953, lat, lon)) return 306;
+                      return 309;
+                    } else {
+                      return 309;
+                    }
+                  }
                 } else {
                   return 306;
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < 151.875) {
-                    if (lat < -19.816499) {
-                      if (lat < -20.568002) {
-                        return 306;
+                if (lon < 141) {
+                  if (lat < -6.321) {
+                    if (lon < 136.514) {
+                      return 244;
+                    } else {
+                      if (polygonTest(1954, lat, lon)) return 309;
+                      if (polygonTest(1955, lat, lon)) return 419;
+                      if (polygonTest(1956, lat, lon)) return 419;
+                      return 244;
+                    }
+                  } else {
+                    return 244;
+                  }
+                } else {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      if (lon < 144) {
+                        if (lat < -9.47) {
+                          return 306;
+                        } else {
+                          if (polygonTest(1957, lat, lon)) return 244;
+                          if (polygonTest(1958, lat, lon)) return 419;
+                          return 306;
+                        }
                       } else {
-                        if (lon < 149.396401) {
-                          if (lon < 148.6762) {
-                            return 306;
+                        if (lon < 144.459) {
+                          if (lat < -9.305) {
+                            if (lat < -10.354) {
+                              return 419;
+                            } else {
+                              if (polygonTest(1959, lat, lon)) return 306;
+                              if (polygonTest(1960, lat, lon)) return 306;
+                              return 419;
+                            }
                           } else {
-                            if (polygonTest(1863, lat, lon)) return 312;
-                            return 306;
+                            return 419;
                           }
                         } else {
-                          return 306;
+                          return 419;
                         }
                       }
                     } else {
-                      return 306;
+                      if (lon < 141.02) {
+                        if (lat < -6.89) {
+                          if (polygonTest(1961, lat, lon)) return 244;
+                          return 419;
+                        } else {
+                          return 419;
+                        }
+                      } else {
+                        return 419;
+                      }
                     }
                   } else {
-                    return 306;
-                  }
-                } else {
-                  if (lon < 151.875) {
-                    if (lat < -14.0625) {
-                      return 306;
-                    } else {
-                      return 419;
-                    }
-                  } else {
-                    if (lat < -14.0625) {
-                      return 306;
+                    if (lon < 141.014) {
+                      if (lat < -2.595) {
+                        return 419;
+                      } else {
+                        if (lat < -2.395) {
+                          if (polygonTest(1962, lat, lon)) return 244;
+                          return 419;
+                        } else {
+                          return 419;
+                        }
+                      }
                     } else {
                       return 419;
                     }
@@ -8214,133 +10140,159 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 146.25) {
-                if (lat < -5.625) {
-                  if (lon < 140.625) {
-                    if (lat < -8.4375) {
-                      if (lat < -10.796399) {
-                        if (lon < 136.996701) {
-                          if (lon < 136.352) {
-                            return 244;
-                          } else {
-                            if (polygonTest(1864, lat, lon)) return 309;
-                            return 244;
-                          }
+              if (lat < -11) {
+                if (lat < -16) {
+                  if (lon < 153) {
+                    if (lat < -19) {
+                      if (lon < 149.398) {
+                        if (lon < 148.675) {
+                          return 306;
                         } else {
-                          return 244;
+                          if (lat < -20.569) {
+                            return 306;
+                          } else {
+                            if (lat < -19.816) {
+                              if (polygonTest(1963, lat, lon)) return 312;
+                              return 306;
+                            } else {
+                              return 306;
+                            }
+                          }
                         }
                       } else {
-                        return 244;
+                        return 306;
                       }
                     } else {
-                      return 244;
+                      return 306;
                     }
                   } else {
-                    if (lat < -8.4375) {
-                      if (lat < -9.402401) {
+                    if (lat < -19) {
+                      if (lon < 157.984) {
                         return 306;
                       } else {
-                        if (polygonTest(1865, lat, lon)) return 244;
-                        if (polygonTest(1866, lat, lon)) return 419;
-                        if (polygonTest(1867, lat, lon)) return 419;
-                        return 306;
+                        if (lat < -19.722) {
+                          return 306;
+                        } else {
+                          if (lat < -19.549) {
+                            if (polygonTest(1964, lat, lon)) return 414;
+                            return 306;
+                          } else {
+                            return 306;
+                          }
+                        }
                       }
                     } else {
-                      if (lon < 141.019401) {
-                        if (polygonTest(1868, lat, lon)) return 244;
-                        return 419;
-                      } else {
-                        return 419;
-                      }
+                      return 306;
                     }
                   }
                 } else {
-                  if (lon < 140.9998) {
-                    return 244;
-                  } else {
-                    if (lat < -0.573099) {
-                      if (polygonTest(1869, lat, lon)) return 419;
-                      return 244;
+                  if (lon < 153) {
+                    if (lon < 150) {
+                      return 306;
                     } else {
-                      return 244;
+                      if (lat < -15.907) {
+                        if (lon < 150.193) {
+                          if (polygonTest(1965, lat, lon)) return 306;
+                          return 419;
+                        } else {
+                          return 419;
+                        }
+                      } else {
+                        return 419;
+                      }
+                    }
+                  } else {
+                    if (lat < -13) {
+                      return 306;
+                    } else {
+                      return 419;
                     }
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < 151.875) {
+                if (lat < -5) {
+                  if (lon < 153) {
                     return 419;
                   } else {
-                    if (lat < -8.4375) {
-                      if (lat < -8.971801) {
+                    if (lat < -8) {
+                      if (lat < -9.12) {
                         return 419;
                       } else {
-                        if (lon < 156.3623) {
+                        if (lon < 155.866) {
                           return 419;
                         } else {
-                          if (polygonTest(1870, lat, lon)) return 402;
+                          if (polygonTest(1966, lat, lon)) return 402;
                           return 419;
                         }
                       }
                     } else {
-                      if (polygonTest(1871, lat, lon)) return 402;
-                      if (polygonTest(1872, lat, lon)) return 419;
+                      if (polygonTest(1967, lat, lon)) return 402;
+                      if (polygonTest(1968, lat, lon)) return 419;
                       return 391;
                     }
                   }
                 } else {
-                  if (lon < 151.875) {
+                  if (lon < 153) {
                     return 419;
                   } else {
-                    if (lat < -2.8125) {
-                      if (lon < 154.000001) {
-                        if (polygonTest(1873, lat, lon)) return 419;
-                        return 391;
+                    if (lat < -2) {
+                      if (lon < 154.001) {
+                        if (lat < -2.803) {
+                          if (polygonTest(1969, lat, lon)) return 419;
+                          return 391;
+                        } else {
+                          return 391;
+                        }
                       } else {
                         return 391;
                       }
                     } else {
-                      return 419;
+                      return 418;
                     }
                   }
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < 168.75) {
-                if (lat < -16.875) {
-                  if (lon < 163.125) {
+            if (lat < -11) {
+              if (lon < 169) {
+                if (lat < -16) {
+                  if (lon < 164) {
                     return 414;
                   } else {
-                    if (lat < -19.6875) {
-                      return 414;
-                    } else {
-                      if (lon < 167.3957) {
+                    if (lat < -19) {
+                      if (lon < 168.814) {
                         return 414;
                       } else {
-                        if (lat < -18.895501) {
+                        if (lat < -19.475) {
                           return 414;
                         } else {
-                          if (polygonTest(1874, lat, lon)) return 395;
+                          if (polygonTest(1970, lat, lon)) return 395;
                           return 414;
                         }
+                      }
+                    } else {
+                      if (lon < 166.773) {
+                        return 414;
+                      } else {
+                        if (polygonTest(1971, lat, lon)) return 395;
+                        return 414;
                       }
                     }
                   }
                 } else {
-                  if (lon < 163.125) {
+                  if (lon < 164) {
                     return 402;
                   } else {
-                    if (lat < -14.0625) {
+                    if (lat < -13) {
                       return 395;
                     } else {
-                      if (lat < -12.874199) {
-                        if (lon < 166.3375) {
+                      if (lat < -12.87) {
+                        if (lon < 166.354) {
                           return 402;
                         } else {
-                          if (lon < 168.151801) {
-                            if (polygonTest(1875, lat, lon)) return 395;
+                          if (lon < 167.337) {
+                            if (polygonTest(1972, lat, lon)) return 395;
                             return 402;
                           } else {
                             return 402;
@@ -8353,21 +10305,25 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < 174.375) {
-                    if (lat < -19.6875) {
-                      if (lat < -20.459802) {
-                        return 414;
+                if (lat < -16) {
+                  if (lon < 175) {
+                    if (lat < -19) {
+                      if (lon < 174.42) {
+                        return 395;
                       } else {
-                        if (lon < 170.396701) {
-                          if (lon < 169.1093) {
-                            return 414;
+                        if (lat < -21.532) {
+                          if (lon < 174.859) {
+                            if (lat < -21.944) {
+                              return 395;
+                            } else {
+                              if (polygonTest(1973, lat, lon)) return 398;
+                              return 395;
+                            }
                           } else {
-                            if (polygonTest(1876, lat, lon)) return 395;
-                            return 414;
+                            return 395;
                           }
                         } else {
-                          return 414;
+                          return 395;
                         }
                       }
                     } else {
@@ -8377,11 +10333,11 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 398;
                   }
                 } else {
-                  if (lon < 174.375) {
-                    if (lat < -14.0625) {
-                      return 395;
-                    } else {
+                  if (lon < 175) {
+                    if (lon < 172) {
                       return 402;
+                    } else {
+                      return 398;
                     }
                   } else {
                     return 398;
@@ -8389,29 +10345,25 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < 168.75) {
-                if (lat < -5.625) {
+              if (lon < 169) {
+                if (lat < -5) {
                   return 402;
                 } else {
-                  if (lon < 163.125) {
-                    if (lat < -2.8125) {
-                      if (lon < 159.686301) {
-                        if (lon < 159.1122) {
-                          return 402;
-                        } else {
-                          if (lat < -4.245699) {
-                            if (lat < -4.807501) {
-                              return 402;
-                            } else {
-                              if (polygonTest(1877, lat, lon)) return 391;
-                              return 402;
-                            }
+                  if (lon < 164) {
+                    if (lon < 161) {
+                      if (lat < -4.812) {
+                        if (lon < 159.627) {
+                          if (lon < 159.055) {
+                            return 391;
                           } else {
-                            return 402;
+                            if (polygonTest(1974, lat, lon)) return 402;
+                            return 391;
                           }
+                        } else {
+                          return 391;
                         }
                       } else {
-                        return 402;
+                        return 391;
                       }
                     } else {
                       return 391;
@@ -8421,9 +10373,9 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < 174.375) {
-                    if (lat < -8.4375) {
+                if (lat < -5) {
+                  if (lon < 175) {
+                    if (lat < -8) {
                       return 402;
                     } else {
                       return 399;
@@ -8432,28 +10384,7 @@ function timeZoneSubtree04(lat: number, lon: number): number {
                     return 399;
                   }
                 } else {
-                  if (lon < 174.375) {
-                    return 423;
-                  } else {
-                    if (lat < -2.8125) {
-                      if (lat < -2.876201) {
-                        return 399;
-                      } else {
-                        if (lon < 176.993101) {
-                          if (lon < 176.6987) {
-                            return 399;
-                          } else {
-                            if (polygonTest(1878, lat, lon)) return 423;
-                            return 399;
-                          }
-                        } else {
-                          return 399;
-                        }
-                      }
-                    } else {
-                      return 423;
-                    }
-                  }
+                  return 423;
                 }
               }
             }
@@ -8464,27 +10395,27 @@ function timeZoneSubtree04(lat: number, lon: number): number {
   }
 }
 
-/** Slots 265 to 513. */
-function timeZoneSubtree05(lat: number, lon: number): number {
+/** Slots 123 to 346. */
+function timeZoneSubtree07(lat: number, lon: number): number {
   if (lon < -45) {
-    if (lat < 22.5) {
-      if (lon < -67.5) {
-        if (lat < 11.25) {
-          if (lon < -78.75) {
-            if (lat < 5.625) {
-              if (lon < -84.375) {
-                if (lat < 2.8125) {
+    if (lat < 23) {
+      if (lon < -67) {
+        if (lat < 12) {
+          if (lon < -78) {
+            if (lat < 6) {
+              if (lon < -84) {
+                if (lat < 3) {
                   return 400;
                 } else {
                   return 90;
                 }
               } else {
-                if (lat < 2.8125) {
-                  if (lon < -80.6828) {
+                if (lat < 3) {
+                  if (lon < -80.684) {
                     return 80;
                   } else {
-                    if (lat < 1.469601) {
-                      if (polygonTest(265, lat, lon)) return 112;
+                    if (lat < 1.471) {
+                      if (polygonTest(123, lat, lon)) return 112;
                       return 80;
                     } else {
                       return 80;
@@ -8495,50 +10426,45 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -84.375) {
-                if (lat < 8.4375) {
+              if (lon < -84) {
+                if (lat < 9) {
                   return 90;
                 } else {
-                  if (lat < 10.943999) {
+                  if (lat < 10.76) {
                     return 90;
                   } else {
-                    if (lon < -86.190401) {
+                    if (lon < -86.916) {
                       return 90;
                     } else {
-                      if (polygonTest(266, lat, lon)) return 137;
+                      if (polygonTest(124, lat, lon)) return 137;
                       return 90;
                     }
                   }
                 }
               } else {
-                if (lat < 8.4375) {
-                  if (lat < 7.853899) {
+                if (lat < 9) {
+                  if (lat < 6.972) {
                     return 161;
                   } else {
-                    if (lon < -82.877599) {
-                      if (lon < -83.8645) {
-                        return 161;
-                      } else {
-                        if (polygonTest(267, lat, lon)) return 90;
-                        return 161;
-                      }
-                    } else {
-                      return 161;
-                    }
+                    if (polygonTest(125, lat, lon)) return 80;
+                    if (polygonTest(126, lat, lon)) return 90;
+                    return 161;
                   }
                 } else {
-                  if (polygonTest(268, lat, lon)) return 137;
-                  if (polygonTest(269, lat, lon)) return 161;
+                  if (polygonTest(127, lat, lon)) return 80;
+                  if (polygonTest(128, lat, lon)) return 137;
+                  if (polygonTest(129, lat, lon)) return 137;
+                  if (polygonTest(130, lat, lon)) return 161;
                   return 90;
                 }
               }
             }
           } else {
-            if (lat < 5.625) {
-              if (lon < -73.125) {
-                if (lat < 1.385201) {
-                  if (lon < -75.579799) {
-                    if (polygonTest(270, lat, lon)) return 112;
+            if (lat < 6) {
+              if (lon < -72) {
+                if (lat < 0.858) {
+                  if (lon < -75.579) {
+                    if (polygonTest(131, lat, lon)) return 112;
                     return 80;
                   } else {
                     return 80;
@@ -8547,189 +10473,174 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   return 80;
                 }
               } else {
-                if (lon < -70.047401) {
-                  return 80;
+                if (lat < 3) {
+                  if (lon < -69) {
+                    if (lon < -70.048) {
+                      return 80;
+                    } else {
+                      if (lat < 1.778) {
+                        if (polygonTest(132, lat, lon)) return 138;
+                        return 80;
+                      } else {
+                        return 80;
+                      }
+                    }
+                  } else {
+                    if (lat < 1.5) {
+                      if (lon < -67.157) {
+                        return 138;
+                      } else {
+                        if (lat < 1.164) {
+                          return 138;
+                        } else {
+                          if (polygonTest(133, lat, lon)) return 80;
+                          return 138;
+                        }
+                      }
+                    } else {
+                      if (lon < -68) {
+                        if (lat < 2.04) {
+                          if (polygonTest(134, lat, lon)) return 138;
+                          return 80;
+                        } else {
+                          return 80;
+                        }
+                      } else {
+                        if (polygonTest(135, lat, lon)) return 85;
+                        if (polygonTest(136, lat, lon)) return 138;
+                        return 80;
+                      }
+                    }
+                  }
                 } else {
-                  if (polygonTest(271, lat, lon)) return 85;
-                  if (polygonTest(272, lat, lon)) return 85;
-                  if (polygonTest(273, lat, lon)) return 138;
-                  return 80;
+                  if (lon < -67.864) {
+                    return 80;
+                  } else {
+                    if (polygonTest(137, lat, lon)) return 85;
+                    return 80;
+                  }
                 }
               }
             } else {
-              if (lon < -73.125) {
-                if (lat < 9.799201) {
-                  if (lat < 7.013399) {
+              if (lon < -72) {
+                if (lat < 9) {
+                  if (lat < 7.026) {
                     return 80;
                   } else {
-                    if (polygonTest(274, lat, lon)) return 85;
-                    if (polygonTest(275, lat, lon)) return 161;
-                    if (polygonTest(276, lat, lon)) return 161;
+                    if (polygonTest(138, lat, lon)) return 85;
+                    if (polygonTest(139, lat, lon)) return 161;
                     return 80;
                   }
                 } else {
-                  return 80;
+                  if (lat < 11.595) {
+                    if (polygonTest(140, lat, lon)) return 85;
+                    if (polygonTest(141, lat, lon)) return 161;
+                    return 80;
+                  } else {
+                    return 80;
+                  }
                 }
               } else {
-                if (lat < 8.4375) {
-                  if (lon < -72.48) {
-                    return 80;
+                if (lat < 9) {
+                  if (lon < -69) {
+                    if (lat < 7.105) {
+                      if (polygonTest(142, lat, lon)) return 80;
+                      return 85;
+                    } else {
+                      return 85;
+                    }
                   } else {
-                    if (polygonTest(277, lat, lon)) return 85;
-                    if (polygonTest(278, lat, lon)) return 85;
-                    return 80;
+                    if (lat < 6.33) {
+                      if (lon < -67.408) {
+                        if (polygonTest(143, lat, lon)) return 80;
+                        return 85;
+                      } else {
+                        return 85;
+                      }
+                    } else {
+                      return 85;
+                    }
                   }
                 } else {
-                  if (lon < -72.188399) {
-                    if (polygonTest(279, lat, lon)) return 80;
-                    if (polygonTest(280, lat, lon)) return 80;
+                  if (lat < 11.593) {
                     return 85;
                   } else {
-                    return 85;
+                    if (lon < -68.026) {
+                      if (polygonTest(144, lat, lon)) return 80;
+                      if (polygonTest(145, lat, lon)) return 80;
+                      if (polygonTest(146, lat, lon)) return 93;
+                      if (polygonTest(147, lat, lon)) return 131;
+                      return 85;
+                    } else {
+                      return 85;
+                    }
                   }
                 }
               }
             }
           }
         } else {
-          if (lon < -78.75) {
-            if (lat < 16.875) {
-              if (lon < -84.375) {
-                if (lat < 14.0625) {
-                  if (lon < -87.1875) {
-                    if (lat < 12.232599) {
-                      return 102;
-                    } else {
-                      if (polygonTest(281, lat, lon)) return 111;
-                      if (polygonTest(282, lat, lon)) return 137;
-                      if (polygonTest(283, lat, lon)) return 189;
-                      return 102;
-                    }
-                  } else {
-                    if (lat < 12.995099) {
-                      return 137;
-                    } else {
-                      if (lon < -85.576299) {
-                        if (polygonTest(284, lat, lon)) return 189;
-                        if (polygonTest(285, lat, lon)) return 189;
-                        return 137;
-                      } else {
-                        return 137;
-                      }
-                    }
-                  }
+          if (lon < -78) {
+            if (lon < -84) {
+              if (lat < 18) {
+                if (lat < 15) {
+                  if (polygonTest(148, lat, lon)) return 102;
+                  if (polygonTest(149, lat, lon)) return 111;
+                  if (polygonTest(150, lat, lon)) return 111;
+                  if (polygonTest(151, lat, lon)) return 137;
+                  return 189;
                 } else {
-                  if (lon < -87.1875) {
-                    if (lon < -87.472199) {
-                      if (polygonTest(286, lat, lon)) return 77;
-                      if (polygonTest(287, lat, lon)) return 102;
-                      if (polygonTest(288, lat, lon)) return 111;
-                      return 189;
-                    } else {
-                      return 189;
-                    }
-                  } else {
-                    if (lat < 14.829101) {
-                      if (lon < -85.5075) {
-                        return 189;
-                      } else {
-                        if (polygonTest(289, lat, lon)) return 137;
-                        return 189;
-                      }
-                    } else {
-                      return 189;
-                    }
-                  }
-                }
-              } else {
-                if (lat < 14.0625) {
-                  if (lon < -82.620099) {
-                    if (polygonTest(290, lat, lon)) return 137;
-                    if (polygonTest(291, lat, lon)) return 137;
-                    return 80;
-                  } else {
-                    return 80;
-                  }
-                } else {
-                  if (lat < 15.960701) {
-                    if (lon < -79.699499) {
-                      if (polygonTest(292, lat, lon)) return 80;
-                      if (polygonTest(293, lat, lon)) return 80;
-                      if (polygonTest(294, lat, lon)) return 80;
-                      if (polygonTest(295, lat, lon)) return 137;
-                      return 189;
-                    } else {
-                      return 189;
-                    }
+                  if (lon < -87) {
+                    if (polygonTest(152, lat, lon)) return 84;
+                    if (polygonTest(153, lat, lon)) return 84;
+                    if (polygonTest(154, lat, lon)) return 111;
+                    if (polygonTest(155, lat, lon)) return 145;
+                    if (polygonTest(156, lat, lon)) return 145;
+                    if (polygonTest(157, lat, lon)) return 189;
+                    return 77;
                   } else {
                     return 189;
                   }
                 }
-              }
-            } else {
-              if (lon < -84.375) {
-                if (lat < 19.6875) {
-                  if (lon < -87.1875) {
-                    if (lat < 18.28125) {
-                      if (lon < -87.599699) {
-                        if (polygonTest(296, lat, lon)) return 84;
-                        if (polygonTest(297, lat, lon)) return 84;
-                        if (polygonTest(298, lat, lon)) return 111;
-                        if (polygonTest(299, lat, lon)) return 145;
-                        if (polygonTest(300, lat, lon)) return 145;
-                        return 77;
-                      } else {
-                        return 77;
-                      }
-                    } else {
-                      if (lon < -88.030399) {
-                        if (polygonTest(301, lat, lon)) return 77;
-                        if (polygonTest(302, lat, lon)) return 145;
-                        if (polygonTest(303, lat, lon)) return 145;
-                        return 84;
-                      } else {
-                        return 84;
-                      }
-                    }
-                  } else {
-                    return 84;
-                  }
-                } else {
-                  if (lon < -89.0347) {
-                    return 145;
-                  } else {
-                    if (polygonTest(304, lat, lon)) return 84;
-                    if (polygonTest(305, lat, lon)) return 115;
-                    return 145;
-                  }
-                }
               } else {
-                if (lat < 19.6875) {
-                  if (lon < -83.694799) {
-                    if (lat < 17.617201) {
-                      if (lat < 17.205899) {
-                        return 87;
+                if (lon < -87) {
+                  if (lat < 21) {
+                    if (lat < 19.5) {
+                      if (lon < -87.62) {
+                        if (polygonTest(158, lat, lon)) return 77;
+                        if (polygonTest(159, lat, lon)) return 145;
+                        if (polygonTest(160, lat, lon)) return 145;
+                        return 84;
                       } else {
-                        if (lon < -84.154901) {
-                          return 87;
-                        } else {
-                          if (polygonTest(306, lat, lon)) return 189;
-                          return 87;
-                        }
+                        return 84;
                       }
                     } else {
-                      return 87;
+                      if (lon < -89.298) {
+                        return 145;
+                      } else {
+                        if (polygonTest(161, lat, lon)) return 84;
+                        return 145;
+                      }
                     }
                   } else {
-                    return 87;
+                    if (lon < -87.534) {
+                      return 145;
+                    } else {
+                      if (lat < 21.808) {
+                        if (polygonTest(162, lat, lon)) return 84;
+                        return 145;
+                      } else {
+                        return 145;
+                      }
+                    }
                   }
                 } else {
-                  if (lat < 19.954301) {
-                    if (lon < -80.3208) {
+                  if (lon < -86.492) {
+                    if (lat < 20.066) {
                       return 115;
                     } else {
-                      if (lon < -79.520899) {
-                        if (polygonTest(307, lat, lon)) return 87;
+                      if (lat < 21.792) {
+                        if (polygonTest(163, lat, lon)) return 84;
                         return 115;
                       } else {
                         return 115;
@@ -8738,104 +10649,161 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                   } else {
                     return 115;
                   }
+                }
+              }
+            } else {
+              if (lat < 18) {
+                if (lat < 15) {
+                  if (lon < -82.243) {
+                    if (polygonTest(164, lat, lon)) return 137;
+                    if (polygonTest(165, lat, lon)) return 189;
+                    if (polygonTest(166, lat, lon)) return 189;
+                    return 80;
+                  } else {
+                    return 80;
+                  }
+                } else {
+                  if (lon < -80.068) {
+                    return 189;
+                  } else {
+                    if (lat < 15.595) {
+                      return 189;
+                    } else {
+                      if (polygonTest(167, lat, lon)) return 80;
+                      if (polygonTest(168, lat, lon)) return 80;
+                      if (polygonTest(169, lat, lon)) return 127;
+                      return 189;
+                    }
+                  }
+                }
+              } else {
+                if (lon < -81) {
+                  if (lon < -81.632) {
+                    return 115;
+                  } else {
+                    if (lat < 19.597) {
+                      if (lat < 19.061) {
+                        return 115;
+                      } else {
+                        if (polygonTest(170, lat, lon)) return 87;
+                        return 115;
+                      }
+                    } else {
+                      return 115;
+                    }
+                  }
+                } else {
+                  if (polygonTest(171, lat, lon)) return 115;
+                  if (polygonTest(172, lat, lon)) return 127;
+                  if (polygonTest(173, lat, lon)) return 152;
+                  return 87;
                 }
               }
             }
           } else {
-            if (lat < 16.875) {
-              if (lon < -73.125) {
-                if (lat < 14.0625) {
+            if (lat < 18) {
+              if (lon < -72) {
+                if (lat < 15) {
                   return 80;
                 } else {
-                  if (lat < 16.602899) {
-                    return 80;
+                  if (lat < 17.82) {
+                    return 127;
                   } else {
-                    if (lon < -77.343699) {
-                      if (lon < -78.411701) {
-                        return 80;
-                      } else {
-                        if (polygonTest(308, lat, lon)) return 127;
-                        return 80;
-                      }
+                    if (lon < -74.123) {
+                      return 127;
                     } else {
-                      return 80;
+                      if (lon < -72.44) {
+                        if (polygonTest(174, lat, lon)) return 165;
+                        if (polygonTest(175, lat, lon)) return 165;
+                        return 127;
+                      } else {
+                        return 127;
+                      }
                     }
                   }
                 }
               } else {
-                if (lat < 14.0625) {
-                  if (lon < -70.3125) {
-                    if (lat < 12.656201) {
-                      if (lon < -71.114999) {
-                        if (polygonTest(309, lat, lon)) return 80;
-                        return 85;
-                      } else {
-                        return 85;
-                      }
+                if (lat < 15) {
+                  if (lat < 12.817) {
+                    if (lon < -67.991) {
+                      if (polygonTest(176, lat, lon)) return 57;
+                      if (polygonTest(177, lat, lon)) return 80;
+                      if (polygonTest(178, lat, lon)) return 93;
+                      if (polygonTest(179, lat, lon)) return 131;
+                      return 85;
                     } else {
                       return 85;
                     }
                   } else {
-                    if (lat < 12.819001) {
-                      if (lat < 11.780999) {
-                        return 85;
-                      } else {
-                        if (lon < -67.995999) {
-                          if (polygonTest(310, lat, lon)) return 57;
-                          if (polygonTest(311, lat, lon)) return 93;
-                          if (polygonTest(312, lat, lon)) return 131;
-                          return 85;
-                        } else {
-                          return 85;
-                        }
-                      }
-                    } else {
-                      return 85;
-                    }
+                    return 85;
                   }
                 } else {
-                  return 178;
+                  if (lat < 17.728) {
+                    return 178;
+                  } else {
+                    if (polygonTest(180, lat, lon)) return 165;
+                    if (polygonTest(181, lat, lon)) return 168;
+                    if (polygonTest(182, lat, lon)) return 168;
+                    return 178;
+                  }
                 }
               }
             } else {
-              if (lon < -73.125) {
-                if (lat < 19.6875) {
-                  if (lon < -75.179499) {
-                    if (polygonTest(313, lat, lon)) return 115;
-                    if (polygonTest(314, lat, lon)) return 115;
-                    if (polygonTest(315, lat, lon)) return 127;
-                    return 165;
-                  } else {
-                    return 165;
-                  }
+              if (lon < -72) {
+                if (lon < -75) {
+                  if (polygonTest(183, lat, lon)) return 127;
+                  if (polygonTest(184, lat, lon)) return 152;
+                  if (polygonTest(185, lat, lon)) return 153;
+                  if (polygonTest(186, lat, lon)) return 165;
+                  return 115;
                 } else {
-                  if (lon < -77.9431) {
-                    return 115;
+                  if (lat < 19.706) {
+                    return 165;
                   } else {
-                    if (polygonTest(316, lat, lon)) return 152;
-                    if (polygonTest(317, lat, lon)) return 153;
-                    if (polygonTest(318, lat, lon)) return 165;
-                    return 115;
+                    if (polygonTest(187, lat, lon)) return 108;
+                    if (polygonTest(188, lat, lon)) return 115;
+                    if (polygonTest(189, lat, lon)) return 152;
+                    if (polygonTest(190, lat, lon)) return 178;
+                    return 165;
                   }
                 }
               } else {
-                if (lat < 19.6875) {
-                  if (lat < 17.856699) {
-                    return 178;
+                if (lat < 21) {
+                  if (lon < -69) {
+                    if (lon < -71.132) {
+                      if (polygonTest(191, lat, lon)) return 108;
+                      if (polygonTest(192, lat, lon)) return 165;
+                      if (polygonTest(193, lat, lon)) return 165;
+                      return 178;
+                    } else {
+                      return 178;
+                    }
                   } else {
-                    if (polygonTest(319, lat, lon)) return 165;
-                    if (polygonTest(320, lat, lon)) return 168;
-                    if (polygonTest(321, lat, lon)) return 168;
-                    return 178;
+                    if (lon < -68.113) {
+                      if (lat < 20.448) {
+                        if (polygonTest(194, lat, lon)) return 178;
+                        return 168;
+                      } else {
+                        return 168;
+                      }
+                    } else {
+                      return 168;
+                    }
                   }
                 } else {
-                  if (lon < -68.453099) {
-                    if (polygonTest(322, lat, lon)) return 108;
-                    if (polygonTest(323, lat, lon)) return 152;
-                    if (polygonTest(324, lat, lon)) return 178;
-                    return 165;
+                  if (lat < 21.293) {
+                    if (lon < -69.681) {
+                      if (lon < -71.134) {
+                        return 108;
+                      } else {
+                        if (polygonTest(195, lat, lon)) return 178;
+                        return 108;
+                      }
+                    } else {
+                      return 108;
+                    }
                   } else {
-                    return 165;
+                    return 108;
                   }
                 }
               }
@@ -8843,181 +10811,102 @@ function timeZoneSubtree05(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lat < 11.25) {
-          if (lon < -56.25) {
-            if (lat < 5.625) {
-              if (lon < -61.875) {
-                if (lat < 2.8125) {
-                  if (lon < -64.6875) {
-                    if (lat < 2.667701) {
-                      if (polygonTest(325, lat, lon)) return 80;
-                      if (polygonTest(326, lat, lon)) return 138;
-                      return 85;
-                    } else {
-                      return 85;
-                    }
-                  } else {
-                    if (lon < -62.328199) {
-                      if (polygonTest(327, lat, lon)) return 85;
-                      if (polygonTest(328, lat, lon)) return 138;
-                      return 79;
-                    } else {
-                      return 79;
-                    }
-                  }
-                } else {
-                  if (lat < 4.278201) {
-                    if (polygonTest(329, lat, lon)) return 79;
-                    if (polygonTest(330, lat, lon)) return 80;
-                    return 85;
-                  } else {
-                    return 85;
-                  }
-                }
+        if (lat < 12) {
+          if (lon < -56) {
+            if (lat < 6) {
+              if (lon < -61) {
+                if (polygonTest(196, lat, lon)) return 79;
+                if (polygonTest(197, lat, lon)) return 80;
+                if (polygonTest(198, lat, lon)) return 113;
+                if (polygonTest(199, lat, lon)) return 138;
+                return 85;
               } else {
-                if (lat < 2.8125) {
-                  if (lon < -59.0625) {
-                    if (lon < -60.1694) {
-                      return 79;
-                    } else {
-                      if (polygonTest(331, lat, lon)) return 113;
-                      if (polygonTest(332, lat, lon)) return 138;
-                      return 79;
-                    }
-                  } else {
-                    if (polygonTest(333, lat, lon)) return 79;
-                    if (polygonTest(334, lat, lon)) return 138;
-                    if (polygonTest(335, lat, lon)) return 163;
-                    if (polygonTest(336, lat, lon)) return 176;
+                if (lat < 3) {
+                  if (lon < -58) {
+                    if (polygonTest(200, lat, lon)) return 79;
+                    if (polygonTest(201, lat, lon)) return 138;
+                    if (polygonTest(202, lat, lon)) return 176;
                     return 113;
+                  } else {
+                    if (lat < 1.5) {
+                      return 176;
+                    } else {
+                      if (lon < -57) {
+                        if (polygonTest(203, lat, lon)) return 163;
+                        if (polygonTest(204, lat, lon)) return 176;
+                        return 113;
+                      } else {
+                        if (polygonTest(205, lat, lon)) return 163;
+                        if (polygonTest(206, lat, lon)) return 176;
+                        return 113;
+                      }
+                    }
                   }
                 } else {
-                  if (lon < -59.0625) {
-                    if (lat < 4.21875) {
-                      if (polygonTest(337, lat, lon)) return 85;
-                      if (polygonTest(338, lat, lon)) return 113;
-                      return 79;
+                  if (lon < -58) {
+                    if (lat < 5.509) {
+                      if (polygonTest(207, lat, lon)) return 79;
+                      if (polygonTest(208, lat, lon)) return 85;
+                      if (polygonTest(209, lat, lon)) return 163;
+                      return 113;
                     } else {
-                      if (polygonTest(339, lat, lon)) return 79;
-                      if (polygonTest(340, lat, lon)) return 113;
-                      return 85;
+                      return 113;
                     }
                   } else {
-                    if (lon < -57.165599) {
-                      if (polygonTest(341, lat, lon)) return 113;
-                      return 163;
+                    if (lat < 4.5) {
+                      if (polygonTest(210, lat, lon)) return 163;
+                      return 113;
                     } else {
-                      return 163;
+                      if (polygonTest(211, lat, lon)) return 163;
+                      return 113;
                     }
                   }
                 }
               }
             } else {
-              if (lon < -61.875) {
-                if (lat < 10.546901) {
-                  if (lat < 5.914299) {
-                    return 85;
-                  } else {
-                    if (polygonTest(342, lat, lon)) return 80;
-                    if (polygonTest(343, lat, lon)) return 166;
-                    return 85;
-                  }
+              if (lon < -61) {
+                if (lon < -62.03) {
+                  return 85;
                 } else {
+                  if (polygonTest(212, lat, lon)) return 109;
+                  if (polygonTest(213, lat, lon)) return 113;
+                  if (polygonTest(214, lat, lon)) return 166;
                   return 85;
                 }
               } else {
-                if (lat < 8.4375) {
-                  if (lon < -61.3829) {
-                    return 85;
-                  } else {
-                    if (polygonTest(344, lat, lon)) return 113;
-                    if (polygonTest(345, lat, lon)) return 163;
-                    return 85;
-                  }
+                if (lat < 9) {
+                  if (polygonTest(215, lat, lon)) return 85;
+                  if (polygonTest(216, lat, lon)) return 163;
+                  return 113;
                 } else {
-                  if (lon < -59.409699) {
-                    if (polygonTest(346, lat, lon)) return 113;
-                    if (polygonTest(347, lat, lon)) return 166;
-                    return 85;
+                  if (lon < -60.467) {
+                    if (lat < 9.79) {
+                      if (polygonTest(217, lat, lon)) return 85;
+                      return 166;
+                    } else {
+                      return 166;
+                    }
                   } else {
-                    return 85;
+                    return 166;
                   }
                 }
               }
             }
           } else {
-            if (lat < 5.625) {
-              if (lon < -50.625) {
-                if (lat < 2.8125) {
-                  if (lon < -53.4375) {
-                    if (lat < 1.40625) {
-                      if (lon < -53.6456) {
-                        return 176;
-                      } else {
-                        if (lat < 1.211699) {
-                          return 176;
-                        } else {
-                          if (polygonTest(348, lat, lon)) return 76;
-                          return 176;
-                        }
-                      }
-                    } else {
-                      if (lon < -54.84375) {
-                        if (lat < 2.583602) {
-                          if (polygonTest(349, lat, lon)) return 76;
-                          if (polygonTest(350, lat, lon)) return 176;
-                          return 163;
-                        } else {
-                          return 163;
-                        }
-                      } else {
-                        if (polygonTest(351, lat, lon)) return 86;
-                        if (polygonTest(352, lat, lon)) return 163;
-                        if (polygonTest(353, lat, lon)) return 176;
-                        return 76;
-                      }
-                    }
-                  } else {
-                    if (lon < -52.462099) {
-                      if (polygonTest(354, lat, lon)) return 86;
-                      if (polygonTest(355, lat, lon)) return 86;
-                      if (polygonTest(356, lat, lon)) return 176;
-                      return 76;
-                    } else {
-                      return 76;
-                    }
-                  }
-                } else {
-                  if (polygonTest(357, lat, lon)) return 76;
-                  if (polygonTest(358, lat, lon)) return 163;
-                  if (polygonTest(359, lat, lon)) return 163;
-                  return 86;
-                }
+            if (lat < 6) {
+              if (lon < -50) {
+                if (polygonTest(218, lat, lon)) return 76;
+                if (polygonTest(219, lat, lon)) return 86;
+                if (polygonTest(220, lat, lon)) return 176;
+                return 163;
               } else {
                 return 76;
               }
             } else {
-              if (lon < -50.625) {
-                if (lat < 8.4375) {
-                  if (lat < 5.983901) {
-                    if (lon < -54.0244) {
-                      return 163;
-                    } else {
-                      if (lon < -52.832299) {
-                        if (polygonTest(360, lat, lon)) return 86;
-                        return 163;
-                      } else {
-                        return 163;
-                      }
-                    }
-                  } else {
-                    return 163;
-                  }
-                } else {
-                  return 163;
-                }
+              if (lon < -50) {
+                return 163;
               } else {
-                if (lat < 8.4375) {
+                if (lat < 9) {
                   return 76;
                 } else {
                   return 86;
@@ -9026,142 +10915,149 @@ function timeZoneSubtree05(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -56.25) {
-            if (lat < 16.875) {
-              if (lon < -61.875) {
-                if (lat < 14.0625) {
-                  if (lon < -62.0069) {
+          if (lon < -56) {
+            if (lat < 18) {
+              if (lon < -61) {
+                if (lat < 15) {
+                  if (lon < -62.008) {
                     return 85;
                   } else {
-                    if (lat < 12.322101) {
-                      if (lat < 11.801899) {
-                        return 85;
-                      } else {
-                        if (polygonTest(361, lat, lon)) return 109;
-                        return 85;
-                      }
-                    } else {
-                      return 85;
-                    }
+                    if (polygonTest(221, lat, lon)) return 109;
+                    if (polygonTest(222, lat, lon)) return 140;
+                    if (polygonTest(223, lat, lon)) return 185;
+                    if (polygonTest(224, lat, lon)) return 187;
+                    return 85;
                   }
                 } else {
-                  if (lon < -62.5494) {
-                    return 85;
-                  } else {
-                    if (lat < 15.825699) {
-                      return 85;
+                  if (lon < -64) {
+                    if (lat < 17.474) {
+                      return 168;
                     } else {
-                      if (polygonTest(362, lat, lon)) return 56;
-                      if (polygonTest(363, lat, lon)) return 56;
-                      if (polygonTest(364, lat, lon)) return 110;
-                      if (polygonTest(365, lat, lon)) return 151;
-                      return 85;
+                      if (lon < -65.115) {
+                        return 168;
+                      } else {
+                        if (lon < -64.356) {
+                          if (polygonTest(225, lat, lon)) return 186;
+                          return 168;
+                        } else {
+                          return 168;
+                        }
+                      }
+                    }
+                  } else {
+                    if (lat < 16.5) {
+                      if (polygonTest(226, lat, lon)) return 85;
+                      if (polygonTest(227, lat, lon)) return 99;
+                      if (polygonTest(228, lat, lon)) return 140;
+                      if (polygonTest(229, lat, lon)) return 151;
+                      return 110;
+                    } else {
+                      if (lon < -62.5) {
+                        if (lon < -63.351) {
+                          return 131;
+                        } else {
+                          if (lat < 16.793) {
+                            return 131;
+                          } else {
+                            if (polygonTest(230, lat, lon)) return 56;
+                            if (polygonTest(231, lat, lon)) return 135;
+                            if (polygonTest(232, lat, lon)) return 139;
+                            if (polygonTest(233, lat, lon)) return 182;
+                            if (polygonTest(234, lat, lon)) return 184;
+                            return 131;
+                          }
+                        }
+                      } else {
+                        if (lat < 17.413) {
+                          if (polygonTest(235, lat, lon)) return 110;
+                          if (polygonTest(236, lat, lon)) return 110;
+                          if (polygonTest(237, lat, lon)) return 151;
+                          if (polygonTest(238, lat, lon)) return 184;
+                          return 56;
+                        } else {
+                          return 56;
+                        }
+                      }
                     }
                   }
                 }
               } else {
-                if (lat < 14.0625) {
-                  if (lon < -59.227099) {
-                    if (polygonTest(366, lat, lon)) return 75;
-                    if (polygonTest(367, lat, lon)) return 109;
-                    if (polygonTest(368, lat, lon)) return 166;
-                    if (polygonTest(369, lat, lon)) return 185;
-                    return 187;
+                if (lat < 15) {
+                  if (lon < -60.602) {
+                    if (lat < 12.717) {
+                      return 75;
+                    } else {
+                      if (polygonTest(239, lat, lon)) return 140;
+                      if (polygonTest(240, lat, lon)) return 185;
+                      if (polygonTest(241, lat, lon)) return 187;
+                      return 75;
+                    }
                   } else {
-                    return 187;
+                    return 75;
                   }
                 } else {
-                  if (lon < -60.602399) {
-                    if (polygonTest(370, lat, lon)) return 56;
-                    if (polygonTest(371, lat, lon)) return 99;
-                    if (polygonTest(372, lat, lon)) return 140;
-                    if (polygonTest(373, lat, lon)) return 185;
-                    return 110;
+                  if (lat < 15.041) {
+                    if (lon < -60.822) {
+                      if (polygonTest(242, lat, lon)) return 140;
+                      return 110;
+                    } else {
+                      return 110;
+                    }
                   } else {
                     return 110;
                   }
                 }
               }
             } else {
-              if (lon < -61.875) {
-                if (lat < 19.6875) {
-                  if (lon < -64.6875) {
-                    if (lon < -65.211801) {
+              if (lon < -61) {
+                if (lon < -64) {
+                  if (lat < 18.941) {
+                    if (lon < -65.213) {
                       return 168;
                     } else {
-                      if (lat < 18.663301) {
-                        if (lat < 17.473198) {
-                          return 168;
-                        } else {
-                          if (polygonTest(374, lat, lon)) return 186;
-                          if (polygonTest(375, lat, lon)) return 186;
-                          if (polygonTest(376, lat, lon)) return 194;
-                          return 168;
-                        }
+                      if (lon < -64.062) {
+                        if (polygonTest(243, lat, lon)) return 186;
+                        if (polygonTest(244, lat, lon)) return 194;
+                        return 168;
                       } else {
                         return 168;
                       }
                     }
                   } else {
-                    if (lat < 18.28125) {
-                      if (lon < -63.28125) {
-                        if (lat < 17.417399) {
-                          return 186;
-                        } else {
-                          if (polygonTest(377, lat, lon)) return 55;
-                          if (polygonTest(378, lat, lon)) return 131;
-                          if (polygonTest(379, lat, lon)) return 139;
-                          if (polygonTest(380, lat, lon)) return 194;
-                          return 186;
-                        }
-                      } else {
-                        if (lat < 17.578125) {
-                          if (polygonTest(381, lat, lon)) return 56;
-                          if (polygonTest(382, lat, lon)) return 131;
-                          return 184;
-                        } else {
-                          if (lon < -62.578125) {
-                            if (lat < 17.673999) {
-                              return 131;
-                            } else {
-                              if (polygonTest(383, lat, lon)) return 55;
-                              if (polygonTest(384, lat, lon)) return 135;
-                              if (polygonTest(385, lat, lon)) return 139;
-                              if (polygonTest(386, lat, lon)) return 182;
-                              return 131;
-                            }
-                          } else {
-                            return 56;
-                          }
-                        }
-                      }
-                    } else {
-                      if (lat < 18.790602) {
-                        if (lon < -62.713499) {
-                          if (polygonTest(387, lat, lon)) return 55;
-                          if (polygonTest(388, lat, lon)) return 186;
-                          return 194;
-                        } else {
-                          return 194;
-                        }
-                      } else {
-                        return 194;
-                      }
-                    }
+                    return 168;
                   }
                 } else {
-                  return 194;
+                  if (lat < 18.164) {
+                    if (lon < -62.602) {
+                      if (lon < -63.362) {
+                        return 55;
+                      } else {
+                        if (polygonTest(245, lat, lon)) return 135;
+                        if (polygonTest(246, lat, lon)) return 139;
+                        if (polygonTest(247, lat, lon)) return 182;
+                        return 55;
+                      }
+                    } else {
+                      return 55;
+                    }
+                  } else {
+                    return 55;
+                  }
                 }
               } else {
                 return 56;
               }
             }
           } else {
-            if (lat < 16.875) {
-              if (lon < -50.625) {
+            if (lat < 18) {
+              if (lon < -50) {
                 return 75;
               } else {
-                return 86;
+                if (lat < 15) {
+                  return 86;
+                } else {
+                  return 163;
+                }
               }
             } else {
               return 110;
@@ -9170,44 +11066,48 @@ function timeZoneSubtree05(lat: number, lon: number): number {
         }
       }
     } else {
-      if (lon < -67.5) {
-        if (lat < 33.75) {
-          if (lon < -78.75) {
-            if (lat < 28.125) {
-              if (lon < -84.375) {
-                if (lat < 25.3125) {
-                  if (lon < -84.762401) {
-                    return 145;
-                  } else {
-                    if (lat < 22.752101) {
-                      if (polygonTest(389, lat, lon)) return 115;
-                      return 145;
-                    } else {
-                      return 145;
-                    }
-                  }
+      if (lon < -67) {
+        if (lat < 34) {
+          if (lon < -78) {
+            if (lat < 29) {
+              if (lon < -84) {
+                if (lat < 26) {
+                  return 115;
                 } else {
                   return 88;
                 }
               } else {
-                if (lat < 27.345001) {
-                  if (polygonTest(390, lat, lon)) return 115;
-                  if (polygonTest(391, lat, lon)) return 152;
+                if (lat < 27.472) {
+                  if (polygonTest(248, lat, lon)) return 115;
+                  if (polygonTest(249, lat, lon)) return 152;
                   return 153;
                 } else {
                   return 153;
                 }
               }
             } else {
-              if (lon < -84.375) {
-                if (lon < -85.4711) {
+              if (lon < -84) {
+                if (lon < -87) {
                   return 88;
                 } else {
-                  if (lat < 29.390399) {
-                    return 88;
+                  if (lat < 32) {
+                    if (lon < -85.471) {
+                      return 88;
+                    } else {
+                      if (lat < 29.389) {
+                        return 88;
+                      } else {
+                        if (polygonTest(250, lat, lon)) return 153;
+                        return 88;
+                      }
+                    }
                   } else {
-                    if (polygonTest(392, lat, lon)) return 153;
-                    return 88;
+                    if (lon < -85.407) {
+                      return 88;
+                    } else {
+                      if (polygonTest(251, lat, lon)) return 153;
+                      return 88;
+                    }
                   }
                 }
               } else {
@@ -9215,118 +11115,91 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < 28.125) {
-              if (lon < -73.125) {
-                if (lat < 22.859202) {
-                  if (lon < -77.942899) {
-                    if (polygonTest(393, lat, lon)) return 115;
-                    return 152;
-                  } else {
-                    return 152;
-                  }
+            if (lat < 29) {
+              if (lon < -72) {
+                return 152;
+              } else {
+                if (lat < 26) {
+                  return 108;
                 } else {
                   return 152;
                 }
-              } else {
-                return 152;
               }
             } else {
-              if (lon < -73.125) {
-                if (lat < 30.9375) {
-                  return 152;
-                } else {
-                  return 153;
-                }
+              if (lon < -72) {
+                return 153;
               } else {
                 return 296;
               }
             }
           }
         } else {
-          if (lon < -78.75) {
-            if (lat < 39.375) {
-              if (lon < -84.375) {
-                if (lat < 36.5625) {
-                  if (lon < -85.6054) {
+          if (lon < -78) {
+            if (lat < 40) {
+              if (lon < -84) {
+                if (lat < 37) {
+                  if (lon < -85.606) {
                     return 88;
                   } else {
-                    if (polygonTest(394, lat, lon)) return 153;
+                    if (polygonTest(252, lat, lon)) return 130;
+                    if (polygonTest(253, lat, lon)) return 153;
                     return 88;
                   }
                 } else {
-                  if (lon < -87.1875) {
-                    if (lon < -87.7441) {
+                  if (lon < -87) {
+                    if (lon < -87.748) {
                       return 88;
                     } else {
-                      if (lat < 38.231299) {
+                      if (lat < 38.202) {
                         return 88;
                       } else {
-                        if (polygonTest(395, lat, lon)) return 117;
-                        if (polygonTest(396, lat, lon)) return 120;
-                        if (polygonTest(397, lat, lon)) return 123;
+                        if (polygonTest(254, lat, lon)) return 117;
+                        if (polygonTest(255, lat, lon)) return 120;
+                        if (polygonTest(256, lat, lon)) return 123;
                         return 88;
                       }
                     }
                   } else {
-                    if (lat < 37.96875) {
-                      if (lon < -86.786201) {
-                        return 88;
-                      } else {
-                        if (polygonTest(398, lat, lon)) return 121;
-                        if (polygonTest(399, lat, lon)) return 130;
-                        if (polygonTest(400, lat, lon)) return 153;
-                        return 88;
-                      }
-                    } else {
-                      if (lon < -85.78125) {
-                        if (lat < 38.671875) {
-                          if (lon < -86.484375) {
-                            if (lat < 38.320313) {
-                              if (polygonTest(401, lat, lon)) return 119;
-                              if (polygonTest(402, lat, lon)) return 120;
-                              if (polygonTest(403, lat, lon)) return 121;
-                              if (polygonTest(404, lat, lon)) return 123;
-                              if (polygonTest(405, lat, lon)) return 153;
+                    if (lat < 38.5) {
+                      if (lon < -85.5) {
+                        if (lat < 37.8) {
+                          if (lon < -86.277) {
+                            return 88;
+                          } else {
+                            if (lat < 37.377) {
                               return 88;
                             } else {
-                              if (polygonTest(406, lat, lon)) return 117;
-                              if (polygonTest(407, lat, lon)) return 119;
-                              if (polygonTest(408, lat, lon)) return 120;
-                              return 123;
+                              if (polygonTest(257, lat, lon)) return 153;
+                              return 88;
                             }
-                          } else {
-                            if (polygonTest(409, lat, lon)) return 117;
-                            if (polygonTest(410, lat, lon)) return 119;
-                            if (polygonTest(411, lat, lon)) return 121;
-                            if (polygonTest(412, lat, lon)) return 129;
-                            return 153;
                           }
                         } else {
-                          if (lat < 38.907701) {
-                            if (lon < -86.682899) {
-                              if (polygonTest(413, lat, lon)) return 123;
-                              return 117;
-                            } else {
-                              return 117;
-                            }
-                          } else {
-                            return 117;
-                          }
+                          if (polygonTest(258, lat, lon)) return 88;
+                          if (polygonTest(259, lat, lon)) return 117;
+                          if (polygonTest(260, lat, lon)) return 119;
+                          if (polygonTest(261, lat, lon)) return 123;
+                          if (polygonTest(262, lat, lon)) return 129;
+                          if (polygonTest(263, lat, lon)) return 153;
+                          return 121;
                         }
                       } else {
-                        if (lon < -84.785199) {
-                          if (lat < 38.068099) {
+                        if (lat < 37.379) {
+                          if (lon < -84.841) {
+                            if (polygonTest(264, lat, lon)) return 88;
                             return 153;
                           } else {
-                            if (polygonTest(414, lat, lon)) return 117;
-                            if (polygonTest(415, lat, lon)) return 122;
-                            if (polygonTest(416, lat, lon)) return 129;
                             return 153;
                           }
                         } else {
                           return 153;
                         }
                       }
+                    } else {
+                      if (polygonTest(265, lat, lon)) return 122;
+                      if (polygonTest(266, lat, lon)) return 123;
+                      if (polygonTest(267, lat, lon)) return 129;
+                      if (polygonTest(268, lat, lon)) return 153;
+                      return 117;
                     }
                   }
                 }
@@ -9334,83 +11207,52 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 return 153;
               }
             } else {
-              if (lon < -84.375) {
-                if (lat < 42.1875) {
-                  if (lon < -87.1875) {
-                    if (lon < -87.5334) {
-                      return 88;
-                    } else {
-                      if (lat < 40.736901) {
-                        if (polygonTest(417, lat, lon)) return 117;
-                        return 88;
-                      } else {
-                        return 88;
-                      }
-                    }
-                  } else {
-                    if (lat < 40.78125) {
-                      if (polygonTest(418, lat, lon)) return 88;
-                      if (polygonTest(419, lat, lon)) return 153;
-                      return 117;
-                    } else {
-                      if (lon < -85.78125) {
-                        if (polygonTest(420, lat, lon)) return 98;
-                        if (polygonTest(421, lat, lon)) return 117;
-                        if (polygonTest(422, lat, lon)) return 118;
-                        if (polygonTest(423, lat, lon)) return 124;
-                        return 88;
-                      } else {
-                        if (lat < 41.760201) {
-                          if (polygonTest(424, lat, lon)) return 117;
-                          if (polygonTest(425, lat, lon)) return 153;
-                          return 98;
-                        } else {
-                          return 98;
-                        }
-                      }
-                    }
-                  }
+              if (lon < -84) {
+                if (lon < -87.534) {
+                  return 88;
                 } else {
-                  if (lon < -87.1474) {
-                    return 88;
-                  } else {
-                    if (polygonTest(426, lat, lon)) return 98;
-                    return 88;
-                  }
+                  if (polygonTest(269, lat, lon)) return 98;
+                  if (polygonTest(270, lat, lon)) return 117;
+                  if (polygonTest(271, lat, lon)) return 118;
+                  if (polygonTest(272, lat, lon)) return 124;
+                  if (polygonTest(273, lat, lon)) return 153;
+                  return 88;
                 }
               } else {
-                if (polygonTest(427, lat, lon)) return 98;
-                if (polygonTest(428, lat, lon)) return 153;
+                if (polygonTest(274, lat, lon)) return 98;
+                if (polygonTest(275, lat, lon)) return 153;
                 return 193;
               }
             }
           } else {
-            if (lat < 43.609999) {
+            if (lat < 40) {
               return 153;
             } else {
-              if (lon < -74.888499) {
-                if (polygonTest(429, lat, lon)) return 193;
-                if (polygonTest(430, lat, lon)) return 193;
+              if (lat < 43.63) {
                 return 153;
               } else {
+                if (polygonTest(276, lat, lon)) return 148;
+                if (polygonTest(277, lat, lon)) return 148;
+                if (polygonTest(278, lat, lon)) return 193;
+                if (polygonTest(279, lat, lon)) return 193;
                 return 153;
               }
             }
           }
         }
       } else {
-        if (lat < 33.75) {
-          if (lon < -56.25) {
-            if (lat < 28.125) {
-              if (lon < -61.875) {
-                if (lat < 25.3125) {
+        if (lat < 34) {
+          if (lon < -56) {
+            if (lat < 29) {
+              if (lon < -61) {
+                if (lat < 26) {
                   return 194;
                 } else {
                   return 296;
                 }
               } else {
-                if (lat < 25.3125) {
-                  return 56;
+                if (lat < 26) {
+                  return 55;
                 } else {
                   return 296;
                 }
@@ -9419,103 +11261,98 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               return 296;
             }
           } else {
-            if (lat < 28.125) {
-              if (lon < -50.625) {
-                if (lat < 25.3125) {
+            if (lat < 29) {
+              if (lon < -50) {
+                if (lat < 26) {
                   return 56;
                 } else {
                   return 296;
                 }
               } else {
-                if (lat < 25.3125) {
+                if (lat < 26) {
                   return 110;
                 } else {
-                  return 56;
+                  return 296;
                 }
               }
             } else {
-              return 296;
-            }
-          }
-        } else {
-          if (lon < -56.25) {
-            if (lat < 39.375) {
-              if (lon < -61.875) {
+              if (lon < -50) {
                 return 296;
               } else {
-                if (lat < 36.5625) {
+                if (lat < 32) {
                   return 296;
-                } else {
-                  return 114;
-                }
-              }
-            } else {
-              if (lon < -61.875) {
-                if (lat < 42.1875) {
-                  return 114;
-                } else {
-                  if (lat < 44.254699) {
-                    return 114;
-                  } else {
-                    if (polygonTest(431, lat, lon)) return 105;
-                    if (polygonTest(432, lat, lon)) return 148;
-                    if (polygonTest(433, lat, lon)) return 153;
-                    return 114;
-                  }
-                }
-              } else {
-                if (lat < 42.1875) {
-                  return 114;
-                } else {
-                  if (lat < 44.741399) {
-                    return 114;
-                  } else {
-                    if (lon < -61.078599) {
-                      if (polygonTest(434, lat, lon)) return 105;
-                      return 114;
-                    } else {
-                      return 114;
-                    }
-                  }
-                }
-              }
-            }
-          } else {
-            if (lat < 39.375) {
-              if (lon < -50.625) {
-                if (lat < 36.5625) {
-                  return 296;
-                } else {
-                  return 114;
-                }
-              } else {
-                return 183;
-              }
-            } else {
-              if (lon < -50.625) {
-                if (lat < 42.1875) {
-                  return 114;
                 } else {
                   return 183;
                 }
+              }
+            }
+          }
+        } else {
+          if (lon < -56) {
+            if (lat < 40) {
+              if (lon < -61) {
+                if (lat < 37) {
+                  return 296;
+                } else {
+                  return 114;
+                }
+              } else {
+                if (lat < 37) {
+                  return 296;
+                } else {
+                  return 114;
+                }
+              }
+            } else {
+              if (lon < -61) {
+                if (lat < 43) {
+                  return 114;
+                } else {
+                  if (lat < 44.283) {
+                    return 114;
+                  } else {
+                    if (polygonTest(280, lat, lon)) return 105;
+                    if (polygonTest(281, lat, lon)) return 148;
+                    if (polygonTest(282, lat, lon)) return 153;
+                    return 114;
+                  }
+                }
+              } else {
+                return 114;
+              }
+            }
+          } else {
+            if (lat < 40) {
+              if (lon < -50) {
+                return 114;
               } else {
                 return 183;
               }
+            } else {
+              return 183;
             }
           }
         }
       }
     }
   } else {
-    if (lat < 22.5) {
-      if (lon < -22.5) {
-        if (lat < 11.25) {
-          if (lon < -33.75) {
-            if (lat < 5.625) {
-              return 104;
+    if (lat < 23) {
+      if (lon < -22) {
+        if (lat < 12) {
+          if (lon < -33) {
+            if (lat < 6) {
+              if (lon < -39) {
+                return 104;
+              } else {
+                if (lat < 3) {
+                  return 104;
+                } else {
+                  return 156;
+                }
+              }
             } else {
-              if (lon < -39.375) {
-                if (lat < 8.4375) {
+              if (lon < -39) {
+                if (lat < 9) {
                   return 104;
                 } else {
                   return 76;
@@ -9525,31 +11362,35 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < 5.625) {
+            if (lat < 6) {
               return 156;
             } else {
-              if (lon < -28.125) {
-                if (lat < 8.4375) {
+              if (lon < -27) {
+                if (lat < 9) {
                   return 156;
                 } else {
                   return 298;
                 }
               } else {
-                if (lat < 8.4375) {
-                  return 156;
-                } else {
-                  return 298;
-                }
+                return 298;
               }
             }
           }
         } else {
-          if (lon < -33.75) {
-            if (lat < 16.875) {
-              if (lon < -39.375) {
-                return 76;
+          if (lon < -33) {
+            if (lon < -39) {
+              if (lat < 18) {
+                if (lat < 15) {
+                  return 76;
+                } else {
+                  return 86;
+                }
               } else {
-                return 298;
+                if (lon < -42) {
+                  return 110;
+                } else {
+                  return 298;
+                }
               }
             } else {
               return 298;
@@ -9559,230 +11400,142 @@ function timeZoneSubtree05(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lat < 11.25) {
-          if (lon < -11.25) {
-            if (lat < 5.625) {
-              if (lon < -16.875) {
+        if (lat < 12) {
+          if (lon < -11) {
+            if (lat < 6) {
+              if (lon < -16) {
                 return 22;
               } else {
-                if (lat < 2.8125) {
-                  return 42;
-                } else {
-                  return 22;
-                }
+                return 42;
               }
             } else {
-              if (lon < -16.875) {
+              if (lon < -16) {
                 return 9;
               } else {
-                if (lat < 8.4375) {
-                  if (lon < -11.6083) {
+                if (lat < 9) {
+                  if (lon < -13.512) {
                     return 22;
                   } else {
-                    if (lat < 7.231801) {
-                      if (lat < 6.442099) {
-                        return 22;
-                      } else {
-                        if (polygonTest(435, lat, lon)) return 42;
-                        return 22;
-                      }
+                    if (lat < 6.227) {
+                      return 22;
                     } else {
+                      if (polygonTest(283, lat, lon)) return 16;
+                      if (polygonTest(284, lat, lon)) return 42;
                       return 22;
                     }
                   }
                 } else {
-                  if (polygonTest(436, lat, lon)) return 9;
-                  if (polygonTest(437, lat, lon)) return 22;
+                  if (polygonTest(285, lat, lon)) return 9;
+                  if (polygonTest(286, lat, lon)) return 9;
+                  if (polygonTest(287, lat, lon)) return 22;
                   return 16;
                 }
               }
             }
           } else {
-            if (lat < 5.625) {
-              if (lon < -5.625) {
-                if (lat < 2.8125) {
+            if (lat < 6) {
+              if (lon < -5) {
+                if (lat < 3) {
                   return 42;
                 } else {
-                  if (lat < 4.162199) {
-                    return 1;
-                  } else {
-                    if (lon < -7.378499) {
-                      if (lon < -10.1086) {
+                  if (lon < -7.371) {
+                    if (lat < 4.161) {
+                      return 1;
+                    } else {
+                      if (lon < -10.597) {
                         return 1;
                       } else {
-                        if (polygonTest(438, lat, lon)) return 42;
+                        if (polygonTest(288, lat, lon)) return 42;
                         return 1;
                       }
-                    } else {
-                      return 1;
                     }
+                  } else {
+                    return 1;
                   }
                 }
               } else {
-                if (lat < 2.8125) {
+                if (lat < 3) {
                   return 2;
                 } else {
-                  if (lat < 4.539999) {
-                    return 1;
+                  if (lat < 4.895) {
+                    return 2;
                   } else {
-                    if (lon < -3.1485) {
-                      return 1;
+                    if (lon < -2.723) {
+                      if (polygonTest(289, lat, lon)) return 1;
+                      if (polygonTest(290, lat, lon)) return 1;
+                      return 2;
                     } else {
-                      if (polygonTest(439, lat, lon)) return 2;
-                      return 1;
+                      return 2;
                     }
                   }
                 }
               }
             } else {
-              if (lon < -5.625) {
-                if (lat < 8.4375) {
-                  if (lon < -8.4375) {
-                    if (lat < 7.199799) {
-                      return 42;
-                    } else {
-                      if (polygonTest(440, lat, lon)) return 1;
-                      if (polygonTest(441, lat, lon)) return 16;
-                      if (polygonTest(442, lat, lon)) return 22;
-                      return 42;
-                    }
-                  } else {
-                    if (lon < -7.378598) {
-                      if (polygonTest(443, lat, lon)) return 16;
-                      if (polygonTest(444, lat, lon)) return 42;
-                      if (polygonTest(445, lat, lon)) return 42;
-                      return 1;
-                    } else {
-                      return 1;
-                    }
-                  }
+              if (lon < -5) {
+                if (lat < 9) {
+                  if (polygonTest(291, lat, lon)) return 1;
+                  if (polygonTest(292, lat, lon)) return 16;
+                  if (polygonTest(293, lat, lon)) return 22;
+                  return 42;
                 } else {
-                  if (lon < -8.4375) {
-                    if (polygonTest(446, lat, lon)) return 6;
-                    if (polygonTest(447, lat, lon)) return 22;
-                    if (polygonTest(448, lat, lon)) return 22;
-                    if (polygonTest(449, lat, lon)) return 42;
-                    if (polygonTest(450, lat, lon)) return 42;
-                    return 16;
-                  } else {
-                    if (lat < 9.84375) {
-                      if (lon < -8.2399) {
-                        return 16;
-                      } else {
-                        if (polygonTest(451, lat, lon)) return 1;
-                        if (polygonTest(452, lat, lon)) return 1;
-                        return 16;
-                      }
-                    } else {
-                      if (lat < 11.069501) {
-                        if (polygonTest(453, lat, lon)) return 1;
-                        if (polygonTest(454, lat, lon)) return 16;
-                        return 6;
-                      } else {
-                        return 6;
-                      }
-                    }
-                  }
+                  if (polygonTest(294, lat, lon)) return 1;
+                  if (polygonTest(295, lat, lon)) return 16;
+                  if (polygonTest(296, lat, lon)) return 22;
+                  if (polygonTest(297, lat, lon)) return 47;
+                  return 6;
                 }
               } else {
-                if (lat < 8.4375) {
-                  if (lon < -3.257) {
-                    return 1;
-                  } else {
-                    if (polygonTest(455, lat, lon)) return 2;
-                    return 1;
-                  }
+                if (lat < 11.141) {
+                  if (polygonTest(298, lat, lon)) return 1;
+                  if (polygonTest(299, lat, lon)) return 2;
+                  return 47;
                 } else {
-                  if (lon < -2.8125) {
-                    if (polygonTest(456, lat, lon)) return 1;
-                    if (polygonTest(457, lat, lon)) return 2;
-                    if (polygonTest(458, lat, lon)) return 6;
-                    return 47;
-                  } else {
-                    if (polygonTest(459, lat, lon)) return 1;
-                    if (polygonTest(460, lat, lon)) return 33;
-                    if (polygonTest(461, lat, lon)) return 33;
-                    if (polygonTest(462, lat, lon)) return 47;
-                    if (polygonTest(463, lat, lon)) return 47;
-                    return 2;
-                  }
+                  return 47;
                 }
               }
             }
           }
         } else {
-          if (lon < -11.25) {
-            if (lat < 16.875) {
-              if (lon < -16.875) {
-                if (lat < 14.0625) {
-                  if (lon < -17.0209) {
+          if (lon < -11) {
+            if (lat < 18) {
+              if (lon < -16) {
+                if (lat < 15) {
+                  if (lon < -17.023) {
                     return 17;
                   } else {
-                    if (lat < 13.057499) {
+                    if (lat < 13.594) {
+                      if (polygonTest(300, lat, lon)) return 8;
+                      if (polygonTest(301, lat, lon)) return 9;
                       return 17;
                     } else {
-                      if (lat < 13.585301) {
-                        if (polygonTest(464, lat, lon)) return 8;
-                        return 17;
-                      } else {
-                        return 17;
-                      }
+                      return 17;
                     }
                   }
                 } else {
-                  if (lon < -22.454798) {
-                    if (lat < 15.970199) {
-                      return 17;
-                    } else {
-                      if (lat < 16.303202) {
-                        if (polygonTest(465, lat, lon)) return 298;
-                        return 17;
-                      } else {
-                        return 17;
-                      }
-                    }
+                  if (lon < -17.407) {
+                    return 46;
                   } else {
-                    return 17;
+                    if (lat < 16.501) {
+                      if (polygonTest(302, lat, lon)) return 17;
+                      return 46;
+                    } else {
+                      return 46;
+                    }
                   }
                 }
               } else {
-                if (lat < 14.0625) {
-                  if (lon < -14.0625) {
-                    if (lat < 12.65625) {
-                      if (polygonTest(466, lat, lon)) return 16;
-                      if (polygonTest(467, lat, lon)) return 17;
-                      return 9;
-                    } else {
-                      if (lat < 13.824801) {
-                        if (polygonTest(468, lat, lon)) return 8;
-                        if (polygonTest(469, lat, lon)) return 9;
-                        return 17;
-                      } else {
-                        return 17;
-                      }
-                    }
-                  } else {
-                    if (lat < 12.65625) {
-                      if (lat < 11.642599) {
-                        return 16;
-                      } else {
-                        if (polygonTest(470, lat, lon)) return 6;
-                        if (polygonTest(471, lat, lon)) return 9;
-                        if (polygonTest(472, lat, lon)) return 17;
-                        return 16;
-                      }
-                    } else {
-                      if (polygonTest(473, lat, lon)) return 6;
-                      if (polygonTest(474, lat, lon)) return 8;
-                      if (polygonTest(475, lat, lon)) return 9;
-                      if (polygonTest(476, lat, lon)) return 16;
-                      return 17;
-                    }
-                  }
+                if (lat < 15) {
+                  if (polygonTest(303, lat, lon)) return 6;
+                  if (polygonTest(304, lat, lon)) return 8;
+                  if (polygonTest(305, lat, lon)) return 9;
+                  if (polygonTest(306, lat, lon)) return 16;
+                  if (polygonTest(307, lat, lon)) return 16;
+                  if (polygonTest(308, lat, lon)) return 46;
+                  return 17;
                 } else {
-                  if (lat < 16.632701) {
-                    if (polygonTest(477, lat, lon)) return 6;
-                    if (polygonTest(478, lat, lon)) return 17;
+                  if (lat < 16.643) {
+                    if (polygonTest(309, lat, lon)) return 6;
+                    if (polygonTest(310, lat, lon)) return 17;
                     return 46;
                   } else {
                     return 46;
@@ -9790,97 +11543,36 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -16.875) {
-                if (lat < 19.6875) {
-                  return 46;
-                } else {
-                  if (lon < -17.2362) {
-                    return 21;
-                  } else {
-                    if (lat < 21.342502) {
-                      if (polygonTest(479, lat, lon)) return 46;
-                      return 21;
-                    } else {
-                      return 21;
-                    }
-                  }
-                }
+              if (lon < -17.237) {
+                return 21;
               } else {
-                if (lat < 21.335199) {
-                  return 46;
-                } else {
-                  if (lon < -12.999599) {
-                    if (polygonTest(480, lat, lon)) return 21;
-                    if (polygonTest(481, lat, lon)) return 21;
-                    return 46;
-                  } else {
-                    return 46;
-                  }
-                }
+                if (polygonTest(311, lat, lon)) return 46;
+                return 21;
               }
             }
           } else {
-            if (lat < 16.875) {
-              if (lon < -5.625) {
-                if (lat < 14.0625) {
-                  if (lat < 12.475401) {
-                    if (lon < -8.352699) {
-                      if (polygonTest(482, lat, lon)) return 16;
-                      return 6;
-                    } else {
-                      return 6;
-                    }
-                  } else {
-                    return 6;
-                  }
-                } else {
-                  if (polygonTest(483, lat, lon)) return 6;
-                  if (polygonTest(484, lat, lon)) return 6;
-                  return 46;
-                }
-              } else {
-                if (lat < 14.0625) {
-                  if (lon < -5.294001) {
-                    return 6;
-                  } else {
-                    if (polygonTest(485, lat, lon)) return 47;
-                    return 6;
-                  }
-                } else {
-                  if (lat < 16.653101) {
-                    if (polygonTest(486, lat, lon)) return 46;
-                    if (polygonTest(487, lat, lon)) return 47;
-                    return 6;
-                  } else {
-                    return 6;
-                  }
-                }
-              }
-            } else {
-              if (lon < -6.280601) {
-                return 46;
-              } else {
-                if (polygonTest(488, lat, lon)) return 4;
-                if (polygonTest(489, lat, lon)) return 6;
-                return 46;
-              }
-            }
+            if (polygonTest(312, lat, lon)) return 4;
+            if (polygonTest(313, lat, lon)) return 16;
+            if (polygonTest(314, lat, lon)) return 16;
+            if (polygonTest(315, lat, lon)) return 46;
+            if (polygonTest(316, lat, lon)) return 47;
+            return 6;
           }
         }
       }
     } else {
-      if (lon < -22.5) {
-        if (lat < 33.75) {
-          if (lon < -33.75) {
-            if (lat < 28.125) {
-              if (lon < -39.375) {
-                if (lat < 25.3125) {
+      if (lon < -22) {
+        if (lat < 34) {
+          if (lon < -33) {
+            if (lat < 29) {
+              if (lon < -39) {
+                if (lat < 26) {
                   return 298;
                 } else {
                   return 295;
                 }
               } else {
-                if (lat < 25.3125) {
+                if (lat < 26) {
                   return 298;
                 } else {
                   return 295;
@@ -9890,21 +11582,21 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               return 295;
             }
           } else {
-            if (lat < 28.125) {
-              if (lon < -28.125) {
-                return 298;
-              } else {
-                if (lat < 25.3125) {
+            if (lat < 29) {
+              if (lon < -27) {
+                if (lat < 26) {
                   return 298;
                 } else {
-                  return 297;
+                  return 295;
                 }
+              } else {
+                return 297;
               }
             } else {
-              if (lon < -28.125) {
+              if (lon < -27) {
                 return 295;
               } else {
-                if (lat < 30.9375) {
+                if (lat < 32) {
                   return 297;
                 } else {
                   return 295;
@@ -9913,12 +11605,12 @@ function timeZoneSubtree05(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -33.75) {
-            if (lat < 39.375) {
+          if (lon < -33) {
+            if (lat < 40) {
               return 295;
             } else {
-              if (lon < -39.375) {
-                if (lat < 42.1875) {
+              if (lon < -39) {
+                if (lat < 43) {
                   return 295;
                 } else {
                   return 183;
@@ -9932,50 +11624,65 @@ function timeZoneSubtree05(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lat < 33.75) {
-          if (lon < -11.25) {
-            if (lat < 28.125) {
-              if (lon < -16.875) {
-                if (lat < 25.3125) {
+        if (lat < 34) {
+          if (lon < -11) {
+            if (lat < 29) {
+              if (lon < -16) {
+                if (lat < 26) {
                   return 21;
                 } else {
                   return 297;
                 }
               } else {
-                if (lat < 25.3125) {
-                  if (lon < -13.1505) {
+                if (lat < 26) {
+                  if (lon < -13.02) {
                     return 21;
                   } else {
-                    if (polygonTest(490, lat, lon)) return 46;
+                    if (polygonTest(317, lat, lon)) return 46;
                     return 21;
                   }
                 } else {
-                  if (lon < -15.0491) {
+                  if (lon < -14.738) {
                     return 297;
                   } else {
-                    if (polygonTest(491, lat, lon)) return 14;
-                    if (polygonTest(492, lat, lon)) return 21;
-                    if (polygonTest(493, lat, lon)) return 21;
-                    if (polygonTest(494, lat, lon)) return 46;
+                    if (polygonTest(318, lat, lon)) return 14;
+                    if (polygonTest(319, lat, lon)) return 21;
+                    if (polygonTest(320, lat, lon)) return 21;
                     return 297;
                   }
                 }
               }
             } else {
-              if (lon < -16.875) {
-                if (lat < 30.9375) {
-                  return 297;
-                } else {
+              if (lon < -16) {
+                if (lon < -19) {
                   return 300;
+                } else {
+                  if (lat < 29.061) {
+                    if (lon < -17.639) {
+                      if (lon < -18.09) {
+                        return 300;
+                      } else {
+                        if (polygonTest(321, lat, lon)) return 297;
+                        return 300;
+                      }
+                    } else {
+                      return 300;
+                    }
+                  } else {
+                    return 300;
+                  }
                 }
               } else {
-                if (lat < 30.9375) {
-                  if (lat < 30.357301) {
-                    if (lon < -16.2835) {
-                      return 297;
+                if (lat < 32) {
+                  if (lon < -15.622) {
+                    if (lat < 30.362) {
+                      if (lat < 29.83) {
+                        return 297;
+                      } else {
+                        if (polygonTest(322, lat, lon)) return 300;
+                        return 297;
+                      }
                     } else {
-                      if (polygonTest(495, lat, lon)) return 14;
-                      if (polygonTest(496, lat, lon)) return 300;
                       return 297;
                     }
                   } else {
@@ -9987,100 +11694,105 @@ function timeZoneSubtree05(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < 28.125) {
-              if (lon < -5.625) {
-                if (polygonTest(497, lat, lon)) return 4;
-                if (polygonTest(498, lat, lon)) return 6;
-                if (polygonTest(499, lat, lon)) return 21;
-                if (polygonTest(500, lat, lon)) return 46;
-                return 14;
-              } else {
-                if (lat < 25.487102) {
-                  if (lon < -0.970999) {
-                    if (polygonTest(501, lat, lon)) return 6;
-                    if (polygonTest(502, lat, lon)) return 46;
-                    return 4;
+            if (lat < 29) {
+              if (polygonTest(323, lat, lon)) return 4;
+              if (polygonTest(324, lat, lon)) return 6;
+              if (polygonTest(325, lat, lon)) return 21;
+              if (polygonTest(326, lat, lon)) return 46;
+              return 14;
+            } else {
+              if (lon < -5) {
+                if (lat < 30.095) {
+                  if (lon < -8.168) {
+                    return 14;
                   } else {
-                    return 4;
+                    if (polygonTest(327, lat, lon)) return 4;
+                    return 14;
                   }
                 } else {
-                  return 4;
+                  return 14;
                 }
-              }
-            } else {
-              if (lon < -8.6689) {
-                return 14;
               } else {
-                if (polygonTest(503, lat, lon)) return 4;
-                return 14;
+                if (lat < 32) {
+                  if (polygonTest(328, lat, lon)) return 4;
+                  return 14;
+                } else {
+                  if (lon < -2.932) {
+                    return 14;
+                  } else {
+                    if (polygonTest(329, lat, lon)) return 4;
+                    return 14;
+                  }
+                }
               }
             }
           }
         } else {
-          if (lon < -11.25) {
-            if (lat < 39.375) {
-              if (lon < -16.875) {
-                if (lat < 36.5625) {
+          if (lon < -11) {
+            if (lat < 40) {
+              if (lon < -16) {
+                if (lat < 37) {
                   return 300;
                 } else {
                   return 295;
                 }
               } else {
-                if (lat < 36.5625) {
+                if (lat < 37) {
                   return 300;
                 } else {
                   return 341;
                 }
               }
             } else {
-              if (lon < -16.875) {
-                return 295;
-              } else {
-                if (lat < 42.1875) {
-                  return 341;
+              if (lon < -16) {
+                if (lat < 43) {
+                  return 295;
                 } else {
                   return 345;
                 }
+              } else {
+                return 345;
               }
             }
           } else {
-            if (lat < 39.375) {
-              if (lon < -5.625) {
-                if (lat < 36.5625) {
-                  if (lon < -6.639201) {
-                    return 14;
+            if (lat < 40) {
+              if (lon < -5) {
+                if (lat < 37) {
+                  if (lon < -9.261) {
+                    return 345;
                   } else {
-                    if (lat < 35.940099) {
-                      return 14;
-                    } else {
-                      if (polygonTest(504, lat, lon)) return 345;
-                      return 14;
-                    }
+                    if (polygonTest(330, lat, lon)) return 14;
+                    if (polygonTest(331, lat, lon)) return 15;
+                    if (polygonTest(332, lat, lon)) return 332;
+                    if (polygonTest(333, lat, lon)) return 341;
+                    return 345;
                   }
                 } else {
-                  if (lon < -7.522901) {
+                  if (lon < -7.543) {
                     return 341;
                   } else {
-                    if (polygonTest(505, lat, lon)) return 345;
+                    if (polygonTest(334, lat, lon)) return 345;
                     return 341;
                   }
                 }
               } else {
-                if (lat < 36.5625) {
-                  if (lon < -2.8125) {
-                    if (lat < 36.047201) {
-                      if (polygonTest(506, lat, lon)) return 14;
-                      if (polygonTest(507, lat, lon)) return 15;
-                      return 345;
+                if (lat < 37) {
+                  if (lon < -2) {
+                    if (lat < 34.926) {
+                      return 14;
                     } else {
-                      return 345;
+                      if (polygonTest(335, lat, lon)) return 4;
+                      if (polygonTest(336, lat, lon)) return 15;
+                      if (polygonTest(337, lat, lon)) return 15;
+                      if (polygonTest(338, lat, lon)) return 345;
+                      if (polygonTest(339, lat, lon)) return 345;
+                      if (polygonTest(340, lat, lon)) return 345;
+                      return 14;
                     }
                   } else {
-                    if (lon < -1.650699) {
-                      if (polygonTest(508, lat, lon)) return 14;
-                      if (polygonTest(509, lat, lon)) return 14;
-                      if (polygonTest(510, lat, lon)) return 15;
-                      if (polygonTest(511, lat, lon)) return 345;
+                    if (lon < -1.608) {
+                      if (polygonTest(341, lat, lon)) return 14;
+                      if (polygonTest(342, lat, lon)) return 345;
                       return 4;
                     } else {
                       return 4;
@@ -10091,31 +11803,49 @@ function timeZoneSubtree05(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -5.625) {
-                if (lat < 42.152701) {
-                  if (lon < -9.8133) {
-                    return 345;
-                  } else {
-                    if (lon < -6.189198) {
-                      if (polygonTest(512, lat, lon)) return 341;
+              if (lon < -5) {
+                if (lat < 43) {
+                  if (lon < -8) {
+                    if (lon < -9.419) {
                       return 345;
                     } else {
-                      return 345;
+                      if (lat < 42.155) {
+                        if (polygonTest(343, lat, lon)) return 341;
+                        return 345;
+                      } else {
+                        return 345;
+                      }
+                    }
+                  } else {
+                    if (lat < 41.5) {
+                      if (lon < -7.031) {
+                        return 341;
+                      } else {
+                        if (polygonTest(344, lat, lon)) return 345;
+                        return 341;
+                      }
+                    } else {
+                      if (lat < 41.994) {
+                        if (lon < -6.188) {
+                          if (polygonTest(345, lat, lon)) return 341;
+                          return 345;
+                        } else {
+                          return 345;
+                        }
+                      } else {
+                        return 345;
+                      }
                     }
                   }
                 } else {
                   return 345;
                 }
               } else {
-                if (lon < -1.8042) {
-                  return 345;
+                if (lat < 43.716) {
+                  if (polygonTest(346, lat, lon)) return 345;
+                  return 352;
                 } else {
-                  if (lat < 42.685399) {
-                    return 345;
-                  } else {
-                    if (polygonTest(513, lat, lon)) return 352;
-                    return 345;
-                  }
+                  return 352;
                 }
               }
             }
@@ -10126,29 +11856,25 @@ function timeZoneSubtree05(lat: number, lon: number): number {
   }
 }
 
-/** Slots 514 to 703. */
-function timeZoneSubtree06(lat: number, lon: number): number {
+/** Slots 347 to 576. */
+function timeZoneSubtree08(lat: number, lon: number): number {
   if (lat < 45) {
     if (lon < -135) {
-      if (lat < 22.5) {
-        if (lon < -157.5) {
-          if (lat < 11.25) {
-            if (lon < -168.75) {
-              if (lat < 5.625) {
+      if (lat < 23) {
+        if (lon < -157) {
+          if (lat < 12) {
+            if (lon < -168) {
+              if (lat < 6) {
                 return 396;
               } else {
-                if (lon < -174.375) {
-                  if (lat < 8.4375) {
+                if (lon < -174) {
+                  if (lat < 9) {
                     return 423;
                   } else {
                     return 404;
                   }
                 } else {
-                  if (lat < 8.4375) {
-                    return 396;
-                  } else {
-                    return 404;
-                  }
+                  return 404;
                 }
               }
             } else {
@@ -10158,15 +11884,15 @@ function timeZoneSubtree06(lat: number, lon: number): number {
             return 404;
           }
         } else {
-          if (lat < 11.25) {
-            if (lon < -146.25) {
-              if (lat < 5.625) {
+          if (lat < 12) {
+            if (lon < -146) {
+              if (lat < 6) {
                 return 405;
               } else {
-                if (lon < -151.875) {
+                if (lon < -151) {
                   return 405;
                 } else {
-                  if (lat < 8.4375) {
+                  if (lat < 9) {
                     return 405;
                   } else {
                     return 404;
@@ -10174,11 +11900,11 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lat < 5.625) {
+              if (lat < 6) {
                 return 409;
               } else {
-                if (lon < -140.625) {
-                  if (lat < 8.4375) {
+                if (lon < -140) {
+                  if (lat < 9) {
                     return 405;
                   } else {
                     return 404;
@@ -10193,26 +11919,23 @@ function timeZoneSubtree06(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lon < -157.5) {
-          if (lat < 33.75) {
-            if (lon < -168.75) {
-              if (lat < 28.125) {
-                if (lon < -174.375) {
-                  if (lat < 25.3125) {
+        if (lon < -157) {
+          if (lat < 34) {
+            if (lon < -168) {
+              if (lat < 29) {
+                if (lon < -174) {
+                  if (lat < 26) {
                     return 404;
                   } else {
-                    if (lat < 27.991199) {
-                      return 404;
+                    if (lon < -176.218) {
+                      return 410;
                     } else {
-                      if (lon < -177.110999) {
-                        if (lon < -177.63) {
-                          return 404;
-                        } else {
-                          if (polygonTest(514, lat, lon)) return 410;
-                          return 404;
-                        }
+                      if (lat < 28.162) {
+                        if (polygonTest(347, lat, lon)) return 404;
+                        if (polygonTest(348, lat, lon)) return 404;
+                        return 410;
                       } else {
-                        return 404;
+                        return 410;
                       }
                     }
                   }
@@ -10220,24 +11943,11 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   return 404;
                 }
               } else {
-                if (lon < -174.375) {
-                  if (lat < 30.9375) {
-                    if (lat < 28.161102) {
-                      if (lon < -175.938101) {
-                        return 410;
-                      } else {
-                        if (lon < -175.631899) {
-                          if (polygonTest(515, lat, lon)) return 404;
-                          return 410;
-                        } else {
-                          return 410;
-                        }
-                      }
-                    } else {
-                      return 410;
-                    }
-                  } else {
+                if (lon < -174) {
+                  if (lon < -177) {
                     return 410;
+                  } else {
+                    return 404;
                   }
                 } else {
                   return 404;
@@ -10247,9 +11957,9 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               return 404;
             }
           } else {
-            if (lon < -168.75) {
-              if (lat < 39.375) {
-                if (lon < -174.375) {
+            if (lon < -168) {
+              if (lat < 40) {
+                if (lon < -174) {
                   return 410;
                 } else {
                   return 404;
@@ -10258,55 +11968,75 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 return 53;
               }
             } else {
-              if (lat < 39.375) {
+              if (lat < 40) {
                 return 404;
               } else {
-                return 155;
+                if (lon < -162) {
+                  return 155;
+                } else {
+                  if (lat < 43) {
+                    return 155;
+                  } else {
+                    return 54;
+                  }
+                }
               }
             }
           }
         } else {
-          if (lat < 33.75) {
-            if (lon < -146.25) {
+          if (lat < 34) {
+            if (lon < -146) {
               return 404;
             } else {
-              if (lat < 28.125) {
-                if (lon < -140.625) {
+              if (lat < 29) {
+                if (lon < -140) {
                   return 404;
                 } else {
-                  if (lat < 25.3125) {
+                  if (lat < 26) {
                     return 404;
                   } else {
                     return 134;
                   }
                 }
               } else {
-                if (lon < -140.625) {
-                  return 404;
+                if (lon < -140) {
+                  if (lon < -143) {
+                    return 404;
+                  } else {
+                    return 134;
+                  }
                 } else {
                   return 134;
                 }
               }
             }
           } else {
-            if (lon < -146.25) {
-              if (lat < 39.375) {
-                return 404;
+            if (lon < -146) {
+              if (lat < 40) {
+                if (lon < -151) {
+                  if (lat < 37) {
+                    return 404;
+                  } else {
+                    return 54;
+                  }
+                } else {
+                  if (lat < 37) {
+                    return 404;
+                  } else {
+                    return 54;
+                  }
+                }
               } else {
                 return 54;
               }
             } else {
-              if (lat < 39.375) {
+              if (lat < 40) {
                 return 134;
               } else {
-                if (lon < -140.625) {
-                  if (lat < 42.1875) {
-                    return 134;
-                  } else {
-                    return 195;
-                  }
+                if (lon < -140) {
+                  return 195;
                 } else {
-                  if (lat < 42.1875) {
+                  if (lat < 43) {
                     return 134;
                   } else {
                     return 195;
@@ -10318,23 +12048,23 @@ function timeZoneSubtree06(lat: number, lon: number): number {
         }
       }
     } else {
-      if (lat < 22.5) {
-        if (lon < -112.5) {
-          if (lat < 11.25) {
-            if (lon < -123.75) {
-              if (lat < 5.625) {
-                if (lon < -129.375) {
+      if (lat < 23) {
+        if (lon < -112) {
+          if (lat < 12) {
+            if (lon < -123) {
+              if (lat < 6) {
+                if (lon < -129) {
                   return 409;
                 } else {
-                  if (lat < 2.8125) {
+                  if (lat < 3) {
                     return 409;
                   } else {
                     return 142;
                   }
                 }
               } else {
-                if (lon < -129.375) {
-                  if (lat < 8.4375) {
+                if (lon < -129) {
+                  if (lat < 9) {
                     return 409;
                   } else {
                     return 142;
@@ -10347,30 +12077,26 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               return 142;
             }
           } else {
-            if (lon < -123.75) {
-              if (lat < 16.875) {
-                return 142;
-              } else {
-                if (lon < -129.375) {
-                  if (lat < 19.6875) {
-                    return 142;
-                  } else {
-                    return 192;
-                  }
-                } else {
+            if (lon < -123) {
+              if (lon < -129) {
+                if (lat < 18) {
                   return 142;
+                } else {
+                  return 192;
                 }
+              } else {
+                return 142;
               }
             } else {
               return 142;
             }
           }
         } else {
-          if (lat < 11.25) {
-            if (lon < -101.25) {
-              if (lat < 5.625) {
-                if (lon < -106.875) {
-                  if (lat < 2.8125) {
+          if (lat < 12) {
+            if (lon < -101) {
+              if (lat < 6) {
+                if (lon < -106) {
+                  if (lat < 3) {
                     return 400;
                   } else {
                     return 142;
@@ -10379,24 +12105,24 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   return 400;
                 }
               } else {
-                if (lon < -106.875) {
+                if (lon < -106) {
                   return 142;
                 } else {
                   return 147;
                 }
               }
             } else {
-              if (lat < 5.625) {
+              if (lat < 6) {
                 return 400;
               } else {
-                if (lon < -95.625) {
-                  if (lat < 8.4375) {
+                if (lon < -95) {
+                  if (lat < 9) {
                     return 400;
                   } else {
                     return 147;
                   }
                 } else {
-                  if (lat < 8.4375) {
+                  if (lat < 9) {
                     return 400;
                   } else {
                     return 111;
@@ -10405,84 +12131,101 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lon < -101.25) {
-              if (lat < 16.875) {
-                if (lon < -106.875) {
+            if (lon < -101) {
+              if (lat < 18) {
+                if (lon < -106) {
                   return 142;
                 } else {
                   return 147;
                 }
               } else {
-                if (lon < -106.875) {
+                if (lon < -106) {
                   return 142;
                 } else {
-                  if (lat < 19.6875) {
-                    return 147;
-                  } else {
-                    if (lon < -105.907401) {
-                      return 142;
+                  if (lat < 21) {
+                    if (lat < 20.602) {
+                      return 147;
                     } else {
-                      if (polygonTest(516, lat, lon)) return 74;
-                      if (polygonTest(517, lat, lon)) return 147;
-                      if (polygonTest(518, lat, lon)) return 149;
-                      return 142;
+                      if (lon < -104.206) {
+                        if (lon < -105.884) {
+                          return 147;
+                        } else {
+                          if (polygonTest(349, lat, lon)) return 74;
+                          if (polygonTest(350, lat, lon)) return 142;
+                          if (polygonTest(351, lat, lon)) return 142;
+                          return 147;
+                        }
+                      } else {
+                        return 147;
+                      }
+                    }
+                  } else {
+                    if (lon < -103) {
+                      if (lon < -104.5) {
+                        if (lon < -105.623) {
+                          return 142;
+                        } else {
+                          if (polygonTest(352, lat, lon)) return 74;
+                          if (polygonTest(353, lat, lon)) return 147;
+                          if (polygonTest(354, lat, lon)) return 149;
+                          return 142;
+                        }
+                      } else {
+                        if (polygonTest(355, lat, lon)) return 147;
+                        if (polygonTest(356, lat, lon)) return 149;
+                        return 142;
+                      }
+                    } else {
+                      return 147;
                     }
                   }
                 }
               }
             } else {
-              if (lat < 16.875) {
-                if (lon < -95.625) {
+              if (lat < 18) {
+                if (lon < -95) {
                   return 147;
                 } else {
-                  if (lat < 14.0625) {
-                    if (lon < -90.2211) {
-                      return 111;
-                    } else {
-                      if (lat < 13.437599) {
-                        return 111;
-                      } else {
-                        if (lat < 13.955801) {
-                          if (polygonTest(519, lat, lon)) return 102;
-                          return 111;
-                        } else {
-                          return 111;
-                        }
-                      }
-                    }
+                  if (lon < -92.366) {
+                    return 147;
                   } else {
-                    if (lon < -92.365101) {
+                    if (lat < 13.437) {
                       return 147;
                     } else {
-                      if (polygonTest(520, lat, lon)) return 111;
+                      if (polygonTest(357, lat, lon)) return 102;
+                      if (polygonTest(358, lat, lon)) return 111;
+                      if (polygonTest(359, lat, lon)) return 145;
                       return 147;
                     }
                   }
                 }
               } else {
-                if (lon < -95.625) {
-                  if (lat < 22.222399) {
+                if (lon < -95) {
+                  if (lat < 22.313) {
                     return 147;
                   } else {
-                    if (lon < -99.2706) {
-                      return 147;
-                    } else {
-                      if (lon < -97.574499) {
-                        if (polygonTest(521, lat, lon)) return 149;
+                    if (lon < -97.541) {
+                      if (lon < -100.096) {
                         return 147;
                       } else {
+                        if (polygonTest(360, lat, lon)) return 149;
                         return 147;
                       }
+                    } else {
+                      return 147;
                     }
                   }
                 } else {
-                  if (lat < 19.6875) {
-                    if (lon < -92.5113) {
-                      return 147;
+                  if (lat < 21) {
+                    if (lat < 18.853) {
+                      if (lon < -91.885) {
+                        if (polygonTest(361, lat, lon)) return 147;
+                        return 145;
+                      } else {
+                        return 145;
+                      }
                     } else {
-                      if (polygonTest(522, lat, lon)) return 111;
-                      if (polygonTest(523, lat, lon)) return 145;
-                      return 147;
+                      return 145;
                     }
                   } else {
                     return 145;
@@ -10493,243 +12236,371 @@ function timeZoneSubtree06(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lon < -112.5) {
-          if (lat < 33.75) {
-            if (lon < -123.75) {
-              if (lat < 28.125) {
+        if (lon < -112) {
+          if (lat < 34) {
+            if (lon < -123) {
+              if (lat < 29) {
                 return 192;
               } else {
                 return 134;
               }
             } else {
-              if (lat < 28.125) {
-                if (lon < -118.125) {
-                  if (lat < 25.3125) {
+              if (lat < 29) {
+                if (lon < -117) {
+                  if (lat < 26) {
                     return 142;
                   } else {
                     return 192;
                   }
                 } else {
-                  if (lat < 25.3125) {
+                  if (lat < 26) {
                     return 142;
                   } else {
-                    if (lat < 27.915399) {
-                      return 142;
+                    if (lon < -114) {
+                      if (lon < -115.452) {
+                        return 192;
+                      } else {
+                        if (lat < 28.12) {
+                          if (lat < 26.769) {
+                            return 192;
+                          } else {
+                            if (polygonTest(362, lat, lon)) return 142;
+                            return 192;
+                          }
+                        } else {
+                          return 192;
+                        }
+                      }
                     } else {
-                      if (lon < -115.708401) {
+                      if (lat < 27.999) {
                         return 142;
                       } else {
-                        if (polygonTest(524, lat, lon)) return 192;
-                        if (polygonTest(525, lat, lon)) return 192;
+                        if (polygonTest(363, lat, lon)) return 116;
+                        if (polygonTest(364, lat, lon)) return 192;
                         return 142;
                       }
                     }
                   }
                 }
               } else {
-                if (lon < -118.125) {
-                  if (lat < 30.9375) {
-                    return 192;
-                  } else {
+                if (lon < -117) {
+                  if (lon < -120) {
                     return 134;
+                  } else {
+                    if (lon < -118.6) {
+                      return 134;
+                    } else {
+                      if (lat < 32.591) {
+                        if (polygonTest(365, lat, lon)) return 192;
+                        if (polygonTest(366, lat, lon)) return 192;
+                        return 134;
+                      } else {
+                        return 134;
+                      }
+                    }
                   }
                 } else {
-                  if (lat < 30.9375) {
-                    if (lon < -114.193301) {
+                  if (lat < 32) {
+                    if (lon < -114.968) {
                       return 192;
                     } else {
-                      if (polygonTest(526, lat, lon)) return 116;
+                      if (polygonTest(367, lat, lon)) return 116;
+                      if (polygonTest(368, lat, lon)) return 164;
                       return 192;
                     }
                   } else {
-                    if (lon < -115.3125) {
-                      if (lat < 32.527499) {
-                        return 192;
+                    if (lon < -114) {
+                      if (lon < -115.5) {
+                        if (lat < 32.665) {
+                          if (polygonTest(369, lat, lon)) return 192;
+                          return 134;
+                        } else {
+                          return 134;
+                        }
                       } else {
-                        if (polygonTest(527, lat, lon)) return 134;
-                        if (polygonTest(528, lat, lon)) return 134;
-                        return 192;
+                        if (lat < 33) {
+                          if (polygonTest(370, lat, lon)) return 116;
+                          if (polygonTest(371, lat, lon)) return 164;
+                          if (polygonTest(372, lat, lon)) return 192;
+                          return 134;
+                        } else {
+                          if (lon < -114.732) {
+                            return 134;
+                          } else {
+                            if (polygonTest(373, lat, lon)) return 164;
+                            return 134;
+                          }
+                        }
                       }
                     } else {
-                      if (polygonTest(529, lat, lon)) return 134;
-                      if (polygonTest(530, lat, lon)) return 164;
-                      if (polygonTest(531, lat, lon)) return 192;
-                      return 116;
+                      if (lat < 32.248) {
+                        if (lon < -113.21) {
+                          if (polygonTest(374, lat, lon)) return 116;
+                          return 164;
+                        } else {
+                          return 164;
+                        }
+                      } else {
+                        return 164;
+                      }
                     }
                   }
                 }
               }
             }
           } else {
-            if (lon < -123.75) {
+            if (lon < -123) {
               return 134;
             } else {
-              if (lat < 39.375) {
-                if (lon < -114.739101) {
+              if (lat < 40) {
+                if (lon < -114.758) {
                   return 134;
                 } else {
-                  if (polygonTest(532, lat, lon)) return 97;
-                  if (polygonTest(533, lat, lon)) return 164;
+                  if (polygonTest(375, lat, lon)) return 97;
+                  if (polygonTest(376, lat, lon)) return 164;
                   return 134;
                 }
               } else {
-                if (polygonTest(534, lat, lon)) return 97;
-                if (polygonTest(535, lat, lon)) return 97;
-                if (polygonTest(536, lat, lon)) return 134;
-                return 81;
+                if (lon < -118.233) {
+                  return 134;
+                } else {
+                  if (polygonTest(377, lat, lon)) return 81;
+                  if (polygonTest(378, lat, lon)) return 97;
+                  if (polygonTest(379, lat, lon)) return 97;
+                  return 134;
+                }
               }
             }
           }
         } else {
-          if (lat < 33.75) {
-            if (lon < -101.25) {
-              if (lat < 28.125) {
-                if (lon < -106.875) {
-                  if (lat < 25.3125) {
-                    if (lon < -107.194301) {
+          if (lat < 34) {
+            if (lon < -101) {
+              if (lat < 29) {
+                if (lon < -106) {
+                  if (lat < 26) {
+                    if (lon < -107.297) {
                       return 142;
                     } else {
-                      if (lat < 24.824999) {
+                      if (lat < 24.117) {
                         return 142;
                       } else {
-                        if (polygonTest(537, lat, lon)) return 149;
+                        if (polygonTest(380, lat, lon)) return 89;
+                        if (polygonTest(381, lat, lon)) return 149;
                         return 142;
                       }
                     }
                   } else {
-                    if (lon < -109.6875) {
-                      if (lat < 26.473599) {
-                        return 142;
+                    if (lon < -109) {
+                      if (lat < 28.273) {
+                        if (polygonTest(382, lat, lon)) return 89;
+                        if (polygonTest(383, lat, lon)) return 142;
+                        if (polygonTest(384, lat, lon)) return 142;
+                        return 116;
                       } else {
-                        if (lon < -111.6174) {
-                          return 142;
-                        } else {
-                          if (polygonTest(538, lat, lon)) return 116;
-                          return 142;
-                        }
+                        return 116;
                       }
                     } else {
-                      if (polygonTest(539, lat, lon)) return 89;
-                      if (polygonTest(540, lat, lon)) return 116;
-                      if (polygonTest(541, lat, lon)) return 149;
-                      return 142;
+                      if (lat < 27.5) {
+                        if (lon < -107.5) {
+                          if (polygonTest(385, lat, lon)) return 116;
+                          if (polygonTest(386, lat, lon)) return 116;
+                          if (polygonTest(387, lat, lon)) return 142;
+                          return 89;
+                        } else {
+                          if (lat < 26.81) {
+                            if (polygonTest(388, lat, lon)) return 142;
+                            if (polygonTest(389, lat, lon)) return 149;
+                            return 89;
+                          } else {
+                            return 89;
+                          }
+                        }
+                      } else {
+                        if (polygonTest(390, lat, lon)) return 89;
+                        return 116;
+                      }
                     }
                   }
                 } else {
-                  if (lat < 25.3125) {
-                    if (lat < 25.115901) {
-                      if (polygonTest(542, lat, lon)) return 142;
-                      if (polygonTest(543, lat, lon)) return 147;
+                  if (lat < 26) {
+                    if (lat < 25.068) {
+                      if (polygonTest(391, lat, lon)) return 142;
+                      if (polygonTest(392, lat, lon)) return 147;
                       return 149;
                     } else {
                       return 149;
                     }
                   } else {
-                    if (lon < -101.943799) {
-                      if (lat < 25.576199) {
-                        return 149;
+                    if (lon < -103) {
+                      if (lat < 27.5) {
+                        if (polygonTest(393, lat, lon)) return 141;
+                        if (polygonTest(394, lat, lon)) return 149;
+                        return 89;
                       } else {
-                        if (polygonTest(544, lat, lon)) return 89;
-                        if (polygonTest(545, lat, lon)) return 141;
-                        return 149;
+                        if (lon < -104.5) {
+                          if (lat < 28.734) {
+                            return 89;
+                          } else {
+                            if (lon < -105.085) {
+                              return 89;
+                            } else {
+                              if (polygonTest(395, lat, lon)) return 160;
+                              if (polygonTest(396, lat, lon)) return 160;
+                              return 89;
+                            }
+                          }
+                        } else {
+                          if (lat < 28.3) {
+                            if (lon < -103.435) {
+                              if (polygonTest(397, lat, lon)) return 89;
+                              if (polygonTest(398, lat, lon)) return 89;
+                              if (polygonTest(399, lat, lon)) return 149;
+                              return 141;
+                            } else {
+                              return 141;
+                            }
+                          } else {
+                            if (polygonTest(400, lat, lon)) return 141;
+                            if (polygonTest(401, lat, lon)) return 149;
+                            if (polygonTest(402, lat, lon)) return 160;
+                            return 89;
+                          }
+                        }
                       }
                     } else {
-                      return 149;
+                      if (lat < 27.5) {
+                        if (polygonTest(403, lat, lon)) return 149;
+                        return 141;
+                      } else {
+                        if (lon < -102.639) {
+                          return 141;
+                        } else {
+                          if (polygonTest(404, lat, lon)) return 149;
+                          return 141;
+                        }
+                      }
                     }
                   }
                 }
               } else {
-                if (lon < -106.875) {
-                  if (lat < 30.9375) {
-                    if (lon < -109.075201) {
-                      return 116;
-                    } else {
-                      if (polygonTest(546, lat, lon)) return 89;
-                      if (polygonTest(547, lat, lon)) return 97;
-                      return 116;
-                    }
+                if (lon < -106) {
+                  if (lon < -109) {
+                    if (polygonTest(405, lat, lon)) return 97;
+                    if (polygonTest(406, lat, lon)) return 116;
+                    return 164;
                   } else {
-                    if (polygonTest(548, lat, lon)) return 89;
-                    if (polygonTest(549, lat, lon)) return 116;
-                    if (polygonTest(550, lat, lon)) return 164;
-                    return 97;
+                    if (lat < 32) {
+                      if (lat < 30.5) {
+                        if (lon < -107.5) {
+                          if (lat < 29.8) {
+                            if (lon < -108.763) {
+                              return 116;
+                            } else {
+                              if (polygonTest(407, lat, lon)) return 89;
+                              return 116;
+                            }
+                          } else {
+                            if (polygonTest(408, lat, lon)) return 89;
+                            if (polygonTest(409, lat, lon)) return 116;
+                            if (polygonTest(410, lat, lon)) return 116;
+                            return 97;
+                          }
+                        } else {
+                          return 89;
+                        }
+                      } else {
+                        if (lon < -107.5) {
+                          if (lat < 31.333) {
+                            if (polygonTest(411, lat, lon)) return 89;
+                            if (polygonTest(412, lat, lon)) return 116;
+                            return 97;
+                          } else {
+                            return 97;
+                          }
+                        } else {
+                          if (lat < 31.189) {
+                            if (polygonTest(413, lat, lon)) return 89;
+                            return 97;
+                          } else {
+                            return 97;
+                          }
+                        }
+                      }
+                    } else {
+                      return 97;
+                    }
                   }
                 } else {
-                  if (lat < 30.9375) {
-                    if (lon < -104.0625) {
-                      if (lon < -106.0913) {
-                        return 89;
-                      } else {
-                        if (lat < 28.583499) {
-                          return 89;
+                  if (lat < 32) {
+                    if (lon < -103) {
+                      if (lat < 30.5) {
+                        if (lon < -104.5) {
+                          if (lat < 29.8) {
+                            if (polygonTest(414, lat, lon)) return 88;
+                            if (polygonTest(415, lat, lon)) return 89;
+                            return 160;
+                          } else {
+                            if (polygonTest(416, lat, lon)) return 88;
+                            if (polygonTest(417, lat, lon)) return 89;
+                            if (polygonTest(418, lat, lon)) return 97;
+                            if (polygonTest(419, lat, lon)) return 97;
+                            return 160;
+                          }
                         } else {
-                          if (polygonTest(551, lat, lon)) return 88;
-                          if (polygonTest(552, lat, lon)) return 97;
-                          if (polygonTest(553, lat, lon)) return 160;
-                          return 89;
+                          if (lat < 29.636) {
+                            if (polygonTest(420, lat, lon)) return 141;
+                            if (polygonTest(421, lat, lon)) return 160;
+                            return 88;
+                          } else {
+                            return 88;
+                          }
                         }
+                      } else {
+                        if (polygonTest(422, lat, lon)) return 88;
+                        if (polygonTest(423, lat, lon)) return 89;
+                        return 97;
                       }
                     } else {
-                      if (lat < 29.53125) {
-                        if (lon < -102.65625) {
-                          if (lon < -102.795299) {
-                            if (polygonTest(554, lat, lon)) return 88;
-                            if (polygonTest(555, lat, lon)) return 89;
-                            if (polygonTest(556, lat, lon)) return 149;
-                            if (polygonTest(557, lat, lon)) return 160;
-                            return 141;
-                          } else {
-                            return 141;
-                          }
-                        } else {
-                          if (lat < 29.064101) {
-                            if (polygonTest(558, lat, lon)) return 149;
-                            return 141;
-                          } else {
-                            return 141;
-                          }
-                        }
+                      if (lat < 29.881) {
+                        if (polygonTest(424, lat, lon)) return 141;
+                        if (polygonTest(425, lat, lon)) return 149;
+                        return 88;
                       } else {
-                        if (lat < 29.877701) {
-                          if (lon < -102.7955) {
-                            return 88;
-                          } else {
-                            if (polygonTest(559, lat, lon)) return 141;
-                            return 88;
-                          }
-                        } else {
-                          return 88;
-                        }
+                        return 88;
                       }
                     }
                   } else {
-                    if (polygonTest(560, lat, lon)) return 88;
-                    if (polygonTest(561, lat, lon)) return 89;
-                    return 97;
+                    if (lon < -104.92) {
+                      return 97;
+                    } else {
+                      if (polygonTest(426, lat, lon)) return 88;
+                      return 97;
+                    }
                   }
                 }
               }
             } else {
-              if (lat < 28.125) {
-                if (lon < -95.625) {
-                  if (lat < 25.3125) {
-                    if (lon < -97.137999) {
-                      if (polygonTest(562, lat, lon)) return 141;
-                      if (polygonTest(563, lat, lon)) return 147;
+              if (lat < 29) {
+                if (lon < -95) {
+                  if (lat < 26) {
+                    if (lon < -96.923) {
+                      if (polygonTest(427, lat, lon)) return 88;
+                      if (polygonTest(428, lat, lon)) return 141;
+                      if (polygonTest(429, lat, lon)) return 147;
                       return 149;
                     } else {
                       return 149;
                     }
                   } else {
-                    if (lon < -98.4375) {
-                      if (polygonTest(564, lat, lon)) return 88;
-                      if (polygonTest(565, lat, lon)) return 149;
+                    if (lon < -98) {
+                      if (polygonTest(430, lat, lon)) return 88;
+                      if (polygonTest(431, lat, lon)) return 149;
+                      if (polygonTest(432, lat, lon)) return 149;
                       return 141;
                     } else {
-                      if (lat < 26.196901) {
-                        if (lon < -96.923999) {
-                          if (polygonTest(566, lat, lon)) return 141;
-                          if (polygonTest(567, lat, lon)) return 149;
+                      if (lat < 26.061) {
+                        if (lon < -97.634) {
+                          if (polygonTest(433, lat, lon)) return 141;
                           return 88;
                         } else {
                           return 88;
@@ -10740,17 +12611,16 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     }
                   }
                 } else {
-                  if (lat < 25.3125) {
+                  if (lat < 26) {
                     return 145;
                   } else {
                     return 88;
                   }
                 }
               } else {
-                if (lon < -100.075399) {
-                  if (lat < 29.519402) {
-                    if (polygonTest(568, lat, lon)) return 141;
-                    if (polygonTest(569, lat, lon)) return 149;
+                if (lon < -100.648) {
+                  if (lat < 29.366) {
+                    if (polygonTest(434, lat, lon)) return 141;
                     return 88;
                   } else {
                     return 88;
@@ -10761,14 +12631,41 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lon < -101.25) {
-              if (lat < 39.375) {
-                if (lon < -106.875) {
-                  if (lat < 37.001701) {
-                    if (lon < -109.045899) {
-                      if (polygonTest(570, lat, lon)) return 164;
-                      if (polygonTest(571, lat, lon)) return 164;
-                      return 97;
+            if (lon < -101) {
+              if (lat < 40) {
+                if (lon < -106) {
+                  if (lat < 37) {
+                    if (lon < -109) {
+                      if (lat < 35.5) {
+                        if (lon < -111.246) {
+                          return 164;
+                        } else {
+                          if (polygonTest(435, lat, lon)) return 97;
+                          return 164;
+                        }
+                      } else {
+                        if (lon < -110.5) {
+                          if (lat < 36.3) {
+                            if (lon < -111.2) {
+                              if (polygonTest(436, lat, lon)) return 164;
+                              if (polygonTest(437, lat, lon)) return 164;
+                              return 97;
+                            } else {
+                              if (polygonTest(438, lat, lon)) return 164;
+                              if (polygonTest(439, lat, lon)) return 164;
+                              return 97;
+                            }
+                          } else {
+                            if (polygonTest(440, lat, lon)) return 164;
+                            if (polygonTest(441, lat, lon)) return 164;
+                            return 97;
+                          }
+                        } else {
+                          if (polygonTest(442, lat, lon)) return 97;
+                          if (polygonTest(443, lat, lon)) return 97;
+                          return 164;
+                        }
+                      }
                     } else {
                       return 97;
                     }
@@ -10776,25 +12673,26 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                     return 97;
                   }
                 } else {
-                  if (lon < -103.049201) {
+                  if (lon < -103.045) {
                     return 97;
                   } else {
-                    if (polygonTest(572, lat, lon)) return 88;
+                    if (polygonTest(444, lat, lon)) return 88;
                     return 97;
                   }
                 }
               } else {
-                if (polygonTest(573, lat, lon)) return 81;
-                if (polygonTest(574, lat, lon)) return 88;
-                if (polygonTest(575, lat, lon)) return 88;
+                if (polygonTest(445, lat, lon)) return 81;
+                if (polygonTest(446, lat, lon)) return 88;
+                if (polygonTest(447, lat, lon)) return 88;
                 return 97;
               }
             } else {
-              if (lon < -100.387599) {
-                if (lat < 41.740399) {
+              if (lon < -100.356) {
+                if (lat < 41.739) {
                   return 88;
                 } else {
-                  if (polygonTest(576, lat, lon)) return 97;
+                  if (polygonTest(448, lat, lon)) return 97;
+                  if (polygonTest(449, lat, lon)) return 97;
                   return 88;
                 }
               } else {
@@ -10806,25 +12704,25 @@ function timeZoneSubtree06(lat: number, lon: number): number {
       }
     }
   } else {
-    if (lat < 67.5) {
+    if (lat < 68) {
       if (lon < -135) {
-        if (lon < -157.5) {
-          if (lat < 56.25) {
-            if (lon < -168.75) {
-              if (lat < 50.625) {
+        if (lon < -157) {
+          if (lat < 57) {
+            if (lon < -168) {
+              if (lat < 51) {
                 return 53;
               } else {
-                if (lon < -174.375) {
+                if (lon < -174) {
                   return 53;
                 } else {
-                  if (lat < 53.4375) {
-                    if (lon < -169.497201) {
+                  if (lat < 54) {
+                    if (lon < -169.498) {
                       return 53;
                     } else {
-                      if (lat < 52.561599) {
+                      if (lat < 52.565) {
                         return 53;
                       } else {
-                        if (polygonTest(577, lat, lon)) return 155;
+                        if (polygonTest(450, lat, lon)) return 155;
                         return 53;
                       }
                     }
@@ -10834,118 +12732,87 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lat < 50.625) {
-                if (lon < -163.125) {
+              if (lat < 51) {
+                if (lon < -162) {
                   return 155;
                 } else {
-                  if (lat < 47.8125) {
-                    return 155;
-                  } else {
-                    return 54;
-                  }
+                  return 54;
                 }
               } else {
-                if (lon < -163.125) {
+                if (lon < -162) {
                   return 155;
                 } else {
-                  if (lat < 53.4375) {
-                    return 54;
-                  } else {
-                    if (lon < -161.999999) {
-                      if (lat < 54.093799) {
-                        return 54;
-                      } else {
-                        if (lat < 56.065001) {
-                          if (polygonTest(578, lat, lon)) return 155;
-                          return 54;
-                        } else {
-                          return 54;
-                        }
-                      }
-                    } else {
-                      return 54;
-                    }
-                  }
+                  return 54;
                 }
               }
             }
           } else {
-            if (lat < 61.875) {
-              if (lon < -168.75) {
-                return 155;
+            if (lat < 63) {
+              if (lon < -168) {
+                if (lon < -174) {
+                  if (lat < 60) {
+                    return 155;
+                  } else {
+                    return 215;
+                  }
+                } else {
+                  return 155;
+                }
               } else {
-                if (lon < -163.125) {
+                if (lon < -162.001) {
                   return 155;
                 } else {
-                  if (lon < -161.999999) {
-                    if (lat < 58.391799) {
-                      return 54;
-                    } else {
-                      if (polygonTest(579, lat, lon)) return 155;
-                      if (polygonTest(580, lat, lon)) return 155;
-                      return 54;
-                    }
-                  } else {
-                    return 54;
-                  }
+                  if (polygonTest(451, lat, lon)) return 54;
+                  return 155;
                 }
               }
             } else {
-              if (lon < -168.75) {
-                if (lat < 64.6875) {
-                  if (lon < -171.622799) {
-                    if (lat < 62.554699) {
-                      return 155;
-                    } else {
-                      if (polygonTest(581, lat, lon)) return 215;
-                      if (polygonTest(582, lat, lon)) return 215;
-                      return 155;
-                    }
-                  } else {
-                    return 155;
-                  }
-                } else {
-                  if (lon < -169.0488) {
+              if (lon < -168) {
+                if (lat < 66) {
+                  if (lon < -174) {
                     return 215;
                   } else {
-                    if (lat < 65.967201) {
-                      if (lat < 65.423598) {
-                        return 215;
-                      } else {
-                        if (polygonTest(583, lat, lon)) return 155;
-                        return 215;
-                      }
+                    if (lat < 64.042) {
+                      return 155;
                     } else {
-                      return 215;
+                      if (lon < -168.976) {
+                        if (polygonTest(452, lat, lon)) return 215;
+                        if (polygonTest(453, lat, lon)) return 215;
+                        return 155;
+                      } else {
+                        return 155;
+                      }
                     }
                   }
+                } else {
+                  return 215;
                 }
               } else {
-                if (lon < -162.0002) {
+                if (lon < -162.001) {
                   return 155;
                 } else {
-                  if (polygonTest(584, lat, lon)) return 54;
+                  if (polygonTest(454, lat, lon)) return 54;
                   return 155;
                 }
               }
             }
           }
         } else {
-          if (lat < 56.25) {
-            if (lon < -146.25) {
+          if (lat < 57) {
+            if (lon < -146) {
               return 54;
             } else {
-              if (lat < 50.625) {
+              if (lat < 51) {
                 return 195;
               } else {
-                if (lon < -140.625) {
-                  if (lat < 53.4375) {
+                if (lon < -140) {
+                  if (lat < 54) {
                     return 195;
                   } else {
                     return 181;
                   }
                 } else {
-                  if (lat < 53.4375) {
+                  if (lat < 54) {
                     return 195;
                   } else {
                     return 181;
@@ -10954,135 +12821,141 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < 61.875) {
-              if (lon < -146.25) {
+            if (lat < 63) {
+              if (lon < -146) {
                 return 54;
               } else {
-                if (lon < -140.625) {
-                  if (lat < 59.0625) {
-                    return 54;
-                  } else {
-                    if (lon < -141.6464) {
+                if (lat < 60) {
+                  if (lon < -140) {
+                    if (lat < 59.34) {
                       return 54;
                     } else {
-                      if (lat < 59.505499) {
+                      if (lon < -141.647) {
                         return 54;
                       } else {
-                        if (polygonTest(585, lat, lon)) return 95;
-                        if (polygonTest(586, lat, lon)) return 198;
+                        if (polygonTest(455, lat, lon)) return 198;
                         return 54;
                       }
+                    }
+                  } else {
+                    if (lat < 58.5) {
+                      if (lon < -136.811) {
+                        return 128;
+                      } else {
+                        if (lat < 58.002) {
+                          if (polygonTest(456, lat, lon)) return 181;
+                          return 128;
+                        } else {
+                          return 128;
+                        }
+                      }
+                    } else {
+                      if (polygonTest(457, lat, lon)) return 128;
+                      if (polygonTest(458, lat, lon)) return 198;
+                      return 195;
                     }
                   }
                 } else {
-                  if (lat < 59.0625) {
-                    if (lat < 57.750799) {
-                      return 181;
-                    } else {
-                      if (lon < -139.0762) {
-                        return 181;
-                      } else {
-                        if (polygonTest(587, lat, lon)) return 128;
-                        if (polygonTest(588, lat, lon)) return 195;
-                        if (polygonTest(589, lat, lon)) return 198;
-                        return 181;
-                      }
-                    }
-                  } else {
-                    if (lat < 60.46875) {
-                      if (lon < -137.8125) {
-                        if (lat < 59.351099) {
-                          return 198;
-                        } else {
-                          if (polygonTest(590, lat, lon)) return 95;
-                          if (polygonTest(591, lat, lon)) return 195;
-                          if (polygonTest(592, lat, lon)) return 196;
-                          return 198;
-                        }
-                      } else {
-                        if (polygonTest(593, lat, lon)) return 128;
-                        if (polygonTest(594, lat, lon)) return 196;
-                        if (polygonTest(595, lat, lon)) return 196;
-                        if (polygonTest(596, lat, lon)) return 198;
-                        return 195;
-                      }
-                    } else {
-                      if (lon < -138.0002) {
-                        return 95;
-                      } else {
-                        if (polygonTest(597, lat, lon)) return 196;
-                        return 95;
-                      }
-                    }
-                  }
+                  if (polygonTest(459, lat, lon)) return 54;
+                  if (polygonTest(460, lat, lon)) return 196;
+                  if (polygonTest(461, lat, lon)) return 198;
+                  return 95;
                 }
               }
             } else {
-              if (polygonTest(598, lat, lon)) return 54;
-              if (polygonTest(599, lat, lon)) return 54;
-              if (polygonTest(600, lat, lon)) return 95;
-              if (polygonTest(601, lat, lon)) return 95;
-              if (polygonTest(602, lat, lon)) return 125;
+              if (polygonTest(462, lat, lon)) return 54;
+              if (polygonTest(463, lat, lon)) return 54;
+              if (polygonTest(464, lat, lon)) return 95;
+              if (polygonTest(465, lat, lon)) return 95;
+              if (polygonTest(466, lat, lon)) return 125;
               return 196;
             }
           }
         }
       } else {
-        if (lon < -112.5) {
-          if (lat < 56.25) {
-            if (lon < -123.75) {
-              if (lat < 50.625) {
-                if (lon < -129.375) {
+        if (lon < -112) {
+          if (lat < 57) {
+            if (lon < -123) {
+              if (lat < 51) {
+                if (lon < -129) {
                   return 195;
                 } else {
-                  if (lat < 47.8125) {
+                  if (lat < 48) {
                     return 134;
                   } else {
-                    if (lon < -125.0822) {
-                      return 195;
-                    } else {
-                      if (lat < 48.495201) {
-                        if (polygonTest(603, lat, lon)) return 134;
+                    if (lat < 49.003) {
+                      if (lon < -125.085) {
                         return 195;
                       } else {
+                        if (polygonTest(467, lat, lon)) return 134;
                         return 195;
                       }
+                    } else {
+                      return 195;
                     }
                   }
                 }
               } else {
-                if (lon < -133.5413) {
-                  return 181;
+                if (lon < -129) {
+                  if (lon < -133.541) {
+                    return 181;
+                  } else {
+                    if (polygonTest(468, lat, lon)) return 195;
+                    return 181;
+                  }
                 } else {
-                  if (polygonTest(604, lat, lon)) return 146;
-                  if (polygonTest(605, lat, lon)) return 195;
-                  return 181;
+                  if (lon < -123.937) {
+                    return 195;
+                  } else {
+                    if (lat < 55.562) {
+                      return 195;
+                    } else {
+                      if (polygonTest(469, lat, lon)) return 96;
+                      return 195;
+                    }
+                  }
                 }
               }
             } else {
-              if (lat < 50.625) {
-                if (lon < -118.125) {
-                  if (lat < 49.002401) {
-                    if (polygonTest(606, lat, lon)) return 134;
-                    return 195;
-                  } else {
-                    return 195;
-                  }
+              if (lat < 51) {
+                if (lon < -117) {
+                  if (polygonTest(470, lat, lon)) return 91;
+                  if (polygonTest(471, lat, lon)) return 100;
+                  if (polygonTest(472, lat, lon)) return 134;
+                  if (polygonTest(473, lat, lon)) return 134;
+                  return 195;
                 } else {
-                  if (lat < 47.8125) {
-                    if (lon < -115.3125) {
-                      if (lon < -116.8461) {
-                        return 134;
+                  if (lat < 48) {
+                    if (lon < -114) {
+                      if (lat < 46.5) {
+                        if (lon < -115.5) {
+                          if (lat < 46.037) {
+                            if (lon < -116.847) {
+                              return 134;
+                            } else {
+                              if (polygonTest(474, lat, lon)) return 81;
+                              return 134;
+                            }
+                          } else {
+                            return 134;
+                          }
+                        } else {
+                          if (polygonTest(475, lat, lon)) return 81;
+                          if (polygonTest(476, lat, lon)) return 97;
+                          return 134;
+                        }
                       } else {
-                        if (polygonTest(607, lat, lon)) return 81;
-                        if (polygonTest(608, lat, lon)) return 97;
-                        return 134;
+                        if (lon < -116.05) {
+                          return 134;
+                        } else {
+                          if (polygonTest(477, lat, lon)) return 97;
+                          return 134;
+                        }
                       }
                     } else {
-                      if (lon < -113.445499) {
-                        if (lat < 47.230501) {
-                          if (polygonTest(609, lat, lon)) return 81;
-                          if (polygonTest(610, lat, lon)) return 134;
+                      if (lat < 45.702) {
+                        if (lon < -113.444) {
+                          if (polygonTest(478, lat, lon)) return 81;
                           return 97;
                         } else {
                           return 97;
@@ -11092,25 +12965,32 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (lon < -115.3125) {
-                      if (lat < 49.21875) {
-                        if (polygonTest(611, lat, lon)) return 97;
-                        if (polygonTest(612, lat, lon)) return 100;
-                        if (polygonTest(613, lat, lon)) return 134;
-                        if (polygonTest(614, lat, lon)) return 195;
+                    if (lon < -114) {
+                      if (lat < 49.5) {
+                        if (polygonTest(479, lat, lon)) return 97;
+                        if (polygonTest(480, lat, lon)) return 100;
+                        if (polygonTest(481, lat, lon)) return 100;
+                        if (polygonTest(482, lat, lon)) return 134;
+                        if (polygonTest(483, lat, lon)) return 195;
+                        if (polygonTest(484, lat, lon)) return 195;
                         return 91;
                       } else {
-                        if (lon < -115.997099) {
-                          if (polygonTest(615, lat, lon)) return 91;
-                          if (polygonTest(616, lat, lon)) return 195;
-                          return 100;
+                        if (lon < -116.283) {
+                          if (lat < 50.813) {
+                            if (polygonTest(485, lat, lon)) return 91;
+                            if (polygonTest(486, lat, lon)) return 91;
+                            if (polygonTest(487, lat, lon)) return 195;
+                            return 100;
+                          } else {
+                            return 100;
+                          }
                         } else {
                           return 100;
                         }
                       }
                     } else {
-                      if (lat < 49.001101) {
-                        if (polygonTest(617, lat, lon)) return 97;
+                      if (lat < 49) {
+                        if (polygonTest(488, lat, lon)) return 97;
                         return 100;
                       } else {
                         return 100;
@@ -11119,227 +12999,289 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lon < -118.125) {
-                  if (lat < 53.4375) {
-                    if (lon < -119.759) {
-                      return 195;
-                    } else {
-                      if (lat < 51.758699) {
+                if (lon < -117) {
+                  if (lat < 54) {
+                    if (lon < -120) {
+                      if (lat < 53.798) {
                         return 195;
                       } else {
-                        if (polygonTest(618, lat, lon)) return 100;
-                        if (polygonTest(619, lat, lon)) return 100;
+                        if (lon < -120.262) {
+                          return 195;
+                        } else {
+                          if (polygonTest(489, lat, lon)) return 96;
+                          return 195;
+                        }
+                      }
+                    } else {
+                      if (lat < 52.5) {
+                        if (lon < -118.555) {
+                          return 195;
+                        } else {
+                          if (polygonTest(490, lat, lon)) return 100;
+                          return 195;
+                        }
+                      } else {
+                        if (polygonTest(491, lat, lon)) return 100;
                         return 195;
                       }
                     }
                   } else {
-                    if (polygonTest(620, lat, lon)) return 100;
-                    if (polygonTest(621, lat, lon)) return 195;
-                    return 96;
-                  }
-                } else {
-                  if (lat < 51.744601) {
-                    if (lon < -116.611299) {
-                      if (polygonTest(622, lat, lon)) return 195;
-                      return 100;
+                    if (lon < -120) {
+                      if (lat < 55.5) {
+                        if (lon < -121.5) {
+                          if (lat < 54.755) {
+                            return 195;
+                          } else {
+                            if (polygonTest(492, lat, lon)) return 96;
+                            return 195;
+                          }
+                        } else {
+                          if (polygonTest(493, lat, lon)) return 100;
+                          if (polygonTest(494, lat, lon)) return 195;
+                          return 96;
+                        }
+                      } else {
+                        if (polygonTest(495, lat, lon)) return 100;
+                        if (polygonTest(496, lat, lon)) return 195;
+                        return 96;
+                      }
                     } else {
                       return 100;
                     }
-                  } else {
-                    return 100;
                   }
+                } else {
+                  return 100;
                 }
               }
             }
           } else {
-            if (lat < 61.875) {
-              if (lon < -123.75) {
-                if (lon < -129.375) {
-                  if (lat < 59.0625) {
-                    if (polygonTest(623, lat, lon)) return 128;
-                    if (polygonTest(624, lat, lon)) return 195;
-                    return 181;
-                  } else {
-                    if (polygonTest(625, lat, lon)) return 128;
-                    if (polygonTest(626, lat, lon)) return 196;
-                    if (polygonTest(627, lat, lon)) return 196;
+            if (lat < 63) {
+              if (lon < -123) {
+                if (lon < -129) {
+                  if (lat < 60) {
+                    if (polygonTest(497, lat, lon)) return 128;
+                    if (polygonTest(498, lat, lon)) return 181;
+                    if (polygonTest(499, lat, lon)) return 181;
+                    if (polygonTest(500, lat, lon)) return 196;
                     return 195;
+                  } else {
+                    if (lon < -129.786) {
+                      return 196;
+                    } else {
+                      if (lat < 62.106) {
+                        return 196;
+                      } else {
+                        if (polygonTest(501, lat, lon)) return 125;
+                        return 196;
+                      }
+                    }
                   }
                 } else {
-                  if (lat < 59.0625) {
-                    if (lon < -127.0648) {
-                      return 195;
+                  if (lat < 60) {
+                    if (lon < -126) {
+                      if (polygonTest(502, lat, lon)) return 195;
+                      return 103;
                     } else {
-                      if (lat < 56.676199) {
+                      if (lat < 58.5) {
+                        if (polygonTest(503, lat, lon)) return 96;
+                        if (polygonTest(504, lat, lon)) return 103;
                         return 195;
                       } else {
-                        if (polygonTest(628, lat, lon)) return 96;
-                        if (polygonTest(629, lat, lon)) return 103;
-                        return 195;
+                        return 103;
                       }
                     }
                   } else {
-                    if (polygonTest(630, lat, lon)) return 103;
-                    if (polygonTest(631, lat, lon)) return 125;
-                    if (polygonTest(632, lat, lon)) return 195;
-                    return 196;
+                    if (lat < 61.5) {
+                      if (lon < -126) {
+                        if (lon < -127.735) {
+                          return 196;
+                        } else {
+                          if (polygonTest(505, lat, lon)) return 103;
+                          if (polygonTest(506, lat, lon)) return 125;
+                          return 196;
+                        }
+                      } else {
+                        if (lat < 60.97) {
+                          if (polygonTest(507, lat, lon)) return 103;
+                          if (polygonTest(508, lat, lon)) return 196;
+                          return 125;
+                        } else {
+                          return 125;
+                        }
+                      }
+                    } else {
+                      if (lon < -127.056) {
+                        if (lat < 62.149) {
+                          if (polygonTest(509, lat, lon)) return 196;
+                          return 125;
+                        } else {
+                          return 125;
+                        }
+                      } else {
+                        return 125;
+                      }
+                    }
                   }
                 }
               } else {
-                if (polygonTest(633, lat, lon)) return 96;
-                if (polygonTest(634, lat, lon)) return 100;
-                if (polygonTest(635, lat, lon)) return 103;
-                if (polygonTest(636, lat, lon)) return 195;
+                if (polygonTest(510, lat, lon)) return 96;
+                if (polygonTest(511, lat, lon)) return 100;
+                if (polygonTest(512, lat, lon)) return 103;
                 return 125;
               }
             } else {
-              if (lon < -123.75) {
-                if (lat < 64.6875) {
-                  if (lon < -127.916799) {
-                    if (polygonTest(637, lat, lon)) return 196;
-                    return 125;
-                  } else {
-                    return 125;
-                  }
-                } else {
-                  if (lon < -132.023099) {
-                    if (lat < 67.000001) {
-                      if (polygonTest(638, lat, lon)) return 196;
-                      return 125;
+              if (lon < -123) {
+                if (lat < 66) {
+                  if (lon < -129) {
+                    if (lat < 64.5) {
+                      if (lon < -132) {
+                        return 196;
+                      } else {
+                        if (lat < 63.8) {
+                          if (lon < -130.361) {
+                            return 196;
+                          } else {
+                            if (polygonTest(513, lat, lon)) return 125;
+                            return 196;
+                          }
+                        } else {
+                          if (polygonTest(514, lat, lon)) return 125;
+                          return 196;
+                        }
+                      }
                     } else {
-                      return 125;
+                      if (lon < -133.632) {
+                        return 196;
+                      } else {
+                        if (polygonTest(515, lat, lon)) return 125;
+                        if (polygonTest(516, lat, lon)) return 125;
+                        if (polygonTest(517, lat, lon)) return 125;
+                        return 196;
+                      }
                     }
                   } else {
                     return 125;
                   }
+                } else {
+                  if (polygonTest(518, lat, lon)) return 125;
+                  return 196;
                 }
               } else {
-                if (polygonTest(639, lat, lon)) return 82;
-                if (polygonTest(640, lat, lon)) return 125;
-                if (polygonTest(641, lat, lon)) return 125;
-                return 100;
+                if (lon < -120.683) {
+                  return 125;
+                } else {
+                  if (polygonTest(519, lat, lon)) return 82;
+                  if (polygonTest(520, lat, lon)) return 100;
+                  return 125;
+                }
               }
             }
           }
         } else {
-          if (lat < 56.25) {
-            if (lon < -101.25) {
-              if (lat < 50.625) {
-                if (lon < -106.875) {
-                  if (polygonTest(642, lat, lon)) return 97;
-                  if (polygonTest(643, lat, lon)) return 173;
-                  if (polygonTest(644, lat, lon)) return 188;
-                  return 100;
+          if (lat < 57) {
+            if (lon < -101) {
+              if (lat < 51) {
+                if (lon < -106) {
+                  if (polygonTest(521, lat, lon)) return 97;
+                  if (polygonTest(522, lat, lon)) return 100;
+                  if (polygonTest(523, lat, lon)) return 100;
+                  if (polygonTest(524, lat, lon)) return 173;
+                  return 188;
                 } else {
-                  if (lat < 47.8125) {
-                    if (lon < -104.0625) {
-                      return 97;
-                    } else {
-                      if (lat < 46.40625) {
-                        if (lon < -101.334201) {
+                  if (lat < 48) {
+                    if (lon < -103) {
+                      if (lat < 47.514) {
+                        return 97;
+                      } else {
+                        if (lon < -104.045) {
                           return 97;
                         } else {
-                          if (lat < 45.944099) {
+                          if (polygonTest(525, lat, lon)) return 88;
+                          return 97;
+                        }
+                      }
+                    } else {
+                      if (lat < 46.5) {
+                        if (lon < -101.335) {
+                          return 97;
+                        } else {
+                          if (lat < 45.943) {
                             return 97;
                           } else {
-                            if (lat < 46.136201) {
-                              if (polygonTest(645, lat, lon)) return 88;
-                              return 97;
-                            } else {
-                              return 97;
-                            }
+                            if (polygonTest(526, lat, lon)) return 88;
+                            if (polygonTest(527, lat, lon)) return 159;
+                            return 97;
                           }
                         }
                       } else {
-                        if (lon < -102.65625) {
-                          if (lat < 47.515499) {
-                            return 97;
-                          } else {
-                            if (lon < -103.8007) {
-                              return 97;
-                            } else {
-                              if (polygonTest(646, lat, lon)) return 88;
-                              return 97;
-                            }
-                          }
-                        } else {
-                          if (lat < 47.573401) {
-                            if (polygonTest(647, lat, lon)) return 97;
-                            if (polygonTest(648, lat, lon)) return 157;
-                            if (polygonTest(649, lat, lon)) return 158;
-                            if (polygonTest(650, lat, lon)) return 159;
-                            return 88;
-                          } else {
-                            return 88;
-                          }
-                        }
+                        if (polygonTest(528, lat, lon)) return 88;
+                        if (polygonTest(529, lat, lon)) return 157;
+                        if (polygonTest(530, lat, lon)) return 158;
+                        if (polygonTest(531, lat, lon)) return 159;
+                        return 97;
                       }
                     }
                   } else {
-                    if (polygonTest(651, lat, lon)) return 88;
-                    if (polygonTest(652, lat, lon)) return 97;
-                    if (polygonTest(653, lat, lon)) return 188;
-                    if (polygonTest(654, lat, lon)) return 197;
+                    if (polygonTest(532, lat, lon)) return 88;
+                    if (polygonTest(533, lat, lon)) return 97;
+                    if (polygonTest(534, lat, lon)) return 197;
                     return 173;
                   }
                 }
               } else {
-                if (lon < -106.875) {
-                  if (lat < 53.4375) {
-                    if (polygonTest(655, lat, lon)) return 100;
-                    if (polygonTest(656, lat, lon)) return 100;
-                    if (polygonTest(657, lat, lon)) return 173;
-                    return 188;
+                if (lon < -106) {
+                  if (lat < 54) {
+                    if (lon < -109) {
+                      if (lon < -110.007) {
+                        return 100;
+                      } else {
+                        if (polygonTest(535, lat, lon)) return 188;
+                        if (polygonTest(536, lat, lon)) return 188;
+                        return 100;
+                      }
+                    } else {
+                      if (polygonTest(537, lat, lon)) return 100;
+                      if (polygonTest(538, lat, lon)) return 173;
+                      return 188;
+                    }
                   } else {
-                    if (polygonTest(658, lat, lon)) return 100;
-                    if (polygonTest(659, lat, lon)) return 100;
-                    if (polygonTest(660, lat, lon)) return 173;
-                    return 188;
+                    if (lon < -110.007) {
+                      return 100;
+                    } else {
+                      if (polygonTest(539, lat, lon)) return 173;
+                      if (polygonTest(540, lat, lon)) return 188;
+                      return 100;
+                    }
                   }
                 } else {
-                  if (polygonTest(661, lat, lon)) return 188;
-                  if (polygonTest(662, lat, lon)) return 188;
-                  if (polygonTest(663, lat, lon)) return 188;
-                  if (polygonTest(664, lat, lon)) return 197;
-                  return 173;
+                  if (lon < -102.516) {
+                    return 173;
+                  } else {
+                    if (polygonTest(541, lat, lon)) return 197;
+                    return 173;
+                  }
                 }
               }
             } else {
-              if (lat < 50.625) {
-                if (lon < -95.625) {
-                  if (lat < 47.8125) {
-                    if (lon < -100.260899) {
-                      if (lat < 47.290301) {
-                        if (polygonTest(665, lat, lon)) return 97;
-                        if (polygonTest(666, lat, lon)) return 97;
-                        if (polygonTest(667, lat, lon)) return 158;
-                        if (polygonTest(668, lat, lon)) return 159;
-                        return 88;
-                      } else {
-                        return 88;
-                      }
-                    } else {
-                      return 88;
-                    }
-                  } else {
-                    if (lat < 49.000601) {
-                      if (polygonTest(669, lat, lon)) return 88;
-                      return 197;
-                    } else {
-                      return 197;
-                    }
-                  }
+              if (lat < 51) {
+                if (lon < -95) {
+                  if (polygonTest(542, lat, lon)) return 97;
+                  if (polygonTest(543, lat, lon)) return 158;
+                  if (polygonTest(544, lat, lon)) return 159;
+                  if (polygonTest(545, lat, lon)) return 197;
+                  if (polygonTest(546, lat, lon)) return 197;
+                  return 88;
                 } else {
-                  if (lat < 47.8125) {
-                    if (lon < -90.4187) {
+                  if (lat < 48) {
+                    if (lon < -90.42) {
                       return 88;
                     } else {
-                      if (lat < 46.313499) {
+                      if (lat < 46.313) {
                         return 88;
                       } else {
-                        if (lat < 47.214401) {
-                          if (polygonTest(670, lat, lon)) return 98;
-                          if (polygonTest(671, lat, lon)) return 144;
+                        if (lat < 47.215) {
+                          if (polygonTest(547, lat, lon)) return 98;
+                          if (polygonTest(548, lat, lon)) return 144;
                           return 88;
                         } else {
                           return 88;
@@ -11347,36 +13289,62 @@ function timeZoneSubtree06(lat: number, lon: number): number {
                       }
                     }
                   } else {
-                    if (lon < -92.8125) {
-                      if (lat < 48.516299) {
-                        return 88;
+                    if (lon < -92) {
+                      if (lat < 49.364) {
+                        if (polygonTest(549, lat, lon)) return 72;
+                        if (polygonTest(550, lat, lon)) return 72;
+                        if (polygonTest(551, lat, lon)) return 88;
+                        return 197;
                       } else {
-                        if (polygonTest(672, lat, lon)) return 197;
-                        return 88;
+                        return 197;
                       }
                     } else {
-                      if (lat < 49.250001) {
-                        if (polygonTest(673, lat, lon)) return 72;
-                        if (polygonTest(674, lat, lon)) return 88;
-                        if (polygonTest(675, lat, lon)) return 193;
-                        return 197;
+                      if (lat < 49.5) {
+                        if (lat < 48.8) {
+                          if (lat < 48.043) {
+                            return 88;
+                          } else {
+                            if (polygonTest(552, lat, lon)) return 72;
+                            if (polygonTest(553, lat, lon)) return 193;
+                            if (polygonTest(554, lat, lon)) return 197;
+                            if (polygonTest(555, lat, lon)) return 197;
+                            return 88;
+                          }
+                        } else {
+                          if (lat < 49.251) {
+                            if (lon < -91.754) {
+                              return 197;
+                            } else {
+                              if (polygonTest(556, lat, lon)) return 72;
+                              if (polygonTest(557, lat, lon)) return 193;
+                              return 197;
+                            }
+                          } else {
+                            return 197;
+                          }
+                        }
                       } else {
-                        return 197;
+                        if (lat < 50.749) {
+                          return 197;
+                        } else {
+                          if (lon < -90.501) {
+                            return 197;
+                          } else {
+                            if (polygonTest(558, lat, lon)) return 72;
+                            return 197;
+                          }
+                        }
                       }
                     }
                   }
                 }
               } else {
-                if (lon < -90.7502) {
+                if (lon < -90.751) {
                   return 197;
                 } else {
-                  if (lat < 52.000001) {
-                    if (lat < 50.749999) {
-                      return 197;
-                    } else {
-                      if (polygonTest(676, lat, lon)) return 72;
-                      return 197;
-                    }
+                  if (lat < 52.001) {
+                    if (polygonTest(559, lat, lon)) return 72;
+                    return 197;
                   } else {
                     return 197;
                   }
@@ -11384,28 +13352,16 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < 61.875) {
-              if (lon < -101.25) {
-                if (lon < -110.0066) {
-                  return 100;
-                } else {
-                  if (polygonTest(677, lat, lon)) return 171;
-                  if (polygonTest(678, lat, lon)) return 173;
-                  if (polygonTest(679, lat, lon)) return 197;
-                  return 100;
-                }
-              } else {
-                if (lat < 56.985899) {
-                  return 197;
-                } else {
-                  if (polygonTest(680, lat, lon)) return 171;
-                  return 197;
-                }
-              }
+            if (lat < 63) {
+              if (polygonTest(560, lat, lon)) return 100;
+              if (polygonTest(561, lat, lon)) return 100;
+              if (polygonTest(562, lat, lon)) return 171;
+              if (polygonTest(563, lat, lon)) return 173;
+              return 197;
             } else {
-              if (lat < 67.000001) {
-                if (polygonTest(681, lat, lon)) return 100;
-                if (polygonTest(682, lat, lon)) return 171;
+              if (lat < 67.001) {
+                if (polygonTest(564, lat, lon)) return 100;
+                if (polygonTest(565, lat, lon)) return 171;
                 return 82;
               } else {
                 return 82;
@@ -11415,56 +13371,59 @@ function timeZoneSubtree06(lat: number, lon: number): number {
         }
       }
     } else {
-      if (lat < 78.75) {
+      if (lat < 79) {
         if (lon < -135) {
-          if (lon < -157.5) {
-            if (lat < 73.125) {
-              if (lon < -168.75) {
+          if (lon < -157) {
+            if (lat < 74) {
+              if (lon < -168) {
                 return 215;
               } else {
-                if (lat < 70.3125) {
-                  if (lon < -162.0002) {
+                if (lat < 71) {
+                  if (lon < -162.001) {
                     return 155;
                   } else {
-                    if (polygonTest(683, lat, lon)) return 54;
+                    if (polygonTest(566, lat, lon)) return 54;
                     return 155;
                   }
                 } else {
-                  if (lat < 70.526101) {
-                    if (lon < -162.8067) {
-                      return 54;
-                    } else {
-                      if (lon < -161.999999) {
-                        if (polygonTest(684, lat, lon)) return 155;
-                        return 54;
-                      } else {
-                        return 54;
-                      }
-                    }
-                  } else {
-                    return 54;
-                  }
+                  return 54;
                 }
               }
             } else {
-              return 215;
+              if (lon < -168) {
+                if (lat < 77) {
+                  return 215;
+                } else {
+                  return 291;
+                }
+              } else {
+                return 54;
+              }
             }
           } else {
-            if (lat < 73.125) {
-              if (lon < -141.0013) {
+            if (lat < 74) {
+              if (lon < -146) {
                 return 54;
               } else {
-                if (lat < 69.904901) {
-                  if (polygonTest(685, lat, lon)) return 95;
-                  if (polygonTest(686, lat, lon)) return 125;
-                  if (polygonTest(687, lat, lon)) return 196;
-                  return 54;
+                if (lat < 71) {
+                  if (lon < -141.002) {
+                    return 54;
+                  } else {
+                    if (lat < 69.906) {
+                      if (polygonTest(567, lat, lon)) return 95;
+                      if (polygonTest(568, lat, lon)) return 125;
+                      if (polygonTest(569, lat, lon)) return 196;
+                      return 54;
+                    } else {
+                      return 54;
+                    }
+                  }
                 } else {
                   return 54;
                 }
               }
             } else {
-              if (lat < 75.9375) {
+              if (lon < -146) {
                 return 54;
               } else {
                 return 125;
@@ -11472,112 +13431,55 @@ function timeZoneSubtree06(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -112.5) {
-            if (lat < 73.125) {
-              if (lon < -123.75) {
-                return 125;
-              } else {
-                if (polygonTest(688, lat, lon)) return 82;
-                if (polygonTest(689, lat, lon)) return 125;
-                return 100;
-              }
+          if (lon < -112) {
+            if (lon < -120.683) {
+              return 125;
             } else {
-              if (lat < 75.9375) {
-                if (lon < -120.0002) {
-                  return 125;
-                } else {
-                  if (polygonTest(690, lat, lon)) return 100;
-                  return 125;
-                }
-              } else {
-                if (lon < -123.9046) {
-                  return 100;
-                } else {
-                  if (lon < -119.999999) {
-                    if (lat < 77.418301) {
-                      if (polygonTest(691, lat, lon)) return 125;
-                      return 100;
-                    } else {
-                      return 100;
-                    }
-                  } else {
-                    return 100;
-                  }
-                }
-              }
+              if (polygonTest(570, lat, lon)) return 82;
+              if (polygonTest(571, lat, lon)) return 100;
+              return 125;
             }
           } else {
-            if (lat < 73.125) {
-              if (polygonTest(692, lat, lon)) return 82;
-              if (polygonTest(693, lat, lon)) return 171;
-              return 100;
-            } else {
-              if (lat < 75.9375) {
-                if (lon < -101.25) {
-                  if (polygonTest(694, lat, lon)) return 100;
-                  if (polygonTest(695, lat, lon)) return 100;
-                  if (polygonTest(696, lat, lon)) return 171;
-                  return 82;
-                } else {
-                  if (lon < -93.305499) {
-                    if (lat < 75.641701) {
-                      if (polygonTest(697, lat, lon)) return 82;
-                      if (polygonTest(698, lat, lon)) return 174;
-                      return 171;
-                    } else {
-                      return 171;
-                    }
-                  } else {
-                    return 171;
-                  }
-                }
-              } else {
-                if (polygonTest(699, lat, lon)) return 100;
-                if (polygonTest(700, lat, lon)) return 100;
-                if (polygonTest(701, lat, lon)) return 171;
-                return 82;
-              }
-            }
+            if (polygonTest(572, lat, lon)) return 82;
+            if (polygonTest(573, lat, lon)) return 100;
+            if (polygonTest(574, lat, lon)) return 174;
+            return 171;
           }
         }
       } else {
         if (lon < -135) {
-          if (lat < 84.375) {
-            if (lon < -157.5) {
+          if (lat < 85) {
+            if (lon < -157) {
               return 291;
             } else {
-              if (lat < 81.5625) {
+              if (lat < 82) {
                 return 125;
               } else {
                 return 171;
               }
             }
           } else {
-            if (lon < -157.5) {
-              return 126;
-            } else {
-              if (lat < 87.1875) {
-                return 171;
-              } else {
-                return 126;
-              }
-            }
+            return 126;
           }
         } else {
-          if (lat < 84.375) {
-            if (lon < -112.5) {
-              if (lat < 81.5625) {
+          if (lat < 85) {
+            if (lon < -112) {
+              if (lat < 82) {
                 return 100;
               } else {
                 return 171;
               }
             } else {
-              if (lat < 81.5625) {
-                if (lon < -101.999799) {
-                  if (lat < 80.123001) {
-                    if (polygonTest(702, lat, lon)) return 82;
-                    if (polygonTest(703, lat, lon)) return 100;
-                    return 171;
+              if (lat < 82) {
+                if (lat < 80.124) {
+                  if (lon < -101.999) {
+                    if (lon < -111.067) {
+                      return 171;
+                    } else {
+                      if (polygonTest(575, lat, lon)) return 82;
+                      if (polygonTest(576, lat, lon)) return 100;
+                      return 171;
+                    }
                   } else {
                     return 171;
                   }
@@ -11589,8 +13491,8 @@ function timeZoneSubtree06(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lon < -112.5) {
-              if (lat < 87.1875) {
+            if (lon < -112) {
+              if (lat < 88) {
                 return 171;
               } else {
                 return 126;
@@ -11605,19 +13507,19 @@ function timeZoneSubtree06(lat: number, lon: number): number {
   }
 }
 
-/** Slots 704 to 918. */
-function timeZoneSubtree07(lat: number, lon: number): number {
+/** Slots 577 to 788. */
+function timeZoneSubtree09(lat: number, lon: number): number {
   if (lon < -90) {
     if (lat < -45) {
-      if (lat < -67.5) {
-        if (lat < -78.75) {
+      if (lat < -67) {
+        if (lat < -78) {
           if (lon < -135) {
             return 205;
           } else {
-            if (lat < -84.375) {
+            if (lat < -84) {
               return 205;
             } else {
-              if (lon < -112.5) {
+              if (lon < -112) {
                 return 205;
               } else {
                 return 207;
@@ -11628,8 +13530,20 @@ function timeZoneSubtree07(lat: number, lon: number): number {
           if (lon < -135) {
             return 205;
           } else {
-            if (lon < -112.5) {
-              return 205;
+            if (lon < -112) {
+              if (lat < -72) {
+                return 205;
+              } else {
+                if (lon < -123) {
+                  return 205;
+                } else {
+                  if (lat < -69) {
+                    return 205;
+                  } else {
+                    return 207;
+                  }
+                }
+              }
             } else {
               return 207;
             }
@@ -11637,34 +13551,30 @@ function timeZoneSubtree07(lat: number, lon: number): number {
         }
       } else {
         if (lon < -135) {
-          if (lon < -157.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
+          if (lon < -157) {
+            if (lat < -56) {
+              if (lat < -61) {
                 return 205;
               } else {
-                if (lon < -168.75) {
-                  if (lon < -174.375) {
-                    if (lat < -59.0625) {
-                      return 205;
-                    } else {
-                      return 390;
-                    }
+                if (lon < -168) {
+                  if (lon < -174) {
+                    return 390;
                   } else {
-                    if (lat < -59.0625) {
+                    if (lat < -58) {
                       return 205;
                     } else {
                       return 390;
                     }
                   }
                 } else {
-                  if (lon < -163.125) {
-                    if (lat < -59.0625) {
+                  if (lon < -162) {
+                    if (lat < -58) {
                       return 205;
                     } else {
                       return 390;
                     }
                   } else {
-                    if (lat < -59.0625) {
+                    if (lat < -58) {
                       return 205;
                     } else {
                       return 390;
@@ -11673,12 +13583,12 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -168.75) {
-                if (lat < -50.625) {
+              if (lon < -168) {
+                if (lat < -50) {
                   return 390;
                 } else {
-                  if (lon < -174.375) {
-                    if (lat < -47.8125) {
+                  if (lon < -174) {
+                    if (lat < -47) {
                       return 390;
                     } else {
                       return 392;
@@ -11688,15 +13598,11 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -50.625) {
-                  if (lon < -163.125) {
-                    if (lat < -53.4375) {
-                      return 390;
-                    } else {
-                      return 392;
-                    }
+                if (lat < -50) {
+                  if (lon < -162) {
+                    return 390;
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 390;
                     } else {
                       return 392;
@@ -11708,29 +13614,29 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -56.25) {
+            if (lat < -56) {
               return 205;
             } else {
-              if (lon < -146.25) {
-                if (lat < -50.625) {
-                  if (lon < -151.875) {
-                    if (lat < -53.4375) {
+              if (lon < -146) {
+                if (lat < -50) {
+                  if (lon < -151) {
+                    if (lat < -53) {
                       return 390;
                     } else {
                       return 392;
                     }
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 205;
                     } else {
                       return 392;
                     }
                   }
                 } else {
-                  if (lon < -151.875) {
+                  if (lon < -151) {
                     return 392;
                   } else {
-                    if (lat < -47.8125) {
+                    if (lat < -47) {
                       return 392;
                     } else {
                       return 422;
@@ -11738,8 +13644,20 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -50.625) {
-                  return 205;
+                if (lat < -50) {
+                  if (lon < -140) {
+                    if (lat < -53) {
+                      return 205;
+                    } else {
+                      return 422;
+                    }
+                  } else {
+                    if (lat < -53) {
+                      return 205;
+                    } else {
+                      return 422;
+                    }
+                  }
                 } else {
                   return 422;
                 }
@@ -11747,54 +13665,54 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -112.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < -123.75) {
+          if (lon < -112) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < -123) {
                   return 205;
                 } else {
                   return 207;
                 }
               } else {
-                if (lon < -123.75) {
+                if (lon < -123) {
                   return 205;
                 } else {
-                  if (lon < -118.125) {
-                    return 205;
-                  } else {
-                    return 207;
-                  }
+                  return 207;
                 }
               }
             } else {
-              if (lon < -123.75) {
-                if (lat < -50.625) {
-                  if (lon < -129.375) {
-                    return 205;
+              if (lon < -123) {
+                if (lat < -50) {
+                  if (lon < -129) {
+                    if (lat < -53) {
+                      return 205;
+                    } else {
+                      return 422;
+                    }
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 205;
                     } else {
                       return 417;
                     }
                   }
                 } else {
-                  if (lon < -129.375) {
+                  if (lon < -129) {
                     return 422;
                   } else {
                     return 417;
                   }
                 }
               } else {
-                if (lat < -50.625) {
-                  if (lon < -118.125) {
-                    if (lat < -53.4375) {
+                if (lat < -50) {
+                  if (lon < -117) {
+                    if (lat < -53) {
                       return 207;
                     } else {
                       return 394;
                     }
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 207;
                     } else {
                       return 169;
@@ -11806,13 +13724,29 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -56.25) {
-              return 207;
+            if (lat < -56) {
+              if (lat < -61) {
+                return 207;
+              } else {
+                if (lon < -101) {
+                  return 207;
+                } else {
+                  if (lon < -95) {
+                    return 207;
+                  } else {
+                    if (lat < -58) {
+                      return 207;
+                    } else {
+                      return 169;
+                    }
+                  }
+                }
+              }
             } else {
-              if (lon < -101.25) {
-                if (lat < -50.625) {
-                  if (lon < -106.875) {
-                    if (lat < -53.4375) {
+              if (lon < -101) {
+                if (lat < -50) {
+                  if (lon < -106) {
+                    if (lat < -53) {
                       return 207;
                     } else {
                       return 169;
@@ -11821,12 +13755,8 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     return 169;
                   }
                 } else {
-                  if (lon < -106.875) {
-                    if (lat < -47.8125) {
-                      return 169;
-                    } else {
-                      return 394;
-                    }
+                  if (lon < -106) {
+                    return 394;
                   } else {
                     return 169;
                   }
@@ -11840,17 +13770,17 @@ function timeZoneSubtree07(lat: number, lon: number): number {
       }
     } else {
       if (lon < -135) {
-        if (lat < -22.5) {
-          if (lon < -157.5) {
-            if (lat < -33.75) {
-              if (lon < -168.75) {
-                if (lat < -39.375) {
+        if (lat < -22) {
+          if (lon < -157) {
+            if (lat < -33) {
+              if (lon < -168) {
+                if (lat < -39) {
                   return 392;
                 } else {
-                  if (lon < -174.375) {
+                  if (lon < -174) {
                     return 390;
                   } else {
-                    if (lat < -36.5625) {
+                    if (lat < -36) {
                       return 392;
                     } else {
                       return 390;
@@ -11858,17 +13788,17 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -39.375) {
+                if (lat < -39) {
                   return 392;
                 } else {
-                  if (lon < -163.125) {
-                    if (lat < -36.5625) {
+                  if (lon < -162) {
+                    if (lat < -36) {
                       return 392;
                     } else {
                       return 390;
                     }
                   } else {
-                    if (lat < -36.5625) {
+                    if (lat < -36) {
                       return 392;
                     } else {
                       return 420;
@@ -11877,41 +13807,29 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -168.75) {
-                if (lat < -28.125) {
+              if (lon < -168) {
+                if (lat < -27) {
                   return 390;
                 } else {
-                  if (lon < -174.375) {
-                    if (lat < -25.3125) {
-                      return 390;
-                    } else {
-                      return 424;
-                    }
+                  if (lon < -174) {
+                    return 424;
                   } else {
-                    if (lat < -25.3125) {
-                      return 390;
-                    } else {
+                    if (lon < -171) {
                       return 424;
+                    } else {
+                      return 412;
                     }
                   }
                 }
               } else {
-                if (lat < -28.125) {
-                  if (lon < -163.125) {
-                    if (lat < -30.9375) {
-                      return 390;
-                    } else {
-                      return 420;
-                    }
-                  } else {
-                    return 420;
-                  }
+                if (lat < -27) {
+                  return 420;
                 } else {
-                  if (lon < -163.125) {
-                    if (lat < -25.3125) {
-                      return 420;
-                    } else {
+                  if (lon < -162) {
+                    if (lon < -165) {
                       return 412;
+                    } else {
+                      return 420;
                     }
                   } else {
                     return 420;
@@ -11920,11 +13838,11 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -33.75) {
-              if (lon < -146.25) {
-                if (lat < -39.375) {
-                  if (lon < -151.875) {
-                    if (lat < -42.1875) {
+            if (lat < -33) {
+              if (lon < -146) {
+                if (lat < -39) {
+                  if (lon < -151) {
+                    if (lat < -42) {
                       return 392;
                     } else {
                       return 422;
@@ -11939,135 +13857,195 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 return 422;
               }
             } else {
-              if (lon < -146.25) {
+              if (lon < -146) {
                 return 422;
               } else {
-                if (lat < -28.125) {
+                if (lat < -27) {
                   return 422;
                 } else {
-                  if (lon < -140.625) {
+                  if (lon < -140) {
                     return 422;
                   } else {
-                    return 401;
+                    if (lat < -24) {
+                      return 401;
+                    } else {
+                      if (lat < -22.484) {
+                        return 401;
+                      } else {
+                        if (lon < -138.5) {
+                          if (lon < -139.21) {
+                            return 401;
+                          } else {
+                            if (polygonTest(577, lat, lon)) return 422;
+                            return 401;
+                          }
+                        } else {
+                          return 401;
+                        }
+                      }
+                    }
                   }
                 }
               }
             }
           }
         } else {
-          if (lon < -157.5) {
-            if (lat < -11.25) {
-              if (lon < -168.75) {
-                if (lat < -16.875) {
-                  if (lon < -174.375) {
-                    if (lat < -19.6875) {
-                      if (lon < -178.018399) {
-                        if (lat < -21.220201) {
+          if (lon < -157) {
+            if (lon < -168) {
+              if (lat < -11) {
+                if (lon < -174) {
+                  if (lat < -16) {
+                    if (lat < -19) {
+                      if (lon < -178.017) {
+                        if (lat < -21.23) {
                           return 424;
                         } else {
-                          if (polygonTest(704, lat, lon)) return 398;
+                          if (polygonTest(578, lat, lon)) return 398;
                           return 424;
                         }
                       } else {
                         return 424;
                       }
                     } else {
-                      if (lon < -178.008399) {
-                        if (polygonTest(705, lat, lon)) return 398;
-                        if (polygonTest(706, lat, lon)) return 398;
+                      if (lon < -178.003) {
+                        if (polygonTest(579, lat, lon)) return 398;
+                        if (polygonTest(580, lat, lon)) return 398;
                         return 424;
                       } else {
                         return 424;
                       }
                     }
                   } else {
-                    if (lat < -19.6875) {
-                      return 424;
-                    } else {
-                      if (lon < -170.159701) {
-                        return 424;
+                    if (lon < -177) {
+                      if (lat < -15.508) {
+                        if (lon < -178.958) {
+                          if (polygonTest(581, lat, lon)) return 398;
+                          if (polygonTest(582, lat, lon)) return 398;
+                          return 426;
+                        } else {
+                          return 426;
+                        }
                       } else {
-                        if (lat < -18.753498) {
-                          if (lon < -169.570299) {
-                            if (lat < -19.344201) {
+                        return 426;
+                      }
+                    } else {
+                      if (lon < -175.918) {
+                        if (lon < -176.456) {
+                          return 424;
+                        } else {
+                          if (lat < -13.592) {
+                            return 424;
+                          } else {
+                            if (lat < -12.982) {
+                              if (polygonTest(583, lat, lon)) return 426;
                               return 424;
                             } else {
-                              if (polygonTest(707, lat, lon)) return 412;
                               return 424;
                             }
-                          } else {
-                            return 424;
                           }
-                        } else {
-                          return 424;
                         }
+                      } else {
+                        return 424;
                       }
                     }
                   }
                 } else {
-                  if (lon < -174.375) {
-                    if (lat < -14.0625) {
-                      if (lat < -15.839201) {
-                        return 398;
+                  if (lat < -16) {
+                    if (lat < -19) {
+                      if (lat < -19.06) {
+                        return 412;
                       } else {
-                        if (lon < -178.387601) {
-                          return 398;
+                        if (lon < -173.845) {
+                          if (polygonTest(584, lat, lon)) return 424;
+                          return 412;
                         } else {
-                          if (lon < -175.394799) {
-                            if (polygonTest(708, lat, lon)) return 424;
-                            if (polygonTest(709, lat, lon)) return 426;
-                            return 398;
-                          } else {
-                            return 398;
-                          }
+                          return 412;
                         }
                       }
                     } else {
-                      return 426;
+                      if (lat < -18.752) {
+                        if (lon < -170.145) {
+                          return 424;
+                        } else {
+                          if (lon < -169.574) {
+                            if (polygonTest(585, lat, lon)) return 412;
+                            return 424;
+                          } else {
+                            return 424;
+                          }
+                        }
+                      } else {
+                        return 424;
+                      }
                     }
                   } else {
-                    if (lat < -14.0625) {
-                      if (lon < -171.196999) {
-                        if (lat < -16.182902) {
-                          return 415;
-                        } else {
-                          if (lon < -174.016001) {
-                            return 415;
-                          } else {
-                            if (polygonTest(710, lat, lon)) return 389;
-                            if (polygonTest(711, lat, lon)) return 424;
-                            return 415;
-                          }
-                        }
-                      } else {
-                        return 415;
-                      }
+                    if (lon < -171) {
+                      if (polygonTest(586, lat, lon)) return 415;
+                      if (polygonTest(587, lat, lon)) return 415;
+                      if (polygonTest(588, lat, lon)) return 424;
+                      return 389;
                     } else {
-                      if (lat < -13.954499) {
-                        if (lon < -170.7866) {
-                          return 389;
-                        } else {
-                          if (lon < -169.288999) {
-                            if (polygonTest(712, lat, lon)) return 415;
-                            if (polygonTest(713, lat, lon)) return 415;
-                            return 389;
-                          } else {
-                            return 389;
-                          }
-                        }
-                      } else {
-                        return 389;
-                      }
+                      return 415;
                     }
                   }
                 }
               } else {
-                if (lat < -16.875) {
+                if (lon < -174) {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      return 399;
+                    } else {
+                      return 396;
+                    }
+                  } else {
+                    return 396;
+                  }
+                } else {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      if (lat < -10.844) {
+                        if (lon < -170.868) {
+                          if (lon < -171.289) {
+                            return 397;
+                          } else {
+                            if (polygonTest(589, lat, lon)) return 415;
+                            return 397;
+                          }
+                        } else {
+                          return 397;
+                        }
+                      } else {
+                        return 397;
+                      }
+                    } else {
+                      return 396;
+                    }
+                  } else {
+                    return 396;
+                  }
+                }
+              }
+            } else {
+              if (lat < -11) {
+                if (lat < -16) {
                   return 420;
                 } else {
-                  if (lon < -163.125) {
-                    if (lat < -14.0625) {
-                      return 415;
+                  if (lon < -162) {
+                    if (lon < -165) {
+                      if (lon < -167.931) {
+                        if (lat < -14.393) {
+                          if (lat < -14.699) {
+                            return 420;
+                          } else {
+                            if (polygonTest(590, lat, lon)) return 415;
+                            return 420;
+                          }
+                        } else {
+                          return 420;
+                        }
+                      } else {
+                        return 420;
+                      }
                     } else {
                       return 420;
                     }
@@ -12075,45 +14053,16 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     return 420;
                   }
                 }
-              }
-            } else {
-              if (lon < -168.75) {
-                if (lat < -5.625) {
-                  if (lon < -174.375) {
-                    if (lat < -8.4375) {
-                      return 399;
-                    } else {
-                      return 396;
-                    }
-                  } else {
-                    if (lat < -8.4375) {
-                      if (lat < -10.846099) {
-                        if (lon < -171.2952) {
-                          return 397;
-                        } else {
-                          if (lon < -170.860799) {
-                            if (polygonTest(714, lat, lon)) return 415;
-                            return 397;
-                          } else {
-                            return 397;
-                          }
-                        }
-                      } else {
-                        return 397;
-                      }
-                    } else {
-                      return 397;
-                    }
-                  }
-                } else {
-                  return 396;
-                }
               } else {
-                if (lat < -5.625) {
+                if (lat < -5) {
                   return 420;
                 } else {
-                  if (lon < -163.125) {
-                    return 396;
+                  if (lon < -162) {
+                    if (lon < -165) {
+                      return 396;
+                    } else {
+                      return 405;
+                    }
                   } else {
                     return 405;
                   }
@@ -12121,41 +14070,19 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < -146.25) {
-                if (lat < -16.875) {
-                  if (lon < -151.875) {
-                    if (lat < -19.6875) {
-                      if (lon < -157.108999) {
-                        if (lat < -20.380301) {
-                          return 422;
-                        } else {
-                          if (lat < -19.746299) {
-                            if (polygonTest(715, lat, lon)) return 420;
-                            if (polygonTest(716, lat, lon)) return 420;
-                            return 422;
-                          } else {
-                            return 422;
-                          }
-                        }
-                      } else {
-                        return 422;
-                      }
-                    } else {
-                      return 422;
-                    }
-                  } else {
-                    return 422;
-                  }
+            if (lat < -11) {
+              if (lon < -146) {
+                if (lat < -16) {
+                  return 422;
                 } else {
-                  if (lon < -151.875) {
-                    if (lat < -14.0625) {
+                  if (lon < -151) {
+                    if (lon < -154) {
                       return 422;
                     } else {
                       return 405;
                     }
                   } else {
-                    if (lat < -14.0625) {
+                    if (lat < -13) {
                       return 422;
                     } else {
                       return 405;
@@ -12163,41 +14090,45 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < -140.625) {
+                if (lat < -16) {
+                  if (lon < -140) {
                     return 422;
                   } else {
-                    if (lat < -19.6875) {
-                      if (lon < -136.9659) {
-                        return 422;
-                      } else {
-                        if (lat < -21.093698) {
-                          if (lat < -22.236101) {
+                    if (lat < -19) {
+                      if (lat < -21.093) {
+                        if (lon < -136.967) {
+                          return 422;
+                        } else {
+                          if (lon < -135.246) {
+                            if (polygonTest(591, lat, lon)) return 401;
+                            if (polygonTest(592, lat, lon)) return 401;
+                            if (polygonTest(593, lat, lon)) return 401;
                             return 422;
                           } else {
-                            if (lon < -135.249099) {
-                              if (polygonTest(717, lat, lon)) return 401;
-                              if (polygonTest(718, lat, lon)) return 401;
-                              if (polygonTest(719, lat, lon)) return 401;
-                              return 422;
-                            } else {
-                              return 422;
-                            }
+                            return 422;
                           }
-                        } else {
-                          return 422;
                         }
+                      } else {
+                        return 422;
                       }
                     } else {
                       return 422;
                     }
                   }
                 } else {
-                  return 422;
+                  if (lon < -140) {
+                    return 422;
+                  } else {
+                    if (lat < -13) {
+                      return 422;
+                    } else {
+                      return 409;
+                    }
+                  }
                 }
               }
             } else {
-              if (lon < -146.25) {
+              if (lon < -146) {
                 return 405;
               } else {
                 return 409;
@@ -12206,32 +14137,16 @@ function timeZoneSubtree07(lat: number, lon: number): number {
           }
         }
       } else {
-        if (lat < -22.5) {
-          if (lon < -112.5) {
-            if (lat < -33.75) {
-              if (lon < -123.75) {
-                if (lat < -39.375) {
-                  if (lon < -129.375) {
-                    if (lat < -42.1875) {
-                      return 422;
-                    } else {
-                      return 417;
-                    }
-                  } else {
-                    return 417;
-                  }
-                } else {
-                  return 417;
-                }
+        if (lat < -22) {
+          if (lon < -112) {
+            if (lat < -33) {
+              if (lon < -123) {
+                return 417;
               } else {
-                if (lat < -39.375) {
-                  if (lon < -118.125) {
-                    return 417;
-                  } else {
-                    return 394;
-                  }
+                if (lat < -39) {
+                  return 394;
                 } else {
-                  if (lon < -118.125) {
+                  if (lon < -117) {
                     return 417;
                   } else {
                     return 394;
@@ -12239,42 +14154,29 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -123.75) {
-                if (lat < -28.125) {
+              if (lon < -123) {
+                if (lat < -27) {
                   return 417;
                 } else {
-                  if (lon < -129.375) {
-                    if (lat < -25.3125) {
-                      return 417;
+                  if (lon < -129) {
+                    if (lon < -132) {
+                      return 401;
                     } else {
-                      if (lon < -134.247999) {
-                        if (lat < -23.572901) {
-                          return 417;
-                        } else {
-                          if (lat < -22.805999) {
-                            if (polygonTest(720, lat, lon)) return 401;
-                            return 417;
-                          } else {
-                            return 417;
-                          }
-                        }
-                      } else {
-                        return 417;
-                      }
+                      return 417;
                     }
                   } else {
                     return 417;
                   }
                 }
               } else {
-                if (lat < -28.125) {
-                  if (lon < -118.125) {
+                if (lat < -27) {
+                  if (lon < -117) {
                     return 417;
                   } else {
                     return 394;
                   }
                 } else {
-                  if (lon < -118.125) {
+                  if (lon < -117) {
                     return 417;
                   } else {
                     return 394;
@@ -12283,26 +14185,26 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -33.75) {
-              if (lon < -101.25) {
+            if (lat < -33) {
+              if (lon < -101) {
                 return 394;
               } else {
-                if (lat < -39.375) {
-                  if (lon < -95.625) {
-                    if (lat < -42.1875) {
+                if (lat < -39) {
+                  if (lon < -95) {
+                    if (lat < -42) {
                       return 169;
                     } else {
-                      return 394;
+                      return 177;
                     }
                   } else {
-                    if (lat < -42.1875) {
+                    if (lat < -42) {
                       return 169;
                     } else {
                       return 177;
                     }
                   }
                 } else {
-                  if (lon < -95.625) {
+                  if (lon < -95) {
                     return 394;
                   } else {
                     return 177;
@@ -12310,17 +14212,17 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -101.25) {
+              if (lon < -101) {
                 return 394;
               } else {
-                if (lat < -28.125) {
-                  if (lon < -95.625) {
+                if (lat < -27) {
+                  if (lon < -95) {
                     return 394;
                   } else {
                     return 177;
                   }
                 } else {
-                  if (lon < -95.625) {
+                  if (lon < -95) {
                     return 394;
                   } else {
                     return 177;
@@ -12330,86 +14232,82 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -112.5) {
-            if (lat < -11.25) {
-              if (lon < -123.75) {
-                if (lat < -16.875) {
-                  if (lon < -129.375) {
-                    if (lat < -19.6875) {
+          if (lon < -112) {
+            if (lon < -123) {
+              if (lat < -11) {
+                if (lon < -129) {
+                  if (lat < -16) {
+                    if (lat < -19) {
                       return 417;
                     } else {
                       return 422;
                     }
                   } else {
-                    return 417;
+                    return 422;
                   }
                 } else {
-                  if (lon < -129.375) {
-                    return 422;
+                  if (lat < -16) {
+                    return 417;
                   } else {
-                    if (lat < -14.0625) {
-                      return 417;
-                    } else {
+                    if (lon < -126) {
                       return 422;
+                    } else {
+                      return 417;
                     }
                   }
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < -118.125) {
+                return 409;
+              }
+            } else {
+              if (lat < -11) {
+                if (lat < -16) {
+                  if (lon < -117) {
                     return 417;
                   } else {
                     return 394;
                   }
                 } else {
-                  return 417;
-                }
-              }
-            } else {
-              if (lon < -123.75) {
-                return 409;
-              } else {
-                if (lat < -5.625) {
-                  if (lon < -118.125) {
-                    if (lat < -8.4375) {
-                      return 417;
-                    } else {
-                      return 409;
-                    }
-                  } else {
+                  if (lon < -117) {
                     return 417;
-                  }
-                } else {
-                  if (lon < -118.125) {
-                    return 409;
                   } else {
-                    if (lat < -2.8125) {
-                      return 417;
+                    return 394;
+                  }
+                }
+              } else {
+                if (lat < -5) {
+                  return 417;
+                } else {
+                  if (lon < -117) {
+                    if (lon < -120) {
+                      return 409;
                     } else {
                       return 142;
                     }
+                  } else {
+                    return 142;
                   }
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < -101.25) {
+            if (lat < -11) {
+              if (lon < -101) {
                 return 394;
               } else {
-                if (lat < -16.875) {
-                  if (lon < -95.625) {
+                if (lat < -16) {
+                  if (lon < -95) {
                     return 394;
                   } else {
-                    if (lat < -19.6875) {
+                    if (lat < -19) {
                       return 177;
                     } else {
                       return 133;
                     }
                   }
                 } else {
-                  if (lon < -95.625) {
-                    if (lat < -14.0625) {
+                  if (lon < -95) {
+                    if (lon < -98) {
                       return 394;
                     } else {
                       return 400;
@@ -12420,10 +14318,10 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -101.25) {
-                if (lat < -5.625) {
-                  if (lon < -106.875) {
-                    if (lat < -8.4375) {
+              if (lon < -101) {
+                if (lat < -5) {
+                  if (lon < -106) {
+                    if (lat < -8) {
                       return 394;
                     } else {
                       return 400;
@@ -12444,66 +14342,48 @@ function timeZoneSubtree07(lat: number, lon: number): number {
     }
   } else {
     if (lat < -45) {
-      if (lat < -67.5) {
-        if (lat < -78.75) {
-          if (lon < -45) {
-            if (lat < -86.000001) {
-              return 205;
-            } else {
-              if (lon < -80.0002) {
-                return 205;
-              } else {
-                if (polygonTest(721, lat, lon)) return 70;
-                if (polygonTest(722, lat, lon)) return 207;
-                return 205;
-              }
-            }
-          } else {
-            if (lat < -86.000001) {
-              return 205;
-            } else {
-              if (polygonTest(723, lat, lon)) return 25;
-              if (polygonTest(724, lat, lon)) return 70;
-              if (polygonTest(725, lat, lon)) return 207;
-              if (polygonTest(726, lat, lon)) return 317;
-              return 205;
-            }
-          }
-        } else {
-          if (lon < -45) {
-            if (lon < -67.5002) {
-              return 207;
-            } else {
-              if (polygonTest(727, lat, lon)) return 70;
-              return 207;
-            }
-          } else {
-            if (lon < -35.0002) {
-              return 70;
-            } else {
-              if (polygonTest(728, lat, lon)) return 25;
-              if (polygonTest(729, lat, lon)) return 207;
-              if (polygonTest(730, lat, lon)) return 317;
-              return 70;
-            }
-          }
-        }
+      if (lat < -67) {
+        if (polygonTest(594, lat, lon)) return 25;
+        if (polygonTest(595, lat, lon)) return 205;
+        if (polygonTest(596, lat, lon)) return 205;
+        if (polygonTest(597, lat, lon)) return 207;
+        if (polygonTest(598, lat, lon)) return 207;
+        if (polygonTest(599, lat, lon)) return 317;
+        return 70;
       } else {
         if (lon < -45) {
-          if (lon < -67.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                return 207;
+          if (lon < -67) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < -78) {
+                  return 207;
+                } else {
+                  if (lat < -64) {
+                    if (lon < -67.501) {
+                      return 207;
+                    } else {
+                      if (lat < -65.811) {
+                        if (polygonTest(600, lat, lon)) return 70;
+                        if (polygonTest(601, lat, lon)) return 70;
+                        return 207;
+                      } else {
+                        return 207;
+                      }
+                    }
+                  } else {
+                    return 207;
+                  }
+                }
               } else {
-                if (lon < -78.75) {
-                  if (lon < -84.375) {
-                    if (lat < -59.0625) {
+                if (lon < -78) {
+                  if (lon < -84) {
+                    if (lat < -58) {
                       return 207;
                     } else {
                       return 169;
                     }
                   } else {
-                    if (lat < -59.0625) {
+                    if (lat < -58) {
                       return 207;
                     } else {
                       return 169;
@@ -12514,94 +14394,67 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -78.75) {
+              if (lon < -78) {
                 return 169;
               } else {
-                if (lat < -50.625) {
-                  if (lon < -73.1834) {
+                if (lat < -50) {
+                  if (lon < -73.439) {
                     return 169;
                   } else {
-                    if (lat < -54.920701) {
+                    if (lat < -54.977) {
                       return 169;
                     } else {
-                      if (polygonTest(731, lat, lon)) return 65;
-                      if (polygonTest(732, lat, lon)) return 65;
-                      if (polygonTest(733, lat, lon)) return 70;
+                      if (polygonTest(602, lat, lon)) return 65;
+                      if (polygonTest(603, lat, lon)) return 70;
                       return 169;
                     }
                   }
                 } else {
-                  if (lon < -73.125) {
-                    if (lat < -47.8125) {
-                      if (lon < -73.560701) {
-                        return 169;
-                      } else {
-                        if (lat < -49.204599) {
-                          if (polygonTest(734, lat, lon)) return 65;
-                          return 169;
-                        } else {
-                          return 169;
-                        }
-                      }
-                    } else {
-                      return 169;
-                    }
+                  if (lon < -73.474) {
+                    return 169;
                   } else {
-                    if (lat < -49.171401) {
-                      return 65;
-                    } else {
-                      if (polygonTest(735, lat, lon)) return 60;
-                      if (polygonTest(736, lat, lon)) return 169;
-                      return 65;
-                    }
+                    if (polygonTest(604, lat, lon)) return 60;
+                    if (polygonTest(605, lat, lon)) return 65;
+                    return 169;
                   }
                 }
               }
             }
           } else {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < -56.25) {
-                  if (lat < -65.250001) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < -56) {
+                  if (lat < -65.251) {
                     return 70;
                   } else {
-                    if (lon < -65.500201) {
-                      return 70;
-                    } else {
-                      if (lon < -57.299999) {
-                        if (polygonTest(737, lat, lon)) return 169;
-                        if (polygonTest(738, lat, lon)) return 206;
+                    if (lat < -61.799) {
+                      if (lon < -65.501) {
                         return 70;
                       } else {
-                        return 70;
+                        if (lon < -57.299) {
+                          if (polygonTest(606, lat, lon)) return 169;
+                          if (polygonTest(607, lat, lon)) return 206;
+                          return 70;
+                        } else {
+                          return 70;
+                        }
                       }
+                    } else {
+                      return 70;
                     }
                   }
                 } else {
                   return 70;
                 }
               } else {
-                if (lon < -56.25) {
-                  if (lon < -61.875) {
+                if (lon < -56) {
+                  if (lon < -61) {
                     return 169;
                   } else {
-                    if (lat < -59.0625) {
-                      if (lat < -61.799999) {
-                        if (lon < -58.966699) {
-                          if (lon < -59.3332) {
-                            return 70;
-                          } else {
-                            if (polygonTest(739, lat, lon)) return 169;
-                            return 70;
-                          }
-                        } else {
-                          return 70;
-                        }
-                      } else {
-                        return 70;
-                      }
-                    } else {
+                    if (lat < -58) {
                       return 70;
+                    } else {
+                      return 304;
                     }
                   }
                 } else {
@@ -12609,18 +14462,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -56.25) {
-                if (lat < -50.625) {
-                  if (lon < -61.875) {
-                    if (lat < -53.4375) {
-                      if (lon < -66.078299) {
-                        if (lat < -54.905099) {
-                          if (lat < -56.178601) {
-                            return 70;
-                          } else {
-                            if (polygonTest(740, lat, lon)) return 169;
-                            return 70;
-                          }
+              if (lon < -56) {
+                if (lat < -50) {
+                  if (lon < -61) {
+                    if (lat < -53) {
+                      if (lon < -66.077) {
+                        if (lat < -54.975) {
+                          if (polygonTest(608, lat, lon)) return 169;
+                          return 70;
                         } else {
                           return 70;
                         }
@@ -12634,23 +14483,23 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     return 304;
                   }
                 } else {
-                  if (lon < -61.875) {
-                    if (lat < -47.8125) {
+                  if (lon < -61) {
+                    if (lat < -47) {
                       return 65;
                     } else {
-                      if (lat < -46.000001) {
-                        return 65;
-                      } else {
-                        if (lon < -65.093199) {
-                          if (polygonTest(741, lat, lon)) return 60;
+                      if (lon < -65.089) {
+                        if (lat < -46.001) {
                           return 65;
                         } else {
+                          if (polygonTest(609, lat, lon)) return 60;
                           return 65;
                         }
+                      } else {
+                        return 65;
                       }
                     }
                   } else {
-                    if (lat < -47.8125) {
+                    if (lat < -47) {
                       return 304;
                     } else {
                       return 65;
@@ -12658,14 +14507,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -50.625) {
-                  if (lon < -50.625) {
+                if (lat < -50) {
+                  if (lon < -50) {
                     return 304;
                   } else {
                     return 302;
                   }
                 } else {
-                  if (lon < -50.625) {
+                  if (lon < -50) {
                     return 304;
                   } else {
                     return 302;
@@ -12675,24 +14524,20 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -22.5) {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < -33.75) {
+          if (lon < -22) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < -33) {
                   return 70;
                 } else {
-                  if (lat < -64.6875) {
-                    return 207;
-                  } else {
-                    return 302;
-                  }
+                  return 302;
                 }
               } else {
-                if (lon < -33.75) {
-                  if (lon < -39.375) {
+                if (lon < -33) {
+                  if (lon < -39) {
                     return 70;
                   } else {
-                    if (lat < -59.0625) {
+                    if (lat < -58) {
                       return 70;
                     } else {
                       return 302;
@@ -12706,10 +14551,10 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               return 302;
             }
           } else {
-            if (lat < -56.25) {
-              if (lat < -61.875) {
-                if (lon < -11.25) {
-                  if (lat < -64.6875) {
+            if (lat < -56) {
+              if (lat < -61) {
+                if (lon < -11) {
+                  if (lat < -64) {
                     return 317;
                   } else {
                     return 302;
@@ -12718,11 +14563,11 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   return 25;
                 }
               } else {
-                if (lon < -11.25) {
+                if (lon < -11) {
                   return 302;
                 } else {
-                  if (lon < -5.625) {
-                    if (lat < -59.0625) {
+                  if (lon < -5) {
+                    if (lat < -58) {
                       return 25;
                     } else {
                       return 302;
@@ -12733,12 +14578,12 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -11.25) {
-                if (lat < -50.625) {
+              if (lon < -11) {
+                if (lat < -50) {
                   return 302;
                 } else {
-                  if (lon < -16.875) {
-                    if (lat < -47.8125) {
+                  if (lon < -16) {
+                    if (lat < -47) {
                       return 302;
                     } else {
                       return 303;
@@ -12748,15 +14593,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   }
                 }
               } else {
-                if (lat < -50.625) {
-                  if (lon < -5.625) {
-                    if (lat < -53.4375) {
+                if (lat < -50) {
+                  if (lon < -5) {
+                    if (lat < -53) {
                       return 302;
                     } else {
                       return 303;
                     }
                   } else {
-                    if (lat < -53.4375) {
+                    if (lat < -53) {
                       return 25;
                     } else {
                       return 303;
@@ -12772,137 +14617,271 @@ function timeZoneSubtree07(lat: number, lon: number): number {
       }
     } else {
       if (lon < -45) {
-        if (lat < -22.5) {
-          if (lon < -67.5) {
-            if (lat < -33.75) {
-              if (lon < -78.75) {
+        if (lat < -22) {
+          if (lon < -67) {
+            if (lat < -33) {
+              if (lon < -78) {
                 return 177;
               } else {
-                if (lat < -39.375) {
-                  if (lon < -73.125) {
-                    if (lat < -42.1875) {
-                      if (lon < -75.1453) {
-                        return 169;
-                      } else {
-                        if (lat < -43.811501) {
+                if (lat < -39) {
+                  if (lon < -72) {
+                    if (lat < -42) {
+                      if (lon < -75) {
+                        if (lon < -75.14) {
                           return 169;
                         } else {
-                          if (polygonTest(742, lat, lon)) return 177;
-                          return 169;
+                          if (lat < -43.389) {
+                            if (lat < -43.813) {
+                              return 169;
+                            } else {
+                              if (polygonTest(610, lat, lon)) return 177;
+                              return 169;
+                            }
+                          } else {
+                            return 169;
+                          }
+                        }
+                      } else {
+                        if (lat < -43.5) {
+                          if (lat < -43.965) {
+                            return 169;
+                          } else {
+                            if (polygonTest(611, lat, lon)) return 177;
+                            return 169;
+                          }
+                        } else {
+                          if (lon < -72.19) {
+                            return 177;
+                          } else {
+                            if (lat < -43.04) {
+                              return 177;
+                            } else {
+                              if (lat < -42.113) {
+                                if (polygonTest(612, lat, lon)) return 60;
+                                return 177;
+                              } else {
+                                return 177;
+                              }
+                            }
+                          }
                         }
                       }
                     } else {
                       return 177;
                     }
                   } else {
-                    if (lat < -42.1875) {
-                      if (lon < -70.3125) {
-                        if (lat < -43.59375) {
-                          if (polygonTest(743, lat, lon)) return 60;
-                          if (polygonTest(744, lat, lon)) return 177;
-                          return 169;
-                        } else {
-                          if (lon < -72.171501) {
-                            return 177;
+                    if (lat < -42) {
+                      if (lon < -69) {
+                        if (lat < -43.5) {
+                          if (lon < -71.096) {
+                            if (polygonTest(613, lat, lon)) return 169;
+                            if (polygonTest(614, lat, lon)) return 169;
+                            if (polygonTest(615, lat, lon)) return 177;
+                            return 60;
                           } else {
-                            if (polygonTest(745, lat, lon)) return 60;
-                            return 177;
+                            return 60;
+                          }
+                        } else {
+                          if (lon < -71.727) {
+                            if (polygonTest(616, lat, lon)) return 177;
+                            if (polygonTest(617, lat, lon)) return 177;
+                            return 60;
+                          } else {
+                            return 60;
                           }
                         }
                       } else {
                         return 60;
                       }
                     } else {
-                      if (lon < -71.9641) {
-                        return 177;
+                      if (lon < -69) {
+                        if (lat < -40.5) {
+                          if (polygonTest(618, lat, lon)) return 60;
+                          if (polygonTest(619, lat, lon)) return 66;
+                          return 177;
+                        } else {
+                          if (lon < -71.849) {
+                            return 177;
+                          } else {
+                            if (polygonTest(620, lat, lon)) return 66;
+                            return 177;
+                          }
+                        }
                       } else {
-                        if (polygonTest(746, lat, lon)) return 60;
-                        if (polygonTest(747, lat, lon)) return 66;
-                        return 177;
+                        if (polygonTest(621, lat, lon)) return 66;
+                        return 60;
                       }
                     }
                   }
                 } else {
-                  if (lon < -73.125) {
+                  if (lon < -72) {
                     return 177;
                   } else {
-                    if (lat < -36.5625) {
-                      if (lon < -68.249899) {
-                        if (polygonTest(748, lat, lon)) return 64;
-                        if (polygonTest(749, lat, lon)) return 177;
-                        return 66;
+                    if (lat < -36) {
+                      if (lon < -69) {
+                        if (lat < -37.5) {
+                          if (lon < -71.435) {
+                            return 177;
+                          } else {
+                            if (polygonTest(622, lat, lon)) return 66;
+                            if (polygonTest(623, lat, lon)) return 66;
+                            return 177;
+                          }
+                        } else {
+                          if (lon < -70.5) {
+                            if (lon < -71.223) {
+                              return 177;
+                            } else {
+                              if (lat < -36.132) {
+                                if (polygonTest(624, lat, lon)) return 66;
+                                return 177;
+                              } else {
+                                return 177;
+                              }
+                            }
+                          } else {
+                            if (lat < -37.373) {
+                              return 66;
+                            } else {
+                              if (polygonTest(625, lat, lon)) return 64;
+                              if (polygonTest(626, lat, lon)) return 177;
+                              return 66;
+                            }
+                          }
+                        }
                       } else {
-                        return 66;
+                        if (lon < -68.249) {
+                          if (lat < -37.576) {
+                            return 66;
+                          } else {
+                            if (polygonTest(627, lat, lon)) return 64;
+                            return 66;
+                          }
+                        } else {
+                          return 66;
+                        }
                       }
                     } else {
-                      if (lon < -71.0497) {
-                        return 177;
+                      if (lon < -69) {
+                        if (lat < -34.5) {
+                          if (lon < -70.585) {
+                            return 177;
+                          } else {
+                            if (polygonTest(628, lat, lon)) return 64;
+                            return 177;
+                          }
+                        } else {
+                          if (lon < -70.131) {
+                            return 177;
+                          } else {
+                            if (polygonTest(629, lat, lon)) return 64;
+                            return 177;
+                          }
+                        }
                       } else {
-                        if (polygonTest(750, lat, lon)) return 64;
-                        if (polygonTest(751, lat, lon)) return 66;
-                        if (polygonTest(752, lat, lon)) return 66;
-                        return 177;
+                        if (lon < -67.186) {
+                          return 64;
+                        } else {
+                          if (lat < -33.632) {
+                            return 64;
+                          } else {
+                            if (polygonTest(630, lat, lon)) return 68;
+                            return 64;
+                          }
+                        }
                       }
                     }
                   }
                 }
               }
             } else {
-              if (lon < -78.75) {
+              if (lon < -78) {
                 return 177;
               } else {
-                if (lat < -28.125) {
-                  if (lon < -73.125) {
+                if (lat < -27) {
+                  if (lon < -72) {
                     return 177;
                   } else {
-                    if (lat < -30.9375) {
-                      if (lon < -70.567101) {
-                        return 177;
+                    if (lat < -30) {
+                      if (lon < -69) {
+                        if (lat < -31.5) {
+                          if (lon < -70.568) {
+                            return 177;
+                          } else {
+                            if (polygonTest(631, lat, lon)) return 64;
+                            if (polygonTest(632, lat, lon)) return 67;
+                            return 177;
+                          }
+                        } else {
+                          if (lon < -70.568) {
+                            return 177;
+                          } else {
+                            if (polygonTest(633, lat, lon)) return 67;
+                            return 177;
+                          }
+                        }
                       } else {
-                        if (polygonTest(753, lat, lon)) return 64;
-                        if (polygonTest(754, lat, lon)) return 67;
-                        return 177;
+                        if (polygonTest(634, lat, lon)) return 63;
+                        if (polygonTest(635, lat, lon)) return 64;
+                        if (polygonTest(636, lat, lon)) return 64;
+                        if (polygonTest(637, lat, lon)) return 68;
+                        return 67;
                       }
                     } else {
-                      if (lon < -70.3125) {
-                        return 177;
-                      } else {
-                        if (lat < -29.53125) {
-                          if (polygonTest(755, lat, lon)) return 63;
-                          if (polygonTest(756, lat, lon)) return 177;
-                          return 67;
+                      if (lon < -69) {
+                        if (lon < -70.023) {
+                          return 177;
                         } else {
-                          if (polygonTest(757, lat, lon)) return 60;
-                          if (polygonTest(758, lat, lon)) return 67;
-                          if (polygonTest(759, lat, lon)) return 177;
-                          return 63;
+                          if (lat < -27.58) {
+                            if (polygonTest(638, lat, lon)) return 60;
+                            if (polygonTest(639, lat, lon)) return 63;
+                            if (polygonTest(640, lat, lon)) return 67;
+                            return 177;
+                          } else {
+                            return 177;
+                          }
+                        }
+                      } else {
+                        if (lat < -28.5) {
+                          if (lat < -29.649) {
+                            if (lon < -67.974) {
+                              if (polygonTest(641, lat, lon)) return 67;
+                              if (polygonTest(642, lat, lon)) return 67;
+                              return 63;
+                            } else {
+                              return 63;
+                            }
+                          } else {
+                            return 63;
+                          }
+                        } else {
+                          if (polygonTest(643, lat, lon)) return 63;
+                          if (polygonTest(644, lat, lon)) return 177;
+                          return 60;
                         }
                       }
                     }
                   }
                 } else {
-                  if (lon < -73.125) {
+                  if (lon < -72) {
                     return 177;
                   } else {
-                    if (lat < -25.3125) {
-                      if (lon < -71.4114) {
-                        return 60;
-                      } else {
-                        if (lon < -68.127999) {
-                          if (polygonTest(760, lat, lon)) return 63;
-                          if (polygonTest(761, lat, lon)) return 177;
-                          return 60;
-                        } else {
-                          return 60;
-                        }
-                      }
-                    } else {
-                      if (lon < -68.5681) {
+                    if (lat < -24) {
+                      if (lon < -68.591) {
                         return 177;
                       } else {
-                        if (polygonTest(762, lat, lon)) return 60;
-                        if (polygonTest(763, lat, lon)) return 66;
-                        if (polygonTest(764, lat, lon)) return 132;
+                        if (polygonTest(645, lat, lon)) return 60;
+                        if (polygonTest(646, lat, lon)) return 66;
+                        return 177;
+                      }
+                    } else {
+                      if (lon < -68.048) {
+                        return 177;
+                      } else {
+                        if (polygonTest(647, lat, lon)) return 62;
+                        if (polygonTest(648, lat, lon)) return 62;
+                        if (polygonTest(649, lat, lon)) return 66;
+                        if (polygonTest(650, lat, lon)) return 132;
                         return 177;
                       }
                     }
@@ -12911,78 +14890,67 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -33.75) {
-              if (lon < -56.25) {
-                if (lat < -39.375) {
-                  if (lon < -61.875) {
-                    if (polygonTest(765, lat, lon)) return 59;
-                    if (polygonTest(766, lat, lon)) return 60;
-                    return 66;
+            if (lat < -33) {
+              if (lon < -56) {
+                if (lat < -39) {
+                  if (lon < -61) {
+                    if (lat < -41.993) {
+                      return 60;
+                    } else {
+                      if (polygonTest(651, lat, lon)) return 59;
+                      if (polygonTest(652, lat, lon)) return 66;
+                      return 60;
+                    }
                   } else {
-                    if (lat < -42.1875) {
+                    if (lat < -42) {
                       return 60;
                     } else {
                       return 59;
                     }
                   }
                 } else {
-                  if (lon < -61.875) {
-                    if (lat < -36.5625) {
-                      if (lon < -63.3859) {
-                        return 66;
-                      } else {
-                        if (polygonTest(767, lat, lon)) return 59;
-                        return 66;
-                      }
-                    } else {
-                      if (lon < -64.6875) {
-                        if (lat < -36.000601) {
-                          return 66;
-                        } else {
-                          if (polygonTest(768, lat, lon)) return 61;
-                          if (polygonTest(769, lat, lon)) return 64;
-                          if (polygonTest(770, lat, lon)) return 68;
-                          return 66;
-                        }
-                      } else {
-                        if (polygonTest(771, lat, lon)) return 59;
-                        if (polygonTest(772, lat, lon)) return 61;
-                        return 66;
-                      }
-                    }
+                  if (lon < -61) {
+                    if (polygonTest(653, lat, lon)) return 59;
+                    if (polygonTest(654, lat, lon)) return 61;
+                    if (polygonTest(655, lat, lon)) return 64;
+                    if (polygonTest(656, lat, lon)) return 68;
+                    return 66;
                   } else {
-                    if (lat < -35.425101) {
+                    if (lat < -35.562) {
                       return 59;
                     } else {
-                      if (polygonTest(773, lat, lon)) return 61;
-                      if (polygonTest(774, lat, lon)) return 61;
-                      if (polygonTest(775, lat, lon)) return 150;
+                      if (polygonTest(657, lat, lon)) return 61;
+                      if (polygonTest(658, lat, lon)) return 150;
                       return 59;
                     }
                   }
                 }
               } else {
-                if (lat < -39.375) {
-                  return 59;
-                } else {
-                  if (lon < -50.625) {
-                    if (lat < -36.5625) {
+                if (lat < -39) {
+                  if (lon < -50) {
+                    return 59;
+                  } else {
+                    if (lat < -42) {
                       return 59;
                     } else {
-                      if (lon < -53.009499) {
-                        if (lat < -36.174701) {
-                          return 150;
-                        } else {
-                          if (polygonTest(776, lat, lon)) return 59;
-                          if (polygonTest(777, lat, lon)) return 179;
-                          return 150;
-                        }
+                      return 150;
+                    }
+                  }
+                } else {
+                  if (lon < -50) {
+                    if (lat < -36) {
+                      return 59;
+                    } else {
+                      if (lon < -52.304) {
+                        if (polygonTest(659, lat, lon)) return 59;
+                        if (polygonTest(660, lat, lon)) return 179;
+                        return 150;
                       } else {
                         return 150;
                       }
                     }
                   } else {
-                    if (lat < -36.5625) {
+                    if (lat < -36) {
                       return 150;
                     } else {
                       return 179;
@@ -12991,152 +14959,119 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -56.25) {
-                if (lat < -28.125) {
-                  if (lon < -61.875) {
-                    if (lat < -30.9375) {
-                      if (lon < -64.6875) {
-                        if (lat < -32.34375) {
-                          if (polygonTest(778, lat, lon)) return 61;
-                          if (polygonTest(779, lat, lon)) return 64;
-                          if (polygonTest(780, lat, lon)) return 67;
-                          return 68;
-                        } else {
-                          if (polygonTest(781, lat, lon)) return 61;
-                          if (polygonTest(782, lat, lon)) return 63;
-                          if (polygonTest(783, lat, lon)) return 68;
-                          return 67;
-                        }
-                      } else {
-                        return 61;
-                      }
-                    } else {
-                      if (polygonTest(784, lat, lon)) return 60;
-                      if (polygonTest(785, lat, lon)) return 61;
-                      if (polygonTest(786, lat, lon)) return 67;
-                      return 63;
-                    }
+              if (lon < -56) {
+                if (lat < -27) {
+                  if (lon < -61) {
+                    if (polygonTest(661, lat, lon)) return 60;
+                    if (polygonTest(662, lat, lon)) return 61;
+                    if (polygonTest(663, lat, lon)) return 67;
+                    if (polygonTest(664, lat, lon)) return 68;
+                    if (polygonTest(665, lat, lon)) return 69;
+                    return 63;
                   } else {
-                    if (lat < -30.9375) {
-                      if (lon < -61.0531) {
-                        return 61;
-                      } else {
-                        if (polygonTest(787, lat, lon)) return 59;
-                        if (polygonTest(788, lat, lon)) return 150;
-                        return 61;
-                      }
+                    if (lon < -58.609) {
+                      return 61;
                     } else {
-                      if (lon < -57.9098) {
-                        return 61;
-                      } else {
-                        if (lat < -28.777399) {
-                          if (polygonTest(789, lat, lon)) return 150;
-                          if (polygonTest(790, lat, lon)) return 179;
-                          return 61;
-                        } else {
-                          return 61;
-                        }
-                      }
+                      if (polygonTest(666, lat, lon)) return 71;
+                      if (polygonTest(667, lat, lon)) return 150;
+                      if (polygonTest(668, lat, lon)) return 179;
+                      return 61;
                     }
                   }
                 } else {
-                  if (lon < -61.875) {
-                    if (lat < -25.3125) {
-                      if (lon < -64.6875) {
-                        if (lat < -26.71875) {
-                          if (polygonTest(791, lat, lon)) return 60;
-                          if (polygonTest(792, lat, lon)) return 61;
-                          return 69;
-                        } else {
-                          if (lon < -66.808801) {
-                            return 60;
-                          } else {
-                            if (polygonTest(793, lat, lon)) return 66;
-                            if (polygonTest(794, lat, lon)) return 69;
-                            return 60;
-                          }
-                        }
+                  if (lon < -61) {
+                    if (lon < -64) {
+                      if (lat < -24) {
+                        if (polygonTest(669, lat, lon)) return 60;
+                        if (polygonTest(670, lat, lon)) return 60;
+                        if (polygonTest(671, lat, lon)) return 61;
+                        if (polygonTest(672, lat, lon)) return 62;
+                        if (polygonTest(673, lat, lon)) return 62;
+                        if (polygonTest(674, lat, lon)) return 69;
+                        return 66;
                       } else {
-                        if (lon < -63.131799) {
-                          if (lat < -26.869601) {
-                            return 61;
-                          } else {
-                            if (polygonTest(795, lat, lon)) return 66;
-                            if (polygonTest(796, lat, lon)) return 69;
-                            return 61;
-                          }
+                        if (lon < -65.5) {
+                          if (polygonTest(675, lat, lon)) return 66;
+                          if (polygonTest(676, lat, lon)) return 66;
+                          if (polygonTest(677, lat, lon)) return 132;
+                          if (polygonTest(678, lat, lon)) return 132;
+                          return 62;
                         } else {
-                          return 61;
+                          if (polygonTest(679, lat, lon)) return 62;
+                          if (polygonTest(680, lat, lon)) return 132;
+                          return 66;
                         }
                       }
                     } else {
-                      if (lon < -64.6875) {
-                        if (lat < -23.90625) {
-                          if (polygonTest(797, lat, lon)) return 60;
-                          if (polygonTest(798, lat, lon)) return 62;
-                          if (polygonTest(799, lat, lon)) return 62;
-                          if (polygonTest(800, lat, lon)) return 177;
-                          return 66;
-                        } else {
-                          if (polygonTest(801, lat, lon)) return 66;
-                          if (polygonTest(802, lat, lon)) return 66;
-                          if (polygonTest(803, lat, lon)) return 66;
-                          if (polygonTest(804, lat, lon)) return 132;
-                          if (polygonTest(805, lat, lon)) return 177;
-                          return 62;
-                        }
-                      } else {
-                        if (polygonTest(806, lat, lon)) return 61;
-                        if (polygonTest(807, lat, lon)) return 62;
-                        if (polygonTest(808, lat, lon)) return 71;
-                        if (polygonTest(809, lat, lon)) return 132;
-                        return 66;
-                      }
+                      if (polygonTest(681, lat, lon)) return 61;
+                      if (polygonTest(682, lat, lon)) return 71;
+                      if (polygonTest(683, lat, lon)) return 132;
+                      if (polygonTest(684, lat, lon)) return 132;
+                      if (polygonTest(685, lat, lon)) return 132;
+                      return 66;
                     }
                   } else {
-                    if (lat < -25.3125) {
-                      if (polygonTest(810, lat, lon)) return 61;
-                      if (polygonTest(811, lat, lon)) return 61;
-                      return 71;
+                    if (lat < -24) {
+                      if (lon < -60.387) {
+                        return 61;
+                      } else {
+                        if (polygonTest(686, lat, lon)) return 71;
+                        return 61;
+                      }
                     } else {
-                      if (polygonTest(812, lat, lon)) return 71;
-                      return 61;
+                      if (polygonTest(687, lat, lon)) return 61;
+                      if (polygonTest(688, lat, lon)) return 83;
+                      return 71;
                     }
                   }
                 }
               } else {
-                if (lat < -28.125) {
-                  if (lon < -50.625) {
-                    if (lat < -30.9375) {
-                      if (polygonTest(813, lat, lon)) return 179;
-                      if (polygonTest(814, lat, lon)) return 179;
-                      return 150;
-                    } else {
-                      if (lon < -55.488999) {
-                        if (polygonTest(815, lat, lon)) return 61;
-                        if (polygonTest(816, lat, lon)) return 150;
-                        if (polygonTest(817, lat, lon)) return 150;
-                        return 179;
-                      } else {
-                        return 179;
-                      }
-                    }
+                if (lat < -27) {
+                  if (lon < -53.075) {
+                    if (polygonTest(689, lat, lon)) return 61;
+                    if (polygonTest(690, lat, lon)) return 71;
+                    if (polygonTest(691, lat, lon)) return 150;
+                    if (polygonTest(692, lat, lon)) return 150;
+                    return 179;
                   } else {
                     return 179;
                   }
                 } else {
-                  if (lon < -50.625) {
-                    if (lat < -25.3125) {
-                      if (polygonTest(818, lat, lon)) return 71;
-                      if (polygonTest(819, lat, lon)) return 179;
-                      return 61;
-                    } else {
-                      if (lon < -55.7477) {
-                        return 71;
+                  if (lon < -50) {
+                    if (lon < -53) {
+                      if (lat < -24) {
+                        if (lon < -55.422) {
+                          return 71;
+                        } else {
+                          if (polygonTest(693, lat, lon)) return 61;
+                          if (polygonTest(694, lat, lon)) return 83;
+                          if (polygonTest(695, lat, lon)) return 179;
+                          return 71;
+                        }
                       } else {
-                        if (polygonTest(820, lat, lon)) return 83;
-                        if (polygonTest(821, lat, lon)) return 179;
-                        return 71;
+                        if (lon < -54.5) {
+                          if (polygonTest(696, lat, lon)) return 83;
+                          return 71;
+                        } else {
+                          if (lat < -22.497) {
+                            if (polygonTest(697, lat, lon)) return 71;
+                            if (polygonTest(698, lat, lon)) return 179;
+                            return 83;
+                          } else {
+                            return 83;
+                          }
+                        }
+                      }
+                    } else {
+                      if (lat < -22.499) {
+                        return 179;
+                      } else {
+                        if (lon < -52.326) {
+                          if (polygonTest(699, lat, lon)) return 83;
+                          return 179;
+                        } else {
+                          return 179;
+                        }
                       }
                     }
                   } else {
@@ -13147,12 +15082,12 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -67.5) {
-            if (lat < -11.25) {
-              if (lon < -78.75) {
-                if (lat < -16.875) {
-                  if (lon < -84.375) {
-                    if (lat < -19.6875) {
+          if (lon < -67) {
+            if (lon < -78) {
+              if (lat < -11) {
+                if (lon < -84) {
+                  if (lat < -16) {
+                    if (lat < -19) {
                       return 177;
                     } else {
                       return 133;
@@ -13164,448 +15099,387 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   return 133;
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < -73.125) {
+                if (lon < -84) {
+                  if (lat < -5) {
                     return 133;
                   } else {
-                    if (lat < -19.6875) {
-                      if (lon < -68.762301) {
-                        return 177;
-                      } else {
-                        if (polygonTest(822, lat, lon)) return 132;
-                        return 177;
-                      }
+                    if (lon < -87) {
+                      return 400;
                     } else {
-                      if (lon < -70.3125) {
-                        if (lat < -19.541501) {
-                          return 177;
-                        } else {
-                          if (polygonTest(823, lat, lon)) return 133;
-                          return 177;
-                        }
-                      } else {
-                        if (lat < -18.28125) {
-                          if (polygonTest(824, lat, lon)) return 132;
-                          if (polygonTest(825, lat, lon)) return 133;
-                          return 177;
-                        } else {
-                          if (lon < -70.072601) {
-                            return 133;
-                          } else {
-                            if (polygonTest(826, lat, lon)) return 132;
-                            if (polygonTest(827, lat, lon)) return 177;
-                            return 133;
-                          }
-                        }
-                      }
+                      return 133;
                     }
                   }
                 } else {
-                  if (lon < -69.402) {
+                  if (lat < -5.017) {
                     return 133;
                   } else {
-                    if (polygonTest(828, lat, lon)) return 132;
-                    return 133;
+                    if (lon < -81.345) {
+                      return 133;
+                    } else {
+                      if (polygonTest(700, lat, lon)) return 112;
+                      return 133;
+                    }
                   }
                 }
               }
             } else {
-              if (lon < -78.75) {
-                if (lat < -5.625) {
-                  return 133;
-                } else {
-                  if (lon < -84.375) {
-                    if (lat < -2.8125) {
-                      return 133;
-                    } else {
-                      return 400;
-                    }
+              if (lat < -11) {
+                if (lat < -16) {
+                  if (lon < -72) {
+                    return 133;
                   } else {
-                    if (lon < -81.344501) {
-                      return 133;
+                    if (lat < -19) {
+                      if (lon < -68.911) {
+                        return 177;
+                      } else {
+                        if (polygonTest(701, lat, lon)) return 132;
+                        return 177;
+                      }
                     } else {
-                      if (lat < -5.012101) {
+                      if (lon < -69) {
+                        if (lat < -17.5) {
+                          if (lat < -18.657) {
+                            return 177;
+                          } else {
+                            if (polygonTest(702, lat, lon)) return 132;
+                            if (polygonTest(703, lat, lon)) return 133;
+                            return 177;
+                          }
+                        } else {
+                          if (lon < -69.645) {
+                            return 133;
+                          } else {
+                            if (polygonTest(704, lat, lon)) return 132;
+                            if (polygonTest(705, lat, lon)) return 132;
+                            if (polygonTest(706, lat, lon)) return 132;
+                            return 133;
+                          }
+                        }
+                      } else {
+                        if (lon < -68.794) {
+                          if (lat < -16.193) {
+                            if (polygonTest(707, lat, lon)) return 133;
+                            if (polygonTest(708, lat, lon)) return 177;
+                            return 132;
+                          } else {
+                            return 132;
+                          }
+                        } else {
+                          return 132;
+                        }
+                      }
+                    }
+                  }
+                } else {
+                  if (lon < -72) {
+                    return 133;
+                  } else {
+                    if (lat < -13) {
+                      if (lon < -69.403) {
                         return 133;
                       } else {
-                        if (polygonTest(829, lat, lon)) return 112;
+                        if (polygonTest(709, lat, lon)) return 132;
                         return 133;
+                      }
+                    } else {
+                      if (lon < -68.312) {
+                        if (polygonTest(710, lat, lon)) return 133;
+                        if (polygonTest(711, lat, lon)) return 133;
+                        if (polygonTest(712, lat, lon)) return 175;
+                        if (polygonTest(713, lat, lon)) return 175;
+                        return 132;
+                      } else {
+                        return 132;
                       }
                     }
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < -73.125) {
-                    if (lon < -73.979301) {
+                if (lat < -5) {
+                  if (lon < -72) {
+                    if (lon < -73.981) {
                       return 133;
                     } else {
-                      if (lat < -8.773901) {
+                      if (lat < -10.001) {
                         return 133;
                       } else {
-                        if (lat < -5.861499) {
-                          if (polygonTest(830, lat, lon)) return 101;
-                          if (polygonTest(831, lat, lon)) return 101;
-                          if (polygonTest(832, lat, lon)) return 175;
-                          return 133;
-                        } else {
-                          return 133;
-                        }
+                        if (polygonTest(714, lat, lon)) return 101;
+                        if (polygonTest(715, lat, lon)) return 175;
+                        return 133;
                       }
                     }
                   } else {
-                    if (lat < -8.4375) {
-                      if (lon < -70.3125) {
-                        if (lat < -11.070301) {
-                          return 133;
-                        } else {
-                          if (polygonTest(833, lat, lon)) return 175;
-                          return 133;
-                        }
+                    if (lat < -8) {
+                      if (lon < -69) {
+                        if (polygonTest(716, lat, lon)) return 101;
+                        if (polygonTest(717, lat, lon)) return 132;
+                        if (polygonTest(718, lat, lon)) return 133;
+                        if (polygonTest(719, lat, lon)) return 133;
+                        if (polygonTest(720, lat, lon)) return 133;
+                        return 175;
                       } else {
-                        if (lat < -9.84375) {
-                          if (polygonTest(834, lat, lon)) return 133;
-                          if (polygonTest(835, lat, lon)) return 175;
-                          return 132;
-                        } else {
-                          if (lon < -69.3605) {
-                            return 175;
-                          } else {
-                            if (lat < -9.562801) {
-                              return 175;
-                            } else {
-                              if (polygonTest(836, lat, lon)) return 101;
-                              if (polygonTest(837, lat, lon)) return 138;
-                              return 175;
-                            }
-                          }
-                        }
+                        if (polygonTest(721, lat, lon)) return 101;
+                        if (polygonTest(722, lat, lon)) return 132;
+                        if (polygonTest(723, lat, lon)) return 138;
+                        return 175;
                       }
                     } else {
-                      if (polygonTest(838, lat, lon)) return 101;
-                      if (polygonTest(839, lat, lon)) return 133;
-                      if (polygonTest(840, lat, lon)) return 138;
-                      return 175;
+                      if (polygonTest(724, lat, lon)) return 138;
+                      if (polygonTest(725, lat, lon)) return 175;
+                      if (polygonTest(726, lat, lon)) return 175;
+                      return 101;
                     }
                   }
                 } else {
-                  if (lon < -73.125) {
-                    if (lat < -4.629501) {
-                      return 133;
-                    } else {
-                      if (polygonTest(841, lat, lon)) return 80;
-                      if (polygonTest(842, lat, lon)) return 112;
-                      return 133;
-                    }
+                  if (lon < -72) {
+                    if (polygonTest(727, lat, lon)) return 80;
+                    if (polygonTest(728, lat, lon)) return 101;
+                    if (polygonTest(729, lat, lon)) return 112;
+                    return 133;
                   } else {
-                    if (lat < -2.8125) {
-                      if (polygonTest(843, lat, lon)) return 80;
-                      if (polygonTest(844, lat, lon)) return 101;
-                      if (polygonTest(845, lat, lon)) return 138;
-                      return 133;
+                    if (lat < -2) {
+                      if (polygonTest(730, lat, lon)) return 80;
+                      if (polygonTest(731, lat, lon)) return 133;
+                      if (polygonTest(732, lat, lon)) return 138;
+                      return 101;
                     } else {
-                      if (polygonTest(846, lat, lon)) return 133;
-                      if (polygonTest(847, lat, lon)) return 133;
-                      if (polygonTest(848, lat, lon)) return 138;
-                      return 80;
+                      if (lon < -70.048) {
+                        return 80;
+                      } else {
+                        if (polygonTest(733, lat, lon)) return 138;
+                        return 80;
+                      }
                     }
                   }
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < -56.25) {
-                if (lat < -16.875) {
-                  if (lon < -61.875) {
-                    if (lat < -19.6875) {
-                      if (lon < -64.6875) {
-                        if (lat < -21.789399) {
-                          if (lon < -66.935901) {
-                            return 132;
-                          } else {
-                            if (polygonTest(849, lat, lon)) return 62;
-                            if (polygonTest(850, lat, lon)) return 66;
-                            return 132;
-                          }
-                        } else {
-                          return 132;
-                        }
+            if (lat < -11) {
+              if (lon < -56) {
+                if (lat < -16) {
+                  if (lon < -61) {
+                    if (lat < -19.518) {
+                      if (lon < -66.28) {
+                        return 132;
                       } else {
-                        if (lat < -19.973899) {
-                          if (polygonTest(851, lat, lon)) return 61;
-                          if (polygonTest(852, lat, lon)) return 66;
-                          if (polygonTest(853, lat, lon)) return 66;
-                          if (polygonTest(854, lat, lon)) return 71;
-                          return 132;
-                        } else {
-                          return 132;
-                        }
+                        if (polygonTest(734, lat, lon)) return 62;
+                        if (polygonTest(735, lat, lon)) return 71;
+                        return 132;
                       }
                     } else {
                       return 132;
                     }
                   } else {
-                    if (lat < -19.6875) {
-                      if (lat < -22.263102) {
-                        return 71;
+                    if (lat < -19) {
+                      if (lon < -58) {
+                        if (lat < -20.434) {
+                          return 71;
+                        } else {
+                          if (polygonTest(736, lat, lon)) return 83;
+                          if (polygonTest(737, lat, lon)) return 132;
+                          return 71;
+                        }
                       } else {
-                        if (polygonTest(855, lat, lon)) return 83;
-                        if (polygonTest(856, lat, lon)) return 132;
-                        if (polygonTest(857, lat, lon)) return 132;
-                        return 71;
+                        if (lon < -57.697) {
+                          if (polygonTest(738, lat, lon)) return 71;
+                          if (polygonTest(739, lat, lon)) return 132;
+                          return 83;
+                        } else {
+                          return 83;
+                        }
                       }
                     } else {
-                      if (polygonTest(858, lat, lon)) return 71;
-                      if (polygonTest(859, lat, lon)) return 83;
-                      if (polygonTest(860, lat, lon)) return 92;
-                      return 132;
+                      if (lon < -60.196) {
+                        return 132;
+                      } else {
+                        if (polygonTest(740, lat, lon)) return 83;
+                        if (polygonTest(741, lat, lon)) return 92;
+                        return 132;
+                      }
                     }
                   }
                 } else {
-                  if (lon < -61.875) {
-                    if (lat < -13.504701) {
-                      return 132;
-                    } else {
-                      if (lon < -65.360401) {
-                        return 132;
-                      } else {
-                        if (polygonTest(861, lat, lon)) return 167;
-                        return 132;
-                      }
-                    }
+                  if (lon < -65.264) {
+                    return 132;
                   } else {
-                    if (lon < -58.350499) {
-                      if (polygonTest(862, lat, lon)) return 132;
-                      if (polygonTest(863, lat, lon)) return 167;
-                      return 92;
-                    } else {
-                      return 92;
-                    }
+                    if (polygonTest(742, lat, lon)) return 92;
+                    if (polygonTest(743, lat, lon)) return 167;
+                    return 132;
                   }
                 }
               } else {
-                if (lat < -16.875) {
-                  if (lon < -50.625) {
-                    if (lat < -19.6875) {
-                      if (polygonTest(864, lat, lon)) return 71;
-                      if (polygonTest(865, lat, lon)) return 179;
-                      return 83;
+                if (lat < -16) {
+                  if (lon < -50) {
+                    if (lat < -19) {
+                      if (lon < -52.328) {
+                        return 83;
+                      } else {
+                        if (polygonTest(744, lat, lon)) return 179;
+                        return 83;
+                      }
                     } else {
-                      if (lon < -53.4375) {
-                        if (lat < -18.040802) {
+                      if (lon < -53) {
+                        if (lat < -18.352) {
                           return 83;
                         } else {
-                          if (polygonTest(866, lat, lon)) return 92;
+                          if (polygonTest(745, lat, lon)) return 92;
+                          if (polygonTest(746, lat, lon)) return 179;
                           return 83;
                         }
                       } else {
-                        if (polygonTest(867, lat, lon)) return 92;
-                        if (polygonTest(868, lat, lon)) return 179;
-                        return 83;
+                        if (lat < -17.5) {
+                          if (polygonTest(747, lat, lon)) return 179;
+                          return 83;
+                        } else {
+                          if (polygonTest(748, lat, lon)) return 179;
+                          return 92;
+                        }
                       }
                     }
                   } else {
                     return 179;
                   }
                 } else {
-                  if (lon < -50.625) {
-                    if (lon < -53.0132) {
+                  if (lon < -50) {
+                    if (lon < -53) {
                       return 92;
                     } else {
-                      if (polygonTest(869, lat, lon)) return 58;
-                      if (polygonTest(870, lat, lon)) return 179;
-                      return 92;
+                      if (lat < -13) {
+                        if (lat < -14.5) {
+                          if (lon < -52.304) {
+                            return 92;
+                          } else {
+                            if (polygonTest(749, lat, lon)) return 179;
+                            return 92;
+                          }
+                        } else {
+                          if (lon < -50.999) {
+                            return 92;
+                          } else {
+                            if (polygonTest(750, lat, lon)) return 179;
+                            return 92;
+                          }
+                        }
+                      } else {
+                        if (lon < -50.742) {
+                          return 92;
+                        } else {
+                          if (polygonTest(751, lat, lon)) return 58;
+                          if (polygonTest(752, lat, lon)) return 179;
+                          return 92;
+                        }
+                      }
                     }
                   } else {
-                    if (lat < -14.0625) {
-                      if (lon < -46.229) {
-                        return 179;
-                      } else {
-                        if (lat < -15.264401) {
-                          return 179;
-                        } else {
-                          if (polygonTest(871, lat, lon)) return 73;
-                          return 179;
-                        }
-                      }
-                    } else {
-                      if (lon < -47.8125) {
-                        if (lat < -13.335001) {
-                          return 179;
-                        } else {
-                          if (polygonTest(872, lat, lon)) return 58;
-                          if (polygonTest(873, lat, lon)) return 92;
-                          return 179;
-                        }
-                      } else {
-                        if (polygonTest(874, lat, lon)) return 73;
-                        if (polygonTest(875, lat, lon)) return 179;
-                        return 58;
-                      }
-                    }
+                    if (polygonTest(753, lat, lon)) return 73;
+                    if (polygonTest(754, lat, lon)) return 179;
+                    return 58;
                   }
                 }
               }
             } else {
-              if (lon < -56.25) {
-                if (lat < -5.625) {
-                  if (lon < -61.875) {
-                    if (lat < -8.4375) {
-                      if (lon < -64.6875) {
-                        if (lat < -9.84375) {
-                          if (polygonTest(876, lat, lon)) return 167;
-                          if (polygonTest(877, lat, lon)) return 167;
-                          if (polygonTest(878, lat, lon)) return 175;
-                          return 132;
-                        } else {
-                          if (polygonTest(879, lat, lon)) return 132;
-                          if (polygonTest(880, lat, lon)) return 132;
-                          if (polygonTest(881, lat, lon)) return 138;
-                          if (polygonTest(882, lat, lon)) return 175;
-                          return 167;
-                        }
+              if (lon < -56) {
+                if (lat < -5) {
+                  if (lon < -61) {
+                    if (lat < -8) {
+                      if (lon < -64) {
+                        if (polygonTest(755, lat, lon)) return 138;
+                        if (polygonTest(756, lat, lon)) return 167;
+                        if (polygonTest(757, lat, lon)) return 175;
+                        return 132;
                       } else {
-                        if (lat < -9.016501) {
-                          return 167;
-                        } else {
-                          if (polygonTest(883, lat, lon)) return 138;
-                          if (polygonTest(884, lat, lon)) return 138;
-                          return 167;
-                        }
+                        if (polygonTest(758, lat, lon)) return 92;
+                        if (polygonTest(759, lat, lon)) return 138;
+                        if (polygonTest(760, lat, lon)) return 138;
+                        return 167;
                       }
                     } else {
-                      if (lat < -7.976399) {
-                        if (lon < -63.9443) {
-                          return 138;
-                        } else {
-                          if (lon < -62.365999) {
-                            if (polygonTest(885, lat, lon)) return 167;
-                            return 138;
-                          } else {
-                            return 138;
-                          }
-                        }
-                      } else {
-                        return 138;
-                      }
+                      return 138;
                     }
                   } else {
-                    if (lat < -8.4375) {
-                      if (polygonTest(886, lat, lon)) return 138;
-                      if (polygonTest(887, lat, lon)) return 167;
-                      if (polygonTest(888, lat, lon)) return 176;
+                    if (lat < -8) {
+                      if (polygonTest(761, lat, lon)) return 138;
+                      if (polygonTest(762, lat, lon)) return 167;
+                      if (polygonTest(763, lat, lon)) return 176;
                       return 92;
                     } else {
-                      if (lon < -58.4808) {
+                      if (lon < -58.482) {
                         return 138;
                       } else {
-                        if (polygonTest(889, lat, lon)) return 92;
-                        if (polygonTest(890, lat, lon)) return 176;
+                        if (polygonTest(764, lat, lon)) return 92;
+                        if (polygonTest(765, lat, lon)) return 176;
                         return 138;
                       }
                     }
                   }
                 } else {
-                  if (lon < -61.875) {
-                    if (lon < -62.5104) {
+                  if (lon < -61) {
+                    if (lon < -62.497) {
                       return 138;
                     } else {
-                      if (lat < -1.399701) {
+                      if (lat < -1.576) {
                         return 138;
                       } else {
-                        if (polygonTest(891, lat, lon)) return 79;
+                        if (polygonTest(766, lat, lon)) return 79;
                         return 138;
                       }
                     }
                   } else {
-                    if (polygonTest(892, lat, lon)) return 79;
-                    if (polygonTest(893, lat, lon)) return 176;
-                    if (polygonTest(894, lat, lon)) return 176;
-                    return 138;
+                    if (lat < -2) {
+                      if (lon < -57.584) {
+                        return 138;
+                      } else {
+                        if (polygonTest(767, lat, lon)) return 176;
+                        if (polygonTest(768, lat, lon)) return 176;
+                        return 138;
+                      }
+                    } else {
+                      if (lon < -58) {
+                        if (lat < -1.234) {
+                          return 138;
+                        } else {
+                          if (polygonTest(769, lat, lon)) return 79;
+                          if (polygonTest(770, lat, lon)) return 176;
+                          return 138;
+                        }
+                      } else {
+                        if (polygonTest(771, lat, lon)) return 176;
+                        return 138;
+                      }
+                    }
                   }
                 }
               } else {
-                if (lat < -5.625) {
-                  if (lon < -50.625) {
-                    if (lat < -8.4375) {
-                      if (lat < -9.814701) {
-                        return 92;
-                      } else {
-                        if (polygonTest(895, lat, lon)) return 76;
-                        if (polygonTest(896, lat, lon)) return 176;
-                        return 92;
-                      }
-                    } else {
-                      if (lon < -51.973999) {
-                        if (polygonTest(897, lat, lon)) return 176;
-                        return 76;
-                      } else {
-                        return 76;
-                      }
-                    }
+                if (lat < -5) {
+                  if (lon < -50) {
+                    if (polygonTest(772, lat, lon)) return 58;
+                    if (polygonTest(773, lat, lon)) return 76;
+                    if (polygonTest(774, lat, lon)) return 176;
+                    return 92;
                   } else {
-                    if (lat < -8.4375) {
-                      if (lon < -47.8125) {
-                        if (lon < -49.363799) {
-                          if (lat < -10.922201) {
-                            return 58;
-                          } else {
-                            if (polygonTest(898, lat, lon)) return 76;
-                            if (polygonTest(899, lat, lon)) return 92;
-                            return 58;
-                          }
-                        } else {
-                          return 58;
-                        }
-                      } else {
-                        if (lon < -46.9402) {
-                          return 58;
-                        } else {
-                          if (polygonTest(900, lat, lon)) return 73;
-                          if (polygonTest(901, lat, lon)) return 104;
-                          return 58;
-                        }
-                      }
-                    } else {
-                      if (polygonTest(902, lat, lon)) return 76;
-                      if (polygonTest(903, lat, lon)) return 104;
-                      return 58;
-                    }
+                    if (polygonTest(775, lat, lon)) return 73;
+                    if (polygonTest(776, lat, lon)) return 76;
+                    if (polygonTest(777, lat, lon)) return 104;
+                    return 58;
                   }
                 } else {
-                  if (lon < -50.625) {
-                    if (lon < -52.9775) {
-                      return 176;
-                    } else {
-                      if (polygonTest(904, lat, lon)) return 76;
-                      return 176;
-                    }
-                  } else {
-                    if (lon < -48.756) {
-                      return 76;
-                    } else {
-                      if (lat < -0.758199) {
-                        if (polygonTest(905, lat, lon)) return 58;
-                        if (polygonTest(906, lat, lon)) return 104;
-                        return 76;
-                      } else {
-                        return 76;
-                      }
-                    }
-                  }
+                  if (polygonTest(778, lat, lon)) return 104;
+                  if (polygonTest(779, lat, lon)) return 176;
+                  return 76;
                 }
               }
             }
           }
         }
       } else {
-        if (lat < -22.5) {
-          if (lon < -22.5) {
-            if (lat < -33.75) {
-              if (lon < -33.75) {
-                if (lat < -39.375) {
-                  if (lon < -39.375) {
-                    if (lat < -42.1875) {
+        if (lat < -22) {
+          if (lon < -22) {
+            if (lat < -33) {
+              if (lon < -33) {
+                if (lat < -39) {
+                  if (lon < -39) {
+                    if (lat < -42) {
                       return 302;
                     } else {
                       return 150;
@@ -13617,15 +15491,19 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                   return 179;
                 }
               } else {
-                if (lat < -39.375) {
-                  if (lon < -28.125) {
-                    return 302;
+                if (lat < -39) {
+                  if (lon < -27) {
+                    if (lat < -42) {
+                      return 302;
+                    } else {
+                      return 303;
+                    }
                   } else {
                     return 303;
                   }
                 } else {
-                  if (lon < -28.125) {
-                    if (lat < -36.5625) {
+                  if (lon < -27) {
+                    if (lat < -36) {
                       return 303;
                     } else {
                       return 156;
@@ -13636,14 +15514,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 }
               }
             } else {
-              if (lon < -33.75) {
+              if (lon < -33) {
                 return 179;
               } else {
-                if (lat < -28.125) {
-                  if (lon < -28.125) {
+                if (lat < -27) {
+                  if (lon < -27) {
                     return 156;
                   } else {
-                    if (lat < -30.9375) {
+                    if (lat < -30) {
                       return 303;
                     } else {
                       return 156;
@@ -13655,14 +15533,14 @@ function timeZoneSubtree07(lat: number, lon: number): number {
               }
             }
           } else {
-            if (lat < -33.75) {
+            if (lat < -33) {
               return 303;
             } else {
-              if (lon < -11.25) {
-                if (lat < -28.125) {
+              if (lon < -11) {
+                if (lat < -27) {
                   return 303;
                 } else {
-                  if (lon < -16.875) {
+                  if (lon < -16) {
                     return 156;
                   } else {
                     return 303;
@@ -13674,135 +15552,97 @@ function timeZoneSubtree07(lat: number, lon: number): number {
             }
           }
         } else {
-          if (lon < -22.5) {
-            if (lat < -11.25) {
-              if (lon < -33.75) {
-                if (lat < -16.875) {
-                  if (lon < -39.375) {
-                    if (lon < -40.5996) {
-                      return 179;
-                    } else {
-                      if (lat < -18.393501) {
-                        return 179;
-                      } else {
-                        if (polygonTest(907, lat, lon)) return 73;
-                        return 179;
-                      }
-                    }
-                  } else {
-                    if (lat < -19.6875) {
-                      return 179;
-                    } else {
-                      return 73;
-                    }
-                  }
-                } else {
-                  if (lon < -39.375) {
-                    if (polygonTest(908, lat, lon)) return 73;
+          if (lon < -22) {
+            if (lon < -33) {
+              if (lat < -11) {
+                if (lon < -39) {
+                  if (lat < -18.394) {
                     return 179;
                   } else {
-                    if (lat < -14.0625) {
-                      return 73;
-                    } else {
-                      if (lat < -11.576001) {
+                    if (polygonTest(780, lat, lon)) return 73;
+                    return 179;
+                  }
+                } else {
+                  if (lat < -16) {
+                    return 73;
+                  } else {
+                    if (lon < -36) {
+                      if (lat < -11.577) {
                         return 73;
                       } else {
-                        if (lon < -36.959199) {
-                          if (lon < -38.0109) {
+                        if (lon < -38.156) {
+                          return 73;
+                        } else {
+                          if (lon < -36.788) {
+                            if (polygonTest(781, lat, lon)) return 136;
                             return 73;
                           } else {
-                            if (polygonTest(909, lat, lon)) return 136;
                             return 73;
                           }
-                        } else {
-                          return 73;
                         }
                       }
+                    } else {
+                      return 73;
                     }
                   }
                 }
               } else {
-                if (lat < -16.875) {
+                if (lon < -39) {
+                  if (lat < -7.382) {
+                    if (polygonTest(782, lat, lon)) return 73;
+                    if (polygonTest(783, lat, lon)) return 172;
+                    return 104;
+                  } else {
+                    return 104;
+                  }
+                } else {
+                  if (lat < -5) {
+                    if (lat < -8) {
+                      if (lon < -34.615) {
+                        if (polygonTest(784, lat, lon)) return 73;
+                        if (polygonTest(785, lat, lon)) return 104;
+                        if (polygonTest(786, lat, lon)) return 172;
+                        return 136;
+                      } else {
+                        return 136;
+                      }
+                    } else {
+                      if (lat < -7.273) {
+                        if (lon < -34.576) {
+                          if (polygonTest(787, lat, lon)) return 172;
+                          if (polygonTest(788, lat, lon)) return 172;
+                          return 104;
+                        } else {
+                          return 104;
+                        }
+                      } else {
+                        return 104;
+                      }
+                    }
+                  } else {
+                    return 104;
+                  }
+                }
+              }
+            } else {
+              if (lat < -11) {
+                if (lat < -16) {
                   return 156;
                 } else {
-                  if (lon < -28.125) {
-                    if (lat < -14.0625) {
-                      return 156;
-                    } else {
+                  if (lon < -27) {
+                    if (lon < -30) {
                       return 136;
+                    } else {
+                      return 156;
                     }
                   } else {
                     return 156;
                   }
                 }
-              }
-            } else {
-              if (lon < -33.75) {
-                if (lat < -5.625) {
-                  if (lon < -39.375) {
-                    if (lat < -8.4375) {
-                      if (lon < -42.1875) {
-                        if (lat < -10.928101) {
-                          return 73;
-                        } else {
-                          if (polygonTest(910, lat, lon)) return 104;
-                          return 73;
-                        }
-                      } else {
-                        if (lat < -9.482601) {
-                          return 73;
-                        } else {
-                          if (polygonTest(911, lat, lon)) return 104;
-                          if (polygonTest(912, lat, lon)) return 172;
-                          return 73;
-                        }
-                      }
-                    } else {
-                      if (lon < -40.9185) {
-                        return 104;
-                      } else {
-                        if (lat < -7.300999) {
-                          if (polygonTest(913, lat, lon)) return 172;
-                          return 104;
-                        } else {
-                          return 104;
-                        }
-                      }
-                    }
-                  } else {
-                    if (lat < -8.4375) {
-                      if (lon < -36.5625) {
-                        if (polygonTest(914, lat, lon)) return 136;
-                        if (polygonTest(915, lat, lon)) return 172;
-                        return 73;
-                      } else {
-                        if (lat < -9.287601) {
-                          return 136;
-                        } else {
-                          if (lon < -34.749699) {
-                            if (polygonTest(916, lat, lon)) return 172;
-                            return 136;
-                          } else {
-                            return 136;
-                          }
-                        }
-                      }
-                    } else {
-                      if (lon < -34.577399) {
-                        if (polygonTest(917, lat, lon)) return 104;
-                        return 172;
-                      } else {
-                        return 172;
-                      }
-                    }
-                  }
-                } else {
-                  return 104;
-                }
               } else {
-                if (lat < -5.625) {
-                  if (lon < -28.125) {
-                    if (lat < -8.4375) {
+                if (lat < -5) {
+                  if (lon < -27) {
+                    if (lat < -8) {
                       return 172;
                     } else {
                       return 156;
@@ -13811,36 +15651,15 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                     return 156;
                   }
                 } else {
-                  if (lon < -28.125) {
-                    if (lat < -2.8125) {
-                      if (lon < -33.597199) {
-                        if (lat < -4.070002) {
-                          return 156;
-                        } else {
-                          if (lat < -3.658899) {
-                            if (polygonTest(918, lat, lon)) return 104;
-                            return 156;
-                          } else {
-                            return 156;
-                          }
-                        }
-                      } else {
-                        return 156;
-                      }
-                    } else {
-                      return 156;
-                    }
-                  } else {
-                    return 156;
-                  }
+                  return 156;
                 }
               }
             }
           } else {
-            if (lat < -11.25) {
-              if (lon < -11.25) {
-                if (lat < -16.875) {
-                  if (lon < -16.875) {
+            if (lat < -11) {
+              if (lon < -11) {
+                if (lat < -16) {
+                  if (lon < -16) {
                     return 156;
                   } else {
                     return 303;
@@ -13852,17 +15671,25 @@ function timeZoneSubtree07(lat: number, lon: number): number {
                 return 303;
               }
             } else {
-              if (lon < -11.25) {
+              if (lon < -11) {
                 return 303;
               } else {
-                if (lat < -5.625) {
-                  return 303;
-                } else {
-                  if (lon < -5.625) {
-                    if (lat < -2.8125) {
+                if (lat < -5) {
+                  if (lon < -5) {
+                    return 303;
+                  } else {
+                    if (lat < -8) {
                       return 303;
                     } else {
-                      return 42;
+                      return 37;
+                    }
+                  }
+                } else {
+                  if (lon < -5) {
+                    if (lon < -8) {
+                      return 303;
+                    } else {
+                      return 1;
                     }
                   } else {
                     return 2;
