@@ -71,12 +71,12 @@ export function acceptLanguageOffer(
 /**
  * Offers the device's language, in that language. Accepting opens the
  * language page without changing the option; either answer ends the offer for good.
- * Returns at once; the dialog's result is not used.
+ * Returns at once with the dialog's closing: closed without an answer, the prompt stays pending.
  */
-export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferParts): void {
+export async function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferParts): Promise<void> {
   const name = capitalizeFirst(nativeLanguageName(parts));
   const s = deviceLanguageMessages();
-  void dialogStack.show<boolean>((close) => (
+  await dialogStack.show<boolean>((close) => (
     <AlertDialog
       title={s.languageAvailableTitle(name)}
       content={s.switchAppLanguagePrompt(APP_NAME, name)}
