@@ -19,7 +19,7 @@ describe('resolveAppLocale', () => {
     ['the same language alone', ['es-ES'], { language: 'es', region: 'ES' }],
     ['an unsupported language: en_US', ['xx-YY'], { language: 'en', country: 'US', region: 'YY' }],
     ['a language named alone: its likeliest country', ['ja'], { language: 'ja', region: 'JP' }],
-    ['no preference: the first supported', [], { language: 'en' }],
+    ['no preference: en_US', [], { language: 'en', country: 'US' }],
   ])('%s', (_name, preferred, expected) => {
     expect(resolveAppLocale(preferred)).toEqual(expected);
   });

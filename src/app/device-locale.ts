@@ -1,5 +1,5 @@
 import type { AppLocale } from '../core/settings/locale';
-import { parseLocale, resolveSupportedLocale, type Locale } from '../messages';
+import { defaultSupportedLocale, parseLocale, resolveSupportedLocale, type Locale } from '../messages';
 
 const SUPPORTED_NAMES =
   'en en_US en_GB en_CA af am ar as az be bg bn bo bs ca cs cy da de de_CH el en_AU en_IE en_IN en_NZ en_SG en_ZA es es_419 es_AR es_BO es_CL es_CO es_CR es_DO es_EC es_GT es_HN es_MX es_NI es_PA es_PE es_PR es_PY es_SV es_US es_UY es_VE et eu fa fi fil fr fr_CA ga gl gsw gu he hi hr hu hy id is it ja ka kk km kn ko ky lo lt lv mk ml mn mr ms my nb ne nl no or pa pl pt pt_PT ro ru si sk sl sq sr sr_Latn sv sw ta te th tl tr ug uk ur uz vi zh zh_HK zh_TW zu ps';
@@ -12,11 +12,11 @@ export const appSupportedLocales: readonly Locale[] = SUPPORTED_NAMES.split(' ')
 
 /**
  * The app's locale for the device's preferred locales: the first of them resolved
- * against the supported list ("de-AT" becomes "de", "de-CH" stays), the first
- * supported locale when the device names none.
+ * against the supported list ("de-AT" becomes "de", "de-CH" stays), and
+ * "en_US" when the device names none.
  */
 export function resolveAppLocale(preferred: readonly string[]): AppLocale {
-  const device = preferred.length > 0 ? parseLocale(preferred[0]) : appSupportedLocales[0];
+  const device = preferred.length > 0 ? parseLocale(preferred[0]) : defaultSupportedLocale(appSupportedLocales);
   const resolved = resolveSupportedLocale(appSupportedLocales, device);
   const locale: AppLocale =
     resolved.countryCode === undefined

@@ -42,7 +42,8 @@ export interface ShellWiring {
   routeServices(): readonly HomeRouteService[];
   onRouteServicesChange(listener: () => void): () => void;
   languagePromptSources(): LanguagePromptSources;
-  showLanguageOffer(prompt: LanguagePrompt): void;
+  /** Settles when the offer's dialog closes, answered or not. */
+  showLanguageOffer(prompt: LanguagePrompt): Promise<void>;
   /** Home page sections of other subsystems. */
   currentConditionsCard(key: string): ReactNode;
   locationBanner(key: string): ReactNode;

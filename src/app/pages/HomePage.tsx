@@ -46,8 +46,11 @@ export function HomePage() {
     void nextFrame().then(() => {
       if (prompt.disposed) return;
       if (prompt.visible && !languageOfferShown.current) {
+        // One offer at a time; closed without an answer, the next build offers it again.
         languageOfferShown.current = true;
-        services.showLanguageOffer(prompt);
+        services.showLanguageOffer(prompt).then(() => {
+          languageOfferShown.current = false;
+        }, report);
       }
       const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {

@@ -2,6 +2,11 @@ import { coreMessages } from '../core-messages';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack, popDialog } from './dialog-stack';
 
+/** The confirming action: closes the dialog with true. */
+export function confirmYesCallback(close: (result?: boolean) => void): void {
+  close(true);
+}
+
 /** The yes-or-no dialog: cancelling closes with no result, confirming (the default action) with true. */
 export function confirmDialogBuilder(title: string, message: string) {
   // The labels are read when the dialog is built, in the language in force then.
@@ -13,7 +18,7 @@ export function confirmDialogBuilder(title: string, message: string) {
         content={message}
         actions={[
           { label: s.cancel2, onPress: popDialog, testId: 'confirm-cancel' },
-          { label: s.ok, onPress: () => close(true), isDefault: true, testId: 'confirm-ok' },
+          { label: s.ok, onPress: () => confirmYesCallback(close), isDefault: true, testId: 'confirm-ok' },
         ]}
       />
     );

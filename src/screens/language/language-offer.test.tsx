@@ -38,16 +38,19 @@ function offer() {
   const navigator = new AppNavigator(memoryHistory(), () => true);
   navigator.start({ name: 'home' });
   let updates = 0;
+  let closed = false;
   render(<DialogLayer />);
-  act(() =>
-    showLanguageOffer(prompt, {
+  act(() => {
+    void showLanguageOffer(prompt, {
       settings: model.settings,
       refresh: new AppRefreshNotifier(),
       navigator,
       updateAccountPrefs: async () => void updates++,
-    }),
-  );
-  return { model, prompt, navigator, updates: () => updates };
+    }).then(() => {
+      closed = true;
+    });
+  });
+  return { model, prompt, navigator, updates: () => updates, closed: () => closed };
 }
 
 describe('showLanguageOffer', () => {
@@ -69,6 +72,19 @@ describe('showLanguageOffer', () => {
       updates(),
       navigator.stack.length,
     ]).toEqual(['english', true, 1, 1]);
+  });
+
+  it('closed without an answer, it settles and leaves everything as it was, so it can come again', async () => {
+    const { model, navigator, updates, closed } = offer();
+    act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await waitFor(() => expect(closed()).toBe(true));
+    expect([
+      model.settings.language.stored,
+      languageHintShown(model.settings),
+      updates(),
+      navigator.stack.length,
+    ]).toEqual(['english', false, 0, 1]);
   });
 
   it('accepting opens the language page, once its code has arrived, without changing the option', async () => {

@@ -47,15 +47,36 @@ export async function openLanguageChoiceRoute(navigator: AppNavigator, refresh: 
   return navigator.pushView(() => <OwnLanguageChoicePage refresh={refresh} />, LANGUAGE_ROUTE);
 }
 
+/** The offer's "not now": ends the offer for good and leaves the option as it is. */
+export function declineLanguageOffer(
+  prompt: LanguagePrompt,
+  parts: LanguageOfferParts,
+  close: (accepted: boolean) => void,
+): void {
+  dismissLanguageHint(prompt, parts);
+  close(false);
+}
+
+/** The offer's default action: ends the offer and opens the language page, where the rider picks the option. */
+export function acceptLanguageOffer(
+  prompt: LanguagePrompt,
+  parts: LanguageOfferParts,
+  close: (accepted: boolean) => void,
+): void {
+  dismissLanguageHint(prompt, parts);
+  close(true);
+  openLanguageChoiceRoute(parts.navigator, parts.refresh).catch(report);
+}
+
 /**
  * Offers the device's language, in that language. Accepting opens the
  * language page without changing the option; either answer ends the offer for good.
- * Returns at once; the dialog's result is not used.
+ * Returns at once with the dialog's closing: closed without an answer, the prompt stays pending.
  */
-export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferParts): void {
+export async function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferParts): Promise<void> {
   const name = capitalizeFirst(nativeLanguageName(parts));
   const s = deviceLanguageMessages();
-  void dialogStack.show<boolean>((close) => (
+  await dialogStack.show<boolean>((close) => (
     <AlertDialog
       title={s.languageAvailableTitle(name)}
       content={s.switchAppLanguagePrompt(APP_NAME, name)}
@@ -63,20 +84,13 @@ export function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageOfferPa
         {
           label: s.notNow,
           testId: 'language-offer-decline',
-          onPress: () => {
-            dismissLanguageHint(prompt, parts);
-            close(false);
-          },
+          onPress: () => declineLanguageOffer(prompt, parts, close),
         },
         {
           label: s.ok,
           isDefault: true,
           testId: 'language-offer-accept',
-          onPress: () => {
-            dismissLanguageHint(prompt, parts);
-            close(true);
-            openLanguageChoiceRoute(parts.navigator, parts.refresh).catch(report);
-          },
+          onPress: () => acceptLanguageOffer(prompt, parts, close),
         },
       ]}
     />
