@@ -21,6 +21,6 @@ export function makeRootNavigator(first: () => NamedPage, knows: (name: string) 
 
 /** The navigator the root made; throws before the app has shown its first page. */
 export function rootNavigator(): AppNavigator {
-  if (!made) throw new Error('rootNavigator: the app has not made its navigator yet');
+  if (!made) throw new Error('No navigator');
   return made;
 }

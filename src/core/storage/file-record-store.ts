@@ -50,5 +50,5 @@ export function openDocumentsRecordStore(owner: { documents?: AppDirectory }): F
   );
 }
 
-/** The legacy route box store is not built here, so there is nothing to close. */
+/** The box store lives in IndexedDB, whose connection may stay open while the app pauses: nothing to close. */
 export function closeLegacyRouteBoxes(): void {}

@@ -1,36 +1,33 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { useNotifier } from '../../core/useNotifier';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import type { RouteSummary } from '../../routes';
-import { projectToBox, thinOutline, type OutlinePoint } from '../../routes/thumbnails/route-outline';
-import { ServiceRegistry } from '../../services';
+import { thinOutline } from '../../routes/thumbnails/route-outline';
+import { RouteThumbnailState } from '../../routes/thumbnails/route-thumbnail-state';
+import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
 import { useThumbnailMemory } from './library-context';
+import { routeThumbnailContext } from './route-thumbnail-context';
 
 const SIZE = 90;
 const MARGIN = 5;
 
-async function makeOutline(summary: RouteSummary): Promise<readonly OutlinePoint[]> {
-  let points = summary.path;
-  if (!points || points.length < 2) {
-    const service = ServiceRegistry.serviceForRoute(summary.key);
-    if (!service) return [];
-    points = (await service.source.fetchRoute(summary.key)).points ?? [];
-  }
-  return thinOutline(projectToBox(points, SIZE - 2 * MARGIN));
-}
-
 /** A 90 × 90 drawing of the route's shape with its start and finish, made once per list and route; reversed, the two swap. */
 export function RouteThumbnailView({ summary, reversed = false }: { summary: RouteSummary; reversed?: boolean }) {
+  // Another route gets a state of its own.
+  return <ThumbnailDrawing key={summary.key.text} summary={summary} reversed={reversed} />;
+}
+
+function ThumbnailDrawing({ summary, reversed }: { summary: RouteSummary; reversed: boolean }) {
   const memory = useThumbnailMemory();
-  const key = summary.key.text;
-  useNotifier(memory);
-  const outline = memory.outlines.get(key);
-  useEffect(() => {
-    if (!memory.outlines.has(key)) void memory.outline(key, () => makeOutline(summary));
-  }, [memory, key, summary]);
-  const d = outline?.length
+  const dark = useDarkAppearance();
+  const state = useOwnedModel(() => new RouteThumbnailState(summary, memory.thumbnails, routeThumbnailContext(dark)));
+  useNotifier(state);
+  const thumbnail = state.thumbnail;
+  const outline = useMemo(() => thinOutline(thumbnail?.outline ?? []), [thumbnail]);
+  const d = outline.length
     ? 'M' + outline.map((p) => `${(p.x + MARGIN).toFixed(1)},${(p.y + MARGIN).toFixed(1)}`).join('L')
     : '';
-  const ends = [outline?.[0], outline?.[outline.length - 1]];
+  const ends = [outline[0], outline[outline.length - 1]];
   const [first, last] = reversed ? ends.reverse() : ends;
   return (
     <svg
@@ -38,7 +35,7 @@ export function RouteThumbnailView({ summary, reversed = false }: { summary: Rou
       width={SIZE}
       height={SIZE}
       viewBox={`0 0 ${SIZE} ${SIZE}`}
-      data-testid={`thumbnail:${key}`}
+      data-testid={`thumbnail:${summary.key.text}`}
       data-drawn={d ? 'true' : 'false'}
       aria-hidden="true"
     >
