@@ -25,6 +25,7 @@ export const danishAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Det europæiske luftkvalitetsindeks udgives af Det Europæiske Miljøagentur. Det omsætter koncentrationerne af fem vigtige forurenende stoffer — PM2.5, PM10, NO₂, O₃ og SO₂ — til en skala med 6 trin fra God til Ekstremt dårlig.',
   europeanAqiTiers: 'Trin i det europæiske AQI',
+  europeanAqiLabelHeader: 'Kategori',
   europeanEnvironmentAgency: 'Det Europæiske Miljøagentur',
   airQuality: 'Luftkvalitet',
   aqiOverallLabel: 'AQI samlet',

@@ -25,6 +25,7 @@ export const germanAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Der Europäische Luftqualitätsindex wird von der Europäischen Umweltagentur veröffentlicht. Er ordnet die Konzentrationen von fünf wichtigen Schadstoffen — PM2.5, PM10, NO₂, O₃ und SO₂ — einer Skala von 1 bis 6 zu, von Gut bis Extrem schlecht.',
   europeanAqiTiers: 'Stufen des Europäischen AQI',
+  europeanAqiLabelHeader: 'Kategorie',
   europeanEnvironmentAgency: 'Europäische Umweltagentur',
   airQuality: 'Luftqualität',
   aqiOverallLabel: 'AQI gesamt',

@@ -25,6 +25,7 @@ export const spanishAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'El índice europeo de calidad del aire lo publica la Agencia Europea de Medio Ambiente. Asigna las concentraciones de cinco contaminantes clave — PM2.5, PM10, NO₂, O₃ y SO₂ — a una escala de 1 a 6 niveles, de Buena a Extremadamente mala.',
   europeanAqiTiers: 'Niveles del AQI europeo',
+  europeanAqiLabelHeader: 'Categoría',
   europeanEnvironmentAgency: 'Agencia Europea de Medio Ambiente',
   airQuality: 'Calidad del aire',
   aqiOverallLabel: 'AQI general',

@@ -25,6 +25,7 @@ export const frenchAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'L’indice européen de qualité de l’air est publié par l’Agence européenne pour l’environnement. Il associe les concentrations de cinq polluants majeurs — PM2.5, PM10, NO₂, O₃ et SO₂ — à une échelle de 1 à 6 niveaux, de Bonne à Extrêmement médiocre.',
   europeanAqiTiers: 'Niveaux de l’AQI européen',
+  europeanAqiLabelHeader: 'Catégorie',
   europeanEnvironmentAgency: 'Agence européenne pour l’environnement',
   airQuality: 'Qualité de l’air',
   aqiOverallLabel: 'AQI global',

@@ -25,6 +25,7 @@ export const japaneseAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     '欧州大気質指数は欧州環境機関が公表しています。主要な5つの汚染物質 — PM2.5、PM10、NO₂、O₃、SO₂ — の濃度を「良好」から「極めて悪い」までの6段階で表します。',
   europeanAqiTiers: '欧州AQIの段階',
+  europeanAqiLabelHeader: '区分',
   europeanEnvironmentAgency: '欧州環境機関',
   airQuality: '大気質',
   aqiOverallLabel: '総合AQI',
