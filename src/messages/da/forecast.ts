@@ -86,4 +86,5 @@ export const danishForecast: ForecastTexts = {
     'Vindhastighed og sandsynlighed for nedbør er de højeste, der forventes i løbet af din tur fra den valgte starttid. Den viste temperatur er den laveste ved temperaturer under 12 °C (53,6 °F) og den højeste ved temperaturer over det.',
   ridesenseLegend: 'Forklaring til Ridesense/Ridejoy',
   comfortScoresSwitch: 'Vis komfortscorer',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: komfortscore ${score}`,
 };

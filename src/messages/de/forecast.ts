@@ -87,4 +87,5 @@ export const germanForecast: ForecastTexts = {
     'Windgeschwindigkeit und Niederschlagswahrscheinlichkeit sind die höchsten Werte, die während deiner Tour ab der gewählten Startzeit zu erwarten sind. Die angezeigte Temperatur ist bei Temperaturen unter 12 °C (53,6 °F) die niedrigste, darüber die höchste.',
   ridesenseLegend: 'Legende zu Ridesense/Ridejoy',
   comfortScoresSwitch: 'Komfortwerte anzeigen',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: Komfortwert ${score}`,
 };

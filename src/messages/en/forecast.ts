@@ -87,6 +87,7 @@ export const englishForecast = {
   /** The comfort-score legend page's title; the two brand names stay as they are. */
   ridesenseLegend: 'Ridesense/Ridejoy Legend',
   comfortScoresSwitch: 'Show comfort scores',
+  comfortLegendCell: (category: string, value: string, score: string) => `${category} ${value}: score ${score}`,
 };
 
 export type ForecastTexts = typeof englishForecast;

@@ -88,4 +88,5 @@ export const spanishForecast: ForecastTexts = {
     'La velocidad del viento y la probabilidad de precipitación son las máximas previstas durante tu salida desde la hora de salida indicada. La temperatura mostrada es la mínima si está por debajo de 12 °C (53,6 °F) y la máxima si está por encima.',
   ridesenseLegend: 'Leyenda de Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostrar puntuaciones de comodidad',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: puntuación ${score}`,
 };

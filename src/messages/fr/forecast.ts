@@ -88,4 +88,5 @@ export const frenchForecast: ForecastTexts = {
     'La vitesse du vent et la probabilité de précipitations sont les plus élevées prévues pendant ta sortie à partir de l’heure de départ choisie. La température affichée est la plus basse si elle est inférieure à 12 °C (53,6 °F), et la plus haute au-delà.',
   ridesenseLegend: 'Légende de Ridesense/Ridejoy',
   comfortScoresSwitch: 'Afficher les scores de confort',
+  comfortLegendCell: (category, value, score) => `${category} ${value}\u202f: score ${score}`,
 };

@@ -88,4 +88,5 @@ export const italianForecast: ForecastTexts = {
     'Velocità del vento e probabilità di precipitazioni sono le massime previste durante l’uscita a partire dall’orario di partenza indicato. La temperatura mostrata è la minima se è sotto i 12 °C (53,6 °F) e la massima se è sopra.',
   ridesenseLegend: 'Legenda di Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostra i punteggi di comfort',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: punteggio ${score}`,
 };

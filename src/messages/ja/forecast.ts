@@ -85,4 +85,5 @@ export const japaneseForecast: ForecastTexts = {
     '風速と降水確率は、指定した出発時刻からライド中に予想される最大値です。表示される気温は、12°C（53.6°F）未満の場合は最低気温、それ以上の場合は最高気温です。',
   ridesenseLegend: 'Ridesense/Ridejoyの凡例',
   comfortScoresSwitch: '快適度スコアを表示',
+  comfortLegendCell: (category, value, score) => `${category} ${value}：スコア ${score}`,
 };

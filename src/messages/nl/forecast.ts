@@ -86,4 +86,5 @@ export const dutchForecast: ForecastTexts = {
     'Windsnelheid en neerslagkans zijn de hoogste die tijdens je rit vanaf de gekozen starttijd worden verwacht. De getoonde temperatuur is de laagste bij temperaturen onder 12 °C (53,6 °F) en de hoogste daarboven.',
   ridesenseLegend: 'Legenda bij Ridesense/Ridejoy',
   comfortScoresSwitch: 'Comfortscores tonen',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: score ${score}`,
 };

@@ -87,4 +87,5 @@ export const polishForecast: ForecastTexts = {
     'Prędkość wiatru i prawdopodobieństwo opadów to najwyższe wartości oczekiwane podczas jazdy od wybranej godziny startu. Pokazana temperatura to najniższa, gdy jest poniżej 12°C (53,6°F), a najwyższa, gdy jest powyżej.',
   ridesenseLegend: 'Legenda wskaźników Ridesense/Ridejoy',
   comfortScoresSwitch: 'Pokaż oceny komfortu',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: ocena ${score}`,
 };

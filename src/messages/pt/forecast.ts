@@ -88,4 +88,5 @@ export const portugueseForecast: ForecastTexts = {
     'A velocidade do vento e a probabilidade de precipitação são as máximas esperadas durante o seu pedal a partir do horário de saída escolhido. A temperatura mostrada é a mínima quando está abaixo de 12 °C (53,6 °F) e a máxima quando está acima disso.',
   ridesenseLegend: 'Legenda do Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostrar pontuações de conforto',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: pontuação ${score}`,
 };

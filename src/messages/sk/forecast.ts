@@ -87,4 +87,5 @@ export const slovakForecast: ForecastTexts = {
     'Rýchlosť vetra a pravdepodobnosť zrážok sú najvyššie hodnoty očakávané počas jazdy od zvoleného času štartu. Zobrazená teplota je najnižšia pri teplotách pod 12 °C (53,6 °F) a najvyššia pri teplotách nad touto hranicou.',
   ridesenseLegend: 'Legenda k Ridesense/Ridejoy',
   comfortScoresSwitch: 'Zobraziť skóre pohodlia',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: skóre ${score}`,
 };

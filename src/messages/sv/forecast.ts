@@ -86,4 +86,5 @@ export const swedishForecast: ForecastTexts = {
     'Vindhastighet och sannolikhet för nederbörd är de högsta som väntas under turen från den valda starttiden. Temperaturen som visas är den lägsta vid temperaturer under 12 °C (53,6 °F) och den högsta vid temperaturer över det.',
   ridesenseLegend: 'Förklaring till Ridesense/Ridejoy',
   comfortScoresSwitch: 'Visa komfortpoäng',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: poäng ${score}`,
 };

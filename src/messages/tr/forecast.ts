@@ -87,4 +87,5 @@ export const turkishForecast: ForecastTexts = {
     'Rüzgâr hızı ve yağış olasılığı, seçilen başlangıç saatinden itibaren sürüşün boyunca beklenen en yüksek değerlerdir. Gösterilen sıcaklık, 12°C (53,6°F) altındaki sıcaklıklarda en düşük, bunun üzerindekilerde en yüksek değerdir.',
   ridesenseLegend: 'Ridesense/Ridejoy açıklaması',
   comfortScoresSwitch: 'Konfor puanlarını göster',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: puan ${score}`,
 };

@@ -86,4 +86,5 @@ export const ukrainianForecast: ForecastTexts = {
     'Швидкість вітру та ймовірність опадів — найвищі значення, очікувані під час поїздки від вибраного часу старту. Показана температура — найнижча, якщо вона нижча за 12 °C (53,6 °F), і найвища, якщо вища.',
   ridesenseLegend: 'Легенда до Ridesense/Ridejoy',
   comfortScoresSwitch: 'Показати оцінки комфорту',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: оцінка ${score}`,
 };
