@@ -24,7 +24,7 @@ export const danishUnits: UnitsTexts = {
   usesALightAppearance: 'Bruger et lyst udseende.',
   usesADarkAppearance: 'Bruger et mørkt udseende.',
   automaticallySelectsLightDark: 'Vælger automatisk lyst eller mørkt udseende.',
-  m: (minutes) => `${minutes}m`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} kl. ${time}`,
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number} %`,

@@ -23,7 +23,7 @@ export const frenchUnits: UnitsTexts = {
   usesALightAppearance: 'Utilise une apparence claire.',
   usesADarkAppearance: 'Utilise une apparence sombre.',
   automaticallySelectsLightDark: 'Choisit automatiquement l’apparence claire ou sombre.',
-  m: (minutes) => `${minutes}m`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} à ${time}`,
   symbol21: (number) => `${number}\u00a0%`,
   symbol23: (number) => `${number} %`,

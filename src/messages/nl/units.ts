@@ -24,7 +24,7 @@ export const dutchUnits: UnitsTexts = {
   usesALightAppearance: 'Gebruikt een licht uiterlijk.',
   usesADarkAppearance: 'Gebruikt een donker uiterlijk.',
   automaticallySelectsLightDark: 'Kiest automatisch een licht of donker uiterlijk.',
-  m: (minutes) => `${minutes}m`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} om ${time}`,
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number}%`,

@@ -23,7 +23,7 @@ export const swedishUnits: UnitsTexts = {
   usesALightAppearance: 'Använder ett ljust utseende.',
   usesADarkAppearance: 'Använder ett mörkt utseende.',
   automaticallySelectsLightDark: 'Väljer automatiskt ljust eller mörkt utseende.',
-  m: (minutes) => `${minutes}m`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} kl. ${time}`,
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number}%`,
