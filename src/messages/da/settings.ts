@@ -38,6 +38,7 @@ export const danishSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Aktuelt vejr kræver stadig placeringstilladelse.',
   usAqiScaleName: 'Amerikansk AQI',
   europeanAqiScaleName: 'Europæisk AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Konto-id:',
   accountIdCopied: 'Konto-id kopieret til udklipsholderen',
   languageAutoDescription: 'Bruger om muligt det sprog, der er valgt i systemindstillingerne.',

@@ -39,6 +39,7 @@ export const germanSettings: SettingsTexts = {
     'Für das aktuelle Wetter ist die Standortberechtigung weiterhin erforderlich.',
   usAqiScaleName: 'US-AQI',
   europeanAqiScaleName: 'Europäischer AQI (EUA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Konto-ID:',
   accountIdCopied: 'Konto-ID in die Zwischenablage kopiert',
   languageAutoDescription: 'Verwendet nach Möglichkeit die in den Systemeinstellungen gewählte Sprache.',

@@ -38,6 +38,8 @@ export const englishSettings = {
   currentConditionsLocationPermissionStillRequired: 'Location permission is still required for current conditions.',
   usAqiScaleName: 'US AQI',
   europeanAqiScaleName: 'European AQI (EEA)',
+  /** The "auto" choice with the scale it picks; the scale's name may hold parentheses of its own. */
+  autoWithPickedScale: (auto: string, scale: string) => `${auto}: ${scale}`,
   accountIdLabel: 'Account ID:',
   accountIdCopied: 'Account ID copied to clipboard',
   languageAutoDescription: 'If available, uses the preferred language specified by the system preferences.',

@@ -38,6 +38,7 @@ export const spanishSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'El tiempo actual sigue necesitando permiso de ubicación.',
   usAqiScaleName: 'AQI de EE. UU.',
   europeanAqiScaleName: 'AQI europeo (AEMA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID de cuenta:',
   accountIdCopied: 'ID de cuenta copiado al portapapeles',
   languageAutoDescription: 'Si está disponible, usa el idioma preferido de los ajustes del sistema.',

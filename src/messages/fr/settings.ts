@@ -40,6 +40,7 @@ export const frenchSettings: SettingsTexts = {
     'La météo actuelle nécessite toujours l’autorisation de localisation.',
   usAqiScaleName: 'AQI américain',
   europeanAqiScaleName: 'AQI européen (AEE)',
+  autoWithPickedScale: (auto, scale) => `${auto}\u202f: ${scale}`,
   accountIdLabel: 'ID du compte\u202f:',
   accountIdCopied: 'ID du compte copié dans le presse-papiers',
   languageAutoDescription: 'Si possible, utilise la langue préférée définie dans les paramètres du système.',

@@ -38,6 +38,7 @@ export const italianSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Il meteo attuale richiede ancora l’autorizzazione alla posizione.',
   usAqiScaleName: 'AQI USA',
   europeanAqiScaleName: 'AQI europeo (AEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID account:',
   accountIdCopied: 'ID account copiato negli appunti',
   languageAutoDescription: 'Se disponibile, usa la lingua preferita impostata nel sistema.',

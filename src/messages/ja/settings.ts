@@ -38,6 +38,7 @@ export const japaneseSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: '現在の天気には引き続き位置情報の許可が必要です。',
   usAqiScaleName: '米国AQI',
   europeanAqiScaleName: '欧州AQI（EEA）',
+  autoWithPickedScale: (auto, scale) => `${auto}：${scale}`,
   accountIdLabel: 'アカウントID：',
   accountIdCopied: 'アカウントIDをクリップボードにコピーしました',
   languageAutoDescription: '利用できる場合は、システム設定で指定した優先言語を使います。',

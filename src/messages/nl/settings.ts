@@ -38,6 +38,7 @@ export const dutchSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Voor het actuele weer is nog steeds locatietoestemming nodig.',
   usAqiScaleName: 'Amerikaanse AQI',
   europeanAqiScaleName: 'Europese AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Account-ID:',
   accountIdCopied: 'Account-ID gekopieerd naar klembord',
   languageAutoDescription: 'Gebruikt indien mogelijk de voorkeurstaal uit de systeeminstellingen.',

@@ -38,6 +38,7 @@ export const polishSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Bieżąca pogoda nadal wymaga dostępu do lokalizacji.',
   usAqiScaleName: 'AQI (USA)',
   europeanAqiScaleName: 'Europejski AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID konta:',
   accountIdCopied: 'Skopiowano ID konta do schowka',
   languageAutoDescription: 'Jeśli to możliwe, używa języka wybranego w ustawieniach systemu.',

@@ -38,6 +38,7 @@ export const portugueseSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'O tempo atual ainda precisa da permissão de localização.',
   usAqiScaleName: 'AQI dos EUA',
   europeanAqiScaleName: 'AQI europeu (AEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID da conta:',
   accountIdCopied: 'ID da conta copiado para a área de transferência',
   languageAutoDescription: 'Se disponível, usa o idioma preferido definido nas configurações do sistema.',

@@ -38,6 +38,7 @@ export const slovakSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Aktuálne počasie stále vyžaduje povolenie polohy.',
   usAqiScaleName: 'Americký AQI',
   europeanAqiScaleName: 'Európsky AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID účtu:',
   accountIdCopied: 'ID účtu skopírované do schránky',
   languageAutoDescription: 'Ak je to možné, použije jazyk nastavený v systéme.',

@@ -38,6 +38,7 @@ export const swedishSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Aktuellt väder kräver fortfarande platsbehörighet.',
   usAqiScaleName: 'Amerikanskt AQI',
   europeanAqiScaleName: 'Europeiskt AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Konto-id:',
   accountIdCopied: 'Konto-id kopierat till urklipp',
   languageAutoDescription: 'Använder om möjligt det föredragna språket i systeminställningarna.',

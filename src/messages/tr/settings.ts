@@ -38,6 +38,7 @@ export const turkishSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Güncel hava durumu için konum izni hâlâ gerekli.',
   usAqiScaleName: 'ABD AQI',
   europeanAqiScaleName: 'Avrupa AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Hesap kimliği:',
   accountIdCopied: 'Hesap kimliği panoya kopyalandı',
   languageAutoDescription: 'Varsa sistem tercihlerinde belirtilen dili kullanır.',

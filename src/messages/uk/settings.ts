@@ -38,6 +38,7 @@ export const ukrainianSettings: SettingsTexts = {
   currentConditionsLocationPermissionStillRequired: 'Для поточної погоди все ще потрібен дозвіл на геолокацію.',
   usAqiScaleName: 'AQI США',
   europeanAqiScaleName: 'Європейський AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID облікового запису:',
   accountIdCopied: 'ID облікового запису скопійовано',
   languageAutoDescription: 'Якщо можливо, використовує мову, вибрану в налаштуваннях системи.',
