@@ -15,7 +15,7 @@ export const danishUnits: UnitsTexts = {
   milesMi: 'Miles (mi)',
   metersM: 'Meter (m)',
   feetFt: 'Fod (ft)',
-  defaultLabel: 'standard',
+  defaultLabel: 'Standard',
   knots: 'knob',
   bft: 'bft',
   light3: 'Lys',

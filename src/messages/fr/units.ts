@@ -14,7 +14,7 @@ export const frenchUnits: UnitsTexts = {
   milesMi: 'Miles (mi)',
   metersM: 'Mètres (m)',
   feetFt: 'Pieds (ft)',
-  defaultLabel: 'par défaut',
+  defaultLabel: 'Par défaut',
   knots: 'nœuds',
   bft: 'Bft',
   light3: 'Clair',

@@ -15,7 +15,7 @@ export const dutchUnits: UnitsTexts = {
   milesMi: 'Mijl (mi)',
   metersM: 'Meter (m)',
   feetFt: 'Voet (ft)',
-  defaultLabel: 'standaard',
+  defaultLabel: 'Standaard',
   knots: 'knopen',
   bft: 'Bft',
   light3: 'Licht',

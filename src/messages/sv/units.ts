@@ -14,7 +14,7 @@ export const swedishUnits: UnitsTexts = {
   milesMi: 'Engelska mil (mi)',
   metersM: 'Meter (m)',
   feetFt: 'Fot (ft)',
-  defaultLabel: 'standard',
+  defaultLabel: 'Standard',
   knots: 'knop',
   bft: 'Bft',
   light3: 'Ljust',
