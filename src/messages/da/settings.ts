@@ -32,6 +32,7 @@ export const danishSettings: SettingsTexts = {
     'Veltrino kan nu vise det aktuelle vejr i dit område. Funktionen bruger din enheds placering til at hente lokale vejrdata.',
   currentConditionsTurnOnHint: 'Vil du se det lokale vejr med et blik? Slå aktuelt vejr til i ',
   settingsLinkWord: 'Indstillinger',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Aktuelt vejr kræver placeringstilladelse.',
   locationBlockedInBrowser:
     'Placering er blokeret for dette websted. Tillad den i browserens webstedsindstillinger: Tryk på ikonet ved siden af webadressen og derefter på Tilladelser.',

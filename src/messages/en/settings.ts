@@ -29,9 +29,11 @@ export const englishSettings = {
   newCurrentConditionsTitle: 'New! Current Conditions',
   currentConditionsOfferText:
     "Veltrino can now show current weather conditions for your area. This feature uses your device's location to provide local weather data.",
-  /** The caller appends `settingsLinkWord` as a link. */
+  /** The caller appends `settingsLinkWord` as a link, then `currentConditionsTurnOnHintEnd`. */
   currentConditionsTurnOnHint: 'Want local weather at a glance? Turn on current conditions in ',
   settingsLinkWord: 'Settings',
+  /** What follows the link: the sentence's end, with any words that come after the place in the language's order. */
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Location permission is required for current conditions.',
   locationBlockedInBrowser:
     "Location is blocked for this site. Allow it in your browser's site settings: tap the icon beside the web address, then Permissions.",

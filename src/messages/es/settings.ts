@@ -32,6 +32,7 @@ export const spanishSettings: SettingsTexts = {
     'Veltrino ya puede mostrar el tiempo actual de tu zona. Esta función usa la ubicación de tu dispositivo para ofrecer datos meteorológicos locales.',
   currentConditionsTurnOnHint: '¿Quieres ver el tiempo local de un vistazo? Activa el tiempo actual en ',
   settingsLinkWord: 'Ajustes',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'El tiempo actual necesita permiso de ubicación.',
   locationBlockedInBrowser:
     'La ubicación está bloqueada para este sitio. Permítela en la configuración del sitio de tu navegador: toca el icono junto a la dirección web y luego Permisos.',

@@ -33,6 +33,7 @@ export const frenchSettings: SettingsTexts = {
   currentConditionsTurnOnHint:
     'Envie de voir la météo locale d’un coup d’œil\u202f? Active la météo actuelle dans les ',
   settingsLinkWord: 'Paramètres',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'La météo actuelle nécessite l’autorisation de localisation.',
   locationBlockedInBrowser:
     'La localisation est bloquée pour ce site. Autorise-la dans les paramètres du site de ton navigateur\u202f: touche l’icône à côté de l’adresse web, puis Autorisations.',

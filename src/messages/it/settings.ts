@@ -32,6 +32,7 @@ export const italianSettings: SettingsTexts = {
     'Veltrino ora può mostrare il meteo attuale nella tua zona. Questa funzione usa la posizione del dispositivo per fornire dati meteo locali.',
   currentConditionsTurnOnHint: 'Vuoi il meteo locale a colpo d’occhio? Attiva il meteo attuale in ',
   settingsLinkWord: 'Impostazioni',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Il meteo attuale richiede l’autorizzazione alla posizione.',
   locationBlockedInBrowser:
     'La posizione è bloccata per questo sito. Consentila nelle impostazioni del sito del browser: tocca l’icona accanto all’indirizzo web, poi Autorizzazioni.',

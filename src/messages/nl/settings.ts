@@ -32,6 +32,7 @@ export const dutchSettings: SettingsTexts = {
     'Veltrino kan nu het actuele weer in je omgeving tonen. Deze functie gebruikt de locatie van je apparaat voor lokale weergegevens.',
   currentConditionsTurnOnHint: 'Lokaal weer in één oogopslag? Zet het actuele weer aan in ',
   settingsLinkWord: 'Instellingen',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Voor het actuele weer is locatietoestemming nodig.',
   locationBlockedInBrowser:
     'Locatie is geblokkeerd voor deze site. Sta deze toe in de site-instellingen van je browser: tik op het pictogram naast het webadres en dan op Rechten.',

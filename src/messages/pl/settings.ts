@@ -32,6 +32,7 @@ export const polishSettings: SettingsTexts = {
     'Veltrino może teraz pokazywać bieżącą pogodę w twojej okolicy. Ta funkcja korzysta z lokalizacji urządzenia, aby podać lokalne dane pogodowe.',
   currentConditionsTurnOnHint: 'Chcesz widzieć lokalną pogodę na pierwszy rzut oka? Włącz bieżącą pogodę w ',
   settingsLinkWord: 'Ustawieniach',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Bieżąca pogoda wymaga dostępu do lokalizacji.',
   locationBlockedInBrowser:
     'Lokalizacja jest zablokowana dla tej witryny. Zezwól na nią w ustawieniach witryny w przeglądarce: dotknij ikony obok adresu strony, a potem Uprawnienia.',

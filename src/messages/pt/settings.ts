@@ -32,6 +32,7 @@ export const portugueseSettings: SettingsTexts = {
     'O Veltrino agora pode mostrar o tempo atual na sua região. Este recurso usa a localização do dispositivo para fornecer dados meteorológicos locais.',
   currentConditionsTurnOnHint: 'Quer ver o tempo local num relance? Ative o tempo atual em ',
   settingsLinkWord: 'Configurações',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'O tempo atual precisa da permissão de localização.',
   locationBlockedInBrowser:
     'A localização está bloqueada para este site. Permita-a nas definições do site do seu navegador: toque no ícone ao lado do endereço web e depois em Permissões.',

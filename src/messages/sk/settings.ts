@@ -32,6 +32,7 @@ export const slovakSettings: SettingsTexts = {
     'Veltrino teraz dokáže zobraziť aktuálne počasie vo tvojom okolí. Táto funkcia používa polohu zariadenia na miestne údaje o počasí.',
   currentConditionsTurnOnHint: 'Chceš mať miestne počasie na prvý pohľad? Zapni aktuálne počasie v ',
   settingsLinkWord: 'Nastaveniach',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Aktuálne počasie vyžaduje povolenie polohy.',
   locationBlockedInBrowser:
     'Poloha je pre túto stránku zablokovaná. Povoľte ju v nastaveniach stránky v prehliadači: ťuknite na ikonu vedľa webovej adresy a potom na Povolenia.',

@@ -32,6 +32,7 @@ export const swedishSettings: SettingsTexts = {
     'Veltrino kan nu visa aktuellt väder där du är. Funktionen använder enhetens plats för att ge lokala väderdata.',
   currentConditionsTurnOnHint: 'Vill du se det lokala vädret direkt? Slå på aktuellt väder i ',
   settingsLinkWord: 'Inställningar',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Aktuellt väder kräver platsbehörighet.',
   locationBlockedInBrowser:
     'Plats är blockerad för den här webbplatsen. Tillåt den i webbläsarens webbplatsinställningar: tryck på ikonen bredvid webbadressen och sedan på Behörigheter.',

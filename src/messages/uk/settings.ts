@@ -32,6 +32,7 @@ export const ukrainianSettings: SettingsTexts = {
     'Veltrino тепер може показувати поточну погоду у твоїй місцевості. Ця функція використовує геолокацію пристрою для місцевих даних про погоду.',
   currentConditionsTurnOnHint: 'Хочеш бачити місцеву погоду з першого погляду? Увімкни поточну погоду в розділі ',
   settingsLinkWord: 'Налаштування',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Для поточної погоди потрібен дозвіл на геолокацію.',
   locationBlockedInBrowser:
     'Геодані для цього сайту заблоковано. Дозвольте їх у налаштуваннях сайту у браузері: торкніться значка біля вебадреси, а потім «Дозволи».',
