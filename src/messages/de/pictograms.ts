@@ -27,7 +27,7 @@ export const germanPictograms: PictogramTexts = {
   weatherHeavySnow: 'Starker Schneefall',
   weatherBlizzard: 'Schneesturm',
   weatherSleet: 'Schneeregen',
-  weatherWintryMix: 'Winterlicher Mischniederschlag',
+  weatherWintryMix: 'Schneeregen',
   weatherFreezingDrizzle: 'Gefrierender Nieselregen',
   weatherFreezingRain: 'Gefrierender Regen',
   weatherHail: 'Hagel',
