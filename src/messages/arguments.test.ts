@@ -186,7 +186,7 @@ describe('pieces whose punctuation differs', () => {
       (s) => s.timeWithRouteLocalTime('9:00', '10:00'),
       '9:00 (місцевий час маршруту, 10:00)',
     ],
-    ['nowStartLabel', 'fr', (s) => s.nowStartLabel, 'Maint.'],
+    ['nowStartLabel', 'fr', (s) => s.nowStartLabel, 'Maintenant'],
     ['symbol21', 'de', (s) => s.symbol21('40'), '40\u00a0%'],
     ['symbol21', 'tr', (s) => s.symbol21('40'), '%40'],
     ['symbol23', 'da', (s) => s.symbol23('7.5'), '7.5 %'],

@@ -39,8 +39,8 @@ export const frenchSettings: SettingsTexts = {
     'La localisation est bloquée pour ce site. Autorise-la dans les paramètres du site de ton navigateur\u202f: touche l’icône à côté de l’adresse web, puis Autorisations.',
   currentConditionsLocationPermissionStillRequired:
     'La météo actuelle nécessite toujours l’autorisation de localisation.',
-  usAqiScaleName: 'AQI américain',
-  europeanAqiScaleName: 'AQI européen (AEE)',
+  usAqiScaleName: 'IQA américain',
+  europeanAqiScaleName: 'IQA européen (AEE)',
   autoWithPickedScale: (auto, scale) => `${auto}\u202f: ${scale}`,
   accountIdLabel: 'ID du compte\u202f:',
   accountIdCopied: 'ID du compte copié dans le presse-papiers',
