@@ -37,8 +37,8 @@ export const spanishSettings: SettingsTexts = {
   locationBlockedInBrowser:
     'La ubicación está bloqueada para este sitio. Permítela en la configuración del sitio de tu navegador: toca el icono junto a la dirección web y luego Permisos.',
   currentConditionsLocationPermissionStillRequired: 'El tiempo actual sigue necesitando permiso de ubicación.',
-  usAqiScaleName: 'AQI de EE. UU.',
-  europeanAqiScaleName: 'AQI europeo (AEMA)',
+  usAqiScaleName: 'ICA de EE. UU.',
+  europeanAqiScaleName: 'ICA europeo (AEMA)',
   autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'ID de cuenta:',
   accountIdCopied: 'ID de cuenta copiado al portapapeles',
