@@ -61,7 +61,7 @@ describe.each<[string, (s: S) => string, Row[]]>([
       ['es', `Empeora: de ${A} a ${B}`],
       ['fr', `Dégradation de ${A} à ${B}`],
       ['it', `In peggioramento da ${A} a ${B}`],
-      ['ja', `悪化: ${A} → ${B}`],
+      ['ja', `悪化：${A} → ${B}`],
       ['nl', `Verslechtert van ${A} naar ${B}`],
       ['pl', `Pogorszenie: ${A} → ${B}`],
       ['pt', `Piorando: de ${A} para ${B}`],
