@@ -30,7 +30,7 @@ export const danishAirQuality: AirQualityTexts = {
   airQuality: 'Luftkvalitet',
   aqiOverallLabel: 'AQI samlet',
   peakAqiLabel: 'Højeste AQI',
-  mainPollutantLabel: (pollutant) => `Vigtigste forurening: ${pollutant}`,
+  mainPollutantLabel: (pollutant) => `Vigtigste forurenende stof: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Stabile forhold hele turen',
   noConcerningSection: 'Ingen bekymrende strækning',
