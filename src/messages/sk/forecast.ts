@@ -16,7 +16,7 @@ export const slovakForecast: ForecastTexts = {
   elevation: 'Nadmorská výška',
   daylightTitle: 'Denné svetlo',
   daylightAndUvIndex: 'Denné svetlo a UV index',
-  humidityAndWetBulb: 'Vlhkosť a vlhký teplomer',
+  humidityAndWetBulb: 'Vlhkosť a teplota vlhkého teplomera',
   humidityAndDewPoint: 'Vlhkosť a rosný bod',
   sunrise: 'Východ slnka',
   civilSunrise: 'Občianske svitanie',
