@@ -30,6 +30,8 @@ export const danishAirQuality: AirQualityTexts = {
   airQuality: 'Luftkvalitet',
   aqiOverallLabel: 'AQI samlet',
   peakAqiLabel: 'Højeste AQI',
+  aqiStartToFinishLabel: 'Start → mål',
+  aqiAtStartLabel: 'Ved start',
   mainPollutantLabel: (pollutant) => `Vigtigste forurenende stof: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Stabile forhold hele turen',

@@ -30,6 +30,8 @@ export const germanAirQuality: AirQualityTexts = {
   airQuality: 'Luftqualität',
   aqiOverallLabel: 'AQI gesamt',
   peakAqiLabel: 'Höchster AQI',
+  aqiStartToFinishLabel: 'Start → Ziel',
+  aqiAtStartLabel: 'Am Start',
   mainPollutantLabel: (pollutant) => `Hauptschadstoff: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Gleichbleibende Bedingungen während der Tour',

@@ -37,6 +37,8 @@ export const englishAirQuality = {
   airQuality: 'Air Quality',
   aqiOverallLabel: 'AQI Overall',
   peakAqiLabel: 'Peak AQI',
+  aqiStartToFinishLabel: 'Start → finish',
+  aqiAtStartLabel: 'At the start',
   mainPollutantLabel: (pollutant: string) => `Main pollutant: ${pollutant}`,
   pollutantOzone: 'Ozone',
   pollutantPm10: 'PM10',

@@ -30,6 +30,8 @@ export const spanishAirQuality: AirQualityTexts = {
   airQuality: 'Calidad del aire',
   aqiOverallLabel: 'ICA general',
   peakAqiLabel: 'ICA máximo',
+  aqiStartToFinishLabel: 'Salida → llegada',
+  aqiAtStartLabel: 'En la salida',
   mainPollutantLabel: (pollutant) => `Contaminante principal: ${pollutant}`,
   pollutantOzone: 'Ozono',
   steadyConditionsAcrossRide: 'Condiciones estables durante todo el recorrido',

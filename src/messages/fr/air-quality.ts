@@ -30,6 +30,8 @@ export const frenchAirQuality: AirQualityTexts = {
   airQuality: 'Qualité de l’air',
   aqiOverallLabel: 'IQA global',
   peakAqiLabel: 'IQA maximal',
+  aqiStartToFinishLabel: 'Départ → arrivée',
+  aqiAtStartLabel: 'Au départ',
   mainPollutantLabel: (pollutant) => `Polluant principal\u202f: ${pollutant}`,
   pollutantOzone: 'Ozone',
   steadyConditionsAcrossRide: 'Conditions stables sur toute la sortie',

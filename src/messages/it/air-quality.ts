@@ -30,6 +30,8 @@ export const italianAirQuality: AirQualityTexts = {
   airQuality: 'Qualità dell’aria',
   aqiOverallLabel: 'AQI complessivo',
   peakAqiLabel: 'AQI massimo',
+  aqiStartToFinishLabel: 'Partenza → arrivo',
+  aqiAtStartLabel: 'Alla partenza',
   mainPollutantLabel: (pollutant) => `Inquinante principale: ${pollutant}`,
   pollutantOzone: 'Ozono',
   steadyConditionsAcrossRide: 'Condizioni stabili per tutta l’uscita',

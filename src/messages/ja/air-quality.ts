@@ -30,6 +30,8 @@ export const japaneseAirQuality: AirQualityTexts = {
   airQuality: '大気質',
   aqiOverallLabel: '総合AQI',
   peakAqiLabel: '最大AQI',
+  aqiStartToFinishLabel: '出発 → 到着',
+  aqiAtStartLabel: '出発時',
   mainPollutantLabel: (pollutant) => `主な汚染物質：${pollutant}`,
   pollutantOzone: 'オゾン',
   steadyConditionsAcrossRide: 'ライド中ずっと安定しています',

@@ -30,6 +30,8 @@ export const dutchAirQuality: AirQualityTexts = {
   airQuality: 'Luchtkwaliteit',
   aqiOverallLabel: 'AQI totaal',
   peakAqiLabel: 'Hoogste AQI',
+  aqiStartToFinishLabel: 'Start → finish',
+  aqiAtStartLabel: 'Bij de start',
   mainPollutantLabel: (pollutant) => `Belangrijkste vervuiler: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Stabiele omstandigheden tijdens de rit',

@@ -30,6 +30,8 @@ export const polishAirQuality: AirQualityTexts = {
   airQuality: 'Jakość powietrza',
   aqiOverallLabel: 'AQI ogółem',
   peakAqiLabel: 'Najwyższy AQI',
+  aqiStartToFinishLabel: 'Start → meta',
+  aqiAtStartLabel: 'Na starcie',
   mainPollutantLabel: (pollutant) => `Główne zanieczyszczenie: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Stałe warunki przez całą jazdę',

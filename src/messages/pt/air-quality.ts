@@ -30,6 +30,8 @@ export const portugueseAirQuality: AirQualityTexts = {
   airQuality: 'Qualidade do ar',
   aqiOverallLabel: 'AQI geral',
   peakAqiLabel: 'AQI máximo',
+  aqiStartToFinishLabel: 'Partida → chegada',
+  aqiAtStartLabel: 'Na partida',
   mainPollutantLabel: (pollutant) => `Poluente principal: ${pollutant}`,
   pollutantOzone: 'Ozônio',
   steadyConditionsAcrossRide: 'Condições estáveis durante todo o pedal',

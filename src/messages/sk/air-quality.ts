@@ -30,6 +30,8 @@ export const slovakAirQuality: AirQualityTexts = {
   airQuality: 'Kvalita ovzdušia',
   aqiOverallLabel: 'Celkový AQI',
   peakAqiLabel: 'Najvyšší AQI',
+  aqiStartToFinishLabel: 'Štart → cieľ',
+  aqiAtStartLabel: 'Na štarte',
   mainPollutantLabel: (pollutant) => `Hlavná znečisťujúca látka: ${pollutant}`,
   pollutantOzone: 'Ozón',
   steadyConditionsAcrossRide: 'Stabilné podmienky počas celej jazdy',

@@ -30,6 +30,8 @@ export const swedishAirQuality: AirQualityTexts = {
   airQuality: 'Luftkvalitet',
   aqiOverallLabel: 'AQI totalt',
   peakAqiLabel: 'Högsta AQI',
+  aqiStartToFinishLabel: 'Start → mål',
+  aqiAtStartLabel: 'Vid start',
   mainPollutantLabel: (pollutant) => `Främsta förorening: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Jämna förhållanden under hela turen',

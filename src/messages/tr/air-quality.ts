@@ -30,6 +30,8 @@ export const turkishAirQuality: AirQualityTexts = {
   airQuality: 'Hava kalitesi',
   aqiOverallLabel: 'Genel AQI',
   peakAqiLabel: 'En yüksek AQI',
+  aqiStartToFinishLabel: 'Başlangıç → bitiş',
+  aqiAtStartLabel: 'Başlangıçta',
   mainPollutantLabel: (pollutant) => `Ana kirletici: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Sürüş boyunca sabit koşullar',

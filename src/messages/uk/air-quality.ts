@@ -30,6 +30,8 @@ export const ukrainianAirQuality: AirQualityTexts = {
   airQuality: 'Якість повітря',
   aqiOverallLabel: 'Загальний AQI',
   peakAqiLabel: 'Пік AQI',
+  aqiStartToFinishLabel: 'Старт → фініш',
+  aqiAtStartLabel: 'На старті',
   mainPollutantLabel: (pollutant) => `Основний забруднювач: ${pollutant}`,
   pollutantOzone: 'Озон',
   steadyConditionsAcrossRide: 'Стабільні умови протягом усієї поїздки',
