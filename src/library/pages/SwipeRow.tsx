@@ -90,7 +90,11 @@ export function SwipeRow({
           aria-label={onRow.label}
           title={onRow.label}
           data-testid={`row-action-${onRow.id}`}
-          onClick={() => onRow.run()}
+          // As the pane's actions do: the row keeps the focus, so Space opens it next.
+          onClick={() => {
+            content.current?.focus();
+            onRow.run();
+          }}
         >
           {onRow.icon}
         </button>
