@@ -137,6 +137,8 @@ describe('each page in the rider’s language, with nothing left in English', ()
 
   it('ja-JP routes: each row offers its favourite on screen, to a tap and to the keyboard', async () => {
     const page = await phone('ja-JP');
+    // Japanese lines break between phrases, never before a lone kana.
+    expect(await top(page).evaluate((e) => getComputedStyle(e).wordBreak)).toBe('auto-phrase');
     await page.getByTestId('route-source:provided').click();
     const button = page.locator('[data-testid="routes-list"] [data-testid="row-action-favourite"]').first();
     await button.waitFor({ timeout: 15_000 });
