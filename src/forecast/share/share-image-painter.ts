@@ -17,12 +17,14 @@ export interface ShareOrigin {
 
 const FONT_STACK = 'Roboto, "Noto Sans", sans-serif';
 
-/** The footer's credits: "- label", or "- prefix label" with the prefix in lower case. */
+/** The footer's credits: "- label", or "- prefix label" with a source's own prefix in lower case. */
 export function shareFooterText(forecast: ForecastResponse): string {
   const s = activeMessages();
   const parts = forecast.attributions.map((credit) => {
     const a = shownCredit(credit, s);
-    return a.prefix === null || a.prefix === '' ? s.symbol7(a.label) : s.symbol6(a.prefix.toLowerCase(), a.label);
+    if (a.prefix === null || a.prefix === '') return s.symbol7(a.label);
+    // The catalogue's words for the demo model stand as written: German nouns keep their capitals.
+    return s.symbol6(credit.demo ? a.prefix : a.prefix.toLowerCase(), a.label);
   });
   return s.createdWithApp(APP_NAME, parts.join(' '));
 }
