@@ -25,11 +25,13 @@ describe('each page in the rider’s language, with nothing left in English', ()
   const contexts: BrowserContext[] = [];
   let de: S;
   let ja: S;
+  let fr: S;
 
   beforeAll(async () => {
     await loadAllMessages();
     de = lookupMessages(parseLocale('de'));
     ja = lookupMessages(parseLocale('ja'));
+    fr = lookupMessages(parseLocale('fr'));
     const res = await testControl(env.server.url, 'PUT', '/api/test/controls', {
       defaultFeatureFlags: { windAnalysis: true },
     });
@@ -133,6 +135,17 @@ describe('each page in the rider’s language, with nothing left in English', ()
     await page.getByTestId('date-ok').click();
     await page.getByTestId('start-time-picker-input').waitFor();
     expect(await page.locator('.alert-dialog-title').innerText()).toBe(de.startTimeTitle);
+  });
+
+  it('fr-FR settings: one pair of brackets on the air-quality scale, the default unit in sentence case', async () => {
+    const page = await phone('fr-FR');
+    await page.getByRole('button', { name: fr.openNavigationMenuLabel }).click();
+    await page.locator('.menu-row').first().click();
+    await page.waitForSelector('.page-slot[data-route="settings"]:not([hidden])');
+    const subtitle = (id: string) => top(page).getByTestId(id).locator('.settings-tile-subtitle').innerText();
+    expect(await subtitle('settings-aqi')).toBe(fr.autoWithPickedScale(fr.autoLabel, fr.europeanAqiEea));
+    expect(await subtitle('settings-aqi')).toBe('Auto\u202f: IQA européen (AEE)');
+    expect(await subtitle('settings-wind-speed')).toBe('Par défaut (km/h)');
   });
 
   it('ja-JP routes: each row offers its favourite on screen, to a tap and to the keyboard', async () => {
