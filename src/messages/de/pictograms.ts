@@ -26,7 +26,7 @@ export const germanPictograms: PictogramTexts = {
   weatherBlowingSnow: 'Schneetreiben',
   weatherHeavySnow: 'Starker Schneefall',
   weatherBlizzard: 'Schneesturm',
-  weatherSleet: 'Schneeregen',
+  weatherSleet: 'Graupel',
   weatherWintryMix: 'Schneeregen',
   weatherFreezingDrizzle: 'Gefrierender Nieselregen',
   weatherFreezingRain: 'Gefrierender Regen',
