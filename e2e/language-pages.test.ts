@@ -54,7 +54,7 @@ describe('each page in the rider’s language, with nothing left in English', ()
     await page.waitForSelector(`${FORECAST}[data-loading="false"]`, { timeout: 30_000 });
     const credits = page.locator('[data-testid="credits"]');
     await credits.scrollIntoViewIfNeeded();
-    expect(await credits.innerText()).toContain(`${de.demoCreditPrefix} ${de.demoCreditLabel}`);
+    expect(await credits.innerText()).toContain(de.demoCreditText);
     expect(await credits.innerText()).not.toMatch(/not a real forecast/);
 
     const label = page.getByTestId('aq-start-finish-label');

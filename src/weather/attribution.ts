@@ -31,7 +31,8 @@ let defaultCredit: Attribution | undefined;
  * source names itself.
  */
 export function shownCredit(a: Attribution, s: S): { prefix: string | null; label: string } {
-  return a.demo ? { prefix: s.demoCreditPrefix, label: s.demoCreditLabel } : { prefix: a.prefix, label: a.label };
+  // The demo model's credit is one sentence, so each language joins its own pieces (Japanese with no blank).
+  return a.demo ? { prefix: null, label: s.demoCreditText } : { prefix: a.prefix, label: a.label };
 }
 
 /** The distinct attributions of a list, by label, in the order each label first occurs. */

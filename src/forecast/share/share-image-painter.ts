@@ -22,9 +22,8 @@ export function shareFooterText(forecast: ForecastResponse): string {
   const s = activeMessages();
   const parts = forecast.attributions.map((credit) => {
     const a = shownCredit(credit, s);
-    if (a.prefix === null || a.prefix === '') return s.symbol7(a.label);
-    // The catalogue's words for the demo model stand as written: German nouns keep their capitals.
-    return s.symbol6(credit.demo ? a.prefix : a.prefix.toLowerCase(), a.label);
+    // The demo model's credit has no prefix: the catalogue's words stand as written, German nouns keep their capitals.
+    return a.prefix === null || a.prefix === '' ? s.symbol7(a.label) : s.symbol6(a.prefix.toLowerCase(), a.label);
   });
   return s.createdWithApp(APP_NAME, parts.join(' '));
 }

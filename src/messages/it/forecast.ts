@@ -5,8 +5,7 @@ export const italianForecast: ForecastTexts = {
   donTShowAgain: 'Non mostrare più.',
   demoForecastNote:
     "Meteo dimostrativo: questi valori provengono dal modello dimostrativo dell'app, non da un servizio meteo.",
-  demoCreditPrefix: 'Dati dimostrativi:',
-  demoCreditLabel: 'meteo dimostrativo di Veltrino, non una vera previsione',
+  demoCreditText: 'Dati dimostrativi: meteo dimostrativo di Veltrino, non una vera previsione',
   dateTooFarFuture:
     'Questa data è troppo lontana per una previsione accurata. Per aiutarti a pianificare, abbiamo usato dati meteo storici degli anni passati che ti danno un’idea di cosa aspettarti.',
   temperatureTitle: 'Temperatura',

@@ -4,8 +4,7 @@ export const dutchForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tijden worden getoond in de tijdzone van de route, ${zoneName}.`,
   donTShowAgain: 'Niet meer tonen.',
   demoForecastNote: 'Demoweer: deze waarden komen uit het demomodel van de app, niet van een weerdienst.',
-  demoCreditPrefix: 'Demogegevens:',
-  demoCreditLabel: 'Veltrino-demoweer, geen echte voorspelling',
+  demoCreditText: 'Demogegevens: Veltrino-demoweer, geen echte voorspelling',
   dateTooFarFuture:
     'Deze datum ligt te ver in de toekomst voor een nauwkeurige voorspelling. Om je te helpen plannen, hebben we historische weergegevens van afgelopen jaren gebruikt die een idee geven van wat je kunt verwachten.',
   temperatureTitle: 'Temperatuur',

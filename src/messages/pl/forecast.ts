@@ -5,8 +5,7 @@ export const polishForecast: ForecastTexts = {
   donTShowAgain: 'Nie pokazuj ponownie.',
   demoForecastNote:
     'Pogoda demonstracyjna: te wartości pochodzą z modelu demonstracyjnego aplikacji, a nie z serwisu pogodowego.',
-  demoCreditPrefix: 'Dane demonstracyjne:',
-  demoCreditLabel: 'pogoda demonstracyjna Veltrino, nie prawdziwa prognoza',
+  demoCreditText: 'Dane demonstracyjne: pogoda demonstracyjna Veltrino, nie prawdziwa prognoza',
   dateTooFarFuture:
     'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',
   temperatureTitle: 'Temperatura',

@@ -4,8 +4,7 @@ export const swedishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tiderna visas i ruttens tidszon, ${zoneName}.`,
   donTShowAgain: 'Visa inte igen.',
   demoForecastNote: 'Demoväder: de här värdena kommer från appens demomodell, inte från en vädertjänst.',
-  demoCreditPrefix: 'Demodata:',
-  demoCreditLabel: 'Veltrinos demoväder, ingen riktig prognos',
+  demoCreditText: 'Demodata: Veltrinos demoväder, ingen riktig prognos',
   dateTooFarFuture:
     'Det här datumet ligger för långt fram för en exakt prognos. För att hjälpa dig planera har vi använt historiska väderdata från tidigare år som ger en uppfattning om vad du kan vänta dig.',
   temperatureTitle: 'Temperatur',

@@ -5,8 +5,7 @@ export const turkishForecast: ForecastTexts = {
   donTShowAgain: 'Bir daha gösterme.',
   demoForecastNote:
     'Demo hava durumu: bu değerler bir hava durumu hizmetinden değil, uygulamanın demo modelinden geliyor.',
-  demoCreditPrefix: 'Demo verileri:',
-  demoCreditLabel: 'Veltrino demo hava durumu, gerçek bir tahmin değil',
+  demoCreditText: 'Demo verileri: Veltrino demo hava durumu, gerçek bir tahmin değil',
   dateTooFarFuture:
     'Bu tarih doğru bir tahmin için çok ileride. Plan yapmana yardımcı olmak için geçmiş yılların hava durumu verilerini kullanarak neyle karşılaşabileceğine dair bir fikir veriyoruz.',
   temperatureTitle: 'Sıcaklık',

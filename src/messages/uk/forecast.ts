@@ -4,8 +4,7 @@ export const ukrainianForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Час показано в часовому поясі маршруту, ${zoneName}.`,
   donTShowAgain: 'Більше не показувати.',
   demoForecastNote: 'Демопогода: ці значення взято з демомоделі застосунку, а не з метеослужби.',
-  demoCreditPrefix: 'Демонстраційні дані:',
-  demoCreditLabel: 'демонстраційна погода Veltrino, не справжній прогноз',
+  demoCreditText: 'Демонстраційні дані: демонстраційна погода Veltrino, не справжній прогноз',
   dateTooFarFuture:
     'Ця дата надто далеко в майбутньому для точного прогнозу. Щоб допомогти тобі спланувати, ми використали історичні дані про погоду за минулі роки, які дають уявлення, чого чекати.',
   temperatureTitle: 'Температура',
