@@ -158,6 +158,18 @@ describe('each page in the rider’s language, with nothing left in English', ()
     expect(await button.getAttribute('aria-label')).toBe(ja.addToFavoritesAction);
     const box = await button.boundingBox();
     expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+    // On screen, in the row's top corner, with nothing over it.
+    const onTop = await button.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const row = e.parentElement!.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return {
+        own: hit !== null && e.contains(hit),
+        right: Math.round(row.right - r.right),
+        top: Math.round(r.top - row.top),
+      };
+    });
+    expect(onTop).toEqual({ own: true, right: 0, top: 0 });
     await button.focus();
     expect(await button.evaluate((e) => e === document.activeElement)).toBe(true);
     const title = await page.locator('[data-testid="routes-list"] .route-title-text').first().innerText();
