@@ -231,6 +231,22 @@ describe('the app shell in a phone browser', () => {
     await context.setOffline(false);
   });
 
+  it("offline after a first visit, the demo weather's credit opens its own page, not the app", async () => {
+    const { context, page } = await fresh();
+    await page.goto(app.server.url + '/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    const tab = await context.newPage();
+    await tab.goto(app.server.url + '/demo-weather.html');
+    expect(await tab.title()).toBe('Demo weather');
+    // The app's own start stays the app after the demo page was kept.
+    await page.reload();
+    await waitForRoute(page, 'welcome');
+    await context.setOffline(false);
+  });
+
   it('offline after a first visit, opens a page it never showed, in the device language', async () => {
     const { context, page } = await fresh({ locale: 'de-DE' });
     await page.addInitScript(

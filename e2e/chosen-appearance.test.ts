@@ -13,8 +13,8 @@ declare global {
 
 const ARTEFACTS = new URL('../test-results/appearance/', import.meta.url);
 const PHONE_412 = { viewport: { width: 412, height: 915 }, timezoneId: 'Europe/Amsterdam' };
-const LIGHT_DIALOG = 'rgba(242, 242, 247, 0.96)';
-const DARK_DIALOG = 'rgba(44, 44, 46, 0.96)';
+const LIGHT_DIALOG = 'rgb(242, 242, 247)';
+const DARK_DIALOG = 'rgb(44, 44, 46)';
 const LIGHT_PAGE = 'rgb(250, 250, 250)';
 const DARK_PAGE = 'rgb(18, 18, 18)';
 

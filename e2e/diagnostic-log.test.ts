@@ -47,7 +47,7 @@ describe('the diagnostic log page in a phone browser', () => {
     const { page } = made;
     const errors = watchConsole(page);
     await openDiagnosticLog(page, app.server.url);
-    await expect(page.getByRole('heading', { name: 'Applicaiton Log' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: 'Application Log' }).isVisible()).resolves.toBe(true);
     // The start-up banner is the log's line when the page first builds.
     await expect.poll(async () => (await messages(page)).some((m) => m.startsWith('Veltrino '))).toBe(true);
 

@@ -42,14 +42,14 @@ describe('the comfort legend and the weather icon gallery in a phone browser', (
     const rows = slot.locator('.comfort-legend-row');
     expect(await rows.count()).toBe(25);
     expect(await rows.first().locator('.comfort-legend-text').allTextContents()).toEqual([
-      ' temp -30 i=10 ',
-      ' prec 0 i=0 ',
-      ' wind 0 i=0 ',
+      'Temperature -30: score 10',
+      'Precipitation 0: score 0',
+      'Wind 0: score 0',
     ]);
     expect(await rows.last().locator('.comfort-legend-text').allTextContents()).toEqual([
-      ' temp 12 i=2.40 ',
-      ' prec 0.48 i=5.60 ',
-      ' wind 16 i=5.50 ',
+      'Temperature 12: score 2.40',
+      'Precipitation 0.48: score 5.60',
+      'Wind 16: score 5.50',
     ]);
     expect(await rows.first().locator('.comfort-legend-face').first().textContent()).toBe('🥶');
     // Each cell sits at the right of its third of the row, the face three times the text's size.

@@ -146,11 +146,11 @@ describe('finding a ride', () => {
     expect(await preview.locator('h1.app-bar-page-title').textContent()).toBe('Zürichberg Loop');
     // The riding time joins the line once the route's points are in.
     const subtitle = preview.locator('.app-bar-subtitle');
-    await expect.poll(() => subtitle.textContent(), { timeout: 10_000 }).toMatch(/\d[hm]$/);
+    await expect.poll(() => subtitle.textContent(), { timeout: 10_000 }).toMatch(/\d (h|min)$/);
     const figures = (await subtitle.textContent()) ?? '';
     expect(figures.startsWith(tileStats.split(' · ')[0] + '  '), `${figures} / ${tileStats}`).toBe(true);
     const minutes = (text: string) =>
-      Number(/(\d+)h/.exec(text)?.[1] ?? 0) * 60 + Number(/(\d+)m\b/.exec(text)?.[1] ?? 0);
+      Number(/(\d+) h\b/.exec(text)?.[1] ?? 0) * 60 + Number(/(\d+) min\b/.exec(text)?.[1] ?? 0);
     // The tile rounds to 5 minutes, the page cuts to the minute.
     expect(
       Math.abs(minutes(figures.split('  ').at(-1)!) - minutes(tileStats.split(' · ').at(-1)!)),

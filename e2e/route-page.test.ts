@@ -90,7 +90,7 @@ describe('the route page in a phone browser', () => {
     await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toBe('Amstel Loop');
     await expect
       .poll(() => slot.locator('.app-bar-subtitle').textContent())
-      .toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
+      .toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1 h \d+ min$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
     expect(await slot.getByTestId('start-time-input').textContent()).toBe('Now');
 
@@ -114,7 +114,7 @@ describe('the route page in a phone browser', () => {
     await expectOverMap(page);
     await page.getByTestId('stop-duration-clear').click();
     for (let i = 0; i < 3; i++) await page.getByTestId('stop-duration-up').click();
-    expect(await page.getByTestId('stop-duration-text').textContent()).toContain('15m');
+    expect(await page.getByTestId('stop-duration-text').textContent()).toContain('15 min');
     await page.getByTestId('stop-duration-confirm').click();
     await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
 

@@ -99,8 +99,8 @@ describe('the settings page in a phone browser', () => {
 
   // The catalogue resolves "de-DE" to "de"; the regional defaults follow the phone's country all the same.
   it.each([
-    ['de-DE', 'Auto (European AQI (EEA))'],
-    ['ja-JP', 'Auto (US AQI)'],
+    ['de-DE', 'Auto: European AQI (EEA)'],
+    ['ja-JP', 'Auto: US AQI'],
   ])('a %s phone opens in metric units', async (locale, aqi) => {
     const { page, errors } = await openSettings(locale);
     expect(await subtitle(page, 'settings-display-units')).toBe('Metric (km, km/h, °C)');

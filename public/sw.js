@@ -5,7 +5,9 @@ const CACHE = 'veltrino-shell-v1';
 // until the page takes them; src/app/incoming-route-files.ts reads the same names.
 const SHARED_FILES = 'veltrino-shared-files';
 const SHARE_TARGET = '/share-target';
-const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
+// The demo weather's page is a credit's link target: it opens offline in a tab of its own.
+const DEMO_PAGE = '/demo-weather.html';
+const SHELL = ['/', DEMO_PAGE, '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
 
 async function precache() {
   const cache = await caches.open(CACHE);
@@ -123,17 +125,19 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
 
   if (request.mode === 'navigate') {
-    // Pages: the network first, so an update shows at once; the kept shell when offline.
+    // Pages: the network first, so an update shows at once; the kept shell when offline. A page of its
+    // own (the demo weather's) is kept under its own address, every other one is the app's shell.
+    const key = url.pathname === DEMO_PAGE ? DEMO_PAGE : '/';
     event.respondWith(
       fetch(request)
         .then((response) => {
           if (response.ok) {
             const copy = response.clone();
-            void caches.open(CACHE).then((c) => c.put('/', copy));
+            void caches.open(CACHE).then((c) => c.put(key, copy));
           }
           return response;
         })
-        .catch(async () => (await caches.match('/')) ?? Response.error()),
+        .catch(async () => (await caches.match(key)) ?? Response.error()),
     );
     return;
   }

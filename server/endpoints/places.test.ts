@@ -25,6 +25,17 @@ describe('places at a coordinate', () => {
   });
 
   it.each([
+    ['a Japanese city for a Japanese rider', 'lat=35.02107&lon=135.75385&lang=ja', '京都'],
+    ['a Japanese city for a German rider', 'lat=35.02107&lon=135.75385&lang=de', 'Kyoto'],
+    ['a Japanese city with no language', 'lat=35.02107&lon=135.75385', 'Kyoto'],
+    ['a Korean city for a Japanese rider, whose script hangul is not', 'lat=37.566&lon=126.9784&lang=ja', 'Seoul'],
+    ['a Swiss village for a Japanese rider', 'lat=46.6361&lon=8.5931&lang=ja', 'Andermatt'],
+  ])("names %s in the rider's script where the gazetteer has it", async (_, query, name) => {
+    const body = (await (await places(query)).json()) as { places: { locality: string }[] };
+    expect(body.places[0].locality).toBe(name);
+  });
+
+  it.each([
     ['the open sea', '40', '-40'],
     ['the Gulf of Guinea at 0°, 0°', '0', '0'],
     ['near the pole', '89.9', '10'],
@@ -32,10 +43,15 @@ describe('places at a coordinate', () => {
     expect(await (await places(`lat=${lat}&lon=${lon}`)).json()).toEqual({ places: [] });
   });
 
-  it.each(['lat=91&lon=0', 'lat=10', 'lat=1e2&lon=0', 'lat=NaN&lon=0', 'lat=10&lon=-180.5'])(
-    'refuses %s',
-    async (query) => {
-      expect((await places(query)).status).toBe(400);
-    },
-  );
+  it.each([
+    'lat=91&lon=0',
+    'lat=10',
+    'lat=1&lon=2&lang=ja-JP',
+    'lat=1&lon=2&lang=%3Cb%3E',
+    'lat=1e2&lon=0',
+    'lat=NaN&lon=0',
+    'lat=10&lon=-180.5',
+  ])('refuses %s', async (query) => {
+    expect((await places(query)).status).toBe(400);
+  });
 });

@@ -11,8 +11,9 @@ function coordinate(url: URL, name: string, limit: number): number {
 }
 
 /**
- * Reverse geocoding from the embedded gazetteer: "/api/places?lat=…&lon=…"
- * answers the places at a coordinate, best first, as
+ * Reverse geocoding from the embedded gazetteer: "/api/places?lat=…&lon=…&lang=…"
+ * answers the places at a coordinate, best first, named in the language's script
+ * where the gazetteer has that name, as
  * {"places":[{"locality","subAdministrativeArea","administrativeArea","countryCode"}]}.
  */
 export const places: EndpointModule = {
@@ -21,8 +22,14 @@ export const places: EndpointModule = {
     router.add('GET', '/api/places', ({ url }) => {
       const lat = coordinate(url, 'lat', 90);
       const lon = coordinate(url, 'lon', 180);
+      const lang = url.searchParams.get('lang') ?? '';
+      if (lang !== '' && !/^[a-z]{2,3}$/.test(lang))
+        throw badRequest('"lang" must be a two- or three-letter language code');
       finder ??= new PlaceFinder(loadGazetteer());
-      return { json: { places: finder.placesAt(lat, lon) }, headers: { 'cache-control': 'public, max-age=86400' } };
+      return {
+        json: { places: finder.placesAt(lat, lon, lang || undefined) },
+        headers: { 'cache-control': 'public, max-age=86400' },
+      };
     });
   },
 };

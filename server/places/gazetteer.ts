@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { localScriptName } from './local-name';
 
 /**
  * GeoNames' populated places of 500 people or more, the dump that the
@@ -10,6 +11,8 @@ import { dirname, join } from 'node:path';
 export interface Gazetteer {
   readonly size: number;
   readonly names: readonly string[];
+  /** The name in the country's own script where the gazetteer has one (Chinese, Japanese, Korean places), else "". */
+  readonly localNames: readonly string[];
   /** ISO 3166-1 alpha-2. */
   readonly countries: readonly string[];
   /** GeoNames feature codes: PPL, PPLA … PPLA5, PPLC, PPLX (a section of a place) … */
@@ -27,6 +30,7 @@ export function gazetteerPath(): string {
 // The dump's columns: id, name, ASCII name, alternate names, latitude, longitude, feature class,
 // feature code, country, other countries, four admin codes, population, elevation, DEM, zone, date.
 const NAME = 1;
+const ALTERNATES = 3;
 const LAT = 4;
 const LON = 5;
 const CODE = 7;
@@ -36,6 +40,7 @@ const POPULATION = 14;
 /** Reads the tab-separated dump, one place a line; lines without the columns are skipped. */
 export function readGazetteer(text: string): Gazetteer {
   const names: string[] = [];
+  const localNames: string[] = [];
   const countries: string[] = [];
   const featureCodes: string[] = [];
   const population: number[] = [];
@@ -48,6 +53,7 @@ export function readGazetteer(text: string): Gazetteer {
     const lon = Number(f[LON]);
     if (!f[NAME] || !Number.isFinite(lat) || !Number.isFinite(lon)) continue;
     names.push(f[NAME]);
+    localNames.push(localScriptName(f[COUNTRY], f[ALTERNATES] ?? '') ?? '');
     countries.push(f[COUNTRY]);
     featureCodes.push(f[CODE]);
     population.push(Number(f[POPULATION]) || 0);
@@ -57,6 +63,7 @@ export function readGazetteer(text: string): Gazetteer {
   return {
     size: names.length,
     names,
+    localNames,
     countries,
     featureCodes,
     population: Uint32Array.from(population),

@@ -1,4 +1,5 @@
 import type { Gazetteer } from './gazetteer';
+import { readsScriptOf } from './local-name';
 
 /** One place for a coordinate, in the fields a platform's reverse geocoding answers. */
 export interface PlaceAnswer {
@@ -74,14 +75,18 @@ export class PlaceFinder {
     return best;
   }
 
-  /** The places for a coordinate, best first: the nearest locality, or none. */
-  placesAt(latitude: number, longitude: number): PlaceAnswer[] {
+  /**
+   * The places for a coordinate, best first: the nearest locality, or none. With
+   * the rider's language, a name in the rider's own script where the gazetteer has one.
+   */
+  placesAt(latitude: number, longitude: number, language?: string): PlaceAnswer[] {
     const i = this.nearest(latitude, longitude);
     if (i === null) return [];
+    const local = this.places.localNames[i];
     // The gazetteer names no areas: a real geocoding service fills them.
     return [
       {
-        locality: this.places.names[i],
+        locality: local && language && readsScriptOf(language, local) ? local : this.places.names[i],
         subAdministrativeArea: null,
         administrativeArea: null,
         countryCode: this.places.countries[i] || null,

@@ -105,7 +105,10 @@ export function windArrowLabel(match: WindMatch): string {
   const s = activeMessages();
   const zone = TimeZoneService.shared.locationAt(f.latitude, f.longitude);
   const time = TimeFormatter.shared.formatZonedTime(zone, new Date(f.time * 1000));
-  return s.windArrowLabel(time, windDetailLines(match, s).join(', '));
+  return s.windArrowLabel(
+    time,
+    windDetailLines(match, s).reduce((list, line) => s.listItemJoiner(list, line)),
+  );
 }
 
 export interface WindDetailToggle {

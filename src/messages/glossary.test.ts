@@ -18,6 +18,7 @@ const englishTerm: Record<string, RegExp> = {
 const notTheTerm = new Set([
   'noFavsAddFav', // quotes the Trailforks menu "Routes -> My Routes"
   'ridesRankedForecastConditions', // "forecast conditions": an adjective
+  'forecastRoute', // "forecast" a verb: the button's action, which French words as "see the route's weather"
   'chooseNextRideTop', // "ranked by forecast riding conditions"
   'routeAddedToFavoritesNotice', // the route is named by its name
   'cannotFavoriteRouteReason',

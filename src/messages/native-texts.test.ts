@@ -129,29 +129,10 @@ describe('texts that name what the rider sees', () => {
 });
 
 describe('Japanese punctuation', () => {
-  // Texts given with a half-width colon, such as "悪化: " and "風: ", stand as given.
-  const givenHalfWidth = new Set([
-    'bestAirQualityInFirst',
-    'bestAirQualityAfter',
-    'bestAirQualityBetween',
-    'hL',
-    'h',
-    'l',
-    'summaryImprovingTo',
-    'worseningFromTo',
-    'windColonValue',
-    'wind3',
-    'windLabelWithValue',
-    'bestAirQualityFirst',
-    'maxMinValueLabel',
-    'maxValueLabel',
-  ]);
-
-  it('uses full-width colons and parentheses next to Japanese text', () => {
+  it('uses full-width colons and parentheses next to Japanese text, in every text', () => {
     const japanese = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー]/u;
     const mixed: string[] = [];
     for (const [key, text] of catalogueTexts('ja')) {
-      if (givenHalfWidth.has(key)) continue;
       for (let i = 0; i < text.length; i++) {
         const c = text[i];
         if (c !== ':' && c !== '(' && c !== ')') continue;

@@ -7,7 +7,8 @@ export interface GeocodedPlace {
 
 /** The platform's reverse geocoding: the places at a coordinate, best first. */
 export interface ReverseGeocoder {
-  placesAt(latitude: number, longitude: number): Promise<GeocodedPlace[]>;
+  /** `language`: the rider's two-letter code, for names in the rider's own script where the service has them. */
+  placesAt(latitude: number, longitude: number, language?: string): Promise<GeocodedPlace[]>;
 }
 
 /** The web has no built-in reverse geocoding: this layer answers no places unless a real one is installed. */

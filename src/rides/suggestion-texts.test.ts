@@ -40,7 +40,7 @@ describe('find-a-ride texts', () => {
         length: { measure: 'duration', minimum: 0, maximum: 5400 },
         elevationGain: { minimum: 300 },
       },
-      'Any Time · Not set · 0m–1h 30m · At least 300 m',
+      'Any Time · Not set · 0 min–1 h 30 min · At least 300 m',
     ],
   ])('summarises %o', (values, text) => {
     expect(filterSummary(values, s)).toBe(text);
@@ -86,7 +86,7 @@ describe('find-a-ride texts', () => {
       'Temperature rises from 14°C to 18°C.',
       'Headwind at the start.',
     ]);
-    expect(lines.stats).toBe('8 km · 1h 35m');
+    expect(lines.stats).toBe('8 km · 1 h 35 min');
   });
 
   const dry: ConditionsSummary = {

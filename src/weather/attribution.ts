@@ -1,4 +1,5 @@
 import { config } from '../core/config';
+import type { S } from '../messages';
 
 /** The credit of a forecast's data source. Equal by label alone. */
 export class Attribution {
@@ -23,6 +24,16 @@ export class Attribution {
 }
 
 let defaultCredit: Attribution | undefined;
+
+/**
+ * A credit's words as the rider reads them: the demo model's in the rider's
+ * language (the server's own English label stays for the log), any other as its
+ * source names itself.
+ */
+export function shownCredit(a: Attribution, s: S): { prefix: string | null; label: string } {
+  // The demo model's credit is one sentence, so each language joins its own pieces (Japanese with no blank).
+  return a.demo ? { prefix: null, label: s.demoCreditText } : { prefix: a.prefix, label: a.label };
+}
 
 /** The distinct attributions of a list, by label, in the order each label first occurs. */
 export function distinctAttributions(list: Iterable<Attribution | null>): Attribution[] {

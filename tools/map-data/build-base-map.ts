@@ -24,6 +24,7 @@ import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import { MbtilesWriter } from '../../server/maps/mbtiles-writer';
 import { withoutEmptyPolygons } from '../../server/maps/overzoom';
+import { localScriptName } from '../../server/places/local-name';
 
 const OUT = process.argv[2] ?? 'assets/map/base-map.mbtiles';
 const MAX_ZOOM = 10;
@@ -135,15 +136,8 @@ const countryPlaces: Geo[] = countries.features
   }));
 
 // Populated places. Chinese, Japanese and Korean places carry their local name, as their maps do.
-const HAN = /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}ー・]+$/u;
-const HANGUL = /^[\p{Script=Hangul}\s]+$/u;
-const LOCAL_SCRIPT: Record<string, RegExp> = { JP: HAN, CN: HAN, TW: HAN, HK: HAN, MO: HAN, KR: HANGUL, KP: HANGUL };
-function localName(country: string, name: string, alternates: string): string {
-  const script = LOCAL_SCRIPT[country];
-  if (!script) return name;
-  const names = alternates.split(',').filter((n) => script.test(n) && (script !== HAN || /\p{Script=Han}/u.test(n)));
-  return names.length === 0 ? name : names.reduce((a, b) => (b.length < a.length ? b : a));
-}
+const localName = (country: string, name: string, alternates: string): string =>
+  localScriptName(country, alternates) ?? name;
 
 interface Place {
   name: string;

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SocketException } from '../../platform/http';
+import { OfflineClientException } from '../api/http-transport';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../navigation/app-navigator';
 import { memoryHistory } from '../navigation/history-port';
@@ -20,6 +22,16 @@ function navigatorOnHome() {
 describe('errorDialogMessage', () => {
   it.each([
     [new TypeError('Failed to fetch'), undefined, 'The internet connection appears to be offline.'],
+    [
+      new OfflineClientException('Offline in English', 'https://api.example.com/x'),
+      undefined,
+      'The internet connection appears to be offline.',
+    ],
+    [
+      new SocketException('Failed to fetch', undefined, false),
+      undefined,
+      'The internet connection appears to be offline.',
+    ],
     [
       new Error('wrapped', { cause: new TypeError('NetworkError when attempting to fetch resource.') }),
       'Loading routes',

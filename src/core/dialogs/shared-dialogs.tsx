@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { report } from '../errors/report';
 import { coreMessages } from '../core-messages';
-import { isNetworkError, isStorageFullError } from '../errors/error-kinds';
+import { isStorageFullError, isUnreachedCall } from '../errors/error-kinds';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
@@ -58,7 +58,7 @@ export function stripAddressPaths(text: string): string {
 export function errorDialogMessage(error: unknown, contextText?: string): string {
   const s = coreMessages();
   let message: string;
-  if (isNetworkError(error)) message = s.internetConnectionAppearsOffline;
+  if (isUnreachedCall(error)) message = s.internetConnectionAppearsOffline;
   else if (isStorageFullError(error)) message = s.storageFull;
   else if (error instanceof Error && error.name === 'HttpException') message = error.message;
   else message = error instanceof Error ? error.message || String(error) : String(error);

@@ -1,5 +1,5 @@
 import { SocketException } from '../../platform/http';
-import { ClientException } from '../api/http-transport';
+import { ClientException, OfflineClientException } from '../api/http-transport';
 import { HttpStatusException, InvalidClientVersion, TimeConstraintException } from '../api/http-status-exception';
 import { AppPackageInfo } from '../device/package-info';
 import { errorText } from '../log/app-log';
@@ -11,6 +11,17 @@ export function isNetworkError(error: unknown): boolean {
   if (error instanceof TypeError && /fetch|network/i.test(error.message)) return true;
   const cause = (error as { cause?: unknown } | null)?.cause;
   return cause !== undefined && cause !== error && isNetworkError(cause);
+}
+
+/**
+ * A call that never reached its server: the fetch layer's error, the socket
+ * layer's, or the retrying client's offline error, or one that wraps any of them.
+ * Their messages are the browser's English, so the rider reads the app's own.
+ */
+export function isUnreachedCall(error: unknown): boolean {
+  if (error instanceof OfflineClientException || error instanceof SocketException || isNetworkError(error)) return true;
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  return cause !== undefined && cause !== error && isUnreachedCall(cause);
 }
 
 /** A failure in transport, as opposed to an answer of the server. */

@@ -11,15 +11,15 @@ describe('formatDuration', () => {
   it.each([
     [undefined, ''],
     [4, ''],
-    [5, '5s'],
-    [60, '1m'],
-    [61, '1m 1s'],
-    [599, '9m 59s'],
-    [600, '10m'],
-    [659, '10m'],
-    [3600, '1h'],
-    [3660, '1h 1m'],
-    [7199, '1h 59m'],
+    [5, '5 s'],
+    [60, '1 min'],
+    [61, '1 min 1 s'],
+    [599, '9 min 59 s'],
+    [600, '10 min'],
+    [659, '10 min'],
+    [3600, '1 h'],
+    [3660, '1 h 1 min'],
+    [7199, '1 h 59 min'],
   ])('%j s gives %j', (s, text) => {
     expect(formatDuration(s, en)).toBe(text);
   });

@@ -2,17 +2,26 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useMessages } from '../../messages/useMessages';
 import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
-import { comfortLegendRows } from './comfort-legend-rows';
+import { comfortLegendRows, type ComfortLegendWords } from './comfort-legend-rows';
+
+const decimalSeparator = (language: string) =>
+  new Intl.NumberFormat(language).formatToParts(0.5).find((p) => p.type === 'decimal')?.value ?? '.';
 
 /** The three comfort scales side by side: values, their scores and the dial's faces. */
 export function ComfortLegendList() {
+  const s = useMessages();
+  const words: ComfortLegendWords = {
+    categories: { temperature: s.temperatureTitle, precipitation: s.precipitationTitle, wind: s.windTitle },
+    cell: (category, value, score) => s.comfortLegendCell(category, value, score),
+    decimal: decimalSeparator(s.localeName),
+  };
   return (
     <div
       className="comfort-legend-list"
       data-testid="comfort-legend-list"
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      {comfortLegendRows().map((row, j) => (
+      {comfortLegendRows(words).map((row, j) => (
         <div key={j} className="comfort-legend-row" style={{ display: 'flex' }}>
           {row.map((cell) => (
             <div

@@ -5,7 +5,7 @@ export interface ComfortLegendCell {
   readonly category: ComfortCategory;
   readonly value: number;
   readonly score: number | undefined;
-  /** " temp -30 i=10 " and the like: the category's first four letters, the value and its score. */
+  /** "Temperature -30: score 10" and the like, in the rider's language. */
   readonly text: string;
   readonly emoji: string;
 }
@@ -19,21 +19,37 @@ const SCALES: Readonly<Record<ComfortCategory, ComfortScale>> = {
   wind: ComfortScale.wind,
 };
 
+/** The words of the legend's cells in the rider's language. */
+export interface ComfortLegendWords {
+  readonly categories: Readonly<Record<ComfortCategory, string>>;
+  readonly cell: (category: string, value: string, score: string) => string;
+  /** The language's decimal separator. */
+  readonly decimal: string;
+}
+
 /** Two decimals, with a trailing ".00" cut before its point; "-" for no value. */
-export function formatLegendNumber(v: number | undefined): string {
+export function formatLegendNumber(v: number | undefined, decimal = '.'): string {
   if (v === undefined || !Number.isFinite(v)) return '-';
   const fixed = v.toFixed(2);
-  return fixed.endsWith('.00') ? fixed.slice(0, -3) : fixed;
+  return (fixed.endsWith('.00') ? fixed.slice(0, -3) : fixed).replace('.', decimal);
 }
 
 /** The cell of a category at a value, scored as a ride whose lowest and highest values are both that value. */
-export function comfortLegendCell(category: ComfortCategory, value: number): ComfortLegendCell {
+export function comfortLegendCell(
+  category: ComfortCategory,
+  value: number,
+  words: ComfortLegendWords,
+): ComfortLegendCell {
   const score = SCALES[category].maxScore(value, value);
   return {
     category,
     value,
     score,
-    text: ` ${category.slice(0, 4)} ${formatLegendNumber(value)} i=${formatLegendNumber(score)} `,
+    text: words.cell(
+      words.categories[category],
+      formatLegendNumber(value, words.decimal),
+      formatLegendNumber(score, words.decimal),
+    ),
     emoji: comfortEmoji(category, score, value, value),
   };
 }
@@ -42,16 +58,16 @@ export function comfortLegendCell(category: ComfortCategory, value: number): Com
  * Row j of the legend, with a = 2j: temperature a × 7/8 − 30 °C (−30 to 12),
  * precipitation a / 100 (0 to 0.48), wind a / 3 (0 to 16).
  */
-export function comfortLegendRow(j: number): readonly ComfortLegendCell[] {
+export function comfortLegendRow(j: number, words: ComfortLegendWords): readonly ComfortLegendCell[] {
   const a = 2 * j;
   return [
-    comfortLegendCell('temperature', (a * 7) / 8 - 30),
-    comfortLegendCell('precipitation', a / 100),
-    comfortLegendCell('wind', a / 3),
+    comfortLegendCell('temperature', (a * 7) / 8 - 30, words),
+    comfortLegendCell('precipitation', a / 100, words),
+    comfortLegendCell('wind', a / 3, words),
   ];
 }
 
 /** Every row, top to bottom. */
-export function comfortLegendRows(): readonly (readonly ComfortLegendCell[])[] {
-  return Array.from({ length: COMFORT_LEGEND_ROWS }, (_, j) => comfortLegendRow(j));
+export function comfortLegendRows(words: ComfortLegendWords): readonly (readonly ComfortLegendCell[])[] {
+  return Array.from({ length: COMFORT_LEGEND_ROWS }, (_, j) => comfortLegendRow(j, words));
 }

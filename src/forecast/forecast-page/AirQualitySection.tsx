@@ -153,6 +153,7 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
 }
 
 function StartFinish({ model }: { model: AirQualityModel }) {
+  const s = useMessages();
   const { theme } = useChartEnvironment();
   const points = overallPoints(model);
   if (points.length === 0) return null;
@@ -163,11 +164,16 @@ function StartFinish({ model }: { model: AirQualityModel }) {
   // Large bold figures: 3:1 reads.
   const colourOf = (v: number) =>
     readableOn(Colour.hex(AqiCategory.colour(model.scale.categoryOf(v))), theme.scaffoldBackground, 3).css;
+  const arrow = model.trend?.kind !== 'Steady' && sl !== fl;
   return (
     <div className="aq-start-finish" style={{ fontSize: rem(24) }}>
+      {/* The figures say what they are: the index at the start, and at the finish when it differs. */}
+      <div className="aq-start-finish-label" data-testid="aq-start-finish-label" style={{ fontSize: rem(11) }}>
+        {arrow ? s.aqiStartToFinishLabel : s.aqiAtStartLabel}
+      </div>
       {'AQI '}
       <b style={{ color: colourOf(sv) }}>{sl}</b>
-      {model.trend?.kind !== 'Steady' && sl !== fl ? (
+      {arrow ? (
         <>
           {' → '}
           <b style={{ color: colourOf(fv) }}>{fl}</b>

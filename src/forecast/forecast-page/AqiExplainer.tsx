@@ -58,7 +58,7 @@ export function EuropeanAqiExplainer() {
           <thead>
             <tr>
               <td />
-              {['Label', 'PM2.5', 'PM10', 'NO₂', 'O₃', 'SO₂'].map((h) => (
+              {[s.europeanAqiLabelHeader, 'PM2.5', 'PM10', 'NO₂', 'O₃', 'SO₂'].map((h) => (
                 <th key={h}>{h}</th>
               ))}
             </tr>

@@ -8,6 +8,7 @@ import { useMessages } from '../../messages/useMessages';
 import { isExternallyOpenable } from '../../platform/open-url';
 import { platform } from '../../platform/platform';
 import { TimeZoneService } from '../../timezone/time-zone-service';
+import { shownCredit } from '../../weather/attribution';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { ChartColumnGroupView, OutsideChartColumnGroup } from '../../ui/chart/ChartColumnGroupView';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
@@ -197,7 +198,8 @@ function Credits({ model, airQualityShown }: { model: RouteForecastViewModel; ai
     <div className="credits" data-testid="credits">
       {rows.map((a) => {
         const href = creditHref(a.url);
-        const text = a.prefix ? `${a.prefix} ${a.label}` : a.label;
+        const shown = shownCredit(a, s);
+        const text = shown.prefix ? `${shown.prefix} ${shown.label}` : shown.label;
         return href ? (
           <a key={a.label} className="credit-row touch-target" href={href} target="_blank" rel="noopener noreferrer">
             {text}

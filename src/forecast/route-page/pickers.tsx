@@ -39,7 +39,7 @@ function DatePicker({
   const inRange = chosen !== undefined && text >= dateText(first) && text <= dateText(last);
   return (
     <AlertDialog
-      title={s.startTimeTitle}
+      title={s.startDateFieldLabel}
       content={
         <input
           type="date"

@@ -88,7 +88,7 @@ describe('RouteViewModel', () => {
     expect(m.chosenSpeed).toBe(DEFAULT_AVERAGE_SPEED);
     expect(m.track?.averageSpeed).toBe(DEFAULT_AVERAGE_SPEED);
     expect(m.speedOverride).toBe(DEFAULT_AVERAGE_SPEED);
-    expect(m.summaryModel.text).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}\d+h \d+m$/);
+    expect(m.summaryModel.text).toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}\d+ h \d+ min$/);
     expect(m.elevationChart).toBeDefined();
     expect(m.overlay.routePoints).toBe(m.selectedPoints);
     expect(m.overlay.routeStopHandler).toBeDefined();

@@ -1,5 +1,6 @@
 import { APP_NAME } from '../../platform/device-facts';
 import { activeMessages } from '../../messages/lookup';
+import { shownCredit } from '../../weather/attribution';
 import type { ForecastResponse } from '../../weather/forecast-response';
 import type { ShareImageLayout } from './share-image-layout';
 
@@ -16,12 +17,14 @@ export interface ShareOrigin {
 
 const FONT_STACK = 'Roboto, "Noto Sans", sans-serif';
 
-/** The footer's credits: "- label", or "- prefix label" with the prefix in lower case. */
+/** The footer's credits: "- label", or "- prefix label" with a source's own prefix in lower case. */
 export function shareFooterText(forecast: ForecastResponse): string {
   const s = activeMessages();
-  const parts = forecast.attributions.map((a) =>
-    a.prefix === null || a.prefix === '' ? s.symbol7(a.label) : s.symbol6(a.prefix.toLowerCase(), a.label),
-  );
+  const parts = forecast.attributions.map((credit) => {
+    const a = shownCredit(credit, s);
+    // The demo model's credit has no prefix: the catalogue's words stand as written, German nouns keep their capitals.
+    return a.prefix === null || a.prefix === '' ? s.symbol7(a.label) : s.symbol6(a.prefix.toLowerCase(), a.label);
+  });
   return s.createdWithApp(APP_NAME, parts.join(' '));
 }
 

@@ -130,7 +130,7 @@ function RangeBars({ analysis }: { analysis: WindAnalysisModel }) {
   useNotifier(analysis);
   const s = useMessages();
   const sets = [...analysis.conditionSets, analysis.combined];
-  const labels = [...analysis.conditionSets.map((c) => c.label), 'Combined'];
+  const labels = sets.map((c) => c.label);
   const style = barStyle(darkAppearanceNow());
   return (
     <div className="range-bars">

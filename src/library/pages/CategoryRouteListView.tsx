@@ -269,6 +269,7 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
       selected={selected}
       onTap={() => library.chooseRoute(summary)}
       testId={`row:${summary.key.text}`}
+      shown="favourite"
     >
       <RouteListItem summary={summary} width={width} badgeRules={servicePage.service.badgeRules} />
     </SwipeRow>

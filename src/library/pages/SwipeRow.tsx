@@ -9,24 +9,30 @@ export interface SwipeAction {
   run: () => void;
 }
 
-/** A row that a horizontal swipe opens to its actions, 105 px each; a tap without a swipe runs `onTap`. */
+/**
+ * A row that a horizontal swipe opens to its actions, 105 px each; a tap without a swipe runs `onTap`.
+ * The action named by `shown` also stands on the row as a button, for riders who cannot or do not swipe.
+ */
 export function SwipeRow({
   actions,
   onTap,
   selected,
   children,
   testId,
+  shown,
 }: {
   actions: SwipeAction[];
   onTap: () => void;
   selected: boolean;
   children: ReactNode;
   testId: string;
+  shown?: string;
 }) {
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number; base: number; moved: boolean } | undefined>(undefined);
   const pane = actions.length * ACTION_WIDTH;
   const content = useRef<HTMLDivElement>(null);
+  const onRow = actions.find((a) => a.id === shown);
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY, base: offset, moved: false };
   };
@@ -55,8 +61,9 @@ export function SwipeRow({
     }
     setOffset((o) => (o < -pane / 3 ? -pane : 0));
   };
+  const classes = ['swipe-row', selected ? 'is-selected' : '', onRow ? 'has-row-action' : ''].filter(Boolean);
   return (
-    <div className={selected ? 'swipe-row is-selected' : 'swipe-row'} data-testid={testId}>
+    <div className={classes.join(' ')} data-testid={testId}>
       <div
         ref={content}
         className="swipe-content"
@@ -75,6 +82,23 @@ export function SwipeRow({
       >
         {children}
       </div>
+      {onRow && (
+        <button
+          type="button"
+          className={`swipe-row-action swipe-row-action-${onRow.id}`}
+          style={{ transform: `translateX(${offset}px)` }}
+          aria-label={onRow.label}
+          title={onRow.label}
+          data-testid={`row-action-${onRow.id}`}
+          // As the pane's actions do: the row keeps the focus, so Space opens it next.
+          onClick={() => {
+            content.current?.focus();
+            onRow.run();
+          }}
+        >
+          {onRow.icon}
+        </button>
+      )}
       {/* After the content, so Tab reaches a row's actions right after the row. */}
       {pane > 0 && (
         <div className="swipe-actions" style={{ width: pane }} data-testid="swipe-actions">
@@ -86,6 +110,9 @@ export function SwipeRow({
               style={{ width: ACTION_WIDTH }}
               aria-label={a.label}
               data-testid={`swipe-${a.id}`}
+              // The one on the row already offers it to the keyboard and to screen readers.
+              tabIndex={a === onRow ? -1 : undefined}
+              aria-hidden={a === onRow ? true : undefined}
               // Reachable without a swipe: taking focus slides the actions into view.
               onFocus={() => setOffset(-pane)}
               onBlur={(e) => {

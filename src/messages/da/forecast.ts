@@ -4,6 +4,7 @@ export const danishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tider vises i rutens tidszone, ${zoneName}.`,
   donTShowAgain: 'Vis ikke igen.',
   demoForecastNote: 'Demovejr: disse tal kommer fra appens demomodel, ikke fra en vejrtjeneste.',
+  demoCreditText: 'Demodata: Veltrinos demovejr, ikke en rigtig prognose',
   dateTooFarFuture:
     'Denne dato ligger for langt ude i fremtiden til en præcis vejrudsigt. For at hjælpe dig med at planlægge har vi brugt historiske vejrdata fra tidligere år, så du får en idé om, hvad du kan forvente.',
   temperatureTitle: 'Temperatur',
@@ -16,9 +17,9 @@ export const danishForecast: ForecastTexts = {
   humidityAndWetBulb: 'Luftfugtighed og vådtemperatur',
   humidityAndDewPoint: 'Luftfugtighed og dugpunkt',
   sunrise: 'Solopgang',
-  civilSunrise: 'Borgerlig solopgang',
+  civilSunrise: 'Borgerligt tusmørke begynder',
   sunset: 'Solnedgang',
-  civilSunset: 'Borgerlig solnedgang',
+  civilSunset: 'Borgerligt tusmørke slutter',
   elevationGain: (gainText) => `Højdemeter: ${gainText}`,
   distance2: (distanceText) => `Distance: ${distanceText}`,
   speed: (speedText) => `Fart: ${speedText}`,
@@ -84,4 +85,5 @@ export const danishForecast: ForecastTexts = {
     'Vindhastighed og sandsynlighed for nedbør er de højeste, der forventes i løbet af din tur fra den valgte starttid. Den viste temperatur er den laveste ved temperaturer under 12 °C (53,6 °F) og den højeste ved temperaturer over det.',
   ridesenseLegend: 'Forklaring til Ridesense/Ridejoy',
   comfortScoresSwitch: 'Vis komfortscorer',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: komfortscore ${score}`,
 };

@@ -13,7 +13,7 @@ export const danishRoute: RouteTexts = {
   fasterThanExpectedCycling: (speedText) =>
     `${speedText} er hurtigere end forventet for cykling. Vil du fortsætte med vejrudsigten alligevel?`,
   oopsLetMeCorrect: 'Ups! Lad mig rette det.',
-  yesLetSGo: 'Ja, lad os køre!',
+  yesLetSGo: 'Ja, fortsæt',
   addStopButton: 'Tilføj pause',
   addStopPinTooFar: 'Slip nålen tættere på ruten for at tilføje en pause.',
   stopDurationTitle: 'Pausens varighed',

@@ -51,7 +51,7 @@ export const danishShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Log ind på ${serviceName}`,
   continueLabel: 'Fortsæt',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

@@ -63,7 +63,7 @@ export const danishWhatsNew: WhatsNewTexts = {
     'Planlæg kaffepauser og andre stop i din rutes tidsplan. Tilføj, ret eller fjern pauser i rutevisningen, så tager vejrudsigten højde for dine planlagte pauser.',
   elevationProfileUsesDistance: 'Højdeprofilen bruger distance i stedet for tid, så den er mere præcis.',
   civilSunriseCivilSunset:
-    'Borgerlig solopgang og solnedgang vises sammen med det forventede dagslys, så du ved, hvornår der er lys lige før solopgang og lige efter solnedgang.',
+    'Borgerligt tusmørke morgen og aften vises sammen med det forventede dagslys, så du ved, hvornår der er lys lige før solopgang og lige efter solnedgang.',
   chartLineThicknessAdjusted: (settingsTitle, chartColorsTitle) =>
     `Diagrammernes linjetykkelse kan justeres for bedre læsbarhed. Findes under ${settingsTitle} → ${chartColorsTitle}`,
   routesDirectionReversedShared: 'Ruter med vendt retning kan deles i den vendte retning.',

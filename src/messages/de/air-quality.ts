@@ -25,10 +25,13 @@ export const germanAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Der Europäische Luftqualitätsindex wird von der Europäischen Umweltagentur veröffentlicht. Er ordnet die Konzentrationen von fünf wichtigen Schadstoffen — PM2.5, PM10, NO₂, O₃ und SO₂ — einer Skala von 1 bis 6 zu, von Gut bis Extrem schlecht.',
   europeanAqiTiers: 'Stufen des Europäischen AQI',
+  europeanAqiLabelHeader: 'Kategorie',
   europeanEnvironmentAgency: 'Europäische Umweltagentur',
   airQuality: 'Luftqualität',
   aqiOverallLabel: 'AQI gesamt',
   peakAqiLabel: 'Höchster AQI',
+  aqiStartToFinishLabel: 'Start → Ziel',
+  aqiAtStartLabel: 'Am Start',
   mainPollutantLabel: (pollutant) => `Hauptschadstoff: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Gleichbleibende Bedingungen während der Tour',

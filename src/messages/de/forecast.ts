@@ -4,6 +4,7 @@ export const germanForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Zeiten werden in der Zeitzone der Route angezeigt, ${zoneName}.`,
   donTShowAgain: 'Nicht mehr anzeigen.',
   demoForecastNote: 'Demowetter: Diese Werte stammen aus dem Demomodell der App, nicht von einem Wetterdienst.',
+  demoCreditText: 'Demodaten: Veltrino-Demowetter, keine echte Vorhersage',
   dateTooFarFuture:
     'Dieses Datum liegt für eine genaue Vorhersage zu weit in der Zukunft. Damit du trotzdem planen kannst, haben wir historische Wetterdaten vergangener Jahre verwendet, die zeigen, was dich erwarten könnte.',
   temperatureTitle: 'Temperatur',
@@ -85,4 +86,5 @@ export const germanForecast: ForecastTexts = {
     'Windgeschwindigkeit und Niederschlagswahrscheinlichkeit sind die höchsten Werte, die während deiner Tour ab der gewählten Startzeit zu erwarten sind. Die angezeigte Temperatur ist bei Temperaturen unter 12 °C (53,6 °F) die niedrigste, darüber die höchste.',
   ridesenseLegend: 'Legende zu Ridesense/Ridejoy',
   comfortScoresSwitch: 'Komfortwerte anzeigen',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: Komfortwert ${score}`,
 };

@@ -12,7 +12,7 @@ export const germanGeneral: GeneralTexts = {
   durationMinutesSeconds: (minutes, seconds) => `${minutes}min ${seconds}s`,
   durationSecondsShort: (seconds) => `${seconds}s`,
   enableButton: 'Aktivieren',
-  errorCodeAndMessage: (code, message) => `Code:${code} Meldung:${message}`,
+  errorCodeAndMessage: (code, message) => `Code: ${code} Meldung: ${message}`,
   errorOccurredWithDetail: (error) => `Ein Fehler ist aufgetreten: ${error}`,
   errorTitle: 'Fehler',
   fromToRange: (from, to) => `${from} – ${to}`,

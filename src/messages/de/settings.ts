@@ -30,8 +30,9 @@ export const germanSettings: SettingsTexts = {
   newCurrentConditionsTitle: 'Neu! Aktuelles Wetter',
   currentConditionsOfferText:
     'Veltrino kann jetzt das aktuelle Wetter in deiner Umgebung anzeigen. Diese Funktion nutzt den Standort deines Geräts für lokale Wetterdaten.',
-  currentConditionsTurnOnHint: 'Lokales Wetter auf einen Blick? Schalte das aktuelle Wetter ein in den ',
+  currentConditionsTurnOnHint: 'Lokales Wetter auf einen Blick? Schalte das aktuelle Wetter in den ',
   settingsLinkWord: 'Einstellungen',
+  currentConditionsTurnOnHintEnd: ' ein.',
   currentConditionsLocationPermissionRequired: 'Für das aktuelle Wetter ist die Standortberechtigung erforderlich.',
   locationBlockedInBrowser:
     'Der Standort ist für diese Website blockiert. Erlaube ihn in den Website-Einstellungen deines Browsers: Tippe auf das Symbol neben der Webadresse, dann auf Berechtigungen.',
@@ -39,6 +40,7 @@ export const germanSettings: SettingsTexts = {
     'Für das aktuelle Wetter ist die Standortberechtigung weiterhin erforderlich.',
   usAqiScaleName: 'US-AQI',
   europeanAqiScaleName: 'Europäischer AQI (EUA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Konto-ID:',
   accountIdCopied: 'Konto-ID in die Zwischenablage kopiert',
   languageAutoDescription: 'Verwendet nach Möglichkeit die in den Systemeinstellungen gewählte Sprache.',

@@ -32,10 +32,13 @@ export const englishAirQuality = {
   europeanAirQualityIndex:
     'The European Air Quality Index is published by the European Environment Agency. It maps concentrations of five key pollutants — PM2.5, PM10, NO₂, O₃, and SO₂ — to a 1–6 tier scale ranging from Good to Extremely Poor.',
   europeanAqiTiers: 'European AQI Tiers',
+  europeanAqiLabelHeader: 'Label',
   europeanEnvironmentAgency: 'European Environment Agency',
   airQuality: 'Air Quality',
   aqiOverallLabel: 'AQI Overall',
   peakAqiLabel: 'Peak AQI',
+  aqiStartToFinishLabel: 'Start → finish',
+  aqiAtStartLabel: 'At the start',
   mainPollutantLabel: (pollutant: string) => `Main pollutant: ${pollutant}`,
   pollutantOzone: 'Ozone',
   pollutantPm10: 'PM10',

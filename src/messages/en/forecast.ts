@@ -3,6 +3,8 @@ export const englishForecast = {
   timesShownTimezoneRoute: (zoneName: string) => `Times are shown in the timezone of the route, ${zoneName}.`,
   donTShowAgain: "Don't show again.",
   demoForecastNote: "Demo weather: these numbers come from the app's demo model, not from a weather service.",
+  /** The demo model's credit at a forecast's foot and in the share picture; the server's own label is for its log. */
+  demoCreditText: 'Demo data: Veltrino demo weather, not a real forecast',
   dateTooFarFuture:
     'This date is too far in the future for an accurate forecast. To help you plan ahead, we’ve used historical weather data from past years to give you an idea of what to expect.',
   temperatureTitle: 'Temperature',
@@ -85,6 +87,7 @@ export const englishForecast = {
   /** The comfort-score legend page's title; the two brand names stay as they are. */
   ridesenseLegend: 'Ridesense/Ridejoy Legend',
   comfortScoresSwitch: 'Show comfort scores',
+  comfortLegendCell: (category: string, value: string, score: string) => `${category} ${value}: score ${score}`,
 };
 
 export type ForecastTexts = typeof englishForecast;

@@ -7,10 +7,10 @@ export const englishGeneral = {
   dataUnavailable: 'Data unavailable',
   degreeSign: '°',
   /** Only French uses the two-digit minutes. */
-  durationHoursMinutes: (hours: string, minutes: string, _twoDigitMinutes: string) => `${hours}h ${minutes}m`,
-  durationHoursShort: (hours: string) => `${hours}h`,
-  durationMinutesSeconds: (minutes: string, seconds: string) => `${minutes}m ${seconds}s`,
-  durationSecondsShort: (seconds: string) => `${seconds}s`,
+  durationHoursMinutes: (hours: string, minutes: string, _twoDigitMinutes: string) => `${hours} h ${minutes} min`,
+  durationHoursShort: (hours: string) => `${hours} h`,
+  durationMinutesSeconds: (minutes: string, seconds: string) => `${minutes} min ${seconds} s`,
+  durationSecondsShort: (seconds: string) => `${seconds} s`,
   enableButton: 'Enable',
   errorCodeAndMessage: (code: string, message: string) => `code:${code} message:${message}`,
   errorOccurredWithDetail: (error: string) => `An error occurred: ${error}`,
@@ -45,7 +45,7 @@ export const englishGeneral = {
   valueWithDetailInParentheses: (main: string, detail: string) => `${main} (${detail})`,
   valueWithThreeDetails: (main: string, first: string, second: string, third: string) =>
     `${main} (${first}, ${second}, ${third})`,
-  zeroMinutesShort: '0m',
+  zeroMinutesShort: '0 min',
   /** The list separator between two items; fold a list with it from the left. */
   joinListItems: (first: string, second: string) => `${first}, ${second}`,
 };

@@ -29,15 +29,19 @@ export const englishSettings = {
   newCurrentConditionsTitle: 'New! Current Conditions',
   currentConditionsOfferText:
     "Veltrino can now show current weather conditions for your area. This feature uses your device's location to provide local weather data.",
-  /** The caller appends `settingsLinkWord` as a link. */
+  /** The caller appends `settingsLinkWord` as a link, then `currentConditionsTurnOnHintEnd`. */
   currentConditionsTurnOnHint: 'Want local weather at a glance? Turn on current conditions in ',
   settingsLinkWord: 'Settings',
+  /** What follows the link: the sentence's end, with any words that come after the place in the language's order. */
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'Location permission is required for current conditions.',
   locationBlockedInBrowser:
     "Location is blocked for this site. Allow it in your browser's site settings: tap the icon beside the web address, then Permissions.",
   currentConditionsLocationPermissionStillRequired: 'Location permission is still required for current conditions.',
   usAqiScaleName: 'US AQI',
   europeanAqiScaleName: 'European AQI (EEA)',
+  /** The "auto" choice with the scale it picks; the scale's name may hold parentheses of its own. */
+  autoWithPickedScale: (auto: string, scale: string) => `${auto}: ${scale}`,
   accountIdLabel: 'Account ID:',
   accountIdCopied: 'Account ID copied to clipboard',
   languageAutoDescription: 'If available, uses the preferred language specified by the system preferences.',

@@ -52,7 +52,7 @@ export const englishShell = {
   serviceLoginTitle: (serviceName: string) => `${serviceName} Login`,
   continueLabel: 'Continue',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

@@ -29,7 +29,7 @@ export const englishUnits = {
   usesADarkAppearance: 'Uses a dark appearance.',
   automaticallySelectsLightDark: 'Automatically selects light or dark appearance.',
   /** Whole minutes with the language's minute abbreviation. */
-  m: (minutes: string) => `${minutes}m`,
+  m: (minutes: string) => `${minutes} min`,
   dateAtTime: (date: string, time: string) => `${date} at ${time}`,
   /** Precipitation chance under an hourly pictogram. */
   symbol21: (number: string) => `${number}%`,

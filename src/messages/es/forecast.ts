@@ -5,6 +5,7 @@ export const spanishForecast: ForecastTexts = {
   donTShowAgain: 'No volver a mostrar.',
   demoForecastNote:
     'Tiempo de demostración: estos datos proceden del modelo de demostración de la app, no de un servicio meteorológico.',
+  demoCreditText: 'Datos de demostración: tiempo de demostración de Veltrino, no es una previsión real',
   dateTooFarFuture:
     'Esta fecha está demasiado lejos para una previsión precisa. Para ayudarte a planificar, hemos usado datos meteorológicos históricos de años anteriores que dan una idea de lo que puedes esperar.',
   temperatureTitle: 'Temperatura',
@@ -86,4 +87,5 @@ export const spanishForecast: ForecastTexts = {
     'La velocidad del viento y la probabilidad de precipitación son las máximas previstas durante tu salida desde la hora de salida indicada. La temperatura mostrada es la mínima si está por debajo de 12 °C (53,6 °F) y la máxima si está por encima.',
   ridesenseLegend: 'Leyenda de Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostrar puntuaciones de comodidad',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: puntuación ${score}`,
 };

@@ -52,7 +52,7 @@ export const spanishShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Iniciar sesión en ${serviceName}`,
   continueLabel: 'Continuar',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

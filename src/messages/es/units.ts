@@ -14,7 +14,7 @@ export const spanishUnits: UnitsTexts = {
   milesMi: 'Millas (mi)',
   metersM: 'Metros (m)',
   feetFt: 'Pies (ft)',
-  defaultLabel: 'predeterminado',
+  defaultLabel: 'Predeterminada',
   knots: 'nudos',
   bft: 'Bft',
   light3: 'Claro',

@@ -5,6 +5,7 @@ export const frenchForecast: ForecastTexts = {
   donTShowAgain: 'Ne plus afficher.',
   demoForecastNote:
     'Météo de démonstration\u202f: ces valeurs viennent du modèle de démonstration de l’app, pas d’un service météo.',
+  demoCreditText: 'Données de démonstration\u202f: météo de démonstration de Veltrino, pas une vraie prévision',
   dateTooFarFuture:
     'Cette date est trop lointaine pour une prévision précise. Pour t’aider à anticiper, nous avons utilisé les données météo historiques des années passées afin de te donner une idée de ce qui t’attend.',
   temperatureTitle: 'Température',
@@ -86,4 +87,5 @@ export const frenchForecast: ForecastTexts = {
     'La vitesse du vent et la probabilité de précipitations sont les plus élevées prévues pendant ta sortie à partir de l’heure de départ choisie. La température affichée est la plus basse si elle est inférieure à 12 °C (53,6 °F), et la plus haute au-delà.',
   ridesenseLegend: 'Légende de Ridesense/Ridejoy',
   comfortScoresSwitch: 'Afficher les scores de confort',
+  comfortLegendCell: (category, value, score) => `${category} ${value}\u202f: score ${score}`,
 };

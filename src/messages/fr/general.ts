@@ -9,8 +9,8 @@ export const frenchGeneral: GeneralTexts = {
   dataUnavailable: 'Données indisponibles',
   durationHoursMinutes: (hours, _minutes, twoDigitMinutes) => `${hours}h${twoDigitMinutes}`,
   durationHoursShort: (hours) => `${hours}h`,
-  durationMinutesSeconds: (minutes, seconds) => `${minutes}min ${seconds}s`,
-  durationSecondsShort: (seconds) => `${seconds}s`,
+  durationMinutesSeconds: (minutes, seconds) => `${minutes} min ${seconds} s`,
+  durationSecondsShort: (seconds) => `${seconds} s`,
   enableButton: 'Activer',
   errorCodeAndMessage: (code, message) => `code\u202f: ${code} message\u202f: ${message}`,
   errorOccurredWithDetail: (error) => `Une erreur s’est produite\u202f: ${error}`,
@@ -40,6 +40,6 @@ export const frenchGeneral: GeneralTexts = {
   valueRangeTo: (from, to) => `${from} à ${to}`,
   levelRange: (from, to) => `${from} – ${to}`,
   valueWithThreeDetails: (main, first, second, third) => `${main} (${first}, ${second}, ${third})`,
-  zeroMinutesShort: '0min',
+  zeroMinutesShort: '0 min',
   joinListItems: commaJoin,
 };

@@ -2,13 +2,13 @@ import type { RouteTexts } from '../en/route';
 
 export const frenchRoute: RouteTexts = {
   now2: 'Maintenant',
-  nowStartLabel: 'Maint.',
+  nowStartLabel: 'Maintenant',
   startTimeTitle: 'Heure de départ',
   startingLabel: 'Départ',
   averageSpeedTitle: 'Vitesse moyenne',
   averageSpeedRequired: 'Ce parcours nécessite une vitesse moyenne.',
   validAverageSpeed: (typedText) => `${typedText} n’est pas une vitesse moyenne valide.`,
-  forecastRoute: 'PRÉVISIONS DU PARCOURS',
+  forecastRoute: 'VOIR LA MÉTÉO DU PARCOURS',
   confirmAverageSpeed: 'Confirmer la vitesse moyenne',
   fasterThanExpectedCycling: (speedText) =>
     `${speedText}, c’est plus rapide que prévu pour du vélo. Continuer la prévision quand même\u202f?`,

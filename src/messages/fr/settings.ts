@@ -33,13 +33,15 @@ export const frenchSettings: SettingsTexts = {
   currentConditionsTurnOnHint:
     'Envie de voir la météo locale d’un coup d’œil\u202f? Active la météo actuelle dans les ',
   settingsLinkWord: 'Paramètres',
+  currentConditionsTurnOnHintEnd: '.',
   currentConditionsLocationPermissionRequired: 'La météo actuelle nécessite l’autorisation de localisation.',
   locationBlockedInBrowser:
     'La localisation est bloquée pour ce site. Autorise-la dans les paramètres du site de ton navigateur\u202f: touche l’icône à côté de l’adresse web, puis Autorisations.',
   currentConditionsLocationPermissionStillRequired:
     'La météo actuelle nécessite toujours l’autorisation de localisation.',
-  usAqiScaleName: 'AQI américain',
-  europeanAqiScaleName: 'AQI européen (AEE)',
+  usAqiScaleName: 'IQA américain',
+  europeanAqiScaleName: 'IQA européen (AEE)',
+  autoWithPickedScale: (auto, scale) => `${auto}\u202f: ${scale}`,
   accountIdLabel: 'ID du compte\u202f:',
   accountIdCopied: 'ID du compte copié dans le presse-papiers',
   languageAutoDescription: 'Si possible, utilise la langue préférée définie dans les paramètres du système.',

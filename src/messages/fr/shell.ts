@@ -54,7 +54,7 @@ export const frenchShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Connexion à ${serviceName}`,
   continueLabel: 'Continuer',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

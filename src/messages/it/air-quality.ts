@@ -25,10 +25,13 @@ export const italianAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'L’indice europeo di qualità dell’aria è pubblicato dall’Agenzia europea dell’ambiente. Riporta le concentrazioni di cinque inquinanti principali — PM2.5, PM10, NO₂, O₃ e SO₂ — su una scala da 1 a 6 livelli, da Buona a Estremamente scarsa.',
   europeanAqiTiers: 'Livelli dell’AQI europeo',
+  europeanAqiLabelHeader: 'Categoria',
   europeanEnvironmentAgency: 'Agenzia europea dell’ambiente',
   airQuality: 'Qualità dell’aria',
   aqiOverallLabel: 'AQI complessivo',
   peakAqiLabel: 'AQI massimo',
+  aqiStartToFinishLabel: 'Partenza → arrivo',
+  aqiAtStartLabel: 'Alla partenza',
   mainPollutantLabel: (pollutant) => `Inquinante principale: ${pollutant}`,
   pollutantOzone: 'Ozono',
   steadyConditionsAcrossRide: 'Condizioni stabili per tutta l’uscita',

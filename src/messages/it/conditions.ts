@@ -10,7 +10,7 @@ export const italianConditions: ConditionsTexts = {
   locationPermissionRequired2: 'Autorizzazione alla posizione necessaria',
   openSettings: 'Apri Impostazioni',
   retry: 'Riprova',
-  now: 'Ora',
+  now: 'Adesso',
   currentLocation2: (place) => `Posizione attuale · ${place}`,
   feelsLike: (temperatureText) => `Percepita: ${temperatureText}`,
   hL: (high, low) => `Max: ${high} Min: ${low}`,

@@ -5,6 +5,7 @@ export const italianForecast: ForecastTexts = {
   donTShowAgain: 'Non mostrare più.',
   demoForecastNote:
     "Meteo dimostrativo: questi valori provengono dal modello dimostrativo dell'app, non da un servizio meteo.",
+  demoCreditText: 'Dati dimostrativi: meteo dimostrativo di Veltrino, non una vera previsione',
   dateTooFarFuture:
     'Questa data è troppo lontana per una previsione accurata. Per aiutarti a pianificare, abbiamo usato dati meteo storici degli anni passati che ti danno un’idea di cosa aspettarti.',
   temperatureTitle: 'Temperatura',
@@ -86,4 +87,5 @@ export const italianForecast: ForecastTexts = {
     'Velocità del vento e probabilità di precipitazioni sono le massime previste durante l’uscita a partire dall’orario di partenza indicato. La temperatura mostrata è la minima se è sotto i 12 °C (53,6 °F) e la massima se è sopra.',
   ridesenseLegend: 'Legenda di Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostra i punteggi di comfort',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: punteggio ${score}`,
 };

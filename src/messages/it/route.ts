@@ -1,8 +1,8 @@
 import type { RouteTexts } from '../en/route';
 
 export const italianRoute: RouteTexts = {
-  now2: 'Ora',
-  nowStartLabel: 'Ora',
+  now2: 'Adesso',
+  nowStartLabel: 'Adesso',
   startTimeTitle: 'Orario di partenza',
   startingLabel: 'Partenza',
   averageSpeedTitle: 'Velocità media',
@@ -12,7 +12,7 @@ export const italianRoute: RouteTexts = {
   confirmAverageSpeed: 'Conferma velocità media',
   fasterThanExpectedCycling: (speedText) =>
     `${speedText} è più veloce del previsto per la bici. Procedere comunque con le previsioni?`,
-  oopsLetMeCorrect: 'Ops! La correggo.',
+  oopsLetMeCorrect: 'Ops! Correggo.',
   yesLetSGo: 'Sì, andiamo!',
   addStopButton: 'Aggiungi sosta',
   addStopPinTooFar: 'Per aggiungere una sosta, rilascia il segnaposto più vicino al percorso.',

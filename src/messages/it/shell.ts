@@ -51,7 +51,7 @@ export const italianShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Accesso a ${serviceName}`,
   continueLabel: 'Continua',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

@@ -14,7 +14,7 @@ export const italianUnits: UnitsTexts = {
   milesMi: 'Miglia (mi)',
   metersM: 'Metri (m)',
   feetFt: 'Piedi (ft)',
-  defaultLabel: 'predefinito',
+  defaultLabel: 'Predefinito',
   knots: 'nodi',
   bft: 'Bft',
   light3: 'Chiaro',

@@ -4,6 +4,7 @@ export const japaneseForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `時刻はルートのタイムゾーン（${zoneName}）で表示しています。`,
   donTShowAgain: '今後表示しない',
   demoForecastNote: 'デモ用の天気：これらの値はアプリのデモモデルによるもので、気象サービスのものではありません。',
+  demoCreditText: 'デモデータ：Veltrinoのデモ天気（実際の予報ではありません）',
   dateTooFarFuture:
     'この日付は先すぎるため、正確な予報を出せません。計画に役立つよう、過去数年の気象データから予想される天気の目安を表示しています。',
   temperatureTitle: '気温',
@@ -69,8 +70,8 @@ export const japaneseForecast: ForecastTexts = {
   temperatureRisesFromTo: (start, finish) => `気温は${start}から${finish}に上がります。`,
   temperatureFallsFromTo: (start, finish) => `気温は${start}から${finish}に下がります。`,
   temperatureValueLabel: (temperature) => `気温：${temperature}`,
-  summaryImprovingTo: (earlier, later) => `改善: ${earlier} → ${later}`,
-  worseningFromTo: (earlier, worse) => `悪化: ${earlier} → ${worse}`,
+  summaryImprovingTo: (earlier, later) => `改善：${earlier} → ${later}`,
+  worseningFromTo: (earlier, worse) => `悪化：${earlier} → ${worse}`,
   summaryThroughoutRide: (condition) => `ライド中ずっと${condition}`,
   briefLevelSection: (level) => `一時的に${level}`,
   cannotShowForecastNoData: '予報を表示できません：表示するデータがありません。',
@@ -83,4 +84,5 @@ export const japaneseForecast: ForecastTexts = {
     '風速と降水確率は、指定した出発時刻からライド中に予想される最大値です。表示される気温は、12°C（53.6°F）未満の場合は最低気温、それ以上の場合は最高気温です。',
   ridesenseLegend: 'Ridesense/Ridejoyの凡例',
   comfortScoresSwitch: '快適度スコアを表示',
+  comfortLegendCell: (category, value, score) => `${category} ${value}：スコア ${score}`,
 };

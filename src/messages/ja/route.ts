@@ -13,7 +13,7 @@ export const japaneseRoute: RouteTexts = {
   fasterThanExpectedCycling: (speedText) =>
     `${speedText} は自転車としては速すぎるようです。このまま予報を表示しますか？`,
   oopsLetMeCorrect: '修正します',
-  yesLetSGo: 'はい、行きましょう！',
+  yesLetSGo: 'はい、このまま表示する',
   addStopButton: '休憩を追加',
   addStopPinTooFar: '休憩を追加するには、ピンをルートの近くに置いてください。',
   stopDurationTitle: '休憩時間',

@@ -35,9 +35,9 @@ export const japaneseServices: ServicesTexts = {
     'ルートがありません。ルートを追加するには、Plotarouteからリンクしたアプリにルートを送信してください。  ',
   garminSetupStepTitle: 'Garminの設定手順',
   garminChooseWhatToShareStep: 'Garminにサインインすると、共有する内容を選ぶ画面が表示されます。',
-  historicalDataSwitchPiece: '共有画面で ',
+  historicalDataSwitchPiece: '共有画面で',
   historicalDataOnPiece: '「履歴データ」をオンにしてください。',
-  historicalDataPurposePiece: ' Veltrinoが過去のライドを予報に活用できるようになります。',
+  historicalDataPurposePiece: 'Veltrinoが過去のライドを予報に活用できるようになります。',
   loginTo: (service) => `${service}にログイン`,
   loginBringRoutesRides: (_product, service) =>
     `${service}にログインして、ルートとライドをVeltrinoに取り込みましょう。`,

@@ -30,14 +30,16 @@ export const japaneseSettings: SettingsTexts = {
   newCurrentConditionsTitle: '新機能：現在の天気',
   currentConditionsOfferText:
     'Veltrinoで周辺の現在の天気を表示できるようになりました。この機能は、端末の位置情報を使って地域の気象データを表示します。',
-  currentConditionsTurnOnHint: '地元の天気をひと目で確認しませんか？現在の天気をオンにするには：',
+  currentConditionsTurnOnHint: '地元の天気をひと目で確認しませんか？',
   settingsLinkWord: '設定',
+  currentConditionsTurnOnHintEnd: 'で現在の天気をオンにしてください。',
   currentConditionsLocationPermissionRequired: '現在の天気には位置情報の許可が必要です。',
   locationBlockedInBrowser:
     'このサイトでは位置情報がブロックされています。ブラウザのサイト設定で許可してください。ウェブアドレスの横にあるアイコンをタップし、［権限］を選びます。',
   currentConditionsLocationPermissionStillRequired: '現在の天気には引き続き位置情報の許可が必要です。',
   usAqiScaleName: '米国AQI',
   europeanAqiScaleName: '欧州AQI（EEA）',
+  autoWithPickedScale: (auto, scale) => `${auto}：${scale}`,
   accountIdLabel: 'アカウントID：',
   accountIdCopied: 'アカウントIDをクリップボードにコピーしました',
   languageAutoDescription: '利用できる場合は、システム設定で指定した優先言語を使います。',

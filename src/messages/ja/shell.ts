@@ -51,7 +51,7 @@ export const japaneseShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `${serviceName}にログイン`,
   continueLabel: '続ける',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

@@ -28,6 +28,6 @@ export const japaneseUnits: UnitsTexts = {
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number}%`,
   symbol34: (number) => `${number}%`,
-  symbol25: (label) => `${label}:`,
+  symbol25: (label) => `${label}：`,
   symbol37: (distanceText, time) => `${distanceText}、${time}`,
 };

@@ -3,7 +3,7 @@ import type { WindTexts } from '../en/wind';
 export const japaneseWind: WindTexts = {
   windTitle: '風',
   windAxisWithUnit: (unit) => `風（${unit}）`,
-  windColonValue: (wind) => `風: ${wind}`,
+  windColonValue: (wind) => `風：${wind}`,
   windGust: (unit) => `突風（${unit}）`,
   gust: '突風',
   headwind2: (unit) => `向かい風（${unit}）`,
@@ -22,7 +22,7 @@ export const japaneseWind: WindTexts = {
   maxGradient: '最大勾配',
   combined: '組み合わせ',
   combined2: '組み合わせ',
-  minDuration: '最短時間',
+  minDuration: '最小継続時間',
   tailwind3: '追い風',
   crosswind3: '横風',
   maxGradient2: '最大勾配',

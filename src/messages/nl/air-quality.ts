@@ -25,10 +25,13 @@ export const dutchAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'De Europese luchtkwaliteitsindex wordt gepubliceerd door het Europees Milieuagentschap. De index zet de concentraties van vijf belangrijke stoffen — PM2.5, PM10, NO₂, O₃ en SO₂ — om naar een schaal van 1 tot 6, van Goed tot Extreem slecht.',
   europeanAqiTiers: 'Niveaus van de Europese AQI',
+  europeanAqiLabelHeader: 'Categorie',
   europeanEnvironmentAgency: 'Europees Milieuagentschap',
   airQuality: 'Luchtkwaliteit',
   aqiOverallLabel: 'AQI totaal',
   peakAqiLabel: 'Hoogste AQI',
+  aqiStartToFinishLabel: 'Start → finish',
+  aqiAtStartLabel: 'Bij de start',
   mainPollutantLabel: (pollutant) => `Belangrijkste vervuiler: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Stabiele omstandigheden tijdens de rit',

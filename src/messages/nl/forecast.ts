@@ -4,6 +4,7 @@ export const dutchForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tijden worden getoond in de tijdzone van de route, ${zoneName}.`,
   donTShowAgain: 'Niet meer tonen.',
   demoForecastNote: 'Demoweer: deze waarden komen uit het demomodel van de app, niet van een weerdienst.',
+  demoCreditText: 'Demogegevens: Veltrino-demoweer, geen echte voorspelling',
   dateTooFarFuture:
     'Deze datum ligt te ver in de toekomst voor een nauwkeurige voorspelling. Om je te helpen plannen, hebben we historische weergegevens van afgelopen jaren gebruikt die een idee geven van wat je kunt verwachten.',
   temperatureTitle: 'Temperatuur',
@@ -84,4 +85,5 @@ export const dutchForecast: ForecastTexts = {
     'Windsnelheid en neerslagkans zijn de hoogste die tijdens je rit vanaf de gekozen starttijd worden verwacht. De getoonde temperatuur is de laagste bij temperaturen onder 12 °C (53,6 °F) en de hoogste daarboven.',
   ridesenseLegend: 'Legenda bij Ridesense/Ridejoy',
   comfortScoresSwitch: 'Comfortscores tonen',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: score ${score}`,
 };

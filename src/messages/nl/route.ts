@@ -13,7 +13,7 @@ export const dutchRoute: RouteTexts = {
   fasterThanExpectedCycling: (speedText) =>
     `${speedText} is sneller dan verwacht voor fietsen. Toch doorgaan met de voorspelling?`,
   oopsLetMeCorrect: 'Oeps! Ik pas het aan.',
-  yesLetSGo: 'Ja, we gaan!',
+  yesLetSGo: 'Ja, toch doorgaan',
   addStopButton: 'Pauze toevoegen',
   addStopPinTooFar: 'Zet de speld dichter bij de route om een pauze toe te voegen.',
   stopDurationTitle: 'Pauzeduur',

@@ -53,7 +53,7 @@ export const dutchShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Inloggen bij ${serviceName}`,
   continueLabel: 'Doorgaan',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

@@ -25,10 +25,13 @@ export const polishAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Europejski indeks jakości powietrza publikuje Europejska Agencja Środowiska. Przypisuje on stężenia pięciu kluczowych zanieczyszczeń — PM2.5, PM10, NO₂, O₃ i SO₂ — do skali od 1 do 6, od Dobrej do Skrajnie złej.',
   europeanAqiTiers: 'Poziomy europejskiego AQI',
+  europeanAqiLabelHeader: 'Kategoria',
   europeanEnvironmentAgency: 'Europejska Agencja Środowiska',
   airQuality: 'Jakość powietrza',
   aqiOverallLabel: 'AQI ogółem',
   peakAqiLabel: 'Najwyższy AQI',
+  aqiStartToFinishLabel: 'Start → meta',
+  aqiAtStartLabel: 'Na starcie',
   mainPollutantLabel: (pollutant) => `Główne zanieczyszczenie: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Stałe warunki przez całą jazdę',

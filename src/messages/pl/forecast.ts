@@ -5,6 +5,7 @@ export const polishForecast: ForecastTexts = {
   donTShowAgain: 'Nie pokazuj ponownie.',
   demoForecastNote:
     'Pogoda demonstracyjna: te wartości pochodzą z modelu demonstracyjnego aplikacji, a nie z serwisu pogodowego.',
+  demoCreditText: 'Dane demonstracyjne: pogoda demonstracyjna Veltrino, nie prawdziwa prognoza',
   dateTooFarFuture:
     'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',
   temperatureTitle: 'Temperatura',
@@ -85,4 +86,5 @@ export const polishForecast: ForecastTexts = {
     'Prędkość wiatru i prawdopodobieństwo opadów to najwyższe wartości oczekiwane podczas jazdy od wybranej godziny startu. Pokazana temperatura to najniższa, gdy jest poniżej 12°C (53,6°F), a najwyższa, gdy jest powyżej.',
   ridesenseLegend: 'Legenda wskaźników Ridesense/Ridejoy',
   comfortScoresSwitch: 'Pokaż oceny komfortu',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: ocena ${score}`,
 };

@@ -11,7 +11,7 @@ export const polishPictograms: PictogramTexts = {
   weatherSmoky: 'Dym',
   weatherBlowingDust: 'Zamieć pyłowa',
   weatherBreezy: 'Umiarkowany wiatr',
-  weatherWindy: 'Silny wiatr',
+  weatherWindy: 'Wietrznie',
   weatherDrizzle: 'Mżawka',
   weatherSunShowers: 'Słońce i przelotne opady',
   weatherRain: 'Deszcz',

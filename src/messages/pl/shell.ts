@@ -53,7 +53,7 @@ export const polishShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Logowanie: ${serviceName}`,
   continueLabel: 'Dalej',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

@@ -14,7 +14,7 @@ export const polishUnits: UnitsTexts = {
   milesMi: 'Mile (mi)',
   metersM: 'Metry (m)',
   feetFt: 'Stopy (ft)',
-  defaultLabel: 'domyślnie',
+  defaultLabel: 'Domyślnie',
   knots: 'węzły',
   bft: 'B',
   light3: 'Jasny',

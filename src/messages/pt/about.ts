@@ -39,7 +39,7 @@ export const portugueseAbout: AboutTexts = {
   planHydrationNutritionFeature: 'Planeje a hidratação e a alimentação perfeitas',
   featureRightKitEveryTime: 'Acerte a roupa sempre',
   shareErrorTitle: 'Erro ao compartilhar',
-  shareTextRideForecastHeader: (routeName) => `Previsão do pedal para ${routeName}:`,
+  shareTextRideForecastHeader: (routeName) => `Previsão da volta para ${routeName}:`,
   shareSubjectForecast: (appName, routeName) => `Previsão do app ${appName} para ${routeName}`,
   shareTextFooter: `do app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>

@@ -25,10 +25,13 @@ export const portugueseAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'O índice europeu de qualidade do ar é publicado pela Agência Europeia do Ambiente. Ele relaciona as concentrações de cinco poluentes principais — PM2.5, PM10, NO₂, O₃ e SO₂ — a uma escala de 1 a 6 níveis, de Boa a Extremamente ruim.',
   europeanAqiTiers: 'Níveis do AQI europeu',
+  europeanAqiLabelHeader: 'Categoria',
   europeanEnvironmentAgency: 'Agência Europeia do Ambiente',
   airQuality: 'Qualidade do ar',
   aqiOverallLabel: 'AQI geral',
   peakAqiLabel: 'AQI máximo',
+  aqiStartToFinishLabel: 'Partida → chegada',
+  aqiAtStartLabel: 'Na partida',
   mainPollutantLabel: (pollutant) => `Poluente principal: ${pollutant}`,
   pollutantOzone: 'Ozônio',
   steadyConditionsAcrossRide: 'Condições estáveis durante todo o pedal',

@@ -5,6 +5,7 @@ export const portugueseForecast: ForecastTexts = {
   donTShowAgain: 'Não mostrar novamente.',
   demoForecastNote:
     'Tempo de demonstração: estes valores vêm do modelo de demonstração da app, não de um serviço meteorológico.',
+  demoCreditText: 'Dados de demonstração: tempo de demonstração do Veltrino, não é uma previsão real',
   dateTooFarFuture:
     'Esta data está longe demais para uma previsão precisa. Para ajudar no seu planejamento, usamos dados meteorológicos históricos de anos anteriores que dão uma ideia do que esperar.',
   temperatureTitle: 'Temperatura',
@@ -86,4 +87,5 @@ export const portugueseForecast: ForecastTexts = {
     'A velocidade do vento e a probabilidade de precipitação são as máximas esperadas durante o seu pedal a partir do horário de saída escolhido. A temperatura mostrada é a mínima quando está abaixo de 12 °C (53,6 °F) e a máxima quando está acima disso.',
   ridesenseLegend: 'Legenda do Ridesense/Ridejoy',
   comfortScoresSwitch: 'Mostrar pontuações de conforto',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: pontuação ${score}`,
 };

@@ -51,7 +51,7 @@ export const portugueseShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Entrar no ${serviceName}`,
   continueLabel: 'Continuar',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

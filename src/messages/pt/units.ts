@@ -14,7 +14,7 @@ export const portugueseUnits: UnitsTexts = {
   milesMi: 'Milhas (mi)',
   metersM: 'Metros (m)',
   feetFt: 'Pés (ft)',
-  defaultLabel: 'padrão',
+  defaultLabel: 'Padrão',
   knots: 'nós',
   bft: 'Bft',
   light3: 'Claro',

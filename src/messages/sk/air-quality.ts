@@ -25,10 +25,13 @@ export const slovakAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Európsky index kvality ovzdušia zverejňuje Európska environmentálna agentúra. Koncentrácie piatich hlavných znečisťujúcich látok — PM2.5, PM10, NO₂, O₃ a SO₂ — priraďuje k stupnici s 6 úrovňami, od Dobrá po Mimoriadne zlá.',
   europeanAqiTiers: 'Úrovne európskeho AQI',
+  europeanAqiLabelHeader: 'Kategória',
   europeanEnvironmentAgency: 'Európska environmentálna agentúra',
   airQuality: 'Kvalita ovzdušia',
   aqiOverallLabel: 'Celkový AQI',
   peakAqiLabel: 'Najvyšší AQI',
+  aqiStartToFinishLabel: 'Štart → cieľ',
+  aqiAtStartLabel: 'Na štarte',
   mainPollutantLabel: (pollutant) => `Hlavná znečisťujúca látka: ${pollutant}`,
   pollutantOzone: 'Ozón',
   steadyConditionsAcrossRide: 'Stabilné podmienky počas celej jazdy',

@@ -5,6 +5,7 @@ export const slovakForecast: ForecastTexts = {
   donTShowAgain: 'Už nezobrazovať.',
   demoForecastNote:
     'Ukážkové počasie: tieto hodnoty pochádzajú z ukážkového modelu aplikácie, nie z meteorologickej služby.',
+  demoCreditText: 'Ukážkové údaje: ukážkové počasie Veltrino, nie skutočná predpoveď',
   dateTooFarFuture:
     'Tento dátum je na presnú predpoveď príliš ďaleko. Aby sa ti lepšie plánovalo, použili sme historické údaje o počasí z minulých rokov, ktoré naznačia, čo môžeš čakať.',
   temperatureTitle: 'Teplota',
@@ -14,7 +15,7 @@ export const slovakForecast: ForecastTexts = {
   elevation: 'Nadmorská výška',
   daylightTitle: 'Denné svetlo',
   daylightAndUvIndex: 'Denné svetlo a UV index',
-  humidityAndWetBulb: 'Vlhkosť a vlhký teplomer',
+  humidityAndWetBulb: 'Vlhkosť a teplota vlhkého teplomera',
   humidityAndDewPoint: 'Vlhkosť a rosný bod',
   sunrise: 'Východ slnka',
   civilSunrise: 'Občianske svitanie',
@@ -85,4 +86,5 @@ export const slovakForecast: ForecastTexts = {
     'Rýchlosť vetra a pravdepodobnosť zrážok sú najvyššie hodnoty očakávané počas jazdy od zvoleného času štartu. Zobrazená teplota je najnižšia pri teplotách pod 12 °C (53,6 °F) a najvyššia pri teplotách nad touto hranicou.',
   ridesenseLegend: 'Legenda k Ridesense/Ridejoy',
   comfortScoresSwitch: 'Zobraziť skóre pohodlia',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: skóre ${score}`,
 };

@@ -14,7 +14,7 @@ export const slovakUnits: UnitsTexts = {
   milesMi: 'Míle (mi)',
   metersM: 'Metre (m)',
   feetFt: 'Stopy (ft)',
-  defaultLabel: 'predvolené',
+  defaultLabel: 'Predvolené',
   knots: 'uzly',
   bft: 'Bft',
   light3: 'Svetlý',

@@ -25,10 +25,13 @@ export const swedishAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Det europeiska luftkvalitetsindexet publiceras av Europeiska miljöbyrån. Det omvandlar halterna av fem viktiga föroreningar — PM2.5, PM10, NO₂, O₃ och SO₂ — till en skala i 6 steg, från Bra till Extremt dålig.',
   europeanAqiTiers: 'Steg i det europeiska AQI',
+  europeanAqiLabelHeader: 'Kategori',
   europeanEnvironmentAgency: 'Europeiska miljöbyrån',
   airQuality: 'Luftkvalitet',
   aqiOverallLabel: 'AQI totalt',
   peakAqiLabel: 'Högsta AQI',
+  aqiStartToFinishLabel: 'Start → mål',
+  aqiAtStartLabel: 'Vid start',
   mainPollutantLabel: (pollutant) => `Främsta förorening: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Jämna förhållanden under hela turen',

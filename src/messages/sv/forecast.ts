@@ -4,6 +4,7 @@ export const swedishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tiderna visas i ruttens tidszon, ${zoneName}.`,
   donTShowAgain: 'Visa inte igen.',
   demoForecastNote: 'Demoväder: de här värdena kommer från appens demomodell, inte från en vädertjänst.',
+  demoCreditText: 'Demodata: Veltrinos demoväder, ingen riktig prognos',
   dateTooFarFuture:
     'Det här datumet ligger för långt fram för en exakt prognos. För att hjälpa dig planera har vi använt historiska väderdata från tidigare år som ger en uppfattning om vad du kan vänta dig.',
   temperatureTitle: 'Temperatur',
@@ -22,7 +23,7 @@ export const swedishForecast: ForecastTexts = {
   elevationGain: (gainText) => `Höjdmeter: ${gainText}`,
   distance2: (distanceText) => `Distans: ${distanceText}`,
   speed: (speedText) => `Hastighet: ${speedText}`,
-  movingTime: (durationText) => `Tid i rörelse: ${durationText}`,
+  movingTime: (durationText) => `Rörelsetid: ${durationText}`,
   totalTime: (durationText) => `Total tid: ${durationText}`,
   temperatureAxisWithUnit: (unit) => `Temperatur (${unit})`,
   feelsLike3: (unit) => `Känns som (${unit})`,
@@ -84,4 +85,5 @@ export const swedishForecast: ForecastTexts = {
     'Vindhastighet och sannolikhet för nederbörd är de högsta som väntas under turen från den valda starttiden. Temperaturen som visas är den lägsta vid temperaturer under 12 °C (53,6 °F) och den högsta vid temperaturer över det.',
   ridesenseLegend: 'Förklaring till Ridesense/Ridejoy',
   comfortScoresSwitch: 'Visa komfortpoäng',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: poäng ${score}`,
 };

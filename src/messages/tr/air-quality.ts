@@ -25,10 +25,13 @@ export const turkishAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Avrupa Hava Kalitesi İndeksi, Avrupa Çevre Ajansı tarafından yayımlanır. Beş temel kirleticinin — PM2.5, PM10, NO₂, O₃ ve SO₂ — yoğunluklarını İyi’den Son Derece Kötü’ye uzanan 1–6 kademeli bir ölçeğe yerleştirir.',
   europeanAqiTiers: 'Avrupa AQI kademeleri',
+  europeanAqiLabelHeader: 'Kategori',
   europeanEnvironmentAgency: 'Avrupa Çevre Ajansı',
   airQuality: 'Hava kalitesi',
   aqiOverallLabel: 'Genel AQI',
   peakAqiLabel: 'En yüksek AQI',
+  aqiStartToFinishLabel: 'Başlangıç → bitiş',
+  aqiAtStartLabel: 'Başlangıçta',
   mainPollutantLabel: (pollutant) => `Ana kirletici: ${pollutant}`,
   pollutantOzone: 'Ozon',
   steadyConditionsAcrossRide: 'Sürüş boyunca sabit koşullar',

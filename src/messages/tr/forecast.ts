@@ -5,6 +5,7 @@ export const turkishForecast: ForecastTexts = {
   donTShowAgain: 'Bir daha gösterme.',
   demoForecastNote:
     'Demo hava durumu: bu değerler bir hava durumu hizmetinden değil, uygulamanın demo modelinden geliyor.',
+  demoCreditText: 'Demo verileri: Veltrino demo hava durumu, gerçek bir tahmin değil',
   dateTooFarFuture:
     'Bu tarih doğru bir tahmin için çok ileride. Plan yapmana yardımcı olmak için geçmiş yılların hava durumu verilerini kullanarak neyle karşılaşabileceğine dair bir fikir veriyoruz.',
   temperatureTitle: 'Sıcaklık',
@@ -85,4 +86,5 @@ export const turkishForecast: ForecastTexts = {
     'Rüzgâr hızı ve yağış olasılığı, seçilen başlangıç saatinden itibaren sürüşün boyunca beklenen en yüksek değerlerdir. Gösterilen sıcaklık, 12°C (53,6°F) altındaki sıcaklıklarda en düşük, bunun üzerindekilerde en yüksek değerdir.',
   ridesenseLegend: 'Ridesense/Ridejoy açıklaması',
   comfortScoresSwitch: 'Konfor puanlarını göster',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: puan ${score}`,
 };

@@ -30,14 +30,16 @@ export const turkishSettings: SettingsTexts = {
   newCurrentConditionsTitle: 'Yeni! Güncel hava durumu',
   currentConditionsOfferText:
     'Veltrino artık bölgendeki güncel hava durumunu gösterebilir. Bu özellik yerel hava verileri için cihazının konumunu kullanır.',
-  currentConditionsTurnOnHint: 'Yerel hava durumunu bir bakışta görmek ister misin? Güncel hava durumunu şuradan aç: ',
+  currentConditionsTurnOnHint: 'Yerel hava durumunu bir bakışta görmek ister misin? Güncel hava durumunu ',
   settingsLinkWord: 'Ayarlar',
+  currentConditionsTurnOnHintEnd: "'dan aç.",
   currentConditionsLocationPermissionRequired: 'Güncel hava durumu için konum izni gerekli.',
   locationBlockedInBrowser:
     'Konum bu site için engellendi. Tarayıcının site ayarlarından izin ver: web adresinin yanındaki simgeye, ardından İzinler’e dokun.',
   currentConditionsLocationPermissionStillRequired: 'Güncel hava durumu için konum izni hâlâ gerekli.',
   usAqiScaleName: 'ABD AQI',
   europeanAqiScaleName: 'Avrupa AQI (EEA)',
+  autoWithPickedScale: (auto, scale) => `${auto}: ${scale}`,
   accountIdLabel: 'Hesap kimliği:',
   accountIdCopied: 'Hesap kimliği panoya kopyalandı',
   languageAutoDescription: 'Varsa sistem tercihlerinde belirtilen dili kullanır.',

@@ -15,7 +15,7 @@ export const turkishUnits: UnitsTexts = {
   milesMi: 'Mil (mil)',
   metersM: 'Metre (m)',
   feetFt: 'Fit (ft)',
-  defaultLabel: 'varsayılan',
+  defaultLabel: 'Varsayılan',
   mi: 'mil',
   knots: 'knot',
   bft: 'Bft',

@@ -25,10 +25,13 @@ export const ukrainianAirQuality: AirQualityTexts = {
   europeanAirQualityIndex:
     'Європейський індекс якості повітря публікує Європейське агентство з довкілля. Він співвідносить концентрації п’яти основних забруднювачів — PM2.5, PM10, NO₂, O₃ і SO₂ — зі шкалою з 6 рівнів, від «Добра» до «Надзвичайно погана».',
   europeanAqiTiers: 'Рівні європейського AQI',
+  europeanAqiLabelHeader: 'Категорія',
   europeanEnvironmentAgency: 'Європейське агентство з довкілля',
   airQuality: 'Якість повітря',
   aqiOverallLabel: 'Загальний AQI',
   peakAqiLabel: 'Пік AQI',
+  aqiStartToFinishLabel: 'Старт → фініш',
+  aqiAtStartLabel: 'На старті',
   mainPollutantLabel: (pollutant) => `Основний забруднювач: ${pollutant}`,
   pollutantOzone: 'Озон',
   steadyConditionsAcrossRide: 'Стабільні умови протягом усієї поїздки',

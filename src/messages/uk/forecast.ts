@@ -4,6 +4,7 @@ export const ukrainianForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Час показано в часовому поясі маршруту, ${zoneName}.`,
   donTShowAgain: 'Більше не показувати.',
   demoForecastNote: 'Демопогода: ці значення взято з демомоделі застосунку, а не з метеослужби.',
+  demoCreditText: 'Демонстраційні дані: демонстраційна погода Veltrino, не справжній прогноз',
   dateTooFarFuture:
     'Ця дата надто далеко в майбутньому для точного прогнозу. Щоб допомогти тобі спланувати, ми використали історичні дані про погоду за минулі роки, які дають уявлення, чого чекати.',
   temperatureTitle: 'Температура',
@@ -84,4 +85,5 @@ export const ukrainianForecast: ForecastTexts = {
     'Швидкість вітру та ймовірність опадів — найвищі значення, очікувані під час поїздки від вибраного часу старту. Показана температура — найнижча, якщо вона нижча за 12 °C (53,6 °F), і найвища, якщо вища.',
   ridesenseLegend: 'Легенда до Ridesense/Ridejoy',
   comfortScoresSwitch: 'Показати оцінки комфорту',
+  comfortLegendCell: (category, value, score) => `${category} ${value}: оцінка ${score}`,
 };

@@ -51,7 +51,7 @@ export const ukrainianShell: ShellTexts = {
   serviceLoginTitle: (serviceName) => `Вхід у ${serviceName}`,
   continueLabel: 'Продовжити',
   // The hidden diagnostic page stays in English in every language.
-  applicaitonLog: 'Applicaiton Log',
+  applicaitonLog: 'Application Log',
   logCopiedToClipboard: 'Log copied to clipboard',
   commandHint: 'command',
   weatherIcons: 'Weather Icons',

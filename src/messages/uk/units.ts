@@ -12,7 +12,7 @@ export const ukrainianUnits: UnitsTexts = {
   milesMi: 'Милі (миль)',
   metersM: 'Метри (м)',
   feetFt: 'Фути (фт)',
-  defaultLabel: 'за замовчуванням',
+  defaultLabel: 'За замовчуванням',
   mmH: 'мм/год',
   c: '°C',
   f: '°F',

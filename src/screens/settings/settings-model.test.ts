@@ -20,10 +20,10 @@ describe('SettingsModel.windSpeedLabel', () => {
 
 describe('SettingsModel.aqiScaleLabel', () => {
   it.each([
-    ['auto in Germany', {}, { language: 'de', country: 'DE' }, 'Auto (European AQI (EEA))'],
-    ['auto under a retired German code', {}, { language: 'de', country: 'dd' }, 'Auto (European AQI (EEA))'],
-    ['auto in the United States', {}, { language: 'en', country: 'US' }, 'Auto (US AQI)'],
-    ['auto without a country', {}, { language: 'en' }, 'Auto (US AQI)'],
+    ['auto in Germany', {}, { language: 'de', country: 'DE' }, 'Auto: European AQI (EEA)'],
+    ['auto under a retired German code', {}, { language: 'de', country: 'dd' }, 'Auto: European AQI (EEA)'],
+    ['auto in the United States', {}, { language: 'en', country: 'US' }, 'Auto: US AQI'],
+    ['auto without a country', {}, { language: 'en' }, 'Auto: US AQI'],
     ['a chosen scale', { aqi_scale: 'us' }, { language: 'de', country: 'DE' }, 'US AQI'],
   ])('%s', (_n, values, locale, label) => {
     expect(makeModel(values, locale).model.aqiScaleLabel).toBe(label);

@@ -114,13 +114,13 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
     return activeMessages().symbol10(option.label(), UnitFormats.windSpeed.label);
   }
 
-  /** With "auto", the scale the region picks, in parentheses after the word. */
+  /** With "auto", the scale the region picks after the word; the scale's name has its own parentheses. */
   get aqiScaleLabel(): string {
     const option = this.settings.aqiScale;
     if (option.stored !== 'auto') return option.label();
     const picked = resolveAqiScale(this.settings) === europeanAqiScale ? 'european' : 'us';
     const pickedLabel = AqiScaleOption.values.find((o) => o.stored === picked)?.label() ?? '';
-    return activeMessages().symbol8(option.label(), pickedLabel);
+    return activeMessages().autoWithPickedScale(option.label(), pickedLabel);
   }
 
   /** An unknown label stores "auto": appearance is never left unset. */

@@ -41,6 +41,22 @@ describe('chartSummary', () => {
     ]);
   });
 
+  it.each([
+    ['en', 'Precipitation from very light at the start to heavy at the finish; lowest very light, highest heavy'],
+    ['de', 'Precipitation von sehr leicht am Start bis stark am Ziel; niedrigster Wert sehr leicht, höchster stark'],
+    ['fr', 'Precipitation'],
+  ])('in %s, writes the intensity words in lower case inside the sentence', (language, start) => {
+    const s = lookupMessages({ languageCode: language });
+    const words = [s.intensityVeryLight, s.intensityLight, s.intensityModerate, s.intensityHeavy, s.intensityVeryHeavy];
+    const worded = style().copyWith({
+      tooltipStyle: style().tooltipStyle?.copyWith({ rightValueFormatter: (p) => words[p.y] }),
+    });
+    const rain = series([0, 3], { label: 'Precipitation', dependency: YAxisDependency.RIGHT });
+    const [line] = chartSummary(chartData(rain), worded, s);
+    expect(line.startsWith(start)).toBe(true);
+    expect(line).not.toMatch(new RegExp(words.join('|')));
+  });
+
   it('names the chart by its series and reads a selection as the tooltip does', () => {
     const data = chartData(temperature, rain);
     expect(chartName(data)).toBe('Temperature, Rain');

@@ -13,16 +13,41 @@ function valueFormatter(style: LineChartStyle, dataset: Dataset): LabelFormatter
   return (right ? style.rightAxis : style.leftAxis)?.labelFormatter ?? yWithNoDecimals;
 }
 
+type SummaryTexts = Pick<
+  S,
+  | 'chartSeriesSummary'
+  | 'localeName'
+  | 'intensityVeryLight'
+  | 'intensityLight'
+  | 'intensityModerate'
+  | 'intensityHeavy'
+  | 'intensityVeryHeavy'
+>;
+
+/** The intensity words are axis labels, capitalised; inside a sentence they read in lower case. */
+function midSentence(s: SummaryTexts): (text: string) => string {
+  const words = new Set([
+    s.intensityVeryLight,
+    s.intensityLight,
+    s.intensityModerate,
+    s.intensityHeavy,
+    s.intensityVeryHeavy,
+  ]);
+  return (text) => (words.has(text) ? text.toLocaleLowerCase(s.localeName) : text);
+}
+
 /**
  * One sentence per series for a screen reader: its value at the start, at
  * the finish, and its lowest and highest. Series without points say nothing.
  */
-export function chartSummary(data: LineChartData, style: LineChartStyle, s: Pick<S, 'chartSeriesSummary'>): string[] {
+export function chartSummary(data: LineChartData, style: LineChartStyle, s: SummaryTexts): string[] {
   const lines: string[] = [];
+  const spoken = midSentence(s);
   for (const dataset of data.datasets) {
     const points = dataset.dataPoints;
     if (points.length === 0) continue;
-    const format = valueFormatter(style, dataset);
+    const axisFormat = valueFormatter(style, dataset);
+    const format = (p: DataPoint) => spoken(axisFormat(p));
     let lowest: DataPoint = points[0];
     let highest: DataPoint = points[0];
     for (const p of points) {

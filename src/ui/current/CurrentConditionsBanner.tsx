@@ -28,7 +28,7 @@ export function CurrentConditionsBanner({
   const paragraph = new RichTextBuilder(theme, { style: theme.textTheme.bodyMedium, enlarge: false })
     .text(s.currentConditionsTurnOnHint)
     .actionSpan(s.settingsLinkWord, openSettings, { colour: theme.buttonPrimary })
-    .text('.')
+    .text(s.currentConditionsTurnOnHintEnd)
     .build();
   return (
     <div

@@ -1,4 +1,5 @@
 import { isConnectionError } from '../../core/errors/error-kinds';
+import { activeMessages } from '../../messages';
 import { reverseGeocoder, type ReverseGeocoder } from '../../platform/reverse-geocoding';
 import { ForecastService } from '../forecast-service';
 import {
@@ -35,6 +36,8 @@ export class CurrentWeatherRepository {
     readonly store: WeatherCacheStore = new WeatherCacheStore(),
     readonly geocoder: ReverseGeocoder = reverseGeocoder(),
     private readonly now: () => number = Date.now,
+    /** The rider's language, whose script a place's name is wanted in. */
+    private readonly language: () => string = () => activeMessages().localeName,
   ) {}
 
   async load(latitude: number, longitude: number): Promise<CurrentWeatherResult> {
@@ -100,7 +103,7 @@ export class CurrentWeatherRepository {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const places = await Promise.race([
-        this.geocoder.placesAt(latitude, longitude),
+        this.geocoder.placesAt(latitude, longitude, this.language()),
         new Promise<never>(
           (_, reject) =>
             (timer = setTimeout(() => reject(new Error('reverse geocoding timed out')), GEOCODING_TIMEOUT_MS)),

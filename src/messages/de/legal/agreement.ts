@@ -38,6 +38,6 @@ export const germanAgreement: AgreementTexts = {
   termsOfService3: 'Nutzungsbedingungen',
   termsOfServiceTranslation: 'Übersetzung der Nutzungsbedingungen',
   convenienceTermsServiceTranslated: (languageName) =>
-    `Zu Deiner Bequemlichkeit können die Nutzungsbedingungen auf ${languageName} übersetzt sein. Bei Abweichungen zwischen der Fassung auf ${languageName} und den englischen Nutzungsbedingungen hat die englische Fassung Vorrang.`,
+    `Die Nutzungsbedingungen gibt es zu Deiner Information auch auf ${languageName}. Bei Abweichungen zwischen der Fassung auf ${languageName} und den englischen Nutzungsbedingungen hat die englische Fassung Vorrang.`,
   showOriginalEnglish: 'Original anzeigen (Englisch)',
 };
