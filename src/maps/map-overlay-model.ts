@@ -24,7 +24,7 @@ import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
 import { waitForStableCamera } from './stable-camera';
 import { windDetailLines } from './wind-detail-lines';
-import { thinArrows, windArrowCount } from './wind-arrow-thinning';
+import { spaceArrows, thinArrows, windArrowCount } from './wind-arrow-thinning';
 import type { WindData, WindMatch } from './wind-data';
 
 /** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
@@ -451,7 +451,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   onMapEvent(event: RasterMapEvent): void {
-    if (event.kind === 'move') this.windArrowThrottle.trigger();
+    if (event.kind === 'move' || event.kind === 'moveEnd') this.windArrowThrottle.trigger();
   }
 
   // --- wind arrows ---
@@ -475,7 +475,7 @@ export class MapOverlayModel extends GuardedNotifier {
     return out;
   }
 
-  /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further. */
+  /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further; their spacing on screen thins them further. */
   windArrowTarget(zoom: number): number {
     return windArrowCount(this.windArrows?.length ?? 0, this.fittedZoom, zoom);
   }
@@ -490,7 +490,8 @@ export class MapOverlayModel extends GuardedNotifier {
     } catch {
       return arrows;
     }
-    return thinArrows(arrows, this.windArrowTarget(zoom));
+    // Thinned by count along the route, then by their spacing on screen at this zoom.
+    return spaceArrows(thinArrows(arrows, this.windArrowTarget(zoom)), zoom);
   }
 
   updateVisibleWindArrows(): void {
