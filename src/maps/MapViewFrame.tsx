@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { report } from '../core/errors/report';
 import type { MapPosition } from '../platform/raster-map';
 import { Gestures, LeafletMapController } from '../platform/raster-map.web';
@@ -320,9 +321,12 @@ function MapStack(props: {
             <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />
           )}
           {overlay.stopsEditable && <RouteStopDropLayer overlay={overlay} />}
-          {markersDue && <MapMarkerLayers markers={overlay.markers} camera={camera} />}
         </div>
       )}
+      {camera &&
+        controller &&
+        markersDue &&
+        createPortal(<MapMarkerLayers markers={overlay.markers} camera={camera} />, controller.overlayHost)}
       <div
         data-testid={`${id}_map_attribution`}
         style={{

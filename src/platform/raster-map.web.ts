@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './raster-map.css';
 import type {
   CameraFitOptions,
   MapBounds,
@@ -66,6 +67,12 @@ export class LeafletMapController implements RasterMapController {
   private readonly listeners = new Set<(e: RasterMapEvent) => void>();
   private byController = 0;
   private tileLayer: L.TileLayer | null = null;
+  /**
+   * A layer inside the map's own element for what is drawn over the map and
+   * can be tapped (markers, wind arrows): a touch that starts on one still
+   * pans, pinches and double-taps the map, as the map hears it.
+   */
+  readonly overlayHost: HTMLElement;
 
   constructor(container: HTMLElement, options: RasterMapOptions) {
     const f = options.interactionFlags;
@@ -88,6 +95,8 @@ export class LeafletMapController implements RasterMapController {
       minZoom: options.minZoom,
       maxZoom: options.maxZoom,
     });
+    container.classList.add('veltrino-map');
+    this.overlayHost = L.DomUtil.create('div', 'veltrino-map-overlay', container);
     this.map.on('move zoom', () => this.emit({ kind: 'move', byController: this.byController > 0 }));
     this.map.on('moveend', () => this.emit({ kind: 'moveEnd', byController: this.byController > 0 }));
     this.controlled(() => this.map.setView(toLatLng(options.center), options.zoom, { animate: false }));
@@ -191,5 +200,6 @@ export class LeafletMapController implements RasterMapController {
     this.listeners.clear();
     this.tileLayer?.remove();
     this.map.remove();
+    this.overlayHost.remove();
   }
 }
