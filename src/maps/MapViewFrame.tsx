@@ -24,8 +24,12 @@ import { useMessages } from '../messages/useMessages';
 
 /** Where a map starts when its overlay gives no camera. */
 export const DEFAULT_CAMERA = new CenterZoom({ latitude: 40.6974881, longitude: -73.979681 }, 10.0);
-/** Highest zoom of the raster tiles. */
-export const RASTER_MAX_ZOOM = 14;
+/**
+ * Highest zoom of the raster map. Its tiles end at 14 and are drawn larger
+ * beyond it: a short track (a 2.7 km climb) is fitted to the map rather than
+ * drawn small in its middle.
+ */
+export const RASTER_MAX_ZOOM = 16;
 
 const finiteCamera = (c: {
   center: MapPosition;
@@ -173,7 +177,7 @@ function MapStack(props: {
     const timer = setTimeout(() => {
       const r = el.getBoundingClientRect();
       const size = { width: r.width, height: r.height };
-      // The vector map draws up to zoom 18, the raster tiles end at 14.
+      // The vector map draws up to zoom 18, the raster map to 16.
       const maxZoom = native ? 18 : RASTER_MAX_ZOOM;
       const c = new LeafletMapController(el, {
         center: DEFAULT_CAMERA.center,

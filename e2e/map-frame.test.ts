@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { newPhonePage, watchConsole } from './support/browser';
+import { openAtHome } from './support/onboarded';
+import { testControl } from './support/server';
+import { useServerAndBrowser } from './support/server-and-browser';
+
+const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+
+/** The box of the route line's ink in the raster map's line layer, in CSS pixels of the page. */
+function inkBox(map: Locator) {
+  return map.locator('[data-testid="route-line-layer"]').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = 0; y < c.height; y++)
+      for (let x = 0; x < c.width; x++)
+        if (d[(y * c.width + x) * 4 + 3] > 0) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+    const r = c.getBoundingClientRect();
+    const k = r.width / c.width;
+    return { left: r.left + left * k, top: r.top + top * k, right: r.left + right * k, bottom: r.top + bottom * k };
+  });
+}
+
+describe("the map's frame around a route", () => {
+  const app = useServerAndBrowser();
+  const contexts: BrowserContext[] = [];
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+  });
+
+  async function fresh(vector: boolean): Promise<{ page: Page; errors: string[] }> {
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { mapTerrafoldEnabled: vector },
+    });
+    expect(res.status).toBeLessThan(300);
+    const { context, page } = await newPhonePage(app.browser);
+    contexts.push(context);
+    const errors = watchConsole(page);
+    await openAtHome(page, app.server.url);
+    return { page, errors };
+  }
+
+  /** Imports a GPX by the route files' picker; the route page opens on it. */
+  async function importRoute(page: Page, name: string): Promise<Locator> {
+    await page.getByTestId('route-source:files').click();
+    await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('action-import').click();
+    await (await chooser).setFiles({ name, mimeType: 'application/gpx+xml', buffer: fixture(name) });
+    const map = page.getByTestId('route-edit-map');
+    await map.waitFor({ timeout: 20_000 });
+    return map;
+  }
+
+  it('fits a 2.7 km track to the raster route map rather than drawing it small in the middle', async () => {
+    const { page, errors } = await fresh(false);
+    const map = await importRoute(page, 'mojstrovka.gpx');
+    await map.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    const frame = (await map.boundingBox())!;
+    // Fitted: the line reaches across the map, to within its padding of two opposite edges.
+    await expect
+      .poll(
+        async () => {
+          const ink = await inkBox(map);
+          return Math.max((ink.right - ink.left) / frame.width, (ink.bottom - ink.top) / frame.height);
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0.8);
+    expect(errors).toEqual([]);
+  });
+});
