@@ -28,6 +28,24 @@ function inkBox(map: Locator) {
   });
 }
 
+/** Pixels of the route line's ink under the controls laid over the map. */
+function inkUnderControls(map: Locator) {
+  return map.locator('[data-testid="route-line-layer"]').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const r = c.getBoundingClientRect();
+    const k = c.width / r.width;
+    const frame = c.closest('[data-map-frame]')!.parentElement!;
+    let n = 0;
+    for (const control of frame.querySelectorAll('[data-map-control]')) {
+      const b = control.getBoundingClientRect();
+      for (let y = Math.max(0, Math.floor((b.top - r.top) * k)); y < Math.min(c.height, (b.bottom - r.top) * k); y++)
+        for (let x = Math.max(0, Math.floor((b.left - r.left) * k)); x < Math.min(c.width, (b.right - r.left) * k); x++)
+          if (d[(y * c.width + x) * 4 + 3] > 0) n++;
+    }
+    return n;
+  });
+}
+
 describe("the map's frame around a route", () => {
   const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
@@ -58,6 +76,25 @@ describe("the map's frame around a route", () => {
     await map.waitFor({ timeout: 20_000 });
     return map;
   }
+
+  it("keeps Ventoux's summit clear of the route map's buttons", async () => {
+    const { page, errors } = await fresh(false);
+    await page.evaluate(() =>
+      window.postMessage({ veltrinoLink: 'veltrino://route/provided/routes/route2.gpx' }, location.origin),
+    );
+    const map = page.getByTestId('route-edit-map');
+    await map.locator('[data-testid="route-line-layer"]').waitFor({ timeout: 20_000 });
+    // Fitted once the map was ready: the summit lies in the map's top-right corner, where its buttons are.
+    await expect.poll(() => inkBox(map).then((b) => b.right - b.left), { timeout: 10_000 }).toBeGreaterThan(200);
+    await page.waitForTimeout(500);
+    expect(await map.locator('[data-map-control]').count()).toBeGreaterThanOrEqual(4);
+    expect(await inkUnderControls(map)).toBe(0);
+    // The recenter button fits the same way.
+    await map.getByTestId('recenterMap').click();
+    await page.waitForTimeout(1200);
+    expect(await inkUnderControls(map)).toBe(0);
+    expect(errors).toEqual([]);
+  });
 
   it('fits a 2.7 km track to the raster route map rather than drawing it small in the middle', async () => {
     const { page, errors } = await fresh(false);

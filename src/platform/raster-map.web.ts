@@ -156,12 +156,15 @@ export class LeafletMapController implements RasterMapController {
 
   fittedCamera(bounds: MapBounds, options: CameraFitOptions): { center: MapPosition; zoom: number } {
     const lb = toBounds(bounds);
-    const pad = L.point(options.padding * 2, options.padding * 2);
-    let zoom = this.map.getBoundsZoom(lb, false, pad);
+    const p = options.padding;
+    const pad = typeof p === 'number' ? { top: p, right: p, bottom: p, left: p } : p;
+    let zoom = this.map.getBoundsZoom(lb, false, L.point(pad.left + pad.right, pad.top + pad.bottom));
     zoom = Math.max(options.minZoom, Math.min(options.maxZoom ?? this.map.getMaxZoom(), zoom));
     const nw = this.map.project(lb.getNorthWest(), zoom);
     const se = this.map.project(lb.getSouthEast(), zoom);
-    const c = this.map.unproject(nw.add(se).divideBy(2), zoom);
+    // The bounds' middle lies halfway between the paddings, not in the view's middle.
+    const shift = L.point((pad.right - pad.left) / 2, (pad.bottom - pad.top) / 2);
+    const c = this.map.unproject(nw.add(se).divideBy(2).add(shift), zoom);
     return { center: { latitude: c.lat, longitude: c.lng }, zoom };
   }
 
