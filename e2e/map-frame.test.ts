@@ -46,6 +46,40 @@ function inkUnderControls(map: Locator) {
   });
 }
 
+/**
+ * Lines across a picture of the map: columns (and rows) where, on most of
+ * the map's height (width), a pixel stands out from both pixels three away
+ * that agree with each other. Names, coasts and borders never run the
+ * whole way; a seam between tiles does.
+ */
+function straightLines(page: Page, png: Buffer) {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { width: w, height: h } = bitmap;
+    const d = ctx.getImageData(0, 0, w, h).data;
+    const grey = (x: number, y: number) => (d[(y * w + x) * 4] + d[(y * w + x) * 4 + 1] + d[(y * w + x) * 4 + 2]) / 3;
+    const apart = (v: number, a: number, b: number) =>
+      Math.abs(v - a) > 4 && Math.abs(v - b) > 4 && Math.abs(a - b) <= 4;
+    const columns: number[] = [];
+    const rows: number[] = [];
+    for (let x = 3; x < w - 3; x++) {
+      let n = 0;
+      for (let y = 0; y < h; y++) if (apart(grey(x, y), grey(x - 3, y), grey(x + 3, y))) n++;
+      if (n > h / 2) columns.push(x);
+    }
+    for (let y = 3; y < h - 3; y++) {
+      let n = 0;
+      for (let x = 0; x < w; x++) if (apart(grey(x, y), grey(x, y - 3), grey(x, y + 3))) n++;
+      if (n > w / 2) rows.push(y);
+    }
+    return { columns, rows };
+  }, png.toString('base64'));
+}
+
 describe("the map's frame around a route", () => {
   const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
@@ -94,6 +128,36 @@ describe("the map's frame around a route", () => {
     await page.waitForTimeout(1200);
     expect(await inkUnderControls(map)).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('shows no seams between the raster tiles at a fractional zoom', async () => {
+    const { page } = await fresh(false);
+    await page.evaluate(() =>
+      window.postMessage({ veltrinoLink: 'veltrino://route/provided/routes/route3.gpx' }, location.origin),
+    );
+    const map = page.getByTestId('route-edit-map');
+    await map.locator('[data-testid="route-line-layer"]').waitFor({ timeout: 20_000 });
+    await expect.poll(() => inkBox(map).then((b) => b.bottom - b.top), { timeout: 10_000 }).toBeGreaterThan(200);
+    const tiles = map.locator('.leaflet-tile');
+    await expect
+      .poll(
+        async () =>
+          (await tiles.count()) > 1 && (await map.locator('.leaflet-tile:not(.leaflet-tile-loaded)').count()) === 0,
+      )
+      .toBe(true);
+    // Fitted to London to Brighton the zoom is not a whole one: the tiles are drawn scaled.
+    expect(
+      await map
+        .locator('.leaflet-tile-container')
+        .first()
+        .evaluate((e) => e.style.transform),
+    ).toMatch(/scale\((?!1\))/);
+    // The tiles alone: the route, markers and buttons hidden.
+    await page.addStyleTag({
+      content: '.veltrino-map-overlay, [data-testid="route-line-layer"], [data-map-control] { visibility: hidden }',
+    });
+    const shot = await map.locator('.leaflet-container').screenshot();
+    expect(await straightLines(page, shot)).toEqual({ columns: [], rows: [] });
   });
 
   it('fits a 2.7 km track to the raster route map rather than drawing it small in the middle', async () => {

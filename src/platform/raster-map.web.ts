@@ -40,8 +40,18 @@ interface TileElement extends HTMLImageElement {
   veltrinoAbort?: AbortController;
 }
 
+const gridTileInit = (L.GridLayer.prototype as unknown as { _initTile(tile: HTMLElement): void })._initTile;
+
 // Leaflet's tile layer with our own loading, so tiles go through the app's cache and headers.
 const LoadedTileLayer = L.TileLayer.extend({
+  // Each tile one pixel larger, reaching under its right and lower neighbours: at a fractional zoom the
+  // scaled tiles' edges fall between device pixels, and the map's background showed through as thin lines.
+  _initTile(this: L.TileLayer, tile: HTMLElement): void {
+    gridTileInit.call(this, tile);
+    const size = this.getTileSize();
+    tile.style.width = `${size.x + 1}px`;
+    tile.style.height = `${size.y + 1}px`;
+  },
   createTile(this: L.TileLayer & { source: TileSource }, coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const img = document.createElement('img') as TileElement;
     img.alt = '';
