@@ -168,25 +168,43 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
         for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], 1.5 * SS, colours.border);
     }
     const place = tile.layers.place;
+    const dots: Box[] = [];
     for (let i = 0; place && i < place.length; i++) {
       const f = place.feature(i);
       if (f.type !== 1 || f.properties.class !== 'city') continue;
-      for (const p of f.loadGeometry().flat())
-        canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
+      for (const p of f.loadGeometry().flat()) {
+        const [x, y] = [(p.x / place.extent) * W, (p.y / place.extent) * W];
+        canvas.dot(x, y, DOT_RADIUS, colours.city);
+        dots.push([x - DOT_RADIUS, y - DOT_RADIUS, x + DOT_RADIUS, y + DOT_RADIUS]);
+      }
     }
-    if (place && glyphs) drawLabels(canvas, place, z, glyphs, colours);
+    if (place && glyphs) drawLabels(canvas, place, z, glyphs, colours, dots);
   }
   return canvas.png();
 }
 
 type Box = [number, number, number, number];
+
+/** A city's dot, in canvas pixels. */
+const DOT_RADIUS = 2 * SS;
+/**
+ * Canvas pixels between a place and its name: beside it, clear of a pin
+ * standing on the place; below it, clear of a 16-pixel start or finish dot
+ * centred on it; above it, where a pin covers it anyway.
+ */
+const SIDE_GAP = 14 * SS;
+const BELOW_GAP = 10 * SS;
+const ABOVE_GAP = 3 * SS;
 const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
 /**
- * The place names, in the tile's order (biggest first), each above, below,
- * right or left of its place, wherever it first fits inside the tile
- * without touching a name already drawn. A name the fonts cannot draw (one
- * in a script the served glyphs lack) falls back to its Latin form.
+ * The place names, in the tile's order (biggest first), each right of its
+ * place, else below, left of or above it, wherever it first fits inside the
+ * tile without touching a name or a city's dot already drawn. The app's
+ * markers stand on places (a route's start dot on its town, the area pin on
+ * the chosen place) and cover what lies just around or above them. A name
+ * the fonts cannot draw (one in a script the served glyphs lack) falls back
+ * to its Latin form.
  */
 function drawLabels(
   canvas: Canvas,
@@ -194,8 +212,9 @@ function drawLabels(
   z: number,
   glyphs: GlyphLookup,
   colours: (typeof RASTER_PALETTE)[RasterStyle],
+  dots: readonly Box[],
 ): void {
-  const placed: Box[] = [];
+  const placed: Box[] = [...dots];
   const halo = 1.2 * SS;
   for (let i = 0; i < place.length; i++) {
     const f = place.feature(i);
@@ -221,12 +240,11 @@ function drawLabels(
     // A place in the tile's buffer is its neighbour's to name.
     if (p.x < 0 || p.y < 0 || p.x >= place.extent || p.y >= place.extent) continue;
     const [px, py] = [(p.x / place.extent) * W, (p.y / place.extent) * W];
-    const gap = 3 * SS;
     const origins: [number, number][] = [
-      [px - width / 2, py - gap - inkBottom],
-      [px - width / 2, py + gap - inkTop],
-      [px + gap * 2, py - (inkTop + inkBottom) / 2],
-      [px - gap * 2 - width, py - (inkTop + inkBottom) / 2],
+      [px + SIDE_GAP, py - (inkTop + inkBottom) / 2],
+      [px - width / 2, py + BELOW_GAP - inkTop],
+      [px - SIDE_GAP - width, py - (inkTop + inkBottom) / 2],
+      [px - width / 2, py - ABOVE_GAP - inkBottom],
     ];
     for (const [ox, oy] of origins) {
       const box: Box = [ox - halo, oy + inkTop - halo, ox + width + halo, oy + inkBottom + halo];
