@@ -226,6 +226,30 @@ describe('raster labels', () => {
       m.close();
     }
   });
+
+  it('draws a name that crosses into the next tile in both tiles, joined at their edge', async () => {
+    // The town lies 10 pixels from the tile's east edge; the tile east of it holds no data at all.
+    writeMbtiles(file('labels-edge.mbtiles'), [
+      { z: 12, x: 2140, y: 1460, data: sampleVectorTile(12, 2140, 1460, 'Testhaven', 246 / 256) },
+    ]);
+    const m = new MapTiles({ archive: file('labels-edge.mbtiles'), embedded: file('embedded.mbtiles') });
+    try {
+      const west = decodePng(await m.rasterTile('light', 12, 2140, 1460));
+      const east = decodePng(await m.rasterTile('light', 12, 2141, 1460));
+      // Right of its place, so it begins in the west tile and runs on in the east one.
+      expect(inked(west, [246, 0, 256, 256])).toBeGreaterThan(0);
+      expect(inked(east, [0, 0, 64, 256])).toBeGreaterThan(10);
+      // The same line of text on both sides of the edge: its ink spans the same rows there.
+      const inkedRows = (raw: Buffer, from: number, to: number) =>
+        Array.from({ length: 256 }, (_, y) => y).filter((y) => inked(raw, [from, y, to, y + 1]) > 0);
+      const [w, e] = [inkedRows(west, 240, 256), inkedRows(east, 0, 16)];
+      expect(w.length).toBeGreaterThan(3);
+      expect(Math.abs(w[0] - e[0])).toBeLessThanOrEqual(2);
+      expect(Math.abs(w[w.length - 1] - e[e.length - 1])).toBeLessThanOrEqual(2);
+    } finally {
+      m.close();
+    }
+  });
 });
 
 describe('where the rider archive has nothing', () => {

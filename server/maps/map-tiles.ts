@@ -17,6 +17,16 @@ export const VECTOR_MAX_ZOOM = 14;
 /** The raster map's highest zoom. */
 export const RASTER_MAX_ZOOM = 14;
 
+/** The tiles around a raster tile whose place names its own names depend on: right, below, left, upper. */
+const NAME_NEIGHBOURS: readonly [number, number][] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [-1, 1],
+  [0, -1],
+  [1, -1],
+];
+
 export interface MapTileSettings {
   /** A rider's MBTiles or PMTiles file in the OpenMapTiles schema; the embedded base map when absent or refused. */
   archive?: string;
@@ -304,7 +314,21 @@ export class MapTiles {
     const hit = this.raster.get(key);
     if (hit) return hit;
     return this.generate(async () => {
-      const png = renderRasterTile(await this.plainVector(z, x, y, false), style, z, (cp) => this.labelGlyph(cp));
+      // The neighbours whose names may reach across an edge into this tile, or this tile's into them.
+      const n = 2 ** z;
+      const around = new Map<string, Uint8Array | null>();
+      for (const [dx, dy] of NAME_NEIGHBOURS) {
+        const ny = y + dy;
+        const bytes = ny < 0 || ny >= n ? null : await this.plainVector(z, (((x + dx) % n) + n) % n, ny, false);
+        around.set(`${dx},${dy}`, bytes);
+      }
+      const png = renderRasterTile(
+        await this.plainVector(z, x, y, false),
+        style,
+        z,
+        (cp) => this.labelGlyph(cp),
+        (dx, dy) => around.get(`${dx},${dy}`) ?? null,
+      );
       this.raster.set(key, png);
       return png;
     });
