@@ -236,7 +236,7 @@ describe('raster labels', () => {
     try {
       const west = decodePng(await m.rasterTile('light', 12, 2140, 1460));
       const east = decodePng(await m.rasterTile('light', 12, 2141, 1460));
-      // Right of its place, so it begins in the west tile and runs on in the east one.
+      // Centred below its place, so it begins in the west tile and runs on in the east one.
       expect(inked(west, [246, 0, 256, 256])).toBeGreaterThan(0);
       expect(inked(east, [0, 0, 64, 256])).toBeGreaterThan(10);
       // The same line of text on both sides of the edge: its ink spans the same rows there.

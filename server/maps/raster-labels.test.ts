@@ -4,12 +4,12 @@ import { LabelLayout, overlaps, type Box, type LabelCandidate, type TileLabels }
 const W = 512;
 const layout = new LabelLayout(W, 2);
 
-/** A name of `width` canvas pixels for a place at (x, y): right of it, below, left of it, above, as the layout orders them. */
+/** A name of `width` canvas pixels for a place at (x, y): below it, right of it, left of it, above, as the layout orders them. */
 function name(x: number, y: number, width: number): LabelCandidate {
   const h = 24;
   const boxes: Box[] = [
-    [x + 28, y - h / 2, x + 28 + width, y + h / 2],
     [x - width / 2, y + 20, x + width / 2, y + 20 + h],
+    [x + 28, y - h / 2, x + 28 + width, y + h / 2],
     [x - 28 - width, y - h / 2, x - 28, y + h / 2],
     [x - width / 2, y - 6 - h, x + width / 2, y - 6],
   ];
@@ -39,28 +39,28 @@ const inTile = (b: Box, tx: number, ty: number) =>
 describe('LabelLayout.place', () => {
   it('draws a name across the right edge in both tiles, where it lies next to its place', () => {
     const grid = new Map<string, TileLabels>([
-      ['0,0', { candidates: [name(460, 256, 100)], dots: [] }],
+      ['0,0', { candidates: [name(490, 256, 100)], dots: [] }],
       ['1,0', { candidates: [], dots: [] }],
     ]);
     const drawn = drawnOnGrid(grid);
-    expect(drawn.get('0,0')).toEqual([[488, 244, 588, 268]]);
-    expect(drawn.get('1,0')).toEqual([[488, 244, 588, 268]]);
+    expect(drawn.get('0,0')).toEqual([[440, 276, 540, 300]]);
+    expect(drawn.get('1,0')).toEqual([[440, 276, 540, 300]]);
   });
 
   it.each([
     { name: 'a name of the neighbour might stand there', neighbour: { candidates: [name(40, 256, 60)], dots: [] } },
     {
       name: 'a city dot of the neighbour is there',
-      neighbour: { candidates: [], dots: [[8, 250, 16, 258] as Box] },
+      neighbour: { candidates: [], dots: [[20, 280, 28, 288] as Box] },
     },
   ])('keeps a name inside its tile where $name', ({ neighbour }) => {
     const grid = new Map<string, TileLabels>([
-      ['0,0', { candidates: [name(460, 256, 100)], dots: [] }],
+      ['0,0', { candidates: [name(490, 256, 100)], dots: [] }],
       ['1,0', neighbour],
     ]);
     const drawn = drawnOnGrid(grid);
-    // Below the place instead, inside its tile.
-    expect(drawn.get('0,0')![0]).toEqual([410, 276, 510, 300]);
+    // Left of the place instead, inside its tile.
+    expect(drawn.get('0,0')![0]).toEqual([362, 244, 462, 268]);
     expect(drawn.get('1,0')!.some((b) => b[2] <= W)).toBe(false);
   });
 

@@ -86,7 +86,9 @@ export class LabelLayout {
 
   /**
    * The names of the places inside the tile, in the tile's order (biggest
-   * first): right of the place, else below, left of or above it. A name the
+   * first): centred below the place, else right of, left of or above it. The
+   * app's markers stand on places (a route's start dot on its town, the area
+   * pin on the chosen place) and cover what lies just around or above them. A name the
    * fonts cannot draw (one in a script the served glyphs lack) falls back to
    * its Latin form.
    */
@@ -119,8 +121,8 @@ export class LabelLayout {
       // The ink of a line lies from 10 to 32 below its top at 24 px.
       const [inkTop, inkBottom] = [10 * k, 32 * k];
       const origins: [number, number][] = [
-        [px + this.sideGap, py - (inkTop + inkBottom) / 2],
         [px - width / 2, py + this.belowGap - inkTop],
+        [px + this.sideGap, py - (inkTop + inkBottom) / 2],
         [px - this.sideGap - width, py - (inkTop + inkBottom) / 2],
         [px - width / 2, py - this.aboveGap - inkBottom],
       ];
