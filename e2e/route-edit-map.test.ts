@@ -123,12 +123,23 @@ describe('the route edit map in Chromium', () => {
     await context.close();
   });
 
-  it('thins 40 wind arrows to 30 at the fitted zoom and toggles the wind popup', async () => {
+  it('thins 40 wind arrows to at most 30 at the fitted zoom, none over another, and toggles the wind popup', async () => {
     const { context, page } = await newPhonePage(app.browser);
     const errors = watchConsole(page);
     await page.goto(`${app.server.url}/e2e/pages/maps.html?view=wind`);
     const arrows = page.locator('[data-testid^="marker_wind_"]');
-    await expect.poll(() => arrows.count(), { timeout: 5000 }).toBe(30);
+    // Thinned by their count to 30, then by their spacing on screen: no two pointer targets overlap.
+    const targets = () =>
+      page.locator('[data-testid^="marker_wind_"] [role="button"]').evaluateAll((els) => {
+        const rs = els.map((e) => e.getBoundingClientRect());
+        const overlapping = rs.some((a, i) =>
+          rs.some((b, j) => i < j && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom),
+        );
+        return { count: rs.length, overlapping };
+      });
+    await expect
+      .poll(() => targets().then((t) => t.count > 5 && t.count <= 30 && !t.overlapping), { timeout: 5000 })
+      .toBe(true);
     await arrows.nth(5).locator('[role="button"]').click();
     const popup = page.getByTestId('wind-detail');
     expect(await popup.textContent()).toBe('Wind: 12 km/h');

@@ -182,12 +182,12 @@ describe('raster labels', () => {
     const start = png.indexOf('IDAT') + 4;
     return inflateSync(png.subarray(start, png.indexOf('IEND') - 8));
   };
-  /** Pixels within 40 of the label colour in every channel. */
-  const inked = (raw: Buffer) => {
+  /** Pixels within 40 of the label colour in every channel, in the whole tile or a box of it. */
+  const inked = (raw: Buffer, [left, top, right, bottom] = [0, 0, 256, 256]) => {
     const [r, g, b] = RASTER_PALETTE.light.city;
     let n = 0;
-    for (let y = 0; y < 256; y++)
-      for (let x = 0; x < 256; x++) {
+    for (let y = Math.max(0, top); y < Math.min(256, bottom); y++)
+      for (let x = Math.max(0, left); x < Math.min(256, right); x++) {
         const i = y * (256 * 3 + 1) + 1 + x * 3;
         if (Math.abs(raw[i] - r) < 40 && Math.abs(raw[i + 1] - g) < 40 && Math.abs(raw[i + 2] - b) < 40) n++;
       }
@@ -206,6 +206,46 @@ describe('raster labels', () => {
       const ink = inked(decodePng(await m.rasterTile('light', 12, 2140, 1460)));
       if (drawn) expect(ink).toBeGreaterThan(10);
       else expect(ink).toBe(0);
+    } finally {
+      m.close();
+    }
+  });
+
+  it("keeps a name clear of the app's markers on its place: a start dot on it, a pin standing on it", async () => {
+    writeMbtiles(file('labels-markers.mbtiles'), [
+      { z: 12, x: 2140, y: 1460, data: sampleVectorTile(12, 2140, 1460, 'Bédoin') },
+    ]);
+    const m = new MapTiles({ archive: file('labels-markers.mbtiles'), embedded: file('embedded.mbtiles') });
+    try {
+      const raw = decodePng(await m.rasterTile('light', 12, 2140, 1460));
+      // The sample town lies at (192, 128) of the tile.
+      expect(inked(raw)).toBeGreaterThan(10);
+      expect(inked(raw, [192 - 8, 128 - 8, 192 + 8, 128 + 8])).toBe(0);
+      expect(inked(raw, [192 - 12, 128 - 40, 192 + 12, 128])).toBe(0);
+    } finally {
+      m.close();
+    }
+  });
+
+  it('draws a name that crosses into the next tile in both tiles, joined at their edge', async () => {
+    // The town lies 10 pixels from the tile's east edge; the tile east of it holds no data at all.
+    writeMbtiles(file('labels-edge.mbtiles'), [
+      { z: 12, x: 2140, y: 1460, data: sampleVectorTile(12, 2140, 1460, 'Testhaven', 246 / 256) },
+    ]);
+    const m = new MapTiles({ archive: file('labels-edge.mbtiles'), embedded: file('embedded.mbtiles') });
+    try {
+      const west = decodePng(await m.rasterTile('light', 12, 2140, 1460));
+      const east = decodePng(await m.rasterTile('light', 12, 2141, 1460));
+      // Centred below its place, so it begins in the west tile and runs on in the east one.
+      expect(inked(west, [246, 0, 256, 256])).toBeGreaterThan(0);
+      expect(inked(east, [0, 0, 64, 256])).toBeGreaterThan(10);
+      // The same line of text on both sides of the edge: its ink spans the same rows there.
+      const inkedRows = (raw: Buffer, from: number, to: number) =>
+        Array.from({ length: 256 }, (_, y) => y).filter((y) => inked(raw, [from, y, to, y + 1]) > 0);
+      const [w, e] = [inkedRows(west, 240, 256), inkedRows(east, 0, 16)];
+      expect(w.length).toBeGreaterThan(3);
+      expect(Math.abs(w[0] - e[0])).toBeLessThanOrEqual(2);
+      expect(Math.abs(w[w.length - 1] - e[e.length - 1])).toBeLessThanOrEqual(2);
     } finally {
       m.close();
     }

@@ -19,6 +19,16 @@ export const VECTOR_MAX_ZOOM = 14;
 /** The raster map's highest zoom. */
 export const RASTER_MAX_ZOOM = 14;
 
+/** The tiles around a raster tile whose place names its own names depend on: right, below, left, upper. */
+const NAME_NEIGHBOURS: readonly [number, number][] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [-1, 1],
+  [0, -1],
+  [1, -1],
+];
+
 export interface MapTileSettings {
   /** A rider's MBTiles or PMTiles file in the OpenMapTiles schema; the embedded base map when absent or refused. */
   archive?: string;
@@ -262,7 +272,8 @@ export class MapTiles {
     return t;
   }
 
-  private async findBaseTile(z: number, x: number, y: number): Promise<BaseTile | null> {
+  /** `peek`: a neighbour read for its names, which asks the upstream for nothing new. */
+  private async findBaseTile(z: number, x: number, y: number, peek = false): Promise<BaseTile | null> {
     const a = this.archive;
     if (a && z >= a.minZoom) {
       const d = Math.max(0, z - a.maxZoom);
@@ -273,7 +284,9 @@ export class MapTiles {
     }
     let stopgap = false;
     if (this.upstream) {
-      const u = await this.upstream.tile(z, x, y);
+      const u = peek ? await this.upstream.known(z, x, y) : await this.upstream.tile(z, x, y);
+      // Not known yet: the embedded map's names would not be the ones that tile shows.
+      if (peek && u.kind === 'unavailable' && !this.upstream.resting) return null;
       if (u.kind === 'tile' && u.zoom === z)
         return { bytes: u.bytes, gzipped: u.gzipped, source: 'upstream', stopgap: false };
       if (u.kind === 'tile') {
@@ -365,9 +378,25 @@ export class MapTiles {
     const key = `${style}/${t?.source ?? '-'}${digest}/${z}/${x}/${y}`;
     const hit = this.raster.get(key);
     if (hit) return { png: hit, stopgap };
+    // The neighbours whose names may reach across an edge into this tile, or this tile's into them; read
+    // outside the bound as the tile itself is, from what is known of them (no call to the upstream for a
+    // neighbour), and left out of the credits, which count the tiles shown.
+    const n = 2 ** z;
+    const around = new Map<string, Uint8Array | null>();
+    for (const [dx, dy] of NAME_NEIGHBOURS) {
+      const ny = y + dy;
+      const nt = ny < 0 || ny >= n ? null : await this.findBaseTile(z, (((x + dx) % n) + n) % n, ny, true);
+      around.set(`${dx},${dy}`, nt ? (nt.gzipped ? gunzipSync(nt.bytes) : nt.bytes) : null);
+    }
     return this.generate(async () => {
       const plain = t ? (t.gzipped ? gunzipSync(t.bytes) : t.bytes) : null;
-      const png = renderRasterTile(plain, style, z, (cp) => this.labelGlyph(cp));
+      const png = renderRasterTile(
+        plain,
+        style,
+        z,
+        (cp) => this.labelGlyph(cp),
+        (dx, dy) => around.get(`${dx},${dy}`) ?? null,
+      );
       this.raster.set(key, png);
       return { png, stopgap };
     });

@@ -2,6 +2,9 @@ import { deflateSync } from 'node:zlib';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import type { Glyph } from './glyph-pbf';
+import { LabelLayout, overlaps, type Box, type GlyphLookup, type TileLabels } from './raster-labels';
+
+export type { GlyphLookup } from './raster-labels';
 
 type Rgb = readonly [number, number, number];
 
@@ -28,18 +31,6 @@ export const RASTER_PALETTE = {
     rail: [0x52, 0x64, 0x78],
   },
 } as const satisfies Record<string, Record<string, Rgb>>;
-
-/** The glyphs labels are drawn with, by code point; undefined where the fonts have none. */
-export type GlyphLookup = (codePoint: number) => Glyph | undefined;
-
-/** Which places are labelled from which raster zoom, and at what text size (pixels). */
-const LABELS: Record<string, { from: number; to: number; size: number }> = {
-  country: { from: 2, to: 6, size: 11 },
-  city: { from: 6, to: 22, size: 12 },
-  town: { from: 10, to: 22, size: 11 },
-  village: { from: 12, to: 22, size: 10.5 },
-  suburb: { from: 13, to: 22, size: 9.5 },
-};
 
 export type RasterStyle = keyof typeof RASTER_PALETTE;
 
@@ -159,17 +150,40 @@ class Canvas {
   }
 }
 
+const LAYOUT = new LabelLayout(W, SS);
+
+/** The names a tile owns and the city dots it draws, from its vector tile. */
+function tileLabels(tile: VectorTile, z: number, glyphs: GlyphLookup): TileLabels {
+  const place = tile.layers.place;
+  const dots = [];
+  for (let i = 0; place && i < place.length; i++) {
+    const f = place.feature(i);
+    if (f.type !== 1 || f.properties.class !== 'city') continue;
+    for (const p of f.loadGeometry().flat())
+      dots.push(LAYOUT.dotBox((p.x / place.extent) * W, (p.y / place.extent) * W));
+  }
+  return { candidates: LAYOUT.candidates(place, z, glyphs), dots };
+}
+
 /**
  * One 256-pixel raster tile drawn from the vector tile of the same place:
  * land, sea, country borders, dots for cities and the names of the places, in
  * the style's colours, so that the raster fallback shows the same world as the
- * vector map.
+ * vector map. `around(dx, dy)` gives the vector tile dx right and dy below
+ * (null where there is none): a name near an edge is drawn across it, in both
+ * tiles, rather than cut or moved away from its place.
  */
-export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, z = 0, glyphs?: GlyphLookup): Buffer {
+export function renderRasterTile(
+  vector: Uint8Array | null,
+  style: RasterStyle,
+  z = 0,
+  glyphs?: GlyphLookup,
+  around: (dx: number, dy: number) => Uint8Array | null = () => null,
+): Buffer {
   const colours = RASTER_PALETTE[style];
   const canvas = new Canvas(colours.land);
-  if (vector) {
-    const tile = new VectorTile(new PbfReader(vector));
+  const tile = vector ? new VectorTile(new PbfReader(vector)) : null;
+  if (tile) {
     const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) =>
       ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
     const water = tile.layers.water;
@@ -195,12 +209,13 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
       const f = place.feature(i);
       if (f.type !== 1 || f.properties.class !== 'city') continue;
       for (const p of f.loadGeometry().flat())
-        canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, 2 * SS, colours.city);
+        canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, LAYOUT.dotSize, colours.city);
     }
-    const placed = place && glyphs ? drawLabels(canvas, place, z, glyphs, colours) : [];
-    const names = tile.layers.transportation_name;
-    if (names && glyphs && z >= STREET_NAMES.from) drawStreetNames(canvas, names, glyphs, colours, placed);
   }
+  // A tile without data of its own still draws the names that reach into it from its neighbours.
+  const placed = glyphs ? drawLabels(canvas, tile, z, glyphs, colours, around) : [];
+  const names = tile?.layers.transportation_name;
+  if (names && glyphs && z >= STREET_NAMES.from) drawStreetNames(canvas, names, glyphs, colours, placed);
   return canvas.png();
 }
 
@@ -284,70 +299,44 @@ function drawStreetNames(
   }
 }
 
-type Box = [number, number, number, number];
-const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
-
-/**
- * The place names, in the tile's order (biggest first), each above, below,
- * right or left of its place, wherever it first fits inside the tile
- * without touching a name already drawn. A name the fonts cannot draw (one
- * in a script the served glyphs lack) falls back to its Latin form.
- */
+/** The names the tile draws: its own, and its left and upper neighbours' that reach across into it. */
 function drawLabels(
   canvas: Canvas,
-  place: VectorTile['layers'][string],
+  tile: VectorTile | null,
   z: number,
   glyphs: GlyphLookup,
   colours: (typeof RASTER_PALETTE)[RasterStyle],
+  around: (dx: number, dy: number) => Uint8Array | null,
 ): Box[] {
-  const placed: Box[] = [];
-  const halo = 1.2 * SS;
-  for (let i = 0; i < place.length; i++) {
-    const f = place.feature(i);
-    const rule = LABELS[String(f.properties.class)];
-    if (f.type !== 1 || !rule || z < rule.from || z > rule.to) continue;
-    const k = (rule.size * SS) / 24;
-    const names = f.properties.class === 'country' ? [f.properties.name_en] : [f.properties.name, f.properties.name_en];
-    let shaped: Glyph[] | null = null;
-    for (const name of names) {
-      if (typeof name !== 'string' || name.length === 0) continue;
-      const text = f.properties.class === 'suburb' ? name.toUpperCase() : name;
-      const gs = [...text].map((ch) => glyphs(ch.codePointAt(0)!));
-      if (gs.every((g): g is Glyph => g !== undefined)) {
-        shaped = gs;
-        break;
+  const known = new Map<string, TileLabels | null>();
+  const labelsAt = (dx: number, dy: number): TileLabels | null => {
+    const key = `${dx},${dy}`;
+    if (!known.has(key)) {
+      if (dx === 0 && dy === 0) known.set(key, tile ? tileLabels(tile, z, glyphs) : { candidates: [], dots: [] });
+      else {
+        const bytes = around(dx, dy);
+        known.set(key, bytes ? tileLabels(new VectorTile(new PbfReader(bytes)), z, glyphs) : null);
       }
     }
-    if (!shaped) continue;
-    const width = shaped.reduce((w, g) => w + g.advance * k, 0);
-    // The ink of a line lies from 10 to 32 below its top at 24 px.
-    const [inkTop, inkBottom] = [10 * k, 32 * k];
-    const [p] = f.loadGeometry().flat();
-    // A place in the tile's buffer is its neighbour's to name.
-    if (p.x < 0 || p.y < 0 || p.x >= place.extent || p.y >= place.extent) continue;
-    const [px, py] = [(p.x / place.extent) * W, (p.y / place.extent) * W];
-    const gap = 3 * SS;
-    const origins: [number, number][] = [
-      [px - width / 2, py - gap - inkBottom],
-      [px - width / 2, py + gap - inkTop],
-      [px + gap * 2, py - (inkTop + inkBottom) / 2],
-      [px - gap * 2 - width, py - (inkTop + inkBottom) / 2],
-    ];
-    for (const [ox, oy] of origins) {
-      const box: Box = [ox - halo, oy + inkTop - halo, ox + width + halo, oy + inkBottom + halo];
-      if (box[0] < 0 || box[1] < 0 || box[2] > W || box[3] > W || placed.some((b) => overlaps(b, box))) continue;
-      placed.push(box);
-      for (const [grow, colour] of [
-        [halo, colours.halo],
-        [0, colours.city],
-      ] as const) {
-        let pen = ox;
-        for (const g of shaped) {
-          canvas.glyph(g, pen + (g.left - 3) * k, oy + (-g.top - 3) * k, k, grow, colour);
-          pen += g.advance * k;
-        }
+    return known.get(key) ?? null;
+  };
+  const halo = 1.2 * SS;
+  // What the names drawn here cover, in this tile's pixels: the street names keep clear of it.
+  const placed: Box[] = [];
+  for (const { label, dx, dy } of LAYOUT.place(labelsAt)) {
+    const { shaped, k } = label.candidate;
+    const [ox, oy] = label.candidate.origins[label.at];
+    const b = label.candidate.boxes[label.at];
+    placed.push([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
+    for (const [grow, colour] of [
+      [halo, colours.halo],
+      [0, colours.city],
+    ] as const) {
+      let pen = ox + dx;
+      for (const g of shaped) {
+        canvas.glyph(g, pen + (g.left - 3) * k, oy + dy + (-g.top - 3) * k, k, grow, colour);
+        pen += g.advance * k;
       }
-      break;
     }
   }
   return placed;

@@ -17,6 +17,7 @@ export function MapFab(props: {
       aria-label={props.label}
       data-hero-tag={props.tag}
       data-testid={props.testId ?? props.tag}
+      data-map-control=""
       onClick={props.onPress}
       style={{
         position: 'absolute',

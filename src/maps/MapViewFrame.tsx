@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { report } from '../core/errors/report';
 import type { MapPosition } from '../platform/raster-map';
 import { Gestures, LeafletMapController } from '../platform/raster-map.web';
+import type { ViewRect } from './camera-fit';
 import { CenterZoom } from './center-zoom';
 import { MapInfoButton } from './MapInfoButton';
 import { MapMarkerLayers } from './MarkerLayers';
@@ -23,8 +25,12 @@ import { useMessages } from '../messages/useMessages';
 
 /** Where a map starts when its overlay gives no camera. */
 export const DEFAULT_CAMERA = new CenterZoom({ latitude: 40.6974881, longitude: -73.979681 }, 10.0);
-/** Highest zoom of the raster tiles. */
-export const RASTER_MAX_ZOOM = 14;
+/**
+ * Highest zoom of the raster map. Its tiles end at 14 and are drawn larger
+ * beyond it: a short track (a 2.7 km climb) is fitted to the map rather than
+ * drawn small in its middle.
+ */
+export const RASTER_MAX_ZOOM = 16;
 
 const finiteCamera = (c: {
   center: MapPosition;
@@ -94,6 +100,7 @@ export function MapViewFrame(props: {
   return (
     <div
       data-testid={props.testId ?? `${id}_gms_map_border`}
+      data-map-frame=""
       style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 5, overflow: 'hidden' }}
     >
       {showMap ? (
@@ -131,6 +138,19 @@ export function mapTouchAction(flags: number): CSSProperties['touchAction'] {
   if (drag && pinch) return 'none';
   if (pinch) return 'pan-x pan-y';
   return drag ? 'pinch-zoom' : 'auto';
+}
+
+/**
+ * The boxes of the controls laid over a map (marked "data-map-control"), in
+ * the map's own pixels: its page places them beside the map frame, the
+ * frame holds its information button.
+ */
+function controlRects(map: HTMLElement): ViewRect[] {
+  const scope = map.closest('[data-map-frame]')?.parentElement ?? map;
+  const m = map.getBoundingClientRect();
+  return Array.from(scope.querySelectorAll('[data-map-control]'), (e) => e.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0)
+    .map((r) => ({ left: r.left - m.left, top: r.top - m.top, right: r.right - m.left, bottom: r.bottom - m.top }));
 }
 
 /** True from the task after the one in which `ready` first held. */
@@ -172,7 +192,7 @@ function MapStack(props: {
     const timer = setTimeout(() => {
       const r = el.getBoundingClientRect();
       const size = { width: r.width, height: r.height };
-      // The vector map draws up to zoom 18, the raster tiles end at 14.
+      // The vector map draws up to zoom 18, the raster map to 16.
       const maxZoom = native ? 18 : RASTER_MAX_ZOOM;
       const c = new LeafletMapController(el, {
         center: DEFAULT_CAMERA.center,
@@ -206,6 +226,14 @@ function MapStack(props: {
     };
     // The map is made once per mount; later gesture or zoom changes do not rebuild it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overlay]);
+
+  // A fit keeps the lines clear of the controls over the map.
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    overlay.setControlsArea(() => controlRects(el));
+    return () => overlay.setControlsArea(null);
   }, [overlay]);
 
   // Tiles of the appearance in force through the tile cache on disk, with the access header for the tile server only.
@@ -320,11 +348,15 @@ function MapStack(props: {
             <RouteLineLayer polylines={lines} alwaysThinLines={overlay.alwaysThinLines} camera={camera} />
           )}
           {overlay.stopsEditable && <RouteStopDropLayer overlay={overlay} />}
-          {markersDue && <MapMarkerLayers markers={overlay.markers} camera={camera} />}
         </div>
       )}
+      {camera &&
+        controller &&
+        markersDue &&
+        createPortal(<MapMarkerLayers markers={overlay.markers} camera={camera} />, controller.overlayHost)}
       <div
         data-testid={`${id}_map_attribution`}
+        data-map-control=""
         style={{
           position: 'absolute',
           left: 4,

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { hideKeyboard } from '../core/dialogs/message-bar';
 import { activeMessages } from '../messages/lookup';
 import { animateCamera } from './camera-animation';
-import { FIT_PADDING } from './camera-fit';
 import { CenterZoom } from './center-zoom';
 import { ICONS, MapFab, MaterialIcon } from './MapFab';
 import type { MapOverlayModel } from './map-overlay-model';
@@ -15,7 +14,7 @@ export async function recenterWithAnimation(overlay: MapOverlayModel, run: (stop
   if (!bounds || !controller) return;
   await waitForStableCamera(controller, () => {});
   const camera = controller.camera;
-  const target = controller.fittedCamera(bounds, { padding: FIT_PADDING, minZoom: 0 });
+  const target = controller.fittedCamera(bounds, { padding: overlay.fitPadding(), minZoom: 0 });
   run(
     animateCamera(
       controller,

@@ -61,6 +61,7 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
             <div
               style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', zIndex: 700 }}
               data-testid="elevation-mini-chart"
+              data-map-control=""
             >
               <ChartPanel
                 id="elevation_chart"

@@ -1,9 +1,15 @@
-import type { MapBounds, MapPosition, ViewSize } from '../platform/raster-map';
+import type { MapBounds, MapPosition, ViewInsets, ViewSize } from '../platform/raster-map';
 import { CenterZoom, type MapLine } from './center-zoom';
 import { projectToPixels } from './web-mercator';
 
 /** Pixels kept free between the fitted lines and each edge of the view. */
 export const FIT_PADDING = 20;
+
+/** Pixels kept between the fitted lines and a control over the map: half a start or finish marker and more. */
+const CONTROL_CLEARANCE = 10;
+
+/** Of the view, at least this much is left between the paddings. */
+const LEAST_FITTED = 40;
 
 /** The zoom of a map whose bounds give no usable one: the whole region around them. */
 const FALLBACK_ZOOM = 6;
@@ -80,4 +86,75 @@ export function fitCamera(bounds: MapBounds, size: ViewSize): CenterZoom {
   const lon = (lambda1 + Math.atan2(by, Math.cos(phi1) + bx)) / rad;
   const longitude = ((((lon + 540) % 360) + 360) % 360) - 180;
   return new CenterZoom({ latitude: lat, longitude }, zoom);
+}
+
+/** A box in a view, in logical pixels from its top-left corner. */
+export interface ViewRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+type Side = keyof ViewInsets;
+
+/** The points' places in a view of this size with this camera (rotation 0). */
+function viewPoints(
+  points: readonly MapPosition[],
+  camera: { center: MapPosition; zoom: number },
+  size: ViewSize,
+): { x: number; y: number }[] {
+  const c = projectToPixels(camera.center.latitude, camera.center.longitude, camera.zoom);
+  return points.filter(finite).map((p) => {
+    const w = projectToPixels(p.latitude, p.longitude, camera.zoom);
+    return { x: w.x - c.x + size.width / 2, y: w.y - c.y + size.height / 2 };
+  });
+}
+
+const under = (p: { x: number; y: number }, r: ViewRect) =>
+  p.x > r.left - CONTROL_CLEARANCE &&
+  p.x < r.right + CONTROL_CLEARANCE &&
+  p.y > r.top - CONTROL_CLEARANCE &&
+  p.y < r.bottom + CONTROL_CLEARANCE;
+
+/**
+ * The padding of a fit that keeps the points clear of the map's own controls
+ * (its buttons, its information button): 20 pixels on every side, more on a
+ * side where the points would run under a control. A control in a corner is
+ * cleared by the side next to it that leaves the larger zoom. `fitted` gives
+ * the camera that a padding fits; each control is looked at once.
+ */
+export function paddingClearOf(
+  points: readonly MapPosition[],
+  controls: readonly ViewRect[],
+  size: ViewSize,
+  fitted: (padding: ViewInsets) => { center: MapPosition; zoom: number },
+): ViewInsets {
+  let padding: ViewInsets = { top: FIT_PADDING, right: FIT_PADDING, bottom: FIT_PADDING, left: FIT_PADDING };
+  const open = controls.filter((r) => r.right > 0 && r.left < size.width && r.bottom > 0 && r.top < size.height);
+  let camera = fitted(padding);
+  while (open.length > 0) {
+    const at = viewPoints(points, camera, size);
+    const hit = open.findIndex((r) => at.some((p) => under(p, r)));
+    if (hit < 0) break;
+    const [r] = open.splice(hit, 1);
+    // The padding on a side that keeps every point off the control, for the two sides nearest to it.
+    const sides: [Side, number, number][] = [
+      ['top', r.top, r.bottom + CONTROL_CLEARANCE],
+      ['right', size.width - r.right, size.width - r.left + CONTROL_CLEARANCE],
+      ['bottom', size.height - r.bottom, size.height - r.top + CONTROL_CLEARANCE],
+      ['left', r.left, r.right + CONTROL_CLEARANCE],
+    ];
+    sides.sort((a, b) => a[1] - b[1]);
+    let best: { padding: ViewInsets; camera: { center: MapPosition; zoom: number } } | null = null;
+    for (const [side, , needed] of sides.slice(0, 2)) {
+      const next = { ...padding, [side]: Math.max(padding[side], needed) };
+      if (next.left + next.right > size.width - LEAST_FITTED || next.top + next.bottom > size.height - LEAST_FITTED)
+        continue;
+      const c = fitted(next);
+      if (!best || c.zoom > best.camera.zoom) best = { padding: next, camera: c };
+    }
+    if (best) ({ padding, camera } = best);
+  }
+  return padding;
 }

@@ -57,6 +57,9 @@ export function markerBoxOrigin(
   return { left: x - width * 0.5 * (1 - a.x), top: y - height * 0.5 * (1 - a.y) };
 }
 
+/** The smallest pointer target that a marker which acts offers, in logical pixels. */
+export const MIN_TARGET = 24;
+
 export type IconSize = 'xlarge' | 'large' | 'normal' | 'small' | 'tiny';
 
 export const ICON_SIZES: readonly IconSize[] = ['xlarge', 'large', 'normal', 'small', 'tiny'];

@@ -7,6 +7,7 @@ import { ForecastPoint } from '../weather/forecast-point';
 import { FakeMapController } from './fixtures/fake-map-controller';
 import { MapMarker } from './map-marker';
 import { MapOverlayModel } from './map-overlay-model';
+import { arrowTargetBox } from './wind-arrow-thinning';
 import { stopMarkerView } from './RouteStopMarkerView';
 import type { ForecastMapOverlay } from '../forecast/forecast-page/route-forecast-view-model';
 import type { WindData, WindMatch } from './wind-data';
@@ -68,6 +69,19 @@ describe('wind arrow thinning', () => {
     const all = model.windArrows!;
     expect(shown.map((m) => all.indexOf(m))).toEqual(Array.from({ length: 50 }, (_, i) => 2 * i));
     expect(readyModel(100, 1.2).computeVisibleWindArrows()!.length).toBe(100);
+  });
+  it('leaves out arrows whose targets would overlap once zoomed out', () => {
+    // 12 arrows 1.1 km apart: never thinned by their count, but a few pixels apart six levels below the fit.
+    const model = readyModel(12, -6);
+    const zoom = model.mapController!.camera.zoom;
+    const shown = model.computeVisibleWindArrows()!;
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.length).toBeLessThan(12);
+    const boxes = shown.map((m) => arrowTargetBox(m, zoom));
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1))
+        expect(a[2] <= b[0] || b[2] <= a[0] || a[3] <= b[1] || b[3] <= a[1]).toBe(true);
+    expect(readyModel(12, 0).computeVisibleWindArrows()!.length).toBe(12);
   });
   it('shows every arrow without a fit', () => {
     expect(readyModel(100, null).computeVisibleWindArrows()!.length).toBe(100);

@@ -3,7 +3,7 @@ import { Throttle } from '../core/account/throttle';
 import { GuardedNotifier } from '../core/guarded-notifier';
 import { report } from '../core/errors/report';
 import { activeMessages } from '../messages/lookup';
-import type { MapBounds, RasterMapController, RasterMapEvent, ViewSize } from '../platform/raster-map';
+import type { MapBounds, RasterMapController, RasterMapEvent, ViewInsets, ViewSize } from '../platform/raster-map';
 import { GeoPoint } from '../routes/geo-point';
 import { isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import type { RouteStop } from '../routes/route-stop';
@@ -13,7 +13,7 @@ import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measu
 import { ForecastPoint } from '../weather/forecast-point';
 import { haversineDistance } from '../routes/geometry';
 import { darkAppearanceNow, iconVariantOf, ROUTE_COLOURS, type RouteColours } from './appearance';
-import { FIT_PADDING, fitCamera, lineBounds } from './camera-fit';
+import { FIT_PADDING, fitCamera, lineBounds, paddingClearOf, type ViewRect } from './camera-fit';
 import { CenterZoom, type MapLine } from './center-zoom';
 import { MapMarker, STANDING } from './map-marker';
 import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
@@ -24,7 +24,7 @@ import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
 import { waitForStableCamera } from './stable-camera';
 import { windDetailLines } from './wind-detail-lines';
-import { thinArrows, windArrowCount } from './wind-arrow-thinning';
+import { spaceArrows, thinArrows, windArrowCount } from './wind-arrow-thinning';
 import type { WindData, WindMatch } from './wind-data';
 
 /** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
@@ -131,6 +131,7 @@ export class MapOverlayModel extends GuardedNotifier {
   private readonly stopMarkerView: StopMarkerView;
   private readonly textMeasurer: TextMeasurer;
   private stopControllerListener: (() => void) | null = null;
+  private controlsArea: (() => readonly ViewRect[]) | null = null;
 
   constructor(
     readonly id: string,
@@ -451,7 +452,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   onMapEvent(event: RasterMapEvent): void {
-    if (event.kind === 'move') this.windArrowThrottle.trigger();
+    if (event.kind === 'move' || event.kind === 'moveEnd') this.windArrowThrottle.trigger();
   }
 
   // --- wind arrows ---
@@ -475,7 +476,7 @@ export class MapOverlayModel extends GuardedNotifier {
     return out;
   }
 
-  /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further. */
+  /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further; their spacing on screen thins them further. */
   windArrowTarget(zoom: number): number {
     return windArrowCount(this.windArrows?.length ?? 0, this.fittedZoom, zoom);
   }
@@ -490,7 +491,8 @@ export class MapOverlayModel extends GuardedNotifier {
     } catch {
       return arrows;
     }
-    return thinArrows(arrows, this.windArrowTarget(zoom));
+    // Thinned by count along the route, then by their spacing on screen at this zoom.
+    return spaceArrows(thinArrows(arrows, this.windArrowTarget(zoom)), zoom);
   }
 
   updateVisibleWindArrows(): void {
@@ -508,10 +510,35 @@ export class MapOverlayModel extends GuardedNotifier {
 
   // --- camera ---
 
+  /** The lines the camera fits: the route line, else the extra lines. */
+  private get fittedLines(): readonly MapLine[] {
+    return this.routePolyline ? [this.routePolyline] : (this.extraPolylines ?? []);
+  }
+
   /** The box the camera fits: the route line, else the extra lines; null without a map. */
   get cameraBounds(): MapBounds | null {
     if (!this.controller) return null;
-    return lineBounds(this.routePolyline ? [this.routePolyline] : (this.extraPolylines ?? []));
+    return lineBounds(this.fittedLines);
+  }
+
+  /** Where the map's own controls lie over its view, read at each fit; the map view gives it. */
+  setControlsArea(area: (() => readonly ViewRect[]) | null): void {
+    this.controlsArea = area;
+  }
+
+  /**
+   * The padding of a fit: 20 pixels on every side, and more on a side where
+   * the lines would otherwise run under one of the map's controls.
+   */
+  fitPadding(): number | ViewInsets {
+    const c = this.controller;
+    const bounds = this.cameraBounds;
+    const controls = this.controlsArea?.() ?? [];
+    if (!c || !bounds || controls.length === 0) return FIT_PADDING;
+    const points = this.fittedLines.flatMap((l) => l.points);
+    return paddingClearOf(points, controls, c.camera.size, (padding) =>
+      c.fittedCamera(bounds, { padding, minZoom: 0 }),
+    );
   }
 
   fitCamera(): void {
@@ -541,7 +568,7 @@ export class MapOverlayModel extends GuardedNotifier {
     const zoom = before.zoom;
     const wasFinite = finite(center) && Number.isFinite(zoom);
     try {
-      c.fitCamera(bounds, { padding: FIT_PADDING, minZoom: 0 });
+      c.fitCamera(bounds, { padding: this.fitPadding(), minZoom: 0 });
     } catch (e) {
       report(e);
     }

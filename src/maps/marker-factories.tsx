@@ -5,7 +5,7 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapPosition } from '../platform/raster-map';
 import type { GeoPoint } from '../routes/geo-point';
 import { haversineDistance, initialBearing } from '../routes/geometry';
-import { MapMarker, type Anchor, type MarkerAlignment } from './map-marker';
+import { MapMarker, MIN_TARGET, type Anchor, type MarkerAlignment } from './map-marker';
 import type { MapIconSet, MarkerImage } from './marker-icons';
 import { RouteSimplifier } from '../routes/route-simplifier';
 import type { WindMatch } from './wind-data';
@@ -90,9 +90,6 @@ export function bearingMarker(
   const b = (bearing * Math.PI) / 180;
   return rotatedMarker(build, id, point, bearing, height, width, { x: Math.sin(b), y: -Math.cos(b) });
 }
-
-/** The smallest pointer target a marker that acts offers. */
-const MIN_TARGET = 24;
 
 /** 8 km/h draws the 24-pixel arrow; clamped to 0.6 .. 1.8. */
 export function windArrowScale(speedKmh: number): number {

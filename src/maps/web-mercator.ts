@@ -33,12 +33,20 @@ export function fitBoundsCamera(
   const se = projectToPixels(bounds.south, bounds.east, 0);
   const bw = Math.abs(se.x - nw.x);
   const bh = Math.abs(se.y - nw.y);
-  const aw = Math.max(0, size.width - 2 * options.padding);
-  const ah = Math.max(0, size.height - 2 * options.padding);
+  const p = options.padding;
+  const pad = typeof p === 'number' ? { top: p, right: p, bottom: p, left: p } : p;
+  const aw = Math.max(0, size.width - pad.left - pad.right);
+  const ah = Math.max(0, size.height - pad.top - pad.bottom);
   let zoom = Math.log2(Math.min(aw / bw, ah / bh));
   const max = options.maxZoom ?? 22;
   if (!Number.isFinite(zoom)) zoom = zoom > 0 ? max : options.minZoom;
   zoom = Math.max(options.minZoom, Math.min(max, zoom));
-  const center = unprojectPixels((nw.x + se.x) / 2, (nw.y + se.y) / 2, 0);
+  // The bounds' middle lies halfway between the paddings: the centre moves by half their difference.
+  const k = Math.pow(2, -zoom);
+  const center = unprojectPixels(
+    (nw.x + se.x) / 2 + ((pad.right - pad.left) / 2) * k,
+    (nw.y + se.y) / 2 + ((pad.bottom - pad.top) / 2) * k,
+    0,
+  );
   return { center, zoom };
 }

@@ -40,9 +40,17 @@ export interface RasterCamera {
   readonly visibleBounds: MapBounds;
 }
 
+/** Logical pixels from each edge of a view. */
+export interface ViewInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export interface CameraFitOptions {
-  /** Logical pixels kept free on every side. */
-  readonly padding: number;
+  /** Logical pixels kept free on every side, or on each side. */
+  readonly padding: number | ViewInsets;
   readonly minZoom: number;
   readonly maxZoom?: number;
 }

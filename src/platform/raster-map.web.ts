@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './raster-map.css';
 import type {
   CameraFitOptions,
   MapBounds,
@@ -39,8 +40,18 @@ interface TileElement extends HTMLImageElement {
   veltrinoAbort?: AbortController;
 }
 
+const gridTileInit = (L.GridLayer.prototype as unknown as { _initTile(tile: HTMLElement): void })._initTile;
+
 // Leaflet's tile layer with our own loading, so tiles go through the app's cache and headers.
 const LoadedTileLayer = L.TileLayer.extend({
+  // Each tile one pixel larger, reaching under its right and lower neighbours: at a fractional zoom the
+  // scaled tiles' edges fall between device pixels, and the map's background showed through as thin lines.
+  _initTile(this: L.TileLayer, tile: HTMLElement): void {
+    gridTileInit.call(this, tile);
+    const size = this.getTileSize();
+    tile.style.width = `${size.x + 1}px`;
+    tile.style.height = `${size.y + 1}px`;
+  },
   createTile(this: L.TileLayer & { source: TileSource }, coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const img = document.createElement('img') as TileElement;
     img.alt = '';
@@ -66,6 +77,12 @@ export class LeafletMapController implements RasterMapController {
   private readonly listeners = new Set<(e: RasterMapEvent) => void>();
   private byController = 0;
   private tileLayer: L.TileLayer | null = null;
+  /**
+   * A layer inside the map's own element for what is drawn over the map and
+   * can be tapped (markers, wind arrows): a touch that starts on one still
+   * pans, pinches and double-taps the map, as the map hears it.
+   */
+  readonly overlayHost: HTMLElement;
 
   constructor(container: HTMLElement, options: RasterMapOptions) {
     const f = options.interactionFlags;
@@ -88,6 +105,8 @@ export class LeafletMapController implements RasterMapController {
       minZoom: options.minZoom,
       maxZoom: options.maxZoom,
     });
+    container.classList.add('veltrino-map');
+    this.overlayHost = L.DomUtil.create('div', 'veltrino-map-overlay', container);
     this.map.on('move zoom', () => this.emit({ kind: 'move', byController: this.byController > 0 }));
     this.map.on('moveend', () => this.emit({ kind: 'moveEnd', byController: this.byController > 0 }));
     this.controlled(() => this.map.setView(toLatLng(options.center), options.zoom, { animate: false }));
@@ -147,12 +166,15 @@ export class LeafletMapController implements RasterMapController {
 
   fittedCamera(bounds: MapBounds, options: CameraFitOptions): { center: MapPosition; zoom: number } {
     const lb = toBounds(bounds);
-    const pad = L.point(options.padding * 2, options.padding * 2);
-    let zoom = this.map.getBoundsZoom(lb, false, pad);
+    const p = options.padding;
+    const pad = typeof p === 'number' ? { top: p, right: p, bottom: p, left: p } : p;
+    let zoom = this.map.getBoundsZoom(lb, false, L.point(pad.left + pad.right, pad.top + pad.bottom));
     zoom = Math.max(options.minZoom, Math.min(options.maxZoom ?? this.map.getMaxZoom(), zoom));
     const nw = this.map.project(lb.getNorthWest(), zoom);
     const se = this.map.project(lb.getSouthEast(), zoom);
-    const c = this.map.unproject(nw.add(se).divideBy(2), zoom);
+    // The bounds' middle lies halfway between the paddings, not in the view's middle.
+    const shift = L.point((pad.right - pad.left) / 2, (pad.bottom - pad.top) / 2);
+    const c = this.map.unproject(nw.add(se).divideBy(2).add(shift), zoom);
     return { center: { latitude: c.lat, longitude: c.lng }, zoom };
   }
 
@@ -191,5 +213,6 @@ export class LeafletMapController implements RasterMapController {
     this.listeners.clear();
     this.tileLayer?.remove();
     this.map.remove();
+    this.overlayHost.remove();
   }
 }

@@ -158,6 +158,21 @@ export class UpstreamTiles {
     return this.tileAt(z - d, x >> d, y >> d);
   }
 
+  /**
+   * What is kept of a tile, or the call already on its way for it: never a new
+   * call to the host. Unavailable where nothing is known of it yet.
+   */
+  async known(z: number, x: number, y: number): Promise<UpstreamAnswer> {
+    const j = this.json;
+    if (!j) return { kind: 'unavailable' };
+    const d = Math.max(0, z - j.maxZoom);
+    const [tz, tx, ty] = [z - d, x >> d, y >> d];
+    const pending = this.pending.get(`${tz}/${tx}/${ty}`);
+    if (pending) return pending;
+    const kept = this.kept.get(this.source, tz, tx, ty, this.now());
+    return !kept ? { kind: 'unavailable' } : kept.body ? tileOf(kept.body, tz) : { kind: 'none' };
+  }
+
   private tileAt(z: number, x: number, y: number): Promise<UpstreamAnswer> {
     const key = `${z}/${x}/${y}`;
     let p = this.pending.get(key);
