@@ -124,6 +124,16 @@ describe('finding a ride', () => {
     const label = find.getByTestId('find-ride-map').getByTestId('suggestion-map-label').first();
     await label.waitFor({ timeout: 15_000 });
     expect(await label.getAttribute('aria-label')).toMatch(/^Ride 1 on the map, \d/);
+    // A rounded chip with a faint border and a soft shadow (the browser rounds the shadow's alpha).
+    const look = await label.locator('.suggestion-map-label').evaluate((e) => {
+      const c = getComputedStyle(e);
+      return [c.borderTopLeftRadius, c.borderTopColor, c.boxShadow];
+    });
+    expect(look).toEqual([
+      '6px',
+      'rgba(38, 50, 56, 0.2)',
+      expect.stringMatching(/^rgba\(0, 0, 0, 0\.(149|15)\) 0px 0px 2px 0px$/),
+    ]);
     await label.click();
     const chosen = find.getByTestId('selected-suggestion-row');
     await chosen.waitFor();

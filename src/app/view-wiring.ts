@@ -59,6 +59,11 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
           listsWithoutIndex(service)
             ? sourceRouteListIndex.openListing(service, category, useCase)
             : routeIndex().openListing(service, category, useCase),
+        // Through the index, so the request waits its turn at the service and the route's data is kept.
+        fetchChosenRoute: (service, key) =>
+          listsWithoutIndex(service)
+            ? service.source.fetchRoute(key)
+            : routeIndex().fetchRoute(key, 'onboarding', { service }),
       },
       libraryIndex: new RouteIndexLibrary(routeIndex, listsWithoutIndex),
       // Opened from a route page's map, whose chunk holds the dialog already.

@@ -72,4 +72,25 @@ describe('RouteListModel', () => {
     expect(model.selectedRoute?.points?.length).toBeGreaterThan(10);
     expect(model.busy).toBe(false);
   });
+
+  it('fetches the chosen route through its index when the index offers it', async () => {
+    const asked: string[] = [];
+    const sample = new RouteSummary({
+      key: new RouteKey('provided', 'routes', 'route2.gpx'),
+      hasPath: true,
+      title: 'Sample Ride 2',
+      date: 0,
+    });
+    const own: RouteListIndex = {
+      openListing: () => Promise.reject(new Error('unused')),
+      fetchChosenRoute: (s, key) => {
+        asked.push(`${s.id}:${key.text}`);
+        return s.source.fetchRoute(key);
+      },
+    };
+    const model = new RouteListModel({ controller: own });
+    await model.chooseRoute(sample);
+    expect(asked).toEqual([`provided:${sample.key.text}`]);
+    expect(model.selectedRoute?.summary.title).toBe('Sample Ride 2');
+  });
 });

@@ -1,5 +1,5 @@
 import { PageViewModel } from '../core/page-view-model';
-import type { Route, RouteSummary } from '../routes';
+import type { Route, RouteKey, RouteSummary } from '../routes';
 import { CacheMode } from '../services/route-source';
 import type { RouteCategory } from '../services/route-category';
 import type { RouteService } from '../services/route-service';
@@ -21,6 +21,8 @@ export interface RouteListingView {
 /** Where the route list reads listings: the route index, or the sources themselves until it is installed. */
 export interface RouteListIndex {
   openListing(service: RouteService, category: RouteCategory, useCase: RouteListUseCase): Promise<RouteListingView>;
+  /** A whole route for the onboarding; without it the service's source is asked directly. */
+  fetchChosenRoute?(service: RouteService, key: RouteKey): Promise<Route>;
 }
 
 /** Reads a listing's first page straight from its source; nothing is kept between reads. */
@@ -117,7 +119,11 @@ export class RouteListModel extends PageViewModel {
     const service =
       summary.key.source === this.builtInRoutes.id ? this.builtInRoutes : ServiceRegistry.serviceForRoute(summary.key);
     if (!service) throw new Error(`no service for ${summary.key.source}`);
-    const route = await this.runBusy(() => service.source.fetchRoute(summary.key));
+    const route = await this.runBusy(() =>
+      this.index.fetchChosenRoute
+        ? this.index.fetchChosenRoute(service, summary.key)
+        : service.source.fetchRoute(summary.key),
+    );
     if (this.disposed || ticket !== this.chooseCount) return;
     this.selectedRoute = route.copyWith({ summary: route.summary.copyWith({ title: summary.title }) });
     this.notify();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { BusyIndicator } from './BusyIndicator';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { ProductAppBar } from '../core/frame/ProductAppBar';
 import { LocationPermissions, LocationService, currentLocation } from '../core/location/location-service';
@@ -357,7 +358,7 @@ function StatusRows() {
     <div data-testid="find-ride-status">
       {text !== null && (
         <div className="find-ride-status" role="status">
-          <span className="find-ride-spinner" aria-hidden="true" />
+          <BusyIndicator />
           <span>{text}</span>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BusyIndicator } from './BusyIndicator';
 import { UnitFormats } from '../core/format/unit-formats';
 import { useOwnedModel } from '../core/useOwnedModel';
 import { iconVariantOf } from '../maps/appearance';
@@ -230,7 +231,7 @@ export function SuggestionsMap(props: {
             data-testid="find_ride_progress_banner"
             role="status"
           >
-            <span className="find-ride-spinner" aria-hidden="true" />
+            <BusyIndicator />
             <span>{props.statusText}</span>
           </div>
         )}

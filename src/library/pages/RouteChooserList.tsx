@@ -45,7 +45,7 @@ export function RouteChooserList({ model }: { model: RouteListModel }) {
               aria-pressed={selected}
               onClick={() => model.chooseRoute(r).catch(report)}
             >
-              <RouteListItem summary={r} width={width} />
+              <RouteListItem summary={r} width={width} badgeRules={model.selectedService?.badgeRules} />
             </button>
           );
         })}

@@ -70,6 +70,7 @@ export function RouteListItem({
         <RouteStatsRow
           distance={summary.distance}
           elevationGain={summary.elevationGain}
+          tailwind={summary.score}
           averageSpeed={summary.averageSpeed}
           width={Math.max(0, width - 100)}
         />

@@ -94,4 +94,22 @@ describe('CategoryRouteList', () => {
     await list.applySortMode(host, 'none');
     expect(await titles()).toEqual(['Route 00000', 'Route 00001', 'Route 00002']);
   });
+
+  it('keeps the rows as read when a sort of its own fails, and passes the failure on; a refresh reports it', async () => {
+    const { list } = make(3);
+    const failure = new Error('No forecast');
+    list.sortOptions = { modes: ['none', 'down'], sort: () => Promise.reject(failure) };
+    await list.load(host);
+    await settle();
+    await expect(list.applySortMode(host, 'down')).rejects.toBe(failure);
+    expect([list.inMemoryRows?.map((r) => r.title), list.sortMode, list.sorting]).toEqual([
+      ['Route 00000', 'Route 00001', 'Route 00002'],
+      'down',
+      false,
+    ]);
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    await list.refresh(host);
+    expect(reported).toEqual([failure]);
+  });
 });

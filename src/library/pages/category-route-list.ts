@@ -192,7 +192,8 @@ export class CategoryRouteList {
     if (!this.view) return this.load(host);
     this.exhausted = false;
     await this.runLoad((v) => v.refreshTop(Math.max(this.highestRowShown + 1, PAGE_SIZE)), host);
-    if (this.inMemoryRows) await this.applySortMode(host, this.sortMode);
+    // A sort that fails again (the wind sort's forecast) leaves the rows as read.
+    if (this.inMemoryRows) await this.applySortMode(host, this.sortMode).catch(report);
   }
 
   async applySortMode(host: ErrorHost, mode: RouteSortMode): Promise<void> {
@@ -200,8 +201,10 @@ export class CategoryRouteList {
     this.onChange();
     try {
       if (this.searchCentre && this.inMemoryRows) {
-        this.inMemoryRows = await this.sortInMemory(this.inMemoryRows, mode);
+        const sorted = await this.sortKeeping(this.inMemoryRows, mode);
+        this.inMemoryRows = sorted.rows;
         this.sortMode = mode;
+        if (sorted.failure) throw sorted.failure.error;
         return;
       }
       const viewSort = sortFor(mode, this.sortOptions);
@@ -210,8 +213,9 @@ export class CategoryRouteList {
       if (!viewSort) {
         await this.runLoad((v) => v.refreshFromStart(), host);
         const all = (await this.view!.readPage(0, -1)).rows;
-        const options = this.sortOptions;
-        this.inMemoryRows = !options ? all : ((await options.sort(mode, all).catch(() => undefined)) ?? all);
+        const sorted = await this.sortKeeping(all, mode);
+        this.inMemoryRows = sorted.rows;
+        if (sorted.failure) throw sorted.failure.error;
       } else {
         this.inMemoryRows = undefined;
         this.sorting = false;
@@ -224,9 +228,21 @@ export class CategoryRouteList {
   }
 
   private async sortInMemory(rows: RouteSummary[], mode: RouteSortMode): Promise<RouteSummary[]> {
+    return (await this.sortKeeping(rows, mode)).rows;
+  }
+
+  /** The options' own order; when their sort fails (the wind sort's forecast), the rows as they are and the failure. */
+  private async sortKeeping(
+    rows: RouteSummary[],
+    mode: RouteSortMode,
+  ): Promise<{ rows: RouteSummary[]; failure?: { error: unknown } }> {
     const options = this.sortOptions;
-    if (!options) return rows;
-    return (await options.sort(mode, rows).catch(() => undefined)) ?? rows;
+    if (!options) return { rows };
+    try {
+      return { rows: (await options.sort(mode, rows)) ?? rows };
+    } catch (error) {
+      return { rows, failure: { error } };
+    }
   }
 
   setSearchCentre(position: GeoPoint | undefined): void {

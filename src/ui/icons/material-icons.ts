@@ -49,6 +49,7 @@ import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_
 import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import folder from '@material-design-icons/svg/filled/folder.svg?raw';
 import tune from '@material-design-icons/svg/filled/tune.svg?raw';
+import hourglassEmpty from '@material-design-icons/svg/filled/hourglass_empty.svg?raw';
 
 // Not in the package's set; the icon's own path.
 const eco =
@@ -104,6 +105,7 @@ const SVG_TEXTS = {
   keyboard_arrow_down: keyboardArrowDown,
   folder: folder,
   info_outlined: infoOutlined,
+  hourglass_empty: hourglassEmpty,
   eco,
 } as const;
 

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadUnitPreferences } from '../../core/format/unit-formats';
+import { provideRootServices } from '../../core/root-services';
+import { AppSettings } from '../../core/settings/app-settings';
+import { MemoryPreferenceStore } from '../../platform/preferences.memory';
+import { RouteKey, RouteSummary } from '../../routes';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
+import { ThumbnailMemoryContext } from './library-context';
+import { RouteListItem } from './RouteListItem';
+import { ThumbnailMemory } from './thumbnail-memory';
+
+beforeAll(() => {
+  provideRootServices({ coreMessages: () => englishCoreMessages });
+  loadUnitPreferences(new AppSettings({ language: 'en', country: 'DE' }, new MemoryPreferenceStore()));
+});
+afterEach(cleanup);
+
+function stats(fields: { score?: number; averageSpeed?: number }): string {
+  const summary = new RouteSummary({
+    key: new RouteKey('strava', 'segments', '1'),
+    hasPath: true,
+    title: 'Col',
+    date: 0,
+    distance: 12_000,
+    ...fields,
+  });
+  render(
+    <ThumbnailMemoryContext.Provider value={new ThumbnailMemory()}>
+      <RouteListItem summary={summary} width={360} />
+    </ThumbnailMemoryContext.Provider>,
+  );
+  return screen.getByTestId('route-stats').textContent ?? '';
+}
+
+describe('RouteListItem stats line', () => {
+  it.each([
+    ['a tail wind from the wind sort, signed', { score: 5, averageSpeed: 8 }, '+18 km/h'],
+    ['a head wind', { score: -5, averageSpeed: 8 }, '-18 km/h'],
+    ['the average speed without a wind value', { averageSpeed: 5 }, '18 km/h'],
+  ])('shows %s', (_, fields, want) => {
+    const text = stats(fields);
+    expect(text).toContain(want);
+    if (!want.startsWith('+')) expect(text).not.toContain('+');
+  });
+});
