@@ -2,19 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { ConnectedServicesModel } from './connected-services-model';
 import type { ShellRouteService } from './shell-wiring';
 
-const svc = (id: string, requiresSignIn: boolean, connected = false): ShellRouteService => ({
+const svc = (id: string, requiresSignIn: boolean, connected: boolean | Error = false): ShellRouteService => ({
   id,
   requiresSignIn,
-  isConnected: async () => connected,
+  isConnected: async () => {
+    if (connected instanceof Error) throw connected;
+    return connected;
+  },
 });
 
-async function shown(services: ShellRouteService[]) {
-  const m = new ConnectedServicesModel(
-    { routeServices: () => services, onRouteServicesChange: () => () => {} },
-    () => {},
+async function loaded(services: ShellRouteService[], errors: unknown[] = []) {
+  const m = new ConnectedServicesModel({ routeServices: () => services, onRouteServicesChange: () => () => {} }, (e) =>
+    errors.push(e),
   );
   await new Promise((r) => setTimeout(r, 0));
-  return m.shown.map((s) => s.id);
+  return m;
+}
+
+async function shown(services: ShellRouteService[]) {
+  return (await loaded(services)).shown.map((s) => s.id);
 }
 
 describe('ConnectedServicesModel', () => {
@@ -29,6 +35,11 @@ describe('ConnectedServicesModel', () => {
       [svc('files', false), svc('strava', true, true), svc('komoot', true)],
       ['files', 'strava'],
     ],
+    [
+      'two connected: in registry order',
+      [svc('komoot', true, true), svc('files', false), svc('mapmyride', true), svc('strava', true, true)],
+      ['komoot', 'files', 'strava'],
+    ],
   ])('%s', async (_n, services, ids) => {
     expect(await shown(services)).toEqual(ids);
   });
@@ -39,8 +50,24 @@ describe('ConnectedServicesModel', () => {
       () => {},
     );
     expect(m.loading).toBe(true);
-    await m.load();
+    await m.refresh();
     await new Promise((r) => setTimeout(r, 0));
     expect([m.loading, m.shown.length]).toEqual([false, 1]);
+  });
+
+  it('a failing check is reported and leaves that service out, the others listed', async () => {
+    const errors: unknown[] = [];
+    const failure = new Error('no answer');
+    const m = await loaded([svc('files', false), svc('komoot', true, failure), svc('strava', true, true)], errors);
+    expect([m.loading, m.shown.map((s) => s.id), errors]).toEqual([false, ['files', 'strava'], [failure]]);
+  });
+
+  it('shows all services once asked, telling its listeners once', async () => {
+    const m = await loaded([svc('files', false), svc('strava', true, true), svc('komoot', true)]);
+    let told = 0;
+    m.subscribe(() => told++);
+    m.showAllServices();
+    m.showAllServices();
+    expect([m.showAll, told]).toEqual([true, 1]);
   });
 });

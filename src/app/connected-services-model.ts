@@ -11,18 +11,19 @@ export class ConnectedServicesModel<S extends ShellRouteService = ShellRouteServ
 
   constructor(
     private readonly registry: { routeServices(): readonly S[]; onRouteServicesChange(l: () => void): () => void },
-    onError: (e: unknown) => void,
+    private readonly onError: (e: unknown) => void,
   ) {
     super();
     this.services = registry.routeServices();
     this.stop = registry.onRouteServicesChange(() => {
       this.services = registry.routeServices();
-      this.load().catch(onError);
+      this.refresh().catch(onError);
     });
-    this.load().catch(onError);
+    this.refresh().catch(onError);
   }
 
-  async load(): Promise<void> {
+  /** Works out the short list again; a call while one runs does nothing. */
+  async refresh(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.notify();
@@ -31,7 +32,7 @@ export class ConnectedServicesModel<S extends ShellRouteService = ShellRouteServ
       let connected = 0;
       for (const s of this.services) {
         if (!s.requiresSignIn) list.push(s);
-        else if (await s.isConnected()) {
+        else if (await this.connected(s)) {
           list.push(s);
           connected++;
         }
@@ -43,9 +44,20 @@ export class ConnectedServicesModel<S extends ShellRouteService = ShellRouteServ
     }
   }
 
-  setShowAll(value: boolean): void {
-    if (this.showAll === value) return;
-    this.showAll = value;
+  /** A service whose check fails is reported and left out, so the others are still listed. */
+  private async connected(service: S): Promise<boolean> {
+    try {
+      return await service.isConnected();
+    } catch (e) {
+      this.onError(e);
+      return false;
+    }
+  }
+
+  /** Lists every service from now on. */
+  showAllServices(): void {
+    if (this.showAll) return;
+    this.showAll = true;
     this.notify();
   }
 

@@ -16,6 +16,7 @@ import { platform } from '../platform/platform';
 import {
   formatLengthDuration,
   formatMinuteOfDay,
+  formatElevation,
   gainLabel,
   lengthLabel,
   rideTypeName,
@@ -312,7 +313,7 @@ function ElevationSection({ state }: { state: RefineFilterSheetState }) {
         endCaption={s.atMost}
         bounds={b}
         values={state.elevationHandles}
-        label={(v) => (v >= b.maximum ? s.noLimit : unit.format(v / unit.factor, false, true))}
+        label={(v) => (v >= b.maximum ? s.noLimit : formatElevation(v / unit.factor, true, s))}
         onChange={([a, z]) => state.moveElevationGain(a, z)}
         testId="refineElevationGainRange"
       />

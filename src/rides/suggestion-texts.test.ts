@@ -12,7 +12,7 @@ import { RideDate } from './ride-date';
 import { PackedPath } from './packed-path';
 import type { RideFilterValues } from './ride-filter';
 import type { ConditionsSummary } from './discomfort-score';
-import { filterSummary, suggestionLines, weatherSentences } from './suggestion-texts';
+import { filterSummary, formatElevation, suggestionLines, weatherSentences } from './suggestion-texts';
 import { provideRootServices } from '../core/root-services';
 
 const s = englishMessages();
@@ -44,6 +44,15 @@ describe('find-a-ride texts', () => {
     ],
   ])('summarises %o', (values, text) => {
     expect(filterSummary(values, s)).toBe(text);
+  });
+
+  it.each<[number, boolean, boolean, string]>([
+    [320, true, false, '320 m↑'],
+    [320, false, false, '320'],
+    [0.005, true, true, ''],
+    [0, true, false, '0 m↑'],
+  ])('writes the elevation %s (with unit %s, blank near zero %s) as %j', (metres, withUnit, blank, text) => {
+    expect(formatElevation(metres, withUnit, s, blank)).toBe(text);
   });
 
   it('writes the tile in the ride date’s zone, with its weather sentences', () => {

@@ -63,11 +63,17 @@ export function lengthLabel(r: LengthRange, s: Texts): string {
   return s.windowRange(formatLengthDuration(r.minimum, s), formatLengthDuration(r.maximum, s));
 }
 
+/** An elevation in the rider's unit; with its unit it reads as a gain ("320 m↑"). */
+export function formatElevation(metres: number, withUnit: boolean, s: Texts, blankNearZero = false): string {
+  const text = UnitFormats.elevation.format(metres, false, withUnit, { blankNearZero });
+  return withUnit && text ? s.symbol27(text) : text;
+}
+
 export function gainLabel(r: ElevationGainRange, s: Texts): string {
   const unit = UnitFormats.elevation;
-  const a = unit.format(r.minimum, false, false);
+  const a = formatElevation(r.minimum, false, s);
   if (r.maximum === undefined) return s.atLeast2(a, unit.label);
-  return s.symbol39(a, unit.format(r.maximum, false, false), unit.label);
+  return s.symbol39(a, formatElevation(r.maximum, false, s), unit.label);
 }
 
 /** The filter row's summary: the window, the types when chosen, the length, and the gain when set. */
@@ -172,9 +178,9 @@ export function suggestionLines(
 ): { title: string; stats: string; times: string; weather: string[] } {
   const summary = suggestion.candidate.summary;
   const distance = UnitFormats.distance.format(suggestionDistance(suggestion), false, true);
-  const gain = UnitFormats.elevation.format(summary.elevationGain, false, true, { blankNearZero: true });
+  const gain = summary.elevationGain === undefined ? '' : formatElevation(summary.elevationGain, true, s, true);
   const duration = TimeFormatter.shared.formatDuration(suggestionDurationSeconds(suggestion));
-  const stats = gain ? s.symbol32(distance, s.symbol27(gain), duration) : s.symbol35(distance, duration);
+  const stats = gain ? s.symbol32(distance, gain, duration) : s.symbol35(distance, duration);
   const zoned = (ms: number) => TimeFormatter.shared.formatZonedTime(date.zone, new Date(ms));
   const d = suggestion.departure;
   return {

@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { coreMessages } from '../../core/core-messages';
+import { AccountRepository, currentAccountRecord } from '../../core/account/account-repository';
 import { FeatureFlags } from '../../core/account/feature-flags';
+import { report } from '../../core/errors/report';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { useAppServices } from '../shell-wiring';
@@ -10,6 +12,19 @@ export function FindRideEntry() {
   const navigator = useNavigator();
   const services = useAppServices();
   const on = useSyncExternalStore(FeatureFlags.onChange, () => services.featureFlag('findRide'));
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // The flags live in the account record. Its first load from storage tells no listener, so a card
+    // drawn before the record was read loads it and draws itself again.
+    if (currentAccountRecord() !== null) return;
+    let shown = true;
+    AccountRepository.shared.loadStored().then(() => {
+      if (shown) refresh();
+    }, report);
+    return () => {
+      shown = false;
+    };
+  }, []);
   if (!on) return null;
   const s = coreMessages();
   return (

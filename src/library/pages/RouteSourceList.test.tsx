@@ -20,7 +20,8 @@ class Listed extends GuardedNotifier implements RouteSourceListModel {
   get shown() {
     return this.services;
   }
-  setShowAll(): void {}
+  async refresh(): Promise<void> {}
+  showAllServices(): void {}
 }
 
 describe('RouteSourceList', () => {

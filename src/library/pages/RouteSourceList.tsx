@@ -21,7 +21,10 @@ export interface RouteSourceListModel extends GuardedNotifier {
   readonly showAll: boolean;
   readonly services: readonly ListedService[];
   readonly shown: readonly ListedService[];
-  setShowAll(value: boolean): void;
+  /** Works out the short list again. */
+  refresh(): Promise<void>;
+  /** Lists every service from now on. */
+  showAllServices(): void;
 }
 
 function openRoutes(navigator: AppNavigator, service: RouteService): void {
@@ -78,7 +81,7 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
           type="button"
           className="route-source-more"
           data-testid="more_route_sources"
-          onClick={() => model.setShowAll(true)}
+          onClick={() => model.showAllServices()}
         >
           {t.moreRouteSources}
         </button>

@@ -1,4 +1,5 @@
 import { UnitFormats } from '../../core/format/unit-formats';
+import { activeMessages, type S } from '../../messages';
 import { ColumnLayout } from './column-layout';
 import { textScale } from '../../ui/text/text-style';
 
@@ -8,18 +9,20 @@ export function statsTexts(
   elevationGain?: number,
   tailwind?: number,
   averageSpeed?: number,
+  s: Pick<S, 'symbol27' | 'positiveValue'> = activeMessages(),
 ): [string, string, string] {
   const d =
     distance !== undefined && distance >= 10
       ? UnitFormats.distance.format(distance, false, true, { oneDecimalBelowTen: true })
       : '';
-  const e = UnitFormats.elevation.format(elevationGain, false, true, { blankNearZero: true });
-  let s: string;
+  const gain = UnitFormats.elevation.format(elevationGain, false, true, { blankNearZero: true });
+  const e = gain ? s.symbol27(gain) : '';
+  let speed: string;
   if (tailwind !== undefined) {
-    s = UnitFormats.speed.format(tailwind, true, true);
-    if (tailwind > 0) s = `+${s}`;
-  } else s = UnitFormats.speed.format(averageSpeed, true, true);
-  return [d, e, s];
+    speed = UnitFormats.speed.format(tailwind, true, true);
+    if (tailwind > 0) speed = s.positiveValue(speed);
+  } else speed = UnitFormats.speed.format(averageSpeed, true, true);
+  return [d, e, speed];
 }
 
 /** One line with a route's distance, elevation gain and a speed, in columns of 100 and 90 px that shrink together. */

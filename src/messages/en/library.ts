@@ -103,6 +103,8 @@ export const englishLibrary = {
 /** Library pieces written the same in every language. */
 export const librarySymbols = {
   distanceUnlimitedSymbol: '∞',
+  /** A speed or other signed value above zero, such as a tailwind. */
+  positiveValue: (valueText: string) => `+${valueText}`,
   plotaroute: 'Plotaroute',
   garmin2: 'Garmin',
 };

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { englishCoreMessages } from '../../test-support/english-core-messages';
+import { installAccountPlatform } from '../../test-support/account-platform';
+import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
+import { AccountRepository, setCurrentAccountRecordForTests } from '../../core/account/account-repository';
+import { AccountRecord } from '../../core/account/account-record';
+import type { JsonObject } from '../../core/storage/json-record-store';
+import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { memoryHistory } from '../../core/navigation/history-port';
+import { NavigatorProvider } from '../../core/navigation/navigator-context';
+import { provideRootServices } from '../../core/root-services';
+import { SecureJsonStore } from '../../core/secure/secure-json-store';
+import { wiredServices } from '../../core/wired-services';
+import { AppServicesProvider, type AppServices } from '../shell-wiring';
+import { FindRideEntry } from './FindRideEntry';
+
+/** The account record's store: the secure store's cipher needs Node's own buffers, which jsdom replaces. */
+class MemoryAccountStore extends SecureJsonStore {
+  reads = 0;
+  constructor(private readonly record: JsonObject | null) {
+    super();
+  }
+  override readJson(): Promise<JsonObject | null> {
+    this.reads++;
+    return Promise.resolve(this.record);
+  }
+}
+
+const RECORD = { id: 'a1', secret: null, apiKeys: {}, featureFlags: { findRide: true } };
+
+const tempDir = tempDirPerTest();
+
+beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
+beforeEach(() => installAccountPlatform(tempDir()));
+afterEach(cleanup);
+
+function show() {
+  const services = wiredServices<AppServices>('app services', ['featureFlag'], { featureFlag: featureFlagOrDefault });
+  const nav = new AppNavigator(memoryHistory(), () => true);
+  nav.start({ name: 'home' });
+  render(
+    <AppServicesProvider value={services}>
+      <NavigatorProvider value={nav}>
+        <FindRideEntry />
+      </NavigatorProvider>
+    </AppServicesProvider>,
+  );
+}
+
+const card = () => screen.queryByRole('button', { name: /Find a Ride/ });
+
+describe('FindRideEntry', () => {
+  it('loads a stored record that is not in memory yet and shows the card its flag turns on', async () => {
+    const store = new MemoryAccountStore(RECORD);
+    AccountRepository.setSharedForTest(new AccountRepository({ store }));
+    show();
+    expect(card()).toBeNull();
+    await screen.findByRole('button', { name: /Find a Ride/ });
+    expect(store.reads).toBe(1);
+  });
+
+  it('starts no load when the record is in memory', async () => {
+    const store = new MemoryAccountStore(null);
+    AccountRepository.setSharedForTest(new AccountRepository({ store }));
+    setCurrentAccountRecordForTests(AccountRecord.fromJson(RECORD));
+    show();
+    expect(card()).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.reads).toBe(0);
+  });
+});
