@@ -41,7 +41,7 @@ import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw'
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
-import cloud from '@material-design-icons/svg/filled/cloud.svg?raw';
+import cloudOff from '@material-design-icons/svg/filled/cloud_off.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import swapHoriz from '@material-design-icons/svg/filled/swap_horiz.svg?raw';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw';
@@ -97,7 +97,7 @@ const SVG_TEXTS = {
   open_in_new: openInNew,
   check: check,
   check_circle: checkCircle,
-  cloud: cloud,
+  cloud_off: cloudOff,
   timer: timer,
   swap_horiz: swapHoriz,
   keyboard_arrow_up: keyboardArrowUp,
