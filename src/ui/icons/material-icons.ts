@@ -24,6 +24,7 @@ import waterDrop from '@material-design-icons/svg/filled/water_drop.svg?raw';
 import wbTwilight from '@material-design-icons/svg/filled/wb_twilight.svg?raw';
 import wbSunny from '@material-design-icons/svg/filled/wb_sunny.svg?raw';
 import speed from '@material-design-icons/svg/filled/speed.svg?raw';
+import speedOutlined from '@material-design-icons/svg/outlined/speed.svg?raw';
 import schedule from '@material-design-icons/svg/filled/schedule.svg?raw';
 import directionsBike from '@material-design-icons/svg/filled/directions_bike.svg?raw';
 import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
@@ -80,6 +81,7 @@ const SVG_TEXTS = {
   wb_twilight: wbTwilight,
   wb_sunny: wbSunny,
   speed: speed,
+  speed_outlined: speedOutlined,
   schedule: schedule,
   directions_bike: directionsBike,
   favorite: favorite,
