@@ -1,19 +1,32 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { TimeFormatter } from '../../core/format/time-formatter';
 import { provideRootServices } from '../../core/root-services';
 import { celsius, kilometresPerHour } from '../../core/format/measure-units';
 import { PrecipitationFormat } from '../../core/format/precipitation-format';
 import { englishMessages } from '../../messages';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
-import { usAqiScale } from '../../weather/aqi-scale';
+import { ChartEnvironment } from '../../ui/chart/ChartEnvironment';
+import { FixedWidthTextMeasurer } from '../../ui/text/text-measurer';
+import { lightTheme } from '../../ui/theme/themes';
+import { AirQualityPoint, AqiIndex } from '../../weather/air-quality-point';
+import { AqiCategory, europeanAqiScale, usAqiScale, type AqiScale } from '../../weather/aqi-scale';
 import { ForecastPoint } from '../../weather/forecast-point';
 import { ForecastResponse } from '../../weather/forecast-response';
 import { AirQualityModel } from '../air-quality-model';
 import { AirQualitySection } from './AirQualitySection';
 
 afterEach(cleanup);
-beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
+beforeAll(() => {
+  provideRootServices({ coreMessages: () => englishCoreMessages });
+  TimeFormatter.install({
+    localeName: 'en_GB',
+    use24HourFormat: true,
+    messages: englishCoreMessages,
+    deviceTimeZone: 'UTC',
+  });
+});
 
 const NOW = Date.UTC(2026, 11, 21, 12);
 const DAY = 86_400;
@@ -50,5 +63,65 @@ describe('AirQualitySection without data', () => {
     const card = screen.getByTestId('aq-no-data');
     expect(card.textContent).toBe(text);
     expect(card.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('cloud_off');
+  });
+});
+
+/** A ride with one overall index value every `stepMin` minutes, starting an hour from now. */
+function sectionWith(values: readonly number[], scale: AqiScale = usAqiScale, stepMin = 30) {
+  const t0 = NOW / 1000 + 3600;
+  const at = (i: number) => t0 + i * stepMin * 60;
+  const index = (v: number) => new AqiIndex(v, null, null, null, null, null, v);
+  const air = values.map(
+    (v, i) => new AirQualityPoint({ latitude: 48, longitude: 11, time: at(i), aqiUs: index(v), aqiEu: index(v) }),
+  );
+  const points = values.map((_, i) => new ForecastPoint({ latitude: 48, longitude: 11, time: at(i), temperature: 5 }));
+  const model = new AirQualityModel(scale, () => NOW);
+  model.update(new ForecastResponse(points, [], air), env);
+  const theme = lightTheme();
+  const view = render(
+    <ChartEnvironment theme={theme} measurer={new FixedWidthTextMeasurer()}>
+      <AirQualitySection model={model} />
+    </ChartEnvironment>,
+  );
+  return { view, theme };
+}
+
+const rgb = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+
+describe('AirQualitySection with data', () => {
+  it('a worsening ride names both US levels on a pill of the worse colour over the surface', () => {
+    const { theme } = sectionWith([60, 60, 60, 120, 120, 120]);
+    const pill = screen.getByTestId('aq-trend');
+    const name = (c: AqiCategory) => usAqiScale.levelName(c, s);
+    expect(pill.textContent).toBe(s.worseningFromTo(name('moderate'), name('poor')));
+    const over = rgb('rgb(239, 108, 0)');
+    const surface = theme.colourScheme.surface;
+    const want = [surface.red, surface.green, surface.blue].map((c, i) => 0.35 * over[i] + 0.65 * c * 255);
+    rgb(pill.style.background).forEach((c, i) => expect(Math.abs(c - want[i])).toBeLessThanOrEqual(1));
+  });
+
+  it.each([
+    ['European 60 then 80: one level number, no arrow', [60, 80], europeanAqiScale, 'AQI 1'],
+    ['US 42 then 120: both values', [42, 120], usAqiScale, 'AQI 42 → 120'],
+  ])('start and finish, %s', (_, values, scale, text) => {
+    const { view } = sectionWith(values, scale);
+    expect(view.container.querySelector('.aq-start-finish')?.textContent).toBe(text);
+  });
+
+  it('a US peak of 500 or more reads "500+"', () => {
+    sectionWith([100, 520, 300]);
+    expect(screen.getByTestId('air_quality_gauge').textContent).toContain('500+');
+  });
+
+  it('one overall point: no strip, but the gauge and the AQI line', () => {
+    const { view } = sectionWith([42]);
+    expect(screen.queryByTestId('aq-strip')).toBeNull();
+    expect(screen.getByTestId('air_quality_gauge').textContent).toContain('42');
+    expect(view.container.querySelector('.aq-start-finish')?.textContent).toBe('AQI 42');
+  });
+
+  it('a worst period in the middle of the ride and no best one leave the period column empty', () => {
+    const { view } = sectionWith([40, 40, 40, 120, 120, 120, 40, 40, 40, 40], usAqiScale, 10);
+    expect(view.container.querySelector('.aq-periods')?.children).toHaveLength(0);
   });
 });
