@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { provideRootServices } from '../../core/root-services';
@@ -67,10 +67,10 @@ describe('AirQualitySection without data', () => {
 });
 
 /** A ride with one overall index value every `stepMin` minutes, starting an hour from now. */
-function sectionWith(values: readonly number[], scale: AqiScale = usAqiScale, stepMin = 30) {
+function sectionWith(values: readonly number[], scale: AqiScale = usAqiScale, stepMin = 30, pm25 = true) {
   const t0 = NOW / 1000 + 3600;
   const at = (i: number) => t0 + i * stepMin * 60;
-  const index = (v: number) => new AqiIndex(v, null, null, null, null, null, v);
+  const index = (v: number) => new AqiIndex(v, null, null, null, null, null, pm25 ? v : null);
   const air = values.map(
     (v, i) => new AirQualityPoint({ latitude: 48, longitude: 11, time: at(i), aqiUs: index(v), aqiEu: index(v) }),
   );
@@ -83,7 +83,7 @@ function sectionWith(values: readonly number[], scale: AqiScale = usAqiScale, st
       <AirQualitySection model={model} />
     </ChartEnvironment>,
   );
-  return { view, theme };
+  return { view, theme, model };
 }
 
 const rgb = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
@@ -123,5 +123,30 @@ describe('AirQualitySection with data', () => {
   it('a worst period in the middle of the ride and no best one leave the period column empty', () => {
     const { view } = sectionWith([40, 40, 40, 120, 120, 120, 40, 40, 40, 40], usAqiScale, 10);
     expect(view.container.querySelector('.aq-periods')?.children).toHaveLength(0);
+  });
+});
+
+describe('pollutant chips', () => {
+  it('the overall index and PM2.5: two chips; picking one charts it, picking it again tells nobody', () => {
+    const { view, model } = sectionWith([40, 60, 80]);
+    const chips = Array.from(view.container.querySelectorAll<HTMLElement>('.aq-chips button'));
+    expect(chips.map((c) => [c.dataset.testid, c.textContent])).toEqual([
+      ['aq_chip_overall', s.aqiOverallLabel],
+      ['aq_chip_pm2_5', 'PM2.5'],
+    ]);
+    let told = 0;
+    model.subscribe(() => told++);
+    fireEvent.click(screen.getByTestId('aq_chip_pm2_5'));
+    expect([model.selection, told]).toEqual(['pm2_5', 1]);
+    expect(screen.getByTestId('aq_chip_pm2_5').className).toContain('is-selected');
+    expect(view.container.querySelector('.aq-chart-title')?.textContent).toContain('PM2.5');
+    fireEvent.click(screen.getByTestId('aq_chip_pm2_5'));
+    expect(told).toBe(1);
+  });
+
+  it('the overall index alone: no chips, the chart still', () => {
+    const { view } = sectionWith([40, 60, 80], usAqiScale, 30, false);
+    expect(view.container.querySelector('.aq-chips')).toBeNull();
+    expect(screen.getByTestId('aq-chart')).not.toBeNull();
   });
 });
