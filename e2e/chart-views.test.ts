@@ -98,6 +98,35 @@ describe('chart and gauge views in Chromium', () => {
     await close();
   });
 
+  it('the plot painters draw what their rules say in the cases they single out', async () => {
+    const { page, errors, close } = await open('painters');
+    await page.getByTestId('painters-ready').waitFor();
+    const f = await page.evaluate(() =>
+      (window as unknown as { __painterFacts: () => Record<string, number> }).__painterFacts(),
+    );
+    // Two points: a straight line filled down to the base as a trapezoid; one point: nothing.
+    expect([f.twoOnLine, f.twoBelowLine, f.twoLeftBelowLine, f.twoRightBelowLine].every((a) => a > 0)).toBe(true);
+    expect([f.twoAboveLine, f.twoLeftAboveLine]).toEqual([0, 0]);
+    expect(f.onePointInk).toBe(0);
+    // The minimum fills to the bottom edge; zero fills to the zero line, from above and from below.
+    expect([f.minimumFill, f.zeroFillAboveZeroLine, f.negativeFillUpToZero].every((a) => a > 0)).toBe(true);
+    expect([f.zeroFillBelowZeroLine, f.negativeBelowLine, f.negativeAboveZeroLine]).toEqual([0, 0, 0]);
+    // Grid lines within 4 pixels of the frame are left out.
+    expect([f.gridAt95 > 0, f.gridAt96, f.gridRow3, f.gridRow50 > 0]).toEqual([true, 0, 0, true]);
+    // A band above the axis draws nothing; one crossing the top is cut there.
+    expect([f.bandTopEdge > 0, f.bandAtItsBottom > 0, f.bandBelow]).toEqual([true, true, 0]);
+    expect(f.bandsInk).toBe(100 * 20);
+    expect([f.shortLabelInk > 0, f.wideLabelInk]).toEqual([true, 0]);
+    // A hard-edged range is filled and outlined; a fading one has soft ends and no outline.
+    expect([f.hardEdge, f.hardTopRow]).toEqual([255, 255]);
+    expect(f.hardInside).toBeCloseTo(64, -1);
+    expect(f.softEdge).toBeLessThan(10);
+    expect([f.softInside, f.softTopRow]).toEqual([f.hardInside, f.hardInside]);
+    expect(f.softBelowStrip).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it('the gauge grows to its value', async () => {
     const { page, close } = await open('gauge');
     const ring = page.getByTestId('gauge-ring-0');

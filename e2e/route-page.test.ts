@@ -93,6 +93,11 @@ describe('the route page in a phone browser', () => {
       .toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1 h \d+ min$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
     expect(await slot.getByTestId('start-time-input').textContent()).toBe('Now');
+    // Each field's label carries its icon: the timer for the start, the speedometer for the speed.
+    expect(await slot.getByTestId('start-time-label').locator('[data-icon]').getAttribute('data-icon')).toBe('timer');
+    expect(await slot.getByTestId('average-speed-label').locator('[data-icon]').getAttribute('data-icon')).toBe(
+      'speed_outlined',
+    );
 
     // Start time: tomorrow 08:00 on the route's clock.
     const { date, instant } = tomorrowEightInAmsterdam();

@@ -5,7 +5,21 @@ import { ChartEnvironment, useChartEnvironment } from '../../src/ui/chart/ChartE
 import { ChartModel } from '../../src/ui/chart/chart-model';
 import { LineChart } from '../../src/ui/chart/LineChart';
 import { layoutLineChart, DEFAULT_CHART_PADDING } from '../../src/ui/chart/layout/line-chart-layout';
-import { paintGrid, paintHighlight, paintSeries } from '../../src/ui/chart/paint/chart-painters';
+import type { AxisTicks } from '../../src/ui/chart/axis/axis-ticks';
+import { DatasetFillBaseline } from '../../src/ui/chart/chart-enums';
+import { DataPoint, Dataset, LineChartData, RangeDataset } from '../../src/ui/chart/line-chart-data';
+import {
+  paintBandLabels,
+  paintBands,
+  paintGrid,
+  paintHighlight,
+  paintRangeStrip,
+  paintSeries,
+} from '../../src/ui/chart/paint/chart-painters';
+import { RouteRange } from '../../src/ui/chart/route-range';
+import { ChartBand } from '../../src/ui/chart/style/chart-band';
+import { DatasetStyle } from '../../src/ui/chart/style/dataset-style';
+import { defaultLineChartStyle, type ChartStyleContext } from '../../src/ui/chart/style/default-line-chart-style';
 import { ChartSelection } from '../../src/ui/chart/selection/chart-selection';
 import { linkSelections } from '../../src/ui/chart/selection/selection-link';
 import { Colour } from '../../src/ui/colour';
@@ -169,12 +183,133 @@ function Bench() {
   );
 }
 
+type Ctx = CanvasRenderingContext2D;
+
+/** Paints on a 100 × 100 canvas at one device pixel per logical pixel; answers the alpha of a pixel. */
+function painted(paint: (ctx: Ctx) => void): (x: number, y: number) => number {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 100;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  paint(ctx);
+  const pixels = ctx.getImageData(0, 0, 100, 100).data;
+  return (x, y) => pixels[(y * 100 + x) * 4 + 3];
+}
+
+/** What the plot painters leave on the canvas in the cases their rules single out. */
+function painterFacts(env: ChartStyleContext): Record<string, number> {
+  const size = { width: 100, height: 100 };
+  const base = defaultLineChartStyle(env, { colours: [Colour.hex('#1E88E5')] });
+  const style = (min: number, max: number, baseline = DatasetFillBaseline.ZERO) =>
+    base.copyWith({
+      leftAxis: base.leftAxis!.copyWith({ minimum: min, maximum: max }),
+      datasetStyles: [new DatasetStyle(Colour.hex('#1E88E5'), 0.5, 1, baseline)],
+    });
+  const data = (...points: [number, number][]) =>
+    new LineChartData([
+      new Dataset(
+        's',
+        's',
+        points.map(([x, y]) => new DataPoint(x, y)),
+      ),
+    ]);
+  const series = (min: number, max: number, baseline: DatasetFillBaseline, ...points: [number, number][]) => {
+    const st = style(min, max, baseline);
+    const d = data(...points);
+    return painted((ctx) => paintSeries(ctx, size, d, st, new ChartValueMapper(st, size, d)));
+  };
+  const inked = (alpha: (x: number, y: number) => number) => {
+    let n = 0;
+    for (let y = 0; y < 100; y++) for (let x = 0; x < 100; x++) if (alpha(x, y) > 0) n++;
+    return n;
+  };
+
+  // Two points from (0, 80) to (100, 20) in pixels, filled down to the zero line at the bottom edge.
+  const two = series(0, 10, DatasetFillBaseline.ZERO, [0, 2], [10, 8]);
+  const one = series(0, 10, DatasetFillBaseline.ZERO, [5, 5]);
+  // On an axis from −5 to 10 the zero line lies at y 66.7; a value of 2 at 53.3, of −3 at 86.7.
+  const toMinimum = series(-5, 10, DatasetFillBaseline.MIN_VALUE, [0, 2], [10, 2]);
+  const toZero = series(-5, 10, DatasetFillBaseline.ZERO, [0, 2], [10, 2]);
+  const belowZero = series(-5, 10, DatasetFillBaseline.ZERO, [0, -3], [10, -3]);
+
+  const ticks = (...positions: number[]) =>
+    ({ ticks: positions.map((position) => ({ position })) }) as unknown as AxisTicks;
+  const grid = painted((ctx) => paintGrid(ctx, size, base.xAxis, ticks(95.5, 96.5), ticks(3.5, 50.5)));
+
+  const banded = base.copyWith({
+    leftAxis: base.leftAxis!.copyWith({ minimum: 0, maximum: 10 }),
+    bands: [new ChartBand(20, 30, Colour.hex('#FF0000'), 'above'), new ChartBand(8, 15, Colour.hex('#0000FF'))],
+  });
+  const d = data([0, 1], [10, 9]);
+  const bands = painted((ctx) => paintBands(ctx, size, banded, new ChartValueMapper(banded, size, d)));
+  const labels = (label: string) => {
+    const st = base.copyWith({
+      leftAxis: base.leftAxis!.copyWith({ minimum: 0, maximum: 10 }),
+      bands: [new ChartBand(0, 5, Colour.hex('#00000000'), label)],
+    });
+    return inked(painted((ctx) => paintBandLabels(ctx, size, st, new ChartValueMapper(st, size, d), '#000000')));
+  };
+
+  const strip = (fade: number) =>
+    painted((ctx) =>
+      paintRangeStrip(
+        ctx,
+        { width: 100, height: 10 },
+        new RangeDataset('r', [new RouteRange(20, 80)], new RouteRange(0, 100), fade),
+        new DatasetStyle(Colour.hex('#FF0000'), 0.25, 2),
+      ),
+    );
+  const hard = strip(0);
+  const soft = strip(10);
+
+  return {
+    twoOnLine: two(50, 50),
+    twoAboveLine: two(50, 30),
+    twoBelowLine: two(50, 90),
+    twoLeftAboveLine: two(2, 70),
+    twoLeftBelowLine: two(2, 95),
+    twoRightBelowLine: two(98, 95),
+    onePointInk: inked(one),
+    minimumFill: toMinimum(50, 95),
+    zeroFillAboveZeroLine: toZero(50, 60),
+    zeroFillBelowZeroLine: toZero(50, 80),
+    negativeFillUpToZero: belowZero(50, 75),
+    negativeBelowLine: belowZero(50, 95),
+    negativeAboveZeroLine: belowZero(50, 50),
+    gridAt95: grid(95, 30),
+    gridAt96: grid(96, 30),
+    gridRow3: grid(30, 3),
+    gridRow50: grid(30, 50),
+    bandTopEdge: bands(50, 0),
+    bandAtItsBottom: bands(50, 19),
+    bandBelow: bands(50, 21),
+    bandsInk: inked(bands),
+    shortLabelInk: labels('cold'),
+    wideLabelInk: labels('W'.repeat(40)),
+    hardEdge: hard(20, 5),
+    hardInside: hard(50, 5),
+    hardTopRow: hard(50, 0),
+    softEdge: soft(20, 5),
+    softInside: soft(50, 5),
+    softTopRow: soft(50, 0),
+    softBelowStrip: soft(50, 12),
+  };
+}
+
+function Painters() {
+  const env = useChartEnvironment();
+  useEffect(() => {
+    Object.assign(window, { __painterFacts: () => painterFacts(env) });
+  }, [env]);
+  return <div data-testid="painters-ready">painters</div>;
+}
+
 const views: Record<string, () => React.JSX.Element> = {
   chart: SingleChart,
   linked: LinkedCharts,
   gauge: Gauge,
   links: Links,
   bench: Bench,
+  painters: Painters,
 };
 const View = views[view] ?? SingleChart;
 

@@ -7,7 +7,7 @@ import { AirQualityPoint, AqiIndex } from '../weather/air-quality-point';
 import { europeanAqiScale, usAqiScale, type AqiScale } from '../weather/aqi-scale';
 import { ForecastPoint } from '../weather/forecast-point';
 import { ForecastResponse } from '../weather/forecast-response';
-import { AirQualityModel, ContributorEntry, trendText } from './air-quality-model';
+import { AirQualityModel, ContributorEntry, segmentText, trendText } from './air-quality-model';
 import type { ForecastEnvironment } from './forecast-environment';
 import { provideRootServices } from '../core/root-services';
 
@@ -124,6 +124,17 @@ describe('AirQualityModel pollutants, periods and series', () => {
     });
     expect(m.worstPeriod?.distStart).toBeUndefined();
     expect(m.bestPeriod).toBeUndefined();
+  });
+
+  it.each([
+    ['in the middle of the ride', [40, 40, 40, 120, 120, 120, 40, 40, 40, 40], 30, 50, 'null'],
+    ['at its end', [40, 40, 40, 40, 40, 120, 120, 120, 120, 120], 50, 90, '0.0'],
+  ])('writes the worst period %s in its log form', (_, values, from, to, distEnd) => {
+    const at = (min: number) => new Date((T0 + min * MIN) * 1000).toISOString().replace('T', ' ');
+    const worst = model(values, 10).worstPeriod;
+    expect(worst && segmentText(worst)).toBe(
+      `Segment(poor, ${at(from)} → ${at(to)}, distStart=null, distEnd=${distEnd})`,
+    );
   });
 
   it('builds the overall and PM2.5 charts, never CO on the European scale', () => {

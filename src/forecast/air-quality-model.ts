@@ -60,6 +60,12 @@ export interface Segment {
   distEnd?: number;
 }
 
+/** The log form of a period: "Segment(poor, <start> → <end>, distStart=0.0, distEnd=null)". */
+export function segmentText(p: Segment): string {
+  const dist = (d: number | undefined) => (d === undefined ? 'null' : doubleText(d));
+  return `Segment(${p.category}, ${utcDateTimeText(p.start)} → ${utcDateTimeText(p.end)}, distStart=${dist(p.distStart)}, distEnd=${dist(p.distEnd)})`;
+}
+
 interface Sample {
   /** ms */
   time: number;

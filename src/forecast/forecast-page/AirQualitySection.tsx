@@ -256,7 +256,7 @@ function NoData({ reason }: { reason: NoDataReason }) {
   return (
     <div className="aq-no-data" data-testid="aq-no-data">
       <span className="aq-icon">
-        <MaterialIcon name="cloud" size={20} />
+        <MaterialIcon name="cloud_off" size={20} />
       </span>
       <span>{text}</span>
     </div>

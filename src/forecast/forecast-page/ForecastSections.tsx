@@ -17,6 +17,7 @@ import { CaptureBoundary } from '../../ui/views/CaptureBoundary';
 import { insets } from '../../ui/insets';
 import { ChartPanel } from '../../ui/views/ChartPanel';
 import { currentForecastEnvironment } from '../forecast-environment';
+import { rideElevationGain, rideMovingSeconds, rideTotalSeconds, showsTotalTime } from '../ride-figures';
 import { AirQualitySection } from './AirQualitySection';
 import { chartRouteOf } from './chart-route';
 import { ComfortDial } from './ComfortDial';
@@ -118,19 +119,9 @@ function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
   const s = useMessages();
   const track = model.track;
   const summary = model.route.summary;
-  const n = track.movingPoints.length;
-  const whole = track.rangeStart <= 1 && track.rangeEnd >= n - 1;
-  const gain =
-    (whole
-      ? (summary.elevationGain ?? track.profile.value.elevationGain)
-      : (track.profile.value.elevationGain ?? summary.elevationGain)) ?? undefined;
-  const timed = track.timedPoints.value;
-  let total: number | undefined;
-  if ((track.averageSpeed !== undefined || track.ownAverageSpeed !== undefined) && timed.length > 1) {
-    total = Math.trunc(((timed[timed.length - 1].time ?? 0) - (timed[0].time ?? 0)) / 1000);
-  } else total = summary.elapsedTime;
-  const stopSeconds = track.stopList.reduce((sum, st) => sum + st.durationMs / 1000, 0);
-  const moving = total === undefined ? undefined : Math.max(0, total - stopSeconds);
+  const gain = rideElevationGain(track, summary.elevationGain);
+  const total = rideTotalSeconds(track, summary.elapsedTime);
+  const moving = rideMovingSeconds(track, total);
   const speed = model.averageSpeed ?? summary.averageSpeed;
   return (
     <div className="elevation-summary" data-testid="elevation-summary">
@@ -142,7 +133,7 @@ function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
       {moving !== undefined ? (
         <div className="wrap-row">
           <span>{s.movingTime(TimeFormatter.shared.formatDuration(moving))}</span>
-          {total !== undefined && total - moving > 600 ? (
+          {showsTotalTime(total, moving) && total !== undefined ? (
             <span>{s.totalTime(TimeFormatter.shared.formatDuration(total))}</span>
           ) : null}
         </div>

@@ -74,7 +74,7 @@ function StartTimeRow({
       <div className="route-field">
         <span
           id={labelId}
-          className="start-time-label"
+          className="route-field-label"
           data-testid="start-time-label"
           data-route-local={other ? 'true' : 'false'}
         >
@@ -129,7 +129,10 @@ function AverageSpeedRow({
   return (
     <div className="route-form-row" data-testid="average-speed-row">
       <label className="route-field">
-        <span>{s.averageSpeedTitle}</span>
+        <span className="route-field-label" data-testid="average-speed-label">
+          <MaterialIcon name="speed_outlined" size={18} />
+          {s.averageSpeedTitle}
+        </span>
         <span className="route-field-suffix">
           <input
             data-testid="average-speed-input"

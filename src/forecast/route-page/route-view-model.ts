@@ -14,6 +14,7 @@ import type { RouteService } from '../../services';
 import type { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
 import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
+import { rideElevationGain, rideTotalSeconds } from '../ride-figures';
 import { nearestPointIndex } from './nearest-point';
 import { PlannedRouteTrack } from './planned-route-track';
 import type { RouteFetcher } from './route-fetcher';
@@ -345,28 +346,12 @@ export class RouteViewModel extends PageViewModel {
   }
 
   get elevationGain(): number | undefined {
-    const track = this.track;
-    const whole = !track || (track.rangeStart === 0 && track.rangeEnd === track.movingPoints.length);
-    const computed = track?.profile.value.elevationGain;
-    const gain = whole ? (this.summary.elevationGain ?? computed) : (computed ?? this.summary.elevationGain);
-    return gain ?? this.pathLoader.route?.summary.elevationGain;
+    return rideElevationGain(this.track, this.summary.elevationGain) ?? this.pathLoader.route?.summary.elevationGain;
   }
 
   /** Whole seconds of the ride: the timed track's span, else the summary's elapsed time. */
   get duration(): number | undefined {
-    const track = this.track;
-    if (track && (track.ownAverageSpeed !== undefined || track.averageSpeed !== undefined)) {
-      try {
-        const timed = track.timedPoints.value;
-        const first = timed[0]?.time;
-        const last = timed.at(-1)?.time;
-        if (timed.length > 1 && first !== undefined && last !== undefined) return Math.trunc((last - first) / 1000);
-      } catch (e) {
-        // A track that cannot be timed has no duration; the summary's stands in.
-        void e;
-      }
-    }
-    return this.summary.elapsedTime;
+    return rideTotalSeconds(this.track, this.summary.elapsedTime);
   }
 
   /** The loaded route as shared: reversed, a copy with the reversed title and the ridden points. */

@@ -20,7 +20,7 @@ const GLYPH_DRAWINGS: Readonly<Record<number, MaterialIconName>> = {
   0xe90d: 'wb_twilight', // daylight
   0xe90e: 'wb_sunny', // sun
   0xe90f: 'timeline', // segments
-  0xe911: 'speed', // average speed
+  0xe911: 'swap_horiz', // swap: reversing a route (the glyph of `averageSpeedIcon`)
   0xe912: 'schedule', // start time
 };
 

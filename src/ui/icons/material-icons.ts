@@ -24,6 +24,7 @@ import waterDrop from '@material-design-icons/svg/filled/water_drop.svg?raw';
 import wbTwilight from '@material-design-icons/svg/filled/wb_twilight.svg?raw';
 import wbSunny from '@material-design-icons/svg/filled/wb_sunny.svg?raw';
 import speed from '@material-design-icons/svg/filled/speed.svg?raw';
+import speedOutlined from '@material-design-icons/svg/outlined/speed.svg?raw';
 import schedule from '@material-design-icons/svg/filled/schedule.svg?raw';
 import directionsBike from '@material-design-icons/svg/filled/directions_bike.svg?raw';
 import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
@@ -41,7 +42,7 @@ import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw'
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
-import cloud from '@material-design-icons/svg/filled/cloud.svg?raw';
+import cloudOff from '@material-design-icons/svg/filled/cloud_off.svg?raw';
 import timer from '@material-design-icons/svg/filled/timer.svg?raw';
 import swapHoriz from '@material-design-icons/svg/filled/swap_horiz.svg?raw';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw';
@@ -81,6 +82,7 @@ const SVG_TEXTS = {
   wb_twilight: wbTwilight,
   wb_sunny: wbSunny,
   speed: speed,
+  speed_outlined: speedOutlined,
   schedule: schedule,
   directions_bike: directionsBike,
   favorite: favorite,
@@ -98,7 +100,7 @@ const SVG_TEXTS = {
   open_in_new: openInNew,
   check: check,
   check_circle: checkCircle,
-  cloud: cloud,
+  cloud_off: cloudOff,
   timer: timer,
   swap_horiz: swapHoriz,
   keyboard_arrow_up: keyboardArrowUp,
