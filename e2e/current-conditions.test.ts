@@ -102,6 +102,11 @@ describe('current conditions on the home page', () => {
     const off = await home({ ...ONBOARDED, current_conditions_enabled: false }, true);
     await expect.poll(() => off.getByTestId('conditions-card').getAttribute('data-state')).toBe('disabled');
     expect(await off.getByTestId('conditions-card').boundingBox()).toMatchObject({ height: 0 });
+    // The banner's link opens the settings page; back on home the banner is still there.
+    await off.getByTestId('conditions-banner').getByRole('link', { name: 'Settings' }).click();
+    await off.waitForSelector('.page-slot[data-route="settings"]:not([hidden])');
+    await off.goBack();
+    await off.waitForSelector('.page-slot[data-route="home"]:not([hidden])');
     await off.getByTestId('conditions-banner-close').click();
     expect(await off.getByTestId('conditions-banner').count()).toBe(0);
     expect(await pref(off, 'location_onboarding_state')).toBe('bannerDismissed');

@@ -85,7 +85,7 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
         createElement(CurrentConditionsBanner, {
           key,
           settings: settings(),
-          openSettings: () => void rootNavigator().pushNamed('settings'),
+          navigator: rootNavigator(),
         }),
       ...libraryShell(),
     },

@@ -23,7 +23,7 @@ function BoldLedItem({ lead, text }: { lead: string; text: string }) {
 function ContactLine({ text }: { text: string }) {
   return new RichTextBuilder(contentTheme())
     .text(text)
-    .actionSpan(config.supportEmail, openSupportMail)
+    .tappable(config.supportEmail, openSupportMail)
     .text('.')
     .build();
 }

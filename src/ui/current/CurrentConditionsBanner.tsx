@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppSettings } from '../../core/settings/app-settings';
 import { useMessages } from '../../messages/useMessages';
-import { RichTextBuilder } from '../rich-text/RichTextBuilder';
+import { RichTextBuilder, type PageOpener } from '../rich-text/RichTextBuilder';
 import { currentTheme } from './current-theme';
 
 /** Whether the banner shows: the rider switched current conditions off after the location onboarding was seen. */
@@ -13,13 +13,7 @@ export function showsConditionsBanner(settings: AppSettings): boolean {
 }
 
 /** Invites the rider to switch current conditions on in the settings; dismissed for good by its close button. */
-export function CurrentConditionsBanner({
-  settings,
-  openSettings,
-}: {
-  settings: AppSettings;
-  openSettings: () => void;
-}) {
+export function CurrentConditionsBanner({ settings, navigator }: { settings: AppSettings; navigator: PageOpener }) {
   const s = useMessages();
   const [dismissed, setDismissed] = useState(false);
   if (dismissed || !showsConditionsBanner(settings))
@@ -27,7 +21,7 @@ export function CurrentConditionsBanner({
   const theme = currentTheme();
   const paragraph = new RichTextBuilder(theme, { style: theme.textTheme.bodyMedium, enlarge: false })
     .text(s.currentConditionsTurnOnHint)
-    .actionSpan(s.settingsLinkWord, openSettings, { colour: theme.buttonPrimary })
+    .pageLink(s.settingsLinkWord, 'settings', navigator, { colour: theme.buttonPrimary })
     .text(s.currentConditionsTurnOnHintEnd)
     .build();
   return (

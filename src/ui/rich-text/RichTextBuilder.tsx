@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { openExternalUrl } from '../../platform/open-url';
+import type { ArglessPageName } from '../../core/navigation/page-map';
 import type { Colour } from '../colour';
 import { cssFont, type TextStyle } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
@@ -11,6 +12,11 @@ export interface RichTextSpan {
   readonly onTap?: () => void;
   /** The address a link span opens, for the link's own markup. */
   readonly href?: string;
+}
+
+/** What a page link needs of the navigator. */
+export interface PageOpener {
+  pushNamed(name: ArglessPageName): Promise<unknown>;
 }
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -53,13 +59,19 @@ export class RichTextBuilder {
     return this;
   }
 
-  actionSpan(text: string, onTap: () => void, options: { colour?: Colour } = {}): this {
+  /** A span that runs `onTap` when tapped, in the link style or in `colour`. */
+  tappable(text: string, onTap: () => void, options: { colour?: Colour } = {}): this {
     this.spans.push({
       text,
       style: options.colour ? { ...this.linkStyle, colour: options.colour } : this.linkStyle,
       onTap,
     });
     return this;
+  }
+
+  /** A span whose tap opens the page named `route` on `navigator`. */
+  pageLink(text: string, route: ArglessPageName, navigator: PageOpener, options: { colour?: Colour } = {}): this {
+    return this.tappable(text, () => void navigator.pushNamed(route), options);
   }
 
   build(): ReactElement {

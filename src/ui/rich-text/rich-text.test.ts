@@ -27,8 +27,18 @@ describe('RichTextBuilder', () => {
     expect(String(b.linkStyle.colour)).toBe('#FF1565C0');
     b.text('x', { style: b.boldStyle })
       .linkSpan(' the  site ', 'https://example.org')
-      .actionSpan('go', () => {});
+      .tappable('go', () => {});
     expect(b.spans.map((s) => s.text)).toEqual(['x', ' the  site ', 'go']);
     expect(new RichTextBuilder(theme).spans).toEqual([]);
+  });
+
+  it('a page link pushes its page by name when tapped, in the colour given', async () => {
+    const pushed: string[] = [];
+    const navigator = { pushNamed: (name: string) => Promise.resolve(pushed.push(name)) };
+    const b = new RichTextBuilder(theme).pageLink('Settings', 'settings', navigator, { colour: theme.buttonPrimary });
+    expect(b.spans[0].style.colour).toBe(theme.buttonPrimary);
+    b.spans[0].onTap?.();
+    await Promise.resolve();
+    expect(pushed).toEqual(['settings']);
   });
 });
