@@ -45,12 +45,19 @@ export function isDaytimeAt(time: number, sunEvents: readonly SunEvent[]): boole
   }
   let sunrise: number | undefined;
   let sunset: number | undefined;
+  let next: SunEvent | undefined;
   for (const e of sunEvents) {
-    if (e.time > time) continue;
+    if (e.time > time) {
+      if (next === undefined || e.time < next.time) next = e;
+      continue;
+    }
     if (e.type === 'sunrise') sunrise = Math.max(sunrise ?? e.time, e.time);
     else sunset = Math.max(sunset ?? e.time, e.time);
   }
   if (sunrise !== undefined && sunset !== undefined) return sunrise > sunset;
   if (sunset !== undefined) return false;
-  return true;
+  if (sunrise !== undefined) return true;
+  // The list starts at the present hour, so before dawn it holds no earlier
+  // event: the next one tells, a sunrise still to come means night.
+  return next === undefined || next.type === 'sunset';
 }
