@@ -3,7 +3,7 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { useMessages } from '../../messages/useMessages';
 import { SunEventPictogram } from '../../pictograms/views/WeatherIcon';
 import { WeatherIconWithChance } from '../../pictograms/views/WeatherIconWithChance';
-import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
+import type { CurrentConditions, HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
 import { currentTheme } from './current-theme';
 import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
 import { temperatureText } from './temperature-text';
@@ -108,16 +108,19 @@ export function HourlyStrip({
   sunEvents,
   itemWidth = 60,
   now,
+  present,
 }: {
   hours: readonly HourlyConditions[];
   sunEvents: readonly SunEvent[];
   itemWidth?: number;
   /** The present time (ms): the strip starts at its hour. */
   now: number;
+  /** The card's present conditions, shown in the first hour. */
+  present?: CurrentConditions;
 }) {
   const s = useMessages();
   if (hours.length === 0) return <div data-testid="hourly-strip-empty" style={{ width: 0, height: 0 }} />;
-  const items = hourlyStripItems(hours, sunEvents, now);
+  const items = hourlyStripItems(hours, sunEvents, now, present);
   return (
     // Focusable, so that the arrow keys scroll it as a finger does.
     <div

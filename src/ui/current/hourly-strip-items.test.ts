@@ -53,6 +53,30 @@ describe('hourlyStripItems', () => {
   });
 });
 
+describe('hourlyStripItems with the present conditions', () => {
+  const present = (time: number) => ({
+    temperature: -3.4,
+    apparentTemperature: null,
+    highTemperature: null,
+    lowTemperature: null,
+    conditionSummary: 'Snow',
+    condition: 'snow' as const,
+    precipProbability: 0.4,
+    timestamp: time,
+    demo: false,
+  });
+  const firstHour = (now: number, at: number) => {
+    const item = hourlyStripItems([hour(11), hour(12)], [], now, present(at))[0];
+    return item.kind === 'hour' ? [item.hour.temperature, item.hour.condition, item.hour.precipProbability] : [];
+  };
+  it.each<[string, number, number, unknown[]]>([
+    ['"now" reads as the card within its hour', at(11, 40), at(11, 40), [-3.4, 'snow', 0.4]],
+    ['conditions of another hour leave the hour as it is', at(11, 40), at(9, 40), [10, 'clear', null]],
+  ])('%s', (_name, now, time, expected) => {
+    expect(firstHour(now, time)).toEqual(expected);
+  });
+});
+
 describe('isDaytimeAt', () => {
   it.each<[string, number, SunEvent[], boolean]>([
     ['05:00 without sun events is night', at(5), [], false],

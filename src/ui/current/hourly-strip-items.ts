@@ -1,4 +1,4 @@
-import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
+import type { CurrentConditions, HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
 
 export type HourlyStripItem =
   | { readonly kind: 'hour'; readonly hour: HourlyConditions; readonly isFirst: boolean }
@@ -14,15 +14,25 @@ function hourStart(ms: number): number {
  * The strip's items: the hours from the present hour on, with the sun events
  * of that period slotted in before the first hour that lies after them (an
  * event exactly at an hour comes after it). Times are ms, cut to the hour in local time.
+ * The first hour, labelled "now", takes the present conditions where they fall in it, so that
+ * it reads as the card above it does.
  */
 export function hourlyStripItems(
   hours: readonly HourlyConditions[],
   sunEvents: readonly SunEvent[],
   now: number,
+  present?: CurrentConditions,
 ): HourlyStripItem[] {
   const nowHour = hourStart(now);
   const shown = hours.filter((h) => hourStart(h.time) >= nowHour);
   if (shown.length === 0) return [];
+  if (present && hourStart(present.timestamp) === hourStart(shown[0].time))
+    shown[0] = {
+      ...shown[0],
+      temperature: present.temperature,
+      condition: present.condition,
+      precipProbability: present.precipProbability,
+    };
   const first = shown[0].time;
   const last = shown[shown.length - 1].time;
   const events = sunEvents.filter((e) => e.time >= first && e.time <= last).sort((a, b) => a.time - b.time);
