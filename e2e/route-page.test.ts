@@ -93,6 +93,10 @@ describe('the route page in a phone browser', () => {
       .toMatch(/^\d+ km {2}\d+ m {2}25 km\/h {2}1h \d+m$/);
     await expect.poll(() => slot.getByTestId('average-speed-input').inputValue()).toBe('25');
     expect(await slot.getByTestId('start-time-input').textContent()).toBe('Now');
+    // The bare elevation chart over the map speaks its values with their unit.
+    await expect
+      .poll(() => slot.getByTestId('elevation-mini-chart').getByTestId('chart-summary').textContent())
+      .toMatch(/^Elevation from -?\d+ m at the start to -?\d+ m at the finish; lowest -?\d+ m, highest -?\d+ m$/);
 
     // Start time: tomorrow 08:00 on the route's clock.
     const { date, instant } = tomorrowEightInAmsterdam();
