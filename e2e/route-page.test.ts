@@ -122,6 +122,14 @@ describe('the route page in a phone browser', () => {
     await page.getByTestId('stop-duration-confirm').click();
     await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
 
+    // A reload before the forecast keeps the chosen start and the stop.
+    await page.reload();
+    await waitForRoute(page, 'route-preview');
+    await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
+    await expect.poll(() => slot.getByTestId('start-time-input').textContent()).toMatch(/ at 08:00$/);
+    await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count(), { timeout: 15_000 }).toBe(1);
+    await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
+
     // 20 m/s asks; correcting stays, going on is remembered.
     await slot.getByTestId('average-speed-input').fill('72');
     await slot.getByTestId('forecast-button').click();
