@@ -89,11 +89,23 @@ describe('the settings page in a phone browser', () => {
     expect(await subtitle(page, 'settings-wind-speed')).toBe('default (km/h)');
     await page.screenshot({ path: 'test-results/settings.png' });
 
-    // A choice page is not rebuilt from history: a reload on it starts again on the home page.
+    // A reload on a choice page keeps it at its address; a choice made there shows on the settings page behind it.
+    await top(page).getByTestId('settings-display-units').click();
+    await waitForRoute(page, 'settings:DisplayUnits');
+    expect(new URL(page.url()).pathname).toBe('/settings%3ADisplayUnits');
+    await page.reload();
+    await waitForRoute(page, 'settings:DisplayUnits');
+    expect(new URL(page.url()).pathname).toBe('/settings%3ADisplayUnits');
+    expect(await top(page).locator('.app-bar-page-title').innerText()).toBe('Display Units');
+    await choose(page, 'Imperial (mi, mph, °F)');
+    await expect.poll(() => pref(page, 'display_units')).toBe('imperial');
+    await back(page, 'settings');
+    await expect.poll(() => subtitle(page, 'settings-display-units')).toBe('Imperial (mi, mph, °F)');
     await top(page).getByTestId('settings-wind-speed').click();
     await waitForRoute(page, 'settings:WindSpeed');
     await page.reload();
-    await waitForRoute(page, 'home');
+    await waitForRoute(page, 'settings:WindSpeed');
+    await back(page, 'settings');
     expect(errors).toEqual([]);
   });
 
