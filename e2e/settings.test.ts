@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 const ONBOARDED = {
   eula_4_agreed: true,
@@ -183,6 +184,35 @@ describe('the settings page in a phone browser', () => {
       'Auto (English)\nIf available, uses the preferred language specified by the system preferences.',
     ]);
     await top(page).getByTestId('translation-notice').waitFor();
+    expect(errors).toEqual([]);
+  });
+  // Last in the file: it turns the language offer on for the server.
+  it('on a French phone, choosing English on the language page ends the offer of French, over a reload', async () => {
+    const flags = { defaultFeatureFlags: { selectLanguagePrompt: true, selectLanguagePromptOnFirstUse: true } };
+    expect((await testControl(app.server.url, 'PUT', '/api/test/controls', flags)).status).toBeLessThan(300);
+    const { context, page } = await newPhonePage(app.browser, { locale: 'fr-FR' });
+    contexts.push(context);
+    const errors = watchConsole(page);
+    await page.goto(app.server.url + '/');
+    await page.evaluate(
+      (p) => {
+        for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      },
+      { ...ONBOARDED, language: 'auto', whatsNewVersionCode: whatsNewCodeFor('fr') },
+    );
+    await page.goto(app.server.url + '/settings%3ALanguageSelection');
+    await waitForRoute(page, 'settings:LanguageSelection');
+    await choose(page, /^English/);
+    await expect.poll(() => pref(page, 'language')).toBe('english');
+    await page.reload();
+    await waitForRoute(page, 'settings:LanguageSelection');
+    expect(await top(page).locator('.app-bar-page-title').innerText()).toBe('Language');
+    await page.goBack();
+    await waitForRoute(page, 'home');
+    await page.getByTestId('conditions-card').waitFor({ state: 'attached' });
+    // The offer would have come with home's first frames.
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
