@@ -327,6 +327,34 @@ function spillingGauges(page: Page): Promise<string[]> {
 describe('with the browser set to 200 % text', () => {
   const app = useServerAndBrowser();
 
+  it("home's hourly strip keeps the hours' times and temperatures apart, on a 12-hour clock", async () => {
+    const { context, page } = await newPhonePage(app.browser, {
+      locale: 'en-US',
+      geolocation: { latitude: 40.015, longitude: -105.27 },
+      permissions: ['geolocation'],
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('hourly-item').nth(3).waitFor({ timeout: 20_000 });
+    // Neighbouring times and temperatures keep a clear gap: "5 AM6 AM" and "28°F29°F" read as one run.
+    const crowded = await page.evaluate(() => {
+      const texts = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="hourly-item"]')).map((item) =>
+        Array.from(item.querySelectorAll<HTMLElement>(':scope > span')),
+      );
+      const found: string[] = [];
+      for (let i = 0; i + 1 < texts.length; i++)
+        texts[i].forEach((t, k) => {
+          const next = texts[i + 1][k];
+          if (next && next.getBoundingClientRect().left - t.getBoundingClientRect().right < 8)
+            found.push(`${t.textContent} / ${next.textContent}`);
+        });
+      return found;
+    });
+    expect(crowded).toEqual([]);
+    await context.close();
+  });
+
   it('home, the library, the route page and the forecast grow their text and cut off or overlap none of it', async () => {
     const { context, page } = await newPhonePage(app.browser);
     // The browser's own text-size setting, as a rider sets it: the default font size goes from 16 to 32 px.
