@@ -47,7 +47,10 @@ async function tabTo(page: Page, selector: string, key = 'Tab', limit = 80): Pro
 
 type Heard = typeof globalThis & { heard?: { region: string; text: string }[] };
 
-/** Records each text the polite live regions take, from the first paint on, by the region's test id. */
+/**
+ * Records each text the polite live regions take, from the first paint on, by the region's test id. As a
+ * screen reader does, it speaks no text a region already holds when it appears, only the changes after.
+ */
 function recordAnnouncements(): void {
   const heard: { region: string; text: string }[] = [];
   (globalThis as Heard).heard = heard;
@@ -55,8 +58,10 @@ function recordAnnouncements(): void {
   new MutationObserver(() => {
     for (const r of document.querySelectorAll<HTMLElement>('[role="status"][aria-live="polite"]')) {
       const text = r.textContent ?? '';
+      const known = last.has(r);
       if (last.get(r) === text) continue;
       last.set(r, text);
+      if (!known) continue;
       if (text) heard.push({ region: r.dataset.testid ?? '', text });
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
