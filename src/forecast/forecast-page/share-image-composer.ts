@@ -13,6 +13,8 @@ import {
 import { ShareImagePainter, type ShareImageSource, type ShareOrigin } from '../share/share-image-painter';
 import { ShareRequest } from '../share/share-request';
 import { decodeImage } from '../../ui/decode-image';
+import { showMessage } from '../../core/dialogs/message-bar';
+import { activeMessages } from '../../messages';
 import type { CapturedImage, ForecastImageSet } from './forecast-image-set';
 
 const HEADER_COLOUR = '#FF5722';
@@ -132,5 +134,7 @@ export async function shareForecastPicture(
     canvas.height = 0;
   }
   const o = origin ?? { left: 0, top: 0, right: 0, bottom: 0 };
-  await new ShareRequest(shareText.subject, shareText.text, file, o).send(sharingChannel());
+  const outcome = await new ShareRequest(shareText.subject, shareText.text, file, o).send(sharingChannel());
+  // Without a share sheet for files the picture went to the downloads: say so, or nothing would seem to happen.
+  if (outcome === 'downloaded') showMessage(activeMessages().routeFileDownloaded(file.split('/').pop() ?? file));
 }
