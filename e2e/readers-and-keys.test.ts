@@ -332,6 +332,39 @@ function spillingGauges(page: Page): Promise<string[]> {
 describe('with the browser set to 200 % text', () => {
   const app = useServerAndBrowser();
 
+  it('the onboarding step counter stays clear of its heading, and the login form fits the screen with its title', async () => {
+    const { context, page } = await newPhonePage(app.browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.goto(app.server.url + '/');
+    await page.getByTestId('welcome-accept').click();
+    await page.getByTestId('onboarding-get-started').click();
+    for (const step of ['onboarding-location_permission', 'onboarding-connect']) {
+      await page.waitForSelector(`.page-slot[data-route="${step}"]:not([hidden])`);
+      const counter = (await top(page).getByTestId('onboarding-step').boundingBox())!;
+      const heading = (await top(page).locator('.onboarding-heading').first().boundingBox())!;
+      expect(heading.y, step).toBeGreaterThanOrEqual(counter.y + counter.height);
+      if (step === 'onboarding-location_permission') await top(page).getByTestId('onboarding-allow-location').click();
+    }
+
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:ridewithgps').click();
+    await page.getByTestId('connect-service').click();
+    const form = page.locator('.login-form-dialog');
+    await form.waitFor();
+    const box = (await form.boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    // The title is the first thing in the form, at its top: shown whole, not cut above the screen.
+    const title = (await form.locator('#login-form-title').boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(box.y);
+    // The rest scrolls inside the form, down to its last button.
+    await form.getByTestId('login-alternative').scrollIntoViewIfNeeded();
+    expect(await form.getByTestId('login-alternative').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it("home's hourly strip keeps the hours' times and temperatures apart, on a 12-hour clock", async () => {
     const { context, page } = await newPhonePage(app.browser, {
       locale: 'en-US',
