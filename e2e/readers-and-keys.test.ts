@@ -191,6 +191,14 @@ describe('a rider on the keyboard and with a screen reader', () => {
       new Set(['Temperature (°C)', 'Feels Like (°C)', 'Wind (mph)', 'Probability (%)', 'Elevation', 'Humidity (%)']),
     );
     expect(tree).toContain('slider "Temperature (°C), Feels Like (°C)"');
+    // The gauges are a list of items, and the air quality's peak one phrase: neither reads as one run of text.
+    expect(await top(page).getByTestId('comfort-dial').getByRole('listitem').count()).toBe(3);
+    await top(page).locator('.aq-peak').scrollIntoViewIfNeeded();
+    expect(
+      await top(page)
+        .getByRole('img', { name: /^Peak AQI: \d+, at \d{1,2}:\d{2}( [AP]M)?, \S.*$/ })
+        .count(),
+    ).toBe(1);
     // No loose tick labels ("-15", "4:25") and no bare canvases in the browser's full tree.
     expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line))).toEqual([]);
     const cdp = await page.context().newCDPSession(page);
