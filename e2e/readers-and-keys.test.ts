@@ -430,6 +430,13 @@ describe('with the browser set to 200 % text', () => {
     await openRoute(page);
     await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
     await check('route');
+    // "Now" stands inside the start-time field: its line is as tall as its text.
+    const field = top(page).getByTestId('start-time-input');
+    expect(
+      await field.evaluate(
+        (e) => parseFloat(getComputedStyle(e).lineHeight) >= parseFloat(getComputedStyle(e).fontSize),
+      ),
+    ).toBe(true);
 
     await openForecast(page);
     await page.mouse.wheel(0, 6000);
