@@ -156,6 +156,12 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
     skipFonts: true,
     imagePlaceholder: BLANK_PIXEL,
     includeStyleProperties: CAPTURED_STYLE_PROPERTIES,
+    // What only a screen reader has (the charts' spoken summaries) draws nothing: it is not copied.
+    filter: (node) =>
+      !(
+        node instanceof HTMLElement &&
+        (node.classList.contains('chart-summary') || node.classList.contains('visually-hidden'))
+      ),
   });
   return {
     width: canvas.width,
